@@ -1,9 +1,12 @@
 // The password manager's import of a browser export of 10,000 and 20,000 accounts in headless
 // Chromium, against the simulated service, each into a fresh vault: from the tap on Import to the
 // report, the longest main-thread task meanwhile, and the page's heap after the import beside before
-// it; beside papaparse's parse of the same file. Medians are printed and written to
+// it; beside papaparse's parse of the same file. The import's steps are timed apart from the service's
+// calls as the browser sees them: reading the file until the first secrets are sent, writing the
+// secrets, the page's preparation of the tree's write, the write itself, and the report after it. Medians are printed and written to
 // bench/results/password_manager_import.json, with the ratio of the two sizes' import times.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page, Request } from 'playwright-core';
 import Papa from 'papaparse';
 import { startPmServiceSim } from 'pm_service_sim';
 import { bench, describe } from 'vitest';
@@ -24,6 +27,42 @@ interface ImportFigures {
   readonly tasksOver50Ms: number;
   /** What the page's heap holds more with the report shown than before the tap, after collecting garbage. */
   readonly heapAfterMb: number;
+  /** From the tap to the first bulk request of secrets: the file read, parsed and sealed. */
+  readonly readMs: number;
+  /** From the first bulk request's start to the last one's answer. */
+  readonly secretsWrittenMs: number;
+  /** The vault's tree read afresh after them, from its request to its answer's last byte. */
+  readonly treeReadMs: number;
+  /** From there to the tree's write request: the folder added, the tree written to JSON and sealed. */
+  readonly treeSealedMs: number;
+  /** The tree's write, from its request to its answer's last byte: the service's share. */
+  readonly treeWrittenMs: number;
+  /** From the tree's answer to the report in the page. */
+  readonly reportShownMs: number;
+  /** The longest main-thread task within each of those steps. */
+  readonly longestTaskPerStepMs: Readonly<Record<string, number>>;
+}
+
+/** The service's calls of an import, as absolute times (ms since the epoch) of each request's start and end. */
+function noteImportCalls(page: Page) {
+  const calls = {
+    bulk: [] as { start: number; end: number }[],
+    treeRead: [] as { start: number; end: number }[],
+    treeWrite: [] as { start: number; end: number }[],
+  };
+  const note = (request: Request) => {
+    const timing = request.timing();
+    const span = {
+      start: timing.startTime + timing.requestStart,
+      end: timing.startTime + timing.responseEnd,
+    };
+    if (request.method() === 'PUT' && request.url().endsWith('/bulk-secret/')) calls.bulk.push(span);
+    else if (request.method() === 'POST' && request.url().endsWith('/datastore/')) calls.treeWrite.push(span);
+    else if (request.method() === 'GET' && /\/datastore\/[^/]+\/$/.test(request.url()))
+      calls.treeRead.push(span);
+  };
+  page.on('requestfinished', note);
+  return { calls, stop: () => page.off('requestfinished', note) };
 }
 
 /** Long tasks, the tap on Import and the report's title, as the page itself sees them. */
@@ -78,6 +117,12 @@ describe('password manager import in the browser', async () => {
             longestTaskMs: median(runsOfSize.map((f) => f.longestTaskMs)),
             tasksOver50Ms: median(runsOfSize.map((f) => f.tasksOver50Ms)),
             heapAfterMb: median(runsOfSize.map((f) => f.heapAfterMb)),
+            readMs: median(runsOfSize.map((f) => f.readMs)),
+            secretsWrittenMs: median(runsOfSize.map((f) => f.secretsWrittenMs)),
+            treeReadMs: median(runsOfSize.map((f) => f.treeReadMs)),
+            treeSealedMs: median(runsOfSize.map((f) => f.treeSealedMs)),
+            treeWrittenMs: median(runsOfSize.map((f) => f.treeWrittenMs)),
+            reportShownMs: median(runsOfSize.map((f) => f.reportShownMs)),
           },
         ];
       }),
@@ -117,8 +162,10 @@ describe('password manager import in the browser', async () => {
           });
           await openModuleSettings(page);
           const heapBefore = await usedHeap(page);
+          const noted = noteImportCalls(page);
           await importFrom(page, 'chrome', { name: 'Chrome Passwords.csv', buffer: file });
           await page.getByText(`${size} items imported`).waitFor({ timeout: 120_000 });
+          noted.stop();
           const seen = await page.evaluate(() => {
             const { importProbe } = window as unknown as {
               importProbe: { tasks: { start: number; duration: number }[]; tapped: number; reported: number };
@@ -127,13 +174,57 @@ describe('password manager import in the browser', async () => {
             const tasks = importProbe.tasks.filter(
               (task) => task.start + task.duration >= importProbe.tapped,
             );
-            return { ...importProbe, tasks: tasks.map((task) => task.duration) };
+            const origin = performance.timeOrigin;
+            return {
+              tapped: origin + importProbe.tapped,
+              reported: origin + importProbe.reported,
+              tasks: tasks.map((task) => ({ start: origin + task.start, duration: task.duration })),
+            };
           });
+          const { bulk, treeRead, treeWrite } = noted.calls;
+          const firstBulk = Math.min(...bulk.map((call) => call.start));
+          const lastBulk = Math.max(...bulk.map((call) => call.end));
+          const after = (calls: { start: number; end: number }[], time: number) =>
+            calls.filter((call) => call.start >= time).sort((a, b) => a.start - b.start)[0] ?? {
+              start: time,
+              end: time,
+            };
+          const fresh = after(treeRead, lastBulk);
+          const write = after(treeWrite, fresh.end);
+          const steps = {
+            read: [seen.tapped, firstBulk],
+            secretsWritten: [firstBulk, lastBulk],
+            treeRead: [fresh.start, fresh.end],
+            treeSealed: [fresh.end, write.start],
+            treeWritten: [write.start, write.end],
+            reportShown: [write.end, seen.reported],
+          } as const;
+          const span = (name: keyof typeof steps) => Math.round(steps[name][1] - steps[name][0]);
+          // A task counts towards the step it started in.
+          const longestIn = ([from, to]: readonly [number, number]) =>
+            Math.round(
+              Math.max(
+                0,
+                ...seen.tasks
+                  .filter((task) => task.start >= from && task.start < to)
+                  .map((task) => task.duration),
+              ),
+            );
+          const durations = seen.tasks.map((task) => task.duration);
           const run: ImportFigures = {
             importMs: Math.round(seen.reported - seen.tapped),
-            longestTaskMs: Math.round(Math.max(0, ...seen.tasks)),
-            tasksOver50Ms: seen.tasks.filter((duration) => duration > 50).length,
+            longestTaskMs: Math.round(Math.max(0, ...durations)),
+            tasksOver50Ms: durations.filter((duration) => duration > 50).length,
             heapAfterMb: Number((((await usedHeap(page)) - heapBefore) / 1e6).toFixed(1)),
+            readMs: span('read'),
+            secretsWrittenMs: span('secretsWritten'),
+            treeReadMs: span('treeRead'),
+            treeSealedMs: span('treeSealed'),
+            treeWrittenMs: span('treeWritten'),
+            reportShownMs: span('reportShown'),
+            longestTaskPerStepMs: Object.fromEntries(
+              Object.entries(steps).map(([name, window]) => [name, longestIn(window)]),
+            ),
           };
           console.log(`Chromium, ${size} accounts, one run: ${JSON.stringify(run)}`);
           figures.get(size)?.push(run);

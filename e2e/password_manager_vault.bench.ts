@@ -106,6 +106,12 @@ interface VaultFigures {
   readonly treeReplyReceivedMs: number;
   /** From the reply's last byte to the first rows: opening the reply and the tree, reading it, the list. */
   readonly treeReplyToListMs: number;
+  /**
+   * The service's calls from the click to the tree's request, each from its request to its last byte
+   * (several of one path added up), and the time any of them was out while no key was being derived.
+   */
+  readonly unlockCallsMs: Readonly<Record<string, number>>;
+  readonly unlockCallsBesideKeyDerivationMs: number;
   readonly longestTaskMs: number;
   readonly tasksOver50Ms: number;
   /** Frames drawn while the whole list is scrolled with the wheel: the longest, and those over 25 ms. */
@@ -232,6 +238,18 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     };
   };
   page.on('requestfinished', noteTreeReply);
+  const calls: { path: string; start: number; end: number }[] = [];
+  const noteCall = (request: Request) => {
+    const timing = request.timing();
+    const path = new URL(request.url()).pathname.replace(basePath, '').replace(/[0-9a-f-]{36}/g, ':id');
+    if (!path.startsWith('/') || request.url().includes('/assets/')) return;
+    calls.push({
+      path: `${request.method()} ${path}`,
+      start: timing.startTime + timing.requestStart,
+      end: timing.startTime + timing.responseEnd,
+    });
+  };
+  page.on('requestfinished', noteCall);
   const started = Date.now();
   const unlocked = page
     .waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/datastore/'), {
@@ -245,26 +263,34 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     .waitFor({ timeout: waitLimit(60_000) });
   const listed = Date.now();
   const unlockToListMs = listed - started;
-  const { unlockToListInPageMs, keyDerivationMs, unlockPressedAt, firstRowsAt } = await page.evaluate(() => {
-    const { vaultProbe } = window as unknown as {
-      vaultProbe: {
-        unlockPressed: number;
-        firstRows: number;
-        derivations: { started: number; ended: number }[];
+  const { unlockToListInPageMs, keyDerivationMs, unlockPressedAt, firstRowsAt, derivedSpans } =
+    await page.evaluate(() => {
+      const { vaultProbe } = window as unknown as {
+        vaultProbe: {
+          unlockPressed: number;
+          firstRows: number;
+          derivations: { started: number; ended: number }[];
+        };
       };
-    };
-    const derived = vaultProbe.derivations
-      .filter((run) => run.started >= vaultProbe.unlockPressed && run.ended <= vaultProbe.firstRows)
-      .reduce((total, run) => total + (run.ended - run.started), 0);
-    return {
-      unlockToListInPageMs: Math.round(vaultProbe.firstRows - vaultProbe.unlockPressed),
-      keyDerivationMs: Math.round(derived),
-      unlockPressedAt: performance.timeOrigin + vaultProbe.unlockPressed,
-      firstRowsAt: performance.timeOrigin + vaultProbe.firstRows,
-    };
-  });
+      const derived = vaultProbe.derivations
+        .filter((run) => run.started >= vaultProbe.unlockPressed && run.ended <= vaultProbe.firstRows)
+        .reduce((total, run) => total + (run.ended - run.started), 0);
+      return {
+        unlockToListInPageMs: Math.round(vaultProbe.firstRows - vaultProbe.unlockPressed),
+        keyDerivationMs: Math.round(derived),
+        unlockPressedAt: performance.timeOrigin + vaultProbe.unlockPressed,
+        firstRowsAt: performance.timeOrigin + vaultProbe.firstRows,
+        derivedSpans: vaultProbe.derivations.map((run) => ({
+          start: performance.timeOrigin + run.started,
+          end: performance.timeOrigin + run.ended,
+        })),
+      };
+    });
   page.off('requestfinished', noteTreeReply);
+  page.off('requestfinished', noteCall);
   if (treeReply === undefined) throw new Error("The vault's tree was not read");
+  const tree = treeReply;
+  const unlockCalls = calls.filter((call) => call.start >= unlockPressedAt && call.start < tree.requested);
   const sessionToListMs = listed - (await unlocked);
   // The autofill cache is rebuilt after the list shows; its tasks count too.
   await page.waitForTimeout(8_000);
@@ -293,6 +319,10 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     treeReplyServedMs: Math.round(treeReply.firstByte - treeReply.requested),
     treeReplyReceivedMs: Math.round(treeReply.lastByte - treeReply.firstByte),
     treeReplyToListMs: Math.round(firstRowsAt - treeReply.lastByte),
+    unlockCallsMs: unlockCallsByPath(unlockCalls),
+    unlockCallsBesideKeyDerivationMs: Math.round(
+      uncoveredMs(unlockCalls, derivedSpans, unlockPressedAt, tree.requested),
+    ),
     longestTaskMs: Math.round(Math.max(0, ...seen.tasks)),
     tasksOver50Ms: seen.tasks.filter((duration) => duration > 50).length,
     longestScrollFrameMs: Math.round(Math.max(0, ...frames)),
@@ -301,6 +331,29 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     laterKeystrokeMs: Number((later.reduce((a, b) => a + b, 0) / Math.max(1, later.length)).toFixed(1)),
     heapAfterOpenMb,
   };
+}
+
+/** Each path's calls added up, request to last byte. */
+function unlockCallsByPath(calls: readonly { path: string; start: number; end: number }[]) {
+  const byPath: Record<string, number> = {};
+  for (const call of calls) byPath[call.path] = Math.round((byPath[call.path] ?? 0) + call.end - call.start);
+  return byPath;
+}
+
+/** The time within [from, to] during which a call was out and no derivation ran, a millisecond at a time. */
+function uncoveredMs(
+  calls: readonly { start: number; end: number }[],
+  derivations: readonly { start: number; end: number }[],
+  from: number,
+  to: number,
+): number {
+  let uncovered = 0;
+  for (let at = Math.floor(from); at < to; at++) {
+    const out = calls.some((call) => call.start <= at && at < call.end);
+    const deriving = derivations.some((run) => run.start <= at && at < run.end);
+    if (out && !deriving) uncovered++;
+  }
+  return uncovered;
 }
 
 /** Runs a security scan of the open vault and times it, the breach service's answers apart. */
@@ -414,6 +467,7 @@ describe('password manager vault in the browser', async () => {
           treeReplyServedMs: median(figures.map((f) => f.treeReplyServedMs)),
           treeReplyReceivedMs: median(figures.map((f) => f.treeReplyReceivedMs)),
           treeReplyToListMs: median(figures.map((f) => f.treeReplyToListMs)),
+          unlockCallsBesideKeyDerivationMs: median(figures.map((f) => f.unlockCallsBesideKeyDerivationMs)),
           longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
           tasksOver50Ms: median(figures.map((f) => f.tasksOver50Ms)),
           longestScrollFrameMs: median(figures.map((f) => f.longestScrollFrameMs)),

@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { waitLimit } from './wait_limit';
 
@@ -38,7 +37,7 @@ export async function signInThroughAccountPage(
   const getStarted = page.getByRole('button', { name: 'Get started' });
   const agreement = page.getByRole('checkbox').first();
   const firstScreen = getStarted.or(agreement);
-  await expect.poll(() => firstScreen.isVisible(), { timeout }).toBe(true);
+  await firstScreen.first().waitFor({ state: 'visible', timeout });
   if (options.setupWizardDone === true) {
     await page.evaluate(() =>
       localStorage.setItem(
@@ -47,10 +46,10 @@ export async function signInThroughAccountPage(
       ),
     );
     await page.reload();
-    await expect.poll(() => firstScreen.isVisible(), { timeout }).toBe(true);
+    await firstScreen.first().waitFor({ state: 'visible', timeout });
   }
   if (await getStarted.isVisible()) await getStarted.click();
-  await expect.poll(() => agreement.isVisible(), { timeout }).toBe(true);
+  await agreement.first().waitFor({ state: 'visible', timeout });
   await agreement.click();
   await page.getByRole('button', { name: 'Continue' }).click();
   const form = page.getByRole('form', { name: 'Account service sign-in' });
@@ -58,7 +57,7 @@ export async function signInThroughAccountPage(
   await page.getByLabel('E-mail').fill(options.email ?? newAccountEmail());
   await page.getByLabel('Password').fill('secret');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(() => form.isVisible(), { timeout }).toBe(false);
+  await form.first().waitFor({ state: 'hidden', timeout });
   await chooseWhoUsesThePhone(page, options.user ?? 'Parent', timeout);
 }
 
@@ -69,14 +68,16 @@ export async function chooseWhoUsesThePhone(
   timeout = waitLimit(15_000),
 ): Promise<void> {
   const choice = page.getByRole('button', { name: user, exact: true });
-  await expect.poll(() => choice.isVisible(), { timeout }).toBe(true);
+  await choice.first().waitFor({ state: 'visible', timeout });
   await choice.click();
   // The parent's choice is final and kept, so a restart from here on does not ask again; the
   // child's is kept once the child's set-up ends.
   if (user === 'Parent') {
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('vask.selectedAppMode')), { timeout })
-      .toBe(JSON.stringify({ type: 'string', value: 'parent' }));
+    await page.waitForFunction(
+      (kept) => localStorage.getItem('vask.selectedAppMode') === kept,
+      JSON.stringify({ type: 'string', value: 'parent' }),
+      { timeout },
+    );
   }
 }
 
@@ -86,13 +87,13 @@ export async function chooseWhoUsesThePhone(
  */
 export async function setParentalPinInChildSetup(page: Page, pin = '2468'): Promise<void> {
   const heading = page.getByRole('heading', { name: 'Set Parental PIN' });
-  await expect.poll(() => heading.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+  await heading.first().waitFor({ state: 'visible', timeout: waitLimit(15_000) });
   await page.locator('input').last().fill(pin);
   await page.getByRole('button', { name: 'Continue' }).click();
   const created = page.getByText('A new Parental PIN has been created and is available below.');
-  await expect.poll(() => created.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+  await created.first().waitFor({ state: 'visible', timeout: waitLimit(15_000) });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => created.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+  await created.first().waitFor({ state: 'hidden', timeout: waitLimit(15_000) });
 }
 
 /**
@@ -101,11 +102,11 @@ export async function setParentalPinInChildSetup(page: Page, pin = '2468'): Prom
  */
 export async function passChildSetupOpening(page: Page): Promise<void> {
   const welcome = page.getByRole('heading', { name: 'Setting up Parental controls for your child' });
-  await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+  await welcome.first().waitFor({ state: 'visible', timeout: waitLimit(15_000) });
   await page.getByRole('button', { name: 'Get started' }).click();
   await setParentalPinInChildSetup(page);
   const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
-  await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+  await agreement.first().waitFor({ state: 'visible', timeout: waitLimit(20_000) });
   await page.getByRole('checkbox').first().click();
   await page.getByRole('button', { name: 'Continue' }).click();
 }

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { signInThroughAccountPage } from './account_sign_in';
 import { waitLimit } from './wait_limit';
 
@@ -19,7 +18,7 @@ export async function openNewVault(page: Page, baseUrl: string, email: string) {
 /** Creates the master password on the vault's first opening; answers the empty vault's add button. */
 export async function createMasterPassword(page: Page) {
   const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-  await expect.poll(() => create.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+  await create.first().waitFor({ state: 'visible', timeout: waitLimit(20_000) });
   await create.fill('Correct horse battery 12!');
   await page
     .getByTestId('confirm_master_password_field')
@@ -28,7 +27,7 @@ export async function createMasterPassword(page: Page) {
   await page.getByTestId('save_master_password_button').getByRole('button').click();
   await saveFirstRecoveryKey(page);
   const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
-  await expect.poll(() => addFirst.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+  await addFirst.first().waitFor({ state: 'visible', timeout: waitLimit(30_000) });
   return addFirst;
 }
 
@@ -37,7 +36,7 @@ export async function openPasswordManager(page: Page) {
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Password Manager' }).click();
   const later = page.getByTestId('passwordServiceProviderNotNowCta');
-  await expect.poll(() => later.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+  await later.first().waitFor({ state: 'visible', timeout: waitLimit(20_000) });
   await later.getByRole('button').click();
 }
 

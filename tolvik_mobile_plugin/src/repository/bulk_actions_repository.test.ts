@@ -12,6 +12,7 @@ import { CryptoLibrary } from '../services/crypto/crypto_library';
 import { EncryptedData } from '../services/crypto/encrypted_data';
 import { onLogout } from '../services/manager_datastore';
 import { BulkActionsRepositoryImpl } from './bulk_actions_repository';
+import { requestBodyText } from '../testing/request_body_text';
 
 const bytes = (byte: number, length = 32) => new Uint8Array(length).fill(byte);
 const session = new SessionData({
@@ -84,7 +85,7 @@ beforeEach(() => {
     httpClient: {
       async send(request: HttpRequest) {
         const path = request.url.replace('http://pm.test', '');
-        sent.push({ method: request.method, path, body: await open(request.body) });
+        sent.push({ method: request.method, path, body: await open(requestBodyText(request)) });
         const sealedKey = await CryptoLibrary.encryptData(datastoreKeyHex, session.secretKey);
         const replies: Record<string, () => Promise<unknown>> = {
           'GET /datastore/': async () => ({ datastores: [{ id: 'ds', type: 'password', is_default: true }] }),

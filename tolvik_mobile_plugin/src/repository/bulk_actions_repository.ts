@@ -141,8 +141,8 @@ export class BulkActionsRepositoryImpl implements BulkActionsRepository {
       await this.api.bulkMoveItems(
         {
           datastore_id: datastoreId,
-          data: Converter.toHex(sealed.text),
-          data_nonce: Converter.toHex(sealed.nonce),
+          data: sealed.text,
+          data_nonce: sealed.nonce,
           items: payload,
         },
         session,
@@ -275,8 +275,8 @@ export class BulkActionsRepositoryImpl implements BulkActionsRepository {
       const sealed = await this.sealTree(datastoreId, root, session);
       const body: Record<string, unknown> = {
         datastore_id: datastoreId,
-        data: Converter.toHex(sealed.text),
-        data_nonce: Converter.toHex(sealed.nonce),
+        data: sealed.text,
+        data_nonce: sealed.nonce,
         items: entries,
       };
       if (held?.folder && held.shareId !== null && held.shareSecretKey !== null) {

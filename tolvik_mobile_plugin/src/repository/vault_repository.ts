@@ -16,6 +16,7 @@ import type { EncryptedData } from '../services/crypto/encrypted_data';
 import { SecureStorageKeys as Keys } from '../services/storage/secure_storage_keys';
 import type { LockscreenApiClient } from '../services/vault/lockscreen_api_client';
 import type { VaultApiClient } from '../services/vault/vault_api_client';
+import { reportFailure } from '../services/tracking/tavik_tracker';
 import { dateTimeToIso } from '../utils/helper/date_helper';
 import { device } from '../utils/device_instance';
 import type { VaultRepositoryShellCommDelegate } from './vault_repository_shell_comm_delegate';
@@ -107,13 +108,7 @@ export class VaultRepositoryImpl implements VaultRepository {
     return { publicKey: info.publicKey, rateUs: info.features?.rateUs === true };
   }
 
-  private async buildLoginInfo(
-    serverKey: Uint8Array,
-    authkeySalt: string,
-    masterPassword: string,
-    pair: PublicPrivateKeyPair,
-  ) {
-    const authkey = await CryptoLibrary.generateAuthkey(authkeySalt, masterPassword);
+  private async buildLoginInfo(serverKey: Uint8Array, authkey: string, pair: PublicPrivateKeyPair) {
     const fingerprint = await device.getDeviceFingerprint();
     const description = await this.delegate.getDeviceDescription();
     const info: UnlockVaultInfo = {
@@ -129,16 +124,22 @@ export class VaultRepositoryImpl implements VaultRepository {
   async unlockVault(appId: string, authkeySalt: string, masterPassword: string, rememberMe: boolean) {
     // The vault's tree is read next: what opens it starts while the keys are derived.
     CryptoLibrary.prepareForLargeValues();
-    const server = await this.serverInfo();
+    // What needs no derived key is asked while the auth key is derived; the PIN is kept only once the
+    // service took the password, and nothing waits for its copy.
+    const pinHash = this.appPinHashToCopy(appId);
+    const [server, authkey, [source, token]] = await Promise.all([
+      this.serverInfo(),
+      CryptoLibrary.generateAuthkey(authkeySalt, masterPassword),
+      this.caller(appId),
+    ]);
     const pair = await CryptoLibrary.generatePublicPrivateKeypair();
-    const loginInfo = await this.buildLoginInfo(server.publicKey, authkeySalt, masterPassword, pair);
-    const [source, token] = await this.caller(appId);
+    const loginInfo = await this.buildLoginInfo(server.publicKey, authkey, pair);
     const reply = await this.api.unlockVault(source, token, {
       ...sealedJson(loginInfo, 'login_info'),
       public_key: Converter.toHex(pair.publicKey),
       remember_me: rememberMe,
     });
-    await this.saveAppPinHash(appId);
+    void this.keepAppPinHash(pinHash);
     return this.parseSessionData(reply, server, authkeySalt, masterPassword, pair);
   }
 
@@ -182,7 +183,11 @@ export class VaultRepositoryImpl implements VaultRepository {
   ) {
     const server = await this.serverInfo();
     const pair = await CryptoLibrary.generatePublicPrivateKeypair();
-    const loginInfo = await this.buildLoginInfo(server.publicKey, authkeySalt, newMasterPassword, pair);
+    const loginInfo = await this.buildLoginInfo(
+      server.publicKey,
+      await CryptoLibrary.generateAuthkey(authkeySalt, newMasterPassword),
+      pair,
+    );
     const updateData = await this.buildUpdateData(authkeySalt, newMasterPassword, recoveryData);
     const recoveryAuthkey = await CryptoLibrary.generateAuthkey(authkeySalt, recoveryCode);
     const [source, token] = await this.caller(appId);
@@ -305,7 +310,13 @@ export class VaultRepositoryImpl implements VaultRepository {
       // As the service's info read at the start of the unlock had it.
       [Keys.rateUsEnabled, values.rateUs ? 'true' : 'false'],
     ];
-    for (const [key, value] of saved) await storage.save(key, value);
+    // The session is in hand: nothing in it waits for the phone's copy. Each key's writes keep their
+    // order, so a lock that follows still lands after them.
+    for (const [key, value] of saved)
+      storage.save(key, value).catch((error: unknown) => {
+        reportFailure('error_saving_session', `Session value ${key} not kept on the phone: `, error);
+      });
+    const locale = await storage.get(Keys.locale);
     return new SessionData({
       token: values.sessionToken,
       sessionSecretKey: values.sessionSecretKey,
@@ -316,7 +327,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       userId: user.id,
       userSauce: values.userSauce,
       authkeySalt: values.authkeySalt,
-      locale: await storage.get(Keys.locale),
+      locale,
     });
   }
 
@@ -412,11 +423,26 @@ export class VaultRepositoryImpl implements VaultRepository {
   }
 
   /** Copies the account's lock-screen PIN to the phone once; it must never stand in the way of a session. */
-  private async saveAppPinHash(appId: string): Promise<void> {
+  private saveAppPinHash(appId: string): Promise<void> {
+    return this.keepAppPinHash(this.appPinHashToCopy(appId));
+  }
+
+  /** The account's lock-screen PIN hash when the phone has no copy yet; null when it has one or the read failed. */
+  private async appPinHashToCopy(appId: string): Promise<string | null> {
     try {
-      if ((await this.storage.get(Keys.appPinHash)) !== null) return;
+      if ((await this.storage.get(Keys.appPinHash)) !== null) return null;
       const [source, token] = await this.caller(appId);
-      await this.storage.save(Keys.appPinHash, await this.lockscreenApi.getLockscreenPin(source, token));
+      return await this.lockscreenApi.getLockscreenPin(source, token);
+    } catch {
+      // A missing copy is fetched again at the next unlock.
+      return null;
+    }
+  }
+
+  private async keepAppPinHash(pinHash: Promise<string | null>): Promise<void> {
+    try {
+      const hash = await pinHash;
+      if (hash !== null) await this.storage.save(Keys.appPinHash, hash);
     } catch {
       // A missing copy is fetched again at the next unlock.
     }

@@ -16,8 +16,9 @@ import { ReadDatastoreListEntry } from './api_client/model/read_datastore_list';
 import { Converter } from './crypto/converter';
 import { CryptoLibrary } from './crypto/crypto_library';
 import { readTreeInSlices } from './datastore_tree_reader';
-import type { EncryptedData } from './crypto/encrypted_data';
+import type { SealedHex } from './crypto/encrypted_data';
 import { reportFailure } from './tracking/tavik_tracker';
+import { jsonTextInSlices } from '../utils/json_text_in_slices';
 
 let datastoreOverviewCache: ReadDatastoreList | null = null;
 let tempDatastoreKeyStorage = new Map<string, Uint8Array>();
@@ -139,28 +140,39 @@ export async function getDatastore(type: string, session: SessionData, { id }: {
   }
 }
 
+/** The content's JSON, written without holding the page's thread, and the datastore's key. */
+async function contentToSeal(
+  id: string,
+  content: unknown,
+  session: SessionData,
+): Promise<{ text: string; key: Uint8Array }> {
+  const text = await jsonTextInSlices(content);
+  if (!tempDatastoreKeyStorage.has(id)) await getDatastoreWithId(id, session);
+  const key = tempDatastoreKeyStorage.get(id);
+  if (key === undefined) throw new Error(`No key for datastore ${id}`);
+  return { text, key };
+}
+
+/** The content's JSON sealed under the datastore's key, as hex, sealed off the page's thread. */
 export async function encryptDatastore(
   id: string,
   content: unknown,
   session: SessionData,
-): Promise<EncryptedData> {
-  const text = JSON.stringify(content);
-  if (!tempDatastoreKeyStorage.has(id)) await getDatastoreWithId(id, session);
-  const key = tempDatastoreKeyStorage.get(id);
-  if (key === undefined) throw new Error(`No key for datastore ${id}`);
-  return CryptoLibrary.encryptData(text, key);
+): Promise<SealedHex> {
+  const { text, key } = await contentToSeal(id, content, session);
+  return CryptoLibrary.encryptToHex(text, key);
 }
 
 /** Writes a content without taking the write lock; for callers that already hold it. */
 export async function saveDatastoreContentWithIdLocked(id: string, session: SessionData, content: unknown) {
-  let sealed: EncryptedData;
+  let toSeal: { text: string; key: Uint8Array };
   try {
-    sealed = await encryptDatastore(id, content, session);
+    toSeal = await contentToSeal(id, content, session);
   } catch (error) {
     reportFailure('error_encrypting_datastore', 'Failed to encrypt datastore: ', error);
     throw error;
   }
-  await writeDatastore(session, id, sealed);
+  await writeDatastore(session, id, toSeal.text, toSeal.key);
 }
 
 export function saveDatastoreContentWithId(

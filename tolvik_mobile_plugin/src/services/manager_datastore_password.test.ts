@@ -27,6 +27,7 @@ import {
 import { createShareLinkInDatastore, saveDatastoreContent } from './password_datastore_writer';
 import { ObjectNotFound } from './share_tree';
 import { registerTavikRecorder } from '../testing/tavik_tracker_recorder';
+import { requestBodyText } from '../testing/request_body_text';
 
 const key = (byte: number) => new Uint8Array(32).fill(byte);
 const session = new SessionData({
@@ -175,7 +176,8 @@ describe('writing the vault share by share', () => {
       httpClient: {
         async send(request: HttpRequest) {
           const path = request.url.replace('http://pm.test', '');
-          const envelope = request.body ? EncryptedData.fromJson(JSON.parse(request.body)) : null;
+          const text = requestBodyText(request);
+          const envelope = text ? EncryptedData.fromJson(JSON.parse(text)) : null;
           const body = envelope
             ? (JSON.parse(
                 await CryptoLibrary.decryptData(envelope.text!, envelope.nonce!, session.sessionSecretKey),

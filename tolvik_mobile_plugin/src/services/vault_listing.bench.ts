@@ -6,7 +6,6 @@ import { FilterValues } from '../model/filter_values';
 import { searchByNameOrFilter } from '../utils/search';
 import { ReadSecret } from './api_client/model/read_secret';
 import { ReadDatastore } from './api_client/model/read_datastore';
-import { Converter } from './crypto/converter';
 import { CryptoLibrary } from './crypto/crypto_library';
 import { useLargeSecretBox } from './crypto/nacl_boxes';
 import { readTreeInSlices } from './datastore_tree_reader';
@@ -53,7 +52,7 @@ const sealedTree = await CryptoLibrary.encryptData(
 
 // The service's reply to reading the datastore, sealed under the session key, as its UTF-8 bytes.
 const sessionKey = await CryptoLibrary.generateSecretKey();
-const sealedReply = Converter.encodeUTF8(
+const sealedReply = (
   await CryptoLibrary.encryptToEnvelope(
     JSON.stringify({
       ...new ReadDatastore(
@@ -67,8 +66,8 @@ const sealedReply = Converter.encodeUTF8(
       ).toJson(),
     }),
     sessionKey,
-  ),
-);
+  )
+).envelope;
 
 const root = new Folder({ datastoreId: 'ds', folders });
 const adapters = [

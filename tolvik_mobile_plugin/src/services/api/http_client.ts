@@ -4,7 +4,8 @@ export interface HttpRequest {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
-  readonly body?: string;
+  /** The body as text, or as its UTF-8 bytes (a sealed body of megabytes, which then moves to the fetch uncopied). */
+  readonly body?: string | Uint8Array<ArrayBuffer>;
 }
 
 /** The module's HTTP transport: fails with `TimeoutException` when no reply head arrives in time. */

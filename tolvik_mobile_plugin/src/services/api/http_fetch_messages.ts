@@ -40,7 +40,8 @@ export function readHttpFetchRequest(data: unknown): HttpFetchRequest | null {
   const method = methods.find((known) => known === request.method);
   const headers = readTexts(request.headers);
   if (method === undefined || headers === null) return null;
-  if (request.body !== undefined && typeof request.body !== 'string') return null;
+  const { body } = request;
+  if (body !== undefined && typeof body !== 'string' && !(body instanceof Uint8Array)) return null;
   return {
     id: data.id,
     headTimeoutMs: data.headTimeoutMs,
@@ -48,7 +49,7 @@ export function readHttpFetchRequest(data: unknown): HttpFetchRequest | null {
       method,
       url: request.url,
       headers,
-      ...(request.body === undefined ? {} : { body: request.body }),
+      ...(body === undefined ? {} : { body: body as string | Uint8Array<ArrayBuffer> }),
     },
   };
 }

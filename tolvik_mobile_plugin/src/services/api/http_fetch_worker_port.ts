@@ -11,7 +11,7 @@ export const moduleHttpClient: HttpClient =
     : offThreadHttpClient(() => {
         const worker = new Worker(new URL('./http_fetch_worker.ts', import.meta.url), { type: 'module' });
         return {
-          post: (request) => worker.postMessage(request),
+          post: (request, transfer) => worker.postMessage(request, { transfer: [...transfer] }),
           listen: (onReply, failed) => {
             worker.onmessage = (event: MessageEvent<unknown>) => onReply(event.data);
             worker.onerror = () => failed('The fetching worker failed');

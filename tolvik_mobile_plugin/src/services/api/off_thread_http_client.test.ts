@@ -30,14 +30,17 @@ function inThreadPort(): HttpFetchPort & {
   fail(reason: string): void;
   send(data: unknown): void;
   posted: number;
+  moved: ArrayBuffer[];
 } {
   let deliver: (data: unknown) => void = () => undefined;
   let failed: (reason: string) => void = () => undefined;
   const port = {
     posted: 0,
-    post(request: unknown) {
+    moved: [] as ArrayBuffer[],
+    post(request: unknown, transfer: readonly ArrayBuffer[]) {
       port.posted++;
-      void answerHttpFetchRequest(structuredClone(request)).then((answer) => {
+      port.moved.push(...transfer);
+      void answerHttpFetchRequest(structuredClone(request, { transfer: [...transfer] })).then((answer) => {
         if (answer !== null) deliver(structuredClone(answer.reply, { transfer: answer.transfer }));
       });
     },
@@ -68,6 +71,12 @@ describe('offThreadHttpClient', () => {
       200,
       '"body":"ü-body"',
     ],
+    [
+      'a POST with a body given as bytes',
+      { method: 'PUT', path: '/save', headers: {}, body: new TextEncoder().encode('ü-bytes') },
+      200,
+      '"body":"ü-bytes"',
+    ],
     ['a reply of another status', get('/missing'), 404, '"url":"/missing"'],
   ] satisfies [string, Asked, number, string][])(
     'hands back %s with its status, headers and body',
@@ -79,6 +88,18 @@ describe('offThreadHttpClient', () => {
       expect(response.body).toContain(bodyPart);
     },
   );
+
+  it('moves a body given as bytes to the worker rather than copying it', async () => {
+    const port = inThreadPort();
+    const body = new TextEncoder().encode('{"sealed":true}');
+    const { buffer } = body;
+    await offThreadHttpClient(() => port).send(
+      at({ method: 'POST', path: '/save', headers: {}, body }),
+      5000,
+    );
+    expect(port.moved).toEqual([buffer]);
+    expect(buffer.byteLength).toBe(0);
+  });
 
   it.each([
     ['a head that does not come in time', get('/slow'), 50, TimeoutException],

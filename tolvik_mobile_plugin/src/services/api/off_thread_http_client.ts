@@ -1,10 +1,17 @@
-import { fetchHttpClient, NetworkException, TimeoutException, type HttpClient } from './http_client';
+import {
+  fetchHttpClient,
+  NetworkException,
+  TimeoutException,
+  type HttpClient,
+  type HttpRequest,
+} from './http_client';
 import { readHttpFetchReply, type HttpFetchReply, type HttpFetchRequest } from './http_fetch_messages';
 import { HttpResponse } from './http_response';
 
 /** The two ends of the fetching worker the client needs (a Worker; a fake in tests). */
 export interface HttpFetchPort {
-  post(request: HttpFetchRequest): void;
+  /** Posts the request; the buffers in `transfer` move to the worker rather than being copied. */
+  post(request: HttpFetchRequest, transfer: readonly ArrayBuffer[]): void;
   /** Each reply as it comes; `failed` when the worker stopped. */
   listen(onReply: (data: unknown) => void, failed: (reason: string) => void): void;
 }
@@ -13,6 +20,13 @@ interface Waiting {
   readonly headTimeoutMs: number;
   resolve(response: HttpResponse): void;
   reject(error: Error): void;
+}
+
+/** A body given as bytes moves to the worker: the request's sender keeps no use for it. */
+function bodyBuffer(request: HttpRequest): ArrayBuffer[] {
+  const { body } = request;
+  if (!(body instanceof Uint8Array)) return [];
+  return body.byteOffset === 0 && body.byteLength === body.buffer.byteLength ? [body.buffer] : [];
 }
 
 /**
@@ -63,7 +77,7 @@ export function offThreadHttpClient(openPort: () => HttpFetchPort): HttpClient {
       const id = nextId++;
       return new Promise<HttpResponse>((resolve, reject) => {
         waiting.set(id, { headTimeoutMs, resolve, reject });
-        opened().post({ id, request, headTimeoutMs });
+        opened().post({ id, request, headTimeoutMs }, bodyBuffer(request));
       });
     },
   };

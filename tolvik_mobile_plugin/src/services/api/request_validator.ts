@@ -10,19 +10,26 @@ export interface ValidatedRequest {
   readonly body: string;
 }
 
+/** The same with the body's SHA-256 as hex in its place, where its seal gave it already. */
+export interface DigestedRequest {
+  readonly target: string;
+  readonly bodyDigest: string;
+}
+
 /**
  * The proof of a fresh request: its time, the device fingerprint and the request it belongs to, sealed
  * under the session key.
  */
 export async function buildRequestValidator(
   sessionSecretKey: Uint8Array,
-  request: ValidatedRequest,
+  request: ValidatedRequest | DigestedRequest,
 ): Promise<string> {
   const validator = JSON.stringify({
     request_time: dateTimeToIso(),
     request_device_fingerprint: await device.getDeviceFingerprint(),
     request_target: request.target,
-    request_body_digest: await CryptoLibrary.sha256(request.body),
+    request_body_digest:
+      'bodyDigest' in request ? request.bodyDigest : await CryptoLibrary.sha256(request.body),
   });
   return JSON.stringify((await CryptoLibrary.encryptData(validator, sessionSecretKey)).toJson());
 }

@@ -1,6 +1,7 @@
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { debugPrint, errorText } from '../../utils/debug_print';
-import { CryptoLibrary } from '../crypto/crypto_library';
+import { jsonTextInSlices } from '../../utils/json_text_in_slices';
+import { CryptoLibrary, type SealedEnvelope } from '../crypto/crypto_library';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { restErrorForStatus, UnauthorizedException, UnreadableReplyException } from './api_exception';
 import { httpHeadTimeoutMs, type HttpRequest } from './http_client';
@@ -20,6 +21,8 @@ export interface RestRequest {
   readonly useCache: boolean;
   /** For a datastore's reply: the key its content's key is sealed under, to open the content with the reply. */
   readonly contentOwnerKey?: Uint8Array;
+  /** A body the caller sealed under the session key already, in place of `data` (a datastore's write). */
+  readonly sealedBody?: SealedEnvelope;
 }
 
 const lastConnectionRewriteMs = 60_000;
@@ -102,12 +105,13 @@ function raiseErrorReply(reply: HttpResponse): never {
 export async function restCall(request: RestRequest): Promise<HttpResponse> {
   const services = pmServiceLocator.get();
   const key = request.sessionSecretKey;
-  const body =
-    request.data === undefined || request.data === null
-      ? undefined
-      : hasKey(key)
-        ? await CryptoLibrary.encryptToEnvelope(JSON.stringify(request.data), key)
-        : JSON.stringify(request.data);
+  // A tree's write carries megabytes: its text is written without holding the page's thread.
+  const text =
+    request.data === undefined || request.data === null ? undefined : await jsonTextInSlices(request.data);
+  const sealed =
+    request.sealedBody ??
+    (text === undefined || !hasKey(key) ? undefined : await CryptoLibrary.encryptToEnvelope(text, key));
+  const body = sealed?.envelope ?? text;
   const headers: Record<string, string> = { 'Content-Type': jsonContentType };
   const url = (request.url ?? services.config.keyVoraServerUrl) + request.path;
   if (request.headers && hasKey(key) && 'Authorization' in request.headers) {
@@ -115,7 +119,7 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
     const { pathname, search } = new URL(url, 'http://same-host.invalid');
     headers['Authorization-Validator'] = await buildRequestValidator(key, {
       target: `${request.method} ${pathname}${search}`,
-      body: body ?? '',
+      ...(sealed === undefined ? { body: text ?? '' } : { bodyDigest: sealed.digest }),
     });
   }
   Object.assign(headers, request.headers ?? {});

@@ -1,5 +1,6 @@
 import type { SessionData } from '../../model/session_data';
 import { Converter } from '../crypto/converter';
+import { CryptoLibrary } from '../crypto/crypto_library';
 import type { EncryptedData } from '../crypto/encrypted_data';
 import { CreateDatastore } from './model/create_datastore';
 import { ReadDatastore } from './model/read_datastore';
@@ -48,13 +49,21 @@ export async function createDatastoreResource(
   return CreateDatastore.fromJson(await sessionCall(session, 'PUT', '/datastore/', 201, { data }));
 }
 
+/**
+ * Writes the content, given as JSON text, sealed under the datastore's key: the request is built and
+ * sealed in one go off the page's thread.
+ */
 export async function writeDatastore(
   session: Session,
   id: string,
-  content: EncryptedData | null,
+  contentText: string,
+  datastoreKey: Uint8Array,
 ): Promise<void> {
-  const data: Record<string, unknown> = { datastore_id: id };
-  if (content?.text != null) data.data = Converter.toHex(content.text);
-  if (content?.nonce != null) data.data_nonce = Converter.toHex(content.nonce);
-  await sessionCall(session, 'POST', '/datastore/', 200, { data });
+  const sealedBody = await CryptoLibrary.encryptDatastoreWrite(
+    id,
+    contentText,
+    datastoreKey,
+    session.sessionSecretKey,
+  );
+  await sessionCall(session, 'POST', '/datastore/', 200, { sealedBody });
 }

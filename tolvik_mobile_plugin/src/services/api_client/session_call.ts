@@ -1,4 +1,5 @@
 import type { SessionData } from '../../model/session_data';
+import type { SealedEnvelope } from '../crypto/crypto_library';
 import type { HttpResponse } from '../api/http_response';
 import { restCall, type RestRequest } from '../api/rest_call';
 
@@ -8,6 +9,8 @@ export interface SessionCallOptions {
   readonly jsonReply?: boolean;
   /** For a datastore's reply: opens the content it carries with it (see `RestRequest.contentOwnerKey`). */
   readonly contentOwnerKey?: Uint8Array;
+  /** A body sealed under the session key already, in place of `data`. */
+  readonly sealedBody?: SealedEnvelope;
 }
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
@@ -29,6 +32,7 @@ export function sessionReply(
     sessionSecretKey: session.sessionSecretKey,
     useCache: options.jsonReply ?? false,
     ...(options.contentOwnerKey === undefined ? {} : { contentOwnerKey: options.contentOwnerKey }),
+    ...(options.sealedBody === undefined ? {} : { sealedBody: options.sealedBody }),
   });
 }
 

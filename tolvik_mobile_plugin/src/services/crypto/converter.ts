@@ -1,6 +1,5 @@
-import { hex } from '@scure/base';
 import { Base58 } from './base58';
-import { decodeHexText } from './hex_codec';
+import { decodeHexText, encodeHex } from './hex_codec';
 
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 const utf8Encoder = new TextEncoder();
@@ -10,7 +9,7 @@ export class Converter {
   static toHex(bytes: Uint8Array): string;
   static toHex(bytes: Uint8Array | null | undefined): string | null;
   static toHex(bytes: Uint8Array | null | undefined): string | null {
-    return bytes == null ? null : hex.encode(bytes);
+    return bytes == null ? null : encodeHex(bytes);
   }
 
   static fromHex(text: string): Uint8Array;

@@ -8,12 +8,8 @@ import {
   KeyDerivationLimitException,
   PasswordScryptException,
 } from './crypto_errors';
-import {
-  CryptoLibrary,
-  digestSliceLength,
-  maxImportKeyIterations,
-  nativeDigestFromLength,
-} from './crypto_library';
+import { CryptoLibrary, digestSliceLength, maxImportKeyIterations } from './crypto_library';
+import { nativeDigestFromBytes } from './sha256_hex';
 import { EncryptedData } from './encrypted_data';
 
 let services: PmTestServices;
@@ -278,9 +274,9 @@ describe('CryptoLibrary.sha256', () => {
   it.each([
     ['an empty text', ''],
     ['a short text with letters beyond ASCII', 'Grüße, 東京 🔑'],
-    ['a text just below the engine digest', long('{"secret_ids":["a"]}', nativeDigestFromLength - 1)],
-    ['a text at the engine digest', long('0123456789abcdef', nativeDigestFromLength)],
-    ['a long text with letters beyond ASCII', long('ключ-🔑-', nativeDigestFromLength * 3)],
+    ['a text just below the engine digest', long('{"secret_ids":["a"]}', nativeDigestFromBytes - 1)],
+    ['a text at the engine digest', long('0123456789abcdef', nativeDigestFromBytes)],
+    ['a long text with letters beyond ASCII', long('ключ-🔑-', nativeDigestFromBytes * 3)],
     ['a text of several slices', long('0123456789abcdef', digestSliceLength * 2 + 5)],
     // A slice would end between the two halves of the key's surrogate pair.
     ['a text whose slice ends inside a pair', 'a'.repeat(digestSliceLength - 1) + '🔑'.repeat(4)],
@@ -289,7 +285,7 @@ describe('CryptoLibrary.sha256', () => {
   });
 
   it('leaves a long text to the engine digest, and to the script when the engine refuses', async () => {
-    const text = long('ab', nativeDigestFromLength * 2);
+    const text = long('ab', nativeDigestFromBytes * 2);
     const digest = vi.spyOn(globalThis.crypto.subtle, 'digest');
     expect(await CryptoLibrary.sha256(text)).toBe(reference(text));
     expect(digest).toHaveBeenCalledTimes(1);

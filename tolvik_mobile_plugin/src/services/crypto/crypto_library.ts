@@ -8,11 +8,12 @@ import type { SessionKeys } from '../../module/password_manager_global_nav_conte
 import { aesCcmDecrypt } from './aes_ccm';
 import { Converter } from './converter';
 import { KeyDerivationLimitException, PasswordScryptException } from './crypto_errors';
-import { EncryptedData } from './encrypted_data';
+import { EncryptedData, type SealedHex } from './encrypted_data';
 import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxSeal } from './nacl_boxes';
 import { decodeBase32Secret, hotpCode } from './otp_code';
-import { secureRandomBytes, secureRandomCharacter } from './random_bytes';
+import { pooledRandomBytes, secureRandomBytes, secureRandomCharacter } from './random_bytes';
 import { SealedBoxOpener } from './sealed_box_opener';
+import { sha256HexOfBytes } from './sha256_hex';
 import type { SealedBoxResult, SealedBytes } from './sealed_box_jobs';
 import { openSealedBoxWorkerPort } from './sealed_box_worker_port';
 import {
@@ -21,6 +22,12 @@ import {
   recoveryCodeStripChecksums,
   recoveryPasswordChunkPassChecksum,
 } from './recovery_code';
+
+/** A sealed request body: its envelope's JSON text as UTF-8 bytes, and their SHA-256 as hex. */
+export interface SealedEnvelope {
+  readonly envelope: Uint8Array<ArrayBuffer>;
+  readonly digest: string;
+}
 
 export class PublicPrivateKeyPair {
   constructor(
@@ -38,9 +45,6 @@ export const maxImportKeyIterations = 1_000_000;
 
 const hexDigest = (hash: (data: Uint8Array) => Uint8Array, text: string) =>
   Converter.toHex(hash(Converter.encodeUTF8(text)));
-
-/** From this length a text's SHA-256 is the engine's own digest, off the thread: a bulk request's body runs to megabytes. */
-export const nativeDigestFromLength = 64 * 1024;
 
 const digestEncoder = new TextEncoder();
 
@@ -76,16 +80,7 @@ async function utf8InSlices(text: string): Promise<Uint8Array<ArrayBuffer>> {
 
 async function sha256Hex(text: string): Promise<string> {
   // The encoder's own bytes: a buffer of its own, as the engine's digest takes it.
-  const bytes = await utf8InSlices(text);
-  const subtle = text.length < nativeDigestFromLength ? undefined : globalThis.crypto?.subtle;
-  if (subtle !== undefined) {
-    try {
-      return Converter.toHex(new Uint8Array(await subtle.digest('SHA-256', bytes)));
-    } catch {
-      // An engine that refuses the digest leaves it to the script below.
-    }
-  }
-  return Converter.toHex(sha256(bytes));
+  return sha256HexOfBytes(await utf8InSlices(text));
 }
 
 function currentSession(): SessionKeys | null {
@@ -126,7 +121,7 @@ export class CryptoLibrary {
   }
 
   static generateUUID(): string {
-    const bytes = secureRandomBytes(16);
+    const bytes = pooledRandomBytes(16);
     bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
     bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
     const h = Converter.toHex(bytes);
@@ -165,12 +160,54 @@ export class CryptoLibrary {
   }
 
   /**
-   * The text sealed under the key, as the JSON text of its {"text", "nonce"} hex envelope: a large
-   * one (a bulk request's body) is sealed off the page's thread where a worker can run.
+   * The text sealed under the key, as the JSON text of its {"text", "nonce"} hex envelope, with the
+   * SHA-256 of that text as hex: a large one (a bulk request's body) is sealed and hashed off the
+   * page's thread where a worker can run.
    */
-  static async encryptToEnvelope(plainText: string, key: Uint8Array): Promise<string> {
+  static async encryptToEnvelope(plainText: string, key: Uint8Array): Promise<SealedEnvelope> {
     const nonce = secureRandomBytes(boxSizes.nonceLength);
-    return sealedBoxes.open({ kind: 'sealToEnvelope', plain: plainText, nonce, key });
+    const { bytes, digest } = await sealedBoxes.openWithContent({
+      kind: 'sealToEnvelope',
+      plain: plainText,
+      nonce,
+      key,
+    });
+    if (bytes === undefined || digest === undefined) throw new Error('The seal gave no envelope');
+    return { envelope: bytes, digest };
+  }
+
+  /**
+   * The text sealed under the key, as the hex of the sealed bytes and of the nonce: a large one (a
+   * vault's tree) is sealed, and its megabytes of hex written, off the page's thread where a worker can run.
+   */
+  static async encryptToHex(plainText: string, key: Uint8Array): Promise<SealedHex> {
+    const nonce = secureRandomBytes(boxSizes.nonceLength);
+    const text = await sealedBoxes.open({ kind: 'sealToHex', plain: plainText, nonce, key });
+    return { text, nonce: Converter.toHex(nonce) };
+  }
+
+  /**
+   * A datastore's write, its content given as JSON text: the request body the service takes, sealed
+   * under the session key with the content sealed under the datastore's key inside it, built off the
+   * page's thread where a worker can run.
+   */
+  static async encryptDatastoreWrite(
+    datastoreId: string,
+    contentText: string,
+    datastoreKey: Uint8Array,
+    sessionKey: Uint8Array,
+  ): Promise<SealedEnvelope> {
+    const { bytes, digest } = await sealedBoxes.openWithContent({
+      kind: 'sealDatastoreWrite',
+      datastoreId,
+      plain: contentText,
+      nonce: secureRandomBytes(boxSizes.nonceLength),
+      key: datastoreKey,
+      sessionNonce: secureRandomBytes(boxSizes.nonceLength),
+      sessionKey,
+    });
+    if (bytes === undefined || digest === undefined) throw new Error('The seal gave no envelope');
+    return { envelope: bytes, digest };
   }
 
   /** Readies what opens large values, before a reply that carries one (a vault's tree) arrives. */

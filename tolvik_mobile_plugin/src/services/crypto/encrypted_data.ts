@@ -29,3 +29,9 @@ export class EncryptedData {
     return new EncryptedData(Converter.fromHex(text), Converter.fromHex(nonce));
   }
 }
+
+/** A sealed value as the service takes it: the hex of the sealed bytes and the hex of the nonce. */
+export interface SealedHex {
+  readonly text: string;
+  readonly nonce: string;
+}

@@ -1,6 +1,6 @@
 import { hex } from '@scure/base';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeHexBytes, decodeHexText } from './hex_codec';
+import { decodeHexBytes, decodeHexText, encodeHex } from './hex_codec';
 
 const ascii = (text: string) => new TextEncoder().encode(text);
 
@@ -101,5 +101,33 @@ describe('hex reading', () => {
       }
       expect(() => decodeHexBytes(bytes, 1, long.length)).toThrow(new TypeError('hex: odd length'));
     });
+  });
+});
+
+describe('hex writing', () => {
+  const scriptHex = (bytes: Uint8Array) => hex.encode(bytes);
+  const every = Uint8Array.from({ length: 256 }, (_, i) => i);
+  afterEach(() => {
+    Reflect.deleteProperty(Uint8Array.prototype, 'toHex');
+  });
+
+  it('writes every byte value in lower case', () => {
+    for (const bytes of [every, every.subarray(0, 255), every.subarray(100, 132)])
+      expect(encodeHex(bytes)).toBe([...bytes].map((b) => b.toString(16).padStart(2, '0')).join(''));
+    expect(encodeHex(new Uint8Array())).toBe('');
+  });
+
+  it("uses the engine's writer, where there is one, for all but short values", () => {
+    const calls: number[] = [];
+    Object.defineProperty(Uint8Array.prototype, 'toHex', {
+      configurable: true,
+      value(this: Uint8Array) {
+        calls.push(this.length);
+        return scriptHex(this);
+      },
+    });
+    expect(encodeHex(every)).toBe(scriptHex(every));
+    expect(encodeHex(every.subarray(0, 32))).toBe(scriptHex(every.subarray(0, 32)));
+    expect(calls).toEqual([256]);
   });
 });

@@ -1,4 +1,5 @@
 // A table-driven hex reader: the vault's replies carry megabytes of hex, read on every unlock.
+import { hex } from '@scure/base';
 
 const notADigit = 0xff;
 const digitValues = new Uint8Array(128).fill(notADigit);
@@ -93,4 +94,30 @@ function decodeHexBytesInScript(source: Uint8Array, start: number, end: number):
     bytes[j] = (high << 4) | low;
   }
   return bytes;
+}
+
+/** From this many bytes the engine writes hex faster than the script does. */
+const nativeToHexFromBytes = 80;
+
+/** Below this many bytes a table of digit pairs writes hex faster than the library. */
+const tableToHexBelowBytes = 256;
+
+const digitPairs = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
+/**
+ * The bytes as lower-case hex: through the engine's `Uint8Array.prototype.toHex` where it has one, for
+ * all but short values (a sealed tree's megabytes are written many times faster).
+ */
+export function encodeHex(bytes: Uint8Array): string {
+  if (bytes.length >= nativeToHexFromBytes) {
+    const toHex: unknown = Reflect.get(bytes, 'toHex');
+    if (typeof toHex === 'function') {
+      const text: unknown = Reflect.apply(toHex, bytes, []);
+      if (typeof text === 'string') return text;
+    }
+  }
+  if (bytes.length >= tableToHexBelowBytes) return hex.encode(bytes);
+  let text = '';
+  for (const byte of bytes) text += digitPairs[byte]!;
+  return text;
 }

@@ -8,8 +8,9 @@ export function secureRandomBytes(length: number): Uint8Array {
   return bytes;
 }
 
-// Bytes drawn ahead a kilobyte at a time: a scan salts thousands of passwords, and one call to the
-// system's generator for each of their characters cost more than hashing them.
+// Bytes drawn ahead a kilobyte at a time, for values that are no secrets (salts' characters, ids):
+// a scan salts thousands of passwords and an import names thousands of items, and one call to the
+// system's generator for each cost more than the work around it. Each byte is handed out once.
 let pool: Uint8Array = new Uint8Array(0);
 let poolNext = 0;
 
@@ -19,6 +20,11 @@ function pooledByte(): number {
     poolNext = 0;
   }
   return pool[poolNext++] ?? 0;
+}
+
+/** Random bytes for an id, from the pool drawn ahead: never for a key or a nonce. */
+export function pooledRandomBytes(length: number): Uint8Array {
+  return Uint8Array.from({ length }, pooledByte);
 }
 
 /** A uniformly drawn character of the alphabet (rejection sampling keeps it unbiased). */

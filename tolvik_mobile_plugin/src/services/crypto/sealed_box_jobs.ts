@@ -4,18 +4,16 @@ import { decodeHexBytes } from './hex_codec';
 import { readHexEnvelope } from './hex_envelope_reader';
 import { scanObjectMembers, type JsonMember } from './json_member_scanner';
 import { secretBoxOpen, secretBoxSeal } from './nacl_boxes';
+import { packBoxes, unpackBoxes, type SealedBytes } from './packed_boxes';
+import { sha256HexOfBytes } from './sha256_hex';
 
-/** Sealed bytes with the nonce and key they open with. */
-export interface SealedBytes {
-  readonly cipher: Uint8Array;
-  readonly nonce: Uint8Array;
-  readonly key: Uint8Array;
-}
+export type { SealedBytes } from './packed_boxes';
 
 /**
  * Opening a sealed value to its UTF-8 text: a {"text", "nonce"} hex envelope as the service sends it
  * (as text, or as the UTF-8 bytes of a reply), or sealed bytes. Or the other way: sealing a text
- * under a nonce the page chose to the envelope's JSON text, as a request's body is sent.
+ * under a nonce the page chose to the envelope's JSON text, as a request's body is sent, or to the
+ * hex of the sealed bytes alone, as a datastore's content is written.
  */
 export type SealedBoxJob =
   | { readonly kind: 'openEnvelope'; readonly envelope: string; readonly key: Uint8Array }
@@ -29,10 +27,24 @@ export type SealedBoxJob =
   /** Many small boxes in one go: a vault's thousands of secrets in one round trip rather than one each. */
   | { readonly kind: 'openBytesMany'; readonly boxes: readonly SealedBytes[] }
   | {
-      readonly kind: 'sealToEnvelope';
+      readonly kind: 'sealToEnvelope' | 'sealToHex';
       readonly plain: string;
       readonly nonce: Uint8Array;
       readonly key: Uint8Array;
+    }
+  /**
+   * A datastore's write as the service takes it: the content sealed under the datastore's key, its hex
+   * and nonce's hex set in the request's JSON after the datastore's id, and that sealed under the session
+   * key as `sealToEnvelope` seals a body. The megabytes of a tree never come back to the page as text.
+   */
+  | {
+      readonly kind: 'sealDatastoreWrite';
+      readonly datastoreId: string;
+      readonly plain: string;
+      readonly nonce: Uint8Array;
+      readonly key: Uint8Array;
+      readonly sessionNonce: Uint8Array;
+      readonly sessionKey: Uint8Array;
     }
   /**
    * A datastore's reply as UTF-8 bytes: opened like `openUtf8Envelope`, and the content it carries
@@ -51,6 +63,12 @@ export type SealedBoxJob =
  */
 export interface SealedBoxResult {
   readonly opened: string;
+  /**
+   * For a seal to an envelope, the envelope's UTF-8 bytes (and `opened` empty), a buffer of their
+   * own, and their SHA-256 as hex, as a request's validator vouches for them.
+   */
+  readonly bytes?: Uint8Array<ArrayBuffer>;
+  readonly digest?: string;
   readonly content?: string;
   /** For many boxes, each one's text in their order (and `opened` empty). */
   readonly openedMany?: readonly string[];
@@ -61,7 +79,8 @@ export interface SealedBoxResult {
  * handed instead of a copy. Empty for a text envelope or a view into a larger buffer.
  */
 export function sealedBoxJobTransfer(job: SealedBoxJob): ArrayBuffer[] {
-  if (job.kind === 'openEnvelope' || job.kind === 'sealToEnvelope' || job.kind === 'openBytesMany') return [];
+  if (job.kind !== 'openBytes' && job.kind !== 'openUtf8Envelope' && job.kind !== 'openDatastoreReply')
+    return [];
   const bytes = job.kind === 'openBytes' ? job.cipher : job.envelope;
   const { buffer } = bytes;
   return buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength
@@ -77,6 +96,8 @@ export function sealedBoxJobSize(job: SealedBoxJob): number {
     case 'openBytesMany':
       return job.boxes.reduce((total, box) => total + box.cipher.length, 0);
     case 'sealToEnvelope':
+    case 'sealToHex':
+    case 'sealDatastoreWrite':
       return job.plain.length;
     default:
       return job.envelope.length;
@@ -89,11 +110,13 @@ function openEnvelope(envelope: string, key: Uint8Array): Uint8Array {
   return secretBoxOpen(sealed.text, sealed.nonce, key);
 }
 
-/** The {"text", "nonce"} hex envelope of the text sealed under the nonce, as JSON text. */
+/**
+ * The {"text", "nonce"} hex envelope of the text sealed under the nonce, as JSON text: written as
+ * `JSON.stringify` writes it, the megabytes of hex, which need no escaping, joined rather than copied.
+ */
 export function sealToEnvelope(plain: string, nonce: Uint8Array, key: Uint8Array): string {
-  return JSON.stringify(
-    new EncryptedData(secretBoxSeal(Converter.encodeUTF8(plain), nonce, key), nonce).toJson(),
-  );
+  const sealed = Converter.toHex(secretBoxSeal(Converter.encodeUTF8(plain), nonce, key));
+  return `{"text":"${sealed}","nonce":"${Converter.toHex(nonce)}"}`;
 }
 
 function openUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Uint8Array {
@@ -101,6 +124,18 @@ function openUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Uint8Array {
   return plain === null
     ? openEnvelope(Converter.decodeUTF8(envelope), key)
     : secretBoxOpen(plain.text, plain.nonce, key);
+}
+
+// The encoder's own bytes: a buffer of their own, as the engine's digest takes them.
+const envelopeEncoder = new TextEncoder();
+
+async function sealToEnvelopeBytes(
+  plain: string,
+  nonce: Uint8Array,
+  key: Uint8Array,
+): Promise<SealedBoxResult> {
+  const bytes = envelopeEncoder.encode(sealToEnvelope(plain, nonce, key));
+  return { opened: '', bytes, digest: await sha256HexOfBytes(bytes) };
 }
 
 const hexOf = (bytes: Uint8Array, member: JsonMember) => decodeHexBytes(bytes, member.start, member.end);
@@ -139,8 +174,8 @@ function openDatastoreContent(reply: Uint8Array, ownerKey: Uint8Array): SealedBo
   }
 }
 
-/** The opened UTF-8 text (a seal's envelope, for a seal); throws when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
-export function runSealedBoxJob(job: SealedBoxJob): SealedBoxResult {
+/** The opened UTF-8 text (a seal's envelope or hex, for a seal); fails when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
+export async function runSealedBoxJob(job: SealedBoxJob): Promise<SealedBoxResult> {
   switch (job.kind) {
     case 'openBytes':
       return { opened: Converter.decodeUTF8(secretBoxOpen(job.cipher, job.nonce, job.key)) };
@@ -154,7 +189,15 @@ export function runSealedBoxJob(job: SealedBoxJob): SealedBoxResult {
     case 'openEnvelope':
       return { opened: Converter.decodeUTF8(openEnvelope(job.envelope, job.key)) };
     case 'sealToEnvelope':
-      return { opened: sealToEnvelope(job.plain, job.nonce, job.key) };
+      return sealToEnvelopeBytes(job.plain, job.nonce, job.key);
+    case 'sealDatastoreWrite': {
+      const data = Converter.toHex(secretBoxSeal(Converter.encodeUTF8(job.plain), job.nonce, job.key));
+      // As `JSON.stringify` writes the request's data; the hex needs no escaping.
+      const body = `{"datastore_id":${JSON.stringify(job.datastoreId)},"data":"${data}","data_nonce":"${Converter.toHex(job.nonce)}"}`;
+      return sealToEnvelopeBytes(body, job.sessionNonce, job.sessionKey);
+    }
+    case 'sealToHex':
+      return { opened: Converter.toHex(secretBoxSeal(Converter.encodeUTF8(job.plain), job.nonce, job.key)) };
     case 'openUtf8Envelope':
       return { opened: Converter.decodeUTF8(openUtf8Envelope(job.envelope, job.key)) };
     case 'openDatastoreReply': {
@@ -174,20 +217,26 @@ function readSealedBytes(value: unknown): SealedBytes | null {
   return isBytes(cipher) && isBytes(nonce) && isBytes(key) ? { cipher, nonce, key } : null;
 }
 
-/** Reads a job as it arrives in a message; null when it is not one. */
+/** A job as it is posted to a worker, and the buffers that move with it rather than being copied. */
+export function sealedBoxMessage(
+  job: SealedBoxJob,
+  handOver: boolean,
+): { job: unknown; transfer: ArrayBuffer[] } {
+  if (job.kind !== 'openBytesMany') return { job, transfer: handOver ? sealedBoxJobTransfer(job) : [] };
+  const { packed, lengths } = packBoxes(job.boxes);
+  return { job: { kind: job.kind, packed, lengths }, transfer: [packed.buffer, lengths.buffer] };
+}
+
+/** Reads a job as it arrives in a message (many boxes packed); null when it is not one. */
 export function readSealedBoxJob(value: unknown): SealedBoxJob | null {
   if (typeof value !== 'object' || value === null) return null;
   const kind: unknown = Reflect.get(value, 'kind');
   if (kind === 'openBytesMany') {
-    const boxes: unknown = Reflect.get(value, 'boxes');
-    if (!Array.isArray(boxes)) return null;
-    const read: SealedBytes[] = [];
-    for (const box of boxes as unknown[]) {
-      const sealed = readSealedBytes(box);
-      if (sealed === null) return null;
-      read.push(sealed);
-    }
-    return { kind, boxes: read };
+    const packed: unknown = Reflect.get(value, 'packed');
+    const lengths: unknown = Reflect.get(value, 'lengths');
+    if (!isBytes(packed) || !(lengths instanceof Uint32Array)) return null;
+    const boxes = unpackBoxes(packed, lengths);
+    return boxes === null ? null : { kind, boxes };
   }
   const key: unknown = Reflect.get(value, 'key');
   if (!isBytes(key)) return null;
@@ -202,7 +251,21 @@ export function readSealedBoxJob(value: unknown): SealedBoxJob | null {
     const sealed = readSealedBytes(value);
     return sealed === null ? null : { kind, ...sealed };
   }
-  if (kind === 'sealToEnvelope') {
+  if (kind === 'sealDatastoreWrite') {
+    const datastoreId: unknown = Reflect.get(value, 'datastoreId');
+    const plain: unknown = Reflect.get(value, 'plain');
+    const nonce: unknown = Reflect.get(value, 'nonce');
+    const sessionNonce: unknown = Reflect.get(value, 'sessionNonce');
+    const sessionKey: unknown = Reflect.get(value, 'sessionKey');
+    return typeof datastoreId === 'string' &&
+      typeof plain === 'string' &&
+      isBytes(nonce) &&
+      isBytes(sessionNonce) &&
+      isBytes(sessionKey)
+      ? { kind, datastoreId, plain, nonce, key, sessionNonce, sessionKey }
+      : null;
+  }
+  if (kind === 'sealToEnvelope' || kind === 'sealToHex') {
     const plain: unknown = Reflect.get(value, 'plain');
     const nonce: unknown = Reflect.get(value, 'nonce');
     return typeof plain === 'string' && isBytes(nonce) ? { kind, plain, nonce, key } : null;

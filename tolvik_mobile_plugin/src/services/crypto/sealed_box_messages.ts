@@ -1,14 +1,10 @@
 import { BoxAuthenticationError } from './crypto_errors';
-import {
-  readSealedBoxJob,
-  runSealedBoxJob,
-  type SealedBoxJob,
-  type SealedBoxResult,
-} from './sealed_box_jobs';
+import { readSealedBoxJob, runSealedBoxJob, type SealedBoxResult } from './sealed_box_jobs';
 
 export interface SealedBoxRequest {
   readonly id: number;
-  readonly job: SealedBoxJob;
+  /** The job in its message form (see `sealedBoxMessage`). */
+  readonly job: unknown;
 }
 
 export type SealedBoxReply =
@@ -16,13 +12,13 @@ export type SealedBoxReply =
   | { readonly id: number; readonly error: string; readonly authentication: boolean };
 
 /** The worker's answer to one request; a failure travels as its message. */
-export function answerSealedBoxRequest(data: unknown): SealedBoxReply {
+export async function answerSealedBoxRequest(data: unknown): Promise<SealedBoxReply> {
   const id: unknown = typeof data === 'object' && data !== null ? Reflect.get(data, 'id') : null;
   const replyId = typeof id === 'number' ? id : -1;
   const job = typeof data === 'object' && data !== null ? readSealedBoxJob(Reflect.get(data, 'job')) : null;
   if (job === null) return { id: replyId, error: 'Not a sealed-box request', authentication: false };
   try {
-    return { id: replyId, ...runSealedBoxJob(job) };
+    return { id: replyId, ...(await runSealedBoxJob(job)) };
   } catch (error) {
     return {
       id: replyId,
@@ -45,6 +41,10 @@ export function readSealedBoxReply(data: unknown): SealedBoxReply | null {
       return openedMany.every((text) => typeof text === 'string')
         ? { id, opened, openedMany: openedMany as string[] }
         : null;
+    const digest: unknown = Reflect.get(data, 'digest');
+    const bytes: unknown = Reflect.get(data, 'bytes');
+    if (typeof digest === 'string' && bytes instanceof Uint8Array)
+      return { id, opened, digest, bytes: bytes as Uint8Array<ArrayBuffer> };
     return typeof content === 'string' ? { id, opened, content } : { id, opened };
   }
   const error: unknown = Reflect.get(data, 'error');

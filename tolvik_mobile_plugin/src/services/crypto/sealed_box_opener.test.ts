@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 import nacl from 'tweetnacl';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -7,7 +8,7 @@ import { EncryptedData } from './encrypted_data';
 import { boxSizes, secretBoxSeal } from './nacl_boxes';
 import { secureRandomBytes } from './random_bytes';
 import { sealedBoxJobSize, type SealedBoxJob } from './sealed_box_jobs';
-import { answerSealedBoxRequest } from './sealed_box_messages';
+import { answerSealedBoxRequest, readSealedBoxReply } from './sealed_box_messages';
 import { offThreadMinimumBytes, SealedBoxOpener, type OpenSealedBoxPort } from './sealed_box_opener';
 
 const key = secureRandomBytes(boxSizes.keyLength);
@@ -45,7 +46,8 @@ function channelWorker(options: { answer?: boolean } = {}) {
     ports.push(port1, port2);
     port1.on('message', onReply);
     port2.on('message', (data: unknown) => {
-      if (options.answer !== false) port2.postMessage(answerSealedBoxRequest(data));
+      if (options.answer !== false)
+        void answerSealedBoxRequest(data).then((reply) => port2.postMessage(reply));
     });
     lose = onFailure;
     return {
@@ -209,23 +211,86 @@ describe('SealedBoxOpener', () => {
   it.each([
     ['a large text', largeText, 1],
     ['a small text', 'short ✓', 0],
-  ])('seals %s to the envelope of the secret box under the chosen nonce', async (_case, text, posted) => {
+  ])(
+    'seals %s to the envelope of the secret box under the chosen nonce, as UTF-8 with its SHA-256',
+    async (_case, text, posted) => {
+      const worker = channelWorker();
+      const nonce = secureRandomBytes(boxSizes.nonceLength);
+      const job: SealedBoxJob = { kind: 'sealToEnvelope', plain: text, nonce, key };
+      const [offThread, inPlace] = await Promise.all([
+        new SealedBoxOpener(worker.open).openWithContent(job),
+        new SealedBoxOpener(null).openWithContent(job),
+      ]);
+      const envelope = JSON.stringify({
+        text: Converter.toHex(nacl.secretbox(Converter.encodeUTF8(text), nonce, key)),
+        nonce: Converter.toHex(nonce),
+      });
+      expect(offThread.bytes).toEqual(Converter.encodeUTF8(envelope));
+      expect(offThread.digest).toBe(createHash('sha256').update(envelope).digest('hex'));
+      expect(inPlace).toEqual(offThread);
+      expect(worker.posted).toHaveLength(posted);
+      const opened = new SealedBoxOpener(null).open({ kind: 'openEnvelope', envelope, key });
+      expect(await opened).toBe(text);
+    },
+  );
+});
+
+describe("sealing a datastore's write", () => {
+  it.each([
+    ['a large tree, through the worker', largeText, 1],
+    ['a small tree, in place', '{"items":[]}', 0],
+  ])(
+    'seals %s into the request the service takes, sealed in turn under the session key',
+    async (_case, tree, posted) => {
+      const worker = channelWorker();
+      const sessionKey = secureRandomBytes(boxSizes.keyLength);
+      const job: SealedBoxJob = {
+        kind: 'sealDatastoreWrite',
+        datastoreId: 'ds-"1"',
+        plain: tree,
+        nonce: secureRandomBytes(boxSizes.nonceLength),
+        key,
+        sessionNonce: secureRandomBytes(boxSizes.nonceLength),
+        sessionKey,
+      };
+      const [offThread, inPlace] = await Promise.all([
+        new SealedBoxOpener(worker.open).openWithContent(job),
+        new SealedBoxOpener(null).openWithContent(job),
+      ]);
+      expect(inPlace).toEqual(offThread);
+      expect(worker.posted).toHaveLength(posted);
+      const envelope = Converter.decodeUTF8(offThread.bytes!);
+      expect(offThread.digest).toBe(createHash('sha256').update(envelope).digest('hex'));
+      const body = await new SealedBoxOpener(null).open({ kind: 'openEnvelope', envelope, key: sessionKey });
+      const request = JSON.parse(body) as { datastore_id: string; data: string; data_nonce: string };
+      expect(body).toBe(JSON.stringify(request));
+      expect(request.datastore_id).toBe('ds-"1"');
+      expect(request.data_nonce).toBe(Converter.toHex(job.nonce));
+      const cipher = Converter.fromHex(request.data);
+      expect(await new SealedBoxOpener(null).open({ kind: 'openBytes', cipher, nonce: job.nonce, key })).toBe(
+        tree,
+      );
+    },
+  );
+});
+
+describe('sealing to hex', () => {
+  it.each([
+    ['a large text, through the worker', largeText, 1],
+    ['a small text, in place', 'short ✓', 0],
+  ])('seals %s to the hex of the secret box under the chosen nonce', async (_case, text, posted) => {
     const worker = channelWorker();
     const nonce = secureRandomBytes(boxSizes.nonceLength);
-    const job: SealedBoxJob = { kind: 'sealToEnvelope', plain: text, nonce, key };
+    const job: SealedBoxJob = { kind: 'sealToHex', plain: text, nonce, key };
     const [offThread, inPlace] = await Promise.all([
       new SealedBoxOpener(worker.open).open(job),
       new SealedBoxOpener(null).open(job),
     ]);
-    const expected = {
-      text: Converter.toHex(nacl.secretbox(Converter.encodeUTF8(text), nonce, key)),
-      nonce: Converter.toHex(nonce),
-    };
-    expect(JSON.parse(offThread)).toEqual(expected);
+    expect(offThread).toBe(Converter.toHex(nacl.secretbox(Converter.encodeUTF8(text), nonce, key)));
     expect(inPlace).toBe(offThread);
     expect(worker.posted).toHaveLength(posted);
-    const opened = new SealedBoxOpener(null).open({ kind: 'openEnvelope', envelope: offThread, key });
-    expect(await opened).toBe(text);
+    const cipher = Converter.fromHex(offThread);
+    expect(await new SealedBoxOpener(null).open({ kind: 'openBytes', cipher, nonce, key })).toBe(text);
   });
 });
 
@@ -268,23 +333,49 @@ describe('answerSealedBoxRequest', () => {
     ['a seal whose text is bytes', { kind: 'sealToEnvelope', plain: Converter.encodeUTF8('x'), nonce, key }],
     ['a seal whose nonce is hex', { kind: 'sealToEnvelope', plain: 'x', nonce: '0303', key }],
     ['a seal without its key', { kind: 'sealToEnvelope', plain: 'x', nonce }],
-  ])('refuses %s', (_case, job) => {
-    expect(answerSealedBoxRequest({ id: 4, job })).toEqual({
+    ['a seal to hex without its text', { kind: 'sealToHex', nonce, key }],
+    [
+      "a datastore's write without its session key",
+      { kind: 'sealDatastoreWrite', datastoreId: 'ds', plain: '{}', nonce, key, sessionNonce: nonce },
+    ],
+    ['many boxes given as a list', { kind: 'openBytesMany', boxes: [{ cipher: nonce, nonce, key }] }],
+    [
+      'many boxes whose lengths run past their bytes',
+      { kind: 'openBytesMany', packed: new Uint8Array(10), lengths: Uint32Array.of(4, 4, 4) },
+    ],
+    [
+      'many boxes whose lengths leave bytes over',
+      { kind: 'openBytesMany', packed: new Uint8Array(10), lengths: Uint32Array.of(3, 3, 3) },
+    ],
+    [
+      'many boxes with a box short of a length',
+      { kind: 'openBytesMany', packed: new Uint8Array(10), lengths: Uint32Array.of(5, 5) },
+    ],
+    ['a seal to hex whose nonce is hex', { kind: 'sealToHex', plain: 'x', nonce: '0303', key }],
+  ])('refuses %s', async (_case, job) => {
+    expect(await answerSealedBoxRequest({ id: 4, job })).toEqual({
       id: 4,
       error: 'Not a sealed-box request',
       authentication: false,
     });
   });
 
-  it('answers a seal with the envelope it seals to', () => {
-    const reply = answerSealedBoxRequest({ id: 5, job: { kind: 'sealToEnvelope', plain: 'x', nonce, key } });
+  it('answers a seal with the envelope it seals to and the SHA-256 of its text', async () => {
+    const reply = await answerSealedBoxRequest({
+      id: 5,
+      job: { kind: 'sealToEnvelope', plain: 'x', nonce, key },
+    });
+    const envelope = JSON.stringify({
+      text: Converter.toHex(nacl.secretbox(Converter.encodeUTF8('x'), nonce, key)),
+      nonce: Converter.toHex(nonce),
+    });
     expect(reply).toEqual({
       id: 5,
-      opened: JSON.stringify({
-        text: Converter.toHex(nacl.secretbox(Converter.encodeUTF8('x'), nonce, key)),
-        nonce: Converter.toHex(nonce),
-      }),
+      opened: '',
+      bytes: Converter.encodeUTF8(envelope),
+      digest: createHash('sha256').update(envelope).digest('hex'),
     });
+    expect(readSealedBoxReply(reply)).toEqual(reply);
   });
 });
 

@@ -2,7 +2,7 @@ import { BoxAuthenticationError } from './crypto_errors';
 import {
   runSealedBoxJob,
   sealedBoxJobSize,
-  sealedBoxJobTransfer,
+  sealedBoxMessage,
   type SealedBoxJob,
   type SealedBoxResult,
 } from './sealed_box_jobs';
@@ -27,11 +27,9 @@ interface Pending {
 export const offThreadMinimumBytes = 64 * 1024;
 
 function run(job: SealedBoxJob): Promise<SealedBoxResult> {
-  try {
-    return Promise.resolve(runSealedBoxJob(job));
-  } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
+  return runSealedBoxJob(job).catch((error: unknown) => {
+    throw error instanceof Error ? error : new Error(String(error));
+  });
 }
 
 /**
@@ -65,7 +63,8 @@ export class SealedBoxOpener {
     const id = this.nextId++;
     return new Promise<SealedBoxResult>((resolve, reject) => {
       this.pending.set(id, { job, resolve, reject });
-      port.post({ id, job }, handOver ? sealedBoxJobTransfer(job) : []);
+      const message = sealedBoxMessage(job, handOver);
+      port.post({ id, job: message.job }, message.transfer);
     });
   }
 

@@ -2,7 +2,6 @@ import type { SessionData } from '../../model/session_data';
 import { ApiException, UnreadableReplyException } from '../api/api_exception';
 import { createSecretBulk } from '../api_client/secret_resources';
 import { VaultContentApiClientImpl } from '../api_client/vault_content_api_client';
-import { Converter } from '../crypto/converter';
 import { datastoreContent } from '../datastore_save';
 import { datastoreWriteLock, encryptDatastore } from '../manager_datastore';
 import { getPasswordDatastore } from '../manager_datastore_password';
@@ -125,12 +124,12 @@ export class ImportSecretWriter {
           throw new Error('The password datastore could not be read');
         if (folderId !== null)
           vault.data.folders = vault.data.folders?.filter((folder) => folder?.id !== folderId) ?? null;
-        const sealed = await encryptDatastore(vault.datastoreId, datastoreContent(vault), this.session);
+        const sealed = await encryptDatastore(vault.datastoreId, await datastoreContent(vault), this.session);
         await this.api.bulkDeleteItems(
           {
             datastore_id: vault.datastoreId,
-            data: Converter.toHex(sealed.text),
-            data_nonce: Converter.toHex(sealed.nonce),
+            data: sealed.text,
+            data_nonce: sealed.nonce,
             items: [{ secret_link_ids: linkIds, share_link_ids: [] }],
           },
           this.session,

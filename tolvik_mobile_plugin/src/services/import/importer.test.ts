@@ -24,6 +24,7 @@ import { fixtureBytes } from './fixtures/read_fixture';
 import { BytesImportFile, type ImportFile } from './import_file';
 import type { ImportType } from './import_type';
 import { Importer } from './importer';
+import { requestBodyText } from '../../testing/request_body_text';
 
 const texts = new AppLocalizationsEn();
 
@@ -99,7 +100,7 @@ class RecordingClient implements HttpClient {
     const sizes: number[] = [];
     for (const request of this.requests.filter(isBulkCreate)) {
       const body: unknown = JSON.parse(
-        await CryptoLibrary.decryptEnvelope(request.body!, session.sessionSecretKey!),
+        await CryptoLibrary.decryptEnvelope(requestBodyText(request)!, session.sessionSecretKey!),
       );
       const secrets: unknown =
         typeof body === 'object' && body !== null ? Reflect.get(body, 'secrets') : null;

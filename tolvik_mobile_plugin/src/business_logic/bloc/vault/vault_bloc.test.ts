@@ -6,7 +6,7 @@ import {
   type RunningPmServiceSim,
 } from 'pm_service_sim';
 import { BehaviorSubject } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../../l10n/generated/app_localizations_lookup';
 import { EventManagerImpl } from '../../../event_manager/event_manager_impl';
 import { PasswordManagerGlobalNavContextProvider } from '../../../module/password_manager_global_nav_context_provider';
@@ -18,7 +18,9 @@ import { LockscreenApiClientImpl } from '../../../services/vault/lockscreen_api_
 import { VaultApiClientImpl } from '../../../services/vault/vault_api_client';
 import type { TavikTrackerParams } from '../../../services/tracking/tavik_tracker';
 import { registerTavikRecorder } from '../../../testing/tavik_tracker_recorder';
+import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
 import {
+  hostScryptChannel,
   RecordingNavContext,
   registerPmTestServices,
   type PmTestServices,
@@ -238,6 +240,65 @@ describe('setting and unlocking', () => {
       'm_critical_issue_occurred',
       expect.objectContaining({ error: 'error_login_tolvik' }),
     ]);
+  });
+
+  /** A vault with its master password set, locked again: what an unlock starts from. */
+  async function lockedVault(): Promise<string> {
+    const bloc = makeBloc();
+    const { authkeySalt, sessionData } = await withMasterPassword(bloc);
+    await statesOf(
+      bloc,
+      new LockVault(connectSource, sessionData!.token, sessionData!.sessionSecretKey),
+      'secured',
+      'unlocked',
+    );
+    return authkeySalt ?? '';
+  }
+
+  it("asks for the service's info while the auth key is derived", async () => {
+    const authkeySalt = await lockedVault();
+    const order: string[] = [];
+    registerPmTestServices({
+      serverUrl: service.url,
+      channel: {
+        async invokeMethod(method, args) {
+          order.push('derivation started');
+          const key = await hostScryptChannel.invokeMethod(method, args);
+          order.push('derivation ended');
+          return key;
+        },
+      },
+      httpClient: {
+        async send(request, ms) {
+          const info = request.url.endsWith('/info/');
+          if (info) order.push('info asked');
+          const reply = await fetchHttpClient.send(request, ms);
+          if (info) order.push('info answered');
+          return reply;
+        },
+      },
+    });
+    const bloc = makeBloc();
+    await statesOf(bloc, new UnlockVault(password, authkeySalt, false, connectSource), 'unlocked', 'locked');
+    expect(bloc.state.status).toBe('unlocked');
+    expect(order.slice(0, 2).sort()).toEqual(['derivation started', 'info asked']);
+  });
+
+  it('opens the session without waiting for its copy on the phone, and reports a copy that failed', async () => {
+    const authkeySalt = await lockedVault();
+    services.store.failNext('write', SecureStorageKeys.sessionSecretKey, 2);
+    const bloc = makeBloc();
+    await statesOf(bloc, new UnlockVault(password, authkeySalt, false, connectSource), 'unlocked', 'locked');
+    expect(bloc.state.status).toBe('unlocked');
+    await vi.waitFor(
+      () =>
+        expect(events).toContainEqual([
+          'm_critical_issue_occurred',
+          expect.objectContaining({ error: 'error_saving_session' }),
+        ]),
+      { timeout: 5_000 },
+    );
+    expect(services.store.values.get(SecureStorageKeys.token)).toBe(bloc.state.sessionData?.token);
   });
 
   it('a failed unlock without a mounted context carries no text', async () => {

@@ -1,0 +1,7 @@
+import type { HttpRequest } from '../services/api/http_client';
+
+/** A request's body as text, however it was given (a sealed body goes as its UTF-8 bytes). */
+export function requestBodyText(request: HttpRequest): string | undefined {
+  const { body } = request;
+  return body === undefined || typeof body === 'string' ? body : new TextDecoder().decode(body);
+}

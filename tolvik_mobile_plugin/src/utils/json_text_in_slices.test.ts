@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { jsonTextInSlices } from './json_text_in_slices';
+
+class WithOwnForm {
+  toJSON() {
+    return { own: [{ form: true }] };
+  }
+}
+
+const item = (n: number) => ({
+  id: `item-${n}`,
+  name: `site "${n}" ✓\n`,
+  urlfilter: [`site${n}.example.com`],
+});
+
+describe('jsonTextInSlices', () => {
+  it.each([
+    ['a tree of folders and items', { items: [item(1), null, item(2)], folders: [{ items: [item(3)] }] }],
+    ['members JSON leaves out', { a: undefined, b: () => 1, items: [{ c: 1 }], d: Symbol('x'), e: 2 }],
+    ['entries JSON writes as null', [undefined, () => 1, { items: [{ deep: [undefined] }] }]],
+    ['a leading member left out', { a: undefined, items: [{ n: 1 }] }],
+    [
+      'values with a JSON form of their own',
+      { when: new Date(0), own: new WithOwnForm(), items: [{ n: 1 }] },
+    ],
+    ['an object without a prototype', Object.assign(Object.create(null) as object, { items: [{ n: 1 }] })],
+    ['a text', 'plain "text"'],
+    ['null', null],
+    ['numbers that JSON writes as null', [Number.NaN, Infinity, -0]],
+    ['empty containers', { items: [], folders: [{}], list: [[]] }],
+    ['a body with a long hex text', { datastore_id: 'ds', data: 'ab'.repeat(40_000), data_nonce: '00' }],
+    ...[`"`, '\\', '\n', '\u0001', '🔑', '\ud800'].map((character): [string, unknown] => [
+      `a long text holding ${JSON.stringify(character)}`,
+      { data: 'ab'.repeat(40_000) + character + 'cd', list: ['x'.repeat(70_000) + character] },
+    ]),
+  ])('writes %s as JSON.stringify does', async (_case, value) => {
+    expect(await jsonTextInSlices(value)).toBe(JSON.stringify(value));
+  });
+
+  it('fails a value that has no JSON text', async () => {
+    await expect(jsonTextInSlices(undefined)).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('lets waiting tasks run while it writes a large tree', async () => {
+    const large = { datastore_id: 'ds', items: Array.from({ length: 40_000 }, (_, n) => item(n)) };
+    let ranDuringWrite = false;
+    const writing = jsonTextInSlices(large);
+    setTimeout(() => (ranDuringWrite = true), 0);
+    expect(await writing).toBe(JSON.stringify(large));
+    expect(ranDuringWrite).toBe(true);
+  });
+});

@@ -1,0 +1,81 @@
+import { TaskBudget } from './task_budget';
+
+/** Time the text is written in before the event loop gets a turn. */
+const sliceMs = 8;
+
+const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/** From this length a text is checked for what JSON would escape, rather than written by JSON. */
+const longTextLength = 64 * 1024;
+
+/** Characters JSON writes otherwise than as they are: quotes, backslashes, controls, surrogates. */
+// eslint-disable-next-line no-control-regex -- the controls are what JSON escapes
+const escaped = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+const isLongText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length >= longTextLength;
+
+/**
+ * An array, or a plain object with an array of structures or a long text among its members (a folder's
+ * items, a sealed tree's hex): written a member at a time. Anything else (an item) is written whole,
+ * as `JSON.stringify` writes it.
+ */
+function isSliceable(value: unknown): value is Record<string, unknown> | unknown[] {
+  if (typeof value !== 'object' || value === null) return false;
+  if (typeof Reflect.get(value, 'toJSON') === 'function') return false;
+  if (isArray(value)) return true;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  return Object.values(value).some(
+    (member) =>
+      isLongText(member) ||
+      (isArray(member) && member.some((entry) => typeof entry === 'object' && entry !== null)),
+  );
+}
+
+/** Writes the value's text into `parts`; false for a value JSON leaves out (undefined, a function). */
+async function write(value: unknown, budget: TaskBudget, parts: string[]): Promise<boolean> {
+  if (isLongText(value) && !escaped.test(value)) {
+    // Megabytes of hex: JSON would copy them character by character to the same text.
+    parts.push('"', value, '"');
+    await budget.pause();
+    return true;
+  }
+  if (!isSliceable(value)) {
+    const text = JSON.stringify(value) as string | undefined;
+    if (text === undefined) return false;
+    parts.push(text);
+    await budget.pause();
+    return true;
+  }
+  if (isArray(value)) {
+    parts.push('[');
+    for (let index = 0; index < value.length; index++) {
+      if (index > 0) parts.push(',');
+      if (!(await write(value[index], budget, parts))) parts.push('null');
+    }
+    parts.push(']');
+    return true;
+  }
+  parts.push('{');
+  let first = true;
+  for (const [name, member] of Object.entries(value)) {
+    const mark = parts.length;
+    parts.push(first ? '' : ',', JSON.stringify(name), ':');
+    if (await write(member, budget, parts)) first = false;
+    else parts.length = mark;
+  }
+  parts.push('}');
+  return true;
+}
+
+/**
+ * The JSON text of a value, as `JSON.stringify` writes it, written a slice at a time: a vault's tree
+ * of thousands of items does not hold the page's thread.
+ */
+export async function jsonTextInSlices(value: unknown): Promise<string> {
+  const parts: string[] = [];
+  if (!(await write(value, new TaskBudget(sliceMs), parts)))
+    throw new TypeError('The value has no JSON text');
+  return parts.join('');
+}
