@@ -1,7 +1,8 @@
 // Start-up figures of the production build in headless Chromium, each start in a fresh profile with
 // an empty cache (a signed-in start signs in on the host in its profile first, then empties the cache): the JavaScript the page fetches before its first screen, file by file, the time from
-// navigation to the splash's first frame, and from the end of the splash minimum to the first
-// screen. Medians are written to bench/results/browser_startup.json, with what the bundler put in
+// navigation to the splash's first frame, from the end of the splash minimum to the first screen,
+// and the longest task before it; the signed-in start runs again with the processor slowed down, as
+// on a busy phone. Medians are written to bench/results/browser_startup.json, with what the bundler put in
 // each of this build's start-up chunks; the last case prints every figure beside its peer.
 // BENCH_BASELINE_URL names another served build (main's, say) to measure in the same run.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -28,17 +29,25 @@ const migratedKey = 'vask.secureDataForAppModeMigrated';
 const agreementKey = 'vask.subscriptionAgreement';
 const wizardCompletedKey = 'vask.dashboardWizardCompletedState';
 
+/** How much slower the processor runs in a start "on a busy phone": the machine's own load aside. */
+const busyPhoneSlowdown = 4;
+
 async function startOnce(
   browser: Browser,
   url: string,
   firstScreen: FirstScreen,
   signedIn = false,
+  slowdown = 1,
 ): Promise<StartFigures> {
   const context = await newPhoneContext(browser);
   try {
     if (signedIn) await signInOnHost(context, url);
     const page = await context.newPage();
     await installStartProbe(page);
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     await page.goto(url);
     return await measureStart(page, firstScreen);
   } finally {
@@ -112,6 +121,7 @@ function summary(runs: readonly StartFigures[]) {
     scriptTransferBytes: median(runs.map((run) => run.scriptTransferBytes)),
     navigationToSplashMs: Math.round(median(runs.map((run) => run.navigationToSplashMs))),
     splashMinimumToFirstScreenMs: Math.round(median(runs.map((run) => run.splashMinimumToFirstScreenMs))),
+    longestTaskMs: Math.round(median(runs.map((run) => run.longestTaskMs))),
     // The same in every start: the files do not change between runs.
     chunks: chunkBytes(runs[0]?.scripts ?? []),
   };
@@ -167,6 +177,7 @@ function sideBySide(
     row('as sent', (s) => s.scriptTransferBytes);
     row('navigation to splash, ms', (s) => s.navigationToSplashMs);
     row('splash minimum to first screen, ms', (s) => s.splashMinimumToFirstScreenMs);
+    row('longest task before it, ms', (s) => s.longestTaskMs);
     const chunks = new Set(labels.flatMap((label) => Object.keys(of(label)?.chunks ?? {})));
     for (const chunk of chunks) row(`chunk ${chunk}`, (s) => s.chunks[chunk]);
   }
@@ -188,7 +199,11 @@ describe('browser start-up', async () => {
   // server warming up, which would count against whichever case came first.
   for (const [, url] of targets) await startOnce(browser, url, agreementScreen);
   const figures = new Map<string, StartFigures[]>();
-  const caseNames = ['fresh start to the agreement page', 'signed-in start to the main page'];
+  const caseNames = [
+    'fresh start to the agreement page',
+    'signed-in start to the main page',
+    `signed-in start to the main page on a busy phone (processor ${busyPhoneSlowdown}× slower)`,
+  ];
   const cases = targets.length * caseNames.length;
 
   // Bench mode runs no suite hooks: each case reports when its runs are done, the last one also
@@ -220,8 +235,13 @@ describe('browser start-up', async () => {
       },
     });
 
-  for (const [label, url] of targets) {
-    measured(`${label}: ${caseNames[0]}`, () => startOnce(browser, url, agreementScreen));
-    measured(`${label}: ${caseNames[1]}`, () => startOnce(browser, url, mainPageShell, true));
-  }
+  // Each case of both builds one after the other, so that a change in the machine's load falls on both.
+  const starts = [
+    (url: string) => startOnce(browser, url, agreementScreen),
+    (url: string) => startOnce(browser, url, mainPageShell, true),
+    (url: string) => startOnce(browser, url, mainPageShell, true, busyPhoneSlowdown),
+  ];
+  caseNames.forEach((name, index) => {
+    for (const [label, url] of targets) measured(`${label}: ${name}`, () => starts[index](url));
+  });
 });
