@@ -10,7 +10,8 @@ function fixture(): string {
   const root = mkdtempSync(join(tmpdir(), 'entry-preload-'));
   const files: Record<string, string> = {
     'index.html': '<!doctype html><script type="module" src="./boot.js"></script>',
-    'boot.js': "void import('./main.js');",
+    'boot.js':
+      "import preloads from 'virtual:entry-preloads';\nglobalThis.preloads = preloads;\nvoid import('./main.js');",
     'main.js':
       "import { a } from './a.js';\nimport { b } from './b.js';\nexport const main = () => import('./pages.js').then((p) => p.page + a + b);",
     'pages.js': "import { a } from './a.js';\nimport { c } from './c.js';\nexport const page = a + c;",
@@ -23,7 +24,7 @@ function fixture(): string {
 }
 
 describe('entryPreloadPlugin', () => {
-  it("drops the preload list of the entry's import and keeps the others'", async () => {
+  it("hands the entry its import's chunks in place of Vite's preload list, and keeps the others' lists", async () => {
     const root = fixture();
     const output = (await build({
       root,
@@ -39,6 +40,9 @@ describe('entryPreloadPlugin', () => {
     const entry = chunks.find((chunk) => chunk.isEntry);
     const main = chunks.find((chunk) => chunk.name === 'main');
     expect(entry?.code).toMatch(/import\("\.\/main-[\w-]+\.js"\),\s*\[\]/);
+    const listed = /\["\/assets\/[^\]]*\]/.exec(entry?.code ?? '')?.[0] ?? '[]';
+    const names = (JSON.parse(listed) as string[]).map((url) => url.replace(/-[\w-]+\.js$/, ''));
+    expect(names.sort()).toEqual(['/assets/a', '/assets/b', '/assets/main']);
     // The page chunk's list names the chunk it needs beside the main module's own.
     expect(main?.code).toMatch(/__vite__mapDeps\(\[[\d, ]+\]\)/);
     expect(main?.code).toContain('assets/c-');
