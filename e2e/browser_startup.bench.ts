@@ -7,11 +7,12 @@
 // BENCH_BASELINE_URL names another served build (main's, say) to measure in the same run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { buildAndServe, type BuiltChunk } from '../scripts/serve_build';
+import type { BuiltChunk } from '../scripts/serve_build';
+import { benchTargets } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
-import { restartWithHostState } from './harness/host_state';
+import { signInOnHostWithEmptyCache } from './harness/signed_in_on_host';
 import {
   agreementScreen,
   installStartProbe,
@@ -21,13 +22,9 @@ import {
   type StartFigures,
   type StartScript,
 } from './harness/start_probe';
-import { waitLimit } from './harness/wait_limit';
 
 const startsPerCase = 5;
 const once = { iterations: startsPerCase, time: 0, warmupIterations: 0, warmupTime: 0 };
-const migratedKey = 'vask.secureDataForAppModeMigrated';
-const agreementKey = 'vask.subscriptionAgreement';
-const wizardCompletedKey = 'vask.dashboardWizardCompletedState';
 
 /** How much slower the processor runs in a start "on a busy phone": the machine's own load aside. */
 const busyPhoneSlowdown = 4;
@@ -41,7 +38,7 @@ async function startOnce(
 ): Promise<StartFigures> {
   const context = await newPhoneContext(browser);
   try {
-    if (signedIn) await signInOnHost(context, url);
+    if (signedIn) await signInOnHostWithEmptyCache(context, url);
     const page = await context.newPage();
     await installStartProbe(page);
     if (slowdown > 1) {
@@ -53,37 +50,6 @@ async function startOnce(
   } finally {
     await context.close();
   }
-}
-
-/**
- * Leaves the context as an app signed in on the simulated host would, its agreement accepted and its
- * setup wizard done, then empties the browser's cache, so the measured start fetches everything again.
- * The host's state is sealed with a key that stays in the profile, so it is made in the same context.
- */
-async function signInOnHost(context: BrowserContext, url: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, migratedKey, {
-    timeout: waitLimit(30_000),
-  });
-  await page.evaluate(
-    ({ migrated, agreement, wizard }) => {
-      // Stored the way the agreement page and the wizard store them.
-      localStorage.setItem(agreement, localStorage.getItem(migrated) ?? '');
-      localStorage.setItem(wizard, localStorage.getItem(migrated) ?? '');
-    },
-    { migrated: migratedKey, agreement: agreementKey, wizard: wizardCompletedKey },
-  );
-  // Changed while no app runs, so no save of the running host writes over it.
-  await restartWithHostState(page, ({ common }) => ({
-    common: {
-      ...(typeof common === 'object' && common !== null ? common : {}),
-      credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
-    },
-  }));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await page.close();
 }
 
 const median = (values: readonly number[]) => {
@@ -185,16 +151,8 @@ function sideBySide(
 }
 
 describe('browser start-up', async () => {
-  const server = await buildAndServe({
-    configFile: 'vask/vite.config.ts',
-    host: '127.0.0.1',
-    port: 0,
-    logLevel: 'warn',
-  });
+  const { server, targets } = await benchTargets();
   const browser = await launchChromium();
-  const baseline = process.env.BENCH_BASELINE_URL;
-  const targets: [string, string][] = [['this build', server.url]];
-  if (baseline) targets.push(['baseline', baseline]);
   // One unmeasured start of each build first: the first start of a run pays for the browser and the
   // server warming up, which would count against whichever case came first.
   for (const [, url] of targets) await startOnce(browser, url, agreementScreen);
