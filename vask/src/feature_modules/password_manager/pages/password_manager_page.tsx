@@ -40,10 +40,11 @@ import {
   VaultScreen,
   VaultSplashScreen,
   ViewItemPage,
-  vaultFeature,
-  generatorFeature,
-  securityFeature,
-  settingsFeature,
+  VaultFeature,
+  GeneratorFeature,
+  ShareFeature,
+  SecurityFeature,
+  SettingsFeature,
   GeneratePasswordScreen,
   SecurityReportPageShell,
   PasswordManagerSettingsNavigator,
@@ -216,13 +217,14 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <PasswordManagerScaffold
-        features={{
-          vault: vaultFeature(content, vault, () => <VaultFeaturePage />),
-          generate: generatorFeature(generator, vault, () => (
+        features={[
+          new VaultFeature(content, vault, () => <VaultFeaturePage />),
+          new GeneratorFeature(generator, vault, () => (
             <GeneratePasswordScreen openAddAccount={openGeneratedAccount} />
           )),
-          security: securityFeature(securityReport, vault, () => <SecurityReportPageShell />),
-          settings: settingsFeature(
+          new ShareFeature(() => <ShareTabNavigator />),
+          new SecurityFeature(securityReport, vault, () => <SecurityReportPageShell />),
+          new SettingsFeature(
             settings,
             () => connectSourceOf(config),
             () => (
@@ -234,14 +236,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
               />
             ),
           ),
-          share: {
-            title: (texts) => texts.sharing,
-            pillKey: 'keyvora_share_tab',
-            // The hub loads its lists itself each time it opens.
-            load: () => undefined,
-            page: () => <ShareTabNavigator />,
-          },
-        }}
+        ]}
       />
       {state.displayBiometricsSetup && (
         <BiometricsSetup
