@@ -120,7 +120,8 @@ export function useJourney(journeyName: string): Journey {
 
   const shoot = async (target: Page, name: string): Promise<string> => {
     const path = join(screenshotDir, `${journeyName}-${name}.png`);
-    await target.screenshot({ path, fullPage: true });
+    // Pages that fade in are shot as they end up, not halfway through.
+    await target.screenshot({ path, fullPage: true, animations: 'disabled' });
     return path;
   };
 

@@ -1,15 +1,12 @@
 // The module's screens, loaded with the host's password-manager pages only.
-export {
-  PasswordManagerScaffold,
-  VaultFeature,
-  type ModuleFeature,
-  type ModuleFeatures,
-} from './scaffold/password_manager_scaffold';
+export { PasswordManagerScaffold, VaultFeature, type Feature } from './scaffold/password_manager_scaffold';
 export {
   GeneratorFeature,
+  ShareFeature,
   SecurityFeature,
   SettingsFeature,
   FeatureNavigator,
+  FeaturePageShell,
   GeneratorRouter,
   SecurityRouter,
   SettingsTabRouter,

@@ -22,15 +22,18 @@ function settingsNavigator(inSettingsTab: boolean, names: readonly string[]) {
 describe('where a lock-out leads', () => {
   it.each([
     // In the host's settings page the gate comes back alone, whatever was open above it.
-    [true, false, [], ['/unlockSettings unlockGate']],
-    [true, false, ['/unlock_with_master_password'], ['/unlockSettings unlockGate']],
-    [true, false, ['/settings', '/manage_pin', '/pin-setup'], ['/unlockSettings unlockGate']],
+    [false, false, [], ['/unlockSettings unlockGate']],
+    [false, false, ['/unlock_with_master_password'], ['/unlockSettings unlockGate']],
+    [false, false, ['/settings', '/manage_pin', '/pin-setup'], ['/unlockSettings unlockGate']],
     // In a tab the navigator goes back to its first page.
-    [false, true, [], ['/ settings']],
-    [false, true, ['/manage_pin', '/pin-setup'], ['/ settings']],
-  ])('in the settings area %s (tab %s) over %j', (isInSettings, inSettingsTab, names, after) => {
-    const { navigator, pages } = settingsNavigator(inSettingsTab, names);
-    lockOutNavigation(navigator, isInSettings);
-    expect(pages()).toEqual(after);
-  });
+    [true, true, [], ['/ settings']],
+    [true, true, ['/manage_pin', '/pin-setup'], ['/ settings']],
+  ])(
+    'back to the first page %s (tab %s) over %j',
+    (popToFirstRouteOnLockout, inSettingsTab, names, after) => {
+      const { navigator, pages } = settingsNavigator(inSettingsTab, names);
+      lockOutNavigation(navigator, popToFirstRouteOnLockout);
+      expect(pages()).toEqual(after);
+    },
+  );
 });

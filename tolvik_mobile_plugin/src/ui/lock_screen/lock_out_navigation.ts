@@ -8,8 +8,8 @@ import { unlockSettingsRoute } from '../settings/settings_routes';
  */
 export function lockOutNavigation(
   navigator: Pick<NavigatorState, 'pushNamedAndRemoveUntil' | 'popUntil'>,
-  isInSettings: boolean,
+  popToFirstRouteOnLockout: boolean,
 ): void {
-  if (isInSettings) void navigator.pushNamedAndRemoveUntil(unlockSettingsRoute, () => false);
-  else navigator.popUntil(isFirstRoute);
+  if (popToFirstRouteOnLockout) navigator.popUntil(isFirstRoute);
+  else void navigator.pushNamedAndRemoveUntil(unlockSettingsRoute, () => false);
 }

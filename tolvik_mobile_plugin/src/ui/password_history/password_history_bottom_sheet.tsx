@@ -1,3 +1,4 @@
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { NimbraButton, NimbraText } from 'nimbra';
 import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, type ReactNode } from 'react';
@@ -46,8 +47,7 @@ export function PasswordHistoryBottomSheet({
   useCloseWhenLocked(onClose);
   useFetchHistory(account);
   const body = (): ReactNode => {
-    if (state.status === 'initial' || state.status === 'loading')
-      return <div style={centred} role="progressbar" aria-busy />;
+    if (state.status === 'initial' || state.status === 'loading') return <BottomSheetLoading />;
     if (state.status === 'failure')
       return (
         <div style={centred}>

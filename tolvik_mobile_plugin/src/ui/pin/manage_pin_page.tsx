@@ -1,3 +1,4 @@
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { NimbraButton, NimbraScaffold, NimbraSnackBar, NimbraText } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -8,7 +9,6 @@ import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { connectSourceOf } from '../../module/pm_home_util';
 import type { BiometricService } from '../../services/lockscreen/biometric_service';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { LoadingScreen } from '../vault/loading_screen';
 import { lockScreenTimeoutChoices } from './lock_screen_timeout_choices';
 import { PinInput, pinLength } from './pin_input';
 
@@ -34,7 +34,7 @@ export function PinSetupBottomSheet(): ReactNode {
     if (pinError !== null || againError !== null) return;
     void lock.setLockscreenPin(connectSourceOf(config), localIsoNow(), pin);
   };
-  if (state.status === 'loading') return <LoadingScreen />;
+  if (state.status === 'loading') return <BottomSheetLoading />;
   const error = submitted ? (pinError ?? againError) : again.length === pinLength ? againError : null;
   return (
     <div
@@ -257,7 +257,7 @@ export function ManagePinBottomSheet({ biometrics }: { readonly biometrics: Biom
   };
 
   let body: ReactNode;
-  if (loading) body = <LoadingScreen />;
+  if (loading) body = <BottomSheetLoading />;
   else if (state.status === 'error') body = <div />;
   else if (!state.hasPin) body = <PinSetupBottomSheet />;
   else

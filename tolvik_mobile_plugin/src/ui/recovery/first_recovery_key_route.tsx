@@ -1,5 +1,4 @@
 import {
-  pageRoute,
   useBuildContext,
   useRead,
   useStateListener,
@@ -10,6 +9,7 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { OnboardingCubit } from '../../business_logic/cubits/onboarding/onboarding_cubit';
 import { autofillOnboardingPresenter } from '../autofill_onboarding/autofill_onboarding_navigator';
+import { NavigationUtils } from '../navigation/navigation_utils';
 import { RecoveryKeyScreen } from './recovery_key_screen';
 
 export const recoveryKeyRoute = '/recoveryKey';
@@ -39,6 +39,9 @@ export function useFirstRecoveryKeyRoute(
   };
   return (settings) =>
     settings.name === recoveryKeyRoute
-      ? pageRoute(<RecoveryKeyScreen isFullScreen onContinue={saved} />, settings)
+      ? NavigationUtils.goToPageWithoutTransition(
+          settings,
+          <RecoveryKeyScreen isFullScreen onContinue={saved} />,
+        )
       : null;
 }

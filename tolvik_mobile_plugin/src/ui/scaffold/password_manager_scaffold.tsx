@@ -12,8 +12,9 @@ import {
 } from '../../business_logic/cubits/plugin_navigator/plugin_navigator_cubit';
 import { VaultErrorScreen } from '../vault/vault_error_screen';
 
-/** A module feature that has its screens: its pill's title and key, its load step and its page. */
-export interface ModuleFeature {
+/** A tab of the module: the tab it fills, its pill's title and key, its load step and its page. */
+export interface Feature {
+  readonly featureType: FeatureType;
   readonly title: (texts: AppLocalizations) => string;
   readonly pillKey: string;
   /** Asks the feature's state holder to load, when its pill is tapped. */
@@ -23,27 +24,29 @@ export interface ModuleFeature {
   readonly page: () => ReactNode;
 }
 
-export type ModuleFeatures = Readonly<Partial<Record<FeatureType, ModuleFeature>>>;
+/** The vault tab: the vault's content is fetched on entry. */
+export class VaultFeature implements Feature {
+  readonly featureType = 'vault';
+  readonly pillKey = 'keyvora_vault_tab';
 
-/** The vault feature's entry in the feature bar. */
-export function VaultFeature(
-  content: VaultContentBloc,
-  vault: VaultBloc,
-  page: () => ReactNode,
-): ModuleFeature {
-  return {
-    title: (texts) => texts.myVault,
-    pillKey: 'keyvora_vault_tab',
-    load: () => {
-      const session = vault.state.sessionData;
-      if (session !== null) content.add(new FetchVaultContent(session));
-    },
-    page,
-  };
+  constructor(
+    private readonly content: VaultContentBloc,
+    private readonly vault: VaultBloc,
+    readonly page: () => ReactNode,
+  ) {}
+
+  title(texts: AppLocalizations): string {
+    return texts.myVault;
+  }
+
+  load(): void {
+    const session = this.vault.state.sessionData;
+    if (session !== null) this.content.add(new FetchVaultContent(session));
+  }
 }
 
 /** The module's frame: the feature bar above the selected feature, or the connection notice. */
-export function PasswordManagerScaffold({ features }: { readonly features: ModuleFeatures }): ReactNode {
+export function PasswordManagerScaffold({ features }: { readonly features: readonly Feature[] }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const navigator = useRead(PluginNavigatorCubit);
@@ -54,8 +57,9 @@ export function PasswordManagerScaffold({ features }: { readonly features: Modul
   if (content.status === 'error') {
     return <VaultErrorScreen />;
   }
-  const shown = featuresEntryItems.filter((type) => features[type] !== undefined);
-  const selected = features[selectedFeature];
+  const featureOf = (type: FeatureType) => features.find((feature) => feature.featureType === type);
+  const shown = featuresEntryItems.filter((type) => featureOf(type) !== undefined);
+  const selected = featureOf(selectedFeature);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {scaffold === 'visible' && !autofill && (
@@ -72,7 +76,7 @@ export function PasswordManagerScaffold({ features }: { readonly features: Modul
           }}
         >
           {shown.map((type, index) => {
-            const feature = features[type]!;
+            const feature = featureOf(type)!;
             return (
               <div key={`${type}-${index}`} data-testid={feature.pillKey}>
                 <NimbraPill

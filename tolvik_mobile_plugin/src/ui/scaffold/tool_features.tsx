@@ -1,5 +1,6 @@
-import { Navigator, NavigatorKey, pageRoute, type Route, type RouteSettings } from 'platform';
+import { Navigator, NavigatorKey, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
 import {
   LoadSettings,
@@ -10,10 +11,11 @@ import { FetchLatestSecurityReport } from '../../business_logic/bloc/security_re
 import type { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { LoadSettingsData } from '../../business_logic/bloc/settings/settings_event';
 import type { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { NavigationUtils } from '../navigation/navigation_utils';
 import { useFirstRecoveryKeyRoute } from '../recovery/first_recovery_key_route';
 import { ProtectedScreen } from '../vault/protected_screen';
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
-import type { ModuleFeature } from './password_manager_scaffold';
+import type { Feature } from './password_manager_scaffold';
 
 // The tabs' own navigators, one each for the whole run.
 export const GeneratorRouter = { passwordGeneratorKey: new NavigatorKey('PasswordGeneratorNavigator') };
@@ -38,7 +40,7 @@ export function FeatureNavigator({
   const pageOf = (settings: RouteSettings) =>
     pages.routes !== undefined
       ? pages.routes(settings)
-      : pageRoute(<VaultSplashScreen vault={pages.page} />, settings);
+      : NavigationUtils.goToPage(settings, <FeaturePageShell child={pages.page()} />);
   const routes = (settings: RouteSettings) => recoveryKey(settings) ?? pageOf(settings);
   return (
     <ProtectedScreen>
@@ -47,58 +49,100 @@ export function FeatureNavigator({
   );
 }
 
+/** A tab's first page, shown only once the vault's entry pages let it through. */
+export function FeaturePageShell({ child }: { readonly child: ReactNode }): ReactNode {
+  return <VaultSplashScreen vault={() => child} />;
+}
+
 /** The generator tab: its settings load on entry and are saved when the tab is left. */
-export function GeneratorFeature(
-  generator: PasswordGeneratorBloc,
-  vault: VaultBloc,
-  page: () => ReactNode,
-): ModuleFeature {
-  return {
-    title: (texts) => texts.generate,
-    pillKey: 'keyvora_generator_tab',
-    load: () => {
-      const session = vault.state.sessionData;
-      if (session !== null) generator.add(new LoadSettings(session));
-    },
-    leave: () => {
-      const session = vault.state.sessionData;
-      if (session !== null) generator.add(new SavePasswordGeneratorSettings(session));
-    },
-    page: () => <FeatureNavigator navigatorKey={GeneratorRouter.passwordGeneratorKey} page={page} />,
-  };
+export class GeneratorFeature implements Feature {
+  readonly featureType = 'generate';
+  readonly pillKey = 'keyvora_generator_tab';
+
+  constructor(
+    private readonly generator: PasswordGeneratorBloc,
+    private readonly vault: VaultBloc,
+    private readonly firstPage: () => ReactNode,
+  ) {}
+
+  title(texts: AppLocalizations): string {
+    return texts.generate;
+  }
+
+  load(): void {
+    const session = this.vault.state.sessionData;
+    if (session !== null) this.generator.add(new LoadSettings(session));
+  }
+
+  leave(): void {
+    const session = this.vault.state.sessionData;
+    if (session !== null) this.generator.add(new SavePasswordGeneratorSettings(session));
+  }
+
+  page(): ReactNode {
+    return <FeatureNavigator navigatorKey={GeneratorRouter.passwordGeneratorKey} page={this.firstPage} />;
+  }
+}
+
+/** The share tab: the hub loads its lists itself each time it opens. */
+export class ShareFeature implements Feature {
+  readonly featureType = 'share';
+  readonly pillKey = 'keyvora_share_tab';
+
+  constructor(readonly page: () => ReactNode) {}
+
+  title(texts: AppLocalizations): string {
+    return texts.sharing;
+  }
+
+  load(): void {}
 }
 
 /** The security tab: the last stored report is fetched on entry. */
-export function SecurityFeature(
-  report: SecurityReportBloc,
-  vault: VaultBloc,
-  page: () => ReactNode,
-): ModuleFeature {
-  return {
-    title: (texts) => texts.security,
-    pillKey: 'keyvora_security_tab',
-    load: () => {
-      const session = vault.state.sessionData;
-      if (session !== null) report.add(new FetchLatestSecurityReport(session));
-    },
-    page: () => <FeatureNavigator navigatorKey={SecurityRouter.securityKey} page={page} />,
-  };
+export class SecurityFeature implements Feature {
+  readonly featureType = 'security';
+  readonly pillKey = 'keyvora_security_tab';
+
+  constructor(
+    private readonly report: SecurityReportBloc,
+    private readonly vault: VaultBloc,
+    private readonly firstPage: () => ReactNode,
+  ) {}
+
+  title(texts: AppLocalizations): string {
+    return texts.security;
+  }
+
+  load(): void {
+    const session = this.vault.state.sessionData;
+    if (session !== null) this.report.add(new FetchLatestSecurityReport(session));
+  }
+
+  page(): ReactNode {
+    return <FeatureNavigator navigatorKey={SecurityRouter.securityKey} page={this.firstPage} />;
+  }
 }
 
 /** The settings tab: the module's settings page, behind the module lock. */
-export function SettingsFeature(
-  settings: SettingsBloc,
-  connectSource: () => string,
-  page: () => ReactNode,
-): ModuleFeature {
-  return {
-    title: (texts) => texts.settings,
-    pillKey: 'keyvora_settings_tab',
-    load: () => settings.add(new LoadSettingsData(connectSource())),
-    page: () => <SettingsTabPage page={page} />,
-  };
-}
+export class SettingsFeature implements Feature {
+  readonly featureType = 'settings';
+  readonly pillKey = 'keyvora_settings_tab';
 
-function SettingsTabPage({ page }: { readonly page: () => ReactNode }): ReactNode {
-  return <ProtectedScreen>{page()}</ProtectedScreen>;
+  constructor(
+    private readonly settings: SettingsBloc,
+    private readonly connectSource: () => string,
+    private readonly firstPage: () => ReactNode,
+  ) {}
+
+  title(texts: AppLocalizations): string {
+    return texts.settings;
+  }
+
+  load(): void {
+    this.settings.add(new LoadSettingsData(this.connectSource()));
+  }
+
+  page(): ReactNode {
+    return <ProtectedScreen>{this.firstPage()}</ProtectedScreen>;
+  }
 }

@@ -1,4 +1,4 @@
-import { Navigator, NavigatorKey, PageRoute, pageRoute, type RouteSettings } from 'platform';
+import { Navigator, NavigatorKey, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
 import { AddBlacklistedDomainBottomSheet, BlacklistBottomSheet } from '../blacklist/blacklist_bottom_sheet';
 import { ExportSecretBottomSheet } from '../import_export/export_secret_bottom_sheet';
@@ -9,6 +9,7 @@ import { noBiometrics } from '../../services/lockscreen/no_biometrics';
 import { ManagePinBottomSheet, PinSetupPageShell } from '../pin/manage_pin_page';
 import { RecoveryKeyScreen } from '../recovery/recovery_key_screen';
 import { UnlockRecoveryPage } from '../recovery/unlock_recovery_page';
+import { DissolvePageRoute } from '../navigation/navigation_utils';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { LostPasswordFlow, ResetMasterPasswordFlow } from '../lost_password/lost_password_screen';
 import { HostBackGuard } from './host_back_guard';
@@ -56,7 +57,8 @@ export function PasswordManagerSettingsNavigator({
   const biometrics = givenBiometrics ?? noBiometrics;
   const popSettingsPage = () => navigatorKey.currentState?.pop();
   const settingsPage = (settings: RouteSettings) =>
-    pageRoute(
+    DissolvePageRoute.build(
+      settings,
       <VaultSplashScreen
         vault={() => (
           <SettingsScreen
@@ -66,66 +68,72 @@ export function PasswordManagerSettingsNavigator({
           />
         )}
       />,
-      settings,
     );
   const pageOf = (settings: RouteSettings) => {
     switch (settingsPageOf(settings.name, inSettingsTab)) {
       case 'unlockGate':
-        return pageRoute(<UnlockSettingsScreen onClose={onClose} biometrics={givenBiometrics} />, settings);
+        return DissolvePageRoute.build(
+          settings,
+          <UnlockSettingsScreen onClose={onClose} biometrics={givenBiometrics} />,
+        );
       case 'settingsSplash':
-        return pageRoute(<SettingsSplashScreen />, settings);
+        return DissolvePageRoute.build(settings, <SettingsSplashScreen />);
       case 'unlockWithMasterPassword': {
         const args = settings.arguments;
         // Only the gate opens this page, always with its check.
         if (!(args instanceof UnlockSettingsWithMPArgs))
           throw new Error('"/unlock_with_master_password" needs the check of the typed password');
-        return pageRoute(<UnlockSettingsWithMasterPasswordPage args={args} />, settings);
+        return DissolvePageRoute.build(settings, <UnlockSettingsWithMasterPasswordPage args={args} />);
       }
       case 'resetMasterPassword': {
         const args = settings.arguments;
         if (!(args instanceof ResetMasterPasswordNavigationArgs))
           throw new Error('"/resetMasterPassword" needs the validated recovery key');
-        return pageRoute(
+        return DissolvePageRoute.build(
+          settings,
           <ResetMasterPasswordFlow
             recoveryCode={args.recoveryCode}
             recoveryData={args.recoveryData}
             isFromSettings
             onClose={popSettingsPage}
           />,
-          settings,
         );
       }
       case 'pinSetup':
-        return pageRoute(<PinSetupPageShell />, settings);
+        return DissolvePageRoute.build(settings, <PinSetupPageShell />);
       case 'import':
-        return pageRoute(
-          <ImportSecretBottomSheet showBackIcon onClose={popSettingsPage} beforeOpenFolder={onOpenVault} />,
+        return DissolvePageRoute.build(
           settings,
+          <ImportSecretBottomSheet showBackIcon onClose={popSettingsPage} beforeOpenFolder={onOpenVault} />,
         );
       case 'export':
-        return pageRoute(<ExportSecretBottomSheet showBackIcon onClose={popSettingsPage} />, settings);
+        return DissolvePageRoute.build(
+          settings,
+          <ExportSecretBottomSheet showBackIcon onClose={popSettingsPage} />,
+        );
       case 'recoveryKey':
-        return pageRoute(
+        return DissolvePageRoute.build(
+          settings,
           <RecoveryKeyScreen
             isFullScreen={false}
             isInOnboardingFlow={!inSettingsTab && isInOnboardingFlowOf(settings.arguments)}
             onContinue={popSettingsPage}
           />,
-          settings,
         );
       case 'unlockRecoveryKey':
-        return pageRoute(<UnlockRecoveryPage />, settings);
+        return DissolvePageRoute.build(settings, <UnlockRecoveryPage />);
       case 'blacklist':
-        return pageRoute(<BlacklistBottomSheet />, settings);
+        return DissolvePageRoute.build(settings, <BlacklistBottomSheet />);
       case 'addDomainToBlacklist':
-        return pageRoute(
-          <AddBlacklistedDomainBottomSheet blocked={domainsOf(settings.arguments)} />,
+        return DissolvePageRoute.build(
           settings,
+          <AddBlacklistedDomainBottomSheet blocked={domainsOf(settings.arguments)} />,
         );
       case 'managePin':
-        return pageRoute(<ManagePinBottomSheet biometrics={biometrics} />, settings);
+        return DissolvePageRoute.build(settings, <ManagePinBottomSheet biometrics={biometrics} />);
       case 'lostPassword':
-        return pageRoute(
+        return DissolvePageRoute.build(
+          settings,
           <LostPasswordFlow
             onClose={popSettingsPage}
             onResetReady={(recoveryCode, recoveryData) =>
@@ -134,10 +142,9 @@ export function PasswordManagerSettingsNavigator({
               })
             }
           />,
-          settings,
         );
       case 'unknown':
-        return pageRoute(<ErrorRoutePage routeName={settings.name ?? ''} />, settings);
+        return DissolvePageRoute.build(settings, <ErrorRoutePage routeName={settings.name ?? ''} />);
       case 'settings':
         return settingsPage(settings);
     }
@@ -145,7 +152,7 @@ export function PasswordManagerSettingsNavigator({
   const generateSettingsNavigatorRoutes = (settings: RouteSettings) => {
     const route = pageOf(settings);
     if (inSettingsTab) return route;
-    return new PageRoute(settings, (context) => (
+    return new DissolvePageRoute(settings, (context) => (
       <HostBackGuard routeName={settings.name} onLeave={onClose}>
         {route.builder(context)}
       </HostBackGuard>

@@ -1,3 +1,4 @@
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { NimbraScaffold } from 'nimbra';
 import { navigatorOf, routeOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -117,7 +118,7 @@ export function UnlockSettingsScreen({
   let body: ReactNode;
   switch (gateBodyOf(state, lockScreenAllowed)) {
     case 'loading':
-      body = <LoadingScreen />;
+      body = <BottomSheetLoading />;
       break;
     case 'splash':
       body = <SettingsSplashScreen />;

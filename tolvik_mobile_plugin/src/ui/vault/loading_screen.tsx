@@ -1,24 +1,11 @@
-import { NimbraSpinner } from 'nimbra';
-import { useRead } from 'platform';
 import type { ReactNode } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 
-/** The module's loading page: a centred spinner. */
+/** The module's loading page: the loading indicator in the middle of the page. */
 export function LoadingScreen(): ReactNode {
-  const texts = useRead(AppLocalizations);
   return (
-    <div
-      role="progressbar"
-      aria-label={texts.loadingSemanticsLabel}
-      style={{
-        display: 'flex',
-        height: '100%',
-        minHeight: 200,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <NimbraSpinner />
+    <div style={{ display: 'flex', height: '100%', minHeight: 200 }}>
+      <BottomSheetLoading />
     </div>
   );
 }

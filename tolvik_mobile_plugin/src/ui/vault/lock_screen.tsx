@@ -94,7 +94,7 @@ export function LockScreen({
   const lockOut = () => {
     settings.add(new ResetSettingsBloc());
     bloc.add(new DeleteSessionData());
-    if (context.mounted) lockOutNavigation(navigatorOf(context), isInSettings);
+    if (context.mounted) lockOutNavigation(navigatorOf(context), !isInSettings);
   };
   const verify = async (right: boolean) => {
     const count = await verifyLockAnswer(storage(), systemClock, {

@@ -21,6 +21,7 @@ import {
   passwordManagerMigrationWizardSuccessPageRoute,
 } from './password_manager_migration_wizard/password_manager_migration_wizard_routes';
 import { PasswordManagerServiceScreen } from './password_manager_service_screen';
+import { PmRedirectWrapper } from './pm_redirect_wrapper';
 
 /** The host settings' page of the module's settings. */
 export const passwordManagerSettingsPageRoute = '/settings/settingsTabPasswordManagerPage';
@@ -84,6 +85,7 @@ export const passwordManagerModule: FeatureModule = {
   holderProviders: [deferredProviders(passwordManagerHolders)],
   routes: { root: rootRoutes, passwordManager: passwordManagerRoutes },
   settingsFeatureTiles: ['passManager'],
+  mainPageListeners: [PmRedirectWrapper],
   splashAutofill: {
     isInAutofillFlow: (context) => context.read(PasswordManagerService).isInAutofillFlow(),
     autofillPage: () =>

@@ -42,6 +42,7 @@ import {
   ViewItemPage,
   VaultFeature,
   GeneratorFeature,
+  ShareFeature,
   SecurityFeature,
   SettingsFeature,
   GeneratePasswordScreen,
@@ -216,13 +217,14 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <PasswordManagerScaffold
-        features={{
-          vault: VaultFeature(content, vault, () => <VaultFeaturePage />),
-          generate: GeneratorFeature(generator, vault, () => (
+        features={[
+          new VaultFeature(content, vault, () => <VaultFeaturePage />),
+          new GeneratorFeature(generator, vault, () => (
             <GeneratePasswordScreen openAddAccount={openGeneratedAccount} />
           )),
-          security: SecurityFeature(securityReport, vault, () => <SecurityReportPageShell />),
-          settings: SettingsFeature(
+          new ShareFeature(() => <ShareTabNavigator />),
+          new SecurityFeature(securityReport, vault, () => <SecurityReportPageShell />),
+          new SettingsFeature(
             settings,
             () => connectSourceOf(config),
             () => (
@@ -234,14 +236,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
               />
             ),
           ),
-          share: {
-            title: (texts) => texts.sharing,
-            pillKey: 'keyvora_share_tab',
-            // The hub loads its lists itself each time it opens.
-            load: () => undefined,
-            page: () => <ShareTabNavigator />,
-          },
-        }}
+        ]}
       />
       {state.displayBiometricsSetup && (
         <BiometricsSetup

@@ -1,0 +1,43 @@
+import { PageRoute, type RouteLayer, type RouteSettings } from 'platform';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+const dissolveInMs = 250;
+
+/** A page that appears without any transition. */
+export class NoTransitionPageRoute<T = unknown> extends PageRoute<T> {}
+
+/** A page that fades in as it is pushed. */
+export class DissolvePageRoute<T = unknown> extends PageRoute<T> {
+  static build<T = unknown>(settings: RouteSettings, page: ReactNode): DissolvePageRoute<T> {
+    return new DissolvePageRoute<T>(settings, () => page);
+  }
+
+  override buildLayer(layer: RouteLayer): ReactNode {
+    return super.buildLayer({ ...layer, body: <DissolveIn>{layer.body}</DissolveIn> });
+  }
+}
+
+function DissolveIn({ children }: { readonly children: ReactNode }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Runs once, when the route is first shown; browsers without the animation API show it at once.
+    box.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: dissolveInMs, easing: 'ease-out' });
+  }, []);
+  return (
+    <div ref={box} data-testid="dissolve-page" style={{ height: '100%' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The module's page routes. */
+export const NavigationUtils = {
+  /** A standard page route showing `page`. */
+  goToPage<T = unknown>(settings: RouteSettings, page: ReactNode): PageRoute<T> {
+    return new PageRoute<T>(settings, () => page);
+  },
+  /** A page route shown at once, for pages that must cover the tab before it is seen. */
+  goToPageWithoutTransition<T = unknown>(settings: RouteSettings, page: ReactNode): NoTransitionPageRoute<T> {
+    return new NoTransitionPageRoute<T>(settings, () => page);
+  },
+};
