@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { ProviderSpec, RouteTable } from 'platform';
-import { ServiceScreenPlaceholder } from '../src/feature_modules/home/pages/services/services_list_page';
+import { ServiceScreenPlaceholder } from '../src/feature_modules/home/pages/services/service_screen_placeholder';
 import type { FeatureRouteSlot } from '../src/router/feature_route_tables';
 import type { ResetSteps } from '../src/providers/reset_steps';
 import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_in';

@@ -28,18 +28,18 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
     private readonly delegate: AddItemBlocDelegate,
   ) {
     super(AddItemState.initial());
-    this.on(AddItem, (event, emit) => this._onAddItem(event, emit));
-    this.on(EditItem, (event, emit) => this._onEditItem(event, emit));
+    this.on(AddItem, (event, emit) => this.#onAddItem(event, emit));
+    this.on(EditItem, (event, emit) => this.#onEditItem(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetAddItemBloc);
-    this.on(ResetAddItemBloc, (_event, emit) => this._onResetAddItemBloc(emit));
+    this.on(ResetAddItemBloc, (_event, emit) => this.#onResetAddItemBloc(emit));
   }
 
-  private _onResetAddItemBloc(emit: Emitter<AddItemState>) {
+  #onResetAddItemBloc(emit: Emitter<AddItemState>) {
     emit(AddItemState.initial());
   }
 
-  private async _onAddItem(event: AddItem, emit: Emitter<AddItemState>): Promise<void> {
+  async #onAddItem(event: AddItem, emit: Emitter<AddItemState>): Promise<void> {
     emit(this.state.copyWith('loading'));
     try {
       const secret = await this.repository.saveItemToDatastore(
@@ -68,7 +68,7 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
     }
   }
 
-  private async _onEditItem(event: EditItem, emit: Emitter<AddItemState>): Promise<void> {
+  async #onEditItem(event: EditItem, emit: Emitter<AddItemState>): Promise<void> {
     emit(this.state.copyWith('loading'));
     try {
       await this.repository.updateSecret(

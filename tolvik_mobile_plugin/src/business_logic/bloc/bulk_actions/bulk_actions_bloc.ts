@@ -17,18 +17,18 @@ export class BulkActionsBloc extends Bloc<BulkActionsEvent, BulkActionsState> {
     private readonly errorOccurredText: ErrorOccurredText,
   ) {
     super(BulkActionsState.initial());
-    this.on(BulkDelete, (event, emit) => this._onBulkDelete(event, emit));
-    this.on(BulkMove, (event, emit) => this._onBulkMove(event, emit));
+    this.on(BulkDelete, (event, emit) => this.#onBulkDelete(event, emit));
+    this.on(BulkMove, (event, emit) => this.#onBulkMove(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetBulkActionsBloc);
-    this.on(ResetBulkActionsBloc, (_event, emit) => this._onResetBulkActionsBloc(emit));
+    this.on(ResetBulkActionsBloc, (_event, emit) => this.#onResetBulkActionsBloc(emit));
   }
 
-  private _onResetBulkActionsBloc(emit: Emitter<BulkActionsState>) {
+  #onResetBulkActionsBloc(emit: Emitter<BulkActionsState>) {
     emit(BulkActionsState.initial());
   }
 
-  private _onBulkDelete(event: BulkDelete, emit: Emitter<BulkActionsState>): void {
+  #onBulkDelete(event: BulkDelete, emit: Emitter<BulkActionsState>): void {
     emit(this.state.copyWith('loading'));
     const datastore = event.datastore ?? new Datastore();
     this.run(emit, 'deleted', () => {
@@ -44,7 +44,7 @@ export class BulkActionsBloc extends Bloc<BulkActionsEvent, BulkActionsState> {
     });
   }
 
-  private _onBulkMove(event: BulkMove, emit: Emitter<BulkActionsState>): void {
+  #onBulkMove(event: BulkMove, emit: Emitter<BulkActionsState>): void {
     emit(this.state.copyWith('loading'));
     const datastore = event.datastore ?? new Datastore();
     this.run(emit, 'moved', () => {

@@ -126,25 +126,25 @@ export class DeleteContentBloc extends Bloc<DeleteContentEvent, DeleteContentSta
   ) {
     super(DeleteContentState.initial());
     this.delegate = new DeleteContentBlocDelegate(eventManager, repository, errorOccurredText);
-    this.on(DeleteContent, (event, emit) => this._onDeleteContent(event, emit));
-    this.on(RemoveFromMyVault, (event, emit) => this._onRemoveFromMyVault(event, emit));
+    this.on(DeleteContent, (event, emit) => this.#onDeleteContent(event, emit));
+    this.on(RemoveFromMyVault, (event, emit) => this.#onRemoveFromMyVault(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetDeleteContentBloc);
-    this.on(ResetDeleteContentBloc, (_event, emit) => this._onResetDeleteContentBloc(emit));
+    this.on(ResetDeleteContentBloc, (_event, emit) => this.#onResetDeleteContentBloc(emit));
   }
 
-  private _onResetDeleteContentBloc(emit: Emitter<DeleteContentState>) {
+  #onResetDeleteContentBloc(emit: Emitter<DeleteContentState>) {
     emit(DeleteContentState.initial());
   }
 
-  private _onDeleteContent(event: DeleteContent, emit: Emitter<DeleteContentState>): void {
+  #onDeleteContent(event: DeleteContent, emit: Emitter<DeleteContentState>): void {
     this.run(emit, event.itemIds.length > 0 ? 'itemsDeleted' : 'foldersDeleted', () => {
       deleteLocally(event.datastore, event.folderIds, event.itemIds);
       this.delegate.syncDeletedItem(event);
     });
   }
 
-  private _onRemoveFromMyVault(event: RemoveFromMyVault, emit: Emitter<DeleteContentState>): void {
+  #onRemoveFromMyVault(event: RemoveFromMyVault, emit: Emitter<DeleteContentState>): void {
     this.run(emit, 'removedFromVault', () => {
       const ids = (nodes: readonly (Item | Folder)[]) =>
         nodes.flatMap((node) => (node.id === null ? [] : [node.id]));

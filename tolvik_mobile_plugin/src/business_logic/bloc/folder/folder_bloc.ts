@@ -51,7 +51,7 @@ export class FolderBloc extends Bloc<FolderEvent, FolderState> {
         }),
       );
     });
-    this.on(CloseFolder, (_event, emit) => this._onCloseFolder(emit));
+    this.on(CloseFolder, (_event, emit) => this.#onCloseFolder(emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetFolderBloc);
     this.on(ResetFolderBloc, (_event, emit) => emit(FolderState.initial()));
@@ -71,15 +71,15 @@ export class FolderBloc extends Bloc<FolderEvent, FolderState> {
       const folderItems = sortItems([], [...this.state.folderItems], event.sortingValue);
       emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue, folderItems }));
     });
-    this.on(UpdateFolderItems, (event, emit) => this._onUpdateFolderItems(event, emit));
-    this.on(UpdateFolderAfterDismiss, (_event, emit) => this._onUpdateFolderAfterDismiss(emit));
+    this.on(UpdateFolderItems, (event, emit) => this.#onUpdateFolderItems(event, emit));
+    this.on(UpdateFolderAfterDismiss, (_event, emit) => this.#onUpdateFolderAfterDismiss(emit));
   }
 
-  private _onCloseFolder(emit: Emitter<FolderState>) {
+  #onCloseFolder(emit: Emitter<FolderState>) {
     emit(FolderState.initial());
   }
 
-  private _onUpdateFolderAfterDismiss(emit: Emitter<FolderState>) {
+  #onUpdateFolderAfterDismiss(emit: Emitter<FolderState>) {
     const entries = this.entriesOfContent();
     const anyInReview = entries.some(
       (entry) => entry instanceof DatastoreItemViewAdapter && (entry.item.reviewReason?.length ?? 0) > 0,
@@ -90,7 +90,7 @@ export class FolderBloc extends Bloc<FolderEvent, FolderState> {
     );
   }
 
-  private _onUpdateFolderItems(event: UpdateFolderItems, emit: Emitter<FolderState>) {
+  #onUpdateFolderItems(event: UpdateFolderItems, emit: Emitter<FolderState>) {
     const { content } = this.state;
     const datastore = event.datastore ?? this.state.datastore;
     const refreshed = (datastore?.data?.folders ?? []).find(

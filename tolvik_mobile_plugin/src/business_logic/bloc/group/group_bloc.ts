@@ -130,15 +130,15 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     super(GroupState.initial());
     this.on(GetGroups, (event, emit) => this.getGroups(event, emit, 'loaded'));
     this.on(ReloadGroups, (event, emit) => this.getGroups(event, emit, event.status));
-    this.on(AddGroup, (event, emit) => this._onAddGroup(event, emit));
-    this.on(AddItemToMultipleGroups, (event, emit) => this._handleAddItemToMultipleGroups(event, emit));
-    this.on(AcceptNewSharesForAllGroups, (event, emit) => this._onAcceptNewSharesForAllGroups(event, emit));
+    this.on(AddGroup, (event, emit) => this.#onAddGroup(event, emit));
+    this.on(AddItemToMultipleGroups, (event, emit) => this.#handleAddItemToMultipleGroups(event, emit));
+    this.on(AcceptNewSharesForAllGroups, (event, emit) => this.#onAcceptNewSharesForAllGroups(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetGroupBloc);
-    this.on(ResetGroupBloc, (_event, emit) => this._onResetGroupBloc(emit));
+    this.on(ResetGroupBloc, (_event, emit) => this.#onResetGroupBloc(emit));
   }
 
-  private _onResetGroupBloc(emit: Emitter<GroupState>) {
+  #onResetGroupBloc(emit: Emitter<GroupState>) {
     this.repository.onLogout();
     emit(GroupState.initial());
   }
@@ -158,7 +158,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   }
 
   /** Shown at once, sent through the sync queue; the groups are read again once it is done. */
-  private _onAddGroup(event: AddGroup, emit: Emitter<GroupState>) {
+  #onAddGroup(event: AddGroup, emit: Emitter<GroupState>) {
     // Each creation passes through the sheet's wait, so a second one in a row is a change of its own.
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
     emit(this.state.copyWith({ status: 'createGroupSuccess' }));
@@ -169,7 +169,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     });
   }
 
-  private async _handleAddItemToMultipleGroups(event: AddItemToMultipleGroups, emit: Emitter<GroupState>) {
+  async #handleAddItemToMultipleGroups(event: AddItemToMultipleGroups, emit: Emitter<GroupState>) {
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
     const map = event.sharedItem.toJson();
     if (event.sharedItem instanceof Folder) map.items ??= [];
@@ -185,7 +185,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   }
 
   /** The offer of new shares leaves at once; the vault is read again once the queue has taken them. */
-  private _onAcceptNewSharesForAllGroups(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
+  #onAcceptNewSharesForAllGroups(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
     const groupsData = this.state.groupsData;
     // Only the groups taken leave the list: one group's shares can be taken on their own.
     const taken = new Set(event.outstandingShares.map((entry) => entry.group.groupId));

@@ -243,35 +243,35 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     private readonly delegate: GroupDetailsBlocDelegate,
   ) {
     super(GroupDetailsState.initial());
-    this.on(GetGroupDetails, (event, emit) => this._onGetGroupDetails(event, emit));
+    this.on(GetGroupDetails, (event, emit) => this.#onGetGroupDetails(event, emit));
     this.on(ReloadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, event.status));
     this.on(AddTrustedUsers, (event, emit) => this._onAddTrustedUser(event, emit));
-    this.on(RemoveMembersFromGroup, (event, emit) => this._onRemoveMembersFromGroup(event, emit));
-    this.on(UpdateGroup, (event, emit) => this._onUpdateGroup(event, emit));
-    this.on(UpdateGroupMemberRights, (event, emit) => this._onUpdateGroupMemberRights(event, emit));
-    this.on(RemoveItemsFromGroup, (event, emit) => this._onRemoveItemsFromGroup(event, emit));
-    this.on(LeaveGroup, (event, emit) => this._onLeaveGroup(event, emit));
-    this.on(DeleteGroup, (event, emit) => this._onDeleteGroup(event, emit));
-    this.on(SearchItemsInGroup, (event, emit) => this._onSearchItemsInGroup(event, emit));
-    this.on(GetNonMemberTrustedUsers, (event, emit) => this._onGetNonMemberTrustedUsers(event, emit));
-    this.on(SearchTrustedUsers, (event, emit) => this._onSearchTrustedUsers(event, emit));
+    this.on(RemoveMembersFromGroup, (event, emit) => this.#onRemoveMembersFromGroup(event, emit));
+    this.on(UpdateGroup, (event, emit) => this.#onUpdateGroup(event, emit));
+    this.on(UpdateGroupMemberRights, (event, emit) => this.#onUpdateGroupMemberRights(event, emit));
+    this.on(RemoveItemsFromGroup, (event, emit) => this.#onRemoveItemsFromGroup(event, emit));
+    this.on(LeaveGroup, (event, emit) => this.#onLeaveGroup(event, emit));
+    this.on(DeleteGroup, (event, emit) => this.#onDeleteGroup(event, emit));
+    this.on(SearchItemsInGroup, (event, emit) => this.#onSearchItemsInGroup(event, emit));
+    this.on(GetNonMemberTrustedUsers, (event, emit) => this.#onGetNonMemberTrustedUsers(event, emit));
+    this.on(SearchTrustedUsers, (event, emit) => this.#onSearchTrustedUsers(event, emit));
     this.on(ChangeGroupFilterValues, (event, emit) => this._onChangeFilterValues(event, emit));
-    this.on(ChangeGroupDetailsSortingValues, (event, emit) => this._onChangeSortingValues(event, emit));
+    this.on(ChangeGroupDetailsSortingValues, (event, emit) => this.#onChangeSortingValues(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetGroupDetailsBloc);
-    this.on(ResetGroupDetailsBloc, (_event, emit) => this._onResetGroupDetailsBloc(emit));
+    this.on(ResetGroupDetailsBloc, (_event, emit) => this.#onResetGroupDetailsBloc(emit));
   }
 
-  private _onGetGroupDetails(event: GetGroupDetails, emit: Emitter<GroupDetailsState>) {
+  #onGetGroupDetails(event: GetGroupDetails, emit: Emitter<GroupDetailsState>) {
     if (event.showLoading) emit(this.state.copyWith({ status: 'loading' }));
     return this.load(event.groupId, event, emit, 'opened');
   }
 
-  private _onSearchItemsInGroup(event: SearchItemsInGroup, emit: Emitter<GroupDetailsState>) {
+  #onSearchItemsInGroup(event: SearchItemsInGroup, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith({ status: 'sorted', searchText: event.searchText }));
   }
 
-  private _onChangeSortingValues(event: ChangeGroupDetailsSortingValues, emit: Emitter<GroupDetailsState>) {
+  #onChangeSortingValues(event: ChangeGroupDetailsSortingValues, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue }));
   }
 
@@ -279,32 +279,32 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     emit(this.state.copyWith({ status: 'filtered', filterValues: event.filterValues }));
   }
 
-  private _onLeaveGroup(event: LeaveGroup, emit: Emitter<GroupDetailsState>) {
+  #onLeaveGroup(event: LeaveGroup, emit: Emitter<GroupDetailsState>) {
     return this.end(event, emit, 'left', () =>
       this.repository.leaveGroup(event.groupId, event.membershipId, event.sessionData),
     );
   }
 
-  private _onDeleteGroup(event: DeleteGroup, emit: Emitter<GroupDetailsState>) {
+  #onDeleteGroup(event: DeleteGroup, emit: Emitter<GroupDetailsState>) {
     return this.end(event, emit, 'deleted', () =>
       this.repository.deleteGroup(event.groupId, event.sessionData),
     );
   }
 
-  private _onRemoveMembersFromGroup(event: RemoveMembersFromGroup, emit: Emitter<GroupDetailsState>) {
+  #onRemoveMembersFromGroup(event: RemoveMembersFromGroup, emit: Emitter<GroupDetailsState>) {
     return this.change(event, emit, 'membersRemoved', async () => {
       await this.repository.removeMembersFromGroup(event.membershipIds, event.sessionData);
       return true;
     });
   }
 
-  private _onUpdateGroup(event: UpdateGroup, emit: Emitter<GroupDetailsState>) {
+  #onUpdateGroup(event: UpdateGroup, emit: Emitter<GroupDetailsState>) {
     return this.change(event, emit, 'updated', (group) =>
       this.repository.updateGroup(group.groupId ?? '', event.groupName, event.sessionData),
     );
   }
 
-  private _onUpdateGroupMemberRights(event: UpdateGroupMemberRights, emit: Emitter<GroupDetailsState>) {
+  #onUpdateGroupMemberRights(event: UpdateGroupMemberRights, emit: Emitter<GroupDetailsState>) {
     return this.change(event, emit, 'membersRightsUpdated', () =>
       this.repository.updateGroupRights(
         event.groupAdmin,
@@ -315,7 +315,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     );
   }
 
-  private async _onGetNonMemberTrustedUsers(
+  async #onGetNonMemberTrustedUsers(
     event: GetNonMemberTrustedUsers,
     emit: Emitter<GroupDetailsState>,
   ) {
@@ -331,7 +331,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     }
   }
 
-  private _onSearchTrustedUsers(event: SearchTrustedUsers, emit: Emitter<GroupDetailsState>) {
+  #onSearchTrustedUsers(event: SearchTrustedUsers, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith({ status: 'usersLoaded', userSearchText: event.searchText }));
   }
 
@@ -342,7 +342,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     });
   }
 
-  private _onResetGroupDetailsBloc(emit: Emitter<GroupDetailsState>) {
+  #onResetGroupDetailsBloc(emit: Emitter<GroupDetailsState>) {
     emit(GroupDetailsState.initial());
   }
 
@@ -408,7 +408,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
    * The items leave the group's list at once; the service's rights go through the sync queue, and
    * the group is read again once they are sent, so one that stayed shows again.
    */
-  private _onRemoveItemsFromGroup(event: RemoveItemsFromGroup, emit: Emitter<GroupDetailsState>) {
+  #onRemoveItemsFromGroup(event: RemoveItemsFromGroup, emit: Emitter<GroupDetailsState>) {
     const group = this.state.group;
     if (group === null) return;
     const ids = event.shareIds.filter((id) => id !== '');

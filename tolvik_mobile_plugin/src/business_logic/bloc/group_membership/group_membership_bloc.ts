@@ -58,26 +58,26 @@ export class ResetGroupMembershipBloc extends GroupMembershipEvent {}
 export class GroupMembershipBloc extends Bloc<GroupMembershipEvent, GroupMembershipState> {
   constructor(private readonly repository: GroupsRepository) {
     super(GroupMembershipState.initial());
-    this.on(AcceptMembership, (event, emit) => this._onAcceptMembership(event, emit));
-    this.on(DeclineMembership, (event, emit) => this._onDeclineMembership(event, emit));
+    this.on(AcceptMembership, (event, emit) => this.#onAcceptMembership(event, emit));
+    this.on(DeclineMembership, (event, emit) => this.#onDeclineMembership(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetGroupMembershipBloc);
-    this.on(ResetGroupMembershipBloc, (_event, emit) => this._onResetGroupMembershipBloc(emit));
+    this.on(ResetGroupMembershipBloc, (_event, emit) => this.#onResetGroupMembershipBloc(emit));
   }
 
-  private _onAcceptMembership(event: AcceptMembership, emit: Emitter<GroupMembershipState>) {
+  #onAcceptMembership(event: AcceptMembership, emit: Emitter<GroupMembershipState>) {
     return this.answer(event, emit, true, () =>
       this.repository.acceptMembership(event.membershipId, event.sessionData),
     );
   }
 
-  private _onDeclineMembership(event: DeclineMembership, emit: Emitter<GroupMembershipState>) {
+  #onDeclineMembership(event: DeclineMembership, emit: Emitter<GroupMembershipState>) {
     return this.answer(event, emit, false, () =>
       this.repository.declineMembership(event.membershipId, event.sessionData),
     );
   }
 
-  private _onResetGroupMembershipBloc(emit: Emitter<GroupMembershipState>) {
+  #onResetGroupMembershipBloc(emit: Emitter<GroupMembershipState>) {
     emit(GroupMembershipState.initial());
   }
 

@@ -22,19 +22,19 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
     private readonly onLinksRemoved: (ids: readonly string[]) => void = () => undefined,
   ) {
     super(LinkShareState.initial());
-    this.on(CreateLinkShare, (event, emit) => this._onCreateShareLink(event, emit));
-    this.on(RemoveSharingLinks, (event, emit) => this._onRemoveSharingLinks(event, emit));
+    this.on(CreateLinkShare, (event, emit) => this.#onCreateShareLink(event, emit));
+    this.on(RemoveSharingLinks, (event, emit) => this.#onRemoveSharingLinks(event, emit));
     this.on(GetSharingLinks, (event, emit) => this.list(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetLinkShareBloc);
-    this.on(ResetLinkShareBloc, (_event, emit) => this._onResetLinkShareBloc(emit));
+    this.on(ResetLinkShareBloc, (_event, emit) => this.#onResetLinkShareBloc(emit));
   }
 
-  private _onResetLinkShareBloc(emit: Emitter<LinkShareState>) {
+  #onResetLinkShareBloc(emit: Emitter<LinkShareState>) {
     emit(LinkShareState.initial());
   }
 
-  private async _onCreateShareLink(event: CreateLinkShare, emit: Emitter<LinkShareState>) {
+  async #onCreateShareLink(event: CreateLinkShare, emit: Emitter<LinkShareState>) {
     emit(this.state.copyWith('loading'));
     try {
       const sharingLink = await this.repository.createLinkShare({
@@ -65,7 +65,7 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
     return this.state.links?.filter((link) => !ids.includes(link.id)) ?? null;
   }
 
-  private async _onRemoveSharingLinks(event: RemoveSharingLinks, emit: Emitter<LinkShareState>) {
+  async #onRemoveSharingLinks(event: RemoveSharingLinks, emit: Emitter<LinkShareState>) {
     try {
       await this.repository.removeSharingLinks(event.sessionData, event.links);
     } catch (error) {

@@ -35,19 +35,19 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     private readonly sharingService: SharingOverviewSource,
   ) {
     super(ShareState.initial());
-    this.on(FetchShareRights, (event, emit) => this._handleFetchShareRights(event, emit));
-    this.on(ShareItem, (event, emit) => this._handleShareItem(event, emit));
-    this.on(GetSharingStats, (event, emit) => this._onGetSharingStats(event, emit));
-    this.on(UpdateRemovedSharingStats, (event, emit) => this._onUpdateRemovedSharingStats(event, emit));
-    this.on(OnAcceptNewSharesForAllGroups, (_event, emit) => this._onOnAcceptNewSharesForAllGroups(emit));
-    this.on(UpdatePendingGroupRequests, (event, emit) => this._onUpdatePendingGroupRequests(event, emit));
-    this.on(UpdateOutstandingShares, (event, emit) => this._onUpdateOutstandingShares(event, emit));
+    this.on(FetchShareRights, (event, emit) => this.#handleFetchShareRights(event, emit));
+    this.on(ShareItem, (event, emit) => this.#handleShareItem(event, emit));
+    this.on(GetSharingStats, (event, emit) => this.#onGetSharingStats(event, emit));
+    this.on(UpdateRemovedSharingStats, (event, emit) => this.#onUpdateRemovedSharingStats(event, emit));
+    this.on(OnAcceptNewSharesForAllGroups, (_event, emit) => this.#onOnAcceptNewSharesForAllGroups(emit));
+    this.on(UpdatePendingGroupRequests, (event, emit) => this.#onUpdatePendingGroupRequests(event, emit));
+    this.on(UpdateOutstandingShares, (event, emit) => this.#onUpdateOutstandingShares(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetShareBloc);
-    this.on(ResetShareBloc, (_event, emit) => this._onResetShareBloc(emit));
+    this.on(ResetShareBloc, (_event, emit) => this.#onResetShareBloc(emit));
   }
 
-  private _onOnAcceptNewSharesForAllGroups(emit: Emitter<ShareState>) {
+  #onOnAcceptNewSharesForAllGroups(emit: Emitter<ShareState>) {
     const { sharingData, sharingStats } = this.state;
     emit(
       this.state.copyWith({
@@ -57,24 +57,24 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     );
   }
 
-  private _onUpdatePendingGroupRequests(event: UpdatePendingGroupRequests, emit: Emitter<ShareState>) {
+  #onUpdatePendingGroupRequests(event: UpdatePendingGroupRequests, emit: Emitter<ShareState>) {
     return this.updateGroups(emit, (groups) => ({
       pendingInvitations: groups.pendingInvitations.filter((g) => g.membershipId !== event.membershipId),
     }));
   }
 
-  private _onUpdateOutstandingShares(event: UpdateOutstandingShares, emit: Emitter<ShareState>) {
+  #onUpdateOutstandingShares(event: UpdateOutstandingShares, emit: Emitter<ShareState>) {
     return this.updateGroups(emit, (groups) => ({
       outstandingShares: groups.outstandingShares.filter((share) => share.group.groupId !== event.groupId),
     }));
   }
 
-  private _onResetShareBloc(emit: Emitter<ShareState>) {
+  #onResetShareBloc(emit: Emitter<ShareState>) {
     emit(ShareState.initial());
   }
 
   /** A refresh keeps the overview on screen; a failure keeps the last one read. */
-  private async _onGetSharingStats(event: GetSharingStats, emit: Emitter<ShareState>): Promise<void> {
+  async #onGetSharingStats(event: GetSharingStats, emit: Emitter<ShareState>): Promise<void> {
     if (this.state.sharingData === null || this.state.sharingStats === null)
       emit(this.state.copyWith({ status: 'loading' }));
     try {
@@ -94,7 +94,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     }
   }
 
-  private _onUpdateRemovedSharingStats(event: UpdateRemovedSharingStats, emit: Emitter<ShareState>): void {
+  #onUpdateRemovedSharingStats(event: UpdateRemovedSharingStats, emit: Emitter<ShareState>): void {
     const { sharingData, sharingStats } = this.state;
     const links = (sharingData?.sharedItems.sharingLinks ?? []).filter(
       (link) => !event.linkIds.includes(link.id),
@@ -127,7 +127,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     );
   }
 
-  private async _handleFetchShareRights(event: FetchShareRights, emit: Emitter<ShareState>): Promise<void> {
+  async #handleFetchShareRights(event: FetchShareRights, emit: Emitter<ShareState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     const rights = await this.repository.fetchAllShareRights(event.sessionData, event.shareId);
     if (rights === null) {
@@ -137,7 +137,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     emit(this.state.copyWith({ status: 'shareRightsRead', shareId: event.shareId, shareRights: rights }));
   }
 
-  private async _handleShareItem(event: ShareItem, emit: Emitter<ShareState>): Promise<void> {
+  async #handleShareItem(event: ShareItem, emit: Emitter<ShareState>): Promise<void> {
     const { texts } = event;
     emit(this.state.copyWith({ status: 'loading' }));
     try {

@@ -146,38 +146,38 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
   ) {
     super(SharedByMeState.initial());
     this.on(GetShares, (event, emit) => this._onGetShares(event, emit));
-    this.on(StopSharingItems, (event, emit) => this._onStopSharingItems(event, emit));
-    this.on(DeletePendingRequest, (event, emit) => this._onDeletePendingRequest(event, emit));
-    this.on(DeleteAllPendingRequests, (event, emit) => this._onDeleteAllPendingRequests(event, emit));
-    this.on(DeleteUserShareRight, (event, emit) => this._onDeleteUserShareRight(event, emit));
-    this.on(ChangeMultipleSelectState, (_event, emit) => this._onChangeMultipleSelectState(emit));
-    this.on(ChangeShareSelectionState, (event, emit) => this._onChangeShareSelectionState(event, emit));
+    this.on(StopSharingItems, (event, emit) => this.#onStopSharingItems(event, emit));
+    this.on(DeletePendingRequest, (event, emit) => this.#onDeletePendingRequest(event, emit));
+    this.on(DeleteAllPendingRequests, (event, emit) => this.#onDeleteAllPendingRequests(event, emit));
+    this.on(DeleteUserShareRight, (event, emit) => this.#onDeleteUserShareRight(event, emit));
+    this.on(ChangeMultipleSelectState, (_event, emit) => this.#onChangeMultipleSelectState(emit));
+    this.on(ChangeShareSelectionState, (event, emit) => this.#onChangeShareSelectionState(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetSharedByMeBloc);
-    this.on(ResetSharedByMeBloc, (_event, emit) => this._onResetSharedByMeBloc(emit));
+    this.on(ResetSharedByMeBloc, (_event, emit) => this.#onResetSharedByMeBloc(emit));
   }
 
   private _onGetShares(event: GetShares, emit: Emitter<SharedByMeState>) {
     return this.load(event, emit, 'sharesLoaded');
   }
 
-  private _onStopSharingItems(event: StopSharingItems, emit: Emitter<SharedByMeState>) {
+  #onStopSharingItems(event: StopSharingItems, emit: Emitter<SharedByMeState>) {
     return this.remove(event, emit);
   }
 
-  private _onDeletePendingRequest(event: DeletePendingRequest, emit: Emitter<SharedByMeState>) {
+  #onDeletePendingRequest(event: DeletePendingRequest, emit: Emitter<SharedByMeState>) {
     return this.remove(event, emit);
   }
 
-  private _onDeleteUserShareRight(event: DeleteUserShareRight, emit: Emitter<SharedByMeState>) {
+  #onDeleteUserShareRight(event: DeleteUserShareRight, emit: Emitter<SharedByMeState>) {
     return this.remove(event, emit);
   }
 
-  private _onDeleteAllPendingRequests(event: DeleteAllPendingRequests, emit: Emitter<SharedByMeState>) {
+  #onDeleteAllPendingRequests(event: DeleteAllPendingRequests, emit: Emitter<SharedByMeState>) {
     return this.remove(event, emit);
   }
 
-  private _onChangeShareSelectionState(event: ChangeShareSelectionState, emit: Emitter<SharedByMeState>) {
+  #onChangeShareSelectionState(event: ChangeShareSelectionState, emit: Emitter<SharedByMeState>) {
     const data = this.state.sharedByMeData;
     if (data === null || !this.state.isMultipleSelectEnabled) return;
     emit(
@@ -191,7 +191,7 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
     );
   }
 
-  private _onChangeMultipleSelectState(emit: Emitter<SharedByMeState>) {
+  #onChangeMultipleSelectState(emit: Emitter<SharedByMeState>) {
     const enabled = !this.state.isMultipleSelectEnabled;
     const data = this.state.sharedByMeData;
     emit(
@@ -202,7 +202,7 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
     );
   }
 
-  private _onResetSharedByMeBloc(emit: Emitter<SharedByMeState>) {
+  #onResetSharedByMeBloc(emit: Emitter<SharedByMeState>) {
     emit(SharedByMeState.initial());
   }
 

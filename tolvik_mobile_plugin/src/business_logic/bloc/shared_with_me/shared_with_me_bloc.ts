@@ -108,19 +108,19 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     super(SharedWithMeState.initial());
     this.on(GetShares, (event, emit) => this._onGetShares(event, emit));
     this.on(ReloadAfterAnswer, (event, emit) => this.load(event, emit, event.status));
-    this.on(AcceptPendingRequest, (event, emit) => this._onAcceptPendingRequest(event, emit));
-    this.on(DeclinePendingRequest, (event, emit) => this._onDeclinePendingRequest(event, emit));
-    this.on(UpdateSharedWithMeItems, (event, emit) => this._onUpdateSharedWithMeItems(event, emit));
+    this.on(AcceptPendingRequest, (event, emit) => this.#onAcceptPendingRequest(event, emit));
+    this.on(DeclinePendingRequest, (event, emit) => this.#onDeclinePendingRequest(event, emit));
+    this.on(UpdateSharedWithMeItems, (event, emit) => this.#onUpdateSharedWithMeItems(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetSharedWithMeBloc);
-    this.on(ResetSharedWithMeBloc, (_event, emit) => this._onResetSharedWithMeBloc(emit));
+    this.on(ResetSharedWithMeBloc, (_event, emit) => this.#onResetSharedWithMeBloc(emit));
   }
 
   private _onGetShares(event: GetShares, emit: Emitter<SharedWithMeState>) {
     return this.load(event, emit, 'sharesLoaded');
   }
 
-  private _onAcceptPendingRequest(event: AcceptPendingRequest, emit: Emitter<SharedWithMeState>) {
+  #onAcceptPendingRequest(event: AcceptPendingRequest, emit: Emitter<SharedWithMeState>) {
     this.dropOffer(event, emit);
     this.delegate.onPendingRequestAccepted(event.right, event.sessionData, {
       failedText: event.texts.failedToAcceptSharedItem,
@@ -128,7 +128,7 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     });
   }
 
-  private _onDeclinePendingRequest(event: DeclinePendingRequest, emit: Emitter<SharedWithMeState>) {
+  #onDeclinePendingRequest(event: DeclinePendingRequest, emit: Emitter<SharedWithMeState>) {
     this.dropOffer(event, emit);
     this.delegate.onPendingRequestDeclined(event.right.shareRightId ?? '', event.sessionData, {
       failedText: event.texts.failedToDeclineSharedItem,
@@ -136,7 +136,7 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     });
   }
 
-  private _onUpdateSharedWithMeItems(event: UpdateSharedWithMeItems, emit: Emitter<SharedWithMeState>) {
+  #onUpdateSharedWithMeItems(event: UpdateSharedWithMeItems, emit: Emitter<SharedWithMeState>) {
     const data = this.state.data;
     if (data === null) return;
     const gone = new Set(event.ids);
@@ -153,7 +153,7 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     );
   }
 
-  private _onResetSharedWithMeBloc(emit: Emitter<SharedWithMeState>) {
+  #onResetSharedWithMeBloc(emit: Emitter<SharedWithMeState>) {
     emit(SharedWithMeState.initial());
   }
 

@@ -102,20 +102,20 @@ export class ResetTrustedUsersBloc extends TrustedUsersEvent {}
 export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState> {
   constructor(private readonly users: UserRepository) {
     super(TrustedUsersState.initial());
-    this.on(GetTrustedUsers, (event, emit) => this._onGetTrustedUsers(event, emit));
+    this.on(GetTrustedUsers, (event, emit) => this.#onGetTrustedUsers(event, emit));
     this.on(AddTrustedUser, (event, emit) => this._onAddTrustedUser(event, emit));
-    this.on(RemoveTrustedUsersLocally, (event, emit) => this._onRemoveTrustedUsersLocally(event, emit));
-    this.on(RemoveMarkedTrustedUsers, (event, emit) => this._onRemoveMarkedTrustedUsers(event, emit));
+    this.on(RemoveTrustedUsersLocally, (event, emit) => this.#onRemoveTrustedUsersLocally(event, emit));
+    this.on(RemoveMarkedTrustedUsers, (event, emit) => this.#onRemoveMarkedTrustedUsers(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetTrustedUsersBloc);
-    this.on(ResetTrustedUsersBloc, (_event, emit) => this._onResetTrustedUsersBloc(emit));
+    this.on(ResetTrustedUsersBloc, (_event, emit) => this.#onResetTrustedUsersBloc(emit));
   }
 
-  private _onResetTrustedUsersBloc(emit: Emitter<TrustedUsersState>) {
+  #onResetTrustedUsersBloc(emit: Emitter<TrustedUsersState>) {
     emit(TrustedUsersState.initial());
   }
 
-  private _onRemoveTrustedUsersLocally(
+  #onRemoveTrustedUsersLocally(
     event: RemoveTrustedUsersLocally,
     emit: Emitter<TrustedUsersState>,
   ): void {
@@ -131,7 +131,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
   }
 
   /** Deletes the hidden contacts; once deleted they are forgotten, so no later call deletes them again. */
-  private async _onRemoveMarkedTrustedUsers(
+  async #onRemoveMarkedTrustedUsers(
     event: RemoveMarkedTrustedUsers,
     emit: Emitter<TrustedUsersState>,
   ) {
@@ -150,7 +150,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
     emit(this.state.withRemovedUsers('deleted', this.state.trustedUsers ?? [], left));
   }
 
-  private async _onGetTrustedUsers(event: GetTrustedUsers, emit: Emitter<TrustedUsersState>): Promise<void> {
+  async #onGetTrustedUsers(event: GetTrustedUsers, emit: Emitter<TrustedUsersState>): Promise<void> {
     if (this.state.trustedUsers === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const hidden = new Set(this.state.removedUsers.map((item) => item.id));

@@ -67,20 +67,20 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     private readonly deps: VaultBlocDependencies,
   ) {
     super(VaultState.initial());
-    this.on(SetMasterPassword, (event, emit) => this._handleSetMasterPassword(event, emit));
-    this.on(UnlockVault, (event, emit) => this._handleUnlockVault(event, emit));
-    this.on(FetchVaultStatus, (event, emit) => this._handleFetchVaultStatus(event, emit));
-    this.on(ResetMasterPassword, (event, emit) => this._handleResetMasterPassword(event, emit));
-    this.on(SecureMe, (event, emit) => this._handleSecureMe(event, emit));
-    this.on(DeleteSessionData, (_event, emit) => this._handleDeleteSessionData(emit));
-    this.on(GetMasterPasswordRequirements, (_event, emit) => this._handleGetMasterPasswordRequirements(emit));
-    this.on(LockVault, (event, emit) => this._onLockVault(event, emit));
+    this.on(SetMasterPassword, (event, emit) => this.#handleSetMasterPassword(event, emit));
+    this.on(UnlockVault, (event, emit) => this.#handleUnlockVault(event, emit));
+    this.on(FetchVaultStatus, (event, emit) => this.#handleFetchVaultStatus(event, emit));
+    this.on(ResetMasterPassword, (event, emit) => this.#handleResetMasterPassword(event, emit));
+    this.on(SecureMe, (event, emit) => this.#handleSecureMe(event, emit));
+    this.on(DeleteSessionData, (_event, emit) => this.#handleDeleteSessionData(emit));
+    this.on(GetMasterPasswordRequirements, (_event, emit) => this.#handleGetMasterPasswordRequirements(emit));
+    this.on(LockVault, (event, emit) => this.#onLockVault(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetVaultBloc);
-    this.on(ResetVaultBloc, (_event, emit) => this._onResetVaultBloc(emit));
+    this.on(ResetVaultBloc, (_event, emit) => this.#onResetVaultBloc(emit));
   }
 
-  private _handleSetMasterPassword(event: SetMasterPassword, emit: Emit): Promise<void> {
+  #handleSetMasterPassword(event: SetMasterPassword, emit: Emit): Promise<void> {
     return this.openSession(event.authkeySalt, event.connectSource, emit, {
       open: (salt) => this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password),
       announce: event.fromSettings ? 'masterPasswordSetFromSettings' : 'masterPasswordSet',
@@ -90,7 +90,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     });
   }
 
-  private _handleUnlockVault(event: UnlockVault, emit: Emit): Promise<void> {
+  #handleUnlockVault(event: UnlockVault, emit: Emit): Promise<void> {
     return this.openSession(event.authkeySalt, event.connectSource, emit, {
       open: (salt) =>
         this.vaultRepository.unlockVault(event.connectSource, salt, event.password, event.rememberMe),
@@ -101,7 +101,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     });
   }
 
-  private _handleResetMasterPassword(event: ResetMasterPassword, emit: Emit): Promise<void> {
+  #handleResetMasterPassword(event: ResetMasterPassword, emit: Emit): Promise<void> {
     return this.openSession(event.authkeySalt, event.connectSource, emit, {
       open: (salt) =>
         this.vaultRepository.resetMasterPassword(
@@ -118,22 +118,22 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     });
   }
 
-  private async _handleDeleteSessionData(emit: Emit): Promise<void> {
+  async #handleDeleteSessionData(emit: Emit): Promise<void> {
     await this.deps.lockDatastore();
     emit(this.state.copyWith('secured'));
   }
 
-  private async _handleGetMasterPasswordRequirements(emit: Emit): Promise<void> {
+  async #handleGetMasterPasswordRequirements(emit: Emit): Promise<void> {
     emit(this.state.copyWith('loading'));
     const masterPasswordRequirements = await this.vaultRepository.getMasterPasswordRequirements();
     emit(this.state.copyWith('passwordRequirementsLoaded', { masterPasswordRequirements }));
   }
 
-  private _onResetVaultBloc(emit: Emit): void {
+  #onResetVaultBloc(emit: Emit): void {
     emit(VaultState.initial());
   }
 
-  private async _handleFetchVaultStatus(event: FetchVaultStatus, emit: Emit): Promise<void> {
+  async #handleFetchVaultStatus(event: FetchVaultStatus, emit: Emit): Promise<void> {
     emit(this.state.copyWith('loading'));
     try {
       const stored = await this.vaultRepository.fetchVaultStatus(event.connectSource);
@@ -213,7 +213,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     }
   }
 
-  private async _onLockVault(event: LockVault, emit: Emit): Promise<void> {
+  async #onLockVault(event: LockVault, emit: Emit): Promise<void> {
     try {
       await this.vaultRepository.lockVault(event.connectSource, event.token, event.sessionSecretKey);
       if (this.deps.context() !== null) await this.deps.lockDatastore();
@@ -229,7 +229,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     emit(this.state.copyWith('secured'));
   }
 
-  private async _handleSecureMe(event: SecureMe, emit: Emit): Promise<void> {
+  async #handleSecureMe(event: SecureMe, emit: Emit): Promise<void> {
     // Without a session no other device's session can be ended: reporting "secured" would be untrue.
     if (event.sessionSecretKey === null || event.token === '') {
       emit(

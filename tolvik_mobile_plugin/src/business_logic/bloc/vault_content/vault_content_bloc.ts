@@ -32,16 +32,16 @@ type Emit = Emitter<VaultContentState>;
 export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState> {
   constructor(private readonly delegate: VaultContentBlocDelegate) {
     super(VaultContentState.initial());
-    this.on(FetchVaultContent, (event, emit) => this._onFetchVaultContent(event, emit));
+    this.on(FetchVaultContent, (event, emit) => this.#onFetchVaultContent(event, emit));
     this.on(ChangeFilterValues, (event, emit) => this._onChangeFilterValues(event, emit));
-    this.on(ChangeSortingValue, (event, emit) => this._onChangeSortingValue(event, emit));
-    this.on(SearchItems, (event, emit) => this._onSearchItems(event, emit));
-    this.on(SearchItemsWithFilter, (event, emit) => this._onSearchItemsWithFilter(event, emit));
-    this.on(VaultContentChanged, (event, emit) => this._onVaultContentChanged(event, emit));
-    this.on(LoadVaultContent, (event, emit) => this._onLoadVaultContent(event, emit));
+    this.on(ChangeSortingValue, (event, emit) => this.#onChangeSortingValue(event, emit));
+    this.on(SearchItems, (event, emit) => this.#onSearchItems(event, emit));
+    this.on(SearchItemsWithFilter, (event, emit) => this.#onSearchItemsWithFilter(event, emit));
+    this.on(VaultContentChanged, (event, emit) => this.#onVaultContentChanged(event, emit));
+    this.on(LoadVaultContent, (event, emit) => this.#onLoadVaultContent(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetVaultContentBloc);
-    this.on(ResetVaultContentBloc, (_event, emit) => this._onResetVaultContentBloc(emit));
+    this.on(ResetVaultContentBloc, (_event, emit) => this.#onResetVaultContentBloc(emit));
   }
 
   private _onChangeFilterValues(event: ChangeFilterValues, emit: Emit) {
@@ -51,19 +51,19 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     emit(this.state.copyWith({ status: 'filtered', filterValues: event.filterValues, vaultItems }));
   }
 
-  private _onChangeSortingValue(event: ChangeSortingValue, emit: Emit) {
+  #onChangeSortingValue(event: ChangeSortingValue, emit: Emit) {
     const vaultItems = sortEntries(this.state.vaultItems ?? [], event.sortingValue);
     emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue, vaultItems }));
   }
 
-  private _onSearchItems(event: SearchItems, emit: Emit) {
+  #onSearchItems(event: SearchItems, emit: Emit) {
     const { datastore, baseItems, filterValues, sortingValue } = this.state;
     if (datastore === null || baseItems === null) return;
     const vaultItems = shownEntries([...baseItems], datastore, filterValues, event.searchText, sortingValue);
     emit(this.state.copyWith({ status: 'searched', searchText: event.searchText, vaultItems }));
   }
 
-  private _onSearchItemsWithFilter(event: SearchItemsWithFilter, emit: Emit) {
+  #onSearchItemsWithFilter(event: SearchItemsWithFilter, emit: Emit) {
     const { datastore, baseItems, sortingValue } = this.state;
     const { searchText, filterValues } = event;
     if (datastore === null || baseItems === null) {
@@ -74,7 +74,7 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     emit(this.state.copyWith({ status: 'searched', searchText, filterValues, vaultItems }));
   }
 
-  private _onResetVaultContentBloc(emit: Emit) {
+  #onResetVaultContentBloc(emit: Emit) {
     emit(VaultContentState.initial());
   }
 
@@ -83,7 +83,7 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     this.add(sessionData === null ? new ResetVaultContentBloc() : new FetchVaultContent(sessionData));
   }
 
-  private async _onFetchVaultContent(event: FetchVaultContent, emit: Emit): Promise<void> {
+  async #onFetchVaultContent(event: FetchVaultContent, emit: Emit): Promise<void> {
     if (this.state.datastore === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const datastore = await getPasswordDatastore(event.sessionData);
@@ -106,7 +106,7 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     }
   }
 
-  private _onLoadVaultContent(event: LoadVaultContent, emit: Emit): void {
+  #onLoadVaultContent(event: LoadVaultContent, emit: Emit): void {
     if (this.state.datastore === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const { datastore } = event;
@@ -119,7 +119,7 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     }
   }
 
-  private _onVaultContentChanged(event: VaultContentChanged, emit: Emit): void {
+  #onVaultContentChanged(event: VaultContentChanged, emit: Emit): void {
     const { datastore } = this.state;
     if (datastore === null) {
       this.add(new FetchVaultContent(event.sessionData));

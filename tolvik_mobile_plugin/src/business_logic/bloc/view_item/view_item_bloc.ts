@@ -121,25 +121,25 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     private readonly passwordCheck: PasswordCheckDelegate,
   ) {
     super(ViewItemState.initial());
-    this.on(FetchItem, (event, emit) => this._handleFetchItem(event, emit));
-    this.on(CheckPasswordEvent, (event, emit) => this._handleCheckPassword(event, emit));
-    this.on(UpdateSecret, (event, emit) => this._handleUpdateSecret(event, emit));
+    this.on(FetchItem, (event, emit) => this.#handleFetchItem(event, emit));
+    this.on(CheckPasswordEvent, (event, emit) => this.#handleCheckPassword(event, emit));
+    this.on(UpdateSecret, (event, emit) => this.#handleUpdateSecret(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetViewItemBloc);
-    this.on(ResetViewItemBloc, (_event, emit) => this._onResetViewItemBloc(emit));
+    this.on(ResetViewItemBloc, (_event, emit) => this.#onResetViewItemBloc(emit));
   }
 
-  private _handleUpdateSecret(event: UpdateSecret, emit: Emitter<ViewItemState>) {
+  #handleUpdateSecret(event: UpdateSecret, emit: Emitter<ViewItemState>) {
     // The edit rewrote the shown objects in place; a copy makes the page draw them again.
     if (this.state.item === event.item)
       emit(new ViewItemState('loaded', event.item, new Secret(event.secret), this.state.passwordCheck));
   }
 
-  private _onResetViewItemBloc(emit: Emitter<ViewItemState>) {
+  #onResetViewItemBloc(emit: Emitter<ViewItemState>) {
     emit(ViewItemState.initial());
   }
 
-  private async _handleFetchItem(event: FetchItem, emit: Emitter<ViewItemState>): Promise<void> {
+  async #handleFetchItem(event: FetchItem, emit: Emitter<ViewItemState>): Promise<void> {
     const { item } = event;
     emit(new ViewItemState('loading', item, null));
     const secret =
@@ -151,7 +151,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     emit(new ViewItemState(secret === null ? 'error' : 'loaded', item, secret));
   }
 
-  private async _handleCheckPassword(event: CheckPasswordEvent, emit: Emitter<ViewItemState>): Promise<void> {
+  async #handleCheckPassword(event: CheckPasswordEvent, emit: Emitter<ViewItemState>): Promise<void> {
     const { item } = event;
     const set = (status: PasswordCheckStatus, leaksNo = 0) => {
       // The page moved on to another item: its state must not take this check.

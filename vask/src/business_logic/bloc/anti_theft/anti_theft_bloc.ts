@@ -79,37 +79,37 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     this.on(TriggerEnableDeviceAdmin, (_event, emit) => this.#onTriggerEnableDeviceAdmin(emit));
     this.on(GetDeviceAdminState, (event, emit) => this.#onGetDeviceAdminState(event, emit));
     this.on(SaveLocateState, (_event, emit) => this.#onSaveLocateState(emit));
-    this.on(SaveLockState, (event, emit) => this._onSaveLockState(event, emit));
-    this.on(SaveWipeState, (event, emit) => this._onSaveWipeState(event, emit));
-    this.on(SetSnapPhotoStatus, (event, emit) => this._onSetSnapPhotoStatus(event, emit));
+    this.on(SaveLockState, (event, emit) => this.#onSaveLockState(event, emit));
+    this.on(SaveWipeState, (event, emit) => this.#onSaveWipeState(event, emit));
+    this.on(SetSnapPhotoStatus, (event, emit) => this.#onSetSnapPhotoStatus(event, emit));
     this.on(GetUserPosition, (_event, emit) => this.#onGetUserPosition(emit));
     this.on(StartAlertSound, (_event, emit) => this.#onStartAlertSound(emit));
     this.on(StopAlertSound, (_event, emit) => this.#onStopAlertSound(emit));
-    this.on(UpdateAlertAlarm, (event, emit) => this._onUpdateAlarmStatus(event, emit));
+    this.on(UpdateAlertAlarm, (event, emit) => this.#onUpdateAlarmStatus(event, emit));
     this.on(UpdateIsAntiTheftWizardInProgress, (event, emit) =>
-      this._onUpdateIsAntiTheftWizardInProgress(event, emit),
+      this.#onUpdateIsAntiTheftWizardInProgress(event, emit),
     );
     this.on(AntiTheftOnSecurityPinSet, (event, emit) => this._onAntiTheftOnSecurityPinSet(event, emit));
     this.on(SubscribeToAntiTheftEvents, () => this.#onSubscribeToAntiTheftEvents());
     this.on(DisposeAntiTheftEventsStream, () => this.#onDisposeAntiTheftEventsStream());
     this.on(TrackPotentialRemoteLockSettingChange, (event, emit) =>
-      this._onTrackPotentialRemoteLockSettingChange(event, emit),
+      this.#onTrackPotentialRemoteLockSettingChange(event, emit),
     );
     this.on(TrackPotentialRemoteWipeSettingChange, (event, emit) =>
-      this._onTrackPotentialRemoteWipeSettingChange(event, emit),
+      this.#onTrackPotentialRemoteWipeSettingChange(event, emit),
     );
     this.on(TrackPotentialAntiTheftSnapPhotoSettingChange, (event, emit) =>
-      this._onTrackPotentialAntiTheftSnapPhotoSettingChange(event, emit),
+      this.#onTrackPotentialAntiTheftSnapPhotoSettingChange(event, emit),
     );
     this.on(EvaluateEnableFeatureFlowStep, (event, emit) =>
-      this._onEvaluateEnableFeatureFlowStep(event, emit),
+      this.#onEvaluateEnableFeatureFlowStep(event, emit),
     );
     this.on(ResetAntiTheftEnableFeatureFlow, (event, emit) =>
-      this._onResetAntiTheftEnableFeatureFlow(event, emit),
+      this.#onResetAntiTheftEnableFeatureFlow(event, emit),
     );
   }
 
-  private _evaluateFeatureStatus(
+  #evaluateFeatureStatus(
     state: AntiTheftState,
     changes: {
       readonly newDeviceLockStatus?: AntiTheftState['deviceLockStatus'];
@@ -142,7 +142,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
       const read = await this.#reader.readAll();
       if (noted.ended) return;
       const next = this.state.copyWith(read);
-      const status = this._evaluateFeatureStatus(next);
+      const status = this.#evaluateFeatureStatus(next);
       await this.#rescheduleNotificationsOnStateChange(status);
       if (noted.ended) return;
       emit(this.state.copyWith({ ...read, antiTheftFeatureStatus: status, mostRecentSyncStatus: 'done' }));
@@ -167,10 +167,10 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
         await this.repository.saveLocateState();
       if ((await this.delegate.getCameraPermissionStatus()) === 'granted') {
         await this.repository.setSnapPhotoStatus(true);
-        await this._attemptEnableUploadPhotosStatusWithSilentError();
+        await this.#attemptEnableUploadPhotosStatusWithSilentError();
       }
       const read = await this.#reader.readAll();
-      const status = this._evaluateFeatureStatus(this.state.copyWith(read));
+      const status = this.#evaluateFeatureStatus(this.state.copyWith(read));
       emit(
         this.state.copyWith({ ...read, antiTheftFeatureStatus: status, mostRecentAutoSyncStatus: 'done' }),
       );
@@ -222,7 +222,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
         if (event.isGrantAdminPage) this.delegate.trackWizardGrantAdminPrivilegesStatusChange(admin);
         else this.delegate.trackWizardDeviceLockStatusChange(lockScreen);
       }
-      const antiTheftFeatureStatus = this._evaluateFeatureStatus(this.state, {
+      const antiTheftFeatureStatus = this.#evaluateFeatureStatus(this.state, {
         newDeviceLockStatus: deviceLockStatus,
         newDeviceWipeStatus: deviceWipeStatus,
       });
@@ -271,7 +271,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     try {
       const status = await change();
       const next = this.state.copyWith({ [key]: status });
-      emit(next.copyWith({ antiTheftFeatureStatus: this._evaluateFeatureStatus(next) }));
+      emit(next.copyWith({ antiTheftFeatureStatus: this.#evaluateFeatureStatus(next) }));
     } catch (error) {
       debugPrint(`AntiTheftBloc ${key} change failed: ${String(error)}`);
       emit(this.state.copyWith({ [key]: 'error' }));
@@ -362,51 +362,51 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     }
   }
 
-  private async _attemptEnableUploadPhotosStatusWithSilentError(): Promise<void> {
+  async #attemptEnableUploadPhotosStatusWithSilentError(): Promise<void> {
     try {
       await this.repository.setUploadPhotosStatus();
     } catch {
       // The upload is a bonus of snap photos; its failure changes nothing.
     }
   }
-  private _onSaveLockState(event: SaveLockState, emit: Emitter<AntiTheftState>) {
-    return this._attemptLockStateOrEmitError(event.enabled, emit);
+  #onSaveLockState(event: SaveLockState, emit: Emitter<AntiTheftState>) {
+    return this.#attemptLockStateOrEmitError(event.enabled, emit);
   }
 
-  private _attemptLockStateOrEmitError(enabled: boolean, emit: Emitter<AntiTheftState>): Promise<void> {
+  #attemptLockStateOrEmitError(enabled: boolean, emit: Emitter<AntiTheftState>): Promise<void> {
     return this.#attempt(emit, 'deviceLockStatus', async () => {
       await this.repository.saveLockState(enabled);
       return this.#reader.getDeviceLockBlocStatus();
     });
   }
 
-  private _onSaveWipeState(event: SaveWipeState, emit: Emitter<AntiTheftState>) {
-    return this._attemptWipeStateAndEmitError(event.enabled, emit);
+  #onSaveWipeState(event: SaveWipeState, emit: Emitter<AntiTheftState>) {
+    return this.#attemptWipeStateAndEmitError(event.enabled, emit);
   }
 
-  private _attemptWipeStateAndEmitError(enabled: boolean, emit: Emitter<AntiTheftState>): Promise<void> {
+  #attemptWipeStateAndEmitError(enabled: boolean, emit: Emitter<AntiTheftState>): Promise<void> {
     return this.#attempt(emit, 'deviceWipeStatus', async () => {
       await this.repository.saveWipeState(enabled);
       return this.#reader.getDeviceWipeBlocStatus();
     });
   }
 
-  private _onSetSnapPhotoStatus(event: SetSnapPhotoStatus, emit: Emitter<AntiTheftState>) {
+  #onSetSnapPhotoStatus(event: SetSnapPhotoStatus, emit: Emitter<AntiTheftState>) {
     return this.#attempt(emit, 'snapPhotoStatus', async () => {
       const accepted = await this.repository.setSnapPhotoStatus(event.enabled);
       const permission = await this.delegate.isCameraPermissionGranted();
-      if (event.enabled) await this._attemptEnableUploadPhotosStatusWithSilentError();
+      if (event.enabled) await this.#attemptEnableUploadPhotosStatusWithSilentError();
       return snapPhotoStatusOf(accepted && event.enabled, permission);
     });
   }
 
-  private _onUpdateAlarmStatus(event: UpdateAlertAlarm, emit: Emitter<AntiTheftState>) {
+  #onUpdateAlarmStatus(event: UpdateAlertAlarm, emit: Emitter<AntiTheftState>) {
     if (event.alertAlarm === null) emit(this.state.copyWithoutAlertAlarm());
     // The first alarm stays until it is cleared; a second one meanwhile is dropped.
     else if (this.state.alertAlarm === null) emit(this.state.copyWith({ alertAlarm: event.alertAlarm }));
   }
 
-  private _onUpdateIsAntiTheftWizardInProgress(
+  #onUpdateIsAntiTheftWizardInProgress(
     event: UpdateIsAntiTheftWizardInProgress,
     emit: Emitter<AntiTheftState>,
   ) {
@@ -416,7 +416,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
   private _onAntiTheftOnSecurityPinSet(event: AntiTheftOnSecurityPinSet, emit: Emitter<AntiTheftState>) {
     try {
       const withPin = this.state.copyWith({ pinSetupStatus: 'set' });
-      emit(withPin.copyWith({ antiTheftFeatureStatus: this._evaluateFeatureStatus(withPin) }));
+      emit(withPin.copyWith({ antiTheftFeatureStatus: this.#evaluateFeatureStatus(withPin) }));
       if (event.isFromWizard) this.delegate.trackWizardPinSet();
     } catch (error) {
       debugPrint(`_onAntiTheftOnSecurityPinSet error: ${String(error)}`);
@@ -424,7 +424,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     }
   }
 
-  private async _onTrackPotentialRemoteLockSettingChange(
+  async #onTrackPotentialRemoteLockSettingChange(
     event: TrackPotentialRemoteLockSettingChange,
     _emit: Emitter<AntiTheftState>,
   ): Promise<void> {
@@ -442,7 +442,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     );
   }
 
-  private async _onTrackPotentialRemoteWipeSettingChange(
+  async #onTrackPotentialRemoteWipeSettingChange(
     event: TrackPotentialRemoteWipeSettingChange,
     _emit: Emitter<AntiTheftState>,
   ): Promise<void> {
@@ -460,7 +460,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     );
   }
 
-  private async _onTrackPotentialAntiTheftSnapPhotoSettingChange(
+  async #onTrackPotentialAntiTheftSnapPhotoSettingChange(
     event: TrackPotentialAntiTheftSnapPhotoSettingChange,
     _emit: Emitter<AntiTheftState>,
   ): Promise<void> {
@@ -474,14 +474,14 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     );
   }
 
-  private _onEvaluateEnableFeatureFlowStep(
+  #onEvaluateEnableFeatureFlowStep(
     _event: EvaluateEnableFeatureFlowStep,
     emit: Emitter<AntiTheftState>,
   ) {
     return emit(this.state.copyWith({ antiTheftEnableFeatureFlowStep: this.#nextEnableFlowStep() }));
   }
 
-  private _onResetAntiTheftEnableFeatureFlow(
+  #onResetAntiTheftEnableFeatureFlow(
     _event: ResetAntiTheftEnableFeatureFlow,
     emit: Emitter<AntiTheftState>,
   ) {

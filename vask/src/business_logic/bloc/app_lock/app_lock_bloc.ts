@@ -94,44 +94,44 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
   ) {
     super(AppLockState.initial());
     delegate.attach(this);
-    this.on(SyncAppLockStateFlags, (event, emit) => this._onSyncAppLockStateFlags(event, emit));
+    this.on(SyncAppLockStateFlags, (event, emit) => this.#onSyncAppLockStateFlags(event, emit));
     this.on(ResetSyncAppLockStateFlagsStatus, (event, emit) =>
-      this._onResetSyncAppLockStateFlagsStatus(event, emit),
+      this.#onResetSyncAppLockStateFlagsStatus(event, emit),
     );
     this.on(SyncMainAppLockStateFlagsAndAutoEnable, (event, emit) =>
-      this._onSyncMainAppLockStateFlagsAndAutoEnable(event, emit),
+      this.#onSyncMainAppLockStateFlagsAndAutoEnable(event, emit),
     );
-    this.on(AppLockOnSecurityPinSet, (event, emit) => this._onAppLockOnSecurityPinSet(event, emit));
+    this.on(AppLockOnSecurityPinSet, (event, emit) => this.#onAppLockOnSecurityPinSet(event, emit));
     this.on(AppLockSetConfirmationPinRequired, (event, emit) =>
-      this._onAppLockSetConfirmationPinRequired(event, emit),
+      this.#onAppLockSetConfirmationPinRequired(event, emit),
     );
-    this.on(CheckUsageDataAccessStatus, (event, emit) => this._onCheckUsageDataAccessStatus(event, emit));
-    this.on(CheckDrawOverOtherAppsStatus, (event, emit) => this._onCheckDrawOverOtherAppsStatus(event, emit));
-    this.on(GetUseBiometrics, (event, emit) => this._onGetUseBiometrics(event, emit));
-    this.on(SetUseBiometrics, (event, emit) => this._onSetUseBiometrics(event, emit));
-    this.on(SetLockMode, (event, emit) => this._onSetLockMode(event, emit));
-    this.on(GetLockMode, (event, emit) => this._onGetLockMode(event, emit));
-    this.on(SetUseRandomKeyboardStatus, (event, emit) => this._onSetUseRandomKeyboardStatus(event, emit));
-    this.on(GetUseRandomKeyboardStatus, (event, emit) => this._onGetUseRandomKeyboardStatus(event, emit));
-    this.on(StartAppLock, (event, emit) => this._onStartAppLock(event, emit));
-    this.on(LoadAppLockStarted, (event, emit) => this._onLoadAppLockStarted(event, emit));
-    this.on(ResetAppLock, (event, emit) => this._onResetAppLock(event, emit));
-    this.on(SetEnableAppLockFlowStep, (event, emit) => this._onSetEnableAppLockFlowStep(event, emit));
-    this.on(SetAppLockModeSelected, (event, emit) => this._onSetAppLockModeSelected(event, emit));
-    this.on(LoadAppLockModeSelected, (event, emit) => this._onLoadAppLockModeSelected(event, emit));
+    this.on(CheckUsageDataAccessStatus, (event, emit) => this.#onCheckUsageDataAccessStatus(event, emit));
+    this.on(CheckDrawOverOtherAppsStatus, (event, emit) => this.#onCheckDrawOverOtherAppsStatus(event, emit));
+    this.on(GetUseBiometrics, (event, emit) => this.#onGetUseBiometrics(event, emit));
+    this.on(SetUseBiometrics, (event, emit) => this.#onSetUseBiometrics(event, emit));
+    this.on(SetLockMode, (event, emit) => this.#onSetLockMode(event, emit));
+    this.on(GetLockMode, (event, emit) => this.#onGetLockMode(event, emit));
+    this.on(SetUseRandomKeyboardStatus, (event, emit) => this.#onSetUseRandomKeyboardStatus(event, emit));
+    this.on(GetUseRandomKeyboardStatus, (event, emit) => this.#onGetUseRandomKeyboardStatus(event, emit));
+    this.on(StartAppLock, (event, emit) => this.#onStartAppLock(event, emit));
+    this.on(LoadAppLockStarted, (event, emit) => this.#onLoadAppLockStarted(event, emit));
+    this.on(ResetAppLock, (event, emit) => this.#onResetAppLock(event, emit));
+    this.on(SetEnableAppLockFlowStep, (event, emit) => this.#onSetEnableAppLockFlowStep(event, emit));
+    this.on(SetAppLockModeSelected, (event, emit) => this.#onSetAppLockModeSelected(event, emit));
+    this.on(LoadAppLockModeSelected, (event, emit) => this.#onLoadAppLockModeSelected(event, emit));
     // The confirmation lives in memory: loading it keeps what this run holds.
     this.on(LoadAppLockConfirmationPinRequired, (event, emit) =>
-      this._onLoadAppLockConfirmationPinRequired(event, emit),
+      this.#onLoadAppLockConfirmationPinRequired(event, emit),
     );
     this.on(ResetAppLockPinConfirmationRequired, (event, emit) =>
-      this._onResetAppLockPinConfirmationRequired(event, emit),
+      this.#onResetAppLockPinConfirmationRequired(event, emit),
     );
     registerAppLockWifiPhotoHandlers(this);
     registerAppLockSettingTrackingHandlers(this, trackedSettings);
     this.on(UpdateIsAppLockWizardInProgress, (event, emit) =>
-      this._onUpdateIsAppLockWizardInProgress(event, emit),
+      this.#onUpdateIsAppLockWizardInProgress(event, emit),
     );
-    this.on(SetShouldAutoEnable, (event, emit) => this._onSetShouldAutoEnable(event, emit));
+    this.on(SetShouldAutoEnable, (event, emit) => this.#onSetShouldAutoEnable(event, emit));
   }
 
   /** Registers a handler from a handler file beside this one. */
@@ -160,15 +160,15 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     return enabledOf(await this.delegate.isLocationServiceEnabled());
   }
 
-  private async _resolveUseRandomKeyboardStatus(): Promise<UseRandomKeyboardStatus> {
+  async #resolveUseRandomKeyboardStatus(): Promise<UseRandomKeyboardStatus> {
     return enabledOf(await this.repository.getUseRandomKeyboardStatus());
   }
 
-  private async _resolveSmartUnlockStatus(): Promise<SmartUnlockStatus> {
+  async #resolveSmartUnlockStatus(): Promise<SmartUnlockStatus> {
     return enabledOf(await this.repository.getSmartWifiStatus());
   }
 
-  private async _resolveIsAppLockModeSelected(): Promise<boolean> {
+  async #resolveIsAppLockModeSelected(): Promise<boolean> {
     return (await this.delegate.getAppLockModeSelected()) ?? false;
   }
 
@@ -192,14 +192,14 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
         ? await this.#resolvePinSetupStatus(options.shouldAutoSyncPin ?? false)
         : this.state.pinSetupStatus;
     const useRandomKeyboardStatus = syncSettings
-      ? await this._resolveUseRandomKeyboardStatus()
+      ? await this.#resolveUseRandomKeyboardStatus()
       : this.state.useRandomKeyboardStatus;
     const smartUnlockStatus = syncSettings
-      ? await this._resolveSmartUnlockStatus()
+      ? await this.#resolveSmartUnlockStatus()
       : this.state.smartUnlockStatus;
     const selectedLockMode = syncSettings ? await this.repository.getLockMode() : this.state.selectedLockMode;
     const isAppLockModeSelected = syncSettings
-      ? await this._resolveIsAppLockModeSelected()
+      ? await this.#resolveIsAppLockModeSelected()
       : this.state.isAppLockModeSelected;
     const uploadPhotosStatus =
       (options.shouldSyncUploadStatus ?? true)
@@ -247,7 +247,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     this.subscription = null;
     await super.close();
   }
-  private async _onSyncAppLockStateFlags(
+  async #onSyncAppLockStateFlags(
     event: SyncAppLockStateFlags,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
@@ -271,14 +271,14 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  private _onResetSyncAppLockStateFlagsStatus(
+  #onResetSyncAppLockStateFlagsStatus(
     _event: ResetSyncAppLockStateFlagsStatus,
     emit: Emitter<AppLockState>,
   ): void {
     emit(this.state.copyWith({ mostRecentSyncStatus: 'initial' }));
   }
 
-  private async _onSyncMainAppLockStateFlagsAndAutoEnable(
+  async #onSyncMainAppLockStateFlagsAndAutoEnable(
     event: SyncMainAppLockStateFlagsAndAutoEnable,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
@@ -308,7 +308,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  private async _onAppLockOnSecurityPinSet(
+  async #onAppLockOnSecurityPinSet(
     event: AppLockOnSecurityPinSet,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
@@ -328,14 +328,14 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  private _onAppLockSetConfirmationPinRequired(
+  #onAppLockSetConfirmationPinRequired(
     _event: AppLockSetConfirmationPinRequired,
     emit: Emitter<AppLockState>,
   ): void {
     emit(this.state.copyWith({ isConfirmationPinRequired: true }));
   }
 
-  private async _onCheckUsageDataAccessStatus(
+  async #onCheckUsageDataAccessStatus(
     event: CheckUsageDataAccessStatus,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
@@ -355,7 +355,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  private async _onCheckDrawOverOtherAppsStatus(
+  async #onCheckDrawOverOtherAppsStatus(
     event: CheckDrawOverOtherAppsStatus,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
@@ -377,7 +377,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  private async _onGetUseBiometrics(_event: GetUseBiometrics, emit: Emitter<AppLockState>): Promise<void> {
+  async #onGetUseBiometrics(_event: GetUseBiometrics, emit: Emitter<AppLockState>): Promise<void> {
     let status: UseBiometricsStatus = 'disabled';
     try {
       status = enabledOf(await this.repository.getUseBiometrics());
@@ -387,7 +387,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     emit(this.state.copyWith({ useBiometricsStatus: status }));
   }
 
-  private async _onSetUseBiometrics(event: SetUseBiometrics, emit: Emitter<AppLockState>): Promise<void> {
+  async #onSetUseBiometrics(event: SetUseBiometrics, emit: Emitter<AppLockState>): Promise<void> {
     try {
       await accepted('setUseBiometrics', this.repository.setUseBiometrics(event.hasBiometricsEnabled));
       emit(this.state.copyWith({ useBiometricsStatus: enabledOf(event.hasBiometricsEnabled) }));
@@ -408,7 +408,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  private async _onSetLockMode(event: SetLockMode, emit: Emitter<AppLockState>): Promise<void> {
+  async #onSetLockMode(event: SetLockMode, emit: Emitter<AppLockState>): Promise<void> {
     emit(this.state.copyWith({ setLockModeStatus: 'loading' }));
     try {
       const applied = await this.repository.setLockMode(event.lockMode);
@@ -425,7 +425,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  private async _onGetLockMode(_event: GetLockMode, emit: Emitter<AppLockState>): Promise<void> {
+  async #onGetLockMode(_event: GetLockMode, emit: Emitter<AppLockState>): Promise<void> {
     try {
       const selectedLockMode = await this.repository.getLockMode();
       emit(this.state.copyWith({ selectedLockMode }));
@@ -434,7 +434,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  private async _onSetUseRandomKeyboardStatus(
+  async #onSetUseRandomKeyboardStatus(
     event: SetUseRandomKeyboardStatus,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
@@ -446,7 +446,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  private async _onGetUseRandomKeyboardStatus(
+  async #onGetUseRandomKeyboardStatus(
     _event: GetUseRandomKeyboardStatus,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
@@ -458,12 +458,12 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  private async _onStartAppLock(_event: StartAppLock, emit: Emitter<AppLockState>): Promise<void> {
+  async #onStartAppLock(_event: StartAppLock, emit: Emitter<AppLockState>): Promise<void> {
     await this.delegate.saveAppLockStarted();
     emit(this.state.copyWith({ isAppLockStarted: true }));
   }
 
-  private async _onLoadAppLockStarted(
+  async #onLoadAppLockStarted(
     _event: LoadAppLockStarted,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
@@ -471,7 +471,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     emit(this.state.copyWith({ isAppLockStarted }));
   }
 
-  private async _onResetAppLock(_event: ResetAppLock, emit: Emitter<AppLockState>): Promise<void> {
+  async #onResetAppLock(_event: ResetAppLock, emit: Emitter<AppLockState>): Promise<void> {
     await runCleanUpSteps('AppLockBloc', [
       ['tracked settings', () => this.trackedSettings.clearAppLockTrackedSettingsPreferences()],
       ['started mark', () => this.delegate.deleteAppLockStarted()],
@@ -481,11 +481,11 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     emit(AppLockState.initial());
   }
 
-  private _onSetEnableAppLockFlowStep(event: SetEnableAppLockFlowStep, emit: Emitter<AppLockState>): void {
+  #onSetEnableAppLockFlowStep(event: SetEnableAppLockFlowStep, emit: Emitter<AppLockState>): void {
     emit(this.state.copyWith({ enableAppLockFlowStep: event.step }));
   }
 
-  private async _onSetAppLockModeSelected(
+  async #onSetAppLockModeSelected(
     _event: SetAppLockModeSelected,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
@@ -493,36 +493,36 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     emit(this.state.copyWith({ isAppLockModeSelected: true }));
   }
 
-  private async _onLoadAppLockModeSelected(
+  async #onLoadAppLockModeSelected(
     _event: LoadAppLockModeSelected,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
-    const isAppLockModeSelected = await this._resolveIsAppLockModeSelected();
+    const isAppLockModeSelected = await this.#resolveIsAppLockModeSelected();
     emit(this.state.copyWith({ isAppLockModeSelected }));
   }
 
-  private _onLoadAppLockConfirmationPinRequired(
+  #onLoadAppLockConfirmationPinRequired(
     _event: LoadAppLockConfirmationPinRequired,
     emit: Emitter<AppLockState>,
   ): void {
     emit(this.state.copyWith({ isConfirmationPinRequired: this.state.isConfirmationPinRequired }));
   }
 
-  private _onResetAppLockPinConfirmationRequired(
+  #onResetAppLockPinConfirmationRequired(
     _event: ResetAppLockPinConfirmationRequired,
     emit: Emitter<AppLockState>,
   ): void {
     emit(this.state.copyWith({ isConfirmationPinRequired: false }));
   }
 
-  private _onUpdateIsAppLockWizardInProgress(
+  #onUpdateIsAppLockWizardInProgress(
     event: UpdateIsAppLockWizardInProgress,
     emit: Emitter<AppLockState>,
   ): void {
     emit(this.state.copyWith({ isWizardInProgress: event.isWizardInProgress }));
   }
 
-  private _onSetShouldAutoEnable(event: SetShouldAutoEnable, emit: Emitter<AppLockState>): void {
+  #onSetShouldAutoEnable(event: SetShouldAutoEnable, emit: Emitter<AppLockState>): void {
     emit(this.state.copyWith({ shouldAutoEnable: event.shouldAutoEnable }));
   }
 }

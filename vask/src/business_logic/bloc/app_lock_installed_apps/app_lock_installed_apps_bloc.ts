@@ -60,32 +60,32 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     super(AppLockInstalledAppsState.initial());
     delegate.attach(this);
     this.on(AppLockInstalledAppsPrefetchAndSetup, (event, emit) =>
-      this._onAppLockInstalledAppsPrefetchAndSetup(event, emit),
+      this.#onAppLockInstalledAppsPrefetchAndSetup(event, emit),
     );
-    this.on(AppLockOnAppChangeEvent, (event, emit) => this._onOnAppChangeEvent(event, emit), sequential());
+    this.on(AppLockOnAppChangeEvent, (event, emit) => this.#onOnAppChangeEvent(event, emit), sequential());
     this.on(OnAppLockThreatsDataChangedEvent, (event, emit) =>
-      this._onAppLockThreatsDataChangedEvent(event, emit),
+      this.#onAppLockThreatsDataChangedEvent(event, emit),
     );
-    this.on(LoadPartialInstalledAppsData, (event, emit) => this._onLoadPartialInstalledAppsData(event, emit));
+    this.on(LoadPartialInstalledAppsData, (event, emit) => this.#onLoadPartialInstalledAppsData(event, emit));
     this.on(LoadCompleteInstalledAppsData, (event, emit) =>
-      this._onLoadCompleteInstalledAppsData(event, emit),
+      this.#onLoadCompleteInstalledAppsData(event, emit),
     );
     this.on(ResetRefineCriteriaAndTemporaryStatuses, (event, emit) =>
-      this._onResetRefineInstalledAppsCriteria(event, emit),
+      this.#onResetRefineInstalledAppsCriteria(event, emit),
     );
     this.on(ResetRefineInstalledAppsListingCriteria, (event, emit) =>
-      this._onResetRefineInstalledAppsListingCriteria(event, emit),
+      this.#onResetRefineInstalledAppsListingCriteria(event, emit),
     );
-    this.on(RefineInstalledAppsPreview, (event, emit) => this._onRefineInstalledAppsPreview(event, emit));
-    this.on(QueryInstalledAppsPreview, (event, emit) => this._onQueryInstalledAppsPreview(event, emit));
-    this.on(RefineInstalledAppsListing, (event, emit) => this._onRefineInstalledAppsListing(event, emit));
-    this.on(QueryInstalledAppsListing, (event, emit) => this._onQueryInstalledAppsListing(event, emit));
-    this.on(UpdateAppIsLockedStatus, (event, emit) => this._onUpdateAppIsLockedStatus(event, emit));
+    this.on(RefineInstalledAppsPreview, (event, emit) => this.#onRefineInstalledAppsPreview(event, emit));
+    this.on(QueryInstalledAppsPreview, (event, emit) => this.#onQueryInstalledAppsPreview(event, emit));
+    this.on(RefineInstalledAppsListing, (event, emit) => this.#onRefineInstalledAppsListing(event, emit));
+    this.on(QueryInstalledAppsListing, (event, emit) => this.#onQueryInstalledAppsListing(event, emit));
+    this.on(UpdateAppIsLockedStatus, (event, emit) => this.#onUpdateAppIsLockedStatus(event, emit));
     this.on(ClearRecentLockUnlockStatusChangeState, (event, emit) =>
-      this._onClearRecentLockUnlockStatusChangeState(event, emit),
+      this.#onClearRecentLockUnlockStatusChangeState(event, emit),
     );
     this.on(AppLockInstalledAppsCleanupAndTearDown, (event, emit) =>
-      this._onAppLockInstalledAppsCleanupAndTearDown(event, emit),
+      this.#onAppLockInstalledAppsCleanupAndTearDown(event, emit),
     );
   }
 
@@ -142,7 +142,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     });
   }
 
-  private async _enrichItemsWithTimeSpent(
+  async #enrichItemsWithTimeSpent(
     apps: readonly AppLockInstalledApp[],
   ): Promise<AppLockInstalledApp[]> {
     const stats = await this.usageStats.getAppUsageStats(this.#now() - oneWeekMs);
@@ -154,14 +154,14 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     );
   }
 
-  private _onQueryInstalledAppsPreview(
+  #onQueryInstalledAppsPreview(
     event: QueryInstalledAppsPreview,
     emit: Emitter<AppLockInstalledAppsState>,
   ): void {
     this.#query('preview', event.query, emit);
   }
 
-  private _onQueryInstalledAppsListing(
+  #onQueryInstalledAppsListing(
     event: QueryInstalledAppsListing,
     emit: Emitter<AppLockInstalledAppsState>,
   ): void {
@@ -207,7 +207,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     if (mostUsed) emit(this.state.copyWith({ [key]: this.state[key].copyWith('loading') }));
     try {
       let apps = clearRecentStatuses(this.state.completeInstalledApps);
-      if (mostUsed) apps = await this._enrichItemsWithTimeSpent(apps);
+      if (mostUsed) apps = await this.#enrichItemsWithTimeSpent(apps);
       const refined = refine(apps, category, filter, '', this.#now());
       const done = refined.copyWith(mostUsed ? 'success' : 'initial');
       if (target === 'preview') {
@@ -236,7 +236,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     }
   }
 
-  private async _onOnAppChangeEvent(
+  async #onOnAppChangeEvent(
     event: AppLockOnAppChangeEvent,
     emit: Emitter<AppLockInstalledAppsState>,
   ): Promise<void> {
@@ -270,7 +270,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
       debugPrint(`AppLockInstalledAppsBloc app change failed: ${String(error)}`);
     }
   }
-  private _onAppLockInstalledAppsPrefetchAndSetup(
+  #onAppLockInstalledAppsPrefetchAndSetup(
     _event: AppLockInstalledAppsPrefetchAndSetup,
     _emit: Emitter<AppLockInstalledAppsState>,
   ) {
@@ -279,7 +279,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     this.delegate.updateRegisterForAntimalwareThreatsChanges(true);
   }
 
-  private async _onAppLockThreatsDataChangedEvent(
+  async #onAppLockThreatsDataChangedEvent(
     _event: OnAppLockThreatsDataChangedEvent,
     emit: Emitter<AppLockInstalledAppsState>,
   ): Promise<void> {
@@ -305,7 +305,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     }
   }
 
-  private async _onLoadPartialInstalledAppsData(
+  async #onLoadPartialInstalledAppsData(
     _event: LoadPartialInstalledAppsData,
     emit: Emitter<AppLockInstalledAppsState>,
   ): Promise<void> {
@@ -320,7 +320,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     }
   }
 
-  private async _onLoadCompleteInstalledAppsData(
+  async #onLoadCompleteInstalledAppsData(
     _event: LoadCompleteInstalledAppsData,
     emit: Emitter<AppLockInstalledAppsState>,
   ): Promise<void> {
@@ -357,7 +357,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     }
   }
 
-  private _onResetRefineInstalledAppsCriteria(
+  #onResetRefineInstalledAppsCriteria(
     _event: ResetRefineCriteriaAndTemporaryStatuses,
     emit: Emitter<AppLockInstalledAppsState>,
   ) {
@@ -373,7 +373,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     );
   }
 
-  private _onResetRefineInstalledAppsListingCriteria(
+  #onResetRefineInstalledAppsListingCriteria(
     _event: ResetRefineInstalledAppsListingCriteria,
     emit: Emitter<AppLockInstalledAppsState>,
   ) {
@@ -391,21 +391,21 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     );
   }
 
-  private _onRefineInstalledAppsPreview(
+  #onRefineInstalledAppsPreview(
     event: RefineInstalledAppsPreview,
     emit: Emitter<AppLockInstalledAppsState>,
   ) {
     return this.#refineTarget('preview', event.categoryType, event.filterType, emit);
   }
 
-  private _onRefineInstalledAppsListing(
+  #onRefineInstalledAppsListing(
     event: RefineInstalledAppsListing,
     emit: Emitter<AppLockInstalledAppsState>,
   ) {
     return this.#refineTarget('listing', event.categoryType, event.filterType, emit);
   }
 
-  private async _onUpdateAppIsLockedStatus(
+  async #onUpdateAppIsLockedStatus(
     event: UpdateAppIsLockedStatus,
     emit: Emitter<AppLockInstalledAppsState>,
   ): Promise<void> {
@@ -454,14 +454,14 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     }
   }
 
-  private _onClearRecentLockUnlockStatusChangeState(
+  #onClearRecentLockUnlockStatusChangeState(
     _event: ClearRecentLockUnlockStatusChangeState,
     emit: Emitter<AppLockInstalledAppsState>,
   ) {
     return emit(this.#withNewList(clearRecentStatuses(this.state.completeInstalledApps), false));
   }
 
-  private _onAppLockInstalledAppsCleanupAndTearDown(
+  #onAppLockInstalledAppsCleanupAndTearDown(
     _event: AppLockInstalledAppsCleanupAndTearDown,
     emit: Emitter<AppLockInstalledAppsState>,
   ) {

@@ -67,53 +67,53 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(PerformGoogleSignInAndroid, (_event, emit) => this.#onPerformGoogleSignInAndroid(emit));
     this.on(AutoLoginUser, (_event, emit) => this.#onAutoLoginUser(emit));
     this.on(SignOutAndResetUIAndData, (event, emit) => this.#onSignOutAndResetUIAndData(event, emit));
-    this.on(LoginWebPageError, (_event, emit) => this._onLoginWebPageError(emit));
-    this.on(RetryLoginWebPageLoad, () => this._onRetryLoginWebPageLoad());
+    this.on(LoginWebPageError, (_event, emit) => this.#onLoginWebPageError(emit));
+    this.on(RetryLoginWebPageLoad, () => this.#onRetryLoginWebPageLoad());
     this.on(ReadyToLoadInitialUrl, (_event, emit) => this.#onReadyToLoadInitialUrl(emit));
-    this.on(VerifyAllAutoLoginConditions, () => this._onVerifyAutoLoginConditions());
+    this.on(VerifyAllAutoLoginConditions, () => this.#onVerifyAutoLoginConditions());
     this.on(VerifyAutoLoginConditionsOnAppsFlyer, (_event, emit) =>
-      this._onVerifyAutoLoginConditionsOnAppsFlyer(emit),
+      this.#onVerifyAutoLoginConditionsOnAppsFlyer(emit),
     );
     this.on(VerifyAutoLoginConditionsOnInstallReferrerAndroid, (_event, emit) =>
-      this._onVerifyAutoLoginConditionsOnInstallReferrerAndroid(emit),
+      this.#onVerifyAutoLoginConditionsOnInstallReferrerAndroid(emit),
     );
     this.on(ResetVerifyAutoLoginConditionsStatus, (_event, emit) =>
-      this._onResetVerifyAutoLoginConditions(emit),
+      this.#onResetVerifyAutoLoginConditions(emit),
     );
     this.on(NotifyResolvedAutoLoginToken, (event, emit) =>
-      this._onNotifyResolvedReferralLoginToken(event, emit),
+      this.#onNotifyResolvedReferralLoginToken(event, emit),
     );
     this.on(HandlePartnerTokenLoginFromDeepLinkData, (event, emit) =>
-      this._handlePartnerTokenLoginFromDeepLinkData(event, emit),
+      this.#handlePartnerTokenLoginFromDeepLinkData(event, emit),
     );
-    this.on(ResetPendingSocialLoginData, (_event, emit) => this._onResetPendingSocialLoginData(emit));
-    this.on(ResetSocialAuthStatus, (_event, emit) => this._onResetSocialAuthStatus(emit));
+    this.on(ResetPendingSocialLoginData, (_event, emit) => this.#onResetPendingSocialLoginData(emit));
+    this.on(ResetSocialAuthStatus, (_event, emit) => this.#onResetSocialAuthStatus(emit));
   }
 
-  private _onLoginWebPageError(emit: Emit): void {
+  #onLoginWebPageError(emit: Emit): void {
     emit(this.state.copyWith({ loginWebPageAccessStatus: 'error' }));
   }
 
-  private _onRetryLoginWebPageLoad() {
+  #onRetryLoginWebPageLoad() {
     return this.delegate.handleRedirectToLogin();
   }
 
-  private _onVerifyAutoLoginConditions(): void {
+  #onVerifyAutoLoginConditions(): void {
     this.delegate.triggerVerifyAutoLoginConditionsOnAppsFlyer(this);
     this.delegate.triggerVerifyAutoLoginConditionsOnInstallReferrerAndroid(this);
   }
 
-  private _onResetVerifyAutoLoginConditions(emit: Emit): void {
+  #onResetVerifyAutoLoginConditions(emit: Emit): void {
     if (this.state.verifyAutoLoginConditionsStatus === 'inProgress') {
       emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
     }
   }
 
-  private _onResetPendingSocialLoginData(emit: Emit): void {
+  #onResetPendingSocialLoginData(emit: Emit): void {
     emit(this.state.resetSocialToken());
   }
 
-  private _onResetSocialAuthStatus(emit: Emit): void {
+  #onResetSocialAuthStatus(emit: Emit): void {
     emit(this.state.copyWith({ socialAuthStatus: 'unauthenticated' }));
   }
 
@@ -259,7 +259,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
   }
 
-  private async _onVerifyAutoLoginConditionsOnAppsFlyer(emit: Emit): Promise<void> {
+  async #onVerifyAutoLoginConditionsOnAppsFlyer(emit: Emit): Promise<void> {
     if (this.delegate.getSensitiveAppConfig().appsFlyerDevKey === '') return;
     try {
       if (await this.repository.isLoggedIn()) return;
@@ -287,7 +287,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  private async _onNotifyResolvedReferralLoginToken(
+  async #onNotifyResolvedReferralLoginToken(
     event: NotifyResolvedAutoLoginToken,
     emit: Emit,
   ): Promise<void> {
@@ -304,7 +304,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   // A failure keeps a stored token for the next start: it is dropped only once the host used or refused it.
-  private async _onVerifyAutoLoginConditionsOnInstallReferrerAndroid(emit: Emit): Promise<void> {
+  async #onVerifyAutoLoginConditionsOnInstallReferrerAndroid(emit: Emit): Promise<void> {
     try {
       const seen = await this.storage.hasVerifiedAutoLoginCase();
       if (await this.repository.isLoggedIn()) {
@@ -342,7 +342,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  private async _handlePartnerTokenLoginFromDeepLinkData(
+  async #handlePartnerTokenLoginFromDeepLinkData(
     event: HandlePartnerTokenLoginFromDeepLinkData,
     emit: Emit,
   ): Promise<void> {

@@ -25,24 +25,24 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   ) {
     super(NotificationsState.initial());
     this.on(HandleNotificationPermission, (event, emit) =>
-      this._onHandleNotificationPermissionAndPayloads(event, emit),
+      this.#onHandleNotificationPermissionAndPayloads(event, emit),
     );
     this.on(RegisterForNotificationsPayloadsOnAppStart, (event, emit) =>
-      this._onRegisterForNotificationsPayloadsOnAppStart(event, emit),
+      this.#onRegisterForNotificationsPayloadsOnAppStart(event, emit),
     );
     this.on(ResetNotificationsBlocState, (event, emit) =>
-      this._onResetNotificationEventsBlocState(event, emit),
+      this.#onResetNotificationEventsBlocState(event, emit),
     );
     this.on(SyncNotificationsAllowedStatus, (event, emit) =>
-      this._onSyncNotificationsAllowedStatusEvent(event, emit),
+      this.#onSyncNotificationsAllowedStatusEvent(event, emit),
     );
-    this.on(GetNotificationsAllowedStatus, (_event, emit) => this._onGetNotificationsAllowedStatus(emit));
+    this.on(GetNotificationsAllowedStatus, (_event, emit) => this.#onGetNotificationsAllowedStatus(emit));
     this.on(UpdateUserPreferenceForNotificationsSetting, (event, emit) =>
-      this._onUpdateUserPreferenceForNotificationsSetting(event, emit),
+      this.#onUpdateUserPreferenceForNotificationsSetting(event, emit),
     );
   }
 
-  private async _onGetNotificationsAllowedStatus(emit: Emitter<NotificationsState>): Promise<void> {
+  async #onGetNotificationsAllowedStatus(emit: Emitter<NotificationsState>): Promise<void> {
     const notificationsAllowedStatus = await this.#resolveNotificationsAllowedStatus();
     emit(this.state.copyWith({ notificationsAllowedStatus }));
   }
@@ -55,7 +55,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     if (preference) return 'featureOnly';
     return 'disabled';
   }
-  private async _onHandleNotificationPermissionAndPayloads(
+  async #onHandleNotificationPermissionAndPayloads(
     event: HandleNotificationPermission,
     _emit: Emitter<NotificationsState>,
   ): Promise<void> {
@@ -64,7 +64,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     }
   }
 
-  private async _onRegisterForNotificationsPayloadsOnAppStart(
+  async #onRegisterForNotificationsPayloadsOnAppStart(
     _event: RegisterForNotificationsPayloadsOnAppStart,
     emit: Emitter<NotificationsState>,
   ): Promise<void> {
@@ -74,7 +74,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     await this.notifications.registerForNotificationsPayloadMethodCalls();
   }
 
-  private _onResetNotificationEventsBlocState(
+  #onResetNotificationEventsBlocState(
     _event: ResetNotificationsBlocState,
     emit: Emitter<NotificationsState>,
   ) {
@@ -82,18 +82,18 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     emit(NotificationsState.initial());
   }
 
-  private _onSyncNotificationsAllowedStatusEvent(
+  #onSyncNotificationsAllowedStatusEvent(
     _event: SyncNotificationsAllowedStatus,
     _emit: Emitter<NotificationsState>,
   ) {
     if (this.delegate.isGlobalContextMounted()) this.add(new GetNotificationsAllowedStatus());
   }
 
-  private async _onUpdateUserPreferenceForNotificationsSetting(
+  async #onUpdateUserPreferenceForNotificationsSetting(
     event: UpdateUserPreferenceForNotificationsSetting,
     emit: Emitter<NotificationsState>,
   ): Promise<void> {
     await this.delegate.storeUserPreferenceForNotificationsSetting(event.enabled);
-    await this._onGetNotificationsAllowedStatus(emit);
+    await this.#onGetNotificationsAllowedStatus(emit);
   }
 }

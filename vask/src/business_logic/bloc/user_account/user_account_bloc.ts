@@ -42,29 +42,29 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
   ) {
     super(UserAccountState.initial());
     // After both attempts failed the status stays `error`: the user sees it and decides when to try again.
-    this.on(FetchAccountInfo, (_event, emit) => this._onFetchAccountInfo(emit));
-    this.on(RetryFetchAccountInfoIfNeeded, (_event, emit) => this._onRetryFetchAccountInfoIfNeeded(emit));
+    this.on(FetchAccountInfo, (_event, emit) => this.#onFetchAccountInfo(emit));
+    this.on(RetryFetchAccountInfoIfNeeded, (_event, emit) => this.#onRetryFetchAccountInfoIfNeeded(emit));
     this.on(SubscribeToAccountAndPushNotificationsEvent, () =>
-      this._onSubscribeToAccountAndPushNotificationsEvent(),
+      this.#onSubscribeToAccountAndPushNotificationsEvent(),
     );
-    this.on(DisposeAccountEventsStream, () => this._onDisposeAccountEventsStream());
-    this.on(ResetUserAccountState, (_event, emit) => this._onResetUserAccountState(emit));
+    this.on(DisposeAccountEventsStream, () => this.#onDisposeAccountEventsStream());
+    this.on(ResetUserAccountState, (_event, emit) => this.#onResetUserAccountState(emit));
   }
 
-  private _onFetchAccountInfo(emit: Emit): Promise<void> {
-    return this._fetchAccountInfo(emit, this.state.accountInfoStatus);
+  #onFetchAccountInfo(emit: Emit): Promise<void> {
+    return this.#fetchAccountInfo(emit, this.state.accountInfoStatus);
   }
 
-  private async _onRetryFetchAccountInfoIfNeeded(emit: Emit): Promise<void> {
-    if (this.state.accountInfoStatus === 'error') await this._fetchAccountInfo(emit, 'error');
+  async #onRetryFetchAccountInfoIfNeeded(emit: Emit): Promise<void> {
+    if (this.state.accountInfoStatus === 'error') await this.#fetchAccountInfo(emit, 'error');
   }
 
-  private _onResetUserAccountState(emit: Emit): void {
+  #onResetUserAccountState(emit: Emit): void {
     this.#session.end();
     emit(UserAccountState.initial());
   }
 
-  private async _fetchAccountInfo(emit: Emit, statusOnEntry: UserAccountStatus): Promise<void> {
+  async #fetchAccountInfo(emit: Emit, statusOnEntry: UserAccountStatus): Promise<void> {
     const noted = this.#session.note();
     emit(this.state.copyWith({ accountInfoStatus: 'loading' }));
     try {
@@ -81,11 +81,11 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
       emit(this.state.copyWith({ accountInfoStatus: 'retrying' }));
       await wait(accountInfoRetryDelayMs);
       if (noted.ended) return;
-      await this._fetchAccountInfo(emit, 'retrying');
+      await this.#fetchAccountInfo(emit, 'retrying');
     }
   }
 
-  private async _onSubscribeToAccountAndPushNotificationsEvent(): Promise<void> {
+  async #onSubscribeToAccountAndPushNotificationsEvent(): Promise<void> {
     // An error the host sends leaves the stream open, so later events, sign-outs included, still come.
     this.#subscription ??= this.eventsRepository.getAccountEventsStream().subscribe((item) => {
       if (item.kind === 'error') {
@@ -116,7 +116,7 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
     }
   }
 
-  private _onDisposeAccountEventsStream(): void {
+  #onDisposeAccountEventsStream(): void {
     try {
       this.#subscription?.unsubscribe();
     } catch (error) {
@@ -127,7 +127,7 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
   }
 
   override async close(): Promise<void> {
-    this._onDisposeAccountEventsStream();
+    this.#onDisposeAccountEventsStream();
     await super.close();
   }
 }

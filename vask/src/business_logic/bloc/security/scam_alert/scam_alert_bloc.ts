@@ -64,21 +64,21 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     deps.delegate.attach(this);
     this.data = new ScamAlertDataHandlers(this);
     this.chat = new ChatProtectionHandlers(this);
-    this.on(SyncScamAlertStateFlags, (event, emit) => this._onSyncScamAlertStateFlags(event, emit));
+    this.on(SyncScamAlertStateFlags, (event, emit) => this.#onSyncScamAlertStateFlags(event, emit));
     this.on(SyncChatProtectionStateFlags, (event, emit) =>
       this.chat.onSyncChatProtectionStateFlags(event, emit),
     );
     this.on(FetchScamAlertData, (event, emit) => this.data.onFetchScamAlertData(event, emit), sequential());
     this.on(UpdateScamAlertStatistic, (event) => this.data.onUpdateScamAlertStatistic(event), sequential());
     this.on(SetHasPreviouslyDismissedFeatureInfoBox, (_event, emit) =>
-      this._onSetHasPreviouslyDismissedFeatureInfoBox(emit),
+      this.#onSetHasPreviouslyDismissedFeatureInfoBox(emit),
     );
     this.on(AdvanceStartScamAlertEnableFlow, (_event, emit) =>
-      this._onAdvanceStartScamAlertEnableFeatureFlow(emit),
+      this.#onAdvanceStartScamAlertEnableFeatureFlow(emit),
     );
-    this.on(ResetScamAlertEnableFeatureFlow, (_event, emit) => this._onResetScamAlertEnableFeatureFlow(emit));
-    this.on(StopScamAlert, (_event, emit) => this._onStopScamAlert(emit));
-    this.on(ResetScamAlert, (_event, emit) => this._onResetScamAlert(emit));
+    this.on(ResetScamAlertEnableFeatureFlow, (_event, emit) => this.#onResetScamAlertEnableFeatureFlow(emit));
+    this.on(StopScamAlert, (_event, emit) => this.#onStopScamAlert(emit));
+    this.on(ResetScamAlert, (_event, emit) => this.#onResetScamAlert(emit));
     this.on(FilterStatisticsData, (event, emit) => this.data.onFilterStatisticsData(event, emit));
     this.on(SubscribeToScamAlertEvents, () => this.data.onSubscribeToScamAlertEvents());
     this.on(DisposeScamAlertEventsStream, () => this.data.onDisposeScamAlertEventsStream());
@@ -90,12 +90,12 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     this.on(SetFirstChatProtectionUserInteraction, (_event, emit) =>
       this.chat.onSetFirstChatProtectionUserInteraction(emit),
     );
-    this.on(ResetMostRecentThreat, (_event, emit) => this._onResetMostRecentThreat(emit));
-    this.on(UpdateScamAlertRefreshNeeded, (event, emit) => this._onUpdateScamAlertRefreshNeeded(event, emit));
+    this.on(ResetMostRecentThreat, (_event, emit) => this.#onResetMostRecentThreat(emit));
+    this.on(UpdateScamAlertRefreshNeeded, (event, emit) => this.#onUpdateScamAlertRefreshNeeded(event, emit));
     this.on(UpdateRegisteredScamAlertAutoRefreshDataListeners, (event, emit) =>
       this.data.onUpdateRegisteredScamAlertAutoRefreshDataListeners(event, emit),
     );
-    this.on(SetFeatureShouldAutoEnable, (event, emit) => this._onSetFeatureShouldAutoEnable(event, emit));
+    this.on(SetFeatureShouldAutoEnable, (event, emit) => this.#onSetFeatureShouldAutoEnable(event, emit));
     this.on(RegisterForAppChangeEvent, () => deps.delegate.registerForDeviceAppsChanges());
     this.on(ScamAlertOnAppChangeEvent, (event, emit) => this.data.onScamAlertOnAppChangeEvent(event, emit));
     this.on(FetchMostRecentSeenDangerousLinkTimestamp, (_event, emit) =>
@@ -105,45 +105,45 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
       this.data.onUpdateMostRecentSeenDangerousLinkTimestamp(emit),
     );
     this.on(SyncCounterNewDangerousLinks, (_event, emit) => this.data.onSyncCounterNewDangerousLinks(emit));
-    this.on(AttachFeatureActivationNotifications, () => this._onAttachFeatureActivationNotifications());
-    this.on(TrackPotentialScamAlertSettingChange, () => this._onTrackPotentialScamAlertSettingChange());
+    this.on(AttachFeatureActivationNotifications, () => this.#onAttachFeatureActivationNotifications());
+    this.on(TrackPotentialScamAlertSettingChange, () => this.#onTrackPotentialScamAlertSettingChange());
     this.on(TrackPotentialChatProtectionSettingChange, () =>
-      this._onTrackPotentialChatProtectionSettingChange(),
+      this.#onTrackPotentialChatProtectionSettingChange(),
     );
-    this.on(SetPermissionRequestType, (event, emit) => this._onSetPermissionRequestType(event, emit));
-    this.on(ResetPermissionRequestType, (_event, emit) => this._onResetPermissionRequestType(emit));
+    this.on(SetPermissionRequestType, (event, emit) => this.#onSetPermissionRequestType(event, emit));
+    this.on(ResetPermissionRequestType, (_event, emit) => this.#onResetPermissionRequestType(emit));
   }
 
-  private _onResetScamAlertEnableFeatureFlow(emit: ScamAlertEmit): void {
+  #onResetScamAlertEnableFeatureFlow(emit: ScamAlertEmit): void {
     emit(this.state.copyWith({ scamAlertEnableFlowStep: 'none' }));
   }
 
-  private _onResetMostRecentThreat(emit: ScamAlertEmit): void {
+  #onResetMostRecentThreat(emit: ScamAlertEmit): void {
     emit(this.state.copyWithAndResetMostRecentThreatUrlAlertSubject());
   }
 
-  private _onUpdateScamAlertRefreshNeeded(event: UpdateScamAlertRefreshNeeded, emit: ScamAlertEmit): void {
+  #onUpdateScamAlertRefreshNeeded(event: UpdateScamAlertRefreshNeeded, emit: ScamAlertEmit): void {
     emit(this.state.copyWith({ markRefreshAsNeeded: event.isRefreshNeeded }));
   }
 
-  private _onSetFeatureShouldAutoEnable(event: SetFeatureShouldAutoEnable, emit: ScamAlertEmit): void {
+  #onSetFeatureShouldAutoEnable(event: SetFeatureShouldAutoEnable, emit: ScamAlertEmit): void {
     emit(this.state.copyWith({ shouldAutoEnable: event.shouldAutoEnable }));
   }
 
-  private _onSetPermissionRequestType(event: SetPermissionRequestType, emit: ScamAlertEmit): void {
+  #onSetPermissionRequestType(event: SetPermissionRequestType, emit: ScamAlertEmit): void {
     emit(this.state.copyWith({ scamAlertPermissionRequestType: event.permissionRequestType }));
   }
 
-  private _onResetPermissionRequestType(emit: ScamAlertEmit): void {
+  #onResetPermissionRequestType(emit: ScamAlertEmit): void {
     emit(this.state.copyWithAndResetPermissionRequestType());
   }
 
-  private _onTrackPotentialScamAlertSettingChange(): Promise<void> {
-    return this._onTrackPotentialSettingChange(true);
+  #onTrackPotentialScamAlertSettingChange(): Promise<void> {
+    return this.#onTrackPotentialSettingChange(true);
   }
 
-  private _onTrackPotentialChatProtectionSettingChange(): Promise<void> {
-    return this._onTrackPotentialSettingChange(false);
+  #onTrackPotentialChatProtectionSettingChange(): Promise<void> {
+    return this.#onTrackPotentialSettingChange(false);
   }
 
   private async evaluateFeatureStatus(state: ScamAlertState): Promise<ScamAlertFeatureStatus> {
@@ -155,7 +155,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     return canRead ? 'running' : 'enabled';
   }
 
-  private async _onSyncScamAlertStateFlags(
+  async #onSyncScamAlertStateFlags(
     event: SyncScamAlertStateFlags,
     emit: ScamAlertEmit,
   ): Promise<void> {
@@ -205,7 +205,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     }
   }
 
-  private async _onSetHasPreviouslyDismissedFeatureInfoBox(emit: ScamAlertEmit): Promise<void> {
+  async #onSetHasPreviouslyDismissedFeatureInfoBox(emit: ScamAlertEmit): Promise<void> {
     await this.deps.storage.saveHasPreviouslyDismissedFeatureInfoBox();
     emit(this.state.copyWith({ hasPreviouslyDismissedFeatureInfoBox: true }));
   }
@@ -231,7 +231,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     }
   }
 
-  private async _onAdvanceStartScamAlertEnableFeatureFlow(emit: ScamAlertEmit): Promise<void> {
+  async #onAdvanceStartScamAlertEnableFeatureFlow(emit: ScamAlertEmit): Promise<void> {
     const { repository, chatProtectionRepository, delegate } = this.deps;
     try {
       const next = await this._getScamAlertEnableFeatureFlowStep();
@@ -267,7 +267,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     }
   }
 
-  private async _onStopScamAlert(emit: ScamAlertEmit): Promise<void> {
+  async #onStopScamAlert(emit: ScamAlertEmit): Promise<void> {
     const { repository, delegate } = this.deps;
     try {
       if (!(await repository.stopScamAlert())) return;
@@ -288,14 +288,14 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     }
   }
 
-  private async _onAttachFeatureActivationNotifications(): Promise<void> {
+  async #onAttachFeatureActivationNotifications(): Promise<void> {
     await this.deps.repository.scheduleFeatureActivationNotifications();
     await this.deps.chatProtectionRepository.scheduleFeatureActivationNotifications(
       chatProtectionReminderDays.afterStart,
     );
   }
 
-  private async _onTrackPotentialSettingChange(isScamAlert: boolean): Promise<void> {
+  async #onTrackPotentialSettingChange(isScamAlert: boolean): Promise<void> {
     const status: ScamAlertFeatureStatus | ChatProtectionStatus = isScamAlert
       ? this.state.scamAlertFeatureStatus
       : this.state.chatProtectionStatus;
@@ -314,7 +314,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     });
   }
 
-  private async _onResetScamAlert(emit: ScamAlertEmit): Promise<void> {
+  async #onResetScamAlert(emit: ScamAlertEmit): Promise<void> {
     const { storage, trackedSettingsStorage, dataRepository, repository, chatProtectionRepository } =
       this.deps;
     await storage.clearScamAlertPreferences();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold } from 'sarvio_ui';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { ServicesNavigatorCubit } from '../../../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import type { ServiceCategoryType } from '../../../../models/destinations/service_category_type';
@@ -9,6 +9,7 @@ import type { ServiceType } from '../../../../models/destinations/service_type';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { serviceCategoryLabel, servicePillLabel } from './service_labels';
 import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
+import { ServiceScreenPlaceholder } from './service_screen_placeholder';
 import type { ServiceScreens } from '../../../../presentation/main/service_screens';
 
 /** Room for each row shown. */
@@ -182,30 +183,6 @@ function ServicePillsHorizontalList({
           />
         );
       })}
-    </div>
-  );
-}
-
-/** Holds the place of a service whose own screen is not in the app yet. */
-export function ServiceScreenPlaceholder({ service }: { readonly service: ServiceType }): ReactNode {
-  const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 64 }}>
-      <VaskSvgPicture
-        assetName="assets/icons/services"
-        width={48}
-        height={48}
-        tint={kitCss.neutral('neutral_40')}
-      />
-      <span
-        style={textStyleCss(
-          { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
-          kitCss.neutral('neutral_60'),
-        )}
-      >
-        {servicePillLabel(service, l10n)}
-      </span>
     </div>
   );
 }
