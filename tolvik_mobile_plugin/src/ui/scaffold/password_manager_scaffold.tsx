@@ -48,7 +48,6 @@ export class VaultFeature implements Feature {
 /** The module's frame: the feature bar above the selected feature, or the connection notice. */
 export function PasswordManagerScaffold({ features }: { readonly features: readonly Feature[] }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   const navigator = useRead(PluginNavigatorCubit);
   const { featuresEntryItems, selectedFeature, autofill } = useBlocState(navigator);
   const scaffold = useBlocState(useRead(ScaffoldBloc));
@@ -60,45 +59,73 @@ export function PasswordManagerScaffold({ features }: { readonly features: reado
   const featureOf = (type: FeatureType) => features.find((feature) => feature.featureType === type);
   const shown = featuresEntryItems.filter((type) => featureOf(type) !== undefined);
   const selected = featureOf(selectedFeature);
+  const getFeatureTitle = (type: FeatureType) => featureOf(type)?.title(texts) ?? '';
+  const onFeatureSelected = (type: FeatureType) => {
+    if (type !== selectedFeature) selected?.leave?.();
+    featureOf(type)?.load();
+    navigator.selectFeature(type);
+  };
+  // A tab starts again at its first page each time it is selected.
+  const featureToFeatureNavigator = () => (
+    <div key={selectedFeature} style={{ flex: 1, minHeight: 0 }}>
+      {selected?.page()}
+    </div>
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {scaffold === 'visible' && !autofill && (
-        <nav
-          style={{
-            height: 44,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: '0 16px',
-            overflowX: 'auto',
-            background: nimbra.background.defaultColor.toCss(),
-          }}
-        >
-          {shown.map((type, index) => {
-            const feature = featureOf(type)!;
-            return (
-              <div key={`${type}-${index}`} data-testid={feature.pillKey}>
-                <NimbraPill
-                  text={feature.title(texts)}
-                  isSelected={type === selectedFeature}
-                  selectedBackgroundColor={nimbra.accentBrand.defaultColor}
-                  selectedTextColor={nimbra.text.inverse}
-                  onTap={() => {
-                    if (type !== selectedFeature) selected?.leave?.();
-                    feature.load();
-                    navigator.selectFeature(type);
-                  }}
-                />
-              </div>
-            );
-          })}
-        </nav>
+        <PasswordManagerAppBar
+          featuresEntryItems={shown}
+          selectedFeature={selectedFeature}
+          pillKeyOf={(type) => featureOf(type)?.pillKey ?? ''}
+          getFeatureTitle={getFeatureTitle}
+          onFeatureSelected={onFeatureSelected}
+        />
       )}
-      {/* A tab starts again at its first page each time it is selected. */}
-      <div key={selectedFeature} style={{ flex: 1, minHeight: 0 }}>
-        {selected?.page()}
-      </div>
+      {featureToFeatureNavigator()}
     </div>
+  );
+}
+
+/** The feature bar: one pill a feature, the selected one drawn selected; 44 high, scrolling sideways. */
+function PasswordManagerAppBar({
+  featuresEntryItems,
+  selectedFeature,
+  pillKeyOf,
+  getFeatureTitle,
+  onFeatureSelected,
+}: {
+  readonly featuresEntryItems: readonly FeatureType[];
+  readonly selectedFeature: FeatureType;
+  readonly pillKeyOf: (type: FeatureType) => string;
+  readonly getFeatureTitle: (type: FeatureType) => string;
+  readonly onFeatureSelected: (type: FeatureType) => void;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <nav
+      style={{
+        height: 44,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 16px',
+        overflowX: 'auto',
+        background: nimbra.background.defaultColor.toCss(),
+      }}
+    >
+      {featuresEntryItems.map((type, index) => (
+        <div key={`${type}-${index}`} data-testid={pillKeyOf(type)}>
+          <NimbraPill
+            text={getFeatureTitle(type)}
+            isSelected={type === selectedFeature}
+            selectedBackgroundColor={nimbra.accentBrand.defaultColor}
+            selectedTextColor={nimbra.text.inverse}
+            onTap={() => onFeatureSelected(type)}
+          />
+        </div>
+      ))}
+    </nav>
   );
 }

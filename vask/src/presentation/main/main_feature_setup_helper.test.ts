@@ -251,7 +251,7 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
     });
 
     expect(log.slice(0, 2)).toEqual(['first frame', 'load code']);
-    expect(log).toContain('initVpn');
+    expect(log).toContain('handleVpnInit');
     expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
   });
 
