@@ -34,8 +34,10 @@ function DevicePolicyScreen(): ReactNode {
 }
 
 /** The general install link's sheet, over the main page. */
-function DevicesShareLinks(): ReactNode {
-  return devicesCode.code.quietView(({ ShareLinkPageListener }) => <ShareLinkPageListener />);
+function DevicesShareLinks({ children }: { readonly children: ReactNode }): ReactNode {
+  return devicesCode.code.view(({ ShareLinkPageListener }) => (
+    <ShareLinkPageListener>{children}</ShareLinkPageListener>
+  ));
 }
 
 /** The home tab's quick action that hands out the app's install link. */

@@ -3,10 +3,10 @@ import { useBuildContext, useStateListener } from 'platform';
 import { BottomSheetUtils } from 'sarvio_ui';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 
-function ShareLinkSheets({ devices }: { readonly devices: DevicesBloc }): ReactNode {
+function ShareLinkSheets(props: { readonly devices: DevicesBloc; readonly children: ReactNode }): ReactNode {
   const context = useBuildContext();
   useStateListener(
-    devices,
+    props.devices,
     () => {
       void import('./devices_pages').then(({ ShareLinkPageShell }) =>
         BottomSheetUtils.showRoundedModalBottomSheet(() => <ShareLinkPageShell isModal />, context, {
@@ -19,12 +19,12 @@ function ShareLinkSheets({ devices }: { readonly devices: DevicesBloc }): ReactN
       (current.getGeneralShareLinkStatus === 'loadedForNewDevice' ||
         current.getGeneralShareLinkStatus === 'error'),
   );
-  return null;
+  return props.children;
 }
 
 /** Offers a general install link in its sheet once it has arrived, or its error page. */
-export function ShareLinkPageListener(): ReactNode {
+export function ShareLinkPageListener({ children }: { readonly children: ReactNode }): ReactNode {
   // Pages that show the main page without the devices holder have no links to offer.
   const devices = useBuildContext().maybeRead(DevicesBloc);
-  return devices === null ? null : <ShareLinkSheets devices={devices} />;
+  return devices === null ? children : <ShareLinkSheets devices={devices}>{children}</ShareLinkSheets>;
 }

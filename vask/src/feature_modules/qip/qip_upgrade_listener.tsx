@@ -98,13 +98,23 @@ function appSteps(cubit: FeatureAnnouncementCubit): QipUpgradeNoticeSteps {
   };
 }
 
-/** Beside the main page: shows the notice about the move from account privacy once it is due. */
-export function QipUpgradeFromAccountPrivacyDialogListener(): ReactNode {
+/** Around the main page: shows the notice about the move from account privacy once it is due. */
+export function QipUpgradeFromAccountPrivacyDialogListener({
+  children,
+}: {
+  readonly children: ReactNode;
+}): ReactNode {
   const cubit = useBuildContext().maybeRead(FeatureAnnouncementCubit);
-  return cubit === null ? null : <NoticeListener cubit={cubit} />;
+  return cubit === null ? children : <NoticeListener cubit={cubit}>{children}</NoticeListener>;
 }
 
-function NoticeListener({ cubit }: { readonly cubit: FeatureAnnouncementCubit }): ReactNode {
+function NoticeListener({
+  cubit,
+  children,
+}: {
+  readonly cubit: FeatureAnnouncementCubit;
+  readonly children: ReactNode;
+}): ReactNode {
   const started = useRef(false);
   useEffect(() => {
     // A notice already due before the main page showed is handled after its first frame.
@@ -123,5 +133,5 @@ function NoticeListener({ cubit }: { readonly cubit: FeatureAnnouncementCubit })
     (previous, next) =>
       isNewQipUpgradeNotice(previous.upgradeToQipModalTypeToBeShown, next.upgradeToQipModalTypeToBeShown),
   );
-  return null;
+  return children;
 }

@@ -25,8 +25,10 @@ function ScamAlertEntryPoint(): ReactNode {
   return scamAlertPages.view(({ ScamAlertDashboardPage }) => <ScamAlertDashboardPage />);
 }
 
-function ScamAlertDialogs(): ReactNode {
-  return scamAlertCode.code.quietView(({ ScamAlertDialogListener }) => <ScamAlertDialogListener />);
+function ScamAlertDialogs({ children }: { readonly children: ReactNode }): ReactNode {
+  return scamAlertCode.code.view(({ ScamAlertDialogListener }) => (
+    <ScamAlertDialogListener>{children}</ScamAlertDialogListener>
+  ));
 }
 
 function ScamAlertServicesOverview(): ReactNode {

@@ -1,12 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 
-/**
- * An app-wide listener a feature puts beside the main page's content: it shows its dialogs and draws
- * nothing itself, so that the content never waits for the listener's code.
- */
-export type MainPageListener = ComponentType;
+/** An app-wide listener a feature puts over the main page: it shows its dialogs and returns its children. */
+export type MainPageListener = ComponentType<{ readonly children: ReactNode }>;
 
-/** The content, with the listeners beside it in their order. */
+/** Wraps the content in the listeners, the first outermost. */
 export function MainPageListeners({
   listeners,
   children,
@@ -14,12 +11,5 @@ export function MainPageListeners({
   readonly listeners: readonly MainPageListener[];
   readonly children: ReactNode;
 }): ReactNode {
-  return (
-    <>
-      {listeners.map((Listener, index) => (
-        <Listener key={index} />
-      ))}
-      {children}
-    </>
-  );
+  return listeners.reduceRight<ReactNode>((inner, Listener) => <Listener>{inner}</Listener>, children);
 }

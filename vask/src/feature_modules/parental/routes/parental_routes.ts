@@ -1,7 +1,6 @@
 import type { Route, RouteSettings, RouteTable } from 'platform';
 import { childProfileDetailsRoutes } from '../child_profile_details/child_profile_details_routes';
 import { parentalRoutinesRoutes } from '../routines/parental_routines_routes';
-import { childProfileDetailsChunk } from './child_profile_details_chunk';
 import { parentalProfilesRoutes } from './parental_profiles_routes';
 
 /**
@@ -11,7 +10,9 @@ import { parentalProfilesRoutes } from './parental_profiles_routes';
 const parentalRouteTables: readonly RouteTable[] = [
   parentalProfilesRoutes,
   parentalRoutinesRoutes,
-  childProfileDetailsRoutes(childProfileDetailsChunk),
+  childProfileDetailsRoutes(() =>
+    import('../routines/profile_details_routine_cards').then((module) => module.profileDetailsRoutineCards),
+  ),
 ];
 
 /** Every area's parental pages, for the parental tab's navigator and the services tab's. */

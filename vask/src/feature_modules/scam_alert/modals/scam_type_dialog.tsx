@@ -119,14 +119,20 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
   );
 }
 
-/** Beside the main page: opens the dialog whenever the holder names a new dangerous link. */
-export function ScamAlertDialogListener(): ReactNode {
+/** Around the main page: opens the dialog whenever the holder names a new dangerous link. */
+export function ScamAlertDialogListener({ children }: { readonly children: ReactNode }): ReactNode {
   // The main page may be built before, or without, scam alert's holder: then there is nothing to announce.
   const bloc = useBuildContext().maybeRead(ScamAlertBloc);
-  return bloc === null ? null : <NewLinkListener bloc={bloc} />;
+  return bloc === null ? children : <NewLinkListener bloc={bloc}>{children}</NewLinkListener>;
 }
 
-function NewLinkListener({ bloc }: { readonly bloc: ScamAlertBloc }): ReactNode {
+function NewLinkListener({
+  bloc,
+  children,
+}: {
+  readonly bloc: ScamAlertBloc;
+  readonly children: ReactNode;
+}): ReactNode {
   const context = useBuildContext();
   useStateListener(
     bloc,
@@ -145,5 +151,5 @@ function NewLinkListener({ bloc }: { readonly bloc: ScamAlertBloc }): ReactNode 
       return before === null ? after !== null : !before.equals(after);
     },
   );
-  return null;
+  return children;
 }

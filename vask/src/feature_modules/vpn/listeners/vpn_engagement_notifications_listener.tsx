@@ -9,9 +9,11 @@ import { FeatureId } from '../../../models/destinations/feature_id';
 function Watch({
   context,
   notifications,
+  children,
 }: {
   readonly context: BuildContext;
   readonly notifications: NotificationsBloc;
+  readonly children: ReactNode;
 }): ReactNode {
   useStateListener(
     notifications,
@@ -24,12 +26,22 @@ function Watch({
       previous.notificationsAllowedStatus !== current.notificationsAllowedStatus &&
       current.notificationsAllowedStatus === 'enabled',
   );
-  return null;
+  return children;
 }
 
 /** Once the user allows notifications, the VPN engine may schedule its engagement notifications. */
-export function VpnEngagementNotificationsListener(): ReactNode {
+export function VpnEngagementNotificationsListener({
+  children,
+}: {
+  readonly children: ReactNode;
+}): ReactNode {
   const context = useBuildContext();
   const notifications = context.maybeRead(NotificationsBloc);
-  return notifications === null ? null : <Watch context={context} notifications={notifications} />;
+  return notifications === null ? (
+    children
+  ) : (
+    <Watch context={context} notifications={notifications}>
+      {children}
+    </Watch>
+  );
 }
