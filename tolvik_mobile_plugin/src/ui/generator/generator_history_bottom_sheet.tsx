@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText } from 'nimbra';
+import { NimbraText } from 'nimbra';
 import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -8,6 +8,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { PasswordHistoryItem } from '../password_history/password_history_item';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { TitleButtonBar } from '../components/title_button_bar';
 
 const centred = {
   display: 'flex',
@@ -99,25 +100,12 @@ export function GeneratorHistoryBottomSheet({ onClose }: { readonly onClose: () 
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
       data-testid="generator_history_sheet"
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <NimbraText
-            text={texts.generatorHistoryTitle}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="visible"
-          />
-        </div>
-        <NimbraButton
-          text={texts.back}
-          semanticsLabel={texts.backButtonSemanticsLabel}
-          onPressed={onClose}
-          buttonType="buttonBrandCompact"
-          buttonSize="medium"
-          fitContent
-        />
-      </div>
+      <TitleButtonBar
+        title={texts.generatorHistoryTitle}
+        buttonText={texts.back}
+        buttonLabel={texts.backButtonSemanticsLabel}
+        onPressed={onClose}
+      />
       {body()}
     </div>
   );

@@ -1,7 +1,8 @@
-import { NimbraButton, NimbraText } from 'nimbra';
+import { NimbraText } from 'nimbra';
 import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { TitleButtonBar } from '../components/title_button_bar';
 import {
   FetchPasswordHistory,
   PasswordHistoryBloc,
@@ -98,25 +99,12 @@ export function PasswordHistoryBottomSheet({
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
       data-testid="password_history_sheet"
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <NimbraText
-            text={texts.passwordHistoryTitle}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="visible"
-          />
-        </div>
-        <NimbraButton
-          text={texts.back}
-          semanticsLabel={texts.closeButtonSemanticsLabel}
-          onPressed={onClose}
-          buttonType="buttonBrandCompact"
-          buttonSize="medium"
-          fitContent
-        />
-      </div>
+      <TitleButtonBar
+        title={texts.passwordHistoryTitle}
+        buttonText={texts.back}
+        buttonLabel={texts.closeButtonSemanticsLabel}
+        onPressed={onClose}
+      />
       {body()}
     </div>
   );
