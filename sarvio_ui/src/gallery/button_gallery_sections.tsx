@@ -8,7 +8,7 @@ import { VaskButtonText } from '../widgets/buttons/vask_button';
 import { VaskDecoratedButton } from '../widgets/buttons/vask_decorated_button';
 import { VaskBackButton, VaskDebounceIconButton, VaskIconButton } from '../widgets/buttons/vask_icon_button';
 import { VaskFeedbackIcon } from '../widgets/custom_app_bar';
-import { GalleryRow, GallerySection } from './gallery_section';
+import { GalleryRow, GallerySection, noop } from './gallery_section';
 
 const buttonTypes: ButtonType[] = [
   'buttonBrandFill',
@@ -21,7 +21,6 @@ const buttonTypes: ButtonType[] = [
   'buttonRedFill',
 ];
 const forcedStates: (ComponentState | undefined)[] = [undefined, 'pressed', 'disabled'];
-const noop = () => undefined;
 
 /** The kit's buttons, its icon buttons and feedback icons, and the design system's buttons in their states. */
 export function ButtonGallerySections() {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   AppLifecycle,
   MultiProvider,
@@ -9,7 +9,7 @@ import {
   valueProvider,
   type ProviderSpec,
 } from 'platform';
-import { MediaQueryScope, NimbraText, zeroInsets, type TextType } from 'nimbra';
+import { MediaQueryScope, NimbraText, type TextType } from 'nimbra';
 import { KitThemeScope } from '../business_logic/theme/theme_scope';
 import { ThemeCubit } from '../business_logic/theme/theme_cubit';
 import { fixtureThemeCubit } from '../testing/kit_test_theme';
@@ -34,7 +34,7 @@ import { VaskTopSnackBarScaffold } from '../widgets/snack_bar/vask_top_snack_bar
 import { VASKDialogTopBar, VASKModalTopBar, VaskModalHeader } from '../widgets/modal_top_bars';
 import { showSignOutDialog } from '../widgets/sign_out_dialog';
 import { MaskedTextBox, MaskedTextFormField } from '../widgets/masked_text_inputs';
-import { GallerySection } from './gallery_section';
+import { GallerySection, noop, phoneMedia } from './gallery_section';
 import { ButtonGallerySections } from './button_gallery_sections';
 import { FeaturePicturesGallerySections } from './feature_pictures_gallery_sections';
 import { InputsChartsGallerySections } from './inputs_charts_gallery_sections';
@@ -124,8 +124,22 @@ const snackTypes: [SnackBarType, SnackBarIconType][] = [
   ['generalWhite', 'alertWarning'],
   ['whiteWithIcon', 'info'],
 ];
-const noop = () => undefined;
-const phoneMedia = { width: 320, height: 560, padding: zeroInsets };
+
+/** A sheet's top drawn alone, in a dashed outline where its sheet would be. */
+function DashedFrame({ children }: { readonly children: ReactNode }) {
+  const ext = useContextExtensions();
+  return (
+    <div
+      style={{
+        border: `1px dashed ${ext.neutral.neutral_30.toCss()}`,
+        borderRadius: 16,
+        padding: 8,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 function GalleryContent() {
   const ext = useContextExtensions();
@@ -273,33 +287,15 @@ function GalleryContent() {
 
           <GallerySection title="Sheet tops">
             <MediaQueryScope data={phoneMedia}>
-              <div
-                style={{
-                  border: `1px dashed ${ext.neutral.neutral_30.toCss()}`,
-                  borderRadius: 16,
-                  padding: 8,
-                }}
-              >
+              <DashedFrame>
                 <VASKModalTopBar title="Protect your settings" iconAsset="assets/icons/lock" onClose={noop} />
-              </div>
-              <div
-                style={{
-                  border: `1px dashed ${ext.neutral.neutral_30.toCss()}`,
-                  borderRadius: 16,
-                  padding: 8,
-                }}
-              >
+              </DashedFrame>
+              <DashedFrame>
                 <VaskModalHeader actionText="Edit" onAction={noop} onClose={noop} />
-              </div>
-              <div
-                style={{
-                  border: `1px dashed ${ext.neutral.neutral_30.toCss()}`,
-                  borderRadius: 16,
-                  padding: 8,
-                }}
-              >
+              </DashedFrame>
+              <DashedFrame>
                 <VASKDialogTopBar title="Scan finished" iconColor={ext.success.success} onClose={noop} />
-              </div>
+              </DashedFrame>
               <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
                 <VaskGeneralButton
                   text="Open sheet"

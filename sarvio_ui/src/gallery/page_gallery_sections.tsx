@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Cubit, MultiProvider, valueProvider } from 'platform';
-import { MediaQueryScope, NimbraText, zeroInsets } from 'nimbra';
+import { MediaQueryScope, NimbraText } from 'nimbra';
 import { VaskGeneralButton } from '../widgets/buttons/vask_general_button';
 import { VaskCustomScaffold } from '../widgets/vask_custom_scaffold';
 import { PageInfoArea } from '../widgets/page_info_area';
@@ -9,10 +9,7 @@ import type { WizardState } from '../widgets/wizard/wizard_types';
 import { PermissionDependentStepPage } from '../widgets/permission_dependent_step/permission_dependent_step_page';
 import { PermissionDependentStepConfig } from '../widgets/permission_dependent_step/permission_dependent_step_config';
 import { BottomActionsPermissionDependentStepPage } from '../widgets/permission_dependent_step/bottom_actions_permission_dependent_step_page';
-import { GallerySection, PhoneFrame } from './gallery_section';
-
-const noop = () => undefined;
-const phoneMedia = { width: 320, height: 560, padding: zeroInsets };
+import { GallerySection, PhoneFrame, noop, phoneMedia } from './gallery_section';
 
 /** Whole pages in phone frames: a feature page, a root page, a wizard and the permission steps. */
 export function PageGallerySections() {
