@@ -14,10 +14,10 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { ExportType } from '../../services/export/exporter';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { LargeButton } from '../components/large_button';
 import { browserFileAccess, type ImportExportFileAccess } from './file_access';
 import {
   FailureFrame,
-  FillButton,
   ImportExportPage,
   InfoCardLink,
   PasswordProtectionBox,
@@ -178,7 +178,7 @@ export function ExportSecretBottomSheet({
               onPasswordChanged={() => setPasswordMissing(false)}
             />
           )}
-          <FillButton
+          <LargeButton
             testId="export_items_button"
             text={texts.exportItems}
             onPressed={() => void exportItems()}

@@ -1,5 +1,4 @@
 import {
-  NimbraButton,
   NimbraScaffold,
   NimbraSpinner,
   NimbraSwitch,
@@ -12,6 +11,7 @@ import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
+import { LargeButton } from '../components/large_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { MasterPasswordField } from '../vault/master_password_field';
 
@@ -268,33 +268,8 @@ export function FailureFrame({
     <ResultFrame illustration="pictofill106.svg" testId={testId}>
       <ResultTitle text={title} />
       {text !== undefined && <ResultText text={text} />}
-      <FillButton testId="retry_button" text={texts.retry} onPressed={onRetry} fitContent />
+      <LargeButton testId="retry_button" text={texts.retry} onPressed={onRetry} fitContent />
     </ResultFrame>
-  );
-}
-
-/** The page's main button, filled and large. */
-export function FillButton({
-  testId,
-  text,
-  onPressed,
-  fitContent = false,
-}: {
-  readonly testId: string;
-  readonly text: string;
-  readonly onPressed: () => void;
-  readonly fitContent?: boolean;
-}): ReactNode {
-  return (
-    <span data-testid={testId}>
-      <NimbraButton
-        text={text}
-        onPressed={onPressed}
-        buttonType="buttonBrandFill"
-        buttonSize="xlarge"
-        fitContent={fitContent}
-      />
-    </span>
   );
 }
 

@@ -19,10 +19,10 @@ import {
 } from '../../services/import/import_type';
 import { FileUtils } from '../../utils/file_utils';
 import { LockScope } from '../components/lock_scope';
+import { LargeButton } from '../components/large_button';
 import { browserFileAccess, type ImportExportFileAccess } from './file_access';
 import {
   FailureFrame,
-  FillButton,
   ImportExportPage,
   InfoCardLink,
   PasswordProtectionBox,
@@ -191,7 +191,7 @@ export function ImportSecretBottomSheet({
           }
           description={texts.processCompletedImport}
         >
-          <FillButton testId="go_to_my_vault_button" text={texts.goToMyVault} onPressed={goToMyVault} />
+          <LargeButton testId="go_to_my_vault_button" text={texts.goToMyVault} onPressed={goToMyVault} />
         </ReportFrame>
       );
       break;
@@ -328,7 +328,7 @@ export function ImportSecretBottomSheet({
               />
             </div>
           )}
-          <FillButton
+          <LargeButton
             testId={file ? 'import_button' : 'choose_file_button'}
             text={file ? texts.import : texts.chooseFile}
             onPressed={file ? startImport : () => void openFileExplorer()}
