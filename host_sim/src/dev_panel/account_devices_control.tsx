@@ -3,13 +3,13 @@ import { accountDevicesControlChannel } from '../cloud/services/account_devices'
 import { networkEquipmentType, routerVpnCloudService } from '../cloud/services/router_vpn';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
+import { ProblemAlert } from './problem_alert';
 
 const styles = {
   form: { display: 'flex', flexDirection: 'column', gap: 4, padding: 8, borderBottom: '1px solid #e2e8f0' },
   input: { font: 'inherit', padding: 4, border: '1px solid #cbd5e1', borderRadius: 4 },
   list: { margin: 0, paddingLeft: 16 },
   muted: { color: '#64748b' },
-  error: { color: '#b91c1c' },
 } satisfies Record<string, CSSProperties>;
 
 const kinds = ['phone', 'computer', 'tv'] as const;
@@ -74,11 +74,7 @@ export function AccountDevicesControl({ simulator }: { readonly simulator: HostS
           </select>
         </label>
         <button type="submit">Add device</button>
-        {problem !== null && (
-          <span role="alert" style={styles.error}>
-            {problem}
-          </span>
-        )}
+        <ProblemAlert problem={problem} />
       </fieldset>
     </form>
   );

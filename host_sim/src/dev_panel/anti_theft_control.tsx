@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { androidApiLevels, antiTheftControlChannel, antiTheftHostFeature } from '../features/anti_theft';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
+import { ProblemAlert } from './problem_alert';
 
 const fieldset = {
   display: 'flex',
@@ -103,11 +104,7 @@ export function AntiTheftControl({ simulator }: { readonly simulator: HostSimula
           : `Located at ${state.lastLocated.latitude}, ${state.lastLocated.longitude}`}
         {state.lockedRemotely ? ' · locked by its owner' : ''}
       </span>
-      {problem !== null && (
-        <span role="alert" style={{ color: '#b91c1c' }}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }

@@ -6,6 +6,7 @@ import {
 } from '../features/permissions_and_settings';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
+import { ProblemAlert } from './problem_alert';
 
 const styles = {
   form: { display: 'flex', flexDirection: 'column', gap: 4, padding: 8, borderBottom: '1px solid #e2e8f0' },
@@ -113,11 +114,7 @@ export function AppLockControl({ simulator }: { readonly simulator: HostSimulato
       <button type="button" onClick={() => run(appLockControlChannel, 'turnScreenOff', null)}>
         Turn the screen off
       </button>
-      {problem !== null && (
-        <span role="alert" style={{ color: '#b91c1c' }}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }

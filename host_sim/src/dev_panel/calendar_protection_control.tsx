@@ -7,6 +7,7 @@ import {
 import { phoneControlChannel, phoneHostFeature } from '../features/phone';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
+import { ProblemAlert } from './problem_alert';
 
 const fieldset = {
   display: 'flex',
@@ -77,11 +78,7 @@ export function CalendarProtectionControl({ simulator }: { readonly simulator: H
       <span>
         {running ? 'Protection on' : 'Protection off'}, {events.length} events, {flagged.length} dangerous
       </span>
-      {problem !== null && (
-        <span role="alert" style={{ color: '#b91c1c' }}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }

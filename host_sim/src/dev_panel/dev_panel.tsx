@@ -45,6 +45,7 @@ import { QipControl } from './qip_control';
 import { SystemScreenAnswersControl } from './system_screen_answers_control';
 import { ParentalCloudControl } from './parental_cloud_control';
 import { AppShortcutsControl, type DevPanelAppShortcut } from './app_shortcuts_control';
+import { ProblemAlert } from './problem_alert';
 
 export interface DevPanelProps {
   readonly simulator: HostSimulator;
@@ -114,7 +115,6 @@ const styles = {
   body: { display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' },
   form: { display: 'flex', flexDirection: 'column', gap: 4, padding: 8, borderBottom: '1px solid #e2e8f0' },
   input: { font: 'inherit', padding: 4, border: '1px solid #cbd5e1', borderRadius: 4 },
-  error: { color: '#b91c1c' },
   list: { listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' },
   entry: { padding: '3px 8px', borderBottom: '1px solid #f1f5f9', wordBreak: 'break-all' },
   muted: { color: '#64748b' },
@@ -274,11 +274,7 @@ function EmitEventForm({ simulator }: DevPanelProps) {
         placeholder='{"handled_by_native": false, "timestamp": 0, "event": {"vexon_event": "…"}}'
         onChange={(event) => setText(event.target.value)}
       />
-      {problem !== null && (
-        <span role="alert" style={styles.error}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
       <button type="submit">Emit event</button>
     </form>
   );
@@ -359,11 +355,7 @@ function NotificationTray({ simulator }: DevPanelProps) {
         </label>
         <button type="submit">Post notification</button>
       </form>
-      {problem !== null && (
-        <span role="alert" style={styles.error}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }
@@ -406,11 +398,7 @@ function BiometricsControl({ simulator }: DevPanelProps) {
           ))}
         </select>
       </label>
-      {problem !== null && (
-        <span role="alert" style={styles.error}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }
@@ -464,11 +452,7 @@ function SignInSourcesControl({ simulator }: DevPanelProps) {
       >
         Open before install
       </button>
-      {problem !== null && (
-        <span role="alert" style={styles.error}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }
@@ -512,11 +496,7 @@ function HomeRoutersControl({ simulator }: DevPanelProps) {
           Name <input style={styles.input} value={name} onChange={(event) => setName(event.target.value)} />
         </label>
         <button type="submit">Add router</button>
-        {problem !== null && (
-          <span role="alert" style={styles.error}>
-            {problem}
-          </span>
-        )}
+        <ProblemAlert problem={problem} />
       </fieldset>
     </form>
   );
@@ -588,11 +568,7 @@ function ChildDeviceControl({ simulator }: DevPanelProps) {
           </select>
         </label>
       ))}
-      {problem !== null && (
-        <span role="alert" style={styles.error}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </form>
   );
 }

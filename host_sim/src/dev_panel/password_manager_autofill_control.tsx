@@ -5,6 +5,7 @@ import {
 } from '../features/password_manager_autofill';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
+import { ProblemAlert } from './problem_alert';
 
 const fieldset = {
   display: 'flex',
@@ -58,11 +59,7 @@ export function PasswordManagerAutofillControl({ simulator }: { readonly simulat
       {lastFilled !== null && (
         <span>Filled: {typeof filledUser === 'string' ? filledUser : '(no user name)'}</span>
       )}
-      {problem !== null && (
-        <span role="alert" style={{ color: '#b91c1c' }}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }

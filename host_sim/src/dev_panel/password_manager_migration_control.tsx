@@ -8,6 +8,7 @@ import {
 } from '../features/password_manager_migration';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
+import { ProblemAlert } from './problem_alert';
 
 const fieldset = {
   display: 'flex',
@@ -64,11 +65,7 @@ export function PasswordManagerMigrationControl({ simulator }: { readonly simula
           ))}
         </ul>
       )}
-      {problem !== null && (
-        <span role="alert" style={{ color: '#b91c1c' }}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }

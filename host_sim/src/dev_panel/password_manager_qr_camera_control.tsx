@@ -5,6 +5,7 @@ import {
 } from '../features/password_manager_qr_camera';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
+import { ProblemAlert } from './problem_alert';
 
 const fieldset = {
   display: 'flex',
@@ -39,11 +40,7 @@ export function PasswordManagerQrCameraControl({ simulator }: { readonly simulat
         Show QR code
       </button>
       {notice !== null && <span>{notice}</span>}
-      {problem !== null && (
-        <span role="alert" style={{ color: '#b91c1c' }}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }

@@ -5,6 +5,7 @@ import {
 } from '../features/permissions_and_settings';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
+import { ProblemAlert } from './problem_alert';
 
 const fieldset = {
   display: 'flex',
@@ -37,11 +38,7 @@ export function PhoneSettingsControl({ simulator }: { readonly simulator: HostSi
       {toggle('Location service on', locationServiceEnabled, (enabled) =>
         run(permissionsControlChannel, 'setLocationService', { enabled }),
       )}
-      {problem !== null && (
-        <span role="alert" style={{ color: '#b91c1c' }}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }

@@ -7,6 +7,7 @@ import { dialogAnswerOf, dialogAnswers, type DialogAnswer } from '../features/sy
 import { webProtectionControlChannel, webProtectionHostFeature } from '../features/web_protection';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
+import { ProblemAlert } from './problem_alert';
 
 const fieldset = {
   display: 'flex',
@@ -90,11 +91,7 @@ export function SystemScreenAnswersControl({ simulator }: { readonly simulator: 
           withAnswer(value, (answer) => run(webProtectionControlChannel, 'setConsentAnswer', { answer }))
         }
       />
-      {problem !== null && (
-        <span role="alert" style={{ color: '#b91c1c' }}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }

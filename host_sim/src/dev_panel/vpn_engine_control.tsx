@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import type { EncodableValue } from 'platform';
 import { vpnControlChannel, vpnHostFeature, vpnWorldProtocols } from '../features/vpn';
 import type { HostSimulator } from '../host_simulator';
+import { ProblemAlert } from './problem_alert';
 
 const form: CSSProperties = {
   display: 'flex',
@@ -98,11 +99,7 @@ export function VpnEngineControl({ simulator }: { readonly simulator: HostSimula
           Old idle event
         </button>
       </div>
-      {problem !== null && (
-        <span role="alert" style={{ color: '#b91c1c' }}>
-          {problem}
-        </span>
-      )}
+      <ProblemAlert problem={problem} />
     </fieldset>
   );
 }

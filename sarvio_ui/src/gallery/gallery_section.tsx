@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
-import { NimbraText } from 'nimbra';
+import { NimbraText, zeroInsets } from 'nimbra';
 import { CardFormat } from '../widgets/card_format';
+
+/** The samples' stand-in for a handler. */
+export const noop = () => undefined;
+
+/** The screen a phone-sized sample lays itself out for. */
+export const phoneMedia = { width: 320, height: 560, padding: zeroInsets };
 
 export function GallerySection({
   title,

@@ -8,7 +8,6 @@ import {
   NimbraGlyphs,
   NimbraTextField,
   TextEditingController,
-  zeroInsets,
 } from 'nimbra';
 import { useBuildContext } from 'platform';
 import { BottomSheetUtils } from '../utils/bottom_sheet_utils';
@@ -35,11 +34,9 @@ import { durationOf } from '../widgets/time_selector/duration_options';
 import { VaskTimeSelector } from '../widgets/time_selector/vask_time_selector';
 import { VaskTimeSelectorHoursMinutes } from '../widgets/time_selector/vask_time_selector_hours_minutes';
 import type { Duration } from '../utils/general/date_time_extensions';
-import { GalleryRow, GallerySection, PhoneFrame } from './gallery_section';
+import { GalleryRow, GallerySection, PhoneFrame, noop, phoneMedia } from './gallery_section';
 import { MoreComponentsGallerySections } from './more_components_gallery_sections';
 
-const noop = () => undefined;
-const phoneMedia = { width: 320, height: 560, padding: zeroInsets };
 // A fixed day, so the gallery's picture does not change from one day to the next.
 const galleryToday = new Date(2025, 2, 10, 14, 30);
 const galleryLastDate = new Date(2026, 2, 10);

@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   AppLifecycle,
-  Cubit,
   MultiProvider,
   Navigator,
   pageRoute,
@@ -10,17 +9,7 @@ import {
   valueProvider,
   type ProviderSpec,
 } from 'platform';
-import {
-  ButtonSizeExtensions,
-  MediaQueryScope,
-  NimbraButton,
-  NimbraText,
-  zeroInsets,
-  type ButtonType,
-  type ComponentState,
-  type TextType,
-} from 'nimbra';
-import { Plus, ShieldCheck } from 'lucide-react';
+import { MediaQueryScope, NimbraText, type TextType } from 'nimbra';
 import { KitThemeScope } from '../business_logic/theme/theme_scope';
 import { ThemeCubit } from '../business_logic/theme/theme_cubit';
 import { fixtureThemeCubit } from '../testing/kit_test_theme';
@@ -32,11 +21,6 @@ import { BottomSheetUtils } from '../utils/bottom_sheet_utils';
 import { assetDrawings } from '../widgets/icons/asset_drawings';
 import { VaskSvgPicture } from '../widgets/vask_svg_picture';
 import { VaskGeneralButton } from '../widgets/buttons/vask_general_button';
-import { VaskOutlinedButton } from '../widgets/buttons/vask_outlined_button';
-import { VaskTextButton } from '../widgets/buttons/vask_text_button';
-import { VaskButtonText } from '../widgets/buttons/vask_button';
-import { VaskDecoratedButton } from '../widgets/buttons/vask_decorated_button';
-import { VaskBackButton, VaskDebounceIconButton, VaskIconButton } from '../widgets/buttons/vask_icon_button';
 import { CardFormat } from '../widgets/card_format';
 import { VaskSnackBarContent } from '../widgets/snack_bar/vask_snack_bar_content';
 import {
@@ -49,18 +33,12 @@ import { createTopSnackBarKey } from '../widgets/snack_bar/top_snack_bar_key';
 import { VaskTopSnackBarScaffold } from '../widgets/snack_bar/vask_top_snack_bar_scaffold';
 import { VASKDialogTopBar, VASKModalTopBar, VaskModalHeader } from '../widgets/modal_top_bars';
 import { showSignOutDialog } from '../widgets/sign_out_dialog';
-import { VaskFeedbackIcon } from '../widgets/custom_app_bar';
-import { VaskCustomScaffold } from '../widgets/vask_custom_scaffold';
-import { PageInfoArea } from '../widgets/page_info_area';
-import { WizardPageView } from '../widgets/wizard/wizard_page_view';
-import type { WizardState } from '../widgets/wizard/wizard_types';
-import { PermissionDependentStepPage } from '../widgets/permission_dependent_step/permission_dependent_step_page';
-import { PermissionDependentStepConfig } from '../widgets/permission_dependent_step/permission_dependent_step_config';
-import { BottomActionsPermissionDependentStepPage } from '../widgets/permission_dependent_step/bottom_actions_permission_dependent_step_page';
 import { MaskedTextBox, MaskedTextFormField } from '../widgets/masked_text_inputs';
-import { GalleryRow, GallerySection, PhoneFrame } from './gallery_section';
+import { GallerySection, noop, phoneMedia } from './gallery_section';
+import { ButtonGallerySections } from './button_gallery_sections';
 import { FeaturePicturesGallerySections } from './feature_pictures_gallery_sections';
 import { InputsChartsGallerySections } from './inputs_charts_gallery_sections';
+import { PageGallerySections } from './page_gallery_sections';
 import { PinGallerySections } from './pin_gallery_sections';
 
 const galleryShell: KitAppShell = {
@@ -137,17 +115,6 @@ const textTypes: TextType[] = [
   'textCaptionLarge',
   'textCaptionSmall',
 ];
-const buttonTypes: ButtonType[] = [
-  'buttonBrandFill',
-  'buttonBrandShade',
-  'buttonBrandText',
-  'buttonBrandCompact',
-  'buttonNeutralFill',
-  'buttonNeutralShade',
-  'buttonNeutralCompact',
-  'buttonRedFill',
-];
-const forcedStates: (ComponentState | undefined)[] = [undefined, 'pressed', 'disabled'];
 const snackTypes: [SnackBarType, SnackBarIconType][] = [
   ['error', 'alertX'],
   ['errorWithIcon', 'alert'],
@@ -157,8 +124,22 @@ const snackTypes: [SnackBarType, SnackBarIconType][] = [
   ['generalWhite', 'alertWarning'],
   ['whiteWithIcon', 'info'],
 ];
-const noop = () => undefined;
-const phoneMedia = { width: 320, height: 560, padding: zeroInsets };
+
+/** A sheet's top drawn alone, in a dashed outline where its sheet would be. */
+function DashedFrame({ children }: { readonly children: ReactNode }) {
+  const ext = useContextExtensions();
+  return (
+    <div
+      style={{
+        border: `1px dashed ${ext.neutral.neutral_30.toCss()}`,
+        borderRadius: 16,
+        padding: 8,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 function GalleryContent() {
   const ext = useContextExtensions();
@@ -211,131 +192,7 @@ function GalleryContent() {
             ))}
           </GallerySection>
 
-          <GallerySection title="Kit buttons">
-            <VaskGeneralButton text="Continue" onPressed={noop} />
-            <VaskGeneralButton text="Disabled" />
-            <VaskGeneralButton text="Saving" onPressed={noop} isLoading />
-            <VaskGeneralButton text="Saving" onPressed={noop} isLoading loadingStyle="colored" />
-            <VaskGeneralButton
-              text="Open in browser"
-              onPressed={noop}
-              trailingIconAsset="assets/icons/redirect_link_icon"
-              isWrapContent
-              minWidth={160}
-            />
-            <VaskGeneralButton
-              text="Not now"
-              onPressed={noop}
-              backgroundColor={ext.neutral.neutral_0}
-              borderColor={ext.primary.primary}
-              textColor={ext.primary.primary}
-            />
-            <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
-              <VaskOutlinedButton text="Outlined" onPressed={noop} />
-              <VaskOutlinedButton text="Disabled" />
-              <VaskOutlinedButton text="Loading" onPressed={noop} isLoading />
-            </div>
-            <div style={{ display: 'flex', gap: 24, alignItems: 'center' }}>
-              <VaskTextButton
-                text="Learn more"
-                onPressed={noop}
-                trailingIconAsset="assets/icons/chevron_right"
-                isExpanded={false}
-              />
-              <VaskTextButton text="Loading" onPressed={noop} isLoading isExpanded={false} />
-              <VaskButtonText text="Tap text" onTap={noop} />
-            </div>
-            <VaskDecoratedButton
-              gradient={`linear-gradient(90deg, ${ext.primary.primary.toCss()}, ${ext.additional.a7.toCss()})`}
-              text="Upgrade protection"
-              trailingIconAsset="assets/icons/chevron_right"
-              onPressed={noop}
-            />
-          </GallerySection>
-
-          <GallerySection title="Icon buttons and feedback icons">
-            <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-              <VaskBackButton onPressed={noop} />
-              <VaskIconButton iconAsset="assets/icons/close" onTap={noop} color={ext.neutral.neutral_50} />
-              <VaskIconButton
-                iconAsset="assets/icons/general_circle_info"
-                onTap={noop}
-                color={ext.primary.primary}
-              />
-              <VaskIconButton iconAsset="assets/icons/delete" onTap={noop} color={ext.danger.danger} />
-              <VaskIconButton iconAsset="assets/icons/search" onTap={noop} />
-              <VaskDebounceIconButton
-                iconAsset="assets/icons/feedback_success_icon"
-                onTap={noop}
-                width={40}
-                height={40}
-              />
-            </div>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                background: ext.neutral.neutral_10.toCss(),
-                borderRadius: 8,
-                padding: '8px 0',
-              }}
-            >
-              <VaskFeedbackIcon iconAsset="assets/icons/feedback_success_icon" />
-              <VaskFeedbackIcon iconAsset="assets/icons/feedback_error_icon" />
-              <VaskFeedbackIcon iconAsset="assets/icons/general-circle-question" />
-              <VaskFeedbackIcon iconAsset="assets/icons/feedback_attention_icon" />
-            </div>
-          </GallerySection>
-
-          <GallerySection title="Design-system buttons" wide>
-            <div
-              style={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(auto-fill, minmax(480px, 1fr))',
-                gap: 12,
-              }}
-            >
-              {buttonTypes.map((type) => (
-                <GalleryRow key={type} label={type.replace('button', '')}>
-                  {forcedStates.map((state, i) => (
-                    <NimbraButton
-                      key={i}
-                      text={state ?? 'Default'}
-                      buttonType={type}
-                      buttonSize="medium"
-                      fitContent
-                      onPressed={noop}
-                      componentState={state}
-                      leadingIcon={i === 0 ? Plus : undefined}
-                    />
-                  ))}
-                </GalleryRow>
-              ))}
-              <GalleryRow label="OnlyIcon">
-                {(['defaultState', 'pressed', 'heldDown', 'disabled'] as ComponentState[]).map((s) => (
-                  <NimbraButton
-                    key={s}
-                    icon={ShieldCheck}
-                    buttonType="buttonOnlyIcon"
-                    buttonSize="xlarge"
-                    fitContent
-                    onPressed={noop}
-                    componentState={s}
-                    iconSize={ButtonSizeExtensions.getButtonIconSize('xlarge')}
-                    semanticsLabel={s}
-                  />
-                ))}
-              </GalleryRow>
-            </div>
-            <NimbraButton
-              text="Extra large, full width"
-              buttonType="buttonBrandFill"
-              buttonSize="xlarge"
-              fitContent={false}
-              width={320}
-              onPressed={noop}
-            />
-          </GallerySection>
+          <ButtonGallerySections />
 
           <GallerySection title="Cards">
             <CardFormat padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
@@ -430,33 +287,15 @@ function GalleryContent() {
 
           <GallerySection title="Sheet tops">
             <MediaQueryScope data={phoneMedia}>
-              <div
-                style={{
-                  border: `1px dashed ${ext.neutral.neutral_30.toCss()}`,
-                  borderRadius: 16,
-                  padding: 8,
-                }}
-              >
+              <DashedFrame>
                 <VASKModalTopBar title="Protect your settings" iconAsset="assets/icons/lock" onClose={noop} />
-              </div>
-              <div
-                style={{
-                  border: `1px dashed ${ext.neutral.neutral_30.toCss()}`,
-                  borderRadius: 16,
-                  padding: 8,
-                }}
-              >
+              </DashedFrame>
+              <DashedFrame>
                 <VaskModalHeader actionText="Edit" onAction={noop} onClose={noop} />
-              </div>
-              <div
-                style={{
-                  border: `1px dashed ${ext.neutral.neutral_30.toCss()}`,
-                  borderRadius: 16,
-                  padding: 8,
-                }}
-              >
+              </DashedFrame>
+              <DashedFrame>
                 <VASKDialogTopBar title="Scan finished" iconColor={ext.success.success} onClose={noop} />
-              </div>
+              </DashedFrame>
               <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
                 <VaskGeneralButton
                   text="Open sheet"
@@ -547,164 +386,11 @@ function GalleryContent() {
 
           <FeaturePicturesGallerySections />
 
-          <GallerySection title="Pages" wide>
-            <MediaQueryScope data={phoneMedia}>
-              <div style={{ display: 'flex', gap: 24, flexWrap: 'wrap' }}>
-                <PhoneFrame>
-                  <VaskCustomScaffold title="Device check" onBackPressed={noop} body={<PageInfoSample />} />
-                </PhoneFrame>
-                <PhoneFrame>
-                  <VaskCustomScaffold
-                    title="VPN"
-                    mainDestinationType="vpn"
-                    body={
-                      <div style={{ padding: 16 }}>
-                        <NimbraText
-                          text="A root feature page shows the app name and the account avatar."
-                          textType="textBodyMedium"
-                          fontWeight="regular"
-                          textAlign="start"
-                          overflow="clip"
-                        />
-                      </div>
-                    }
-                  />
-                </PhoneFrame>
-                <PhoneFrame>
-                  <WizardSample />
-                </PhoneFrame>
-                <PhoneFrame>
-                  <PermissionDependentStepPage
-                    config={PermissionDependentStepConfig.forModal({
-                      illustration: 'assets/illustrations/device_permission',
-                      title: 'Allow notifications',
-                      subtitle: 'We tell you at once when a threat is found.',
-                      positiveActionLabel: 'Allow',
-                      positiveActionSemanticsLabel: '',
-                      negativeActionLabel: 'Not now',
-                    })}
-                    onPositiveActionPressed={noop}
-                    onNegativeActionPressed={noop}
-                    onAppResumed={noop}
-                    hasCancelButton={false}
-                    isModal
-                  />
-                </PhoneFrame>
-                <PhoneFrame>
-                  <BottomActionsPermissionDependentStepPage
-                    config={{
-                      illustration: 'assets/illustrations/biometrics',
-                      title: 'Turn on the VPN',
-                      subtitle: 'Allow the VPN connection so your traffic stays private on every network.',
-                      subtitleSemanticsLabel: '',
-                      positiveActionLabel: 'Allow VPN',
-                      positiveActionSemanticsLabel: '',
-                      negativeActionLabel: 'Later',
-                      isCompact: false,
-                      hasNegativeAction: true,
-                    }}
-                    onPositiveActionPressed={noop}
-                    onNegativeActionPressed={noop}
-                    onAppResumed={noop}
-                    topSpacingFraction={0.04}
-                    hasPinnedActions={false}
-                  />
-                </PhoneFrame>
-              </div>
-            </MediaQueryScope>
-          </GallerySection>
+          <PageGallerySections />
           <InputsChartsGallerySections />
           <PinGallerySections />
         </div>
       </div>
     </VaskTopSnackBarScaffold>
-  );
-}
-
-function PageInfoSample() {
-  return (
-    <div style={{ padding: '0 16px' }}>
-      <PageInfoArea
-        illustration="assets/illustrations/protect_settings_ill"
-        hasCustomIllustration={false}
-        customIllustration={null}
-        title="Protect your settings"
-        description="Only you can change the protection settings with your security PIN."
-        isCompact
-        hidesTopSpacing={false}
-        fillsHeight={false}
-      />
-      <div style={{ height: 32 }} />
-      <VaskGeneralButton text="Set a PIN" onPressed={noop} />
-    </div>
-  );
-}
-
-type GalleryStep = 'camera' | 'location' | 'pin';
-
-class GalleryWizardCubit extends Cubit<WizardState<GalleryStep>> {
-  constructor() {
-    super({
-      items: ['camera', 'location', 'pin'],
-      selectedItemIndex: 0,
-      continuationCta: 'next',
-      isContinuationCtaShown: true,
-      isCancelCtaShown: true,
-    });
-  }
-
-  advance(): void {
-    const next = Math.min(this.state.selectedItemIndex + 1, this.state.items.length - 1);
-    this.emit({
-      ...this.state,
-      selectedItemIndex: next,
-      continuationCta: next === this.state.items.length - 1 ? 'finish' : 'next',
-    });
-  }
-
-  restart(): void {
-    this.emit({ ...this.state, selectedItemIndex: 0, continuationCta: 'next' });
-  }
-}
-
-function WizardSample() {
-  const [cubit] = useState(() => new GalleryWizardCubit());
-  return (
-    <MultiProvider providers={[valueProvider(GalleryWizardCubit, cubit)]}>
-      <WizardSampleView cubit={cubit} />
-    </MultiProvider>
-  );
-}
-
-function WizardSampleView({ cubit }: { cubit: GalleryWizardCubit }) {
-  const illustrations: Record<GalleryStep, string> = {
-    camera: 'assets/illustrations/anti_theft/photos_video_permission',
-    location: 'assets/illustrations/device_permission',
-    pin: 'assets/illustrations/pin_setup',
-  };
-  return (
-    <WizardPageView<GalleryStep, WizardState<GalleryStep>>
-      cubitType={GalleryWizardCubit}
-      isProgressBarShown
-      cancelCtaTopPadding={40}
-      onInit={noop}
-      onAppResumed={noop}
-      onContinuationCtaPressed={() => cubit.advance()}
-      onCancelCtaPressed={async () => cubit.restart()}
-      stepBuilder={(step) => (
-        <div style={{ padding: '40px 16px 0' }}>
-          <PageInfoArea
-            illustration={illustrations[step]}
-            hasCustomIllustration={false}
-            customIllustration={null}
-            title={step === 'pin' ? 'Set your PIN' : `Allow ${step} access`}
-            description="Each step sets up one part of your protection."
-            isCompact
-            hidesTopSpacing={false}
-            fillsHeight={false}
-          />
-        </div>
-      )}
-    />
   );
 }

@@ -14,7 +14,6 @@ import {
   NimbraSwitch,
   NimbraText,
   TabController,
-  zeroInsets,
 } from 'nimbra';
 import { useContextExtensions } from '../utils/context_extensions';
 import { VaskChip } from '../widgets/chips/vask_chip';
@@ -43,10 +42,7 @@ import { VaskSegmentTab, VaskSegmentTabs, VaskTab } from '../widgets/vask_segmen
 import { VaskUserAgreementPageContent } from '../widgets/consent/vask_user_agreement_page_content';
 import { WizardEntryListTile, WizardEntryPage } from '../widgets/wizard_pages/wizard_entry_page';
 import { WizardExitModal } from '../widgets/wizard_exit/wizard_exit_modal';
-import { GalleryRow, GallerySection, PhoneFrame } from './gallery_section';
-
-const noop = () => undefined;
-const phoneMedia = { width: 320, height: 560, padding: zeroInsets };
+import { GalleryRow, GallerySection, PhoneFrame, noop, phoneMedia } from './gallery_section';
 
 const sortTitles = { getTitle: () => 'Newest first' };
 const severities = ['High', 'Medium', 'Low', 'Resolved', 'Ignored'].map((name) => ({

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MediaQueryScope, zeroInsets } from 'nimbra';
+import { MediaQueryScope } from 'nimbra';
 import { FixtureSecurityPin } from '../testing/fixture_security_pin';
 import { useContextExtensions } from '../utils/context_extensions';
 import { PinSetupPage } from '../widgets/pin/pin_setup_page';
@@ -9,9 +9,8 @@ import {
 } from '../widgets/pin/pin_success_setup_page';
 import type { FeatureUsedParams } from '../widgets/pin/pin_tracking_helper';
 import { CustomScrollBehavior } from '../widgets/scroll/custom_scroll_behavior';
-import { GallerySection, PhoneFrame } from './gallery_section';
+import { GallerySection, PhoneFrame, phoneMedia } from './gallery_section';
 
-const phoneMedia = { width: 320, height: 560, padding: zeroInsets };
 const noPin = async () => undefined;
 
 /** The PIN setup and success pages, and the overscroll glow, on their own fixture PIN holders. */

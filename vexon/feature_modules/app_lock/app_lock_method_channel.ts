@@ -1,26 +1,11 @@
 import { MethodChannel } from 'platform';
-import { decodeJsonList } from '../../models/json/json_list';
-import { FormatError } from '../../models/json/json_reader';
+import { decodeJsonList, decodeTextList } from '../../models/json/json_list';
 import { EngineCall } from '../../services/engine_call';
 import { VexonChannelNames } from '../../services/vexon_channels';
 import type { AppLockPlatformInterface } from './app_lock_platform_interface';
 import { AppLockMandatoryPermissions } from './models/app_lock_enums';
 import { AppDetails, PhotoDetails, TrustedWifi } from './models/app_lock_records';
 import { LockMode } from './models/lock_mode';
-
-function decodeTextList(text: string, method: string): string[] {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch (error) {
-    throw new FormatError(`${method}: the reply is not valid JSON`, { cause: error });
-  }
-  if (!Array.isArray(decoded)) throw new TypeError(`${method}: the reply is not a JSON list`);
-  return decoded.map((item: unknown, index) => {
-    if (typeof item !== 'string') throw new TypeError(`${method}: item ${index} is not a text`);
-    return item;
-  });
-}
 
 export class AppLockMethodChannel implements AppLockPlatformInterface {
   private readonly vexon = new EngineCall(new MethodChannel(VexonChannelNames.vexon));

@@ -4,7 +4,7 @@ import { parseTOTPUri } from '../../utils/helper/totp_uri';
 import { isUrlValid, parseUrl } from '../../utils/helper/url_helper';
 import { isValidEmail, isValidPhoneNumber, sanitizePhoneNumber } from '../../utils/helper/validation_helper';
 import type { ImportInfo } from './import_info';
-import { dataNotCompliant, suspiciousDomainRemoved } from './import_record';
+import { dataNotCompliant, reasonsOrNull, suspiciousDomainRemoved, type ImportRecord } from './import_record';
 import type { ParserTexts } from './parser';
 
 export const newRecordId = (): string => CryptoLibrary.generateUUID();
@@ -213,6 +213,35 @@ export function countNote(info: ImportInfo): void {
 }
 
 export const maskCard = (number: string): string | null => ItemUtils.maskCreditCardNumber(number);
+
+/** A card record in the vault's key order; a form that carries a PIN keeps it just before the notes. */
+export function cardRecord(fields: {
+  title: string;
+  holder: string;
+  card: CardValues;
+  pin?: string;
+  notes: string;
+  reasons: readonly string[];
+}): ImportRecord {
+  const { title, holder, card, pin, notes, reasons } = fields;
+  return {
+    id: newRecordId(),
+    type: 'credit_card',
+    name: title,
+    description: maskCard(card.number),
+    review_reason: reasonsOrNull(reasons),
+    data: {
+      credit_card_title: title,
+      credit_card_name: holder,
+      credit_card_number: card.number,
+      credit_card_cvc: card.cvc,
+      expiration_month: card.month,
+      expiration_year: card.year,
+      ...(pin === undefined ? {} : { credit_card_pin: pin }),
+      credit_card_notes: notes,
+    },
+  };
+}
 
 /** The data of an account record in the vault's key order. */
 export function accountData(fields: {

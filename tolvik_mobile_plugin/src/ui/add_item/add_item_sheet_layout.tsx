@@ -1,9 +1,10 @@
-import { NimbraButton, NimbraText, NimbraTextField, useNimbra } from 'nimbra';
+import { NimbraText, NimbraTextField, useNimbra } from 'nimbra';
 import type { TextInputFormatter, TextEditingController } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { WideButton } from '../components/wide_button';
+import { TitleButtonBar } from '../components/title_button_bar';
 
 /** One labelled edit box of an add or edit sheet. */
 export function SheetField({
@@ -75,25 +76,12 @@ export function AddItemSheetLayout({
         overflowY: 'auto',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <NimbraText
-            text={title}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="visible"
-          />
-        </div>
-        <NimbraButton
-          text={texts.cancel}
-          semanticsLabel={texts.backButtonSemanticsLabel}
-          onPressed={onCancel}
-          buttonType="buttonBrandCompact"
-          buttonSize="medium"
-          fitContent
-        />
-      </div>
+      <TitleButtonBar
+        title={title}
+        buttonText={texts.cancel}
+        buttonLabel={texts.backButtonSemanticsLabel}
+        onPressed={onCancel}
+      />
       {error !== null && (
         <div role="alert">
           <NimbraText

@@ -1,4 +1,3 @@
-import { NimbraButton, NimbraText } from 'nimbra';
 import { useRead } from 'platform';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
 import { LoadPasswordGeneratorHistory } from '../../business_logic/bloc/generator_history/generator_history_event';
@@ -10,6 +9,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { generateWithSettings } from '../../data/manager_datastore_password';
 import { defaultPasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { WideButton } from '../components/wide_button';
+import { TitleButtonBar } from '../components/title_button_bar';
 
 export { withClass } from './generator_controls';
 
@@ -49,25 +49,12 @@ export function GeneratePasswordBottomSheet({
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
       data-testid="password_generator"
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <NimbraText
-            text={texts.generatePassword}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="visible"
-          />
-        </div>
-        <NimbraButton
-          text={texts.cancel}
-          semanticsLabel={texts.backButtonSemanticsLabel}
-          onPressed={onCancel}
-          buttonType="buttonBrandCompact"
-          buttonSize="medium"
-          fitContent
-        />
-      </div>
+      <TitleButtonBar
+        title={texts.generatePassword}
+        buttonText={texts.cancel}
+        buttonLabel={texts.backButtonSemanticsLabel}
+        onPressed={onCancel}
+      />
       <GeneratedPasswordCard password={password} />
       <GeneratorHistoryLink />
       <WideButton

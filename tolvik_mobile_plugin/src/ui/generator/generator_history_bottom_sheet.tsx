@@ -1,21 +1,14 @@
-import { NimbraButton, NimbraText } from 'nimbra';
 import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
 import { LoadPasswordGeneratorHistory } from '../../business_logic/bloc/generator_history/generator_history_event';
+import type { GeneratorHistoryStatus } from '../../business_logic/bloc/generator_history/generator_history_state';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { HistoryLinkRow, HistorySheet, type HistorySheetStatus } from '../password_history/history_sheet';
 import { PasswordHistoryItem } from '../password_history/password_history_item';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-
-const centred = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 8,
-  padding: 24,
-} as const;
 
 /** One generated password: its time, the password behind the show toggle, and the site it was made for. */
 export function GeneratorHistoryItem({
@@ -37,6 +30,11 @@ export function GeneratorHistoryItem({
   );
 }
 
+function sheetStatus(status: GeneratorHistoryStatus): HistorySheetStatus {
+  if (status === 'initial' || status === 'loading') return 'loading';
+  return status === 'error' ? 'failure' : 'loaded';
+}
+
 /** The last generated passwords, newest first; closes itself without a session or when the module locks. */
 export function GeneratorHistoryBottomSheet({ onClose }: { readonly onClose: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -51,75 +49,18 @@ export function GeneratorHistoryBottomSheet({ onClose }: { readonly onClose: () 
     if (session === null) close.current();
     else bloc.add(new LoadPasswordGeneratorHistory(session));
   }, [bloc, vault]);
-
-  const body = (): ReactNode => {
-    if (state.status === 'initial' || state.status === 'loading')
-      return <div style={centred} role="progressbar" aria-busy />;
-    if (state.status === 'error')
-      return (
-        <div style={centred}>
-          <NimbraText
-            text={texts.passwordHistoryFailedToLoad}
-            textType="textBodyMedium"
-            textAlign="center"
-            fontWeight="regular"
-            overflow="visible"
-          />
-          <NimbraText
-            text={state.error ?? texts.passwordHistoryUnknownError}
-            textType="textBodySmall"
-            textAlign="center"
-            fontWeight="regular"
-            overflow="visible"
-          />
-        </div>
-      );
-    if (state.entries.length === 0)
-      return (
-        <div style={centred}>
-          <NimbraText
-            text={texts.passwordHistoryNoEntries}
-            textType="textBodyMedium"
-            textAlign="center"
-            fontWeight="regular"
-            overflow="visible"
-          />
-        </div>
-      );
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto' }}>
-        {state.entries.map((entry, index) => (
-          <GeneratorHistoryItem key={`${entry.time}-${index}`} {...entry} />
-        ))}
-      </div>
-    );
-  };
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
-      data-testid="generator_history_sheet"
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <NimbraText
-            text={texts.generatorHistoryTitle}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="visible"
-          />
-        </div>
-        <NimbraButton
-          text={texts.back}
-          semanticsLabel={texts.backButtonSemanticsLabel}
-          onPressed={onClose}
-          buttonType="buttonBrandCompact"
-          buttonSize="medium"
-          fitContent
-        />
-      </div>
-      {body()}
-    </div>
+    <HistorySheet
+      testId="generator_history_sheet"
+      title={texts.generatorHistoryTitle}
+      closeLabel={texts.backButtonSemanticsLabel}
+      onClose={onClose}
+      status={sheetStatus(state.status)}
+      errorMessage={state.error}
+      entries={state.entries.map((entry, index) => (
+        <GeneratorHistoryItem key={`${entry.time}-${index}`} {...entry} />
+      ))}
+    />
   );
 }
 
@@ -140,30 +81,15 @@ export function GeneratorHistoryLink(): ReactNode {
     );
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="generator_history_link"
-      aria-label={[
+    <HistoryLinkRow
+      testId="generator_history_link"
+      title={texts.generatorHistoryTitle}
+      label={[
         texts.generatorHistoryTitle,
         texts.buttonSemanticsLabel,
         texts.vaultItemDoubleTapToOpenSemanticsLabel,
       ].join(' . ')}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') open();
-      }}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
-    >
-      <div aria-hidden>
-        <NimbraText
-          text={`${texts.generatorHistoryTitle} ›`}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="visible"
-        />
-      </div>
-    </div>
+      onOpen={open}
+    />
   );
 }

@@ -1,6 +1,4 @@
 import {
-  NimbraButton,
-  NimbraScaffold,
   NimbraSegmentTab,
   NimbraSegmentTabs,
   NimbraText,
@@ -15,11 +13,18 @@ import { ExportVault, ResetExportBloc } from '../../business_logic/bloc/export/e
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { ExportType } from '../../services/export/exporter';
-import { ModuleGlyphs } from '../components/module_glyphs';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { MasterPasswordField } from '../vault/master_password_field';
+import { LargeButton } from '../components/large_button';
 import { browserFileAccess, type ImportExportFileAccess } from './file_access';
-import { InfoCardLink, ProgressPage, SwitchBox } from './import_export_widgets';
+import {
+  FailureFrame,
+  ImportExportPage,
+  InfoCardLink,
+  PasswordProtectionBox,
+  ProgressPage,
+  SuccessFrame,
+  SwitchBox,
+} from './import_export_widgets';
 
 /** The page that writes the whole vault into a JSON or CSV file. */
 export function ExportSecretBottomSheet({
@@ -89,55 +94,15 @@ export function ExportSecretBottomSheet({
       break;
     case 'success':
       body = (
-        <div
-          data-testid="export_succeeded"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
-        >
-          <div data-illustration="pictofill143.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
-          <div role="status">
-            <NimbraText
-              text={texts.itemsExportedSuccessfully}
-              textType="textHeadingXSmall"
-              fontWeight="semiBold"
-              textAlign="center"
-              overflow="visible"
-            />
-          </div>
-          <NimbraText
-            text={texts.processCompletedExport}
-            textType="textBodyLarge"
-            fontWeight="regular"
-            textAlign="center"
-            overflow="visible"
-          />
-        </div>
+        <SuccessFrame
+          testId="export_succeeded"
+          title={texts.itemsExportedSuccessfully}
+          description={texts.processCompletedExport}
+        />
       );
       break;
     case 'error':
-      body = (
-        <div
-          data-testid="export_failed"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
-        >
-          <div data-illustration="pictofill106.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
-          <NimbraText
-            text={texts.failedToExportVault}
-            textType="textHeadingXSmall"
-            fontWeight="semiBold"
-            textAlign="center"
-            overflow="visible"
-          />
-          <span data-testid="retry_button">
-            <NimbraButton
-              text={texts.retry}
-              onPressed={retry}
-              buttonType="buttonBrandFill"
-              buttonSize="xlarge"
-              fitContent
-            />
-          </span>
-        </div>
-      );
+      body = <FailureFrame testId="export_failed" title={texts.failedToExportVault} onRetry={retry} />;
       break;
     default:
       body = (
@@ -200,50 +165,35 @@ export function ExportSecretBottomSheet({
             )}
           </section>
           {exportType === 'json' && (
-            <SwitchBox
+            <PasswordProtectionBox
               testId="export_password_protection_switch"
-              title={texts.passwordProtection}
-              description={texts.passwordProtectionDescriptionImport}
+              fieldTestId="export_password_field"
               value={passwordProtection}
               onChanged={(on) => {
                 setPasswordProtection(on);
                 setPasswordMissing(false);
               }}
-            >
-              {passwordProtection && (
-                <MasterPasswordField
-                  controller={password}
-                  semanticsLabel={texts.passwordEditBoxSemanticsLabel}
-                  errorText={passwordMissing ? texts.fieldIsRequired : null}
-                  testId="export_password_field"
-                  onChanged={() => setPasswordMissing(false)}
-                />
-              )}
-            </SwitchBox>
-          )}
-          <span data-testid="export_items_button">
-            <NimbraButton
-              text={texts.exportItems}
-              onPressed={() => void exportItems()}
-              buttonType="buttonBrandFill"
-              buttonSize="xlarge"
-              fitContent={false}
+              password={password}
+              errorText={passwordMissing ? texts.fieldIsRequired : null}
+              onPasswordChanged={() => setPasswordMissing(false)}
             />
-          </span>
+          )}
+          <LargeButton
+            testId="export_items_button"
+            text={texts.exportItems}
+            onPressed={() => void exportItems()}
+          />
         </div>
       );
   }
 
-  const page = (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ maxWidth: 600, margin: '0 auto' }}>{body}</div>
-    </div>
+  return (
+    <ImportExportPage
+      title={texts.exportData}
+      showBackIcon={showBackIcon}
+      buttonKey="export_back_button"
+      onClose={onClose}
+      body={body}
+    />
   );
-  return NimbraScaffold.withSecondaryNavigationBar(page, {
-    title: texts.exportData,
-    leadingIcon: showBackIcon ? ModuleGlyphs.back : ModuleGlyphs.close,
-    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
-    buttonKey: 'export_back_button',
-    onLeadingPressed: onClose,
-  });
 }

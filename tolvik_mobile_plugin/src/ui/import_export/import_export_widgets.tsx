@@ -1,6 +1,19 @@
-import { NimbraSpinner, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
+import {
+  NimbraScaffold,
+  NimbraSpinner,
+  NimbraSwitch,
+  NimbraText,
+  useNimbra,
+  type Color,
+  type TextEditingController,
+} from 'nimbra';
+import { useRead } from 'platform';
 import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
+import { LargeButton } from '../components/large_button';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { MasterPasswordField } from '../vault/master_password_field';
 
 /** The page shown while an import or export runs; a long one tells how far it has got in the lines of `progress`. */
 export function ProgressPage({
@@ -146,6 +159,52 @@ export function InfoCardLink({
   );
 }
 
+/** The frame of a finished import's or export's page: its picture above what it says. */
+function ResultFrame({
+  illustration,
+  testId,
+  children,
+}: {
+  readonly illustration: string;
+  readonly testId: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
+    >
+      <div data-illustration={illustration} aria-hidden="true" style={{ width: 160, height: 160 }} />
+      {children}
+    </div>
+  );
+}
+
+function ResultTitle({ text }: { readonly text: string }): ReactNode {
+  return (
+    <NimbraText
+      text={text}
+      textType="textHeadingXSmall"
+      fontWeight="semiBold"
+      textAlign="center"
+      overflow="visible"
+    />
+  );
+}
+
+function ResultText({ text, color }: { readonly text: string; readonly color?: Color }): ReactNode {
+  return (
+    <NimbraText
+      text={text}
+      textType="textBodyLarge"
+      fontWeight="regular"
+      textAlign="center"
+      overflow="visible"
+      color={color}
+    />
+  );
+}
+
 /** A finished import's or export's page: its picture, title, text, and what follows. */
 export function ReportFrame({
   illustration,
@@ -162,29 +221,126 @@ export function ReportFrame({
 }): ReactNode {
   const nimbra = useNimbra();
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
-    >
-      <div data-illustration={illustration} aria-hidden="true" style={{ width: 160, height: 160 }} />
+    <ResultFrame illustration={illustration} testId={testId}>
       <div role="status">
-        <NimbraText
-          text={title}
-          textType="textHeadingXSmall"
-          fontWeight="semiBold"
-          textAlign="center"
-          overflow="visible"
-        />
+        <ResultTitle text={title} />
       </div>
-      <NimbraText
-        text={description}
-        textType="textBodyLarge"
-        fontWeight="regular"
-        textAlign="center"
-        overflow="visible"
-        color={nimbra.text.subtle}
-      />
+      <ResultText text={description} color={nimbra.text.subtle} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}>{children}</div>
+    </ResultFrame>
+  );
+}
+
+/** A finished export's page: its picture, the announced title and the text under it. */
+export function SuccessFrame({
+  title,
+  description,
+  testId,
+}: {
+  readonly title: string;
+  readonly description: string;
+  readonly testId: string;
+}): ReactNode {
+  return (
+    <ResultFrame illustration="pictofill143.svg" testId={testId}>
+      <div role="status">
+        <ResultTitle text={title} />
+      </div>
+      <ResultText text={description} />
+    </ResultFrame>
+  );
+}
+
+/** A failed import's or export's page: its picture, what failed, why when known, and a way to try again. */
+export function FailureFrame({
+  title,
+  text,
+  testId,
+  onRetry,
+}: {
+  readonly title: string;
+  readonly text?: string;
+  readonly testId: string;
+  readonly onRetry: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <ResultFrame illustration="pictofill106.svg" testId={testId}>
+      <ResultTitle text={title} />
+      {text !== undefined && <ResultText text={text} />}
+      <LargeButton testId="retry_button" text={texts.retry} onPressed={onRetry} fitContent />
+    </ResultFrame>
+  );
+}
+
+/** The switch that protects the file with a password, and the password's field while it is on. */
+export function PasswordProtectionBox({
+  testId,
+  fieldTestId,
+  value,
+  onChanged,
+  password,
+  errorText = null,
+  onPasswordChanged,
+}: {
+  readonly testId: string;
+  readonly fieldTestId: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+  readonly password: TextEditingController;
+  readonly errorText?: string | null;
+  readonly onPasswordChanged?: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <SwitchBox
+      testId={testId}
+      title={texts.passwordProtection}
+      description={texts.passwordProtectionDescriptionImport}
+      value={value}
+      onChanged={onChanged}
+    >
+      {value && (
+        <MasterPasswordField
+          controller={password}
+          semanticsLabel={texts.passwordEditBoxSemanticsLabel}
+          errorText={errorText}
+          testId={fieldTestId}
+          onChanged={onPasswordChanged}
+        />
+      )}
+    </SwitchBox>
+  );
+}
+
+/** The import's or export's page in its scaffold: a closing or back button, the title, and the body at most 600 wide. */
+export function ImportExportPage({
+  title,
+  showBackIcon,
+  buttonKey,
+  onClose,
+  body,
+  before,
+}: {
+  readonly title: string;
+  readonly showBackIcon: boolean;
+  readonly buttonKey: string;
+  readonly onClose: () => void;
+  readonly body: ReactNode;
+  readonly before?: ReactNode;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const page = (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {before}
+      <div style={{ maxWidth: 600, margin: '0 auto' }}>{body}</div>
     </div>
   );
+  return NimbraScaffold.withSecondaryNavigationBar(page, {
+    title,
+    leadingIcon: showBackIcon ? ModuleGlyphs.back : ModuleGlyphs.close,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey,
+    onLeadingPressed: onClose,
+  });
 }

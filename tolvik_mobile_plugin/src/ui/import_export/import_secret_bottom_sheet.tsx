@@ -1,11 +1,4 @@
-import {
-  NimbraButton,
-  NimbraDropdownMenu,
-  NimbraScaffold,
-  NimbraText,
-  TextEditingController,
-  useNimbra,
-} from 'nimbra';
+import { NimbraButton, NimbraDropdownMenu, NimbraText, TextEditingController, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -26,10 +19,16 @@ import {
 } from '../../services/import/import_type';
 import { FileUtils } from '../../utils/file_utils';
 import { LockScope } from '../components/lock_scope';
-import { ModuleGlyphs } from '../components/module_glyphs';
-import { MasterPasswordField } from '../vault/master_password_field';
+import { LargeButton } from '../components/large_button';
 import { browserFileAccess, type ImportExportFileAccess } from './file_access';
-import { InfoCardLink, ProgressPage, ReportFrame, SwitchBox } from './import_export_widgets';
+import {
+  FailureFrame,
+  ImportExportPage,
+  InfoCardLink,
+  PasswordProtectionBox,
+  ProgressPage,
+  ReportFrame,
+} from './import_export_widgets';
 
 const ownSources: readonly ImportType[] = ['corvalis', 'corvalisPasswordManager', 'corvalisSuperapp'];
 
@@ -192,15 +191,7 @@ export function ImportSecretBottomSheet({
           }
           description={texts.processCompletedImport}
         >
-          <span data-testid="go_to_my_vault_button">
-            <NimbraButton
-              text={texts.goToMyVault}
-              onPressed={goToMyVault}
-              buttonType="buttonBrandFill"
-              buttonSize="xlarge"
-              fitContent={false}
-            />
-          </span>
+          <LargeButton testId="go_to_my_vault_button" text={texts.goToMyVault} onPressed={goToMyVault} />
         </ReportFrame>
       );
       break;
@@ -246,35 +237,12 @@ export function ImportSecretBottomSheet({
     }
     case 'error':
       body = (
-        <div
-          data-testid="import_failed"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
-        >
-          <div data-illustration="pictofill106.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
-          <NimbraText
-            text={texts.importFailed}
-            textType="textHeadingXSmall"
-            fontWeight="semiBold"
-            textAlign="center"
-            overflow="visible"
-          />
-          <NimbraText
-            text={state.error ?? texts.failedToImportVault}
-            textType="textBodyLarge"
-            fontWeight="regular"
-            textAlign="center"
-            overflow="visible"
-          />
-          <span data-testid="retry_button">
-            <NimbraButton
-              text={texts.retry}
-              onPressed={resetImport}
-              buttonType="buttonBrandFill"
-              buttonSize="xlarge"
-              fitContent
-            />
-          </span>
-        </div>
+        <FailureFrame
+          testId="import_failed"
+          title={texts.importFailed}
+          text={state.error ?? texts.failedToImportVault}
+          onRetry={resetImport}
+        />
       );
       break;
     default:
@@ -313,10 +281,9 @@ export function ImportSecretBottomSheet({
             />
           </div>
           {ownSources.includes(importType) ? (
-            <SwitchBox
+            <PasswordProtectionBox
               testId="import_password_protection_switch"
-              title={texts.passwordProtection}
-              description={texts.passwordProtectionDescriptionImport}
+              fieldTestId="import_password_field"
               value={passwordProtection}
               onChanged={(value) => {
                 setPasswordProtection(value);
@@ -326,16 +293,8 @@ export function ImportSecretBottomSheet({
                   } .  ${texts.doubleTapToToggleSemanticsLabel}`,
                 );
               }}
-            >
-              {passwordProtection && (
-                <MasterPasswordField
-                  controller={password}
-                  semanticsLabel={texts.passwordEditBoxSemanticsLabel}
-                  errorText={null}
-                  testId="import_password_field"
-                />
-              )}
-            </SwitchBox>
+              password={password}
+            />
           ) : (
             <InfoCardLink
               text={texts.descriptionImportPassword}
@@ -369,37 +328,34 @@ export function ImportSecretBottomSheet({
               />
             </div>
           )}
-          <span data-testid={file ? 'import_button' : 'choose_file_button'}>
-            <NimbraButton
-              text={file ? texts.import : texts.chooseFile}
-              onPressed={file ? startImport : () => void openFileExplorer()}
-              buttonType="buttonBrandFill"
-              buttonSize="xlarge"
-              fitContent={false}
-            />
-          </span>
+          <LargeButton
+            testId={file ? 'import_button' : 'choose_file_button'}
+            text={file ? texts.import : texts.chooseFile}
+            onPressed={file ? startImport : () => void openFileExplorer()}
+          />
         </div>
       );
   }
 
-  const page = (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      <LockScope testId="import_secret_bottom_sheet_lock_scope" onLocked={onClose} />
-      <div
-        role="status"
-        aria-live="polite"
-        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden' }}
-      >
-        {announcement}
-      </div>
-      <div style={{ maxWidth: 600, margin: '0 auto' }}>{body}</div>
-    </div>
+  return (
+    <ImportExportPage
+      title={texts.importPasswords}
+      showBackIcon={showBackIcon}
+      buttonKey="import_back_button"
+      onClose={onClose}
+      body={body}
+      before={
+        <>
+          <LockScope testId="import_secret_bottom_sheet_lock_scope" onLocked={onClose} />
+          <div
+            role="status"
+            aria-live="polite"
+            style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden' }}
+          >
+            {announcement}
+          </div>
+        </>
+      }
+    />
   );
-  return NimbraScaffold.withSecondaryNavigationBar(page, {
-    title: texts.importPasswords,
-    leadingIcon: showBackIcon ? ModuleGlyphs.back : ModuleGlyphs.close,
-    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
-    buttonKey: 'import_back_button',
-    onLeadingPressed: onClose,
-  });
 }

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
 import { useState, type ReactNode } from 'react';
 import { systemClock, useBuildContext, useRead } from 'platform';
 import {
@@ -9,6 +9,7 @@ import { TimeTrackingBloc } from '../../business_logic/bloc/time_tracking/time_t
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { CryptoLibrary } from '../../services/crypto/crypto_library';
 import { PinInput, pinLength } from '../pin/pin_input';
+import { LargeButton } from '../components/large_button';
 
 /** The warning after a wrong PIN, with the attempts left before the lock-out. */
 function IncorrectPinCard({
@@ -135,24 +136,13 @@ export function UnlockWithPinScreen({
           <IncorrectPinCard attemptsLeft={remaining} product={product} />
         ) : null}
       </div>
-      <span data-testid="unlock_vault_button">
-        <NimbraButton
-          text={texts.unlockVault}
-          onPressed={() => void check()}
-          buttonType="buttonBrandFill"
-          buttonSize="xlarge"
-          fitContent={false}
-        />
-      </span>
-      <span data-testid="use_master_password_button">
-        <NimbraButton
-          text={texts.useMasterPassword}
-          onPressed={onUseMasterPassword}
-          buttonType="buttonBrandShade"
-          buttonSize="xlarge"
-          fitContent={false}
-        />
-      </span>
+      <LargeButton testId="unlock_vault_button" text={texts.unlockVault} onPressed={() => void check()} />
+      <LargeButton
+        testId="use_master_password_button"
+        text={texts.useMasterPassword}
+        onPressed={onUseMasterPassword}
+        buttonType="buttonBrandShade"
+      />
     </div>
   );
 }

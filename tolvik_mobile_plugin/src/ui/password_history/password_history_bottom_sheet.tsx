@@ -1,25 +1,22 @@
-import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { NimbraButton, NimbraText } from 'nimbra';
 import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   FetchPasswordHistory,
   PasswordHistoryBloc,
+  type PasswordHistoryStatus,
 } from '../../business_logic/bloc/password_history/password_history_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { AccountViewAdapter } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { HistoryLinkRow, HistorySheet, type HistorySheetStatus } from './history_sheet';
 import { PasswordHistoryItem } from './password_history_item';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 
-const centred = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 8,
-  padding: 24,
-} as const;
+function sheetStatus(status: PasswordHistoryStatus): HistorySheetStatus {
+  if (status === 'initial' || status === 'loading') return 'loading';
+  return status === 'failure' ? 'failure' : 'loaded';
+}
 
 /** Asks for the account's history, when the account has a secret to ask about and the vault is open. */
 function useFetchHistory(account: AccountViewAdapter): void {
@@ -46,79 +43,24 @@ export function PasswordHistoryBottomSheet({
   const state = useBlocState(useRead(PasswordHistoryBloc));
   useCloseWhenLocked(onClose);
   useFetchHistory(account);
-  const body = (): ReactNode => {
-    if (state.status === 'initial' || state.status === 'loading') return <BottomSheetLoading />;
-    if (state.status === 'failure')
-      return (
-        <div style={centred}>
-          <NimbraText
-            text={texts.passwordHistoryFailedToLoad}
-            textType="textBodyMedium"
-            textAlign="center"
-            fontWeight="regular"
-            overflow="visible"
-          />
-          <NimbraText
-            text={state.errorMessage ?? texts.passwordHistoryUnknownError}
-            textType="textBodySmall"
-            textAlign="center"
-            fontWeight="regular"
-            overflow="visible"
-          />
-        </div>
-      );
-    if (state.history.length === 0)
-      return (
-        <div style={centred}>
-          <NimbraText
-            text={texts.passwordHistoryNoEntries}
-            textType="textBodyMedium"
-            textAlign="center"
-            fontWeight="regular"
-            overflow="visible"
-          />
-        </div>
-      );
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto' }}>
-        {state.history.map((entry, index) => (
-          <PasswordHistoryItem
-            key={`${entry.time}-${index}`}
-            testId="password_history_item"
-            password={entry.password}
-            time={entry.time}
-            secondaryText={entry.userEmail === '' ? '' : texts.passwordHistoryModifiedByUser(entry.userEmail)}
-          />
-        ))}
-      </div>
-    );
-  };
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
-      data-testid="password_history_sheet"
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <NimbraText
-            text={texts.passwordHistoryTitle}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="visible"
-          />
-        </div>
-        <NimbraButton
-          text={texts.back}
-          semanticsLabel={texts.closeButtonSemanticsLabel}
-          onPressed={onClose}
-          buttonType="buttonBrandCompact"
-          buttonSize="medium"
-          fitContent
+    <HistorySheet
+      testId="password_history_sheet"
+      title={texts.passwordHistoryTitle}
+      closeLabel={texts.closeButtonSemanticsLabel}
+      onClose={onClose}
+      status={sheetStatus(state.status)}
+      errorMessage={state.errorMessage}
+      entries={state.history.map((entry, index) => (
+        <PasswordHistoryItem
+          key={`${entry.time}-${index}`}
+          testId="password_history_item"
+          password={entry.password}
+          time={entry.time}
+          secondaryText={entry.userEmail === '' ? '' : texts.passwordHistoryModifiedByUser(entry.userEmail)}
         />
-      </div>
-      {body()}
-    </div>
+      ))}
+    />
   );
 }
 
@@ -141,23 +83,6 @@ export function PasswordHistoryLink({ account }: { readonly account: AccountView
     );
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="passwordHistory"
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') open();
-      }}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', marginTop: 8 }}
-    >
-      <NimbraText
-        text={`${texts.passwordHistoryTitle} ›`}
-        textType="textBodyMedium"
-        textAlign="start"
-        fontWeight="semiBold"
-        overflow="visible"
-      />
-    </div>
+    <HistoryLinkRow testId="passwordHistory" title={texts.passwordHistoryTitle} marginTop={8} onOpen={open} />
   );
 }

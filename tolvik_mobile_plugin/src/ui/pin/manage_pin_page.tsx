@@ -1,5 +1,5 @@
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { NimbraButton, NimbraScaffold, NimbraSnackBar, NimbraText } from 'nimbra';
+import { NimbraScaffold, NimbraSnackBar, NimbraText } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -11,6 +11,7 @@ import type { BiometricService } from '../../services/lockscreen/biometric_servi
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { lockScreenTimeoutChoices } from './lock_screen_timeout_choices';
 import { PinInput, pinLength } from './pin_input';
+import { LargeButton } from '../components/large_button';
 
 /** Local date and time without a time zone, as the lock settings keep their change date. */
 export function localIsoNow(now: Date = new Date()): string {
@@ -93,15 +94,7 @@ export function PinSetupBottomSheet(): ReactNode {
           </div>
         ) : null}
       </div>
-      <span data-testid="save_pin_code_button">
-        <NimbraButton
-          text={texts.savePinCode}
-          onPressed={save}
-          buttonType="buttonBrandFill"
-          buttonSize="xlarge"
-          fitContent={false}
-        />
-      </span>
+      <LargeButton testId="save_pin_code_button" text={texts.savePinCode} onPressed={save} />
     </div>
   );
 }
@@ -152,15 +145,12 @@ function ManagePinContent({
           textAlign="center"
           overflow="visible"
         />
-        <span data-testid="change_pin_code_button">
-          <NimbraButton
-            text={texts.changePinCode}
-            onPressed={onChangePin}
-            buttonType="buttonBrandShade"
-            buttonSize="xlarge"
-            fitContent={false}
-          />
-        </span>
+        <LargeButton
+          testId="change_pin_code_button"
+          text={texts.changePinCode}
+          onPressed={onChangePin}
+          buttonType="buttonBrandShade"
+        />
         {(state.formattedLastModifiedPinDate ?? '') !== '' ? (
           <NimbraText
             text={`${texts.lastModifiedOn} ${state.formattedLastModifiedPinDate}`}
@@ -195,15 +185,11 @@ function ManagePinContent({
           </select>
         </label>
       </div>
-      <span data-testid="save_timeout_button">
-        <NimbraButton
-          text={texts.saveChanges}
-          onPressed={canSave ? onSaveTimeout : undefined}
-          buttonType="buttonBrandFill"
-          buttonSize="xlarge"
-          fitContent={false}
-        />
-      </span>
+      <LargeButton
+        testId="save_timeout_button"
+        text={texts.saveChanges}
+        onPressed={canSave ? onSaveTimeout : undefined}
+      />
     </div>
   );
 }

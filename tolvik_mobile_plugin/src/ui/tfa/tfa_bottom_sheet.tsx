@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, TextEditingController } from 'nimbra';
+import { NimbraText, TextEditingController } from 'nimbra';
 import { navigatorOf, pageRoute, useBuildContext, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -8,6 +8,7 @@ import { SheetField } from '../add_item/add_item_sheet_layout';
 import { WideButton } from '../components/wide_button';
 import { ScanQRScreen } from './qr/scan_qr_screen';
 import type { TfaValues } from './tfa_values';
+import { TitleButtonBar } from '../components/title_button_bar';
 
 export { noTfaValues, type TfaValues } from './tfa_values';
 
@@ -53,25 +54,12 @@ export function TfaBottomSheet({
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }} data-testid="tfa_sheet">
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <NimbraText
-            text={texts.mfa}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="visible"
-          />
-        </div>
-        <NimbraButton
-          text={texts.cancel}
-          semanticsLabel={texts.backButtonSemanticsLabel}
-          onPressed={onCancel}
-          buttonType="buttonBrandCompact"
-          buttonSize="medium"
-          fitContent
-        />
-      </div>
+      <TitleButtonBar
+        title={texts.mfa}
+        buttonText={texts.cancel}
+        buttonLabel={texts.backButtonSemanticsLabel}
+        onPressed={onCancel}
+      />
       <NimbraText
         text={texts.mfaEnterSecretKey}
         textType="textBodyMedium"

@@ -10,10 +10,10 @@ import {
   countChecked,
   countNote,
   hostFormAddresses,
-  maskCard,
   newRecordId,
   otpFields,
   withProblemBlock,
+  cardRecord,
 } from '../record_rules';
 import { isObject, listOf, objectOf, textForm, textOf, type JsonObject } from './json_reading';
 
@@ -224,22 +224,7 @@ export class BitwardenJsonParser extends Parser {
     const notes = withProblemBlock(notesWithFields(item), problems, this.texts, reasons);
     const title = getTitle([textOf(item, 'name'), holder, 'Credit card']);
     countChecked(this.importInfo, 'no_cards', reasons);
-    return {
-      id: newRecordId(),
-      type: 'credit_card',
-      name: title,
-      description: maskCard(card.number),
-      review_reason: reasonsOrNull(reasons),
-      data: {
-        credit_card_title: title,
-        credit_card_name: holder,
-        credit_card_number: card.number,
-        credit_card_cvc: card.cvc,
-        expiration_month: card.month,
-        expiration_year: card.year,
-        credit_card_notes: notes,
-      },
-    };
+    return cardRecord({ title, holder, card: card, notes, reasons });
   }
 
   private transformToIdentity(item: JsonObject): ImportRecord {

@@ -9,9 +9,9 @@ import {
   countAccount,
   countChecked,
   countNote,
-  maskCard,
   newRecordId,
   withProblemBlock,
+  cardRecord,
 } from '../record_rules';
 import {
   isObject,
@@ -119,23 +119,7 @@ export class CorvalisJsonParser extends Parser {
     const notes = withProblemBlock(textOf(item, 'credit_card_notes'), problems, this.texts, reasons);
     const title = getTitle([textOf(item, 'credit_card_title'), holder, 'Credit card']);
     countChecked(this.importInfo, 'no_cards', reasons);
-    return {
-      id: newRecordId(),
-      type: 'credit_card',
-      name: title,
-      description: maskCard(card.number),
-      review_reason: reasonsOrNull(reasons),
-      data: {
-        credit_card_title: title,
-        credit_card_name: holder,
-        credit_card_number: card.number,
-        credit_card_cvc: card.cvc,
-        expiration_month: card.month,
-        expiration_year: card.year,
-        credit_card_pin: pin,
-        credit_card_notes: notes,
-      },
-    };
+    return cardRecord({ title, holder, card: card, pin, notes, reasons });
   }
 
   private transformToIdentity(item: JsonObject): ImportRecord {

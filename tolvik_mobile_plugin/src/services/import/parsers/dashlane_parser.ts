@@ -11,10 +11,10 @@ import {
   countChecked,
   countNote,
   hostFormAddresses,
-  maskCard,
   newRecordId,
   otpFields,
   withProblemBlock,
+  cardRecord,
 } from '../record_rules';
 
 type FileKind = 'website_password' | 'identity' | 'credit_card' | 'note';
@@ -129,22 +129,7 @@ export class DashlaneParser extends Parser {
     const title = getTitle([this.cell(row, 'name'), holder, 'Credit card']);
     const finalNotes = withProblemBlock(notes, problems, this.texts, reasons);
     countChecked(this.importInfo, 'no_cards', reasons);
-    return {
-      id: newRecordId(),
-      type: 'credit_card',
-      name: title,
-      description: maskCard(card.number),
-      review_reason: reasonsOrNull(reasons),
-      data: {
-        credit_card_title: title,
-        credit_card_name: holder,
-        credit_card_number: card.number,
-        credit_card_cvc: card.cvc,
-        expiration_month: card.month,
-        expiration_year: card.year,
-        credit_card_notes: finalNotes,
-      },
-    };
+    return cardRecord({ title, holder, card: card, notes: finalNotes, reasons });
   }
 
   private transformIntoIdentity(row: string[]): ImportRecord {

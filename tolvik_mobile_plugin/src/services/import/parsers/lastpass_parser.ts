@@ -15,10 +15,10 @@ import {
   isCardNumberValid,
   isExpirationMonthValid,
   isExpirationYearValid,
-  maskCard,
   newRecordId,
   otpFields,
   withProblemBlock,
+  cardRecord,
 } from '../record_rules';
 
 const months = [
@@ -162,22 +162,7 @@ export class LastPassParser extends Parser {
     const reasons: string[] = [];
     const finalNotes = withProblemBlock(notes, problems, texts, reasons);
     countChecked(this.importInfo, 'no_cards', reasons);
-    return {
-      id: newRecordId(),
-      type: 'credit_card',
-      name: title,
-      description: maskCard(number),
-      review_reason: reasonsOrNull(reasons),
-      data: {
-        credit_card_title: title,
-        credit_card_name: holder,
-        credit_card_number: number,
-        credit_card_cvc: cvc,
-        expiration_month: month,
-        expiration_year: year,
-        credit_card_notes: finalNotes,
-      },
-    };
+    return cardRecord({ title, holder, card: { number, cvc, month, year }, notes: finalNotes, reasons });
   }
 
   private identity(row: string[]): ImportRecord {

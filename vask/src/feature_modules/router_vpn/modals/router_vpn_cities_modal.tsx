@@ -5,7 +5,7 @@ import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vp
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
 import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
-import { VpnLocationsModalLocationItem } from '../../vpn/modals/vpn_locations_modal';
+import { VpnLocationsModalLocationItem } from '../../vpn/modals/vpn_locations_modal_rows';
 import { CountryFlag } from '../../vpn/widgets/country_flag';
 import { RouterVpnListHeader } from '../widgets/router_vpn_location_rows';
 import { locationPickEvent, type RouterVpnLocationMode } from './router_vpn_location_pick';

@@ -16,7 +16,7 @@ import {
   RouterVpnLocationNotFoundSection,
   RouterVpnLocationsErrorPage,
 } from '../widgets/router_vpn_location_rows';
-import { VpnLocationsModalLocationItem } from '../../vpn/modals/vpn_locations_modal';
+import { VpnLocationsModalLocationItem } from '../../vpn/modals/vpn_locations_modal_rows';
 import { CountryFlag } from '../../vpn/widgets/country_flag';
 import { RouterVpnCitiesModal } from './router_vpn_cities_modal';
 import { locationPickEvent, type RouterVpnLocationMode } from './router_vpn_location_pick';

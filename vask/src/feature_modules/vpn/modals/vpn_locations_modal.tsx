@@ -22,107 +22,24 @@ import {
 import type { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
 import { VpnDoubleHopCubit } from '../../../business_logic/cubits/vpn/vpn_double_hop_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import type { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
-import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import type { VpnCountryCitiesItem } from '../../../models/vpn/vpn_location_items';
+import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { AppRouter } from '../../../router/app_router';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
-import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
 import { resolveInactiveAutomaticConnection, VpnLocationsHelper } from '../helpers/vpn_locations_helper';
 import { CountryFlag } from '../widgets/country_flag';
 import { VpnDoubleHopItem } from '../double_hop/vpn_double_hop_item';
 import { pushVpnDoubleHopRoute, vpnDoubleHopRoutes } from '../double_hop/vpn_double_hop_routes';
-
-/** Adds the connect to the holder of the root navigator: the sheet's own context is gone by then. */
-function connectFromRoot(event: ConnectVpnEvent): void {
-  AppRouter.appNav.currentContext?.read(VpnBloc).add(event);
-}
-
-function connectAfterClosing(
-  close: (result?: unknown) => void,
-  line: string,
-  location: VpnSelectedLocation,
-): void {
-  VaskFirebaseLogger.log(line);
-  close(true);
-  connectFromRoot(new ConnectVpnEvent({ location }));
-}
-
-const countryLocation = (country: VpnCountryCitiesItem) =>
-  VpnSelectedLocation.single({
-    isCitySource: false,
-    requestCode: country.countryRequestCode,
-    countryCode: country.countryCode,
-    name: country.country,
-  });
-
-const itemLocation = (item: VpnLocationItem, isCity: boolean) =>
-  VpnSelectedLocation.single({
-    isCitySource: isCity,
-    requestCode: item.requestCode,
-    countryCode: item.countryCode,
-    name: item.location,
-  });
-
-const rowText = textStyleCss({ fontSize: 16, fontWeight: 500 }, kitCss.neutral('neutral_100'));
-const subText = textStyleCss({ fontSize: 13 }, kitCss.neutral('neutral_60'));
-
-/** One location row: flag, title, an optional subtitle and an optional chevron. */
-export function VpnLocationsModalLocationItem(props: {
-  readonly icon: ReactNode;
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly hasChevron?: boolean;
-  readonly semanticsLabel?: string;
-  readonly onTap: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      aria-label={props.semanticsLabel ?? AppTestKeys.vpnLocationsModalCountryItemTitle}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        padding: '14px 4px',
-        background: 'transparent',
-        border: 'none',
-        borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
-      {props.icon}
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={rowText}>{props.title}</span>
-        {props.subtitle !== undefined && <span style={subText}>{props.subtitle}</span>}
-      </span>
-      {props.hasChevron === true && (
-        <VaskSvgPicture
-          assetName="assets/icons/chevron_right"
-          width={20}
-          height={20}
-          semanticsLabel={AppTestKeys.vpnLocationsModalCountryItemArrowIcon}
-        />
-      )}
-    </button>
-  );
-}
-
-function VpnLocationsModalListHeaderLabelFormat({ text }: { readonly text: string }): ReactNode {
-  return (
-    <h3
-      aria-label={AppTestKeys.vpnLocationsModalLocationsListHeaderLabel}
-      style={{
-        margin: '16px 0 4px',
-        ...textStyleCss({ fontSize: 13, fontWeight: 600 }, kitCss.neutral('neutral_60')),
-      }}
-    >
-      {text}
-    </h3>
-  );
-}
+import {
+  connectAfterClosing,
+  connectFromRoot,
+  countryLocation,
+  itemLocation,
+  VpnLocationsModalEmptyDataSectionFormat,
+  VpnLocationsModalListHeaderLabelFormat,
+  VpnLocationsModalLocationItem,
+} from './vpn_locations_modal_rows';
+import { VpnLocationsModalFilteredResultsPage } from './vpn_locations_search_results';
 
 function VpnLocationsModalAutomaticConnectionSection({ onTap }: { readonly onTap: () => void }): ReactNode {
   const l10n = useAppLocalizations();
@@ -236,32 +153,6 @@ function LocationTabContent({ state }: { readonly state: VpnState }): ReactNode 
   );
 }
 
-function DoubleHopItem({
-  pair,
-  onTap,
-}: {
-  readonly pair: VpnSelectedLocation;
-  readonly onTap: () => void;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const flag = (code: string) => (
-    <CountryFlag flagPath={CountryNameUtils.resolveFlagsPathsForCountries(code)} />
-  );
-  return (
-    <VpnLocationsModalLocationItem
-      icon={
-        <span style={{ display: 'flex' }}>
-          {flag(pair.sourceCountryCode)}
-          <span style={{ marginLeft: -8 }}>{flag(pair.destinationCountryCode)}</span>
-        </span>
-      }
-      title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, pair, l10n.automatic)}
-      semanticsLabel={automationLabel('vpnDoubleHopItem')}
-      onTap={onTap}
-    />
-  );
-}
-
 function AddDoubleHopButton({ onTap }: { readonly onTap: () => void }): ReactNode {
   const l10n = useAppLocalizations();
   return (
@@ -314,153 +205,6 @@ function DoubleHopTabContent(): ReactNode {
       ))}
       <div style={{ height: 16 }} />
       <AddDoubleHopButton onTap={handleAddDoubleHop} />
-    </div>
-  );
-}
-
-function VpnLocationsModalEmptyDataSectionFormat(props: {
-  readonly icon: string;
-  readonly title: string;
-  readonly message: string;
-  readonly label: string;
-}): ReactNode {
-  return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' }}
-    >
-      <VaskSvgPicture
-        assetName={props.icon}
-        width={56}
-        height={58}
-        semanticsLabel={automationLabel(`${props.label}Icon`)}
-      />
-      <span
-        aria-label={automationLabel(`${props.label}Title`)}
-        style={textStyleCss({ fontSize: 20, fontWeight: 700 }, kitCss.neutral('neutral_100'))}
-      >
-        {props.title}
-      </span>
-      <span
-        aria-label={automationLabel(`${props.label}Message`)}
-        style={{ ...subText, whiteSpace: 'pre-line' }}
-      >
-        {props.message}
-      </span>
-    </div>
-  );
-}
-
-/** The "not found" block; its button connects to the automatic location when that is not the live one. */
-function VpnLocationsModalLocationNotFoundSection(props: {
-  readonly onConnectToAutomatic: () => void;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <div
-      style={{
-        paddingTop: '15vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-      }}
-    >
-      <VpnLocationsModalEmptyDataSectionFormat
-        icon="assets/icons/location_bold"
-        title={l10n.locationNotFound}
-        message={l10n.constantlyAddingLocationsMessage}
-        label="vpnLocationsModalLocationNotFoundSection"
-      />
-      <VaskTextButton
-        text={l10n.connectToAutomatic}
-        semanticsLabel={AppTestKeys.vpnLocationsModalLocationNotFoundSectionConnectToAutomaticButtonLabel}
-        onPressed={props.onConnectToAutomatic}
-      />
-    </div>
-  );
-}
-
-/** Countries or cities found; a tap closes the modal and connects there. */
-function VpnLocationsModalFilteredResultSection(props: {
-  readonly header: string;
-  readonly items: readonly VpnLocationItem[];
-  readonly isCity: boolean;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const close = usePopCurrentPage();
-  if (props.items.length === 0) return null;
-  const handleOnLocationItemTap = (item: VpnLocationItem) =>
-    connectAfterClosing(
-      close,
-      'VPN filtered results: location item tap trigger ConnectVpnEvent',
-      itemLocation(item, props.isCity),
-    );
-  return (
-    <>
-      <VpnLocationsModalListHeaderLabelFormat text={props.header} />
-      {props.items.map((item) => (
-        <VpnLocationsModalLocationItem
-          key={props.isCity ? item.requestCode : item.countryCode}
-          icon={<CountryFlag flagPath={item.countryFlag} />}
-          title={
-            props.isCity
-              ? item.location
-              : VpnLocationsHelper.translated(l10n.localeName, item.countryCode, item.location)
-          }
-          semanticsLabel={props.isCity ? AppTestKeys.vpnLocationsModalCityItemTitle : undefined}
-          onTap={() => handleOnLocationItemTap(item)}
-        />
-      ))}
-    </>
-  );
-}
-
-/** Double hops found; a tap closes the modal and connects through that pair. */
-function VpnDoubleHopsModalFilteredResultSection(props: {
-  readonly header: string;
-  readonly pairs: readonly VpnSelectedLocation[];
-}): ReactNode {
-  const close = usePopCurrentPage();
-  if (props.pairs.length === 0) return null;
-  const handleOnDoubleHopItemTap = (pair: VpnSelectedLocation) =>
-    connectAfterClosing(close, 'VPN filtered results: double hop item tap trigger ConnectVpnEvent', pair);
-  return (
-    <>
-      <VpnLocationsModalListHeaderLabelFormat text={props.header} />
-      {props.pairs.map((pair) => (
-        <DoubleHopItem
-          key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
-          pair={pair}
-          onTap={() => handleOnDoubleHopItemTap(pair)}
-        />
-      ))}
-    </>
-  );
-}
-
-function VpnLocationsModalFilteredResultsPage({ state }: { readonly state: VpnState }): ReactNode {
-  const l10n = useAppLocalizations();
-  const close = usePopCurrentPage();
-  const { filteredDoubleHops } = useBlocState(useRead(VpnDoubleHopCubit));
-  const bloc = useRead(VpnBloc);
-  const { filteredCountriesList: countries, filteredCitiesList: cities } = state;
-  const handleConnectionToAutomaticLocation = () => {
-    if (resolveInactiveAutomaticConnection(state)) {
-      VaskFirebaseLogger.log('VPN filtered locations: handle automatic location trigger ConnectVpnEvent');
-      bloc.add(new ConnectVpnEvent({ isAutomaticLocation: true }));
-    }
-    close();
-  };
-  if (countries.length === 0 && cities.length === 0 && filteredDoubleHops.length === 0) {
-    return (
-      <VpnLocationsModalLocationNotFoundSection onConnectToAutomatic={handleConnectionToAutomaticLocation} />
-    );
-  }
-  return (
-    <div>
-      <VpnLocationsModalFilteredResultSection header={l10n.countries} items={countries} isCity={false} />
-      <VpnLocationsModalFilteredResultSection header={l10n.cities} items={cities} isCity />
-      <VpnDoubleHopsModalFilteredResultSection header={l10n.doubleHop} pairs={filteredDoubleHops} />
     </div>
   );
 }

@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  useBlocState,
-  useBuildContext,
-  useRead,
-  useStateListener,
-  VisibilityDetector,
-  type BuildContext,
-} from 'platform';
-import { SnackBarHelper, useContextExtensions, VaskCustomScaffold, VaskSwitch } from 'sarvio_ui';
+import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
+import { SnackBarHelper, useContextExtensions, VaskSwitch } from 'sarvio_ui';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import {
   SaveLockState,
@@ -32,6 +25,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 import { ProtectSettingsUtil } from '../protect_settings_util';
 import { SettingsTile } from '../widgets/settings_tile';
+import { SettingsSectionPage } from '../widgets/settings_section_page';
 import { useSettingChangeReports } from '../widgets/use_setting_change_reports';
 import { AntiTheftSetupSheets } from './anti_theft_setup_sheets';
 
@@ -226,17 +220,8 @@ export function AntiTheftSettingsPage(): ReactNode {
     },
   ]);
   return (
-    <VaskCustomScaffold
-      title={l10n.antiTheft}
-      body={
-        <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
-          <VisibilityDetector onVisibilityChanged={onVisibilityChanged}>
-            <div style={{ padding: 8 }}>
-              <AntiTheftSettingsSection />
-            </div>
-          </VisibilityDetector>
-        </div>
-      }
-    />
+    <SettingsSectionPage title={l10n.antiTheft} onVisibilityChanged={onVisibilityChanged}>
+      <AntiTheftSettingsSection />
+    </SettingsSectionPage>
   );
 }

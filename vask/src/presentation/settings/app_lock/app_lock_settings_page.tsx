@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  useBlocState,
-  useBuildContext,
-  useRead,
-  useStateListener,
-  VisibilityDetector,
-  type BuildContext,
-} from 'platform';
-import { BottomSheetUtils, VaskCustomScaffold } from 'sarvio_ui';
+import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
+import { BottomSheetUtils } from 'sarvio_ui';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import {
   CheckSmartUnlockPrerequisites,
@@ -31,6 +24,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ProtectSettingsUtil } from '../protect_settings_util';
 import { SettingsInfoBox } from '../widgets/settings_info_box';
 import { SettingsSwitchTile } from '../widgets/settings_switch_tile';
+import { SettingsSectionPage } from '../widgets/settings_section_page';
 import { useSettingChangeReports } from '../widgets/use_setting_change_reports';
 import { AppLockModeCard } from './app_lock_mode_card';
 import { AppLockSetupSheets } from './app_lock_setup_sheets';
@@ -227,17 +221,8 @@ export function AppLockSettingsPage(): ReactNode {
     },
   ]);
   return (
-    <VaskCustomScaffold
-      title={l10n.appLock}
-      body={
-        <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
-          <VisibilityDetector onVisibilityChanged={onVisibilityChanged}>
-            <div style={{ padding: 8 }}>
-              <AppLockSettingsSection />
-            </div>
-          </VisibilityDetector>
-        </div>
-      }
-    />
+    <SettingsSectionPage title={l10n.appLock} onVisibilityChanged={onVisibilityChanged}>
+      <AppLockSettingsSection />
+    </SettingsSectionPage>
   );
 }

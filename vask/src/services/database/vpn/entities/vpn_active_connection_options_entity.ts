@@ -1,13 +1,13 @@
-import { boolValue } from '../../common/rows/row_reader';
 import { RowEntity } from '../../common/rows/row_entity';
 import type { TableMapping } from '../../common/rows/table_mapping';
+import { NullableStringMapTypeConverter } from '../../common/converters/type_converters';
 import {
-  NullableStringListTypeConverter,
-  NullableStringMapTypeConverter,
-} from '../../common/converters/type_converters';
-import type { VpnConnectionOptionsFields } from './vpn_connection_options_fields';
+  connectionOptionsColumns,
+  readConnectionOptions,
+  writeConnectionOptions,
+  type VpnConnectionOptionsFields,
+} from './vpn_connection_options_fields';
 
-const lists = NullableStringListTypeConverter.instance;
 const locations = NullableStringMapTypeConverter.instance;
 
 export interface VpnActiveConnectionOptionsFields extends VpnConnectionOptionsFields {
@@ -73,50 +73,12 @@ export class VpnActiveConnectionOptionsEntity extends RowEntity {
 
 export const vpnActiveConnectionOptionsMapping: TableMapping<VpnActiveConnectionOptionsEntity> = {
   table: 'VPN_ACTIVE_CONNECTION_OPTIONS',
-  columns: [
-    'id',
-    'selectedLocation',
-    'selectedProtocol',
-    'killSwitch',
-    'splitTunnelingWebsites',
-    'splitTunnelingApps',
-    'adBlocker',
-    'antiTracker',
-    'whitelistedAdsDomains',
-    'whitelistedTrackersDomains',
-    'essentialServices',
-    'localNetwork',
-    'security',
-  ],
-  write: (e) => [
-    e.id,
-    locations.encode(e.selectedLocation),
-    e.selectedProtocol,
-    boolValue(e.killSwitch),
-    lists.encode(e.splitTunnelingWebsites),
-    lists.encode(e.splitTunnelingApps),
-    boolValue(e.adBlocker),
-    boolValue(e.antiTracker),
-    lists.encode(e.whitelistedAdsDomains),
-    lists.encode(e.whitelistedTrackersDomains),
-    boolValue(e.essentialServices),
-    boolValue(e.localNetwork),
-    boolValue(e.security),
-  ],
+  columns: ['id', 'selectedLocation', ...connectionOptionsColumns],
+  write: (e) => [e.id, locations.encode(e.selectedLocation), ...writeConnectionOptions(e)],
   read: (r) =>
     new VpnActiveConnectionOptionsEntity({
       id: r.optInt('id'),
       selectedLocation: r.converted('selectedLocation', (v) => locations.decode(v)),
-      selectedProtocol: r.text('selectedProtocol'),
-      killSwitch: r.bool('killSwitch'),
-      splitTunnelingWebsites: r.converted('splitTunnelingWebsites', (v) => lists.decode(v)),
-      splitTunnelingApps: r.converted('splitTunnelingApps', (v) => lists.decode(v)),
-      adBlocker: r.bool('adBlocker'),
-      antiTracker: r.bool('antiTracker'),
-      whitelistedAdsDomains: r.converted('whitelistedAdsDomains', (v) => lists.decode(v)),
-      whitelistedTrackersDomains: r.converted('whitelistedTrackersDomains', (v) => lists.decode(v)),
-      essentialServices: r.bool('essentialServices'),
-      localNetwork: r.bool('localNetwork'),
-      security: r.bool('security'),
+      ...readConnectionOptions(r),
     }),
 };

@@ -1,10 +1,12 @@
-import { boolValue } from '../../common/rows/row_reader';
 import { RowEntity } from '../../common/rows/row_entity';
 import type { TableMapping } from '../../common/rows/table_mapping';
-import { NullableStringListTypeConverter } from '../../common/converters/type_converters';
-import type { VpnConnectionOptionsFields } from './vpn_connection_options_fields';
 
-const lists = NullableStringListTypeConverter.instance;
+import {
+  connectionOptionsColumns,
+  readConnectionOptions,
+  writeConnectionOptions,
+  type VpnConnectionOptionsFields,
+} from './vpn_connection_options_fields';
 
 export class VpnDraftConnectionOptionsEntity extends RowEntity {
   protected readonly entityName = 'VpnDraftConnectionOptionsEntity';
@@ -57,47 +59,11 @@ export class VpnDraftConnectionOptionsEntity extends RowEntity {
 
 export const vpnDraftConnectionOptionsMapping: TableMapping<VpnDraftConnectionOptionsEntity> = {
   table: 'VPN_DRAFT_CONNECTION_OPTIONS',
-  columns: [
-    'id',
-    'selectedProtocol',
-    'killSwitch',
-    'splitTunnelingWebsites',
-    'splitTunnelingApps',
-    'adBlocker',
-    'antiTracker',
-    'whitelistedAdsDomains',
-    'whitelistedTrackersDomains',
-    'essentialServices',
-    'localNetwork',
-    'security',
-  ],
-  write: (e) => [
-    e.id,
-    e.selectedProtocol,
-    boolValue(e.killSwitch),
-    lists.encode(e.splitTunnelingWebsites),
-    lists.encode(e.splitTunnelingApps),
-    boolValue(e.adBlocker),
-    boolValue(e.antiTracker),
-    lists.encode(e.whitelistedAdsDomains),
-    lists.encode(e.whitelistedTrackersDomains),
-    boolValue(e.essentialServices),
-    boolValue(e.localNetwork),
-    boolValue(e.security),
-  ],
+  columns: ['id', ...connectionOptionsColumns],
+  write: (e) => [e.id, ...writeConnectionOptions(e)],
   read: (r) =>
     new VpnDraftConnectionOptionsEntity({
       id: r.optInt('id'),
-      selectedProtocol: r.text('selectedProtocol'),
-      killSwitch: r.bool('killSwitch'),
-      splitTunnelingWebsites: r.converted('splitTunnelingWebsites', (v) => lists.decode(v)),
-      splitTunnelingApps: r.converted('splitTunnelingApps', (v) => lists.decode(v)),
-      adBlocker: r.bool('adBlocker'),
-      antiTracker: r.bool('antiTracker'),
-      whitelistedAdsDomains: r.converted('whitelistedAdsDomains', (v) => lists.decode(v)),
-      whitelistedTrackersDomains: r.converted('whitelistedTrackersDomains', (v) => lists.decode(v)),
-      essentialServices: r.bool('essentialServices'),
-      localNetwork: r.bool('localNetwork'),
-      security: r.bool('security'),
+      ...readConnectionOptions(r),
     }),
 };

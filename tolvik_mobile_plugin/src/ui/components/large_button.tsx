@@ -1,0 +1,30 @@
+import { NimbraButton, type ButtonType } from 'nimbra';
+import type { ReactNode } from 'react';
+
+/** A page's large button, full width unless it fits its text, under its test id. */
+export function LargeButton({
+  testId,
+  text,
+  onPressed,
+  buttonType = 'buttonBrandFill',
+  fitContent = false,
+}: {
+  readonly testId: string;
+  readonly text: string;
+  /** None leaves the button disabled. */
+  readonly onPressed?: () => void;
+  readonly buttonType?: ButtonType;
+  readonly fitContent?: boolean;
+}): ReactNode {
+  return (
+    <span data-testid={testId}>
+      <NimbraButton
+        text={text}
+        onPressed={onPressed}
+        buttonType={buttonType}
+        buttonSize="xlarge"
+        fitContent={fitContent}
+      />
+    </span>
+  );
+}

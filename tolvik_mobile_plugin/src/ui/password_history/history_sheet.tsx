@@ -1,0 +1,134 @@
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
+import { NimbraText } from 'nimbra';
+import { useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { TitleButtonBar } from '../components/title_button_bar';
+
+const centred = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 8,
+  padding: 24,
+} as const;
+
+/** Where a history stands, as its sheet shows it. */
+export type HistorySheetStatus = 'loading' | 'failure' | 'loaded';
+
+function CentredText({
+  text,
+  small = false,
+}: {
+  readonly text: string;
+  readonly small?: boolean;
+}): ReactNode {
+  return (
+    <NimbraText
+      text={text}
+      textType={small ? 'textBodySmall' : 'textBodyMedium'}
+      textAlign="center"
+      fontWeight="regular"
+      overflow="visible"
+    />
+  );
+}
+
+function HistoryBody({
+  status,
+  errorMessage,
+  entries,
+}: {
+  readonly status: HistorySheetStatus;
+  readonly errorMessage: string | null;
+  readonly entries: readonly ReactNode[];
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  if (status === 'loading') return <BottomSheetLoading />;
+  if (status === 'failure')
+    return (
+      <div style={centred}>
+        <CentredText text={texts.passwordHistoryFailedToLoad} />
+        <CentredText text={errorMessage ?? texts.passwordHistoryUnknownError} small />
+      </div>
+    );
+  if (entries.length === 0)
+    return (
+      <div style={centred}>
+        <CentredText text={texts.passwordHistoryNoEntries} />
+      </div>
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto' }}>{entries}</div>
+  );
+}
+
+/** A sheet of earlier passwords, newest first: its title and back button over the entries or what stands in for them. */
+export function HistorySheet({
+  testId,
+  title,
+  closeLabel,
+  onClose,
+  status,
+  errorMessage,
+  entries,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly closeLabel: string;
+  readonly onClose: () => void;
+  readonly status: HistorySheetStatus;
+  readonly errorMessage: string | null;
+  readonly entries: readonly ReactNode[];
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }} data-testid={testId}>
+      <TitleButtonBar title={title} buttonText={texts.back} buttonLabel={closeLabel} onPressed={onClose} />
+      <HistoryBody status={status} errorMessage={errorMessage} entries={entries} />
+    </div>
+  );
+}
+
+/**
+ * The way into a history: its title and an arrow. With a label of its own the text is hidden from
+ * assistive technology, which reads the label instead.
+ */
+export function HistoryLinkRow({
+  testId,
+  title,
+  label,
+  marginTop,
+  onOpen,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly label?: string;
+  readonly marginTop?: number;
+  readonly onOpen: () => void;
+}): ReactNode {
+  const text = (
+    <NimbraText
+      text={`${title} ›`}
+      textType="textBodyMedium"
+      textAlign="start"
+      fontWeight="semiBold"
+      overflow="visible"
+    />
+  );
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      aria-label={label}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onOpen();
+      }}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', marginTop }}
+    >
+      {label === undefined ? text : <div aria-hidden>{text}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { type ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { kitCss, VaskSvgPicture, AppTestKeys, automationLabel } from 'sarvio_ui';
+import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
+import { ConnectVpnEvent } from '../../../business_logic/bloc/vpn/vpn_event';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
+import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import { AppRouter } from '../../../router/app_router';
+import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
+import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
+import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
+import { CountryFlag } from '../widgets/country_flag';
+
+/** Adds the connect to the holder of the root navigator: the sheet's own context is gone by then. */
+export function connectFromRoot(event: ConnectVpnEvent): void {
+  AppRouter.appNav.currentContext?.read(VpnBloc).add(event);
+}
+
+export function connectAfterClosing(
+  close: (result?: unknown) => void,
+  line: string,
+  location: VpnSelectedLocation,
+): void {
+  VaskFirebaseLogger.log(line);
+  close(true);
+  connectFromRoot(new ConnectVpnEvent({ location }));
+}
+
+export const countryLocation = (country: VpnCountryCitiesItem) =>
+  VpnSelectedLocation.single({
+    isCitySource: false,
+    requestCode: country.countryRequestCode,
+    countryCode: country.countryCode,
+    name: country.country,
+  });
+
+export const itemLocation = (item: VpnLocationItem, isCity: boolean) =>
+  VpnSelectedLocation.single({
+    isCitySource: isCity,
+    requestCode: item.requestCode,
+    countryCode: item.countryCode,
+    name: item.location,
+  });
+
+const rowText = textStyleCss({ fontSize: 16, fontWeight: 500 }, kitCss.neutral('neutral_100'));
+export const subText = textStyleCss({ fontSize: 13 }, kitCss.neutral('neutral_60'));
+
+/** One location row: flag, title, an optional subtitle and an optional chevron. */
+export function VpnLocationsModalLocationItem(props: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly hasChevron?: boolean;
+  readonly semanticsLabel?: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      aria-label={props.semanticsLabel ?? AppTestKeys.vpnLocationsModalCountryItemTitle}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: '14px 4px',
+        background: 'transparent',
+        border: 'none',
+        borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      {props.icon}
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={rowText}>{props.title}</span>
+        {props.subtitle !== undefined && <span style={subText}>{props.subtitle}</span>}
+      </span>
+      {props.hasChevron === true && (
+        <VaskSvgPicture
+          assetName="assets/icons/chevron_right"
+          width={20}
+          height={20}
+          semanticsLabel={AppTestKeys.vpnLocationsModalCountryItemArrowIcon}
+        />
+      )}
+    </button>
+  );
+}
+
+export function VpnLocationsModalListHeaderLabelFormat({ text }: { readonly text: string }): ReactNode {
+  return (
+    <h3
+      aria-label={AppTestKeys.vpnLocationsModalLocationsListHeaderLabel}
+      style={{
+        margin: '16px 0 4px',
+        ...textStyleCss({ fontSize: 13, fontWeight: 600 }, kitCss.neutral('neutral_60')),
+      }}
+    >
+      {text}
+    </h3>
+  );
+}
+
+export function DoubleHopItem({
+  pair,
+  onTap,
+}: {
+  readonly pair: VpnSelectedLocation;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const flag = (code: string) => (
+    <CountryFlag flagPath={CountryNameUtils.resolveFlagsPathsForCountries(code)} />
+  );
+  return (
+    <VpnLocationsModalLocationItem
+      icon={
+        <span style={{ display: 'flex' }}>
+          {flag(pair.sourceCountryCode)}
+          <span style={{ marginLeft: -8 }}>{flag(pair.destinationCountryCode)}</span>
+        </span>
+      }
+      title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, pair, l10n.automatic)}
+      semanticsLabel={automationLabel('vpnDoubleHopItem')}
+      onTap={onTap}
+    />
+  );
+}
+
+export function VpnLocationsModalEmptyDataSectionFormat(props: {
+  readonly icon: string;
+  readonly title: string;
+  readonly message: string;
+  readonly label: string;
+}): ReactNode {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' }}
+    >
+      <VaskSvgPicture
+        assetName={props.icon}
+        width={56}
+        height={58}
+        semanticsLabel={automationLabel(`${props.label}Icon`)}
+      />
+      <span
+        aria-label={automationLabel(`${props.label}Title`)}
+        style={textStyleCss({ fontSize: 20, fontWeight: 700 }, kitCss.neutral('neutral_100'))}
+      >
+        {props.title}
+      </span>
+      <span
+        aria-label={automationLabel(`${props.label}Message`)}
+        style={{ ...subText, whiteSpace: 'pre-line' }}
+      >
+        {props.message}
+      </span>
+    </div>
+  );
+}
