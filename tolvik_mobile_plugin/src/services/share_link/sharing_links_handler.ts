@@ -56,6 +56,15 @@ export function linkNode(item: Item): Record<string, unknown> {
 const sealForOwner = (text: string, session: SessionData) =>
   CryptoLibrary.encryptData(text, session.secretKey);
 
+/** The user's link shares as the service lists them, still sealed. */
+async function getSharingLinks(session: SessionData) {
+  return readLinkShareOverview(await sessionCall(session, 'GET', '/link-share/', 200, { jsonReply: true }));
+}
+
+function removeSharingLink(session: SessionData, linkShareId: string) {
+  return sessionCall(session, 'DELETE', '/link-share/', 200, { data: { link_share_id: linkShareId } });
+}
+
 /** Some links were not removed; those named here were. */
 export class LinkRemovalError extends Error {
   constructor(readonly removedIds: readonly string[]) {
@@ -111,9 +120,7 @@ export class SharingLinksHandler {
     session: SessionData,
   ): Promise<SharingLink[]> {
     const info = await this.apiClient.info();
-    const entries = readLinkShareOverview(
-      await sessionCall(session, 'GET', '/link-share/', 200, { jsonReply: true }),
-    );
+    const entries = await getSharingLinks(session);
     const links: SharingLink[] = [];
     for (const entry of entries) {
       if (entry === null || entry.linkData === null || entry.linkNonce === null) continue;
@@ -145,11 +152,7 @@ export class SharingLinksHandler {
 
   /** Sends every deletion at once; one failure fails the whole once all have finished. */
   async removeLinkShares(session: SessionData, links: readonly SharingLink[]): Promise<void> {
-    const results = await Promise.allSettled(
-      links.map((link) =>
-        sessionCall(session, 'DELETE', '/link-share/', 200, { data: { link_share_id: link.id } }),
-      ),
-    );
+    const results = await Promise.allSettled(links.map((link) => removeSharingLink(session, link.id)));
     const removedIds = links.flatMap((link, i) => (results[i]?.status === 'fulfilled' ? [link.id] : []));
     if (removedIds.length < links.length) throw new LinkRemovalError(removedIds);
   }

@@ -104,7 +104,7 @@ function storedAccount(edited: EditedItem | null): AccountFields {
 export function AddAccountBottomSheet({
   parent = null,
   onClose,
-  webDomain = '',
+  autofillUrl = '',
   isAutofill = false,
   edited = null,
   initialPassword = '',
@@ -114,7 +114,7 @@ export function AddAccountBottomSheet({
   readonly edited?: EditedItem | null;
   readonly onClose: (saved: boolean) => void;
   /** The address offered for the new account: the page being filled. */
-  readonly webDomain?: string;
+  readonly autofillUrl?: string;
   /** Saving also fills the pending autofill request with the new account. */
   readonly isAutofill?: boolean;
   /** A password made by the generator tab, which the new account starts with. */
@@ -147,7 +147,7 @@ export function AddAccountBottomSheet({
   }));
   const [titleError, setTitleError] = useState<string | null>(null);
   const [websites, setWebsites] = useState<readonly WebsiteEntry[]>(() =>
-    (edited === null ? [webDomain] : stored.websites).map(websiteEntry),
+    (edited === null ? [autofillUrl] : stored.websites).map(websiteEntry),
   );
   const [tfa, setTfa] = useState(() => storedTfa(edited));
   // Only values the user saved in the two-factor sheet reach the record.

@@ -16,7 +16,7 @@ export const AutofillAddItemRouter = {
   ): Route {
     if (settings.name === '/')
       return pageRoute(
-        <AddAccountBottomSheet webDomain={webDomain} isAutofill onClose={onClose} />,
+        <AddAccountBottomSheet autofillUrl={webDomain} isAutofill onClose={onClose} />,
         settings,
       );
     return pageRoute(<ErrorRoutePage routeName={settings.name ?? ''} />, settings);

@@ -28,8 +28,8 @@ describe('ManageSelectedHeader', () => {
         onGenerateRoute={(settings) =>
           pageRoute(
             <ManageSelectedHeader
-              selectedCount={selectedCount}
-              displayedCount={displayedCount}
+              selectedItems={Array.from({ length: selectedCount })}
+              allItems={Array.from({ length: displayedCount })}
               onCheck={(type: CheckType) => calls.push(`check ${type}`)}
               onCancel={() => calls.push('cancel')}
               onMove={() => calls.push('move')}

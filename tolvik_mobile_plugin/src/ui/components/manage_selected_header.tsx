@@ -90,15 +90,16 @@ export function ManageSelectedButton({
  * way out and select-all. The owner keeps the selection; `onCheck` gets the state shown before the tap.
  */
 export function ManageSelectedHeader({
-  selectedCount,
-  displayedCount,
+  selectedItems,
+  allItems,
   onCheck,
   onCancel,
   onMove,
   onDelete,
 }: {
-  readonly selectedCount: number;
-  readonly displayedCount: number;
+  readonly selectedItems: readonly unknown[];
+  /** The entries now displayed, after search and filters. */
+  readonly allItems: readonly unknown[];
   readonly onCheck: (checkType: CheckType) => void;
   readonly onCancel: () => void;
   readonly onMove: () => void;
@@ -107,7 +108,7 @@ export function ManageSelectedHeader({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const context = useBuildContext();
-  const checkType = checkTypeOf(selectedCount, displayedCount);
+  const checkType = checkTypeOf(selectedItems.length, allItems.length);
   const openActions = () =>
     void showBulkActions(context, [
       {
@@ -131,7 +132,7 @@ export function ManageSelectedHeader({
       data-testid="manage_selected_header"
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px' }}
     >
-      <ManageSelectedButton count={selectedCount} onPressed={openActions} />
+      <ManageSelectedButton count={selectedItems.length} onPressed={openActions} />
       <NimbraButton
         text={texts.cancel}
         semanticsLabel={texts.cancelMultipleSelectionButtonSemanticsLabel}

@@ -36,17 +36,17 @@ export function itemSubtitle(
  */
 function ShareMark({
   node,
-  inVault,
+  getIconInVault,
 }: {
   readonly node: Item | Folder;
-  readonly inVault: boolean;
+  readonly getIconInVault: boolean;
 }): ReactNode {
   const nimbra = useNimbra();
   if (!sharedWithMe(node)) return null;
-  const Glyph = inVault ? ModuleGlyphs.sharedWithTrustedUsers : ModuleGlyphs.sharedWithMe;
+  const Glyph = getIconInVault ? ModuleGlyphs.sharedWithTrustedUsers : ModuleGlyphs.sharedWithMe;
   return (
     <span
-      data-testid={inVault ? 'share_mark_in_vault' : 'share_mark'}
+      data-testid={getIconInVault ? 'share_mark_in_vault' : 'share_mark'}
       style={{ display: 'inline-flex', flex: 'none' }}
     >
       <Glyph size={16} color={nimbra.link.defaultColor.toCss()} />
@@ -59,12 +59,12 @@ function NameLine({
   name,
   searchText,
   node,
-  inVault,
+  getIconInVault,
 }: {
   readonly name: string;
   readonly searchText: string;
   readonly node: Item | Folder;
-  readonly inVault: boolean;
+  readonly getIconInVault: boolean;
 }): ReactNode {
   const nimbra = useNimbra();
   const theme = useTheme();
@@ -79,7 +79,7 @@ function NameLine({
           maxLines={1}
         />
       </div>
-      <ShareMark node={node} inVault={inVault} />
+      <ShareMark node={node} getIconInVault={getIconInVault} />
     </div>
   );
 }
@@ -206,7 +206,12 @@ export function AccountItemCell({
         />
       }
     >
-      <NameLine name={model.name} searchText={props.searchText} node={item} inVault={shareIconInVault} />
+      <NameLine
+        name={model.name}
+        searchText={props.searchText}
+        node={item}
+        getIconInVault={shareIconInVault}
+      />
       <NimbraSearchText
         text={subtitle}
         query={props.searchText}
@@ -244,7 +249,7 @@ export function FolderItemCell({
         name={model.name}
         searchText={props.searchText}
         node={model.folder}
-        inVault={shareIconInVault}
+        getIconInVault={shareIconInVault}
       />
     </CellRow>
   );

@@ -332,8 +332,8 @@ export function FolderScreen({
       )}
       {selection.isMultipleSelect ? (
         <ManageSelectedHeader
-          selectedCount={selection.selected.length}
-          displayedCount={entries.length}
+          selectedItems={selection.selected}
+          allItems={entries}
           onCheck={(shownCheck) => selection.check(shownCheck, entries)}
           onCancel={selection.handleCancelSelection}
           onMove={() => void selectedActions.move(selectedItems())}

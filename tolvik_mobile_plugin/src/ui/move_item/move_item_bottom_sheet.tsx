@@ -28,18 +28,18 @@ export function moveSource(parent: Folder | null, target: Folder): string {
 }
 
 function MoveToTile({
-  glyph,
-  color,
+  iconData,
+  iconColor,
   title,
   onTap,
 }: {
-  readonly glyph: NimbraIconGlyph;
-  readonly color: string;
+  readonly iconData: NimbraIconGlyph;
+  readonly iconColor: string;
   readonly title: string;
   readonly onTap: () => void;
 }): ReactNode {
   const nimbra = useNimbra();
-  const Glyph = glyph;
+  const Glyph = iconData;
   return (
     <button
       type="button"
@@ -58,7 +58,7 @@ function MoveToTile({
         textAlign: 'start',
       }}
     >
-      <Glyph size={24} color={color} />
+      <Glyph size={24} color={iconColor} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <NimbraText
           text={title}
@@ -169,16 +169,16 @@ export function MoveItemBottomSheet({
           target.folder.name === null || target.folder.name === '' ? (
             <MoveToTile
               key="root"
-              glyph={ModuleGlyphs.vault}
-              color={nimbra.icon.brand.toCss()}
+              iconData={ModuleGlyphs.vault}
+              iconColor={nimbra.icon.brand.toCss()}
               title={texts.myVault}
               onTap={() => moveTo(target.folder)}
             />
           ) : (
             <MoveToTile
               key={target.id}
-              glyph={ModuleGlyphs.folder}
-              color={UiUtils.mapTypeToColor(nimbra, ItemType.folder)}
+              iconData={ModuleGlyphs.folder}
+              iconColor={UiUtils.mapTypeToColor(nimbra, ItemType.folder)}
               title={target.name}
               onTap={() => moveTo(target.folder)}
             />

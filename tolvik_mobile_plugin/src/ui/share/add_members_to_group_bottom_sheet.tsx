@@ -17,6 +17,70 @@ import { WideButton } from '../components/wide_button';
 import { MemberGroupRightsTile } from './group_membership_tile';
 import { BottomSheetLoading } from './sheet_loading';
 
+/** A contact to add: its address and pick box, and while picked the two rights it gets. */
+function AddTrustedUserToGroupTile({
+  email,
+  picked,
+  manager,
+  admin,
+  onChanged,
+}: {
+  readonly email: string;
+  readonly picked: boolean;
+  readonly manager: boolean;
+  readonly admin: boolean;
+  readonly onChanged: (picked: boolean, manager: boolean, admin: boolean) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  return (
+    <div
+      data-testid="add_member_row"
+      style={{ padding: '12px 0', borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />
+        <span data-testid="add_member_email" style={{ flex: 1, minWidth: 0 }}>
+          <NimbraText
+            text={email}
+            textType="textBodyLarge"
+            textAlign="start"
+            fontWeight="semiBold"
+            overflow="ellipsis"
+            maxLines={1}
+          />
+        </span>
+        <NimbraCheckBox
+          value={picked}
+          size={20}
+          semanticsLabel={automationLabel('add_trusted_user_') ?? email}
+          onTap={() => onChanged(!picked, false, false)}
+        />
+      </div>
+      {picked && (
+        <div style={{ paddingLeft: 48 }}>
+          <MemberGroupRightsTile
+            value={manager}
+            onChanged={(value) => onChanged(true, value, admin)}
+            title={texts.manager}
+            description={texts.addToGroupManagerDescription}
+            icon={ModuleGlyphs.sharedInGroups}
+            bordered={false}
+          />
+          <MemberGroupRightsTile
+            value={admin}
+            onChanged={(value) => onChanged(true, manager, value)}
+            title={texts.admin}
+            description={texts.adminDescription}
+            icon={ModuleGlyphs.groupAdmin}
+            bordered={false}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** Trusted contacts not yet in the group, each picked with the rights it gets, added in one step. */
 export function AddMembersToGroupBottomSheet({
   texts: detailsTexts,
@@ -31,7 +95,6 @@ export function AddMembersToGroupBottomSheet({
   const texts = useRead(AppLocalizations);
   const groupDetailsBloc = useRead(GroupDetailsBloc);
   const vault = useRead(VaultBloc);
-  const nimbra = useNimbra();
   const state = useBlocState(groupDetailsBloc);
   // Picked contacts hidden by the search stay picked and are added too.
   const contacts = state.baseTrustedUsers ?? [];
@@ -89,51 +152,14 @@ export function AddMembersToGroupBottomSheet({
           const email = contact.data?.userEmail ?? '';
           const rights = picked.get(userId);
           return (
-            <div
+            <AddTrustedUserToGroupTile
               key={contact.id ?? userId}
-              data-testid="add_member_row"
-              style={{ padding: '12px 0', borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}` }}
-            >
-              <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                <ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />
-                <span data-testid="add_member_email" style={{ flex: 1, minWidth: 0 }}>
-                  <NimbraText
-                    text={email}
-                    textType="textBodyLarge"
-                    textAlign="start"
-                    fontWeight="semiBold"
-                    overflow="ellipsis"
-                    maxLines={1}
-                  />
-                </span>
-                <NimbraCheckBox
-                  value={rights !== undefined}
-                  size={20}
-                  semanticsLabel={automationLabel('add_trusted_user_') ?? email}
-                  onTap={() => change(userId, rights === undefined, false, false)}
-                />
-              </div>
-              {rights !== undefined && (
-                <div style={{ paddingLeft: 48 }}>
-                  <MemberGroupRightsTile
-                    value={rights.shareAdmin}
-                    onChanged={(value) => change(userId, true, value, rights.groupAdmin)}
-                    title={texts.manager}
-                    description={texts.addToGroupManagerDescription}
-                    icon={ModuleGlyphs.sharedInGroups}
-                    bordered={false}
-                  />
-                  <MemberGroupRightsTile
-                    value={rights.groupAdmin}
-                    onChanged={(value) => change(userId, true, rights.shareAdmin, value)}
-                    title={texts.admin}
-                    description={texts.adminDescription}
-                    icon={ModuleGlyphs.groupAdmin}
-                    bordered={false}
-                  />
-                </div>
-              )}
-            </div>
+              email={email}
+              picked={rights !== undefined}
+              manager={rights?.shareAdmin ?? false}
+              admin={rights?.groupAdmin ?? false}
+              onChanged={(pick, manager, admin) => change(userId, pick, manager, admin)}
+            />
           );
         })}
       </div>

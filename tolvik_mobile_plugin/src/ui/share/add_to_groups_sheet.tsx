@@ -26,6 +26,55 @@ import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { FetchShareRights } from '../../business_logic/bloc/share/share_event';
 import { shareTexts } from './share_with_trusted_users_sheet';
 
+/** A group to share with: its name and member count, its pick box, and while picked the rights its members get. */
+function ExpandableGroupTile({
+  title,
+  subtitle,
+  isSelected,
+  isEnabled,
+  rights,
+  onSelected,
+  onRightsChanged,
+}: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly isSelected: boolean;
+  /** Off for a group that already holds the node: its pick and rights stay as they are. */
+  readonly isEnabled: boolean;
+  readonly rights: ChosenRights;
+  readonly onSelected: (value: boolean) => void;
+  readonly onRightsChanged: (rights: ChosenRights) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <div data-testid="add_to_group_entry">
+      <SharingRow
+        testId="add_to_group_row"
+        title={title}
+        subtitle={subtitle}
+        label={`${title}. ${subtitle}.${selectionSuffix(texts, isSelected)}`}
+        onTap={isEnabled ? () => onSelected(!isSelected) : undefined}
+        actions={
+          <NimbraCheckBox value={isSelected} size={20} semanticsLabel={title} onTap={() => undefined} />
+        }
+      />
+      {isSelected && (
+        <RightsSwitches
+          rights={rights}
+          enabled={isEnabled}
+          onChanged={onRightsChanged}
+          labels={{
+            editorTitle: texts.edit,
+            editorDescription: texts.membersCanEditItem,
+            adminTitle: texts.share,
+            adminDescription: texts.membersCanShareItem,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
 /** Shares the node with the ticked groups whose items the user manages. */
 export function AddItemToGroupBottomSheet({
   node,
@@ -159,40 +208,20 @@ export function AddItemToGroupBottomSheet({
             return next;
           });
         return (
-          <div key={id} data-testid="add_to_group_entry">
-            <SharingRow
-              testId="add_to_group_row"
-              title={group.name ?? ''}
-              subtitle={texts.nMembers(String(group.membersCount ?? 0))}
-              label={`${group.name ?? ''}. ${texts.nMembers(String(group.membersCount ?? 0))}.${selectionSuffix(texts, ticked)}`}
-              onTap={held === null ? () => pick(!ticked) : undefined}
-              actions={
-                <NimbraCheckBox
-                  value={ticked}
-                  size={20}
-                  semanticsLabel={group.name ?? ''}
-                  onTap={() => undefined}
-                />
-              }
-            />
-            {ticked && (
-              <RightsSwitches
-                rights={
-                  held === null
-                    ? (picked ?? readOnly)
-                    : { isEditor: held.write === true, isAdmin: held.grant === true }
-                }
-                enabled={held === null}
-                onChanged={(rights) => setSelectedGroups((current) => new Map(current).set(id, rights))}
-                labels={{
-                  editorTitle: texts.edit,
-                  editorDescription: texts.membersCanEditItem,
-                  adminTitle: texts.share,
-                  adminDescription: texts.membersCanShareItem,
-                }}
-              />
-            )}
-          </div>
+          <ExpandableGroupTile
+            key={id}
+            title={group.name ?? ''}
+            subtitle={texts.nMembers(String(group.membersCount ?? 0))}
+            isSelected={ticked}
+            isEnabled={held === null}
+            rights={
+              held === null
+                ? (picked ?? readOnly)
+                : { isEditor: held.write === true, isAdmin: held.grant === true }
+            }
+            onSelected={pick}
+            onRightsChanged={(rights) => setSelectedGroups((current) => new Map(current).set(id, rights))}
+          />
         );
       })}
       {buttonsRow}

@@ -103,6 +103,32 @@ function GroupsScreen({ open }: { readonly open: (page: GroupsPage) => void }): 
   );
 }
 
+/** A group's row in the group list: the group glyph, its name and member count, opening on a tap. */
+function IconActionTile({
+  title,
+  subtitle,
+  iconColor,
+  semanticsLabel,
+  onTap,
+}: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly iconColor: string;
+  readonly semanticsLabel: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <SharingRow
+      testId="group_row"
+      leading={<ModuleGlyphs.sharedInGroups size={32} color={iconColor} />}
+      title={title}
+      subtitle={subtitle}
+      label={semanticsLabel}
+      onTap={onTap}
+    />
+  );
+}
+
 /** The user's groups, each opening its page, and below them the way to create one. */
 function MyGroupsScreen({
   openGroup,
@@ -122,13 +148,12 @@ function MyGroupsScreen({
         {activeGroupsList.map((group) => {
           const members = String(group.membersCount ?? 0);
           return (
-            <SharingRow
+            <IconActionTile
               key={group.groupId ?? ''}
-              testId="group_row"
-              leading={<ModuleGlyphs.sharedInGroups size={32} color={nimbra.accentBlue.bold.toCss()} />}
               title={group.name ?? ''}
               subtitle={texts.nMembers(members)}
-              label={texts.groupTileSemanticsLabel(group.name ?? '', members)}
+              iconColor={nimbra.accentBlue.bold.toCss()}
+              semanticsLabel={texts.groupTileSemanticsLabel(group.name ?? '', members)}
               onTap={() => group.groupId && openGroup(group)}
             />
           );

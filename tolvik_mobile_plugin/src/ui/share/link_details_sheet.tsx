@@ -14,7 +14,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { dayMonthYear } from './sharing_link_details';
+import { dateFormat } from './sharing_link_details';
 import { UiUtils } from '../components/ui_utils';
 
 /** A passphrase as shown before it is revealed: one "° " per character. */
@@ -241,7 +241,7 @@ export function ViewSharingLinkBottomSheet({
       {link.validTill !== null && (
         <LinkLimitRow testId="link_details_expiry" glyph={ModuleGlyphs.calendar} label={texts.expirationDate}>
           <NimbraText
-            text={dayMonthYear(link.validTill)}
+            text={dateFormat(link.validTill)}
             textType="textBodyMedium"
             textAlign="end"
             fontWeight="medium"

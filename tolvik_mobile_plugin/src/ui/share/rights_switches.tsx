@@ -30,26 +30,39 @@ export interface RightsTexts {
   readonly adminDescription: string;
 }
 
+const switchSemanticsLabel = (texts: AppLocalizations, title: string, description: string, on: boolean) =>
+  `${title}. ${description}.${selectionSuffix(texts, on)}`;
+
+const buildEditorSwitchSemanticsLabel = (
+  texts: AppLocalizations,
+  labels: RightsTexts,
+  rights: ChosenRights,
+) => switchSemanticsLabel(texts, labels.editorTitle, labels.editorDescription, rights.isEditor);
+
+const buildAdminSwitchSemanticsLabel = (texts: AppLocalizations, labels: RightsTexts, rights: ChosenRights) =>
+  switchSemanticsLabel(texts, labels.adminTitle, labels.adminDescription, rights.isAdmin);
+
 function RightRow({
   testId,
   title,
   description,
+  semanticsLabel,
   value,
   onChanged,
 }: {
   readonly testId: string;
   readonly title: string;
   readonly description: string;
+  readonly semanticsLabel: string;
   readonly value: boolean;
   readonly onChanged?: (value: boolean) => void;
 }): ReactNode {
-  const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   return (
     <div
       data-testid={testId}
       role="group"
-      aria-label={`${title}. ${description}.${selectionSuffix(texts, value)}`}
+      aria-label={semanticsLabel}
       style={{ display: 'flex', alignItems: 'center', gap: 12 }}
     >
       <span
@@ -89,23 +102,28 @@ export function RightsSwitches({
   readonly enabled: boolean;
   readonly onChanged: (rights: ChosenRights) => void;
 }): ReactNode {
+  const texts = useRead(AppLocalizations);
   const change = (which: keyof ChosenRights) =>
     enabled ? (value: boolean) => onChanged(changeRights(rights, which, value)) : undefined;
+  const onEditorChanged = change('isEditor');
+  const onAdminChanged = change('isAdmin');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingInlineStart: 36 }}>
       <RightRow
         testId="editor_right"
         title={labels.editorTitle}
         description={labels.editorDescription}
+        semanticsLabel={buildEditorSwitchSemanticsLabel(texts, labels, rights)}
         value={rights.isEditor}
-        onChanged={change('isEditor')}
+        onChanged={onEditorChanged}
       />
       <RightRow
         testId="admin_right"
         title={labels.adminTitle}
         description={labels.adminDescription}
+        semanticsLabel={buildAdminSwitchSemanticsLabel(texts, labels, rights)}
         value={rights.isAdmin}
-        onChanged={change('isAdmin')}
+        onChanged={onAdminChanged}
       />
     </div>
   );

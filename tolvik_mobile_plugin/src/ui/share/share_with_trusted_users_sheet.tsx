@@ -23,7 +23,7 @@ import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { trustedUsersTexts } from './add_trusted_contact_sheet';
 import { readOnly, RightsSwitches, type ChosenRights } from './rights_switches';
-import { dayMonthYear } from './sharing_link_details';
+import { dateFormat } from './sharing_link_details';
 
 export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
   userNotFound: texts.userNotFound,
@@ -33,6 +33,9 @@ export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
   failedToFetchShareRights: texts.failedToFetchShareRights,
   contactKeyChanged: texts.contactKeyChanged,
 });
+
+const buildUserTileSemanticsLabel = (texts: AppLocalizations, email: string) =>
+  texts.doubleTapToSelectTrustedUser(email);
 
 function ExpandableTrustedContactTile({
   email,
@@ -54,7 +57,7 @@ function ExpandableTrustedContactTile({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   // A contact saved without a date reads as added today.
-  const added = texts.addedOn(dayMonthYear(addedDate ?? new Date()));
+  const added = texts.addedOn(dateFormat(addedDate ?? new Date()));
   const onCheckboxChanged = () => enabled && onSelected(!selected);
   return (
     <div
@@ -71,7 +74,7 @@ function ExpandableTrustedContactTile({
         <NimbraCheckBox
           value={selected}
           size={24}
-          semanticsLabel={texts.doubleTapToSelectTrustedUser(email)}
+          semanticsLabel={buildUserTileSemanticsLabel(texts, email)}
           onTap={onCheckboxChanged}
         />
         <span style={{ flex: 1, minWidth: 0 }}>

@@ -25,7 +25,7 @@ import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { PageFrame } from './sharing_page_frame';
-import { dayMonthYear } from './sharing_link_details';
+import { dateFormat } from './sharing_link_details';
 import { SmallButton } from './sharing_rows';
 import {
   AddTrustedContactBottomSheet,
@@ -51,7 +51,7 @@ function TrustedContactTile({
   const nimbra = useNimbra();
   const email = contact.data?.userEmail ?? '';
   // A contact saved without a date counts as added today.
-  const added = texts.addedOn(dayMonthYear(contact.createDate ?? new Date()));
+  const added = texts.addedOn(dateFormat(contact.createDate ?? new Date()));
   const pick = isSelectMode
     ? ` ${selected ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel}.`
     : '';

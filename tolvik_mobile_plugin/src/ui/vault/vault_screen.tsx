@@ -278,8 +278,8 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       {selection.isMultipleSelect ? (
         <div style={width}>
           <ManageSelectedHeader
-            selectedCount={selection.selected.length}
-            displayedCount={selectable.length}
+            selectedItems={selection.selected}
+            allItems={selectable}
             onCheck={(shown) => selection.check(shown, selectable)}
             onCancel={selection.handleCancelSelection}
             onMove={() => void selectedActions.move(selectedItems())}

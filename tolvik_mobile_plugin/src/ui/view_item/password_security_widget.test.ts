@@ -17,13 +17,13 @@ describe('the password security panel', () => {
   });
 
   it.each<[string, PasswordCheckStatus, Item, string, number, string]>([
-    ['a running check', 'checking', shown, 'pw', 0, 'loading'],
-    ['a check with no leaks', 'completed', shown, 'pw', 0, 'secure'],
-    ['a check with leaks', 'completed', shown, 'pw', 2, 'breached'],
+    ['a running check', 'loadingPasswordCheck', shown, 'pw', 0, 'loading'],
+    ['a check with no leaks', 'passwordCheckCompleted', shown, 'pw', 0, 'secure'],
+    ['a check with leaks', 'passwordCheckCompleted', shown, 'pw', 2, 'breached'],
     // The check could not be done: what the tree item says, never an error in its place.
     ['a check that failed', 'failed', shown, 'pw', 0, 'initial'],
-    ['a check of another item', 'completed', other, 'pw', 2, 'initial'],
-    ['a check of the password before an edit', 'completed', shown, 'old', 2, 'initial'],
+    ['a check of another item', 'passwordCheckCompleted', other, 'pw', 2, 'initial'],
+    ['a check of the password before an edit', 'passwordCheckCompleted', shown, 'old', 2, 'initial'],
   ])('with %s (%s) shows the right state', (_case, status, item, checkedPassword, leaks, expected) => {
     const check = new PasswordCheck(status, item, checkedPassword, leaks);
     expect(passwordSecurityStatus(check, shown, 'pw', 'initial')).toBe(expected);

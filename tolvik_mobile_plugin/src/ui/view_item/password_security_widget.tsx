@@ -40,8 +40,8 @@ export function passwordSecurityStatus(
   stored: PasswordSecurityWidgetStatus,
 ): PasswordSecurityWidgetStatus {
   if (check.item !== item || check.password !== password) return stored;
-  if (check.status === 'checking') return 'loading';
-  if (check.status === 'completed') return check.leaksNo === 0 ? 'secure' : 'breached';
+  if (check.status === 'loadingPasswordCheck') return 'loading';
+  if (check.status === 'passwordCheckCompleted') return check.leaksNo === 0 ? 'secure' : 'breached';
   return stored;
 }
 
@@ -91,7 +91,7 @@ export function PasswordSecurityWidget({
     (previous, next) =>
       next.passwordCheck.item === item &&
       next.passwordCheck.status === 'failed' &&
-      previous.passwordCheck.status === 'checking',
+      previous.passwordCheck.status === 'loadingPasswordCheck',
   );
 
   const run = () => {

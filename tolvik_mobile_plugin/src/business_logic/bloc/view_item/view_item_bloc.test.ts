@@ -57,7 +57,8 @@ async function shown(bloc: ViewItemBloc, item: Item): Promise<ViewItemState> {
 const checkDone = (bloc: ViewItemBloc) =>
   new Promise<ViewItemState>((resolve) => {
     const subscription = bloc.stream.subscribe((state) => {
-      if (state.passwordCheck.status !== 'completed' && state.passwordCheck.status !== 'failed') return;
+      if (state.passwordCheck.status !== 'passwordCheckCompleted' && state.passwordCheck.status !== 'failed')
+        return;
       subscription.unsubscribe();
       resolve(state);
     });
@@ -77,9 +78,9 @@ describe('the breach check of an account', () => {
     const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     await shown(bloc, item);
     bloc.add(new CheckPasswordEvent('alice', password, [], item, session));
-    expect(bloc.state.passwordCheck.status).toBe('checking');
+    expect(bloc.state.passwordCheck.status).toBe('loadingPasswordCheck');
     const done = await checkDone(bloc);
-    expect(done.passwordCheck).toMatchObject({ status: 'completed', item, leaksNo: leaks });
+    expect(done.passwordCheck).toMatchObject({ status: 'passwordCheckCompleted', item, leaksNo: leaks });
     expect(await storedCheck(item)).toEqual([true, leaks]);
   });
 

@@ -8,7 +8,7 @@ import { debugPrint, errorText } from '../../../utils/debug_print';
 
 export type ViewItemStatus = 'initial' | 'loading' | 'loaded' | 'error';
 
-export type PasswordCheckStatus = 'none' | 'checking' | 'completed' | 'failed';
+export type PasswordCheckStatus = 'none' | 'loadingPasswordCheck' | 'passwordCheckCompleted' | 'failed';
 
 /**
  * The breach check of the shown account's password. Apart from the item's own status: a check that
@@ -160,7 +160,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
           this.state.copyWith({ passwordCheck: new PasswordCheck(status, item, event.password, leaksNo) }),
         );
     };
-    set('checking');
+    set('loadingPasswordCheck');
     try {
       const security = await this.passwordCheck.checkPassword(event.username, event.password);
       await this.passwordCheck.savePasswordSecurity(
@@ -169,7 +169,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
         security.leaks.length,
         event.sessionData,
       );
-      set('completed', security.leaksNo);
+      set('passwordCheckCompleted', security.leaksNo);
     } catch (error) {
       debugPrint(`The password check failed: ${errorText(error)}`);
       set('failed');
