@@ -315,10 +315,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     );
   }
 
-  async #onGetNonMemberTrustedUsers(
-    event: GetNonMemberTrustedUsers,
-    emit: Emitter<GroupDetailsState>,
-  ) {
+  async #onGetNonMemberTrustedUsers(event: GetNonMemberTrustedUsers, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith({ status: 'loadingTrustedUsers' }));
     try {
       const baseTrustedUsers = await this.repository.getNonMemberTrustedUsers(

@@ -115,10 +115,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
     emit(TrustedUsersState.initial());
   }
 
-  #onRemoveTrustedUsersLocally(
-    event: RemoveTrustedUsersLocally,
-    emit: Emitter<TrustedUsersState>,
-  ): void {
+  #onRemoveTrustedUsersLocally(event: RemoveTrustedUsersLocally, emit: Emitter<TrustedUsersState>): void {
     const removed = [...this.state.removedUsers];
     let trusted = [...(this.state.trustedUsers ?? [])];
     for (const id of event.contactIds) {
@@ -131,10 +128,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
   }
 
   /** Deletes the hidden contacts; once deleted they are forgotten, so no later call deletes them again. */
-  async #onRemoveMarkedTrustedUsers(
-    event: RemoveMarkedTrustedUsers,
-    emit: Emitter<TrustedUsersState>,
-  ) {
+  async #onRemoveMarkedTrustedUsers(event: RemoveMarkedTrustedUsers, emit: Emitter<TrustedUsersState>) {
     const removed = this.state.removedUsers;
     if (removed.length === 0) return;
     try {

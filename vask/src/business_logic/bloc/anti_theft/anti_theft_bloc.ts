@@ -474,17 +474,11 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     );
   }
 
-  #onEvaluateEnableFeatureFlowStep(
-    _event: EvaluateEnableFeatureFlowStep,
-    emit: Emitter<AntiTheftState>,
-  ) {
+  #onEvaluateEnableFeatureFlowStep(_event: EvaluateEnableFeatureFlowStep, emit: Emitter<AntiTheftState>) {
     return emit(this.state.copyWith({ antiTheftEnableFeatureFlowStep: this.#nextEnableFlowStep() }));
   }
 
-  #onResetAntiTheftEnableFeatureFlow(
-    _event: ResetAntiTheftEnableFeatureFlow,
-    emit: Emitter<AntiTheftState>,
-  ) {
+  #onResetAntiTheftEnableFeatureFlow(_event: ResetAntiTheftEnableFeatureFlow, emit: Emitter<AntiTheftState>) {
     return emit(this.state.copyWith({ antiTheftEnableFeatureFlowStep: 'none' }));
   }
 }

@@ -247,10 +247,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     this.subscription = null;
     await super.close();
   }
-  async #onSyncAppLockStateFlags(
-    event: SyncAppLockStateFlags,
-    emit: Emitter<AppLockState>,
-  ): Promise<void> {
+  async #onSyncAppLockStateFlags(event: SyncAppLockStateFlags, emit: Emitter<AppLockState>): Promise<void> {
     if (this.state.mostRecentSyncStatus === 'loading' || this.state.isWizardInProgress) return;
     emit(this.state.copyWith({ mostRecentSyncStatus: 'loading' }));
     try {
@@ -463,10 +460,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     emit(this.state.copyWith({ isAppLockStarted: true }));
   }
 
-  async #onLoadAppLockStarted(
-    _event: LoadAppLockStarted,
-    emit: Emitter<AppLockState>,
-  ): Promise<void> {
+  async #onLoadAppLockStarted(_event: LoadAppLockStarted, emit: Emitter<AppLockState>): Promise<void> {
     const isAppLockStarted = (await this.delegate.getAppLockStarted()) ?? false;
     emit(this.state.copyWith({ isAppLockStarted }));
   }

@@ -142,9 +142,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     });
   }
 
-  async #enrichItemsWithTimeSpent(
-    apps: readonly AppLockInstalledApp[],
-  ): Promise<AppLockInstalledApp[]> {
+  async #enrichItemsWithTimeSpent(apps: readonly AppLockInstalledApp[]): Promise<AppLockInstalledApp[]> {
     const stats = await this.usageStats.getAppUsageStats(this.#now() - oneWeekMs);
     return apps.map((app) =>
       app.copyWith({
@@ -391,17 +389,11 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     );
   }
 
-  #onRefineInstalledAppsPreview(
-    event: RefineInstalledAppsPreview,
-    emit: Emitter<AppLockInstalledAppsState>,
-  ) {
+  #onRefineInstalledAppsPreview(event: RefineInstalledAppsPreview, emit: Emitter<AppLockInstalledAppsState>) {
     return this.#refineTarget('preview', event.categoryType, event.filterType, emit);
   }
 
-  #onRefineInstalledAppsListing(
-    event: RefineInstalledAppsListing,
-    emit: Emitter<AppLockInstalledAppsState>,
-  ) {
+  #onRefineInstalledAppsListing(event: RefineInstalledAppsListing, emit: Emitter<AppLockInstalledAppsState>) {
     return this.#refineTarget('listing', event.categoryType, event.filterType, emit);
   }
 

@@ -287,10 +287,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  async #onNotifyResolvedReferralLoginToken(
-    event: NotifyResolvedAutoLoginToken,
-    emit: Emit,
-  ): Promise<void> {
+  async #onNotifyResolvedReferralLoginToken(event: NotifyResolvedAutoLoginToken, emit: Emit): Promise<void> {
     if (await this.repository.isLoggedIn()) {
       emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
       return;

@@ -155,10 +155,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     return canRead ? 'running' : 'enabled';
   }
 
-  async #onSyncScamAlertStateFlags(
-    event: SyncScamAlertStateFlags,
-    emit: ScamAlertEmit,
-  ): Promise<void> {
+  async #onSyncScamAlertStateFlags(event: SyncScamAlertStateFlags, emit: ScamAlertEmit): Promise<void> {
     if (this.state.mostRecentScamAlertSyncStatus === 'loading') return;
     emit(this.state.copyWith({ mostRecentScamAlertSyncStatus: 'loading' }));
     const { repository, storage, delegate } = this.deps;
