@@ -37,7 +37,7 @@ describe('the autofill add flow', () => {
     if (!isValidElement<Record<string, unknown>>(shown)) throw new Error('no page was built');
     expect(shown.type).toBe(page);
     if (page === AddAccountBottomSheet) {
-      expect(shown.props).toMatchObject({ webDomain: 'shop.example.com', isAutofill: true });
+      expect(shown.props).toMatchObject({ autofillUrl: 'shop.example.com', isAutofill: true });
       (shown.props.onClose as (saved: boolean) => void)(true);
       expect(closes).toEqual([true]);
     }
