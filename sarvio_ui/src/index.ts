@@ -1,49 +1,52 @@
-export * from './models/kit_colors';
-export { ThemeConfig } from './models/theme_config';
-export { ThemeConfigError } from './models/theme_config_error';
-export { ColorUtils, ColorTextError, type ColorTextFault } from './utils/color_utils';
-export { AppTheme } from './utils/app_theme';
-export { ThemeUtils, type AssetManifestReader } from './utils/theme_utils';
-export { VaskThemeUtils, type ThemeConfigSource } from './utils/vask_theme_utils';
-export { ThemeState, type ThemeStateStatus } from './business_logic/theme/theme_state';
-export { ThemeCubit } from './business_logic/theme/theme_cubit';
-export { KitThemeScope, KitThemeRecordScope, useAvailableAssets } from './business_logic/theme/theme_scope';
-export { contextExtensions, useContextExtensions, type ContextExtensions } from './utils/context_extensions';
-export { kitCss } from './utils/kit_css';
-export {
-  AppTestKeys,
-  automationLabel,
-  enableAppTestKeys,
-  listItemSemanticsLabel,
-} from './utils/automation/app_test_keys';
-export type { AppTestKeyName } from './utils/automation/app_test_key_table';
+// What other packages use of this one, by feature. Everything else stays inside the package.
+
+// automation
+export { AppTestKeys, automationLabel, enableAppTestKeys } from './utils/automation/app_test_keys';
 export {
   disableSemanticsAsAppTestKeys,
   setDisableSemanticsAsAppTestKeys,
 } from './utils/automation/automation_mode';
-export {
-  IsBlank,
-  TextFormat,
-  StringFormatExtension,
-  SnakeCaseExtension,
-} from './utils/general/text_extensions';
-export { IterableExtensions, ListExtensions, GetOrInvalid } from './utils/general/sequence_extensions';
-export {
-  DateTimeExtensions,
-  SecondsSinceEpoch,
-  TimeOfDayX,
-  RemainderOnly,
-  type DateTime,
-  type Duration,
-  type TimeOfDay,
-} from './utils/general/date_time_extensions';
-export {
-  UpperCaseTextFormatter,
-  type TextEditingValue,
-  type TextSelection,
-} from './utils/general/upper_case_text_formatter';
-export { localeDateFormat } from './utils/general/locale_date_format';
-export { AssetsUtils, packagedAssetManifest, type AssetExtension } from './utils/assets_utils';
+
+// buttons
+export { VaskGeneralButton } from './widgets/buttons/vask_general_button';
+export { VaskOutlinedButton } from './widgets/buttons/vask_outlined_button';
+export { VaskTextButton } from './widgets/buttons/vask_text_button';
+export { VaskButton } from './widgets/buttons/vask_button';
+export { VaskDecoratedButton } from './widgets/buttons/vask_decorated_button';
+export { VaskIconButton, VaskBackButton } from './widgets/buttons/vask_icon_button';
+
+// charts
+export { VaskGaugeGraph } from './widgets/charts/vask_gauge_graph';
+export { VaskGaugeGraphDouble } from './widgets/charts/vask_gauge_graph_double';
+export { VaskPieChart } from './widgets/charts/vask_pie_chart';
+
+// chips
+export { VaskChip } from './widgets/chips/vask_chip';
+export { VaskSelectionPill, VaskRoundedIcon } from './widgets/chips/vask_pills';
+
+// consent
+export { VaskUserAgreementPageContent } from './widgets/consent/vask_user_agreement_page_content';
+
+// empty state
+export { parseTaggedText } from './widgets/empty_state/tagged_text';
+export { EmptyStateSection } from './widgets/empty_state/empty_state_section';
+
+// error
+export { VaskErrorPage } from './widgets/error/vask_error_page';
+export { VaskGenericErrorPageContent } from './widgets/error/vask_generic_error_page_content';
+export { SomethingWentWrongPlaceholder } from './widgets/error/something_went_wrong_placeholder';
+export { NoAvailableDevicesSection } from './widgets/error/no_available_devices_section';
+
+// expandable card
+export { ExpandableCard, ExpandableCardHeader } from './widgets/expandable_card/expandable_card';
+
+// filters
+export { VaskFiltersSection, VaskFilterListHeader, ActionTile } from './widgets/filters/filters';
+
+// general
+export { TextFormat, StringFormatExtension } from './utils/general/text_extensions';
+
+// icons
 export { assetDrawings, type AssetDrawing } from './widgets/icons/asset_drawings';
 export {
   addAssetDrawings,
@@ -61,415 +64,133 @@ export { identityProtectionDrawings } from './widgets/icons/feature_drawings/ide
 export { deviceScannerDrawings } from './widgets/icons/feature_drawings/device_scanner_drawings';
 export { notificationDrawings } from './widgets/icons/feature_drawings/notification_drawings';
 export { featureDrawingTables } from './widgets/icons/feature_drawings/feature_drawing_tables';
+export { DevicesIcons } from './utils/icons/vask_icons';
+export { VaskTicker } from './utils/icons/vask_ticker';
+export { ScaffoldKeys } from './utils/icons/scaffold_keys';
+
+// info
+export { VaskInfoPill, VaskInfoPills } from './widgets/info/vask_info_pill';
+export { VaskInfoBoxes, VaskGeneralInfoBox, VaskGeneralInfoSection } from './widgets/info/vask_info_box';
+
+// list
+export { VaskListTile } from './widgets/list/vask_list_tile';
+export { VaskListItem } from './widgets/list/vask_list_item';
+export { VaskExpandedListTile, VaskTerminalListAction, QuickActionsTile } from './widgets/list/list_rows';
+
+// loading
+export { ShimmerContainer } from './widgets/loading/shimmer';
+export { VaskLottieAnimation } from './widgets/loading/vask_lottie_animation';
+export { vectorAnimations } from './widgets/loading/vector_animations';
+
+// modal layouts
+export { ScrollableMainContentModalBase, CommonContentPage } from './widgets/modal_layouts/modal_layouts';
+
+// models
+export { ThemeConfig } from './models/theme_config';
+
+// network
+export { VaskGoogleMaps } from './widgets/network/vask_google_maps';
+export { NetworkAwareCachedNetworkImage } from './widgets/network/network_aware_cached_network_image';
+
+// period selector
+export type { PeriodType } from './widgets/period_selector/period_type';
+export { VaskPeriodSelector } from './widgets/period_selector/vask_period_selector';
+
+// permission dependent step
+export { PermissionDependentStepConfig } from './widgets/permission_dependent_step/permission_dependent_step_config';
+export { PermissionDependentStepPage } from './widgets/permission_dependent_step/permission_dependent_step_page';
 export {
-  VaskSvgPicture,
-  VaskImage,
-  type VaskImageProps,
-  type VaskSvgPictureProps,
-  type BoxFit,
-  type Alignment,
-} from './widgets/vask_svg_picture';
-export { LoadingSpinner } from './widgets/loading_spinner';
-export { ButtonTextSection, type ButtonTextSectionProps } from './widgets/buttons/button_text_section';
-export {
-  VaskGeneralButton,
-  type VaskGeneralButtonProps,
-  type VaskGeneralButtonLoadingStyle,
-} from './widgets/buttons/vask_general_button';
-export { VaskOutlinedButton, type VaskOutlinedButtonProps } from './widgets/buttons/vask_outlined_button';
-export { VaskTextButton, type VaskTextButtonProps } from './widgets/buttons/vask_text_button';
-export {
-  VaskButton,
-  VaskButtonText,
-  type VaskButtonProps,
-  type VaskTextTapProps,
-} from './widgets/buttons/vask_button';
-export { VaskDecoratedButton, type VaskDecoratedButtonProps } from './widgets/buttons/vask_decorated_button';
+  PicturesVideosPermissionDependentStepPage,
+  type CameraPermissionAccess,
+} from './widgets/permission_dependent_step/pictures_videos_permission_dependent_step_page';
+export { BottomActionsPermissionDependentStepPage } from './widgets/permission_dependent_step/bottom_actions_permission_dependent_step_page';
+
+// pin
+export { isPinFormatValid } from './widgets/pin/security_pin_access';
+export { PinSetupPage } from './widgets/pin/pin_setup_page';
+export { SecurityPinSuccessSetupPage, SecurityPinAlreadySetPage } from './widgets/pin/pin_success_setup_page';
+
+// privacy
+export { PrivacyFeatureComponentsCard } from './widgets/privacy/privacy_feature_components_card';
+
+// scroll
+export { CustomScrollBehavior } from './widgets/scroll/custom_scroll_behavior';
+
+// search
+export { SearchBarScope } from './widgets/search/search_bar_scope';
+export { VaskSearchBoxTextField } from './widgets/search/vask_search_box_text_field';
+
+// selectors
+export { VaskCheckBox } from './widgets/selectors/vask_check_box';
+export { VaskSelectorTile } from './widgets/selectors/vask_selector_tile';
+export { VaskContainerSelector } from './widgets/selectors/vask_container_selector';
+
+// snack bar
+export type { SnackBarIconType } from './widgets/snack_bar/snack_bar_types';
+export { VaskTopSnackBarScaffold } from './widgets/snack_bar/vask_top_snack_bar_scaffold';
+export { SnackBarHelper } from './widgets/snack_bar/snack_bar_helper';
+
+// status cards
+export { VaskIssueCards } from './widgets/status_cards/vask_issue_card';
+export { VaskFeatureDashboardStatusCard, NoDataPill } from './widgets/status_cards/status_components';
+
+// theme
+export { ThemeState } from './business_logic/theme/theme_state';
+export { ThemeCubit } from './business_logic/theme/theme_cubit';
+export { KitThemeScope, useAvailableAssets } from './business_logic/theme/theme_scope';
+
+// time picker
+export { VaskCupertinoTimePickerModal } from './widgets/time_picker/vask_cupertino_time_picker_modal';
+
+// time selector
+export { durationOf } from './widgets/time_selector/duration_options';
+export { VaskTimeSelector } from './widgets/time_selector/vask_time_selector';
+
+// utils
+export type { AssetManifestReader } from './utils/theme_utils';
+export { VaskThemeUtils } from './utils/vask_theme_utils';
+export { useContextExtensions, type ContextExtensions } from './utils/context_extensions';
+export { kitCss } from './utils/kit_css';
+export { AssetsUtils, packagedAssetManifest } from './utils/assets_utils';
 export { usePopCurrentPage } from './utils/kit_navigation';
-export { KitLocalizationsScope, useKitLocalizations, type KitLocalizations } from './utils/kit_localizations';
-export {
-  KitAppShellScope,
-  useKitAppShell,
-  type KitAppShell,
-  type MainDestinationType,
-} from './utils/kit_app_shell';
+export { KitLocalizationsScope, useKitLocalizations } from './utils/kit_localizations';
+export { KitAppShellScope, useKitAppShell, type KitAppShell } from './utils/kit_app_shell';
 export { useAppResumed } from './utils/app_lifecycle';
-export { BottomSheetUtils, type RoundedBottomSheetOptions } from './utils/bottom_sheet_utils';
-export {
-  VaskIconButton,
-  VaskBackButton,
-  VaskDebounceIconButton,
-  type VaskIconButtonProps,
-  type VaskBackButtonProps,
-  type VaskDebounceIconButtonProps,
-} from './widgets/buttons/vask_icon_button';
-export { CardFormat, type CardFormatProps } from './widgets/card_format';
-export {
-  snackBarBackground,
-  type SnackBarType,
-  type SnackBarIconType,
-  type SnackBarPosition,
-} from './widgets/snack_bar/snack_bar_types';
-export {
-  VaskSnackBarContent,
-  type VaskSnackBarContentProps,
-} from './widgets/snack_bar/vask_snack_bar_content';
-export {
-  createTopSnackBarKey,
-  type TopSnackBarKey,
-  type TopSnackBarRequest,
-  type TopSnackBarSafeAreaValues,
-  type VaskTopSnackBarScaffoldState,
-} from './widgets/snack_bar/top_snack_bar_key';
-export {
-  VaskTopSnackBarScaffold,
-  type VaskTopSnackBarScaffoldProps,
-} from './widgets/snack_bar/vask_top_snack_bar_scaffold';
-export {
-  SnackBarHelper,
-  type ShowSnackBarOptions,
-  type ShowTopSnackBarOptions,
-  type SnackBarAction,
-} from './widgets/snack_bar/snack_bar_helper';
+export { BottomSheetUtils } from './utils/bottom_sheet_utils';
+
+// vask segment tabs
+export { VaskSegmentTabs, VaskSegmentTab } from './widgets/vask_segment_tabs/vask_tabs';
+export { VaskSwitch } from './widgets/vask_segment_tabs/vask_switch';
+
+// widgets
+export { VaskSvgPicture, VaskImage, type VaskSvgPictureProps } from './widgets/vask_svg_picture';
+export { LoadingSpinner } from './widgets/loading_spinner';
+export { CardFormat } from './widgets/card_format';
 export {
   VaskBottomSheetHandler,
   VASKModalTopBar,
-  VASKModalTopBarWithIllustration,
   VaskModalHeader,
   VASKDialogTopBar,
-  type VASKModalTopBarProps,
-  type VaskModalHeaderProps,
-  type VASKDialogTopBarProps,
 } from './widgets/modal_top_bars';
-export {
-  CustomAppBar,
-  VaskFeedbackIcon,
-  customAppBarHeight,
-  type CustomAppBarProps,
-} from './widgets/custom_app_bar';
-export { SignOutDialog, showSignOutDialog } from './widgets/sign_out_dialog';
-export { VaskCustomScaffold, type VaskCustomScaffoldProps } from './widgets/vask_custom_scaffold';
-export { PageInfoArea, type PageInfoAreaProps } from './widgets/page_info_area';
+export { CustomAppBar, VaskFeedbackIcon } from './widgets/custom_app_bar';
+export { SignOutDialog } from './widgets/sign_out_dialog';
+export { VaskCustomScaffold } from './widgets/vask_custom_scaffold';
+export { PageInfoArea } from './widgets/page_info_area';
+export { MaskedTextFormField, MaskedTextBox } from './widgets/masked_text_inputs';
+export { PullToRefresh } from './widgets/pull_to_refresh';
+
+// wizard
 export {
   WizardUtils,
   type WizardContinuationCta,
   type WizardState,
-  type WizardStepItem,
   type WizardStepItemConfig,
-  type StepCheckSource,
 } from './widgets/wizard/wizard_types';
-export { WizardPageView, type WizardPageViewProps } from './widgets/wizard/wizard_page_view';
-export {
-  PermissionDependentStepConfig,
-  type PermissionDependentStepModalArgs,
-} from './widgets/permission_dependent_step/permission_dependent_step_config';
-export {
-  PermissionDependentStepPage,
-  type PermissionDependentStepPageProps,
-} from './widgets/permission_dependent_step/permission_dependent_step_page';
-export {
-  PicturesVideosPermissionDependentStepPage,
-  type CameraPermissionAccess,
-  type PicturesVideosPermissionDependentStepPageProps,
-} from './widgets/permission_dependent_step/pictures_videos_permission_dependent_step_page';
-export {
-  BottomActionsPermissionDependentStepPage,
-  type BottomActionsPermissionDependentStepPageProps,
-} from './widgets/permission_dependent_step/bottom_actions_permission_dependent_step_page';
-export {
-  MaskedTextFormField,
-  MaskedTextBox,
-  secretInputAttributes,
-  type ErrorMessageAppearanceType,
-  type MaskedTextFormFieldProps,
-  type MaskedTextBoxProps,
-} from './widgets/masked_text_inputs';
-export { arcPath, arcEndDegrees, pointOnCircle, type Arc, type Point } from './widgets/charts/arc_geometry';
-export {
-  VaskGaugeGraph,
-  type VaskGaugeGraphProps,
-  type LinearGradient,
-} from './widgets/charts/vask_gauge_graph';
-export {
-  VaskGaugeGraphDouble,
-  VaskGaugeTappableGraphDouble,
-  type VaskGaugeGraphDoubleProps,
-  type VaskGaugeTappableGraphDoubleProps,
-} from './widgets/charts/vask_gauge_graph_double';
-export type { GaugeSelectionState, SecondarySelectionMode } from './widgets/charts/dual_gauge_geometry';
-export { VaskPieChart, type VaskPieChartProps } from './widgets/charts/vask_pie_chart';
-export { VaskInfoPill, VaskInfoPills, type VaskInfoPillProps } from './widgets/info/vask_info_pill';
-export {
-  VaskInfoBox,
-  VaskInfoBoxes,
-  VaskGeneralInfoBox,
-  VaskGeneralInfoSection,
-  type VaskInfoBoxProps,
-  type VaskGeneralInfoBoxProps,
-  type VaskGeneralInfoSectionProps,
-  type CrossAxisAlignment,
-} from './widgets/info/vask_info_box';
-export { VaskCheckBox, type VaskCheckBoxProps } from './widgets/selectors/vask_check_box';
-export { VaskSelectorTile, type VaskSelectorTileProps } from './widgets/selectors/vask_selector_tile';
-export {
-  VaskContainerSelector,
-  type VaskContainerSelectorProps,
-} from './widgets/selectors/vask_container_selector';
-export { PeriodTypeUtils, type PeriodType } from './widgets/period_selector/period_type';
-export {
-  VaskPeriodSelector,
-  type VaskPeriodSelectorProps,
-} from './widgets/period_selector/vask_period_selector';
-export {
-  SearchBarScope,
-  useSearchBarAppearance,
-  type SearchBarAppearance,
-} from './widgets/search/search_bar_scope';
-export {
-  VaskSearchBoxTextField,
-  type VaskSearchBoxTextFieldProps,
-  type KeyboardKind,
-} from './widgets/search/vask_search_box_text_field';
-export type { ButtonConfig } from './widgets/empty_state/button_config';
-export { parseTaggedText, type TaggedRun } from './widgets/empty_state/tagged_text';
-export {
-  PartnerPageLinkScope,
-  usePartnerPageLink,
-  type PartnerPageLink,
-} from './widgets/empty_state/partner_page_link';
-export { EmptyStateSection, type EmptyStateSectionProps } from './widgets/empty_state/empty_state_section';
-export { VaskErrorPage, type VaskErrorPageProps } from './widgets/error/vask_error_page';
-export { VaskGenericErrorPageContent } from './widgets/error/vask_generic_error_page_content';
-export { SomethingWentWrongPlaceholder } from './widgets/error/something_went_wrong_placeholder';
-export {
-  NoAvailableDevicesSection,
-  type NoAvailableDevicesSectionProps,
-} from './widgets/error/no_available_devices_section';
-export {
-  durationOf,
-  minuteOptions,
-  hourOptions,
-  type DurationLimits,
-} from './widgets/time_selector/duration_options';
-export { WheelController, wheelItemExtent } from './widgets/time_selector/wheel_controller';
-export {
-  VaskTimeSelectorItemWheel,
-  type VaskTimeSelectorItemWheelProps,
-} from './widgets/time_selector/vask_time_selector_item_wheel';
-export {
-  VaskTimeSelectorHoursMinutes,
-  type VaskTimeSelectorHoursMinutesProps,
-} from './widgets/time_selector/vask_time_selector_hours_minutes';
-export {
-  VaskTimeSelector,
-  timeSelectorText,
-  type VaskTimeSelectorProps,
-} from './widgets/time_selector/vask_time_selector';
-export {
-  timeWheels,
-  wheelIndices,
-  timeAt,
-  type DayPeriod,
-  type TimeWheels,
-} from './widgets/time_picker/time_of_day_wheels';
-export {
-  CupertinoTimePickerWidget,
-  type CupertinoTimePickerWidgetProps,
-} from './widgets/time_picker/cupertino_time_picker_widget';
-export {
-  VaskCupertinoTimePickerModal,
-  type VaskCupertinoTimePickerModalProps,
-} from './widgets/time_picker/vask_cupertino_time_picker_modal';
-export { ThreatsCardState, type ThreatsCardFields } from './widgets/expandable_card/threats_card_state';
-export { ExpandableCardCubit } from './widgets/expandable_card/expandable_card_cubit';
-export {
-  ExpandableCard,
-  ExpandableCardView,
-  ExpandableCardFooter,
-  ExpandableCardHeader,
-  type ExpandableCardProps,
-  type ExpandableCardFooterProps,
-  type ExpandableCardHeaderProps,
-} from './widgets/expandable_card/expandable_card';
-export {
-  normalizePosition,
-  project,
-  unproject,
-  positionAtOffset,
-  type LatLng,
-} from './widgets/network/map_projection';
-export {
-  MapViewSurfaceScope,
-  useMapViewSurface,
-  type MapCamera,
-  type MapMarker,
-  type MapViewRequest,
-  type MapViewSurface,
-} from './widgets/network/map_view_surface';
-export { PlainMapSurface } from './widgets/network/plain_map_surface';
-export {
-  VaskGoogleMaps,
-  mapViewRequest,
-  devicePositionMarkerId,
-  type VaskGoogleMapsProps,
-} from './widgets/network/vask_google_maps';
-export {
-  ConnectionStatusScope,
-  useConnectionStatusSource,
-  type ConnectionStatusSource,
-  type InternetConnectionStatus,
-} from './widgets/network/connection_status';
-export {
-  NetworkAwareCachedNetworkImage,
-  type NetworkAwareCachedNetworkImageProps,
-} from './widgets/network/network_aware_cached_network_image';
-export {
-  VaskTab,
-  VaskSegmentTabs,
-  VaskSegmentTab,
-  type VaskTabBarProps,
-  type VaskSegmentTabProps,
-} from './widgets/vask_segment_tabs/vask_tabs';
-export {
-  VaskSwitch,
-  type VaskSwitchProps,
-  type SwitchAlignment,
-} from './widgets/vask_segment_tabs/vask_switch';
-export { VaskChip, type VaskChipProps } from './widgets/chips/vask_chip';
-export {
-  VaskSelectionPill,
-  DecoratedPill,
-  VaskDecoratedBox,
-  VaskRoundedIcon,
-  gradientCss,
-  type VaskSelectionPillProps,
-  type DecoratedPillProps,
-  type VaskDecoratedBoxProps,
-  type VaskRoundedIconProps,
-} from './widgets/chips/vask_pills';
-export { VaskListTile, type VaskListTileProps } from './widgets/list/vask_list_tile';
-export { VaskListItem, type VaskListItemProps } from './widgets/list/vask_list_item';
-export {
-  ShimmerContainer,
-  ShimmerWrapper,
-  shimmerPeriodMs,
-  type ShimmerContainerProps,
-} from './widgets/loading/shimmer';
-export { VaskLottieAnimation, type VaskLottieAnimationProps } from './widgets/loading/vask_lottie_animation';
-export { vectorAnimations } from './widgets/loading/vector_animations';
-export { WizardExitModal, type WizardExitModalProps } from './widgets/wizard_exit/wizard_exit_modal';
-export {
-  VaskIssueCard,
-  VaskIssueCards,
-  type VaskIssueCardProps,
-} from './widgets/status_cards/vask_issue_card';
-export {
-  VaskFeatureDashboardStatusCard,
-  VaskInstructionStepItem,
-  NoDataPill,
-  type VaskFeatureDashboardStatusCardProps,
-  type VaskInstructionStepItemProps,
-} from './widgets/status_cards/status_components';
-export {
-  ModalScaffold,
-  ScrollableMainContentModalBase,
-  CommonContentPage,
-  type ModalScaffoldProps,
-  type ScrollableMainContentModalBaseProps,
-  type CommonContentPageProps,
-} from './widgets/modal_layouts/modal_layouts';
-export {
-  VaskExpandedListTile,
-  VaskTerminalListAction,
-  QuickActionsTile,
-  type VaskExpandedListTileProps,
-  type VaskTerminalListActionProps,
-  type QuickActionsTileProps,
-} from './widgets/list/list_rows';
-export {
-  VaskFiltersSection,
-  VaskFilterListHeader,
-  ActionTile,
-  VaskActionDropDown,
-  longValueLength,
-  type TitledValue,
-  type VaskFiltersSectionProps,
-  type VaskFilterListHeaderProps,
-  type ActionTileProps,
-  type VaskActionDropDownProps,
-} from './widgets/filters/filters';
-export { VaskIcons, DevicesIcons } from './utils/icons/vask_icons';
-export { VaskTicker } from './utils/icons/vask_ticker';
-export { ScaffoldKeys, type ScaffoldHandle } from './utils/icons/scaffold_keys';
-export {
-  WizardEntryPage,
-  WizardEntryListTile,
-  StepIconDisc,
-  type WizardEntryPageProps,
-  type WizardEntryListTileProps,
-} from './widgets/wizard_pages/wizard_entry_page';
-export {
-  WizardCompleteIncompletePage,
-  WizardCompletePage,
-  WizardIncompletePage,
-  WizardCompletePageIllustration,
-  IncompleteWizardListTile,
-  type WizardCompleteIncompletePageProps,
-  type WizardCompletePageProps,
-  type WizardIncompletePageProps,
-  type IncompleteWizardListTileProps,
-} from './widgets/wizard_pages/wizard_finish_pages';
-export {
-  PrivacyFeatureComponentsCard,
-  privacySettingsRoute,
-  type PrivacySettingsType,
-} from './widgets/privacy/privacy_feature_components_card';
-export {
-  VaskUserAgreementPageContent,
-  type VaskUserAgreementPageContentProps,
-} from './widgets/consent/vask_user_agreement_page_content';
-export {
-  isPinFormatValid,
-  minPinLength,
-  maxPinLength,
-  type SecurityPinAccess,
-  type SecurityPinState,
-  type SecurityPinStatus,
-} from './widgets/pin/security_pin_access';
-export { UseBiometricsArea, type UseBiometricsAreaProps } from './widgets/pin/use_biometrics_area';
-export { PinSetupPage, type PinSetupPageProps } from './widgets/pin/pin_setup_page';
-export {
-  PinTrackingHelper,
-  generatePinFeatureUsedParams,
-  type FeatureUsageTracking,
-  type FeatureUsedParams,
-  type PinWizardActionPoint,
-  type ViewPinTriggerPoint,
-} from './widgets/pin/pin_tracking_helper';
-export {
-  PinSuccessSetupPage,
-  SecurityPinSuccessSetupPage,
-  SecurityPinAlreadySetPage,
-  type PinSuccessSetupPageProps,
-  type SecurityPinPageProps,
-} from './widgets/pin/pin_success_setup_page';
-export {
-  CustomScrollBehavior,
-  glowFadeMs,
-  type CustomScrollBehaviorProps,
-} from './widgets/scroll/custom_scroll_behavior';
-export {
-  overscrollEdge,
-  owningScrollable,
-  pushAxis,
-  type OverscrollEdge,
-  type ScrollAxis,
-} from './widgets/scroll/overscroll_geometry';
-export {
-  PinSetupPageShell,
-  type LockscreenStatus,
-  type LockscreenStatusState,
-  type PinSetupPageShellProps,
-  type PinSetupPageShellTexts,
-} from './widgets/pin/pin_setup_page_shell';
-export { PullToRefresh } from './widgets/pull_to_refresh';
+export { WizardPageView } from './widgets/wizard/wizard_page_view';
+
+// wizard exit
+export { WizardExitModal } from './widgets/wizard_exit/wizard_exit_modal';
+
+// wizard pages
+export { WizardEntryPage, WizardEntryListTile } from './widgets/wizard_pages/wizard_entry_page';
+export { WizardCompleteIncompletePage } from './widgets/wizard_pages/wizard_finish_pages';
