@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   navigatorOf,
   useBlocState,
@@ -401,11 +401,13 @@ function InstalledAppsList({
   const [controller] = useState(() => new TextEditingController(refined.searchQuery));
   const given = useRef(refined.searchQuery);
   // A search text set from elsewhere (a refinement that ends the search, the card's search on the
-  // page) reaches the field; the field's own typing does not come back into it.
-  if (refined.searchQuery !== given.current) {
+  // page) reaches the field; the field's own typing does not come back into it. Set after the render,
+  // since the field redraws from the controller.
+  useLayoutEffect(() => {
+    if (refined.searchQuery === given.current) return;
     given.current = refined.searchQuery;
     if (refined.searchQuery !== controller.text.trim()) controller.text = refined.searchQuery;
-  }
+  }, [controller, refined.searchQuery]);
   const report = () => {
     if (searchReported.current) return;
     searchReported.current = true;
