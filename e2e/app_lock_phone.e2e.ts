@@ -74,6 +74,8 @@ describe('app lock on the simulated phone', () => {
         .locator('[data-phone-screen]')
         .getByRole('dialog', { name: 'org.example.bank is locked' });
       await expect.poll(() => lock.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      // With another app in front, this one is in the background.
+      expect(await page.evaluate(() => document.visibilityState)).toBe('hidden');
       await settled(page);
       await journey.screenshot('lock-shown');
 
@@ -102,6 +104,7 @@ describe('app lock on the simulated phone', () => {
       await bank.getByRole('button', { name: 'Home' }).click();
       await expect.poll(() => bank.count(), { timeout: waitLimit(10_000) }).toBe(0);
       await expect.poll(() => home.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      expect(await page.evaluate(() => document.visibilityState)).toBe('visible');
       await page.getByRole('button', { name: 'Open the app on the phone' }).click();
       await expect.poll(() => lock.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       expect(await engine(page, 'lockScreen')).toEqual({ packageName: 'org.example.bank', wrongAttempts: 0 });

@@ -1,6 +1,6 @@
 import { AppLifecycle, type AppLifecycleState } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { pageAppScreen } from './app_screen';
+import { AppCover, pageAppScreen } from './app_screen';
 
 /** A shown, focused page. */
 class ShownPage extends EventTarget {
@@ -27,5 +27,22 @@ describe('pageAppScreen', () => {
     expect(seen).toEqual(['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed']);
     expect(page.visibilityState).toBe('visible');
     lifecycle.dispose();
+  });
+});
+
+describe('AppCover', () => {
+  it('brings the app back only once nothing covers it, whatever order the covers go in', () => {
+    const seen: string[] = [];
+    const cover = new AppCover({
+      toBackground: () => void seen.push('background'),
+      toForeground: () => void seen.push('foreground'),
+    });
+    const uncoverScreen = cover.cover();
+    const uncoverApp = cover.cover();
+    uncoverScreen();
+    uncoverScreen();
+    expect(seen).toEqual(['background']);
+    uncoverApp();
+    expect(seen).toEqual(['background', 'foreground']);
   });
 });

@@ -24,3 +24,26 @@ export function pageAppScreen(document: Pick<Document, 'dispatchEvent' | 'visibi
     },
   };
 }
+
+/**
+ * What covers the app: system screens, another app the user opened. The app goes to the background
+ * with the first cover and comes back to the front only once the last one is gone.
+ */
+export class AppCover {
+  private covers = 0;
+
+  constructor(private readonly screen: AppScreen) {}
+
+  /** Covers the app; the answer uncovers it, once however often it is called. */
+  cover(): () => void {
+    this.covers += 1;
+    if (this.covers === 1) this.screen.toBackground();
+    let uncovered = false;
+    return () => {
+      if (uncovered) return;
+      uncovered = true;
+      this.covers -= 1;
+      if (this.covers === 0) this.screen.toForeground();
+    };
+  }
+}

@@ -24,6 +24,13 @@ export interface HostActions {
   openInBrowser(url: string): Promise<boolean>;
   /** A message reaches the phone's user from outside the app, and shows over the app as it arrives. */
   deliverMessage(message: PhoneMessage): void;
+  /** Another app of the phone comes to the front (true), sending this one to the background, or goes (false). */
+  showOtherApp(shown: boolean): void;
+  /**
+   * Erases the phone as a factory reset does: every feature's state that the phone keeps and all the
+   * app's data go, the cloud's records stay, and the phone starts again.
+   */
+  erasePhone(): Promise<void>;
 }
 
 /** A handler's view of its feature: the current state, a way to change it, and the host's actions. */
@@ -134,6 +141,8 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     showSystemScreen: (screen, apply) => host.showSystemScreen(screen, apply),
     openInBrowser: (url) => host.openInBrowser(url),
     deliverMessage: (message) => host.deliverMessage(message),
+    showOtherApp: (shown) => host.showOtherApp(shown),
+    erasePhone: () => host.erasePhone(),
     get state() {
       return asked;
     },

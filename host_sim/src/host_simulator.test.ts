@@ -554,3 +554,47 @@ describe('HostSimulator traffic log', () => {
     expect(seen).toEqual([0, 1, 2, 3, 3]);
   });
 });
+
+describe('HostSimulator factory reset', () => {
+  // A feature of the phone alone: no cloud service answers from its state.
+  const phoneCounterFeature = defineHostFeature<CounterState>({
+    name: 'phone_counter',
+    initialState: { count: 0 },
+    readState: readCounterState,
+    methods: {
+      phone_counter_channel: {
+        increment: async (_args, host) => {
+          await host.setState({ ...host.state, count: host.state.count + 1 });
+          return host.state.count;
+        },
+        erase: async (_args, host) => {
+          await host.erasePhone();
+          return null;
+        },
+      },
+    },
+  });
+
+  it("erases the phone's state and the app's data, keeps the cloud's, then restarts", async () => {
+    const store = memoryHostStateStore();
+    const steps: string[] = [];
+    const host = new HostSimulator({
+      features: [counterFeature, phoneCounterFeature],
+      store,
+      phoneReset: {
+        eraseAppData: async () =>
+          void steps.push(`app data erased, host state ${JSON.stringify(store.load())}`),
+        restart: () => void steps.push('restarted'),
+      },
+    });
+    const phone = new MethodChannel('phone_counter_channel', host);
+    await new MethodChannel('counter_channel', host).invokeMethod('increment');
+    await phone.invokeMethod('increment');
+    await phone.invokeMethod('erase');
+
+    expect(steps).toEqual(['app data erased, host state {"counter":{"count":1}}', 'restarted']);
+    // What a feature still holds in memory is not written back before the restart.
+    await expect(phone.invokeMethod('increment')).rejects.toMatchObject({ code: 'phoneErased' });
+    expect(store.load()).toEqual({ counter: { count: 1 } });
+  });
+});

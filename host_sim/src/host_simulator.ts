@@ -9,7 +9,7 @@ import {
   type UrlLauncher,
 } from 'platform';
 import type { Observable } from 'rxjs';
-import { unseenAppScreen, type AppScreen } from './app_screen';
+import { AppCover, unseenAppScreen, type AppScreen } from './app_screen';
 import { readCloudRequest } from './cloud/cloud_request';
 import { CloudRouter } from './cloud/cloud_router';
 import { EventSinks } from './event_sinks';
@@ -54,7 +54,18 @@ export interface HostSimulatorOptions {
   readonly systemScreenAnswerMs?: number;
   /** The phone's browser, where the host opens addresses; without one they are only recorded. */
   readonly browser?: UrlLauncher;
+  /** What a factory reset erases and restarts beyond the host's state; nothing more unless given. */
+  readonly phoneReset?: PhoneReset;
 }
+
+/** The part of a factory reset outside the host's state: the app's own data, and the phone's restart. */
+export interface PhoneReset {
+  eraseAppData(): Promise<void>;
+  restart(): void;
+}
+
+/** Where the app's data is not the simulator's to erase (tests in Node): the host's state is all. */
+const hostStateOnlyReset: PhoneReset = { eraseAppData: async () => {}, restart: () => {} };
 
 export const engineChannel = 'vexon';
 
@@ -68,6 +79,9 @@ export class HostSimulator implements HostMessenger {
   private snapshot: HostStateSnapshot;
   private lastSave: Promise<void> = Promise.resolve();
   private readonly features = new Set<string>();
+  /** Features that answer the cloud: their state is the servers', which a phone's reset leaves. */
+  private readonly cloudFeatures = new Set<string>();
+  private erased = false;
   private readonly methods = new Map<string, Map<string, MethodRoute>>();
   private readonly servedChannels = new Set<string>();
   private readonly cloud = new CloudRouter();
@@ -86,7 +100,13 @@ export class HostSimulator implements HostMessenger {
     showSystemScreen: (screen, apply) => this.systemScreens.show(screen, apply),
     openInBrowser: (url) => this.browser?.launch(url, 'externalApplication') ?? Promise.resolve(true),
     deliverMessage: (message) => this.phoneMessages.deliver(message),
+    showOtherApp: (shown) => this.showOtherApp(shown),
+    erasePhone: () => this.erasePhone(),
   };
+  private readonly appCover: AppCover;
+  /** Uncovers the app when the other app the user opened goes; null while none is in front. */
+  private uncoverOtherApp: (() => void) | null = null;
+  private readonly phoneReset: PhoneReset;
   private readonly systemScreens: SystemScreens;
   private readonly phoneMessages = new PhoneMessages();
   private readonly browser: UrlLauncher | undefined;
@@ -94,8 +114,10 @@ export class HostSimulator implements HostMessenger {
   constructor(options: HostSimulatorOptions = {}) {
     this.clock = options.clock ?? Date.now;
     this.store = options.store ?? memoryHostStateStore();
+    this.appCover = new AppCover(options.appScreen ?? unseenAppScreen);
+    this.phoneReset = options.phoneReset ?? hostStateOnlyReset;
     this.systemScreens = new SystemScreens(
-      options.appScreen ?? unseenAppScreen,
+      this.appCover,
       options.systemScreenAnswerer ?? 'defaultAnswer',
       (error) => this.log.record('error', 'systemScreen', null, describeError(error)),
       options.systemScreenAnswerMs,
@@ -124,7 +146,10 @@ export class HostSimulator implements HostMessenger {
       discardSavedState: (reason) => this.discardState(feature.name, reason),
       host: this.actions,
       addMethod: (channel, method, handler) => this.addMethod(channel, method, handler),
-      addCloudMethod: (service, method, handler) => this.cloud.add(service, method, handler),
+      addCloudMethod: (service, method, handler) => {
+        this.cloudFeatures.add(feature.name);
+        this.cloud.add(service, method, handler);
+      },
       addEventChannel: (channel) => this.servedChannels.add(channel),
     });
   }
@@ -335,6 +360,8 @@ export class HostSimulator implements HostMessenger {
   /** Saves one after the other, each over the last kept snapshot, which changes only once saved. */
   private saveState(feature: string, state: JsonValue, members?: readonly string[]): Promise<void> {
     const saved = this.lastSave.then(async () => {
+      // What a feature still holds in memory after the reset must not come back before the restart.
+      if (this.erased) throw new PlatformException({ code: 'phoneErased', message: 'The phone was erased' });
       const next = { ...this.snapshot, [feature]: state };
       try {
         await this.store.save(next, { feature, members });
@@ -348,6 +375,29 @@ export class HostSimulator implements HostMessenger {
     });
     this.lastSave = saved.catch(() => undefined);
     return saved;
+  }
+
+  private showOtherApp(shown: boolean): void {
+    if (shown) this.uncoverOtherApp ??= this.appCover.cover();
+    else {
+      this.uncoverOtherApp?.();
+      this.uncoverOtherApp = null;
+    }
+  }
+
+  private erasePhone(): Promise<void> {
+    const erased = this.lastSave.then(async () => {
+      const kept = Object.fromEntries(
+        Object.entries(this.snapshot).filter(([feature]) => this.cloudFeatures.has(feature)),
+      );
+      await this.store.save(kept);
+      this.snapshot = kept;
+      this.erased = true;
+      await this.phoneReset.eraseAppData();
+      this.phoneReset.restart();
+    });
+    this.lastSave = erased.catch(() => undefined);
+    return erased;
   }
 
   private discardState(feature: string, reason: string): void {

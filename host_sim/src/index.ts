@@ -1,4 +1,10 @@
-export { engineChannel, HostSimulator, type HostSimulatorOptions, type RecordedCall } from './host_simulator';
+export {
+  engineChannel,
+  HostSimulator,
+  type HostSimulatorOptions,
+  type PhoneReset,
+  type RecordedCall,
+} from './host_simulator';
 export { pageAppScreen, unseenAppScreen, type AppScreen } from './app_screen';
 export {
   systemScreenAnswerMs,

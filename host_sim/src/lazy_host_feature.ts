@@ -28,6 +28,8 @@ const noActions: HostActions = {
   showSystemScreen: unusable,
   openInBrowser: unusable,
   deliverMessage: unusable,
+  showOtherApp: unusable,
+  erasePhone: unusable,
 };
 
 /** Reads the names `feature` registers, without running any of its handlers. */

@@ -42,6 +42,7 @@ export {
 } from './nimbra/themes/theme_scope';
 export {
   MediaQueryScope,
+  PhoneScreenMediaScope,
   useMediaQuery,
   zeroInsets,
   type MediaQueryData,

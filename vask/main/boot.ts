@@ -1,6 +1,13 @@
 // The page's first script, small on purpose: it starts the database worker, which fetches and
 // compiles SQLite on a thread of its own while the app's scripts arrive and run, then loads the app.
 import { startSqlWorker } from 'platform/web_start';
+import { eraseAppDataOfResetPhone, phoneErasePending } from './phone_erase';
 
-startSqlWorker();
-void import('./main');
+function start(): void {
+  startSqlWorker();
+  void import('./main');
+}
+
+// After the simulated phone's factory reset the app's data goes before anything opens it.
+if (phoneErasePending(localStorage)) void eraseAppDataOfResetPhone(localStorage).then(start);
+else start();

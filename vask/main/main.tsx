@@ -77,6 +77,7 @@ import { showStartFailurePage } from './start_failure_page';
 import { main } from './startup';
 import { loadStartupTexts } from './startup_texts';
 import { browserSystemChrome } from './system_chrome';
+import { hostStatePrefix, webPhoneReset } from './phone_erase';
 
 // One browser for the app's links and the host's: both open a tab.
 const urlLauncher = webUrlLauncher(window);
@@ -93,11 +94,12 @@ const simulator = new HostSimulator({
           address: sharedCloudAddress,
         })
       : lazyHostFeatures,
-  store: await openSecureHostStateStore(await openWebSecureStore('host_sim.')),
+  store: await openSecureHostStateStore(await openWebSecureStore(hostStatePrefix)),
   // The system's prompts send the app to the background, as on the phone, and wait for the user's tap.
   appScreen: pageAppScreen(document),
   systemScreenAnswerer: 'person',
   browser: urlLauncher,
+  phoneReset: webPhoneReset(localStorage, location),
 });
 setDefaultHostMessenger(simulator);
 // The password-manager module reports through the app's usage tracking.

@@ -13,7 +13,7 @@ const fieldset = {
 } as const;
 
 /**
- * Anti-theft's engine as the owner and the phone drive it: the remote alarm, lock and locate sent
+ * Anti-theft's engine as the owner and the phone drive it: the remote alarm, lock, locate and wipe sent
  * from the web, how the user answers the administrator activation, the alarm speaker and the
  * Android version.
  */
@@ -97,6 +97,9 @@ export function AntiTheftControl({ simulator }: { readonly simulator: HostSimula
       </button>
       <button type="button" onClick={() => run(antiTheftControlChannel, 'sendRemoteLocate', null)}>
         Locate the phone
+      </button>
+      <button type="button" onClick={() => run(antiTheftControlChannel, 'sendRemoteWipe', null)}>
+        Erase the phone remotely
       </button>
       <span>
         {state.lastLocated === null

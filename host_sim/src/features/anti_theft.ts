@@ -3,7 +3,12 @@ import { defineHostFeature, type HostCallContext, type HostMethodHandler } from 
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
-import { sendRemoteLocate, sendRemoteLock, type AntiTheftRemoteState } from './anti_theft_remote';
+import {
+  sendRemoteLocate,
+  sendRemoteLock,
+  sendRemoteWipe,
+  type AntiTheftRemoteState,
+} from './anti_theft_remote';
 import { StateReader } from './state_reader';
 import { dialogAnswerOf, screenAnswerOf, type DialogAnswer } from './system_dialogs';
 
@@ -214,6 +219,8 @@ export const antiTheftHostFeature = defineHostFeature<AntiTheftState>({
       sendRemoteLocate,
       /** {"message" (text or null)}: the owner locks the phone. */
       sendRemoteLock,
+      /** The owner erases the phone; it starts again as from the factory. */
+      sendRemoteWipe,
       sendRemoteAlarm: (args, context) => {
         const request = new HostArguments(args, 'sendRemoteAlarm');
         const playSound = request.bool('playSound');

@@ -11,17 +11,22 @@ import { permissionsControlChannel } from './permissions_and_settings';
 /** A phone whose user answers system screens as a person would: only when the test says so. */
 function phone() {
   const now = 1_800_000_000_000;
+  const resets: string[] = [];
   const host = new HostSimulator({
     features: hostFeatures,
     store: memoryHostStateStore(),
     clock: () => now,
     systemScreenAnswerer: 'person',
+    phoneReset: {
+      eraseAppData: async () => void resets.push('erased'),
+      restart: () => void resets.push('restarted'),
+    },
   });
   const call = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
   const owner = (method: string, args: EncodableValue = null) =>
     host.invokeMethod(antiTheftControlChannel, method, args);
   const state = () => host.stateOf(antiTheftHostFeature);
-  return { host, call, owner, state, now };
+  return { host, call, owner, state, now, resets };
 }
 
 async function allowLocationAllTheTime(host: HostSimulator) {
@@ -74,5 +79,29 @@ describe("the owner's remote commands", () => {
     await host.answerSystemScreen('refuse');
     expect(host.systemScreen).toBeNull();
     expect(state().lockedRemotely).toBe(false);
+  });
+
+  it.each([
+    ['remote wipe off', { wipeEnabled: false }, 'wipeOff'],
+    ['no administrator rights', { deviceAdmin: false }, 'noDeviceAdmin'],
+    ['Android 14', { level: 34 }, 'wipeUnsupported'],
+  ])('refuses to erase a phone with %s', async (_case, change, code) => {
+    const { call, owner, resets } = phone();
+    const settings = { wipeEnabled: true, deviceAdmin: true, level: 33, ...change };
+    await call('saveWipeState', { enabled: settings.wipeEnabled });
+    await owner('setDeviceAdmin', { granted: settings.deviceAdmin });
+    await owner('setAndroidApiLevel', { level: settings.level });
+    await expect(owner('sendRemoteWipe')).rejects.toMatchObject({ code });
+    expect(resets).toEqual([]);
+  });
+
+  it('erases the phone and starts it again when remote wipe may run', async () => {
+    const { host, call, owner, resets } = phone();
+    await call('saveWipeState', { enabled: true });
+    await owner('setDeviceAdmin', { granted: true });
+    await owner('setAndroidApiLevel', { level: 33 });
+    await owner('sendRemoteWipe');
+    expect(resets).toEqual(['erased', 'restarted']);
+    expect(host.savedStateOf('antiTheft')).toBeUndefined();
   });
 });

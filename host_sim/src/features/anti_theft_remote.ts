@@ -11,7 +11,9 @@ export interface AntiTheftRemoteState {
   readonly deviceAdmin: boolean;
   readonly lockScreenSet: boolean;
   readonly lockEnabled: boolean;
+  readonly wipeEnabled: boolean;
   readonly locateEnabled: boolean;
+  readonly androidApiLevel: number;
   /** The phone's last position sent to the owner, and when. */
   readonly lastLocated: { readonly latitude: number; readonly longitude: number; readonly at: number } | null;
   /** The owner locked the phone; its screen lock shows until the user unlocks it. */
@@ -71,5 +73,25 @@ export async function sendRemoteLock<S extends AntiTheftRemoteState>(
       await context.setState({ ...context.state, lockedRemotely: false });
     },
   );
+  return null;
+}
+
+/** From this Android version on the system no longer lets an administrator app erase the phone. */
+export const remoteWipeEndsAtApiLevel = 34;
+
+/**
+ * The owner erases the phone: with remote wipe on, the administrator rights and an Android version
+ * that still allows it, the phone is reset to its factory state and starts again.
+ */
+export async function sendRemoteWipe<S extends AntiTheftRemoteState>(
+  _args: EncodableValue,
+  context: Context<S>,
+) {
+  const { wipeEnabled, deviceAdmin, androidApiLevel } = context.state;
+  if (!wipeEnabled) refuse('wipeOff', 'Remote wipe is off on the phone');
+  if (!deviceAdmin) refuse('noDeviceAdmin', 'The app may not erase the phone without administrator rights');
+  if (androidApiLevel >= remoteWipeEndsAtApiLevel)
+    refuse('wipeUnsupported', 'This Android version lets no app erase the phone');
+  await context.erasePhone();
   return null;
 }

@@ -13,11 +13,16 @@ const bank = 'org.example.bank';
 
 async function phone(lockMode = 'EVERYTIME') {
   let now = 1_800_000_000_000;
+  const appScreen: string[] = [];
   const host = new HostSimulator({
     features: hostFeatures,
     store: memoryHostStateStore(),
     clock: () => now,
     systemScreenAnswerMs: 0,
+    appScreen: {
+      toBackground: () => void appScreen.push('background'),
+      toForeground: () => void appScreen.push('foreground'),
+    },
   });
   await lockAppOnPhone(host, bank);
   await host.invokeMethod('vexon', 'setLockMode', { lockMode });
@@ -35,10 +40,23 @@ async function phone(lockMode = 'EVERYTIME') {
   const open = (packageName = bank) => control('openApp', { packageName });
   const later = (ms: number) => void (now += ms);
   const engine = () => host.stateOf(appLockHostFeature);
-  return { host, control, open, later, engine, events };
+  return { host, control, open, later, engine, events, appScreen };
 }
 
 describe("the simulated phone's app lock", () => {
+  it.each([
+    ['goes home', 'leaveApp'],
+    ['turns the screen off and on', 'turnScreenOff'],
+  ])('sends this app to the background while another is in front, until the user %s', async (_, back) => {
+    const { control, open, appScreen } = await phone();
+    appScreen.length = 0;
+    await open('org.example.maps');
+    await open(bank);
+    expect(appScreen).toEqual(['background']);
+    await control(back);
+    expect(appScreen).toEqual(['background', 'foreground']);
+  });
+
   it('shows the lock over a locked app, counts a wrong PIN and opens on the right one', async () => {
     const { control, open, engine, events } = await phone();
     expect(await open()).toBe(true);

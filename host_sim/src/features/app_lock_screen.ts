@@ -110,6 +110,7 @@ export async function openApp<S extends AppLockScreenState>(
   const open = { ...state, foregroundApp: packageName, lockScreen: null };
   if (!(await locks(context, packageName))) {
     await context.setState(open);
+    context.showOtherApp(true);
     return false;
   }
   const passed = (await onTrustedWifi(context))
@@ -117,10 +118,12 @@ export async function openApp<S extends AppLockScreenState>(
     : passWithoutLock(state, packageName, context.now());
   if (passed !== null) {
     await context.setState(open);
+    context.showOtherApp(true);
     unlockEvent(context, packageName, passed, true);
     return false;
   }
   await context.setState({ ...open, lockScreen: { packageName, wrongAttempts: 0 } });
+  context.showOtherApp(true);
   return true;
 }
 
@@ -213,6 +216,7 @@ export async function leaveApp<S extends AppLockScreenState>(_args: EncodableVal
     lockScreen: null,
     leftApps: opened ? [...others, { packageName: left, at: context.now() }] : others,
   });
+  context.showOtherApp(false);
   return null;
 }
 
@@ -228,6 +232,8 @@ export async function turnScreenOff<S extends AppLockScreenState>(
     unlockedUntilScreenOff: false,
     leftApps: [],
   });
+  // The screen comes on again on this app.
+  context.showOtherApp(false);
   return null;
 }
 

@@ -99,6 +99,8 @@ export class SharedCloud {
       showSystemScreen: unavailable('show system screens'),
       openInBrowser: unavailable('open a browser'),
       deliverMessage: unavailable('deliver messages'),
+      showOtherApp: unavailable('show apps'),
+      erasePhone: unavailable('erase a phone'),
     };
     for (const feature of features) {
       feature.install({

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppCover } from '../app_screen';
 import { SystemScreens, systemScreenAnswerMs, type SystemScreen } from './system_screen';
 
 const dialog = (title: string, defaultAnswer: 'grant' | 'refuse' = 'grant'): SystemScreen => ({
@@ -13,7 +14,10 @@ function setUp(answerer: 'defaultAnswer' | 'person', answerMs?: number) {
   const seen: string[] = [];
   const failures: unknown[] = [];
   const screens = new SystemScreens(
-    { toBackground: () => void seen.push('background'), toForeground: () => void seen.push('foreground') },
+    new AppCover({
+      toBackground: () => void seen.push('background'),
+      toForeground: () => void seen.push('foreground'),
+    }),
     answerer,
     (error) => failures.push(error),
     answerMs,

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { AppScreen } from '../app_screen';
+import type { AppCover } from '../app_screen';
 
 /** How the user leaves a system screen: granting what it asks for (allow, turn on) or not. */
 export type SystemScreenAnswer = 'grant' | 'refuse';
@@ -39,7 +39,6 @@ interface ShownScreen {
  */
 export class SystemScreens {
   private readonly shown: ShownScreen[] = [];
-  private open = 0;
   private readonly top$ = new BehaviorSubject<SystemScreen | null>(null);
 
   /**
@@ -47,7 +46,7 @@ export class SystemScreens {
    * given as the screen shows, without a timer (for tests of what the app does with the answer).
    */
   constructor(
-    private readonly appScreen: AppScreen,
+    private readonly appCover: AppCover,
     private readonly answerer: SystemScreenAnswerer,
     private readonly onAnswerFailed: (error: unknown) => void,
     private readonly answerMs = systemScreenAnswerMs,
@@ -71,12 +70,11 @@ export class SystemScreens {
     const settled = new Promise<void>((resolve) => (settle = resolve));
     // Only the first answer counts: a screen is gone once answered.
     let answered: Promise<void> | undefined;
+    const uncover = this.appCover.cover();
     const entry: ShownScreen = {
       screen,
-      answer: (answer) => (answered ??= this.run(entry, () => apply(answer)).then(settle)),
+      answer: (answer) => (answered ??= this.run(entry, uncover, () => apply(answer)).then(settle)),
     };
-    this.open += 1;
-    if (this.open === 1) this.appScreen.toBackground();
     this.shown.push(entry);
     this.publish();
     if (this.answerer === 'defaultAnswer') {
@@ -96,7 +94,7 @@ export class SystemScreens {
   }
 
   /** The app returns to the foreground whether or not the answer could be kept. */
-  private async run(entry: ShownScreen, apply: () => Promise<void>): Promise<void> {
+  private async run(entry: ShownScreen, uncover: () => void, apply: () => Promise<void>): Promise<void> {
     this.shown.splice(this.shown.indexOf(entry), 1);
     this.publish();
     try {
@@ -104,8 +102,7 @@ export class SystemScreens {
     } catch (error) {
       this.onAnswerFailed(error);
     } finally {
-      this.open -= 1;
-      if (this.open === 0) this.appScreen.toForeground();
+      uncover();
     }
   }
 

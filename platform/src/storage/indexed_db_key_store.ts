@@ -46,3 +46,20 @@ export async function loadOrCreateIndexedDbKey(databaseName: string, keyName: st
     db.close();
   }
 }
+
+/** Deletes every key of the database but those named in `kept`. */
+export async function deleteIndexedDbKeysExcept(
+  databaseName: string,
+  kept: readonly string[],
+): Promise<void> {
+  const db = await openKeyDatabase(databaseName);
+  try {
+    const store = db.transaction(storeName, 'readwrite').objectStore(storeName);
+    const names = await settled(store.getAllKeys());
+    await Promise.all(
+      names.filter((name) => !kept.includes(String(name))).map((name) => settled(store.delete(name))),
+    );
+  } finally {
+    db.close();
+  }
+}

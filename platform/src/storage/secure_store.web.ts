@@ -8,13 +8,16 @@ import { SecureValueSealer } from './secure_value_sealer';
 // Sealed values are base64 already; the sealer refuses anything else on open.
 const sealedText: KeyValueCodec<string> = { encode: (value) => value, decode: (text) => text };
 
+/** Where the secure stores' keys lie, one per store prefix. */
+export const secureStoreKeyDatabase = 'secure-store-keys';
+
 /**
  * A secure store whose sealed values lie in `localStorage` under `prefix` and whose key lies apart, in
  * IndexedDB, as a non-extractable CryptoKey named after the prefix.
  */
 export async function openWebSecureStore(
   prefix: string,
-  keyDatabase = 'secure-store-keys',
+  keyDatabase = secureStoreKeyDatabase,
 ): Promise<SecureStore> {
   const cryptoKey = await loadOrCreateIndexedDbKey(keyDatabase, prefix);
   return new SealedSecureStore(

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { phoneHeight, phoneViewportQuery, phoneWidth, useMediaQuery as useViewportQuery } from 'platform';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -39,4 +40,16 @@ export function useMediaQuery(): MediaQueryData {
     return () => window.removeEventListener('resize', update);
   }, [scoped]);
   return scoped ?? fromWindow;
+}
+
+const phoneScreenMedia: MediaQueryData = { width: phoneWidth, height: phoneHeight, padding: zeroInsets };
+
+/**
+ * The phone's screen as the app's media: the window where the app fills it, on a phone; the framed
+ * screen on a desktop, whatever the window's size.
+ */
+export function PhoneScreenMediaScope({ children }: { readonly children?: ReactNode }) {
+  const fillsWindow = useViewportQuery(phoneViewportQuery);
+  const fromWindow = useMediaQuery();
+  return <MediaQueryScope data={fillsWindow ? fromWindow : phoneScreenMedia}>{children}</MediaQueryScope>;
 }

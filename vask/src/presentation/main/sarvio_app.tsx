@@ -1,3 +1,4 @@
+import { PhoneScreenMediaScope } from 'nimbra';
 import type { ReactNode } from 'react';
 import { BackButtonListener, Navigator, PhoneFrame, ScaffoldMessenger, useRead } from 'platform';
 import {
@@ -51,38 +52,42 @@ export function SarvioApp({
   };
   return (
     <PhoneFrame>
-      {/* The system font size never changes the app's text size. */}
-      <div style={{ height: '100%', fontSize: '16px', WebkitTextSizeAdjust: 'none', textSizeAdjust: 'none' }}>
-        <KitThemeScope cubit={theme} style={{ height: '100%' }}>
-          <AppLanguageScope>
-            {(texts) => (
-              <KitLocalizationsScope texts={texts}>
-                <DocumentLanguage localeName={texts.localeName} />
-                <PartnerPackageScope
-                  // The language of the catalogue shown ("pt" for "pt_BR"), so partner and app texts agree.
-                  languageCode={texts.localeName.split('_')[0]}
-                  linkOpener={UrlLauncherService}
-                >
-                  <KitAppShellScope shell={shell}>
-                    <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
-                      <ScaffoldMessenger>
-                        {localHistoryReset && <LocalHistoryResetNotice />}
-                        <BackButtonListener navigatorKey={AppRouter.appNav}>
-                          <Navigator
-                            navigatorKey={AppRouter.appNav}
-                            initialRoute="/"
-                            onGenerateRoute={features.routes.generateAppNavigatorRoutes}
-                          />
-                        </BackButtonListener>
-                      </ScaffoldMessenger>
-                    </CustomScrollBehavior>
-                  </KitAppShellScope>
-                </PartnerPackageScope>
-              </KitLocalizationsScope>
-            )}
-          </AppLanguageScope>
-        </KitThemeScope>
-      </div>
+      <PhoneScreenMediaScope>
+        {/* The system font size never changes the app's text size. */}
+        <div
+          style={{ height: '100%', fontSize: '16px', WebkitTextSizeAdjust: 'none', textSizeAdjust: 'none' }}
+        >
+          <KitThemeScope cubit={theme} style={{ height: '100%' }}>
+            <AppLanguageScope>
+              {(texts) => (
+                <KitLocalizationsScope texts={texts}>
+                  <DocumentLanguage localeName={texts.localeName} />
+                  <PartnerPackageScope
+                    // The language of the catalogue shown ("pt" for "pt_BR"), so partner and app texts agree.
+                    languageCode={texts.localeName.split('_')[0]}
+                    linkOpener={UrlLauncherService}
+                  >
+                    <KitAppShellScope shell={shell}>
+                      <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
+                        <ScaffoldMessenger>
+                          {localHistoryReset && <LocalHistoryResetNotice />}
+                          <BackButtonListener navigatorKey={AppRouter.appNav}>
+                            <Navigator
+                              navigatorKey={AppRouter.appNav}
+                              initialRoute="/"
+                              onGenerateRoute={features.routes.generateAppNavigatorRoutes}
+                            />
+                          </BackButtonListener>
+                        </ScaffoldMessenger>
+                      </CustomScrollBehavior>
+                    </KitAppShellScope>
+                  </PartnerPackageScope>
+                </KitLocalizationsScope>
+              )}
+            </AppLanguageScope>
+          </KitThemeScope>
+        </div>
+      </PhoneScreenMediaScope>
     </PhoneFrame>
   );
 }
