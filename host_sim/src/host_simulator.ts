@@ -74,83 +74,85 @@ export const engineChannel = 'vexon';
  * script), serves their event streams, calls the app, and runs the simulated cloud.
  */
 export class HostSimulator implements HostMessenger {
-  private readonly clock: () => number;
-  private readonly store: HostStateStore;
-  private snapshot: HostStateSnapshot;
-  private lastSave: Promise<void> = Promise.resolve();
-  private readonly features = new Set<string>();
+  readonly #clock: () => number;
+  readonly #store: HostStateStore;
+  #snapshot: HostStateSnapshot;
+  #lastSave: Promise<void> = Promise.resolve();
+  readonly #features = new Set<string>();
   /** Features that answer the cloud: their state is the servers', which a phone's reset leaves. */
-  private readonly cloudFeatures = new Set<string>();
-  private erased = false;
-  private readonly methods = new Map<string, Map<string, MethodRoute>>();
-  private readonly servedChannels = new Set<string>();
-  private readonly cloud = new CloudRouter();
-  private readonly script = new HostScript();
-  private readonly sinks = new EventSinks();
-  private readonly appHandlers = new Map<string, HostCallHandler>();
-  private readonly recordedCalls: RecordedCall[] = [];
-  private readonly log: TrafficLog;
-  private readonly actions: HostActions = {
+  readonly #cloudFeatures = new Set<string>();
+  #erased = false;
+  readonly #methods = new Map<string, Map<string, MethodRoute>>();
+  readonly #servedChannels = new Set<string>();
+  readonly #cloud = new CloudRouter();
+  readonly #script = new HostScript();
+  readonly #sinks = new EventSinks();
+  readonly #appHandlers = new Map<string, HostCallHandler>();
+  readonly #recordedCalls: RecordedCall[] = [];
+  readonly #log: TrafficLog;
+  readonly #actions: HostActions = {
     emit: (channel, event) => this.emit(channel, event),
     emitError: (channel, error) => this.emitError(channel, error),
     emitEngineEvent: (channel, event) => this.emitEngineEvent(channel, event),
     callApp: (channel, method, args) => this.callApp(channel, method, args),
-    callHost: (channel, method, args = null) => this.respond(channel, method, args),
-    now: () => this.clock(),
-    showSystemScreen: (screen, apply) => this.systemScreens.show(screen, apply),
-    openInBrowser: (url) => this.browser?.launch(url, 'externalApplication') ?? Promise.resolve(true),
-    deliverMessage: (message) => this.phoneMessages.deliver(message),
-    showOtherApp: (shown) => this.showOtherApp(shown),
-    erasePhone: () => this.erasePhone(),
+    callHost: (channel, method, args = null) => this.#respond(channel, method, args),
+    now: () => this.#clock(),
+    showSystemScreen: (screen, apply) => this.#systemScreens.show(screen, apply),
+    openInBrowser: (url) => this.#browser?.launch(url, 'externalApplication') ?? Promise.resolve(true),
+    deliverMessage: (message) => this.#phoneMessages.deliver(message),
+    showOtherApp: (shown) => this.#showOtherApp(shown),
+    erasePhone: () => this.#erasePhone(),
   };
-  private readonly appCover: AppCover;
+  readonly #appCover: AppCover;
   /** Uncovers the app when the other app the user opened goes; null while none is in front. */
-  private uncoverOtherApp: (() => void) | null = null;
-  private readonly phoneReset: PhoneReset;
-  private readonly systemScreens: SystemScreens;
-  private readonly phoneMessages = new PhoneMessages();
-  private readonly browser: UrlLauncher | undefined;
+  #uncoverOtherApp: (() => void) | null = null;
+  readonly #phoneReset: PhoneReset;
+  readonly #systemScreens: SystemScreens;
+  readonly #phoneMessages = new PhoneMessages();
+  readonly #browser: UrlLauncher | undefined;
 
   constructor(options: HostSimulatorOptions = {}) {
-    this.clock = options.clock ?? Date.now;
-    this.store = options.store ?? memoryHostStateStore();
-    this.appCover = new AppCover(options.appScreen ?? unseenAppScreen);
-    this.phoneReset = options.phoneReset ?? hostStateOnlyReset;
-    this.systemScreens = new SystemScreens(
-      this.appCover,
+    this.#clock = options.clock ?? Date.now;
+    this.#store = options.store ?? memoryHostStateStore();
+    this.#appCover = new AppCover(options.appScreen ?? unseenAppScreen);
+    this.#phoneReset = options.phoneReset ?? hostStateOnlyReset;
+    this.#systemScreens = new SystemScreens(
+      this.#appCover,
       options.systemScreenAnswerer ?? 'defaultAnswer',
-      (error) => this.log.record('error', 'systemScreen', null, describeError(error)),
+      (error) => this.#log.record('error', 'systemScreen', null, describeError(error)),
       options.systemScreenAnswerMs,
     );
-    this.browser = options.browser;
-    this.snapshot = this.loadSnapshot();
-    this.log = new TrafficLog(options.trafficLimit ?? 200, this.clock);
-    this.addMethod(engineChannel, 'cloudRequest', (args) => this.cloud.route(readCloudRequest(args, false)));
-    this.addMethod(engineChannel, 'cloudRequestDoRest', (args) =>
-      this.cloud.route(readCloudRequest(args, true)),
+    this.#browser = options.browser;
+    this.#snapshot = this.#loadSnapshot();
+    this.#log = new TrafficLog(options.trafficLimit ?? 200, this.#clock);
+    this.#addMethod(engineChannel, 'cloudRequest', (args) =>
+      this.#cloud.route(readCloudRequest(args, false)),
+    );
+    this.#addMethod(engineChannel, 'cloudRequestDoRest', (args) =>
+      this.#cloud.route(readCloudRequest(args, true)),
     );
     for (const feature of options.features ?? []) this.register(feature);
   }
 
   /** Adds a feature's methods, cloud handlers, event channels and state; each name only once. */
   register(feature: HostFeature): void {
-    if (this.features.has(feature.name)) throw new Error(`Host feature ${feature.name} is registered twice`);
-    this.features.add(feature.name);
-    const snapshot = () => this.snapshot;
+    if (this.#features.has(feature.name)) throw new Error(`Host feature ${feature.name} is registered twice`);
+    this.#features.add(feature.name);
+    const snapshot = () => this.#snapshot;
     feature.install({
       // Read when the feature reads it: a feature whose code loads later gets its slice as it is then.
       get savedState() {
         return snapshot()[feature.name];
       },
-      saveState: (state, members) => this.saveState(feature.name, state, members),
-      discardSavedState: (reason) => this.discardState(feature.name, reason),
-      host: this.actions,
-      addMethod: (channel, method, handler) => this.addMethod(channel, method, handler),
+      saveState: (state, members) => this.#saveState(feature.name, state, members),
+      discardSavedState: (reason) => this.#discardState(feature.name, reason),
+      host: this.#actions,
+      addMethod: (channel, method, handler) => this.#addMethod(channel, method, handler),
       addCloudMethod: (service, method, handler) => {
-        this.cloudFeatures.add(feature.name);
-        this.cloud.add(service, method, handler);
+        this.#cloudFeatures.add(feature.name);
+        this.#cloud.add(service, method, handler);
       },
-      addEventChannel: (channel) => this.servedChannels.add(channel),
+      addEventChannel: (channel) => this.#servedChannels.add(channel),
     });
   }
 
@@ -158,41 +160,41 @@ export class HostSimulator implements HostMessenger {
 
   async invokeMethod(channel: string, method: string, args: EncodableValue): Promise<EncodableValue> {
     const received = copyMessageValue(args, `arguments of ${channel}.${method}`);
-    this.recordedCalls.push({ channel, method, arguments: received });
-    this.log.record('call', channel, method, received);
+    this.#recordedCalls.push({ channel, method, arguments: received });
+    this.#log.record('call', channel, method, received);
     try {
       const reply = copyMessageValue(
-        await this.respond(channel, method, received),
+        await this.#respond(channel, method, received),
         `reply of ${channel}.${method}`,
       );
-      this.log.record('reply', channel, method, reply);
+      this.#log.record('reply', channel, method, reply);
       return reply;
     } catch (error) {
-      this.log.record('error', channel, method, describeError(error));
+      this.#log.record('error', channel, method, describeError(error));
       throw error;
     }
   }
 
   async listen(channel: string, argument: EncodableValue, sink: HostEventSink): Promise<void> {
-    this.log.record('listen', channel, null, argument);
-    if (!this.servedChannels.has(channel)) {
+    this.#log.record('listen', channel, null, argument);
+    if (!this.#servedChannels.has(channel)) {
       const error = new MissingPluginException(`No stream is served on channel ${channel}`);
-      this.log.record('eventError', channel, null, describeError(error));
+      this.#log.record('eventError', channel, null, describeError(error));
       throw error;
     }
-    this.sinks.open(channel, argument, sink);
+    this.#sinks.open(channel, argument, sink);
   }
 
   async cancel(channel: string, argument: EncodableValue): Promise<void> {
-    this.log.record('cancel', channel, null, argument);
-    if (!this.sinks.close(channel, argument)) {
+    this.#log.record('cancel', channel, null, argument);
+    if (!this.#sinks.close(channel, argument)) {
       throw new PlatformException({ code: 'error', message: `No active stream to cancel on ${channel}` });
     }
   }
 
   setMethodCallHandler(channel: string, handler: HostCallHandler | null): void {
-    if (handler === null) this.appHandlers.delete(channel);
-    else this.appHandlers.set(channel, handler);
+    if (handler === null) this.#appHandlers.delete(channel);
+    else this.#appHandlers.set(channel, handler);
   }
 
   // The host's own actions.
@@ -200,34 +202,34 @@ export class HostSimulator implements HostMessenger {
   /** Sends `event` to every listener of `channel`; with no listener it is logged and lost. */
   emit(channel: string, event: EncodableValue): void {
     const sent = copyMessageValue(event, `event of ${channel}`);
-    this.log.record('event', channel, null, sent);
-    for (const sink of this.sinks.sinks(channel)) sink.success(sent);
+    this.#log.record('event', channel, null, sent);
+    for (const sink of this.#sinks.sinks(channel)) sink.success(sent);
   }
 
   emitError(channel: string, error: PlatformException): void {
-    this.log.record('eventError', channel, null, describeError(error));
-    for (const sink of this.sinks.sinks(channel)) sink.error(error);
+    this.#log.record('eventError', channel, null, describeError(error));
+    for (const sink of this.#sinks.sinks(channel)) sink.error(error);
   }
 
   emitEngineEvent(channel: string, event: JsonObject): void {
-    this.emit(channel, JSON.stringify({ handled_by_native: false, timestamp: this.clock(), event }));
+    this.emit(channel, JSON.stringify({ handled_by_native: false, timestamp: this.#clock(), event }));
   }
 
   /** Calls the app's handler on `channel`; without one the call fails with `MissingPluginException`. */
   async callApp(channel: string, method: string, args: EncodableValue = null): Promise<EncodableValue> {
     const sent = copyMessageValue(args, `arguments of ${channel}.${method}`);
-    this.log.record('appCall', channel, method, sent);
+    this.#log.record('appCall', channel, method, sent);
     try {
-      const handler = this.appHandlers.get(channel);
+      const handler = this.#appHandlers.get(channel);
       if (handler === undefined) throw MissingPluginException.forMethod(channel, method);
       const reply = copyMessageValue(
         await handler({ method, arguments: sent }),
         `reply of ${channel}.${method}`,
       );
-      this.log.record('appReply', channel, method, reply);
+      this.#log.record('appReply', channel, method, reply);
       return reply;
     } catch (error) {
-      this.log.record('appError', channel, method, describeError(error));
+      this.#log.record('appError', channel, method, describeError(error));
       throw error;
     }
   }
@@ -236,11 +238,11 @@ export class HostSimulator implements HostMessenger {
 
   /** The system screen over the app, or null while the app is in front. */
   get systemScreen$(): Observable<SystemScreen | null> {
-    return this.systemScreens.current$;
+    return this.#systemScreens.current$;
   }
 
   get systemScreen(): SystemScreen | null {
-    return this.systemScreens.current;
+    return this.#systemScreens.current;
   }
 
   /**
@@ -248,28 +250,28 @@ export class HostSimulator implements HostMessenger {
    * none is up, else once the answer is kept and the app is back in front.
    */
   answerSystemScreen(answer: SystemScreenAnswer): Promise<boolean> {
-    return this.systemScreens.answer(answer);
+    return this.#systemScreens.answer(answer);
   }
 
   /** The messages that reached the phone's user and show over the app, newest first. */
   get phoneMessages$(): Observable<readonly ShownPhoneMessage[]> {
-    return this.phoneMessages.current$;
+    return this.#phoneMessages.current$;
   }
 
   get shownPhoneMessages(): readonly ShownPhoneMessage[] {
-    return this.phoneMessages.current;
+    return this.#phoneMessages.current;
   }
 
   /** The user swipes a message's notification away; answers whether it was still shown. */
   dismissPhoneMessage(id: number): boolean {
-    return this.phoneMessages.dismiss(id);
+    return this.#phoneMessages.dismiss(id);
   }
 
   // Scripting and inspection for tests and the developer panel.
 
   /** From now on `method` answers `value`, whatever the features would answer. */
   answer(channel: string, method: string, value: EncodableValue): void {
-    this.script.setOutcome(channel, method, {
+    this.#script.setOutcome(channel, method, {
       kind: 'answer',
       value: copyMessageValue(value, 'scripted reply'),
     });
@@ -277,22 +279,22 @@ export class HostSimulator implements HostMessenger {
 
   /** From now on `method` fails with `error`. */
   fail(channel: string, method: string, error: PlatformException): void {
-    this.script.setOutcome(channel, method, { kind: 'fail', error });
+    this.#script.setOutcome(channel, method, { kind: 'fail', error });
   }
 
   /** From now on `method` answers only after `delayMs` (a timer, so fake timers control it). */
   delay(channel: string, method: string, delayMs: number): void {
-    this.script.setDelay(channel, method, delayMs);
+    this.#script.setDelay(channel, method, delayMs);
   }
 
   /** Drops every scripted answer, error and delay. */
   clearScript(): void {
-    this.script.clear();
+    this.#script.clear();
   }
 
   /** Every call the app made, in order, optionally only those on `channel` (and `method`). */
   calls(channel?: string, method?: string): readonly RecordedCall[] {
-    return this.recordedCalls.filter(
+    return this.#recordedCalls.filter(
       (call) =>
         (channel === undefined || call.channel === channel) &&
         (method === undefined || call.method === method),
@@ -305,110 +307,110 @@ export class HostSimulator implements HostMessenger {
 
   /** The listen arguments of the streams the app currently listens to on `channel`. */
   listenedArguments(channel: string): EncodableValue[] {
-    return this.sinks.arguments(channel);
+    return this.#sinks.arguments(channel);
   }
 
   /** Every stream the app currently listens to, as channel and listen argument. */
   listenedStreams(): { readonly channel: string; readonly argument: EncodableValue }[] {
-    return this.sinks.openStreams();
+    return this.#sinks.openStreams();
   }
 
   /** The event channels the registered features serve, sorted. */
   eventChannels(): string[] {
-    return [...this.servedChannels].sort();
+    return [...this.#servedChannels].sort();
   }
 
   traffic(): readonly TrafficEntry[] {
-    return this.log.entries();
+    return this.#log.entries();
   }
 
   get traffic$() {
-    return this.log.entries$;
+    return this.#log.entries$;
   }
 
   /** A feature's saved state as JSON, unread: undefined when it has none yet. */
   savedStateOf(name: string): JsonValue | undefined {
-    return this.snapshot[name];
+    return this.#snapshot[name];
   }
 
   /** A feature's current state as saved, or its initial state when it has none yet. */
   stateOf<S>(feature: HostFeature<S>): S {
-    const saved = this.snapshot[feature.name];
+    const saved = this.#snapshot[feature.name];
     return saved === undefined ? feature.initialState : feature.readState(saved);
   }
 
-  private async respond(channel: string, method: string, args: EncodableValue): Promise<EncodableValue> {
-    const { outcome, delayMs } = this.script.of(channel, method);
+  async #respond(channel: string, method: string, args: EncodableValue): Promise<EncodableValue> {
+    const { outcome, delayMs } = this.#script.of(channel, method);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (outcome?.kind === 'answer') return outcome.value;
     if (outcome?.kind === 'fail') throw outcome.error;
-    const route = this.methods.get(channel)?.get(method);
+    const route = this.#methods.get(channel)?.get(method);
     if (route === undefined) throw MissingPluginException.forMethod(channel, method);
     return route(args);
   }
 
-  private addMethod(channel: string, method: string, route: MethodRoute): void {
-    let routes = this.methods.get(channel);
+  #addMethod(channel: string, method: string, route: MethodRoute): void {
+    let routes = this.#methods.get(channel);
     if (routes === undefined) {
       routes = new Map();
-      this.methods.set(channel, routes);
+      this.#methods.set(channel, routes);
     }
     if (routes.has(method)) throw new Error(`Host method ${method} on ${channel} is registered twice`);
     routes.set(method, route);
   }
 
   /** Saves one after the other, each over the last kept snapshot, which changes only once saved. */
-  private saveState(feature: string, state: JsonValue, members?: readonly string[]): Promise<void> {
-    const saved = this.lastSave.then(async () => {
+  #saveState(feature: string, state: JsonValue, members?: readonly string[]): Promise<void> {
+    const saved = this.#lastSave.then(async () => {
       // What a feature still holds in memory after the reset must not come back before the restart.
-      if (this.erased) throw new PlatformException({ code: 'phoneErased', message: 'The phone was erased' });
-      const next = { ...this.snapshot, [feature]: state };
+      if (this.#erased) throw new PlatformException({ code: 'phoneErased', message: 'The phone was erased' });
+      const next = { ...this.#snapshot, [feature]: state };
       try {
-        await this.store.save(next, { feature, members });
+        await this.#store.save(next, { feature, members });
       } catch (error) {
         throw new PlatformException({
           code: 'stateNotSaved',
           message: `The host state could not be saved: ${error instanceof Error ? error.message : String(error)}`,
         });
       }
-      this.snapshot = next;
+      this.#snapshot = next;
     });
-    this.lastSave = saved.catch(() => undefined);
+    this.#lastSave = saved.catch(() => undefined);
     return saved;
   }
 
-  private showOtherApp(shown: boolean): void {
-    if (shown) this.uncoverOtherApp ??= this.appCover.cover();
+  #showOtherApp(shown: boolean): void {
+    if (shown) this.#uncoverOtherApp ??= this.#appCover.cover();
     else {
-      this.uncoverOtherApp?.();
-      this.uncoverOtherApp = null;
+      this.#uncoverOtherApp?.();
+      this.#uncoverOtherApp = null;
     }
   }
 
-  private erasePhone(): Promise<void> {
-    const erased = this.lastSave.then(async () => {
+  #erasePhone(): Promise<void> {
+    const erased = this.#lastSave.then(async () => {
       const kept = Object.fromEntries(
-        Object.entries(this.snapshot).filter(([feature]) => this.cloudFeatures.has(feature)),
+        Object.entries(this.#snapshot).filter(([feature]) => this.#cloudFeatures.has(feature)),
       );
-      await this.store.save(kept);
-      this.snapshot = kept;
-      this.erased = true;
-      await this.phoneReset.eraseAppData();
-      this.phoneReset.restart();
+      await this.#store.save(kept);
+      this.#snapshot = kept;
+      this.#erased = true;
+      await this.#phoneReset.eraseAppData();
+      this.#phoneReset.restart();
     });
-    this.lastSave = erased.catch(() => undefined);
+    this.#lastSave = erased.catch(() => undefined);
     return erased;
   }
 
-  private discardState(feature: string, reason: string): void {
+  #discardState(feature: string, reason: string): void {
     console.warn(`Saved host state of ${feature} is unreadable, starting afresh: ${reason}`);
-    const { [feature]: _discarded, ...rest } = this.snapshot;
-    this.snapshot = rest;
+    const { [feature]: _discarded, ...rest } = this.#snapshot;
+    this.#snapshot = rest;
   }
 
-  private loadSnapshot(): HostStateSnapshot {
+  #loadSnapshot(): HostStateSnapshot {
     try {
-      return this.store.load() ?? {};
+      return this.#store.load() ?? {};
     } catch (error) {
       // A simulator that cannot start is no use; the unreadable state is replaced on the next save.
       console.warn('Saved host state is unreadable, starting afresh', error);

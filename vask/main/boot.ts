@@ -1,7 +1,7 @@
 // The page's first script, small on purpose: it starts the database worker, which fetches and
 // compiles SQLite on a thread of its own while the app's scripts arrive and run, then loads the app.
 import { startSqlWorker } from 'platform/web_start';
-import { eraseAppDataOfResetPhone, phoneErasePending } from './phone_erase';
+import { phoneErasePending } from './phone_erase_mark';
 
 function start(): void {
   startSqlWorker();
@@ -9,5 +9,6 @@ function start(): void {
 }
 
 // After the simulated phone's factory reset the app's data goes before anything opens it.
-if (phoneErasePending(localStorage)) void eraseAppDataOfResetPhone(localStorage).then(start);
+if (phoneErasePending(localStorage))
+  void import('./phone_erase').then((erase) => erase.eraseAppDataOfResetPhone(localStorage)).then(start);
 else start();

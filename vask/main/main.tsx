@@ -77,7 +77,7 @@ import { showStartFailurePage } from './start_failure_page';
 import { main } from './startup';
 import { loadStartupTexts } from './startup_texts';
 import { browserSystemChrome } from './system_chrome';
-import { hostStatePrefix, webPhoneReset } from './phone_erase';
+import { hostStatePrefix, webPhoneReset } from './phone_erase_mark';
 
 // One browser for the app's links and the host's: both open a tab.
 const urlLauncher = webUrlLauncher(window);

@@ -1,24 +1,5 @@
-import type { PhoneReset } from 'host_sim';
 import { eraseWebAppData, secureStoreKeyDatabase } from 'platform/web_start';
-
-/** The prefix of the simulated host's own sealed state: the phone's and the cloud's, not the app's. */
-export const hostStatePrefix = 'host_sim.';
-// Developer switches (shared cloud, edition) begin with this; they configure the simulator, not the phone.
-const developerSwitchPrefix = 'hostSim';
-const erasePendingKey = `${developerSwitchPrefix}ErasePending`;
-
-/**
- * The simulated phone's factory reset in the browser: the app's data is erased as the page starts
- * again, before the database worker takes its files.
- */
-export function webPhoneReset(storage: Storage, location: Pick<Location, 'reload'>): PhoneReset {
-  return {
-    eraseAppData: async () => storage.setItem(erasePendingKey, 'true'),
-    restart: () => location.reload(),
-  };
-}
-
-export const phoneErasePending = (storage: Storage): boolean => storage.getItem(erasePendingKey) !== null;
+import { developerSwitchPrefix, erasePendingKey, hostStatePrefix } from './phone_erase_mark';
 
 /** Erases the app's data left by a reset; the mark stays when that fails, so the next start tries again. */
 export async function eraseAppDataOfResetPhone(storage: Storage): Promise<void> {
