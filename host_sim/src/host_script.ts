@@ -14,24 +14,24 @@ const unscripted: MethodScript = { outcome: null, delayMs: 0 };
 
 /** Test overrides per channel and method, consulted before the features' handlers. */
 export class HostScript {
-  private readonly scripts = new Map<string, MethodScript>();
+  readonly #scripts = new Map<string, MethodScript>();
 
   of(channel: string, method: string): MethodScript {
-    return this.scripts.get(key(channel, method)) ?? unscripted;
+    return this.#scripts.get(key(channel, method)) ?? unscripted;
   }
 
   setOutcome(channel: string, method: string, outcome: ScriptedOutcome): void {
-    this.scripts.set(key(channel, method), { ...this.of(channel, method), outcome });
+    this.#scripts.set(key(channel, method), { ...this.of(channel, method), outcome });
   }
 
   setDelay(channel: string, method: string, delayMs: number): void {
     if (!Number.isFinite(delayMs) || delayMs < 0)
       throw new RangeError(`A delay must be 0 ms or more, not ${delayMs}`);
-    this.scripts.set(key(channel, method), { ...this.of(channel, method), delayMs });
+    this.#scripts.set(key(channel, method), { ...this.of(channel, method), delayMs });
   }
 
   clear(): void {
-    this.scripts.clear();
+    this.#scripts.clear();
   }
 }
 

@@ -91,23 +91,23 @@ export const readinessDelayMs = 2000;
  * the host once per process, after the first registration, that the app is ready for events.
  */
 export class BlocsVexonEventsRegistrationManager {
-  private waiting = false;
-  private readinessSent = false;
+  #waiting = false;
+  #readinessSent = false;
 
   get isAlreadyWaitingForBlocsRegistration(): boolean {
-    return this.waiting;
+    return this.#waiting;
   }
 
   get isMarkAsReadyToReceiveEventsAlreadyCalled(): boolean {
-    return this.readinessSent;
+    return this.#readinessSent;
   }
 
   handleParentAppFeatureDependentEventsStreams(context: EventsRegistrationContext): void {
-    this.register(context, parentSubscriptions);
+    this.#register(context, parentSubscriptions);
   }
 
   handleChildAppFeatureDependentEventsStreams(context: EventsRegistrationContext): void {
-    this.register(context, childSubscriptions);
+    this.#register(context, childSubscriptions);
   }
 
   disposeEventsSubscriptions(context: EventsRegistrationContext, appMode: RegistrationAppMode): void {
@@ -115,23 +115,23 @@ export class BlocsVexonEventsRegistrationManager {
     for (const instruction of [...commonDisposals, ...modeDisposals]) context.add(instruction);
   }
 
-  private register(
+  #register(
     context: EventsRegistrationContext,
     modeSubscriptions: readonly EventsRegistrationInstruction[],
   ): void {
     for (const instruction of [...commonSubscriptions, ...modeSubscriptions]) context.add(instruction);
-    void this.waitForAllBlocsToRegisterForVexonEvents(context);
+    void this.#waitForAllBlocsToRegisterForVexonEvents(context);
   }
 
-  private async waitForAllBlocsToRegisterForVexonEvents(context: EventsRegistrationContext): Promise<void> {
-    if (this.waiting || this.readinessSent) return;
-    this.waiting = true;
+  async #waitForAllBlocsToRegisterForVexonEvents(context: EventsRegistrationContext): Promise<void> {
+    if (this.#waiting || this.#readinessSent) return;
+    this.#waiting = true;
     await new Promise((resolve) => setTimeout(resolve, readinessDelayMs));
-    this.waiting = false;
+    this.#waiting = false;
     // Only a signal that was really sent counts: if the view went away meanwhile, the next
     // registration waits and tries again, else the host would never hear that the app is ready.
     if (!context.mounted) return;
-    this.readinessSent = true;
+    this.#readinessSent = true;
     await context.markAsReadyToReceiveEvents();
   }
 }

@@ -36,7 +36,7 @@ export class EngineCall {
   }
 
   async optionalBool(method: string, args?: Arguments): Promise<boolean | null> {
-    return (await this.optional(method, isBool, 'a truth value or nothing', args)) ?? null;
+    return (await this.#optional(method, isBool, 'a truth value or nothing', args)) ?? null;
   }
 
   async text(method: string, args?: Arguments): Promise<string> {
@@ -44,7 +44,7 @@ export class EngineCall {
   }
 
   async optionalText(method: string, args?: Arguments): Promise<string | null> {
-    return (await this.optional(method, isText, 'a text or nothing', args)) ?? null;
+    return (await this.#optional(method, isText, 'a text or nothing', args)) ?? null;
   }
 
   async json<T>(method: string, read: (json: JsonMap) => T, args?: Arguments): Promise<T> {
@@ -62,7 +62,7 @@ export class EngineCall {
     await this.channel.invokeMethod(method, args);
   }
 
-  private async optional<T>(
+  async #optional<T>(
     method: string,
     isType: (value: unknown) => value is T,
     expected: string,

@@ -8,7 +8,7 @@ export class ScriptedHostMessenger implements HostMessenger {
   readonly calls: { channel: string; method: string; args: EncodableValue }[] = [];
   readonly listens: string[] = [];
   private readonly answers = new Map<string, Answer>();
-  private readonly sinks = new Map<string, HostEventSink>();
+  readonly #sinks = new Map<string, HostEventSink>();
 
   answer(channel: string, method: string, answer: Answer): this {
     this.answers.set(`${channel} ${method}`, answer);
@@ -24,23 +24,23 @@ export class ScriptedHostMessenger implements HostMessenger {
 
   async listen(channel: string, argument: EncodableValue, sink: HostEventSink): Promise<void> {
     this.listens.push(`listen ${channel} ${JSON.stringify(argument)}`);
-    this.sinks.set(channel, sink);
+    this.#sinks.set(channel, sink);
   }
 
   async cancel(channel: string, argument: EncodableValue): Promise<void> {
     this.listens.push(`cancel ${channel} ${JSON.stringify(argument)}`);
-    this.sinks.delete(channel);
+    this.#sinks.delete(channel);
   }
 
   setMethodCallHandler(_channel: string, _handler: HostCallHandler | null): void {}
 
   emit(channel: string, event: EncodableValue): void {
-    const sink = this.sinks.get(channel);
+    const sink = this.#sinks.get(channel);
     if (sink === undefined) throw new Error(`nobody listens on ${channel}`);
     sink.success(event);
   }
 
   sink(channel: string): HostEventSink | undefined {
-    return this.sinks.get(channel);
+    return this.#sinks.get(channel);
   }
 }

@@ -77,7 +77,7 @@ export class ParentalCloud {
     routine: RoutineType,
     updates: readonly UpdateRoutineScheduleAction[],
   ): Promise<GenericResponse> {
-    return this.generic('update_routine_schedule', {
+    return this.#generic('update_routine_schedule', {
       profile_id: profileId,
       routine: routineTypeWire[routine],
       updates: updates.map((update) => update.toRequestItem()),
@@ -85,7 +85,7 @@ export class ParentalCloud {
   }
 
   setRoutineStatus(enable: boolean, profileId: string, routine: RoutineType): Promise<GenericResponse> {
-    return this.generic('set_routine_status', {
+    return this.#generic('set_routine_status', {
       profile_id: profileId,
       routine: routineTypeWire[routine],
       enable,
@@ -93,18 +93,18 @@ export class ParentalCloud {
   }
 
   addRoutineScheduleSetEntry(params: RoutineScheduleSetEntryParams): Promise<GenericResponse> {
-    return this.generic('add_routine_scheduleset_entry', params.toJson());
+    return this.#generic('add_routine_scheduleset_entry', params.toJson());
   }
 
   updateRoutineScheduleSetEntry(params: RoutineScheduleSetEntryParams): Promise<GenericResponse> {
-    return this.generic('update_routine_scheduleset_entry', {
+    return this.#generic('update_routine_scheduleset_entry', {
       id: params.scheduleSet.id,
       ...params.toJson(),
     });
   }
 
   removeRoutineScheduleSetEntry(params: RemoveRoutineScheduleSetEntryParams): Promise<GenericResponse> {
-    return this.generic('remove_routine_scheduleset_entry', params.toJson());
+    return this.#generic('remove_routine_scheduleset_entry', params.toJson());
   }
 
   /** An error status is read again with the conflict's details; a success carries none. */
@@ -116,7 +116,7 @@ export class ParentalCloud {
     if (excludeScheduleSetId !== null && excludeScheduleSetId !== '') {
       request['exclude_scheduleset_id'] = excludeScheduleSetId;
     }
-    const result = this.resultMap(
+    const result = this.#resultMap(
       'check_routine_scheduleset_overlap',
       await this.result('check_routine_scheduleset_overlap', request),
     );
@@ -131,7 +131,7 @@ export class ParentalCloud {
     routine: RoutineType,
     block: boolean,
   ): Promise<GenericResponse> {
-    return this.generic('set_routine_block_all_internet', {
+    return this.#generic('set_routine_block_all_internet', {
       profile_id: profileId,
       block_all_internet: block,
       routine: routineTypeWire[routine],
@@ -139,14 +139,14 @@ export class ParentalCloud {
   }
 
   setBlockAllInternet(profileId: string, block: boolean): Promise<GenericResponse> {
-    return this.generic('set_block_all_internet', { profile_id: profileId, block_all_internet: block });
+    return this.#generic('set_block_all_internet', { profile_id: profileId, block_all_internet: block });
   }
 
   updateExceptionsSettings(
     profileId: string,
     updates: readonly UpdateExceptionsAction[],
   ): Promise<GenericResponse> {
-    return this.generic('update_exceptions', {
+    return this.#generic('update_exceptions', {
       profile_id: profileId,
       updates: updates.map((update) => update.toJson()),
     });
@@ -157,7 +157,7 @@ export class ParentalCloud {
     routine: RoutineType,
     updates: readonly UpdateExceptionsAction[],
   ): Promise<GenericResponse> {
-    return this.generic('update_routine_exceptions', {
+    return this.#generic('update_routine_exceptions', {
       profile_id: profileId,
       routine: routineTypeWire[routine],
       updates: updates.map((update) => update.toJson()),
@@ -235,23 +235,23 @@ export class ParentalCloud {
   }
 
   requestDeviceLocation(deviceId: string, profileId: string): Promise<GenericResponse> {
-    return this.generic('request_device_location', { profile_id: profileId, device_id: deviceId });
+    return this.#generic('request_device_location', { profile_id: profileId, device_id: deviceId });
   }
 
   async getDevicesStatus(profileId: string): Promise<ReadonlyMap<string, DeviceStatus>> {
     const method = 'get_devices_status';
-    return readDevicesStatus(this.resultMap(method, await this.result(method, { profile_id: profileId })));
+    return readDevicesStatus(this.#resultMap(method, await this.result(method, { profile_id: profileId })));
   }
 
-  private generic(method: string, params: Params): Promise<GenericResponse> {
+  #generic(method: string, params: Params): Promise<GenericResponse> {
     return this.read(method, GenericResponse.fromJson, params);
   }
 
   private async read<T>(method: string, reader: (json: JsonMap) => T, params: Params): Promise<T> {
-    return reader(this.resultMap(method, await this.result(method, params)));
+    return reader(this.#resultMap(method, await this.result(method, params)));
   }
 
-  private resultMap(method: string, result: unknown): JsonMap {
+  #resultMap(method: string, result: unknown): JsonMap {
     if (!isJsonMap(result)) throw new TypeError(`${method}: "result" must be an object`);
     return result;
   }

@@ -99,7 +99,7 @@ export class VexonCloud {
   }
 
   setOne(value: string, setting: ConnectSettingType, source: ConnectSource = {}): Promise<GenericResponse> {
-    return this.generic('connect/settings', 'set_one', {
+    return this.#generic('connect/settings', 'set_one', {
       setting_name: connectSettingName[setting],
       setting_value: value,
       ...connectSourceParams(source),
@@ -107,38 +107,38 @@ export class VexonCloud {
   }
 
   addToIssuesMgmt(issues: readonly IssuesMgmtItem[]): Promise<GenericResponse> {
-    return this.generic('connect/issues_mgmt', 'add', { issues: issues.map((issue) => issue.toJson()) });
+    return this.#generic('connect/issues_mgmt', 'add', { issues: issues.map((issue) => issue.toJson()) });
   }
 
   removeFromIssuesMgmt(issues: readonly IssuesMgmtType[]): Promise<GenericResponse> {
-    return this.generic('connect/issues_mgmt', 'remove', {
+    return this.#generic('connect/issues_mgmt', 'remove', {
       issues: issues.map((type) => issuesMgmtTypeId[type]),
     });
   }
 
   reportTaskStatus(status: TaskStatus): Promise<GenericResponse> {
-    return this.generic('connect/tasks_mgmt', 'report_status', {
+    return this.#generic('connect/tasks_mgmt', 'report_status', {
       task_name: scanTaskName,
       status: taskStatusWire[status],
     });
   }
 
   reportAndroidScanTaskSummary(summary: AndroidScanReportSummary): Promise<GenericResponse> {
-    return this.reportSummary(summary.toJson());
+    return this.#reportSummary(summary.toJson());
   }
 
   reportIosScanTaskSummary(summary: IosScanReportSummary): Promise<GenericResponse> {
-    return this.reportSummary(summary.toJson());
+    return this.#reportSummary(summary.toJson());
   }
 
   getTaskStatus(): Promise<GetTaskStatusResponse> {
-    return this.read('connect/tasks_mgmt', 'get_task_status', GetTaskStatusResponse.fromJson, {
+    return this.#read('connect/tasks_mgmt', 'get_task_status', GetTaskStatusResponse.fromJson, {
       task_name: scanTaskName,
     });
   }
 
   getPreviousPasswordManagerStatus(): Promise<PreviousPasswordManagerStatus> {
-    return this.read(
+    return this.#read(
       'connect/connect_mgmt',
       'get_lumbrix_status',
       PreviousPasswordManagerStatus.fromJson,
@@ -147,12 +147,12 @@ export class VexonCloud {
   }
 
   provisionQip(): Promise<GenericResponse> {
-    return this.generic('connect/overflow', 'provision_qip', null);
+    return this.#generic('connect/overflow', 'provision_qip', null);
   }
 
   /** One page of the account's devices, the first page being 0. */
   listDevicesV2(fields: readonly string[], page: number): Promise<ListDevicesV2Response> {
-    return this.read('connect/connect_mgmt', 'list_devices_v2', ListDevicesV2Response.fromJson, {
+    return this.#read('connect/connect_mgmt', 'list_devices_v2', ListDevicesV2Response.fromJson, {
       fields,
       page,
       limit: devicesV2PageSize,
@@ -166,14 +166,14 @@ export class VexonCloud {
 
   /** Without a device id the cloud renames the device that sends the request. */
   setDeviceFriendlyName(deviceId: string | null, newName: string): Promise<GenericResponse> {
-    return this.generic('connect/connect_mgmt', 'set_device_friendly_name', {
+    return this.#generic('connect/connect_mgmt', 'set_device_friendly_name', {
       friendly_name: newName,
       ...(deviceId ? { connect_source: { device_id: deviceId } } : {}),
     });
   }
 
   removeDevice(deviceId: string): Promise<GenericResponse> {
-    return this.generic('connect/connect_mgmt', 'remove_device', {
+    return this.#generic('connect/connect_mgmt', 'remove_device', {
       connect_destination: { device_id: deviceId },
     });
   }
@@ -191,21 +191,21 @@ export class VexonCloud {
   }
 
   profileSetActive(deviceId: string, profileId: string): Promise<GenericResponse> {
-    return this.generic('connect/user_info', 'profile_set_active', {
+    return this.#generic('connect/user_info', 'profile_set_active', {
       connect_destination: { device_id: deviceId },
       profile_id: profileId,
     });
   }
 
   profileSetInactive(deviceId: string, profileId: string): Promise<GenericResponse> {
-    return this.generic('connect/user_info', 'profile_set_inactive', {
+    return this.#generic('connect/user_info', 'profile_set_inactive', {
       connect_destination: { device_id: deviceId },
       profile_id: profileId,
     });
   }
 
   enableApp(appId: string, deviceId: string): Promise<GenericResponse> {
-    return this.generic('connect/app_mgmt', 'enable_app', {
+    return this.#generic('connect/app_mgmt', 'enable_app', {
       connect_destination: { device_id: deviceId },
       app_id: appId,
     });
@@ -213,7 +213,7 @@ export class VexonCloud {
 
   /** A parental link names its profile first; a general link names none. */
   getShareLink(type: string, product: string, profileId: string | null = null): Promise<ShareLink> {
-    return this.read('connect/download_agent', 'get_share_link', ShareLink.fromJson, {
+    return this.#read('connect/download_agent', 'get_share_link', ShareLink.fromJson, {
       ...(profileId === null ? {} : { profile_id: profileId }),
       type,
       product,
@@ -223,23 +223,23 @@ export class VexonCloud {
   }
 
   async listPolicies(params: Params): Promise<Policy[]> {
-    return readPolicies(await this.rest('policies/list', params));
+    return readPolicies(await this.#rest('policies/list', params));
   }
 
   async listDevicesQvrPolicies(params: Params): Promise<DeviceQvrPolicy[]> {
-    return readDeviceQvrPolicies(await this.rest('devices/list', params));
+    return readDeviceQvrPolicies(await this.#rest('devices/list', params));
   }
 
   assignDevicePolicy(params: Params): Promise<string> {
-    return this.rest('devices/assign', params);
+    return this.#rest('devices/assign', params);
   }
 
   unassignDevicePolicy(params: Params): Promise<string> {
-    return this.rest('devices/unassign', params);
+    return this.#rest('devices/unassign', params);
   }
 
   listRouterVpnProfiles(boxDeviceId: string): Promise<ListRouterVpnProfileResponse> {
-    return this.read('connect/router_vpn', 'list_profiles', ListRouterVpnProfileResponse.fromJson, {
+    return this.#read('connect/router_vpn', 'list_profiles', ListRouterVpnProfileResponse.fromJson, {
       box_device_id: boxDeviceId,
     });
   }
@@ -249,7 +249,7 @@ export class VexonCloud {
     city: string,
     country: string,
   ): Promise<CreateRouterVpnProfileResponse> {
-    return this.read('connect/router_vpn', 'create_profile', CreateRouterVpnProfileResponse.fromJson, {
+    return this.#read('connect/router_vpn', 'create_profile', CreateRouterVpnProfileResponse.fromJson, {
       country,
       city,
       provider: routerVpnProvider,
@@ -264,7 +264,7 @@ export class VexonCloud {
     internetKillswitch: boolean | null,
     profileId: string,
   ): Promise<GenericResponse> {
-    return this.generic('connect/router_vpn', 'update_profile', {
+    return this.#generic('connect/router_vpn', 'update_profile', {
       country,
       city,
       profile_id: profileId,
@@ -274,36 +274,36 @@ export class VexonCloud {
   }
 
   setRouterVpnProfile(deviceId: string, profileId: string): Promise<GenericResponse> {
-    return this.generic('connect/router_vpn', 'set_vpn_profile', {
+    return this.#generic('connect/router_vpn', 'set_vpn_profile', {
       profile_id: profileId,
       device_id: deviceId,
     });
   }
 
   unsetRouterVpnProfile(deviceId: string): Promise<GenericResponse> {
-    return this.generic('connect/router_vpn', 'unset_vpn_profile', { device_id: deviceId });
+    return this.#generic('connect/router_vpn', 'unset_vpn_profile', { device_id: deviceId });
   }
 
   deleteRouterVpnProfile(profileId: string): Promise<GenericResponse> {
-    return this.generic('connect/router_vpn', 'delete_profile', { profile_id: profileId });
+    return this.#generic('connect/router_vpn', 'delete_profile', { profile_id: profileId });
   }
 
   getRouterVpnLocations(boxDeviceId: string): Promise<GetRouterVpnLocationsResponse> {
-    return this.read('connect/router_vpn', 'get_locations', GetRouterVpnLocationsResponse.fromJson, {
+    return this.#read('connect/router_vpn', 'get_locations', GetRouterVpnLocationsResponse.fromJson, {
       provider: routerVpnProvider,
       box_device_id: boxDeviceId,
     });
   }
 
-  private reportSummary(summary: Record<string, unknown>): Promise<GenericResponse> {
-    return this.generic('connect/tasks_mgmt', 'report_summary', { task_name: scanTaskName, summary });
+  #reportSummary(summary: Record<string, unknown>): Promise<GenericResponse> {
+    return this.#generic('connect/tasks_mgmt', 'report_summary', { task_name: scanTaskName, summary });
   }
 
-  private generic(service: string, method: string, params: Params | null): Promise<GenericResponse> {
-    return this.read(service, method, GenericResponse.fromJson, params);
+  #generic(service: string, method: string, params: Params | null): Promise<GenericResponse> {
+    return this.#read(service, method, GenericResponse.fromJson, params);
   }
 
-  private async read<T>(
+  async #read<T>(
     service: string,
     method: string,
     reader: (json: JsonMap) => T,
@@ -312,7 +312,7 @@ export class VexonCloud {
     return reader(resultMap(await this.result(service, method, params), method));
   }
 
-  private rest(path: string, params: Params): Promise<string> {
+  #rest(path: string, params: Params): Promise<string> {
     return this.vexonSdk.cloudRequestDoRest(this.host, path, devicePolicyService, { params });
   }
 

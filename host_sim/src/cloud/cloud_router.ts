@@ -6,20 +6,20 @@ export type CloudMethodRoute = (request: CloudRequest) => string | Promise<strin
 
 /** The simulated cloud: routes a request to its service's handler for the request's method. */
 export class CloudRouter {
-  private readonly services = new Map<string, Map<string, CloudMethodRoute>>();
+  readonly #services = new Map<string, Map<string, CloudMethodRoute>>();
 
   add(service: string, method: string, route: CloudMethodRoute): void {
-    let methods = this.services.get(service);
+    let methods = this.#services.get(service);
     if (methods === undefined) {
       methods = new Map();
-      this.services.set(service, methods);
+      this.#services.set(service, methods);
     }
     if (methods.has(method)) throw new Error(`Cloud method ${service} ${method} is registered twice`);
     methods.set(method, route);
   }
 
   async route(request: CloudRequest): Promise<string> {
-    const methods = this.services.get(request.service);
+    const methods = this.#services.get(request.service);
     if (methods === undefined) {
       throw new PlatformException({
         code: 'cloudServiceNotFound',

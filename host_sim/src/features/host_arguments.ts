@@ -25,43 +25,43 @@ export class HostArguments {
     args: EncodableValue,
     private readonly what: string,
   ) {
-    if (!isMap(args)) throw this.invalid('(arguments)', 'a map');
+    if (!isMap(args)) throw this.#invalid('(arguments)', 'a map');
     this.map = args;
   }
 
   text(key: string): string {
     const value = this.map[key];
-    if (typeof value !== 'string') throw this.invalid(key, 'a text');
+    if (typeof value !== 'string') throw this.#invalid(key, 'a text');
     return value;
   }
 
   optionalText(key: string): string | null {
     const value = this.map[key] ?? null;
-    if (value !== null && typeof value !== 'string') throw this.invalid(key, 'a text or null');
+    if (value !== null && typeof value !== 'string') throw this.#invalid(key, 'a text or null');
     return value;
   }
 
   bool(key: string): boolean {
     const value = this.map[key];
-    if (typeof value !== 'boolean') throw this.invalid(key, 'a truth value');
+    if (typeof value !== 'boolean') throw this.#invalid(key, 'a truth value');
     return value;
   }
 
   optionalBool(key: string): boolean | null {
     const value = this.map[key] ?? null;
-    if (value !== null && typeof value !== 'boolean') throw this.invalid(key, 'a truth value or null');
+    if (value !== null && typeof value !== 'boolean') throw this.#invalid(key, 'a truth value or null');
     return value;
   }
 
   int(key: string): number {
     const value = this.map[key];
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw this.invalid(key, 'an integer');
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw this.#invalid(key, 'an integer');
     return value;
   }
 
   bytes(key: string): Uint8Array {
     const value = this.map[key];
-    if (!(value instanceof Uint8Array)) throw this.invalid(key, 'bytes');
+    if (!(value instanceof Uint8Array)) throw this.#invalid(key, 'bytes');
     return value;
   }
 
@@ -75,7 +75,7 @@ export class HostArguments {
 
   list(key: string): readonly EncodableValue[] {
     const value = this.map[key];
-    if (!Array.isArray(value)) throw this.invalid(key, 'a list');
+    if (!Array.isArray(value)) throw this.#invalid(key, 'a list');
     return value;
   }
 
@@ -83,20 +83,20 @@ export class HostArguments {
   optionalMap(key: string): HostArguments | null {
     const value = this.map[key] ?? null;
     if (value === null) return null;
-    if (!isMap(value)) throw this.invalid(key, 'a map or null');
+    if (!isMap(value)) throw this.#invalid(key, 'a map or null');
     return new HostArguments(value, `${this.what}.${key}`);
   }
 
   /** A map member as JSON data, for keeping in the engine state. */
   jsonMap(key: string): JsonValue {
     const value = this.map[key];
-    if (!isMap(value)) throw this.invalid(key, 'a map');
+    if (!isMap(value)) throw this.#invalid(key, 'a map');
     return toJson(value, () => {
-      throw this.invalid(key, 'JSON data');
+      throw this.#invalid(key, 'JSON data');
     });
   }
 
-  private invalid(key: string, expected: string): PlatformException {
+  #invalid(key: string, expected: string): PlatformException {
     return new PlatformException({
       code: 'invalidArguments',
       message: `${this.what}: "${key}" must be ${expected}`,

@@ -27,27 +27,27 @@ interface Pending {
 export class PasswordScryptRunner {
   private port: PasswordScryptPort | null = null;
   private lost = false;
-  private nextId = 0;
-  private readonly pending = new Map<number, Pending>();
+  #nextId = 0;
+  readonly #pending = new Map<number, Pending>();
 
   constructor(private readonly openPort: OpenPasswordScryptPort | null) {}
 
   derive(args: ComputePasswordScryptArgs): Promise<string> {
-    const port = this.workerPort();
+    const port = this.#workerPort();
     if (port === null) return computePasswordScrypt(args);
-    const id = this.nextId++;
+    const id = this.#nextId++;
     return new Promise<string>((resolve, reject) => {
-      this.pending.set(id, { args, resolve, reject });
+      this.#pending.set(id, { args, resolve, reject });
       port.post({ id, args });
     });
   }
 
-  private workerPort(): PasswordScryptPort | null {
+  #workerPort(): PasswordScryptPort | null {
     if (this.openPort === null || this.lost) return null;
     try {
       this.port ??= this.openPort(
-        (data) => this.settle(data),
-        () => this.fail(),
+        (data) => this.#settle(data),
+        () => this.#fail(),
       );
     } catch {
       this.lost = true;
@@ -55,20 +55,20 @@ export class PasswordScryptRunner {
     return this.port;
   }
 
-  private settle(data: unknown): void {
+  #settle(data: unknown): void {
     const reply = readPasswordScryptReply(data);
-    const waiting = reply === null ? undefined : this.pending.get(reply.id);
+    const waiting = reply === null ? undefined : this.#pending.get(reply.id);
     if (reply === null || waiting === undefined) return;
-    this.pending.delete(reply.id);
+    this.#pending.delete(reply.id);
     if ('key' in reply) waiting.resolve(reply.key);
     else waiting.reject(new Error(reply.error));
   }
 
-  private fail(): void {
+  #fail(): void {
     this.lost = true;
     this.port = null;
-    const waiting = [...this.pending.values()];
-    this.pending.clear();
+    const waiting = [...this.#pending.values()];
+    this.#pending.clear();
     for (const { args, resolve, reject } of waiting) computePasswordScrypt(args).then(resolve, reject);
   }
 }

@@ -14,37 +14,37 @@ export class StateReader {
 
   text(key: string): string {
     const value = this.json[key];
-    if (typeof value !== 'string') throw this.wrong(key, 'a text');
+    if (typeof value !== 'string') throw this.#wrong(key, 'a text');
     return value;
   }
 
   optionalText(key: string): string | null {
     const value = this.json[key] ?? null;
-    if (value !== null && typeof value !== 'string') throw this.wrong(key, 'a text or null');
+    if (value !== null && typeof value !== 'string') throw this.#wrong(key, 'a text or null');
     return value;
   }
 
   bool(key: string): boolean {
     const value = this.json[key];
-    if (typeof value !== 'boolean') throw this.wrong(key, 'a truth value');
+    if (typeof value !== 'boolean') throw this.#wrong(key, 'a truth value');
     return value;
   }
 
   optionalBool(key: string): boolean | null {
     const value = this.json[key] ?? null;
-    if (value !== null && typeof value !== 'boolean') throw this.wrong(key, 'a truth value or null');
+    if (value !== null && typeof value !== 'boolean') throw this.#wrong(key, 'a truth value or null');
     return value;
   }
 
   number(key: string): number {
     const value = this.json[key];
-    if (typeof value !== 'number') throw this.wrong(key, 'a number');
+    if (typeof value !== 'number') throw this.#wrong(key, 'a number');
     return value;
   }
 
   optionalNumber(key: string): number | null {
     const value = this.json[key] ?? null;
-    if (value !== null && typeof value !== 'number') throw this.wrong(key, 'a number or null');
+    if (value !== null && typeof value !== 'number') throw this.#wrong(key, 'a number or null');
     return value;
   }
 
@@ -59,17 +59,17 @@ export class StateReader {
 
   list<T>(key: string, read: (item: JsonValue, what: string) => T): T[] {
     const items = this.json[key];
-    if (!Array.isArray(items)) throw this.wrong(key, 'a list');
+    if (!Array.isArray(items)) throw this.#wrong(key, 'a list');
     return items.map((item, index) => read(item, `${this.what}.${key}[${index}]`));
   }
 
   entries<T>(key: string, read: (item: JsonValue, what: string) => T): Record<string, T> {
     const map = this.json[key];
-    if (!isJsonObject(map)) throw this.wrong(key, 'an object');
+    if (!isJsonObject(map)) throw this.#wrong(key, 'an object');
     return Object.fromEntries(Object.entries(map).map(([k, v]) => [k, read(v, `${this.what}.${key}.${k}`)]));
   }
 
-  private wrong(key: string, expected: string): TypeError {
+  #wrong(key: string, expected: string): TypeError {
     return new TypeError(`${this.what}.${key} must be ${expected}`);
   }
 }

@@ -22,7 +22,7 @@ export interface ShownPhoneMessage extends PhoneMessage {
  * dismissed, and the app stays in front meanwhile, as a phone's notification banner leaves it.
  */
 export class PhoneMessages {
-  private nextId = 1;
+  #nextId = 1;
   private readonly shown$ = new BehaviorSubject<readonly ShownPhoneMessage[]>([]);
 
   get current$(): Observable<readonly ShownPhoneMessage[]> {
@@ -34,7 +34,7 @@ export class PhoneMessages {
   }
 
   deliver(message: PhoneMessage): void {
-    this.shown$.next([{ ...message, id: this.nextId++ }, ...this.shown$.value]);
+    this.shown$.next([{ ...message, id: this.#nextId++ }, ...this.shown$.value]);
   }
 
   /** Answers whether a message with that id was still shown. */

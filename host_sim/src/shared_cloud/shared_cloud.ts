@@ -78,7 +78,7 @@ export class SharedCloud {
     string,
     (args: EncodableValue) => EncodableValue | Promise<EncodableValue>
   >();
-  private readonly cloudMethods = new Map<string, (request: CloudRequest) => string | Promise<string>>();
+  readonly #cloudMethods = new Map<string, (request: CloudRequest) => string | Promise<string>>();
   private readonly sent: SharedCloudEvent[] = [];
   private waiting: (() => void)[] = [];
 
@@ -110,7 +110,7 @@ export class SharedCloud {
         discardSavedState: () => {},
         host,
         addMethod: (channel, method, handler) => this.methods.set(key(channel, method), handler),
-        addCloudMethod: (service, method, handler) => this.cloudMethods.set(key(service, method), handler),
+        addCloudMethod: (service, method, handler) => this.#cloudMethods.set(key(service, method), handler),
         addEventChannel: () => {},
       });
     }
@@ -121,7 +121,7 @@ export class SharedCloud {
     try {
       const call = readSharedCloudCall(body);
       if (call.kind === 'cloud') {
-        const handler = this.cloudMethods.get(key(call.request.service, call.request.method));
+        const handler = this.#cloudMethods.get(key(call.request.service, call.request.method));
         if (handler === undefined)
           throw badCall(`No cloud method ${call.request.service} ${call.request.method}`);
         return { result: await handler(call.request) };

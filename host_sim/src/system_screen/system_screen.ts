@@ -38,7 +38,7 @@ interface ShownScreen {
  * answer is being kept, the app is in the background; it comes back once the last one is answered.
  */
 export class SystemScreens {
-  private readonly shown: ShownScreen[] = [];
+  readonly #shown: ShownScreen[] = [];
   private readonly top$ = new BehaviorSubject<SystemScreen | null>(null);
 
   /**
@@ -75,8 +75,8 @@ export class SystemScreens {
       screen,
       answer: (answer) => (answered ??= this.run(entry, uncover, () => apply(answer)).then(settle)),
     };
-    this.shown.push(entry);
-    this.publish();
+    this.#shown.push(entry);
+    this.#publish();
     if (this.answerer === 'defaultAnswer') {
       const answerDefault = () => void entry.answer(screen.defaultAnswer);
       if (this.answerMs === 0) answerDefault();
@@ -87,7 +87,7 @@ export class SystemScreens {
 
   /** Answers the screen on top; settles with false when none is up, else once the answer has run. */
   async answer(answer: SystemScreenAnswer): Promise<boolean> {
-    const top = this.shown.at(-1);
+    const top = this.#shown.at(-1);
     if (top === undefined) return false;
     await top.answer(answer);
     return true;
@@ -95,8 +95,8 @@ export class SystemScreens {
 
   /** The app returns to the foreground whether or not the answer could be kept. */
   private async run(entry: ShownScreen, uncover: () => void, apply: () => Promise<void>): Promise<void> {
-    this.shown.splice(this.shown.indexOf(entry), 1);
-    this.publish();
+    this.#shown.splice(this.#shown.indexOf(entry), 1);
+    this.#publish();
     try {
       await apply();
     } catch (error) {
@@ -106,7 +106,7 @@ export class SystemScreens {
     }
   }
 
-  private publish(): void {
-    this.top$.next(this.shown.at(-1)?.screen ?? null);
+  #publish(): void {
+    this.top$.next(this.#shown.at(-1)?.screen ?? null);
   }
 }

@@ -49,8 +49,8 @@ function describeDetails(details: unknown): EncodableValue {
 
 /** The most recent `limit` entries, oldest first, also as a stream for the developer panel. */
 export class TrafficLog {
-  private nextId = 1;
-  private readonly subject = new BehaviorSubject<readonly TrafficEntry[]>([]);
+  #nextId = 1;
+  readonly #subject = new BehaviorSubject<readonly TrafficEntry[]>([]);
 
   constructor(
     private readonly limit: number,
@@ -60,15 +60,15 @@ export class TrafficLog {
       throw new RangeError('The traffic log needs room for at least one entry');
   }
 
-  readonly entries$: Observable<readonly TrafficEntry[]> = this.subject.asObservable();
+  readonly entries$: Observable<readonly TrafficEntry[]> = this.#subject.asObservable();
 
   entries(): readonly TrafficEntry[] {
-    return this.subject.value;
+    return this.#subject.value;
   }
 
   record(kind: TrafficKind, channel: string, method: string | null, value: EncodableValue): void {
-    const entry: TrafficEntry = { id: this.nextId++, at: this.clock(), kind, channel, method, value };
-    const kept = this.subject.value.length < this.limit ? this.subject.value : this.subject.value.slice(1);
-    this.subject.next([...kept, entry]);
+    const entry: TrafficEntry = { id: this.#nextId++, at: this.clock(), kind, channel, method, value };
+    const kept = this.#subject.value.length < this.limit ? this.#subject.value : this.#subject.value.slice(1);
+    this.#subject.next([...kept, entry]);
   }
 }

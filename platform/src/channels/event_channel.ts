@@ -32,13 +32,13 @@ export class EventChannel {
     }
     let stream = streams.get(key);
     if (stream === undefined) {
-      stream = this.hostStream(messenger, argument).pipe(share());
+      stream = this.#hostStream(messenger, argument).pipe(share());
       streams.set(key, stream);
     }
     return stream;
   }
 
-  private hostStream(
+  #hostStream(
     messenger: HostMessenger,
     argument: EncodableValue,
   ): Observable<HostStreamItem<EncodableValue>> {

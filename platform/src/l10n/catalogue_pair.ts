@@ -9,7 +9,7 @@ const separator = '+';
  * in the old; a pair that is in is the same array on every read.
  */
 export class CataloguePair<A, B> implements CatalogueSource<readonly [A, B]> {
-  private readonly pairs = new Map<string, readonly [A, B]>();
+  readonly #pairs = new Map<string, readonly [A, B]>();
 
   constructor(
     private readonly first: CatalogueSource<A>,
@@ -28,7 +28,7 @@ export class CataloguePair<A, B> implements CatalogueSource<readonly [A, B]> {
   load(key: string): Promise<readonly [A, B]> {
     const [firstKey, secondKey] = this.split(key);
     return Promise.all([this.first.load(firstKey), this.second.load(secondKey)]).then(([first, second]) =>
-      this.pairOf(key, first, second),
+      this.#pairOf(key, first, second),
     );
   }
 
@@ -36,14 +36,14 @@ export class CataloguePair<A, B> implements CatalogueSource<readonly [A, B]> {
     const [firstKey, secondKey] = this.split(key);
     const first = this.first.loaded(firstKey);
     const second = this.second.loaded(secondKey);
-    return first === undefined || second === undefined ? undefined : this.pairOf(key, first, second);
+    return first === undefined || second === undefined ? undefined : this.#pairOf(key, first, second);
   }
 
-  private pairOf(key: string, first: A, second: B): readonly [A, B] {
-    const known = this.pairs.get(key);
+  #pairOf(key: string, first: A, second: B): readonly [A, B] {
+    const known = this.#pairs.get(key);
     if (known !== undefined && known[0] === first && known[1] === second) return known;
     const pair: readonly [A, B] = [first, second];
-    this.pairs.set(key, pair);
+    this.#pairs.set(key, pair);
     return pair;
   }
 

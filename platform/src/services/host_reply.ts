@@ -27,36 +27,36 @@ export class HostReply {
 
   text(key: string): string {
     const value = this.map[key];
-    if (typeof value !== 'string') throw this.wrong(key, 'a text');
+    if (typeof value !== 'string') throw this.#wrong(key, 'a text');
     return value;
   }
 
   optionalText(key: string): string | null {
     const value = this.map[key] ?? null;
-    if (value !== null && typeof value !== 'string') throw this.wrong(key, 'a text or null');
+    if (value !== null && typeof value !== 'string') throw this.#wrong(key, 'a text or null');
     return value;
   }
 
   bool(key: string): boolean {
     const value = this.map[key];
-    if (typeof value !== 'boolean') throw this.wrong(key, 'a truth value');
+    if (typeof value !== 'boolean') throw this.#wrong(key, 'a truth value');
     return value;
   }
 
   int(key: string): number {
     const value = this.map[key];
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw this.wrong(key, 'an integer');
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw this.#wrong(key, 'an integer');
     return value;
   }
 
   oneOf<T extends string>(key: string, members: readonly T[]): T {
     const value = this.text(key);
     const member = members.find((candidate) => candidate === value);
-    if (member === undefined) throw this.wrong(key, `one of ${members.join(', ')}`);
+    if (member === undefined) throw this.#wrong(key, `one of ${members.join(', ')}`);
     return member;
   }
 
-  private wrong(key: string, expected: string): TypeError {
+  #wrong(key: string, expected: string): TypeError {
     return new TypeError(`${this.what}: member "${key}" must be ${expected}`);
   }
 }

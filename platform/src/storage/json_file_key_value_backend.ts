@@ -25,7 +25,7 @@ function errorCode(error: unknown): unknown {
  * rename, so a crash leaves either the old or the new file, never half of one.
  */
 export class JsonFileKeyValueBackend<V> implements KeyValueBackend<V> {
-  private readonly lock = new Mutex();
+  readonly #lock = new Mutex();
 
   private constructor(
     private readonly path: string,
@@ -91,7 +91,7 @@ export class JsonFileKeyValueBackend<V> implements KeyValueBackend<V> {
 
   /** The new entries become visible only once they are on disk, so a failed write changes nothing. */
   private change(edit: (entries: Map<string, V>) => void): Promise<void> {
-    return this.lock.runExclusive(async () => {
+    return this.#lock.runExclusive(async () => {
       const next = new Map(this.entries);
       edit(next);
       await this.write(next);

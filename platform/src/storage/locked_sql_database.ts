@@ -20,23 +20,23 @@ export class LockedSqlDatabase implements SqlDatabase {
   constructor(private readonly connection: SqlConnection) {}
 
   exec(sql: string): Promise<void> {
-    return this.handOver((c) => c.exec(sql));
+    return this.#handOver((c) => c.exec(sql));
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return this.handOver((c) => c.run(sql, params));
+    return this.#handOver((c) => c.run(sql, params));
   }
 
   query<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-    return this.handOver((c) => c.query<T>(sql, params));
+    return this.#handOver((c) => c.query<T>(sql, params));
   }
 
   batch(batch: SqlBatch): Promise<number> {
-    return this.handOver((c) => c.batch(batch));
+    return this.#handOver((c) => c.batch(batch));
   }
 
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.locked(async (c) => {
+    return this.#locked(async (c) => {
       await c.exec('BEGIN IMMEDIATE');
       try {
         const result = await body(c);
@@ -63,7 +63,7 @@ export class LockedSqlDatabase implements SqlDatabase {
   }
 
   close(): Promise<void> {
-    return this.locked(async (c) => {
+    return this.#locked(async (c) => {
       this.closed = true;
       await c.close();
     });
@@ -73,8 +73,8 @@ export class LockedSqlDatabase implements SqlDatabase {
    * A single statement holds the lock only while it is handed to the connection, which keeps the order:
    * the next caller's statement is queued behind it at once instead of after its answer comes back.
    */
-  private async handOver<T>(work: (c: SqlConnection) => Promise<T>): Promise<T> {
-    const { answer } = await this.locked(async (c) => {
+  async #handOver<T>(work: (c: SqlConnection) => Promise<T>): Promise<T> {
+    const { answer } = await this.#locked(async (c) => {
       const handedOver = work(c);
       // Its failure belongs to this caller, who awaits it below; until then it is not unhandled.
       handedOver.catch(() => undefined);
@@ -83,7 +83,7 @@ export class LockedSqlDatabase implements SqlDatabase {
     return answer;
   }
 
-  private locked<T>(work: (c: SqlConnection) => Promise<T>): Promise<T> {
+  #locked<T>(work: (c: SqlConnection) => Promise<T>): Promise<T> {
     return this.lock.runExclusive(() => {
       if (this.closed) throw new Error('The database is closed');
       return work(this.connection);

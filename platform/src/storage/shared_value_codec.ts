@@ -28,16 +28,16 @@ export class SharedValueCodecError extends Error {
 }
 
 class Writer {
-  private readonly view: DataView;
+  readonly #view: DataView;
   private readonly bytes: Uint8Array;
   position = 0;
 
   constructor(buffer: ArrayBufferLike, offset: number, length: number) {
-    this.view = new DataView(buffer, offset, length);
+    this.#view = new DataView(buffer, offset, length);
     this.bytes = new Uint8Array(buffer, offset, length);
   }
 
-  private room(size: number): number {
+  #room(size: number): number {
     const at = this.position;
     if (at + size > this.bytes.length) throw new SharedValueOverflow('The value does not fit');
     this.position = at + size;
@@ -45,17 +45,17 @@ class Writer {
   }
 
   tag(tag: Tag): void {
-    this.bytes[this.room(1)] = tag;
+    this.bytes[this.#room(1)] = tag;
   }
 
   uint32(value: number): void {
-    this.view.setUint32(this.room(4), value, true);
+    this.#view.setUint32(this.#room(4), value, true);
   }
 
   text(value: string): void {
     this.uint32(value.length);
-    const at = this.room(value.length * 2);
-    for (let i = 0; i < value.length; i++) this.view.setUint16(at + i * 2, value.charCodeAt(i), true);
+    const at = this.#room(value.length * 2);
+    for (let i = 0; i < value.length; i++) this.#view.setUint16(at + i * 2, value.charCodeAt(i), true);
   }
 
   value(value: unknown): void {
@@ -66,7 +66,7 @@ class Writer {
         return this.tag(value ? Tag.True : Tag.False);
       case 'number':
         this.tag(Tag.Number);
-        this.view.setFloat64(this.room(8), value, true);
+        this.#view.setFloat64(this.#room(8), value, true);
         return;
       case 'bigint':
         this.tag(Tag.BigInt);
@@ -86,7 +86,7 @@ class Writer {
     if (value instanceof Uint8Array) {
       this.tag(Tag.Bytes);
       this.uint32(value.length);
-      this.bytes.set(value, this.room(value.length));
+      this.bytes.set(value, this.#room(value.length));
       return;
     }
     if (Array.isArray(value)) {
@@ -114,16 +114,16 @@ class Writer {
 const textSlice = 8192;
 
 class Reader {
-  private readonly view: DataView;
+  readonly #view: DataView;
   private readonly bytes: Uint8Array;
   private position = 0;
 
   constructor(buffer: ArrayBufferLike, offset: number, length: number) {
-    this.view = new DataView(buffer, offset, length);
+    this.#view = new DataView(buffer, offset, length);
     this.bytes = new Uint8Array(buffer, offset, length);
   }
 
-  private take(size: number): number {
+  #take(size: number): number {
     const at = this.position;
     if (at + size > this.bytes.length) throw new SharedValueCodecError('The value ends early');
     this.position = at + size;
@@ -131,24 +131,24 @@ class Reader {
   }
 
   uint32(): number {
-    return this.view.getUint32(this.take(4), true);
+    return this.#view.getUint32(this.#take(4), true);
   }
 
   text(): string {
     const length = this.uint32();
-    const at = this.take(length * 2);
+    const at = this.#take(length * 2);
     let text = '';
     for (let start = 0; start < length; start += textSlice) {
       const end = Math.min(length, start + textSlice);
       const units = new Array<number>(end - start);
-      for (let i = start; i < end; i++) units[i - start] = this.view.getUint16(at + i * 2, true);
+      for (let i = start; i < end; i++) units[i - start] = this.#view.getUint16(at + i * 2, true);
       text += String.fromCharCode(...units);
     }
     return text;
   }
 
   value(): unknown {
-    const tag = this.bytes[this.take(1)];
+    const tag = this.bytes[this.#take(1)];
     switch (tag) {
       case Tag.Undefined:
         return undefined;
@@ -159,7 +159,7 @@ class Reader {
       case Tag.True:
         return true;
       case Tag.Number:
-        return this.view.getFloat64(this.take(8), true);
+        return this.#view.getFloat64(this.#take(8), true);
       case Tag.BigInt:
         return BigInt(this.text());
       case Tag.Text:
@@ -167,7 +167,7 @@ class Reader {
       case Tag.Bytes: {
         const length = this.uint32();
         // A copy: the shared memory is written again by the next exchange.
-        return this.bytes.slice(this.take(length), this.position);
+        return this.bytes.slice(this.#take(length), this.position);
       }
       case Tag.List: {
         const length = this.uint32();

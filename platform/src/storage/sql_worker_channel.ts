@@ -118,21 +118,21 @@ export class SqlWorkerChannelPage {
     Atomics.notify(h, control);
     const until = performance.now() + pageSpinMs;
     for (let turn = 0; Atomics.load(h, control) === Control.Request; turn++) {
-      if (turn % 64 === 0 && performance.now() > until) return this.awaitReply(failed);
+      if (turn % 64 === 0 && performance.now() > until) return this.#awaitReply(failed);
     }
-    return this.takeReply();
+    return this.#takeReply();
   }
 
-  private async awaitReply(failed: () => boolean): Promise<SqlWorkerChannelAnswer> {
+  async #awaitReply(failed: () => boolean): Promise<SqlWorkerChannelAnswer> {
     while (Atomics.load(this.header, control) === Control.Request) {
       // A dead worker never answers; the time-out lets the wait see the failure the page was told of.
       if (failed()) throw new Error('The SQLite worker stopped answering');
       await this.waitAsync(this.header, control, Control.Request, 1000).value;
     }
-    return this.takeReply();
+    return this.#takeReply();
   }
 
-  private takeReply(): SqlWorkerChannelAnswer {
+  #takeReply(): SqlWorkerChannelAnswer {
     const h = this.header;
     const replyFlags = Atomics.load(h, flags);
     const answer: SqlWorkerChannelAnswer =
@@ -171,7 +171,7 @@ export class SqlWorkerChannelWorker {
     const h = this.header;
     if (Atomics.compareExchange(h, control, Control.Idle, Control.Listening) !== Control.Idle) return;
     for (;;) {
-      const state = this.awaitPage();
+      const state = this.#awaitPage();
       if (state !== Control.Request) return;
       const replies = server.answer(readSharedValue(this.buffer, headerBytes, Atomics.load(h, length)));
       const stays = server.keepListening();
@@ -194,21 +194,21 @@ export class SqlWorkerChannelWorker {
       if (!stays) return;
       // The page takes the reply, however long it takes, and sets the word back to Listening; by now it
       // may have claimed the channel again, or even handed over its next request.
-      let next = this.awaitChange(Control.Reply);
-      while (next === Control.Reply) next = this.awaitChange(Control.Reply);
+      let next = this.#awaitChange(Control.Reply);
+      while (next === Control.Reply) next = this.#awaitChange(Control.Reply);
       if (next === Control.Idle) return;
     }
   }
 
   /** Waits while the page has not handed over a request; Idle when the worker should go back to messages. */
-  private awaitPage(): Control {
+  #awaitPage(): Control {
     const h = this.header;
     const idleSince = performance.now();
     for (;;) {
-      const state = this.awaitChange(Control.Listening);
+      const state = this.#awaitChange(Control.Listening);
       if (state !== Control.Listening) {
         if (state === Control.Claimed) {
-          this.awaitChange(Control.Claimed);
+          this.#awaitChange(Control.Claimed);
           continue;
         }
         return state;
@@ -221,7 +221,7 @@ export class SqlWorkerChannelWorker {
   }
 
   /** Spins, then sleeps, until the word is no longer `from` or a while has passed; answers the word. */
-  private awaitChange(from: Control): Control {
+  #awaitChange(from: Control): Control {
     const h = this.header;
     const until = performance.now() + workerSpinMs;
     for (let turn = 0; ; turn++) {

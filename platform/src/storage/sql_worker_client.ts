@@ -36,12 +36,12 @@ type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 export class SqlWorkerClient {
   private readonly pending = new Map<number, Pending>();
   private outbox: SqlWorkerRequest[] = [];
-  private nextId = 1;
-  private failure: Error | undefined;
+  #nextId = 1;
+  #failure: Error | undefined;
   /** Messages sent to the worker, or announced by it, whose replies have not come. */
-  private messagesOnTheirWay = 0;
+  #messagesOnTheirWay = 0;
   /** An exchange on the channel waits for its reply; later requests wait in the outbox. */
-  private exchanging = false;
+  #exchanging = false;
 
   /**
    * `waker` keeps the page's loop turning while a reply is on its way, for the short while a statement
@@ -52,11 +52,11 @@ export class SqlWorkerClient {
     private readonly channel?: SqlWorkerChannelPage,
     private readonly waker?: EventLoopWaker,
   ) {
-    port.addEventListener('message', (event: MessageEvent) => this.received(event.data));
+    port.addEventListener('message', (event: MessageEvent) => this.#received(event.data));
     port.addEventListener('error', (event: Event) => {
       const message = 'message' in event ? event.message : undefined;
       const detail = typeof message === 'string' && message !== '' ? `: ${message}` : '';
-      this.failAll(new Error(`The SQLite worker failed${detail}`));
+      this.#failAll(new Error(`The SQLite worker failed${detail}`));
     });
     if (channel !== undefined) {
       // Nothing waits for this answer: without it the worker never listens, and messages serve.
@@ -98,73 +98,73 @@ export class SqlWorkerClient {
   }
 
   private request(request: WithoutId<SqlWorkerRequest>): Promise<unknown> {
-    if (this.failure) return Promise.reject(this.failure);
-    const id = this.nextId++;
+    if (this.#failure) return Promise.reject(this.#failure);
+    const id = this.#nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       this.outbox.push({ ...request, id });
-      if (this.outbox.length === 1) queueMicrotask(() => this.flush());
+      if (this.outbox.length === 1) queueMicrotask(() => this.#flush());
     });
   }
 
-  private flush(): void {
-    if (this.exchanging || this.outbox.length === 0) return;
+  #flush(): void {
+    if (this.#exchanging || this.outbox.length === 0) return;
     const requests = this.outbox;
     this.outbox = [];
     if (this.channel !== undefined) {
       const answer =
-        this.messagesOnTheirWay === 0 &&
+        this.#messagesOnTheirWay === 0 &&
         requests.length <= channelRequestLimit &&
         requests.every(canGoOverChannel)
-          ? this.channel.exchange(requests, () => this.failure !== undefined)
+          ? this.channel.exchange(requests, () => this.#failure !== undefined)
           : undefined;
       if (answer instanceof Promise) {
-        this.exchanging = true;
+        this.#exchanging = true;
         answer.then(
           (late) => {
-            this.exchanging = false;
-            this.accept(late);
-            this.flush();
+            this.#exchanging = false;
+            this.#accept(late);
+            this.#flush();
           },
           (error: unknown) => {
-            this.exchanging = false;
-            this.failAll(error instanceof Error ? error : new Error(String(error)));
+            this.#exchanging = false;
+            this.#failAll(error instanceof Error ? error : new Error(String(error)));
           },
         );
         return;
       }
       if (answer !== undefined) {
-        this.accept(answer);
+        this.#accept(answer);
         return;
       }
       // A message would wait behind a worker listening on the channel.
       this.channel.release();
     }
-    this.messagesOnTheirWay++;
+    this.#messagesOnTheirWay++;
     this.port.postMessage(requests);
     this.waker?.stayAwakeFor(pageAwakeMs);
   }
 
-  private accept(answer: SqlWorkerChannelAnswer): void {
-    if ('byMessage' in answer) this.messagesOnTheirWay++;
-    else this.settle(answer.replies);
+  #accept(answer: SqlWorkerChannelAnswer): void {
+    if ('byMessage' in answer) this.#messagesOnTheirWay++;
+    else this.#settle(answer.replies);
   }
 
-  private received(data: unknown): void {
-    this.messagesOnTheirWay = Math.max(0, this.messagesOnTheirWay - 1);
-    if (this.messagesOnTheirWay === 0) this.waker?.rest();
-    this.settle(data);
+  #received(data: unknown): void {
+    this.#messagesOnTheirWay = Math.max(0, this.#messagesOnTheirWay - 1);
+    if (this.#messagesOnTheirWay === 0) this.waker?.rest();
+    this.#settle(data);
     // The worker went back to listening while more messages were still coming to it.
-    if (this.messagesOnTheirWay > 0) this.channel?.release();
+    if (this.#messagesOnTheirWay > 0) this.channel?.release();
   }
 
-  private settle(data: unknown): void {
+  #settle(data: unknown): void {
     let replies;
     try {
       replies = readSqlWorkerReplies(data);
     } catch (error) {
       // A reply we cannot read cannot be matched to its caller; every caller would wait for ever.
-      this.failAll(error instanceof Error ? error : new Error(String(error)));
+      this.#failAll(error instanceof Error ? error : new Error(String(error)));
       return;
     }
     for (const reply of replies) {
@@ -176,8 +176,8 @@ export class SqlWorkerClient {
     }
   }
 
-  private failAll(error: Error): void {
-    this.failure = error;
+  #failAll(error: Error): void {
+    this.#failure = error;
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
   }

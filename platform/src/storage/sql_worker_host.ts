@@ -58,8 +58,8 @@ const cachedStatementCount = 32;
  */
 export class SqlWorkerHost {
   private readonly databases = new Map<number, OpenDatabase>();
-  private nextHandle = 1;
-  private queue: Promise<void> = Promise.resolve();
+  #nextHandle = 1;
+  #queue: Promise<void> = Promise.resolve();
   private channel: SqlWorkerChannelWorker | undefined;
 
   /**
@@ -74,10 +74,10 @@ export class SqlWorkerHost {
 
   /** Takes one message: the requests the page sent together, answered together in one message. */
   receive(data: unknown): void {
-    this.queue = this.queue.then(() => this.answerAll(data));
+    this.#queue = this.#queue.then(() => this.#answerAll(data));
   }
 
-  private async answerAll(data: unknown): Promise<void> {
+  async #answerAll(data: unknown): Promise<void> {
     // Anything but a list carries no request, and no id to answer.
     if (!Array.isArray(data)) return;
     const replies: SqlWorkerReply[] = [];
@@ -90,21 +90,21 @@ export class SqlWorkerHost {
     const engine = await this.engine;
     if (this.channel === undefined) {
       if (this.waker === undefined) return;
-      if (this.inTransaction(engine)) this.waker.stayAwakeFor(workerAwakeMs);
+      if (this.#inTransaction(engine)) this.waker.stayAwakeFor(workerAwakeMs);
       else this.waker.rest();
       return;
     }
-    if (this.inTransaction(engine)) {
+    if (this.#inTransaction(engine)) {
       this.channel.serve({
-        answer: (requests) => this.answerOverChannel(engine, requests),
-        keepListening: () => this.inTransaction(engine),
+        answer: (requests) => this.#answerOverChannel(engine, requests),
+        keepListening: () => this.#inTransaction(engine),
         post: this.post,
       });
     }
   }
 
   /** A transaction is open on some database: the page will likely send its statements one by one. */
-  private inTransaction(engine: SqliteEngine): boolean {
+  #inTransaction(engine: SqliteEngine): boolean {
     for (const { db } of this.databases.values()) {
       if (engine.capi.sqlite3_get_autocommit(db) === 0) return true;
     }
@@ -112,15 +112,15 @@ export class SqlWorkerHost {
   }
 
   /** The requests of one exchange on the channel, answered at once: the page waits for them. */
-  private answerOverChannel(engine: SqliteEngine, requests: unknown): SqlWorkerReply[] {
+  #answerOverChannel(engine: SqliteEngine, requests: unknown): SqlWorkerReply[] {
     if (!Array.isArray(requests)) return [];
     const replies: SqlWorkerReply[] = [];
     for (const item of requests) {
-      const reply = this.answerWith(item, (request) => {
+      const reply = this.#answerWith(item, (request) => {
         if (request.kind === 'open' || request.kind === 'rename' || request.kind === 'channel') {
           throw new Error(`A ${request.kind} request cannot go over the channel`);
         }
-        return this.handleOpen(engine, request);
+        return this.#handleOpen(engine, request);
       });
       if (reply !== undefined) replies.push(reply);
     }
@@ -132,7 +132,7 @@ export class SqlWorkerHost {
     try {
       request = readSqlWorkerRequest(data);
     } catch (error) {
-      return this.refusal(data, error);
+      return this.#refusal(data, error);
     }
     try {
       return { id: request.id, ok: true, result: await this.handle(request) };
@@ -141,15 +141,12 @@ export class SqlWorkerHost {
     }
   }
 
-  private answerWith(
-    data: unknown,
-    handle: (request: SqlWorkerRequest) => unknown,
-  ): SqlWorkerReply | undefined {
+  #answerWith(data: unknown, handle: (request: SqlWorkerRequest) => unknown): SqlWorkerReply | undefined {
     let request: SqlWorkerRequest;
     try {
       request = readSqlWorkerRequest(data);
     } catch (error) {
-      return this.refusal(data, error);
+      return this.#refusal(data, error);
     }
     try {
       return { id: request.id, ok: true, result: handle(request) };
@@ -158,7 +155,7 @@ export class SqlWorkerHost {
     }
   }
 
-  private refusal(data: unknown, error: unknown): SqlWorkerReply | undefined {
+  #refusal(data: unknown, error: unknown): SqlWorkerReply | undefined {
     const id = typeof data === 'object' && data !== null && 'id' in data ? data.id : undefined;
     // A request without an id cannot be answered; nothing waits for it.
     return typeof id === 'number' ? { id, ok: false, error: failureOf(error) } : undefined;
@@ -175,16 +172,16 @@ export class SqlWorkerHost {
       return null;
     }
     if (request.kind === 'open') {
-      const handle = this.nextHandle++;
+      const handle = this.#nextHandle++;
       const db = await engine.open(request.name);
       this.databases.set(handle, { db, statements: new CachedStatements(db, cachedStatementCount) });
       return handle;
     }
-    return this.handleOpen(engine, request);
+    return this.#handleOpen(engine, request);
   }
 
   /** A request on a database already open; runs synchronously. */
-  private handleOpen(
+  #handleOpen(
     engine: SqliteEngine,
     request: Exclude<SqlWorkerRequest, { kind: 'open' | 'rename' | 'channel' }>,
   ): unknown {
@@ -197,13 +194,13 @@ export class SqlWorkerHost {
         return null;
       case 'run':
         statements.run(request.sql, request.params);
-        return this.runResult(engine, db);
+        return this.#runResult(engine, db);
       case 'query':
         return this.query(db, request.sql, request.params);
       case 'batch':
         return this.batch(db, request.sql, request.rows);
       case 'batch_json':
-        return this.batchJson(db, request.sql, request.json, request.width);
+        return this.#batchJson(db, request.sql, request.json, request.width);
       case 'close':
         this.databases.delete(request.handle);
         statements.clear();
@@ -212,7 +209,7 @@ export class SqlWorkerHost {
     }
   }
 
-  private runResult(engine: SqliteEngine, db: Database): SqlRunResult {
+  #runResult(engine: SqliteEngine, db: Database): SqlRunResult {
     return {
       changes: Number(db.changes()),
       lastInsertRowid: Number(engine.capi.sqlite3_last_insert_rowid(db)),
@@ -222,12 +219,12 @@ export class SqlWorkerHost {
   /** Rows as one JSON text built by SQLite where every value has an exact JSON form, else as row objects. */
   private query(db: Database, sql: string, params: readonly SqlValue[]): unknown {
     return (
-      this.jsonRows(db, sql, params) ??
+      this.#jsonRows(db, sql, params) ??
       db.exec({ sql, ...binding(params), rowMode: 'object', returnValue: 'resultRows' })
     );
   }
 
-  private jsonRows(db: Database, sql: string, params: readonly SqlValue[]): { json: string } | undefined {
+  #jsonRows(db: Database, sql: string, params: readonly SqlValue[]): { json: string } | undefined {
     if (!isJsonRowsCandidate(sql)) return undefined;
     // Any failure here (a syntax error, a construct a subquery cannot hold) is left to the general
     // path, which reports the query's own error; the query only reads, so running it again is harmless.
@@ -272,7 +269,7 @@ export class SqlWorkerHost {
   }
 
   /** A plain multi-row insert runs as one statement over the JSON rows; any other statement row by row. */
-  private batchJson(db: Database, sql: string, json: string, width: number): number {
+  #batchJson(db: Database, sql: string, json: string, width: number): number {
     const insert = jsonBatchInsertSql(sql);
     if (insert === undefined || insert.width !== width) return this.batch(db, sql, readJsonBatchRows(json));
     return inSavepoint(db, () => {

@@ -10,32 +10,35 @@ import {
 
 export class AppAnomalyMethodChannel implements AppAnomalyPlatformInterface {
   protected readonly methodChannel = new MethodChannel(VexonChannelNames.vexon);
-  private readonly engine = new EngineCall(this.methodChannel);
+  readonly #engine = new EngineCall(this.methodChannel);
 
   isAvailable(): Promise<boolean> {
-    return this.engine.bool('isAvailableAppAnomaly');
+    return this.#engine.bool('isAvailableAppAnomaly');
   }
   isFeatureOnAppAnomaly(): Promise<boolean> {
-    return this.engine.bool('isFeatureOnAppAnomaly');
+    return this.#engine.bool('isFeatureOnAppAnomaly');
   }
   enable(): Promise<boolean> {
-    return this.engine.bool('enableAppAnomaly');
+    return this.#engine.bool('enableAppAnomaly');
   }
   disable(): Promise<boolean> {
-    return this.engine.bool('disableAppAnomaly');
+    return this.#engine.bool('disableAppAnomaly');
   }
   async getExceptions(): Promise<readonly string[]> {
-    return decodeTextList(await this.engine.text('getExceptionsForAppAnomaly'), 'getExceptionsForAppAnomaly');
+    return decodeTextList(
+      await this.#engine.text('getExceptionsForAppAnomaly'),
+      'getExceptionsForAppAnomaly',
+    );
   }
   addException(packageName: string): Promise<boolean> {
-    return this.engine.bool('addExceptionForAppAnomaly', { packageName });
+    return this.#engine.bool('addExceptionForAppAnomaly', { packageName });
   }
   removeException(packageName: string): Promise<boolean> {
-    return this.engine.bool('removeExceptionForAppAnomaly', { packageName });
+    return this.#engine.bool('removeExceptionForAppAnomaly', { packageName });
   }
   async getMissingPermissions(): Promise<readonly AppAnomalyMandatoryPermissions[]> {
     const method = 'getMissingPermissionsForAppAnomaly';
-    return decodeTextList(await this.engine.text(method), method).flatMap((id) => {
+    return decodeTextList(await this.#engine.text(method), method).flatMap((id) => {
       const permission = appAnomalyMandatoryPermissionsFromString(id);
       return permission === null ? [] : [permission];
     });

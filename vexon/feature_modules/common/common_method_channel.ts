@@ -19,7 +19,7 @@ const advancedProtectionNotificationId = 40;
 
 export class CommonMethodChannel implements CommonPlatformInterface {
   private readonly vexon = new EngineCall(new MethodChannel(VexonChannelNames.vexon));
-  private readonly eventChannels: Readonly<Record<VexonEventStreamKind, EventChannel>> = {
+  readonly #eventChannels: Readonly<Record<VexonEventStreamKind, EventChannel>> = {
     main: new EventChannel(vexonEventChannels.main.name),
     userAccount: new EventChannel(vexonEventChannels.userAccount.name),
     pushNotifications: new EventChannel(vexonEventChannels.pushNotifications.name),
@@ -149,27 +149,27 @@ export class CommonMethodChannel implements CommonPlatformInterface {
   }
 
   getMainEventStream(): Observable<HostStreamItem<EventContainerModel>> {
-    return this.eventStream('main');
+    return this.#eventStream('main');
   }
 
   getAntimalwareEventStream(): Observable<HostStreamItem<EventContainerModel>> {
-    return this.eventStream('antimalware');
+    return this.#eventStream('antimalware');
   }
 
   getScamAlertEventStream(): Observable<HostStreamItem<EventContainerModel>> {
-    return this.eventStream('scamAlert');
+    return this.#eventStream('scamAlert');
   }
 
   getVpnEventStream(): Observable<HostStreamItem<EventContainerModel>> {
-    return this.eventStream('vpn');
+    return this.#eventStream('vpn');
   }
 
   getUserAccountEventStream(): Observable<HostStreamItem<EventContainerModel>> {
-    return this.eventStream('userAccount');
+    return this.#eventStream('userAccount');
   }
 
   getPushNotificationEventStream(): Observable<HostStreamItem<EventContainerModel>> {
-    return this.eventStream('pushNotifications');
+    return this.#eventStream('pushNotifications');
   }
 
   /** A readiness signal is best effort: its callers never see it fail. */
@@ -181,7 +181,7 @@ export class CommonMethodChannel implements CommonPlatformInterface {
     }
   }
 
-  private eventStream(kind: VexonEventStreamKind): Observable<HostStreamItem<EventContainerModel>> {
-    return vexonEventStream(this.eventChannels[kind], vexonEventChannels[kind].listenArgument);
+  #eventStream(kind: VexonEventStreamKind): Observable<HostStreamItem<EventContainerModel>> {
+    return vexonEventStream(this.#eventChannels[kind], vexonEventChannels[kind].listenArgument);
   }
 }

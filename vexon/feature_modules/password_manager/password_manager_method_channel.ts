@@ -14,7 +14,7 @@ export class PasswordManagerMethodChannel implements PasswordManagerPlatformInte
     deadline: string,
     notificationId: number,
   ): Promise<boolean> {
-    return this.invoke('schedulePasswordManagerMigrationReminder', {
+    return this.#invoke('schedulePasswordManagerMigrationReminder', {
       notificationId,
       daysUntilTrigger,
       deadline,
@@ -22,13 +22,13 @@ export class PasswordManagerMethodChannel implements PasswordManagerPlatformInte
   }
 
   cancelScheduledPasswordManagerMigrationReminders(notificationIds: readonly number[]): Promise<boolean> {
-    return this.invoke('cancelScheduledPasswordManagerMigrationReminders', {
+    return this.#invoke('cancelScheduledPasswordManagerMigrationReminders', {
       notificationIds: [...notificationIds],
     });
   }
 
   /** A host without the method answers false; every other failure passes on. */
-  private async invoke(method: string, args: Readonly<Record<string, unknown>>): Promise<boolean> {
+  async #invoke(method: string, args: Readonly<Record<string, unknown>>): Promise<boolean> {
     try {
       return await this.vexon.bool(method, args);
     } catch (error) {

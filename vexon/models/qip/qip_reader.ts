@@ -31,7 +31,7 @@ export class QipReader {
     return build(new QipReader(model, json));
   }
 
-  private name(key: QipKey): string {
+  #name(key: QipKey): string {
     return typeof key === 'string' ? key : key.key;
   }
 
@@ -46,11 +46,11 @@ export class QipReader {
 
   fail(key: QipKey, expected: string, got: unknown): never {
     throw new TypeError(
-      `${this.model}: member "${this.name(key)}" must be ${expected}, got ${describe(got)}`,
+      `${this.model}: member "${this.#name(key)}" must be ${expected}, got ${describe(got)}`,
     );
   }
 
-  private optional<T>(key: QipKey, is: (v: unknown) => v is T, expected: string): T | null {
+  #optional<T>(key: QipKey, is: (v: unknown) => v is T, expected: string): T | null {
     const value = this.value(key);
     if (value === null) return null;
     if (!is(value)) return this.fail(key, expected, value);
@@ -67,7 +67,7 @@ export class QipReader {
   }
 
   optionalText(key: QipKey): string | null {
-    return this.optional(key, (v): v is string => typeof v === 'string', 'a text');
+    return this.#optional(key, (v): v is string => typeof v === 'string', 'a text');
   }
 
   bool(key: QipKey): boolean {
@@ -75,7 +75,7 @@ export class QipReader {
   }
 
   optionalBool(key: QipKey): boolean | null {
-    return this.optional(key, (v): v is boolean => typeof v === 'boolean', 'a truth value');
+    return this.#optional(key, (v): v is boolean => typeof v === 'boolean', 'a truth value');
   }
 
   /** Any JSON number, its integer part. */
@@ -93,7 +93,7 @@ export class QipReader {
   }
 
   optionalReal(key: QipKey): number | null {
-    return this.optional(key, (v): v is number => typeof v === 'number', 'a number');
+    return this.#optional(key, (v): v is number => typeof v === 'number', 'a number');
   }
 
   /** Any JSON value except null. */
@@ -102,7 +102,7 @@ export class QipReader {
   }
 
   optionalMap(key: QipKey): JsonMap | null {
-    return this.optional(key, isJsonMap, 'an object');
+    return this.#optional(key, isJsonMap, 'an object');
   }
 
   list<T>(key: QipKey, read: (item: unknown, at: string) => T): T[] {
@@ -110,8 +110,8 @@ export class QipReader {
   }
 
   optionalList<T>(key: QipKey, read: (item: unknown, at: string) => T): T[] | null {
-    const items = this.optional(key, (v): v is unknown[] => Array.isArray(v), 'a list');
-    return items === null ? null : items.map((item, index) => read(item, `${this.name(key)}[${index}]`));
+    const items = this.#optional(key, (v): v is unknown[] => Array.isArray(v), 'a list');
+    return items === null ? null : items.map((item, index) => read(item, `${this.#name(key)}[${index}]`));
   }
 
   textList(key: QipKey): string[] {

@@ -68,7 +68,7 @@ export class ThemeData {
   readonly progressIndicatorColor: Color;
   readonly textTheme: TextTheme;
   readonly fontFamily: string;
-  private readonly byType: ReadonlyMap<ExtensionType<ThemeExtension>, ThemeExtension>;
+  readonly #byType: ReadonlyMap<ExtensionType<ThemeExtension>, ThemeExtension>;
 
   constructor(fields: ThemeDataFields) {
     this.useMaterial3 = fields.useMaterial3;
@@ -83,15 +83,15 @@ export class ThemeData {
     this.progressIndicatorColor = fields.progressIndicatorColor;
     this.textTheme = fields.textTheme;
     this.fontFamily = fields.fontFamily;
-    this.byType = new Map(fields.extensions.map((e) => [e.extensionType, e]));
+    this.#byType = new Map(fields.extensions.map((e) => [e.extensionType, e]));
   }
 
   get extensions(): readonly ThemeExtension[] {
-    return [...this.byType.values()];
+    return [...this.#byType.values()];
   }
 
   extension<T extends ThemeExtension>(type: ExtensionType<T>): T | undefined {
-    const found = this.byType.get(type);
+    const found = this.#byType.get(type);
     return found as T | undefined;
   }
 

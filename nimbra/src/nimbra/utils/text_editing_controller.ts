@@ -13,7 +13,7 @@ export interface TextInputFormatter {
 /** Owns the text of an edit box; whoever creates it keeps it and may change the text. */
 export class TextEditingController {
   private value: string;
-  private readonly listeners = new Set<() => void>();
+  readonly #listeners = new Set<() => void>();
 
   constructor(text = '') {
     this.value = text;
@@ -26,7 +26,7 @@ export class TextEditingController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.#listeners]) listener();
   }
 
   clear(): void {
@@ -34,8 +34,8 @@ export class TextEditingController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 }
 

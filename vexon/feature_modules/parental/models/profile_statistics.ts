@@ -71,14 +71,14 @@ export class TimeSpent {
   }
 
   copyWith(parts: { readonly blockAll?: boolean }): TimeSpent {
-    return this.with(this.activeRoutine, parts.blockAll ?? this.blockAll);
+    return this.#with(this.activeRoutine, parts.blockAll ?? this.blockAll);
   }
 
   copyWithAndResetRoutine(): TimeSpent {
-    return this.with(null, this.blockAll);
+    return this.#with(null, this.blockAll);
   }
 
-  private with(activeRoutine: ActiveRoutine | null, blockAll: boolean): TimeSpent {
+  #with(activeRoutine: ActiveRoutine | null, blockAll: boolean): TimeSpent {
     return new TimeSpent(
       this.lastOffset,
       this.dateStart,
