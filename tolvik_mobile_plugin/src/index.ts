@@ -189,6 +189,7 @@ export {
   ProtectedPageCubit,
   defaultAutoLockMs,
 } from './business_logic/cubits/protected_page/protected_page_cubit';
+export { ProtectedPageCubitDelegate } from './business_logic/cubits/protected_page/protected_page_cubit_delegate';
 
 // recovery
 export { RecoveryBloc } from './business_logic/bloc/recovery/recovery_bloc';
@@ -204,6 +205,7 @@ export { ViewItemRepository } from './repository/view_item_repository';
 export { BulkActionsRepositoryImpl } from './repository/bulk_actions_repository';
 export { RecoveryRepositoryImpl, type WritableExportDirectory } from './repository/recovery_repository';
 export { UserRepository } from './repository/user_repository';
+export { UserBloc } from './business_logic/bloc/user/user_bloc';
 export { SharingService } from './repository/sharing_service';
 export { SecurityReportRepository } from './repository/security_report_repository';
 export { PasswordCheckRepository } from './repository/password_check_repository';

@@ -32,6 +32,7 @@ import { LockscreenApiClientImpl } from '../services/vault/lockscreen_api_client
 import { VaultApiClientImpl } from '../services/vault/vault_api_client';
 import { fakePageLifecycle } from './fake_page_lifecycle';
 import { RecordingNavContext } from './pm_test_services';
+import { offlineProtectedPageDelegate } from './offline_protected_page_delegate';
 
 const nowhere = 'http://127.0.0.1:9';
 
@@ -105,7 +106,10 @@ export function vaultScreenProviders({
     valueProvider(FolderBloc, new FolderBloc()),
     valueProvider(ShareItemCubit, new ShareItemCubit()),
     valueProvider(PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
-    valueProvider(ProtectedPageCubit, new ProtectedPageCubit(() => storage, systemClock)),
+    valueProvider(
+      ProtectedPageCubit,
+      new ProtectedPageCubit(offlineProtectedPageDelegate(), () => storage, systemClock),
+    ),
     valueProvider(AppLifecycle, fakePageLifecycle()),
     valueProvider(
       FullScreenPageNavigator,

@@ -17,11 +17,11 @@ import {
   BulkActionsRepositoryImpl,
   DeleteContentBloc,
   AutofillService,
-  configuredFeatures,
   EventManagerImpl,
   FolderBloc,
   GroupsRepository,
   UserApiClient,
+  UserBloc,
   UserRepository,
   UserService,
   FullScreenPageNavigator,
@@ -35,9 +35,10 @@ import {
   PasswordManagerGlobalNavContextProvider,
   PasswordManagerService,
   PluginNavigatorCubit,
-  PluginNavigatorState,
   PmDataCubit,
   ProtectedPageCubit,
+  ProtectedPageCubitDelegate,
+  FeatureFlagsRepositoryImpl,
   defaultAutoLockMs,
   connectSourceOf,
   LockscreenCubit,
@@ -72,6 +73,7 @@ import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_confi
 import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
 import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { PmPluginNavigatorCubit } from '../../business_logic/bloc/password_manager/pm_plugin_navigator_cubit';
 import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
 import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
 import { AccountStores } from '../account/account_stores';
@@ -176,6 +178,10 @@ export const objectProviders: readonly ProviderSpec[] = [
   }),
   repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
   repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),
+  repositoryProvider(
+    ProtectedPageCubitDelegate,
+    () => new ProtectedPageCubitDelegate(new FeatureFlagsRepositoryImpl()),
+  ),
 ];
 
 /** The module's state holders and the service clients that take their addresses from the configuration. */
@@ -249,15 +255,13 @@ export const holderProviders: readonly ProviderSpec[] = [
     cubit.initPmData(moduleConfig(c));
     return cubit;
   }),
-  blocProvider(PluginNavigatorCubit, (c) => {
-    const features = configuredFeatures(
-      c.read(AppConfigCubit).state.appConfig.passwordManagerConfig.fields.featuresEntryItems,
-    );
-    const initial = PluginNavigatorState.initial();
-    return new PluginNavigatorCubit(
-      features === null ? initial : initial.copyWith({ featuresEntryItems: features }),
-    );
-  }),
+  blocProvider(
+    PluginNavigatorCubit,
+    (c) =>
+      new PmPluginNavigatorCubit(
+        c.read(AppConfigCubit).state.appConfig.passwordManagerConfig.fields.featuresEntryItems,
+      ),
+  ),
   blocProvider(ScaffoldBloc, () => new ScaffoldBloc()),
   blocProvider(
     LockscreenCubit,
@@ -268,6 +272,7 @@ export const holderProviders: readonly ProviderSpec[] = [
     ProtectedPageCubit,
     (c) =>
       new ProtectedPageCubit(
+        c.read(ProtectedPageCubitDelegate),
         () => pmServiceLocator.get().securedPhoneStorage,
         systemClock,
         defaultAutoLockMs,
@@ -298,6 +303,7 @@ export const holderProviders: readonly ProviderSpec[] = [
     (c) => new UserRepository(new UserService(new UserApiClient(moduleConfig(c).partnerId))),
   ),
   repositoryProvider(GroupsRepository, (c) => new GroupsRepository(c.read(UserRepository))),
+  blocProvider(UserBloc, (c) => new UserBloc(c.read(UserRepository))),
   blocProvider(VaultBloc, (c) => {
     const autofill = c.read(AutofillService);
     return new VaultBloc(
