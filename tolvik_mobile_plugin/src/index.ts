@@ -191,6 +191,10 @@ export {
 } from './business_logic/cubits/protected_page/protected_page_cubit';
 export { ProtectedPageCubitDelegate } from './business_logic/cubits/protected_page/protected_page_cubit_delegate';
 
+// public suffix list
+export { PublicSuffixListCubit } from './business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
+export { PublicSuffixListUtils } from './utils/helper/public_suffix_list_utils';
+
 // recovery
 export { RecoveryBloc } from './business_logic/bloc/recovery/recovery_bloc';
 export { ExportRecoveryKeyAsPdf } from './business_logic/bloc/recovery/recovery_event';

@@ -16,7 +16,7 @@ import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { autofillSearchText } from './vault_autofill_mode';
 import { VaultScreen } from './vault_screen';
-import { loadPublicSuffixList } from '../../utils/helper/root_domain';
+import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
 
 let services: PmTestServices;
 let content: VaultContentBloc;
@@ -300,7 +300,6 @@ describe('VaultScreen in autofill mode', () => {
     ['-shop.example', '-shop.example'],
     ['', ''],
   ])('searches %j as %j', async (domain, search) => {
-    await loadPublicSuffixList();
-    expect(autofillSearchText(domain)).toBe(search);
+    expect(autofillSearchText(domain, await PublicSuffixListUtils.getPublicSuffixList())).toBe(search);
   });
 });

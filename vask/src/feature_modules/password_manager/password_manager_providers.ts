@@ -36,6 +36,7 @@ import {
   PasswordManagerService,
   PluginNavigatorCubit,
   PmDataCubit,
+  PublicSuffixListCubit,
   ProtectedPageCubit,
   ProtectedPageCubitDelegate,
   FeatureFlagsRepositoryImpl,
@@ -338,6 +339,12 @@ export const holderProviders: readonly ProviderSpec[] = [
   }),
   blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
   blocProvider(FolderBloc, () => new FolderBloc()),
+  // Its load starts with it: it is first read when an autofill request or a blocked site needs it.
+  blocProvider(PublicSuffixListCubit, () => {
+    const cubit = new PublicSuffixListCubit();
+    void cubit.publicSuffixList();
+    return cubit;
+  }),
   ...sharingHolderProviders,
   ...itemHolderProviders,
   ...toolHolderProviders,

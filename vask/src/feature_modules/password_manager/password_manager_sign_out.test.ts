@@ -79,6 +79,7 @@ import {
   SharedWithMeBloc,
   TrustedUsersBloc,
   UserBloc,
+  PublicSuffixListUtils,
   UserApiClient,
   UserRepository,
   UserService,
@@ -217,6 +218,7 @@ beforeEach(() => {
         addItemErrorText: () => null,
         editItemErrorText: () => null,
         showEditedSecret: () => undefined,
+        publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
       }),
     ],
     [
