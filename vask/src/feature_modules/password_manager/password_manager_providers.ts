@@ -63,6 +63,7 @@ import {
   OnboardingCubit,
   OnboardingRepositoryImpl,
   SettingsBloc,
+  SettingsBlocDelegate,
   SettingsRepository,
   SettingsRepositoryImpl,
   SecurityReportBloc,
@@ -152,6 +153,7 @@ export const objectProviders: readonly ProviderSpec[] = [
       }),
   ),
   repositoryProvider(AutofillService, (c) => new AutofillService(c.read(MethodChannelTolvikMobilePlugin))),
+  repositoryProvider(SettingsBlocDelegate, (c) => new SettingsBlocDelegate(c.read(AutofillService))),
   repositoryProvider(
     SettingsRepository,
     (c) =>
@@ -362,7 +364,8 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
   blocProvider(
     SettingsBloc,
-    (c) => new SettingsBloc(c.read(SettingsRepository), c.read(AutofillService), c.read(VaultRepositoryImpl)),
+    (c) =>
+      new SettingsBloc(c.read(SettingsBlocDelegate), c.read(SettingsRepository), c.read(VaultRepositoryImpl)),
   ),
   blocProvider(
     OnboardingCubit,

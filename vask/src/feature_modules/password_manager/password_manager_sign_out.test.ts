@@ -47,6 +47,7 @@ import {
   SecurityReportRepository,
   EnableBiometrics,
   SettingsBloc,
+  SettingsBlocDelegate,
   SettingsRepositoryImpl,
   SettingsState,
   PasswordGeneratorBloc,
@@ -180,7 +181,7 @@ beforeEach(() => {
     [SharedByMeBloc, new SharedByMeBloc(shares, new SharedByMeBlocDelegate(queue(), shares))],
     [PasswordManagerShellCubit, new PasswordManagerShellCubit(shellDelegate)],
     [PasswordManagerSettingsCubit, new PasswordManagerSettingsCubit(shellDelegate)],
-    [SettingsBloc, new SettingsBloc(settingsRepository, autofill)],
+    [SettingsBloc, new SettingsBloc(new SettingsBlocDelegate(autofill), settingsRepository)],
     [AutofillService, autofill],
     [
       VaultBloc,
