@@ -157,7 +157,7 @@ describe('VaultScreen selection mode', () => {
   it('swaps the search for the selection header, hides the module bar, and counts the ticked items', async () => {
     await selecting();
     expect(screen.queryByTestId('filter_buttons_container')).toBeNull();
-    expect(scaffold.state).toBe('hidden');
+    expect(scaffold.state.status).toBe('hidden');
     expect(badge()).toBeNull();
     expect(screen.getByRole('group', { name: /Disabled/ })).toBeDefined();
 
@@ -179,7 +179,7 @@ describe('VaultScreen selection mode', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Cancel multiple selection.' })),
     );
     expect(screen.getByTestId('filter_buttons_container')).toBeDefined();
-    expect(scaffold.state).toBe('visible');
+    expect(scaffold.state.status).toBe('visible');
     await press('Select multiple items.');
     expect(badge()).toBeNull();
   });

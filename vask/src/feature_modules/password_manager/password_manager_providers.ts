@@ -114,7 +114,7 @@ function vaultTexts(context: BuildContext) {
 }
 
 /** The module's services, repositories and delegates, after the ones start-up needs. */
-export const objectProviders: readonly ProviderSpec[] = [
+const repositoryProviders: readonly ProviderSpec[] = [
   repositoryProvider(
     PasswordManagerShellDelegate,
     (c) =>
@@ -188,7 +188,7 @@ export const objectProviders: readonly ProviderSpec[] = [
 ];
 
 /** The module's state holders and the service clients that take their addresses from the configuration. */
-export const holderProviders: readonly ProviderSpec[] = [
+const blocProviders: readonly ProviderSpec[] = [
   // The service clients take their addresses from the configuration holder, which sits in this list.
   repositoryProvider(
     VaultApiClientImpl,
@@ -378,3 +378,9 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
   blocProvider(PasswordManagerMigrationWizardCubit, () => new PasswordManagerMigrationWizardCubit()),
 ];
+
+/** The module's two lists for the host's provider tree: first its objects, then its state holders. */
+export const PasswordManagerProviders = {
+  getRepositoryProviders: (): readonly ProviderSpec[] => repositoryProviders,
+  getBlocProviders: (): readonly ProviderSpec[] => blocProviders,
+};

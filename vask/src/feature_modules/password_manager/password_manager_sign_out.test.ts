@@ -389,7 +389,7 @@ describe('the password manager at sign-out', () => {
     await vi.waitFor(() => expect(recovery.state.status).toBe('initial'));
     expect(recovery.state.error).toBeNull();
     expect(lock.state.status).toBe('initial');
-    expect(scaffold.state).toBe('visible');
+    expect(scaffold.state.status).toBe('visible');
     expect(imports.mock.calls.map(([event]) => event.constructor.name)).toEqual(['ResetImportBloc']);
     expect(exports.mock.calls.map(([event]) => event.constructor.name)).toEqual(['ResetExportBloc']);
   });
