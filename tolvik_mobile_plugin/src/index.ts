@@ -189,6 +189,11 @@ export {
   ProtectedPageCubit,
   defaultAutoLockMs,
 } from './business_logic/cubits/protected_page/protected_page_cubit';
+export { ProtectedPageCubitDelegate } from './business_logic/cubits/protected_page/protected_page_cubit_delegate';
+
+// public suffix list
+export { PublicSuffixListCubit } from './business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
+export { PublicSuffixListUtils } from './utils/helper/public_suffix_list_utils';
 
 // recovery
 export { RecoveryBloc } from './business_logic/bloc/recovery/recovery_bloc';
@@ -204,6 +209,7 @@ export { ViewItemRepository } from './repository/view_item_repository';
 export { BulkActionsRepositoryImpl } from './repository/bulk_actions_repository';
 export { RecoveryRepositoryImpl, type WritableExportDirectory } from './repository/recovery_repository';
 export { UserRepository } from './repository/user_repository';
+export { UserBloc } from './business_logic/bloc/user/user_bloc';
 export { SharingService } from './repository/sharing_service';
 export { SecurityReportRepository } from './repository/security_report_repository';
 export { PasswordCheckRepository } from './repository/password_check_repository';
@@ -243,6 +249,7 @@ export * as managerSecretLink from './services/manager_secret_link';
 
 // settings
 export { SettingsBloc } from './business_logic/bloc/settings/settings_bloc';
+export { SettingsBlocDelegate } from './business_logic/bloc/settings/settings_bloc_delegate';
 export { SettingsState } from './business_logic/bloc/settings/settings_state';
 export { EnableBiometrics } from './business_logic/bloc/settings/settings_event';
 

@@ -10,6 +10,7 @@ import {
 import type { Folder, TavikTrackerParams } from 'tolvik_mobile_plugin';
 import {
   AddItemRepository,
+  PublicSuffixListUtils,
   AutofillService,
   CryptoLibrary,
   Item,
@@ -442,7 +443,9 @@ describe('with a vault', () => {
       ['another app', { package_name: 'com.evil.app' }, 'App', false],
     ])('%s: fills %s with %s: %s', async (_, requester, title, filled) => {
       await control('requestAutofill', { type: 'website_password', ...requester });
-      expect(await autofill.autofill(treeItem(title), session)).toBe(filled);
+      expect(
+        await autofill.autofill(treeItem(title), session, await PublicSuffixListUtils.getPublicSuffixList()),
+      ).toBe(filled);
       expect(hostState().lastFilled !== null).toBe(filled);
       expect(
         events.some(
@@ -453,7 +456,7 @@ describe('with a vault', () => {
 
     it('hands over the chosen entry only, as its field map', async () => {
       await control('requestAutofill', { type: 'website_password', web_domain: 'shop.co.uk' });
-      await autofill.autofill(treeItem('Shop'), session);
+      await autofill.autofill(treeItem('Shop'), session, await PublicSuffixListUtils.getPublicSuffixList());
       expect(hostState().lastFilled).toMatchObject({
         website_password_username: 'me',
         website_password_password: 'pw',
@@ -466,11 +469,15 @@ describe('with a vault', () => {
       ['website_password', false],
     ])('fills a card into a request for %s: %s', async (type, filled) => {
       await control('requestAutofill', { type, web_domain: 'shop.co.uk' });
-      expect(await autofill.autofill(treeItem('Visa'), session)).toBe(filled);
+      expect(
+        await autofill.autofill(treeItem('Visa'), session, await PublicSuffixListUtils.getPublicSuffixList()),
+      ).toBe(filled);
     });
 
     it('fills nothing without a pending request', async () => {
-      expect(await autofill.autofill(treeItem('Shop'), session)).toBe(false);
+      expect(
+        await autofill.autofill(treeItem('Shop'), session, await PublicSuffixListUtils.getPublicSuffixList()),
+      ).toBe(false);
       expect(hostState().lastFilled).toBeNull();
     });
 
@@ -481,7 +488,15 @@ describe('with a vault', () => {
         website_password_password: 'new-pw',
         website_password_url: ['shop.co.uk'],
       });
-      expect(await autofill.autofillWithSecret(root(), treeItem('New'), secret!, session)).toBe(true);
+      expect(
+        await autofill.autofillWithSecret(
+          root(),
+          treeItem('New'),
+          secret!,
+          session,
+          await PublicSuffixListUtils.getPublicSuffixList(),
+        ),
+      ).toBe(true);
       expect(hostState().nativeCache).toHaveLength(4);
       expect(hostState().lastFilled).toMatchObject({ website_password_password: 'new-pw' });
     });

@@ -15,6 +15,7 @@ import { VaultContentBloc } from '../business_logic/bloc/vault_content/vault_con
 import { PasswordCapturingCubit } from '../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { PmDataCubit } from '../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../business_logic/cubits/protected_page/protected_page_cubit';
+import { PublicSuffixListCubit } from '../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { PasswordManagerConfig } from '../config/password_manager_config';
 import { EventManagerImpl } from '../event_manager/event_manager_impl';
 import { FullScreenPageNavigator } from '../module/full_screen_page_navigator';
@@ -32,6 +33,8 @@ import { LockscreenApiClientImpl } from '../services/vault/lockscreen_api_client
 import { VaultApiClientImpl } from '../services/vault/vault_api_client';
 import { fakePageLifecycle } from './fake_page_lifecycle';
 import { RecordingNavContext } from './pm_test_services';
+import { offlineProtectedPageDelegate } from './offline_protected_page_delegate';
+import { PublicSuffixListUtils } from '../utils/helper/public_suffix_list_utils';
 
 const nowhere = 'http://127.0.0.1:9';
 
@@ -95,6 +98,7 @@ export function vaultScreenProviders({
         addItemErrorText: () => null,
         editItemErrorText: () => null,
         showEditedSecret: () => undefined,
+        publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
       }),
     ),
     valueProvider(
@@ -105,7 +109,11 @@ export function vaultScreenProviders({
     valueProvider(FolderBloc, new FolderBloc()),
     valueProvider(ShareItemCubit, new ShareItemCubit()),
     valueProvider(PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
-    valueProvider(ProtectedPageCubit, new ProtectedPageCubit(() => storage, systemClock)),
+    valueProvider(PublicSuffixListCubit, new PublicSuffixListCubit()),
+    valueProvider(
+      ProtectedPageCubit,
+      new ProtectedPageCubit(offlineProtectedPageDelegate(), () => storage, systemClock),
+    ),
     valueProvider(AppLifecycle, fakePageLifecycle()),
     valueProvider(
       FullScreenPageNavigator,

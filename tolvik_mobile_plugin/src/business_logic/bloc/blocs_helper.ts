@@ -27,6 +27,8 @@ import { ResetSecurityReportBloc } from './security_report/security_report_event
 import { SettingsBloc } from './settings/settings_bloc';
 import { ResetSettingsBloc } from './settings/settings_event';
 import { ResetTimeTrackingBloc, TimeTrackingBloc } from './time_tracking/time_tracking_bloc';
+import { ResetUserBloc } from './user/user_event';
+import { UserBloc } from './user/user_bloc';
 import { VaultBloc } from './vault/vault_bloc';
 import { ResetVaultBloc } from './vault/vault_event';
 import { VaultContentBloc } from './vault_content/vault_content_bloc';
@@ -54,6 +56,7 @@ export const BlocsHelper = {
     context.read(ViewItemBloc).add(new ResetViewItemBloc());
     context.read(AddFolderBloc).add(new ResetAddFolderBloc());
     context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
+    context.read(UserBloc).add(ResetUserBloc.instance);
     context.read(BlacklistBloc).add(new ResetBlacklistBloc());
     context.read(PasswordHistoryBloc).add(new ResetPasswordHistoryBloc());
     context.read(TimeTrackingBloc).add(new ResetTimeTrackingBloc());

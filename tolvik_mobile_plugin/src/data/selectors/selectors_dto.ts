@@ -62,13 +62,25 @@ export function readSelectorsResponse(json: unknown): SelectorsResponseDto {
   return { domains: json.map(readSelectorsRow).filter((row) => row.value !== null) };
 }
 
-/** The selector texts of one domain, as the service seals them. */
+/**
+ * The selector texts of one domain, as the service seals them. Only the user-name and password
+ * selectors reach the phone's autofill; the others are kept as read.
+ */
 export interface Selectors {
   readonly username: string | null;
   readonly password: string | null;
+  readonly onestep: string | null;
+  readonly notUsername: string | null;
+  readonly notPassword: string | null;
 }
 
 export function readSelectors(json: unknown): Selectors {
   if (!isObject(json)) throw new Error('selectors: expected an object');
-  return { username: optionalText(json, 'username'), password: optionalText(json, 'password') };
+  return {
+    username: optionalText(json, 'username'),
+    password: optionalText(json, 'password'),
+    onestep: optionalText(json, 'onestep'),
+    notUsername: optionalText(json, 'not_username'),
+    notPassword: optionalText(json, 'not_password'),
+  };
 }

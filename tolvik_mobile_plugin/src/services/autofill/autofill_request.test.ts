@@ -1,8 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadPublicSuffixList } from '../../utils/helper/root_domain';
+import {
+  emptyPublicSuffixList,
+  PublicSuffixListUtils,
+  type PublicSuffixList,
+} from '../../utils/helper/public_suffix_list_utils';
 import { autofillRequesterOf, urlFiltersMatchRequester } from './autofill_request';
 
-beforeAll(() => loadPublicSuffixList());
+let suffixList: PublicSuffixList;
+beforeAll(async () => {
+  suffixList = await PublicSuffixListUtils.getPublicSuffixList();
+});
 
 describe('autofillRequesterOf', () => {
   it('reads a fill request and nothing else', () => {
@@ -37,6 +44,15 @@ describe('urlFiltersMatchRequester', () => {
     [['https://www.com.shop.app.evil'], app('com.shop.app'), false],
     [['shop.example'], page(''), false],
   ])('%j for %j: %s', (filters, requester, expected) => {
-    expect(urlFiltersMatchRequester(filters, requester)).toBe(expected);
+    expect(urlFiltersMatchRequester(filters, requester, suffixList)).toBe(expected);
+  });
+
+  // Without the list no two hosts share a registrable domain: nothing of one site goes to another.
+  it.each([
+    [['shop.example'], page('shop.example'), true],
+    [['www.shop.example'], page('login.shop.example'), false],
+    [['bank.co.uk'], page('evil.co.uk'), false],
+  ])('without the suffix list, %j for %j: %s', (filters, requester, expected) => {
+    expect(urlFiltersMatchRequester(filters, requester, emptyPublicSuffixList)).toBe(expected);
   });
 });

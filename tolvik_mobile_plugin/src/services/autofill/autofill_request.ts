@@ -1,4 +1,4 @@
-import type { Item } from '../../model/datastore/item';
+import type { PublicSuffixList } from '../../utils/helper/public_suffix_list_utils';
 import { rootDomainOfHost } from '../../utils/helper/root_domain';
 
 /** Who asked the phone's autofill service for credentials: a web page's domain or an app's package. */
@@ -36,17 +36,18 @@ function hostOf(address: string): string {
 export function urlFiltersMatchRequester(
   urlFilters: readonly (string | null)[],
   requester: AutofillRequester,
+  suffixList: PublicSuffixList,
 ): boolean {
   const filters = urlFilters.filter(
     (filter): filter is string => typeof filter === 'string' && filter.trim() !== '',
   );
   if (requester.webDomain !== '') {
-    const wanted = rootDomainOfHost(hostOf(requester.webDomain));
+    const wanted = rootDomainOfHost(hostOf(requester.webDomain), suffixList);
     if (wanted === '') return false;
     return filters.some((filter) => {
       if (filter.trim().toLowerCase().startsWith(androidAppScheme)) return false;
       const host = hostOf(filter.trim());
-      return host !== '' && rootDomainOfHost(host) === wanted;
+      return host !== '' && rootDomainOfHost(host, suffixList) === wanted;
     });
   }
   if (requester.packageName !== '') {
@@ -60,10 +61,6 @@ export function urlFiltersMatchRequester(
   return false;
 }
 
-export function itemMatchesRequester(item: Item, requester: AutofillRequester): boolean {
-  return urlFiltersMatchRequester(item.urlfilter ?? [], requester);
-}
-
 /**
  * Whether the pending request may receive this content. An account goes only to a page or app
  * that its address filters name; a card only to a request for a card.
@@ -73,9 +70,10 @@ export function mayFill(
   urlFilters: readonly (string | null)[],
   requester: AutofillRequester | null,
   requestedType: unknown,
+  suffixList: PublicSuffixList,
 ): boolean {
   if (requester === null) return false;
-  if (type === 'website_password') return urlFiltersMatchRequester(urlFilters, requester);
+  if (type === 'website_password') return urlFiltersMatchRequester(urlFilters, requester, suffixList);
   if (type === 'credit_card') return requestedType === 'credit_card';
   return false;
 }

@@ -12,7 +12,7 @@ import { CryptoLibrary } from '../crypto/crypto_library';
 import { readSecret, readSecretsBulk } from '../manager_secret';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { TavikTracker } from '../tracking/tavik_tracker';
-import { loadPublicSuffixList } from '../../utils/helper/root_domain';
+import type { PublicSuffixList } from '../../utils/helper/public_suffix_list_utils';
 import { autofillRequesterOf, mayFill } from './autofill_request';
 import {
   autofillStatusFrom,
@@ -87,12 +87,11 @@ export class AutofillService {
    * Fills the pending request with the chosen entry, when the requester is one the entry is for;
    * false when it is not, when there is no request, or on any failure.
    */
-  async autofill(item: Item, session: Session): Promise<boolean | null> {
+  async autofill(item: Item, session: Session, suffixList: PublicSuffixList): Promise<boolean | null> {
     try {
       if (item.secretId === null || item.secretKey === null) return false;
       const request = await this.platform.getFeatureData();
-      await loadPublicSuffixList();
-      if (!mayFill(item.type, item.urlfilter ?? [], autofillRequesterOf(request), request?.type))
+      if (!mayFill(item.type, item.urlfilter ?? [], autofillRequesterOf(request), request?.type, suffixList))
         return false;
       const secret = await readSecret(item.secretId, item.secretKey, session);
       void TavikTracker.trackPasswordRetrieved();
@@ -112,11 +111,12 @@ export class AutofillService {
     item: Item,
     secret: Secret,
     session: Session,
+    suffixList: PublicSuffixList,
   ): Promise<boolean | null> {
     if (root !== null) await this.updateNativeCache(root, session);
     const request = await this.platform.getFeatureData();
-    await loadPublicSuffixList();
-    if (!mayFill(item.type, item.urlfilter ?? [], autofillRequesterOf(request), request?.type)) return false;
+    if (!mayFill(item.type, item.urlfilter ?? [], autofillRequesterOf(request), request?.type, suffixList))
+      return false;
     return this.platform.autofill(secret.data ?? {});
   }
 

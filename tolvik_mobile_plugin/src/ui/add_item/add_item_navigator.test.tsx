@@ -12,6 +12,7 @@ import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { AddItemNavigator } from './add_item_navigator';
 import { colorName, colorText, noteRecord, white } from './note_colors';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 let services: PmTestServices;
 let closed: unknown[];
@@ -24,7 +25,7 @@ beforeEach(() => {
 });
 
 async function showChooser(parent: Folder | null) {
-  const protectedPage = new ProtectedPageCubit(() => services.storage, clock);
+  const protectedPage = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
   await renderModuleScreen(<AddItemNavigator parent={parent} onClose={(result) => closed.push(result)} />, [
     valueProvider(ProtectedPageCubit, protectedPage),
     valueProvider(AppLifecycle, fakePageLifecycle()),

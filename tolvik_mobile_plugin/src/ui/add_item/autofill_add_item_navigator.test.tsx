@@ -14,6 +14,7 @@ import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
 import { AutofillAddItemNavigator, AutofillAddItemRouter } from './autofill_add_item_navigator';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 let services: PmTestServices;
 
@@ -45,7 +46,11 @@ describe('the autofill add flow', () => {
 
   it('shows the new account for the page being filled, and closes unsaved when the module locks', async () => {
     const clock = new FakeClock(1_000);
-    const protectedPage = new ProtectedPageCubit(() => services.storage, clock);
+    const protectedPage = new ProtectedPageCubit(
+      offlineProtectedPageDelegate(),
+      () => services.storage,
+      clock,
+    );
     const closes: boolean[] = [];
     await renderModuleScreen(
       <Navigator

@@ -34,6 +34,7 @@ import { AutofillService } from '../../services/autofill/autofill_service';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { autofillOnboardingPresenter } from './autofill_onboarding_navigator';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 class FakePage extends EventTarget {
   visibilityState: DocumentVisibilityState = 'visible';
@@ -81,7 +82,11 @@ async function openSheet(initialRoute: string) {
   pmData.initPmData(
     new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), displayName: 'Vask Passwords' }),
   );
-  const protectedPage = new ProtectedPageCubit(() => pmServiceLocator.get().securedPhoneStorage, systemClock);
+  const protectedPage = new ProtectedPageCubit(
+    offlineProtectedPageDelegate(),
+    () => pmServiceLocator.get().securedPhoneStorage,
+    systemClock,
+  );
   const lifecycle = new AppLifecycle({ document: page, window: page });
   function Vault() {
     const context = useBuildContext();

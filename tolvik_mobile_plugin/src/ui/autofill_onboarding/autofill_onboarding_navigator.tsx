@@ -2,7 +2,6 @@ import {
   Navigator,
   navigatorOf,
   pageRoute,
-  showModalBottomSheet,
   useBuildContext,
   useRead,
   useStateListener,
@@ -15,6 +14,7 @@ import {
   OnboardingCubit,
   type PresentAutofillOnboarding,
 } from '../../business_logic/cubits/onboarding/onboarding_cubit';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { AutofillSetupInstructionsPage } from './autofill_setup_instructions_page';
 import { BrowsersAutofillSetupInstructionsPage } from './browsers_autofill_setup_instructions_page';
 
@@ -51,9 +51,10 @@ export function AutofillOnboardingNavigator({ initialRoute }: { readonly initial
 /** Opens the set-up in a sheet on the root navigator that neither a drag nor a tap outside closes. */
 export function autofillOnboardingPresenter(context: BuildContext): PresentAutofillOnboarding {
   return (initialRoute) =>
-    void showModalBottomSheet(context, () => <AutofillOnboardingNavigator initialRoute={initialRoute} />, {
-      useRootNavigator: true,
-      isDismissible: false,
-      enableDrag: false,
-    });
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <AutofillOnboardingNavigator initialRoute={initialRoute} />,
+      context,
+      null,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+    );
 }

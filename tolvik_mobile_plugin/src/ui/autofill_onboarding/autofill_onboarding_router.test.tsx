@@ -29,6 +29,19 @@ describe('AutofillOnboardingRouteObserver', () => {
     expect(observer.routeNames).toEqual(['/']);
     expect(observer.shouldDeferAutofillOnboarding).toBe(false);
   });
+
+  it.each([
+    ['rootNavigatorRouteObserver', 'vaultNavigatorRouteObserver'],
+    ['vaultNavigatorRouteObserver', 'rootNavigatorRouteObserver'],
+  ] as const)('defers the set-up while %s has the recovery key open', (holding, other) => {
+    const navigator = navigatorWith(AutofillOnboardingRouter[holding]);
+    navigatorWith(AutofillOnboardingRouter[other]);
+    expect(AutofillOnboardingRouter.shouldDeferFromRouteObservers()).toBe(false);
+    void navigator.pushNamed('/recoveryKey');
+    expect(AutofillOnboardingRouter.shouldDeferFromRouteObservers()).toBe(true);
+    navigator.pop();
+    expect(AutofillOnboardingRouter.shouldDeferFromRouteObservers()).toBe(false);
+  });
 });
 
 const chrome = (isEnabled: boolean): AndroidNativeAutofillStatus => ({

@@ -34,11 +34,16 @@ export class AutofillOnboardingRouteObserver extends NavigatorObserver {
 }
 
 export const AutofillOnboardingRouter = {
+  /** The navigator of the host's password-manager page carries it, beneath the module's tabs. */
+  rootNavigatorRouteObserver: new AutofillOnboardingRouteObserver(),
   /** The vault feature's navigator carries it for the whole run. */
   vaultNavigatorRouteObserver: new AutofillOnboardingRouteObserver(),
 
   shouldDeferFromRouteObservers(): boolean {
-    return AutofillOnboardingRouter.vaultNavigatorRouteObserver.shouldDeferAutofillOnboarding;
+    return (
+      AutofillOnboardingRouter.rootNavigatorRouteObserver.shouldDeferAutofillOnboarding ||
+      AutofillOnboardingRouter.vaultNavigatorRouteObserver.shouldDeferAutofillOnboarding
+    );
   },
 
   /**

@@ -28,6 +28,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { isUrlValid } from '../../utils/helper/url_helper';
 import { hasIdenticalTopDomain } from '../../utils/helper/url_utils';
+import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { WideButton } from '../components/wide_button';
@@ -238,8 +239,9 @@ export function AddBlacklistedDomainBottomSheet({
     let problem: string | null = null;
     if (domain === '' || !isUrlValid(domain)) problem = texts.invalidUrlInUrl;
     else {
+      const suffixList = await context.read(PublicSuffixListCubit).publicSuffixList();
       for (const entry of blocked) {
-        if (await hasIdenticalTopDomain(entry, domain)) {
+        if (hasIdenticalTopDomain(entry, domain, suffixList)) {
           problem = texts.alreadyBlockedUrl;
           break;
         }

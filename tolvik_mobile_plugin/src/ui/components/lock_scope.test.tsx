@@ -12,6 +12,7 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { LockScope } from './lock_scope';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 /** Reports the sentinel's visibility when the test says so. */
 let reportVisibility: (fraction: number) => void = () => undefined;
@@ -38,7 +39,7 @@ beforeEach(async () => {
   services = registerPmTestServices();
   page = new FakePage();
   clock = new FakeClock(Date.UTC(2026, 0, 5));
-  cubit = new ProtectedPageCubit(() => services.storage, clock);
+  cubit = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
   await cubit.unlockScreen();
   closed = 0;
   await renderModuleScreen(<LockScope testId="scope" onLocked={() => closed++} />, [
@@ -66,7 +67,7 @@ describe('LockScope', () => {
   it('locks on resuming after a long pause, and closes its view', async () => {
     await pauseTooLong();
     await resume();
-    await waitFor(() => expect(cubit.state).toBe('locked'));
+    await waitFor(() => expect(cubit.state.status).toBe('locked'));
     expect(closed).toBe(1);
   });
 
@@ -75,9 +76,9 @@ describe('LockScope', () => {
     await act(async () => reportVisibility(0.5));
     await resume();
     await act(async () => undefined);
-    expect(cubit.state).toBe('unlocked');
+    expect(cubit.state.status).toBe('unlocked');
     await act(async () => reportVisibility(1));
-    await waitFor(() => expect(cubit.state).toBe('locked'));
+    await waitFor(() => expect(cubit.state.status).toBe('locked'));
     expect(closed).toBe(1);
   });
 
@@ -91,7 +92,7 @@ describe('LockScope', () => {
     await clock.advance(1000);
     await resume();
     expect(tryLock).toHaveBeenCalledTimes(1);
-    expect(cubit.state).toBe('unlocked');
+    expect(cubit.state.status).toBe('unlocked');
     expect(closed).toBe(0);
   });
 });

@@ -33,7 +33,7 @@ export function LockScope({
   // Back from an outside action (a picker, a system page) the module stays open, once.
   const shouldTryToLockScreenOnResumed = () => {
     if (!context.mounted) return false;
-    if (protectedPage.state === 'unlockedForOutsideAction') {
+    if (protectedPage.state.status === 'unlockedForOutsideAction') {
       void protectedPage.unlockScreen();
       return false;
     }
@@ -54,7 +54,7 @@ export function LockScope({
       fullyVisible &&
       flags.current.wasPaused &&
       context.mounted &&
-      protectedPage.state === 'unlocked'
+      protectedPage.state.status === 'unlocked'
     ) {
       flags.current.wasPaused = false;
       tryLockLater();

@@ -10,6 +10,7 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { OutOfSightLock } from './out_of_sight_lock';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 /** Reports the sentinel's visibility when the test says so. */
 let reportVisibility: (fraction: number) => void = () => undefined;
@@ -34,7 +35,7 @@ beforeEach(async () => {
   const services = registerPmTestServices();
   page = new FakePage();
   clock = new FakeClock(Date.UTC(2026, 0, 5));
-  cubit = new ProtectedPageCubit(() => services.storage, clock);
+  cubit = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
   await cubit.unlockScreen();
   await renderModuleScreen(<OutOfSightLock />, [
     valueProvider(ProtectedPageCubit, cubit),
@@ -75,7 +76,7 @@ describe('OutOfSightLock', () => {
     await leave();
     await clock.advance(defaultAutoLockMs + 1);
     await comeBack();
-    await waitFor(() => expect(cubit.state).toBe('locked'));
+    await waitFor(() => expect(cubit.state.status).toBe('locked'));
   });
 
   it.each([
@@ -85,12 +86,12 @@ describe('OutOfSightLock', () => {
     await leave();
     await clock.advance(defaultAutoLockMs);
     await comeBack();
-    expect(cubit.state).toBe('unlocked');
+    expect(cubit.state.status).toBe('unlocked');
     // The next pause is timed afresh.
     await leave();
     await clock.advance(defaultAutoLockMs);
     await comeBack();
-    expect(cubit.state).toBe('unlocked');
+    expect(cubit.state.status).toBe('unlocked');
   });
 
   it('times the pause from the vault leaving the screen, not from the app being hidden later', async () => {
@@ -99,8 +100,8 @@ describe('OutOfSightLock', () => {
     await appHidden();
     await clock.advance(defaultAutoLockMs / 2 + 1);
     await appShown();
-    expect(cubit.state).toBe('unlocked');
+    expect(cubit.state.status).toBe('unlocked');
     await tabShown();
-    await waitFor(() => expect(cubit.state).toBe('locked'));
+    await waitFor(() => expect(cubit.state.status).toBe('locked'));
   });
 });

@@ -13,10 +13,10 @@ export function OutOfSightLock(): ReactNode {
   // Nothing is in sight until the first report says so.
   const visibleFraction = useRef(0);
   const leftScreen = () => {
-    if (protectedPage.state === 'unlocked') void protectedPage.pause();
+    if (protectedPage.state.status === 'unlocked') void protectedPage.pause();
   };
   const backInSight = () => {
-    if (protectedPage.state === 'unlocked') void protectedPage.tryLockScreen({ showLoading: false });
+    if (protectedPage.state.status === 'unlocked') void protectedPage.tryLockScreen({ showLoading: false });
   };
   useAppLifecycleListener((state) => {
     // Behind another tab the pause began when that tab was shown, and coming back shows that tab.

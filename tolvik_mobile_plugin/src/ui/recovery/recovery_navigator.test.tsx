@@ -13,10 +13,11 @@ import {
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import {
-  ProtectedPageCubit,
+  ProtectedPageState,
   type ProtectedPageStatus,
-} from '../../business_logic/cubits/protected_page/protected_page_cubit';
+} from '../../business_logic/cubits/protected_page/protected_page_state';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { CryptoLibrary } from '../../services/crypto/crypto_library';
@@ -33,9 +34,9 @@ const masterPassword = 'Correct horse 12!';
 const newKey = 'KEYAAAAAAAAAA-BBBBBBBBBBBBB';
 
 /** The module lock, set by the test. */
-class HeldLock extends Cubit<ProtectedPageStatus> {
+class HeldLock extends Cubit<ProtectedPageState> {
   set(status: ProtectedPageStatus): void {
-    this.emit(status);
+    this.emit(new ProtectedPageState(status));
   }
 }
 
@@ -54,7 +55,7 @@ async function openFlow() {
   );
   const content = emptyVaultContent();
   const tab = new NavigatorKey('tab');
-  const lock = new HeldLock('unlocked');
+  const lock = new HeldLock(new ProtectedPageState('unlocked'));
   const fullScreen = new FullScreenPageNavigator(async (build) => {
     const navigator = tab.currentState;
     if (navigator === null) return;

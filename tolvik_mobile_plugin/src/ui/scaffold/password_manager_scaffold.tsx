@@ -50,7 +50,7 @@ export function PasswordManagerScaffold({ features }: { readonly features: reado
   const texts = useRead(AppLocalizations);
   const navigator = useRead(PluginNavigatorCubit);
   const { featuresEntryItems, selectedFeature, autofill } = useBlocState(navigator);
-  const scaffold = useBlocState(useRead(ScaffoldBloc));
+  const scaffold = useBlocState(useRead(ScaffoldBloc)).status;
   const contentBloc = useRead(VaultContentBloc);
   const content = useBlocState(contentBloc);
   if (content.status === 'error') {

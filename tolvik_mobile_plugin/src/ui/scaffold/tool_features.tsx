@@ -41,10 +41,10 @@ export function FeatureNavigator({
     pages.routes !== undefined
       ? pages.routes(settings)
       : NavigationUtils.goToPage(settings, <FeaturePageShell child={pages.page()} />);
-  const routes = (settings: RouteSettings) => recoveryKey(settings) ?? pageOf(settings);
+  const generateNavigatorRoutes = (settings: RouteSettings) => recoveryKey(settings) ?? pageOf(settings);
   return (
     <ProtectedScreen>
-      <Navigator navigatorKey={navigatorKey} onGenerateRoute={routes} />
+      <Navigator navigatorKey={navigatorKey} onGenerateRoute={generateNavigatorRoutes} />
     </ProtectedScreen>
   );
 }

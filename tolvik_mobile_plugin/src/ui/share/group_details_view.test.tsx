@@ -33,6 +33,7 @@ import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { pullDown } from '../../testing/pull_down';
 import { GroupDetailsScreen } from './group_details_view';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -110,9 +111,13 @@ async function openGroup(
       valueProvider(FullScreenPageNavigator, new FullScreenPageNavigator(() => Promise.resolve())),
       valueProvider(
         ProtectedPageCubit,
-        new ProtectedPageCubit(() => {
-          throw new Error('the lock is not read here');
-        }, systemClock),
+        new ProtectedPageCubit(
+          offlineProtectedPageDelegate(),
+          () => {
+            throw new Error('the lock is not read here');
+          },
+          systemClock,
+        ),
       ),
       valueProvider(AppLifecycle, fakePageLifecycle()),
       valueProvider(

@@ -10,6 +10,7 @@ import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_
 import type { GroupDetailsBlocDelegate } from '../../business_logic/bloc/group_details/group_details_delegate';
 import type { GroupsRepository } from '../../repository/groups_repository';
 import { GroupItemsSection } from './group_items_section';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 const item = (shareId: string, title: string) =>
   new GroupShareRights(`r${shareId}`, null, shareId, 'g1', title);
@@ -44,9 +45,13 @@ async function showItems(canRemove: boolean, held: readonly string[] = []) {
       ),
       valueProvider(
         ProtectedPageCubit,
-        new ProtectedPageCubit(() => {
-          throw new Error('the lock is not read here');
-        }, systemClock),
+        new ProtectedPageCubit(
+          offlineProtectedPageDelegate(),
+          () => {
+            throw new Error('the lock is not read here');
+          },
+          systemClock,
+        ),
       ),
       valueProvider(AppLifecycle, fakePageLifecycle()),
     ],

@@ -36,6 +36,7 @@ import { GroupsArea, type GroupsPage } from './groups_pages';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
 import { Item } from '../../model/datastore/item';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -120,9 +121,13 @@ async function showGroups(page: GroupsPage, data: GroupsData) {
       valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
       valueProvider(
         ProtectedPageCubit,
-        new ProtectedPageCubit(() => {
-          throw new Error('the lock is not read here');
-        }, systemClock),
+        new ProtectedPageCubit(
+          offlineProtectedPageDelegate(),
+          () => {
+            throw new Error('the lock is not read here');
+          },
+          systemClock,
+        ),
       ),
     ],
   );
@@ -321,9 +326,13 @@ async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonl
       valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
       valueProvider(
         ProtectedPageCubit,
-        new ProtectedPageCubit(() => {
-          throw new Error('the lock is not read here');
-        }, systemClock),
+        new ProtectedPageCubit(
+          offlineProtectedPageDelegate(),
+          () => {
+            throw new Error('the lock is not read here');
+          },
+          systemClock,
+        ),
       ),
     ],
   );

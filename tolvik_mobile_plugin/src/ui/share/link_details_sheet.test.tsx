@@ -12,6 +12,7 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { ViewSharingLinkBottomSheet, maskedPassphrase } from './link_details_sheet';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -71,9 +72,13 @@ async function show(link: SharingLink) {
       ),
       valueProvider(
         ProtectedPageCubit,
-        new ProtectedPageCubit(() => {
-          throw new Error('the lock is not read here');
-        }, systemClock),
+        new ProtectedPageCubit(
+          offlineProtectedPageDelegate(),
+          () => {
+            throw new Error('the lock is not read here');
+          },
+          systemClock,
+        ),
       ),
     ],
   );

@@ -16,6 +16,7 @@ import {
   ShareItemViewAdapter,
 } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { ShareItemRouter, ShareItemNavigator } from './share_item_sheet';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 async function showSheet(
   node: Item | Folder = new Item({ id: 'i1', name: 'Wifi', type: 'note' }),
@@ -40,9 +41,13 @@ async function showSheet(
     valueProvider(VaultBloc, { state: { sessionData: null } } as unknown as VaultBloc),
     valueProvider(
       ProtectedPageCubit,
-      new ProtectedPageCubit(() => {
-        throw new Error('the lock is not read here');
-      }, systemClock),
+      new ProtectedPageCubit(
+        offlineProtectedPageDelegate(),
+        () => {
+          throw new Error('the lock is not read here');
+        },
+        systemClock,
+      ),
     ),
   ]);
   return { closed: () => closed, shareItem };

@@ -18,6 +18,7 @@ import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -95,9 +96,13 @@ async function showSheet(
       valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
       valueProvider(
         ProtectedPageCubit,
-        new ProtectedPageCubit(() => {
-          throw new Error('the lock is not read here');
-        }, systemClock),
+        new ProtectedPageCubit(
+          offlineProtectedPageDelegate(),
+          () => {
+            throw new Error('the lock is not read here');
+          },
+          systemClock,
+        ),
       ),
     ],
   );

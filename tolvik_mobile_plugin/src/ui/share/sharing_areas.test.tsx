@@ -34,10 +34,8 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import {
-  ProtectedPageCubit,
-  type ProtectedPageStatus,
-} from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { ProtectedPageState } from '../../business_logic/cubits/protected_page/protected_page_state';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { SharedWithMeData, SharedWithMeItem } from '../../model/share/share_lists';
@@ -73,7 +71,7 @@ const as = <T,>(holder: unknown): T => holder as T;
 /** The module's tab with nothing on it, and the holders the areas' pages read. */
 async function showTab() {
   const tab = new NavigatorKey('tab');
-  const lock = new Held<ProtectedPageStatus>('unlocked');
+  const lock = new Held(new ProtectedPageState('unlocked'));
   const details = new Held(GroupDetailsState.initial());
   const withMe = new Held(SharedWithMeState.initial());
   const fullScreen = new FullScreenPageNavigator(async (build) => {
@@ -217,7 +215,7 @@ describe('an area opened over the tab', () => {
     const shown = await showTab();
     await shown.open(page);
     await act(async () => void key.currentState!.pushNamed(deeper));
-    await act(async () => shown.lock.set(status));
+    await act(async () => shown.lock.set(new ProtectedPageState(status)));
     await settle();
     expect(shown.closed()).toBe(closes);
   });

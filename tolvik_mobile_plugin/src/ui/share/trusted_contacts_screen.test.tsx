@@ -22,6 +22,7 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -80,9 +81,13 @@ async function showContacts(contacts: readonly Item[]) {
       valueProvider(AppLifecycle, fakePageLifecycle(page)),
       valueProvider(
         ProtectedPageCubit,
-        new ProtectedPageCubit(() => {
-          throw new Error('the lock is not read here');
-        }, systemClock),
+        new ProtectedPageCubit(
+          offlineProtectedPageDelegate(),
+          () => {
+            throw new Error('the lock is not read here');
+          },
+          systemClock,
+        ),
       ),
     ],
   );

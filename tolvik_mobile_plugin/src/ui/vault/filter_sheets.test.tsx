@@ -14,6 +14,7 @@ import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { FiltersBottomSheet, switchTypeFilter, type FiltersSheetOptions } from './filters_bottom_sheet';
 import { SortVaultBottomSheet } from './sort_vault_bottom_sheet';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 const onlyNotes = FilterValues.withValues().copyWith({
   creditCards: false,
@@ -47,7 +48,7 @@ let locks: ProtectedPageCubit;
 beforeEach(() => {
   services = registerPmTestServices();
   clock = new FakeClock(1_000);
-  locks = new ProtectedPageCubit(() => services.storage, clock);
+  locks = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
 });
 const vaultOptions: FiltersSheetOptions = {
   isInFolder: false,

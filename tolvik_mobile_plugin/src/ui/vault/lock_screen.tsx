@@ -53,7 +53,8 @@ export function LockScreen({
   const tracking = context.maybeRead(TimeTrackingBloc);
   const [biometrics] = useState(() => givenBiometrics ?? prompt?.service ?? noBiometrics);
   const texts = useRead(AppLocalizations);
-  const promptStarted = useRef(false);
+  // Null until this screen's first biometric prompt: there is one prompt per showing.
+  const isBiometricInProgress = useRef<boolean | null>(null);
   const mounted = useRef(true);
   const [isAuthenticated, setAuthenticated] = useState(false);
   // The PIN page counts its attempts left from what it is given when it is made: it is made again
@@ -114,12 +115,13 @@ export function LockScreen({
   useStateListener(
     lock,
     (next) => {
-      if (promptStarted.current || next.canUseBiometrics !== true || prompt === null) return;
-      promptStarted.current = true;
+      if (isBiometricInProgress.current !== null || next.canUseBiometrics !== true || prompt === null) return;
+      isBiometricInProgress.current = true;
       void (async () => {
         const startTime = systemClock.now();
         tracking?.add(new StartTimeTracking({ action: 'unlock_with_biometrics', start_time: startTime }));
         const answer = await prompt.check(texts.unlockUsingBiometricsDescription);
+        isBiometricInProgress.current = false;
         if (!mounted.current || answer === 'error') return;
         if (answer === 'right' && tracking?.state.status === 'started')
           tracking.add(new ChangeTimeTracking({ unlock_with_biometrics: systemClock.now() - startTime }));

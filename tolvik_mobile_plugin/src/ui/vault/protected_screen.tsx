@@ -5,6 +5,6 @@ import { LockScreen } from './lock_screen';
 
 /** A tab's pages while the module is open; its lock screen while the module is locked. */
 export function ProtectedScreen({ children }: { readonly children: ReactNode }): ReactNode {
-  const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
+  const locked = useBlocState(useRead(ProtectedPageCubit)).status === 'locked';
   return locked ? <LockScreen /> : children;
 }

@@ -6,6 +6,6 @@ export function useCloseWhenLocked(close: () => void): void {
   useStateListener(
     useRead(ProtectedPageCubit),
     () => close(),
-    (previous, next) => previous !== 'locked' && next === 'locked',
+    (previous, next) => previous.status !== 'locked' && next.status === 'locked',
   );
 }

@@ -11,7 +11,7 @@ import {
   type AutofillRequester,
 } from '../../services/autofill/autofill_request';
 import type { AutofillService } from '../../services/autofill/autofill_service';
-import { loadPublicSuffixList } from '../../utils/helper/root_domain';
+import type { PublicSuffixList } from '../../utils/helper/public_suffix_list_utils';
 import { extractRootDomainWithPath } from '../../utils/helper/root_domain';
 
 /** The request another app or page made of the phone's autofill service, as the vault screen answers it. */
@@ -19,6 +19,8 @@ export interface VaultAutofillMode {
   readonly webDomain: string;
   readonly autofillType: string;
   readonly requester: AutofillRequester;
+  /** The public suffix list the requester's domain is matched by. */
+  readonly suffixList: PublicSuffixList;
 }
 
 // Labels of lower-case letters, digits, hyphens and letters beyond U+00A1, not starting or ending with a hyphen.
@@ -31,28 +33,38 @@ export function isFullyQualifiedDomainName(name: string): boolean {
 }
 
 /** The search text for a requesting domain: its root domain and path when it is a plain domain name. */
-export function autofillSearchText(webDomain: string): string {
+export function autofillSearchText(webDomain: string, suffixList: PublicSuffixList): string {
   return webDomain !== '' && isFullyQualifiedDomainName(webDomain)
-    ? extractRootDomainWithPath(webDomain)
+    ? extractRootDomainWithPath(webDomain, suffixList)
     : webDomain;
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function vaultAutofillModeOf(data: Readonly<Record<string, unknown>>): VaultAutofillMode | null {
+export function vaultAutofillModeOf(
+  data: Readonly<Record<string, unknown>>,
+  suffixList: PublicSuffixList,
+): VaultAutofillMode | null {
   const requester = autofillRequesterOf(data);
   if (requester === null) return null;
   return {
-    webDomain: autofillSearchText(textOf(data.web_domain)),
+    webDomain: autofillSearchText(textOf(data.web_domain), suffixList),
     autofillType: textOf(data.type),
     requester,
+    suffixList,
   };
 }
 
 /** Only entries the request may receive are offered: accounts for its page or app, cards when it asks for one. */
 export function offeredForAutofill(entry: BaseDatastoreViewAdapter, mode: VaultAutofillMode): boolean {
   if (!(entry instanceof DatastoreItemViewAdapter)) return false;
-  return mayFill(entry.item.type, entry.item.urlfilter ?? [], mode.requester, mode.autofillType);
+  return mayFill(
+    entry.item.type,
+    entry.item.urlfilter ?? [],
+    mode.requester,
+    mode.autofillType,
+    mode.suffixList,
+  );
 }
 
 /** The content's filters with the type switches of the request, its share filters and review flag kept. */
@@ -71,6 +83,7 @@ export interface FeatureDataHandlers {
   };
   readonly scaffold: { add(event: ChangeScaffoldVisibility): void };
   readonly session: () => SessionData | null;
+  readonly publicSuffixList: () => Promise<PublicSuffixList>;
 }
 
 /**
@@ -99,8 +112,7 @@ async function handleAutofill(
   handlers: FeatureDataHandlers,
   data: FeatureData,
 ): Promise<VaultAutofillMode | null> {
-  await loadPublicSuffixList();
-  const mode = vaultAutofillModeOf(data);
+  const mode = vaultAutofillModeOf(data, await handlers.publicSuffixList());
   if (mode === null) return null;
   handlers.scaffold.add(new ChangeScaffoldVisibility(mode.webDomain === ''));
   handlers.content.add(

@@ -16,7 +16,7 @@ import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { autofillSearchText } from './vault_autofill_mode';
 import { VaultScreen } from './vault_screen';
-import { loadPublicSuffixList } from '../../utils/helper/root_domain';
+import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
 
 let services: PmTestServices;
 let content: VaultContentBloc;
@@ -157,7 +157,7 @@ describe('VaultScreen selection mode', () => {
   it('swaps the search for the selection header, hides the module bar, and counts the ticked items', async () => {
     await selecting();
     expect(screen.queryByTestId('filter_buttons_container')).toBeNull();
-    expect(scaffold.state).toBe('hidden');
+    expect(scaffold.state.status).toBe('hidden');
     expect(badge()).toBeNull();
     expect(screen.getByRole('group', { name: /Disabled/ })).toBeDefined();
 
@@ -179,7 +179,7 @@ describe('VaultScreen selection mode', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Cancel multiple selection.' })),
     );
     expect(screen.getByTestId('filter_buttons_container')).toBeDefined();
-    expect(scaffold.state).toBe('visible');
+    expect(scaffold.state.status).toBe('visible');
     await press('Select multiple items.');
     expect(badge()).toBeNull();
   });
@@ -300,7 +300,6 @@ describe('VaultScreen in autofill mode', () => {
     ['-shop.example', '-shop.example'],
     ['', ''],
   ])('searches %j as %j', async (domain, search) => {
-    await loadPublicSuffixList();
-    expect(autofillSearchText(domain)).toBe(search);
+    expect(autofillSearchText(domain, await PublicSuffixListUtils.getPublicSuffixList())).toBe(search);
   });
 });

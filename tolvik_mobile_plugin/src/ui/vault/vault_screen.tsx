@@ -22,6 +22,7 @@ import {
 } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
@@ -70,6 +71,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const autofillService = useRead(AutofillService);
   const capturing = useRead(PasswordCapturingCubit);
   const config = useBlocState(useRead(PmDataCubit)).config;
+  const context = useBuildContext();
   const siteIconBase = config.keyVoraServerUrl;
   const sharingEnabled = config.isSharingEnabled();
   const content = useBlocState(vaultContentBloc);
@@ -122,6 +124,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
         content: vaultContentBloc,
         scaffold,
         session: () => vaultBloc.state.sessionData,
+        publicSuffixList: () => context.read(PublicSuffixListCubit).publicSuffixList(),
       }).catch(() => null);
       if (!mounted.current) return;
       if (mode !== null) {
@@ -238,7 +241,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     if (autofill !== null) {
       const sessionData = session();
       if (sessionData === null) return;
-      await autofillService.autofill(model.item, sessionData);
+      await autofillService.autofill(model.item, sessionData, autofill.suffixList);
     }
     await openItem(model);
   };

@@ -1,7 +1,15 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { extractRootDomainWithPath, loadPublicSuffixList, rootDomainOfHost } from './root_domain';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  emptyPublicSuffixList,
+  PublicSuffixListUtils,
+  type PublicSuffixList,
+} from './public_suffix_list_utils';
+import { extractRootDomainWithPath, rootDomainOfHost } from './root_domain';
 
-beforeAll(() => loadPublicSuffixList());
+let suffixList: PublicSuffixList;
+beforeAll(async () => {
+  suffixList = await PublicSuffixListUtils.getPublicSuffixList();
+});
 
 describe('extractRootDomainWithPath', () => {
   it.each([
@@ -14,7 +22,15 @@ describe('extractRootDomainWithPath', () => {
     ['localhost/admin', 'localhost/admin'],
     ['https://www.intranet', 'intranet'],
   ])('%s gives %s', (url, expected) => {
-    expect(extractRootDomainWithPath(url)).toBe(expected);
+    expect(extractRootDomainWithPath(url, suffixList)).toBe(expected);
+  });
+
+  it.each([
+    ['https://www.shop.example.co.uk/cart/items?id=7', 'co.uk/cart/items?id=7'],
+    ['example.com/', 'example.com/'],
+    ['localhost:8080/x', 'localhost:8080/x'],
+  ])('without the suffix list, %s gives %s', (url, expected) => {
+    expect(extractRootDomainWithPath(url, emptyPublicSuffixList)).toBe(expected);
   });
 });
 
@@ -26,16 +42,10 @@ describe('rootDomainOfHost', () => {
     ['192.168.1.10', '192.168.1.10'],
     ['me.github.io', 'me.github.io'],
   ])('%s gives %s', (host, expected) => {
-    expect(rootDomainOfHost(host)).toBe(expected);
+    expect(rootDomainOfHost(host, suffixList)).toBe(expected);
   });
-});
 
-describe('the public suffix list', () => {
-  it('is loaded on demand: a domain is reduced only once it is in', async () => {
-    vi.resetModules();
-    const fresh = await import('./root_domain');
-    expect(() => fresh.rootDomainOfHost('accounts.bbc.co.uk')).toThrow('before the public suffix list');
-    await Promise.all([fresh.loadPublicSuffixList(), fresh.loadPublicSuffixList()]);
-    expect(fresh.rootDomainOfHost('accounts.bbc.co.uk')).toBe('bbc.co.uk');
+  it('without the suffix list keeps the whole host, so no two sites share a domain', () => {
+    expect(rootDomainOfHost('Login.Shop.co.uk', emptyPublicSuffixList)).toBe('login.shop.co.uk');
   });
 });

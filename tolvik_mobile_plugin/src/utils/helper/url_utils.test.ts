@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PublicSuffixListUtils } from './public_suffix_list_utils';
 import { hasIdenticalTopDomain } from './url_utils';
 
 describe('hasIdenticalTopDomain', () => {
@@ -16,6 +17,6 @@ describe('hasIdenticalTopDomain', () => {
     ['localhost', 'localhost', false],
     ['', 'example.com', false],
   ])('%s and %s: %s', async (a, b, same) => {
-    expect(await hasIdenticalTopDomain(a, b)).toBe(same);
+    expect(hasIdenticalTopDomain(a, b, await PublicSuffixListUtils.getPublicSuffixList())).toBe(same);
   });
 });

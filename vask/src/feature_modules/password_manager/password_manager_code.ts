@@ -5,7 +5,13 @@ import { featureCode } from '../feature_code';
  * lists before their code is in; unlike other features' code, the main page shell does not wait for
  * it: it loads when a page or step of the password manager first needs it.
  */
-const passwordManagerCode = featureCode(() => import('./password_manager_providers'));
+const passwordManagerCode = featureCode(async () => {
+  const { PasswordManagerProviders } = await import('./password_manager_providers');
+  return {
+    objectProviders: PasswordManagerProviders.getRepositoryProviders(),
+    holderProviders: PasswordManagerProviders.getBlocProviders(),
+  };
+});
 
 export const passwordManagerObjects = passwordManagerCode.objects;
 export const passwordManagerHolders = passwordManagerCode.holders;

@@ -25,6 +25,7 @@ import {
   ViewItemRepository,
   moduleHttpClient,
   PasswordCapturingCubit,
+  PublicSuffixListCubit,
   FetchVaultContent,
 } from 'tolvik_mobile_plugin';
 import { AppRouter } from '../../router/app_router';
@@ -70,6 +71,7 @@ export const itemHolderProviders: readonly ProviderSpec[] = [
           const context = AppRouter.appNav.currentContext;
           if (context?.mounted) context.read(ViewItemBloc).add(new UpdateSecret(secret, item, session));
         },
+        publicSuffixList: () => c.read(PublicSuffixListCubit).publicSuffixList(),
       }),
   ),
   blocProvider(

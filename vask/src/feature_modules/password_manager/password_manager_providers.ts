@@ -17,11 +17,11 @@ import {
   BulkActionsRepositoryImpl,
   DeleteContentBloc,
   AutofillService,
-  configuredFeatures,
   EventManagerImpl,
   FolderBloc,
   GroupsRepository,
   UserApiClient,
+  UserBloc,
   UserRepository,
   UserService,
   FullScreenPageNavigator,
@@ -35,9 +35,11 @@ import {
   PasswordManagerGlobalNavContextProvider,
   PasswordManagerService,
   PluginNavigatorCubit,
-  PluginNavigatorState,
   PmDataCubit,
+  PublicSuffixListCubit,
   ProtectedPageCubit,
+  ProtectedPageCubitDelegate,
+  FeatureFlagsRepositoryImpl,
   defaultAutoLockMs,
   connectSourceOf,
   LockscreenCubit,
@@ -61,6 +63,7 @@ import {
   OnboardingCubit,
   OnboardingRepositoryImpl,
   SettingsBloc,
+  SettingsBlocDelegate,
   SettingsRepository,
   SettingsRepositoryImpl,
   SecurityReportBloc,
@@ -72,6 +75,7 @@ import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_confi
 import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
 import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { PmPluginNavigatorCubit } from '../../business_logic/bloc/password_manager/pm_plugin_navigator_cubit';
 import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
 import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
 import { AccountStores } from '../account/account_stores';
@@ -110,7 +114,7 @@ function vaultTexts(context: BuildContext) {
 }
 
 /** The module's services, repositories and delegates, after the ones start-up needs. */
-export const objectProviders: readonly ProviderSpec[] = [
+const repositoryProviders: readonly ProviderSpec[] = [
   repositoryProvider(
     PasswordManagerShellDelegate,
     (c) =>
@@ -149,6 +153,7 @@ export const objectProviders: readonly ProviderSpec[] = [
       }),
   ),
   repositoryProvider(AutofillService, (c) => new AutofillService(c.read(MethodChannelTolvikMobilePlugin))),
+  repositoryProvider(SettingsBlocDelegate, (c) => new SettingsBlocDelegate(c.read(AutofillService))),
   repositoryProvider(
     SettingsRepository,
     (c) =>
@@ -176,10 +181,14 @@ export const objectProviders: readonly ProviderSpec[] = [
   }),
   repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
   repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),
+  repositoryProvider(
+    ProtectedPageCubitDelegate,
+    () => new ProtectedPageCubitDelegate(new FeatureFlagsRepositoryImpl()),
+  ),
 ];
 
 /** The module's state holders and the service clients that take their addresses from the configuration. */
-export const holderProviders: readonly ProviderSpec[] = [
+const blocProviders: readonly ProviderSpec[] = [
   // The service clients take their addresses from the configuration holder, which sits in this list.
   repositoryProvider(
     VaultApiClientImpl,
@@ -249,15 +258,13 @@ export const holderProviders: readonly ProviderSpec[] = [
     cubit.initPmData(moduleConfig(c));
     return cubit;
   }),
-  blocProvider(PluginNavigatorCubit, (c) => {
-    const features = configuredFeatures(
-      c.read(AppConfigCubit).state.appConfig.passwordManagerConfig.fields.featuresEntryItems,
-    );
-    const initial = PluginNavigatorState.initial();
-    return new PluginNavigatorCubit(
-      features === null ? initial : initial.copyWith({ featuresEntryItems: features }),
-    );
-  }),
+  blocProvider(
+    PluginNavigatorCubit,
+    (c) =>
+      new PmPluginNavigatorCubit(
+        c.read(AppConfigCubit).state.appConfig.passwordManagerConfig.fields.featuresEntryItems,
+      ),
+  ),
   blocProvider(ScaffoldBloc, () => new ScaffoldBloc()),
   blocProvider(
     LockscreenCubit,
@@ -268,6 +275,7 @@ export const holderProviders: readonly ProviderSpec[] = [
     ProtectedPageCubit,
     (c) =>
       new ProtectedPageCubit(
+        c.read(ProtectedPageCubitDelegate),
         () => pmServiceLocator.get().securedPhoneStorage,
         systemClock,
         defaultAutoLockMs,
@@ -298,6 +306,7 @@ export const holderProviders: readonly ProviderSpec[] = [
     (c) => new UserRepository(new UserService(new UserApiClient(moduleConfig(c).partnerId))),
   ),
   repositoryProvider(GroupsRepository, (c) => new GroupsRepository(c.read(UserRepository))),
+  blocProvider(UserBloc, (c) => new UserBloc(c.read(UserRepository))),
   blocProvider(VaultBloc, (c) => {
     const autofill = c.read(AutofillService);
     return new VaultBloc(
@@ -332,6 +341,12 @@ export const holderProviders: readonly ProviderSpec[] = [
   }),
   blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
   blocProvider(FolderBloc, () => new FolderBloc()),
+  // Its load starts with it: it is first read when an autofill request or a blocked site needs it.
+  blocProvider(PublicSuffixListCubit, () => {
+    const cubit = new PublicSuffixListCubit();
+    void cubit.publicSuffixList();
+    return cubit;
+  }),
   ...sharingHolderProviders,
   ...itemHolderProviders,
   ...toolHolderProviders,
@@ -349,7 +364,8 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
   blocProvider(
     SettingsBloc,
-    (c) => new SettingsBloc(c.read(SettingsRepository), c.read(AutofillService), c.read(VaultRepositoryImpl)),
+    (c) =>
+      new SettingsBloc(c.read(SettingsBlocDelegate), c.read(SettingsRepository), c.read(VaultRepositoryImpl)),
   ),
   blocProvider(
     OnboardingCubit,
@@ -362,3 +378,9 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
   blocProvider(PasswordManagerMigrationWizardCubit, () => new PasswordManagerMigrationWizardCubit()),
 ];
+
+/** The module's two lists for the host's provider tree: first its objects, then its state holders. */
+export const PasswordManagerProviders = {
+  getRepositoryProviders: (): readonly ProviderSpec[] => repositoryProviders,
+  getBlocProviders: (): readonly ProviderSpec[] => blocProviders,
+};

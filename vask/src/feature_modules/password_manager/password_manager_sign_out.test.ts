@@ -47,6 +47,7 @@ import {
   SecurityReportRepository,
   EnableBiometrics,
   SettingsBloc,
+  SettingsBlocDelegate,
   SettingsRepositoryImpl,
   SettingsState,
   PasswordGeneratorBloc,
@@ -78,6 +79,8 @@ import {
   SharedWithMeBlocDelegate,
   SharedWithMeBloc,
   TrustedUsersBloc,
+  UserBloc,
+  PublicSuffixListUtils,
   UserApiClient,
   UserRepository,
   UserService,
@@ -168,6 +171,7 @@ beforeEach(() => {
       ),
     ],
     [TrustedUsersBloc, new TrustedUsersBloc(users)],
+    [UserBloc, new UserBloc(users)],
     [GroupBloc, new GroupBloc(groups, new GroupBlocDelegate(queue(), groups))],
     [GroupMembershipBloc, new GroupMembershipBloc(groups)],
     [GroupDetailsBloc, new GroupDetailsBloc(groups, new GroupDetailsBlocDelegate(queue()))],
@@ -177,7 +181,7 @@ beforeEach(() => {
     [SharedByMeBloc, new SharedByMeBloc(shares, new SharedByMeBlocDelegate(queue(), shares))],
     [PasswordManagerShellCubit, new PasswordManagerShellCubit(shellDelegate)],
     [PasswordManagerSettingsCubit, new PasswordManagerSettingsCubit(shellDelegate)],
-    [SettingsBloc, new SettingsBloc(settingsRepository, autofill)],
+    [SettingsBloc, new SettingsBloc(new SettingsBlocDelegate(autofill), settingsRepository)],
     [AutofillService, autofill],
     [
       VaultBloc,
@@ -215,6 +219,7 @@ beforeEach(() => {
         addItemErrorText: () => null,
         editItemErrorText: () => null,
         showEditedSecret: () => undefined,
+        publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
       }),
     ],
     [
@@ -384,7 +389,7 @@ describe('the password manager at sign-out', () => {
     await vi.waitFor(() => expect(recovery.state.status).toBe('initial'));
     expect(recovery.state.error).toBeNull();
     expect(lock.state.status).toBe('initial');
-    expect(scaffold.state).toBe('visible');
+    expect(scaffold.state.status).toBe('visible');
     expect(imports.mock.calls.map(([event]) => event.constructor.name)).toEqual(['ResetImportBloc']);
     expect(exports.mock.calls.map(([event]) => event.constructor.name)).toEqual(['ResetExportBloc']);
   });

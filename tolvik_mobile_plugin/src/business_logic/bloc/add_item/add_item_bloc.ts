@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from 'platform';
+import type { PublicSuffixList } from '../../../utils/helper/public_suffix_list_utils';
 import type { Item } from '../../../model/datastore/item';
 import type { Secret } from '../../../model/secret';
 import type { SessionData } from '../../../model/session_data';
@@ -18,6 +19,8 @@ export interface AddItemBlocDelegate {
   editItemErrorText(): string | null;
   /** Shows an edited item's new values on its open page. */
   showEditedSecret(secret: Secret, item: Item, session: SessionData): void;
+  /** The public suffix list a saved account is matched to the autofill requester by. */
+  publicSuffixList(): Promise<PublicSuffixList>;
 }
 
 /** Saves the items of every add sheet straight to the service, and says how it ended. */
@@ -56,7 +59,17 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
         const item = (event.parent.items ?? []).at(-1);
         if (item) {
           this.background(
-            this.autofill.autofillWithSecret(event.datastore.data, item, secret, event.sessionData),
+            this.delegate
+              .publicSuffixList()
+              .then((suffixList) =>
+                this.autofill.autofillWithSecret(
+                  event.datastore.data,
+                  item,
+                  secret,
+                  event.sessionData,
+                  suffixList,
+                ),
+              ),
           );
         }
       }

@@ -26,6 +26,7 @@ import type { AddItemState } from '../add_item/add_item_state';
 import { BulkActionsBloc } from './bulk_actions_bloc';
 import { BulkActionsBlocDelegate } from './bulk_actions_bloc_delegate';
 import { BulkDelete, BulkMove } from './bulk_actions_event';
+import { PublicSuffixListUtils } from '../../../utils/helper/public_suffix_list_utils';
 
 const errorOccurred = () => 'An error has occurred';
 
@@ -69,6 +70,7 @@ async function addAccount(title: string): Promise<Item> {
       addItemErrorText: () => null,
       editItemErrorText: () => null,
       showEditedSecret: () => undefined,
+      publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
     },
   );
   adding.add(

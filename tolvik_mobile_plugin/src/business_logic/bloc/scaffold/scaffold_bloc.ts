@@ -1,6 +1,16 @@
-import { Bloc } from 'platform';
+import { Bloc, Equatable } from 'platform';
 
 export type ScaffoldStatus = 'visible' | 'hidden';
+
+export class ScaffoldState extends Equatable {
+  constructor(readonly status: ScaffoldStatus) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status];
+  }
+}
 
 export abstract class ScaffoldEvent {}
 
@@ -12,9 +22,11 @@ export class ChangeScaffoldVisibility extends ScaffoldEvent {
 }
 
 /** Whether the module's feature bar is shown: hidden while a list is searched or the vault is locked. */
-export class ScaffoldBloc extends Bloc<ScaffoldEvent, ScaffoldStatus> {
+export class ScaffoldBloc extends Bloc<ScaffoldEvent, ScaffoldState> {
   constructor() {
-    super('visible');
-    this.on(ChangeScaffoldVisibility, (event, emit) => emit(event.visible ? 'visible' : 'hidden'));
+    super(new ScaffoldState('visible'));
+    this.on(ChangeScaffoldVisibility, (event, emit) =>
+      emit(new ScaffoldState(event.visible ? 'visible' : 'hidden')),
+    );
   }
 }

@@ -5,6 +5,7 @@ import { AutofillService } from '../../../services/autofill/autofill_service';
 import { emptyAutofillStatusData } from '../../../services/autofill/autofill_status';
 import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_tolvik_mobile_plugin';
 import { SettingsBloc } from './settings_bloc';
+import { SettingsBlocDelegate } from './settings_bloc_delegate';
 import { LoadSettingsData } from './settings_event';
 import type { SettingsState } from './settings_state';
 
@@ -54,7 +55,7 @@ describe('SettingsBloc', () => {
     const autofill = new AutofillService(
       new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
     );
-    const bloc = new SettingsBloc(new DeviceFacts(), autofill, vault);
+    const bloc = new SettingsBloc(new SettingsBlocDelegate(autofill), new DeviceFacts(), vault);
     expect((await loaded(bloc, 'partner.app')).sessionData?.token).toBe('stored-token');
     stored = null;
     expect((await loaded(bloc, 'partner.app')).sessionData).toBeNull();
@@ -76,7 +77,7 @@ describe('SettingsBloc', () => {
       const autofill = new AutofillService(
         new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
       );
-      const state = await loaded(new SettingsBloc(facts, autofill), 'partner.app');
+      const state = await loaded(new SettingsBloc(new SettingsBlocDelegate(autofill), facts), 'partner.app');
       expect(state).toMatchObject({ isBiometricsEnabled: expected, hasAvailableBiometrics: enrolled });
     },
   );

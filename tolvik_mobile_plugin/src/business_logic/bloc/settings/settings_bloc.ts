@@ -1,7 +1,6 @@
 import { Bloc } from 'platform';
 import type { SettingsRepository } from '../../../module_settings/settings_repository';
 import type { VaultRepository } from '../../../repository/vault_repository';
-import type { AutofillService } from '../../../services/autofill/autofill_service';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import {
   EnableBiometrics,
@@ -11,13 +10,14 @@ import {
   ResetSettingsBloc,
   type SettingsEvent,
 } from './settings_event';
+import type { SettingsBlocDelegate } from './settings_bloc_delegate';
 import { SettingsState } from './settings_state';
 
 /** The module's settings: biometric unlocking and the phone's autofill service. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(
+    private readonly delegate: SettingsBlocDelegate,
     private readonly repository: SettingsRepository,
-    private readonly autofill: AutofillService,
     /** Where the stored session is read; without it the state holds none. */
     private readonly vault: Pick<VaultRepository, 'fetchVaultStatus'> | null = null,
   ) {
@@ -29,7 +29,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on(EnableDefaultPasswordManager, async (_event, emit) => {
       emit(this.state.copyWith({ status: 'loading' }));
       try {
-        await this.autofill.enable();
+        await this.delegate.enableDefaultPasswordManager();
       } catch (error) {
         debugPrint(`Opening the autofill service setting failed: ${errorText(error)}`);
       }

@@ -42,18 +42,18 @@ export class LockscreenCubit extends Cubit<LockscreenState> {
       const deviceId = await this.vault.getDeviceId();
       const data = await this.repository.getLockscreenData(connectSource, biometrics, deviceId, token);
       if (noted.ended) return;
-      const thresholdSeconds = parseThresholdSeconds(data.keyvoraPinTimestamp);
+      const thresholdSeconds = parseThresholdSeconds(data.pinTimestamp);
       this.emit(
         this.state.copyWith('success', {
-          pin: data.keyvoraPin,
+          pin: data.pin,
           canUseBiometrics: data.canUseBiometrics,
           maxLoginAttempts: data.maxLoginAttempts,
           pinGetStartTime: data.pinGetStartTime,
           pinGetTime: data.pinGetTime,
           thresholdSeconds,
-          lastModifiedPinDate: data.keyvoraLastModifiedDate,
+          lastModifiedPinDate: data.lastModifiedDate,
           selectedInterval: thresholdSeconds ?? defaultIntervalSeconds,
-          formattedLastModifiedPinDate: formatPinDate(data.keyvoraLastModifiedDate),
+          formattedLastModifiedPinDate: formatPinDate(data.lastModifiedDate),
         }),
       );
     } catch (error) {

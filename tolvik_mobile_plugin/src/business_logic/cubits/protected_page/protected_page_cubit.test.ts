@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
 import { registerPmTestServices, type PmTestServices } from '../../../testing/pm_test_services';
 import { defaultAutoLockMs, ProtectedPageCubit } from './protected_page_cubit';
+import { offlineProtectedPageDelegate } from '../../../testing/offline_protected_page_delegate';
+import { ProtectedPageCubitDelegate } from './protected_page_cubit_delegate';
 
 let services: PmTestServices;
 let clock: FakeClock;
@@ -11,7 +13,7 @@ let cubit: ProtectedPageCubit;
 beforeEach(() => {
   services = registerPmTestServices();
   clock = new FakeClock(1_000_000);
-  cubit = new ProtectedPageCubit(() => services.storage, clock);
+  cubit = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
 });
 
 describe('ProtectedPageCubit', () => {
@@ -20,12 +22,12 @@ describe('ProtectedPageCubit', () => {
     await cubit.pause();
     await clock.advance(defaultAutoLockMs);
     await cubit.tryLockScreen({ showLoading: false });
-    expect(cubit.state).toBe('unlocked');
+    expect(cubit.state.status).toBe('unlocked');
     expect(await services.storage.get(SecureStorageKeys.pauseEnabledTime)).toBeNull();
     await cubit.pause();
     await clock.advance(defaultAutoLockMs + 1);
     await cubit.tryLockScreen();
-    expect(cubit.state).toBe('locked');
+    expect(cubit.state.status).toBe('locked');
   });
 
   it('stays locked until the master password is given again', async () => {
@@ -34,24 +36,42 @@ describe('ProtectedPageCubit', () => {
     await clock.advance(defaultAutoLockMs * 2);
     await cubit.tryLockScreen();
     await cubit.tryLockScreen();
-    expect(cubit.state).toBe('locked');
+    expect(cubit.state.status).toBe('locked');
     await cubit.pause();
     expect(await services.storage.get(SecureStorageKeys.pauseEnabledTime)).not.toBeNull();
     await cubit.unlockScreen();
-    expect(cubit.state).toBe('unlocked');
+    expect(cubit.state.status).toBe('unlocked');
     expect(await services.storage.get(SecureStorageKeys.lastUnlockTime)).toBe(String(clock.now()));
   });
 
   it('without any pause unlocks at once', async () => {
     await cubit.tryLockScreen();
-    expect(cubit.state).toBe('unlocked');
+    expect(cubit.state.status).toBe('unlocked');
   });
 
   it('unlocks, and pauses without failing, when the store cannot keep the time', async () => {
     vi.spyOn(services.storage, 'save').mockRejectedValue(new Error('disk full'));
     await expect(cubit.unlockScreen()).resolves.toBeUndefined();
-    expect(cubit.state).toBe('unlocked');
+    expect(cubit.state.status).toBe('unlocked');
     await expect(cubit.pause()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    { case: 'still under way', check: () => new Promise<void>(() => undefined) },
+    { case: 'failing', check: () => Promise.reject(new Error('server down')) },
+  ])('unlocks while the feature-flag check is $case, and starts one check per unlock', async ({ check }) => {
+    const checkFeatureFlags = vi.fn(check);
+    const unlocking = new ProtectedPageCubit(
+      new ProtectedPageCubitDelegate({ checkFeatureFlags }),
+      () => services.storage,
+      clock,
+    );
+    await unlocking.unlockScreen();
+    expect(unlocking.state.status).toBe('unlocked');
+    await unlocking.tryLockScreen();
+    expect(checkFeatureFlags).toHaveBeenCalledTimes(1);
+    await unlocking.unlockScreen();
+    expect(checkFeatureFlags).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -59,6 +79,7 @@ describe('the auto-lock rule', () => {
   const now = 10_000_000;
   const timedCubit = (seconds: number | null) =>
     new ProtectedPageCubit(
+      offlineProtectedPageDelegate(),
       () => services.storage,
       clock,
       defaultAutoLockMs,
@@ -104,7 +125,7 @@ describe('the auto-lock rule', () => {
     if (pause !== null) await services.storage.save(SecureStorageKeys.pauseEnabledTime, String(pause));
     const rule = timedCubit(seconds);
     await rule.tryLockScreen();
-    expect(rule.state).toBe(status);
+    expect(rule.state.status).toBe(status);
     const departure = await services.storage.get(SecureStorageKeys.pauseEnabledTime);
     if (status === 'unlocked') expect(departure).toBeNull();
     else expect(departure).toBe(String(pause));
@@ -115,17 +136,18 @@ describe('the auto-lock rule', () => {
     await services.storage.save(SecureStorageKeys.pauseEnabledTime, 'abc');
     const garbled = timedCubit(60);
     await garbled.tryLockScreen();
-    expect(garbled.state).toBe('locked');
+    expect(garbled.state.status).toBe('locked');
 
     await services.storage.save(SecureStorageKeys.pauseEnabledTime, String(now - 30_000));
     await services.storage.save(SecureStorageKeys.lastUnlockTime, String(now - 120_000));
     const failing = new ProtectedPageCubit(
+      offlineProtectedPageDelegate(),
       () => services.storage,
       clock,
       defaultAutoLockMs,
       () => Promise.reject(new Error('no token')),
     );
     await failing.tryLockScreen();
-    expect(failing.state).toBe('unlocked');
+    expect(failing.state.status).toBe('unlocked');
   });
 });

@@ -2,8 +2,8 @@ import { Cubit, type Clock } from 'platform';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
-
-export type ProtectedPageStatus = 'loading' | 'locked' | 'unlocked' | 'unlockedForOutsideAction';
+import type { ProtectedPageCubitDelegate } from './protected_page_cubit_delegate';
+import { ProtectedPageState, type ProtectedPageStatus } from './protected_page_state';
 
 /** How long the module may stay out of sight before it locks, when the account's lock screen says nothing. */
 export const defaultAutoLockMs = 60_000;
@@ -27,16 +27,17 @@ function storedTime(text: string | null, absent: number): number {
  * The lock of the module's protected pages, apart from the vault session: it locks once both the
  * last unlock and the last time the module went out of sight lie further back than the time-out.
  */
-export class ProtectedPageCubit extends Cubit<ProtectedPageStatus> {
+export class ProtectedPageCubit extends Cubit<ProtectedPageState> {
   private readonly timeoutSeconds: AutoLockTimeoutSource;
 
   constructor(
+    private readonly delegate: ProtectedPageCubitDelegate,
     private readonly storage: () => SecuredPhoneStorage,
     private readonly clock: Clock,
     autoLockMs: number = defaultAutoLockMs,
     timeoutSeconds?: AutoLockTimeoutSource,
   ) {
-    super('loading');
+    super(new ProtectedPageState('loading'));
     this.timeoutSeconds = timeoutSeconds ?? (() => Promise.resolve(autoLockMs / 1000));
   }
 
@@ -54,14 +55,14 @@ export class ProtectedPageCubit extends Cubit<ProtectedPageStatus> {
    * start-up counts as a departure long ago. Anything unexpected locks.
    */
   async tryLockScreen({ showLoading = true }: { readonly showLoading?: boolean } = {}): Promise<void> {
-    if (this.state === 'unlockedForOutsideAction' || this.state === 'locked') return;
-    if (showLoading) this.emit('loading');
+    if (this.state.status === 'unlockedForOutsideAction' || this.state.status === 'locked') return;
+    if (showLoading) this.emitStatus('loading');
     try {
       const storage = this.storage();
       const seconds = await this.timeout();
       if (seconds === neverLockSeconds) {
         await storage.delete(SecureStorageKeys.pauseEnabledTime);
-        this.emit('unlocked');
+        this.emitStatus('unlocked');
         return;
       }
       const unlockedAt = storedTime(await storage.get(SecureStorageKeys.lastUnlockTime), 0);
@@ -70,28 +71,35 @@ export class ProtectedPageCubit extends Cubit<ProtectedPageStatus> {
       const limit = seconds * 1000;
       if (pausedAt < 0 || now - unlockedAt <= limit || now - pausedAt <= limit) {
         await storage.delete(SecureStorageKeys.pauseEnabledTime);
-        this.emit('unlocked');
+        this.emitStatus('unlocked');
         return;
       }
-      this.emit('locked');
+      this.emitStatus('locked');
     } catch (error) {
       debugPrint(`The auto-lock rule failed: ${errorText(error)}`);
-      this.emit('locked');
+      this.emitStatus('locked');
     }
   }
 
   /** The module goes out of sight now. */
   async pause(): Promise<void> {
-    if (this.state !== 'unlocked') return;
+    if (this.state.status !== 'unlocked') return;
     await this.noteTime(SecureStorageKeys.pauseEnabledTime);
   }
 
-  /** After the master password was given again. */
+  /** After the master password was given again; the feature flags refresh on the side. */
   async unlockScreen(): Promise<void> {
+    this.delegate.checkFeatureFlags().catch((error: unknown) => {
+      debugPrint(`The feature flags could not be checked: ${errorText(error)}`);
+    });
     const storage = this.storage();
     await this.noteTime(SecureStorageKeys.lastUnlockTime);
     await storage.delete(SecureStorageKeys.pauseEnabledTime);
-    this.emit('unlocked');
+    this.emitStatus('unlocked');
+  }
+
+  private emitStatus(status: ProtectedPageStatus): void {
+    this.emit(new ProtectedPageState(status));
   }
 
   /** The screens call these without waiting; a time the store could not keep is only logged. */

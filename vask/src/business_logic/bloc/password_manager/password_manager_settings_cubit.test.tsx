@@ -17,6 +17,7 @@ import {
   MethodChannelTolvikMobilePlugin,
   PasswordManagerService,
   SettingsBloc,
+  SettingsBlocDelegate,
   SettingsRepository,
   SettingsRepositoryImpl,
   tolvikMobilePluginChannelName,
@@ -47,7 +48,7 @@ function world(biometrics: boolean, mounted = true) {
     },
     builtPackageInfo({ appName: 'app', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
   );
-  const settings = new SettingsBloc(repository, new AutofillService(plugin));
+  const settings = new SettingsBloc(new SettingsBlocDelegate(new AutofillService(plugin)), repository);
   const appNav = new NavigatorKey('app');
   const delegate = new PasswordManagerShellDelegate(
     new GlobalNavContextProvider(appNav),

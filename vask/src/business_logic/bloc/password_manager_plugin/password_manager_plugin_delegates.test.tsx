@@ -23,6 +23,7 @@ import {
   MethodChannelTolvikMobilePlugin,
   PasswordManagerService,
   SettingsBloc,
+  SettingsBlocDelegate,
   SettingsRepository,
   SettingsRepositoryImpl,
   tolvikMobilePluginChannelName,
@@ -114,7 +115,7 @@ describe('PasswordManagerShellDelegate', () => {
     expect(await delegate.isBiometricsSupported()).toBe(false);
     expect(delegate.checkRequestToEnableBiometrics()).toBe(false);
     const repository = settings();
-    const bloc = new SettingsBloc(repository, new AutofillService(plugin()));
+    const bloc = new SettingsBloc(new SettingsBlocDelegate(new AutofillService(plugin())), repository);
     const view = mount(bloc, repository);
     expect(await delegate.isBiometricsSupported()).toBe(true);
     view.unmount();
@@ -124,7 +125,7 @@ describe('PasswordManagerShellDelegate', () => {
   it('sends an enable request once, and a disable request only when enabled', async () => {
     const delegate = shellDelegate();
     const repository = settings();
-    const bloc = new SettingsBloc(repository, new AutofillService(plugin()));
+    const bloc = new SettingsBloc(new SettingsBlocDelegate(new AutofillService(plugin())), repository);
     mount(bloc, repository);
     delegate.requestToDisableBiometrics();
     expect(bloc.state.status).toBe('initial');

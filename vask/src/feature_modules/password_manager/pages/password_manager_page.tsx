@@ -270,7 +270,11 @@ export function PasswordManagerPage({ isAutofill }: { readonly isAutofill: boole
     >
       <OutOfSightLock />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <Navigator navigatorKey={key} onGenerateRoute={routes} />
+        <Navigator
+          navigatorKey={key}
+          onGenerateRoute={routes}
+          observers={[AutofillOnboardingRouter.rootNavigatorRouteObserver]}
+        />
       </div>
     </div>
   );

@@ -1,0 +1,5 @@
+export abstract class UserEvent {}
+
+export class ResetUserBloc extends UserEvent {
+  static readonly instance = new ResetUserBloc();
+}

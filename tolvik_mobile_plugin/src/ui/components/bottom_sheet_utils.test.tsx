@@ -1,0 +1,56 @@
+import { act, screen } from '@testing-library/react';
+import { DeviceHelper } from 'nimbra';
+import { Navigator, NavigatorKey, pageRoute } from 'platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { BottomSheetUtils, type RoundedModalBottomSheetOptions } from './bottom_sheet_utils';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function openSheet(heightFactor: number | null, options: RoundedModalBottomSheetOptions) {
+  const key = new NavigatorKey('sheetTest');
+  await renderModuleScreen(
+    <Navigator navigatorKey={key} onGenerateRoute={(settings) => pageRoute(<p>page</p>, settings)} />,
+  );
+  act(() => {
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <p>sheet content</p>,
+      key.currentContext!,
+      heightFactor,
+      options,
+    );
+  });
+  const content = await screen.findByText('sheet content');
+  return {
+    panel: content.closest('[role="dialog"]') as HTMLElement,
+    indicator: screen.queryByTestId('bottomSheetSwipeIndicator'),
+  };
+}
+
+describe('BottomSheetUtils.showRoundedModalBottomSheet', () => {
+  it.each([
+    { heightFactor: 0.85, hasSwipeIndicator: true, height: '85%' },
+    { heightFactor: null, hasSwipeIndicator: false, height: 'auto' },
+  ])(
+    'on a phone: $height high, with a handle: $hasSwipeIndicator',
+    async ({ heightFactor, hasSwipeIndicator, height }) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+      const { panel, indicator } = await openSheet(heightFactor, { hasSwipeIndicator });
+      expect(panel.style.height).toBe(height);
+      expect(panel.style.borderRadius).toMatch(/^10px 10px 0(px)? 0(px)?$/);
+      expect(indicator !== null).toBe(hasSwipeIndicator);
+    },
+  );
+
+  it('on a tablet opens a dialog 600 wide that ignores the height factor and keeps the handle', async () => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(true);
+    const { panel, indicator } = await openSheet(0.85, { hasSwipeIndicator: true });
+    const frame = panel.firstElementChild as HTMLElement;
+    expect(frame.style.width).toBe('600px');
+    expect(frame.style.maxHeight).toBe('800px');
+    expect(panel.style.height).not.toBe('85%');
+    expect(indicator).not.toBeNull();
+  });
+});

@@ -1,0 +1,112 @@
+import { DeviceHelper, useMediaQuery, useNimbra } from 'nimbra';
+import { showDialog, showModalBottomSheet, type BuildContext, type RouteBuilder } from 'platform';
+import type { ReactNode } from 'react';
+
+export interface RoundedModalBottomSheetOptions {
+  /** Default true: dragging the sheet down closes it. */
+  readonly enableDrag?: boolean;
+  /** Default false: a handle above the content shows that the sheet can be dragged. */
+  readonly hasSwipeIndicator?: boolean;
+  /** Default true: a tap outside closes it. */
+  readonly isDismissible?: boolean;
+  /** Default false: open on the nearest navigator. */
+  readonly useRootNavigator?: boolean;
+}
+
+const tabletWidth = 600;
+const tabletMaxHeight = 800;
+
+function SwipeIndicator(): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div
+      data-testid="bottomSheetSwipeIndicator"
+      style={{
+        width: 40,
+        height: 4,
+        borderRadius: 20,
+        margin: '6px auto',
+        background: nimbra.ui.homeIndicator.toCss(),
+      }}
+    />
+  );
+}
+
+/** The sheet's content inside the system's safe area, on the default background. */
+function RoundedSheetContent({
+  hasSwipeIndicator,
+  children,
+}: {
+  readonly hasSwipeIndicator: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
+  const nimbra = useNimbra();
+  const { padding } = useMediaQuery();
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: nimbra.background.defaultColor.toCss(),
+        paddingLeft: padding.left,
+        paddingRight: padding.right,
+        paddingBottom: padding.bottom,
+      }}
+    >
+      {hasSwipeIndicator && <SwipeIndicator />}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </div>
+  );
+}
+
+export const BottomSheetUtils = {
+  /**
+   * The module's sheet: rounded at the top and `heightFactor` of the screen high (its content's
+   * height when null) on a phone; on a tablet a centred dialog 600 wide, whatever the factor.
+   */
+  showRoundedModalBottomSheet<T = unknown>(
+    builder: RouteBuilder,
+    context: BuildContext,
+    heightFactor: number | null = null,
+    {
+      enableDrag = true,
+      hasSwipeIndicator = false,
+      isDismissible = true,
+      useRootNavigator = false,
+    }: RoundedModalBottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    const content = (sheet: BuildContext) => (
+      <RoundedSheetContent hasSwipeIndicator={hasSwipeIndicator}>{builder(sheet)}</RoundedSheetContent>
+    );
+    // The layout class is settled by the time anything can open a sheet.
+    if (DeviceHelper.isTablet(undefined)) {
+      return showDialog<T>(
+        context,
+        (sheet) => (
+          <div
+            style={{
+              width: tabletWidth,
+              maxHeight: tabletMaxHeight,
+              margin: '0 auto',
+              borderRadius: 8,
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {content(sheet)}
+          </div>
+        ),
+        { barrierDismissible: isDismissible, useRootNavigator },
+      );
+    }
+    return showModalBottomSheet<T>(context, content, {
+      heightFraction: heightFactor,
+      enableDrag,
+      isDismissible,
+      useRootNavigator,
+      borderRadius: '10px 10px 0 0',
+    });
+  },
+};
