@@ -7,12 +7,19 @@ import {
 } from '../../model/group/group';
 import type { AcceptShareRight } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
+import type { GroupsData } from '../../model/share/sharing_overview';
+import { VaultUtils } from '../../utils/vault_utils';
+import { getPasswordDatastore } from '../manager_datastore_password';
+import { getOutstandingGroupShares } from './manager_groups';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { decryptGroupShare } from '../sharing/manager_share';
 import { type NewMembershipBody } from './groups_api';
 import { asymmetricKeyType, GroupKeyCache, sealGroupKeyForMember } from './group_keys';
 import { ShareApiClient } from '../sharing/share_api_client';
+
+const byName = (a: ReadGroupOverview, b: ReadGroupOverview) =>
+  (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase());
 
 /** The groups as the groups screens see them, with the group keys opened for their contents and members. */
 export class GroupShareHandler {
@@ -24,6 +31,25 @@ export class GroupShareHandler {
     const list = await ShareApiClient.readGroupList(session);
     this.groups = list.entries;
     return list;
+  }
+
+  /** The accepted groups by name, the invitations in the service's order, and the shares not yet in the vault. */
+  async getGroupsData(session: SessionData): Promise<GroupsData> {
+    const list = await this.getGroups(session);
+    const entries = list.entries;
+    const groups = entries.filter((g) => g.accepted === true).sort(byName);
+    const pendingInvitations = entries.filter((g) => g.accepted !== true);
+    if (groups.length === 0) return { groups, pendingInvitations, outstandingShares: [] };
+    const datastore = await getPasswordDatastore(session);
+    const outstanding = await getOutstandingGroupShares(
+      session,
+      (shareId) => VaultUtils.searchByShareId(datastore, shareId) !== null,
+    );
+    const outstandingShares = groups.flatMap((group) => {
+      const shares = outstanding.get(group.groupId ?? '');
+      return shares ? [{ group, shares }] : [];
+    });
+    return { groups, pendingInvitations, outstandingShares };
   }
 
   readGroup(groupId: string, session: SessionData): Promise<ReadGroupContents> {
