@@ -9,7 +9,12 @@ import { SharingLinksHandler } from '../services/share_link/sharing_links_handle
 import { UserShareHandler } from '../services/sharing/user_share_handler';
 import { getPasswordDatastore } from '../services/manager_datastore_password';
 import { createShareLinksInDatastore } from '../services/password_datastore_writer';
-import { acceptShareRight, shareItemWithUser, type ShareResult } from '../services/sharing/manager_share';
+import {
+  acceptShareRight,
+  deleteUserShareRight,
+  shareItemWithUser,
+  type ShareResult,
+} from '../services/sharing/manager_share';
 import {
   nodeParts,
   PendingRequest,
@@ -148,7 +153,7 @@ export class ShareRepository {
 
   async deleteUserShareRights(session: SessionData, userShareRightId: string): Promise<boolean> {
     try {
-      await ShareApiClient.deleteShareRight(session, userShareRightId);
+      await deleteUserShareRight(session, userShareRightId);
       return true;
     } catch (error) {
       reportFailure('error_updating_share_rights', 'Error deleting user share right: ', error);

@@ -18,6 +18,14 @@ import { type NewMembershipBody } from './groups_api';
 import { asymmetricKeyType, GroupKeyCache, sealGroupKeyForMember } from './group_keys';
 import { ShareApiClient } from '../sharing/share_api_client';
 
+/** A group's secret key as sealed for the user, when the caller holds it. */
+interface GivenGroupKey {
+  readonly groupSecretKey?: Uint8Array | null;
+  readonly groupSecretKeyNonce?: Uint8Array | null;
+  readonly groupSecretKeyType?: string | null;
+  readonly groupPublicKey?: Uint8Array | null;
+}
+
 const byName = (a: ReadGroupOverview, b: ReadGroupOverview) =>
   (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase());
 
@@ -57,15 +65,20 @@ export class GroupShareHandler {
   }
 
   /** The cached key, else the one given, else the one of the listed group. */
-  getGroupSecretKey(
-    groupId: string,
-    session: SessionData,
-    given?: { readonly sealed: SealedGroupKey; readonly publicKey: Uint8Array | null },
-  ): Promise<Uint8Array> {
+  getGroupSecretKey(groupId: string, session: SessionData, given: GivenGroupKey = {}): Promise<Uint8Array> {
     return this.secretKeyCache.open(
       groupId,
       () => {
-        if (given && given.sealed.key !== null) return given;
+        if (given.groupSecretKey != null) {
+          return {
+            sealed: {
+              key: given.groupSecretKey,
+              nonce: given.groupSecretKeyNonce ?? null,
+              type: given.groupSecretKeyType ?? null,
+            },
+            publicKey: given.groupPublicKey ?? null,
+          };
+        }
         const listed = this.groups.find((group) => group.groupId === groupId);
         return listed ? { sealed: listed.sealedSecretKey, publicKey: listed.publicKey } : null;
       },
@@ -102,8 +115,10 @@ export class GroupShareHandler {
   ): Promise<void> {
     const groupId = group.groupId ?? '';
     const secretKey = await this.getGroupSecretKey(groupId, session, {
-      sealed: { key: group.secretKey, nonce: group.secretKeyNonce, type: group.secretKeyType },
-      publicKey: group.publicKey,
+      groupSecretKey: group.secretKey,
+      groupSecretKeyNonce: group.secretKeyNonce,
+      groupSecretKeyType: group.secretKeyType,
+      groupPublicKey: group.publicKey,
     });
     const privateKey = await this.getGroupPrivateKey(
       groupId,
