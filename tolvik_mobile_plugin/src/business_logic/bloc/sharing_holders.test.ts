@@ -217,7 +217,8 @@ describe('changing a group', () => {
   let queue: HeldQueue;
   const loaded = async (answers: ConstructorParameters<typeof ScriptedGroups>[0]) => {
     queue = new HeldQueue();
-    const bloc = new GroupDetailsBloc(new ScriptedGroups(answers), new GroupDetailsBlocDelegate(queue));
+    const repository = new ScriptedGroups(answers);
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
     bloc.add(new GetGroupDetails('g1', session, texts));
     await settled<GroupDetailsState>(bloc, 'opened');
     return bloc;
@@ -272,10 +273,8 @@ describe('reading again the contacts offered as members', () => {
     ['a read that went through', false, 'usersLoaded' as const, null],
     ['a read that failed', true, 'error' as const, 'failed'],
   ])('tells %s after waiting on it', async (_, contactsFail, status, error) => {
-    const bloc = new GroupDetailsBloc(
-      new ScriptedGroups({ contactsFail }),
-      new GroupDetailsBlocDelegate(new HeldQueue()),
-    );
+    const repository = new ScriptedGroups({ contactsFail });
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(new HeldQueue(), repository));
     bloc.add(new GetGroupDetails('g1', session, texts));
     await settled<GroupDetailsState>(bloc, 'opened');
     const shown: string[] = [];
@@ -300,10 +299,8 @@ describe('listing a group’s items', () => {
 
   it('keeps the search, filters and sort while the group is read again, and forgets them on reset', async () => {
     const queue = new HeldQueue();
-    const bloc = new GroupDetailsBloc(
-      new ScriptedGroups({ update: true }),
-      new GroupDetailsBlocDelegate(queue),
-    );
+    const repository = new ScriptedGroups({ update: true });
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
     bloc.add(new GetGroupDetails('g1', session, texts));
     await settled<GroupDetailsState>(bloc, 'opened');
     bloc.add(new SearchItemsInGroup('wifi'));
@@ -932,7 +929,7 @@ describe('taking items out of a group', () => {
   ])('drops them at once and shows the service’s group once sent, when %s', async (_, takes, after) => {
     const repository = new GroupWithItems(takes);
     const queue = new HeldQueue();
-    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue));
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
     bloc.add(new GetGroupDetails('g1', session, texts));
     await settled<GroupDetailsState>(bloc, 'opened');
     bloc.add(new RemoveItemsFromGroup(['s1', '', 's3'], session, texts));

@@ -56,7 +56,10 @@ export const sharingHolderProviders: readonly ProviderSpec[] = [
   blocProvider(
     GroupDetailsBloc,
     (c) =>
-      new GroupDetailsBloc(c.read(GroupsRepository), new GroupDetailsBlocDelegate(c.read(EventManagerImpl))),
+      new GroupDetailsBloc(
+        c.read(GroupsRepository),
+        new GroupDetailsBlocDelegate(c.read(EventManagerImpl), c.read(GroupsRepository)),
+      ),
   ),
   blocProvider(
     LinkShareBloc,

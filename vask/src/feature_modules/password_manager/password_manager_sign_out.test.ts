@@ -178,7 +178,7 @@ beforeEach(() => {
     [TrustedUsersBloc, new TrustedUsersBloc(users)],
     [GroupBloc, new GroupBloc(groups, new GroupBlocDelegate(queue(), groups))],
     [GroupMembershipBloc, new GroupMembershipBloc(groups)],
-    [GroupDetailsBloc, new GroupDetailsBloc(groups, new GroupDetailsBlocDelegate(queue()))],
+    [GroupDetailsBloc, new GroupDetailsBloc(groups, new GroupDetailsBlocDelegate(queue(), groups))],
     [LinkShareBloc, new LinkShareBloc(new LinkShareRepository())],
     [ShareItemCubit, new ShareItemCubit()],
     [SharedWithMeBloc, new SharedWithMeBloc(shares, new SharedWithMeBlocDelegate(queue(), shares))],
