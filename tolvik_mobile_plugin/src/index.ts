@@ -215,8 +215,6 @@ export { GeneratorHistoryRepositoryImpl } from './repository/generator_history_r
 export { ShareRepository } from './repository/share_repository';
 export { GroupsRepository } from './repository/groups_repository';
 export { LinkShareRepository } from './repository/link_share_repository';
-export { GroupShareHandler } from './services/groups/group_share_handler';
-export { GroupsService } from './services/groups/groups_service';
 export { UserShareHandler } from './services/sharing/user_share_handler';
 export { SharingLinksHandler } from './services/share_link/sharing_links_handler';
 
