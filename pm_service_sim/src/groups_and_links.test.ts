@@ -169,7 +169,7 @@ describe('groups between two users', () => {
     await groups(bob).leaveGroup(group.groupId!, null, bob);
     await expect(shareResources.readShare(shareId, bobKey, bob)).rejects.toThrow();
     expect((await groups(bob).fetchAllGroups(bob)).entries).toEqual([]);
-    expect(groups(bob).handler.secretKeyCache.get(group.groupId!)).toBeUndefined();
+    expect(groups(bob).groupsService.groupShareHandler.secretKeyCache.get(group.groupId!)).toBeUndefined();
   });
 
   it('revokes a group share: items removed from the group are out of every member’s reach', async () => {
@@ -240,13 +240,13 @@ describe('groups between two users', () => {
 
     // The service answers a deletion with a body that is no JSON object: the deletion still succeeds.
     await groups(alice).getGroupsData(alice);
-    const key = await groups(alice).handler.getGroupSecretKey(group.groupId!, alice);
-    expect(groups(alice).handler.secretKeyCache.get(group.groupId!)).toEqual(key);
+    const key = await groups(alice).groupsService.groupShareHandler.getGroupSecretKey(group.groupId!, alice);
+    expect(groups(alice).groupsService.groupShareHandler.secretKeyCache.get(group.groupId!)).toEqual(key);
     crashes = [];
     await groups(alice).deleteGroup(group.groupId!, alice);
     expect(crashes).toEqual([]);
     // The deleted group's key is not kept.
-    expect(groups(alice).handler.secretKeyCache.get(group.groupId!)).toBeUndefined();
+    expect(groups(alice).groupsService.groupShareHandler.secretKeyCache.get(group.groupId!)).toBeUndefined();
     expect((await groups(alice).fetchAllGroups(alice)).entries).toEqual([]);
     expect((await groups(bob).fetchAllGroups(bob)).entries).toEqual([]);
   });

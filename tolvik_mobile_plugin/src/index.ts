@@ -221,6 +221,8 @@ export { GeneratorHistoryRepositoryImpl } from './repository/generator_history_r
 export { ShareRepository } from './repository/share_repository';
 export { GroupsRepository } from './repository/groups_repository';
 export { LinkShareRepository } from './repository/link_share_repository';
+export { UserShareHandler } from './services/sharing/user_share_handler';
+export { SharingLinksHandler } from './services/share_link/sharing_links_handler';
 
 // scaffold
 export { ScaffoldBloc, ChangeScaffoldVisibility } from './business_logic/bloc/scaffold/scaffold_bloc';

@@ -9,34 +9,23 @@ import {
   type ReadGroupListOverview,
   type ReadGroupOverview,
 } from '../model/group/group';
-import type { AcceptShareRight } from '../model/share_rights';
+import { emptyShareRights, type AcceptShareRight, type ShareRights } from '../model/share_rights';
 import type { ShareRight } from '../model/share_right';
 import type { SessionData } from '../model/session_data';
-import { GroupShareHandler } from '../services/groups/group_share_handler';
+import { GroupsService } from '../services/groups/groups_service';
 import * as managerGroups from '../services/groups/manager_groups';
 import { getPasswordDatastore } from '../services/manager_datastore_password';
 import { createShareLinksInDatastore } from '../services/password_datastore_writer';
 import { createNewShare, type ShareResult } from '../services/sharing/manager_share';
 import { reportFailure } from '../services/tracking/tavik_tracker';
-import { VaultUtils } from '../utils/vault_utils';
-import type { UserRepository } from './user_repository';
 import { ShareApiClient } from '../services/sharing/share_api_client';
+import type { GroupsData, OutstandingShare } from '../model/share/sharing_overview';
+import type { UserRepository } from './user_repository';
 
-/** The groups part of the sharing overview. */
-export interface GroupsData {
-  readonly groups: readonly ReadGroupOverview[];
-  readonly pendingInvitations: readonly ReadGroupOverview[];
-  readonly outstandingShares: readonly OutstandingShare[];
-}
+export type { GroupsData, OutstandingShare };
 
-/** A group's shares that the vault does not hold yet. */
-export interface OutstandingShare {
-  readonly group: ReadGroupOverview;
-  readonly shares: ReadonlyMap<string, GroupShareRights>;
-}
-
-const byName = (a: ReadGroupOverview, b: ReadGroupOverview) =>
-  (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase());
+/** Where the trusted contacts are read from. */
+export type TrustedUsersSource = Pick<UserRepository, 'getTrustedUsers'>;
 
 /** Everything the group state holders do with groups: which failures are reported, raised or turned into false. */
 export class GroupsRepository {
@@ -44,14 +33,14 @@ export class GroupsRepository {
   #linking: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly users: UserRepository,
-    readonly handler: GroupShareHandler = new GroupShareHandler(),
+    private readonly userService: TrustedUsersSource,
+    readonly groupsService: GroupsService = new GroupsService(),
   ) {}
 
   async fetchAllGroups(session: SessionData): Promise<ReadGroupListOverview> {
     try {
       const list = await managerGroups.fetchAllGroups(session);
-      this.handler.groups = list.entries;
+      this.groupsService.groupShareHandler.groups = list.entries;
       return list;
     } catch (error) {
       reportFailure('error_reading_groups', 'Error fetching all groups: ', error);
@@ -59,22 +48,8 @@ export class GroupsRepository {
     }
   }
 
-  async getGroupsData(session: SessionData): Promise<GroupsData> {
-    const list = await this.handler.getGroups(session);
-    const entries = list.entries;
-    const groups = entries.filter((g) => g.accepted === true).sort(byName);
-    const pendingInvitations = entries.filter((g) => g.accepted !== true);
-    if (groups.length === 0) return { groups, pendingInvitations, outstandingShares: [] };
-    const datastore = await getPasswordDatastore(session);
-    const outstanding = await managerGroups.getOutstandingGroupShares(
-      session,
-      (shareId) => VaultUtils.searchByShareId(datastore, shareId) !== null,
-    );
-    const outstandingShares = groups.flatMap((group) => {
-      const shares = outstanding.get(group.groupId ?? '');
-      return shares ? [{ group, shares }] : [];
-    });
-    return { groups, pendingInvitations, outstandingShares };
+  getGroupsData(session: SessionData): Promise<GroupsData> {
+    return this.groupsService.getGroupsData(session);
   }
 
   async createGroup(name: string, session: SessionData): Promise<void> {
@@ -138,14 +113,16 @@ export class GroupsRepository {
    */
   async leaveGroup(groupId: string, membershipId: string | null, session: SessionData): Promise<void> {
     const own =
-      membershipId ?? this.handler.groups.find((group) => group.groupId === groupId)?.membershipId ?? null;
+      membershipId ??
+      this.groupsService.groupShareHandler.groups.find((group) => group.groupId === groupId)?.membershipId ??
+      null;
     if (own === null) throw new Error('The user holds no membership of the group');
     await this.removeMember(own, session);
     this.forgetGroup(groupId);
   }
 
   removeMembersFromGroup(ids: readonly string[], session: SessionData): Promise<void> {
-    return this.handler.removeMembersFromGroup(ids, session);
+    return this.groupsService.removeMembersFromGroup(ids, session);
   }
 
   addTrustedUsersToGroup(
@@ -153,14 +130,14 @@ export class GroupsRepository {
     invitations: readonly GroupInvitation[],
     session: SessionData,
   ): Promise<void> {
-    return this.handler.addTrustedUsersToGroup(group, invitations, session);
+    return this.groupsService.addTrustedUsersToGroup(group, invitations, session);
   }
 
   async acceptMembership(membershipId: string, session: SessionData): Promise<boolean> {
     const datastore = await getPasswordDatastore(session);
     if (datastore === null) return false;
     try {
-      const shares = await this.handler.acceptMembership(membershipId, session);
+      const shares = await this.groupsService.acceptMembership(membershipId, session);
       await this.link(datastore, shares, session);
       return true;
     } catch (error) {
@@ -171,7 +148,7 @@ export class GroupsRepository {
 
   async declineMembership(membershipId: string, session: SessionData): Promise<boolean> {
     try {
-      await this.handler.declineMembership(membershipId, session);
+      await this.groupsService.declineMembership(membershipId, session);
       return true;
     } catch (error) {
       reportFailure('error_declining_membership', 'Error declining membership: ', error);
@@ -180,15 +157,15 @@ export class GroupsRepository {
   }
 
   async getNonMemberTrustedUsers(members: readonly Member[], session: SessionData): Promise<Item[]> {
-    const contacts = (await this.users.getTrustedUsers(session)) ?? [];
+    const contacts = (await this.userService.getTrustedUsers(session)) ?? [];
     return contacts.filter((contact) => !members.some((member) => member.id === contact.data?.userId));
   }
 
   /** The group with its share titles opened, each share matched to the vault's node, and without the user. */
   async fetchGroupContent(groupId: string, session: SessionData): Promise<ReadGroupContents> {
     try {
-      const group = await this.handler.readGroup(groupId, session);
-      await this.handler.decryptGroupContent(group, session);
+      const group = await this.groupsService.readGroup(groupId, session);
+      await this.groupsService.decryptGroupContent(group, session);
       const datastore = await getPasswordDatastore(session);
       if (datastore !== null) {
         const visit = (folder: Folder) => {
@@ -220,7 +197,7 @@ export class GroupsRepository {
       .filter((right) => right.shareId !== null && shareIds.includes(right.shareId))
       .map((right) => right.id ?? '');
     if (ids.length === 0) return;
-    await Promise.allSettled(ids.map((id) => this.handler.removeItemFromGroup(session, id)));
+    await Promise.allSettled(ids.map((id) => this.groupsService.removeItemFromGroup(session, id)));
   }
 
   /** Links the group's shares named in the map into the vault. */
@@ -233,7 +210,7 @@ export class GroupsRepository {
     const datastore = parentDatastore ?? (await getPasswordDatastore(session));
     if (datastore === null) return false;
     try {
-      const group = await this.handler.readGroup(groupId, session);
+      const group = await this.groupsService.readGroup(groupId, session);
       const rights = group.groupShareRights ?? [];
       if (rights.length === 0) return true;
       const accepted: AcceptShareRight[] = rights
@@ -252,7 +229,7 @@ export class GroupsRepository {
           shareDataNonce: null,
           shareSecretKey: null,
         }));
-      const opened = await this.handler.decryptGroupShares(groupId, accepted, session);
+      const opened = await this.groupsService.decryptGroupShares(groupId, accepted, session);
       await this.link(datastore, opened, session);
       return true;
     } catch (error) {
@@ -270,6 +247,16 @@ export class GroupsRepository {
     );
   }
 
+  /** The item's rights; none when they could not be read. */
+  async fetchItemShareRights(session: SessionData, shareId: string | null): Promise<ShareRights | null> {
+    try {
+      return shareId === null ? emptyShareRights : await ShareApiClient.fetchAllShareRights(session, shareId);
+    } catch (error) {
+      reportFailure('error_reading_share_rights', 'Error fetching group share rights: ', error);
+      return null;
+    }
+  }
+
   /** Gives the group a right on the node; its key comes from the cache or the group list. */
   shareItemWithGroup(
     node: Record<string, unknown>,
@@ -284,12 +271,12 @@ export class GroupsRepository {
   }
 
   onLogout(): void {
-    this.handler.onLogout();
+    this.groupsService.onLogout();
     managerGroups.onLogout();
   }
 
   private forgetGroup(groupId: string): void {
-    this.handler.forgetGroup(groupId);
+    this.groupsService.forgetGroup(groupId);
     managerGroups.forgetGroup(groupId);
   }
 

@@ -4,11 +4,17 @@ import type { ShareRight } from '../model/share_right';
 import { emptyShareRights, type ReadShareOverview, type ShareRights } from '../model/share_rights';
 import type { SessionData } from '../model/session_data';
 import type { TrustedUserData } from '../model/user/trusted_user';
-import { Converter } from '../services/crypto/converter';
-import { CryptoLibrary } from '../services/crypto/crypto_library';
+import { GroupShareHandler } from '../services/groups/group_share_handler';
+import { SharingLinksHandler } from '../services/share_link/sharing_links_handler';
+import { UserShareHandler } from '../services/sharing/user_share_handler';
 import { getPasswordDatastore } from '../services/manager_datastore_password';
 import { createShareLinksInDatastore } from '../services/password_datastore_writer';
-import { acceptShareRight, shareItemWithUser, type ShareResult } from '../services/sharing/manager_share';
+import {
+  acceptShareRight,
+  deleteUserShareRight,
+  shareItemWithUser,
+  type ShareResult,
+} from '../services/sharing/manager_share';
 import {
   nodeParts,
   PendingRequest,
@@ -21,6 +27,7 @@ import type { Datastore } from '../model/datastore/datastore';
 import { VaultUtils } from '../utils/vault_utils';
 import { reportFailure } from '../services/tracking/tavik_tracker';
 import type { UserRepository } from './user_repository';
+import { SharingService } from './sharing_service';
 import { ShareApiClient } from '../services/sharing/share_api_client';
 
 /** How sharing with a trusted contact ended. */
@@ -37,7 +44,15 @@ const sameBytes = (a: Uint8Array, b: Uint8Array) =>
 
 /** What the sharing state holders call: crash reports, and true/false or null results. */
 export class ShareRepository {
-  constructor(private readonly users: UserRepository) {}
+  constructor(
+    private readonly users: UserRepository,
+    private readonly sharingService: SharingService = new SharingService(
+      new SharingLinksHandler(),
+      new GroupShareHandler(),
+      new UserShareHandler(),
+      users,
+    ),
+  ) {}
 
   /**
    * Shares with a contact under the public key pinned when the contact was trusted. The contact is
@@ -98,21 +113,8 @@ export class ShareRepository {
 
   /** Rights other users offered to the user, with pending titles and types opened. */
   async readSharesWithMe(session: SessionData): Promise<ReadShareOverview[]> {
-    const all = await ShareApiClient.readShares(session);
-    const offered = all.filter((right) => right.shareRightCreateUserId !== (session.userId ?? ''));
-    return Promise.all(offered.map((right) => this.decryptShare(right, session)));
-  }
-
-  async decryptShare(right: ReadShareOverview, session: SessionData): Promise<ReadShareOverview> {
-    const sender = right.shareRightCreateUserPublicKey;
-    if (sender === null || right.shareRightAccepted !== null) return right;
-    const open = async (text: string | null, nonce: Uint8Array | null) =>
-      text === null || text === '' || nonce === null
-        ? text
-        : CryptoLibrary.decryptDataPublicKey(Converter.fromHex(text), nonce, sender, session.privateKey);
-    right.shareRightTitle = await open(right.shareRightTitle, right.shareRightTitleNonce);
-    right.shareRightType = await open(right.shareRightType, right.shareRightTypeNonce);
-    return right;
+    const offered = await this.sharingService.readSharesWithMe(session);
+    return Promise.all(offered.map((right) => this.sharingService.decryptShare(right, session)));
   }
 
   async acceptShare(right: ReadShareOverview, session: SessionData, name: string): Promise<boolean> {
@@ -151,7 +153,7 @@ export class ShareRepository {
 
   async deleteUserShareRights(session: SessionData, userShareRightId: string): Promise<boolean> {
     try {
-      await ShareApiClient.deleteShareRight(session, userShareRightId);
+      await deleteUserShareRight(session, userShareRightId);
       return true;
     } catch (error) {
       reportFailure('error_updating_share_rights', 'Error deleting user share right: ', error);
@@ -161,7 +163,7 @@ export class ShareRepository {
 
   async bulkDeleteUserShareRights(session: SessionData, ids: readonly string[]): Promise<void> {
     try {
-      await ShareApiClient.bulkDeleteUserShareRights(session, ids);
+      await this.sharingService.bulkDeleteUserShareRights(session, ids);
     } catch (error) {
       reportFailure('error_updating_share_rights', 'Error deleting user share rights: ', error);
       throw error;
@@ -171,9 +173,7 @@ export class ShareRepository {
   /** The accepted shares found in the vault, and the offers that carry a title and a type, opened. */
   async getSharedWithMeData(datastore: Datastore | null, session: SessionData): Promise<SharedWithMeData> {
     if (datastore === null) throw new Error('Datastore is not available.');
-    const rights = (await ShareApiClient.readShares(session)).filter(
-      (right) => right.shareRightCreateUserId !== (session.userId ?? ''),
-    );
+    const rights = await this.sharingService.readSharesWithMe(session);
     const items: SharedWithMeItem[] = [];
     const pending: ReadShareOverview[] = [];
     for (const right of rights) {
@@ -186,7 +186,9 @@ export class ShareRepository {
         pending.push(right);
       }
     }
-    const opened = await Promise.all(pending.map((right) => this.decryptShare(right, session)));
+    const opened = await Promise.all(
+      pending.map((right) => this.sharingService.decryptShare(right, session)),
+    );
     return new SharedWithMeData(
       items,
       opened.map((right) => new PendingRequest(right)),
@@ -196,9 +198,7 @@ export class ShareRepository {
   /** The user's shares found in the vault with every right given on each, and the unanswered ones. */
   async getSharedByMeData(datastore: Datastore | null, session: SessionData): Promise<SharedByMeData> {
     if (datastore === null) throw new Error('Datastore is not available.');
-    const rights = (await ShareApiClient.readSharesByMe(session)).filter(
-      (right) => right.shareRightCreateUserId === (session.userId ?? ''),
-    );
+    const rights = await this.sharingService.readSharesByMe(session);
     const nodes = new Map<string, Item | Folder>();
     const byShare = new Map<string, ReadShareOverview[]>();
     const pending: PendingRequest[] = [];

@@ -1,69 +1,73 @@
 import type { Datastore } from '../model/datastore/datastore';
-import { Folder } from '../model/datastore/folder';
-import { Item } from '../model/datastore/item';
+import type { Item } from '../model/datastore/item';
 import type { SessionData } from '../model/session_data';
-import type { SharedItems, SharingData } from '../model/share/sharing_overview';
+import type { ReadShareOverview } from '../model/share_rights';
+import type { SharingLink } from '../model/share/sharing_link';
+import type { SharingData } from '../model/share/sharing_overview';
+import { pmServiceLocator } from '../module/pm_service_locator';
+import { Converter } from '../services/crypto/converter';
+import { CryptoLibrary } from '../services/crypto/crypto_library';
+import type { GroupShareHandler } from '../services/groups/group_share_handler';
 import { getPasswordDatastore } from '../services/manager_datastore_password';
+import type { SharingLinksHandler } from '../services/share_link/sharing_links_handler';
+import type { UserShareHandler } from '../services/sharing/user_share_handler';
 import { reportFailure } from '../services/tracking/tavik_tracker';
-import type { GroupsRepository } from './groups_repository';
-import type { LinkShareRepository } from './link_share_repository';
-import type { UserRepository } from './user_repository';
+import type { TrustedUsersSource } from './groups_repository';
 
 /** What the overview is read from; the state holder's tests give their own. */
 export interface SharingOverviewSource {
   getSharingData(datastore: Datastore | null, session: SessionData): Promise<SharingData>;
 }
 
-interface TreeLists {
-  sharedWithMe: (Item | Folder)[];
-  sharedByMe: (Item | Folder)[];
-  linkSharedItems: Item[];
-}
-
-/**
- * The user-shared and link-shared nodes of a folder, depth first: items before subfolders. A folder
- * without a name or a share id is skipped with all it holds; group-only shares are in neither list.
- */
-function walk(folder: Folder, into: TreeLists): void {
-  const place = (node: Item | Folder) => {
-    if (node.userShare === true) (node.sharedByMe === true ? into.sharedByMe : into.sharedWithMe).push(node);
-  };
-  for (const item of folder.items ?? []) {
-    if (!(item instanceof Item) || !item.name || !item.type) continue;
-    place(item);
-    if (item.linkShare === true) into.linkSharedItems.push(item);
-  }
-  for (const child of folder.folders ?? []) {
-    if (!(child instanceof Folder) || !child.name || !child.shareId) continue;
-    place(child);
-    walk(child, into);
-  }
-}
-
-export function getSharedItems(datastore: Datastore): SharedItems {
-  const lists: TreeLists = { sharedWithMe: [], sharedByMe: [], linkSharedItems: [] };
-  if (datastore.data instanceof Folder) walk(datastore.data, lists);
-  return { ...lists, sharingLinks: [] };
-}
-
-/** Assembles the sharing tab's overview: the tree's shares, the links, the trusted contacts and the groups. */
+/** The sharing handlers behind one face: user shares, group shares and links, and the trusted contacts. */
 export class SharingService implements SharingOverviewSource {
   constructor(
-    private readonly users: UserRepository,
-    private readonly groups: GroupsRepository,
-    private readonly links: LinkShareRepository,
-    private readonly serverUrl: () => string,
+    private readonly sharingLinksHandler: SharingLinksHandler,
+    private readonly groupShareHandler: GroupShareHandler,
+    private readonly userShareHandler: UserShareHandler,
+    private readonly userService: TrustedUsersSource,
+    private readonly serverUrl: () => string = () => pmServiceLocator.get().config.keyVoraServerUrl,
   ) {}
 
+  readSharesWithMe(session: SessionData): Promise<ReadShareOverview[]> {
+    return this.userShareHandler.readSharesWithMe(session);
+  }
+
+  readSharesByMe(session: SessionData): Promise<ReadShareOverview[]> {
+    return this.userShareHandler.readSharesByMe(session);
+  }
+
+  bulkDeleteUserShareRights(session: SessionData, ids: readonly string[]): Promise<void> {
+    return this.userShareHandler.bulkDeleteUserShareRights(session, ids);
+  }
+
+  /** Opens a pending right's title and type in place; an answered right is left as it is. */
+  async decryptShare(right: ReadShareOverview, session: SessionData): Promise<ReadShareOverview> {
+    const sender = right.shareRightCreateUserPublicKey;
+    if (sender === null || right.shareRightAccepted !== null) return right;
+    const open = async (text: string | null, nonce: Uint8Array | null) =>
+      text === null || text === '' || nonce === null
+        ? text
+        : CryptoLibrary.decryptDataPublicKey(Converter.fromHex(text), nonce, sender, session.privateKey);
+    right.shareRightTitle = await open(right.shareRightTitle, right.shareRightTitleNonce);
+    right.shareRightType = await open(right.shareRightType, right.shareRightTypeNonce);
+    return right;
+  }
+
+  getSharingLinks(items: readonly Item[], serverUrl: string, session: SessionData): Promise<SharingLink[]> {
+    return this.sharingLinksHandler.getLinkShares(items, serverUrl, session);
+  }
+
+  /** The sharing tab's overview: the tree's shares, the links, the trusted contacts and the groups. */
   async getSharingData(datastore: Datastore | null, session: SessionData): Promise<SharingData> {
     try {
       const vault = datastore ?? (await getPasswordDatastore(session));
       if (vault === null) throw new Error('No password datastore');
-      const fromTree = getSharedItems(vault);
+      const fromTree = this.userShareHandler.getSharedItems(vault);
       const [sharingLinks, trustedContacts, groupsData] = await Promise.all([
-        this.links.getLinkShares(fromTree.linkSharedItems, this.serverUrl(), session),
-        this.users.getTrustedUsers(session),
-        this.groups.getGroupsData(session),
+        this.getSharingLinks(fromTree.linkSharedItems, this.serverUrl(), session),
+        this.userService.getTrustedUsers(session),
+        this.groupShareHandler.getGroupsData(session),
       ]);
       return {
         trustedContacts: trustedContacts ?? [],

@@ -6,7 +6,8 @@ import { debugPrint, errorText } from '../utils/debug_print';
 import { ItemUtils } from '../utils/item_utils';
 import { changeFreshVault, folderAt, readShareOf, shareFolder } from './fresh_vault';
 import { onFileDeleted } from './manager_file_link';
-import { deleteShareLink, onSecretDeleted } from './manager_secret_link';
+import { onSecretDeleted } from './manager_secret_link';
+import { deleteShareLink } from './share_link/manager_share_link';
 import { saveShare } from './sharing/share_save';
 import {
   findObject,

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../model/datastore/json_fields';
-import { DeleteSecretLink, DeleteShareLink } from '../model/link_deletion';
+import { DeleteSecretLink } from '../model/link_deletion';
 import type { SessionData } from '../model/session_data';
 import { deleteLinkResource, moveLinkResource } from './api_client/secret_resources';
 import { reportFailure } from './tracking/tavik_tracker';
@@ -74,15 +74,5 @@ export async function onSecretDeleted(linkId: string, session: Session): Promise
     await deleteSecretLink(linkId, session);
   } catch (error) {
     reportFailure('error_deleting_secret_link', 'Error deleting secret link: ', error);
-  }
-}
-
-export async function deleteShareLink(linkId: string, session: Session): Promise<DeleteShareLink> {
-  try {
-    await deleteLinkResource(session, 'share', linkId);
-    return new DeleteShareLink();
-  } catch (error) {
-    reportFailure('error_deleting_share_link', 'Error deleting share link: ', error);
-    throw error;
   }
 }

@@ -6,7 +6,8 @@ import { datastoreWriteLock, filterDatastoreContent, saveDatastoreContentLocked 
 import { getPasswordDatastore, rootShareKeys } from './manager_datastore_password';
 import { hideSubShareContent, ObjectNotFound, onShareAdded, shareExists } from './share_tree';
 import { getClosestParentShare } from './sharing/closest_parent_share';
-import { createShareLink, writeShare } from './sharing/share_resources';
+import { writeShare } from './sharing/share_resources';
+import { createShareLink } from './share_link/manager_share_link';
 import { reportFailure } from './tracking/tavik_tracker';
 
 async function writeOwner(owner: Folder | Item, session: SessionData): Promise<void> {

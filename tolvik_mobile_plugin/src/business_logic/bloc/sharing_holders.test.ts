@@ -2,9 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { Item } from '../../model/datastore/item';
 import { Folder } from '../../model/datastore/folder';
 import type { SharingLink } from '../../model/share/sharing_link';
-import type { ReadShareOverview } from '../../model/share_rights';
+import {
+  emptyShareRights,
+  type ReadShareOverview,
+  type ShareRightEntry,
+  type ShareRights,
+} from '../../model/share_rights';
 import { SessionData } from '../../model/session_data';
-import { GroupShareRights, ReadGroupContents, ReadGroupOverview } from '../../model/group/group';
+import {
+  GroupShareRights,
+  ReadGroupContents,
+  ReadGroupListOverview,
+  ReadGroupOverview,
+} from '../../model/group/group';
 import {
   PendingRequest,
   ShareByMeItem,
@@ -27,7 +37,15 @@ import {
 } from './shared_by_me/shared_by_me_bloc';
 import { SharedByMeBlocDelegate } from './shared_by_me/shared_by_me_delegate';
 import { GroupDetailsBlocDelegate } from './group_details/group_details_delegate';
-import { AcceptNewSharesForAllGroups, AddGroup, GroupBloc, type GroupState } from './group/group_bloc';
+import {
+  AcceptNewShares,
+  AcceptNewSharesForAllGroups,
+  AddGroup,
+  FetchItemGroupShareRights,
+  GetGroups,
+  GroupBloc,
+  type GroupState,
+} from './group/group_bloc';
 import { GroupBlocDelegate } from './group/group_delegate';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { LinkShareRepository } from '../../repository/link_share_repository';
@@ -199,7 +217,8 @@ describe('changing a group', () => {
   let queue: HeldQueue;
   const loaded = async (answers: ConstructorParameters<typeof ScriptedGroups>[0]) => {
     queue = new HeldQueue();
-    const bloc = new GroupDetailsBloc(new ScriptedGroups(answers), new GroupDetailsBlocDelegate(queue));
+    const repository = new ScriptedGroups(answers);
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
     bloc.add(new GetGroupDetails('g1', session, texts));
     await settled<GroupDetailsState>(bloc, 'opened');
     return bloc;
@@ -254,10 +273,8 @@ describe('reading again the contacts offered as members', () => {
     ['a read that went through', false, 'usersLoaded' as const, null],
     ['a read that failed', true, 'error' as const, 'failed'],
   ])('tells %s after waiting on it', async (_, contactsFail, status, error) => {
-    const bloc = new GroupDetailsBloc(
-      new ScriptedGroups({ contactsFail }),
-      new GroupDetailsBlocDelegate(new HeldQueue()),
-    );
+    const repository = new ScriptedGroups({ contactsFail });
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(new HeldQueue(), repository));
     bloc.add(new GetGroupDetails('g1', session, texts));
     await settled<GroupDetailsState>(bloc, 'opened');
     const shown: string[] = [];
@@ -282,10 +299,8 @@ describe('listing a group’s items', () => {
 
   it('keeps the search, filters and sort while the group is read again, and forgets them on reset', async () => {
     const queue = new HeldQueue();
-    const bloc = new GroupDetailsBloc(
-      new ScriptedGroups({ update: true }),
-      new GroupDetailsBlocDelegate(queue),
-    );
+    const repository = new ScriptedGroups({ update: true });
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
     bloc.add(new GetGroupDetails('g1', session, texts));
     await settled<GroupDetailsState>(bloc, 'opened');
     bloc.add(new SearchItemsInGroup('wifi'));
@@ -784,6 +799,106 @@ describe('group changes through the sync queue', () => {
   );
 });
 
+describe('one group’s new shares and a node’s group rights, asked directly', () => {
+  const texts = {
+    errorOccurred: 'failed',
+    createGroupError: 'create failed',
+    failedToShareItem: 'share failed',
+    failedToAcceptSharedItem: 'accept failed',
+  };
+  const outstandingOf = (...ids: string[]) =>
+    ids.map((id) => ({ group: new ReadGroupOverview(id, id), shares: new Map<string, GroupShareRights>() }));
+  const right = (groupId: string): ShareRightEntry => ({
+    ...emptyRight,
+    id: `r-${groupId}`,
+    groupId,
+  });
+  const emptyRight: ShareRightEntry = {
+    id: null,
+    read: true,
+    write: false,
+    grant: false,
+    delete: false,
+    accepted: true,
+    shareId: 's1',
+    userEmail: null,
+    username: null,
+    groupName: null,
+    groupId: null,
+  };
+  class DirectGroups extends GroupsRepository {
+    readonly asked: (string | null)[] = [];
+    constructor(
+      readonly accepts: boolean | 'throws',
+      readonly rights: ShareRights | null | 'groupsFail',
+    ) {
+      super(users);
+    }
+    override getGroupsData = () =>
+      Promise.resolve({ groups: [], pendingInvitations: [], outstandingShares: outstandingOf('g1', 'g2') });
+    override acceptNewShares = (groupId: string) => {
+      this.asked.push(groupId);
+      return this.accepts === 'throws' ? Promise.reject(new Error('offline')) : Promise.resolve(this.accepts);
+    };
+    override fetchAllGroups = () =>
+      this.rights === 'groupsFail'
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve(new ReadGroupListOverview([]));
+    override fetchItemShareRights = (_: SessionData, shareId: string | null) => {
+      this.asked.push(shareId);
+      return Promise.resolve(this.rights === 'groupsFail' ? null : this.rights);
+    };
+  }
+  const loaded = async (repository: DirectGroups) => {
+    const bloc = new GroupBloc(repository, new GroupBlocDelegate(new HeldQueue(), repository));
+    bloc.add(new GetGroups(session, texts));
+    await settled<GroupState>(bloc, 'loaded');
+    return bloc;
+  };
+
+  it.each<[string, boolean | 'throws', string, string | null, string[]]>([
+    ['taken', true, 'newGroupSharesAccepted', 'g2', ['g1']],
+    ['refused', false, 'apiError', null, ['g1', 'g2']],
+    ['failed', 'throws', 'apiError', null, ['g1', 'g2']],
+  ])('one group’s shares %s', async (_, accepts, status, acceptedGroupId, left) => {
+    const repository = new DirectGroups(accepts, null);
+    const bloc = await loaded(repository);
+    bloc.add(new AcceptNewShares('g2', new Map(), session, texts));
+    const state = await settled<GroupState>(bloc, 'newGroupSharesAccepted', 'apiError');
+    expect([state.status, state.acceptedGroupId, repository.asked]).toEqual([
+      status,
+      acceptedGroupId,
+      ['g2'],
+    ]);
+    expect(state.groupsData?.outstandingShares.map((entry) => entry.group.groupId)).toEqual(left);
+    expect(state.error).toBe(status === 'apiError' ? 'accept failed' : null);
+  });
+
+  it.each<[string, string | null, ShareRights | null | 'groupsFail', string, string[] | null]>([
+    [
+      'a shared node: its groups’ rights, the empty entries left out',
+      's1',
+      { ...emptyShareRights, groupShareRights: [right('g1'), null, right('g2')] },
+      'itemGroupShareRightsFetched',
+      ['g1', 'g2'],
+    ],
+    ['a node without a share: no rights', null, emptyShareRights, 'itemGroupShareRightsFetched', []],
+    ['rights that could not be read', 's1', null, 'apiError', null],
+    ['groups that could not be read', 's1', 'groupsFail', 'apiError', null],
+  ])('%s', async (_, shareId, rights, status, groupIds) => {
+    const repository = new DirectGroups(true, rights);
+    const bloc = new GroupBloc(repository, new GroupBlocDelegate(new HeldQueue(), repository));
+    bloc.add(new FetchItemGroupShareRights(shareId, session, { failedToFetchShareRights: 'rights failed' }));
+    const state = await settled<GroupState>(bloc, 'itemGroupShareRightsFetched', 'apiError');
+    expect([state.status, state.itemShareRights?.map((entry) => entry.groupId) ?? null]).toEqual([
+      status,
+      groupIds,
+    ]);
+    expect(state.error).toBe(status === 'apiError' ? 'rights failed' : null);
+    expect(repository.asked).toEqual(rights === 'groupsFail' ? [] : [shareId]);
+  });
+});
+
 describe('taking items out of a group', () => {
   const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
   const shareRight = (id: string, shareId: string) => new GroupShareRights(id, null, shareId, 'g1', shareId);
@@ -814,7 +929,7 @@ describe('taking items out of a group', () => {
   ])('drops them at once and shows the service’s group once sent, when %s', async (_, takes, after) => {
     const repository = new GroupWithItems(takes);
     const queue = new HeldQueue();
-    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue));
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
     bloc.add(new GetGroupDetails('g1', session, texts));
     await settled<GroupDetailsState>(bloc, 'opened');
     bloc.add(new RemoveItemsFromGroup(['s1', '', 's3'], session, texts));

@@ -1,8 +1,21 @@
 import { Equatable } from 'platform';
 import type { Folder } from '../datastore/folder';
 import type { Item } from '../datastore/item';
-import type { GroupsData } from '../../repository/groups_repository';
+import type { GroupShareRights, ReadGroupOverview } from '../group/group';
 import type { SharingLink } from './sharing_link';
+
+/** The groups part of the sharing overview. */
+export interface GroupsData {
+  readonly groups: readonly ReadGroupOverview[];
+  readonly pendingInvitations: readonly ReadGroupOverview[];
+  readonly outstandingShares: readonly OutstandingShare[];
+}
+
+/** A group's shares that the vault does not hold yet. */
+export interface OutstandingShare {
+  readonly group: ReadGroupOverview;
+  readonly shares: ReadonlyMap<string, GroupShareRights>;
+}
 
 /** The nodes of the vault that take part in sharing, and the links of the link-shared items. */
 export interface SharedItems {

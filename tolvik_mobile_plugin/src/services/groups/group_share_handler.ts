@@ -7,12 +7,27 @@ import {
 } from '../../model/group/group';
 import type { AcceptShareRight } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
+import type { GroupsData } from '../../model/share/sharing_overview';
+import { VaultUtils } from '../../utils/vault_utils';
+import { getPasswordDatastore } from '../manager_datastore_password';
+import { getOutstandingGroupShares } from './manager_groups';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { decryptGroupShare } from '../sharing/manager_share';
 import { type NewMembershipBody } from './groups_api';
 import { asymmetricKeyType, GroupKeyCache, sealGroupKeyForMember } from './group_keys';
 import { ShareApiClient } from '../sharing/share_api_client';
+
+/** A group's secret key as sealed for the user, when the caller holds it. */
+interface GivenGroupKey {
+  readonly groupSecretKey?: Uint8Array | null;
+  readonly groupSecretKeyNonce?: Uint8Array | null;
+  readonly groupSecretKeyType?: string | null;
+  readonly groupPublicKey?: Uint8Array | null;
+}
+
+const byName = (a: ReadGroupOverview, b: ReadGroupOverview) =>
+  (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase());
 
 /** The groups as the groups screens see them, with the group keys opened for their contents and members. */
 export class GroupShareHandler {
@@ -26,20 +41,44 @@ export class GroupShareHandler {
     return list;
   }
 
+  /** The accepted groups by name, the invitations in the service's order, and the shares not yet in the vault. */
+  async getGroupsData(session: SessionData): Promise<GroupsData> {
+    const list = await this.getGroups(session);
+    const entries = list.entries;
+    const groups = entries.filter((g) => g.accepted === true).sort(byName);
+    const pendingInvitations = entries.filter((g) => g.accepted !== true);
+    if (groups.length === 0) return { groups, pendingInvitations, outstandingShares: [] };
+    const datastore = await getPasswordDatastore(session);
+    const outstanding = await getOutstandingGroupShares(
+      session,
+      (shareId) => VaultUtils.searchByShareId(datastore, shareId) !== null,
+    );
+    const outstandingShares = groups.flatMap((group) => {
+      const shares = outstanding.get(group.groupId ?? '');
+      return shares ? [{ group, shares }] : [];
+    });
+    return { groups, pendingInvitations, outstandingShares };
+  }
+
   readGroup(groupId: string, session: SessionData): Promise<ReadGroupContents> {
     return ShareApiClient.readGroup(session, groupId);
   }
 
   /** The cached key, else the one given, else the one of the listed group. */
-  getGroupSecretKey(
-    groupId: string,
-    session: SessionData,
-    given?: { readonly sealed: SealedGroupKey; readonly publicKey: Uint8Array | null },
-  ): Promise<Uint8Array> {
+  getGroupSecretKey(groupId: string, session: SessionData, given: GivenGroupKey = {}): Promise<Uint8Array> {
     return this.secretKeyCache.open(
       groupId,
       () => {
-        if (given && given.sealed.key !== null) return given;
+        if (given.groupSecretKey != null) {
+          return {
+            sealed: {
+              key: given.groupSecretKey,
+              nonce: given.groupSecretKeyNonce ?? null,
+              type: given.groupSecretKeyType ?? null,
+            },
+            publicKey: given.groupPublicKey ?? null,
+          };
+        }
         const listed = this.groups.find((group) => group.groupId === groupId);
         return listed ? { sealed: listed.sealedSecretKey, publicKey: listed.publicKey } : null;
       },
@@ -76,8 +115,10 @@ export class GroupShareHandler {
   ): Promise<void> {
     const groupId = group.groupId ?? '';
     const secretKey = await this.getGroupSecretKey(groupId, session, {
-      sealed: { key: group.secretKey, nonce: group.secretKeyNonce, type: group.secretKeyType },
-      publicKey: group.publicKey,
+      groupSecretKey: group.secretKey,
+      groupSecretKeyNonce: group.secretKeyNonce,
+      groupSecretKeyType: group.secretKeyType,
+      groupPublicKey: group.publicKey,
     });
     const privateKey = await this.getGroupPrivateKey(
       groupId,

@@ -1,5 +1,5 @@
 import type { GroupShareRights, ReadGroupOverview } from '../../model/group/group';
-import { type ReadGroupListOverview } from '../../model/group/group';
+import { type ReadGroupListOverview, type ReadGroupShareRights } from '../../model/group/group';
 import type { SessionData } from '../../model/session_data';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { GroupKeyCache, sealGroupKeyForSelf } from './group_keys';
@@ -61,6 +61,11 @@ async function getAllSharesAcceptedStatus(session: SessionData): Promise<Map<str
   return status;
 }
 
+/** Every share right granted to the user's groups. */
+export function readAllGroupRights(session: SessionData): Promise<ReadGroupShareRights> {
+  return ShareApiClient.readGroupRights(session);
+}
+
 /**
  * The shares granted to the user's groups that the vault does not hold yet, by group id and share id.
  * `known` tells whether the vault already reaches a share.
@@ -69,7 +74,7 @@ export async function getOutstandingGroupShares(
   session: SessionData,
   known: (shareId: string) => boolean,
 ): Promise<Map<string, Map<string, GroupShareRights>>> {
-  const rights = ((await ShareApiClient.readGroupRights(session)).groupRights ?? []).flatMap((r) =>
+  const rights = ((await readAllGroupRights(session)).groupRights ?? []).flatMap((r) =>
     r === null ? [] : [r],
   );
   const outstanding = new Map<string, Map<string, GroupShareRights>>();

@@ -10,7 +10,6 @@ import { CryptoLibrary } from '../crypto/crypto_library';
 import { filterDynamicContent } from '../manager_datastore';
 import { getPasswordDatastore } from '../manager_datastore_password';
 import {
-  deleteShareLink,
   moveFileLink,
   moveFileLinks,
   moveSecretLink,
@@ -21,6 +20,7 @@ import { saveDatastoreContent } from '../password_datastore_writer';
 import { getAllChildSharesMap, getItemPathInDatastore, onShareAdded, type ChildShare } from '../share_tree';
 import { reportFailure } from '../tracking/tavik_tracker';
 import { getClosestParentShare } from './closest_parent_share';
+import { deleteShareLink } from '../share_link/manager_share_link';
 import { createShare, createShareRight } from './share_api';
 import { readShare } from './share_resources';
 import { saveShare } from './share_save';
@@ -120,22 +120,42 @@ const userRightGiver = (recipient: ShareRecipient, right: ShareRight, session: S
     createUserShareRights(node, shareKey, recipient, session, shareId, right),
 });
 
-/** The share key, title and type sealed under the group's secret key. */
+type GroupKey = { readonly groupId: string; readonly secretKey: Uint8Array };
+
+/** The group's right on the share: its title, type and key sealed under the group's secret key. */
 export async function createShareRights(
   node: Record<string, unknown>,
   shareKey: Uint8Array,
-  group: { readonly groupId: string; readonly secretKey: Uint8Array },
+  group: GroupKey,
   session: SessionData,
   shareId: string,
   right: ShareRight,
 ): Promise<void> {
   if (typeof node.name !== 'string') throw new TypeError('The node to share has no name');
+  await createGroupShareRight(node.name, nodeType(node), shareId, group, shareKey, right, session);
+}
+
+export async function createGroupShareRight(
+  title: string,
+  type: string,
+  shareId: string,
+  group: GroupKey,
+  shareKey: Uint8Array,
+  right: ShareRight,
+  session: SessionData,
+): Promise<void> {
   try {
     const seal = (text: string) => CryptoLibrary.encryptData(text, group.secretKey);
     const key = await seal(Converter.toHex(shareKey));
-    const title = await seal(node.name);
-    const type = await seal(nodeType(node));
-    await createShareRight(session, { title, type, key }, shareId, { groupId: group.groupId }, right);
+    const sealedTitle = await seal(title);
+    const sealedType = await seal(type);
+    await createShareRight(
+      session,
+      { title: sealedTitle, type: sealedType, key },
+      shareId,
+      { groupId: group.groupId },
+      right,
+    );
   } catch (error) {
     reportFailure('error_creating_share_right', 'Error creating group share right: ', error);
     throw error;
@@ -373,4 +393,9 @@ export async function acceptShareRight(
     if (type !== 'folder') content.type = type;
   }
   return content;
+}
+
+/** Withdraws one user's right on a share. */
+export function deleteUserShareRight(session: SessionData, userShareRightId: string): Promise<void> {
+  return ShareApiClient.deleteShareRight(session, userShareRightId);
 }

@@ -7,6 +7,7 @@ import {
   GetGroups,
   GroupBloc,
   AddItemToMultipleGroups,
+  FetchItemGroupShareRights,
   type GroupState,
 } from '../../business_logic/bloc/group/group_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -14,7 +15,7 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import type { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
-import { requestedRight } from '../../model/share_rights';
+import { requestedRight, type ShareRightEntry } from '../../model/share_rights';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
@@ -22,9 +23,6 @@ import { groupTexts } from './group_texts';
 import { SharingRow } from './sharing_rows';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
-import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
-import { FetchShareRights } from '../../business_logic/bloc/share/share_event';
-import { shareTexts } from './share_with_trusted_users_sheet';
 
 /** A group to share with: its name and member count, its pick box, and while picked the rights its members get. */
 function ExpandableGroupTile({
@@ -90,8 +88,10 @@ export function AddItemToGroupBottomSheet({
   const groupBloc = useRead(GroupBloc);
   const state = useBlocState(groupBloc);
   const [selectedGroups, setSelectedGroups] = useState<ReadonlyMap<string, ChosenRights>>(new Map());
-  const shareBloc = useRead(ShareBloc);
-  const share = useBlocState(shareBloc);
+  /** The groups that already hold the node, by group id; null until they are read. */
+  const [existingGroupRights, setExistingGroupRights] = useState<ReadonlyMap<string, ShareRightEntry> | null>(
+    null,
+  );
   const sharing = useRef(false);
   // A group created here shows in the list once the groups are read again after its creation.
   const openAddGroup = useOpenAddGroup();
@@ -101,10 +101,23 @@ export function AddItemToGroupBottomSheet({
     if (session === null) return;
     groupBloc.add(new GetGroups(session, groupTexts(texts)));
     // The groups that already hold the node show with the rights they have.
-    shareBloc.add(new FetchShareRights(node.shareId, session, shareTexts(texts)));
-  }, [groupBloc, node, shareBloc, texts, vault]);
+    groupBloc.add(
+      new FetchItemGroupShareRights(node.shareId, session, {
+        failedToFetchShareRights: texts.failedToFetchShareRights,
+      }),
+    );
+  }, [groupBloc, node, texts, vault]);
   const groupBlocListener = (next: GroupState) => {
-    if (!sharing.current) return;
+    if (next.status === 'itemGroupShareRightsFetched') {
+      setExistingGroupRights(
+        new Map((next.itemShareRights ?? []).map((right) => [right.groupId ?? '', right])),
+      );
+    }
+    if (!sharing.current) {
+      // Without the rights the groups still show, each open to be picked.
+      if (next.status === 'apiError') setExistingGroupRights((held) => held ?? new Map());
+      return;
+    }
     if (next.status === 'apiError') {
       sharing.current = false;
       void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.failedToShareItem);
@@ -121,15 +134,11 @@ export function AddItemToGroupBottomSheet({
     state.status === 'loading' ||
     state.status === 'bottomSheetLoading' ||
     state.groupsData === null ||
-    share.status === 'loading'
+    existingGroupRights === null
   )
     return <LoadingScreen />;
   // Only a group's managers add items to it.
   const groupsList = state.groupsData.groups.filter((group) => group.shareAdmin === true);
-  const existingGroupRights = (groupId: string) =>
-    node.shareId === null
-      ? null
-      : (share.shareRights?.groupShareRights?.find((right) => right?.groupId === groupId) ?? null);
   const addItemToSelectedGroups = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
@@ -196,7 +205,7 @@ export function AddItemToGroupBottomSheet({
       {headerContainer}
       {groupsList.map((group) => {
         const id = group.groupId ?? '';
-        const held = existingGroupRights(id);
+        const held = existingGroupRights.get(id) ?? null;
         const picked = selectedGroups.get(id);
         const ticked = held !== null || picked !== undefined;
         const pick = (value: boolean) =>

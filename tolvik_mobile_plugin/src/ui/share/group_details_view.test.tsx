@@ -96,7 +96,7 @@ async function openGroup(
   const repository = new OneGroup(group, [...contacts]);
   const pmData = new PmDataCubit();
   pmData.initPmData(PasswordManagerConfig.initial());
-  const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue));
+  const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}

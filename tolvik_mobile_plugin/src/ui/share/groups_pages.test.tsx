@@ -6,6 +6,7 @@ import { ShareRepository } from '../../repository/share_repository';
 import { emptyShareRights, type ShareRightEntry } from '../../model/share_rights';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  AcceptNewShares,
   AcceptNewSharesForAllGroups,
   GetGroups,
   GroupBloc,
@@ -22,7 +23,7 @@ import { UpdateOutstandingShares } from '../../business_logic/bloc/share/share_e
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { Event } from '../../event_manager/event';
 import type { EventManager } from '../../event_manager/event_manager';
-import { GroupShareRights, ReadGroupOverview } from '../../model/group/group';
+import { GroupShareRights, ReadGroupListOverview, ReadGroupOverview } from '../../model/group/group';
 import { SessionData } from '../../model/session_data';
 import { GroupsRepository, type GroupsData } from '../../repository/groups_repository';
 import { UserRepository } from '../../repository/user_repository';
@@ -209,10 +210,9 @@ describe('the pending group requests', () => {
       'Group invitation from Family. 2 items.',
     ]);
     expect(shown.toShare).toEqual([new UpdateOutstandingShares('g2')]);
-    const taken = shown.toGroups().filter((event) => event instanceof AcceptNewSharesForAllGroups);
-    expect(taken.map((event) => event.outstandingShares.map((entry) => entry.group.groupId))).toEqual([
-      ['g2'],
-    ]);
+    const taken = shown.toGroups().filter((event) => event instanceof AcceptNewShares);
+    expect(taken.map((event) => [event.groupId, [...event.newShares.keys()]])).toEqual([['g2', ['s3']]]);
+    expect(shown.toGroups().some((event) => event instanceof AcceptNewSharesForAllGroups)).toBe(false);
   });
 
   it('takes every group’s new shares at once', async () => {
@@ -280,12 +280,16 @@ describe('creating a group', () => {
   });
 });
 
-/** Answers the rights of the node being shared: its groups' rights only. */
-class HeldRights extends ShareRepository {
-  constructor(private readonly groupRights: readonly ShareRightEntry[]) {
-    super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
+/** Answers the groups, and the rights of the node being shared: its groups' rights only. */
+class HeldRights extends Listed {
+  constructor(
+    data: GroupsData,
+    private readonly groupRights: readonly ShareRightEntry[],
+  ) {
+    super(data);
   }
-  override fetchAllShareRights = () =>
+  override fetchAllGroups = () => Promise.resolve(new ReadGroupListOverview([]));
+  override fetchItemShareRights = () =>
     Promise.resolve({ ...emptyShareRights, groupShareRights: [...this.groupRights] });
 }
 
@@ -306,12 +310,15 @@ const heldRight = (groupId: string, write: boolean, grant: boolean): ShareRightE
 });
 
 async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonly ShareRightEntry[] = []) {
-  const repository = new Listed(groupsData);
+  const repository = new HeldRights(groupsData, held);
   const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
   const toGroups = vi.spyOn(groups, 'add');
-  const share = new ShareBloc(new HeldRights(held), {
-    getSharingData: () => Promise.reject(new Error('unused')),
-  });
+  const share = new ShareBloc(
+    new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+    {
+      getSharingData: () => Promise.reject(new Error('unused')),
+    },
+  );
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}

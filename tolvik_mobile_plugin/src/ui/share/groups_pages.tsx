@@ -2,7 +2,11 @@ import { NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { AcceptNewSharesForAllGroups, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
+import {
+  AcceptNewShares,
+  AcceptNewSharesForAllGroups,
+  GroupBloc,
+} from '../../business_logic/bloc/group/group_bloc';
 import {
   AcceptMembership,
   DeclineMembership,
@@ -251,17 +255,18 @@ function PendingGroupInvitesScreen(): ReactNode {
   };
   const acceptSingleInvite = (membershipId: string | null) => answer(membershipId, true);
   const declineSingleInvite = (membershipId: string | null) => answer(membershipId, false);
-  const takeShares = (entries: typeof outstanding, single: boolean) => {
-    for (const entry of entries) {
-      hide(entry.group.groupId ?? '');
-      // Taking them all clears the overview's count through the tab's listener.
-      if (single) share.add(new UpdateOutstandingShares(entry.group.groupId ?? ''));
-    }
-    if (session !== null && entries.length > 0)
-      groups.add(new AcceptNewSharesForAllGroups(entries, session, groupTexts(texts)));
+  const acceptAllNewGroupShares = () => {
+    // Taking them all clears the overview's count through the tab's listener.
+    for (const entry of outstanding) hide(entry.group.groupId ?? '');
+    if (session !== null && outstanding.length > 0)
+      groups.add(new AcceptNewSharesForAllGroups(outstanding, session, groupTexts(texts)));
   };
-  const acceptAllNewGroupShares = () => takeShares(outstanding, false);
-  const acceptOutstandingShares = (entry: (typeof outstanding)[number]) => takeShares([entry], true);
+  const acceptOutstandingShares = (entry: (typeof outstanding)[number]) => {
+    const groupId = entry.group.groupId ?? '';
+    hide(groupId);
+    share.add(new UpdateOutstandingShares(groupId));
+    if (session !== null) groups.add(new AcceptNewShares(groupId, entry.shares, session, groupTexts(texts)));
+  };
   const row = (title: string, subtitle: string, testId: string, actions: ReactNode) => (
     <PendingGroupInviteTile
       key={`${testId}${title}${subtitle}`}

@@ -20,23 +20,27 @@ import {
   SharedWithMeBlocDelegate,
   UpdateRemovedSharingStats,
   UserRepository,
-  pmServiceLocator,
+  SharingLinksHandler,
+  UserShareHandler,
 } from 'tolvik_mobile_plugin';
 
 /** The sharing's repositories and state holders: items shared with people, groups and links. */
 export const sharingHolderProviders: readonly ProviderSpec[] = [
-  repositoryProvider(ShareRepository, (c) => new ShareRepository(c.read(UserRepository))),
-  repositoryProvider(LinkShareRepository, () => new LinkShareRepository()),
   repositoryProvider(
     SharingService,
     (c) =>
       new SharingService(
+        new SharingLinksHandler(),
+        c.read(GroupsRepository).groupsService.groupShareHandler,
+        new UserShareHandler(),
         c.read(UserRepository),
-        c.read(GroupsRepository),
-        c.read(LinkShareRepository),
-        () => pmServiceLocator.get().config.keyVoraServerUrl,
       ),
   ),
+  repositoryProvider(
+    ShareRepository,
+    (c) => new ShareRepository(c.read(UserRepository), c.read(SharingService)),
+  ),
+  repositoryProvider(LinkShareRepository, () => new LinkShareRepository()),
   blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository), c.read(SharingService))),
   blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
   blocProvider(
@@ -52,7 +56,10 @@ export const sharingHolderProviders: readonly ProviderSpec[] = [
   blocProvider(
     GroupDetailsBloc,
     (c) =>
-      new GroupDetailsBloc(c.read(GroupsRepository), new GroupDetailsBlocDelegate(c.read(EventManagerImpl))),
+      new GroupDetailsBloc(
+        c.read(GroupsRepository),
+        new GroupDetailsBlocDelegate(c.read(EventManagerImpl), c.read(GroupsRepository)),
+      ),
   ),
   blocProvider(
     LinkShareBloc,

@@ -69,6 +69,8 @@ import {
   ShareItemCubit,
   LinkShareRepository,
   SharingService,
+  SharingLinksHandler,
+  UserShareHandler,
   ReadGroupOverview,
   ShareBloc,
   ShareRepository,
@@ -167,14 +169,20 @@ beforeEach(() => {
       ShareBloc,
       new ShareBloc(
         shares,
-        new SharingService(users, groups, new LinkShareRepository(), () => 'http://127.0.0.1'),
+        new SharingService(
+          new SharingLinksHandler(),
+          groups.groupsService.groupShareHandler,
+          new UserShareHandler(),
+          users,
+          () => 'http://127.0.0.1',
+        ),
       ),
     ],
     [TrustedUsersBloc, new TrustedUsersBloc(users)],
     [UserBloc, new UserBloc(users)],
     [GroupBloc, new GroupBloc(groups, new GroupBlocDelegate(queue(), groups))],
     [GroupMembershipBloc, new GroupMembershipBloc(groups)],
-    [GroupDetailsBloc, new GroupDetailsBloc(groups, new GroupDetailsBlocDelegate(queue()))],
+    [GroupDetailsBloc, new GroupDetailsBloc(groups, new GroupDetailsBlocDelegate(queue(), groups))],
     [LinkShareBloc, new LinkShareBloc(new LinkShareRepository())],
     [ShareItemCubit, new ShareItemCubit()],
     [SharedWithMeBloc, new SharedWithMeBloc(shares, new SharedWithMeBlocDelegate(queue(), shares))],
@@ -340,7 +348,7 @@ describe('the password manager at sign-out', () => {
     context.read(ImportHistory).record(imported);
     await context.read(PasswordManagerShellCubit).checkAutofillServiceStatus();
     const settingsPageReset = vi.spyOn(context.read(PasswordManagerSettingsCubit), 'reset');
-    groups.handler.groups = [new ReadGroupOverview('g1', 'Family')];
+    groups.groupsService.groupShareHandler.groups = [new ReadGroupOverview('g1', 'Family')];
     const settings = context.read(SettingsBloc);
     settings.add(new EnableBiometrics(false));
     await vi.waitFor(() => expect(settings.state.isBiometricsEnabled).toBe(true));
@@ -360,7 +368,10 @@ describe('the password manager at sign-out', () => {
     expect(context.read(ImportHistory).importedItems).toBe(0);
     // The groups the account was in and their opened keys go with it.
     await vi.waitFor(() =>
-      expect([groups.handler.groups, groups.handler.secretKeyCache.size]).toEqual([[], 0]),
+      expect([
+        groups.groupsService.groupShareHandler.groups,
+        groups.groupsService.groupShareHandler.secretKeyCache.size,
+      ]).toEqual([[], 0]),
     );
     await vi.waitFor(() => expect(settings.state).toEqual(SettingsState.initial()));
     await vi.waitFor(() => expect(generator.state.settings).toBeNull());

@@ -1,7 +1,9 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
 import { Folder } from '../../../model/datastore/folder';
 import type { Item } from '../../../model/datastore/item';
-import type { ReadGroupOverview } from '../../../model/group/group';
+import type { GroupShareRights, ReadGroupOverview } from '../../../model/group/group';
+import type { ShareRightEntry } from '../../../model/share_rights';
+import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import type { ShareRight } from '../../../model/share_right';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsData, GroupsRepository, OutstandingShare } from '../../../repository/groups_repository';
@@ -20,6 +22,7 @@ export type GroupStatus =
   | 'createGroupSuccess'
   | 'groupAdded'
   | 'createShareRightsSuccess'
+  | 'itemGroupShareRightsFetched'
   | 'newGroupSharesAccepted'
   | 'sharesAccepted'
   | 'apiError';
@@ -36,6 +39,10 @@ export class GroupState extends Equatable {
     readonly status: GroupStatus,
     readonly groupsData: GroupsData | null,
     readonly error: string | null,
+    /** The group rights of the node last asked about. */
+    readonly itemShareRights: readonly ShareRightEntry[] | null = null,
+    /** The group whose new shares were last taken into the vault. */
+    readonly acceptedGroupId: string | null = null,
   ) {
     super();
   }
@@ -44,16 +51,24 @@ export class GroupState extends Equatable {
     return new GroupState('initial', null, null);
   }
 
-  copyWith(fields: { status?: GroupStatus; groupsData?: GroupsData | null; error?: string | null }) {
+  copyWith(fields: {
+    status?: GroupStatus;
+    groupsData?: GroupsData | null;
+    error?: string | null;
+    itemShareRights?: readonly ShareRightEntry[] | null;
+    acceptedGroupId?: string | null;
+  }) {
     return new GroupState(
       fields.status ?? this.status,
       fields.groupsData ?? this.groupsData,
       fields.error ?? this.error,
+      fields.itemShareRights ?? this.itemShareRights,
+      fields.acceptedGroupId ?? this.acceptedGroupId,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.groupsData, this.error];
+    return [this.status, this.groupsData, this.error, this.itemShareRights, this.acceptedGroupId];
   }
 }
 
@@ -98,6 +113,29 @@ export class AddItemToMultipleGroups extends GroupEvent {
   }
 }
 
+/** Takes one group's new shares into the vault. */
+export class AcceptNewShares extends GroupEvent {
+  constructor(
+    readonly groupId: string,
+    readonly newShares: ReadonlyMap<string, GroupShareRights>,
+    readonly sessionData: SessionData,
+    readonly texts: GroupTexts,
+  ) {
+    super();
+  }
+}
+
+/** Which groups already hold the node; `shareId` is null for a node that is no share yet. */
+export class FetchItemGroupShareRights extends GroupEvent {
+  constructor(
+    readonly shareId: string | null,
+    readonly sessionData: SessionData,
+    readonly texts: { readonly failedToFetchShareRights: string },
+  ) {
+    super();
+  }
+}
+
 export class AcceptNewSharesForAllGroups extends GroupEvent {
   constructor(
     readonly outstandingShares: readonly OutstandingShare[],
@@ -132,6 +170,8 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     this.on(ReloadGroups, (event, emit) => this.getGroups(event, emit, event.status));
     this.on(AddGroup, (event, emit) => this.#onAddGroup(event, emit));
     this.on(AddItemToMultipleGroups, (event, emit) => this.#handleAddItemToMultipleGroups(event, emit));
+    this.on(AcceptNewShares, (event, emit) => this.#handleAcceptNewShares(event, emit));
+    this.on(FetchItemGroupShareRights, (event, emit) => this.#handleFetchItemGroupShareRights(event, emit));
     this.on(AcceptNewSharesForAllGroups, (event, emit) => this.#onAcceptNewSharesForAllGroups(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetGroupBloc);
@@ -181,6 +221,53 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       emit(this.state.copyWith({ status: 'createShareRightsSuccess' }));
     } catch {
       emit(this.state.copyWith({ status: 'apiError', error: event.texts.failedToShareItem }));
+    }
+  }
+
+  async #handleFetchItemGroupShareRights(event: FetchItemGroupShareRights, emit: Emitter<GroupState>) {
+    emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
+    try {
+      // Refreshes the groups whose keys seal the rights the sheet may add next.
+      await this.repository.fetchAllGroups(event.sessionData);
+      const rights = await this.repository.fetchItemShareRights(event.sessionData, event.shareId);
+      if (rights === null) throw new Error('The item’s rights could not be read');
+      const itemShareRights = (rights.groupShareRights ?? []).flatMap((right) => (right ? [right] : []));
+      emit(this.state.copyWith({ status: 'itemGroupShareRightsFetched', itemShareRights }));
+    } catch {
+      emit(this.state.copyWith({ status: 'apiError', error: event.texts.failedToFetchShareRights }));
+    }
+  }
+
+  /** One group's new shares, linked into the vault while the screen waits. */
+  async #handleAcceptNewShares(event: AcceptNewShares, emit: Emitter<GroupState>) {
+    emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      const accepted = await this.repository.acceptNewShares(
+        event.groupId,
+        event.newShares,
+        event.sessionData,
+      );
+      if (!accepted) throw new Error('The group’s new shares could not be taken');
+      // The counts are reported on the side; their failure is not the user's.
+      TavikTracker.registered()
+        ?.trackVaultChanges(event.sessionData)
+        .catch(() => undefined);
+      const groupsData = this.state.groupsData;
+      emit(
+        this.state.copyWith({
+          status: 'newGroupSharesAccepted',
+          acceptedGroupId: event.groupId,
+          groupsData: groupsData && {
+            ...groupsData,
+            outstandingShares: groupsData.outstandingShares.filter(
+              (entry) => (entry.group.groupId ?? '') !== event.groupId,
+            ),
+          },
+        }),
+      );
+      this.add(new ReloadGroups(event.sessionData, event.texts, 'sharesAccepted'));
+    } catch {
+      emit(this.state.copyWith({ status: 'apiError', error: event.texts.failedToAcceptSharedItem }));
     }
   }
 

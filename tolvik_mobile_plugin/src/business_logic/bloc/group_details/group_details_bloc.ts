@@ -5,7 +5,7 @@ import type { SessionData } from '../../../model/session_data';
 import { FilterValues } from '../../../model/filter_values';
 import { defaultSortingValue, type SortingValue } from '../../../model/sorting';
 import type { GroupsRepository } from '../../../repository/groups_repository';
-import type { GroupDetailsBlocDelegate } from './group_details_delegate';
+import type { GroupDetailsBlocDelegate, GroupSyncCallbacks } from './group_details_delegate';
 
 export type GroupDetailsStatus =
   | 'initial'
@@ -292,25 +292,25 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   }
 
   #onRemoveMembersFromGroup(event: RemoveMembersFromGroup, emit: Emitter<GroupDetailsState>) {
-    return this.change(event, emit, 'membersRemoved', async () => {
-      await this.repository.removeMembersFromGroup(event.membershipIds, event.sessionData);
-      return true;
-    });
+    return this.change(event, emit, 'membersRemoved', (_group, callbacks) =>
+      this.delegate.syncRemoveGroupMembers(event.membershipIds, event.sessionData, callbacks),
+    );
   }
 
   #onUpdateGroup(event: UpdateGroup, emit: Emitter<GroupDetailsState>) {
-    return this.change(event, emit, 'updated', (group) =>
-      this.repository.updateGroup(group.groupId ?? '', event.groupName, event.sessionData),
+    return this.change(event, emit, 'updated', (group, callbacks) =>
+      this.delegate.syncUpdateGroup(group.groupId ?? '', event.groupName, event.sessionData, callbacks),
     );
   }
 
   #onUpdateGroupMemberRights(event: UpdateGroupMemberRights, emit: Emitter<GroupDetailsState>) {
-    return this.change(event, emit, 'membersRightsUpdated', () =>
-      this.repository.updateGroupRights(
+    return this.change(event, emit, 'membersRightsUpdated', (_group, callbacks) =>
+      this.delegate.syncUpdateGroupMemberRights(
         event.groupAdmin,
         event.membershipId,
         event.sessionData,
         event.shareAdmin,
+        callbacks,
       ),
     );
   }
@@ -333,10 +333,9 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   }
 
   private _onAddTrustedUser(event: AddTrustedUsers, emit: Emitter<GroupDetailsState>) {
-    return this.change(event, emit, 'trustedUsersAdded', async (group) => {
-      await this.repository.addTrustedUsersToGroup(group, event.selectedUsers, event.sessionData);
-      return true;
-    });
+    return this.change(event, emit, 'trustedUsersAdded', (group, callbacks) =>
+      this.delegate.syncAddedTrustedUsers(group, event.selectedUsers, event.sessionData, callbacks),
+    );
   }
 
   #onResetGroupDetailsBloc(emit: Emitter<GroupDetailsState>) {
@@ -382,12 +381,12 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     event: { sessionData: SessionData; texts: GroupDetailsTexts },
     emit: Emitter<GroupDetailsState>,
     status: GroupDetailsStatus,
-    run: (group: ReadGroupContents) => Promise<boolean>,
+    sync: (group: ReadGroupContents, callbacks: GroupSyncCallbacks) => void,
   ) {
     const group = this.state.group;
     if (group === null) return;
     emit(this.state.copyWith({ status: 'loading' }));
-    this.delegate.syncChange(() => run(group), {
+    sync(group, {
       failedText: event.texts.failedToUpdateSharedItems,
       onDone: (done) =>
         this.add(
@@ -416,17 +415,11 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
         group: Object.assign(new ReadGroupContents(), group, { groupShareRights: left }),
       }),
     );
-    this.delegate.syncChange(
-      async () => {
-        await this.repository.removeItemsFromGroup(group, ids, event.sessionData);
-        return true;
-      },
-      {
-        failedText: event.texts.failedToUpdateSharedItems,
-        onDone: () =>
-          this.add(new ReloadGroupDetails(group.groupId ?? '', event.sessionData, event.texts, 'opened')),
-      },
-    );
+    this.delegate.syncRemovedItemFromGroup(group, ids, event.sessionData, {
+      failedText: event.texts.failedToUpdateSharedItems,
+      onDone: () =>
+        this.add(new ReloadGroupDetails(group.groupId ?? '', event.sessionData, event.texts, 'opened')),
+    });
   }
 
   private async end(

@@ -1,7 +1,7 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { SharedByMeData } from '../../../model/share/share_lists';
-import type { SharedByMeBlocDelegate } from './shared_by_me_delegate';
+import type { RemovalCallbacks, SharedByMeBlocDelegate } from './shared_by_me_delegate';
 import type { SessionData } from '../../../model/session_data';
 import type { ShareRepository } from '../../../repository/share_repository';
 
@@ -162,19 +162,34 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
   }
 
   #onStopSharingItems(event: StopSharingItems, emit: Emitter<SharedByMeState>) {
-    return this.remove(event, emit);
+    this.remove(event, emit);
+    this.delegate.onStopSharingItems(this.removalCallbacks(event), event.sessionData, event.shareRightIds);
   }
 
   #onDeletePendingRequest(event: DeletePendingRequest, emit: Emitter<SharedByMeState>) {
-    return this.remove(event, emit);
+    this.cancelOne(event, emit);
   }
 
   #onDeleteUserShareRight(event: DeleteUserShareRight, emit: Emitter<SharedByMeState>) {
-    return this.remove(event, emit);
+    this.cancelOne(event, emit);
   }
 
   #onDeleteAllPendingRequests(event: DeleteAllPendingRequests, emit: Emitter<SharedByMeState>) {
-    return this.remove(event, emit);
+    this.remove(event, emit);
+    this.delegate.onDeletePendingRequests(
+      this.removalCallbacks(event),
+      event.shareRightIds,
+      event.sessionData,
+    );
+  }
+
+  private cancelOne(event: RemoveShareRights, emit: Emitter<SharedByMeState>) {
+    this.remove(event, emit);
+    this.delegate.onPedingRequestCancelled(
+      event.sessionData,
+      event.shareRightIds,
+      this.removalCallbacks(event),
+    );
   }
 
   #onChangeShareSelectionState(event: ChangeShareSelectionState, emit: Emitter<SharedByMeState>) {
@@ -246,9 +261,12 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
           isMultipleSelectEnabled: false,
         }),
       );
-    this.delegate.syncRemovedRights(event.shareRightIds, event.sessionData, {
+  }
+
+  private removalCallbacks(event: RemoveShareRights): RemovalCallbacks {
+    return {
       failedText: event.texts.failedToUpdateSharedItems,
-      onDone: () => this.add(new GetShares(event.datastore, event.sessionData, event.texts)),
-    });
+      onCompleted: () => this.add(new GetShares(event.datastore, event.sessionData, event.texts)),
+    };
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Datastore } from '../model/datastore/datastore';
-import { Folder } from '../model/datastore/folder';
-import { Item } from '../model/datastore/item';
-import { getSharedItems } from './sharing_service';
+import { Datastore } from '../../model/datastore/datastore';
+import { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
+import { UserShareHandler } from './user_share_handler';
 
 const item = (name: string, fields: Partial<Item> = {}) => new Item({ name, type: 'note', ...fields });
 const byMe = { userShare: true, sharedByMe: true };
@@ -76,7 +76,7 @@ describe('the shared nodes of a vault', () => {
       [],
     ],
   ])('%s', (_, root, sharedByMe, sharedWithMe, linked) => {
-    const shared = getSharedItems(new Datastore({ data: root }));
+    const shared = new UserShareHandler().getSharedItems(new Datastore({ data: root }));
     expect([names(shared.sharedByMe), names(shared.sharedWithMe), names(shared.linkSharedItems)]).toEqual([
       sharedByMe,
       sharedWithMe,

@@ -1,0 +1,35 @@
+import { DeleteShareLink } from '../../model/link_deletion';
+import type { SessionData } from '../../model/session_data';
+import { sessionCall } from '../api_client/session_call';
+import { deleteLinkResource } from '../api_client/secret_resources';
+import { reportFailure } from '../tracking/tavik_tracker';
+
+// Where an accepted share sits in a datastore's tree, as the service records it.
+
+type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
+
+/** Tells the service of a new link of a share into a datastore; a failure is reported, not raised. */
+export async function createShareLink(
+  linkId: string,
+  parentDatastoreId: string,
+  session: Session,
+  shareId: string,
+) {
+  try {
+    await sessionCall(session, 'PUT', '/share/link/', 201, {
+      data: { link_id: linkId, share_id: shareId, parent_datastore_id: parentDatastoreId },
+    });
+  } catch (error) {
+    reportFailure('error_creating_share_link', 'Error creating share link: ', error);
+  }
+}
+
+export async function deleteShareLink(linkId: string, session: Session): Promise<DeleteShareLink> {
+  try {
+    await deleteLinkResource(session, 'share', linkId);
+    return new DeleteShareLink();
+  } catch (error) {
+    reportFailure('error_deleting_share_link', 'Error deleting share link: ', error);
+    throw error;
+  }
+}
