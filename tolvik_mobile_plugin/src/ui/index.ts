@@ -21,7 +21,7 @@ export { FullPageNotice } from './vault/full_page_notice';
 export { AddAccountBottomSheet, accountRecord } from './add_item/add_account_bottom_sheet';
 export { AddItemNavigator } from './add_item/add_item_navigator';
 export { AutofillAddItemNavigator } from './add_item/autofill_add_item_navigator';
-export { ViewItemPage } from './view_item/view_item_page';
+export { ViewItemPageShell } from './view_item/view_item_page_shell';
 export { LockScreen } from './vault/lock_screen';
 export { ProtectedScreen } from './vault/protected_screen';
 export { OutOfSightLock } from './components/out_of_sight_lock';

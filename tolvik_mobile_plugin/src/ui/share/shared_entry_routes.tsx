@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FolderScreen, type FolderParent } from '../folder/folder_screen';
-import { ViewItemPage } from '../view_item/view_item_page';
+import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 
 /**
  * The names under which an area's navigator shows the vault's folder page and item page for a
@@ -60,7 +60,7 @@ export function sharedEntryRoute(settings: RouteSettings, names: SharedEntryRout
     ));
   if (settings.name === names.itemRoute && args instanceof ViewItemNavigationArgs)
     return backRoute(settings, (back) => (
-      <ViewItemPage model={args.model} parent={args.parent} onClose={back} />
+      <ViewItemPageShell model={args.model} parent={args.parent} onClose={back} />
     ));
   return null;
 }

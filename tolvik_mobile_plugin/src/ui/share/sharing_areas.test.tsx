@@ -47,7 +47,7 @@ import { ReadGroupOverview } from '../../model/group/group';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { FolderScreen } from '../folder/folder_screen';
-import { ViewItemPage } from '../view_item/view_item_page';
+import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { GroupsNavigator, GroupsRouter } from './groups_router';
 import {
   sharedEntryRoute,
@@ -372,7 +372,7 @@ describe('a shared entry’s page inside an area', () => {
     const props: unknown = page.props;
     if (page.type === FolderScreen && typeof props === 'object' && props !== null && 'folder' in props)
       return props.folder === folder ? 'folder f1' : 'another folder';
-    if (page.type === ViewItemPage && typeof props === 'object' && props !== null && 'model' in props)
+    if (page.type === ViewItemPageShell && typeof props === 'object' && props !== null && 'model' in props)
       return props.model === model && 'parent' in props && props.parent === folder ? 'item n1 in f1' : 'item';
     return 'other';
   };

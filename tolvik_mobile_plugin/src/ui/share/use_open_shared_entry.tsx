@@ -10,7 +10,7 @@ import { itemTypeOf } from '../../model/item_type';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { AddItemNavigator } from '../add_item/add_item_navigator';
 import { FolderScreen, type FolderParent } from '../folder/folder_screen';
-import { ViewItemPage } from '../view_item/view_item_page';
+import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { SharedEntryRoutes, SharedFolderNavigationArgs, ViewItemNavigationArgs } from './shared_entry_routes';
 
 /**
@@ -61,7 +61,7 @@ export function useOpenSharedEntry(): SharedEntryOpener {
   const content = useRead(VaultContentBloc);
   const vault = useRead(VaultBloc);
   const itemPage = (model: DatastoreItemViewAdapter, close: () => void, parent: Folder | null) => (
-    <ViewItemPage model={model} parent={parent} onClose={close} />
+    <ViewItemPageShell model={model} parent={parent} onClose={close} />
   );
   const openAddItem = async (parent: Folder) => {
     const result = await showModalBottomSheet(

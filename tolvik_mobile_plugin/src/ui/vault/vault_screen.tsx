@@ -10,7 +10,11 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
-import { ChangeScaffoldVisibility, ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
+import {
+  ChangeScaffoldVisibility,
+  ChangeScaffoldVisibilityHost,
+  ScaffoldBloc,
+} from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import {
@@ -86,6 +90,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
         if (!mounted.current) return;
         try {
           scaffold.add(new ChangeScaffoldVisibility(!active));
+          scaffold.add(new ChangeScaffoldVisibilityHost(!active));
         } catch (error) {
           void TavikTracker.reportCrash(
             'error_scaffold_multiple_select',
@@ -175,7 +180,9 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const handleScaffoldOnSearch = (text: string | null) => {
     if (!mounted.current) return;
     try {
-      scaffold.add(new ChangeScaffoldVisibility(!(focused.current || (text ?? '') !== '')));
+      const visible = !(focused.current || (text ?? '') !== '');
+      scaffold.add(new ChangeScaffoldVisibilityHost(visible));
+      scaffold.add(new ChangeScaffoldVisibility(visible));
     } catch (error) {
       void TavikTracker.reportCrash(
         'error_search_focus_change',
@@ -203,6 +210,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     searched.current = '';
     vaultContentBloc.add(new SearchItems(''));
     scaffold.add(new ChangeScaffoldVisibility(true));
+    scaffold.add(new ChangeScaffoldVisibilityHost(true));
   };
   const add = async (parent: Folder | null = null) => {
     const result = await openAddItem(parent);

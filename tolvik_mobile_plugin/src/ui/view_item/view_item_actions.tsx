@@ -143,7 +143,9 @@ export function useViewItemActions(
     );
   const share = () => {
     shareItem.openShareItemBottomSheet(
-      ShareItemViewAdapter.ofItem(item, title, (kind) => UiUtils.mapTypeToLocalizedString(texts, kind)),
+      ShareItemViewAdapter.ofItem(item, title, (typeKey) =>
+        UiUtils.mapStringTypeToLocalizedString(texts, typeKey),
+      ),
     );
     void showModalBottomSheet(
       context,

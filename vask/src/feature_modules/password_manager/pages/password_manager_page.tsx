@@ -39,7 +39,7 @@ import {
   PasswordManagerScaffold,
   VaultScreen,
   VaultSplashScreen,
-  ViewItemPage,
+  ViewItemPageShell,
   VaultFeature,
   GeneratorFeature,
   ShareFeature,
@@ -114,7 +114,7 @@ function VaultFeaturePage(): ReactNode {
               openAddItem={openAddItem}
               openAutofillAddAccount={openAutofillAddAccount}
               itemPage={(model, close, parent) => (
-                <ViewItemPage model={model} parent={parent} onClose={close} />
+                <ViewItemPageShell model={model} parent={parent} onClose={close} />
               )}
             />
           </>
