@@ -2,12 +2,13 @@ import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'pla
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import type { Datastore } from '../../model/datastore/datastore';
 import type { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { itemTypeOf } from '../../model/item_type';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubit';
+import { Datastore } from '../../model/datastore/datastore';
 import { AddItemNavigator } from '../add_item/add_item_navigator';
 import { FolderScreen, type FolderParent } from '../folder/folder_screen';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
@@ -64,9 +65,10 @@ export function useOpenSharedEntry(): SharedEntryOpener {
     <ViewItemPageShell model={model} parent={parent} onClose={close} />
   );
   const openAddItem = async (parent: Folder) => {
+    context.read(AddItemCubit).openAddItemBottomSheet(content.state.datastore ?? new Datastore(), parent);
     const result = await showModalBottomSheet(
       context,
-      (sheet) => <AddItemNavigator parent={parent} onClose={(saved) => navigatorOf(sheet).pop(saved)} />,
+      (sheet) => <AddItemNavigator onClose={(saved) => navigatorOf(sheet).pop(saved)} />,
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
     const session = vault.state.sessionData;

@@ -1,11 +1,4 @@
-import {
-  navigatorOf,
-  showDialog,
-  showModalBottomSheet,
-  useBuildContext,
-  useRead,
-  useStateListener,
-} from 'platform';
+import { navigatorOf, showDialog, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
@@ -16,7 +9,7 @@ import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault
 import type { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
-import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
+import { showMoveItemSheet } from '../move_item/move_item_navigator';
 
 export interface SelectedItemsActionsOptions {
   /** "from_vault" or "from_folder", for the analytics. */
@@ -64,13 +57,7 @@ export function useSelectedItemsActions({
   };
 
   const move = async (items: readonly Item[]) => {
-    await showModalBottomSheet(
-      context,
-      (sheet) => (
-        <MoveItemBottomSheet items={items} parent={parent} onClose={() => navigatorOf(sheet).pop()} />
-      ),
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
-    );
+    await showMoveItemSheet(context, items, parent, { isDismissible: false });
     finishedWith('moved');
   };
 

@@ -24,7 +24,7 @@ import type { Item } from '../../model/datastore/item';
 import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
+import { showMoveItemSheet } from '../move_item/move_item_navigator';
 import { ShareItemNavigator } from '../share/share_item_sheet';
 import {
   ShareItemCubit,
@@ -133,14 +133,7 @@ export function useViewItemActions(
 
   const rights = item.shareRights;
   if (rights === null) return null;
-  const move = () =>
-    void showModalBottomSheet(
-      context,
-      (sheet) => (
-        <MoveItemBottomSheet items={[item]} parent={parent} onClose={() => navigatorOf(sheet).pop()} />
-      ),
-      { useRootNavigator: true, enableDrag: false },
-    );
+  const move = () => void showMoveItemSheet(context, [item], parent, { isDismissible: true });
   const share = () => {
     shareItem.openShareItemBottomSheet(
       ShareItemViewAdapter.ofItem(item, title, (typeKey) =>

@@ -2,6 +2,7 @@ import { blocProvider, repositoryProvider, type ProviderSpec } from 'platform';
 import {
   AddFolderBloc,
   AddItemBloc,
+  AddItemCubit,
   AddItemRepository,
   ExportBloc,
   ExportRepository,
@@ -26,6 +27,7 @@ import {
   moduleHttpClient,
   PasswordCapturingCubit,
   FetchVaultContent,
+  MoveItemCubit,
 } from 'tolvik_mobile_plugin';
 import { AppRouter } from '../../router/app_router';
 import { moduleConfig } from './password_manager_provider_context';
@@ -87,4 +89,6 @@ export const itemHolderProviders: readonly ProviderSpec[] = [
       ),
   ),
   blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
+  blocProvider(MoveItemCubit, () => new MoveItemCubit()),
+  blocProvider(AddItemCubit, () => new AddItemCubit()),
 ];

@@ -12,6 +12,8 @@ import {
 } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
+  AddItemCubit,
+  Datastore,
   type Folder,
   MethodChannelTolvikMobilePlugin,
   PasswordManagerGlobalNavContextProvider,
@@ -85,12 +87,15 @@ const VaultRouter = { vaultKey: new NavigatorKey('VaultNavigator') };
 /** The vault feature: its navigator, or the lock screen while the module is locked. */
 function VaultFeaturePage(): ReactNode {
   const context = useBuildContext();
-  const openAddItem = (parent: Folder | null) =>
-    showModalBottomSheet(
+  const content = useRead(VaultContentBloc);
+  const openAddItem = (parent: Folder | null) => {
+    context.read(AddItemCubit).openAddItemBottomSheet(content.state.datastore ?? new Datastore(), parent);
+    return showModalBottomSheet(
       context,
-      (sheet) => <AddItemNavigator parent={parent} onClose={(result) => navigatorOf(sheet).pop(result)} />,
+      (sheet) => <AddItemNavigator onClose={(result) => navigatorOf(sheet).pop(result)} />,
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
+  };
   const openAutofillAddAccount = (webDomain: string) =>
     showModalBottomSheet(
       context,
