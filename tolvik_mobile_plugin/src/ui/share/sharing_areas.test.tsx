@@ -49,12 +49,8 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { FolderScreen } from '../folder/folder_screen';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { GroupsNavigator, GroupsRouter } from './groups_router';
-import {
-  sharedEntryRoute,
-  SharedEntryRoutes,
-  SharedFolderNavigationArgs,
-  ViewItemNavigationArgs,
-} from './shared_entry_routes';
+import { sharedEntryRoute, SharedEntryRoutes, SharedFolderNavigationArgs } from './shared_entry_routes';
+import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
 import { SharedByMeItemDetailsNavigationArgs, SharingNavigator, SharingRouter } from './sharing_router';
 
 /** A state holder whose state the test sets; the events sent to it are kept. */

@@ -12,7 +12,8 @@ import { Datastore } from '../../model/datastore/datastore';
 import { AddItemNavigator } from '../add_item/add_item_navigator';
 import { FolderScreen, type FolderParent } from '../folder/folder_screen';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
-import { SharedEntryRoutes, SharedFolderNavigationArgs, ViewItemNavigationArgs } from './shared_entry_routes';
+import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
+import { SharedEntryRoutes, SharedFolderNavigationArgs } from './shared_entry_routes';
 
 /**
  * The vault's node of a share: a top-level folder, or an item at the top level or in a top-level
@@ -64,6 +65,8 @@ export function useOpenSharedEntry(): SharedEntryOpener {
   const itemPage = (model: DatastoreItemViewAdapter, close: () => void, parent: Folder | null) => (
     <ViewItemPageShell model={model} parent={parent} onClose={close} />
   );
+  const openFolderItem = (model: DatastoreItemViewAdapter, parent: Folder) =>
+    fullScreen.show((close) => itemPage(model, close, parent));
   const openAddItem = async (parent: Folder) => {
     context.read(AddItemCubit).openAddItemBottomSheet(content.state.datastore ?? new Datastore(), parent);
     const result = await showModalBottomSheet(
@@ -84,13 +87,13 @@ export function useOpenSharedEntry(): SharedEntryOpener {
     areaRoutes !== null
       ? pushOnArea(
           areaRoutes.folderRoute,
-          new SharedFolderNavigationArgs(folder, openAddItem, itemPage, parent),
+          new SharedFolderNavigationArgs(folder, openAddItem, openFolderItem, parent),
         )
       : fullScreen.show((close) => (
           <FolderScreen
             folder={folder}
             openAddItem={openAddItem}
-            itemPage={itemPage}
+            openItem={openFolderItem}
             onClose={close}
             parent={parent}
           />

@@ -40,7 +40,7 @@ import { SearchBar } from '../components/search_bar';
 import { vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { WideButton } from '../components/wide_button';
-import { FolderScreen } from '../folder/folder_screen';
+import { FolderNavigator } from '../folder/folder_navigator';
 import { QuickGenerateButton } from '../generator/quick_generate_button';
 import { FiltersButton, SelectButton, SortButton } from './filter_buttons';
 import { VaultErrorScreen } from './vault_error_screen';
@@ -221,7 +221,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   };
   const openFolder = async (model: DatastoreFolderViewAdapter) => {
     await fullScreen.show((close) => (
-      <FolderScreen folder={model.folder} openAddItem={add} itemPage={itemPage} onClose={close} />
+      <FolderNavigator folder={model.folder} openAddItem={add} onClose={close} />
     ));
   };
   // An import's report asked for its folder: it opens over the vault as soon as the vault shows.
@@ -230,12 +230,11 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     const request = importHistory?.takeFolderRequest() ?? null;
     if (request === null) return;
     void fullScreen.show((close) => (
-      <FolderScreen
+      <FolderNavigator
         folder={request.folder}
         inReview={request.inReview}
         toastMessage={request.toastMessage}
         openAddItem={add}
-        itemPage={itemPage}
         onClose={close}
       />
     ));
