@@ -17,7 +17,7 @@ import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipbo
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
-import { ViewItemPage } from './view_item_page';
+import { ViewItemPageMainContent } from './view_item_page';
 
 let services: PmTestServices;
 let clipboard: MemoryClipboard;
@@ -43,7 +43,7 @@ async function showItem(type: string, data: Record<string, unknown>, itemFields:
       reportSharingStats: () => undefined,
     }),
   );
-  await renderModuleScreen(<ViewItemPage viewAdapter={adapter} parent={new Folder()} />, [
+  await renderModuleScreen(<ViewItemPageMainContent viewAdapter={adapter} parent={new Folder()} />, [
     ...vaultScreenProviders({ storage: services.storage, content }),
     valueProvider(VaultClipboard, new VaultClipboard(clipboard, clock)),
     valueProvider(

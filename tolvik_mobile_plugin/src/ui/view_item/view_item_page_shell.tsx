@@ -1,22 +1,18 @@
-import { NimbraSnackBar, NimbraText, useIsTablet, useNimbra } from 'nimbra';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { NimbraText, useIsTablet, useNimbra } from 'nimbra';
+import { useBlocState, useRead, useStateListener } from 'platform';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { FetchItem, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
 import { getViewAdapterForType } from '../../business_logic/bloc/view_item/view_item_view_adapters';
-import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { UpdateFolderAfterDismiss } from '../../business_logic/bloc/folder/folder_event';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
-import { useAddItemSave } from '../add_item/use_add_item_save';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { LockScope } from '../components/lock_scope';
 import { VaultUtils } from '../../utils/vault_utils';
-import { dismissReviewOf, ImportWarningsCard } from './import_warnings_card';
 import { useViewItemActions } from './view_item_actions';
 import { ItemHeader } from './view_item_header';
 import { trackItemOpened } from './view_item_tracking';
@@ -43,11 +39,9 @@ export function ViewItemPageShell({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const context = useBuildContext();
   const isTablet = useIsTablet();
   const bloc = useRead(ViewItemBloc);
   const vault = useRead(VaultBloc);
-  const folderBloc = useRead(FolderBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
     const session = vault.state.sessionData;
@@ -74,8 +68,6 @@ export function ViewItemPageShell({
     () => (secret === null ? null : getViewAdapterForType(secret, item, parentId === null ? [] : [parentId])),
     [secret, item, parentId],
   );
-  const [reviewDismissed, setReviewDismissed] = useState(false);
-  const saving = useAddItemSave(() => undefined, { toast: false });
   const openActions = useViewItemActions(
     item,
     type,
@@ -84,16 +76,6 @@ export function ViewItemPageShell({
     onClose,
     (viewAdapter?.title ?? '') === '' ? (item.name ?? '') : (viewAdapter?.title ?? ''),
   );
-  const reasons = item.reviewReason ?? [];
-  const dismissReview = () => {
-    if (vault.state.sessionData === null || secret === null) return;
-    saving.edit(type, dismissReviewOf(item, secret), { item, secret, parent });
-    folderBloc.add(new UpdateFolderAfterDismiss());
-    setReviewDismissed(true);
-    void NimbraSnackBar.show(context, () => undefined, texts.reviewDismissedToast, {
-      leftIcon: ModuleGlyphs.warningDismissed,
-    });
-  };
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : { alignSelf: 'stretch' as const };
   return (
     <div
@@ -170,12 +152,7 @@ export function ViewItemPageShell({
               />
             </div>
           ) : (
-            <>
-              {!reviewDismissed && reasons.length > 0 && (
-                <ImportWarningsCard reasons={reasons} onDismiss={dismissReview} />
-              )}
-              <ViewItemPage viewAdapter={viewAdapter} parent={parent} />
-            </>
+            <ViewItemPage viewAdapter={viewAdapter} itemType={type} parent={parent} />
           )}
         </div>
       </div>
