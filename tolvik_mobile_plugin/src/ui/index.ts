@@ -1,5 +1,10 @@
 // The module's screens, loaded with the host's password-manager pages only.
-export { PasswordManagerScaffold, VaultFeature, type Feature } from './scaffold/password_manager_scaffold';
+export {
+  PasswordManagerScaffold,
+  PasswordManagerScaffoldNavigationType,
+  VaultFeature,
+  type Feature,
+} from './scaffold/password_manager_scaffold';
 export {
   GeneratorFeature,
   ShareFeature,

@@ -39,6 +39,7 @@ import {
   LoadingScreen,
   OutOfSightLock,
   PasswordManagerScaffold,
+  PasswordManagerScaffoldNavigationType,
   VaultScreen,
   VaultSplashScreen,
   ViewItemPageShell,
@@ -222,6 +223,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <PasswordManagerScaffold
+        navigationType={PasswordManagerScaffoldNavigationType.topNavigationBar}
         features={[
           new VaultFeature(content, vault, () => <VaultFeaturePage />),
           new GeneratorFeature(generator, vault, () => (
