@@ -110,7 +110,7 @@ export function ExportSecretBottomSheet({
           <InfoCardLink
             text={texts.descriptionExportPassword}
             linkText={texts.learnHowToMigratePasswords}
-            url={config.exportSupportUrl}
+            linkUrl={config.exportSupportUrl}
           />
           <SwitchBox
             testId="include_shared_switch"
@@ -160,7 +160,7 @@ export function ExportSecretBottomSheet({
               <InfoCardLink
                 text={exportType === 'csv' ? texts.csvDescription : texts.jsonDescripion}
                 linkText={texts.learnHowToMigratePasswords}
-                url={config.exportSupportUrl}
+                linkUrl={config.exportSupportUrl}
               />
             )}
           </section>

@@ -131,11 +131,11 @@ export function SwitchBox({
 export function InfoCardLink({
   text,
   linkText,
-  url,
+  linkUrl,
 }: {
   readonly text: string;
   readonly linkText: string;
-  readonly url: string;
+  readonly linkUrl: string;
 }): ReactNode {
   const nimbra = useNimbra();
   return (
@@ -150,8 +150,8 @@ export function InfoCardLink({
       }}
     >
       <BoldTaggedText text={text} size={14} />
-      {url !== '' && (
-        <a href={url} target="_blank" rel="noreferrer" style={{ color: nimbra.text.brand.toCss() }}>
+      {linkUrl !== '' && (
+        <a href={linkUrl} target="_blank" rel="noreferrer" style={{ color: nimbra.text.brand.toCss() }}>
           {linkText}
         </a>
       )}
