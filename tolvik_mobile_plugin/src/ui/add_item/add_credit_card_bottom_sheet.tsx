@@ -12,7 +12,7 @@ import {
   UpperCaseTextFormatter,
   validateCardNumber,
   validateSecurityCode,
-} from '../../utils/credit_card_input';
+} from '../../utils/credit_card_validators';
 import { SheetField } from './add_item_sheet_layout';
 import { NimbraCustomDropdownMenu } from '../components/nimbra_custom_dropdown_menu';
 import { ItemSheetFrame } from './item_sheet_frame';

@@ -57,6 +57,11 @@ export function NimbraBottomSheetAction({
   );
 }
 
+/** A plain list of ready-built action rows. */
+export function MoreActionsBottomSheet({ actions }: { readonly actions: readonly ReactNode[] }): ReactNode {
+  return <div style={{ display: 'flex', flexDirection: 'column' }}>{actions}</div>;
+}
+
 function BulkActionsBottomSheet({
   actions,
   choose,
@@ -77,17 +82,19 @@ function BulkActionsBottomSheet({
           background: nimbra.border.defaultColor.toCss(),
         }}
       />
-      {actions.map((action) => (
-        <NimbraBottomSheetAction
-          key={action.title}
-          title={action.title}
-          icon={action.icon}
-          color={action.color ?? nimbra.text.defaultColor}
-          onTap={() => choose(action)}
-          semanticsLabel={action.semanticsLabel}
-          testId={action.testId}
-        />
-      ))}
+      <MoreActionsBottomSheet
+        actions={actions.map((action) => (
+          <NimbraBottomSheetAction
+            key={action.title}
+            title={action.title}
+            icon={action.icon}
+            color={action.color ?? nimbra.text.defaultColor}
+            onTap={() => choose(action)}
+            semanticsLabel={action.semanticsLabel}
+            testId={action.testId}
+          />
+        ))}
+      />
     </div>
   );
 }

@@ -159,6 +159,7 @@ export function ExportSecretBottomSheet({
             {exportType !== 'none' && (
               <InfoCardLink
                 text={exportType === 'csv' ? texts.csvDescription : texts.jsonDescripion}
+                hasBoldMarkup
                 linkText={texts.learnHowToMigratePasswords}
                 linkUrl={config.exportSupportUrl}
               />

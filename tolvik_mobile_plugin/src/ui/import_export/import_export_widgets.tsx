@@ -132,8 +132,11 @@ export function InfoCardLink({
   text,
   linkText,
   linkUrl,
+  hasBoldMarkup = false,
 }: {
   readonly text: string;
+  /** `text` carries bold markup to draw; otherwise it is shown as it is. */
+  readonly hasBoldMarkup?: boolean;
   readonly linkText: string;
   readonly linkUrl: string;
 }): ReactNode {
@@ -149,7 +152,17 @@ export function InfoCardLink({
         gap: 8,
       }}
     >
-      <BoldTaggedText text={text} size={14} />
+      {hasBoldMarkup ? (
+        <BoldTaggedText text={text} size={14} />
+      ) : (
+        <NimbraText
+          text={text}
+          textType="textBodyMedium"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+        />
+      )}
       {linkUrl !== '' && (
         <a href={linkUrl} target="_blank" rel="noreferrer" style={{ color: nimbra.text.brand.toCss() }}>
           {linkText}

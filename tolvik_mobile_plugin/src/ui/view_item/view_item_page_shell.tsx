@@ -43,12 +43,16 @@ export function ViewItemPageShell({
   const bloc = useRead(ViewItemBloc);
   const vault = useRead(VaultBloc);
   const state = useBlocState(bloc);
-  useEffect(() => {
-    const session = vault.state.sessionData;
-    if (session === null) return;
-    trackItemOpened(model.item.type);
-    bloc.add(new FetchItem(model.item, session));
-  }, [bloc, vault, model.item]);
+  // The item is read when the page opens, and again only when it is given another item.
+  useEffect(
+    function initStateInternal() {
+      const session = vault.state.sessionData;
+      if (session === null) return;
+      trackItemOpened(model.item.type);
+      bloc.add(new FetchItem(model.item, session));
+    },
+    [bloc, vault, model.item],
+  );
   useStateListener(vault, (next) => {
     if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
   });
