@@ -161,6 +161,7 @@ export function InfoCardLink({
           textAlign="start"
           fontWeight="regular"
           overflow="visible"
+          color={nimbra.text.defaultColor}
         />
       )}
       {linkUrl !== '' && (
