@@ -5,6 +5,8 @@ export { AddFolderBloc } from './business_logic/bloc/add_folder/add_folder_bloc'
 
 // add item
 export { AddItemBloc } from './business_logic/bloc/add_item/add_item_bloc';
+export { AddItemCubit } from './business_logic/cubits/add_item/add_item_cubit';
+export { MoveItemCubit } from './business_logic/cubits/move_item/move_item_cubit';
 
 // api
 export { ApiClient } from './services/api/api_client';

@@ -1,4 +1,6 @@
 import { ShareItemCubit } from '../business_logic/cubits/share_item/share_item_cubit';
+import { AddItemCubit } from '../business_logic/cubits/add_item/add_item_cubit';
+import { MoveItemCubit } from '../business_logic/cubits/move_item/move_item_cubit';
 import { AppLifecycle, systemClock, valueProvider, type ProviderSpec } from 'platform';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
@@ -108,6 +110,8 @@ export function vaultScreenProviders({
     valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, new VaultContentRepositoryImpl(), none)),
     valueProvider(FolderBloc, new FolderBloc()),
     valueProvider(ShareItemCubit, new ShareItemCubit()),
+    valueProvider(AddItemCubit, new AddItemCubit()),
+    valueProvider(MoveItemCubit, new MoveItemCubit()),
     valueProvider(PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
     valueProvider(PublicSuffixListCubit, new PublicSuffixListCubit()),
     valueProvider(

@@ -1,5 +1,10 @@
 // The module's screens, loaded with the host's password-manager pages only.
-export { PasswordManagerScaffold, VaultFeature, type Feature } from './scaffold/password_manager_scaffold';
+export {
+  PasswordManagerScaffold,
+  PasswordManagerScaffoldNavigationType,
+  VaultFeature,
+  type Feature,
+} from './scaffold/password_manager_scaffold';
 export {
   GeneratorFeature,
   ShareFeature,
@@ -21,7 +26,7 @@ export { FullPageNotice } from './vault/full_page_notice';
 export { AddAccountBottomSheet, accountRecord } from './add_item/add_account_bottom_sheet';
 export { AddItemNavigator } from './add_item/add_item_navigator';
 export { AutofillAddItemNavigator } from './add_item/autofill_add_item_navigator';
-export { ViewItemPage } from './view_item/view_item_page';
+export { ViewItemPageShell } from './view_item/view_item_page_shell';
 export { LockScreen } from './vault/lock_screen';
 export { ProtectedScreen } from './vault/protected_screen';
 export { OutOfSightLock } from './components/out_of_sight_lock';

@@ -34,6 +34,8 @@ import { ResetVaultBloc } from './vault/vault_event';
 import { VaultContentBloc } from './vault_content/vault_content_bloc';
 import { ResetVaultContentBloc } from './vault_content/vault_content_event';
 import { ResetViewItemBloc, ViewItemBloc } from './view_item/view_item_bloc';
+import { AddItemCubit } from '../cubits/add_item/add_item_cubit';
+import { MoveItemCubit } from '../cubits/move_item/move_item_cubit';
 import { LockscreenCubit } from '../cubits/lockscreen/lockscreen_cubit';
 import { PluginNavigatorCubit } from '../cubits/plugin_navigator/plugin_navigator_cubit';
 import { ImportHistory } from '../../services/import/import_history';
@@ -55,6 +57,8 @@ export const BlocsHelper = {
     context.read(AddItemBloc).add(new ResetAddItemBloc());
     context.read(ViewItemBloc).add(new ResetViewItemBloc());
     context.read(AddFolderBloc).add(new ResetAddFolderBloc());
+    context.read(AddItemCubit).closeMoveItemBottomSheet();
+    context.read(MoveItemCubit).closeMoveItemBottomSheet();
     context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
     context.read(UserBloc).add(ResetUserBloc.instance);
     context.read(BlacklistBloc).add(new ResetBlacklistBloc());

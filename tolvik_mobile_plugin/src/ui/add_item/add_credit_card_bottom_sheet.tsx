@@ -1,4 +1,4 @@
-import { NimbraDropdownMenu, NimbraText, TextEditingController } from 'nimbra';
+import { NimbraText, TextEditingController } from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -12,8 +12,9 @@ import {
   UpperCaseTextFormatter,
   validateCardNumber,
   validateSecurityCode,
-} from '../../utils/credit_card_input';
+} from '../../utils/credit_card_validators';
 import { SheetField } from './add_item_sheet_layout';
+import { NimbraCustomDropdownMenu } from '../components/nimbra_custom_dropdown_menu';
 import { ItemSheetFrame } from './item_sheet_frame';
 import { secretText } from './secret_text';
 import { useAddItemSave, type EditedItem } from './use_add_item_save';
@@ -59,7 +60,6 @@ function Selector({
   readonly onChanged: (value: string) => void;
   readonly testId: string;
 }): ReactNode {
-  const texts = useRead(AppLocalizations);
   return (
     <div
       data-testid={testId}
@@ -72,23 +72,7 @@ function Selector({
         fontWeight="regular"
         overflow="ellipsis"
       />
-      <NimbraDropdownMenu
-        items={items}
-        value={value}
-        onChanged={onChanged}
-        itemBuilder={(item) => (
-          <NimbraText
-            text={item}
-            textType="textBodyLarge"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="ellipsis"
-          />
-        )}
-        semanticsLabel={`${caption}. ${value}`}
-        menuSemanticsLabel={caption}
-        dismissSemanticsHint={texts.doubleTapToDismissMenuSemanticsLabel}
-      />
+      <NimbraCustomDropdownMenu items={items} value={value} onChanged={onChanged} caption={caption} />
     </div>
   );
 }

@@ -6,6 +6,8 @@ import {
   defaultAutoLockMs,
   ProtectedPageCubit,
 } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubit';
+import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
@@ -26,7 +28,10 @@ beforeEach(() => {
 
 async function showChooser(parent: Folder | null) {
   const protectedPage = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
-  await renderModuleScreen(<AddItemNavigator parent={parent} onClose={(result) => closed.push(result)} />, [
+  const addItem = new AddItemCubit();
+  addItem.openAddItemBottomSheet(new Datastore(), parent);
+  await renderModuleScreen(<AddItemNavigator onClose={(result) => closed.push(result)} />, [
+    valueProvider(AddItemCubit, addItem),
     valueProvider(ProtectedPageCubit, protectedPage),
     valueProvider(AppLifecycle, fakePageLifecycle()),
   ]);

@@ -9,8 +9,9 @@ import {
   type Route,
   type RouteSettings,
 } from 'platform';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubit';
 import type { Folder } from '../../model/datastore/folder';
 import { ItemType } from '../../model/item_type';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -234,15 +235,12 @@ export const AddItemsRouter = {
 
 /**
  * The add sheet's own navigator: the chooser, then the sheet of the chosen kind. New entries go into
- * `parent`, the vault's top level when null. Closes when the module locks.
+ * the parent the opener gave `AddItemCubit`, the vault's top level when none. Closes when the module locks.
  */
-export function AddItemNavigator({
-  parent,
-  onClose,
-}: {
-  readonly parent: Folder | null;
-  readonly onClose: (result: unknown) => void;
-}): ReactNode {
+export function AddItemNavigator({ onClose }: { readonly onClose: (result: unknown) => void }): ReactNode {
+  const context = useBuildContext();
+  // Where the entries go is read as the sheet opens; it stays with the sheet until it closes.
+  const [{ parent }] = useState(() => context.read(AddItemCubit).state);
   // The sheet's pages fill the navigator, which needs a height of its own inside the sheet.
   return (
     <div style={{ height: '85vh' }} data-testid="add_item_sheet">

@@ -11,6 +11,57 @@ export interface BottomSheetAction {
   readonly testId?: string;
 }
 
+/** One row of an action sheet: the icon and the title in the given colour; the whole row takes the tap. */
+export function NimbraBottomSheetAction({
+  title,
+  icon: Icon,
+  color,
+  onTap,
+  semanticsLabel,
+  testId,
+}: {
+  readonly title: string;
+  readonly icon: NimbraIconGlyph;
+  readonly color: Color;
+  readonly onTap: () => void;
+  readonly semanticsLabel?: string;
+  readonly testId?: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={semanticsLabel ?? title}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: '16px 0',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <Icon size={24} color={color.toCss()} />
+      <NimbraText
+        text={title}
+        textType="textBodyLarge"
+        textAlign="start"
+        fontWeight="regular"
+        overflow="ellipsis"
+        color={color}
+      />
+    </button>
+  );
+}
+
+/** A plain list of ready-built action rows. */
+export function MoreActionsBottomSheet({ actions }: { readonly actions: readonly ReactNode[] }): ReactNode {
+  return <div style={{ display: 'flex', flexDirection: 'column' }}>{actions}</div>;
+}
+
 function BulkActionsBottomSheet({
   actions,
   choose,
@@ -31,39 +82,19 @@ function BulkActionsBottomSheet({
           background: nimbra.border.defaultColor.toCss(),
         }}
       />
-      {actions.map((action) => {
-        const Icon = action.icon;
-        const color = action.color ?? nimbra.text.defaultColor;
-        return (
-          <button
+      <MoreActionsBottomSheet
+        actions={actions.map((action) => (
+          <NimbraBottomSheetAction
             key={action.title}
-            type="button"
-            data-testid={action.testId}
-            aria-label={action.semanticsLabel ?? action.title}
-            onClick={() => choose(action)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              width: '100%',
-              padding: '16px 0',
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            <Icon size={24} color={color.toCss()} />
-            <NimbraText
-              text={action.title}
-              textType="textBodyLarge"
-              textAlign="start"
-              fontWeight="regular"
-              overflow="ellipsis"
-              color={color}
-            />
-          </button>
-        );
-      })}
+            title={action.title}
+            icon={action.icon}
+            color={action.color ?? nimbra.text.defaultColor}
+            onTap={() => choose(action)}
+            semanticsLabel={action.semanticsLabel}
+            testId={action.testId}
+          />
+        ))}
+      />
     </div>
   );
 }

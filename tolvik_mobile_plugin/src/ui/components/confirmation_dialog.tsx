@@ -1,4 +1,5 @@
 import { NimbraText, useNimbra, type Color } from 'nimbra';
+import { navigatorOf, showDialog, type BuildContext } from 'platform';
 import type { ReactNode } from 'react';
 
 /** The module's confirm-or-cancel dialog; confirming leaves closing to the caller. */
@@ -85,4 +86,32 @@ export function ConfirmationDialog({
       )}
     </div>
   );
+}
+
+/** The texts of a confirmation dialog, and the key of its confirm button. */
+export interface ConfirmationTexts {
+  readonly title: string;
+  readonly description: string;
+  readonly confirmText: string;
+  readonly cancelText: string;
+  readonly confirmKey?: string;
+}
+
+/**
+ * Shows the confirmation dialog over the root navigator, inside what `wrapper` builds around it (a
+ * listener that closes it, say); settles once it has closed. Confirming leaves closing to `onConfirm`.
+ */
+export async function showConfirmationDialog(
+  context: BuildContext,
+  texts: ConfirmationTexts,
+  onConfirm: (close: () => void) => void,
+  wrapper: (dialog: ReactNode, close: () => void) => ReactNode = (dialog) => dialog,
+): Promise<void> {
+  await showDialog(context, (route) => {
+    const close = () => navigatorOf(route, { root: true }).pop();
+    return wrapper(
+      <ConfirmationDialog {...texts} onConfirm={() => onConfirm(close)} onCancel={close} />,
+      close,
+    );
+  });
 }

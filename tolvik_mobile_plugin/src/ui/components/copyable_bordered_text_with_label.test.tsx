@@ -81,3 +81,40 @@ describe('CopyableBorderedTextWithLabel', () => {
     expect(screen.queryByText('Copied to clipboard!')).toBeNull();
   });
 });
+
+describe('what a history row says', () => {
+  it.each([
+    [null, 'alice@example.com', 'Jan 2 . Not Visible. Contents not announced for your security.'],
+    [
+      'passwordHistory',
+      ' Modified by alice ',
+      'Generated on Jan 2. . Modified by alice. . Not Visible. Contents not announced for your security.',
+    ],
+    [
+      'generatorHistory',
+      'shop.example.com',
+      'Generated on Jan 2. . Used for shop.example.com. . Not Visible. Contents not announced for your security.',
+    ],
+    [
+      'generatorHistory',
+      '  ',
+      'Generated on Jan 2. . Not Visible. Contents not announced for your security.',
+    ],
+  ] as const)('as a %s row with %j under it', async (semanticsKind, secondaryText, expected) => {
+    await renderModuleScreen(
+      <CopyableBorderedTextWithLabel
+        semanticsIdentifier="password"
+        label="Jan 2"
+        text="Sh0p!"
+        obscuredText="° ° ° ° ° "
+        canObscure
+        isPassword
+        secondaryText={secondaryText}
+        semanticsKind={semanticsKind}
+        clock={clock}
+      />,
+      [valueProvider(VaultClipboard, new VaultClipboard(system, clock))],
+    );
+    expect(screen.getByRole('text').getAttribute('aria-label')).toBe(expected);
+  });
+});

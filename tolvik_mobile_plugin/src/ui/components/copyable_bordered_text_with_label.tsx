@@ -8,6 +8,14 @@ import { IconButtonSquare } from './icon_button_square';
 import { ModuleGlyphs } from './module_glyphs';
 import { RoundedBorderedContainer } from './rounded_bordered_container';
 
+/** The history lists whose rows speak their caption and second line in words of their own. */
+export const CopyablePasswordRowSemantics = {
+  passwordHistory: 'passwordHistory',
+  generatorHistory: 'generatorHistory',
+} as const;
+export type CopyablePasswordRowSemantics =
+  (typeof CopyablePasswordRowSemantics)[keyof typeof CopyablePasswordRowSemantics];
+
 export interface CopyableBorderedTextWithLabelProps {
   readonly semanticsIdentifier: string;
   readonly label: string;
@@ -18,10 +26,32 @@ export interface CopyableBorderedTextWithLabelProps {
   /** A line under the value; an empty text shows "—". */
   readonly secondaryText?: string | null;
   readonly expandWhenVisible?: boolean;
+  /** The history list the row belongs to; none for a plain field. */
+  readonly semanticsKind?: CopyablePasswordRowSemantics | null;
   readonly clock?: Clock;
 }
 
 const copiedLookMs = 2000;
+
+/** What a screen reader says for the caption and value column: a hidden value is never said. */
+function spokenValue(
+  texts: AppLocalizations,
+  { label, text, secondaryText, semanticsKind = null }: CopyableBorderedTextWithLabelProps,
+  hidden: boolean,
+): string {
+  const caption =
+    label === '' ? [] : [semanticsKind === null ? label : texts.passwordHistoryTimeSemantics(label)];
+  const second = (secondaryText ?? '').trim();
+  const secondary =
+    second === '' || semanticsKind === null
+      ? []
+      : [
+          semanticsKind === 'generatorHistory'
+            ? texts.usedForSemanticsLabel(second)
+            : texts.copyableHistorySemanticsAndModifiedBy(second),
+        ];
+  return [...caption, ...secondary, hidden ? texts.notVisibleSemanticsLabel : text].join(' . ');
+}
 
 /** A captioned value with a show-or-hide toggle and a copy button that shows for 2 s that it was copied. */
 export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLabelProps): ReactNode {
@@ -42,9 +72,7 @@ export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLab
 
   const fieldName = isPassword ? texts.password : texts.username;
   const hidden = canObscure && obscured;
-  const spoken = [...(label === '' ? [] : [label]), hidden ? texts.notVisibleSemanticsLabel : text].join(
-    ' . ',
-  );
+  const spoken = spokenValue(texts, props, hidden);
 
   const handleCopy = async () => {
     if (text === '') return;

@@ -23,7 +23,7 @@ export function LockScope({
 }): ReactNode {
   const protectedPage = useRead(ProtectedPageCubit);
   const context = useBuildContext();
-  const flags = useRef({ wasPaused: false, isFullyVisible: true });
+  const flags = useRef({ appWasPaused: false, isFullyVisible: true });
   useCloseWhenLocked(onLocked);
   // After the frame: the lock check must not run inside the change that triggered it.
   const tryLockLater = () =>
@@ -37,12 +37,12 @@ export function LockScope({
       void protectedPage.unlockScreen();
       return false;
     }
-    return flags.current.wasPaused && flags.current.isFullyVisible;
+    return flags.current.appWasPaused && flags.current.isFullyVisible;
   };
   const didChangeAppLifecycleState = (state: AppLifecycleState) => {
-    if (state === 'paused') flags.current.wasPaused = true;
+    if (state === 'paused') flags.current.appWasPaused = true;
     else if (state === 'resumed' && shouldTryToLockScreenOnResumed()) {
-      flags.current.wasPaused = false;
+      flags.current.appWasPaused = false;
       tryLockLater();
     }
   };
@@ -52,11 +52,11 @@ export function LockScope({
     if (
       !flags.current.isFullyVisible &&
       fullyVisible &&
-      flags.current.wasPaused &&
+      flags.current.appWasPaused &&
       context.mounted &&
       protectedPage.state.status === 'unlocked'
     ) {
-      flags.current.wasPaused = false;
+      flags.current.appWasPaused = false;
       tryLockLater();
     }
     flags.current.isFullyVisible = fullyVisible;

@@ -1,7 +1,7 @@
 import type { NimbraColors } from 'nimbra';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Item } from '../../model/datastore/item';
-import { ItemType } from '../../model/item_type';
+import { ItemType, itemTypeOf } from '../../model/item_type';
 
 /** The default shade of the type's accent family. */
 function mapTypeToColor(nimbra: NimbraColors, type: ItemType): string {
@@ -39,5 +39,16 @@ function mapTypeToLocalizedString(texts: AppLocalizations, type: ItemType): stri
   }
 }
 
+/** The localised name of an item's type key; the empty text for a key of no type the vault shows. */
+function mapStringTypeToLocalizedString(texts: AppLocalizations, typeKey: string): string {
+  const type = itemTypeOf(typeKey);
+  return type === null ? '' : mapTypeToLocalizedString(texts, type);
+}
+
 /** How the module's lists colour and name vault entries. */
-export const UiUtils = { mapTypeToColor, mapItemToColor, mapTypeToLocalizedString };
+export const UiUtils = {
+  mapTypeToColor,
+  mapItemToColor,
+  mapTypeToLocalizedString,
+  mapStringTypeToLocalizedString,
+};

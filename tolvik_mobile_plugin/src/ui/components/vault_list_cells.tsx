@@ -12,12 +12,11 @@ import { ItemType } from '../../model/item_type';
 import { NimbraSearchText } from '../../nimbra/nimbra_search_text';
 import { EntryIcon } from './entry_icon';
 import { ModuleGlyphs } from './module_glyphs';
+import { getShareIcon, sharedWithMe } from './share_utils';
 import { NimbraMultipleSelectCheckbox } from './nimbra_multiple_select_checkbox';
 import { UiUtils } from './ui_utils';
 
 export const vaultRowHeight = 64;
-
-const sharedWithMe = (node: Item | Folder) => node.userShare === true && node.sharedByMe !== true;
 
 /** An item row's subtitle: none for a secure note, else its description, else its type name. */
 export function itemSubtitle(
@@ -28,30 +27,6 @@ export function itemSubtitle(
 ): string {
   if (item.secureNote === true) return '';
   return description !== '' ? description : UiUtils.mapTypeToLocalizedString(texts, type);
-}
-
-/**
- * The mark after a name shared with the user: the trusted-contacts glyph on the vault's own lists,
- * the shared-with-me glyph on the sharing lists.
- */
-function ShareMark({
-  node,
-  getIconInVault,
-}: {
-  readonly node: Item | Folder;
-  readonly getIconInVault: boolean;
-}): ReactNode {
-  const nimbra = useNimbra();
-  if (!sharedWithMe(node)) return null;
-  const Glyph = getIconInVault ? ModuleGlyphs.sharedWithTrustedUsers : ModuleGlyphs.sharedWithMe;
-  return (
-    <span
-      data-testid={getIconInVault ? 'share_mark_in_vault' : 'share_mark'}
-      style={{ display: 'inline-flex', flex: 'none' }}
-    >
-      <Glyph size={16} color={nimbra.link.defaultColor.toCss()} />
-    </span>
-  );
 }
 
 /** A row's first line: the highlighted name, then the share mark. */
@@ -79,7 +54,7 @@ function NameLine({
           maxLines={1}
         />
       </div>
-      <ShareMark node={node} getIconInVault={getIconInVault} />
+      {getShareIcon(nimbra, node, getIconInVault)}
     </div>
   );
 }

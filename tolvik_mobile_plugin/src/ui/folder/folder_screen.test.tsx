@@ -64,7 +64,7 @@ async function showFolder(fields: Partial<FolderFields> = {}) {
           <FolderScreen
             folder={folder}
             openAddItem={() => Promise.resolve(null)}
-            itemPage={(model) => model.name}
+            openItem={() => undefined}
             onClose={() => closed++}
           />,
           settings,

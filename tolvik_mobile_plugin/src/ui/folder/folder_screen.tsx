@@ -37,7 +37,6 @@ import {
 } from '../../business_logic/cubits/share_item/share_item_cubit';
 import type { SessionData } from '../../model/session_data';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
 import { showBulkActions } from '../components/bulk_actions_bottom_sheet';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
@@ -57,7 +56,8 @@ export interface FolderScreenProps {
   readonly folder: Folder;
   /** Opens the add sheet for entries of this folder; settles with its result. */
   readonly openAddItem: (parent: Folder) => Promise<unknown>;
-  readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void, parent: Folder) => ReactNode;
+  /** Shows one of the folder's items; `parent` is the folder as it is now. */
+  readonly openItem: (model: DatastoreItemViewAdapter, parent: Folder) => unknown;
   readonly onClose: () => void;
   /** Opened from an import's report: only the items awaiting review show at first. */
   readonly inReview?: boolean;
@@ -91,7 +91,7 @@ const isTopLevel = (folder: Folder, root: Folder | null) =>
 export function FolderScreen({
   folder,
   openAddItem,
-  itemPage,
+  openItem: showItem,
   onClose,
   inReview = false,
   toastMessage = null,
@@ -103,7 +103,6 @@ export function FolderScreen({
   const shareItem = useRead(ShareItemCubit);
   const bloc = useRead(FolderBloc);
   const content = useRead(VaultContentBloc);
-  const fullScreen = useRead(FullScreenPageNavigator);
   const state = useBlocState(bloc);
   const deletion = useRead(DeleteContentBloc);
   const vault = useRead(VaultBloc);
@@ -157,8 +156,7 @@ export function FolderScreen({
   );
 
   const shown = state.content ?? folder;
-  const openItem = (model: DatastoreItemViewAdapter) =>
-    void fullScreen.show((close) => itemPage(model, close, shown));
+  const openItem = (model: DatastoreItemViewAdapter) => void showItem(model, shown);
   // The rename is saved on the service; the vault is read again so that this page and the vault list
   // show the folder as it now is.
   const rename = async () => {

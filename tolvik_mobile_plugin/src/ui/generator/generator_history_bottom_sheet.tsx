@@ -7,7 +7,7 @@ import type { GeneratorHistoryStatus } from '../../business_logic/bloc/generator
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { HistoryLinkRow, HistorySheet, type HistorySheetStatus } from '../password_history/history_sheet';
-import { PasswordHistoryItem } from '../password_history/password_history_item';
+import { HistoryPasswordRow } from '../password_history/password_history_item';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 
 /** One generated password: its time, the password behind the show toggle, and the site it was made for. */
@@ -21,11 +21,12 @@ export function GeneratorHistoryItem({
   readonly site: string;
 }): ReactNode {
   return (
-    <PasswordHistoryItem
+    <HistoryPasswordRow
       testId="generator_history_item"
       password={password}
       time={time}
       secondaryText={site}
+      semanticsKind="generatorHistory"
     />
   );
 }

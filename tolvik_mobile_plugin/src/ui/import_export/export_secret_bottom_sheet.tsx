@@ -110,7 +110,7 @@ export function ExportSecretBottomSheet({
           <InfoCardLink
             text={texts.descriptionExportPassword}
             linkText={texts.learnHowToMigratePasswords}
-            url={config.exportSupportUrl}
+            linkUrl={config.exportSupportUrl}
           />
           <SwitchBox
             testId="include_shared_switch"
@@ -159,8 +159,9 @@ export function ExportSecretBottomSheet({
             {exportType !== 'none' && (
               <InfoCardLink
                 text={exportType === 'csv' ? texts.csvDescription : texts.jsonDescripion}
+                hasBoldMarkup
                 linkText={texts.learnHowToMigratePasswords}
-                url={config.exportSupportUrl}
+                linkUrl={config.exportSupportUrl}
               />
             )}
           </section>

@@ -131,11 +131,14 @@ export function SwitchBox({
 export function InfoCardLink({
   text,
   linkText,
-  url,
+  linkUrl,
+  hasBoldMarkup = false,
 }: {
   readonly text: string;
+  /** `text` carries bold markup to draw; otherwise it is shown as it is. */
+  readonly hasBoldMarkup?: boolean;
   readonly linkText: string;
-  readonly url: string;
+  readonly linkUrl: string;
 }): ReactNode {
   const nimbra = useNimbra();
   return (
@@ -149,9 +152,20 @@ export function InfoCardLink({
         gap: 8,
       }}
     >
-      <BoldTaggedText text={text} size={14} />
-      {url !== '' && (
-        <a href={url} target="_blank" rel="noreferrer" style={{ color: nimbra.text.brand.toCss() }}>
+      {hasBoldMarkup ? (
+        <BoldTaggedText text={text} size={14} />
+      ) : (
+        <NimbraText
+          text={text}
+          textType="textBodyMedium"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+          color={nimbra.text.defaultColor}
+        />
+      )}
+      {linkUrl !== '' && (
+        <a href={linkUrl} target="_blank" rel="noreferrer" style={{ color: nimbra.text.brand.toCss() }}>
           {linkText}
         </a>
       )}

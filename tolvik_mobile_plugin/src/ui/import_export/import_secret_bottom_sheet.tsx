@@ -299,7 +299,7 @@ export function ImportSecretBottomSheet({
             <InfoCardLink
               text={texts.descriptionImportPassword}
               linkText={texts.learnHowToMigratePasswords}
-              url={config.importSupportUrl}
+              linkUrl={config.importSupportUrl}
             />
           )}
           {file && (

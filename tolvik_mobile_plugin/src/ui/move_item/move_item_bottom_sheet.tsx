@@ -1,19 +1,17 @@
 import { NimbraSnackBar, NimbraText, useNimbra, useTheme, type NimbraIconGlyph } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkMove } from '../../business_logic/bloc/bulk_actions/bulk_actions_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import type { Folder } from '../../model/datastore/folder';
-import type { Item } from '../../model/datastore/item';
+import { Folder } from '../../model/datastore/folder';
 import { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
 import { ItemType } from '../../model/item_type';
 import { formatBoldRichText } from '../../utils/text_utils';
-import { getAllFoldersExcludingCurrent } from '../../utils/vault_utils';
-import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
+import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_cubit';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
@@ -78,16 +76,7 @@ function MoveToTile({
  * Picks the folder the items go into: the vault's root or a writable top-level folder, or one made
  * on the way. The list changes at once; "moved" is said only once the service has the move.
  */
-export function MoveItemBottomSheet({
-  items,
-  parent,
-  onClose,
-}: {
-  readonly items: readonly Item[];
-  /** The folder the items are in now; null at the vault's root. */
-  readonly parent: Folder | null;
-  readonly onClose: () => void;
-}): ReactNode {
+export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const theme = useTheme();
@@ -96,10 +85,18 @@ export function MoveItemBottomSheet({
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
   const state = useBlocState(bulk);
-  const [folders, setFolders] = useState(() =>
-    getAllFoldersExcludingCurrent(content.state.datastore, parent?.id ? parent : null),
+  // The move is the one asked for as the sheet opened, whatever the holder says later.
+  const [moveItemState] = useState(() => context.read(MoveItemCubit).state);
+  const { parent } = moveItemState;
+  const items = moveItemState.items ?? [];
+  const [folders, setFolders] = useState(() => moveItemState.folders ?? []);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
   );
-  const [creating, setCreating] = useState(false);
   // A ref: the bloc may answer before the next render.
   const sent = useRef(false);
   useCloseWhenLocked(onClose);
@@ -124,22 +121,17 @@ export function MoveItemBottomSheet({
     );
   };
 
+  // A folder made on the way is offered at the end of the targets.
+  const createFolder = async () => {
+    const folder = await navigatorOf(context).pushNamed<Folder>('/add-folder');
+    if (folder instanceof Folder && mounted.current)
+      setFolders((shown) => [
+        ...shown,
+        DatastoreFolderViewAdapter.fromFolder(folder, content.state.datastore),
+      ]);
+  };
+
   if (state.status === 'loading') return <LoadingScreen />;
-  if (creating) {
-    return (
-      <AddFolderBottomSheet
-        onCancel={() => setCreating(false)}
-        onDone={(folder) => {
-          setCreating(false);
-          if (folder !== null)
-            setFolders((shown) => [
-              ...shown,
-              DatastoreFolderViewAdapter.fromFolder(folder, content.state.datastore),
-            ]);
-        }}
-      />
-    );
-  }
   const [only] = items;
   return (
     <div
@@ -188,7 +180,7 @@ export function MoveItemBottomSheet({
       <div data-testid="move_create_folder_button">
         <WideButton
           text={texts.createANewFolder}
-          onPressed={() => setCreating(true)}
+          onPressed={() => void createFolder()}
           buttonType="buttonBrandFill"
         />
       </div>

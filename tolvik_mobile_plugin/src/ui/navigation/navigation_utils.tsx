@@ -30,6 +30,25 @@ function DissolveIn({ children }: { readonly children: ReactNode }): ReactNode {
   );
 }
 
+/**
+ * A page of a sheet's own navigator: as tall as its content, so the sheet keeps the height of the
+ * page it shows; the pages under it stay mounted, hidden.
+ */
+export class SheetPageRoute<T = unknown> extends PageRoute<T> {
+  override buildLayer({ body, covered, active }: RouteLayer): ReactNode {
+    return (
+      <div
+        hidden={covered}
+        inert={!active}
+        data-route={this.settings.name ?? undefined}
+        style={{ display: covered ? 'none' : 'block' }}
+      >
+        {body}
+      </div>
+    );
+  }
+}
+
 /** The module's page routes. */
 export const NavigationUtils = {
   /** A standard page route showing `page`. */
@@ -39,5 +58,9 @@ export const NavigationUtils = {
   /** A page route shown at once, for pages that must cover the tab before it is seen. */
   goToPageWithoutTransition<T = unknown>(settings: RouteSettings, page: ReactNode): NoTransitionPageRoute<T> {
     return new NoTransitionPageRoute<T>(settings, () => page);
+  },
+  /** A page of a sheet's navigator, as tall as its content. */
+  goToSheetPage<T = unknown>(settings: RouteSettings, page: ReactNode): SheetPageRoute<T> {
+    return new SheetPageRoute<T>(settings, () => page);
   },
 };

@@ -54,10 +54,9 @@ export function PasswordHistoryBottomSheet({
       entries={state.history.map((entry, index) => (
         <PasswordHistoryItem
           key={`${entry.time}-${index}`}
-          testId="password_history_item"
           password={entry.password}
-          time={entry.time}
-          secondaryText={entry.userEmail === '' ? '' : texts.passwordHistoryModifiedByUser(entry.userEmail)}
+          dateLabel={entry.time}
+          modifiedBy={entry.userEmail}
         />
       ))}
     />

@@ -1,16 +1,23 @@
+import { useRead } from 'platform';
 import type { ReactNode } from 'react';
-import { CopyableBorderedTextWithLabel } from '../components/copyable_bordered_text_with_label';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import {
+  CopyableBorderedTextWithLabel,
+  type CopyablePasswordRowSemantics,
+} from '../components/copyable_bordered_text_with_label';
 
-/** One earlier password, hidden until shown, under its time and above what else is known of it. */
-export function PasswordHistoryItem({
+/** A row of a history list: a password hidden until shown, under its time and above its second line. */
+export function HistoryPasswordRow({
   password,
   time,
   secondaryText,
+  semanticsKind,
   testId,
 }: {
   readonly password: string;
   readonly time: string;
   readonly secondaryText: string;
+  readonly semanticsKind: CopyablePasswordRowSemantics;
   readonly testId: string;
 }): ReactNode {
   return (
@@ -24,7 +31,31 @@ export function PasswordHistoryItem({
         isPassword
         secondaryText={secondaryText}
         expandWhenVisible
+        semanticsKind={semanticsKind}
       />
     </div>
+  );
+}
+
+/** One earlier password of an account, with when it was in use and who changed it. */
+export function PasswordHistoryItem({
+  password,
+  dateLabel,
+  modifiedBy,
+}: {
+  readonly password: string;
+  readonly dateLabel: string;
+  /** Empty when nobody is named. */
+  readonly modifiedBy: string;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <HistoryPasswordRow
+      testId="password_history_item"
+      password={password}
+      time={dateLabel}
+      secondaryText={modifiedBy === '' ? '' : texts.passwordHistoryModifiedByUser(modifiedBy)}
+      semanticsKind="passwordHistory"
+    />
   );
 }

@@ -45,8 +45,19 @@ export class VaultFeature implements Feature {
   }
 }
 
+/** How the frame shows its feature bar: above the feature, the one layout there is. */
+export const PasswordManagerScaffoldNavigationType = { topNavigationBar: 'topNavigationBar' } as const;
+export type PasswordManagerScaffoldNavigationType =
+  (typeof PasswordManagerScaffoldNavigationType)[keyof typeof PasswordManagerScaffoldNavigationType];
+
 /** The module's frame: the feature bar above the selected feature, or the connection notice. */
-export function PasswordManagerScaffold({ features }: { readonly features: readonly Feature[] }): ReactNode {
+export function PasswordManagerScaffold({
+  features,
+  navigationType,
+}: {
+  readonly features: readonly Feature[];
+  readonly navigationType: PasswordManagerScaffoldNavigationType;
+}): ReactNode {
   const texts = useRead(AppLocalizations);
   const navigator = useRead(PluginNavigatorCubit);
   const { featuresEntryItems, selectedFeature, autofill } = useBlocState(navigator);
@@ -73,7 +84,7 @@ export function PasswordManagerScaffold({ features }: { readonly features: reado
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {scaffold === 'visible' && !autofill && (
+      {navigationType === 'topNavigationBar' && scaffold === 'visible' && !autofill && (
         <PasswordManagerAppBar
           featuresEntryItems={shown}
           selectedFeature={selectedFeature}

@@ -29,7 +29,7 @@ import {
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { itemTypeOf } from '../../model/item_type';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
-import { ViewItemPage } from '../view_item/view_item_page';
+import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ScanLaterCard } from './service_change_notification_page';
 
 function Heading({ title, text }: { readonly title: string; readonly text: string }): ReactNode {
@@ -84,7 +84,9 @@ function SecurityReportAccountsScreen({
       return;
     }
     const model = new DatastoreItemViewAdapter(found.item, type, datastore);
-    void fullScreen.show((close) => <ViewItemPage model={model} parent={found.parent} onClose={close} />);
+    void fullScreen.show((close) => (
+      <ViewItemPageShell model={model} parent={found.parent} onClose={close} />
+    ));
   };
   const body = (
     <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px' }}>

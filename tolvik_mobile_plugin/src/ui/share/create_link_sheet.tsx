@@ -22,7 +22,10 @@ import { pmServiceLocator } from '../../module/pm_service_locator';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
-import { DigitsOnlyInputFormatter, SharingLinkUsageLimitInputFormatter } from '../../utils/credit_card_input';
+import {
+  DigitsOnlyInputFormatter,
+  SharingLinkUsageLimitInputFormatter,
+} from '../../utils/credit_card_validators';
 import { debugPrint, errorText } from '../../utils/debug_print';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';

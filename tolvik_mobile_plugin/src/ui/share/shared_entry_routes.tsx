@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FolderScreen, type FolderParent } from '../folder/folder_screen';
-import { ViewItemPage } from '../view_item/view_item_page';
+import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
+import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 
 /**
  * The names under which an area's navigator shows the vault's folder page and item page for a
@@ -21,17 +22,9 @@ export class SharedFolderNavigationArgs {
   constructor(
     readonly folder: Folder,
     readonly openAddItem: (parent: Folder) => Promise<unknown>,
-    readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void, parent: Folder) => ReactNode,
+    readonly openItem: (model: DatastoreItemViewAdapter, parent: Folder) => unknown,
     /** Where the folder was opened from, when not from the vault's list. */
     readonly parent?: FolderParent,
-  ) {}
-}
-
-/** The item the vault's item page shows, and the folder it is shown in (null at the root). */
-export class ViewItemNavigationArgs {
-  constructor(
-    readonly model: DatastoreItemViewAdapter,
-    readonly parent: Folder | null,
   ) {}
 }
 
@@ -53,14 +46,14 @@ export function sharedEntryRoute(settings: RouteSettings, names: SharedEntryRout
       <FolderScreen
         folder={args.folder}
         openAddItem={args.openAddItem}
-        itemPage={args.itemPage}
+        openItem={args.openItem}
         onClose={back}
         parent={args.parent}
       />
     ));
   if (settings.name === names.itemRoute && args instanceof ViewItemNavigationArgs)
     return backRoute(settings, (back) => (
-      <ViewItemPage model={args.model} parent={args.parent} onClose={back} />
+      <ViewItemPageShell model={args.model} parent={args.parent} onClose={back} />
     ));
   return null;
 }

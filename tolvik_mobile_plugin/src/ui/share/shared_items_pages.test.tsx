@@ -50,7 +50,7 @@ import { emptySharedItems, emptySharingData } from '../../model/share/sharing_ov
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import type { SharingOverviewSource } from '../../repository/sharing_service';
 import { FolderScreen } from '../folder/folder_screen';
-import { ViewItemPage } from '../view_item/view_item_page';
+import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { SharedItemsArea, type SharedItemsPage } from './shared_items_pages';
 
 const right = (share: string, id: string, accepted: boolean | null, email: string) =>
@@ -143,7 +143,7 @@ const shownPage = (page: ReactElement) => {
   const props: unknown = page.props;
   if (page.type === FolderScreen && props !== null && typeof props === 'object' && 'folder' in props)
     return props.folder instanceof Folder ? `folder ${props.folder.id}` : 'folder';
-  if (page.type === ViewItemPage && props !== null && typeof props === 'object' && 'model' in props)
+  if (page.type === ViewItemPageShell && props !== null && typeof props === 'object' && 'model' in props)
     return props.model instanceof DatastoreItemViewAdapter ? `item ${props.model.id}` : 'item';
   return 'other';
 };

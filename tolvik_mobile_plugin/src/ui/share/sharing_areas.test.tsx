@@ -45,14 +45,10 @@ import { ReadGroupOverview } from '../../model/group/group';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { FolderScreen } from '../folder/folder_screen';
-import { ViewItemPage } from '../view_item/view_item_page';
+import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { GroupsNavigator, GroupsRouter } from './groups_router';
-import {
-  sharedEntryRoute,
-  SharedEntryRoutes,
-  SharedFolderNavigationArgs,
-  ViewItemNavigationArgs,
-} from './shared_entry_routes';
+import { sharedEntryRoute, SharedEntryRoutes, SharedFolderNavigationArgs } from './shared_entry_routes';
+import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
 import { SharedByMeItemDetailsNavigationArgs, SharingNavigator, SharingRouter } from './sharing_router';
 
 /** A state holder whose state the test sets; the events sent to it are kept. */
@@ -370,7 +366,7 @@ describe('a shared entry’s page inside an area', () => {
     const props: unknown = page.props;
     if (page.type === FolderScreen && typeof props === 'object' && props !== null && 'folder' in props)
       return props.folder === folder ? 'folder f1' : 'another folder';
-    if (page.type === ViewItemPage && typeof props === 'object' && props !== null && 'model' in props)
+    if (page.type === ViewItemPageShell && typeof props === 'object' && props !== null && 'model' in props)
       return props.model === model && 'parent' in props && props.parent === folder ? 'item n1 in f1' : 'item';
     return 'other';
   };

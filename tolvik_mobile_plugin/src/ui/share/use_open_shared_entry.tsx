@@ -2,16 +2,18 @@ import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'pla
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import type { Datastore } from '../../model/datastore/datastore';
 import type { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { itemTypeOf } from '../../model/item_type';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubit';
+import { Datastore } from '../../model/datastore/datastore';
 import { AddItemNavigator } from '../add_item/add_item_navigator';
 import { FolderScreen, type FolderParent } from '../folder/folder_screen';
-import { ViewItemPage } from '../view_item/view_item_page';
-import { SharedEntryRoutes, SharedFolderNavigationArgs, ViewItemNavigationArgs } from './shared_entry_routes';
+import { ViewItemPageShell } from '../view_item/view_item_page_shell';
+import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
+import { SharedEntryRoutes, SharedFolderNavigationArgs } from './shared_entry_routes';
 
 /**
  * The vault's node of a share: a top-level folder, or an item at the top level or in a top-level
@@ -61,12 +63,15 @@ export function useOpenSharedEntry(): SharedEntryOpener {
   const content = useRead(VaultContentBloc);
   const vault = useRead(VaultBloc);
   const itemPage = (model: DatastoreItemViewAdapter, close: () => void, parent: Folder | null) => (
-    <ViewItemPage model={model} parent={parent} onClose={close} />
+    <ViewItemPageShell model={model} parent={parent} onClose={close} />
   );
+  const openFolderItem = (model: DatastoreItemViewAdapter, parent: Folder) =>
+    fullScreen.show((close) => itemPage(model, close, parent));
   const openAddItem = async (parent: Folder) => {
+    context.read(AddItemCubit).openAddItemBottomSheet(content.state.datastore ?? new Datastore(), parent);
     const result = await showModalBottomSheet(
       context,
-      (sheet) => <AddItemNavigator parent={parent} onClose={(saved) => navigatorOf(sheet).pop(saved)} />,
+      (sheet) => <AddItemNavigator onClose={(saved) => navigatorOf(sheet).pop(saved)} />,
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
     const session = vault.state.sessionData;
@@ -82,13 +87,13 @@ export function useOpenSharedEntry(): SharedEntryOpener {
     areaRoutes !== null
       ? pushOnArea(
           areaRoutes.folderRoute,
-          new SharedFolderNavigationArgs(folder, openAddItem, itemPage, parent),
+          new SharedFolderNavigationArgs(folder, openAddItem, openFolderItem, parent),
         )
       : fullScreen.show((close) => (
           <FolderScreen
             folder={folder}
             openAddItem={openAddItem}
-            itemPage={itemPage}
+            openItem={openFolderItem}
             onClose={close}
             parent={parent}
           />

@@ -1,12 +1,5 @@
-import {
-  navigatorOf,
-  showDialog,
-  showModalBottomSheet,
-  useBuildContext,
-  useRead,
-  useStateListener,
-} from 'platform';
-import { useEffect, useRef } from 'react';
+import { useBuildContext, useRead, useStateListener } from 'platform';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkDelete } from '../../business_logic/bloc/bulk_actions/bulk_actions_event';
@@ -15,8 +8,26 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import type { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
-import { ConfirmationDialog } from '../components/confirmation_dialog';
-import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
+import { showConfirmationDialog } from '../components/confirmation_dialog';
+import { showMoveItemSheet } from '../move_item/move_item_navigator';
+
+/** Closes the delete question once the deletion it asked for is done. */
+function ClosedWhenDeleted({
+  bulk,
+  close,
+  children,
+}: {
+  readonly bulk: BulkActionsBloc;
+  readonly close: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  useStateListener(
+    bulk,
+    close,
+    (previous, next) => previous.status === 'loading' && next.status === 'deleted',
+  );
+  return children;
+}
 
 export interface SelectedItemsActionsOptions {
   /** "from_vault" or "from_folder", for the analytics. */
@@ -50,59 +61,44 @@ export function useSelectedItemsActions({
       mounted.current = false;
     };
   }, []);
-  const closeDialog = useRef<(() => void) | null>(null);
-  useStateListener(
-    bulk,
-    () => {
-      closeDialog.current?.();
-      closeDialog.current = null;
-    },
-    (previous, next) => previous.status === 'loading' && next.status === 'deleted',
-  );
   const finishedWith = (status: 'moved' | 'deleted') => {
     if (mounted.current && bulk.state.status === status) onFinished();
   };
 
   const move = async (items: readonly Item[]) => {
-    await showModalBottomSheet(
-      context,
-      (sheet) => (
-        <MoveItemBottomSheet items={items} parent={parent} onClose={() => navigatorOf(sheet).pop()} />
-      ),
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
-    );
+    await showMoveItemSheet(context, items, parent, { isDismissible: false });
     finishedWith('moved');
   };
 
   const remove = async (items: readonly Item[]) => {
-    await showDialog(context, (dialog) => {
-      const close = () => navigatorOf(dialog, { root: true }).pop();
-      closeDialog.current = close;
-      const confirm = () => {
-        const session = vault.state.sessionData;
-        // Locked meanwhile: the vault's page shows the unlock form once the dialog is gone.
-        if (session === null) return close();
-        bulk.add(
-          new BulkDelete(items, source, session, content.state.datastore, {
-            onDone: () => {
-              if (mounted.current) content.add(new FetchVaultContent(session));
-            },
-          }),
-        );
-      };
-      return (
-        <ConfirmationDialog
-          title={texts.areYouSureDeleteItem}
-          description={texts.cautionThisActionIsIrreversible}
-          confirmText={confirmText}
-          cancelText={texts.cancel}
-          confirmKey="confirm_delete_button"
-          onConfirm={confirm}
-          onCancel={close}
-        />
+    const confirm = (close: () => void) => {
+      const session = vault.state.sessionData;
+      // Locked meanwhile: the vault's page shows the unlock form once the dialog is gone.
+      if (session === null) return close();
+      bulk.add(
+        new BulkDelete(items, source, session, content.state.datastore, {
+          onDone: () => {
+            if (mounted.current) content.add(new FetchVaultContent(session));
+          },
+        }),
       );
-    });
-    closeDialog.current = null;
+    };
+    await showConfirmationDialog(
+      context,
+      {
+        title: texts.areYouSureDeleteItem,
+        description: texts.cautionThisActionIsIrreversible,
+        confirmText,
+        cancelText: texts.cancel,
+        confirmKey: 'confirm_delete_button',
+      },
+      confirm,
+      (dialog, close) => (
+        <ClosedWhenDeleted bulk={bulk} close={close}>
+          {dialog}
+        </ClosedWhenDeleted>
+      ),
+    );
     finishedWith('deleted');
   };
 

@@ -10,7 +10,11 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
-import { ChangeScaffoldVisibility, ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
+import {
+  ChangeScaffoldVisibility,
+  ChangeScaffoldVisibilityHost,
+  ScaffoldBloc,
+} from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import {
@@ -37,7 +41,7 @@ import { SearchBar } from '../components/search_bar';
 import { vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { WideButton } from '../components/wide_button';
-import { FolderScreen } from '../folder/folder_screen';
+import { FolderNavigator } from '../folder/folder_navigator';
 import { QuickGenerateButton } from '../generator/quick_generate_button';
 import { FiltersButton, SelectButton, SortButton } from './filter_buttons';
 import { VaultErrorScreen } from './vault_error_screen';
@@ -88,6 +92,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
         if (!mounted.current) return;
         try {
           scaffold.add(new ChangeScaffoldVisibility(!active));
+          scaffold.add(new ChangeScaffoldVisibilityHost(!active));
         } catch (error) {
           void TavikTracker.reportCrash(
             'error_scaffold_multiple_select',
@@ -178,7 +183,9 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const handleScaffoldOnSearch = (text: string | null) => {
     if (!mounted.current) return;
     try {
-      scaffold.add(new ChangeScaffoldVisibility(!(focused.current || (text ?? '') !== '')));
+      const visible = !(focused.current || (text ?? '') !== '');
+      scaffold.add(new ChangeScaffoldVisibilityHost(visible));
+      scaffold.add(new ChangeScaffoldVisibility(visible));
     } catch (error) {
       void TavikTracker.reportCrash(
         'error_search_focus_change',
@@ -206,6 +213,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     searched.current = '';
     vaultContentBloc.add(new SearchItems(''));
     scaffold.add(new ChangeScaffoldVisibility(true));
+    scaffold.add(new ChangeScaffoldVisibilityHost(true));
   };
   const add = async (parent: Folder | null = null) => {
     const result = await openAddItem(parent);
@@ -216,7 +224,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   };
   const openFolder = async (model: DatastoreFolderViewAdapter) => {
     await fullScreen.show((close) => (
-      <FolderScreen folder={model.folder} openAddItem={add} itemPage={itemPage} onClose={close} />
+      <FolderNavigator folder={model.folder} openAddItem={add} onClose={close} />
     ));
   };
   // An import's report asked for its folder: it opens over the vault as soon as the vault shows.
@@ -225,12 +233,11 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     const request = importHistory?.takeFolderRequest() ?? null;
     if (request === null) return;
     void fullScreen.show((close) => (
-      <FolderScreen
+      <FolderNavigator
         folder={request.folder}
         inReview={request.inReview}
         toastMessage={request.toastMessage}
         openAddItem={add}
-        itemPage={itemPage}
         onClose={close}
       />
     ));

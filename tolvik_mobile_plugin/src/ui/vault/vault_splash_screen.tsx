@@ -1,18 +1,9 @@
 import { NimbraSnackBar } from 'nimbra';
-import { systemClock, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import {
-  ChangeTimeTracking,
-  StartTimeTracking,
-  TimeTrackingBloc,
-} from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import {
-  FetchVaultStatus,
-  SetMasterPassword,
-  UnlockVault,
-} from '../../business_logic/bloc/vault/vault_event';
+import { FetchVaultStatus, SetMasterPassword } from '../../business_logic/bloc/vault/vault_event';
 import type { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { LocalPlatformService } from '../../module/local_platform_service';
@@ -20,12 +11,11 @@ import { connectSourceOf } from '../../module/pm_home_util';
 import { debugPrint, errorText } from '../../utils/debug_print';
 import { LocaleUtils } from '../../utils/locale_utils';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { openLostPassword } from '../lost_password/lost_password_screen';
 import { ConnectivityIssueScreen } from './connectivity_issue_screen';
 import { LoadingScreen } from './loading_screen';
 import { LoginRequiredScreen } from './login_required_screen';
 import { SetMasterPasswordScreen } from './set_master_password_screen';
-import { UnlockVaultWidget } from './unlock_vault_widget';
+import { UnlockVaultPage } from './unlock_vault_page';
 
 /** The entry page's choice for a vault status; null for the loading page. */
 export type EntryPage = 'unlock' | 'setMasterPassword' | 'serverError' | 'vault' | 'loginRequired' | null;
@@ -53,24 +43,6 @@ export function entryPageFor(state: VaultState): EntryPage {
 export function settingsGateErrorOf(previous: VaultState, next: VaultState): string | null {
   if (previous === next || next.status !== 'locked') return null;
   return next.error === null || next.error === '' ? null : next.error;
-}
-
-/** The unlock-to-vault measure of a master-password unlock, which the vault's loaded content ends. */
-function trackMasterPasswordUnlock(tracking: TimeTrackingBloc | null, password: string): void {
-  if (tracking === null) return;
-  const pressed = systemClock.now();
-  const status = tracking.state.status;
-  if (status === 'initial')
-    tracking.add(
-      new StartTimeTracking({
-        action: 'unlock_with_mp',
-        start_time: pressed,
-        last_op_starting_time: pressed,
-      }),
-    );
-  else tracking.add(new ChangeTimeTracking({ last_op_starting_time: pressed }));
-  if (password !== '' && status !== 'initial')
-    tracking.add(new ChangeTimeTracking({ unlock_with_master_password: systemClock.now() - pressed }));
 }
 
 export function useConnectSource(): string {
@@ -123,20 +95,7 @@ export function VaultSplashScreen({
   switch (entryPageFor(state)) {
     case 'unlock':
       return (
-        <UnlockVaultWidget
-          key={inlineError ?? ''}
-          showRememberMe
-          showLostPassword
-          isLoading={false}
-          rememberMeInitial={state.hasPinSet === true}
-          initialError={inlineError}
-          onLostPassword={() => openLostPassword(context)}
-          onUnlock={async (password, rememberMe) => {
-            trackMasterPasswordUnlock(context.maybeRead(TimeTrackingBloc), password);
-            bloc.add(new UnlockVault(password, state.authkeySalt ?? '', rememberMe ?? false, connectSource));
-            return null;
-          }}
-        />
+        <UnlockVaultPage key={inlineError ?? ''} initialError={inlineError} connectSource={connectSource} />
       );
     case 'setMasterPassword':
       return (

@@ -69,7 +69,7 @@ export function PasswordSecurityWidget({
   const context = useBuildContext();
   const bloc = useRead(ViewItemBloc);
   const vault = useRead(VaultBloc);
-  const check = useBlocState(bloc).passwordCheck;
+  const check = useBlocState(bloc).passwordSecurity;
   const [startedAt, setStartedAt] = useState(0);
   const status = passwordSecurityStatus(
     check,
@@ -89,9 +89,9 @@ export function PasswordSecurityWidget({
         leftIcon: ModuleGlyphs.error,
       }),
     (previous, next) =>
-      next.passwordCheck.item === item &&
-      next.passwordCheck.status === 'failed' &&
-      previous.passwordCheck.status === 'loadingPasswordCheck',
+      next.passwordSecurity.item === item &&
+      next.passwordSecurity.status === 'failed' &&
+      previous.passwordSecurity.status === 'loadingPasswordCheck',
   );
 
   const run = () => {

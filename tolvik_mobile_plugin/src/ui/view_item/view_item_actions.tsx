@@ -24,17 +24,17 @@ import type { Item } from '../../model/datastore/item';
 import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
+import { showMoveItemSheet } from '../move_item/move_item_navigator';
 import { ShareItemNavigator } from '../share/share_item_sheet';
 import {
   ShareItemCubit,
   ShareItemViewAdapter,
 } from '../../business_logic/cubits/share_item/share_item_cubit';
-import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from '../add_item/add_credit_card_bottom_sheet';
 import { AddIdentityBottomSheet } from '../add_item/add_identity_bottom_sheet';
 import { AddNoteBottomSheet } from '../add_item/add_note_bottom_sheet';
 import type { EditedItem } from '../add_item/use_add_item_save';
+import { ViewItemNavigator } from './view_item_navigator';
 import { ItemType } from '../../model/item_type';
 import type { Secret } from '../../model/secret';
 import { LocalPlatformService } from '../../module/local_platform_service';
@@ -67,7 +67,7 @@ export function offersRemoveFromMyVault(item: Item): boolean {
 function editSheet(type: ItemType, edited: EditedItem, onClose: () => void): ReactNode | null {
   switch (type) {
     case ItemType.websitePassword:
-      return <AddAccountBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
+      return <ViewItemNavigator edited={edited} onClose={onClose} />;
     case ItemType.creditCard:
       return <AddCreditCardBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
     case ItemType.identity:
@@ -133,17 +133,12 @@ export function useViewItemActions(
 
   const rights = item.shareRights;
   if (rights === null) return null;
-  const move = () =>
-    void showModalBottomSheet(
-      context,
-      (sheet) => (
-        <MoveItemBottomSheet items={[item]} parent={parent} onClose={() => navigatorOf(sheet).pop()} />
-      ),
-      { useRootNavigator: true, enableDrag: false },
-    );
+  const move = () => void showMoveItemSheet(context, [item], parent, { isDismissible: true });
   const share = () => {
     shareItem.openShareItemBottomSheet(
-      ShareItemViewAdapter.ofItem(item, title, (kind) => UiUtils.mapTypeToLocalizedString(texts, kind)),
+      ShareItemViewAdapter.ofItem(item, title, (typeKey) =>
+        UiUtils.mapStringTypeToLocalizedString(texts, typeKey),
+      ),
     );
     void showModalBottomSheet(
       context,

@@ -59,14 +59,14 @@ export function ViewItemHeader({
   );
 }
 
-interface ShareInfoCardData {
+interface ItemShareInfoCardData {
   readonly icon: NimbraIconGlyph;
   readonly text: string;
   readonly foreground: string;
   readonly background: string;
 }
 
-function ShareInfoCard({ card }: { readonly card: ShareInfoCardData }): ReactNode {
+function ShareInfoCard({ card }: { readonly card: ItemShareInfoCardData }): ReactNode {
   return (
     <span
       data-testid="share_info_card"
@@ -99,7 +99,7 @@ function ShareInfoCards({ item }: { readonly item: Item }): ReactNode {
     foreground: nimbra.accentTeal.boldest.toCss(),
     background: nimbra.accentTeal.subtler.toCss(),
   };
-  const cards: ShareInfoCardData[] = [
+  const cards: ItemShareInfoCardData[] = [
     ...(info.sharedWithLink
       ? [{ icon: ModuleGlyphs.sharedWithLink, text: texts.sharedWithLink, ...teal }]
       : []),

@@ -2,6 +2,7 @@ import { blocProvider, repositoryProvider, type ProviderSpec } from 'platform';
 import {
   AddFolderBloc,
   AddItemBloc,
+  AddItemCubit,
   AddItemRepository,
   ExportBloc,
   ExportRepository,
@@ -27,6 +28,7 @@ import {
   PasswordCapturingCubit,
   PublicSuffixListCubit,
   FetchVaultContent,
+  MoveItemCubit,
 } from 'tolvik_mobile_plugin';
 import { AppRouter } from '../../router/app_router';
 import { moduleConfig } from './password_manager_provider_context';
@@ -89,4 +91,6 @@ export const itemHolderProviders: readonly ProviderSpec[] = [
       ),
   ),
   blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
+  blocProvider(MoveItemCubit, () => new MoveItemCubit()),
+  blocProvider(AddItemCubit, () => new AddItemCubit()),
 ];

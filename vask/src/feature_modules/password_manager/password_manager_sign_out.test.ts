@@ -14,7 +14,12 @@ import {
   ImportHistory,
   ImportInfo,
   AddItemBloc,
+  AddItemCubit,
   AddItemRepository,
+  Datastore,
+  Folder,
+  Item,
+  MoveItemCubit,
   AutofillService,
   EventManagerImpl,
   FolderBloc,
@@ -302,6 +307,8 @@ beforeEach(() => {
     [ImportBloc, new ImportBloc(new ImportRepository(new ImportApiClientImpl()), importHistory)],
     [LockscreenCubit, new LockscreenCubit(vaultRepository, lockscreenRepository)],
     [ScaffoldBloc, new ScaffoldBloc()],
+    [AddItemCubit, new AddItemCubit()],
+    [MoveItemCubit, new MoveItemCubit()],
     [PasswordManagerMigrationWizardCubit, new PasswordManagerMigrationWizardCubit()],
     [ImportHistory, importHistory],
     [
@@ -394,6 +401,9 @@ describe('the password manager at sign-out', () => {
     scaffold.add(new ChangeScaffoldVisibility(false));
     const imports = vi.spyOn(context.read(ImportBloc), 'add');
     const exports = vi.spyOn(context.read(ExportBloc), 'add');
+    const work = new Folder({ id: 'f1', name: 'Work' });
+    context.read(AddItemCubit).openAddItemBottomSheet(new Datastore(), work);
+    context.read(MoveItemCubit).openMoveItemBottomSheet([], [new Item({ id: 'i1' })], work);
 
     await resetPasswordManager(context);
 
@@ -401,6 +411,10 @@ describe('the password manager at sign-out', () => {
     expect(recovery.state.error).toBeNull();
     expect(lock.state.status).toBe('initial');
     expect(scaffold.state.status).toBe('visible');
+    expect([context.read(AddItemCubit).state.parent, context.read(MoveItemCubit).state.items]).toEqual([
+      null,
+      null,
+    ]);
     expect(imports.mock.calls.map(([event]) => event.constructor.name)).toEqual(['ResetImportBloc']);
     expect(exports.mock.calls.map(([event]) => event.constructor.name)).toEqual(['ResetExportBloc']);
   });

@@ -21,6 +21,16 @@ export class ChangeScaffoldVisibility extends ScaffoldEvent {
   }
 }
 
+/**
+ * Sent beside `ChangeScaffoldVisibility` for the host's own navigation; the host keeps its bar, so
+ * the module's state does not change.
+ */
+export class ChangeScaffoldVisibilityHost extends ScaffoldEvent {
+  constructor(readonly visible: boolean) {
+    super();
+  }
+}
+
 /** Whether the module's feature bar is shown: hidden while a list is searched or the vault is locked. */
 export class ScaffoldBloc extends Bloc<ScaffoldEvent, ScaffoldState> {
   constructor() {
@@ -28,5 +38,6 @@ export class ScaffoldBloc extends Bloc<ScaffoldEvent, ScaffoldState> {
     this.on(ChangeScaffoldVisibility, (event, emit) =>
       emit(new ScaffoldState(event.visible ? 'visible' : 'hidden')),
     );
+    this.on(ChangeScaffoldVisibilityHost, () => undefined);
   }
 }

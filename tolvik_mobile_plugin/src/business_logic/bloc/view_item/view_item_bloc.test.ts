@@ -57,7 +57,10 @@ async function shown(bloc: ViewItemBloc, item: Item): Promise<ViewItemState> {
 const checkDone = (bloc: ViewItemBloc) =>
   new Promise<ViewItemState>((resolve) => {
     const subscription = bloc.stream.subscribe((state) => {
-      if (state.passwordCheck.status !== 'passwordCheckCompleted' && state.passwordCheck.status !== 'failed')
+      if (
+        state.passwordSecurity.status !== 'passwordCheckCompleted' &&
+        state.passwordSecurity.status !== 'failed'
+      )
         return;
       subscription.unsubscribe();
       resolve(state);
@@ -78,9 +81,9 @@ describe('the breach check of an account', () => {
     const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     await shown(bloc, item);
     bloc.add(new CheckPasswordEvent('alice', password, [], item, session));
-    expect(bloc.state.passwordCheck.status).toBe('loadingPasswordCheck');
+    expect(bloc.state.passwordSecurity.status).toBe('loadingPasswordCheck');
     const done = await checkDone(bloc);
-    expect(done.passwordCheck).toMatchObject({ status: 'passwordCheckCompleted', item, leaksNo: leaks });
+    expect(done.passwordSecurity).toMatchObject({ status: 'passwordCheckCompleted', item, leaksNo: leaks });
     expect(await storedCheck(item)).toEqual([true, leaks]);
   });
 
@@ -91,7 +94,7 @@ describe('the breach check of an account', () => {
     bloc.add(new CheckPasswordEvent('alice', 'password', [], item, session));
     const done = await checkDone(bloc);
     expect(done).toMatchObject({ status: 'loaded', item, secret: loaded.secret });
-    expect(done.passwordCheck.status).toBe('failed');
+    expect(done.passwordSecurity.status).toBe('failed');
     expect(await storedCheck(item)).toEqual([null, null]);
   });
 
@@ -114,6 +117,6 @@ describe('the breach check of an account', () => {
     bloc.add(new CheckPasswordEvent('alice', 'password', [], first, session));
     await shown(bloc, second);
     await vi.waitFor(async () => expect(await storedCheck(first)).toEqual([true, 1]), { timeout: 5000 });
-    expect(bloc.state).toMatchObject({ item: second, passwordCheck: PasswordCheck.none });
+    expect(bloc.state).toMatchObject({ item: second, passwordSecurity: PasswordCheck.none });
   });
 });

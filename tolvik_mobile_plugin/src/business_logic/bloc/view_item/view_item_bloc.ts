@@ -40,7 +40,7 @@ export class ViewItemState extends Equatable {
     /** The item the state is about; a newly opened item never shows the previous one's secret. */
     readonly item: Item | null,
     readonly secret: Secret | null,
-    readonly passwordCheck: PasswordCheck = PasswordCheck.none,
+    readonly passwordSecurity: PasswordCheck = PasswordCheck.none,
   ) {
     super();
   }
@@ -49,17 +49,17 @@ export class ViewItemState extends Equatable {
     return new ViewItemState('initial', null, null);
   }
 
-  copyWith(changes: { passwordCheck?: PasswordCheck }): ViewItemState {
+  copyWith(changes: { passwordSecurity?: PasswordCheck }): ViewItemState {
     return new ViewItemState(
       this.status,
       this.item,
       this.secret,
-      changes.passwordCheck ?? this.passwordCheck,
+      changes.passwordSecurity ?? this.passwordSecurity,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.item, this.secret, this.passwordCheck];
+    return [this.status, this.item, this.secret, this.passwordSecurity];
   }
 }
 
@@ -132,7 +132,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
   #handleUpdateSecret(event: UpdateSecret, emit: Emitter<ViewItemState>) {
     // The edit rewrote the shown objects in place; a copy makes the page draw them again.
     if (this.state.item === event.item)
-      emit(new ViewItemState('loaded', event.item, new Secret(event.secret), this.state.passwordCheck));
+      emit(new ViewItemState('loaded', event.item, new Secret(event.secret), this.state.passwordSecurity));
   }
 
   #onResetViewItemBloc(emit: Emitter<ViewItemState>) {
@@ -157,7 +157,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
       // The page moved on to another item: its state must not take this check.
       if (this.state.item === item)
         emit(
-          this.state.copyWith({ passwordCheck: new PasswordCheck(status, item, event.password, leaksNo) }),
+          this.state.copyWith({ passwordSecurity: new PasswordCheck(status, item, event.password, leaksNo) }),
         );
     };
     set('loadingPasswordCheck');

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Folder } from '../../../model/datastore/folder';
 import { Item } from '../../../model/datastore/item';
-import type { ItemType } from '../../../model/item_type';
 import { ShareItemCubit, ShareItemState, ShareItemViewAdapter } from './share_item_cubit';
 
-const typeName = (type: ItemType) => `kind ${type}`;
+const typeName = (typeKey: string) => `kind ${typeKey}`;
 
 describe('the node the share sheet is open for', () => {
   it.each([

@@ -27,12 +27,12 @@ export class ShareItemViewAdapter extends Equatable {
    * `title` is what the item's view shows; without a description of its own the item is described
    * by its type's name.
    */
-  static ofItem(item: Item, title: string, typeName: (type: ItemType) => string): ShareItemViewAdapter {
+  static ofItem(item: Item, title: string, typeName: (typeKey: string) => string): ShareItemViewAdapter {
     const itemType = itemTypeOf(item.type ?? '') ?? 'website_password';
     const description = item.description ?? '';
     return new ShareItemViewAdapter(
       title,
-      description === '' ? typeName(itemType) : description,
+      description === '' ? typeName(item.type ?? '') : description,
       itemType,
       item,
     );

@@ -12,6 +12,8 @@ import {
 } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
+  AddItemCubit,
+  Datastore,
   type Folder,
   MethodChannelTolvikMobilePlugin,
   PasswordManagerGlobalNavContextProvider,
@@ -37,9 +39,10 @@ import {
   LoadingScreen,
   OutOfSightLock,
   PasswordManagerScaffold,
+  PasswordManagerScaffoldNavigationType,
   VaultScreen,
   VaultSplashScreen,
-  ViewItemPage,
+  ViewItemPageShell,
   VaultFeature,
   GeneratorFeature,
   ShareFeature,
@@ -85,12 +88,15 @@ const VaultRouter = { vaultKey: new NavigatorKey('VaultNavigator') };
 /** The vault feature: its navigator, or the lock screen while the module is locked. */
 function VaultFeaturePage(): ReactNode {
   const context = useBuildContext();
-  const openAddItem = (parent: Folder | null) =>
-    showModalBottomSheet(
+  const content = useRead(VaultContentBloc);
+  const openAddItem = (parent: Folder | null) => {
+    context.read(AddItemCubit).openAddItemBottomSheet(content.state.datastore ?? new Datastore(), parent);
+    return showModalBottomSheet(
       context,
-      (sheet) => <AddItemNavigator parent={parent} onClose={(result) => navigatorOf(sheet).pop(result)} />,
+      (sheet) => <AddItemNavigator onClose={(result) => navigatorOf(sheet).pop(result)} />,
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
+  };
   const openAutofillAddAccount = (webDomain: string) =>
     showModalBottomSheet(
       context,
@@ -114,7 +120,7 @@ function VaultFeaturePage(): ReactNode {
               openAddItem={openAddItem}
               openAutofillAddAccount={openAutofillAddAccount}
               itemPage={(model, close, parent) => (
-                <ViewItemPage model={model} parent={parent} onClose={close} />
+                <ViewItemPageShell model={model} parent={parent} onClose={close} />
               )}
             />
           </>
@@ -217,6 +223,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <PasswordManagerScaffold
+        navigationType={PasswordManagerScaffoldNavigationType.topNavigationBar}
         features={[
           new VaultFeature(content, vault, () => <VaultFeaturePage />),
           new GeneratorFeature(generator, vault, () => (

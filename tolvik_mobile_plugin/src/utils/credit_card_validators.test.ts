@@ -7,7 +7,7 @@ import {
   UpperCaseTextFormatter,
   validateCardNumber,
   validateSecurityCode,
-} from './credit_card_input';
+} from './credit_card_validators';
 
 const value = (text: string) => ({ text, selection: { baseOffset: text.length, extentOffset: text.length } });
 const texts = {

@@ -1,0 +1,60 @@
+import {
+  Navigator,
+  NavigatorKey,
+  navigatorOf,
+  useBuildContext,
+  type Route,
+  type RouteSettings,
+} from 'platform';
+import type { ReactNode } from 'react';
+import { ErrorRoutePage } from '../components/error_route_page';
+import { NavigationUtils } from '../navigation/navigation_utils';
+import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
+import { ViewItemPageShell } from '../view_item/view_item_page_shell';
+import { FolderScreen, type FolderScreenProps } from './folder_screen';
+
+/** The folder page as its navigator shows it: its items open inside that navigator. */
+export type FolderNavigatorProps = Omit<FolderScreenProps, 'openItem'>;
+
+export const FolderRouter = {
+  /** The folder page's navigator; one folder page is open at a time. */
+  folderNav: new NavigatorKey('FolderNavigator'),
+
+  /** The folder at "/", one of its items at "/viewItem". */
+  generateFolderNavigatorRoutes(settings: RouteSettings, folder: FolderNavigatorProps): Route {
+    const args = settings.arguments;
+    if (settings.name === '/')
+      return NavigationUtils.goToPage(
+        settings,
+        <FolderScreen
+          {...folder}
+          openItem={(model, parent) =>
+            FolderRouter.folderNav.currentState?.pushNamed('/viewItem', {
+              arguments: new ViewItemNavigationArgs(model, parent),
+            })
+          }
+        />,
+      );
+    if (settings.name === '/viewItem' && args instanceof ViewItemNavigationArgs)
+      return NavigationUtils.goToPage(settings, <ViewItemRoute args={args} />);
+    return NavigationUtils.goToPage(settings, <ErrorRoutePage routeName={settings.name ?? ''} />);
+  },
+};
+
+function ViewItemRoute({ args }: { readonly args: ViewItemNavigationArgs }): ReactNode {
+  const navigator = navigatorOf(useBuildContext());
+  return <ViewItemPageShell model={args.model} parent={args.parent} onClose={() => navigator.pop()} />;
+}
+
+/**
+ * A folder's page with a navigator of its own, opened over the module's navigation: the back
+ * gesture on an item returns to the folder, on the folder it closes the page (`onClose`).
+ */
+export function FolderNavigator(folder: FolderNavigatorProps): ReactNode {
+  return (
+    <Navigator
+      navigatorKey={FolderRouter.folderNav}
+      onGenerateRoute={(settings) => FolderRouter.generateFolderNavigatorRoutes(settings, folder)}
+    />
+  );
+}

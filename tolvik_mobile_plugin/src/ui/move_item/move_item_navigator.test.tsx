@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
+import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_cubit';
+import { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
+import { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
+import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { MoveItemNavigator } from './move_item_navigator';
+
+const root = new Folder({ id: null, datastoreId: 'd' });
+const work = new Folder({ id: 'work', name: 'Work' });
+
+async function showMove(items: Item[]) {
+  const services = registerPmTestServices();
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  const content = new VaultContentBloc(
+    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
+      showBreachProviderNotificationIfNeeded: () => undefined,
+      reportSharingStats: () => undefined,
+    }),
+  );
+  const move = new MoveItemCubit();
+  move.openMoveItemBottomSheet(
+    [new DatastoreFolderViewAdapter(root, null), new DatastoreFolderViewAdapter(work, null)],
+    items,
+    null,
+  );
+  await renderModuleScreen(<MoveItemNavigator onClose={() => undefined} />, [
+    ...vaultScreenProviders({ storage: services.storage, content }),
+    valueProvider(MoveItemCubit, move),
+    valueProvider(AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())),
+  ]);
+  // The holder moves on once the opener is done; the open sheet keeps the move it was opened for.
+  act(() => move.closeMoveItemBottomSheet());
+}
+
+const targets = () =>
+  within(screen.getByTestId('move_targets'))
+    .getAllByRole('button')
+    .map((tile) => tile.textContent);
+
+describe('the move sheet', () => {
+  it.each([
+    ['one item, naming it', [new Item({ id: 'i1', name: 'Bank' })], true],
+    [
+      'two items, naming none',
+      [new Item({ id: 'i1', name: 'Bank' }), new Item({ id: 'i2', name: 'Mail' })],
+      false,
+    ],
+  ])('offers the targets it was opened with for %s', async (_, items, named) => {
+    await showMove(items);
+    expect(targets()).toEqual(['My vault', 'Work']);
+    expect(screen.queryByText('Bank') !== null).toBe(named);
+  });
+
+  it('goes back to the same targets when making a folder is cancelled', async () => {
+    await showMove([new Item({ id: 'i1', name: 'Bank' })]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create a new folder' })));
+    const hidden = () => screen.getByTestId('move_targets').closest('[hidden]') !== null;
+    expect(hidden()).toBe(true);
+    expect(screen.getByTestId('folder_title_field')).toBeDefined();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Navigate back.' })));
+    expect(hidden()).toBe(false);
+    expect(targets()).toEqual(['My vault', 'Work']);
+  });
+});

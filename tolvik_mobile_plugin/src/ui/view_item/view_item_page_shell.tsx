@@ -1,0 +1,165 @@
+import { NimbraText, useIsTablet, useNimbra } from 'nimbra';
+import { useBlocState, useRead, useStateListener } from 'platform';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { FetchItem, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
+import { getViewAdapterForType } from '../../business_logic/bloc/view_item/view_item_view_adapters';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import type { Folder } from '../../model/datastore/folder';
+import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { WideButton } from '../components/wide_button';
+import { LoadingScreen } from '../vault/loading_screen';
+import { LockScope } from '../components/lock_scope';
+import { VaultUtils } from '../../utils/vault_utils';
+import { useViewItemActions } from './view_item_actions';
+import { ItemHeader } from './view_item_header';
+import { trackItemOpened } from './view_item_tracking';
+import { ViewItemPage } from './view_item_page';
+
+const iconButton = {
+  border: 'none',
+  background: 'transparent',
+  padding: 8,
+  cursor: 'pointer',
+  display: 'inline-flex',
+} as const;
+
+/** One item's page, above the module's navigation; closes itself when the vault locks. */
+export function ViewItemPageShell({
+  model,
+  parent: openedIn = null,
+  onClose,
+}: {
+  readonly model: DatastoreItemViewAdapter;
+  /** The folder the item is shown in; null at the vault's root. */
+  readonly parent?: Folder | null;
+  readonly onClose: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const isTablet = useIsTablet();
+  const bloc = useRead(ViewItemBloc);
+  const vault = useRead(VaultBloc);
+  const state = useBlocState(bloc);
+  // The item is read when the page opens, and again only when it is given another item.
+  useEffect(
+    function initStateInternal() {
+      const session = vault.state.sessionData;
+      if (session === null) return;
+      trackItemOpened(model.item.type);
+      bloc.add(new FetchItem(model.item, session));
+    },
+    [bloc, vault, model.item],
+  );
+  useStateListener(vault, (next) => {
+    if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
+  });
+  const { item, type } = model;
+  // The item may be moved while its page is open: the page follows the vault to the folder that holds it now.
+  const { datastore } = useBlocState(
+    useRead(VaultContentBloc),
+    (previous, current) => previous.datastore !== current.datastore,
+  );
+  const holding = item.id === null ? undefined : VaultUtils.getHoldingFolder(datastore, item.id);
+  const parent = holding === undefined ? openedIn : holding;
+  const shown = state.item === item ? state : null;
+  const secret = shown?.secret ?? null;
+  const parentId = parent?.id ?? null;
+  // An edit rewrites the secret in place and the bloc hands on a copy, so the copy marks a change.
+  const viewAdapter = useMemo(
+    () => (secret === null ? null : getViewAdapterForType(secret, item, parentId === null ? [] : [parentId])),
+    [secret, item, parentId],
+  );
+  const openActions = useViewItemActions(
+    item,
+    type,
+    secret,
+    parent,
+    onClose,
+    (viewAdapter?.title ?? '') === '' ? (item.name ?? '') : (viewAdapter?.title ?? ''),
+  );
+  const width = isTablet ? { width: 600, alignSelf: 'center' as const } : { alignSelf: 'stretch' as const };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: nimbra.background.defaultColor.toCss(),
+      }}
+    >
+      <LockScope testId="view_item_page_shell_lock_scope" onLocked={onClose} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px' }}>
+        <button
+          type="button"
+          aria-label={texts.backButtonSemanticsLabel}
+          data-testid="view_item_back_button"
+          onClick={onClose}
+          style={iconButton}
+        >
+          <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
+        </button>
+        <div style={{ flex: 1 }} />
+        {openActions !== null && (
+          <button
+            type="button"
+            aria-label={openActions.label}
+            data-testid="item_overflow_menu_button"
+            onClick={openActions.open}
+            style={iconButton}
+          >
+            <ModuleGlyphs.more size={24} color={nimbra.icon.defaultColor.toCss()} />
+          </button>
+        )}
+      </div>
+      <div style={{ padding: '0 16px 16px' }}>
+        <ItemHeader
+          // Before the secret is read, and for a record without a title, the tree item's name.
+          title={viewAdapter?.title ?? ''}
+          itemType={type}
+          item={item}
+          location={parentId === null ? null : (parent?.name ?? null)}
+        />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            ...width,
+            boxSizing: 'border-box',
+            maxWidth: '100%',
+            padding: '0 16px 16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          {shown === null || shown.status === 'loading' ? (
+            <LoadingScreen />
+          ) : viewAdapter === null ? (
+            <div role="alert">
+              <NimbraText
+                text={texts.failedToGetSecret}
+                textType="textBodyMedium"
+                textAlign="center"
+                fontWeight="regular"
+                overflow="visible"
+              />
+              <WideButton
+                text={texts.retryConnection}
+                onPressed={() => {
+                  const session = vault.state.sessionData;
+                  if (session !== null) bloc.add(new FetchItem(item, session));
+                }}
+                buttonType="buttonBrandShade"
+              />
+            </div>
+          ) : (
+            <ViewItemPage viewAdapter={viewAdapter} itemType={type} parent={parent} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
