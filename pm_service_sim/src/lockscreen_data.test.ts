@@ -42,9 +42,9 @@ describe('lock-screen data on the settings service', () => {
     await services.storage.save(SecureStorageKeys.appPinHash, 'old');
     const data = await repository.getLockscreenData('pm.app', noBiometrics, 'device-1', token);
     expect(data).toMatchObject({
-      pin: '',
-      pinTimestamp: '60',
-      lastModifiedDate: '',
+      keyvoraPin: '',
+      keyvoraPinTimestamp: '60',
+      keyvoraLastModifiedDate: '',
       maxLoginAttempts: 5,
     });
     expect(await services.storage.get(SecureStorageKeys.appPinHash)).toBe('');
@@ -58,9 +58,9 @@ describe('lock-screen data on the settings service', () => {
   ])('saves the settings: %s', async (_, pin, expected) => {
     await repository.setAllLockscreenData('pm.app', 'device-1', '2026-01-02', pin, 300, token);
     const data = await repository.getLockscreenData('pm.app', noBiometrics, 'device-1', token);
-    expect(data.pin).toBe(await expected());
-    expect(data.pinTimestamp).toBe('300');
-    expect(data.lastModifiedDate).toBe('2026-01-02');
+    expect(data.keyvoraPin).toBe(await expected());
+    expect(data.keyvoraPinTimestamp).toBe('300');
+    expect(data.keyvoraLastModifiedDate).toBe('2026-01-02');
     expect(await services.storage.get(SecureStorageKeys.appPinHash)).toBe(await expected());
     expect(await repository.hasPinSet('pm.app', 'device-1', token)).toBe(true);
   });
@@ -73,7 +73,7 @@ describe('lock-screen data on the settings service', () => {
     );
     await services.storage.save(SecureStorageKeys.appPinHash, 'a'.repeat(64));
     const data = await offline.getLockscreenData('pm.app', noBiometrics, 'device-1', token);
-    expect(data).toMatchObject({ pin: '', pinTimestamp: '60' });
+    expect(data).toMatchObject({ keyvoraPin: '', keyvoraPinTimestamp: '60' });
     expect(await services.storage.get(SecureStorageKeys.appPinHash)).toBe('a'.repeat(64));
     expect(await offline.hasPinSet('pm.app', 'device-1', token)).toBe(false);
     await expect(

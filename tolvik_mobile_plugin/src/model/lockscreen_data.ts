@@ -1,12 +1,12 @@
 /** The module's lock-screen settings as the lock screen shows and checks them. */
 export interface LockscreenData {
-  readonly pin: string;
+  readonly keyvoraPin: string;
   readonly masterPasswordHash: string;
   readonly masterPassword: string;
   readonly canUseBiometrics: boolean;
   readonly maxLoginAttempts: number;
   readonly pinGetStartTime: number;
   readonly pinGetTime: number;
-  readonly pinTimestamp: string;
-  readonly lastModifiedDate: string;
+  readonly keyvoraPinTimestamp: string;
+  readonly keyvoraLastModifiedDate: string;
 }

@@ -71,14 +71,14 @@ export class LockscreenRepositoryImpl implements LockscreenRepository {
     const start = Date.now();
     const settings = await this.readSettings(appId, deviceId, token);
     const read = settings ?? {};
-    const pin = settingText(read.keyvora_pin) ?? '';
+    const keyvoraPin = settingText(read.keyvora_pin) ?? '';
     const changed = read.keyvora_last_modified_date;
-    const pinTimestamp = settingText(read.keyvora_pin_timestamp) ?? defaultDelaySeconds;
+    const keyvoraPinTimestamp = settingText(read.keyvora_pin_timestamp) ?? defaultDelaySeconds;
     const pinGetTime = Date.now() - start;
     const masterPassword = (await this.storage.get(Keys.masterPassword)) ?? '';
     const masterPasswordHash = (await this.storage.get(Keys.masterPasswordHash)) ?? '';
     // A failed read must not blank the phone's copy: an empty hash would turn the PIN lock off.
-    if (settings !== null) await this.storage.save(Keys.appPinHash, pin);
+    if (settings !== null) await this.storage.save(Keys.appPinHash, keyvoraPin);
 
     const available =
       (await biometrics.isDeviceSupported()) &&
@@ -86,15 +86,15 @@ export class LockscreenRepositoryImpl implements LockscreenRepository {
       (await platformAnswerOr(() => biometrics.getAvailableBiometrics(), [])).length > 0;
     const allowed = available && (await this.storage.get(Keys.canUseBiometrics)) === 'true';
     return {
-      pin,
+      keyvoraPin,
       masterPasswordHash,
       masterPassword,
       canUseBiometrics: allowed,
       maxLoginAttempts: available ? 6 : 5,
       pinGetStartTime: start,
       pinGetTime,
-      pinTimestamp,
-      lastModifiedDate: typeof changed === 'string' ? changed : '',
+      keyvoraPinTimestamp,
+      keyvoraLastModifiedDate: typeof changed === 'string' ? changed : '',
     };
   }
 

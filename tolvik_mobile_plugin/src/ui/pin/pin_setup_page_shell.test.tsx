@@ -15,15 +15,15 @@ const pinHash = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f
 
 async function showManagePin(save: LockscreenRepository['setAllLockscreenData']) {
   const data: LockscreenData = {
-    pin: pinHash,
+    keyvoraPin: pinHash,
     masterPasswordHash: '',
     masterPassword: '',
     canUseBiometrics: false,
     maxLoginAttempts: 5,
     pinGetStartTime: 1,
     pinGetTime: 2,
-    pinTimestamp: '60',
-    lastModifiedDate: '2026-03-09T10:15:00',
+    keyvoraPinTimestamp: '60',
+    keyvoraLastModifiedDate: '2026-03-09T10:15:00',
   };
   const repository: LockscreenRepository = {
     getLockscreenData: () => Promise.resolve(data),

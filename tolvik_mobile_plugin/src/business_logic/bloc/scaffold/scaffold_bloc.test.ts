@@ -23,6 +23,6 @@ describe('the feature bar', () => {
     const bloc = new ScaffoldBloc();
     for (const event of events) bloc.add(event);
     await settled();
-    expect(bloc.state).toBe(expected);
+    expect(bloc.state.status).toBe(expected);
   });
 });

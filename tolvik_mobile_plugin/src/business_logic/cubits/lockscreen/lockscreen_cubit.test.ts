@@ -10,21 +10,21 @@ const pinHash = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f
 
 function cubitWith(stored: Partial<LockscreenData>, repository: Partial<LockscreenRepository> = {}) {
   const data: LockscreenData = {
-    pin: '',
+    keyvoraPin: '',
     masterPasswordHash: '',
     masterPassword: '',
     canUseBiometrics: false,
     maxLoginAttempts: 5,
     pinGetStartTime: 1,
     pinGetTime: 2,
-    pinTimestamp: '60',
-    lastModifiedDate: '',
+    keyvoraPinTimestamp: '60',
+    keyvoraLastModifiedDate: '',
     ...stored,
   };
   const repo: LockscreenRepository = {
     getLockscreenData: () => Promise.resolve(data),
     setAllLockscreenData: vi.fn(() => Promise.resolve()),
-    hasPinSet: () => Promise.resolve(data.pin !== ''),
+    hasPinSet: () => Promise.resolve(data.keyvoraPin !== ''),
     ...repository,
   };
   const vault = {
@@ -44,7 +44,7 @@ describe('LockscreenCubit', () => {
   ])('drops %s that comes back after the reset, success or failure alike', async (_, ask) => {
     for (const settle of ['resolve', 'reject'] as const) {
       const reply = heldReply<void>();
-      const { cubit, repo, data } = cubitWith({ pin: pinHash });
+      const { cubit, repo, data } = cubitWith({ keyvoraPin: pinHash });
       repo.getLockscreenData = () => reply.promise.then(() => data);
       repo.setAllLockscreenData = () => reply.promise;
       const asked = ask(cubit);
@@ -66,8 +66,8 @@ describe('LockscreenCubit', () => {
     'reads the time-out "$stored" as $threshold, picking $selected',
     async ({ stored, threshold, selected }) => {
       const { cubit } = cubitWith({
-        pinTimestamp: stored,
-        lastModifiedDate: '2026-03-09T10:15:00',
+        keyvoraPinTimestamp: stored,
+        keyvoraLastModifiedDate: '2026-03-09T10:15:00',
       });
       await cubit.getLockscreenData('pm.app', biometrics);
       expect(cubit.state).toMatchObject({
@@ -89,7 +89,7 @@ describe('LockscreenCubit', () => {
 
   it('a failed save or load ends in error and keeps what was known', async () => {
     const { cubit } = cubitWith(
-      { pin: pinHash },
+      { keyvoraPin: pinHash },
       { setAllLockscreenData: () => Promise.reject(new Error('offline')) },
     );
     await cubit.getLockscreenData('pm.app', biometrics);

@@ -42,18 +42,18 @@ export class LockscreenCubit extends Cubit<LockscreenState> {
       const deviceId = await this.vault.getDeviceId();
       const data = await this.repository.getLockscreenData(connectSource, biometrics, deviceId, token);
       if (noted.ended) return;
-      const thresholdSeconds = parseThresholdSeconds(data.pinTimestamp);
+      const thresholdSeconds = parseThresholdSeconds(data.keyvoraPinTimestamp);
       this.emit(
         this.state.copyWith('success', {
-          pin: data.pin,
+          pin: data.keyvoraPin,
           canUseBiometrics: data.canUseBiometrics,
           maxLoginAttempts: data.maxLoginAttempts,
           pinGetStartTime: data.pinGetStartTime,
           pinGetTime: data.pinGetTime,
           thresholdSeconds,
-          lastModifiedPinDate: data.lastModifiedDate,
+          lastModifiedPinDate: data.keyvoraLastModifiedDate,
           selectedInterval: thresholdSeconds ?? defaultIntervalSeconds,
-          formattedLastModifiedPinDate: formatPinDate(data.lastModifiedDate),
+          formattedLastModifiedPinDate: formatPinDate(data.keyvoraLastModifiedDate),
         }),
       );
     } catch (error) {
