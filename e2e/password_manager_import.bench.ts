@@ -8,9 +8,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page, Request } from 'playwright-core';
 import Papa from 'papaparse';
-import { startPmServiceSim } from 'pm_service_sim';
 import { bench, describe } from 'vitest';
 import { buildAndServe } from '../scripts/serve_build';
+import { startPmServiceProcess } from '../vask/build_plugins/pm_service_process';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { median, usedHeap } from './harness/bench_figures';
 import { launchChromium, newPhoneContext } from './harness/browser';
@@ -91,7 +91,9 @@ const probe = () => {
 const papaparse = (text: string) => Papa.parse<string[]>(text, { header: false, dynamicTyping: false });
 
 describe('password manager import in the browser', async () => {
-  const service = await startPmServiceSim({ port: 0, basePath });
+  // In a process of its own, as `npm start` runs it: in the bench's, the service shared its thread
+  // with the proxy and with Playwright, which reads every request's body as the browser reports it.
+  const service = await startPmServiceProcess({ port: 0, basePath });
   const server = await buildAndServe({
     configFile: 'vask/vite.config.ts',
     host: '127.0.0.1',
@@ -134,7 +136,7 @@ describe('password manager import in the browser', async () => {
     writeFileSync('bench/results/password_manager_import.json', JSON.stringify(result, null, 2) + '\n');
     await browser.close();
     await server.close();
-    await service.close();
+    service.stop();
   };
 
   for (const size of sizes) {

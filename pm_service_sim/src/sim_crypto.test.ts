@@ -1,7 +1,9 @@
+import { sha256 } from '@noble/hashes/sha2.js';
 import nacl from 'tweetnacl';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BadInputError } from './json_reader';
 import {
+  digestHex,
   fromHex,
   loadSimCrypto,
   openSecret,
@@ -39,6 +41,19 @@ describe('hex', () => {
     expect(text).toHaveLength(2_000_000);
     expect(/[^0-9a-f]/.test(text)).toBe(false);
     expect(Buffer.compare(fromHex(text, 'value'), bytes)).toBe(0);
+  });
+});
+
+describe('digest', () => {
+  // What a client hashes: the text's UTF-8 bytes, a lone surrogate written as U+FFFD as TextEncoder writes it.
+  it.each([
+    ['the empty text', ''],
+    ['ASCII', 'PUT /bulk-secret/'],
+    ['characters above ASCII', 'Zürich — 東京 🔑'],
+    ['a lone surrogate', 'a\ud800b'],
+    ['megabytes of hex', 'ab'.repeat(1_500_000)],
+  ])('of %s is the SHA-256 of its UTF-8 bytes, as hex', (_case, text) => {
+    expect(digestHex(text)).toBe(toHex(sha256(new TextEncoder().encode(text))));
   });
 });
 

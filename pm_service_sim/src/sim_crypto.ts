@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import nacl from 'tweetnacl';
 import { secretBoxOpen, secretBoxSeal, useLargeSecretBox } from 'tolvik_mobile_plugin';
 import { BadInputError } from './json_reader';
@@ -11,19 +10,21 @@ const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 export const toHex = (bytes: Uint8Array) =>
   Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('hex');
 
-const hexDigits = /^[0-9a-fA-F]*$/;
-
 export function fromHex(text: string, what: string): Uint8Array {
-  // Node's decoder stops quietly at the first character that is not hex: check the whole text first.
-  if (text.length % 2 !== 0 || !hexDigits.test(text)) throw new BadInputError(`${what}: expected hex`);
-  return new Uint8Array(Buffer.from(text, 'hex'));
+  // Node's decoder stops quietly at the first pair that is not hex: only a text read to its end is hex.
+  const bytes = Buffer.from(text, 'hex');
+  if (bytes.length * 2 !== text.length) throw new BadInputError(`${what}: expected hex`);
+  return new Uint8Array(bytes);
 }
 
 export const random = (length: number) => new Uint8Array(randomBytes(length));
 export const randomHex = (length: number) => toHex(random(length));
 
-/** A verifier kept in place of a derived key: only its digest is stored. */
-export const digestHex = (text: string) => toHex(sha256(utf8.encode(text)));
+/**
+ * A verifier kept in place of a derived key: only its digest is stored. Also a request body's digest,
+ * megabytes for a vault's tree: Node's own hash reads them several times faster than a script's.
+ */
+export const digestHex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 export function sameText(a: string, b: string): boolean {
   const left = utf8.encode(a);

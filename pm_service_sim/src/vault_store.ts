@@ -101,10 +101,11 @@ function linkFromRow(row: SqlRow, kind: LinkRecord['kind']): LinkRecord {
   };
 }
 
+// Bare "?" parameters: a bulk request binds thousands of rows, and numbered ones are bound as an object per row.
 const insertSecretSql =
-  'INSERT INTO secrets (id, account, data, data_nonce, callback_url, callback_user, callback_pass, create_date, write_date) VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9)';
+  'INSERT INTO secrets (id, account, data, data_nonce, callback_url, callback_user, callback_pass, create_date, write_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
 const insertSecretLinkSql =
-  'INSERT OR REPLACE INTO links (link_id, account, kind, target_id, parent_datastore_id, parent_share_id) VALUES (?1, ?2, ?3, ?4, ?5, ?6)';
+  'INSERT OR REPLACE INTO links (link_id, account, kind, target_id, parent_datastore_id, parent_share_id) VALUES (?, ?, ?, ?, ?, ?)';
 
 const secretRow = (id: string, record: Omit<SecretRecord, 'id'>) => [
   id,

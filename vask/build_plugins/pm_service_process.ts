@@ -11,8 +11,8 @@ export interface PmServiceProcess {
 export interface PmServiceProcessOptions {
   /** 0 picks a free port. */
   readonly port: number;
-  /** Where its database lives, relative to the repository. */
-  readonly dataDirectory: string;
+  /** Where its database lives, relative to the repository; in memory when absent. */
+  readonly dataDirectory?: string;
   /** The path it answers under on the app's host, e.g. "/pm_service". */
   readonly basePath: string;
   /** Each line the service prints, its first (where it listens) among them. */
@@ -35,8 +35,7 @@ export function startPmServiceProcess(options: PmServiceProcessOptions): Promise
       'pm_service_sim/src/main.ts',
       '--port',
       String(options.port),
-      '--data',
-      options.dataDirectory,
+      ...(options.dataDirectory === undefined ? [] : ['--data', options.dataDirectory]),
       '--base-path',
       options.basePath,
     ],

@@ -31,6 +31,17 @@ export class NetworkException extends Error {
 /** The module's time-out for the head of every reply, REST and JSON-RPC alike. */
 export const httpHeadTimeoutMs = 30_000;
 
+/** From this size a body of bytes is sent as a Blob. */
+const blobBodyFromBytes = 64 * 1024;
+
+/**
+ * The body as fetch is given it. A browser's attached inspector (DevTools, or the automation that
+ * drives a test) copies a body of bytes into its request event as base64, on the sending thread: for
+ * a vault's 20 MB tree that held the fetch some 600 ms. A Blob's content it leaves out.
+ */
+const fetchBody = (body: HttpRequest['body']) =>
+  body instanceof Uint8Array && body.length >= blobBodyFromBytes ? new Blob([body]) : body;
+
 /** The platform form over global fetch (browser and Node). */
 export const fetchHttpClient: HttpClient = {
   async send(request, headTimeoutMs) {
@@ -41,7 +52,7 @@ export const fetchHttpClient: HttpClient = {
       reply = await fetch(request.url, {
         method: request.method,
         headers: request.headers,
-        body: request.body,
+        body: fetchBody(request.body),
         signal: abort.signal,
       });
     } catch (error) {

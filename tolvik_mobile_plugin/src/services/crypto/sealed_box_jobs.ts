@@ -35,7 +35,7 @@ export type SealedBoxJob =
   /**
    * A datastore's write as the service takes it: the content sealed under the datastore's key, its hex
    * and nonce's hex set in the request's JSON after the datastore's id, and that sealed under the session
-   * key as `sealToEnvelope` seals a body. The megabytes of a tree never come back to the page as text.
+   * key as a `sealToEnvelope` job seals a body. The megabytes of a tree never come back to the page as text.
    */
   | {
       readonly kind: 'sealDatastoreWrite';
@@ -110,14 +110,25 @@ function openEnvelope(envelope: string, key: Uint8Array): Uint8Array {
   return secretBoxOpen(sealed.text, sealed.nonce, key);
 }
 
+const utf8Encoder = new TextEncoder();
+
 /**
- * The {"text", "nonce"} hex envelope of the text sealed under the nonce, as JSON text: written as
- * `JSON.stringify` writes it, the megabytes of hex, which need no escaping, joined rather than copied.
+ * JSON as UTF-8 bytes: `head`, the bytes' hex, `tail`. The hex, megabytes for a tree, is encoded
+ * straight into its place: the whole is never built as a text, joined, and encoded again.
  */
-export function sealToEnvelope(plain: string, nonce: Uint8Array, key: Uint8Array): string {
-  const sealed = Converter.toHex(secretBoxSeal(Converter.encodeUTF8(plain), nonce, key));
-  return `{"text":"${sealed}","nonce":"${Converter.toHex(nonce)}"}`;
+function hexJsonBytes(head: string, bytes: Uint8Array, tail: string): Uint8Array<ArrayBuffer> {
+  const headBytes = utf8Encoder.encode(head);
+  const tailBytes = utf8Encoder.encode(tail);
+  const json = new Uint8Array(headBytes.length + bytes.length * 2 + tailBytes.length);
+  json.set(headBytes);
+  utf8Encoder.encodeInto(Converter.toHex(bytes), json.subarray(headBytes.length));
+  json.set(tailBytes, json.length - tailBytes.length);
+  return json;
 }
+
+/** The envelope of a box as `JSON.stringify` writes it, as UTF-8. */
+const envelopeBytes = (sealed: Uint8Array, nonce: Uint8Array) =>
+  hexJsonBytes('{"text":"', sealed, `","nonce":"${Converter.toHex(nonce)}"}`);
 
 function openUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Uint8Array {
   const plain = readHexEnvelope(envelope);
@@ -126,15 +137,12 @@ function openUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Uint8Array {
     : secretBoxOpen(plain.text, plain.nonce, key);
 }
 
-// The encoder's own bytes: a buffer of their own, as the engine's digest takes them.
-const envelopeEncoder = new TextEncoder();
-
 async function sealToEnvelopeBytes(
-  plain: string,
+  plain: Uint8Array,
   nonce: Uint8Array,
   key: Uint8Array,
 ): Promise<SealedBoxResult> {
-  const bytes = envelopeEncoder.encode(sealToEnvelope(plain, nonce, key));
+  const bytes = envelopeBytes(secretBoxSeal(plain, nonce, key), nonce);
   return { opened: '', bytes, digest: await sha256HexOfBytes(bytes) };
 }
 
@@ -189,11 +197,14 @@ export async function runSealedBoxJob(job: SealedBoxJob): Promise<SealedBoxResul
     case 'openEnvelope':
       return { opened: Converter.decodeUTF8(openEnvelope(job.envelope, job.key)) };
     case 'sealToEnvelope':
-      return sealToEnvelopeBytes(job.plain, job.nonce, job.key);
+      return sealToEnvelopeBytes(Converter.encodeUTF8(job.plain), job.nonce, job.key);
     case 'sealDatastoreWrite': {
-      const data = Converter.toHex(secretBoxSeal(Converter.encodeUTF8(job.plain), job.nonce, job.key));
       // As `JSON.stringify` writes the request's data; the hex needs no escaping.
-      const body = `{"datastore_id":${JSON.stringify(job.datastoreId)},"data":"${data}","data_nonce":"${Converter.toHex(job.nonce)}"}`;
+      const body = hexJsonBytes(
+        `{"datastore_id":${JSON.stringify(job.datastoreId)},"data":"`,
+        secretBoxSeal(Converter.encodeUTF8(job.plain), job.nonce, job.key),
+        `","data_nonce":"${Converter.toHex(job.nonce)}"}`,
+      );
       return sealToEnvelopeBytes(body, job.sessionNonce, job.sessionKey);
     }
     case 'sealToHex':

@@ -237,16 +237,17 @@ describe('SealedBoxOpener', () => {
 
 describe("sealing a datastore's write", () => {
   it.each([
-    ['a large tree, through the worker', largeText, 1],
-    ['a small tree, in place', '{"items":[]}', 0],
+    ['a large tree, through the worker', largeText, 1, 'ds-"1"'],
+    ['a small tree, in place', '{"items":[]}', 0, 'ds-"1"'],
+    ['a tree of a datastore whose id is not ASCII', '{"items":[]}', 0, 'ds-ü✓'],
   ])(
     'seals %s into the request the service takes, sealed in turn under the session key',
-    async (_case, tree, posted) => {
+    async (_case, tree, posted, datastoreId) => {
       const worker = channelWorker();
       const sessionKey = secureRandomBytes(boxSizes.keyLength);
       const job: SealedBoxJob = {
         kind: 'sealDatastoreWrite',
-        datastoreId: 'ds-"1"',
+        datastoreId,
         plain: tree,
         nonce: secureRandomBytes(boxSizes.nonceLength),
         key,
@@ -264,7 +265,7 @@ describe("sealing a datastore's write", () => {
       const body = await new SealedBoxOpener(null).open({ kind: 'openEnvelope', envelope, key: sessionKey });
       const request = JSON.parse(body) as { datastore_id: string; data: string; data_nonce: string };
       expect(body).toBe(JSON.stringify(request));
-      expect(request.datastore_id).toBe('ds-"1"');
+      expect(request.datastore_id).toBe(datastoreId);
       expect(request.data_nonce).toBe(Converter.toHex(job.nonce));
       const cipher = Converter.fromHex(request.data);
       expect(await new SealedBoxOpener(null).open({ kind: 'openBytes', cipher, nonce: job.nonce, key })).toBe(

@@ -120,4 +120,24 @@ describe('reading an import file in its worker', () => {
     reader.close();
     expect(worker.isClosed()).toBe(true);
   });
+
+  it.each([
+    ['the worker fails the read', 'read', { kind: 'error', message: 'bad bytes' }, 'bad bytes'],
+    ['the worker fails the parse', 'parse', { kind: 'error', message: 'out of memory' }, 'out of memory'],
+    [
+      'the read is answered as a parse',
+      'read',
+      { kind: 'parsed', outcome: { kind: 'noRecords', crash: null } },
+      'Unexpected parsed reply',
+    ],
+  ] as const)('rejects when %s', async (_name, step, reply, message) => {
+    const open: OpenImportReaderPort = (onReply) => ({
+      post: () => queueMicrotask(() => onReply(reply)),
+      close: () => {},
+    });
+    const reader = openImportReader(open);
+    const asked =
+      step === 'read' ? reader.read({ ...read, bytes: chrome(1) }) : reader.parse(null, texts, () => {});
+    await expect(asked).rejects.toThrow(message);
+  });
 });

@@ -51,6 +51,10 @@ class InPlaceImportReader implements ImportReader {
   close(): void {}
 }
 
+/** The worker's own failure, or a reply the request does not take. */
+const unexpected = (reply: ImportReaderReply) =>
+  new Error(reply.kind === 'error' ? reply.message : `Unexpected ${reply.kind} reply`);
+
 interface Waiting {
   readonly onReply: (reply: ImportReaderReply) => void;
   readonly reject: (error: Error) => void;
@@ -72,7 +76,7 @@ class WorkerImportReader implements ImportReader {
     return new Promise((resolve, reject) => {
       this.waiting = {
         reject,
-        onReply: (reply) => (reply.kind === 'read' ? resolve(reply.answer) : this.unexpected(reply)),
+        onReply: (reply) => (reply.kind === 'read' ? resolve(reply.answer) : reject(unexpected(reply))),
       };
       // The page keeps no use for the bytes: they move rather than being copied.
       const { buffer } = request.bytes;
@@ -93,7 +97,7 @@ class WorkerImportReader implements ImportReader {
         onReply: (reply) => {
           if (reply.kind === 'page') onPage(reply.records);
           else if (reply.kind === 'parsed') resolve(reply.outcome);
-          else this.unexpected(reply);
+          else reject(unexpected(reply));
         },
       };
       this.port.post({ kind: 'parse', opened, texts: pickParserTexts(texts) }, []);
@@ -103,10 +107,6 @@ class WorkerImportReader implements ImportReader {
   close(): void {
     this.port.close();
     this.fail(new Error('The import reader was closed'));
-  }
-
-  private unexpected(reply: ImportReaderReply): void {
-    this.fail(new Error(reply.kind === 'error' ? reply.message : `Unexpected ${reply.kind} reply`));
   }
 
   private settle(reply: ImportReaderReply | null): void {

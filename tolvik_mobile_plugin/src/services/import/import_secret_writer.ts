@@ -52,65 +52,83 @@ const bulkEntry = (record: SealedRecord) => ({
 });
 
 /**
- * Creates an import's secrets batch by batch, and takes back all it sent when the import does not
- * finish: the vault then holds nothing of it, as though it had never started.
+ * Creates an import's secrets batch by batch, as the file's records come in, and takes back all it
+ * sent when the import does not finish: the vault then holds nothing of it, as though it had never started.
  */
 export class ImportSecretWriter {
   /** Link ids of every batch sent, the one that failed too: its request may have been written all the same. */
   private readonly sent = new Set<string>();
+  private readonly secretIds = new Map<string, string>();
+  private readonly waiting: SealedRecord[][] = [];
+  private readonly failures: unknown[] = [];
+  private readonly sending = new Set<Promise<void>>();
+  private written = 0;
 
+  /** `onWritten` hears the count of secrets written so far. */
   constructor(
     private readonly session: SessionData,
+    private readonly datastoreId: string | null,
+    private readonly onWritten: (written: number) => void,
     private readonly api = new VaultContentApiClientImpl(),
   ) {}
 
   /**
-   * Each record's secret id by its record id; `onWritten` hears the count written so far. Two batches
-   * are in flight at once, so that one is prepared while the service writes the other; the first that
-   * fails stops the sending, and is thrown once the other has settled.
+   * Queues the records' secrets. Up to `batchesInFlight` batches are in flight at once, so that the
+   * file is still read and a batch prepared while the service writes another; the first that fails
+   * stops the sending.
    */
-  async write(
-    records: readonly SealedRecord[],
-    datastoreId: string | null,
-    onWritten: (written: number) => void,
-  ): Promise<Map<string, string>> {
-    const secretIds = new Map<string, string>();
-    const batches = importBatches(records);
-    let next = 0;
-    let written = 0;
-    const failures: unknown[] = [];
-    const sendNext = async () => {
-      while (failures.length === 0 && next < batches.length) {
-        const batch = batches[next++]!;
-        for (const record of batch) this.sent.add(record.id);
-        let answer;
-        try {
-          answer = await createSecretBulk(this.session, batch.map(bulkEntry), datastoreId);
-        } catch (error) {
-          // A refusal the service answered wrote nothing of the batch: its request is one transaction.
-          if (error instanceof ApiException && !(error instanceof UnreadableReplyException))
-            for (const record of batch) this.sent.delete(record.id);
-          failures.push(error);
-          return;
-        }
-        for (const created of answer.secrets ?? []) {
-          if (created?.linkId && created.secretId) secretIds.set(created.linkId, created.secretId);
-        }
-        written += batch.length;
-        onWritten(written);
+  add(records: readonly SealedRecord[]): void {
+    this.waiting.push(...importBatches(records));
+    while (this.sending.size < batchesInFlight && this.waiting.length > 0) {
+      const sender = this.sendWaiting().finally(() => this.sending.delete(sender));
+      this.sending.add(sender);
+    }
+  }
+
+  /** Each record's secret id by its record id, once every batch added was written; else the first failure. */
+  async finish(): Promise<Map<string, string>> {
+    await this.settled();
+    if (this.failures.length > 0) throw this.failures[0];
+    return this.secretIds;
+  }
+
+  /** Once no batch is in flight any more: a batch still on its way would land after its taking back. */
+  private async settled(): Promise<void> {
+    while (this.sending.size > 0) await Promise.all(this.sending);
+  }
+
+  private async sendWaiting(): Promise<void> {
+    for (let batch = this.waiting.shift(); batch !== undefined; batch = this.waiting.shift()) {
+      if (this.failures.length > 0) return;
+      for (const record of batch) this.sent.add(record.id);
+      let answer;
+      try {
+        answer = await createSecretBulk(this.session, batch.map(bulkEntry), this.datastoreId);
+      } catch (error) {
+        // A refusal the service answered wrote nothing of the batch: its request is one transaction.
+        if (error instanceof ApiException && !(error instanceof UnreadableReplyException))
+          for (const record of batch) this.sent.delete(record.id);
+        this.failures.push(error);
+        return;
       }
-    };
-    await Promise.all(Array.from({ length: batchesInFlight }, sendNext));
-    if (failures.length > 0) throw failures[0];
-    return secretIds;
+      for (const created of answer.secrets ?? []) {
+        if (created?.linkId && created.secretId) this.secretIds.set(created.linkId, created.secretId);
+      }
+      this.written += batch.length;
+      this.onWritten(this.written);
+    }
   }
 
   /**
    * Deletes every secret sent, in one request, with the vault's tree as it stands: without the import's
    * folder, should its write have landed though its reply was lost. A link the service never made is
-   * no failure; a clean-up that fails is reported and leaves the rest as it is.
+   * no failure; a clean-up that fails is reported and leaves the rest as it is. The batches still in
+   * flight are waited for first, and none is sent after.
    */
-  async takeBack(datastoreId: string | null, folderId: string | null): Promise<void> {
+  async takeBack(folderId: string | null): Promise<void> {
+    this.waiting.length = 0;
+    await this.settled();
+    const datastoreId = this.datastoreId;
     const linkIds = [...this.sent];
     this.sent.clear();
     if (linkIds.length === 0) return;

@@ -24,6 +24,9 @@ import { fixtureBytes } from './fixtures/read_fixture';
 import { BytesImportFile, type ImportFile } from './import_file';
 import type { ImportType } from './import_type';
 import { Importer } from './importer';
+import type { OpenImportReaderPort } from './import_reader';
+import { answerImportReaderRequest, type ImportReaderReply } from './import_reader_messages';
+import { ImportReading } from './import_reading';
 import { requestBodyText } from '../../testing/request_body_text';
 
 const texts = new AppLocalizationsEn();
@@ -58,6 +61,8 @@ const isBulkCreate = (request: HttpRequest) =>
 class RecordingClient implements HttpClient {
   readonly requests: HttpRequest[] = [];
   readonly bulkReplies: HttpResponse[] = [];
+  /** Each request as it is sent ("PUT /bulk-secret/"), and each bulk creation as it is settled ("settled"). */
+  readonly events: string[] = [];
   failTreeWrites = false;
   treeReplyLost = false;
   bulkFailure: { at: number; how: 'dropped' | 'replyLost' | 'refused' } | null = null;
@@ -70,7 +75,16 @@ class RecordingClient implements HttpClient {
       await fetchHttpClient.send(request, timeout);
       throw new TimeoutException(timeout);
     }
+    this.events.push(`${request.method} ${new URL(request.url).pathname}`);
     if (!isBulkCreate(request)) return fetchHttpClient.send(request, timeout);
+    try {
+      return await this.sendBulkCreate(request, timeout);
+    } finally {
+      this.events.push('settled');
+    }
+  }
+
+  private async sendBulkCreate(request: HttpRequest, timeout: number) {
     const failure =
       this.bulkFailure?.at === this.requests.filter(isBulkCreate).length - 1 ? this.bulkFailure : null;
     if (failure?.how === 'dropped') throw new NetworkException(new Error('connection reset'));
@@ -141,6 +155,29 @@ beforeEach(async () => {
 
 const importFile = (type: ImportType, file: ImportFile, password = '', config = ownConfig) =>
   new Importer(config, type, password, () => new Date(2026, 11, 27)).importDatastore(file, session, texts);
+
+/**
+ * A worker that reads in place and hands its replies through `deliver`, which may hold back or change
+ * the parse's outcome after the pages.
+ */
+const readerPort =
+  (
+    deliver: (reply: ImportReaderReply, post: (reply: ImportReaderReply) => void) => void,
+  ): OpenImportReaderPort =>
+  (onReply) => {
+    const reading = new ImportReading();
+    return {
+      post: (request) => void answerImportReaderRequest(reading, request, (reply) => deliver(reply, onReply)),
+      close: () => {},
+    };
+  };
+
+const importThrough = (port: OpenImportReaderPort, file: ImportFile) =>
+  new Importer(ownConfig, 'chrome', '', () => new Date(2026, 11, 27), port).importDatastore(
+    file,
+    session,
+    texts,
+  );
 
 const importFolders = async (): Promise<Folder[]> =>
   ((await getPasswordDatastore(session))!.data!.folders ?? []).filter(
@@ -303,6 +340,52 @@ describe('importing a large file', () => {
       expect(await importFolders()).toEqual([]);
     },
   );
+
+  it('sends the first batch while the file is still being read', async () => {
+    let releasedBy: 'bulk request' | 'nothing sent for seconds' | null = null;
+    let release = () => {};
+    const port = readerPort((reply, post) => {
+      if (reply.kind !== 'parsed') return post(reply);
+      release = () => post(reply);
+      const fallback = setTimeout(() => {
+        releasedBy ??= 'nothing sent for seconds';
+        release();
+      }, 5_000);
+      if (client.requests.some(isBulkCreate)) clearTimeout(fallback);
+    });
+    const send = client.send.bind(client);
+    client.send = (request, timeout) => {
+      if (isBulkCreate(request) && releasedBy === null) {
+        releasedBy = 'bulk request';
+        queueMicrotask(() => release());
+      }
+      return send(request, timeout);
+    };
+    const result = await importThrough(port, chromeRows(2500));
+    expect(releasedBy).toBe('bulk request');
+    expect(result.error).toBeNull();
+    expect((await importFolders())[0]?.items).toHaveLength(2500);
+  });
+
+  it.each([
+    [
+      'the parse fails after its first pages',
+      { kind: 'parsed', outcome: { kind: 'failed', reason: 'no blueprint' } },
+    ],
+    ['the worker fails after its first pages', { kind: 'error', message: 'worker gone' }],
+  ] as const)('takes back every secret sent when %s', async (_name, last) => {
+    const port = readerPort((reply, post) => post(reply.kind === 'parsed' ? last : reply));
+    const result = await importThrough(port, chromeRows(2500));
+    expect(result.error).toBe(texts.failedToImportVault);
+    // The clean-up went out once every batch sent was settled: none landed after it.
+    const cleanUp = client.events.indexOf('DELETE /bulk-delete/');
+    expect(cleanUp).toBeGreaterThan(0);
+    expect(client.events.slice(cleanUp)).not.toContain('settled');
+    const ids = await client.createdSecretIds();
+    expect(ids.length).toBeGreaterThan(0);
+    expect((await readSecretBulk(ids, session)).secrets).toEqual([]);
+    expect(await importFolders()).toEqual([]);
+  });
 
   it('refuses a file over the size limit without reading it', async () => {
     const file = {

@@ -86,26 +86,32 @@ export class Importer {
     if (file.size > maxImportFileBytes) {
       return Result.failure(texts.importFileTooLarge(maxImportFileBytes / (1024 * 1024)));
     }
-    const writer = new ImportSecretWriter(session);
     const reader = openImportReader(this.openReaderPort);
-    let datastoreId: string | null = null;
+    let writer: ImportSecretWriter | null = null;
     let folderId: string | null = null;
     try {
       const datastore = await getPasswordDatastore(session);
       if (!datastore) return Result.failure(texts.failedToImportVault);
-      datastoreId = datastore.datastoreId;
-      const read = await this.parseExport(file, reader, texts, (entriesRead) =>
-        onProgress({ entriesRead, secretsWritten: 0 }),
+      let progress: ImportProgress = { entriesRead: 0, secretsWritten: 0 };
+      const report = (change: Partial<ImportProgress>) => onProgress((progress = { ...progress, ...change }));
+      const secrets = new ImportSecretWriter(session, datastore.datastoreId, (secretsWritten) =>
+        report({ secretsWritten }),
       );
+      writer = secrets;
+      // Each page of sealed records is sent as it comes: the service writes the first while the rest is read.
+      const read = await this.parseExport(file, reader, texts, (page, entriesRead) => {
+        secrets.add(page);
+        report({ entriesRead });
+      });
       reader.close();
-      if (read.error !== null) return Result.failure(read.error);
-      const entriesRead = read.records.length;
-      const secretIds = await writer.write(read.records, datastore.datastoreId, (secretsWritten) =>
-        onProgress({ entriesRead, secretsWritten }),
-      );
+      if (read.error !== null) {
+        await secrets.takeBack(null);
+        return Result.failure(read.error);
+      }
+      const secretIds = await secrets.finish();
       const items = this.itemsOf(read.records, secretIds);
       if (items.length === 0) {
-        await writer.takeBack(datastoreId, null);
+        await secrets.takeBack(null);
         return Result.failure(texts.failedToImportVault);
       }
       const folder = new Folder({
@@ -125,7 +131,7 @@ export class Importer {
       return Result.success(read.info);
     } catch (error) {
       // Secrets the vault does not point to would be unreachable: they are taken back.
-      await writer.takeBack(datastoreId, folderId);
+      await writer?.takeBack(folderId);
       return Result.failure(failureText(error, texts));
     } finally {
       reader.close();
@@ -136,7 +142,7 @@ export class Importer {
     file: ImportFile,
     reader: ImportReader,
     texts: ImportTexts,
-    onRead: (entries: number) => void,
+    onPage: (page: readonly SealedRecord[], entriesRead: number) => void,
   ): Promise<ParseResult> {
     if (!this.sourceAvailable()) return failed(texts.failedToImportVault);
     const answer = await reader.read({
@@ -156,7 +162,7 @@ export class Importer {
     const records: SealedRecord[] = [];
     const outcome = await reader.parse(opened, texts, (page) => {
       for (const record of page) records.push(record);
-      onRead(records.length);
+      onPage(page, records.length);
     });
     switch (outcome.kind) {
       case 'tooManyEntries':
