@@ -17,6 +17,7 @@ import { SecureStorageKeys as Keys } from '../services/storage/secure_storage_ke
 import type { LockscreenApiClient } from '../services/vault/lockscreen_api_client';
 import type { VaultApiClient } from '../services/vault/vault_api_client';
 import { reportFailure } from '../services/tracking/tavik_tracker';
+import { readPasswordDatastoreAhead } from '../services/manager_datastore_password';
 import { dateTimeToIso } from '../utils/helper/date_helper';
 import { device } from '../utils/device_instance';
 import type { VaultRepositoryShellCommDelegate } from './vault_repository_shell_comm_delegate';
@@ -140,7 +141,10 @@ export class VaultRepositoryImpl implements VaultRepository {
       remember_me: rememberMe,
     });
     void this.keepAppPinHash(pinHash);
-    return this.parseSessionData(reply, server, authkeySalt, masterPassword, pair);
+    const session = await this.parseSessionData(reply, server, authkeySalt, masterPassword, pair);
+    // The vault's list comes next: its read goes out now, not once its screen is up.
+    readPasswordDatastoreAhead(session);
+    return session;
   }
 
   async setMasterPassword(appId: string, authkeySalt: string, masterPassword: string) {

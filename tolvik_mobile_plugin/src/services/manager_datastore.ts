@@ -19,6 +19,7 @@ import { readTreeInSlices } from './datastore_tree_reader';
 import type { SealedHex } from './crypto/encrypted_data';
 import { reportFailure } from './tracking/tavik_tracker';
 import { jsonTextInSlices } from '../utils/json_text_in_slices';
+import { dropReadAhead } from './vault_read_ahead';
 
 let datastoreOverviewCache: ReadDatastoreList | null = null;
 let tempDatastoreKeyStorage = new Map<string, Uint8Array>();
@@ -165,6 +166,7 @@ export async function encryptDatastore(
 
 /** Writes a content without taking the write lock; for callers that already hold it. */
 export async function saveDatastoreContentWithIdLocked(id: string, session: SessionData, content: unknown) {
+  dropReadAhead();
   let toSeal: { text: string; key: Uint8Array };
   try {
     toSeal = await contentToSeal(id, content, session);
