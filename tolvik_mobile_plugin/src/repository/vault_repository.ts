@@ -287,6 +287,13 @@ export class VaultRepositoryImpl implements VaultRepository {
     rateUs: boolean;
     verification: EncryptedData;
   }): Promise<SessionData> {
+    const storage = this.storage;
+    // Neither depends on the activation: read and hashed while it is out, not after it.
+    const locale = storage.get(Keys.locale);
+    const masterPasswordHash = CryptoLibrary.sha256(values.masterPassword);
+    // Awaited below; an activation that fails leaves them unawaited.
+    locale.catch(() => undefined);
+    masterPasswordHash.catch(() => undefined);
     const reply = await this.api.activateToken(
       values.sessionToken,
       values.sessionSecretKey,
@@ -299,7 +306,6 @@ export class VaultRepositoryImpl implements VaultRepository {
     const secretKey = Converter.fromHex(
       await CryptoLibrary.decryptData(user.secretKey, user.secretKeyNonce, values.userKey),
     );
-    const storage = this.storage;
     const saved: [string, string][] = [
       [Keys.token, values.sessionToken],
       [Keys.sessionSecretKey, Converter.toHex(values.sessionSecretKey)],
@@ -309,7 +315,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       [Keys.userId, user.id ?? ''],
       [Keys.userSauce, values.userSauce],
       [Keys.authkeySalt, values.authkeySalt],
-      [Keys.masterPasswordHash, (await CryptoLibrary.sha256(values.masterPassword)) ?? ''],
+      [Keys.masterPasswordHash, (await masterPasswordHash) ?? ''],
       [Keys.pauseEnabledTime, String(Date.now())],
       // As the service's info read at the start of the unlock had it.
       [Keys.rateUsEnabled, values.rateUs ? 'true' : 'false'],
@@ -320,7 +326,6 @@ export class VaultRepositoryImpl implements VaultRepository {
       storage.save(key, value).catch((error: unknown) => {
         reportFailure('error_saving_session', `Session value ${key} not kept on the phone: `, error);
       });
-    const locale = await storage.get(Keys.locale);
     return new SessionData({
       token: values.sessionToken,
       sessionSecretKey: values.sessionSecretKey,
@@ -331,7 +336,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       userId: user.id,
       userSauce: values.userSauce,
       authkeySalt: values.authkeySalt,
-      locale,
+      locale: await locale,
     });
   }
 
