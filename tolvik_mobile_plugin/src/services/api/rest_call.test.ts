@@ -18,6 +18,7 @@ import { Converter } from '../crypto/converter';
 import { fetchHttpClient, TimeoutException } from './http_client';
 import { answerHttpFetchRequest } from './http_fetch_messages';
 import { offThreadHttpClient } from './off_thread_http_client';
+import { restCall } from './rest_call';
 
 interface Seen {
   method: string;
@@ -205,9 +206,13 @@ describe('replies', () => {
         };
       });
     const read = () =>
-      client.call('GET', '/datastore/ds/', 200, {
+      restCall({
+        method: 'GET',
+        path: '/datastore/ds/',
+        expectedStatus: 200,
         headers: authorized,
         sessionSecretKey: key,
+        useCache: true,
         contentOwnerKey: ownerKey,
       });
 
