@@ -109,14 +109,23 @@ export class VaultRepositoryImpl implements VaultRepository {
     return { publicKey: info.publicKey, rateUs: info.features?.rateUs === true };
   }
 
-  private async buildLoginInfo(serverKey: Uint8Array, authkey: string, pair: PublicPrivateKeyPair) {
+  /** The phone's fingerprint and description, as a login names them. */
+  private async phone(): Promise<{ fingerprint: string; description: string }> {
     const fingerprint = await device.getDeviceFingerprint();
-    const description = await this.delegate.getDeviceDescription();
+    return { fingerprint, description: await this.delegate.getDeviceDescription() };
+  }
+
+  private async buildLoginInfo(
+    serverKey: Uint8Array,
+    authkey: string,
+    pair: PublicPrivateKeyPair,
+    phone: { fingerprint: string; description: string },
+  ) {
     const info: UnlockVaultInfo = {
       authkey,
       device_time: dateTimeToIso(new Date()),
-      device_fingerprint: fingerprint,
-      device_description: description,
+      device_fingerprint: phone.fingerprint,
+      device_description: phone.description,
       client_type: 'app',
     };
     return CryptoLibrary.encryptDataPublicKey(JSON.stringify(info), serverKey, pair.privateKey);
@@ -125,16 +134,17 @@ export class VaultRepositoryImpl implements VaultRepository {
   async unlockVault(appId: string, authkeySalt: string, masterPassword: string, rememberMe: boolean) {
     // The vault's tree is read next: what opens it starts while the keys are derived.
     CryptoLibrary.prepareForLargeValues();
-    // What needs no derived key is asked while the auth key is derived; the PIN is kept only once the
+    // What needs no derived key is asked and made while the auth key is derived; the PIN is kept only once the
     // service took the password, and nothing waits for its copy.
     const pinHash = this.appPinHashToCopy(appId);
-    const [server, authkey, [source, token]] = await Promise.all([
+    const [server, authkey, [source, token], pair, phone] = await Promise.all([
       this.serverInfo(),
       CryptoLibrary.generateAuthkey(authkeySalt, masterPassword),
       this.caller(appId),
+      CryptoLibrary.generatePublicPrivateKeypair(),
+      this.phone(),
     ]);
-    const pair = await CryptoLibrary.generatePublicPrivateKeypair();
-    const loginInfo = await this.buildLoginInfo(server.publicKey, authkey, pair);
+    const loginInfo = await this.buildLoginInfo(server.publicKey, authkey, pair, phone);
     const reply = await this.api.unlockVault(source, token, {
       ...sealedJson(loginInfo, 'login_info'),
       public_key: Converter.toHex(pair.publicKey),
@@ -191,6 +201,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       server.publicKey,
       await CryptoLibrary.generateAuthkey(authkeySalt, newMasterPassword),
       pair,
+      await this.phone(),
     );
     const updateData = await this.buildUpdateData(authkeySalt, newMasterPassword, recoveryData);
     const recoveryAuthkey = await CryptoLibrary.generateAuthkey(authkeySalt, recoveryCode);
