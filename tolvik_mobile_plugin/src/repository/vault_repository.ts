@@ -134,8 +134,8 @@ export class VaultRepositoryImpl implements VaultRepository {
   async unlockVault(appId: string, authkeySalt: string, masterPassword: string, rememberMe: boolean) {
     // The vault's tree is read next: what opens it starts while the keys are derived.
     CryptoLibrary.prepareForLargeValues();
-    // What needs no derived key is asked and made while the auth key is derived; the PIN is kept only once the
-    // service took the password, and nothing waits for its copy.
+    // What needs no derived key is asked and made while the auth key is derived; the PIN is kept only
+    // once the service took the password, and nothing waits for its copy.
     const pinHash = this.appPinHashToCopy(appId);
     const [server, authkey, [source, token], pair, phone] = await Promise.all([
       this.serverInfo(),
