@@ -106,6 +106,10 @@ interface VaultFigures {
   readonly treeReplyReceivedMs: number;
   /** From the reply's last byte to the first rows: opening the reply and the tree, reading it, the list. */
   readonly treeReplyToListMs: number;
+  /** Of that, from the last byte to the opened tree's text on the page (the fetching worker's share). */
+  readonly treeOpenedMs: number;
+  /** And from the opened tree on the page to the first rows: reading it, the shares, sorting, the list drawn. */
+  readonly treeToRowsMs: number;
   /**
    * The service's calls from the click to the tree's request, each from its request to its last byte
    * (several of one path added up), and the time any of them was out while no key was being derived.
@@ -114,6 +118,9 @@ interface VaultFigures {
   readonly unlockCallsBesideKeyDerivationMs: number;
   readonly longestTaskMs: number;
   readonly tasksOver50Ms: number;
+  /** The same apart: the tasks that started before the first rows, and those after (caches, the host's copies). */
+  readonly longestTaskUntilRowsMs: number;
+  readonly longestTaskAfterRowsMs: number;
   /** Frames drawn while the whole list is scrolled with the wheel: the longest, and those over 25 ms. */
   readonly longestScrollFrameMs: number;
   readonly scrollFramesOver25Ms: number;
@@ -136,6 +143,10 @@ interface VaultFigures {
 const probe = () => {
   const state = {
     tasks: [] as number[],
+    /** Where each of `tasks` started. */
+    taskStarts: [] as number[],
+    /** When the opened tree reached the page from the fetching worker. */
+    treeOpened: 0,
     keystrokes: [] as number[],
     pressed: 0,
     unlockPressed: 0,
@@ -148,6 +159,11 @@ const probe = () => {
   window.Worker = class extends PageWorker {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(url, options);
+      if (String(url).includes('http_fetch_worker'))
+        this.addEventListener('message', (event: MessageEvent<unknown>) => {
+          if (typeof event.data === 'object' && event.data !== null && 'opened' in event.data)
+            state.treeOpened = performance.now();
+        });
       if (!String(url).includes('password_scrypt_worker')) return;
       const post = this.postMessage.bind(this) as (message: unknown, transfer?: Transferable[]) => void;
       // Answers come in the order of the requests; overlapping runs count once each.
@@ -177,7 +193,10 @@ const probe = () => {
   });
   rows.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.tasks.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      state.tasks.push(entry.duration);
+      state.taskStarts.push(entry.startTime);
+    }
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('keydown', () => (state.pressed = performance.now()), true);
   // After the app's own listeners: the list is filtered by then.
@@ -221,8 +240,11 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   await field.fill(masterPassword, { timeout: waitLimit(30_000) });
   // What typing the master password caused is not the vault's.
   await page.evaluate(() => {
-    const { vaultProbe } = window as unknown as { vaultProbe: { tasks: number[]; keystrokes: number[] } };
+    const { vaultProbe } = window as unknown as {
+      vaultProbe: { tasks: number[]; taskStarts: number[]; keystrokes: number[] };
+    };
     vaultProbe.tasks.length = 0;
+    vaultProbe.taskStarts.length = 0;
     vaultProbe.keystrokes.length = 0;
   });
   const heapBefore = await usedHeap(page);
@@ -263,12 +285,13 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     .waitFor({ timeout: waitLimit(60_000) });
   const listed = Date.now();
   const unlockToListMs = listed - started;
-  const { unlockToListInPageMs, keyDerivationMs, unlockPressedAt, firstRowsAt, derivedSpans } =
+  const { unlockToListInPageMs, keyDerivationMs, unlockPressedAt, firstRowsAt, treeOpenedAt, derivedSpans } =
     await page.evaluate(() => {
       const { vaultProbe } = window as unknown as {
         vaultProbe: {
           unlockPressed: number;
           firstRows: number;
+          treeOpened: number;
           derivations: { started: number; ended: number }[];
         };
       };
@@ -280,6 +303,7 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
         keyDerivationMs: Math.round(derived),
         unlockPressedAt: performance.timeOrigin + vaultProbe.unlockPressed,
         firstRowsAt: performance.timeOrigin + vaultProbe.firstRows,
+        treeOpenedAt: performance.timeOrigin + vaultProbe.treeOpened,
         derivedSpans: vaultProbe.derivations.map((run) => ({
           start: performance.timeOrigin + run.started,
           end: performance.timeOrigin + run.ended,
@@ -301,10 +325,17 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   await search.press('s');
   for (const key of ['i', 't', 'e', ' ', '1', '2']) await search.press(key);
   const seen = await page.evaluate(() => {
-    const { tasks, keystrokes } = (
-      window as unknown as { vaultProbe: { tasks: number[]; keystrokes: number[] } }
+    const { tasks, taskStarts, keystrokes, firstRows } = (
+      window as unknown as {
+        vaultProbe: { tasks: number[]; taskStarts: number[]; keystrokes: number[]; firstRows: number };
+      }
     ).vaultProbe;
-    return { tasks: [...tasks], keystrokes: [...keystrokes] };
+    return {
+      tasks: [...tasks],
+      untilRows: tasks.filter((_, i) => taskStarts[i]! < firstRows),
+      afterRows: tasks.filter((_, i) => taskStarts[i]! >= firstRows),
+      keystrokes: [...keystrokes],
+    };
   });
   const later = seen.keystrokes.slice(1);
   const scan = await runScan(page);
@@ -319,12 +350,16 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     treeReplyServedMs: Math.round(treeReply.firstByte - treeReply.requested),
     treeReplyReceivedMs: Math.round(treeReply.lastByte - treeReply.firstByte),
     treeReplyToListMs: Math.round(firstRowsAt - treeReply.lastByte),
+    treeOpenedMs: Math.round(treeOpenedAt - treeReply.lastByte),
+    treeToRowsMs: Math.round(firstRowsAt - treeOpenedAt),
     unlockCallsMs: unlockCallsByPath(unlockCalls),
     unlockCallsBesideKeyDerivationMs: Math.round(
       uncoveredMs(unlockCalls, derivedSpans, unlockPressedAt, tree.requested),
     ),
     longestTaskMs: Math.round(Math.max(0, ...seen.tasks)),
     tasksOver50Ms: seen.tasks.filter((duration) => duration > 50).length,
+    longestTaskUntilRowsMs: Math.round(Math.max(0, ...seen.untilRows)),
+    longestTaskAfterRowsMs: Math.round(Math.max(0, ...seen.afterRows)),
     longestScrollFrameMs: Math.round(Math.max(0, ...frames)),
     scrollFramesOver25Ms: frames.filter((frame) => frame > 25).length,
     firstKeystrokeMs: Number((seen.keystrokes[0] ?? 0).toFixed(1)),
@@ -367,8 +402,9 @@ async function runScan(page: Page) {
   const run = page.getByTestId('security_run').getByRole('button');
   await run.waitFor({ timeout: 60_000 });
   await page.evaluate(() => {
-    const { vaultProbe } = window as unknown as { vaultProbe: { tasks: number[] } };
+    const { vaultProbe } = window as unknown as { vaultProbe: { tasks: number[]; taskStarts: number[] } };
     vaultProbe.tasks.length = 0;
+    vaultProbe.taskStarts.length = 0;
   });
   let breachAnswersMs = 0;
   let secretsReadMs = 0;
@@ -467,9 +503,13 @@ describe('password manager vault in the browser', async () => {
           treeReplyServedMs: median(figures.map((f) => f.treeReplyServedMs)),
           treeReplyReceivedMs: median(figures.map((f) => f.treeReplyReceivedMs)),
           treeReplyToListMs: median(figures.map((f) => f.treeReplyToListMs)),
+          treeOpenedMs: median(figures.map((f) => f.treeOpenedMs)),
+          treeToRowsMs: median(figures.map((f) => f.treeToRowsMs)),
           unlockCallsBesideKeyDerivationMs: median(figures.map((f) => f.unlockCallsBesideKeyDerivationMs)),
           longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
           tasksOver50Ms: median(figures.map((f) => f.tasksOver50Ms)),
+          longestTaskUntilRowsMs: median(figures.map((f) => f.longestTaskUntilRowsMs)),
+          longestTaskAfterRowsMs: median(figures.map((f) => f.longestTaskAfterRowsMs)),
           longestScrollFrameMs: median(figures.map((f) => f.longestScrollFrameMs)),
           scrollFramesOver25Ms: median(figures.map((f) => f.scrollFramesOver25Ms)),
           firstKeystrokeMs: median(figures.map((f) => f.firstKeystrokeMs)),

@@ -17,6 +17,7 @@ import { SecureStorageKeys as Keys } from '../services/storage/secure_storage_ke
 import type { LockscreenApiClient } from '../services/vault/lockscreen_api_client';
 import type { VaultApiClient } from '../services/vault/vault_api_client';
 import { reportFailure } from '../services/tracking/tavik_tracker';
+import { readPasswordDatastoreAhead } from '../services/manager_datastore_password';
 import { dateTimeToIso } from '../utils/helper/date_helper';
 import { device } from '../utils/device_instance';
 import type { VaultRepositoryShellCommDelegate } from './vault_repository_shell_comm_delegate';
@@ -108,14 +109,23 @@ export class VaultRepositoryImpl implements VaultRepository {
     return { publicKey: info.publicKey, rateUs: info.features?.rateUs === true };
   }
 
-  private async buildLoginInfo(serverKey: Uint8Array, authkey: string, pair: PublicPrivateKeyPair) {
+  /** The phone's fingerprint and description, as a login names them. */
+  private async phone(): Promise<{ fingerprint: string; description: string }> {
     const fingerprint = await device.getDeviceFingerprint();
-    const description = await this.delegate.getDeviceDescription();
+    return { fingerprint, description: await this.delegate.getDeviceDescription() };
+  }
+
+  private async buildLoginInfo(
+    serverKey: Uint8Array,
+    authkey: string,
+    pair: PublicPrivateKeyPair,
+    phone: { fingerprint: string; description: string },
+  ) {
     const info: UnlockVaultInfo = {
       authkey,
       device_time: dateTimeToIso(new Date()),
-      device_fingerprint: fingerprint,
-      device_description: description,
+      device_fingerprint: phone.fingerprint,
+      device_description: phone.description,
       client_type: 'app',
     };
     return CryptoLibrary.encryptDataPublicKey(JSON.stringify(info), serverKey, pair.privateKey);
@@ -124,23 +134,27 @@ export class VaultRepositoryImpl implements VaultRepository {
   async unlockVault(appId: string, authkeySalt: string, masterPassword: string, rememberMe: boolean) {
     // The vault's tree is read next: what opens it starts while the keys are derived.
     CryptoLibrary.prepareForLargeValues();
-    // What needs no derived key is asked while the auth key is derived; the PIN is kept only once the
-    // service took the password, and nothing waits for its copy.
+    // What needs no derived key is asked and made while the auth key is derived; the PIN is kept only
+    // once the service took the password, and nothing waits for its copy.
     const pinHash = this.appPinHashToCopy(appId);
-    const [server, authkey, [source, token]] = await Promise.all([
+    const [server, authkey, [source, token], pair, phone] = await Promise.all([
       this.serverInfo(),
       CryptoLibrary.generateAuthkey(authkeySalt, masterPassword),
       this.caller(appId),
+      CryptoLibrary.generatePublicPrivateKeypair(),
+      this.phone(),
     ]);
-    const pair = await CryptoLibrary.generatePublicPrivateKeypair();
-    const loginInfo = await this.buildLoginInfo(server.publicKey, authkey, pair);
+    const loginInfo = await this.buildLoginInfo(server.publicKey, authkey, pair, phone);
     const reply = await this.api.unlockVault(source, token, {
       ...sealedJson(loginInfo, 'login_info'),
       public_key: Converter.toHex(pair.publicKey),
       remember_me: rememberMe,
     });
     void this.keepAppPinHash(pinHash);
-    return this.parseSessionData(reply, server, authkeySalt, masterPassword, pair);
+    const session = await this.parseSessionData(reply, server, authkeySalt, masterPassword, pair);
+    // The vault's list comes next: its read goes out now, not once its screen is up.
+    readPasswordDatastoreAhead(session);
+    return session;
   }
 
   async setMasterPassword(appId: string, authkeySalt: string, masterPassword: string) {
@@ -187,6 +201,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       server.publicKey,
       await CryptoLibrary.generateAuthkey(authkeySalt, newMasterPassword),
       pair,
+      await this.phone(),
     );
     const updateData = await this.buildUpdateData(authkeySalt, newMasterPassword, recoveryData);
     const recoveryAuthkey = await CryptoLibrary.generateAuthkey(authkeySalt, recoveryCode);
@@ -283,6 +298,13 @@ export class VaultRepositoryImpl implements VaultRepository {
     rateUs: boolean;
     verification: EncryptedData;
   }): Promise<SessionData> {
+    const storage = this.storage;
+    // Neither depends on the activation: read and hashed while it is out, not after it.
+    const locale = storage.get(Keys.locale);
+    const masterPasswordHash = CryptoLibrary.sha256(values.masterPassword);
+    // Awaited below; an activation that fails leaves them unawaited.
+    locale.catch(() => undefined);
+    masterPasswordHash.catch(() => undefined);
     const reply = await this.api.activateToken(
       values.sessionToken,
       values.sessionSecretKey,
@@ -295,7 +317,6 @@ export class VaultRepositoryImpl implements VaultRepository {
     const secretKey = Converter.fromHex(
       await CryptoLibrary.decryptData(user.secretKey, user.secretKeyNonce, values.userKey),
     );
-    const storage = this.storage;
     const saved: [string, string][] = [
       [Keys.token, values.sessionToken],
       [Keys.sessionSecretKey, Converter.toHex(values.sessionSecretKey)],
@@ -305,7 +326,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       [Keys.userId, user.id ?? ''],
       [Keys.userSauce, values.userSauce],
       [Keys.authkeySalt, values.authkeySalt],
-      [Keys.masterPasswordHash, (await CryptoLibrary.sha256(values.masterPassword)) ?? ''],
+      [Keys.masterPasswordHash, (await masterPasswordHash) ?? ''],
       [Keys.pauseEnabledTime, String(Date.now())],
       // As the service's info read at the start of the unlock had it.
       [Keys.rateUsEnabled, values.rateUs ? 'true' : 'false'],
@@ -316,7 +337,6 @@ export class VaultRepositoryImpl implements VaultRepository {
       storage.save(key, value).catch((error: unknown) => {
         reportFailure('error_saving_session', `Session value ${key} not kept on the phone: `, error);
       });
-    const locale = await storage.get(Keys.locale);
     return new SessionData({
       token: values.sessionToken,
       sessionSecretKey: values.sessionSecretKey,
@@ -327,7 +347,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       userId: user.id,
       userSauce: values.userSauce,
       authkeySalt: values.authkeySalt,
-      locale,
+      locale: await locale,
     });
   }
 

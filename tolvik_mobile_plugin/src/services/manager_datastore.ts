@@ -19,8 +19,12 @@ import { readTreeInSlices } from './datastore_tree_reader';
 import type { SealedHex } from './crypto/encrypted_data';
 import { reportFailure } from './tracking/tavik_tracker';
 import { jsonTextInSlices } from '../utils/json_text_in_slices';
+import { nextTask } from '../utils/task_budget';
+import { dropReadAhead } from './vault_read_ahead';
 
 let datastoreOverviewCache: ReadDatastoreList | null = null;
+/** From this length a datastore's content is parsed in a task of its own. */
+const parseApartFromLength = 256 * 1024;
 let tempDatastoreKeyStorage = new Map<string, Uint8Array>();
 
 /**
@@ -103,9 +107,10 @@ export async function getDatastoreWithId(id: string, session: SessionData): Prom
     });
     if (openedContent !== null || read.data.length > 0) {
       if (read.dataNonce === null) throw new Error('The datastore nonce is missing');
-      const content: unknown = JSON.parse(
-        openedContent ?? (await CryptoLibrary.decryptData(read.data, read.dataNonce, key)),
-      );
+      const text = openedContent ?? (await CryptoLibrary.decryptData(read.data, read.dataNonce, key));
+      // A tree of megabytes arrives in a message whose own reading is long: it is parsed in a task apart.
+      if (text.length >= parseApartFromLength) await nextTask();
+      const content: unknown = JSON.parse(text);
       if (read.type === 'generator-history') datastore.entries = readGeneratorHistory(content);
       else if (isJsonMap(content)) datastore.data = await readTreeInSlices(content);
       else datastore.dataKV = content;
@@ -165,6 +170,7 @@ export async function encryptDatastore(
 
 /** Writes a content without taking the write lock; for callers that already hold it. */
 export async function saveDatastoreContentWithIdLocked(id: string, session: SessionData, content: unknown) {
+  dropReadAhead();
   let toSeal: { text: string; key: Uint8Array };
   try {
     toSeal = await contentToSeal(id, content, session);

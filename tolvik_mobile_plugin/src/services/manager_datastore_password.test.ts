@@ -15,11 +15,15 @@ import {
   applyFilters,
   filterDatastoreContent,
   onLogout as datastoreLogout,
+  saveDatastoreContentWithId,
   updateShareRightsOfFoldersAndItems,
 } from './manager_datastore';
 import {
   getItemAndParentByItemSecretId,
   getPasswordDatastore,
+  getPasswordDatastoreForList,
+  onLogout as passwordDatastoreLogout,
+  readPasswordDatastoreAhead,
   sortFolderContent,
   updateFolderWithData,
   type ShareContext,
@@ -388,5 +392,42 @@ describe('reading the vault with its link shares', () => {
     expect(vault).toBeNull();
     expect(crashes).toEqual(expect.arrayContaining(reported));
     if (failTree) expect(crashes).not.toContain('error_reading_link_shares');
+  });
+
+  const treeReads = () => asked.filter((path) => path === '/datastore/ds/').length;
+
+  it('gives the list the read started ahead for its session, once', async () => {
+    releaseTree();
+    readPasswordDatastoreAhead(session);
+    const first = await getPasswordDatastoreForList(session);
+    expect(first?.data?.items?.map((item) => item?.id)).toEqual(['a', 'b']);
+    expect(treeReads()).toBe(1);
+    await getPasswordDatastoreForList(session);
+    expect(treeReads()).toBe(2);
+  });
+
+  it.each([
+    ['another session', () => Promise.resolve(), new SessionData({ ...session, token: 'other' })],
+    ['a write after it was asked', () => saveDatastoreContentWithId('ds', session, { items: [] }), session],
+    ['the end of the session', () => Promise.resolve(passwordDatastoreLogout()), session],
+  ])('reads the vault anew for the list after %s', async (_case, between, listed) => {
+    releaseTree();
+    readPasswordDatastoreAhead(session);
+    await expect.poll(treeReads).toBe(1);
+    await between();
+    const before = treeReads();
+    await getPasswordDatastoreForList(listed);
+    expect(treeReads()).toBe(before + 1);
+  });
+
+  it('asks again when the read started ahead failed', async () => {
+    treeFails = true;
+    releaseTree();
+    readPasswordDatastoreAhead(session);
+    await expect.poll(() => crashes.includes('error_getting_password_datastore')).toBe(true);
+    treeFails = false;
+    const vault = await getPasswordDatastoreForList(session);
+    expect(vault?.data?.items).toHaveLength(2);
+    expect(treeReads()).toBe(2);
   });
 });

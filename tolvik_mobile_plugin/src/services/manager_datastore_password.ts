@@ -10,6 +10,7 @@ import { readSecretsBulk } from './manager_secret';
 import { readBulkShares, readLinkShare, readShare, type LinkShareEntry } from './sharing/share_resources';
 import { reportFailure } from './tracking/tavik_tracker';
 import { nextTask } from '../utils/task_budget';
+import { dropReadAhead, startReadAhead, takeReadAhead } from './vault_read_ahead';
 
 let shareIndexKeys = new Map<string, Uint8Array>();
 
@@ -166,6 +167,19 @@ export function sortFolderContent(folder: Folder): void {
   folder.items?.sort(byName);
 }
 
+/**
+ * The vault as its list first shows it after the unlock: the read started ahead for the session where
+ * there is one (a read ahead that failed is asked again), otherwise read now.
+ */
+export async function getPasswordDatastoreForList(session: SessionData): Promise<Datastore | null> {
+  return (await takeReadAhead(session.token)) ?? getPasswordDatastore(session);
+}
+
+/** Starts reading the vault of a session just opened, while the screens that show it are on their way. */
+export function readPasswordDatastoreAhead(session: SessionData): void {
+  startReadAhead(session.token, () => getPasswordDatastore(session));
+}
+
 /** The vault with its shares merged, rights set and content sorted; null when any step fails. */
 export async function getPasswordDatastore(
   session: SessionData,
@@ -254,4 +268,5 @@ export function getItemAndParentByItemSecretId(
 
 export function onLogout(): void {
   shareIndexKeys = new Map();
+  dropReadAhead();
 }

@@ -6,6 +6,17 @@ export interface HttpRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** The body as text, or as its UTF-8 bytes (a sealed body of megabytes, which then moves to the fetch uncopied). */
   readonly body?: string | Uint8Array<ArrayBuffer>;
+  /**
+   * A datastore's sealed reply that a transport able to (the fetching worker) opens as it arrives,
+   * when it comes with this status as "application/json"; any other transport hands its bytes back.
+   */
+  readonly openOnArrival?: OpenOnArrival;
+}
+
+export interface OpenOnArrival {
+  readonly expectedStatus: number;
+  readonly sessionKey: Uint8Array;
+  readonly contentOwnerKey: Uint8Array;
 }
 
 /** The module's HTTP transport: fails with `TimeoutException` when no reply head arrives in time. */
@@ -42,28 +53,37 @@ const blobBodyFromBytes = 64 * 1024;
 const fetchBody = (body: HttpRequest['body']) =>
   body instanceof Uint8Array && body.length >= blobBodyFromBytes ? new Blob([body]) : body;
 
+/** The reply's head, as global fetch gives it, within the time-out; its body is still to be read. */
+export async function fetchReplyHead(request: HttpRequest, headTimeoutMs: number): Promise<Response> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new TimeoutException(headTimeoutMs)), headTimeoutMs);
+  try {
+    return await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: fetchBody(request.body),
+      signal: abort.signal,
+    });
+  } catch (error) {
+    throw abort.signal.aborted ? new TimeoutException(headTimeoutMs) : new NetworkException(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The reply's headers, their names in lower case. */
+export function replyHeaders(reply: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  reply.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return headers;
+}
+
 /** The platform form over global fetch (browser and Node). */
 export const fetchHttpClient: HttpClient = {
   async send(request, headTimeoutMs) {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(new TimeoutException(headTimeoutMs)), headTimeoutMs);
-    let reply: Response;
-    try {
-      reply = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: fetchBody(request.body),
-        signal: abort.signal,
-      });
-    } catch (error) {
-      throw abort.signal.aborted ? new TimeoutException(headTimeoutMs) : new NetworkException(error);
-    } finally {
-      clearTimeout(timer);
-    }
-    const headers: Record<string, string> = {};
-    reply.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    return new HttpResponse(reply.status, headers, new Uint8Array(await reply.arrayBuffer()));
+    const reply = await fetchReplyHead(request, headTimeoutMs);
+    return new HttpResponse(reply.status, replyHeaders(reply), new Uint8Array(await reply.arrayBuffer()));
   },
 };

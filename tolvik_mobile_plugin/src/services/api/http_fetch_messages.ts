@@ -1,4 +1,13 @@
-import { fetchHttpClient, NetworkException, TimeoutException, type HttpRequest } from './http_client';
+import {
+  fetchHttpClient,
+  fetchReplyHead,
+  NetworkException,
+  replyHeaders,
+  TimeoutException,
+  type HttpRequest,
+  type OpenOnArrival,
+} from './http_client';
+import { readSealedReply } from './sealed_reply_on_arrival';
 
 /** One request for the fetching worker. */
 export interface HttpFetchRequest {
@@ -14,6 +23,8 @@ export type HttpFetchReply =
       readonly status: number;
       readonly headers: Readonly<Record<string, string>>;
       readonly body: Uint8Array;
+      /** A sealed reply opened as it arrived (and `body` empty): its text and the content it carried. */
+      readonly opened?: { readonly text: string; readonly content: string | null };
     }
   | { readonly id: number; readonly failure: 'timeout' | 'network'; readonly message: string };
 
@@ -32,6 +43,18 @@ function readTexts(value: unknown): Record<string, string> | null {
 
 const methods: readonly HttpRequest['method'][] = ['GET', 'POST', 'PUT', 'DELETE'];
 
+/** What to open on arrival; undefined when absent, null when it is not one. */
+function readOpenOnArrival(value: unknown): OpenOnArrival | undefined | null {
+  if (value === undefined) return undefined;
+  if (!isRecord(value)) return null;
+  const { expectedStatus, sessionKey, contentOwnerKey } = value;
+  return typeof expectedStatus === 'number' &&
+    sessionKey instanceof Uint8Array &&
+    contentOwnerKey instanceof Uint8Array
+    ? { expectedStatus, sessionKey, contentOwnerKey }
+    : null;
+}
+
 /** Reads a request as it arrives in the worker; null when it is not one. */
 export function readHttpFetchRequest(data: unknown): HttpFetchRequest | null {
   if (!isRecord(data) || typeof data.id !== 'number' || typeof data.headTimeoutMs !== 'number') return null;
@@ -39,7 +62,8 @@ export function readHttpFetchRequest(data: unknown): HttpFetchRequest | null {
   if (!isRecord(request) || typeof request.url !== 'string') return null;
   const method = methods.find((known) => known === request.method);
   const headers = readTexts(request.headers);
-  if (method === undefined || headers === null) return null;
+  const openOnArrival = readOpenOnArrival(request.openOnArrival);
+  if (method === undefined || headers === null || openOnArrival === null) return null;
   const { body } = request;
   if (body !== undefined && typeof body !== 'string' && !(body instanceof Uint8Array)) return null;
   return {
@@ -50,6 +74,7 @@ export function readHttpFetchRequest(data: unknown): HttpFetchRequest | null {
       url: request.url,
       headers,
       ...(body === undefined ? {} : { body: body as string | Uint8Array<ArrayBuffer> }),
+      ...(openOnArrival === undefined ? {} : { openOnArrival }),
     },
   };
 }
@@ -63,25 +88,80 @@ export function readHttpFetchReply(data: unknown): HttpFetchReply | null {
   }
   const headers = readTexts(data.headers);
   if (typeof data.status !== 'number' || headers === null || !(data.body instanceof Uint8Array)) return null;
-  return { id, status: data.status, headers, body: data.body };
+  const reply = { id, status: data.status, headers, body: data.body };
+  const { opened } = data;
+  if (opened === undefined) return reply;
+  if (!isRecord(opened) || typeof opened.text !== 'string') return null;
+  const { text, content } = opened;
+  if (content !== null && typeof content !== 'string') return null;
+  return { ...reply, opened: { text, content } };
 }
 
-/** The worker's side: fetches the request as the page would, and answers the reply or the failure. */
+/** The buffer of the bytes when they are the whole of it: what a message can move rather than copy. */
+function wholeBuffer(bytes: Uint8Array): ArrayBuffer[] {
+  const { buffer } = bytes;
+  return buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength
+    ? [buffer]
+    : [];
+}
+
+/**
+ * Fetches a request whose sealed reply is to be opened on arrival: read as it comes in and opened
+ * here where it is the expected sealed JSON and opens; otherwise its bytes, as any other reply.
+ */
+async function fetchAndOpen(
+  id: number,
+  asked: HttpFetchRequest,
+  open: OpenOnArrival,
+  openerReady: () => Promise<unknown>,
+): Promise<{ reply: HttpFetchReply; transfer: ArrayBuffer[] }> {
+  const ready = openerReady();
+  const response = await fetchReplyHead(asked.request, asked.headTimeoutMs);
+  const headers = replyHeaders(response);
+  const sealed =
+    response.status === open.expectedStatus &&
+    headers['content-type'] === 'application/json' &&
+    response.body !== null;
+  const read = sealed
+    ? await readSealedReply(response.body, open, ready)
+    : { body: new Uint8Array(await response.arrayBuffer()) };
+  if ('body' in read)
+    return {
+      reply: { id, status: response.status, headers, body: read.body },
+      transfer: wholeBuffer(read.body),
+    };
+  const { opened, content } = read.opened;
+  return {
+    reply: {
+      id,
+      status: response.status,
+      headers,
+      body: new Uint8Array(0),
+      opened: { text: opened, content: content ?? null },
+    },
+    transfer: [],
+  };
+}
+
+/**
+ * The worker's side: fetches the request as the page would, and answers the reply or the failure.
+ * `openerReady` readies what opens a reply on arrival, started as such a request is sent.
+ */
 export async function answerHttpFetchRequest(
   data: unknown,
+  openerReady: () => Promise<unknown> = () => Promise.resolve(),
 ): Promise<{ reply: HttpFetchReply; transfer: ArrayBuffer[] } | null> {
   const asked = readHttpFetchRequest(data);
   if (asked === null) return null;
   const { id } = asked;
   try {
+    const open = asked.request.openOnArrival;
+    if (open !== undefined) return await fetchAndOpen(id, asked, open, openerReady);
     const response = await fetchHttpClient.send(asked.request, asked.headTimeoutMs);
     const body = response.bodyBytes;
-    const { buffer } = body;
-    const whole =
-      buffer instanceof ArrayBuffer && body.byteOffset === 0 && body.byteLength === buffer.byteLength;
     return {
       reply: { id, status: response.status, headers: response.headers, body },
-      transfer: whole ? [buffer] : [],
+      transfer: wholeBuffer(body),
     };
   } catch (error) {
     const failure = error instanceof TimeoutException ? 'timeout' : 'network';

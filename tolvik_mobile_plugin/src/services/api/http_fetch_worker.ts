@@ -1,9 +1,15 @@
 // Fetches the module's service requests away from the page's thread: a vault's replies are megabytes,
 // and taking them in held the page for hundreds of milliseconds.
+import { useLargeSecretBox } from '../crypto/nacl_boxes';
 import { answerHttpFetchRequest } from './http_fetch_messages';
 
+// A vault's tree is opened here as it arrives: the faster cipher is loaded from the worker's start,
+// the session's first calls, well before a tree is asked for.
+const largeBox = useLargeSecretBox('webAssembly');
+const largeBoxReady = () => largeBox;
+
 addEventListener('message', (event: MessageEvent<unknown>) => {
-  void answerHttpFetchRequest(event.data).then((answer) => {
+  void answerHttpFetchRequest(event.data, largeBoxReady).then((answer) => {
     if (answer !== null) postMessage(answer.reply, { transfer: answer.transfer });
   });
 });

@@ -34,14 +34,20 @@ export class HttpResponse {
   /** A datastore's content that the reply carried sealed, opened with it; the reply's `data` is then empty. */
   readonly openedContent: string | null;
 
+  /** The body is the reply already opened under the session key by the transport, as it arrived. */
+  readonly openedOnArrival: boolean;
+
   constructor(
     readonly status: number,
     readonly headers: Readonly<Record<string, string>>,
-    body: Uint8Array | { readonly utf8Text: string; readonly openedContent?: string },
+    body:
+      | Uint8Array
+      | { readonly utf8Text: string; readonly openedContent?: string; readonly openedOnArrival?: boolean },
   ) {
     this.bytes = body instanceof Uint8Array ? body : null;
     this.text = body instanceof Uint8Array ? null : body.utf8Text;
     this.openedContent = body instanceof Uint8Array ? null : (body.openedContent ?? null);
+    this.openedOnArrival = body instanceof Uint8Array ? false : body.openedOnArrival === true;
   }
 
   get bodyBytes(): Uint8Array {

@@ -1,6 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Converter } from '../crypto/converter';
+import { boxSizes, secretBoxSeal } from '../crypto/nacl_boxes';
+import { secureRandomBytes } from '../crypto/random_bytes';
 import { NetworkException, TimeoutException, type HttpRequest } from './http_client';
 import { answerHttpFetchRequest } from './http_fetch_messages';
 import { offThreadHttpClient, type HttpFetchPort } from './off_thread_http_client';
@@ -8,9 +11,23 @@ import { offThreadHttpClient, type HttpFetchPort } from './off_thread_http_clien
 let server: Server;
 let base: string;
 
+const sessionKey = secureRandomBytes(boxSizes.keyLength);
+/** A sealed reply as the service writes one, of a datastore without content. */
+const sealedReplyText = (() => {
+  const nonce = secureRandomBytes(boxSizes.nonceLength);
+  const plain = Converter.encodeUTF8('{"type":"password","data":""}');
+  const text = Converter.toHex(secretBoxSeal(plain, nonce, sessionKey));
+  return `{"text":"${text}","nonce":"${Converter.toHex(nonce)}"}`;
+})();
+
 beforeAll(async () => {
   server = createServer((request, response) => {
     if (request.url === '/slow') return void setTimeout(() => response.end('late'), 500);
+    if (request.url?.startsWith('/sealed/') === true) {
+      response.setHeader('Content-Type', 'application/json');
+      response.statusCode = Number(request.url.slice('/sealed/'.length));
+      return void response.end(sealedReplyText);
+    }
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     request.on('end', () => {
@@ -140,6 +157,20 @@ describe('offThreadHttpClient', () => {
       expect(port.posted).toBe(1);
     },
   );
+
+  it.each([
+    ['opens a sealed reply of the expected status as it arrives', 200, true],
+    ['hands back the bytes of a reply of another status', 404, false],
+  ])('%s', async (_label, status, opens) => {
+    const openOnArrival = { expectedStatus: 200, sessionKey, contentOwnerKey: secureRandomBytes(32) };
+    const response = await offThreadHttpClient(inThreadPort).send(
+      { ...at(get(`/sealed/${status}`)), openOnArrival },
+      5000,
+    );
+    expect(response.status).toBe(status);
+    expect(response.openedOnArrival).toBe(opens);
+    expect(response.body).toBe(opens ? '{"type":"password","data":""}' : sealedReplyText);
+  });
 
   it('opens its worker only at the first request, and only once', async () => {
     let opened = 0;

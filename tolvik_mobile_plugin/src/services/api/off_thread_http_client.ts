@@ -50,7 +50,18 @@ export function offThreadHttpClient(openPort: () => HttpFetchPort): HttpClient {
           ? new TimeoutException(waiter.headTimeoutMs)
           : new NetworkException(new Error(reply.message)),
       );
-    } else waiter.resolve(new HttpResponse(reply.status, reply.headers, reply.body));
+    } else if (reply.opened === undefined)
+      waiter.resolve(new HttpResponse(reply.status, reply.headers, reply.body));
+    else {
+      const { text, content } = reply.opened;
+      waiter.resolve(
+        new HttpResponse(reply.status, reply.headers, {
+          utf8Text: text,
+          openedOnArrival: true,
+          ...(content === null ? {} : { openedContent: content }),
+        }),
+      );
+    }
   };
 
   const fail = (reason: string) => {

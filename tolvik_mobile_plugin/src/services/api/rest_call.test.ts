@@ -14,7 +14,11 @@ import {
   UnreadableReplyException,
 } from './api_exception';
 import { ApiClient } from './api_client';
+import { Converter } from '../crypto/converter';
 import { fetchHttpClient, TimeoutException } from './http_client';
+import { answerHttpFetchRequest } from './http_fetch_messages';
+import { offThreadHttpClient } from './off_thread_http_client';
+import { restCall } from './rest_call';
 
 interface Seen {
   method: string;
@@ -172,6 +176,62 @@ describe('replies', () => {
     await expect(
       client.call('GET', '/datastore/', 200, { headers: authorized, sessionSecretKey: key }),
     ).rejects.toBeInstanceOf(UnreadableReplyException);
+  });
+
+  describe('of a datastore, through the fetching worker that opens them as they arrive', () => {
+    const ownerKey = CryptoLibrary.randomBytes(32);
+    const datastoreKey = CryptoLibrary.randomBytes(32);
+    const tree = JSON.stringify({ items: [{ name: 'Bank ✓' }] });
+    /** The datastore's members as the service writes them, sealed under `sessionKey`. */
+    const datastoreReply = (sessionKey: Uint8Array) => async () => {
+      const content = await CryptoLibrary.encryptData(tree, datastoreKey);
+      const sealedKey = await CryptoLibrary.encryptData(Converter.toHex(datastoreKey), ownerKey);
+      const members = {
+        data: Converter.toHex(content.text),
+        data_nonce: Converter.toHex(content.nonce),
+        secret_key: Converter.toHex(sealedKey.text),
+        secret_key_nonce: Converter.toHex(sealedKey.nonce),
+      };
+      return sealedJson(members)(sessionKey);
+    };
+    const inThreadWorker = () =>
+      offThreadHttpClient(() => {
+        let deliver: (data: unknown) => void = () => undefined;
+        return {
+          post: (request) =>
+            void answerHttpFetchRequest(structuredClone(request)).then((answer) => {
+              if (answer !== null) deliver(structuredClone(answer.reply));
+            }),
+          listen: (onReply) => (deliver = onReply),
+        };
+      });
+    const read = () =>
+      restCall({
+        method: 'GET',
+        path: '/datastore/ds/',
+        expectedStatus: 200,
+        headers: authorized,
+        sessionSecretKey: key,
+        useCache: true,
+        contentOwnerKey: ownerKey,
+      });
+
+    it('gives the content opened on arrival, the reply without it', async () => {
+      services = registerPmTestServices({ serverUrl: base, httpClient: inThreadWorker() });
+      next = { status: 200, body: datastoreReply(key) };
+      const reply = await read();
+      expect(reply.openedOnArrival).toBe(true);
+      expect(reply.openedContent).toBe(tree);
+      expect(JSON.parse(reply.body)).toMatchObject({ data: '' });
+    });
+
+    it('refuses a reply sealed under another key, as without the worker', async () => {
+      for (const httpClient of [inThreadWorker(), fetchHttpClient]) {
+        services = registerPmTestServices({ serverUrl: base, httpClient });
+        next = { status: 200, body: datastoreReply(CryptoLibrary.randomBytes(32)) };
+        await expect(read()).rejects.toBeInstanceOf(UnreadableReplyException);
+      }
+    });
   });
 
   it('treats a charset on the content type as an error only with the cache check on', async () => {

@@ -124,15 +124,25 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
   }
   Object.assign(headers, request.headers ?? {});
 
+  // A datastore's reply is opened by the transport as it arrives, where it can: its megabytes of hex
+  // are decoded while they come in.
+  const openOnArrival =
+    hasKey(key) && request.contentOwnerKey !== undefined
+      ? { expectedStatus: request.expectedStatus, sessionKey: key, contentOwnerKey: request.contentOwnerKey }
+      : undefined;
   const received = await services.httpClient.send(
-    { method: request.method, url, headers, body },
+    { method: request.method, url, headers, body, ...(openOnArrival === undefined ? {} : { openOnArrival }) },
     httpHeadTimeoutMs,
   );
   // A sealed success reply that does not open fails as unreadable, its body unread; any other reply
   // may be an error whose body is its message, and is opened from a copy.
   const sealedSuccess =
     received.status === request.expectedStatus && received.contentType === jsonContentType;
-  const opened = hasKey(key) ? await openReply(received, key, sealedSuccess, request.contentOwnerKey) : null;
+  const opened = received.openedOnArrival
+    ? received
+    : hasKey(key)
+      ? await openReply(received, key, sealedSuccess, request.contentOwnerKey)
+      : null;
   const reply = opened ?? received;
 
   if (received.status === request.expectedStatus || received.contentType === jsonContentType) {

@@ -182,6 +182,11 @@ function openDatastoreContent(reply: Uint8Array, ownerKey: Uint8Array): SealedBo
   }
 }
 
+/** An opened datastore reply's text, with the content it carries opened where it can be. */
+export function datastoreReplyResult(reply: Uint8Array, ownerKey: Uint8Array): SealedBoxResult {
+  return openDatastoreContent(reply, ownerKey) ?? { opened: Converter.decodeUTF8(reply) };
+}
+
 /** The opened UTF-8 text (a seal's envelope or hex, for a seal); fails when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
 export async function runSealedBoxJob(job: SealedBoxJob): Promise<SealedBoxResult> {
   switch (job.kind) {
@@ -211,10 +216,8 @@ export async function runSealedBoxJob(job: SealedBoxJob): Promise<SealedBoxResul
       return { opened: Converter.toHex(secretBoxSeal(Converter.encodeUTF8(job.plain), job.nonce, job.key)) };
     case 'openUtf8Envelope':
       return { opened: Converter.decodeUTF8(openUtf8Envelope(job.envelope, job.key)) };
-    case 'openDatastoreReply': {
-      const reply = openUtf8Envelope(job.envelope, job.key);
-      return openDatastoreContent(reply, job.ownerKey) ?? { opened: Converter.decodeUTF8(reply) };
-    }
+    case 'openDatastoreReply':
+      return datastoreReplyResult(openUtf8Envelope(job.envelope, job.key), job.ownerKey);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from 'platform';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { SessionData } from '../../../model/session_data';
-import { getPasswordDatastore } from '../../../services/manager_datastore_password';
+import { getPasswordDatastoreForList } from '../../../services/manager_datastore_password';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import { nextTask, whenIdle } from '../../../utils/task_budget';
 import {
@@ -86,7 +86,7 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
   async #onFetchVaultContent(event: FetchVaultContent, emit: Emit): Promise<void> {
     if (this.state.datastore === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const datastore = await getPasswordDatastore(event.sessionData);
+      const datastore = await getPasswordDatastoreForList(event.sessionData);
       if (datastore === null) {
         // A refresh that fails keeps the list already shown.
         if (this.state.datastore === null) emit(this.state.copyWith({ status: 'error' }));

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { Converter } from '../crypto/converter';
+import { BoxAuthenticationError } from '../crypto/crypto_errors';
+import { boxSizes, secretBoxSeal } from '../crypto/nacl_boxes';
+import { secureRandomBytes } from '../crypto/random_bytes';
+import { runSealedBoxJob } from '../crypto/sealed_box_jobs';
+import { readSealedReply } from './sealed_reply_on_arrival';
+
+const sessionKey = secureRandomBytes(boxSizes.keyLength);
+const contentOwnerKey = secureRandomBytes(boxSizes.keyLength);
+const datastoreKey = secureRandomBytes(boxSizes.keyLength);
+const keys = { sessionKey, contentOwnerKey };
+
+const sealHex = (plain: string, key: Uint8Array) => {
+  const nonce = secureRandomBytes(boxSizes.nonceLength);
+  return {
+    text: Converter.toHex(secretBoxSeal(Converter.encodeUTF8(plain), nonce, key)),
+    nonce: Converter.toHex(nonce),
+  };
+};
+
+/** A datastore's reply as the service writes it: the members, the whole sealed under the session key. */
+function datastoreReply(tree: string): Uint8Array {
+  const content = sealHex(tree, datastoreKey);
+  const sealedKey = sealHex(Converter.toHex(datastoreKey), contentOwnerKey);
+  const reply = JSON.stringify({
+    data: content.text,
+    data_nonce: content.nonce,
+    type: 'password',
+    description: 'Default',
+    secret_key: sealedKey.text,
+    secret_key_nonce: sealedKey.nonce,
+    is_default: true,
+  });
+  const sealed = sealHex(reply, sessionKey);
+  return Converter.encodeUTF8(`{"text":"${sealed.text}","nonce":"${sealed.nonce}"}`);
+}
+
+/** The bytes as a body that arrives in chunks cut at the given places. */
+function arriving(bytes: Uint8Array, cuts: readonly number[]): ReadableStream<Uint8Array> {
+  const bounds = [0, ...cuts, bytes.length];
+  return new ReadableStream({
+    start(controller) {
+      for (let i = 1; i < bounds.length; i++) controller.enqueue(bytes.slice(bounds[i - 1], bounds[i]));
+      controller.close();
+    },
+  });
+}
+
+/** What the page's own open of the whole reply gives: what opening on arrival must match. */
+const openedWhole = (bytes: Uint8Array) =>
+  runSealedBoxJob({
+    kind: 'openDatastoreReply',
+    envelope: bytes,
+    key: sessionKey,
+    ownerKey: contentOwnerKey,
+  });
+
+const tree = JSON.stringify({ items: [{ name: 'Bank ✓', secret_id: 'a' }], folders: [] });
+const reply = datastoreReply(tree);
+
+describe('a sealed reply read as it arrives', () => {
+  it('opens as the whole reply opens, cut in two at every place', async () => {
+    const expected = await openedWhole(reply);
+    expect(expected.content).toBe(tree);
+    for (let cut = 0; cut <= reply.length; cut++) {
+      expect(await readSealedReply(arriving(reply, [cut]), keys)).toEqual({ opened: expected });
+    }
+  });
+
+  it('opens a reply of many small chunks, of odd and even lengths', async () => {
+    const expected = await openedWhole(reply);
+    for (const size of [1, 2, 3, 7, 64, 4097]) {
+      const cuts = Array.from({ length: Math.floor(reply.length / size) }, (_, i) => (i + 1) * size);
+      expect(await readSealedReply(arriving(reply, cuts), keys)).toEqual({ opened: expected });
+    }
+  });
+
+  it('waits for the opener to be ready before it opens', async () => {
+    let ready = false;
+    const openerReady = new Promise<void>((resolve) => setTimeout(resolve, 10)).then(() => {
+      ready = true;
+    });
+    await readSealedReply(arriving(reply, []), keys, openerReady);
+    expect(ready).toBe(true);
+  });
+
+  const textStart = '{"text":"'.length;
+  const cipherBytes = (reply.length - textStart - '","nonce":"'.length - 48 - 2) / 2;
+  /** The reply with one hex digit of the sealed text changed to another hex digit. */
+  const flipped = (at: number) => {
+    const changed = reply.slice();
+    changed[textStart + at] = changed[textStart + at] === 0x30 ? 0x31 : 0x30;
+    return changed;
+  };
+
+  it.each([
+    ['in the tag', 0],
+    ['in the first byte of the content', 32],
+    ['in the middle', cipherBytes],
+    ['in the last byte', cipherBytes * 2 - 1],
+  ])('hands back the bytes, which the page then refuses, for a digit changed %s', async (_label, at) => {
+    const changed = flipped(at);
+    const read = await readSealedReply(arriving(changed, [5, textStart + at, textStart + at + 1]), keys);
+    expect(read).toEqual({ body: changed });
+    await expect(openedWhole(changed)).rejects.toThrow(BoxAuthenticationError);
+  });
+
+  it('hands back the bytes of a reply cut short anywhere, and the page refuses every one', async () => {
+    for (const length of [
+      0,
+      1,
+      textStart,
+      textStart + 1,
+      textStart + 101,
+      reply.length - 50,
+      reply.length - 1,
+    ]) {
+      const cut = reply.slice(0, length);
+      expect(await readSealedReply(arriving(cut, [Math.floor(length / 2)]), keys)).toEqual({ body: cut });
+      await expect(openedWhole(cut)).rejects.toThrow();
+    }
+  });
+
+  const text = Converter.decodeUTF8(reply);
+  const [, sealedText, nonce] = /^\{"text":"([0-9a-f]+)","nonce":"([0-9a-f]+)"\}$/.exec(text)!;
+  it.each([
+    ['spaces', `{ "text": "${sealedText}", "nonce": "${nonce}" }`],
+    ['the nonce first', `{"nonce":"${nonce}","text":"${sealedText}"}`],
+    ['upper-case hex', `{"text":"${sealedText!.toUpperCase()}","nonce":"${nonce}"}`],
+  ])('hands a reply with %s to the page, where it opens as before', async (_label, form) => {
+    const bytes = Converter.encodeUTF8(form);
+    const read = await readSealedReply(arriving(bytes, [17]), keys);
+    if ('opened' in read) expect(read.opened).toEqual(await openedWhole(bytes));
+    else expect(read.body).toEqual(bytes);
+    expect((await openedWhole(bytes)).content).toBe(tree);
+  });
+
+  it.each([
+    ['a digit that is not hex', text.replace(`"text":"${sealedText!.slice(0, 2)}`, '"text":"zz')],
+    ['an odd count of digits', text.replace(`"text":"${sealedText!.slice(0, 1)}`, '"text":"')],
+    ['bytes after its end', `${text}x`],
+    ['a nonce of another length', text.replace(`"nonce":"${nonce}"`, `"nonce":"${nonce}00"`)],
+    ['another member', text.replace('}', ',"more":1}')],
+  ])('hands back a reply with %s as it came', async (_label, form) => {
+    const bytes = Converter.encodeUTF8(form);
+    expect(await readSealedReply(arriving(bytes, [3, 40]), keys)).toEqual({ body: bytes });
+  });
+});

@@ -1,0 +1,33 @@
+import { secretBoxOpen } from '../crypto/nacl_boxes';
+import { datastoreReplyResult, type SealedBoxResult } from '../crypto/sealed_box_jobs';
+import { SealedEnvelopeStream } from '../crypto/sealed_envelope_stream';
+
+/** The keys a datastore's sealed reply opens under: the session's, and the one its content's key is sealed to. */
+export interface SealedReplyKeys {
+  readonly sessionKey: Uint8Array;
+  readonly contentOwnerKey: Uint8Array;
+}
+
+/**
+ * A datastore's sealed reply read as its chunks arrive, the hex decoded on the way, and opened once
+ * the last one is in (and `openerReady`): its check passes before anything of it is read. Where it is not in the plain
+ * form or does not open, its bytes as received, for the page to open (and refuse) as any reply.
+ */
+export async function readSealedReply(
+  body: ReadableStream<Uint8Array>,
+  keys: SealedReplyKeys,
+  openerReady: Promise<unknown> = Promise.resolve(),
+): Promise<{ readonly opened: SealedBoxResult } | { readonly body: Uint8Array<ArrayBuffer> }> {
+  const stream = new SealedEnvelopeStream();
+  const reader = body.getReader();
+  for (let read = await reader.read(); !read.done; read = await reader.read()) stream.push(read.value);
+  const envelope = stream.envelope();
+  if (envelope === null) return { body: stream.body() };
+  await openerReady;
+  try {
+    const reply = secretBoxOpen(envelope.text, envelope.nonce, keys.sessionKey);
+    return { opened: datastoreReplyResult(reply, keys.contentOwnerKey) };
+  } catch {
+    return { body: stream.body() };
+  }
+}

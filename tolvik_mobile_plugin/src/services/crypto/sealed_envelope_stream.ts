@@ -1,0 +1,135 @@
+import { decodeHexBytes } from './hex_codec';
+
+// The service writes a sealed reply as `{"text":"<hex>","nonce":"<hex>"}` and nothing else: a
+// vault's reply is tens of megabytes of hex, decoded here piece by piece as it arrives, so that only
+// the opening is left once its last byte is in. The nonce comes last, so nothing can be opened before.
+const head = new TextEncoder().encode('{"text":"');
+const middle = new TextEncoder().encode(',"nonce":"');
+const tail = new TextEncoder().encode('}');
+const quote = 0x22;
+
+/** Where the reader is: matching fixed bytes, within a hex value, or past what it can read. */
+type Phase =
+  | {
+      readonly kind: 'fixed';
+      readonly bytes: Uint8Array;
+      at: number;
+      readonly next: 'text' | 'nonce' | 'end';
+    }
+  | { readonly kind: 'text' | 'nonce' }
+  | { readonly kind: 'end' | 'other' };
+
+/**
+ * Reads a sealed reply's envelope from its chunks as they arrive, with the text's hex decoded on the
+ * way, and keeps the chunks: a reply of any other form (spaces, other members, another order, an
+ * escape, a digit that is not hex, a body cut short) is handed on whole to the reader that takes any
+ * JSON, and fails or opens there as it always did. Nothing here opens or reads the sealed content.
+ */
+export class SealedEnvelopeStream {
+  private phase: Phase = { kind: 'fixed', bytes: head, at: 0, next: 'text' };
+  private readonly chunks: Uint8Array[] = [];
+  private receivedBytes = 0;
+  private readonly text: Uint8Array[] = [];
+  private textBytes = 0;
+  /** A hex digit whose pair is in the next chunk; -1 when none waits. */
+  private carry = -1;
+  private readonly nonce: number[] = [];
+
+  push(chunk: Uint8Array): void {
+    this.chunks.push(chunk);
+    this.receivedBytes += chunk.length;
+    let at = 0;
+    while (at < chunk.length && this.phase.kind !== 'other') at = this.step(chunk, at);
+  }
+
+  /** The envelope's text and nonce as bytes; null when the body was not of the plain form, whole. */
+  envelope(): { text: Uint8Array; nonce: Uint8Array } | null {
+    if (this.phase.kind !== 'end') return null;
+    const text = new Uint8Array(this.textBytes);
+    let offset = 0;
+    for (const piece of this.text) {
+      text.set(piece, offset);
+      offset += piece.length;
+    }
+    try {
+      return { text, nonce: decodeHexBytes(Uint8Array.from(this.nonce), 0, this.nonce.length) };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Every byte received, in one buffer of its own. */
+  body(): Uint8Array<ArrayBuffer> {
+    const body = new Uint8Array(this.receivedBytes);
+    let offset = 0;
+    for (const chunk of this.chunks) {
+      body.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return body;
+  }
+
+  /** Reads from `at` within the current phase; the index where the next phase starts. */
+  private step(chunk: Uint8Array, at: number): number {
+    const phase = this.phase;
+    switch (phase.kind) {
+      case 'fixed':
+        return this.matchFixed(phase, chunk, at);
+      case 'text':
+        return this.readText(chunk, at);
+      case 'nonce': {
+        const end = chunk.indexOf(quote, at);
+        const stop = end < 0 ? chunk.length : end;
+        for (let i = at; i < stop; i++) this.nonce.push(chunk[i]!);
+        if (end >= 0) this.phase = { kind: 'fixed', bytes: tail, at: 0, next: 'end' };
+        return end < 0 ? chunk.length : end + 1;
+      }
+      default:
+        // Anything after the envelope's end.
+        this.phase = { kind: 'other' };
+        return chunk.length;
+    }
+  }
+
+  private matchFixed(phase: Extract<Phase, { kind: 'fixed' }>, chunk: Uint8Array, at: number): number {
+    let i = at;
+    while (i < chunk.length && phase.at < phase.bytes.length) {
+      if (chunk[i] !== phase.bytes[phase.at]) {
+        this.phase = { kind: 'other' };
+        return chunk.length;
+      }
+      i++;
+      phase.at++;
+    }
+    if (phase.at === phase.bytes.length) this.phase = { kind: phase.next };
+    return i;
+  }
+
+  private readText(chunk: Uint8Array, at: number): number {
+    const end = chunk.indexOf(quote, at);
+    let start = at;
+    const stop = end < 0 ? chunk.length : end;
+    try {
+      if (this.carry >= 0 && start < stop) {
+        this.keepText(decodeHexBytes(Uint8Array.of(this.carry, chunk[start]!), 0, 2));
+        this.carry = -1;
+        start++;
+      }
+      const even = stop - ((stop - start) % 2);
+      if (even > start) this.keepText(decodeHexBytes(chunk, start, even));
+      if (even < stop) this.carry = chunk[even]!;
+    } catch {
+      this.phase = { kind: 'other' };
+      return chunk.length;
+    }
+    if (end < 0) return chunk.length;
+    // An odd count of digits is no hex.
+    this.phase = this.carry >= 0 ? { kind: 'other' } : { kind: 'fixed', bytes: middle, at: 0, next: 'nonce' };
+    return end + 1;
+  }
+
+  private keepText(bytes: Uint8Array): void {
+    this.text.push(bytes);
+    this.textBytes += bytes.length;
+  }
+}
