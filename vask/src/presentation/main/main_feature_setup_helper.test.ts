@@ -236,6 +236,25 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
     expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
   });
 
+  it("loads the features' code only after the first frame, and starts them when a chunk did not come", async () => {
+    const { log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
+    const beforeSteps = async () => void log.push('first frame');
+    const loadCode = async () => {
+      log.push('load code');
+      throw new Error('Failed to fetch dynamically imported module');
+    };
+
+    await MainFeatureSetupHelper.handleFeatureDependentProcessing(context, {
+      ...parts,
+      beforeSteps,
+      loadCode,
+    });
+
+    expect(log.slice(0, 2)).toEqual(['first frame', 'load code']);
+    expect(log).toContain('handleVpnInit');
+    expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
+  });
+
   it('runs no step when the shell went away while the first frame was drawn', async () => {
     const { log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
     const beforeSteps = async () => {

@@ -26,7 +26,7 @@ export interface FeatureSetupParts {
   readonly engineEvents: EngineEventHandlers;
   /** The features' deferred code, loaded before any step runs. */
   readonly loadCode?: () => Promise<unknown>;
-  /** Waited for after the active features are known and before the steps run. */
+  /** Waited for after the active features are known, before the code loads and the steps run. */
   readonly beforeSteps?: () => Promise<unknown>;
 }
 
@@ -37,8 +37,9 @@ function composedParts(context: BuildContext): FeatureSetupParts {
     steps: features.startSteps,
     engineEvents: features.engineEvents,
     loadCode: features.loadFeatureCode,
-    // The main page can draw as soon as the active features are known; the steps' own work (one long
-    // task of synchronous starts) follows its first frame instead of holding that frame back.
+    // The main page can draw as soon as the active features are known; the features' other code and
+    // the steps' own work (one long task of synchronous starts) follow its first frame instead of
+    // holding that frame back.
     beforeSteps: afterNextPaint,
   };
 }
@@ -169,9 +170,10 @@ export const MainFeatureSetupHelper = {
     const appMode = global.state.appMode;
     if (appMode !== 'parent' && appMode !== 'child') return;
     await global.syncActiveFeaturesAndRegisterPush();
-    await parts.loadCode?.();
-    if (!context.mounted) return;
     await parts.beforeSteps?.();
+    if (!context.mounted) return;
+    // A chunk that did not arrive is asked for again by each step of its feature.
+    await parts.loadCode?.().catch(() => undefined);
     if (!context.mounted) return;
     const run = runner(context, parts);
     commonStart.forEach(run);
