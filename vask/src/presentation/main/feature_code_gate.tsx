@@ -11,7 +11,7 @@ type GateStatus = 'loading' | 'loaded' | 'failed';
 /**
  * Shows its children once the code of the main page's first screen and every text of the app language
  * are in, the partner's loading page until then. The other features' code follows: the feature start
- * waits for it, and a feature's views on the main page wait for their own.
+ * waits for it before the main page shows, and a feature's views wait for their own.
  * A load that fails (a flaky network) offers a retry.
  */
 export function FeatureCodeGate({ children }: { readonly children: ReactNode }): ReactNode {
