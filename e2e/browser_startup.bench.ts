@@ -1,16 +1,18 @@
 // Start-up figures of the production build in headless Chromium, each start in a fresh profile with
 // an empty cache (a signed-in start signs in on the host in its profile first, then empties the cache): the JavaScript the page fetches before its first screen, file by file, the time from
-// navigation to the splash's first frame, and from the end of the splash minimum to the first
-// screen. Medians are written to bench/results/browser_startup.json, with what the bundler put in
+// navigation to the splash's first frame, from the end of the splash minimum to the first screen,
+// and the longest task before it; the signed-in start runs again with the processor slowed down, as
+// on a busy phone. Medians are written to bench/results/browser_startup.json, with what the bundler put in
 // each of this build's start-up chunks; the last case prints every figure beside its peer.
 // BENCH_BASELINE_URL names another served build (main's, say) to measure in the same run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { buildAndServe, type BuiltChunk } from '../scripts/serve_build';
+import type { BuiltChunk } from '../scripts/serve_build';
+import { benchTargets } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
-import { restartWithHostState } from './harness/host_state';
+import { signInOnHostWithEmptyCache } from './harness/signed_in_on_host';
 import {
   agreementScreen,
   installStartProbe,
@@ -20,61 +22,34 @@ import {
   type StartFigures,
   type StartScript,
 } from './harness/start_probe';
-import { waitLimit } from './harness/wait_limit';
 
 const startsPerCase = 5;
 const once = { iterations: startsPerCase, time: 0, warmupIterations: 0, warmupTime: 0 };
-const migratedKey = 'vask.secureDataForAppModeMigrated';
-const agreementKey = 'vask.subscriptionAgreement';
-const wizardCompletedKey = 'vask.dashboardWizardCompletedState';
+
+/** How much slower the processor runs in a start "on a busy phone": the machine's own load aside. */
+const busyPhoneSlowdown = 4;
 
 async function startOnce(
   browser: Browser,
   url: string,
   firstScreen: FirstScreen,
   signedIn = false,
+  slowdown = 1,
 ): Promise<StartFigures> {
   const context = await newPhoneContext(browser);
   try {
-    if (signedIn) await signInOnHost(context, url);
+    if (signedIn) await signInOnHostWithEmptyCache(context, url);
     const page = await context.newPage();
     await installStartProbe(page);
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     await page.goto(url);
     return await measureStart(page, firstScreen);
   } finally {
     await context.close();
   }
-}
-
-/**
- * Leaves the context as an app signed in on the simulated host would, its agreement accepted and its
- * setup wizard done, then empties the browser's cache, so the measured start fetches everything again.
- * The host's state is sealed with a key that stays in the profile, so it is made in the same context.
- */
-async function signInOnHost(context: BrowserContext, url: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, migratedKey, {
-    timeout: waitLimit(30_000),
-  });
-  await page.evaluate(
-    ({ migrated, agreement, wizard }) => {
-      // Stored the way the agreement page and the wizard store them.
-      localStorage.setItem(agreement, localStorage.getItem(migrated) ?? '');
-      localStorage.setItem(wizard, localStorage.getItem(migrated) ?? '');
-    },
-    { migrated: migratedKey, agreement: agreementKey, wizard: wizardCompletedKey },
-  );
-  // Changed while no app runs, so no save of the running host writes over it.
-  await restartWithHostState(page, ({ common }) => ({
-    common: {
-      ...(typeof common === 'object' && common !== null ? common : {}),
-      credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
-    },
-  }));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await page.close();
 }
 
 const median = (values: readonly number[]) => {
@@ -112,6 +87,7 @@ function summary(runs: readonly StartFigures[]) {
     scriptTransferBytes: median(runs.map((run) => run.scriptTransferBytes)),
     navigationToSplashMs: Math.round(median(runs.map((run) => run.navigationToSplashMs))),
     splashMinimumToFirstScreenMs: Math.round(median(runs.map((run) => run.splashMinimumToFirstScreenMs))),
+    longestTaskMs: Math.round(median(runs.map((run) => run.longestTaskMs))),
     // The same in every start: the files do not change between runs.
     chunks: chunkBytes(runs[0]?.scripts ?? []),
   };
@@ -167,6 +143,7 @@ function sideBySide(
     row('as sent', (s) => s.scriptTransferBytes);
     row('navigation to splash, ms', (s) => s.navigationToSplashMs);
     row('splash minimum to first screen, ms', (s) => s.splashMinimumToFirstScreenMs);
+    row('longest task before it, ms', (s) => s.longestTaskMs);
     const chunks = new Set(labels.flatMap((label) => Object.keys(of(label)?.chunks ?? {})));
     for (const chunk of chunks) row(`chunk ${chunk}`, (s) => s.chunks[chunk]);
   }
@@ -174,21 +151,17 @@ function sideBySide(
 }
 
 describe('browser start-up', async () => {
-  const server = await buildAndServe({
-    configFile: 'vask/vite.config.ts',
-    host: '127.0.0.1',
-    port: 0,
-    logLevel: 'warn',
-  });
+  const { server, targets } = await benchTargets();
   const browser = await launchChromium();
-  const baseline = process.env.BENCH_BASELINE_URL;
-  const targets: [string, string][] = [['this build', server.url]];
-  if (baseline) targets.push(['baseline', baseline]);
   // One unmeasured start of each build first: the first start of a run pays for the browser and the
   // server warming up, which would count against whichever case came first.
   for (const [, url] of targets) await startOnce(browser, url, agreementScreen);
   const figures = new Map<string, StartFigures[]>();
-  const caseNames = ['fresh start to the agreement page', 'signed-in start to the main page'];
+  const caseNames = [
+    'fresh start to the agreement page',
+    'signed-in start to the main page',
+    `signed-in start to the main page on a busy phone (processor ${busyPhoneSlowdown}× slower)`,
+  ];
   const cases = targets.length * caseNames.length;
 
   // Bench mode runs no suite hooks: each case reports when its runs are done, the last one also
@@ -220,8 +193,13 @@ describe('browser start-up', async () => {
       },
     });
 
-  for (const [label, url] of targets) {
-    measured(`${label}: ${caseNames[0]}`, () => startOnce(browser, url, agreementScreen));
-    measured(`${label}: ${caseNames[1]}`, () => startOnce(browser, url, mainPageShell, true));
-  }
+  // Each case of both builds one after the other, so that a change in the machine's load falls on both.
+  const starts = [
+    (url: string) => startOnce(browser, url, agreementScreen),
+    (url: string) => startOnce(browser, url, mainPageShell, true),
+    (url: string) => startOnce(browser, url, mainPageShell, true, busyPhoneSlowdown),
+  ];
+  caseNames.forEach((name, index) => {
+    for (const [label, url] of targets) measured(`${label}: ${name}`, () => starts[index](url));
+  });
 });

@@ -6,6 +6,8 @@ import { settled } from './harness/page_moments';
 import {
   accountDevice,
   accountDevices,
+  miasTablet,
+  thisPhone,
   childProfile,
   childRules,
   members,
@@ -47,12 +49,8 @@ describe('parental location', () => {
         parental: parentalEngine([childProfile('mia')]),
         parentalCloud: parentalCloud({ 'profile-1': miaRules() }),
         cloud_router_vpn: accountDevices([
-          accountDevice('sim-device-0001', 'Pixel 8', 'android'),
-          accountDevice('dev-tablet', 'Kids tablet', 'android', {
-            deviceIcon: 'tablet',
-            profileId: 'profile-1',
-            parentalApp: { state: 1, enable: 1 },
-          }),
+          thisPhone(),
+          miasTablet(),
           accountDevice('dev-phone', 'School phone', 'android', {
             profileId: 'profile-1',
             parentalApp: { state: 1, enable: 1 },

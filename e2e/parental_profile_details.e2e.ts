@@ -5,8 +5,9 @@ import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import {
-  accountDevice,
   accountDevices,
+  miasTablet,
+  thisPhone,
   childProfile,
   childRules,
   members,
@@ -47,14 +48,7 @@ describe('parental profile details', () => {
       return {
         parental: parentalEngine([childProfile('mia')]),
         parentalCloud: parentalCloud({ 'profile-1': miaRules() }),
-        cloud_router_vpn: accountDevices([
-          accountDevice('sim-device-0001', 'Pixel 8', 'android'),
-          accountDevice('dev-tablet', 'Kids tablet', 'android', {
-            deviceIcon: 'tablet',
-            profileId: 'profile-1',
-            parentalApp: { state: 1, enable: 1 },
-          }),
-        ]),
+        cloud_router_vpn: accountDevices([thisPhone(), miasTablet()]),
         // The tray's engine may not have saved anything yet: it saves only once the app has called it.
         notifications: {
           ...notificationsHostFeature.initialState,

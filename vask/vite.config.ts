@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { firstFrameColoursOf, firstFramePlugin } from './build_plugins/first_frame_plugin.js';
 import { pmServicePlugin } from './build_plugins/pm_service_plugin.js';
 import { precompressPlugin } from './build_plugins/precompress_plugin.js';
+import { entryPreloadPlugin } from './build_plugins/entry_preload_plugin.js';
 import { thirdPartyLicensesPlugin } from './tool/third_party_licenses_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -28,6 +29,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstFramePlugin(firstFrameColours),
+    entryPreloadPlugin(),
     thirdPartyLicensesPlugin(fileURLToPath(new URL('..', import.meta.url))),
     precompressPlugin(),
     // The same service, at the same path and with the same data, as `npm start` serves beside the app.

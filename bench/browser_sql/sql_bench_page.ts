@@ -17,12 +17,23 @@ function echoOnce(message: unknown): Promise<void> {
   });
 }
 
+function workloadNamed(name: string) {
+  const workload = sqlWorkloads.find((candidate) => candidate.name === name);
+  if (workload === undefined) throw new Error(`No workload named "${name}"`);
+  return workload;
+}
+
 const page: SqlBenchPage = {
   ready: async () => void (await database),
   run: async (workloadName) => {
-    const workload = sqlWorkloads.find((candidate) => candidate.name === workloadName);
-    if (workload === undefined) throw new Error(`No workload named "${workloadName}"`);
-    await workload.run(await database);
+    await workloadNamed(workloadName).run(await database);
+  },
+  timed: async (workloadName) => {
+    const workload = workloadNamed(workloadName);
+    const db = await database;
+    const start = performance.now();
+    await workload.run(db);
+    return performance.now() - start;
   },
   echo: async (count) => {
     for (let id = 0; id < count; id++) {

@@ -120,3 +120,14 @@ export const accountDevices = (devices: readonly ReturnType<typeof accountDevice
   policies: [{ policyId: 'policy-global', name: 'Global', isDefault: true }],
   policyAssignments: {},
 });
+
+/** This phone, as the devices service lists it. */
+export const thisPhone = () => accountDevice('sim-device-0001', 'Pixel 8', 'android');
+
+/** Mia's tablet, assigned to her profile, with the parental app on it. */
+export const miasTablet = () =>
+  accountDevice('dev-tablet', 'Kids tablet', 'android', {
+    deviceIcon: 'tablet',
+    profileId: 'profile-1',
+    parentalApp: { state: 1, enable: 1 },
+  });

@@ -4,6 +4,7 @@ import { waitLimit } from './wait_limit';
 /** The splash page's minimum time on screen, counted from its first frame. */
 const splashMinimumMs = 1500;
 const probeKey = '__startProbeSplashFrameAt';
+const longTasksKey = '__startProbeLongTasks';
 /** The build names a worker's chunk after its source file, `platform/src/storage/sql_worker.ts`. */
 const databaseWorkerScript = /\/sql_worker-[\w-]+\.js$/;
 
@@ -41,23 +42,33 @@ export interface StartFigures {
    * screen back (a few ms either way, the splash noting its own first frame a little later).
    */
   readonly splashMinimumToFirstScreenMs: number;
+  /** The longest task of the page's thread before the first screen (0 when none took over 50 ms). */
+  readonly longestTaskMs: number;
 }
 
 /**
- * Before the first navigation: notes the first frame in which the app has drawn anything, and keeps
- * every resource entry of the start.
+ * Before the first navigation: notes the first frame in which the app has drawn anything and the
+ * page's long tasks, and keeps every resource entry of the start.
  */
 export async function installStartProbe(page: Page): Promise<void> {
-  await page.addInitScript((key) => {
-    // The browser keeps 250 resource entries by default and drops the rest unnoted: a start fetches
-    // about as many scripts, and every one of them counts.
-    performance.setResourceTimingBufferSize(100_000);
-    const look = () => {
-      if (document.getElementById('root')?.firstElementChild) Reflect.set(window, key, performance.now());
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, probeKey);
+  await page.addInitScript(
+    ({ key, tasksKey }) => {
+      // The browser keeps 250 resource entries by default and drops the rest unnoted: a start fetches
+      // about as many scripts, and every one of them counts.
+      performance.setResourceTimingBufferSize(100_000);
+      const look = () => {
+        if (document.getElementById('root')?.firstElementChild) Reflect.set(window, key, performance.now());
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      const tasks: [number, number][] = [];
+      Reflect.set(window, tasksKey, tasks);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    },
+    { key: probeKey, tasksKey: longTasksKey },
+  );
 }
 
 /** Waits for the first screen of the start under way and reads its figures. */
@@ -75,7 +86,7 @@ export async function measureStart(page: Page, firstScreen: FirstScreen): Promis
   const firstScreenAt = await shown.jsonValue();
   if (typeof firstScreenAt !== 'number') throw new Error('The first screen never showed');
   const measured = await page.evaluate(
-    ({ key, before, databaseWorker }) => {
+    ({ key, tasksKey, before, databaseWorker }) => {
       // Every script the page fetched, whatever asked for it: the entry's script element, the chunks
       // it preloads (Chromium notes those as "other"), dynamic imports. The database worker's script
       // is fetched by the page too but runs beside it; what a worker imports is in its own list.
@@ -85,8 +96,13 @@ export async function measureStart(page: Page, firstScreen: FirstScreen): Promis
         .filter((entry) => entry.startTime < before)
         .map((entry) => ({ entry, path: new URL(entry.name).pathname }))
         .filter(({ path }) => path.endsWith('.js') && !new RegExp(databaseWorker).test(path));
+      const tasks: unknown = Reflect.get(window, tasksKey);
+      const durations = (Array.isArray(tasks) ? (tasks as [number, number][]) : [])
+        .filter(([startTime]) => startTime < before)
+        .map(([, duration]) => duration);
       return {
         splashAt: Reflect.get(window, key),
+        longestTaskMs: Math.max(0, ...durations),
         scripts: scripts.map(({ entry, path }) => ({
           path,
           bytes: entry.decodedBodySize,
@@ -94,7 +110,12 @@ export async function measureStart(page: Page, firstScreen: FirstScreen): Promis
         })),
       };
     },
-    { key: probeKey, before: firstScreenAt, databaseWorker: databaseWorkerScript.source },
+    {
+      key: probeKey,
+      tasksKey: longTasksKey,
+      before: firstScreenAt,
+      databaseWorker: databaseWorkerScript.source,
+    },
   );
   if (typeof measured.splashAt !== 'number')
     throw new Error('The start drew no frame before its first screen');
@@ -104,5 +125,6 @@ export async function measureStart(page: Page, firstScreen: FirstScreen): Promis
     scriptTransferBytes: measured.scripts.reduce((sum, script) => sum + script.transferBytes, 0),
     navigationToSplashMs: measured.splashAt,
     splashMinimumToFirstScreenMs: firstScreenAt - (measured.splashAt + splashMinimumMs),
+    longestTaskMs: measured.longestTaskMs,
   };
 }

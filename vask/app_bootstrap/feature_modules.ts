@@ -172,6 +172,13 @@ export function featureLoadCode(modules = featureModules): Promise<unknown> {
   return Promise.all(modules.map((module) => module.loadCode?.()));
 }
 
+/** The code of the main page's first screen, what the shell waits for before it shows. */
+export function featureLoadFirstScreenCode(modules = featureModules): Promise<unknown> {
+  return Promise.all(
+    modules.filter((module) => module.onFirstScreen === true).map((module) => module.loadCode?.()),
+  );
+}
+
 /** Everything the modules give the shell, made once at the composition root and provided by type. */
 export function composeFeatureContributions(modules = featureModules): FeatureContributions {
   return new FeatureContributions(
@@ -191,6 +198,7 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     modules.find((module) => module.splashAutofill !== undefined)?.splashAutofill ?? null,
     () => featureLoadCode(modules),
     Object.assign({}, ...modules.map((module) => module.securityPinReceivers ?? {})),
+    () => featureLoadFirstScreenCode(modules),
     Object.assign({}, ...modules.map((module) => module.dashboardMoreWithCards ?? {})),
   );
 }

@@ -31,10 +31,15 @@ export interface FeatureModule {
   /** State holders, in their order in the state-holder list. */
   readonly holderProviders?: readonly ProviderSpec[];
   /**
-   * Loads the code of the feature's deferred providers; the main page shell shows only once every
-   * feature's code is in, so that its views and steps find their holders.
+   * Loads the code of the feature's deferred providers; the feature start waits for every feature's
+   * code before its steps run, and the feature's views that read its holders wait for it by themselves.
    */
   readonly loadCode?: () => Promise<unknown>;
+  /**
+   * Only a feature whose code the main page's first screen shows (the first tab's page): the main page
+   * shell waits for its `loadCode` alone, and the other features' code loads after it.
+   */
+  readonly onFirstScreen?: boolean;
   readonly routes?: FeatureRouteTables;
   /** The feature's parts of the sign-out reset; the shell runs them in its fixed order. */
   readonly resetSteps?: ResetSteps;

@@ -15,9 +15,14 @@ interface Pages {
 
 const pagesModule: Pages = { Named: ({ name }) => <p>page {name}</p> };
 
+interface ScriptedCall {
+  resolve(pages: Pages): void;
+  reject(error: Error): void;
+}
+
 /** A load the test settles by hand, once per call. */
 function scriptedLoads() {
-  const calls: { resolve: (pages: Pages) => void; reject: (error: Error) => void }[] = [];
+  const calls: ScriptedCall[] = [];
   const load = vi.fn(() => new Promise<Pages>((resolve, reject) => void calls.push({ resolve, reject })));
   return { load, calls };
 }
@@ -79,4 +84,28 @@ describe('lazyPages', () => {
     await act(async () => calls[0]?.resolve(pagesModule));
     expect(await screen.findByText('page /b')).toBeTruthy();
   });
+
+  it.each([
+    ['arrives', (call: ScriptedCall) => call.resolve(pagesModule), 'page listener'],
+    ['fails to come', (call: ScriptedCall) => call.reject(new Error('chunk lost')), null],
+  ])(
+    'draws a quiet view beside its page with nothing meanwhile, and its part once the chunk %s',
+    async (_case, settle, shown) => {
+      const { load, calls } = scriptedLoads();
+      const pages = lazyPages(load);
+      await renderWithApp(
+        <>
+          {pages.quietView(({ Named }) => (
+            <Named name="listener" />
+          ))}
+          <p>main page</p>
+        </>,
+      );
+      expect(screen.getByText('main page')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await act(async () => settle(calls[0]!));
+      expect(screen.queryByText('page listener')?.textContent ?? null).toBe(shown);
+      expect([screen.queryByRole('progressbar'), screen.queryByRole('alert')]).toEqual([null, null]);
+    },
+  );
 });

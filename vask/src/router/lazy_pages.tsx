@@ -9,6 +9,11 @@ export interface LazyPages<P> {
   route(settings: RouteSettings, build: (pages: P) => ReactNode): Route;
   /** The same for a view inside another page, such as a service's screen in the services tab. */
   view(build: (pages: P) => ReactNode): ReactNode;
+  /**
+   * The same for a part with nothing to show (a listener), which the page around it must not wait
+   * for: nothing until the chunk is in, nor when it fails to come.
+   */
+  quietView(build: (pages: P) => ReactNode): ReactNode;
   /** Loads the chunk ahead of its first view, or joins the load under way. */
   load(): Promise<P>;
   /** The chunk's exports once a load has succeeded, else null. */
@@ -47,6 +52,7 @@ export function lazyPages<P>(load: () => Promise<P>): LazyPages<P> {
   return {
     route: (settings, build) => pageRoute(<LazyPage source={source} build={build} />, settings),
     view: (build) => <LazyPage source={source} build={build} />,
+    quietView: (build) => <LazyPage source={source} build={build} quiet />,
     load: source.load,
     loaded: source.loaded,
   };
@@ -60,9 +66,11 @@ type LoadState<P> =
 function LazyPage<P>({
   source,
   build,
+  quiet = false,
 }: {
   readonly source: PagesSource<P>;
   readonly build: (pages: P) => ReactNode;
+  readonly quiet?: boolean;
 }): ReactNode {
   const [state, setState] = useState<LoadState<P>>(() => {
     const pages = source.loaded();
@@ -84,9 +92,9 @@ function LazyPage<P>({
     case 'loaded':
       return build(state.pages);
     case 'loading':
-      return <LazyPageLoading />;
+      return quiet ? null : <LazyPageLoading />;
     case 'failed':
-      return <LazyPageError onRetry={() => setState({ status: 'loading' })} />;
+      return quiet ? null : <LazyPageError onRetry={() => setState({ status: 'loading' })} />;
   }
 }
 

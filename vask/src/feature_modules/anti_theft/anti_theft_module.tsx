@@ -39,9 +39,9 @@ function AntiTheftServiceScreen(): ReactNode {
   return antiTheftPages.view(({ AntiTheftEntryPointPage }) => <AntiTheftEntryPointPage />);
 }
 
-function AntiTheftAlarmDialogs({ children }: { readonly children: ReactNode }): ReactNode {
-  return antiTheftCode.code.view(({ AntiTheftAlertAlarmDialogListener }) => (
-    <AntiTheftAlertAlarmDialogListener>{children}</AntiTheftAlertAlarmDialogListener>
+function AntiTheftAlarmDialogs(): ReactNode {
+  return antiTheftCode.code.quietView(({ AntiTheftAlertAlarmDialogListener }) => (
+    <AntiTheftAlertAlarmDialogListener />
   ));
 }
 

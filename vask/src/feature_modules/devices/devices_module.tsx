@@ -34,10 +34,8 @@ function DevicePolicyScreen(): ReactNode {
 }
 
 /** The general install link's sheet, over the main page. */
-function DevicesShareLinks({ children }: { readonly children: ReactNode }): ReactNode {
-  return devicesCode.code.view(({ ShareLinkPageListener }) => (
-    <ShareLinkPageListener>{children}</ShareLinkPageListener>
-  ));
+function DevicesShareLinks(): ReactNode {
+  return devicesCode.code.quietView(({ ShareLinkPageListener }) => <ShareLinkPageListener />);
 }
 
 /** The home tab's quick action that hands out the app's install link. */

@@ -3,10 +3,10 @@ import { useBuildContext, useStateListener } from 'platform';
 import { BottomSheetUtils } from 'sarvio_ui';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 
-function ShareLinkSheets(props: { readonly devices: DevicesBloc; readonly children: ReactNode }): ReactNode {
+function ShareLinkSheets({ devices }: { readonly devices: DevicesBloc }): ReactNode {
   const context = useBuildContext();
   useStateListener(
-    props.devices,
+    devices,
     () => {
       void import('./devices_pages').then(({ ShareLinkPageShell }) =>
         BottomSheetUtils.showRoundedModalBottomSheet(() => <ShareLinkPageShell isModal />, context, {
@@ -19,12 +19,12 @@ function ShareLinkSheets(props: { readonly devices: DevicesBloc; readonly childr
       (current.getGeneralShareLinkStatus === 'loadedForNewDevice' ||
         current.getGeneralShareLinkStatus === 'error'),
   );
-  return props.children;
+  return null;
 }
 
 /** Offers a general install link in its sheet once it has arrived, or its error page. */
-export function ShareLinkPageListener({ children }: { readonly children: ReactNode }): ReactNode {
+export function ShareLinkPageListener(): ReactNode {
   // Pages that show the main page without the devices holder have no links to offer.
   const devices = useBuildContext().maybeRead(DevicesBloc);
-  return devices === null ? children : <ShareLinkSheets devices={devices}>{children}</ShareLinkSheets>;
+  return devices === null ? null : <ShareLinkSheets devices={devices} />;
 }

@@ -175,6 +175,7 @@ export const homeModule: FeatureModule = {
   ],
   // The main page shows once the first tab's page is in.
   loadCode: () => homeTabPages.load(),
+  onFirstScreen: true,
   routes: {
     home: homeRoutes,
     services: servicesRoutes,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   blocProvider,
   deferredProviders,
@@ -45,6 +45,8 @@ import { childProfileDetailsCode } from './child_profile_details/child_profile_d
 import { parentalPinCode } from './parental_pin_code';
 import { parentalTabPages } from './parental_tab_code';
 import { ParentalRootRoutes, ParentalRoutes } from './routes/parental_route_names';
+import { afterNextPaint } from '../../presentation/main/after_next_paint';
+import { childProfileDetailsChunk } from './routes/child_profile_details_chunk';
 import { sharedParentalRoutes } from './routes/parental_routes';
 
 const parentalPages = lazyPages(() => import('./parental_pages'));
@@ -64,16 +66,37 @@ function rootRoutes(settings: RouteSettings) {
   return parentalTabPages.route(settings, ({ parentalRootPage }) => parentalRootPage(settings));
 }
 
+/**
+ * The children list, which a tap on a child most likely follows: once the list is drawn, the child's
+ * page loads its code ahead of the tap (a failed load is tried again by its route).
+ */
+function ChildPagesAhead({ children }: { readonly children: ReactNode }): ReactNode {
+  useEffect(() => {
+    void afterNextPaint()
+      .then(() => childProfileDetailsChunk.load())
+      .catch(() => undefined);
+  }, []);
+  return children;
+}
+
 /** The parental tab's own root page. */
 function parentalTabRoutes(settings: RouteSettings) {
   return settings.name === '/'
-    ? parentalTabPages.route(settings, ({ ParentalPageShell }) => <ParentalPageShell />)
+    ? parentalTabPages.route(settings, ({ ParentalPageShell }) => (
+        <ChildPagesAhead>
+          <ParentalPageShell />
+        </ChildPagesAhead>
+      ))
     : null;
 }
 
 /** The parental service's screen in the services tab. */
 function ParentalServiceScreen(): ReactNode {
-  return parentalTabPages.view(({ ParentalPageShell }) => <ParentalPageShell />);
+  return parentalTabPages.view(({ ParentalPageShell }) => (
+    <ChildPagesAhead>
+      <ParentalPageShell />
+    </ChildPagesAhead>
+  ));
 }
 
 /** A profile that could not be created or linked; the retry closes the sheet first. */

@@ -12,11 +12,11 @@ export async function redirectToVaultWhenCapturing(context: BuildContext): Promi
   if (context.mounted) await redirectToVaultOnce(context);
 }
 
-/** Over the main page: draws its child unchanged and, after the first frame, sends a capture to the vault. */
-export function PmRedirectWrapper({ children }: { readonly children: ReactNode }): ReactNode {
+/** Beside the main page: draws nothing and, after the first frame, sends a capture to the vault. */
+export function PmRedirectWrapper(): ReactNode {
   const context = useBuildContext();
   useEffect(() => {
     void redirectToVaultWhenCapturing(context).catch(() => undefined);
   }, [context]);
-  return children;
+  return null;
 }

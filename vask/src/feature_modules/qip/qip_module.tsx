@@ -34,9 +34,9 @@ function qipServicesRoutes(settings: RouteSettings) {
   return qipPages.route(settings, ({ QipBreachesSearchPage }) => <QipBreachesSearchPage />);
 }
 
-function QipUpgradeDialogs({ children }: { readonly children: ReactNode }): ReactNode {
-  return qipCode.code.view(({ QipUpgradeFromAccountPrivacyDialogListener }) => (
-    <QipUpgradeFromAccountPrivacyDialogListener>{children}</QipUpgradeFromAccountPrivacyDialogListener>
+function QipUpgradeDialogs(): ReactNode {
+  return qipCode.code.quietView(({ QipUpgradeFromAccountPrivacyDialogListener }) => (
+    <QipUpgradeFromAccountPrivacyDialogListener />
   ));
 }
 

@@ -98,23 +98,13 @@ function appSteps(cubit: FeatureAnnouncementCubit): QipUpgradeNoticeSteps {
   };
 }
 
-/** Around the main page: shows the notice about the move from account privacy once it is due. */
-export function QipUpgradeFromAccountPrivacyDialogListener({
-  children,
-}: {
-  readonly children: ReactNode;
-}): ReactNode {
+/** Beside the main page: shows the notice about the move from account privacy once it is due. */
+export function QipUpgradeFromAccountPrivacyDialogListener(): ReactNode {
   const cubit = useBuildContext().maybeRead(FeatureAnnouncementCubit);
-  return cubit === null ? children : <NoticeListener cubit={cubit}>{children}</NoticeListener>;
+  return cubit === null ? null : <NoticeListener cubit={cubit} />;
 }
 
-function NoticeListener({
-  cubit,
-  children,
-}: {
-  readonly cubit: FeatureAnnouncementCubit;
-  readonly children: ReactNode;
-}): ReactNode {
+function NoticeListener({ cubit }: { readonly cubit: FeatureAnnouncementCubit }): ReactNode {
   const started = useRef(false);
   useEffect(() => {
     // A notice already due before the main page showed is handled after its first frame.
@@ -133,5 +123,5 @@ function NoticeListener({
     (previous, next) =>
       isNewQipUpgradeNotice(previous.upgradeToQipModalTypeToBeShown, next.upgradeToQipModalTypeToBeShown),
   );
-  return children;
+  return null;
 }

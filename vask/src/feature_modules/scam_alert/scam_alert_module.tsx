@@ -25,10 +25,8 @@ function ScamAlertEntryPoint(): ReactNode {
   return scamAlertPages.view(({ ScamAlertDashboardPage }) => <ScamAlertDashboardPage />);
 }
 
-function ScamAlertDialogs({ children }: { readonly children: ReactNode }): ReactNode {
-  return scamAlertCode.code.view(({ ScamAlertDialogListener }) => (
-    <ScamAlertDialogListener>{children}</ScamAlertDialogListener>
-  ));
+function ScamAlertDialogs(): ReactNode {
+  return scamAlertCode.code.quietView(({ ScamAlertDialogListener }) => <ScamAlertDialogListener />);
 }
 
 function ScamAlertServicesOverview(): ReactNode {

@@ -35,9 +35,9 @@ function VpnServicesOverview(): ReactNode {
   ));
 }
 
-function VpnEngagementNotifications({ children }: { readonly children: ReactNode }): ReactNode {
-  return vpnCode.code.view(({ VpnEngagementNotificationsListener }) => (
-    <VpnEngagementNotificationsListener>{children}</VpnEngagementNotificationsListener>
+function VpnEngagementNotifications(): ReactNode {
+  return vpnCode.code.quietView(({ VpnEngagementNotificationsListener }) => (
+    <VpnEngagementNotificationsListener />
   ));
 }
 

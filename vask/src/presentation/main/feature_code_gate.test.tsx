@@ -50,22 +50,21 @@ async function mount(modules: readonly FeatureModule[]) {
 }
 
 describe('FeatureCodeGate', () => {
-  it('shows the loading page until every feature with deferred code has it in', async () => {
+  it("shows the loading page until the first screen's code is in, and waits for no other feature's", async () => {
+    const home = scriptedLoad();
     const vpn = scriptedLoad();
     const scanner = scriptedLoad();
     await mount([
       { name: 'vpn', loadCode: vpn.load },
-      { name: 'home' },
+      { name: 'home', loadCode: home.load, onFirstScreen: true },
       { name: 'scanner', loadCode: scanner.load },
     ]);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
 
-    await act(async () => vpn.calls[0]?.resolve());
-    expect(screen.queryByText('main page shell')).toBeNull();
-
-    await act(async () => scanner.calls[0]?.resolve());
+    await act(async () => home.calls[0]?.resolve());
     expect(screen.getByText('main page shell')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect([vpn.load, scanner.load].map((load) => load.mock.calls.length)).toEqual([0, 0]);
   });
 
   it("waits for the rest of the app language's texts as well", async () => {
@@ -83,18 +82,18 @@ describe('FeatureCodeGate', () => {
   });
 
   it('offers a retry when a load fails, and loads again on it', async () => {
-    const vpn = scriptedLoad();
-    await mount([{ name: 'vpn', loadCode: vpn.load }]);
+    const home = scriptedLoad();
+    await mount([{ name: 'home', loadCode: home.load, onFirstScreen: true }]);
 
-    await act(async () => vpn.calls[0]?.reject(new Error('chunk lost')));
+    await act(async () => home.calls[0]?.reject(new Error('chunk lost')));
     expect(screen.getByRole('alert').textContent).toContain(
       new AppLocalizationsEn().pageCouldNotBeLoadedTitleMessage,
     );
     expect(screen.queryByText('main page shell')).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: new AppLocalizationsEn().retry }));
-    expect(vpn.load).toHaveBeenCalledTimes(2);
-    await act(async () => vpn.calls[1]?.resolve());
+    expect(home.load).toHaveBeenCalledTimes(2);
+    await act(async () => home.calls[1]?.resolve());
     expect(screen.getByText('main page shell')).toBeTruthy();
   });
 });

@@ -9,9 +9,9 @@ import { LoadingPartnerLogoPage } from './loading_partner_logo_page';
 type GateStatus = 'loading' | 'loaded' | 'failed';
 
 /**
- * Shows its children once every feature's deferred code and every text of the app language are in,
- * the partner's loading page until then: the main page shell's views and steps read the features'
- * holders and their texts from their first frame.
+ * Shows its children once the code of the main page's first screen and every text of the app language
+ * are in, the partner's loading page until then. The other features' code follows: the feature start
+ * waits for it before the main page shows, and a feature's views wait for their own.
  * A load that fails (a flaky network) offers a retry.
  */
 export function FeatureCodeGate({ children }: { readonly children: ReactNode }): ReactNode {
@@ -22,7 +22,7 @@ export function FeatureCodeGate({ children }: { readonly children: ReactNode }):
   useEffect(() => {
     if (status !== 'loading') return;
     let shown = true;
-    Promise.all([features.loadFeatureCode(), completeAppTexts(context)]).then(
+    Promise.all([features.loadFirstScreenCode(), completeAppTexts(context)]).then(
       () => shown && setStatus('loaded'),
       () => shown && setStatus('failed'),
     );

@@ -50,6 +50,8 @@ export class FeatureContributions {
     readonly loadFeatureCode: () => Promise<unknown> = () => Promise.resolve(),
     /** The features' holders that follow a newly set or loaded security PIN. */
     readonly securityPinReceivers: SecurityPinReceivers = {},
+    /** Loads the code the main page's first screen shows, or joins the load under way. */
+    readonly loadFirstScreenCode: () => Promise<unknown> = () => Promise.resolve(),
     /** The more-with section's cards that the features in the app bring. */
     readonly dashboardMoreWithCards: DashboardMoreWithCards = {},
   ) {}

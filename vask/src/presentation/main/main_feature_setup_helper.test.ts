@@ -236,6 +236,44 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
     expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
   });
 
+  it("keeps the main page back until the features' code is in, and starts them when a chunk did not come", async () => {
+    const { fixture, log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
+    const beforeSteps = async () => void log.push('first frame');
+    let failChunk = (_error: Error) => {};
+    const loadCode = () => {
+      log.push('load code');
+      return new Promise<never>((_resolve, reject) => (failChunk = reject));
+    };
+
+    const started = MainFeatureSetupHelper.handleFeatureDependentProcessing(context, {
+      ...parts,
+      beforeSteps,
+      loadCode,
+    });
+    await vi.waitFor(() => expect(log).toEqual(['load code']));
+    expect(fixture.cubit.state.status).toBe('initial');
+    failChunk(new Error('Failed to fetch dynamically imported module'));
+    await started;
+
+    expect(fixture.cubit.state.status).toBe('loaded');
+    expect(log.slice(0, 2)).toEqual(['load code', 'first frame']);
+    expect(log).toContain('handleVpnInit');
+    expect(log).toContain('VpnBloc.SubscribeToVpnEvents');
+    expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
+  });
+
+  it('neither shows the features nor starts them when the shell went away while their code loaded', async () => {
+    const { fixture, log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
+    const loadCode = async () => {
+      context.mounted = false;
+    };
+
+    await MainFeatureSetupHelper.handleFeatureDependentProcessing(context, { ...parts, loadCode });
+
+    expect(log).toEqual([]);
+    expect(fixture.cubit.state.status).toBe('initial');
+  });
+
   it('runs no step when the shell went away while the first frame was drawn', async () => {
     const { log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
     const beforeSteps = async () => {

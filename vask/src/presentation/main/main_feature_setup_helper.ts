@@ -24,7 +24,7 @@ import type { FeatureStartStepName, FeatureStartSteps } from './feature_start_st
 export interface FeatureSetupParts {
   readonly steps: FeatureStartSteps;
   readonly engineEvents: EngineEventHandlers;
-  /** The features' deferred code, loaded before any step runs. */
+  /** The features' deferred code, loaded before the active features are made known. */
   readonly loadCode?: () => Promise<unknown>;
   /** Waited for after the active features are known and before the steps run. */
   readonly beforeSteps?: () => Promise<unknown>;
@@ -168,9 +168,12 @@ export const MainFeatureSetupHelper = {
     const global = context.read(GlobalAppCubit);
     const appMode = global.state.appMode;
     if (appMode !== 'parent' && appMode !== 'child') return;
-    await global.syncActiveFeaturesAndRegisterPush();
-    await parts.loadCode?.();
+    // The known features let the main page show, so their code comes first: a page shown while it
+    // loads would leave the engine unset and unheard for that long (an app installed meanwhile would
+    // go unscanned). A chunk that did not arrive is asked for again by each step of its feature.
+    await parts.loadCode?.().catch(() => undefined);
     if (!context.mounted) return;
+    await global.syncActiveFeaturesAndRegisterPush();
     await parts.beforeSteps?.();
     if (!context.mounted) return;
     const run = runner(context, parts);

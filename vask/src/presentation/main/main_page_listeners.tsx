@@ -1,9 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 
-/** An app-wide listener a feature puts over the main page: it shows its dialogs and returns its children. */
-export type MainPageListener = ComponentType<{ readonly children: ReactNode }>;
+/**
+ * An app-wide listener a feature puts beside the main page's content: it shows its dialogs and draws
+ * nothing itself, so that the content never waits for the listener's code.
+ */
+export type MainPageListener = ComponentType;
 
-/** Wraps the content in the listeners, the first outermost. */
+/** The content, with the listeners beside it in their order. */
 export function MainPageListeners({
   listeners,
   children,
@@ -11,5 +14,12 @@ export function MainPageListeners({
   readonly listeners: readonly MainPageListener[];
   readonly children: ReactNode;
 }): ReactNode {
-  return listeners.reduceRight<ReactNode>((inner, Listener) => <Listener>{inner}</Listener>, children);
+  return (
+    <>
+      {listeners.map((Listener, index) => (
+        <Listener key={index} />
+      ))}
+      {children}
+    </>
+  );
 }

@@ -37,7 +37,7 @@ export interface SplashPageProps {
   readonly signIn?: SplashSignIn | null;
   /** The password manager's part, by default the composed features'; null while it is not in the app. */
   readonly autofill?: SplashAutofill | null;
-  /** Loads the main page's code, by default the composed features'. */
+  /** Loads the features' code the main page waits for, by default the composed features'. */
   readonly loadFeatureCode?: () => Promise<unknown>;
   /** How long the splash has shown before this page drew it; the page's own first frame by default. */
   readonly shownForMs?: () => number;
@@ -105,8 +105,9 @@ export function SplashPage({
     (previous, current) => previous.appConfigStatus !== 'success' && current.appConfigStatus === 'success',
   );
 
-  // Past the agreement, the user most likely comes back signed in: the main page's code and the rest
-  // of the texts load while the splash holds its minimum, so the main page can follow it at once.
+  // Past the agreement, the user most likely comes back signed in: the features' code (the main page
+  // waits for it) and the rest of the texts load while the splash holds its minimum, so the main page
+  // can follow it at once.
   const returning = signInState?.hasCompletedLicenseAgreementPhase === true;
   useEffect(() => {
     if (!returning) return;

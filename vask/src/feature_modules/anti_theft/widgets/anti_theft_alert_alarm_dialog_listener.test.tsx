@@ -18,9 +18,10 @@ async function openMainPage() {
   });
   setup.bloc.add(new SubscribeToAntiTheftEvents());
   const view = await renderWithApp(
-    <AntiTheftAlertAlarmDialogListener>
+    <>
+      <AntiTheftAlertAlarmDialogListener />
       <p>main page</p>
-    </AntiTheftAlertAlarmDialogListener>,
+    </>,
     [valueProvider(AntiTheftBloc, setup.bloc)],
     AppRouter.appNav,
   );

@@ -24,7 +24,7 @@ export function showAntiTheftAlarmDialog(alarm: AntiTheftAlertAlarm): Promise<un
 }
 
 /** Shows each alarm the owner sends while the app may not draw over other apps, one at a time. */
-export function AntiTheftAlertAlarmDialogListener({ children }: { readonly children: ReactNode }): ReactNode {
+export function AntiTheftAlertAlarmDialogListener(): ReactNode {
   const bloc = useRead(AntiTheftBloc);
   useStateListener(
     bloc,
@@ -36,5 +36,5 @@ export function AntiTheftAlertAlarmDialogListener({ children }: { readonly child
     (previous: AntiTheftState, current: AntiTheftState) =>
       previous.alertAlarm === null && current.alertAlarm !== null,
   );
-  return children;
+  return null;
 }

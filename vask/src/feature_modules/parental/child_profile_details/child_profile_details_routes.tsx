@@ -23,11 +23,9 @@ const pageNames = new Set([
   'ContentFilteringTopicsExceptionsPage',
 ]);
 
-/** The details screen's routes, with the routine cards the module places on it. */
-export function childProfileDetailsRoutes(
-  loadCards: ProfileRoutineCardsLoader = async () => ({}),
-): (settings: RouteSettings) => Route | null {
-  const pages = lazyPages(async () => {
+/** The details screen's pages, with the routine cards the module places on it. */
+export function childProfileDetailsPages(loadCards: ProfileRoutineCardsLoader = async () => ({})) {
+  return lazyPages(async () => {
     // The pages read the parental data holders and their own; both chunks are in before the first view.
     const [module, cards] = await Promise.all([
       import('./child_profile_details_pages'),
@@ -37,6 +35,14 @@ export function childProfileDetailsRoutes(
     ]);
     return { ...module, cards };
   });
+}
+
+export type ChildProfileDetailsPages = ReturnType<typeof childProfileDetailsPages>;
+
+/** The details screen's routes, on its pages. */
+export function childProfileDetailsRoutes(
+  pages: ChildProfileDetailsPages = childProfileDetailsPages(),
+): (settings: RouteSettings) => Route | null {
   return (settings) => {
     const name = settings.name ?? '';
     if (!name.startsWith(prefix) || !pageNames.has(name.slice(prefix.length))) return null;

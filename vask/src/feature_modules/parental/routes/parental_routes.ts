@@ -1,6 +1,7 @@
 import type { Route, RouteSettings, RouteTable } from 'platform';
 import { childProfileDetailsRoutes } from '../child_profile_details/child_profile_details_routes';
 import { parentalRoutinesRoutes } from '../routines/parental_routines_routes';
+import { childProfileDetailsChunk } from './child_profile_details_chunk';
 import { parentalProfilesRoutes } from './parental_profiles_routes';
 
 /**
@@ -10,9 +11,7 @@ import { parentalProfilesRoutes } from './parental_profiles_routes';
 const parentalRouteTables: readonly RouteTable[] = [
   parentalProfilesRoutes,
   parentalRoutinesRoutes,
-  childProfileDetailsRoutes(() =>
-    import('../routines/profile_details_routine_cards').then((module) => module.profileDetailsRoutineCards),
-  ),
+  childProfileDetailsRoutes(childProfileDetailsChunk),
 ];
 
 /** Every area's parental pages, for the parental tab's navigator and the services tab's. */

@@ -119,20 +119,14 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
   );
 }
 
-/** Around the main page: opens the dialog whenever the holder names a new dangerous link. */
-export function ScamAlertDialogListener({ children }: { readonly children: ReactNode }): ReactNode {
+/** Beside the main page: opens the dialog whenever the holder names a new dangerous link. */
+export function ScamAlertDialogListener(): ReactNode {
   // The main page may be built before, or without, scam alert's holder: then there is nothing to announce.
   const bloc = useBuildContext().maybeRead(ScamAlertBloc);
-  return bloc === null ? children : <NewLinkListener bloc={bloc}>{children}</NewLinkListener>;
+  return bloc === null ? null : <NewLinkListener bloc={bloc} />;
 }
 
-function NewLinkListener({
-  bloc,
-  children,
-}: {
-  readonly bloc: ScamAlertBloc;
-  readonly children: ReactNode;
-}): ReactNode {
+function NewLinkListener({ bloc }: { readonly bloc: ScamAlertBloc }): ReactNode {
   const context = useBuildContext();
   useStateListener(
     bloc,
@@ -151,5 +145,5 @@ function NewLinkListener({
       return before === null ? after !== null : !before.equals(after);
     },
   );
-  return children;
+  return null;
 }

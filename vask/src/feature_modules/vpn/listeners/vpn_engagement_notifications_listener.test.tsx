@@ -70,9 +70,10 @@ async function setUp(modules: readonly string[], appMode: 'parent' | 'child') {
   ];
   render(
     <MultiProvider providers={providers}>
-      <VpnEngagementNotificationsListener>
+      <>
+        <VpnEngagementNotificationsListener />
         <p>content</p>
-      </VpnEngagementNotificationsListener>
+      </>
     </MultiProvider>,
   );
   const grantPermission = async () => {

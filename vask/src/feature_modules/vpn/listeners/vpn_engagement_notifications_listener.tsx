@@ -9,11 +9,9 @@ import { FeatureId } from '../../../models/destinations/feature_id';
 function Watch({
   context,
   notifications,
-  children,
 }: {
   readonly context: BuildContext;
   readonly notifications: NotificationsBloc;
-  readonly children: ReactNode;
 }): ReactNode {
   useStateListener(
     notifications,
@@ -26,22 +24,12 @@ function Watch({
       previous.notificationsAllowedStatus !== current.notificationsAllowedStatus &&
       current.notificationsAllowedStatus === 'enabled',
   );
-  return children;
+  return null;
 }
 
 /** Once the user allows notifications, the VPN engine may schedule its engagement notifications. */
-export function VpnEngagementNotificationsListener({
-  children,
-}: {
-  readonly children: ReactNode;
-}): ReactNode {
+export function VpnEngagementNotificationsListener(): ReactNode {
   const context = useBuildContext();
   const notifications = context.maybeRead(NotificationsBloc);
-  return notifications === null ? (
-    children
-  ) : (
-    <Watch context={context} notifications={notifications}>
-      {children}
-    </Watch>
-  );
+  return notifications === null ? null : <Watch context={context} notifications={notifications} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
@@ -183,9 +183,12 @@ export function ScreenTimeChart({
 }): ReactNode {
   const texts = useAppLocalizations();
   const today = new Date();
-  const weekday = (day: Date) => day.toLocaleDateString(texts.localeName, { weekday: 'short' });
-  const monthDay = (day: Date) =>
-    day.toLocaleDateString(texts.localeName, { month: 'short', day: 'numeric' });
+  // One formatter per language: a date's toLocaleDateString builds a new one for every label.
+  const { weekday, monthDay } = useMemo(() => {
+    const weekdays = new Intl.DateTimeFormat(texts.localeName, { weekday: 'short' });
+    const monthDays = new Intl.DateTimeFormat(texts.localeName, { month: 'short', day: 'numeric' });
+    return { weekday: (day: Date) => weekdays.format(day), monthDay: (day: Date) => monthDays.format(day) };
+  }, [texts.localeName]);
   const dayLabel = (size: number, weight: number) => {
     const labelPeriod = period === 'thirtyDays' ? 'thirtyDays' : 'sevenDays';
     return (bar: ScreenTimeBar, index: number, count: number) => {

@@ -1,0 +1,48 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { restartWithHostState } from './host_state';
+import { waitLimit } from './wait_limit';
+
+const migratedKey = 'vask.secureDataForAppModeMigrated';
+const agreementKey = 'vask.subscriptionAgreement';
+const wizardCompletedKey = 'vask.dashboardWizardCompletedState';
+
+/**
+ * Leaves the page's app as one signed in on the simulated host would, its agreement accepted and its
+ * setup wizard done, with `state` beside the host's credentials; the app starts again with them. The
+ * host's state is sealed with a key that stays in the profile, so it is made in the page's context.
+ */
+export async function signInOnHost(
+  page: Page,
+  url: string,
+  state: Record<string, unknown> = {},
+): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, migratedKey, {
+    timeout: waitLimit(30_000),
+  });
+  await page.evaluate(
+    ({ migrated, agreement, wizard }) => {
+      // Stored the way the agreement page and the wizard store them.
+      localStorage.setItem(agreement, localStorage.getItem(migrated) ?? '');
+      localStorage.setItem(wizard, localStorage.getItem(migrated) ?? '');
+    },
+    { migrated: migratedKey, agreement: agreementKey, wizard: wizardCompletedKey },
+  );
+  // Changed while no app runs, so no save of the running host writes over it.
+  await restartWithHostState(page, ({ common }) => ({
+    ...state,
+    common: {
+      ...(typeof common === 'object' && common !== null ? common : {}),
+      credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
+    },
+  }));
+}
+
+/** The same in a page of its own, then the browser's cache emptied, so the next start fetches everything. */
+export async function signInOnHostWithEmptyCache(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await signInOnHost(page, url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+}
