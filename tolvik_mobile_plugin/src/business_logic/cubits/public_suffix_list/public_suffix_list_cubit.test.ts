@@ -32,4 +32,13 @@ describe('PublicSuffixListCubit', () => {
     expect(cubit.state.status).toBe('success');
     expect(cubit.state.multiLevelTlds).toBe(listed);
   });
+
+  it('drops a list that arrives after the holder was closed, without failing its callers', async () => {
+    let arrive: (list: PublicSuffixList) => void = () => undefined;
+    const cubit = new PublicSuffixListCubit(() => new Promise((resolve) => (arrive = resolve)));
+    const asked = cubit.publicSuffixList();
+    await cubit.close();
+    arrive(listed);
+    expect(await asked).toBe(emptyPublicSuffixList);
+  });
 });

@@ -14,6 +14,8 @@ export class PublicSuffixListCubit extends Cubit<PublicSuffixListState> {
   }
 
   initPublicSuffixList(list: PublicSuffixList): void {
+    // A list that arrives after the module's holders were closed has nobody to tell.
+    if (this.isClosed) return;
     try {
       this.emit(new PublicSuffixListState(list, 'success', null));
     } catch (error) {
