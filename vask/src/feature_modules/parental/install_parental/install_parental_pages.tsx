@@ -271,6 +271,30 @@ export function DevicesListPageShell({
   );
 }
 
+/** The share-link page's heading: the install title between its gaps. */
+function ShareLinkPageInstallParentalHeader(): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <>
+      <div style={{ height: 16 }} />
+      <h2
+        aria-label={AppTestKeys.installParentalControlDevicesListPageTitle}
+        style={{
+          ...textStyleCss(
+            { ...ext.text.titleLarge, fontSize: 19, fontWeight: 600 },
+            kitCss.neutral('neutral_90'),
+          ),
+          margin: 0,
+        }}
+      >
+        {l10n.installParentalControlShareLinkPageTitle}
+      </h2>
+      <div style={{ height: 10 }} />
+    </>
+  );
+}
+
 /** The parental app's install link for the profile: its QR code, the link to share, or the failure with a retry. */
 export function InstallParentalShareLinkPageShell(props: {
   readonly startPoint: InstallParentalActionStartPoint;
@@ -304,20 +328,7 @@ export function InstallParentalShareLinkPageShell(props: {
           textAlign: 'center',
         }}
       >
-        <div style={{ height: 16 }} />
-        <h2
-          aria-label={AppTestKeys.installParentalControlDevicesListPageTitle}
-          style={{
-            ...textStyleCss(
-              { ...ext.text.titleLarge, fontSize: 19, fontWeight: 600 },
-              kitCss.neutral('neutral_90'),
-            ),
-            margin: 0,
-          }}
-        >
-          {l10n.installParentalControlShareLinkPageTitle}
-        </h2>
-        <div style={{ height: 10 }} />
+        <ShareLinkPageInstallParentalHeader />
         <img
           alt="QR code"
           src={`data:image/png;base64,${link.qrCodeBase64}`}
