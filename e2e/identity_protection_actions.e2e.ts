@@ -46,6 +46,10 @@ describe('identity protection actions', () => {
       const page = await signedIn('identity-protection-move');
 
       // The user had no identity yet, and account privacy had proved one address; the notice is still due.
+      // The first start notes that the identity it found needs no notice; that is taken back once written.
+      const noticeMark = () =>
+        page.evaluate(() => localStorage.getItem('vask.shouldShowAccountPrivacyUpdateToQipModal'));
+      await expect.poll(noticeMark, { timeout: waitLimit(30_000) }).not.toBeNull();
       await page.evaluate(() => localStorage.removeItem('vask.shouldShowAccountPrivacyUpdateToQipModal'));
       await restartWithHostState(page, {
         qip: { ...initialQipEngineState, identityId: null, emails: [], breaches: [] },
