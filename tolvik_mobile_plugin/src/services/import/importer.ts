@@ -56,6 +56,15 @@ type PreparedImport =
 
 const failed = (error: string) => ({ error });
 
+/** Where an import's records go as they are read, and the folder they are filed in. */
+interface FolderMaking {
+  readonly secrets: ImportSecretWriter;
+  readonly items: ImportFolderItems;
+  readonly folder: { readonly id: string; readonly name: string };
+  /** Hears the count of entries read, with each page. */
+  readonly onPage: (entriesRead: number) => void;
+}
+
 /** The folder to file, or null when the import ends without one. */
 const madeFolder = (prepared: Promise<PreparedImport>): Promise<ImportFolder | null> =>
   prepared.then((ready) => (ready.error === null ? ready : null));
@@ -114,19 +123,17 @@ export class Importer {
       };
       // Each page of sealed records is sent as it comes, and the vault's tree is read with the first:
       // the service writes a batch while the rest is read, and the folder is made as they are answered.
-      const prepared: Promise<PreparedImport> = this.parseExport(file, reader, texts, (page, entriesRead) => {
-        secrets.add(page);
-        report({ entriesRead });
-        if (tree !== null) return;
-        tree = writeImportFolder(datastore.datastoreId, session, madeFolder(prepared));
-        // A failure is met where the write is awaited, below.
-        tree.catch(() => {});
-      }).then(async (read) => {
-        reader.close();
-        if (read.error !== null) return read;
-        await secrets.finish();
-        const made = await items.folder(read.records, folder);
-        return made === null ? failed(texts.failedToImportVault) : { ...made, error: null, info: read.info };
+      const prepared: Promise<PreparedImport> = this.prepareFolder(file, reader, texts, {
+        secrets,
+        items,
+        folder,
+        onPage: (entriesRead) => {
+          report({ entriesRead });
+          if (tree !== null) return;
+          tree = writeImportFolder(datastore.datastoreId, session, madeFolder(prepared));
+          // A failure is met where the write is awaited, below.
+          tree.catch(() => {});
+        },
       });
       const ready = await prepared;
       const saved = await (tree ?? Promise.resolve(null));
@@ -140,13 +147,30 @@ export class Importer {
     } catch (error) {
       // Secrets the vault does not point to would be unreachable: they are taken back, once the tree's
       // write has settled (it holds the lock the taking back needs).
-      reader.close();
       await (tree ?? Promise.resolve()).catch(() => {});
       await writer?.takeBack(folderId);
       return Result.failure(failureText(error, texts));
     } finally {
       reader.close();
     }
+  }
+
+  /** The file read, its secrets written and its folder made of them: the tree can then be written. */
+  private async prepareFolder(
+    file: ImportFile,
+    reader: ImportReader,
+    texts: ImportTexts,
+    { secrets, items, folder, onPage }: FolderMaking,
+  ): Promise<PreparedImport> {
+    const read = await this.parseExport(file, reader, texts, (page, entriesRead) => {
+      secrets.add(page);
+      onPage(entriesRead);
+    });
+    reader.close();
+    if (read.error !== null) return read;
+    await secrets.finish();
+    const made = await items.folder(read.records, folder);
+    return made === null ? failed(texts.failedToImportVault) : { ...made, error: null, info: read.info };
   }
 
   private async parseExport(
