@@ -31,9 +31,9 @@ interface ImportFigures {
   readonly readMs: number;
   /** From the first bulk request's start to the last one's answer. */
   readonly secretsWrittenMs: number;
-  /** The vault's tree read afresh after them, from its request to its answer's last byte. */
+  /** The vault's tree read afresh, from its request to its answer's last byte: while the secrets are written. */
   readonly treeReadMs: number;
-  /** From there to the tree's write request: the folder added, the tree written to JSON and sealed. */
+  /** From the later of the last secrets' answer and that read to the tree's write request: the last items made, the tree written to JSON and sealed. */
   readonly treeSealedMs: number;
   /** The tree's write, from its request to its answer's last byte: the service's share. */
   readonly treeWrittenMs: number;
@@ -191,13 +191,15 @@ describe('password manager import in the browser', async () => {
               start: time,
               end: time,
             };
-          const fresh = after(treeRead, lastBulk);
-          const write = after(treeWrite, fresh.end);
+          const write = after(treeWrite, lastBulk);
+          const fresh = treeRead
+            .filter((call) => call.start <= write.start)
+            .sort((a, b) => b.start - a.start)[0] ?? { start: lastBulk, end: lastBulk };
           const steps = {
             read: [seen.tapped, firstBulk],
             secretsWritten: [firstBulk, lastBulk],
             treeRead: [fresh.start, fresh.end],
-            treeSealed: [fresh.end, write.start],
+            treeSealed: [Math.max(lastBulk, fresh.end), write.start],
             treeWritten: [write.start, write.end],
             reportShown: [write.end, seen.reported],
           } as const;

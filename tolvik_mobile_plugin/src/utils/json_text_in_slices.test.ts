@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonTextInSlices } from './json_text_in_slices';
+import { jsonTextInSlices, WrittenJson } from './json_text_in_slices';
 
 class WithOwnForm {
   toJSON() {
@@ -35,6 +35,20 @@ describe('jsonTextInSlices', () => {
     ]),
   ])('writes %s as JSON.stringify does', async (_case, value) => {
     expect(await jsonTextInSlices(value)).toBe(JSON.stringify(value));
+  });
+
+  it.each([
+    [
+      'a folder whose items were written beforehand',
+      { id: 'f', items: [item(1), item(2)], name: 'F' },
+      'items',
+    ],
+    ['the only member', { items: [item(1)] }, 'items'],
+    ['a folder among others in a list', { folders: [{ id: 'a' }, { id: 'b', items: [item(3)] }] }, 'folders'],
+  ])('puts in %s as it stands', async (_case, value, member) => {
+    const withText = { ...value, [member]: new WrittenJson(JSON.stringify(Reflect.get(value, member))) };
+    expect(await jsonTextInSlices(withText)).toBe(JSON.stringify(value));
+    expect(await jsonTextInSlices([new WrittenJson('{"n":1}'), 2])).toBe('[{"n":1},2]');
   });
 
   it('fails a value that has no JSON text', async () => {

@@ -5,6 +5,11 @@ const sliceMs = 8;
 
 const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
 
+/** A value's JSON text written beforehand, to be put in as it stands. */
+export class WrittenJson {
+  constructor(readonly text: string) {}
+}
+
 /** From this length a text is checked for what JSON would escape, rather than written by JSON. */
 const longTextLength = 64 * 1024;
 
@@ -16,8 +21,8 @@ const isLongText = (value: unknown): value is string =>
   typeof value === 'string' && value.length >= longTextLength;
 
 /**
- * An array, or a plain object with an array of structures or a long text among its members (a folder's
- * items, a sealed tree's hex): written a member at a time. Anything else (an item) is written whole,
+ * An array, or a plain object with an array of structures, a long text or a text written beforehand among
+ * its members (a folder's items, a sealed tree's hex): written a member at a time. Anything else (an item) is written whole,
  * as `JSON.stringify` writes it.
  */
 function isSliceable(value: unknown): value is Record<string, unknown> | unknown[] {
@@ -28,6 +33,7 @@ function isSliceable(value: unknown): value is Record<string, unknown> | unknown
   if (prototype !== Object.prototype && prototype !== null) return false;
   return Object.values(value).some(
     (member) =>
+      member instanceof WrittenJson ||
       isLongText(member) ||
       (isArray(member) && member.some((entry) => typeof entry === 'object' && entry !== null)),
   );
@@ -35,6 +41,10 @@ function isSliceable(value: unknown): value is Record<string, unknown> | unknown
 
 /** Writes the value's text into `parts`; false for a value JSON leaves out (undefined, a function). */
 async function write(value: unknown, budget: TaskBudget, parts: string[]): Promise<boolean> {
+  if (value instanceof WrittenJson) {
+    parts.push(value.text);
+    return true;
+  }
   if (isLongText(value) && !escaped.test(value)) {
     // Megabytes of hex: JSON would copy them character by character to the same text.
     parts.push('"', value, '"');

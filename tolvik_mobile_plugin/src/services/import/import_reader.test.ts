@@ -6,6 +6,7 @@ import { Converter } from '../crypto/converter';
 import { openImportReader, type OpenImportReaderPort } from './import_reader';
 import { answerImportReaderRequest } from './import_reader_messages';
 import { ImportReading, sealedRecordPage, type SealedRecord } from './import_reading';
+import { parsers } from './parser_table';
 
 const texts = new AppLocalizationsEn();
 const ports: MessagePort[] = [];
@@ -98,6 +99,30 @@ describe('reading an import file in its worker', () => {
       }));
     expect(fields(inWorker.pages)).toEqual(fields(inPlace.pages));
     expect(inWorker.outcome).toEqual(inPlace.outcome);
+  });
+
+  it.each([
+    ['a browser export, whose reader hands each record on as it makes it', 'chrome', [1000, 2000, 2500]],
+    ['a KeePass export, whose reader hands its records over at the end', 'keepass', [2500, 2500, 2500]],
+  ] as const)('seals and hands out the pages of %s', async (_name, importType, accountsAtEachPage) => {
+    const reading = new ImportReading();
+    const csv =
+      importType === 'chrome'
+        ? chrome(2500)
+        : new TextEncoder().encode(
+            'Account,Login Name,Password,Web Site,Comments\n' +
+              Array.from(
+                { length: 2500 },
+                (_, n) => `Site ${n},u${n},pw-${n},https://s${n}.example.com,\n`,
+              ).join(''),
+          );
+    expect(reading.read({ ...read, importType, bytes: csv })).toEqual({ kind: 'ready' });
+    const parser = parsers().get(importType)?.csv;
+    // How many accounts the parser had counted as each page came: its progress through the rows.
+    const seen: number[] = [];
+    const outcome = await reading.parse(null, texts, () => seen.push(parser?.importInfo.no_accounts ?? -1));
+    expect(outcome).toMatchObject({ kind: 'parsed', counters: { no_accounts: 2500 } });
+    expect(seen).toEqual(accountsAtEachPage);
   });
 
   it.each([

@@ -179,6 +179,46 @@ function sealRecords(records: readonly ImportRecord[]): SealedRecord[] {
 }
 
 /**
+ * Seals records a page at a time as they come, and hands each page out. A record that cannot be sealed
+ * stops it: no page goes out after, and `finish` tells why.
+ */
+class SealedPages {
+  private waiting: ImportRecord[] = [];
+  private handedOut = 0;
+  private failure: string | null = null;
+
+  constructor(private readonly onPage: (records: SealedRecord[]) => void) {}
+
+  add(record: ImportRecord): void {
+    this.waiting.push(record);
+    if (this.waiting.length === sealedRecordPage) this.handOut();
+  }
+
+  /** Hands out the records the parser returned that it did not hand on, and the last page; the failure, if any. */
+  finish(records: readonly ImportRecord[]): string | null {
+    for (let index = this.handedOut + this.waiting.length; index < records.length; index++)
+      this.add(records[index]!);
+    this.handOut();
+    return this.failure;
+  }
+
+  private handOut(): void {
+    const page = this.waiting;
+    this.waiting = [];
+    if (page.length === 0 || this.failure !== null) return;
+    this.handedOut += page.length;
+    let sealed: SealedRecord[];
+    try {
+      sealed = sealRecords(page);
+    } catch (error) {
+      this.failure = error instanceof Error ? error.message : String(error);
+      return;
+    }
+    this.onPage(sealed);
+  }
+}
+
+/**
  * One file's way from bytes to sealed records, where the import runs it: in its worker, or on the
  * page where none can run. `read` first; then `parse`, with the opened text of a protected export.
  */
@@ -216,7 +256,10 @@ export class ImportReading {
       : { kind: 'protected', secretBox, aesCcm };
   }
 
-  /** Parses the text read (or the opened one given), handing the sealed records out a page at a time. */
+  /**
+   * Parses the text read (or the opened one given), handing the sealed records out a page at a time:
+   * as the parser makes them where it hands them on one by one, else once it is done.
+   */
   async parse(
     opened: string | null,
     texts: ParserTexts,
@@ -228,20 +271,22 @@ export class ImportReading {
     this.text = '';
     let crash: string | null = null;
     let records: ImportRecord[] | null;
+    const pages = new SealedPages(onPage);
     try {
-      records = await parser.parse(text, this.encoding, texts, (issue) => (crash = issue));
+      records = await parser.parse(
+        text,
+        this.encoding,
+        texts,
+        (issue) => (crash = issue),
+        (record) => pages.add(record),
+      );
     } catch (error) {
       if (error instanceof ImportEntryLimitError) return { kind: 'tooManyEntries' };
       throw error;
     }
     if (!records) return { kind: 'noRecords', crash };
-    try {
-      for (let start = 0; start < records.length; start += sealedRecordPage) {
-        onPage(sealRecords(records.slice(start, start + sealedRecordPage)));
-      }
-    } catch (error) {
-      return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
-    }
+    const failure = pages.finish(records);
+    if (failure !== null) return { kind: 'failed', reason: failure };
     return { kind: 'parsed', counters: countersOf(parser.importInfo) };
   }
 }

@@ -51,6 +51,12 @@ const bulkEntry = (record: SealedRecord) => ({
   }),
 });
 
+/** A record whose secret the service created, with the id it answered. */
+export interface WrittenSecret {
+  readonly record: SealedRecord;
+  readonly secretId: string;
+}
+
 /**
  * Creates an import's secrets batch by batch, as the file's records come in, and takes back all it
  * sent when the import does not finish: the vault then holds nothing of it, as though it had never started.
@@ -58,17 +64,16 @@ const bulkEntry = (record: SealedRecord) => ({
 export class ImportSecretWriter {
   /** Link ids of every batch sent, the one that failed too: its request may have been written all the same. */
   private readonly sent = new Set<string>();
-  private readonly secretIds = new Map<string, string>();
   private readonly waiting: SealedRecord[][] = [];
   private readonly failures: unknown[] = [];
   private readonly sending = new Set<Promise<void>>();
   private written = 0;
 
-  /** `onWritten` hears the count of secrets written so far. */
+  /** `onWritten` hears each batch's secrets as the service answers them, with the count written so far. */
   constructor(
     private readonly session: SessionData,
     private readonly datastoreId: string | null,
-    private readonly onWritten: (written: number) => void,
+    private readonly onWritten: (written: number, batch: readonly WrittenSecret[]) => void,
     private readonly api = new VaultContentApiClientImpl(),
   ) {}
 
@@ -85,11 +90,10 @@ export class ImportSecretWriter {
     }
   }
 
-  /** Each record's secret id by its record id, once every batch added was written; else the first failure. */
-  async finish(): Promise<Map<string, string>> {
+  /** Once every batch added was written; else the first failure. */
+  async finish(): Promise<void> {
     await this.settled();
     if (this.failures.length > 0) throw this.failures[0];
-    return this.secretIds;
   }
 
   /** Once no batch is in flight any more: a batch still on its way would land after its taking back. */
@@ -111,11 +115,17 @@ export class ImportSecretWriter {
         this.failures.push(error);
         return;
       }
+      const secretIds = new Map<string, string>();
       for (const created of answer.secrets ?? []) {
-        if (created?.linkId && created.secretId) this.secretIds.set(created.linkId, created.secretId);
+        if (created?.linkId && created.secretId) secretIds.set(created.linkId, created.secretId);
+      }
+      const written: WrittenSecret[] = [];
+      for (const record of batch) {
+        const secretId = secretIds.get(record.id);
+        if (secretId !== undefined) written.push({ record, secretId });
       }
       this.written += batch.length;
-      this.onWritten(this.written);
+      this.onWritten(this.written, written);
     }
   }
 

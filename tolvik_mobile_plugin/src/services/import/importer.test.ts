@@ -323,23 +323,44 @@ describe('importing a large file', () => {
   });
 
   it.each([
-    ['is refused by the service', 'refused', texts.importRefusedByService, 1000],
-    ['never reaches the service', 'dropped', texts.importConnectionLost, 1000],
-    ['is written but its reply is lost', 'replyLost', texts.importConnectionLost, 2000],
+    ['the second batch is refused by the service', 1, 'refused', texts.importRefusedByService, 1000],
+    ['the second batch never reaches the service', 1, 'dropped', texts.importConnectionLost, 1000],
+    ['the second batch is written but its reply is lost', 1, 'replyLost', texts.importConnectionLost, 2000],
+    ['the last batch is refused by the service', 2, 'refused', texts.importRefusedByService, 2000],
+    ['the last batch is written but its reply is lost', 2, 'replyLost', texts.importConnectionLost, 2500],
   ] as const)(
-    'takes back every secret it created when a batch %s, and says why',
-    async (_name, how, error, created) => {
-      client.bulkFailure = { at: 1, how };
+    'takes back every secret it created when %s, writes no tree, and says why',
+    async (_name, at, how, error, created) => {
+      client.bulkFailure = { at, how };
       const result = await importFile('chrome', chromeRows(2500));
       expect(result.error).toBe(error);
       // The batch after the failing one may have been on its way already.
-      expect((await client.bulkSizes()).slice(0, 2)).toEqual([1000, 1000]);
+      expect((await client.bulkSizes()).slice(0, at + 1)).toEqual([1000, 1000, 500].slice(0, at + 1));
+      expect(client.events).not.toContain('POST /datastore/');
       const ids = await client.createdSecretIds();
       expect(ids.length).toBeGreaterThanOrEqual(created);
       expect((await readSecretBulk(ids, session)).secrets).toEqual([]);
       expect(await importFolders()).toEqual([]);
     },
   );
+
+  it("reads the vault's tree while the secrets are written, and writes it once the last is answered", async () => {
+    const result = await importFile('chrome', chromeRows(3500));
+    expect(result.error).toBeNull();
+    const { events } = client;
+    const lastSettled = events.lastIndexOf('settled');
+    const treeRead = events.findLastIndex((event) => /^GET \/datastore\/[^/]+\/$/.test(event));
+    expect(treeRead).toBeGreaterThan(0);
+    expect(treeRead).toBeLessThan(lastSettled);
+    expect(events.indexOf('POST /datastore/')).toBeGreaterThan(lastSettled);
+    expect(events.filter((event) => event === 'POST /datastore/')).toHaveLength(1);
+    const [folder] = await importFolders();
+    // In the order the records are read, by name, however the batches' answers came in.
+    expect(folder?.items?.map((item) => item?.name)).toEqual(
+      Array.from({ length: 3500 }, (_, n) => `Site ${n}`).sort(),
+    );
+    expect(folder?.items?.every((item) => item?.secretId && item.secretKey?.length === 32)).toBe(true);
+  });
 
   it('sends the first batch while the file is still being read', async () => {
     let releasedBy: 'bulk request' | 'nothing sent for seconds' | null = null;

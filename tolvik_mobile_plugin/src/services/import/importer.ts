@@ -1,16 +1,14 @@
 import type { PasswordManagerConfig } from '../../config/password_manager_config';
-import { Folder } from '../../model/datastore/folder';
-import { Item } from '../../model/datastore/item';
+import type { Datastore } from '../../model/datastore/datastore';
 import type { SessionData } from '../../model/session_data';
-import { ShareRight } from '../../model/share_right';
 import { Result } from '../../utils/result';
 import { ApiException } from '../api/api_exception';
 import { NetworkException, TimeoutException } from '../api/http_client';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
-import { changeFreshVault } from '../fresh_vault';
 import { getPasswordDatastore } from '../manager_datastore_password';
 import type { ImportFile } from './import_file';
+import { ImportFolderItems, writeImportFolder, type ImportFolder } from './import_folder';
 import type { ImportInfo } from './import_info';
 import { maxImportEntries, maxImportFileBytes } from './import_limits';
 import { openImportReader, type ImportReader, type OpenImportReaderPort } from './import_reader';
@@ -52,7 +50,24 @@ type ParseResult =
   | { readonly error: string }
   | { readonly error: null; readonly records: SealedRecord[]; readonly info: ImportInfo };
 
-const failed = (error: string): ParseResult => ({ error });
+/** The import's folder made of the records written, ready to be filed; or the text the import fails with. */
+type PreparedImport =
+  { readonly error: string } | (ImportFolder & { readonly error: null; readonly info: ImportInfo });
+
+const failed = (error: string) => ({ error });
+
+/** Where an import's records go as they are read, and the folder they are filed in. */
+interface FolderMaking {
+  readonly secrets: ImportSecretWriter;
+  readonly items: ImportFolderItems;
+  readonly folder: { readonly id: string; readonly name: string };
+  /** Hears the count of entries read, with each page. */
+  readonly onPage: (entriesRead: number) => void;
+}
+
+/** The folder to file, or null when the import ends without one. */
+const madeFolder = (prepared: Promise<PreparedImport>): Promise<ImportFolder | null> =>
+  prepared.then((ready) => (ready.error === null ? ready : null));
 
 /** A failure as the user is told it: the service's refusal or a lost connection is no fault of the file. */
 function failureText(error: unknown, texts: ImportTexts): string {
@@ -88,54 +103,74 @@ export class Importer {
     }
     const reader = openImportReader(this.openReaderPort);
     let writer: ImportSecretWriter | null = null;
-    let folderId: string | null = null;
+    let tree: Promise<Datastore | null> | null = null;
+    const folderId = CryptoLibrary.generateUUID();
     try {
       const datastore = await getPasswordDatastore(session);
       if (!datastore) return Result.failure(texts.failedToImportVault);
+      const now = this.now();
       let progress: ImportProgress = { entriesRead: 0, secretsWritten: 0 };
       const report = (change: Partial<ImportProgress>) => onProgress((progress = { ...progress, ...change }));
-      const secrets = new ImportSecretWriter(session, datastore.datastoreId, (secretsWritten) =>
-        report({ secretsWritten }),
-      );
+      const items = new ImportFolderItems(now);
+      const secrets = new ImportSecretWriter(session, datastore.datastoreId, (secretsWritten, batch) => {
+        items.add(batch);
+        report({ secretsWritten });
+      });
       writer = secrets;
-      // Each page of sealed records is sent as it comes: the service writes the first while the rest is read.
-      const read = await this.parseExport(file, reader, texts, (page, entriesRead) => {
-        secrets.add(page);
-        report({ entriesRead });
-      });
-      reader.close();
-      if (read.error !== null) {
-        await secrets.takeBack(null);
-        return Result.failure(read.error);
-      }
-      const secretIds = await secrets.finish();
-      const items = this.itemsOf(read.records, secretIds);
-      if (items.length === 0) {
-        await secrets.takeBack(null);
-        return Result.failure(texts.failedToImportVault);
-      }
-      const folder = new Folder({
-        id: CryptoLibrary.generateUUID(),
-        name: `Import ${localDate(this.now())} [${importTypeToProviderName(this.importType, this.config)}]`,
+      const folder = {
+        id: folderId,
+        name: `Import ${localDate(now)} [${importTypeToProviderName(this.importType, this.config)}]`,
+      };
+      // Each page of sealed records is sent as it comes, and the vault's tree is read with the first:
+      // the service writes a batch while the rest is read, and the folder is made as they are answered.
+      const prepared: Promise<PreparedImport> = this.prepareFolder(file, reader, texts, {
+        secrets,
         items,
-        folders: [],
-        shareRights: ShareRight.full(),
+        folder,
+        onPage: (entriesRead) => {
+          report({ entriesRead });
+          if (tree !== null) return;
+          tree = writeImportFolder(datastore.datastoreId, session, madeFolder(prepared));
+          // A failure is met where the write is awaited, below.
+          tree.catch(() => {});
+        },
       });
-      folderId = folder.id;
-      const saved = await changeFreshVault(datastore.datastoreId, session, (vault, root) => {
-        root.folders = [...(root.folders ?? []), folder];
-        return vault;
-      });
-      read.info.folder = folder;
-      read.info.datastore = saved;
-      return Result.success(read.info);
+      const ready = await prepared;
+      const saved = await (tree ?? Promise.resolve(null));
+      if (ready.error !== null || saved === null) {
+        await secrets.takeBack(null);
+        return Result.failure(ready.error ?? texts.failedToImportVault);
+      }
+      ready.info.folder = ready.folder;
+      ready.info.datastore = saved;
+      return Result.success(ready.info);
     } catch (error) {
-      // Secrets the vault does not point to would be unreachable: they are taken back.
+      // Secrets the vault does not point to would be unreachable: they are taken back, once the tree's
+      // write has settled (it holds the lock the taking back needs).
+      await (tree ?? Promise.resolve()).catch(() => {});
       await writer?.takeBack(folderId);
       return Result.failure(failureText(error, texts));
     } finally {
       reader.close();
     }
+  }
+
+  /** The file read, its secrets written and its folder made of them: the tree can then be written. */
+  private async prepareFolder(
+    file: ImportFile,
+    reader: ImportReader,
+    texts: ImportTexts,
+    { secrets, items, folder, onPage }: FolderMaking,
+  ): Promise<PreparedImport> {
+    const read = await this.parseExport(file, reader, texts, (page, entriesRead) => {
+      secrets.add(page);
+      onPage(entriesRead);
+    });
+    reader.close();
+    if (read.error !== null) return read;
+    await secrets.finish();
+    const made = await items.folder(read.records, folder);
+    return made === null ? failed(texts.failedToImportVault) : { ...made, error: null, info: read.info };
   }
 
   private async parseExport(
@@ -175,34 +210,6 @@ export class Importer {
       case 'parsed':
         return { error: null, records, info: importInfoOf(outcome.counters) };
     }
-  }
-
-  /** The items of the records the service confirmed, in the records' order. */
-  private itemsOf(records: readonly SealedRecord[], secretIds: ReadonlyMap<string, string>): Item[] {
-    const now = this.now();
-    const items: Item[] = [];
-    for (const record of records) {
-      const secretId = secretIds.get(record.id);
-      if (secretId === undefined) continue;
-      items.push(
-        new Item({
-          id: record.id,
-          name: record.name,
-          type: record.type,
-          urlfilter: record.urlfilter,
-          secretId,
-          secretKey: record.secretKey,
-          shareRights: ShareRight.full(),
-          createDate: now,
-          writeDate: now,
-          description: record.description,
-          reviewReason: record.reviewReason,
-          color: record.color,
-          secureNote: record.secureNote,
-        }),
-      );
-    }
-    return items;
   }
 
   private async openProtected(

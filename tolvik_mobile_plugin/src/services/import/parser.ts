@@ -90,17 +90,20 @@ export abstract class Parser {
   /**
    * The records of the file, or none when it holds none or cannot be read; a reading failure goes to
    * `reportCrash`. A file of more entries than an import takes fails with `ImportEntryLimitError`.
+   * A reader that makes its records one by one may hand each to `onRecord` as it is made, in the
+   * order of the records it returns, so that they are sealed and sent while it reads on.
    */
   async parse(
     text: string,
     encoding: TextEncodingName,
     localizations: ParserTexts | null,
     reportCrash: (issue: string) => void = reportImportCrash,
+    onRecord: (record: ImportRecord) => void = () => {},
   ): Promise<ImportRecord[] | null> {
     this.localizations = localizations;
     let records: ImportRecord[] | null;
     try {
-      records = await this.gatherSecrets(text, encoding);
+      records = await this.gatherSecrets(text, encoding, onRecord);
     } catch (error) {
       if (error instanceof ImportEntryLimitError) throw error;
       reportCrash(`Failed to import datastore: ${errorText(error)}`);
@@ -115,6 +118,7 @@ export abstract class Parser {
   protected abstract gatherSecrets(
     text: string,
     encoding: TextEncodingName,
+    onRecord: (record: ImportRecord) => void,
   ): ImportRecord[] | null | Promise<ImportRecord[] | null>;
 
   protected identifyColumns(header: readonly string[], { lowerCase = true } = {}): void {

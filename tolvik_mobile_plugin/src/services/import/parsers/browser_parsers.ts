@@ -1,7 +1,7 @@
 import { getTitle } from '../../../utils/helper/list_helper';
 import { readCsvRows } from '../csv_reader';
 import { reasonsOrNull, type ImportRecord } from '../import_record';
-import { Parser } from '../parser';
+import { Parser, type TextEncodingName } from '../parser';
 import { accountData, countAccount, hostFormAddresses, newRecordId } from '../record_rules';
 
 interface BrowserLayout {
@@ -18,11 +18,20 @@ abstract class BrowserCsvParser extends Parser {
   readonly expectsJson = false;
   protected abstract readonly layout: BrowserLayout;
 
-  protected gatherSecrets(text: string): ImportRecord[] {
-    return readCsvRows(text)
-      .slice(1)
-      .filter((row) => row.length >= this.layout.minimumCells)
-      .map((row) => this.transformToItem(row));
+  protected gatherSecrets(
+    text: string,
+    _encoding: TextEncodingName,
+    onRecord: (record: ImportRecord) => void,
+  ): ImportRecord[] {
+    const records: ImportRecord[] = [];
+    // The rows are all read first: a file of too many is refused before any record leaves.
+    for (const row of readCsvRows(text).slice(1)) {
+      if (row.length < this.layout.minimumCells) continue;
+      const record = this.transformToItem(row);
+      records.push(record);
+      onRecord(record);
+    }
+    return records;
   }
 
   private transformToItem(row: string[]): ImportRecord {
