@@ -62,6 +62,10 @@ export async function fetchReplyHead(request: HttpRequest, headTimeoutMs: number
       method: request.method,
       headers: request.headers,
       body: fetchBody(request.body),
+      // Each request carries a validator the service takes once. Through the browser's cache, two
+      // same reads at once share one entry, and the second was sent again when the first's reply
+      // came: the service refused the repeat and the session ended. A sealed reply is not kept either.
+      cache: 'no-store',
       signal: abort.signal,
     });
   } catch (error) {
