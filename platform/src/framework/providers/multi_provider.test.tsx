@@ -284,6 +284,29 @@ describe('deferred providers', () => {
     expect(cubit.isClosed).toBe(true);
   });
 
+  it.each(['before', 'after'] as const)(
+    'finds the objects of a group placed inside another group, filled %s the outer one',
+    (order) => {
+      const outer = new DeferredProviders();
+      const inner = new DeferredProviders();
+      const { context } = placeGroup(outer);
+      const fillInner = () =>
+        inner.fill([
+          blocProvider(VaultCubit, () => new VaultCubit()),
+          repositoryProvider(Vault, (c) => new Vault(c.read(Clock))),
+        ]);
+      if (order === 'before') fillInner();
+      outer.fill([valueProvider(Clock, new Clock('in the outer group')), deferredProviders(inner)]);
+      if (order === 'after') {
+        expect(context().maybeRead(Vault)).toBeNull();
+        fillInner();
+      }
+      // The inner group's creation steps see the outer group's entries above its place.
+      expect(context().read(Vault).clock.label).toBe('in the outer group');
+      expect(context().read(VaultCubit)).toBeInstanceOf(VaultCubit);
+    },
+  );
+
   it('is filled once', () => {
     const group = new DeferredProviders();
     group.fill([]);

@@ -65,6 +65,9 @@ class GroupSlot implements ProviderSlot {
   find(type: ProviderKey<unknown>): ProviderSlot | null {
     for (let node = this.#chain?.innermost ?? null; node && node !== this.above; node = node.parent) {
       if (node.slot.key === type) return node.slot;
+      // A group placed inside this one.
+      const inGroup = node.slot.find?.(type);
+      if (inGroup) return inGroup;
     }
     return null;
   }

@@ -1,7 +1,9 @@
 // Identity protection's code behind its places in the provider lists: its holder, delegate and
-// repository, and the steps on them, one chunk that `qipCode` loads.
+// repository, and the steps on them, one chunk that `qipCode` loads; the place of the wizard's holder
+// closes its holders.
 import {
   blocProvider,
+  deferredProviders,
   isFirstRoute,
   repositoryProvider,
   systemClock,
@@ -20,13 +22,13 @@ import {
 import { QipDataMonitoringResendCodeCooldownCubit } from '../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
 import { QipDataMonitoringResendCodeCooldownCubitDelegate } from '../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit_delegate';
 import { qipArticleLocale } from '../../business_logic/bloc/qip/qip_bloc_delegate';
-import { QipWizardBloc } from '../../business_logic/bloc/qip/qip_wizard_bloc';
 import { QipWizardBlocDelegate } from '../../business_logic/bloc/qip/qip_wizard_bloc_delegate';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
 import { resolveExposedDataArticleIds } from '../../models/qip/qip_exposed_data_article_groups';
 import { AppRouter } from '../../router/app_router';
 import { DateTimeProvider } from '../../utils/general/date_time_provider';
+import { qipPageHolders } from './qip_page_holders_code';
 import { qipSheetPages } from './qip_sheet_pages';
 import { QipRoutes } from './qip_routes';
 import { QipSdk, VexonCloud, VexonMainEventsRepository } from 'vexon';
@@ -216,7 +218,6 @@ export const holderProviders: readonly ProviderSpec[] = [
         new DateTimeProvider(systemClock),
       ),
   ),
-  blocProvider(QipWizardBloc, (c) => new QipWizardBloc(c.read(QipRepository), c.read(QipWizardBlocDelegate))),
   blocProvider(
     QipDataMonitoringPhoneWizardBloc,
     (c) =>
@@ -225,6 +226,8 @@ export const holderProviders: readonly ProviderSpec[] = [
         c.read(QipDataMonitoringPhoneWizardBlocDelegate),
       ),
   ),
+  // Last, so that the wizard's holder sees every one of the feature's own.
+  deferredProviders(qipPageHolders.holders),
 ];
 
 export const qipSteps = {
@@ -251,6 +254,7 @@ export const qipSteps = {
   },
 };
 
+export { qipPageHolders };
 export { QipDashboardServicesOverviewComponent } from './widgets/qip_dashboard_card';
 export { QipUpgradeFromAccountPrivacyDialogListener } from './qip_upgrade_listener';
 
