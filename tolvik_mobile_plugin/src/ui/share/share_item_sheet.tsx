@@ -23,7 +23,7 @@ import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
 import { CreateSharingLinkBottomSheet } from './create_link_sheet';
 import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
-import { SheetPageRoute } from './sheet_navigator';
+import { SheetPageRoute } from '../navigation/navigation_utils';
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 
 /** One way of sharing: what it does, leading to its page. */
