@@ -34,27 +34,36 @@ const childState = {
   cloud_router_vpn: accountDevices([thisPhone(), miasTablet()]),
 };
 
-/** Milliseconds from the tap on Mia to the first frame of her page. */
+/**
+ * Milliseconds from the tap on Mia to the first frame that draws her page. The page itself looks at
+ * every frame from the tap on: a poll sent from here would only start once the tap's work has let
+ * the page take the message, and would time that delay as well.
+ */
 async function openProfile(page: Page): Promise<number> {
   await page.evaluate(() => {
-    document.addEventListener('click', () => Reflect.set(window, '__tappedAt', performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
-  await page.getByRole('listitem').getByText('Mia', { exact: true }).click();
-  const shown = await page.waitForFunction(
-    () =>
+    Reflect.deleteProperty(window, '__openedInMs');
+    const shows = () =>
       Array.from(document.querySelectorAll('h1, h2, h3, [role="heading"]')).some(
         (heading) => heading.textContent === 'Mia',
-      ) && document.body.innerText.includes('Profile Details')
-        ? performance.now()
-        : false,
-    undefined,
-    { polling: 'raf', timeout: waitLimit(20_000) },
-  );
-  const shownAt = Number(await shown.jsonValue());
-  return shownAt - Number(await page.evaluate(() => Reflect.get(window, '__tappedAt')));
+      ) && document.body.innerText.includes('Profile Details');
+    document.addEventListener(
+      'click',
+      () => {
+        const tappedAt = performance.now();
+        const look = () => {
+          if (shows()) Reflect.set(window, '__openedInMs', performance.now() - tappedAt);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByRole('listitem').getByText('Mia', { exact: true }).click();
+  const opened = await page.waitForFunction(() => Reflect.get(window, '__openedInMs') ?? false, undefined, {
+    timeout: waitLimit(20_000),
+  });
+  return Number(await opened.jsonValue());
 }
 
 /** One sign-in: the first opening, then the later ones, each from the list. */
