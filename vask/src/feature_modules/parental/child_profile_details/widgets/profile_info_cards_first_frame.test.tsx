@@ -1,0 +1,87 @@
+import { act, render } from '@testing-library/react';
+import { MultiProvider, setDefaultHostMessenger, valueProvider } from 'platform';
+import { AccountDevice, ProfileInfo } from 'vexon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
+import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
+import { globalAppFixture } from '../../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { ProfileRoutineCardsProvider, type ProfileRoutineCards } from '../profile_routine_cards';
+import { ProfileInfoComponentsPlacementLogic } from './profile_info_components_placement_logic';
+
+// The cards over their own holders stand in by name: what is looked at here is which cards are
+// drawn when, and in what order.
+vi.mock('../location_info/location_card', () => ({ LocationCard: () => <section>location</section> }));
+vi.mock('../internet_usage/internet_usage_card', () => ({
+  InternetUsageCard: () => <section>internet usage</section>,
+}));
+vi.mock('../blocked_content/blocked_websites_card', () => ({
+  BlockedWebsitesCard: () => <section>blocked websites</section>,
+}));
+
+const routineCards: ProfileRoutineCards = {
+  UpdatedRoutinesAnnouncementProfileDetailsCard: () => <section>routines announcement</section>,
+  DtlRoutineCardPlacementLogic: () => <section>time limit and routines</section>,
+  ScreenTimeByHours: () => <section>screen time</section>,
+  DeviceUsageCard: () => <section>device usage</section>,
+};
+
+const tablet = new AccountDevice({
+  profileId: 'profile-1',
+  deviceId: 'dev-tablet',
+  displayName: 'Kids tablet',
+  friendlyName: null,
+  deviceType: 'tablet',
+  deviceOs: 'android',
+  lastSeen: 1,
+  apps: null,
+  agentStatus: null,
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setDefaultHostMessenger(null);
+});
+
+/** Mia's feature cards: her tablet reports to the parental service. */
+async function renderCards() {
+  const app = await globalAppFixture();
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  const profile = new ProfileInfo('profile-1', 'mia', 'child', null, null, [tablet]);
+  const view = render(
+    <MultiProvider
+      providers={[
+        valueProvider(AppConfigCubit, app.appConfigCubit),
+        valueProvider(GlobalAppCubit, app.cubit),
+      ]}
+    >
+      <ProfileRoutineCardsProvider value={routineCards}>
+        <ProfileInfoComponentsPlacementLogic
+          profileInfo={profile}
+          noRoutineHasScheduleSets={false}
+          activeRoutine={null}
+        />
+      </ProfileRoutineCardsProvider>
+    </MultiProvider>,
+  );
+  const drawn = () => Array.from(view.container.querySelectorAll('section'), (card) => card.textContent);
+  return { drawn, unmount: view.unmount };
+}
+
+const outOfSight = ['location', 'screen time', 'internet usage', 'blocked websites', 'device usage'];
+
+describe("a child profile's feature cards", () => {
+  it('draws the cards within the first screen at once, and all of them, in order, from the next frame', async () => {
+    const { drawn } = await renderCards();
+    expect(drawn()).toEqual(['time limit and routines']);
+
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toEqual(['time limit and routines', ...outOfSight]);
+  });
+
+  it('asks for no frame once the page has gone before its first frame', async () => {
+    const { unmount } = await renderCards();
+    unmount();
+
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
