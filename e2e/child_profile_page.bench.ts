@@ -120,6 +120,7 @@ describe("a child's profile page", async () => {
           label,
           {
             firstOpeningMs: Math.round(median(first)),
+            firstRangeMs: [Math.round(Math.min(...first)), Math.round(Math.max(...first))],
             laterOpeningsMs: Math.round(median(later)),
             laterRangeMs: [Math.round(Math.min(...later)), Math.round(Math.max(...later))],
           },
@@ -132,7 +133,7 @@ describe("a child's profile page", async () => {
         [
           `| figure | ${labels.join(' | ')} |`,
           `|---|${labels.map(() => '---:|').join('')}`,
-          row('first opening, ms', (s) => String(s.firstOpeningMs)),
+          row('first opening, ms (range)', (s) => `${s.firstOpeningMs} (${s.firstRangeMs.join('–')})`),
           row('later openings, ms (range)', (s) => `${s.laterOpeningsMs} (${s.laterRangeMs.join('–')})`),
         ].join('\n'),
       );
