@@ -46,7 +46,7 @@ export interface RunningPmServiceSim {
 
 class BodyTooLargeError extends Error {}
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -58,7 +58,7 @@ function readBody(request: IncomingMessage): Promise<string> {
       else if (size > maxBodyBytes) reject(new BodyTooLargeError());
       else chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -125,7 +125,8 @@ async function handle(
   const signedPath = target.pathname;
   if (!signedPath.startsWith(basePath)) return send(response, 404, { detail: 'Not found.' });
   target.pathname = signedPath.slice(basePath.length) || '/';
-  const body = await readBody(request);
+  const bodyBytes = await readBody(request);
+  const body = bodyBytes.toString('utf8');
   const headers: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(request.headers))
     headers[name] = Array.isArray(value) ? value[0] : value;
@@ -168,16 +169,24 @@ async function handle(
     query: target.searchParams,
     headers,
     body,
+    bodyBytes,
   });
   if ('sealedBody' in reply) sendBody(response, reply.status, reply.sealedBody, {});
   else send(response, reply.status, reply.json);
 }
+
+const storagePageBytes = 16 * 1024;
+const storageCacheKib = 128 * 1024;
 
 /** Starts the simulated password-manager service on loopback. */
 export async function startPmServiceSim(options: PmServiceSimOptions = {}): Promise<RunningPmServiceSim> {
   await loadSimCrypto();
   const open = nodeSqlDatabaseOpener(options.dataDirectory ?? '.');
   const db = await open(options.dataDirectory ? 'pm_service_sim.db' : ':memory:');
+  // An import writes thousands of secrets in one transaction, each beside two indexes keyed by random
+  // ids: larger pages and a cache that holds them took a third off its time. The page size holds for a
+  // new database only; one kept from before keeps its own.
+  await db.exec(`PRAGMA page_size = ${storagePageBytes}; PRAGMA cache_size = -${storageCacheKib}`);
   const store = await PmStore.open(db);
   const vault = await VaultStore.open(db);
   const shares = await ShareStore.open(db);

@@ -33,8 +33,8 @@ export interface SimContext {
 export interface ValidatedRequest {
   /** A REST call's method and path with its query ("PUT /secret/"), or a session call's method name. */
   readonly target: string;
-  /** The sealed body as received, or the sealed payload of a session call; empty without one. */
-  readonly body: string;
+  /** The sealed body as received (its bytes, for a REST call), or the sealed payload of a session call; empty without one. */
+  readonly body: string | Uint8Array;
 }
 
 /** How far a request's own time may be from the service's clock. */

@@ -14,7 +14,8 @@ export function fromHex(text: string, what: string): Uint8Array {
   // Node's decoder stops quietly at the first pair that is not hex: only a text read to its end is hex.
   const bytes = Buffer.from(text, 'hex');
   if (bytes.length * 2 !== text.length) throw new BadInputError(`${what}: expected hex`);
-  return new Uint8Array(bytes);
+  // A view, not a copy: a tree's body is ten megabytes.
+  return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length);
 }
 
 export const random = (length: number) => new Uint8Array(randomBytes(length));
@@ -22,9 +23,10 @@ export const randomHex = (length: number) => toHex(random(length));
 
 /**
  * A verifier kept in place of a derived key: only its digest is stored. Also a request body's digest,
- * megabytes for a vault's tree: Node's own hash reads them several times faster than a script's.
+ * megabytes for a vault's tree: Node's own hash reads them several times faster than a script's, and
+ * the bytes as received spare it encoding the text again.
  */
-export const digestHex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+export const digestHex = (text: string | Uint8Array) => createHash('sha256').update(text).digest('hex');
 
 export function sameText(a: string, b: string): boolean {
   const left = utf8.encode(a);

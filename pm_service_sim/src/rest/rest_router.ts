@@ -13,6 +13,8 @@ export interface RestRequestIn {
   readonly query: URLSearchParams;
   readonly headers: Readonly<Record<string, string | undefined>>;
   readonly body: string;
+  /** The body's bytes as they arrived: what the request's validator vouches for. */
+  readonly bodyBytes: Uint8Array;
 }
 
 /** The "{name}" segments of the pattern filled from the path; null when the path does not fit. */
@@ -55,7 +57,10 @@ async function authenticated(
   try {
     deviceFingerprint = await checkValidator(context, session, request.headers['authorization-validator'], {
       pinDevice: !session.active,
-      request: { target: `${request.method} ${request.signedPath}${request.search}`, body: request.body },
+      request: {
+        target: `${request.method} ${request.signedPath}${request.search}`,
+        body: request.bodyBytes,
+      },
     });
   } catch (error) {
     if (error instanceof AuthError || error instanceof BadInputError) return unauthorized(error.message);

@@ -4,6 +4,12 @@ import { decodeHexText, encodeHex } from './hex_codec';
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 const utf8Encoder = new TextEncoder();
 
+/**
+ * From this many characters a text is encoded into room for its worst case and cut to size: on a
+ * tree's megabytes that takes the engine about half as long as `encode`.
+ */
+const encodeIntoFromLength = 64 * 1024;
+
 /** Byte and text conversions used wherever keys, nonces and sealed values are stored or sent. */
 export class Converter {
   static toHex(bytes: Uint8Array): string;
@@ -18,8 +24,10 @@ export class Converter {
     return text == null ? null : decodeHexText(text);
   }
 
-  static encodeUTF8(text: string): Uint8Array {
-    return utf8Encoder.encode(text);
+  static encodeUTF8(text: string): Uint8Array<ArrayBuffer> {
+    if (text.length < encodeIntoFromLength) return utf8Encoder.encode(text);
+    const room = new Uint8Array(text.length * 3);
+    return room.slice(0, utf8Encoder.encodeInto(text, room).written);
   }
 
   static decodeUTF8(bytes: Uint8Array): string {

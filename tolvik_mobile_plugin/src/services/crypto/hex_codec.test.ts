@@ -1,6 +1,6 @@
 import { hex } from '@scure/base';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeHexBytes, decodeHexText, encodeHex } from './hex_codec';
+import { decodeHexBytes, decodeHexText, encodeHex, writeHexInto } from './hex_codec';
 
 const ascii = (text: string) => new TextEncoder().encode(text);
 
@@ -129,5 +129,33 @@ describe('hex writing', () => {
     expect(encodeHex(every)).toBe(scriptHex(every));
     expect(encodeHex(every.subarray(0, 32))).toBe(scriptHex(every.subarray(0, 32)));
     expect(calls).toEqual([256]);
+  });
+});
+
+describe('hex written into bytes', () => {
+  const every = Uint8Array.from({ length: 256 }, (_, i) => i);
+  const asText = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+  // Both halves of the word writer: hex starting at an even and at an odd address, in a view that
+  // itself starts at an odd one, with a lone byte and no bytes at the edges.
+  it.each([
+    ['even offset', 0, 2, every],
+    ['odd offset', 0, 3, every],
+    ['odd view, even offset', 1, 4, every],
+    ['odd view, odd offset', 1, 5, every],
+    ['one byte at an odd address', 0, 1, every.subarray(200, 201)],
+    ['one byte at an even address', 0, 2, every.subarray(171, 172)],
+    ['no bytes', 0, 1, new Uint8Array()],
+  ])('writes lower-case hex in place, %s, and touches nothing around it', (_, viewStart, offset, bytes) => {
+    const buffer = new Uint8Array(viewStart + offset + bytes.length * 2 + 3).fill(0x2e);
+    const target = buffer.subarray(viewStart);
+    writeHexInto(bytes, target, offset);
+    expect(asText(target)).toBe('.'.repeat(offset) + encodeHex(bytes) + '...');
+    expect(asText(buffer.subarray(0, viewStart))).toBe('.'.repeat(viewStart));
+  });
+
+  it('refuses a target without room for the hex', () => {
+    expect(() => writeHexInto(every, new Uint8Array(511), 0)).toThrow(RangeError);
+    expect(() => writeHexInto(every, new Uint8Array(600), 100)).toThrow(RangeError);
   });
 });

@@ -121,3 +121,35 @@ export function encodeHex(bytes: Uint8Array): string {
   for (const byte of bytes) text += digitPairs[byte]!;
   return text;
 }
+
+const lowerDigits = '0123456789abcdef';
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const highDigit = (byte: number) => lowerDigits.charCodeAt(byte >> 4);
+const lowDigit = (byte: number) => lowerDigits.charCodeAt(byte & 0x0f);
+/** A byte's two digits as one word, in the order they lie in memory. */
+const digitWords = Uint16Array.from({ length: 256 }, (_, byte) =>
+  littleEndian ? highDigit(byte) | (lowDigit(byte) << 8) : (highDigit(byte) << 8) | lowDigit(byte),
+);
+
+/**
+ * Writes the bytes' lower-case hex as ASCII into `target` from `offset`, a word of two digits at a
+ * time: a sealed tree's megabytes of hex go into a request's body without a text made and encoded again,
+ * which took this engine's UTF-8 encoder several times longer than the hex itself.
+ */
+export function writeHexInto(bytes: Uint8Array, target: Uint8Array, offset: number): void {
+  const length = bytes.length * 2;
+  if (offset < 0 || offset + length > target.length) throw new RangeError('hex: no room in the target');
+  if (bytes.length === 0) return;
+  const start = target.byteOffset + offset;
+  // Words need an even address: from an odd one, all but the last byte go a place later and are
+  // moved back in one copy, and the last byte's digits are written after.
+  const shift = start % 2;
+  const count = bytes.length - shift;
+  const words = new Uint16Array(target.buffer, start + shift, count);
+  for (let i = 0; i < count; i++) words[i] = digitWords[bytes[i]!]!;
+  if (shift === 0) return;
+  target.copyWithin(offset, offset + 1, offset + length - 1);
+  const last = bytes[count]!;
+  target[offset + length - 2] = highDigit(last);
+  target[offset + length - 1] = lowDigit(last);
+}

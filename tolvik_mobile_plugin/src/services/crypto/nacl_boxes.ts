@@ -3,11 +3,12 @@ import nacl from 'tweetnacl';
 import { BoxAuthenticationError } from './crypto_errors';
 
 // Every seal puts the 16-byte Poly1305 tag before the cipher text, the layout the stored data uses.
-// Implementations of the same secret box, byte for byte: tweetnacl is quicker on the many small
-// boxes of secrets; on a vault's tree and replies @noble/ciphers is about half again as fast, and
-// libsodium's WebAssembly build, where it is loaded (the worker that opens them), over twice as fast again.
+// Implementations of the same secret box, byte for byte. In script, tweetnacl is quicker on the many
+// small boxes of secrets and @noble/ciphers about half again as fast on a vault's tree and replies.
+// libsodium's WebAssembly build, where it is loaded (the workers that seal and open), is two to three
+// times as fast as either at every size, from a 16-byte box to a tree.
 
-/** From this size a secret box goes through the implementation that is faster on large values. */
+/** From this size a secret box in script goes through the implementation that is faster on large values. */
 export const largeBoxBytes = 256 * 1024;
 
 const secretBoxKeyLength = nacl.secretbox.keyLength;
@@ -18,7 +19,7 @@ function checkSizes(nonce: Uint8Array, key: Uint8Array): void {
   if (nonce.length !== secretBoxNonceLength) throw new Error('bad nonce size');
 }
 
-/** A secret box for large values, sizes checked before it is called; `open` gives null when the box does not open. */
+/** A secret box, sizes checked before it is called; `open` gives null when the box does not open. */
 interface LargeSecretBox {
   seal(message: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array;
   open(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array | null;
@@ -65,40 +66,56 @@ async function loadWebAssemblyLargeBox(): Promise<LargeSecretBox> {
 }
 
 let largeBox = scriptLargeBox;
+/** The loaded WebAssembly box, which then takes boxes of every size; null while boxes go through script. */
+let everyBox: LargeSecretBox | null = null;
 let webAssemblyLargeBox: Promise<LargeSecretBox> | undefined;
 
 export type LargeSecretBoxKind = 'script' | 'webAssembly';
 
 /**
- * Which implementation large boxes go through from now on, and the one they do go through: WebAssembly
+ * Which implementation boxes go through from now on, and the one they do go through: WebAssembly
  * is loaded on first use, and where it cannot be (a page or host that refuses it) they stay in script.
  */
 export async function useLargeSecretBox(kind: LargeSecretBoxKind): Promise<LargeSecretBoxKind> {
   largeBox = scriptLargeBox;
+  everyBox = null;
   if (kind === 'script') return 'script';
   webAssemblyLargeBox ??= loadWebAssemblyLargeBox();
   try {
     largeBox = await webAssemblyLargeBox;
+    everyBox = largeBox;
     return 'webAssembly';
   } catch {
     return 'script';
   }
 }
 
-export function secretBoxSeal(message: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array {
-  if (message.length < largeBoxBytes) return nacl.secretbox(message, nonce, key);
-  checkSizes(nonce, key);
-  return largeBox.seal(message, nonce, key);
+/** The box for a value of this size: WebAssembly's where loaded, else script's small or large one; null for tweetnacl. */
+function boxFor(length: number): LargeSecretBox | null {
+  return everyBox ?? (length < largeBoxBytes ? null : largeBox);
 }
 
-function openLarge(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array | null {
+export function secretBoxSeal(message: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array {
+  const box = boxFor(message.length);
+  if (box === null) return nacl.secretbox(message, nonce, key);
   checkSizes(nonce, key);
-  return largeBox.open(sealed, nonce, key);
+  return box.seal(message, nonce, key);
+}
+
+function openThrough(
+  box: LargeSecretBox,
+  sealed: Uint8Array,
+  nonce: Uint8Array,
+  key: Uint8Array,
+): Uint8Array | null {
+  checkSizes(nonce, key);
+  return box.open(sealed, nonce, key);
 }
 
 export function secretBoxOpen(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array {
+  const box = boxFor(sealed.length);
   const opened =
-    sealed.length < largeBoxBytes ? nacl.secretbox.open(sealed, nonce, key) : openLarge(sealed, nonce, key);
+    box === null ? nacl.secretbox.open(sealed, nonce, key) : openThrough(box, sealed, nonce, key);
   if (opened === null) throw new BoxAuthenticationError();
   return opened;
 }

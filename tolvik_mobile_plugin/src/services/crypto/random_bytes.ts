@@ -24,7 +24,12 @@ function pooledByte(): number {
 
 /** Random bytes for an id, from the pool drawn ahead: never for a key or a nonce. */
 export function pooledRandomBytes(length: number): Uint8Array {
-  return Uint8Array.from({ length }, pooledByte);
+  if (poolNext + length > pool.length) {
+    pool = secureRandomBytes(Math.max(1024, length));
+    poolNext = 0;
+  }
+  poolNext += length;
+  return pool.slice(poolNext - length, poolNext);
 }
 
 /** A uniformly drawn character of the alphabet (rejection sampling keeps it unbiased). */

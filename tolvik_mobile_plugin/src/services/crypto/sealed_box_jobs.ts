@@ -1,6 +1,6 @@
 import { Converter } from './converter';
 import { EncryptedData } from './encrypted_data';
-import { decodeHexBytes } from './hex_codec';
+import { decodeHexBytes, writeHexInto } from './hex_codec';
 import { readHexEnvelope } from './hex_envelope_reader';
 import { scanObjectMembers, type JsonMember } from './json_member_scanner';
 import { secretBoxOpen, secretBoxSeal } from './nacl_boxes';
@@ -121,7 +121,7 @@ function hexJsonBytes(head: string, bytes: Uint8Array, tail: string): Uint8Array
   const tailBytes = utf8Encoder.encode(tail);
   const json = new Uint8Array(headBytes.length + bytes.length * 2 + tailBytes.length);
   json.set(headBytes);
-  utf8Encoder.encodeInto(Converter.toHex(bytes), json.subarray(headBytes.length));
+  writeHexInto(bytes, json, headBytes.length);
   json.set(tailBytes, json.length - tailBytes.length);
   return json;
 }

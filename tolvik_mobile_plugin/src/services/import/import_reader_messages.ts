@@ -160,6 +160,7 @@ export async function answerImportReaderRequest(
   reading: ImportReading,
   data: unknown,
   post: (reply: ImportReaderReply) => void,
+  beforeParse: Promise<unknown> = Promise.resolve(),
 ): Promise<void> {
   const request = readImportReaderRequest(data);
   try {
@@ -168,6 +169,7 @@ export async function answerImportReaderRequest(
       post({ kind: 'read', answer: reading.read(request.request) });
       return;
     }
+    await beforeParse;
     const outcome = await reading.parse(request.opened, request.texts, (records) =>
       post({ kind: 'page', records }),
     );
