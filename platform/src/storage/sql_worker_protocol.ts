@@ -21,7 +21,7 @@ export interface SqlWorkerFailure {
 
 /**
  * One reply per request, matched by `id`; `result`'s shape depends on the request's kind. A query
- * answers its rows as objects, or as `{ json }`: the rows as one JSON text, parsed once on the page.
+ * answers its rows as `{ columns, cells }` (see `SqlRowCells`), or, for a script, as row objects.
  */
 export type SqlWorkerReply =
   { id: number; ok: true; result: unknown } | { id: number; ok: false; error: SqlWorkerFailure };
@@ -95,13 +95,47 @@ function assertSqlRow(row: unknown, index: number): asserts row is SqlRow {
 }
 
 export function readRows(result: unknown): SqlRow[] {
-  const rows: unknown =
-    isRecord(result) && typeof result.json === 'string' ? JSON.parse(result.json) : result;
-  if (!Array.isArray(rows)) throw new SqlWorkerProtocolError('query result: not an array');
-  return rows.map((row: unknown, index) => {
+  if (isRecord(result)) return rowsOfCells(result.columns, result.cells);
+  if (!Array.isArray(result)) throw new SqlWorkerProtocolError('query result: not an array');
+  return result.map((row: unknown, index) => {
     assertSqlRow(row, index);
     return row;
   });
+}
+
+/** A column named "__proto__" must be a property of its own, as JSON.parse would make it, not the prototype. */
+function setCell(row: SqlRow, column: string, value: SqlValue): void {
+  if (column === '__proto__') {
+    Object.defineProperty(row, column, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    row[column] = value;
+  }
+}
+
+/** The row objects of a `SqlRowCells` reply; of two columns of one name, the later one's value stays. */
+function rowsOfCells(columns: unknown, cells: unknown): SqlRow[] {
+  if (!Array.isArray(columns) || !columns.every((column) => typeof column === 'string')) {
+    throw new SqlWorkerProtocolError('query result.columns: not a list of texts');
+  }
+  const width = columns.length;
+  if (!Array.isArray(cells) || (width === 0 ? cells.length > 0 : cells.length % width !== 0)) {
+    throw new SqlWorkerProtocolError('query result.cells: not a list of whole rows');
+  }
+  const rows: SqlRow[] = [];
+  for (let at = 0; at < cells.length; at += width) {
+    const row: SqlRow = {};
+    for (let column = 0; column < width; column++) {
+      const value: unknown = cells[at + column];
+      if (!isSqlValue(value)) {
+        throw new SqlWorkerProtocolError(
+          `query result[${rows.length}].${columns[column]}: not an SQLite value`,
+        );
+      }
+      setCell(row, columns[column], value);
+    }
+    rows.push(row);
+  }
+  return rows;
 }
 
 function readParams(value: unknown, member: string): SqlValue[] {
