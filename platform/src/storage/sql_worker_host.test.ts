@@ -114,7 +114,7 @@ describe('SqlWorkerHost', () => {
       { columns: ['i'], cells: [9007199254740992n] },
     ],
     ['a pragma', 'PRAGMA user_version', { columns: ['user_version'], cells: [0] }],
-    ['a script, as sqlite-wasm reads it', 'SELECT 1 AS a; SELECT 2 AS b', [{ a: 1 }]],
+    ['a script, as sqlite-wasm reads it', 'SELECT 1 AS a; SELECT 2 AS b', { columns: ['a'], cells: [1] }],
   ])('answers a query of %s in the form that keeps it exact', async (_label, sql, result) => {
     const replies: SqlWorkerReply[] = [];
     const host = new SqlWorkerHost(
@@ -285,22 +285,16 @@ describe('SqlWorkerClient', () => {
   });
 
   it.each([
-    ['row objects', [{ a: {} }], 'query result[0].a: not an SQLite value'],
-    ['cells', { columns: ['a', 'b'], cells: [1, 2, 3, true] }, 'query result[1].b: not an SQLite value'],
-    [
-      'cells of a partial row',
-      { columns: ['a', 'b'], cells: [1, 2, 3] },
-      'query result.cells: not a list of whole rows',
-    ],
-    ['cells without columns', { columns: [], cells: [1] }, 'query result.cells: not a list of whole rows'],
-    ['columns that are not texts', { columns: [1], cells: [1] }, 'query result.columns: not a list of texts'],
-  ])(
-    'refuses a query result as %s that holds something other than SQLite values',
-    async (_label, result, error) => {
-      const port = scriptedPort();
-      const pending = new SqlWorkerClient(port).query(1, 'SELECT 1', []);
-      port.emit('message', new MessageEvent('message', { data: [{ id: 1, ok: true, result }] }));
-      await expect(pending).rejects.toThrow(error);
-    },
-  );
+    ['row objects', [{ a: 1 }], 'query result: not rows'],
+    ['cells', { columns: ['a', 'b'], cells: [1, 2, 3, {}] }, 'query result[1].b: not an SQLite value'],
+    ['cells of a partial row', { columns: ['a', 'b'], cells: [1, 2, 3] }, 'query result: not rows'],
+    ['cells without columns', { columns: [], cells: [1] }, 'query result: not rows'],
+    ['columns that are not texts', { columns: [1], cells: [1] }, 'query result: not rows'],
+    ['columns without cells', { columns: ['a'] }, 'query result: not rows'],
+  ])('refuses a query result as %s that are not rows of SQLite values', async (_label, result, error) => {
+    const port = scriptedPort();
+    const pending = new SqlWorkerClient(port).query(1, 'SELECT 1', []);
+    port.emit('message', new MessageEvent('message', { data: [{ id: 1, ok: true, result }] }));
+    await expect(pending).rejects.toThrow(error);
+  });
 });

@@ -217,7 +217,7 @@ export class SqlWorkerHost {
     };
   }
 
-  /** A single statement's rows as cells, read through its kept statement; a script's rows as objects. */
+  /** A single statement's rows, read through its kept statement; a script's through `exec`. */
   private query(
     engine: SqliteEngine,
     { db, statements }: OpenDatabase,
@@ -227,7 +227,16 @@ export class SqlWorkerHost {
     if (isSingleStatement(sql)) {
       return statements.use(sql, params, (statement) => readRowCells(engine.wasm, db, statement));
     }
-    return db.exec({ sql, ...binding(params), rowMode: 'object', returnValue: 'resultRows' });
+    // sqlite-wasm answers the rows and names of a script's first statement that has columns.
+    const columns: string[] = [];
+    const rows = db.exec({
+      sql,
+      ...binding(params),
+      rowMode: 'array',
+      columnNames: columns,
+      returnValue: 'resultRows',
+    });
+    return { columns, cells: rows.flat() };
   }
 
   /** One prepared statement for every row. */
