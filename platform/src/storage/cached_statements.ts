@@ -1,8 +1,13 @@
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from './sql_database';
 
-// sqlite-wasm prepares only the first statement of a text; longer scripts go through exec.
 const singleStatement = /^[^;]*;?\s*$/;
+
+/** sqlite-wasm prepares only the first statement of a text; longer scripts must go through exec. */
+export function isSingleStatement(sql: string): boolean {
+  // A ";" may also sit in a text literal; such a statement is taken for a script.
+  return singleStatement.test(sql);
+}
 
 /**
  * Keeps the prepared statements of the most recently run SQL texts of one database, so that a statement
@@ -18,17 +23,24 @@ export class CachedStatements {
 
   /** Runs `sql` to its end with `params` bound in order, as `exec` would. */
   run(sql: string, params: readonly SqlValue[]): void {
-    if (!singleStatement.test(sql)) {
+    if (!isSingleStatement(sql)) {
       // sqlite-wasm refuses a binding for a statement without parameters, even an empty one.
       this.db.exec({ sql, ...(params.length === 0 ? {} : { bind: params }) });
       return;
     }
-    const statement = this.statement(sql);
-    try {
-      if (params.length > 0) statement.bind(params);
+    this.use(sql, params, (statement) => {
       while (statement.step()) {
         // Rows a statement may yield (a RETURNING clause) are not asked for here.
       }
+    });
+  }
+
+  /** Hands `work` the kept statement of the single statement `sql`, `params` bound in order. */
+  use<T>(sql: string, params: readonly SqlValue[], work: (statement: PreparedStatement) => T): T {
+    const statement = this.statement(sql);
+    try {
+      if (params.length > 0) statement.bind(params);
+      return work(statement);
     } finally {
       // Leaves the statement ready and holding no values for its next use; a failed step has thrown already.
       statement.resetNoThrow(true);

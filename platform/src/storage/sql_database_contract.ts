@@ -43,6 +43,8 @@ export function describeSqlDatabaseContract(label: string, open: () => Promise<S
       ['a whole real beyond 2^53', 1e20, 'real'],
       ['a text outside ASCII', 'Grüße, 東京 🚀', 'text'],
       ['an empty text', '', 'text'],
+      ['a text that starts with a byte order mark', '\ufeffx', 'text'],
+      ['a text with a NUL inside', 'a\u0000b', 'text'],
       ['a text holding a JSON object', '{"a":[1,"b"]}', 'text'],
       ['a text holding a JSON string', '"quoted"', 'text'],
       ['a text holding JSON null', 'null', 'text'],
@@ -107,6 +109,31 @@ export function describeSqlDatabaseContract(label: string, open: () => Promise<S
         { "it's ü": null, 'a"b': 'n297', missing: null },
       ]);
       expect(await db.query('SELECT 1 AS a, 2 AS a')).toEqual([{ a: 2 }]);
+    });
+
+    it('reads each value of a column of mixed types as its own type, in the order written', async () => {
+      const values: SqlValue[] = [
+        1,
+        2n ** 60n,
+        'x',
+        2.5,
+        null,
+        new Uint8Array([7]),
+        new Uint8Array(0),
+        -(2n ** 53n),
+        -(2 ** 53) + 1,
+        '',
+      ];
+      for (const value of values)
+        await db.run('INSERT INTO item (name, value) VALUES (?1, ?2)', ['m', value]);
+      // Node's driver answers blobs as Buffers, a kind of Uint8Array.
+      const comparable = (value: SqlValue) =>
+        value instanceof Uint8Array ? { bytes: Array.from(value) } : value;
+      const read = await db.query('SELECT value FROM item ORDER BY id');
+      expect(read.map((row) => comparable(row.value))).toEqual(values.map(comparable));
+      // Inside a transaction the rows may come another way (shared memory).
+      const inTransaction = await db.transaction((tx) => tx.query('SELECT value FROM item ORDER BY id'));
+      expect(inTransaction.map((row) => comparable(row.value))).toEqual(values.map(comparable));
     });
 
     it.each([

@@ -30,8 +30,9 @@ function sahPool(): Promise<SAHPoolUtil> {
   return sqlite3.then((s) => s.installOpfsSAHPoolVfs(poolOptions));
 }
 
-const engine: Promise<SqliteEngine> = sqlite3.then(({ capi }) => ({
+const engine: Promise<SqliteEngine> = sqlite3.then(({ capi, wasm }) => ({
   capi,
+  wasm,
   open: async (name) => {
     const db = new (await sahPool()).OpfsSAHPoolDb(`/${name}`);
     // Only this tab uses the file (the tab lock sees to it), so the connection keeps its lock instead of

@@ -4,8 +4,7 @@ import { SqliteError } from './sqlite_error';
 import type { EventLoopWaker } from './event_loop_waker';
 import type { SqlWorkerChannelAnswer, SqlWorkerChannelPage } from './sql_worker_channel';
 import {
-  readChanges,
-  readHandle,
+  readNumber,
   readRows,
   readRunResult,
   readSqlWorkerReplies,
@@ -65,7 +64,7 @@ export class SqlWorkerClient {
   }
 
   async open(name: string): Promise<number> {
-    return readHandle(await this.request({ kind: 'open', name }));
+    return readNumber(await this.request({ kind: 'open', name }), 'open result');
   }
 
   async rename(name: string, newName: string): Promise<void> {
@@ -90,7 +89,7 @@ export class SqlWorkerClient {
     const request: WithoutId<SqlWorkerRequest> = encoded
       ? { kind: 'batch_json', handle, sql, json: encoded.json, width: encoded.width }
       : { kind: 'batch', handle, sql, rows };
-    return readChanges(await this.request(request));
+    return readNumber(await this.request(request), 'batch result');
   }
 
   async close(handle: number): Promise<void> {

@@ -26,6 +26,16 @@ describeSqlDatabaseContract('sqlite-wasm through the worker protocol', async () 
 });
 
 describe('SqlWorkerHost', () => {
+  it('keeps a column named "__proto__" as a value of the row, not its prototype', async () => {
+    const client = connectedClient();
+    const [row] = await client.query(await client.open('proto.db'), 'SELECT NULL AS "__proto__", 1 AS a', []);
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(Object.entries(row)).toEqual([
+      ['__proto__', null],
+      ['a', 1],
+    ]);
+  });
+
   it('answers a request for a database it never opened with an error', async () => {
     await expect(connectedClient().query(99, 'SELECT 1', [])).rejects.toThrow(
       'No open database with handle 99',
@@ -38,6 +48,7 @@ describe('SqlWorkerHost', () => {
     const host = new SqlWorkerHost(
       Promise.resolve({
         capi: sqlite3.capi,
+        wasm: sqlite3.wasm,
         open: () => new sqlite3.oo1.DB(':memory:'),
         rename: async (name: string, newName: string) => {
           if (newName === 'taken.db') throw new Error('taken.db already exists; nothing was renamed');
@@ -67,6 +78,7 @@ describe('SqlWorkerHost', () => {
     const host = new SqlWorkerHost(
       Promise.resolve({
         capi: sqlite3.capi,
+        wasm: sqlite3.wasm,
         open: () => new sqlite3.oo1.DB(':memory:'),
         rename: renameWithoutFiles,
       }),
@@ -84,7 +96,7 @@ describe('SqlWorkerHost', () => {
       [{ id: 1, ok: false, error: { code: undefined, message: 'request.params[0]: not an SQLite value' } }],
       [
         { id: 2, ok: true, result: 1 },
-        { id: 3, ok: true, result: { json: '[{"v":5}]' } },
+        { id: 3, ok: true, result: { columns: ['v'], cells: [5] } },
       ],
     ]);
   });
@@ -93,16 +105,22 @@ describe('SqlWorkerHost', () => {
     [
       'texts and numbers',
       "SELECT 'a' AS t, 1 AS i, 2.5 AS r, NULL AS n",
-      { json: '[{"t":"a","i":1,"r":2.5,"n":null}]' },
+      { columns: ['t', 'i', 'r', 'n'], cells: ['a', 1, 2.5, null] },
     ],
-    ['a blob', "SELECT x'01' AS b", [{ b: new Uint8Array([1]) }]],
-    ['an integer beyond 2^53', 'SELECT 9007199254740992 AS i', [{ i: 9007199254740992n }]],
-    ['a pragma', 'PRAGMA user_version', [{ user_version: 0 }]],
+    ['a blob', "SELECT x'01' AS b", { columns: ['b'], cells: [new Uint8Array([1])] }],
+    [
+      'an integer beyond 2^53',
+      'SELECT 9007199254740992 AS i',
+      { columns: ['i'], cells: [9007199254740992n] },
+    ],
+    ['a pragma', 'PRAGMA user_version', { columns: ['user_version'], cells: [0] }],
+    ['a script, as sqlite-wasm reads it', 'SELECT 1 AS a; SELECT 2 AS b', { columns: ['a'], cells: [1] }],
   ])('answers a query of %s in the form that keeps it exact', async (_label, sql, result) => {
     const replies: SqlWorkerReply[] = [];
     const host = new SqlWorkerHost(
       Promise.resolve({
         capi: sqlite3.capi,
+        wasm: sqlite3.wasm,
         open: () => new sqlite3.oo1.DB(':memory:'),
         rename: renameWithoutFiles,
       }),
@@ -138,6 +156,7 @@ describe('the worker protocol with both loops kept awake', () => {
     const host = new SqlWorkerHost(
       Promise.resolve({
         capi: sqlite3.capi,
+        wasm: sqlite3.wasm,
         open: () => new sqlite3.oo1.DB(':memory:'),
         rename: renameWithoutFiles,
       }),
@@ -265,10 +284,17 @@ describe('SqlWorkerClient', () => {
       ]);
   });
 
-  it('refuses a query result that holds something other than SQLite values', async () => {
+  it.each([
+    ['row objects', [{ a: 1 }], 'query result: not rows'],
+    ['cells', { columns: ['a', 'b'], cells: [1, 2, 3, {}] }, 'query result[1].b: not an SQLite value'],
+    ['cells of a partial row', { columns: ['a', 'b'], cells: [1, 2, 3] }, 'query result: not rows'],
+    ['cells without columns', { columns: [], cells: [1] }, 'query result: not rows'],
+    ['columns that are not texts', { columns: [1], cells: [1] }, 'query result: not rows'],
+    ['columns without cells', { columns: ['a'] }, 'query result: not rows'],
+  ])('refuses a query result as %s that are not rows of SQLite values', async (_label, result, error) => {
     const port = scriptedPort();
     const pending = new SqlWorkerClient(port).query(1, 'SELECT 1', []);
-    port.emit('message', new MessageEvent('message', { data: [{ id: 1, ok: true, result: [{ a: {} }] }] }));
-    await expect(pending).rejects.toThrow('query result[0].a: not an SQLite value');
+    port.emit('message', new MessageEvent('message', { data: [{ id: 1, ok: true, result }] }));
+    await expect(pending).rejects.toThrow(error);
   });
 });

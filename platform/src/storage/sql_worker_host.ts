@@ -1,10 +1,10 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { CachedStatements } from './cached_statements';
+import { CachedStatements, isSingleStatement } from './cached_statements';
 import { SqlWorkerChannelWorker } from './sql_worker_channel';
 import type { EventLoopWaker } from './event_loop_waker';
 import { jsonBatchInsertSql } from './json_batch';
-import { isJsonRowsCandidate, jsonRowsQuerySql } from './json_rows_query';
 import type { SqlRunResult, SqlValue } from './sql_database';
+import { readRowCells, type SqliteWasm } from './sql_row_cells';
 import {
   readJsonBatchRows,
   readSqlWorkerRequest,
@@ -30,6 +30,7 @@ function binding(params: readonly SqlValue[]): { bind?: readonly SqlValue[] } {
 /** The loaded wasm module and how this host opens a database file with it. */
 export interface SqliteEngine {
   readonly capi: Pick<Sqlite3Static['capi'], 'sqlite3_last_insert_rowid' | 'sqlite3_get_autocommit'>;
+  readonly wasm: SqliteWasm;
   open(name: string): Database | Promise<Database>;
   /** Renames a closed database file and its journals, refusing to replace an existing file. */
   rename(name: string, newName: string): Promise<void>;
@@ -196,7 +197,7 @@ export class SqlWorkerHost {
         statements.run(request.sql, request.params);
         return this.#runResult(engine, db);
       case 'query':
-        return this.query(db, request.sql, request.params);
+        return this.query(engine, open, request.sql, request.params);
       case 'batch':
         return this.batch(db, request.sql, request.rows);
       case 'batch_json':
@@ -216,37 +217,26 @@ export class SqlWorkerHost {
     };
   }
 
-  /** Rows as one JSON text built by SQLite where every value has an exact JSON form, else as row objects. */
-  private query(db: Database, sql: string, params: readonly SqlValue[]): unknown {
-    return (
-      this.#jsonRows(db, sql, params) ??
-      db.exec({ sql, ...binding(params), rowMode: 'object', returnValue: 'resultRows' })
-    );
-  }
-
-  #jsonRows(db: Database, sql: string, params: readonly SqlValue[]): { json: string } | undefined {
-    if (!isJsonRowsCandidate(sql)) return undefined;
-    // Any failure here (a syntax error, a construct a subquery cannot hold) is left to the general
-    // path, which reports the query's own error; the query only reads, so running it again is harmless.
-    try {
-      const statement = db.prepare(sql);
-      let columns: string[];
-      try {
-        columns = statement.getColumnNames();
-      } finally {
-        statement.finalize();
-      }
-      const [answer] = db.exec({
-        sql: jsonRowsQuerySql(sql, columns),
-        ...binding(params),
-        rowMode: 'array',
-        returnValue: 'resultRows',
-      });
-      const [json, inexact] = answer ?? [];
-      return typeof json === 'string' && inexact === 0 ? { json } : undefined;
-    } catch {
-      return undefined;
+  /** A single statement's rows, read through its kept statement; a script's through `exec`. */
+  private query(
+    engine: SqliteEngine,
+    { db, statements }: OpenDatabase,
+    sql: string,
+    params: readonly SqlValue[],
+  ): unknown {
+    if (isSingleStatement(sql)) {
+      return statements.use(sql, params, (statement) => readRowCells(engine.wasm, db, statement));
     }
+    // sqlite-wasm answers the rows and names of a script's first statement that has columns.
+    const columns: string[] = [];
+    const rows = db.exec({
+      sql,
+      ...binding(params),
+      rowMode: 'array',
+      columnNames: columns,
+      returnValue: 'resultRows',
+    });
+    return { columns, cells: rows.flat() };
   }
 
   /** One prepared statement for every row. */

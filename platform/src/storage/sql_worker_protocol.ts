@@ -21,7 +21,7 @@ export interface SqlWorkerFailure {
 
 /**
  * One reply per request, matched by `id`; `result`'s shape depends on the request's kind. A query
- * answers its rows as objects, or as `{ json }`: the rows as one JSON text, parsed once on the page.
+ * answers its rows as `{ columns, cells }` (see `SqlRowCells`).
  */
 export type SqlWorkerReply =
   { id: number; ok: true; result: unknown } | { id: number; ok: false; error: SqlWorkerFailure };
@@ -65,43 +65,50 @@ function readSqlWorkerReply(data: unknown): SqlWorkerReply {
   return { id, ok, error: { message: error.message, code: error.code } };
 }
 
-export function readHandle(result: unknown): number {
-  if (typeof result !== 'number') throw new SqlWorkerProtocolError('open result: not a number');
-  return result;
-}
-
-export function readChanges(result: unknown): number {
-  if (typeof result !== 'number') throw new SqlWorkerProtocolError('batch result: not a number');
+/** A number the worker answers: a database's handle, a count of changed rows. */
+export function readNumber(result: unknown, what: string): number {
+  if (typeof result !== 'number') throw new SqlWorkerProtocolError(`${what}: not a number`);
   return result;
 }
 
 export function readRunResult(result: unknown): SqlRunResult {
   if (!isRecord(result)) throw new SqlWorkerProtocolError('run result: not an object');
-  const { changes, lastInsertRowid } = result;
-  if (typeof changes !== 'number') throw new SqlWorkerProtocolError('run result.changes: not a number');
-  if (typeof lastInsertRowid !== 'number') {
-    throw new SqlWorkerProtocolError('run result.lastInsertRowid: not a number');
-  }
-  return { changes, lastInsertRowid };
+  return {
+    changes: readNumber(result.changes, 'run result.changes'),
+    lastInsertRowid: readNumber(result.lastInsertRowid, 'run result.lastInsertRowid'),
+  };
 }
 
-function assertSqlRow(row: unknown, index: number): asserts row is SqlRow {
-  if (!isRecord(row)) throw new SqlWorkerProtocolError(`query result[${index}]: not an object`);
-  for (const column in row) {
-    if (!isSqlValue(row[column])) {
-      throw new SqlWorkerProtocolError(`query result[${index}].${column}: not an SQLite value`);
-    }
-  }
-}
-
+/**
+ * The row objects of a query's `SqlRowCells`. Of two columns of one name the later one's value stays;
+ * a column named "__proto__" is a property of the row like any other, not its prototype.
+ */
 export function readRows(result: unknown): SqlRow[] {
-  const rows: unknown =
-    isRecord(result) && typeof result.json === 'string' ? JSON.parse(result.json) : result;
-  if (!Array.isArray(rows)) throw new SqlWorkerProtocolError('query result: not an array');
-  return rows.map((row: unknown, index) => {
-    assertSqlRow(row, index);
-    return row;
-  });
+  const { columns, cells } = isRecord(result) ? result : {};
+  if (
+    !Array.isArray(columns) ||
+    !Array.isArray(cells) ||
+    columns.some((column) => typeof column !== 'string') ||
+    (cells.length > 0 && cells.length % columns.length !== 0)
+  ) {
+    throw new SqlWorkerProtocolError('query result: not rows');
+  }
+  const rows: SqlRow[] = [];
+  for (let at = 0; at < cells.length; at += columns.length) {
+    let row: SqlRow = {};
+    for (let n = 0; n < columns.length; n++) {
+      const column: string = columns[n];
+      const value: unknown = cells[at + n];
+      if (!isSqlValue(value)) {
+        throw new SqlWorkerProtocolError(`query result[${rows.length}].${column}: not an SQLite value`);
+      }
+      // A computed key makes a property of the object's own, where an assignment would set the prototype.
+      if (column === '__proto__') row = { ...row, [column]: value };
+      else row[column] = value;
+    }
+    rows.push(row);
+  }
+  return rows;
 }
 
 function readParams(value: unknown, member: string): SqlValue[] {

@@ -10,6 +10,7 @@ if (!(port instanceof MessagePort)) throw new Error('The SQLite worker thread ne
 
 const engine: Promise<SqliteEngine> = sqlite3InitModule().then((sqlite3) => ({
   capi: sqlite3.capi,
+  wasm: sqlite3.wasm,
   open: () => new sqlite3.oo1.DB(':memory:'),
   rename: renameWithoutFiles,
 }));
