@@ -126,7 +126,13 @@ export function saveSecret(secret: Secret, session: Session): Promise<Secret> {
 /** How many opened secrets are read before the event loop gets a turn. */
 const secretsPerSlice = 500;
 
-/** Reads many secrets in one request, each opened with the key of its tree item, all in one job. */
+/** How many secrets one opening job takes: the page reads a job's secrets while the next one opens. */
+export const secretsPerOpening = 1_000;
+
+/**
+ * Reads many secrets in one request, each opened with the key of its tree item, a thousand to a job;
+ * the read fails as a whole when one does not open.
+ */
 export async function readSecretsBulk(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
   if (items.size === 0) return [];
   const reply = await reported('error_reading_secrets_bulk', 'Error reading secrets bulk: ', () =>
@@ -136,8 +142,29 @@ export async function readSecretsBulk(items: ReadonlyMap<string, Item>, session:
   const sealed = entries.map((entry) =>
     sealedContentOf(entry, entry.id ?? '', items.get(entry.id ?? '')?.secretKey ?? null),
   );
-  const opened = await CryptoLibrary.decryptDataMany(sealed);
-  return mapInSlices([...entries.keys()], secretsPerSlice, (index) =>
-    openedSecret(entries[index]!, entries[index]!.id ?? '', sealed[index]!.key, opened[index] ?? ''),
-  );
+  const openings: Promise<string[]>[] = [];
+  for (let start = 0; start < sealed.length; start += secretsPerOpening)
+    openings.push(CryptoLibrary.decryptDataMany(sealed.slice(start, start + secretsPerOpening)));
+  // The first failed job fails the read; those after it are not waited for.
+  for (const opening of openings) opening.catch(() => undefined);
+  const secrets: Secret[] = [];
+  for (const [job, opening] of openings.entries()) {
+    const start = job * secretsPerOpening;
+    const opened = await opening;
+    const indexes = Array.from(
+      { length: Math.min(secretsPerOpening, entries.length - start) },
+      (_, at) => start + at,
+    );
+    secrets.push(
+      ...(await mapInSlices(indexes, secretsPerSlice, (index) =>
+        openedSecret(
+          entries[index]!,
+          entries[index]!.id ?? '',
+          sealed[index]!.key,
+          opened[index - start] ?? '',
+        ),
+      )),
+    );
+  }
+  return secrets;
 }
