@@ -36,6 +36,7 @@ import { fetchLatestSecurityReport, sendSecurityReport } from '../services/api_c
 import { TavikTracker } from '../services/tracking/tavik_tracker';
 import { errorText } from '../utils/debug_print';
 import { jsonTextInSlices, WrittenJson } from '../utils/json_text_in_slices';
+import { mapInSlices } from '../utils/map_in_slices';
 import { Converter } from '../services/crypto/converter';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 
@@ -57,6 +58,9 @@ const readStoredReport = (json: unknown): StoredSecurityReport => fromApiSecurit
  * is that report, and its unchecked accounts must not look safe after a reload.
  */
 const entriesDigest = (entries: readonly unknown[]) => CryptoLibrary.sha256(JSON.stringify(entries));
+
+/** How many report entries are made before the event loop gets a turn. */
+const entriesPerSlice = 1_000;
 
 async function keepFailedBreachBatches(entriesDigest: string, failedBreachBatches: number) {
   const storage = pmServiceLocator.get().securedPhoneStorage;
@@ -156,11 +160,13 @@ export class SecurityReportRepository {
     try {
       // The entries' text, megabytes for a large vault, is written once, in slices: the request carries
       // it and its digest is taken from it while the request is out.
-      const entriesText = await jsonTextInSlices(report.passwords.map(fromSecurityAnalysis));
+      const entries = await mapInSlices(report.passwords, entriesPerSlice, fromSecurityAnalysis);
+      const entriesText = await jsonTextInSlices(entries);
+      const sent = sendSecurityReport(new WrittenJson(entriesText), await authkey, session);
       const digest = CryptoLibrary.sha256(entriesText);
       // A failed send never asks for the digest; its failure is reported where it is awaited.
       digest.catch(() => undefined);
-      await sendSecurityReport(new WrittenJson(entriesText), await authkey, session);
+      await sent;
       await keepFailedBreachBatches(await digest, report.failedBreachBatches);
     } catch (error) {
       void TavikTracker.reportCrash(
