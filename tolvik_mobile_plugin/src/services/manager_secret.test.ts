@@ -6,7 +6,14 @@ import { readSecretsBulk, secretsPerOpening } from './manager_secret';
 
 const bulkReply = vi.hoisted(() => ({ secrets: [] as (ReadSecret | null)[] }));
 vi.mock('./api_client/secret_resources', () => ({
-  readSecretBulk: () => Promise.resolve(new ReadSecretsBulk(bulkReply.secrets)),
+  readSecretBulk: async (_ids: unknown, _session: unknown, onRead?: (secret: ReadSecret | null) => void) => {
+    // Each secret is handed on as it is read, the page's thread given back between them.
+    for (const secret of bulkReply.secrets) {
+      onRead?.(secret);
+      await Promise.resolve();
+    }
+    return new ReadSecretsBulk(bulkReply.secrets);
+  },
 }));
 
 const session = { token: 't', sessionSecretKey: new Uint8Array(32) };
@@ -73,5 +80,14 @@ describe('reading many secrets', () => {
     );
     bulkReply.secrets = secrets;
     await expect(readSecretsBulk(items, session)).rejects.toThrow();
+  });
+
+  it('fails when a secret read has no key in the tree, without opening anything', async () => {
+    const { items, secrets } = await vault(secretsPerOpening + 3);
+    items.set('s5', new Item({ id: 's5', secretId: 's5' }));
+    bulkReply.secrets = secrets;
+    const jobs = vi.spyOn(CryptoLibrary, 'decryptDataMany');
+    await expect(readSecretsBulk(items, session)).rejects.toThrow('No key for secret s5');
+    expect(jobs).not.toHaveBeenCalled();
   });
 });

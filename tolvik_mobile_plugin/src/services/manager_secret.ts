@@ -10,6 +10,7 @@ import {
   writeSecretResource,
 } from './api_client/secret_resources';
 import { CryptoLibrary } from './crypto/crypto_library';
+import type { SealedBytes } from './crypto/packed_boxes';
 import { reportFailure } from './tracking/tavik_tracker';
 import { mapInSlices } from '../utils/map_in_slices';
 
@@ -126,27 +127,45 @@ export function saveSecret(secret: Secret, session: Session): Promise<Secret> {
 /** How many opened secrets are read before the event loop gets a turn. */
 const secretsPerSlice = 500;
 
-/** How many secrets one opening job takes: the page reads a job's secrets while the next one opens. */
+/** How many secrets one opening job takes: the worker opens a job while the page reads on. */
 export const secretsPerOpening = 1_000;
 
 /**
- * Reads many secrets in one request, each opened with the key of its tree item, a thousand to a job;
- * the read fails as a whole when one does not open.
+ * Reads many secrets in one request, each opened with the key of its tree item, a thousand to a job,
+ * each job sent as soon as its secrets are read; the read fails as a whole when one does not open.
  */
 export async function readSecretsBulk(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
   if (items.size === 0) return [];
-  const reply = await reported('error_reading_secrets_bulk', 'Error reading secrets bulk: ', () =>
-    readSecretBulk([...items.keys()], session),
-  );
-  const entries = (reply.secrets ?? []).filter((entry): entry is ReadSecret => entry !== null);
-  const sealed = entries.map((entry) =>
-    sealedContentOf(entry, entry.id ?? '', items.get(entry.id ?? '')?.secretKey ?? null),
-  );
+  const entries: ReadSecret[] = [];
+  const sealed: SealedBytes[] = [];
   const openings: Promise<string[]>[] = [];
-  for (let start = 0; start < sealed.length; start += secretsPerOpening)
-    openings.push(CryptoLibrary.decryptDataMany(sealed.slice(start, start + secretsPerOpening)));
-  // The first failed job fails the read; those after it are not waited for.
-  for (const opening of openings) opening.catch(() => undefined);
+  const openUpTo = (end: number) => {
+    const start = openings.length * secretsPerOpening;
+    if (end === start) return;
+    const opening = CryptoLibrary.decryptDataMany(sealed.slice(start, end));
+    // The first failed job fails the read; those after it are not waited for.
+    opening.catch(() => undefined);
+    openings.push(opening);
+  };
+  // A secret without its content or key fails the read once the reply is read, as a reply that
+  // cannot be read fails it first.
+  let unreadable: Error | null = null;
+  const onRead = (entry: ReadSecret | null) => {
+    if (entry === null || unreadable !== null) return;
+    try {
+      sealed.push(sealedContentOf(entry, entry.id ?? '', items.get(entry.id ?? '')?.secretKey ?? null));
+    } catch (error) {
+      unreadable = error instanceof Error ? error : new Error(String(error));
+      return;
+    }
+    entries.push(entry);
+    if (sealed.length % secretsPerOpening === 0) openUpTo(sealed.length);
+  };
+  await reported('error_reading_secrets_bulk', 'Error reading secrets bulk: ', () =>
+    readSecretBulk([...items.keys()], session, onRead),
+  );
+  if (unreadable !== null) throw unreadable;
+  openUpTo(sealed.length);
   const secrets: Secret[] = [];
   for (const [job, opening] of openings.entries()) {
     const start = job * secretsPerOpening;
