@@ -12,6 +12,7 @@ import { Datastore } from '../model/datastore/datastore';
 import { Folder } from '../model/datastore/folder';
 import { Item } from '../model/datastore/item';
 import { registerPmTestServices } from '../testing/pm_test_services';
+import type { WrittenJson } from '../utils/json_text_in_slices';
 
 const now = Date.parse('2026-06-01T00:00:00Z');
 const item = (secretId: string, password: string, username = `${secretId}@example.com`) => ({
@@ -97,16 +98,21 @@ describe('generating the security report', () => {
   });
 });
 
+// The service keeps the entries' text last sent; before any, a report of three accounts.
+const storedEntries = vi.hoisted(() => ({ text: null as string | null }));
 vi.mock('../services/api_client/user_report_resources', () => ({
   fetchLatestSecurityReport: () =>
     Promise.resolve({
       id: 'r1',
-      entries: ['in-root', 'in-folder', 'deleted'].map((secretId) => ({
-        secret_id: secretId,
-        username: 'old',
-      })),
+      entries:
+        storedEntries.text === null
+          ? ['in-root', 'in-folder', 'deleted'].map((secretId) => ({ secret_id: secretId, username: 'old' }))
+          : (JSON.parse(storedEntries.text) as unknown),
     }),
-  sendSecurityReport: () => Promise.resolve(),
+  sendSecurityReport: (entries: WrittenJson) => {
+    storedEntries.text = entries.text;
+    return Promise.resolve();
+  },
 }));
 
 describe('the stored report', () => {
@@ -131,6 +137,56 @@ describe('the stored report', () => {
       ['in-folder', 'me@folder.example'],
       ['deleted', ''],
     ]);
+  });
+});
+
+describe('the sent report', () => {
+  const unused: OverflowApiClient = {
+    check: () => Promise.reject(new Error('unused')),
+    checkMultiple: () => Promise.reject(new Error('unused')),
+  };
+  const analysis = (secretId: string) => ({
+    secretId,
+    name: `site "${secretId}"`,
+    username: `${secretId}@example.com`,
+    rating: 12.5,
+    passwordLength: 4,
+    variationCount: 1,
+    breached: false,
+    type: 'website_password',
+    inputType: 'password' as const,
+    advice: 'ADVICE_PASSWORD_TOO_SHORT',
+    createAge: 3,
+    writeAge: null,
+    duplicate: false,
+    old: false,
+    strength: 'weak' as const,
+  });
+
+  it.each([
+    ['read back as sent: its unanswered breach batches still count', null, 2],
+    ['read back with other entries: none of them', 'other', 0],
+  ])('%s', async (_case, changedEntry, expected) => {
+    registerPmTestServices();
+    const repository = new SecurityReportRepository(unused);
+    const report = {
+      id: null,
+      date: null,
+      summary: null,
+      passwords: [analysis('a'), analysis('b')],
+      failedBreachBatches: 2,
+    };
+    await repository.sendToServer(report, session, Promise.resolve('authkey'));
+    expect(JSON.parse(storedEntries.text ?? 'null')).toEqual(
+      report.passwords.map((entry) => expect.objectContaining({ secret_id: entry.secretId })),
+    );
+    if (changedEntry !== null)
+      storedEntries.text = JSON.stringify([
+        { ...JSON.parse(storedEntries.text ?? '[]')[0], secret_id: changedEntry },
+      ]);
+    const read = await repository.fetchLatestSecurityReport(session, null);
+    expect(read?.failedBreachBatches).toBe(expected);
+    storedEntries.text = null;
   });
 });
 

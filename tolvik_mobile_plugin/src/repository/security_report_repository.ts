@@ -35,6 +35,8 @@ import {
 import { fetchLatestSecurityReport, sendSecurityReport } from '../services/api_client/user_report_resources';
 import { TavikTracker } from '../services/tracking/tavik_tracker';
 import { errorText } from '../utils/debug_print';
+import { jsonTextInSlices, WrittenJson } from '../utils/json_text_in_slices';
+import { mapInSlices } from '../utils/map_in_slices';
 import { Converter } from '../services/crypto/converter';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 
@@ -57,9 +59,12 @@ const readStoredReport = (json: unknown): StoredSecurityReport => fromApiSecurit
  */
 const entriesDigest = (entries: readonly unknown[]) => CryptoLibrary.sha256(JSON.stringify(entries));
 
-async function keepFailedBreachBatches(entries: readonly unknown[], failedBreachBatches: number) {
+/** How many report entries are made before the event loop gets a turn. */
+const entriesPerSlice = 1_000;
+
+async function keepFailedBreachBatches(entriesDigest: string, failedBreachBatches: number) {
   const storage = pmServiceLocator.get().securedPhoneStorage;
-  const kept = JSON.stringify({ entries: await entriesDigest(entries), failedBreachBatches });
+  const kept = JSON.stringify({ entries: entriesDigest, failedBreachBatches });
   await storage.save(SecureStorageKeys.securityReportFailedBreachBatches, kept);
 }
 
@@ -96,7 +101,7 @@ export class SecurityReportRepository {
     openVault: Datastore | null = null,
   ): Promise<SecurityReport> {
     const items = await this.fetchAllDecryptedItems(session, openVault);
-    const { analyses, queue } = analyzePasswords(filterPasswords(items), now);
+    const { analyses, queue } = await analyzePasswords(filterPasswords(items), now);
     const checked = await checkPasswords(queue, async (secrets) =>
       readPasswordsSecurity(JSON.parse((await this.api.checkMultiple(source, token, { secrets })).body)),
     );
@@ -153,9 +158,16 @@ export class SecurityReportRepository {
     authkey: Promise<string> = this.deriveAuthkey(session),
   ): Promise<void> {
     try {
-      const entries = report.passwords.map(fromSecurityAnalysis);
-      await sendSecurityReport(entries, await authkey, session);
-      await keepFailedBreachBatches(entries, report.failedBreachBatches);
+      // The entries' text, megabytes for a large vault, is written once, in slices: the request carries
+      // it and its digest is taken from it while the request is out.
+      const entries = await mapInSlices(report.passwords, entriesPerSlice, fromSecurityAnalysis);
+      const entriesText = await jsonTextInSlices(entries);
+      const sent = sendSecurityReport(new WrittenJson(entriesText), await authkey, session);
+      const digest = CryptoLibrary.sha256(entriesText);
+      // A failed send never asks for the digest; its failure is reported where it is awaited.
+      digest.catch(() => undefined);
+      await sent;
+      await keepFailedBreachBatches(await digest, report.failedBreachBatches);
     } catch (error) {
       void TavikTracker.reportCrash(
         'error_sending_security_report_to_server',

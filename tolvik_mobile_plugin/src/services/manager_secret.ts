@@ -10,6 +10,7 @@ import {
   writeSecretResource,
 } from './api_client/secret_resources';
 import { CryptoLibrary } from './crypto/crypto_library';
+import type { SealedBytes } from './crypto/packed_boxes';
 import { reportFailure } from './tracking/tavik_tracker';
 import { mapInSlices } from '../utils/map_in_slices';
 
@@ -126,18 +127,63 @@ export function saveSecret(secret: Secret, session: Session): Promise<Secret> {
 /** How many opened secrets are read before the event loop gets a turn. */
 const secretsPerSlice = 500;
 
-/** Reads many secrets in one request, each opened with the key of its tree item, all in one job. */
+/** How many secrets one opening job takes: the worker opens a job while the page reads on. */
+export const secretsPerOpening = 1_000;
+
+/**
+ * Reads many secrets in one request, each opened with the key of its tree item, a thousand to a job,
+ * each job sent as soon as its secrets are read; the read fails as a whole when one does not open.
+ */
 export async function readSecretsBulk(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
   if (items.size === 0) return [];
-  const reply = await reported('error_reading_secrets_bulk', 'Error reading secrets bulk: ', () =>
-    readSecretBulk([...items.keys()], session),
+  const entries: ReadSecret[] = [];
+  const sealed: SealedBytes[] = [];
+  const openings: Promise<string[]>[] = [];
+  const openUpTo = (end: number) => {
+    const start = openings.length * secretsPerOpening;
+    if (end === start) return;
+    const opening = CryptoLibrary.decryptDataMany(sealed.slice(start, end));
+    // The first failed job fails the read; those after it are not waited for.
+    opening.catch(() => undefined);
+    openings.push(opening);
+  };
+  // A secret without its content or key fails the read once the reply is read, as a reply that
+  // cannot be read fails it first.
+  let unreadable: Error | null = null;
+  const onRead = (entry: ReadSecret | null) => {
+    if (entry === null || unreadable !== null) return;
+    try {
+      sealed.push(sealedContentOf(entry, entry.id ?? '', items.get(entry.id ?? '')?.secretKey ?? null));
+    } catch (error) {
+      unreadable = error instanceof Error ? error : new Error(String(error));
+      return;
+    }
+    entries.push(entry);
+    if (sealed.length % secretsPerOpening === 0) openUpTo(sealed.length);
+  };
+  await reported('error_reading_secrets_bulk', 'Error reading secrets bulk: ', () =>
+    readSecretBulk([...items.keys()], session, onRead),
   );
-  const entries = (reply.secrets ?? []).filter((entry): entry is ReadSecret => entry !== null);
-  const sealed = entries.map((entry) =>
-    sealedContentOf(entry, entry.id ?? '', items.get(entry.id ?? '')?.secretKey ?? null),
-  );
-  const opened = await CryptoLibrary.decryptDataMany(sealed);
-  return mapInSlices([...entries.keys()], secretsPerSlice, (index) =>
-    openedSecret(entries[index]!, entries[index]!.id ?? '', sealed[index]!.key, opened[index] ?? ''),
-  );
+  if (unreadable !== null) throw unreadable;
+  openUpTo(sealed.length);
+  const secrets: Secret[] = [];
+  for (const [job, opening] of openings.entries()) {
+    const start = job * secretsPerOpening;
+    const opened = await opening;
+    const indexes = Array.from(
+      { length: Math.min(secretsPerOpening, entries.length - start) },
+      (_, at) => start + at,
+    );
+    secrets.push(
+      ...(await mapInSlices(indexes, secretsPerSlice, (index) =>
+        openedSecret(
+          entries[index]!,
+          entries[index]!.id ?? '',
+          sealed[index]!.key,
+          opened[index - start] ?? '',
+        ),
+      )),
+    );
+  }
+  return secrets;
 }

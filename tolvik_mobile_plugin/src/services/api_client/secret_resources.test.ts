@@ -54,6 +54,15 @@ describe('readSecretsBulkInSlices', () => {
     expect(inSlices).toEqual(whole);
   });
 
+  it("hands each secret on as it is read, gaps included, in the reply's order", async () => {
+    const handed: (string | null)[] = [];
+    const read = await readSecretsBulkInSlices({ secrets: [secret(1), null, secret(2)] }, (entry) =>
+      handed.push(entry === null ? null : entry.id),
+    );
+    expect(handed).toEqual(['secret-1', null, 'secret-2']);
+    expect(read.secrets?.map((entry) => entry?.id ?? null)).toEqual(handed);
+  });
+
   it('gives the event loop a turn while a long list is read', async () => {
     // Every look at the clock finds another millisecond gone: the slices end within the list.
     let now = 0;

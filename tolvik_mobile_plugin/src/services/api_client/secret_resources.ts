@@ -58,14 +58,16 @@ export async function writeSecretResource(
   return WriteSecret.fromJson(await sessionCall(session, 'POST', '/secret/', 200, { data }));
 }
 
+/** `onRead` is given each secret as soon as it is read, before the rest of the reply is. */
 export async function readSecretBulk(
   secretIds: readonly string[],
   session: Session,
+  onRead?: (secret: ReadSecret | null) => void,
 ): Promise<ReadSecretsBulk> {
   const json = await sessionCall(session, 'POST', '/bulk-secret-read/', 200, {
     data: { secret_ids: secretIds },
   });
-  return readSecretsBulkInSlices(json);
+  return readSecretsBulkInSlices(json, onRead);
 }
 
 /** Time a bulk reply's secrets are read in before the event loop gets a turn. */
@@ -75,13 +77,18 @@ const bulkReadSliceMs = 8;
  * What `ReadSecretsBulk.fromJson` reads, failing as it does, a slice at a time: a vault's thousands
  * of secrets, each with its hex to read, would otherwise hold the page's thread in one long task.
  */
-export async function readSecretsBulkInSlices(json: unknown): Promise<ReadSecretsBulk> {
+export async function readSecretsBulkInSlices(
+  json: unknown,
+  onRead?: (secret: ReadSecret | null) => void,
+): Promise<ReadSecretsBulk> {
   const entries = JsonFields.of(json, 'ReadSecretsBulk').list('secrets', (entry) => entry);
   if (entries === null) return new ReadSecretsBulk(null);
   const budget = new TaskBudget(bulkReadSliceMs);
   const secrets: (ReadSecret | null)[] = [];
   for (const entry of entries) {
-    secrets.push(entry === null ? null : ReadSecret.fromJson(entry));
+    const secret = entry === null ? null : ReadSecret.fromJson(entry);
+    secrets.push(secret);
+    onRead?.(secret);
     await budget.pause();
   }
   return new ReadSecretsBulk(secrets);

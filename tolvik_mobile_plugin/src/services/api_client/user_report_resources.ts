@@ -1,11 +1,13 @@
 import { isJsonMap } from '../../model/datastore/json_fields';
 import type { SessionData } from '../../model/session_data';
+import type { WrittenJson } from '../../utils/json_text_in_slices';
 import { sessionCall } from './session_call';
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
 
+/** The entries may come as their JSON text written beforehand, which is sent as it stands. */
 export async function sendSecurityReport(
-  entries: readonly unknown[],
+  entries: readonly unknown[] | WrittenJson,
   authkey: string,
   session: Session,
 ): Promise<void> {

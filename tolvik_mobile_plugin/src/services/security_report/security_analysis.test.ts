@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { HashedPasswordSecretDto, PasswordCheckInfo } from '../../model/user/breach_check';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import {
@@ -23,8 +23,8 @@ const account = (id: string, password: string | null, changes: Partial<Password>
   ...changes,
 });
 const strong = 'Aa1!aaaaaaaaaaaaaaaa';
-const report = (passwords: Password[]) =>
-  buildSecurityReport(analyzePasswords(passwords, now).analyses, { result: [], failedBatches: 0 });
+const report = async (passwords: Password[]) =>
+  buildSecurityReport((await analyzePasswords(passwords, now)).analyses, { result: [], failedBatches: 0 });
 
 describe('the security analysis', () => {
   it('takes website and application passwords with a creation date from the vault items', () => {
@@ -51,15 +51,15 @@ describe('the security analysis', () => {
     ]);
   });
 
-  it('lists nothing and sums zeros for a vault of strong, fresh, distinct passwords', () => {
-    expect(report([account('a', strong), account('b', `${strong}x`)])).toMatchObject({
+  it('lists nothing and sums zeros for a vault of strong, fresh, distinct passwords', async () => {
+    expect(await report([account('a', strong), account('b', `${strong}x`)])).toMatchObject({
       passwords: [],
       summary: { passwordCount: 0, duplicateCount: 0, weakCount: 0, oldCount: 0 },
     });
   });
 
-  it('flags every account of a reused password, reuse over age', () => {
-    const listed = report([
+  it('flags every account of a reused password, reuse over age', async () => {
+    const listed = await report([
       account('a', strong, { writeDate: daysAgo(200) }),
       account('b', strong),
       account('c', strong),
@@ -75,26 +75,52 @@ describe('the security analysis', () => {
   it.each([
     [91, ['ADVICE_PASSWORD_TOO_OLD']],
     [90, []],
-  ])('a strong password changed %i days ago gives %j', (days, advice) => {
-    const listed = report([account('a', strong, { writeDate: daysAgo(days) })]);
+  ])('a strong password changed %i days ago gives %j', async (days, advice) => {
+    const listed = await report([account('a', strong, { writeDate: daysAgo(days) })]);
     expect(listed.passwords.map((entry) => entry.advice)).toEqual(advice);
   });
 
-  it('analyses an account without a write date instead of failing the whole report', () => {
-    const listed = report([account('new', 'short', { writeDate: null }), account('b', strong)]);
+  it('analyses an account without a write date instead of failing the whole report', async () => {
+    const listed = await report([account('new', 'short', { writeDate: null }), account('b', strong)]);
     expect(listed.passwords).toEqual([
       expect.objectContaining({ secretId: 'new', writeAge: null, old: false, strength: 'weak' }),
     ]);
     expect(listed.summary).toMatchObject({ weakCount: 1, oldCount: 0 });
   });
 
-  it('skips an empty password and queues only accounts with a user name', () => {
-    const { analyses, queue } = analyzePasswords(
+  it('skips an empty password and queues only accounts with a user name', async () => {
+    const { analyses, queue } = await analyzePasswords(
       [account('empty', ''), account('nameless', strong, { username: null }), account('c', `${strong}c`)],
       now,
     );
     expect([...analyses.keys()]).toEqual(['nameless', 'c']);
     expect(queue).toEqual([{ email: 'c@example.com', password: `${strong}c`, secretId: 'c' }]);
+  });
+});
+
+describe('rating a large vault', () => {
+  it('gives the event loop turns while it rates thousands of accounts', async () => {
+    let clock = 0;
+    const spy = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+    let turns = 0;
+    let rating = true;
+    const turn = () => {
+      if (!rating) return;
+      turns += 1;
+      setTimeout(turn, 0);
+    };
+    setTimeout(turn, 0);
+    try {
+      const { analyses } = await analyzePasswords(
+        Array.from({ length: 100 }, (_, index) => account(`a${index}`, `${strong}${index}`)),
+        now,
+      );
+      expect(analyses.size).toBe(100);
+    } finally {
+      rating = false;
+      spy.mockRestore();
+    }
+    expect(turns).toBeGreaterThan(0);
   });
 });
 
@@ -148,7 +174,7 @@ describe('the breach check', () => {
       });
     });
     expect(checked).toMatchObject({ failedBatches: 1, breaches: 2 });
-    const { analyses } = analyzePasswords(
+    const { analyses } = await analyzePasswords(
       [account('s1', strong), account('s400', `${strong}4`), account('s300', `${strong}3`)],
       now,
     );

@@ -9,6 +9,7 @@ import {
   strengthOfScore,
   type PasswordStrength,
 } from '../../utils/password_utils';
+import { TaskBudget } from '../../utils/task_budget';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import type { DecryptedItem } from '../manager_datastore_password';
 
@@ -98,15 +99,23 @@ function daysSince(date: string, now: number): number {
 
 export const maxFreshDays = 90;
 
-/** Rates every account, marks reuse and age, and queues the accounts with a user name for the breach check. */
-export function analyzePasswords(
+/** Time accounts are rated in before the event loop gets a turn. */
+const analysisSliceMs = 8;
+
+/**
+ * Rates every account, marks reuse and age, and queues the accounts with a user name for the breach
+ * check; a slice at a time, so that rating thousands of accounts does not hold the page in one task.
+ */
+export async function analyzePasswords(
   passwords: readonly Password[],
   now: number,
-): { analyses: Map<string, SecurityAnalysis>; queue: PasswordCheckInfo[] } {
+): Promise<{ analyses: Map<string, SecurityAnalysis>; queue: PasswordCheckInfo[] }> {
   const byPassword = new Map<string, string>();
   const analyses = new Map<string, SecurityAnalysis>();
   const queue: PasswordCheckInfo[] = [];
+  const budget = new TaskBudget(analysisSliceMs);
   for (const account of passwords) {
+    await budget.pause();
     const password = account.password;
     if (password === null || password === '') continue;
     const rating = ratePasswordFromPasswordInfo({ password, username: account.username });

@@ -134,6 +134,27 @@ describe('the security report holder', () => {
     expect(seen).toEqual([vault, 'derived authkey']);
   });
 
+  it('keeps a scan under way when the stored report it replaces comes in meanwhile', async () => {
+    let answerFetch: (report: StoredSecurityReport) => void = () => undefined;
+    let finishScan: (report: SecurityReport) => void = () => undefined;
+    const { bloc } = setUp({
+      fetchLatestSecurityReport: () =>
+        new Promise<StoredSecurityReport>((resolve) => (answerFetch = resolve)),
+      generateSecurityReport: () => new Promise<SecurityReport>((resolve) => (finishScan = resolve)),
+    });
+    bloc.add(new FetchLatestSecurityReport(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('loading'));
+    bloc.add(new GenerateSecurityReport(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('scanning'));
+    answerFetch(storedReport);
+    bloc.add(new FetchLatestSecurityReport(session));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state.status).toBe('scanning');
+    finishScan(scanned);
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+    expect(bloc.state.securityReport?.failedBreachBatches).toBe(1);
+  });
+
   it('ends a failed fetch with its message', async () => {
     const { bloc } = setUp({ fetchLatestSecurityReport: () => Promise.resolve(null) });
     bloc.add(new FetchLatestSecurityReport(session));

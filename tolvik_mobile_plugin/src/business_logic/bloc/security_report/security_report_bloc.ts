@@ -60,10 +60,17 @@ export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReport
     return (await this.context.storage().get(SecureStorageKeys.securityReportScanLater)) === 'true';
   }
 
+  private scanning(): boolean {
+    return this.state.status === 'scanning';
+  }
+
+  /** A scan under way, or started while the stored report was read, shows its own outcome instead. */
   private async fetch(session: SessionData, emit: Emitter<SecurityReportState>) {
+    if (this.scanning()) return;
     if (this.state.securityReport === null) emit(this.state.copyWith('loading'));
     const report = await this.repository.fetchLatestSecurityReport(session, this.context.datastore());
     const scanLater = await this.scanLater();
+    if (this.scanning()) return;
     if (report !== null) emit(this.state.copyWith('success', { securityReport: report, scanLater }));
     else emit(this.state.copyWith('error', { error: this.context.fetchFailedText() ?? '', scanLater }));
   }
