@@ -1,11 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, NavigatorKey, pageRoute, type RouteSettings } from 'platform';
+import {
+  Navigator,
+  NavigatorKey,
+  pageRoute,
+  SplitCatalogue,
+  valueProvider,
+  type RouteSettings,
+} from 'platform';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
+import { AppLocalizationsEnStart } from '../../l10n/generated/app_localizations_en_start';
 import { renderWithApp } from '../services/platform/testing/render_with_app';
-import { lazyPages } from './lazy_pages';
+import { lazyPages, mainPageViews } from './lazy_pages';
 
 const texts = new AppLocalizationsEn();
 
@@ -108,4 +117,34 @@ describe('lazyPages', () => {
       expect([screen.queryByRole('progressbar'), screen.queryByRole('alert')]).toEqual([null, null]);
     },
   );
+});
+
+describe("lazyPages and mainPageViews, with a start's texts", () => {
+  it.each([
+    ['a page waits for the rest of the language', lazyPages, true],
+    ['a view of the main page does not', mainPageViews, false],
+  ])('%s', async (_case, views, waits) => {
+    let arrive: () => void = () => undefined;
+    const completeFetch = vi.fn(
+      () => new Promise<AppLocalizations>((resolve) => (arrive = () => resolve(new AppLocalizationsEn()))),
+    );
+    const language = new SplitCatalogue<AppLocalizations>(
+      async () => new AppLocalizationsEnStart(),
+      async () => new AppLocalizationsEnStart(),
+      completeFetch,
+    );
+    const startTexts = await language.first();
+    const pages = views(async () => pagesModule);
+    await renderWithApp(
+      pages.view(({ Named }) => <Named name="shown" />),
+      [valueProvider(AppLocalizations, startTexts)],
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('page shown') === null).toBe(waits);
+    expect(completeFetch).toHaveBeenCalledTimes(waits ? 1 : 0);
+    if (!waits) return;
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await act(async () => arrive());
+    expect(await screen.findByText('page shown')).toBeTruthy();
+  });
 });
