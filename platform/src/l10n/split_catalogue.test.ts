@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { untilCompleteTexts } from './partial_texts';
+import { restOfTexts } from './partial_texts';
 import { SplitCatalogue, SplitCatalogues, TextsStillLoading } from './split_catalogue';
 
 interface Texts {
@@ -196,18 +196,18 @@ describe("SplitCatalogue, the main page's module", () => {
   });
 });
 
-describe('untilCompleteTexts', () => {
-  it('fetches the rest of a first catalogue and settles with it; nothing for a complete one or a stranger', async () => {
+describe('restOfTexts', () => {
+  it('gives what fetches the rest of a first catalogue, fetching nothing itself; nothing for a complete one or a stranger', async () => {
     const { split, fetched, arrive } = language();
     const first = await split.first();
-    const waiting = untilCompleteTexts(first);
-    expect(waiting).toBeInstanceOf(Promise);
+    const fetchRest = restOfTexts(first);
+    expect(fetched.complete).toBe(0);
+    expect([restOfTexts(new CompleteTexts()), restOfTexts({})]).toEqual([null, null]);
+    const waiting = fetchRest?.();
     expect(fetched.complete).toBe(1);
-    expect([untilCompleteTexts(new CompleteTexts()), untilCompleteTexts({})]).toEqual([null, null]);
     arrive();
-    const complete = await waiting;
-    expect(complete).toBeInstanceOf(CompleteTexts);
-    expect(untilCompleteTexts(first)).toBeNull();
+    expect(await waiting).toBeInstanceOf(CompleteTexts);
+    expect(restOfTexts(first)).toBeNull();
   });
 });
 

@@ -94,10 +94,6 @@ export class SplitCatalogue<T extends object> {
     return this.#complete ?? this.#firstTexts;
   }
 
-  #untilComplete(): Promise<T> | null {
-    return this.#complete === null ? this.complete() : null;
-  }
-
   #wrap(first: T): T {
     const wrapped = new Proxy(first, {
       get: (target, member, receiver) => {
@@ -117,7 +113,11 @@ export class SplitCatalogue<T extends object> {
         return typeof value === 'function' ? value.bind(holder) : value;
       },
     });
-    notePartialTexts(wrapped, () => this.#untilComplete());
+    notePartialTexts(
+      wrapped,
+      () => this.#complete !== null,
+      () => this.complete(),
+    );
     return wrapped;
   }
 }

@@ -119,32 +119,47 @@ describe('lazyPages', () => {
   );
 });
 
+/** A start's texts: the first module in, the rest fetched when asked for and in when the test says. */
+async function startTexts() {
+  let arrive: () => void = () => undefined;
+  const completeFetch = vi.fn(
+    () => new Promise<AppLocalizations>((resolve) => (arrive = () => resolve(new AppLocalizationsEn()))),
+  );
+  const language = new SplitCatalogue<AppLocalizations>(
+    async () => new AppLocalizationsEnStart(),
+    async () => new AppLocalizationsEnStart(),
+    completeFetch,
+  );
+  return { texts: await language.first(), completeFetch, arrive: () => arrive() };
+}
+
 describe("lazyPages and mainPageViews, with a start's texts", () => {
-  it.each([
-    ['a page waits for the rest of the language', lazyPages, true],
-    ['a view of the main page does not', mainPageViews, false],
-  ])('%s', async (_case, views, waits) => {
-    let arrive: () => void = () => undefined;
-    const completeFetch = vi.fn(
-      () => new Promise<AppLocalizations>((resolve) => (arrive = () => resolve(new AppLocalizationsEn()))),
-    );
-    const language = new SplitCatalogue<AppLocalizations>(
-      async () => new AppLocalizationsEnStart(),
-      async () => new AppLocalizationsEnStart(),
-      completeFetch,
-    );
-    const startTexts = await language.first();
-    const pages = views(async () => pagesModule);
+  it('shows a page once the rest of the language is in, fetched after the frame that mounts it', async () => {
+    const { texts: start, completeFetch, arrive } = await startTexts();
+    const pages = lazyPages(async () => pagesModule);
     await renderWithApp(
       pages.view(({ Named }) => <Named name="shown" />),
-      [valueProvider(AppLocalizations, startTexts)],
+      [valueProvider(AppLocalizations, start)],
     );
     await act(async () => undefined);
-    expect(screen.queryByText('page shown') === null).toBe(waits);
-    expect(completeFetch).toHaveBeenCalledTimes(waits ? 1 : 0);
-    if (!waits) return;
+    expect(completeFetch).not.toHaveBeenCalled();
+    await waitFor(() => expect(completeFetch).toHaveBeenCalledTimes(1));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('page shown')).toBeNull();
     await act(async () => arrive());
     expect(await screen.findByText('page shown')).toBeTruthy();
+  });
+
+  it('shows a view of the main page with the texts in, and fetches no rest for it', async () => {
+    const { texts: start, completeFetch } = await startTexts();
+    const views = mainPageViews(async () => pagesModule);
+    await renderWithApp(
+      views.view(({ Named }) => <Named name="shown" />),
+      [valueProvider(AppLocalizations, start)],
+    );
+    expect(await screen.findByText('page shown')).toBeTruthy();
+    // Past the longest a page waits for its frame before it asks.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(completeFetch).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { pageRoute, untilCompleteTexts, type Route, type RouteSettings } from 'platform';
+import { pageRoute, restOfTexts, type Route, type RouteSettings } from 'platform';
 import { kitCss, LoadingSpinner, VaskGeneralButton } from 'sarvio_ui';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { afterPaint } from '../utils/general/after_paint';
 
 /** One feature's pages, loaded as their own chunk when the first of its routes is opened. */
 export interface LazyPages<P> {
@@ -32,11 +33,12 @@ interface PagesSource<P> {
  * The one place where routes load their pages lazily: `load` is a dynamic import of the feature's
  * pages module, so the bundler gives it a chunk of its own. A page also waits for the rest of the
  * app language's texts, which a start brings only after the main page (the catalogue generator reads
- * what `lazyPages` loads as pages). A chunk that fails to load (a flaky network) shows an error with
- * a retry instead of an empty screen.
+ * what `lazyPages` loads as pages); it asks for them once the frame that mounts it is painted, as the
+ * main page keeps its tabs' first pages drawn from its first frame. A chunk that fails to load (a
+ * flaky network) shows an error with a retry instead of an empty screen.
  */
 export function lazyPages<P>(load: () => Promise<P>): LazyPages<P> {
-  return lazyViews(load, untilCompleteTexts);
+  return lazyViews(load, restOfTexts);
 }
 
 /**
@@ -48,8 +50,8 @@ export function mainPageViews<P>(load: () => Promise<P>): LazyPages<P> {
   return lazyViews(load, () => null);
 }
 
-/** What a view waits for beside its chunk, given the texts it would draw with; null for nothing. */
-type TextsWait = (texts: AppLocalizations) => Promise<unknown> | null;
+/** What fetches the texts a view waits for beside its chunk, given those it would draw with; null for none. */
+type TextsWait = (texts: AppLocalizations) => (() => Promise<unknown>) | null;
 
 function lazyViews<P>(load: () => Promise<P>, textsWait: TextsWait): LazyPages<P> {
   let pages: { readonly value: P } | null = null;
@@ -104,7 +106,9 @@ function LazyPage<P>({
   useEffect(() => {
     if (state.status !== 'loading') return;
     let shown = true;
-    Promise.all([source.load(), textsWait(texts)]).then(
+    const fetchTexts = textsWait(texts);
+    const textsIn = fetchTexts === null ? null : afterPaint().then(fetchTexts);
+    Promise.all([source.load(), textsIn]).then(
       ([pages]) => shown && setState({ status: 'loaded', pages }),
       () => shown && setState({ status: 'failed' }),
     );

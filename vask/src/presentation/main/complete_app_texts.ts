@@ -4,6 +4,7 @@ import {
   appLocalizationsKey,
 } from '../../../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
+import { afterPaint } from '../../utils/general/after_paint';
 
 function appLanguageKey(context: BuildContext): string {
   return appLocalizationsKey(context.read(AppLocaleCubit).state.appLanguage);
@@ -24,10 +25,8 @@ export function completeAppTexts(context: BuildContext): Promise<unknown> {
 
 /** The same, once the frame being drawn has been painted, so that it never delays that frame. */
 export function completeAppTextsAfterPaint(context: BuildContext): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      // A failed fetch is tried again by the first view that needs a text still missing.
-      completeAppTexts(context).catch(() => undefined);
-    }, 0),
-  );
+  // A failed fetch is tried again by the first view that needs a text still missing.
+  void afterPaint()
+    .then(() => completeAppTexts(context))
+    .catch(() => undefined);
 }

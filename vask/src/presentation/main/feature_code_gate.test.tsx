@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiProvider, valueProvider } from 'platform';
 import { KitThemeScope } from 'sarvio_ui';
@@ -70,7 +70,7 @@ describe('FeatureCodeGate', () => {
     expect([vpn.load, scanner.load].map((load) => load.mock.calls.length)).toEqual([0, 0]);
   });
 
-  it("waits for the main page's texts as well, and fetches the rest only once the main page is drawn", async () => {
+  it("waits for the main page's texts as well, but not for the rest", async () => {
     const texts = scriptedLoad();
     const mainPageTexts = vi.spyOn(appLocalizationsCatalogues, 'mainPage').mockImplementation(async (key) => {
       await texts.load();
@@ -84,7 +84,7 @@ describe('FeatureCodeGate', () => {
 
     await act(async () => texts.calls[0]?.resolve());
     expect(screen.getByText('main page shell')).toBeTruthy();
-    await waitFor(() => expect(completeTexts.mock.calls).toEqual([['de']]));
+    expect(completeTexts).not.toHaveBeenCalled();
   });
 
   it('offers a retry when a load fails, and loads again on it', async () => {
