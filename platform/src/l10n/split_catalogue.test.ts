@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { restOfTexts } from './partial_texts';
 import { SplitCatalogue, SplitCatalogues, TextsStillLoading } from './split_catalogue';
 
 interface Texts {
   readonly localeName: string;
   readonly title: string;
+  readonly card: string;
   readonly later: string;
   greeting(name: string): string;
+  cardCount(count: number): string;
 }
 
 /** As the generator writes a first module: what it leaves to the complete class is only declared. */
@@ -14,8 +17,26 @@ class FirstTexts implements Texts {
   get title(): string {
     return 'Titel';
   }
+  declare readonly card: string;
   declare readonly later: string;
   declare readonly greeting: (name: string) => string;
+  declare readonly cardCount: (count: number) => string;
+}
+
+/** The main page's module: the first module's texts and the main page's. */
+class MainPageTexts implements Texts {
+  readonly localeName = 'de';
+  get title(): string {
+    return 'Titel';
+  }
+  get card(): string {
+    return 'Karte';
+  }
+  declare readonly later: string;
+  declare readonly greeting: (name: string) => string;
+  cardCount(count: number): string {
+    return `${count} Karten (${this.localeName})`;
+  }
 }
 
 class CompleteTexts implements Texts {
@@ -23,23 +44,38 @@ class CompleteTexts implements Texts {
   get title(): string {
     return 'Titel';
   }
+  get card(): string {
+    return 'Karte';
+  }
   get later(): string {
     return 'Später';
   }
   greeting(name: string): string {
     return `Hallo ${name} (${this.localeName})`;
   }
+  cardCount(count: number): string {
+    return `${count} Karten (${this.localeName})`;
+  }
 }
 
-/** A language whose modules arrive when the test says so. */
+/** A language whose main page's and complete modules arrive when the test says so. */
 function language() {
-  const fetched = { first: 0, complete: 0 };
+  const fetched = { first: 0, mainPage: 0, complete: 0 };
   let arrive: (() => void) | null = null;
   let fail: ((error: Error) => void) | null = null;
+  let mainPageArrive: (() => void) | null = null;
+  let mainPageFail: ((error: Error) => void) | null = null;
   const split = new SplitCatalogue<Texts>(
     async () => {
       fetched.first++;
       return new FirstTexts();
+    },
+    () => {
+      fetched.mainPage++;
+      return new Promise<Texts>((resolve, reject) => {
+        mainPageArrive = () => resolve(new MainPageTexts());
+        mainPageFail = reject;
+      });
     },
     () => {
       fetched.complete++;
@@ -54,7 +90,18 @@ function language() {
     fetched,
     arrive: () => arrive?.(),
     fail: (error: Error) => fail?.(error),
+    mainPageArrive: () => mainPageArrive?.(),
+    mainPageFail: (error: Error) => mainPageFail?.(error),
   };
+}
+
+function thrownBy(read: () => unknown): unknown {
+  try {
+    read();
+  } catch (error) {
+    return error;
+  }
+  return null;
 }
 
 describe('SplitCatalogue', () => {
@@ -62,7 +109,7 @@ describe('SplitCatalogue', () => {
     const { split, fetched, arrive } = language();
     const texts = await split.first();
     expect(texts.title).toBe('Titel');
-    expect(fetched).toEqual({ first: 1, complete: 0 });
+    expect(fetched).toEqual({ first: 1, mainPage: 0, complete: 0 });
 
     const completing = split.complete();
     arrive();
@@ -106,6 +153,61 @@ describe('SplitCatalogue', () => {
     arrive();
     await expect(second).resolves.toBeInstanceOf(CompleteTexts);
     expect(fetched.complete).toBe(2);
+  });
+});
+
+describe("SplitCatalogue, the main page's module", () => {
+  it("answers the main page's texts through the first catalogue once its module is in, and still waits for the rest", async () => {
+    const { split, fetched, mainPageArrive, arrive } = language();
+    const first = await split.first();
+    expect(thrownBy(() => first.card)).toBeInstanceOf(TextsStillLoading);
+    const mainPage = split.mainPage();
+    mainPageArrive();
+    expect(await mainPage).toBe(first);
+    expect(first.card).toBe('Karte');
+    expect(first.cardCount(3)).toBe('3 Karten (de)');
+    expect(fetched).toEqual({ first: 1, mainPage: 1, complete: 1 });
+
+    // A text only the complete class holds still waits for it, and then answers from it.
+    const later = thrownBy(() => first.later);
+    expect(later).toBeInstanceOf(TextsStillLoading);
+    expect(String(later)).toContain('"later"');
+    arrive();
+    await split.complete();
+    expect(first.later).toBe('Später');
+  });
+
+  it('fetches the first module with it, tries a failed fetch again, and gives the complete class once that is in', async () => {
+    const { split, fetched, mainPageArrive, mainPageFail, arrive } = language();
+    const failing = split.mainPage();
+    mainPageFail(new Error('chunk lost'));
+    await expect(failing).rejects.toThrow('chunk lost');
+    expect(fetched.first).toBe(1);
+    const again = split.mainPage();
+    mainPageArrive();
+    const texts = await again;
+    expect(texts.card).toBe('Karte');
+    expect(fetched).toEqual({ first: 1, mainPage: 2, complete: 0 });
+
+    const completing = split.complete();
+    arrive();
+    const complete = await completing;
+    await expect(split.mainPage()).resolves.toBe(complete);
+  });
+});
+
+describe('restOfTexts', () => {
+  it('gives what fetches the rest of a first catalogue, fetching nothing itself; nothing for a complete one or a stranger', async () => {
+    const { split, fetched, arrive } = language();
+    const first = await split.first();
+    const fetchRest = restOfTexts(first);
+    expect(fetched.complete).toBe(0);
+    expect([restOfTexts(new CompleteTexts()), restOfTexts({})]).toEqual([null, null]);
+    const waiting = fetchRest?.();
+    expect(fetched.complete).toBe(1);
+    arrive();
+    expect(await waiting).toBeInstanceOf(CompleteTexts);
+    expect(restOfTexts(first)).toBeNull();
   });
 });
 

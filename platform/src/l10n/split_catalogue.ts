@@ -1,4 +1,5 @@
 import type { CatalogueSource } from './catalogue_loader';
+import { notePartialTexts } from './partial_texts';
 
 /**
  * Thrown for a text of a language whose rest has not arrived yet. It is also a thenable of that
@@ -30,19 +31,23 @@ const notTexts = new Set([
 ]);
 
 /**
- * One language of a catalogue in two modules: the first with the texts the first screens use, the
- * other the complete class. Until the complete one is in, `first` gives the first module's
- * catalogue, whose other members answer from the complete one once that has arrived; read before
- * then, such a member starts fetching it and throws `TextsStillLoading`.
+ * One language of a catalogue in three modules: the first with the texts the first screens use, the
+ * main page's with those and the ones the main page reads, and the complete class. Until the
+ * complete one is in, `first` gives the first module's catalogue, whose other members answer from
+ * the main page's module or the complete one once that has arrived; a member neither holds, read
+ * before the complete one is in, starts fetching it and throws `TextsStillLoading`.
  */
 export class SplitCatalogue<T extends object> {
   #first: Promise<T> | null = null;
   #firstTexts: T | null = null;
+  #mainPage: Promise<T> | null = null;
+  #mainPageTexts: T | null = null;
   #complete: T | null = null;
   #loading: Promise<T> | null = null;
 
   constructor(
     private readonly loadFirst: () => Promise<T>,
+    private readonly loadMainPage: () => Promise<T>,
     private readonly loadComplete: () => Promise<T>,
   ) {}
 
@@ -57,6 +62,19 @@ export class SplitCatalogue<T extends object> {
       },
     );
     return this.#first;
+  }
+
+  /** The same catalogue as `first`, once the main page's module is in too; a failed fetch is tried anew. */
+  mainPage(): Promise<T> {
+    if (this.#complete !== null) return Promise.resolve(this.#complete);
+    this.#mainPage ??= this.loadMainPage().then(
+      (mainPage) => (this.#mainPageTexts = mainPage),
+      (error: unknown) => {
+        this.#mainPage = null;
+        throw error;
+      },
+    );
+    return Promise.all([this.first(), this.#mainPage]).then(([first]) => first);
   }
 
   /** The complete catalogue; a failed fetch is tried again on the next call. */
@@ -77,30 +95,38 @@ export class SplitCatalogue<T extends object> {
   }
 
   #wrap(first: T): T {
-    return new Proxy(first, {
+    const wrapped = new Proxy(first, {
       get: (target, member, receiver) => {
         if (typeof member !== 'string' || member in target || notTexts.has(member)) {
           return Reflect.get(target, member, receiver);
         }
-        const complete = this.#complete;
-        if (complete === null) {
+        const mainPage = this.#mainPageTexts;
+        const holder = this.#complete ?? (mainPage !== null && member in mainPage ? mainPage : null);
+        if (holder === null) {
           const arrival = this.complete();
           // Reported to whoever waits on it; read outside a view, nobody does.
           arrival.catch(() => undefined);
           throw new TextsStillLoading(member, arrival);
         }
-        const value: unknown = Reflect.get(complete, member);
-        // A message works out its text on the complete catalogue, of the same locale.
-        return typeof value === 'function' ? value.bind(complete) : value;
+        const value: unknown = Reflect.get(holder, member);
+        // A message works out its text on the module it came from, of the same locale.
+        return typeof value === 'function' ? value.bind(holder) : value;
       },
     });
+    notePartialTexts(
+      wrapped,
+      () => this.#complete !== null,
+      () => this.complete(),
+    );
+    return wrapped;
   }
 }
 
 /**
- * A catalogue's languages by key ("de", "pt_BR"), each in two modules: `load` answers with a
- * language's complete catalogue, `first` (for a start) once its first module is in; `loaded` answers
- * at once with what has arrived of a language, the first module's texts following by themselves.
+ * A catalogue's languages by key ("de", "pt_BR"), each in three modules: `load` answers with a
+ * language's complete catalogue, `first` (for a start) once its first module is in, `mainPage` once
+ * the main page's is in too; `loaded` answers at once with what has arrived of a language, the
+ * first module's texts following by themselves.
  */
 export class SplitCatalogues<T extends object> implements CatalogueSource<T> {
   constructor(private readonly languages: Readonly<Record<string, SplitCatalogue<T>>>) {}
@@ -111,6 +137,10 @@ export class SplitCatalogues<T extends object> implements CatalogueSource<T> {
 
   first(key: string): Promise<T> {
     return this.#language(key).first();
+  }
+
+  mainPage(key: string): Promise<T> {
+    return this.#language(key).mainPage();
   }
 
   loaded(key: string): T | undefined {

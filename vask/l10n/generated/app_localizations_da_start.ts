@@ -103,9 +103,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get on(): string {
     return "Startet";
   }
-  override get pua(): string {
-    return "PUA";
-  }
   override get today(): string {
     return "i dag";
   }
@@ -172,12 +169,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get allTime(): string {
     return "Hele perioden";
   }
-  override get friday(): string {
-    return "Fredag";
-  }
-  override get fridayAbbreviationLabel(): string {
-    return "Fre";
-  }
   override get genericAccountInfoFetchingErrorMessage(): string {
     return "Der opstod en fejl under hentning af kontooplysningerne";
   }
@@ -190,29 +181,11 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get lastSevenDaysPeriodTypeLabel(): string {
     return "Sidste 7 dage";
   }
-  override get monday(): string {
-    return "Mandag";
-  }
-  override get mondayAbbreviationLabel(): string {
-    return "Man";
-  }
-  override get saturday(): string {
-    return "Lørdag";
-  }
-  override get saturdayAbbreviationLabel(): string {
-    return "Lør";
-  }
   override get services(): string {
     return "Tjenester";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
     return "7 dage";
-  }
-  override get sunday(): string {
-    return "Søndag";
-  }
-  override get sundayAbbreviationLabel(): string {
-    return "Søn";
   }
   override get tapBackAgainToLeaveApp(): string {
     return "Tryk på tilbage igen for at forlade appen";
@@ -222,24 +195,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
     return "30 dage";
-  }
-  override get thursday(): string {
-    return "Torsdag";
-  }
-  override get thursdayAbbreviationLabel(): string {
-    return "Tor";
-  }
-  override get tuesday(): string {
-    return "Tirsdag";
-  }
-  override get tuesdayAbbreviationLabel(): string {
-    return "Tir";
-  }
-  override get wednesday(): string {
-    return "Onsdag";
-  }
-  override get wednesdayAbbreviationLabel(): string {
-    return "Ons";
   }
   override get antiTheftDashboardGoToSettings(): string {
     return "Gå til Indstillinger";
@@ -442,9 +397,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get phone(): string {
     return "Telefon";
   }
-  override get unknownDevice(): string {
-    return "Unknown Device";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -456,135 +408,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Svindelalarm";
-  }
-  override get malware(): string {
-    return "Malware";
-  }
-  override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Farligt link fundet i browsernotifikation";
-  }
-  override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Svigagtigt link fundet i browsernotifikation";
-  }
-  override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Minerlink fundet i browsernotifikation";
-  }
-  override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing-link fundet i browsernotifikation";
-  }
-  override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spamlink fundet i browsernotifikation";
-  }
-  override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Ikke-pålideligt link fundet i browsernotifikation";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Farligt link fundet i chatbesked";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Svigagtigt link fundet i chatbesked";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Minerlink fundet i chatbesked";
-  }
-  override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing-link fundet i chatbesked";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spamlink fundet i chatbesked";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Ikke-pålideligt link fundet i chatbesked";
-  }
-  override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Farligt link fundet i din chatbesked";
-  }
-  override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "svigagtigt link fundet i din chatbesked";
-  }
-  override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Minerlink fundet i din chatbesked";
-  }
-  override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing-link fundet i din chatbesked";
-  }
-  override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spamlink fundet i din chatbesked";
-  }
-  override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Ikke-pålideligt link fundet i din chatbesked";
-  }
-  override get scamAlertDialogMailTitleDangerous(): string {
-    return "Farligt link fundet i e-mail";
-  }
-  override get scamAlertDialogMailTitleFraud(): string {
-    return "Svigagtigt link fundet i e-mail";
-  }
-  override get scamAlertDialogMailTitleMiner(): string {
-    return "Minerlink fundet i e-mail";
-  }
-  override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing-link fundet i e-mail";
-  }
-  override get scamAlertDialogMailTitleSpam(): string {
-    return "Spamlink fundet i e-mail";
-  }
-  override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Ikke-pålideligt link fundet i e-mail";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Farligt link fundet i sms";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Svigagtigt link fundet i sms";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Minerlink fundet i sms";
-  }
-  override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing-link fundet i sms";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spamlink fundet i sms";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Ikke-pålideligt link fundet i sms";
-  }
-  override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Farligt link fundet i besked på sociale medier";
-  }
-  override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Svigagtigt link fundet i besked på sociale medier";
-  }
-  override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Minerlink fundet i besked på sociale medier";
-  }
-  override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing-link fundet i besked på sociale medier";
-  }
-  override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spamlink fundet i besked på sociale medier";
-  }
-  override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Ikke-pålideligt link fundet i besked på sociale medier";
-  }
-  override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Farligt link fundet i %s";
-  }
-  override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Svigagtigt link fundet i %s";
-  }
-  override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Minerlink fundet i %s";
-  }
-  override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing-link fundet i %s";
-  }
-  override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spamlink fundet i %s";
-  }
-  override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Ikke-pålideligt link fundet i %s";
   }
   override get chatProtection(): string {
     return "Chat Beskyttelse";
@@ -628,188 +451,17 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get privacy(): string {
     return "Privatliv";
   }
-  override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Få fuld beskyttelse af dine filer ved at slå Lagerscanning til i appens Indstillinger";
-  }
-  override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Aktivér Lagerscanning";
-  }
-  override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scanningen mislykkedes";
-  }
-  override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "Der kræves en internetforbindelse for at scanne din enhed";
-  }
-  override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Få mere at vide om de trusler, vi beskytter dig mod";
-  }
-  override malwareScannerManualScanErrorMessage(value: string): string {
-    return `Scanningen mislykkedes. Fejlkode: ${value}`;
-  }
-  override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "Der kræves en fuld scanning for at afgøre, om din enhed er ren";
-  }
-  override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Kør en scanning";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Sammenligner de seneste scanningsresultater";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Tjekker trusselsdatabasen...";
-  }
-  override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Scannede apps:";
-  }
-  override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "Der blev ikke fundet nogen problemer";
-  }
-  override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Din enhed er sikker";
-  }
-  override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
-    return `Scannede elementer: ${value} af ${number}`;
-  }
-  override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scanningen er stoppet";
-  }
-  override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Der blev fundet ${number} problemer. Løs dem ved at\nfjerne dem fra listen over aktive trusler nedenfor`;
-  }
-  override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Din enhed er ikke sikker";
-  }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Seneste scanning: for ${days} dage siden. ${value} problemer fundet`;
-  }
-  override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
-    return `Seneste scanning: for ${days} dage siden. Ingen problemer fundet`;
-  }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Seneste scanning: for en time siden. Der blev fundet ${value} problemer`;
-  }
-  override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Seneste scanning: for en time siden. Der blev ikke fundet nogen problemer";
-  }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Seneste scanning: for ${hours} t. siden. ${value} problemer fundet`;
-  }
-  override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
-    return `Seneste scanning: for ${hours} t. siden. Ingen problemer fundet`;
-  }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Seneste scanning: for ${minutes} minutter siden. ${value} problemer fundet`;
-  }
-  override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
-    return `Seneste scanning: for ${minutes} minutter siden. Ingen problemer fundet`;
-  }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Seneste scanning: for et øjeblik siden. ${value} problemer fundet`;
-  }
-  override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Seneste scanning: for et øjeblik siden. Der blev ikke fundet nogen problemer";
-  }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Seneste scanning: i går. ${value} problemer fundet`;
-  }
-  override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Seneste scanning: i går. Der blev ikke fundet nogen problemer";
-  }
-  override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "Af sikkerhedsmæssige årsager skal du gennemføre en fuld scanning. Hvis du stopper scanningen, er din enhed ikke sikker.";
-  }
-  override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Er du sikker på, at du vil stoppe scanningen af denne enhed?";
-  }
-  override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "STOP SCANNING";
-  }
-  override get malwareScannerScanCardStopScanLabel(): string {
-    return "STOP SCANNING";
-  }
-  override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Tillad Malware Scanner at vise vigtige notifikationer øverst.";
-  }
-  override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner skal kunne vises over andre apps for at vise vigtige notifikationer oven på andre apps.";
-  }
-  override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner kræver tilladelsen Lagerplads for at kunne scanne din enhed grundigt.\n\nGiv tilladelsen <bold>Lagerplads</bold> for at slette filen.";
-  }
-  override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner kræver tilladelsen Lagerplads for at kunne scanne din enhed grundigt.\n\nGiv tilladelsen <bold>Lagerplads</bold> for at få en grundig scanning.";
-  }
-  override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner kræver tilladelsen Lagerplads for at kunne scanne din enhed grundigt.\n\nDu bliver sendt til området <bold>Appinfo</bold>. Tryk på <bold>Tilladelse</bold>, og slå <bold>Lagerplads</bold> til";
-  }
   override get delete(): string {
     return "Slet";
   }
-  override get malwareScannerUninstallFailedMessage(): string {
-    return "Appen kunne ikke afinstalleres. Prøv igen.";
-  }
-  override get malwareScannerDeleteFailedMessage(): string {
-    return "Filen kunne ikke slettes. Prøv igen.";
-  }
   override get uninstall(): string {
     return "Afinstaller";
-  }
-  override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware rammer dig med aggressive, tilbagevendende og ofte vildledende annoncer og pop op-vinduer.";
-  }
-  override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Bankapps efterligner en legitim bankapp eller stjæler dine følsomme data via den originale app.";
-  }
-  override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Banker";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Minersider bruger enhedens ressourcer til at mine kryptovaluta, hvilket går ud over brugervenligheden og hardwarens levetid.";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "Kryptominer";
-  }
-  override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Skjulte apps er apps, der skjuler sig fra startskærmen og udfører ondsindede opgaver i baggrunden.";
-  }
-  override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Ondsindede apps kan skade din enhed, indsamle personlige data eller køre uden dit samtykke";
-  }
-  override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Overvågningsapps kan være legitime, men følger nøje din aktivitet, næsten som en spion.";
-  }
-  override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Overvågning";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Tilslørede apps bruger særlige teknikker til at skjule deres lyssky hensigter for dig.";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Tilsløret";
-  }
-  override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (potentielt uønskede apps) udviser adfærd, der påvirker privatlivet og sikkerheden på din enhed.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware låser din enhed eller krypterer dine data for at kræve en løsesum.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Ransomware";
-  }
-  override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "Vi tjekker løbende dine apps og filer for:";
-  }
-  override get malwareScannerThreatsDescriptionTitle(): string {
-    return "Det scanner vi for";
   }
   override get appAnomaly(): string {
     return "Mistænkelig app-adfærd";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
     return "Sidste 30 dage";
-  }
-  override get malwareScannerPeriodSelectorDescription(): string {
-    return "Vælg den periodetype, du vil anvende";
   }
   override get onlinePayments(): string {
     return "Onlinebetalinger";
@@ -895,290 +547,14 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Fjernsletning";
   }
-  override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Vær beskyttet mod nye trusler. Slå øjeblikkelig registrering af ondsindet app-adfærd til.";
-  }
-  override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Aktivér Anti-Theft, så du kan få din enhed tilbage, hvis den bliver væk.";
-  }
-  override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "Der blev fundet et ondsindet element på denne enhed. Fjern det for at være sikker!";
-  }
-  override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Appen %s er adware";
-  }
-  override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Appen %s er aggressiv adware";
-  }
-  override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Appen %s er ondsindet";
-  }
-  override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s er en potentielt uønsket app";
-  }
-  override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "Appen %s har udvist ondsindet adfærd. Afinstaller den for at være sikker!";
-  }
-  override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scanning fuldført - du er sikker";
-  }
-  override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scanning ufuldstændig - netværksfejl";
-  }
-  override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scanning fuldført - malware fundet";
-  }
-  override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scanning fuldført - %s fundet";
-  }
   override appName(appName: string): string {
     return `${appName}`;
-  }
-  override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Nogen har forsøgt at låse %s op. Se, hvem det var!";
-  }
-  override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Nogen har forsøgt at låse %s op. Tryk for at få mere at vide!";
-  }
-  override get commonNewDeviceNotificationMessage(): string {
-    return "New device connected";
-  }
-  override get malwareScannerThreatDescriptionAdwareName(): string {
-    return "Adware";
-  }
-  override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
-  }
-  override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control needs attention.";
-  }
-  override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s har bedt om at få forlænget sin daglige tidsgrænse for internettet.";
-  }
-  override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
-  }
-  override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Your Password Manager is ready";
-  }
-  override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Create your master password and import your saved passwords to keep everything available in one place.";
-  }
-  override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Finish setting up your new Password Manager";
-  }
-  override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Set-up your Password Manager before access to the old version ends.";
-  }
-  override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Your saved passwords still need to be imported";
-  }
-  override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Import your passwords to the new Password Manager before %s. After that, passwords stored in the previous version will no longer be available.";
-  }
-  override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Action required to keep your saved passwords";
-  }
-  override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "Vi har scannet dine konti, og dit privatliv ser ud til at være fuldt beskyttet. Pas godt på dig selv";
-  }
-  override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "Vi har scannet dine konti og har nyt om status for dit privatliv. Sikr dine konti nu for at mindske risikoen!";
-  }
-  override get privacyStatusNotificationTitle(): string {
-    return "Få besked om beskyttelse af personlige oplysninger";
-  }
-  override get qipEmailSentNotificationMessage(): string {
-    return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
-  }
-  override get qipEmailSentNotificationTitle(): string {
-    return "Important Identity Update";
-  }
-  override get qipIssueAddedNotificationMessage(): string {
-    return "A new breach was detected";
-  }
-  override get qipIssueAddedNotificationTitle(): string {
-    return "New breach";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "You can now monitor more personal information on the Dark Web. Open the app to configure your protection.";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Enhanced Identity Monitoring Is Available";
-  }
-  override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "Sms'er og notifikationer er en kilde til mobilangreb. Aktivér Svindelalarm for at beskytte dig selv.";
-  }
-  override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Beskyt dine chats mod svindel via links. Aktivér Chat Beskyttelse.";
-  }
-  override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scan din enhed for sikkerhedsrisici. Det tager kun et øjeblik.";
-  }
-  override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Kør en scanning når som helst for hurtigt at tjekke for sikkerhedsrisici.";
-  }
-  override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "Tjek din enhed";
-  }
-  override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Din sikre forbindelse er afbrudt på grund af en fejl. Prøv at oprette forbindelse igen";
-  }
-  override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN er afbrudt";
-  }
-  override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Derfor bør du altid have din VPN slået til, når du handler online.";
-  }
-  override get vpnEngagement21DaysNotificationMessage(): string {
-    return "Hvad er split tunneling, og hvordan bruger du det med %s VPN?";
-  }
-  override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Se, hvordan websteder profilerer dig og målretter personlige annoncer mod dig.";
-  }
-  override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Vil du blokere irriterende, påtrængende annoncer og sporing? Sådan gør du!";
-  }
-  override get vpnEngagement3DaysNotificationMessage(): string {
-    return "Sådan gør du ethvert offentligt Wi-Fi sikkert (for dig).";
-  }
-  override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN hjælper dig med at streame dine yndlingsserier. Se hvordan.";
-  }
-  override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Forhindr, at dine data lækker, med VPN Kill Switch.";
-  }
-  override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Vær anonym på nettet. Brug %s VPN.";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "Du er forbundet til et åbent Wi-Fi-netværk. Brug %s VPN for at browse sikkert";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Din forbindelse er ikke sikker";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Fordi du er forbundet til %s VPN, beskytter vi alle dine data og din onlineaktivitet. God og sikker fornøjelse!";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s Du er klar til at browse sikkert";
-  }
-  override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "Siden %s, som du forsøgte at besøge, indeholder indhold, der udgør en sikkerhedstrussel. Vi har blokeret den for at beskytte dig";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Pas på: Du har lige modtaget et farligt link i en chat! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Pas på: Du har lige modtaget et svigagtigt link i en chat! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Pas på: Du har lige modtaget et minerlink i en chat! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Pas på: Du har lige modtaget et phishing-link i en chat! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Pas på: Du har lige modtaget et spamlink i en chat! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Pas på: Du har lige modtaget et ikke-pålideligt link i en chat! Tryk for at få flere oplysninger";
-  }
-  override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Pas på: Du har lige sendt et farligt link i en chat! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Pas på: Du har lige sendt et svigagtigt link i en chat! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Pas på: Du har lige sendt et minerlink i en chat! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Pas på: Du har lige sendt et phishing-link i en chat! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Pas på: Du har lige sendt et spamlink i en chat! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Pas på: Du har lige sendt et ikke-pålideligt link i en chat! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Pas på: Du har lige modtaget et farligt link i en notifikation! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Pas på: Du har lige modtaget et svigagtigt link i en notifikation! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Pas på: Du har lige modtaget et minerlink i en notifikation! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Pas på: Du har lige modtaget et phishing-link i en notifikation! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Pas på: Du har lige modtaget et spamlink i en notifikation! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Pas på: Du har lige modtaget et ikke-pålideligt link i en notifikation! Tryk for at få flere oplysninger";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Pas på: Du har lige modtaget et farligt link i en sms! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Pas på: Du har lige modtaget et svigagtigt link i en sms! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Pas på: Du har lige modtaget et minerlink i en sms! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Pas på: Du har lige modtaget et phishing-link i en sms! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Pas på: Du har lige modtaget et spamlink i en sms! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Pas på: Du har lige modtaget et ikke-pålideligt link i en sms! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Pas på: Du har lige sendt et farligt link i en sms! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Pas på: Du har lige sendt et svigagtigt link i en sms! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Pas på: Du har lige sendt et minerlink i en sms! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Pas på: Du har lige sendt et phishing-link i en sms! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Pas på: Du har lige sendt et spamlink i en sms! Tryk for at få flere oplysninger.";
-  }
-  override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Pas på: Du har lige sendt et ikke-pålideligt link i en sms! Tryk for at få flere oplysninger";
-  }
-  override get aFewMomentsAgo(): string {
-    return "for et øjeblik siden";
   }
   override get clearAll(): string {
     return "Ryd alt";
   }
   override get notificationsCleared(): string {
     return "Meddelelserne er ryddet.";
-  }
-  override xDaysAgo(days: number, count: number): string {
-    return plural(this.localeName, count, { one: `for 1 dag siden`, other: `for ${days} dage siden` }, true);
-  }
-  override xHoursAgo(hours: number, count: number): string {
-    return plural(this.localeName, count, { one: `for 1 time siden`, other: `for ${hours} timer siden` }, true);
-  }
-  override xMinutesAgo(minutes: number, count: number): string {
-    return plural(this.localeName, count, { one: `for 1 minut siden`, other: `for ${minutes} minutter siden` }, true);
-  }
-  override xMonthsAgo(months: number, count: number): string {
-    return plural(this.localeName, count, { one: `for 1 måned siden`, other: `for ${months} måneder siden` }, true);
-  }
-  override xYearsAgo(years: number, count: number): string {
-    return plural(this.localeName, count, { one: `for 1 år siden`, other: `for ${years} år siden` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
     return "Fejlfindingssession er i gang";
@@ -1201,35 +577,11 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get solved(): string {
     return "Løst";
   }
-  override get days(): string {
-    return "dage";
-  }
-  override get fridays(): string {
-    return "Fridays";
-  }
   override get from(): string {
     return "From";
   }
-  override get mondays(): string {
-    return "Mondays";
-  }
-  override get saturdays(): string {
-    return "Saturdays";
-  }
-  override get sundays(): string {
-    return "Sundays";
-  }
-  override get thursdays(): string {
-    return "Thursdays";
-  }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${hours} t. ${minutes} min.`;
-  }
-  override get tuesdays(): string {
-    return "Tuesdays";
-  }
-  override get wednesdays(): string {
-    return "Wednesdays";
   }
   override get clear(): string {
     return "Ryd";
@@ -1307,6 +659,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly highRisk: string;
   declare readonly lowRisk: string;
   declare readonly mediumRisk: string;
+  declare readonly pua: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1389,15 +742,29 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly passwordManagerServiceProviderSubtitle: (appName: string) => string;
   declare readonly passwordManagerServiceProviderAndroidStep2: (appName: string) => string;
   declare readonly passwordManagerMigrationWizardFollowStepsForHelpDescription: (name: string) => string;
+  declare readonly friday: string;
+  declare readonly fridayAbbreviationLabel: string;
   declare readonly lastScanAFewMomentsAgo: string;
   declare readonly lastScanOneHourAgo: string;
   declare readonly lastScanYesterday: string;
+  declare readonly monday: string;
+  declare readonly mondayAbbreviationLabel: string;
   declare readonly openLocationPermission: string;
   declare readonly past30Days: string;
   declare readonly pastSevenDaysPeriodTypeLabel: string;
   declare readonly pastThirtyDaysPeriodTypeLabel: string;
+  declare readonly saturday: string;
+  declare readonly saturdayAbbreviationLabel: string;
   declare readonly sevenDaysPeriodTypeCurrentSelectionLabel: string;
+  declare readonly sunday: string;
+  declare readonly sundayAbbreviationLabel: string;
+  declare readonly thursday: string;
+  declare readonly thursdayAbbreviationLabel: string;
+  declare readonly tuesday: string;
+  declare readonly tuesdayAbbreviationLabel: string;
   declare readonly turnOnBackgroundPermissionGuidingMessage: string;
+  declare readonly wednesday: string;
+  declare readonly wednesdayAbbreviationLabel: string;
   declare readonly generalTimePatternDaysHoursMinutes: (days: string, hours: string, minutes: string) => string;
   declare readonly generalTimePatternDaysHoursMinutesSeconds: (days: string, hours: string, minutes: string, value: string) => string;
   declare readonly generalTimePatternDaysOnly: (days: string) => string;
@@ -1657,6 +1024,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly thermostat: string;
   declare readonly threeDPrinter: string;
   declare readonly tv: string;
+  declare readonly unknownDevice: string;
   declare readonly ups: string;
   declare readonly vacuum: string;
   declare readonly videoConferencing: string;
@@ -1758,6 +1126,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly fraud: string;
   declare readonly homograph: string;
   declare readonly linkCategory: string;
+  declare readonly malware: string;
   declare readonly miner: string;
   declare readonly moreDetailsAboutThisScam: string;
   declare readonly multipleThreats: string;
@@ -1769,6 +1138,48 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly untrusted: string;
   declare readonly viewDetails: string;
   declare readonly weAdviseYouTo: string;
+  declare readonly scamAlertDialogBrowserTitleDangerous: string;
+  declare readonly scamAlertDialogBrowserTitleFraud: string;
+  declare readonly scamAlertDialogBrowserTitleMiner: string;
+  declare readonly scamAlertDialogBrowserTitlePhishing: string;
+  declare readonly scamAlertDialogBrowserTitleSpam: string;
+  declare readonly scamAlertDialogBrowserTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageSentTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageSentTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageSentTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageSentTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageSentTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageSentTitleUntrusted: string;
+  declare readonly scamAlertDialogMailTitleDangerous: string;
+  declare readonly scamAlertDialogMailTitleFraud: string;
+  declare readonly scamAlertDialogMailTitleMiner: string;
+  declare readonly scamAlertDialogMailTitlePhishing: string;
+  declare readonly scamAlertDialogMailTitleSpam: string;
+  declare readonly scamAlertDialogMailTitleUntrusted: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleDangerous: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleFraud: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleMiner: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitlePhishing: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleSpam: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleUntrusted: string;
+  declare readonly scamAlertDialogSocialMediaTitleDangerous: string;
+  declare readonly scamAlertDialogSocialMediaTitleFraud: string;
+  declare readonly scamAlertDialogSocialMediaTitleMiner: string;
+  declare readonly scamAlertDialogSocialMediaTitlePhishing: string;
+  declare readonly scamAlertDialogSocialMediaTitleSpam: string;
+  declare readonly scamAlertDialogSocialMediaTitleUntrusted: string;
+  declare readonly scamAlertDialogUnknownTitleDangerous: string;
+  declare readonly scamAlertDialogUnknownTitleFraud: string;
+  declare readonly scamAlertDialogUnknownTitleMiner: string;
+  declare readonly scamAlertDialogUnknownTitlePhishing: string;
+  declare readonly scamAlertDialogUnknownTitleSpam: string;
+  declare readonly scamAlertDialogUnknownTitleUntrusted: string;
   declare readonly scamAlertDetailsTacticsAggressiveAdsDescription: string;
   declare readonly scamAlertDetailsTacticsBrowserDescription: string;
   declare readonly scamAlertDetailsTacticsClickLinkDescription: string;
@@ -2092,8 +1503,46 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly routerVpnNotConnected: string;
   declare readonly routerVpnNotConnectedSubtitle: string;
   declare readonly vpnRouterSubtitle: string;
+  declare readonly malwareScannerEnableStorageScanOptionDescription: string;
+  declare readonly malwareScannerEnableStorageScanOptionTitle: string;
+  declare readonly malwareScannerGeneralErrorCardTitleLabel: string;
+  declare readonly malwareScannerInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly malwareScannerLearnMoreAboutThreatsDescriptionOption: string;
+  declare readonly malwareScannerManualScanErrorMessage: (value: string) => string;
+  declare readonly malwareScannerScanCardInitStateSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInitStateTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressTitleLabel: string;
+  declare readonly malwareScannerScanCardSafeSubtitleLabel: string;
+  declare readonly malwareScannerScanCardSafeTitleLabel: string;
+  declare readonly malwareScannerScanCardScannedItemsCountInfoLabel: (value: number, number: number) => string;
+  declare readonly malwareScannerScanCardScanningStoppedTitleLabel: string;
+  declare readonly malwareScannerScanCardUnsafeSubtitleLabel: (number: number) => string;
+  declare readonly malwareScannerScanCardUnsafeTitleLabel: string;
+  declare readonly malwareScannerScanTimeIntervalDaysIssuesMessageLabel: (days: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalDaysMessageLabel: (days: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalHoursIssuesMessageLabel: (hours: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHoursMessageLabel: (hours: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesIssuesMessageLabel: (minutes: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesMessageLabel: (minutes: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayMessageLabel: string;
+  declare readonly malwareScannerStopScanModalInfoBoxMessage: string;
+  declare readonly malwareScannerStopScanModalQuestionMessage: string;
+  declare readonly malwareScannerStopScanModalStopScanButtonLabel: string;
+  declare readonly malwareScannerScanCardStopScanLabel: string;
   declare readonly scanningInProgress: string;
   declare readonly startScanning: string;
+  declare readonly malwareScannerDrawOverOtherAppsDescription: string;
+  declare readonly malwareScannerDrawOverOtherAppsModalPermissionDescription: string;
+  declare readonly malwareScannerRequestStorageDeleteFilePermissionDescription: string;
+  declare readonly malwareScannerRequestStoragePermissionDescription: string;
+  declare readonly malwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly permissionNeeded: string;
   declare readonly settingsMalwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly storageAccess: string;
@@ -2107,7 +1556,25 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly maliciousFile: string;
   declare readonly maliciousFileMessage: string;
   declare readonly removeFileStorageAccessNotGranted: string;
+  declare readonly malwareScannerUninstallFailedMessage: string;
+  declare readonly malwareScannerDeleteFailedMessage: string;
   declare readonly theFileWasDeleted: string;
+  declare readonly malwareScannerThreatDescriptionAdwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerName: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerDescription: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerName: string;
+  declare readonly malwareScannerThreatDescriptionHiddenDescription: string;
+  declare readonly malwareScannerThreatDescriptionMalwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorName: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedDescription: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedName: string;
+  declare readonly malwareScannerThreatDescriptionPUADescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareName: string;
+  declare readonly malwareScannerThreatsDescriptionSubtitle: string;
+  declare readonly malwareScannerThreatsDescriptionTitle: string;
   declare readonly aboutAppAnomaly: string;
   declare readonly aboutAppAnomalyFirstDescription: string;
   declare readonly aboutAppAnomalySecondDescription: string;
@@ -2129,6 +1596,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly noExceptionsModalDescription: string;
   declare readonly turnOnAppAnomalyDetectionDescription: string;
   declare readonly viewExceptions: string;
+  declare readonly malwareScannerPeriodSelectorDescription: string;
   declare readonly totalScansCardAppAnomaliesScansLabel: string;
   declare readonly totalScansCardAutomaticScansLabel: string;
   declare readonly totalScansCardDownloadScansLabel: string;
@@ -2499,10 +1967,102 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;
   declare readonly stop: string;
+  declare readonly antiMalwareFeatureActivationNotificationMessage: string;
+  declare readonly antiTheft5DaysFeatureActivationNotificationMessage: string;
+  declare readonly antimalwareAppDownloadMaliciousDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallPuaDetectedNotificationMessage: string;
+  declare readonly antimalwareAppUsageAnomalyDetectedNotificationMessage: string;
+  declare readonly antimalwareManualScanCleanNotificationMessage: string;
+  declare readonly antimalwareManualScanErrorNotificationMessage: string;
+  declare readonly antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage: string;
+  declare readonly antimalwareManualScanOneTypeThreatNotificationMessage: string;
+  declare readonly applockAppUnlockAttemptWithPhoto: string;
+  declare readonly applockAppUnlockAttemptWithoutPhoto: string;
+  declare readonly commonNewDeviceNotificationMessage: string;
+  declare readonly malwareScannerThreatDescriptionAdwareName: string;
+  declare readonly managementParentalDeviceStaleNotificationMessage: string;
+  declare readonly managementParentalDeviceStaleNotificationTitle: string;
+  declare readonly parentalControlAskMoreTimeNotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay3NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay3NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay5NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay5NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay7NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay7NotificationTitle: string;
+  declare readonly privacyStatusAccountsScanCompletedSafeNotificationMessage: string;
+  declare readonly privacyStatusAccountsScanCompletedWithLeaksNotificationMessage: string;
+  declare readonly privacyStatusNotificationTitle: string;
+  declare readonly qipEmailSentNotificationMessage: string;
+  declare readonly qipEmailSentNotificationTitle: string;
+  declare readonly qipIssueAddedNotificationMessage: string;
+  declare readonly qipIssueAddedNotificationTitle: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationMessage: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationTitle: string;
+  declare readonly scamAlert2DaysFeatureActivationNotificationMessage: string;
+  declare readonly scamAlertChatProtectionFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice1DayFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice4And10DaysFeatureActivationNotificationMessage: string;
+  declare readonly scanDeviceFeatureActivationNotificationTitle: string;
+  declare readonly vpnDisconnectedByErrorNotificationMessage: string;
+  declare readonly vpnDisconnectedNotificationTitle: string;
+  declare readonly vpnEngagement14DaysNotificationMessage: string;
+  declare readonly vpnEngagement21DaysNotificationMessage: string;
+  declare readonly vpnEngagement28DaysNotificationMessage: string;
+  declare readonly vpnEngagement35DaysNotificationMessage: string;
+  declare readonly vpnEngagement3DaysNotificationMessage: string;
+  declare readonly vpnEngagement42DaysNotificationMessage: string;
+  declare readonly vpnEngagementInternetKillSwitchNotificationMessage: string;
+  declare readonly vpnLiteEngagement3DaysNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationTitle: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationTitle: string;
+  declare readonly webProtectionDomainBlockedNotificationMessage: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpChatMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageSentUntrusted: string;
+  declare readonly scamAlertHeadsUpNotificationDangerous: string;
+  declare readonly scamAlertHeadsUpNotificationFraud: string;
+  declare readonly scamAlertHeadsUpNotificationMiner: string;
+  declare readonly scamAlertHeadsUpNotificationPhishing: string;
+  declare readonly scamAlertHeadsUpNotificationSpam: string;
+  declare readonly scamAlertHeadsUpNotificationUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageSentUntrusted: string;
+  declare readonly aFewMomentsAgo: string;
   declare readonly markAllAsRead: string;
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly xDaysAgo: (days: number, count: number) => string;
+  declare readonly xHoursAgo: (hours: number, count: number) => string;
+  declare readonly xMinutesAgo: (minutes: number, count: number) => string;
+  declare readonly xMonthsAgo: (months: number, count: number) => string;
+  declare readonly xYearsAgo: (years: number, count: number) => string;
   declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
@@ -3210,9 +2770,12 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly routinesListScreenTitle: string;
   declare readonly addAnotherSchedule: string;
   declare readonly addSchedule: string;
+  declare readonly days: string;
   declare readonly everyday: string;
+  declare readonly fridays: string;
   declare readonly internetAccessAndFiltering: string;
   declare readonly internetAccessAndFilteringDescription: string;
+  declare readonly mondays: string;
   declare readonly removeRoutine: string;
   declare readonly removeTimeRoutineModalMessage: string;
   declare readonly removeTimeRoutineModalTitle: (name: string) => string;
@@ -3221,12 +2784,17 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly routineOverlapMultipleDays: (name: string, days: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapSingleDay: (name: string, name2: string, time: string, time4: string) => string;
   declare readonly rules: string;
+  declare readonly saturdays: string;
   declare readonly selectDays: string;
   declare readonly selectTimeLimit: string;
+  declare readonly sundays: string;
+  declare readonly thursdays: string;
   declare readonly time: string;
   declare readonly timeValueMultipleMinutesPattern: (minutes: number) => string;
   declare readonly to: string;
+  declare readonly tuesdays: string;
   declare readonly updateSchedule: string;
+  declare readonly wednesdays: string;
   declare readonly weekdays: string;
   declare readonly weekend: string;
   declare readonly changeRoutineIntervalAvailableRoutineItemLabel: string;

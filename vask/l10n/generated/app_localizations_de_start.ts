@@ -103,9 +103,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get on(): string {
     return "An";
   }
-  override get pua(): string {
-    return "PUA";
-  }
   override get today(): string {
     return "Heute";
   }
@@ -172,12 +169,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get allTime(): string {
     return "Gesamter Zeitraum";
   }
-  override get friday(): string {
-    return "Freitag";
-  }
-  override get fridayAbbreviationLabel(): string {
-    return "Fr";
-  }
   override get genericAccountInfoFetchingErrorMessage(): string {
     return "Beim Abrufen der Kontoinformationen ist ein Fehler aufgetreten";
   }
@@ -190,29 +181,11 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get lastSevenDaysPeriodTypeLabel(): string {
     return "Letzte 7 Tage";
   }
-  override get monday(): string {
-    return "Montag";
-  }
-  override get mondayAbbreviationLabel(): string {
-    return "Mo";
-  }
-  override get saturday(): string {
-    return "Samstag";
-  }
-  override get saturdayAbbreviationLabel(): string {
-    return "Sa";
-  }
   override get services(): string {
     return "Dienste";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
     return "7 Tage";
-  }
-  override get sunday(): string {
-    return "Sonntag";
-  }
-  override get sundayAbbreviationLabel(): string {
-    return "So";
   }
   override get tapBackAgainToLeaveApp(): string {
     return "Tippen Sie erneut auf „Zurück“, um die App zu verlassen.";
@@ -222,24 +195,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
     return "30 Tage";
-  }
-  override get thursday(): string {
-    return "Donnerstag";
-  }
-  override get thursdayAbbreviationLabel(): string {
-    return "Do";
-  }
-  override get tuesday(): string {
-    return "Dienstag";
-  }
-  override get tuesdayAbbreviationLabel(): string {
-    return "Di";
-  }
-  override get wednesday(): string {
-    return "Mittwoch";
-  }
-  override get wednesdayAbbreviationLabel(): string {
-    return "Mi";
   }
   override get antiTheftDashboardGoToSettings(): string {
     return "Zu den Einstellungen";
@@ -442,9 +397,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get phone(): string {
     return "Telefon";
   }
-  override get unknownDevice(): string {
-    return "Unbekanntes Gerät";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -456,135 +408,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Betrugswarnung";
-  }
-  override get malware(): string {
-    return "Malware";
-  }
-  override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Gefährlicher Link in Browser-Benachrichtigung gefunden";
-  }
-  override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Betrügerischer Link in Browser-Benachrichtigung gefunden";
-  }
-  override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Miner-Link in Browser-Benachrichtigung gefunden";
-  }
-  override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing-Link in Browser-Benachrichtigung gefunden";
-  }
-  override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spam-Link in Browser-Benachrichtigung gefunden";
-  }
-  override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Nicht vertrauenswürdiger Link in Browser-Benachrichtigung gefunden";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Gefährlicher Link in Chatnachricht gefunden";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Betrügerischer Link in Chatnachricht gefunden";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Miner-Link in Chatnachricht gefunden";
-  }
-  override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing-Link in Chatnachricht gefunden";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spam-Link in Chatnachricht gefunden";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Nicht vertrauenswürdiger Link in Chatnachricht gefunden";
-  }
-  override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Gefährlicher Link in Ihrer Chatnachricht gefunden";
-  }
-  override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Betrügerischer Link in Ihrer Chatnachricht gefunden";
-  }
-  override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Miner-Link in Ihrer Chatnachricht gefunden";
-  }
-  override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing-Link in Ihrer Chatnachricht gefunden";
-  }
-  override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spam-Link in Ihrer Chatnachricht gefunden";
-  }
-  override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Nicht vertrauenswürdiger Link in Ihrer Chatnachricht gefunden";
-  }
-  override get scamAlertDialogMailTitleDangerous(): string {
-    return "Gefährlicher Link in E-Mail gefunden";
-  }
-  override get scamAlertDialogMailTitleFraud(): string {
-    return "Betrügerischer Link in E-Mail gefunden";
-  }
-  override get scamAlertDialogMailTitleMiner(): string {
-    return "Miner-Link in E-Mail gefunden";
-  }
-  override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing-Link in E-Mail gefunden";
-  }
-  override get scamAlertDialogMailTitleSpam(): string {
-    return "Spam-Link in E-Mail gefunden";
-  }
-  override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Nicht vertrauenswürdiger Link in E-Mail gefunden";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Gefährlicher Link in SMS gefunden";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Betrügerischer Link in SMS gefunden";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Miner-Link in SMS gefunden";
-  }
-  override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing-Link in SMS gefunden";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spam-Link in SMS gefunden";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Nicht vertrauenswürdiger Link in SMS gefunden";
-  }
-  override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Gefährlicher Link in Social-Media-Nachricht gefunden";
-  }
-  override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Betrügerischer Link in Social-Media-Nachricht gefunden";
-  }
-  override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Miner-Link in Social-Media-Nachricht gefunden";
-  }
-  override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing-Link in Social-Media-Nachricht gefunden";
-  }
-  override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spam-Link in Social-Media-Nachricht gefunden";
-  }
-  override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Nicht vertrauenswürdiger Link in Social-Media-Nachricht gefunden";
-  }
-  override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Gefährlicher Link in %s gefunden";
-  }
-  override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Betrügerischer Link in %s gefunden";
-  }
-  override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Miner-Link in %s gefunden";
-  }
-  override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing-Link in %s gefunden";
-  }
-  override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spam-Link in %s gefunden";
-  }
-  override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Nicht vertrauenswürdiger Link in %s gefunden";
   }
   override get chatProtection(): string {
     return "Chat-Schutz";
@@ -628,188 +451,17 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get privacy(): string {
     return "Datenschutz";
   }
-  override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Schützen Sie Ihre Dateien vollständig, indem Sie in den App-Einstellungen den Speicherscan aktivieren";
-  }
-  override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Speicherscan aktivieren";
-  }
-  override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scan fehlgeschlagen";
-  }
-  override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "Zum Scannen Ihres Geräts ist eine Internetverbindung erforderlich";
-  }
-  override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Erfahren Sie mehr über die Bedrohungen, vor denen wir Sie schützen";
-  }
-  override malwareScannerManualScanErrorMessage(value: string): string {
-    return `Scan fehlgeschlagen. Fehlercode: ${value}`;
-  }
-  override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "Ein vollständiger Scan ist nötig, um festzustellen, ob Ihr Gerät sauber ist";
-  }
-  override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Scan durchführen";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Aktuelle Scanergebnisse werden verglichen";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Bedrohungsdatenbank wird geprüft...";
-  }
-  override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Gescannte Apps:";
-  }
-  override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "Es wurden keine Probleme gefunden";
-  }
-  override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Ihr Gerät ist sauber";
-  }
-  override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
-    return `Gescannte Elemente: ${value} von ${number}`;
-  }
-  override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scan gestoppt";
-  }
-  override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `${number} Probleme gefunden. Beheben Sie sie, indem Sie sie\naus der Liste der aktiven Bedrohungen unten entfernen`;
-  }
-  override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Ihr Gerät ist nicht sicher";
-  }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Letzter Scan: vor ${days} Tagen. ${value} Probleme gefunden`;
-  }
-  override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
-    return `Letzter Scan: vor ${days} Tagen. Keine Probleme gefunden`;
-  }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Letzter Scan: vor einer Stunde. ${value} Probleme gefunden`;
-  }
-  override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Letzter Scan: vor 1 Std. Es wurden keine Probleme gefunden";
-  }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Letzter Scan: vor ${hours} Std. ${value} Probleme gefunden`;
-  }
-  override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
-    return `Letzter Scan: vor ${hours} Std. Keine Probleme gefunden`;
-  }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Letzter Scan: vor ${minutes} Minuten. ${value} Probleme gefunden`;
-  }
-  override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
-    return `Letzter Scan: vor ${minutes} Minuten. Keine Probleme gefunden`;
-  }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Letzter Scan: vor wenigen Augenblicken. ${value} Probleme gefunden`;
-  }
-  override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Letzter Scan: vor wenigen Augenblicken. Es wurden keine Probleme gefunden";
-  }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Letzter Scan: gestern. ${value} Probleme gefunden`;
-  }
-  override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Letzter Scan: gestern. Es wurden keine Probleme gefunden";
-  }
-  override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "Aus Sicherheitsgründen müssen Sie einen vollständigen Scan durchführen. Wenn Sie den Scan abbrechen, ist Ihr Gerät nicht sicher.";
-  }
-  override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Möchten Sie den Scan dieses Geräts wirklich stoppen?";
-  }
-  override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Scan stoppen";
-  }
-  override get malwareScannerScanCardStopScanLabel(): string {
-    return "Scan stoppen";
-  }
-  override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Erlauben Sie dem Malware-Scanner, wichtige Benachrichtigungen über anderen Apps anzuzeigen.";
-  }
-  override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Der Malware-Scanner muss über anderen Apps eingeblendet werden können, um wichtige Hinweise über anderen Apps anzuzeigen.";
-  }
-  override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Der Malware-Scanner benötigt die Speicherberechtigung, um Ihr Gerät gründlich zu scannen.\n\nErteilen Sie die Berechtigung <bold>Speicher</bold>, um die Datei zu löschen.";
-  }
-  override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Der Malware-Scanner benötigt die Speicherberechtigung, um Ihr Gerät gründlich zu scannen.\n\nErteilen Sie die Berechtigung <bold>Speicher</bold> für einen gründlichen Scan.";
-  }
-  override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Der Malware-Scanner benötigt die Speicherberechtigung, um Ihr Gerät gründlich zu scannen.\n\nSie werden zum Bereich <bold>App-Info</bold> weitergeleitet. Tippen Sie auf <bold>Berechtigung</bold> und aktivieren Sie <bold>Speicher</bold>";
-  }
   override get delete(): string {
     return "Löschen";
   }
-  override get malwareScannerUninstallFailedMessage(): string {
-    return "Die App konnte nicht deinstalliert werden. Bitte versuchen Sie es erneut.";
-  }
-  override get malwareScannerDeleteFailedMessage(): string {
-    return "Die Datei konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.";
-  }
   override get uninstall(): string {
     return "Deinstallieren";
-  }
-  override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware belästigt Sie mit aggressiver, wiederkehrender und oft irreführender Werbung und Pop-ups.";
-  }
-  override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banking-Trojaner ahmen eine echte Banking-App nach oder stehlen über die echte App Ihre vertraulichen Daten.";
-  }
-  override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Banker";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner-Seiten nutzen die Ressourcen des Geräts, um Kryptowährung zu schürfen. Das beeinträchtigt die Nutzbarkeit und verkürzt die Lebensdauer der Hardware.";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "CoinMiner";
-  }
-  override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Als versteckt erkannte Apps verbergen sich vor dem Launcher und führen im Hintergrund schädliche Aufgaben aus.";
-  }
-  override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Schädliche Apps können Ihrem Gerät schaden, persönliche Daten sammeln oder ohne Ihre Zustimmung arbeiten";
-  }
-  override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Überwachungs-Apps mögen seriös sein, verfolgen Ihre Aktivitäten aber genau wie ein Spion.";
-  }
-  override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Überwachung";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Verschleierte Apps nutzen bestimmte Techniken, um ihre bösen Absichten vor Ihnen zu verbergen.";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Verschleiert";
-  }
-  override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (potenziell unerwünschte Apps) zeigen ein Verhalten, das die Privatsphäre und Sicherheit Ihres Geräts beeinträchtigt.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware sperrt Ihr Gerät oder verschlüsselt Ihre Daten, um Lösegeld zu erpressen.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Ransomware";
-  }
-  override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "Wir prüfen Ihre Apps und Dateien aktiv auf:";
-  }
-  override get malwareScannerThreatsDescriptionTitle(): string {
-    return "Wonach wir suchen";
   }
   override get appAnomaly(): string {
     return "App-Anomalie";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
     return "Letzte 30 Tage";
-  }
-  override get malwareScannerPeriodSelectorDescription(): string {
-    return "Wählen Sie den gewünschten Zeitraum aus";
   }
   override get onlinePayments(): string {
     return "Online-Zahlungen";
@@ -895,290 +547,14 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Fernlöschung";
   }
-  override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Bleiben Sie vor neuen Bedrohungen geschützt. Aktivieren Sie die sofortige Erkennung schädlichen App-Verhaltens.";
-  }
-  override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Aktivieren Sie den Diebstahlschutz, um Ihr Gerät wiederzufinden, falls es verloren geht.";
-  }
-  override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "Auf diesem Gerät wurde ein schädliches Element gefunden. Entfernen Sie es, um geschützt zu bleiben!";
-  }
-  override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Die App %s ist Adware";
-  }
-  override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Die App %s ist aggressive Adware";
-  }
-  override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Die App %s ist schädlich";
-  }
-  override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s ist eine potenziell unerwünschte App";
-  }
-  override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "Die App %s hat schädliches Verhalten gezeigt. Deinstallieren Sie sie, um geschützt zu bleiben!";
-  }
-  override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scan abgeschlossen – alles OK";
-  }
-  override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scan unvollständig – Netzwerkfehler";
-  }
-  override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scan abgeschlossen – Malware gefunden";
-  }
-  override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scan abgeschlossen - %s gefunden";
-  }
   override appName(appName: string): string {
     return `${appName}`;
-  }
-  override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Jemand hat versucht, %s zu entsperren. Sehen Sie nach, wer es war!";
-  }
-  override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Jemand hat versucht, %s zu entsperren. Tippen Sie hier, um mehr zu erfahren!";
-  }
-  override get commonNewDeviceNotificationMessage(): string {
-    return "Neues Gerät verbunden";
-  }
-  override get malwareScannerThreatDescriptionAdwareName(): string {
-    return "Adware";
-  }
-  override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "Wir haben festgestellt, dass die App %s-Kindersicherung möglicherweise vom Gerät von %s entfernt wurde. Ohne sie funktioniert die Kindersicherung auf den Geräten dieser Person nicht.";
-  }
-  override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Die Kindersicherung erfordert Ihre Aufmerksamkeit.";
-  }
-  override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s bittet um eine Verlängerung des täglichen Internet-Zeitlimits.";
-  }
-  override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Öffnen Sie %s und richten Sie den neuen Passwortmanager ein. Sie können Ihre gespeicherten Passwörter aus der bisherigen Version auch jederzeit importieren, bevor sie ablaufen.";
-  }
-  override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Ihr Passwortmanager ist bereit";
-  }
-  override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Erstellen Sie Ihr Master-Passwort und importieren Sie Ihre gespeicherten Passwörter, damit Sie alles an einem Ort haben.";
-  }
-  override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Richten Sie Ihren neuen Passwortmanager fertig ein";
-  }
-  override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Richten Sie Ihren Passwortmanager ein, bevor der Zugriff auf die alte Version endet.";
-  }
-  override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Ihre gespeicherten Passwörter müssen noch importiert werden";
-  }
-  override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Importieren Sie Ihre Passwörter vor dem %s in den neuen Passwortmanager. Danach sind die in der bisherigen Version gespeicherten Passwörter nicht mehr verfügbar.";
-  }
-  override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Handeln Sie jetzt, um Ihre gespeicherten Passwörter zu behalten";
-  }
-  override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "Wir haben Ihre Konten gescannt, und Ihre Privatsphäre scheint vollständig geschützt zu sein. Bleiben Sie sicher";
-  }
-  override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "Wir haben Ihre Konten gescannt und haben Neuigkeiten zu Ihrem Datenschutzstatus. Sichern Sie Ihre Konten jetzt, um Risiken zu minimieren!";
-  }
-  override get privacyStatusNotificationTitle(): string {
-    return "%s: Benachrichtigung zum Datenschutzstatus";
-  }
-  override get qipEmailSentNotificationMessage(): string {
-    return "Wir haben neue Aktivitäten im Zusammenhang mit Ihren persönlichen Informationen gefunden. Öffnen Sie die App, um die Ergebnisse der Dark Web-Überwachung anzusehen.";
-  }
-  override get qipEmailSentNotificationTitle(): string {
-    return "Wichtiges Update zu Ihrer Identität";
-  }
-  override get qipIssueAddedNotificationMessage(): string {
-    return "Ein neues Datenleck wurde erkannt";
-  }
-  override get qipIssueAddedNotificationTitle(): string {
-    return "Neues Datenleck";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "Sie können jetzt mehr persönliche Informationen im Darknet überwachen. Öffnen Sie die App, um Ihren Schutz einzurichten.";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Erweiterte Identitätsüberwachung ist verfügbar";
-  }
-  override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS und Benachrichtigungen sind ein Einfallstor für mobile Angriffe. Aktivieren Sie die Betrugswarnung, um sich zu schützen.";
-  }
-  override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Schützen Sie Ihre Chats vor linkbasiertem Betrug. Aktivieren Sie den Chat-Schutz.";
-  }
-  override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scannen Sie Ihr Gerät auf Sicherheitsrisiken. Das dauert nur einen Augenblick.";
-  }
-  override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Führen Sie jederzeit einen Scan durch, um schnell nach Sicherheitsrisiken zu suchen.";
-  }
-  override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s: Prüfen Sie Ihr Gerät";
-  }
-  override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Ihre sichere Verbindung wurde aufgrund eines Fehlers getrennt. Versuchen Sie, die Verbindung wiederherzustellen";
-  }
-  override get vpnDisconnectedNotificationTitle(): string {
-    return "VPN von %s hat die Verbindung verloren";
-  }
-  override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Warum Sie Ihr VPN beim Online-Shopping immer eingeschaltet lassen sollten.";
-  }
-  override get vpnEngagement21DaysNotificationMessage(): string {
-    return "Was ist Split-Tunneling und wie nutzen Sie es mit %s VPN?";
-  }
-  override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Erfahren Sie, wie Websites Profile von Ihnen erstellen und Sie mit personalisierter Werbung ansprechen.";
-  }
-  override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Möchten Sie lästige, aufdringliche Werbung und Tracking blockieren? So geht's!";
-  }
-  override get vpnEngagement3DaysNotificationMessage(): string {
-    return "So machen Sie jedes öffentliche WLAN (für sich) sicher.";
-  }
-  override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s-VPN hilft Ihnen, Ihre Lieblingsserien zu streamen. Erfahren Sie, wie.";
-  }
-  override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Verhindern Sie mit dem Kill Switch des VPN, dass Ihre Daten nach außen dringen.";
-  }
-  override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Bleiben Sie im Internet anonym. Nutzen Sie %s VPN.";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "Sie sind mit einem offenen WLAN verbunden. Nutzen Sie %s-VPN, um sicher zu surfen";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s: Ihre Verbindung ist nicht sicher";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Da Sie mit %s-VPN verbunden sind, schützen wir alle Ihre Daten und Online-Aktivitäten. Surfen Sie sicher und viel Spaß!";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s: Sie können sicher surfen";
-  }
-  override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "Die Seite %s, die Sie aufrufen wollten, enthält Inhalte, die eine Sicherheitsbedrohung darstellen. Wir haben sie zu Ihrem Schutz blockiert";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Achtung: Sie haben gerade einen gefährlichen Link in einem Chat erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Achtung: Sie haben gerade einen betrügerischen Link in einem Chat erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Achtung: Sie haben gerade einen Miner-Link in einem Chat erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Achtung: Sie haben gerade einen Phishing-Link in einem Chat erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Achtung: Sie haben gerade einen Spam-Link in einem Chat erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Achtung: Sie haben gerade einen nicht vertrauenswürdigen Link in einem Chat erhalten! Tippen Sie für weitere Details";
-  }
-  override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Achtung: Sie haben gerade einen gefährlichen Link in einem Chat gesendet! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Achtung: Sie haben gerade einen betrügerischen Link in einem Chat gesendet! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Achtung: Sie haben gerade einen Miner-Link in einem Chat gesendet! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Achtung: Sie haben gerade einen Phishing-Link in einem Chat gesendet! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Achtung: Sie haben gerade einen Spam-Link in einem Chat gesendet! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Achtung: Sie haben gerade einen nicht vertrauenswürdigen Link in einem Chat gesendet! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Achtung: Sie haben gerade einen gefährlichen Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Achtung: Sie haben gerade einen betrügerischen Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Achtung: Sie haben gerade einen Miner-Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Achtung: Sie haben gerade einen Phishing-Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Achtung: Sie haben gerade einen Spam-Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Achtung: Sie haben gerade einen nicht vertrauenswürdigen Link in einer Benachrichtigung erhalten! Tippen Sie für weitere Details";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Achtung: Sie haben gerade einen gefährlichen Link in einer SMS erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Achtung: Sie haben gerade einen betrügerischen Link in einer SMS erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Achtung: Sie haben gerade einen Miner-Link in einer SMS erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Achtung: Sie haben gerade einen Phishing-Link in einer SMS erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Achtung: Sie haben gerade einen Spam-Link in einer SMS erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Achtung: Sie haben gerade einen nicht vertrauenswürdigen Link in einer SMS erhalten! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Achtung: Sie haben gerade einen gefährlichen Link in einer SMS gesendet! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Achtung: Sie haben gerade einen betrügerischen Link in einer SMS gesendet! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Achtung: Sie haben gerade einen Miner-Link in einer SMS gesendet! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Achtung: Sie haben gerade einen Phishing-Link in einer SMS gesendet! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Achtung: Sie haben gerade einen Spam-Link in einer SMS gesendet! Tippen Sie für weitere Details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Achtung: Sie haben gerade einen nicht vertrauenswürdigen Link in einer SMS gesendet! Tippen Sie für weitere Details";
-  }
-  override get aFewMomentsAgo(): string {
-    return "vor wenigen Augenblicken";
   }
   override get clearAll(): string {
     return "Alle löschen";
   }
   override get notificationsCleared(): string {
     return "Benachrichtigungen gelöscht.";
-  }
-  override xDaysAgo(days: number, count: number): string {
-    return plural(this.localeName, count, { one: `vor 1 Tag`, other: `vor ${days} Tagen` }, true);
-  }
-  override xHoursAgo(hours: number, count: number): string {
-    return plural(this.localeName, count, { one: `vor 1 Stunde`, other: `vor ${hours} Stunden` }, true);
-  }
-  override xMinutesAgo(minutes: number, count: number): string {
-    return plural(this.localeName, count, { one: `vor 1 Minute`, other: `vor ${minutes} Minuten` }, true);
-  }
-  override xMonthsAgo(months: number, count: number): string {
-    return plural(this.localeName, count, { one: `vor 1 Monat`, other: `vor ${months} Monaten` }, true);
-  }
-  override xYearsAgo(years: number, count: number): string {
-    return plural(this.localeName, count, { one: `vor 1 Jahr`, other: `vor ${years} Jahren` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
     return "Debug-Sitzung läuft";
@@ -1201,35 +577,11 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get solved(): string {
     return "Erledigt";
   }
-  override get days(): string {
-    return "Tage";
-  }
-  override get fridays(): string {
-    return "Freitags";
-  }
   override get from(): string {
     return "Von";
   }
-  override get mondays(): string {
-    return "Montags";
-  }
-  override get saturdays(): string {
-    return "Samstags";
-  }
-  override get sundays(): string {
-    return "Sonntags";
-  }
-  override get thursdays(): string {
-    return "Donnerstags";
-  }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 Stunde `, other: `${hours} Stunden ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 Minute`, other: `${minutes} Minuten` }, true)}`;
-  }
-  override get tuesdays(): string {
-    return "Dienstags";
-  }
-  override get wednesdays(): string {
-    return "Mittwochs";
   }
   override get clear(): string {
     return "Löschen";
@@ -1307,6 +659,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly highRisk: string;
   declare readonly lowRisk: string;
   declare readonly mediumRisk: string;
+  declare readonly pua: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1389,15 +742,29 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly passwordManagerServiceProviderSubtitle: (appName: string) => string;
   declare readonly passwordManagerServiceProviderAndroidStep2: (appName: string) => string;
   declare readonly passwordManagerMigrationWizardFollowStepsForHelpDescription: (name: string) => string;
+  declare readonly friday: string;
+  declare readonly fridayAbbreviationLabel: string;
   declare readonly lastScanAFewMomentsAgo: string;
   declare readonly lastScanOneHourAgo: string;
   declare readonly lastScanYesterday: string;
+  declare readonly monday: string;
+  declare readonly mondayAbbreviationLabel: string;
   declare readonly openLocationPermission: string;
   declare readonly past30Days: string;
   declare readonly pastSevenDaysPeriodTypeLabel: string;
   declare readonly pastThirtyDaysPeriodTypeLabel: string;
+  declare readonly saturday: string;
+  declare readonly saturdayAbbreviationLabel: string;
   declare readonly sevenDaysPeriodTypeCurrentSelectionLabel: string;
+  declare readonly sunday: string;
+  declare readonly sundayAbbreviationLabel: string;
+  declare readonly thursday: string;
+  declare readonly thursdayAbbreviationLabel: string;
+  declare readonly tuesday: string;
+  declare readonly tuesdayAbbreviationLabel: string;
   declare readonly turnOnBackgroundPermissionGuidingMessage: string;
+  declare readonly wednesday: string;
+  declare readonly wednesdayAbbreviationLabel: string;
   declare readonly generalTimePatternDaysHoursMinutes: (days: string, hours: string, minutes: string) => string;
   declare readonly generalTimePatternDaysHoursMinutesSeconds: (days: string, hours: string, minutes: string, value: string) => string;
   declare readonly generalTimePatternDaysOnly: (days: string) => string;
@@ -1657,6 +1024,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly thermostat: string;
   declare readonly threeDPrinter: string;
   declare readonly tv: string;
+  declare readonly unknownDevice: string;
   declare readonly ups: string;
   declare readonly vacuum: string;
   declare readonly videoConferencing: string;
@@ -1758,6 +1126,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly fraud: string;
   declare readonly homograph: string;
   declare readonly linkCategory: string;
+  declare readonly malware: string;
   declare readonly miner: string;
   declare readonly moreDetailsAboutThisScam: string;
   declare readonly multipleThreats: string;
@@ -1769,6 +1138,48 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly untrusted: string;
   declare readonly viewDetails: string;
   declare readonly weAdviseYouTo: string;
+  declare readonly scamAlertDialogBrowserTitleDangerous: string;
+  declare readonly scamAlertDialogBrowserTitleFraud: string;
+  declare readonly scamAlertDialogBrowserTitleMiner: string;
+  declare readonly scamAlertDialogBrowserTitlePhishing: string;
+  declare readonly scamAlertDialogBrowserTitleSpam: string;
+  declare readonly scamAlertDialogBrowserTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageSentTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageSentTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageSentTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageSentTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageSentTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageSentTitleUntrusted: string;
+  declare readonly scamAlertDialogMailTitleDangerous: string;
+  declare readonly scamAlertDialogMailTitleFraud: string;
+  declare readonly scamAlertDialogMailTitleMiner: string;
+  declare readonly scamAlertDialogMailTitlePhishing: string;
+  declare readonly scamAlertDialogMailTitleSpam: string;
+  declare readonly scamAlertDialogMailTitleUntrusted: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleDangerous: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleFraud: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleMiner: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitlePhishing: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleSpam: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleUntrusted: string;
+  declare readonly scamAlertDialogSocialMediaTitleDangerous: string;
+  declare readonly scamAlertDialogSocialMediaTitleFraud: string;
+  declare readonly scamAlertDialogSocialMediaTitleMiner: string;
+  declare readonly scamAlertDialogSocialMediaTitlePhishing: string;
+  declare readonly scamAlertDialogSocialMediaTitleSpam: string;
+  declare readonly scamAlertDialogSocialMediaTitleUntrusted: string;
+  declare readonly scamAlertDialogUnknownTitleDangerous: string;
+  declare readonly scamAlertDialogUnknownTitleFraud: string;
+  declare readonly scamAlertDialogUnknownTitleMiner: string;
+  declare readonly scamAlertDialogUnknownTitlePhishing: string;
+  declare readonly scamAlertDialogUnknownTitleSpam: string;
+  declare readonly scamAlertDialogUnknownTitleUntrusted: string;
   declare readonly scamAlertDetailsTacticsAggressiveAdsDescription: string;
   declare readonly scamAlertDetailsTacticsBrowserDescription: string;
   declare readonly scamAlertDetailsTacticsClickLinkDescription: string;
@@ -2092,8 +1503,46 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly routerVpnNotConnected: string;
   declare readonly routerVpnNotConnectedSubtitle: string;
   declare readonly vpnRouterSubtitle: string;
+  declare readonly malwareScannerEnableStorageScanOptionDescription: string;
+  declare readonly malwareScannerEnableStorageScanOptionTitle: string;
+  declare readonly malwareScannerGeneralErrorCardTitleLabel: string;
+  declare readonly malwareScannerInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly malwareScannerLearnMoreAboutThreatsDescriptionOption: string;
+  declare readonly malwareScannerManualScanErrorMessage: (value: string) => string;
+  declare readonly malwareScannerScanCardInitStateSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInitStateTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressTitleLabel: string;
+  declare readonly malwareScannerScanCardSafeSubtitleLabel: string;
+  declare readonly malwareScannerScanCardSafeTitleLabel: string;
+  declare readonly malwareScannerScanCardScannedItemsCountInfoLabel: (value: number, number: number) => string;
+  declare readonly malwareScannerScanCardScanningStoppedTitleLabel: string;
+  declare readonly malwareScannerScanCardUnsafeSubtitleLabel: (number: number) => string;
+  declare readonly malwareScannerScanCardUnsafeTitleLabel: string;
+  declare readonly malwareScannerScanTimeIntervalDaysIssuesMessageLabel: (days: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalDaysMessageLabel: (days: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalHoursIssuesMessageLabel: (hours: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHoursMessageLabel: (hours: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesIssuesMessageLabel: (minutes: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesMessageLabel: (minutes: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayMessageLabel: string;
+  declare readonly malwareScannerStopScanModalInfoBoxMessage: string;
+  declare readonly malwareScannerStopScanModalQuestionMessage: string;
+  declare readonly malwareScannerStopScanModalStopScanButtonLabel: string;
+  declare readonly malwareScannerScanCardStopScanLabel: string;
   declare readonly scanningInProgress: string;
   declare readonly startScanning: string;
+  declare readonly malwareScannerDrawOverOtherAppsDescription: string;
+  declare readonly malwareScannerDrawOverOtherAppsModalPermissionDescription: string;
+  declare readonly malwareScannerRequestStorageDeleteFilePermissionDescription: string;
+  declare readonly malwareScannerRequestStoragePermissionDescription: string;
+  declare readonly malwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly permissionNeeded: string;
   declare readonly settingsMalwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly storageAccess: string;
@@ -2107,7 +1556,25 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly maliciousFile: string;
   declare readonly maliciousFileMessage: string;
   declare readonly removeFileStorageAccessNotGranted: string;
+  declare readonly malwareScannerUninstallFailedMessage: string;
+  declare readonly malwareScannerDeleteFailedMessage: string;
   declare readonly theFileWasDeleted: string;
+  declare readonly malwareScannerThreatDescriptionAdwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerName: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerDescription: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerName: string;
+  declare readonly malwareScannerThreatDescriptionHiddenDescription: string;
+  declare readonly malwareScannerThreatDescriptionMalwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorName: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedDescription: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedName: string;
+  declare readonly malwareScannerThreatDescriptionPUADescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareName: string;
+  declare readonly malwareScannerThreatsDescriptionSubtitle: string;
+  declare readonly malwareScannerThreatsDescriptionTitle: string;
   declare readonly aboutAppAnomaly: string;
   declare readonly aboutAppAnomalyFirstDescription: string;
   declare readonly aboutAppAnomalySecondDescription: string;
@@ -2129,6 +1596,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly noExceptionsModalDescription: string;
   declare readonly turnOnAppAnomalyDetectionDescription: string;
   declare readonly viewExceptions: string;
+  declare readonly malwareScannerPeriodSelectorDescription: string;
   declare readonly totalScansCardAppAnomaliesScansLabel: string;
   declare readonly totalScansCardAutomaticScansLabel: string;
   declare readonly totalScansCardDownloadScansLabel: string;
@@ -2499,10 +1967,102 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;
   declare readonly stop: string;
+  declare readonly antiMalwareFeatureActivationNotificationMessage: string;
+  declare readonly antiTheft5DaysFeatureActivationNotificationMessage: string;
+  declare readonly antimalwareAppDownloadMaliciousDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallPuaDetectedNotificationMessage: string;
+  declare readonly antimalwareAppUsageAnomalyDetectedNotificationMessage: string;
+  declare readonly antimalwareManualScanCleanNotificationMessage: string;
+  declare readonly antimalwareManualScanErrorNotificationMessage: string;
+  declare readonly antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage: string;
+  declare readonly antimalwareManualScanOneTypeThreatNotificationMessage: string;
+  declare readonly applockAppUnlockAttemptWithPhoto: string;
+  declare readonly applockAppUnlockAttemptWithoutPhoto: string;
+  declare readonly commonNewDeviceNotificationMessage: string;
+  declare readonly malwareScannerThreatDescriptionAdwareName: string;
+  declare readonly managementParentalDeviceStaleNotificationMessage: string;
+  declare readonly managementParentalDeviceStaleNotificationTitle: string;
+  declare readonly parentalControlAskMoreTimeNotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay3NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay3NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay5NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay5NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay7NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay7NotificationTitle: string;
+  declare readonly privacyStatusAccountsScanCompletedSafeNotificationMessage: string;
+  declare readonly privacyStatusAccountsScanCompletedWithLeaksNotificationMessage: string;
+  declare readonly privacyStatusNotificationTitle: string;
+  declare readonly qipEmailSentNotificationMessage: string;
+  declare readonly qipEmailSentNotificationTitle: string;
+  declare readonly qipIssueAddedNotificationMessage: string;
+  declare readonly qipIssueAddedNotificationTitle: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationMessage: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationTitle: string;
+  declare readonly scamAlert2DaysFeatureActivationNotificationMessage: string;
+  declare readonly scamAlertChatProtectionFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice1DayFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice4And10DaysFeatureActivationNotificationMessage: string;
+  declare readonly scanDeviceFeatureActivationNotificationTitle: string;
+  declare readonly vpnDisconnectedByErrorNotificationMessage: string;
+  declare readonly vpnDisconnectedNotificationTitle: string;
+  declare readonly vpnEngagement14DaysNotificationMessage: string;
+  declare readonly vpnEngagement21DaysNotificationMessage: string;
+  declare readonly vpnEngagement28DaysNotificationMessage: string;
+  declare readonly vpnEngagement35DaysNotificationMessage: string;
+  declare readonly vpnEngagement3DaysNotificationMessage: string;
+  declare readonly vpnEngagement42DaysNotificationMessage: string;
+  declare readonly vpnEngagementInternetKillSwitchNotificationMessage: string;
+  declare readonly vpnLiteEngagement3DaysNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationTitle: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationTitle: string;
+  declare readonly webProtectionDomainBlockedNotificationMessage: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpChatMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageSentUntrusted: string;
+  declare readonly scamAlertHeadsUpNotificationDangerous: string;
+  declare readonly scamAlertHeadsUpNotificationFraud: string;
+  declare readonly scamAlertHeadsUpNotificationMiner: string;
+  declare readonly scamAlertHeadsUpNotificationPhishing: string;
+  declare readonly scamAlertHeadsUpNotificationSpam: string;
+  declare readonly scamAlertHeadsUpNotificationUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageSentUntrusted: string;
+  declare readonly aFewMomentsAgo: string;
   declare readonly markAllAsRead: string;
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly xDaysAgo: (days: number, count: number) => string;
+  declare readonly xHoursAgo: (hours: number, count: number) => string;
+  declare readonly xMinutesAgo: (minutes: number, count: number) => string;
+  declare readonly xMonthsAgo: (months: number, count: number) => string;
+  declare readonly xYearsAgo: (years: number, count: number) => string;
   declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
@@ -3210,9 +2770,12 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly routinesListScreenTitle: string;
   declare readonly addAnotherSchedule: string;
   declare readonly addSchedule: string;
+  declare readonly days: string;
   declare readonly everyday: string;
+  declare readonly fridays: string;
   declare readonly internetAccessAndFiltering: string;
   declare readonly internetAccessAndFilteringDescription: string;
+  declare readonly mondays: string;
   declare readonly removeRoutine: string;
   declare readonly removeTimeRoutineModalMessage: string;
   declare readonly removeTimeRoutineModalTitle: (name: string) => string;
@@ -3221,12 +2784,17 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly routineOverlapMultipleDays: (name: string, days: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapSingleDay: (name: string, name2: string, time: string, time4: string) => string;
   declare readonly rules: string;
+  declare readonly saturdays: string;
   declare readonly selectDays: string;
   declare readonly selectTimeLimit: string;
+  declare readonly sundays: string;
+  declare readonly thursdays: string;
   declare readonly time: string;
   declare readonly timeValueMultipleMinutesPattern: (minutes: number) => string;
   declare readonly to: string;
+  declare readonly tuesdays: string;
   declare readonly updateSchedule: string;
+  declare readonly wednesdays: string;
   declare readonly weekdays: string;
   declare readonly weekend: string;
   declare readonly changeRoutineIntervalAvailableRoutineItemLabel: string;

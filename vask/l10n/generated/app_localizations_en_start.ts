@@ -103,9 +103,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get on(): string {
     return "On";
   }
-  override get pua(): string {
-    return "PUA";
-  }
   override get today(): string {
     return "Today";
   }
@@ -172,12 +169,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get allTime(): string {
     return "All time";
   }
-  override get friday(): string {
-    return "Friday";
-  }
-  override get fridayAbbreviationLabel(): string {
-    return "Fri";
-  }
   override get genericAccountInfoFetchingErrorMessage(): string {
     return "There was an error fetching the account info";
   }
@@ -190,29 +181,11 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get lastSevenDaysPeriodTypeLabel(): string {
     return "Last 7 days";
   }
-  override get monday(): string {
-    return "Monday";
-  }
-  override get mondayAbbreviationLabel(): string {
-    return "Mon";
-  }
-  override get saturday(): string {
-    return "Saturday";
-  }
-  override get saturdayAbbreviationLabel(): string {
-    return "Sat";
-  }
   override get services(): string {
     return "Services";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
     return "7 days";
-  }
-  override get sunday(): string {
-    return "Sunday";
-  }
-  override get sundayAbbreviationLabel(): string {
-    return "Sun";
   }
   override get tapBackAgainToLeaveApp(): string {
     return "Tap back again to leave app";
@@ -222,24 +195,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
     return "30 days";
-  }
-  override get thursday(): string {
-    return "Thursday";
-  }
-  override get thursdayAbbreviationLabel(): string {
-    return "Thu";
-  }
-  override get tuesday(): string {
-    return "Tuesday";
-  }
-  override get tuesdayAbbreviationLabel(): string {
-    return "Tue";
-  }
-  override get wednesday(): string {
-    return "Wednesday";
-  }
-  override get wednesdayAbbreviationLabel(): string {
-    return "Wed";
   }
   override get antiTheftDashboardGoToSettings(): string {
     return "Go to Settings";
@@ -442,9 +397,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get phone(): string {
     return "Phone";
   }
-  override get unknownDevice(): string {
-    return "Unknown Device";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -456,135 +408,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get malware(): string {
-    return "Malware";
-  }
-  override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Dangerous link found in browser notification";
-  }
-  override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Fraudulent link found in browser notification";
-  }
-  override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Miner link found in browser notification";
-  }
-  override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing link found in browser notification";
-  }
-  override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spam link found in browser notification";
-  }
-  override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Untrusted link found in browser notification";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Dangerous link found in chat message";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Fraudulent link found in chat message";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Miner link found in chat message";
-  }
-  override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing link found in chat message";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spam link found in chat message";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Untrusted link found in chat message";
-  }
-  override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Dangerous link found in your chat message";
-  }
-  override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Fraudulent link found in your chat message";
-  }
-  override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Miner link found in your chat message";
-  }
-  override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing link found in your chat message";
-  }
-  override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spam link found in your chat message";
-  }
-  override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Untrusted link found in your chat message";
-  }
-  override get scamAlertDialogMailTitleDangerous(): string {
-    return "Dangerous link found in email";
-  }
-  override get scamAlertDialogMailTitleFraud(): string {
-    return "Fraudulent link found in email";
-  }
-  override get scamAlertDialogMailTitleMiner(): string {
-    return "Miner link found in email";
-  }
-  override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing link found in email";
-  }
-  override get scamAlertDialogMailTitleSpam(): string {
-    return "Spam link found in email";
-  }
-  override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Untrusted link found in email";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Dangerous link found in text message";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Fraudulent link found in text message";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Miner link found in text message";
-  }
-  override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing link found in text message";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spam link found in text message";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Untrusted link found in text message";
-  }
-  override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Dangerous link found in social media message";
-  }
-  override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Fraudulent link found in social media message";
-  }
-  override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Miner link found in social media message";
-  }
-  override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing link found in social media message";
-  }
-  override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spam link found in social media message";
-  }
-  override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Untrusted link found in social media message";
-  }
-  override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Dangerous link found in %s";
-  }
-  override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Fraudulent link found in %s";
-  }
-  override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Miner link found in %s";
-  }
-  override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing link found in %s";
-  }
-  override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spam link found in %s";
-  }
-  override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Untrusted link found in %s";
   }
   override get chatProtection(): string {
     return "Chat Protection";
@@ -628,188 +451,17 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get privacy(): string {
     return "Privacy";
   }
-  override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Get full protection for your files by turning on Storage Scan in the app Settings";
-  }
-  override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Enable Storage Scan";
-  }
-  override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scan failed";
-  }
-  override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your device";
-  }
-  override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about the threats we are protecting you from";
-  }
-  override malwareScannerManualScanErrorMessage(value: string): string {
-    return `Scan failed. Error code: ${value}`;
-  }
-  override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "A full scan is needed to determine if your device is clean";
-  }
-  override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Run a scan";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparing latest scan results";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Checking threat database...";
-  }
-  override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Scanned apps:";
-  }
-  override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "No issues were found";
-  }
-  override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Your device is clean";
-  }
-  override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
-    return `Scanned items: ${value} out of ${number}`;
-  }
-  override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scanning stopped";
-  }
-  override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `${number} issues were found. Fix these issues by\nremoving them from the Active threats list below`;
-  }
-  override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Your device is unsafe";
-  }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Last scan: ${days} days ago. ${value} issues found`;
-  }
-  override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
-    return `Last scan: ${days} days ago. No issues were found`;
-  }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Last scan: one hour ago. ${value} issues were found`;
-  }
-  override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Last scan: one hour ago. No issues were found";
-  }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Last scan: ${hours}h's ago. ${value} issues found`;
-  }
-  override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
-    return `Last scan: ${hours}h's ago. No issues were found`;
-  }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Last scan: ${minutes} minutes ago. ${value} issues found`;
-  }
-  override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
-    return `Last scan: ${minutes} minutes ago. No issues were found`;
-  }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Last scan: a few moments ago. ${value} issues found`;
-  }
-  override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Last scan: a few moments ago. No issues were found";
-  }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Last scan: yesterday. ${value} issues found`;
-  }
-  override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Last scan: yesterday. No issues were found";
-  }
-  override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "For security reasons, you need to complete a full scan. Stopping the scanning process will result in not having a secure device.";
-  }
-  override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Are you sure you want to stop scanning this device?";
-  }
-  override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Stop scan";
-  }
-  override get malwareScannerScanCardStopScanLabel(): string {
-    return "Stop scan";
-  }
-  override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Allow Malware Scanner to display important notifications on top.";
-  }
-  override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
-  }
-  override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
-  }
-  override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission for an in-depth scan.";
-  }
-  override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permission</bold> and turn on <bold>Storage</bold>";
-  }
   override get delete(): string {
     return "Delete";
   }
-  override get malwareScannerUninstallFailedMessage(): string {
-    return "The app could not be uninstalled. Please try again.";
-  }
-  override get malwareScannerDeleteFailedMessage(): string {
-    return "The file could not be deleted. Please try again.";
-  }
   override get uninstall(): string {
     return "Uninstall";
-  }
-  override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
-  }
-  override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
-  }
-  override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Banker";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "CoinMiner";
-  }
-  override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
-  }
-  override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malicious apps can harm your device, gather personal data or operate without your consent";
-  }
-  override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
-  }
-  override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitor";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfuscated";
-  }
-  override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Ransomware";
-  }
-  override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "We’re actively checking your apps and files for:";
-  }
-  override get malwareScannerThreatsDescriptionTitle(): string {
-    return "What we scan for";
   }
   override get appAnomaly(): string {
     return "App Anomaly";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
     return "Last 30 days";
-  }
-  override get malwareScannerPeriodSelectorDescription(): string {
-    return "Select the period type you would like to apply";
   }
   override get onlinePayments(): string {
     return "Online payments";
@@ -895,290 +547,14 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Remote Wipe";
   }
-  override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Stay safe against emerging threats. Enable instant detection of malicious app behavior.";
-  }
-  override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Activate Anti-Theft to retrieve your device should it get lost.";
-  }
-  override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "A malicious item was found on this device. Remove it to stay safe!";
-  }
-  override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Application %s is adware";
-  }
-  override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Application %s is aggressive adware";
-  }
-  override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Application %s is malicious";
-  }
-  override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s is a potentially unwanted app";
-  }
-  override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s app displayed malicious behavior. Uninstall to stay safe!";
-  }
-  override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scan completed - you're safe";
-  }
-  override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scan incomplete - network error";
-  }
-  override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scan completed - malware found";
-  }
-  override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scan completed - %s found";
-  }
   override appName(appName: string): string {
     return `${appName}`;
-  }
-  override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Someone tried to unlock %s. See who it was!";
-  }
-  override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Someone tried to unlock %s. Tap to find out more!";
-  }
-  override get commonNewDeviceNotificationMessage(): string {
-    return "New device connected";
-  }
-  override get malwareScannerThreatDescriptionAdwareName(): string {
-    return "Adware";
-  }
-  override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
-  }
-  override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control needs attention.";
-  }
-  override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s has requested an extension of their daily Internet time limit.";
-  }
-  override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
-  }
-  override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Your Password Manager is ready";
-  }
-  override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Create your master password and import your saved passwords to keep everything available in one place.";
-  }
-  override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Finish setting up your new Password Manager";
-  }
-  override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Set-up your Password Manager before access to the old version ends.";
-  }
-  override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Your saved passwords still need to be imported";
-  }
-  override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Import your passwords to the new Password Manager before %s. After that, passwords stored in the previous version will no longer be available.";
-  }
-  override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Action required to keep your saved passwords";
-  }
-  override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "We scanned your accounts and you appear to be enjoying total privacy. Stay safe";
-  }
-  override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "We scanned your accounts and have news about your privacy status. Secure your accounts now to minimize risks!";
-  }
-  override get privacyStatusNotificationTitle(): string {
-    return "%s Privacy status notification";
-  }
-  override get qipEmailSentNotificationMessage(): string {
-    return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
-  }
-  override get qipEmailSentNotificationTitle(): string {
-    return "Important Identity Update";
-  }
-  override get qipIssueAddedNotificationMessage(): string {
-    return "A new breach was detected";
-  }
-  override get qipIssueAddedNotificationTitle(): string {
-    return "New breach";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "You can now monitor more personal information on the Dark Web. Open the app to configure your protection.";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Enhanced Identity Monitoring Is Available";
-  }
-  override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS and Notifications are a source of mobile attacks. Activate Scam Alert to protect yourself.";
-  }
-  override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Keep your chats safe from link-based scams. Activate Chat Protection.";
-  }
-  override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scan your device against security risks. It only takes a few moments.";
-  }
-  override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Run a scan anytime to quickly check for security risks.";
-  }
-  override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Check your device";
-  }
-  override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Your secure connection has been lost due to an error. Try reconnecting";
-  }
-  override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN disconnected";
-  }
-  override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Why you should always leave your VPN on while shopping online.";
-  }
-  override get vpnEngagement21DaysNotificationMessage(): string {
-    return "What is split tunneling and how do you use it with %s VPN.";
-  }
-  override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Find out how websites profile and target you with personalized ads.";
-  }
-  override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Want to block annoying, intrusive ads and tracking? Here’s how to do it!";
-  }
-  override get vpnEngagement3DaysNotificationMessage(): string {
-    return "How to make any public Wi-Fi safe (for you).";
-  }
-  override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN helps you stream your favorite shows. Find out how.";
-  }
-  override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Prevent your data from leaking with VPN Kill Switch.";
-  }
-  override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Stay anonymous on the web. Use %s VPN.";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "You are connected to an open Wi-Fi network. To browse safely, use %s VPN";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Your connection isn’t safe";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Because you're connected to %s VPN, we’re protecting all your data and online activity. Browse safely and have fun!";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s You’re set up to browse safely";
-  }
-  override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a chat! Tap for more details.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a chat! Tap for more details.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a chat! Tap for more details.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a chat! Tap for more details.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a chat! Tap for more details.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a chat! Tap for more details";
-  }
-  override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a chat! Tap for more details.";
-  }
-  override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a chat! Tap for more details.";
-  }
-  override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a chat! Tap for more details.";
-  }
-  override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a chat! Tap for more details.";
-  }
-  override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a chat! Tap for more details.";
-  }
-  override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a chat! Tap for more details.";
-  }
-  override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Caution: You just received a dangerous link in a notification! Tap for more details.";
-  }
-  override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Caution: You just received a fraudulent link in a notification! Tap for more details.";
-  }
-  override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Caution: You just received a miner link in a notification! Tap for more details.";
-  }
-  override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Caution: You just received a phishing link in a notification! Tap for more details.";
-  }
-  override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Caution: You just received a spam link in a notification! Tap for more details.";
-  }
-  override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Caution: You just received an untrusted link in a notification! Tap for more details";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a text message! Tap for more details.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a text message! Tap for more details.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a text message! Tap for more details.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a text message! Tap for more details.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a text message! Tap for more details.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a text message! Tap for more details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a text message! Tap for more details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a text message! Tap for more details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a text message! Tap for more details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a text message! Tap for more details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a text message! Tap for more details.";
-  }
-  override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a text message! Tap for more details";
-  }
-  override get aFewMomentsAgo(): string {
-    return "a few moments ago";
   }
   override get clearAll(): string {
     return "Clear all";
   }
   override get notificationsCleared(): string {
     return "Notifications cleared.";
-  }
-  override xDaysAgo(days: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 day ago`, other: `${days} days ago` }, true);
-  }
-  override xHoursAgo(hours: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 hour ago`, other: `${hours} hours ago` }, true);
-  }
-  override xMinutesAgo(minutes: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 minute ago`, other: `${minutes} minutes ago` }, true);
-  }
-  override xMonthsAgo(months: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 month ago`, other: `${months} months ago` }, true);
-  }
-  override xYearsAgo(years: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 year ago`, other: `${years} years ago` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
     return "Debug session is ongoing";
@@ -1201,35 +577,11 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get solved(): string {
     return "Solved";
   }
-  override get days(): string {
-    return "days";
-  }
-  override get fridays(): string {
-    return "Fridays";
-  }
   override get from(): string {
     return "From";
   }
-  override get mondays(): string {
-    return "Mondays";
-  }
-  override get saturdays(): string {
-    return "Saturdays";
-  }
-  override get sundays(): string {
-    return "Sundays";
-  }
-  override get thursdays(): string {
-    return "Thursdays";
-  }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 hour `, other: `${hours} hours ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minute`, other: `${minutes} minutes` }, true)}`;
-  }
-  override get tuesdays(): string {
-    return "Tuesdays";
-  }
-  override get wednesdays(): string {
-    return "Wednesdays";
   }
   override get clear(): string {
     return "Clear";
@@ -1307,6 +659,7 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly highRisk: string;
   declare readonly lowRisk: string;
   declare readonly mediumRisk: string;
+  declare readonly pua: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1389,15 +742,29 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly passwordManagerServiceProviderSubtitle: (appName: string) => string;
   declare readonly passwordManagerServiceProviderAndroidStep2: (appName: string) => string;
   declare readonly passwordManagerMigrationWizardFollowStepsForHelpDescription: (name: string) => string;
+  declare readonly friday: string;
+  declare readonly fridayAbbreviationLabel: string;
   declare readonly lastScanAFewMomentsAgo: string;
   declare readonly lastScanOneHourAgo: string;
   declare readonly lastScanYesterday: string;
+  declare readonly monday: string;
+  declare readonly mondayAbbreviationLabel: string;
   declare readonly openLocationPermission: string;
   declare readonly past30Days: string;
   declare readonly pastSevenDaysPeriodTypeLabel: string;
   declare readonly pastThirtyDaysPeriodTypeLabel: string;
+  declare readonly saturday: string;
+  declare readonly saturdayAbbreviationLabel: string;
   declare readonly sevenDaysPeriodTypeCurrentSelectionLabel: string;
+  declare readonly sunday: string;
+  declare readonly sundayAbbreviationLabel: string;
+  declare readonly thursday: string;
+  declare readonly thursdayAbbreviationLabel: string;
+  declare readonly tuesday: string;
+  declare readonly tuesdayAbbreviationLabel: string;
   declare readonly turnOnBackgroundPermissionGuidingMessage: string;
+  declare readonly wednesday: string;
+  declare readonly wednesdayAbbreviationLabel: string;
   declare readonly generalTimePatternDaysHoursMinutes: (days: string, hours: string, minutes: string) => string;
   declare readonly generalTimePatternDaysHoursMinutesSeconds: (days: string, hours: string, minutes: string, value: string) => string;
   declare readonly generalTimePatternDaysOnly: (days: string) => string;
@@ -1657,6 +1024,7 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly thermostat: string;
   declare readonly threeDPrinter: string;
   declare readonly tv: string;
+  declare readonly unknownDevice: string;
   declare readonly ups: string;
   declare readonly vacuum: string;
   declare readonly videoConferencing: string;
@@ -1758,6 +1126,7 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly fraud: string;
   declare readonly homograph: string;
   declare readonly linkCategory: string;
+  declare readonly malware: string;
   declare readonly miner: string;
   declare readonly moreDetailsAboutThisScam: string;
   declare readonly multipleThreats: string;
@@ -1769,6 +1138,48 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly untrusted: string;
   declare readonly viewDetails: string;
   declare readonly weAdviseYouTo: string;
+  declare readonly scamAlertDialogBrowserTitleDangerous: string;
+  declare readonly scamAlertDialogBrowserTitleFraud: string;
+  declare readonly scamAlertDialogBrowserTitleMiner: string;
+  declare readonly scamAlertDialogBrowserTitlePhishing: string;
+  declare readonly scamAlertDialogBrowserTitleSpam: string;
+  declare readonly scamAlertDialogBrowserTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageSentTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageSentTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageSentTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageSentTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageSentTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageSentTitleUntrusted: string;
+  declare readonly scamAlertDialogMailTitleDangerous: string;
+  declare readonly scamAlertDialogMailTitleFraud: string;
+  declare readonly scamAlertDialogMailTitleMiner: string;
+  declare readonly scamAlertDialogMailTitlePhishing: string;
+  declare readonly scamAlertDialogMailTitleSpam: string;
+  declare readonly scamAlertDialogMailTitleUntrusted: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleDangerous: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleFraud: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleMiner: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitlePhishing: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleSpam: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleUntrusted: string;
+  declare readonly scamAlertDialogSocialMediaTitleDangerous: string;
+  declare readonly scamAlertDialogSocialMediaTitleFraud: string;
+  declare readonly scamAlertDialogSocialMediaTitleMiner: string;
+  declare readonly scamAlertDialogSocialMediaTitlePhishing: string;
+  declare readonly scamAlertDialogSocialMediaTitleSpam: string;
+  declare readonly scamAlertDialogSocialMediaTitleUntrusted: string;
+  declare readonly scamAlertDialogUnknownTitleDangerous: string;
+  declare readonly scamAlertDialogUnknownTitleFraud: string;
+  declare readonly scamAlertDialogUnknownTitleMiner: string;
+  declare readonly scamAlertDialogUnknownTitlePhishing: string;
+  declare readonly scamAlertDialogUnknownTitleSpam: string;
+  declare readonly scamAlertDialogUnknownTitleUntrusted: string;
   declare readonly scamAlertDetailsTacticsAggressiveAdsDescription: string;
   declare readonly scamAlertDetailsTacticsBrowserDescription: string;
   declare readonly scamAlertDetailsTacticsClickLinkDescription: string;
@@ -2092,8 +1503,46 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly routerVpnNotConnected: string;
   declare readonly routerVpnNotConnectedSubtitle: string;
   declare readonly vpnRouterSubtitle: string;
+  declare readonly malwareScannerEnableStorageScanOptionDescription: string;
+  declare readonly malwareScannerEnableStorageScanOptionTitle: string;
+  declare readonly malwareScannerGeneralErrorCardTitleLabel: string;
+  declare readonly malwareScannerInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly malwareScannerLearnMoreAboutThreatsDescriptionOption: string;
+  declare readonly malwareScannerManualScanErrorMessage: (value: string) => string;
+  declare readonly malwareScannerScanCardInitStateSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInitStateTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressTitleLabel: string;
+  declare readonly malwareScannerScanCardSafeSubtitleLabel: string;
+  declare readonly malwareScannerScanCardSafeTitleLabel: string;
+  declare readonly malwareScannerScanCardScannedItemsCountInfoLabel: (value: number, number: number) => string;
+  declare readonly malwareScannerScanCardScanningStoppedTitleLabel: string;
+  declare readonly malwareScannerScanCardUnsafeSubtitleLabel: (number: number) => string;
+  declare readonly malwareScannerScanCardUnsafeTitleLabel: string;
+  declare readonly malwareScannerScanTimeIntervalDaysIssuesMessageLabel: (days: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalDaysMessageLabel: (days: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalHoursIssuesMessageLabel: (hours: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHoursMessageLabel: (hours: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesIssuesMessageLabel: (minutes: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesMessageLabel: (minutes: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayMessageLabel: string;
+  declare readonly malwareScannerStopScanModalInfoBoxMessage: string;
+  declare readonly malwareScannerStopScanModalQuestionMessage: string;
+  declare readonly malwareScannerStopScanModalStopScanButtonLabel: string;
+  declare readonly malwareScannerScanCardStopScanLabel: string;
   declare readonly scanningInProgress: string;
   declare readonly startScanning: string;
+  declare readonly malwareScannerDrawOverOtherAppsDescription: string;
+  declare readonly malwareScannerDrawOverOtherAppsModalPermissionDescription: string;
+  declare readonly malwareScannerRequestStorageDeleteFilePermissionDescription: string;
+  declare readonly malwareScannerRequestStoragePermissionDescription: string;
+  declare readonly malwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly permissionNeeded: string;
   declare readonly settingsMalwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly storageAccess: string;
@@ -2107,7 +1556,25 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly maliciousFile: string;
   declare readonly maliciousFileMessage: string;
   declare readonly removeFileStorageAccessNotGranted: string;
+  declare readonly malwareScannerUninstallFailedMessage: string;
+  declare readonly malwareScannerDeleteFailedMessage: string;
   declare readonly theFileWasDeleted: string;
+  declare readonly malwareScannerThreatDescriptionAdwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerName: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerDescription: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerName: string;
+  declare readonly malwareScannerThreatDescriptionHiddenDescription: string;
+  declare readonly malwareScannerThreatDescriptionMalwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorName: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedDescription: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedName: string;
+  declare readonly malwareScannerThreatDescriptionPUADescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareName: string;
+  declare readonly malwareScannerThreatsDescriptionSubtitle: string;
+  declare readonly malwareScannerThreatsDescriptionTitle: string;
   declare readonly aboutAppAnomaly: string;
   declare readonly aboutAppAnomalyFirstDescription: string;
   declare readonly aboutAppAnomalySecondDescription: string;
@@ -2129,6 +1596,7 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly noExceptionsModalDescription: string;
   declare readonly turnOnAppAnomalyDetectionDescription: string;
   declare readonly viewExceptions: string;
+  declare readonly malwareScannerPeriodSelectorDescription: string;
   declare readonly totalScansCardAppAnomaliesScansLabel: string;
   declare readonly totalScansCardAutomaticScansLabel: string;
   declare readonly totalScansCardDownloadScansLabel: string;
@@ -2499,10 +1967,102 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;
   declare readonly stop: string;
+  declare readonly antiMalwareFeatureActivationNotificationMessage: string;
+  declare readonly antiTheft5DaysFeatureActivationNotificationMessage: string;
+  declare readonly antimalwareAppDownloadMaliciousDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallPuaDetectedNotificationMessage: string;
+  declare readonly antimalwareAppUsageAnomalyDetectedNotificationMessage: string;
+  declare readonly antimalwareManualScanCleanNotificationMessage: string;
+  declare readonly antimalwareManualScanErrorNotificationMessage: string;
+  declare readonly antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage: string;
+  declare readonly antimalwareManualScanOneTypeThreatNotificationMessage: string;
+  declare readonly applockAppUnlockAttemptWithPhoto: string;
+  declare readonly applockAppUnlockAttemptWithoutPhoto: string;
+  declare readonly commonNewDeviceNotificationMessage: string;
+  declare readonly malwareScannerThreatDescriptionAdwareName: string;
+  declare readonly managementParentalDeviceStaleNotificationMessage: string;
+  declare readonly managementParentalDeviceStaleNotificationTitle: string;
+  declare readonly parentalControlAskMoreTimeNotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay3NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay3NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay5NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay5NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay7NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay7NotificationTitle: string;
+  declare readonly privacyStatusAccountsScanCompletedSafeNotificationMessage: string;
+  declare readonly privacyStatusAccountsScanCompletedWithLeaksNotificationMessage: string;
+  declare readonly privacyStatusNotificationTitle: string;
+  declare readonly qipEmailSentNotificationMessage: string;
+  declare readonly qipEmailSentNotificationTitle: string;
+  declare readonly qipIssueAddedNotificationMessage: string;
+  declare readonly qipIssueAddedNotificationTitle: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationMessage: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationTitle: string;
+  declare readonly scamAlert2DaysFeatureActivationNotificationMessage: string;
+  declare readonly scamAlertChatProtectionFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice1DayFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice4And10DaysFeatureActivationNotificationMessage: string;
+  declare readonly scanDeviceFeatureActivationNotificationTitle: string;
+  declare readonly vpnDisconnectedByErrorNotificationMessage: string;
+  declare readonly vpnDisconnectedNotificationTitle: string;
+  declare readonly vpnEngagement14DaysNotificationMessage: string;
+  declare readonly vpnEngagement21DaysNotificationMessage: string;
+  declare readonly vpnEngagement28DaysNotificationMessage: string;
+  declare readonly vpnEngagement35DaysNotificationMessage: string;
+  declare readonly vpnEngagement3DaysNotificationMessage: string;
+  declare readonly vpnEngagement42DaysNotificationMessage: string;
+  declare readonly vpnEngagementInternetKillSwitchNotificationMessage: string;
+  declare readonly vpnLiteEngagement3DaysNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationTitle: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationTitle: string;
+  declare readonly webProtectionDomainBlockedNotificationMessage: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpChatMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageSentUntrusted: string;
+  declare readonly scamAlertHeadsUpNotificationDangerous: string;
+  declare readonly scamAlertHeadsUpNotificationFraud: string;
+  declare readonly scamAlertHeadsUpNotificationMiner: string;
+  declare readonly scamAlertHeadsUpNotificationPhishing: string;
+  declare readonly scamAlertHeadsUpNotificationSpam: string;
+  declare readonly scamAlertHeadsUpNotificationUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageSentUntrusted: string;
+  declare readonly aFewMomentsAgo: string;
   declare readonly markAllAsRead: string;
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly xDaysAgo: (days: number, count: number) => string;
+  declare readonly xHoursAgo: (hours: number, count: number) => string;
+  declare readonly xMinutesAgo: (minutes: number, count: number) => string;
+  declare readonly xMonthsAgo: (months: number, count: number) => string;
+  declare readonly xYearsAgo: (years: number, count: number) => string;
   declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
@@ -3210,9 +2770,12 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly routinesListScreenTitle: string;
   declare readonly addAnotherSchedule: string;
   declare readonly addSchedule: string;
+  declare readonly days: string;
   declare readonly everyday: string;
+  declare readonly fridays: string;
   declare readonly internetAccessAndFiltering: string;
   declare readonly internetAccessAndFilteringDescription: string;
+  declare readonly mondays: string;
   declare readonly removeRoutine: string;
   declare readonly removeTimeRoutineModalMessage: string;
   declare readonly removeTimeRoutineModalTitle: (name: string) => string;
@@ -3221,12 +2784,17 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly routineOverlapMultipleDays: (name: string, days: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapSingleDay: (name: string, name2: string, time: string, time4: string) => string;
   declare readonly rules: string;
+  declare readonly saturdays: string;
   declare readonly selectDays: string;
   declare readonly selectTimeLimit: string;
+  declare readonly sundays: string;
+  declare readonly thursdays: string;
   declare readonly time: string;
   declare readonly timeValueMultipleMinutesPattern: (minutes: number) => string;
   declare readonly to: string;
+  declare readonly tuesdays: string;
   declare readonly updateSchedule: string;
+  declare readonly wednesdays: string;
   declare readonly weekdays: string;
   declare readonly weekend: string;
   declare readonly changeRoutineIntervalAvailableRoutineItemLabel: string;

@@ -103,9 +103,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get on(): string {
     return "Activado";
   }
-  override get pua(): string {
-    return "App potencialmente no deseada";
-  }
   override get today(): string {
     return "Hoy";
   }
@@ -172,12 +169,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get allTime(): string {
     return "Desde siempre";
   }
-  override get friday(): string {
-    return "Viernes";
-  }
-  override get fridayAbbreviationLabel(): string {
-    return "Vie";
-  }
   override get genericAccountInfoFetchingErrorMessage(): string {
     return "Se ha producido un error al obtener la información de la cuenta";
   }
@@ -190,29 +181,11 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get lastSevenDaysPeriodTypeLabel(): string {
     return "Últimos 7 días";
   }
-  override get monday(): string {
-    return "Lunes";
-  }
-  override get mondayAbbreviationLabel(): string {
-    return "Lun";
-  }
-  override get saturday(): string {
-    return "Sábado";
-  }
-  override get saturdayAbbreviationLabel(): string {
-    return "Sáb";
-  }
   override get services(): string {
     return "Servicios";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
     return "7 días";
-  }
-  override get sunday(): string {
-    return "Domingo";
-  }
-  override get sundayAbbreviationLabel(): string {
-    return "Dom";
   }
   override get tapBackAgainToLeaveApp(): string {
     return "Vuelva a tocar Atrás para salir de la app";
@@ -222,24 +195,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
     return "30 días";
-  }
-  override get thursday(): string {
-    return "Jueves";
-  }
-  override get thursdayAbbreviationLabel(): string {
-    return "Jue";
-  }
-  override get tuesday(): string {
-    return "Martes";
-  }
-  override get tuesdayAbbreviationLabel(): string {
-    return "Mar";
-  }
-  override get wednesday(): string {
-    return "Miércoles";
-  }
-  override get wednesdayAbbreviationLabel(): string {
-    return "Mié";
   }
   override get antiTheftDashboardGoToSettings(): string {
     return "Ir a Ajustes";
@@ -442,9 +397,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get phone(): string {
     return "Teléfono";
   }
-  override get unknownDevice(): string {
-    return "Dispositivo desconocido";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -456,135 +408,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get malware(): string {
-    return "Malware";
-  }
-  override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Enlace peligroso encontrado en una notificación del navegador";
-  }
-  override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Enlace fraudulento encontrado en una notificación del navegador";
-  }
-  override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Enlace de minería encontrado en una notificación del navegador";
-  }
-  override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Enlace de phishing encontrado en una notificación del navegador";
-  }
-  override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Enlace de spam encontrado en una notificación del navegador";
-  }
-  override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Enlace no fiable encontrado en una notificación del navegador";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Enlace peligroso encontrado en un mensaje de chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Enlace fraudulento encontrado en un mensaje de chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Enlace de minería encontrado en un mensaje de chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Enlace de phishing encontrado en un mensaje de chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Enlace de spam encontrado en un mensaje de chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Enlace no fiable encontrado en un mensaje de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Enlace peligroso encontrado en su mensaje de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Enlace fraudulento encontrado en su mensaje de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Enlace de minería encontrado en su mensaje de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Enlace de phishing encontrado en su mensaje de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Enlace de spam encontrado en su mensaje de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Enlace no fiable encontrado en su mensaje de chat";
-  }
-  override get scamAlertDialogMailTitleDangerous(): string {
-    return "Enlace peligroso encontrado en un correo electrónico";
-  }
-  override get scamAlertDialogMailTitleFraud(): string {
-    return "Enlace fraudulento encontrado en un correo electrónico";
-  }
-  override get scamAlertDialogMailTitleMiner(): string {
-    return "Enlace de minería encontrado en un correo electrónico";
-  }
-  override get scamAlertDialogMailTitlePhishing(): string {
-    return "Enlace de phishing encontrado en un correo electrónico";
-  }
-  override get scamAlertDialogMailTitleSpam(): string {
-    return "Enlace de spam encontrado en un correo electrónico";
-  }
-  override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Enlace no fiable encontrado en un correo electrónico";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Enlace peligroso encontrado en un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Enlace fraudulento encontrado en un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Enlace de minería encontrado en un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Enlace de phishing encontrado en un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Enlace de spam encontrado en un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Enlace no fiable encontrado en un SMS";
-  }
-  override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Enlace peligroso encontrado en un mensaje de redes sociales";
-  }
-  override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Enlace fraudulento encontrado en un mensaje de redes sociales";
-  }
-  override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Enlace de minería encontrado en un mensaje de redes sociales";
-  }
-  override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Enlace de phishing encontrado en un mensaje de redes sociales";
-  }
-  override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Enlace de spam encontrado en un mensaje de redes sociales";
-  }
-  override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Enlace no fiable encontrado en un mensaje de redes sociales";
-  }
-  override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Enlace peligroso encontrado en %s";
-  }
-  override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Enlace fraudulento encontrado en %s";
-  }
-  override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Enlace de minería encontrado en %s";
-  }
-  override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Enlace de phishing encontrado en %s";
-  }
-  override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Enlace de spam encontrado en %s";
-  }
-  override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Enlace no fiable encontrado en %s";
   }
   override get chatProtection(): string {
     return "Protección de chats";
@@ -628,188 +451,17 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get privacy(): string {
     return "Privacidad";
   }
-  override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Obtenga una protección completa para sus archivos activando el Análisis del almacenamiento en los Ajustes de la app";
-  }
-  override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Activar el Análisis del almacenamiento";
-  }
-  override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Error en el análisis";
-  }
-  override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "Se necesita una conexión a Internet para analizar su dispositivo";
-  }
-  override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Obtenga más información sobre las amenazas frente a las que le protegemos";
-  }
-  override malwareScannerManualScanErrorMessage(value: string): string {
-    return `Error en el análisis. Código de error: ${value}`;
-  }
-  override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "Es necesario un análisis completo para determinar si su dispositivo está limpio";
-  }
-  override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Realizar un análisis";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparando los últimos resultados del análisis";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Comprobando la base de datos de amenazas...";
-  }
-  override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Apps analizadas:";
-  }
-  override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "No se han encontrado problemas";
-  }
-  override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Su dispositivo está limpio";
-  }
-  override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
-    return `Elementos analizados: ${value} de ${number}`;
-  }
-  override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Análisis detenido";
-  }
-  override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Se han encontrado ${number} problemas. Soluciónalos\neliminándolos de la lista de amenazas activas de abajo`;
-  }
-  override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Su dispositivo no es seguro";
-  }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Último análisis: hace ${days} días. ${value} problemas encontrados`;
-  }
-  override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
-    return `Último análisis: hace ${days} días. No se encontraron problemas`;
-  }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Último análisis: hace una hora. Se encontraron ${value} problemas`;
-  }
-  override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Último análisis: hace una hora. No se han encontrado problemas";
-  }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Último análisis: hace ${hours} h. ${value} problemas encontrados`;
-  }
-  override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
-    return `Último análisis: hace ${hours} h. No se encontraron problemas`;
-  }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Último análisis: hace ${minutes} minutos. ${value} problemas encontrados`;
-  }
-  override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
-    return `Último análisis: hace ${minutes} minutos. No se encontraron problemas`;
-  }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Último análisis: hace unos instantes. ${value} problemas encontrados`;
-  }
-  override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Último análisis: hace unos instantes. No se han encontrado problemas";
-  }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Último análisis: ayer. ${value} problemas encontrados`;
-  }
-  override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Último análisis: ayer. No se han encontrado problemas";
-  }
-  override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "Por motivos de seguridad, debe completar un análisis completo. Si detiene el proceso de análisis, su dispositivo no estará protegido.";
-  }
-  override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "¿Seguro que desea detener el análisis de este dispositivo?";
-  }
-  override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Detener análisis";
-  }
-  override get malwareScannerScanCardStopScanLabel(): string {
-    return "Detener análisis";
-  }
-  override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Permita que el Analizador de malware muestre notificaciones importantes en primer plano.";
-  }
-  override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "El Analizador de malware necesita poder mostrarse sobre otras apps para presentar notificaciones importantes encima de ellas.";
-  }
-  override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "El Analizador de malware necesita el permiso de Almacenamiento para analizar a fondo su dispositivo.\n\nConceda el permiso de <bold>Almacenamiento</bold> para eliminar el archivo.";
-  }
-  override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "El Analizador de malware necesita el permiso de Almacenamiento para analizar a fondo su dispositivo.\n\nConceda el permiso de <bold>Almacenamiento</bold> para realizar un análisis exhaustivo.";
-  }
-  override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "El Analizador de malware necesita el permiso de Almacenamiento para analizar a fondo su dispositivo.\n\nSe te llevará a la sección <bold>Información de la app</bold>. Toca <bold>Permisos</bold> y activa <bold>Almacenamiento</bold>";
-  }
   override get delete(): string {
     return "Eliminar";
   }
-  override get malwareScannerUninstallFailedMessage(): string {
-    return "No se ha podido desinstalar la app. Inténtelo de nuevo.";
-  }
-  override get malwareScannerDeleteFailedMessage(): string {
-    return "No se ha podido eliminar el archivo. Inténtelo de nuevo.";
-  }
   override get uninstall(): string {
     return "Desinstalar";
-  }
-  override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "El adware le bombardea con anuncios y ventanas emergentes agresivos, recurrentes y a menudo engañosos.";
-  }
-  override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Las apps de tipo troyano bancario imitan a una app bancaria legítima o roban sus datos confidenciales a través de la original.";
-  }
-  override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Troyano bancario";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Las páginas de minería utilizan los recursos del dispositivo para minar criptomonedas, lo que afecta a su rendimiento y a la vida útil del hardware.";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "Minero de criptomonedas";
-  }
-  override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Las detecciones de apps ocultas se refieren a apps que se ocultan del menú de inicio y realizan tareas maliciosas en segundo plano.";
-  }
-  override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Las apps maliciosas pueden dañar su dispositivo, recopilar datos personales o funcionar sin su consentimiento";
-  }
-  override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Las apps de monitorización, aunque pueden ser legítimas, siguen de cerca su actividad como si fueran espías.";
-  }
-  override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitorización";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Las apps ofuscadas utilizan técnicas concretas para ocultarle sus intenciones maliciosas.";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Ofuscado";
-  }
-  override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "Las PUA (aplicaciones potencialmente no deseadas) muestran un comportamiento que afecta a la privacidad y la seguridad de su dispositivo.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "El ransomware bloquea su dispositivo o cifra sus datos a cambio de un rescate.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Ransomware";
-  }
-  override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "Comprobamos activamente si sus apps y archivos contienen:";
-  }
-  override get malwareScannerThreatsDescriptionTitle(): string {
-    return "Qué buscamos";
   }
   override get appAnomaly(): string {
     return "Anomalías de apps";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
     return "Últimos 30 días";
-  }
-  override get malwareScannerPeriodSelectorDescription(): string {
-    return "Seleccione el tipo de periodo que desea aplicar";
   }
   override get onlinePayments(): string {
     return "Pagos online";
@@ -895,290 +547,14 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Borrado remoto";
   }
-  override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Manténgase a salvo frente a las nuevas amenazas. Active la detección instantánea del comportamiento malicioso de las apps.";
-  }
-  override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Active Antirrobo para recuperar su dispositivo si lo pierde.";
-  }
-  override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "Se ha encontrado un elemento malicioso en este dispositivo. ¡Elimínelo para estar a salvo!";
-  }
-  override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "La aplicación %s es adware";
-  }
-  override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "La aplicación %s es adware agresivo";
-  }
-  override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "La aplicación %s es maliciosa";
-  }
-  override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s es una app potencialmente no deseada";
-  }
-  override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "La app %s ha mostrado un comportamiento malicioso. ¡Desinstálela para estar a salvo!";
-  }
-  override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Análisis finalizado: está a salvo";
-  }
-  override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Análisis incompleto: error de red";
-  }
-  override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Análisis finalizado: se ha encontrado malware";
-  }
-  override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Análisis finalizado: se ha encontrado %s";
-  }
   override appName(appName: string): string {
     return `${appName}`;
-  }
-  override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Alguien ha tratado de desbloquear %s. ¡Mira quién era!";
-  }
-  override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Alguien ha tratado de desbloquear %s. ¡Toca para obtener más información!";
-  }
-  override get commonNewDeviceNotificationMessage(): string {
-    return "Nuevo dispositivo conectado";
-  }
-  override get malwareScannerThreatDescriptionAdwareName(): string {
-    return "Adware";
-  }
-  override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "Hemos detectado que es posible que la app Parental Control de %s se haya eliminado del dispositivo de %s. Sin ella, los controles parentales no funcionarán en sus dispositivos.";
-  }
-  override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control requiere su atención.";
-  }
-  override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s ha solicitado ampliar su límite de tiempo diario de Internet.";
-  }
-  override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Abra %s y empiece a configurar el nuevo Password Manager. También puede importar sus contraseñas guardadas de la versión anterior en cualquier momento antes de que caduquen.";
-  }
-  override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Su Password Manager está listo";
-  }
-  override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Cree su contraseña maestra e importe sus contraseñas guardadas para tenerlo todo disponible en un solo lugar.";
-  }
-  override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Termine de configurar su nuevo Password Manager";
-  }
-  override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Configure su Password Manager antes de que finalice el acceso a la versión antigua.";
-  }
-  override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Todavía tiene que importar sus contraseñas guardadas";
-  }
-  override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Importe sus contraseñas al nuevo Password Manager antes del %s. Después de esa fecha, las contraseñas almacenadas en la versión anterior ya no estarán disponibles.";
-  }
-  override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Se requiere una acción para conservar sus contraseñas guardadas";
-  }
-  override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "Hemos analizado sus cuentas y parece que disfruta de una privacidad total. Manténgase a salvo.";
-  }
-  override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "Hemos analizado sus cuentas y tenemos novedades sobre su estado de privacidad. ¡Proteja sus cuentas ahora para minimizar los riesgos!";
-  }
-  override get privacyStatusNotificationTitle(): string {
-    return "Notificación del estado de privacidad de %s";
-  }
-  override get qipEmailSentNotificationMessage(): string {
-    return "Hemos encontrado nueva actividad vinculada a su información personal. Abra la app para revisar los resultados de la Monitorización de la Internet oscura.";
-  }
-  override get qipEmailSentNotificationTitle(): string {
-    return "Actualización importante sobre su identidad";
-  }
-  override get qipIssueAddedNotificationMessage(): string {
-    return "Se ha detectado una nueva filtración";
-  }
-  override get qipIssueAddedNotificationTitle(): string {
-    return "Nueva filtración";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "Ahora puede monitorizar más información personal en la Internet oscura. Abra la app para configurar su protección.";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Ya está disponible la monitorización de identidad mejorada";
-  }
-  override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "Los SMS y las notificaciones son una fuente de ataques a móviles. Active la alerta de estafa para protegerse.";
-  }
-  override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Proteja sus chats de las estafas basadas en enlaces. Active la Protección de chats.";
-  }
-  override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Analice su dispositivo en busca de riesgos de seguridad. Solo tarda unos instantes.";
-  }
-  override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Realice un análisis en cualquier momento para comprobar rápidamente si hay riesgos de seguridad.";
-  }
-  override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Revisa tu dispositivo";
-  }
-  override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Su conexión segura se ha perdido debido a un error. Intente volver a conectarse";
-  }
-  override get vpnDisconnectedNotificationTitle(): string {
-    return "VPN de %s desconectada";
-  }
-  override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Por qué debe dejar siempre activada la VPN cuando compra online";
-  }
-  override get vpnEngagement21DaysNotificationMessage(): string {
-    return "¿Qué es el túnel dividido y cómo se utiliza con la VPN de %s?";
-  }
-  override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Descubra cómo los sitios web elaboran su perfil y le dirigen anuncios personalizados";
-  }
-  override get vpnEngagement35DaysNotificationMessage(): string {
-    return "¿Quieres bloquear los anuncios y el rastreo molestos e invasivos? ¡Te explicamos cómo!";
-  }
-  override get vpnEngagement3DaysNotificationMessage(): string {
-    return "Cómo hacer que cualquier Wi-Fi pública sea segura (para usted)";
-  }
-  override get vpnEngagement42DaysNotificationMessage(): string {
-    return "La VPN de %s te ayuda a ver tus series favoritas en streaming. Descubra cómo.";
-  }
-  override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Evite que se filtren sus datos con el Conmutador de interrupción de la VPN";
-  }
-  override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Mantente en el anonimato en la web. Utilice la VPN de %s.";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "Está conectado a una red Wi-Fi abierta. Para navegar de forma segura, utilice la VPN de %s";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Su conexión no es segura";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Como está conectado a la VPN de %s, protegemos todos sus datos y su actividad online. ¡Navegue de forma segura y disfrute!";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s Todo listo para navegar de forma segura";
-  }
-  override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "La página %s que ha intentado visitar contiene contenido que supone una amenaza para la seguridad. La hemos bloqueado para protegerle";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Atención: ¡acaba de recibir un enlace peligroso en un chat! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Atención: ¡acaba de recibir un enlace fraudulento en un chat! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Atención: ¡acaba de recibir un enlace de minería en un chat! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Atención: ¡acaba de recibir un enlace de phishing en un chat! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Atención: ¡acaba de recibir un enlace de spam en un chat! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Atención: ¡acaba de recibir un enlace no fiable en un chat! Toque para ver más detalles";
-  }
-  override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Atención: ¡acaba de enviar un enlace peligroso en un chat! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Atención: ¡acaba de enviar un enlace fraudulento en un chat! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Atención: ¡acaba de enviar un enlace de minería en un chat! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Atención: ¡acaba de enviar un enlace de phishing en un chat! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Atención: ¡acaba de enviar un enlace de spam en un chat! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Atención: ¡acaba de enviar un enlace no fiable en un chat! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Atención: ¡acaba de recibir un enlace peligroso en una notificación! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Atención: ¡acaba de recibir un enlace fraudulento en una notificación! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Atención: ¡acaba de recibir un enlace de minería en una notificación! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Atención: ¡acaba de recibir un enlace de phishing en una notificación! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Atención: ¡acaba de recibir un enlace de spam en una notificación! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Atención: ¡acaba de recibir un enlace no fiable en una notificación! Toque para ver más detalles";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Atención: ¡acaba de recibir un enlace peligroso en un SMS! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Atención: ¡acaba de recibir un enlace fraudulento en un SMS! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Atención: ¡acaba de recibir un enlace de minería en un SMS! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Atención: ¡acaba de recibir un enlace de phishing en un SMS! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Atención: ¡acaba de recibir un enlace de spam en un SMS! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Atención: ¡acaba de recibir un enlace no fiable en un SMS! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Atención: ¡acaba de enviar un enlace peligroso en un SMS! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Atención: ¡acaba de enviar un enlace fraudulento en un SMS! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Atención: ¡acaba de enviar un enlace de minería en un SMS! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Atención: ¡acaba de enviar un enlace de phishing en un SMS! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Atención: ¡acaba de enviar un enlace de spam en un SMS! Toque para ver más detalles.";
-  }
-  override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Atención: ¡acaba de enviar un enlace no fiable en un SMS! Toque para ver más detalles";
-  }
-  override get aFewMomentsAgo(): string {
-    return "hace unos instantes";
   }
   override get clearAll(): string {
     return "Borrar todo";
   }
   override get notificationsCleared(): string {
     return "Notificaciones borradas.";
-  }
-  override xDaysAgo(days: number, count: number): string {
-    return plural(this.localeName, count, { one: `hace 1 día`, other: `hace ${days} días` }, true);
-  }
-  override xHoursAgo(hours: number, count: number): string {
-    return plural(this.localeName, count, { one: `hace 1 hora`, other: `hace ${hours} horas` }, true);
-  }
-  override xMinutesAgo(minutes: number, count: number): string {
-    return plural(this.localeName, count, { one: `hace 1 minuto`, other: `hace ${minutes} minutos` }, true);
-  }
-  override xMonthsAgo(months: number, count: number): string {
-    return plural(this.localeName, count, { one: `hace 1 mes`, other: `hace ${months} meses` }, true);
-  }
-  override xYearsAgo(years: number, count: number): string {
-    return plural(this.localeName, count, { one: `hace 1 año`, other: `hace ${years} años` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
     return "Hay una sesión de depuración en curso";
@@ -1201,35 +577,11 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get solved(): string {
     return "Resuelto";
   }
-  override get days(): string {
-    return "días";
-  }
-  override get fridays(): string {
-    return "Los viernes";
-  }
   override get from(): string {
     return "De";
   }
-  override get mondays(): string {
-    return "Los lunes";
-  }
-  override get saturdays(): string {
-    return "Los sábados";
-  }
-  override get sundays(): string {
-    return "Los domingos";
-  }
-  override get thursdays(): string {
-    return "Los jueves";
-  }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 hora `, other: `${hours} horas ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minuto`, other: `${minutes} minutos` }, true)}`;
-  }
-  override get tuesdays(): string {
-    return "Los martes";
-  }
-  override get wednesdays(): string {
-    return "Los miércoles";
   }
   override get clear(): string {
     return "Borrar";
@@ -1307,6 +659,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly highRisk: string;
   declare readonly lowRisk: string;
   declare readonly mediumRisk: string;
+  declare readonly pua: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1389,15 +742,29 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly passwordManagerServiceProviderSubtitle: (appName: string) => string;
   declare readonly passwordManagerServiceProviderAndroidStep2: (appName: string) => string;
   declare readonly passwordManagerMigrationWizardFollowStepsForHelpDescription: (name: string) => string;
+  declare readonly friday: string;
+  declare readonly fridayAbbreviationLabel: string;
   declare readonly lastScanAFewMomentsAgo: string;
   declare readonly lastScanOneHourAgo: string;
   declare readonly lastScanYesterday: string;
+  declare readonly monday: string;
+  declare readonly mondayAbbreviationLabel: string;
   declare readonly openLocationPermission: string;
   declare readonly past30Days: string;
   declare readonly pastSevenDaysPeriodTypeLabel: string;
   declare readonly pastThirtyDaysPeriodTypeLabel: string;
+  declare readonly saturday: string;
+  declare readonly saturdayAbbreviationLabel: string;
   declare readonly sevenDaysPeriodTypeCurrentSelectionLabel: string;
+  declare readonly sunday: string;
+  declare readonly sundayAbbreviationLabel: string;
+  declare readonly thursday: string;
+  declare readonly thursdayAbbreviationLabel: string;
+  declare readonly tuesday: string;
+  declare readonly tuesdayAbbreviationLabel: string;
   declare readonly turnOnBackgroundPermissionGuidingMessage: string;
+  declare readonly wednesday: string;
+  declare readonly wednesdayAbbreviationLabel: string;
   declare readonly generalTimePatternDaysHoursMinutes: (days: string, hours: string, minutes: string) => string;
   declare readonly generalTimePatternDaysHoursMinutesSeconds: (days: string, hours: string, minutes: string, value: string) => string;
   declare readonly generalTimePatternDaysOnly: (days: string) => string;
@@ -1657,6 +1024,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly thermostat: string;
   declare readonly threeDPrinter: string;
   declare readonly tv: string;
+  declare readonly unknownDevice: string;
   declare readonly ups: string;
   declare readonly vacuum: string;
   declare readonly videoConferencing: string;
@@ -1758,6 +1126,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly fraud: string;
   declare readonly homograph: string;
   declare readonly linkCategory: string;
+  declare readonly malware: string;
   declare readonly miner: string;
   declare readonly moreDetailsAboutThisScam: string;
   declare readonly multipleThreats: string;
@@ -1769,6 +1138,48 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly untrusted: string;
   declare readonly viewDetails: string;
   declare readonly weAdviseYouTo: string;
+  declare readonly scamAlertDialogBrowserTitleDangerous: string;
+  declare readonly scamAlertDialogBrowserTitleFraud: string;
+  declare readonly scamAlertDialogBrowserTitleMiner: string;
+  declare readonly scamAlertDialogBrowserTitlePhishing: string;
+  declare readonly scamAlertDialogBrowserTitleSpam: string;
+  declare readonly scamAlertDialogBrowserTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageSentTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageSentTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageSentTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageSentTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageSentTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageSentTitleUntrusted: string;
+  declare readonly scamAlertDialogMailTitleDangerous: string;
+  declare readonly scamAlertDialogMailTitleFraud: string;
+  declare readonly scamAlertDialogMailTitleMiner: string;
+  declare readonly scamAlertDialogMailTitlePhishing: string;
+  declare readonly scamAlertDialogMailTitleSpam: string;
+  declare readonly scamAlertDialogMailTitleUntrusted: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleDangerous: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleFraud: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleMiner: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitlePhishing: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleSpam: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleUntrusted: string;
+  declare readonly scamAlertDialogSocialMediaTitleDangerous: string;
+  declare readonly scamAlertDialogSocialMediaTitleFraud: string;
+  declare readonly scamAlertDialogSocialMediaTitleMiner: string;
+  declare readonly scamAlertDialogSocialMediaTitlePhishing: string;
+  declare readonly scamAlertDialogSocialMediaTitleSpam: string;
+  declare readonly scamAlertDialogSocialMediaTitleUntrusted: string;
+  declare readonly scamAlertDialogUnknownTitleDangerous: string;
+  declare readonly scamAlertDialogUnknownTitleFraud: string;
+  declare readonly scamAlertDialogUnknownTitleMiner: string;
+  declare readonly scamAlertDialogUnknownTitlePhishing: string;
+  declare readonly scamAlertDialogUnknownTitleSpam: string;
+  declare readonly scamAlertDialogUnknownTitleUntrusted: string;
   declare readonly scamAlertDetailsTacticsAggressiveAdsDescription: string;
   declare readonly scamAlertDetailsTacticsBrowserDescription: string;
   declare readonly scamAlertDetailsTacticsClickLinkDescription: string;
@@ -2092,8 +1503,46 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly routerVpnNotConnected: string;
   declare readonly routerVpnNotConnectedSubtitle: string;
   declare readonly vpnRouterSubtitle: string;
+  declare readonly malwareScannerEnableStorageScanOptionDescription: string;
+  declare readonly malwareScannerEnableStorageScanOptionTitle: string;
+  declare readonly malwareScannerGeneralErrorCardTitleLabel: string;
+  declare readonly malwareScannerInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly malwareScannerLearnMoreAboutThreatsDescriptionOption: string;
+  declare readonly malwareScannerManualScanErrorMessage: (value: string) => string;
+  declare readonly malwareScannerScanCardInitStateSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInitStateTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressTitleLabel: string;
+  declare readonly malwareScannerScanCardSafeSubtitleLabel: string;
+  declare readonly malwareScannerScanCardSafeTitleLabel: string;
+  declare readonly malwareScannerScanCardScannedItemsCountInfoLabel: (value: number, number: number) => string;
+  declare readonly malwareScannerScanCardScanningStoppedTitleLabel: string;
+  declare readonly malwareScannerScanCardUnsafeSubtitleLabel: (number: number) => string;
+  declare readonly malwareScannerScanCardUnsafeTitleLabel: string;
+  declare readonly malwareScannerScanTimeIntervalDaysIssuesMessageLabel: (days: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalDaysMessageLabel: (days: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalHoursIssuesMessageLabel: (hours: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHoursMessageLabel: (hours: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesIssuesMessageLabel: (minutes: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesMessageLabel: (minutes: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayMessageLabel: string;
+  declare readonly malwareScannerStopScanModalInfoBoxMessage: string;
+  declare readonly malwareScannerStopScanModalQuestionMessage: string;
+  declare readonly malwareScannerStopScanModalStopScanButtonLabel: string;
+  declare readonly malwareScannerScanCardStopScanLabel: string;
   declare readonly scanningInProgress: string;
   declare readonly startScanning: string;
+  declare readonly malwareScannerDrawOverOtherAppsDescription: string;
+  declare readonly malwareScannerDrawOverOtherAppsModalPermissionDescription: string;
+  declare readonly malwareScannerRequestStorageDeleteFilePermissionDescription: string;
+  declare readonly malwareScannerRequestStoragePermissionDescription: string;
+  declare readonly malwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly permissionNeeded: string;
   declare readonly settingsMalwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly storageAccess: string;
@@ -2107,7 +1556,25 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly maliciousFile: string;
   declare readonly maliciousFileMessage: string;
   declare readonly removeFileStorageAccessNotGranted: string;
+  declare readonly malwareScannerUninstallFailedMessage: string;
+  declare readonly malwareScannerDeleteFailedMessage: string;
   declare readonly theFileWasDeleted: string;
+  declare readonly malwareScannerThreatDescriptionAdwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerName: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerDescription: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerName: string;
+  declare readonly malwareScannerThreatDescriptionHiddenDescription: string;
+  declare readonly malwareScannerThreatDescriptionMalwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorName: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedDescription: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedName: string;
+  declare readonly malwareScannerThreatDescriptionPUADescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareName: string;
+  declare readonly malwareScannerThreatsDescriptionSubtitle: string;
+  declare readonly malwareScannerThreatsDescriptionTitle: string;
   declare readonly aboutAppAnomaly: string;
   declare readonly aboutAppAnomalyFirstDescription: string;
   declare readonly aboutAppAnomalySecondDescription: string;
@@ -2129,6 +1596,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly noExceptionsModalDescription: string;
   declare readonly turnOnAppAnomalyDetectionDescription: string;
   declare readonly viewExceptions: string;
+  declare readonly malwareScannerPeriodSelectorDescription: string;
   declare readonly totalScansCardAppAnomaliesScansLabel: string;
   declare readonly totalScansCardAutomaticScansLabel: string;
   declare readonly totalScansCardDownloadScansLabel: string;
@@ -2499,10 +1967,102 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;
   declare readonly stop: string;
+  declare readonly antiMalwareFeatureActivationNotificationMessage: string;
+  declare readonly antiTheft5DaysFeatureActivationNotificationMessage: string;
+  declare readonly antimalwareAppDownloadMaliciousDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallPuaDetectedNotificationMessage: string;
+  declare readonly antimalwareAppUsageAnomalyDetectedNotificationMessage: string;
+  declare readonly antimalwareManualScanCleanNotificationMessage: string;
+  declare readonly antimalwareManualScanErrorNotificationMessage: string;
+  declare readonly antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage: string;
+  declare readonly antimalwareManualScanOneTypeThreatNotificationMessage: string;
+  declare readonly applockAppUnlockAttemptWithPhoto: string;
+  declare readonly applockAppUnlockAttemptWithoutPhoto: string;
+  declare readonly commonNewDeviceNotificationMessage: string;
+  declare readonly malwareScannerThreatDescriptionAdwareName: string;
+  declare readonly managementParentalDeviceStaleNotificationMessage: string;
+  declare readonly managementParentalDeviceStaleNotificationTitle: string;
+  declare readonly parentalControlAskMoreTimeNotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay3NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay3NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay5NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay5NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay7NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay7NotificationTitle: string;
+  declare readonly privacyStatusAccountsScanCompletedSafeNotificationMessage: string;
+  declare readonly privacyStatusAccountsScanCompletedWithLeaksNotificationMessage: string;
+  declare readonly privacyStatusNotificationTitle: string;
+  declare readonly qipEmailSentNotificationMessage: string;
+  declare readonly qipEmailSentNotificationTitle: string;
+  declare readonly qipIssueAddedNotificationMessage: string;
+  declare readonly qipIssueAddedNotificationTitle: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationMessage: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationTitle: string;
+  declare readonly scamAlert2DaysFeatureActivationNotificationMessage: string;
+  declare readonly scamAlertChatProtectionFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice1DayFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice4And10DaysFeatureActivationNotificationMessage: string;
+  declare readonly scanDeviceFeatureActivationNotificationTitle: string;
+  declare readonly vpnDisconnectedByErrorNotificationMessage: string;
+  declare readonly vpnDisconnectedNotificationTitle: string;
+  declare readonly vpnEngagement14DaysNotificationMessage: string;
+  declare readonly vpnEngagement21DaysNotificationMessage: string;
+  declare readonly vpnEngagement28DaysNotificationMessage: string;
+  declare readonly vpnEngagement35DaysNotificationMessage: string;
+  declare readonly vpnEngagement3DaysNotificationMessage: string;
+  declare readonly vpnEngagement42DaysNotificationMessage: string;
+  declare readonly vpnEngagementInternetKillSwitchNotificationMessage: string;
+  declare readonly vpnLiteEngagement3DaysNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationTitle: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationTitle: string;
+  declare readonly webProtectionDomainBlockedNotificationMessage: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpChatMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageSentUntrusted: string;
+  declare readonly scamAlertHeadsUpNotificationDangerous: string;
+  declare readonly scamAlertHeadsUpNotificationFraud: string;
+  declare readonly scamAlertHeadsUpNotificationMiner: string;
+  declare readonly scamAlertHeadsUpNotificationPhishing: string;
+  declare readonly scamAlertHeadsUpNotificationSpam: string;
+  declare readonly scamAlertHeadsUpNotificationUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageSentUntrusted: string;
+  declare readonly aFewMomentsAgo: string;
   declare readonly markAllAsRead: string;
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly xDaysAgo: (days: number, count: number) => string;
+  declare readonly xHoursAgo: (hours: number, count: number) => string;
+  declare readonly xMinutesAgo: (minutes: number, count: number) => string;
+  declare readonly xMonthsAgo: (months: number, count: number) => string;
+  declare readonly xYearsAgo: (years: number, count: number) => string;
   declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
@@ -3210,9 +2770,12 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly routinesListScreenTitle: string;
   declare readonly addAnotherSchedule: string;
   declare readonly addSchedule: string;
+  declare readonly days: string;
   declare readonly everyday: string;
+  declare readonly fridays: string;
   declare readonly internetAccessAndFiltering: string;
   declare readonly internetAccessAndFilteringDescription: string;
+  declare readonly mondays: string;
   declare readonly removeRoutine: string;
   declare readonly removeTimeRoutineModalMessage: string;
   declare readonly removeTimeRoutineModalTitle: (name: string) => string;
@@ -3221,12 +2784,17 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly routineOverlapMultipleDays: (name: string, days: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapSingleDay: (name: string, name2: string, time: string, time4: string) => string;
   declare readonly rules: string;
+  declare readonly saturdays: string;
   declare readonly selectDays: string;
   declare readonly selectTimeLimit: string;
+  declare readonly sundays: string;
+  declare readonly thursdays: string;
   declare readonly time: string;
   declare readonly timeValueMultipleMinutesPattern: (minutes: number) => string;
   declare readonly to: string;
+  declare readonly tuesdays: string;
   declare readonly updateSchedule: string;
+  declare readonly wednesdays: string;
   declare readonly weekdays: string;
   declare readonly weekend: string;
   declare readonly changeRoutineIntervalAvailableRoutineItemLabel: string;

@@ -103,9 +103,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get on(): string {
     return "Oui";
   }
-  override get pua(): string {
-    return "API";
-  }
   override get today(): string {
     return "Aujourd'hui";
   }
@@ -172,12 +169,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get allTime(): string {
     return "Depuis toujours";
   }
-  override get friday(): string {
-    return "Vendredi";
-  }
-  override get fridayAbbreviationLabel(): string {
-    return "Ven";
-  }
   override get genericAccountInfoFetchingErrorMessage(): string {
     return "Une erreur s'est produite lors de la récupération des informations du compte.";
   }
@@ -190,29 +181,11 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get lastSevenDaysPeriodTypeLabel(): string {
     return "7 derniers jours";
   }
-  override get monday(): string {
-    return "Lundi";
-  }
-  override get mondayAbbreviationLabel(): string {
-    return "Lun";
-  }
-  override get saturday(): string {
-    return "Samedi";
-  }
-  override get saturdayAbbreviationLabel(): string {
-    return "Sam";
-  }
   override get services(): string {
     return "Services";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
     return "7 jours";
-  }
-  override get sunday(): string {
-    return "Dimanche";
-  }
-  override get sundayAbbreviationLabel(): string {
-    return "Dim";
   }
   override get tapBackAgainToLeaveApp(): string {
     return "Appuyez de nouveau sur « Retour » pour quitter l'application";
@@ -222,24 +195,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
     return "30 jours";
-  }
-  override get thursday(): string {
-    return "Jeudi";
-  }
-  override get thursdayAbbreviationLabel(): string {
-    return "Jeu";
-  }
-  override get tuesday(): string {
-    return "Mardi";
-  }
-  override get tuesdayAbbreviationLabel(): string {
-    return "Mar";
-  }
-  override get wednesday(): string {
-    return "Mercredi";
-  }
-  override get wednesdayAbbreviationLabel(): string {
-    return "Mer";
   }
   override get antiTheftDashboardGoToSettings(): string {
     return "Aller dans Paramètres";
@@ -442,9 +397,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get phone(): string {
     return "Téléphone";
   }
-  override get unknownDevice(): string {
-    return "Appareil inconnu";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -456,135 +408,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get malware(): string {
-    return "Logiciel malveillant";
-  }
-  override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Lien dangereux détecté dans une notification du navigateur";
-  }
-  override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Lien frauduleux détecté dans une notification du navigateur";
-  }
-  override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Lien de minage détecté dans une notification du navigateur";
-  }
-  override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Lien d'hameçonnage détecté dans une notification du navigateur";
-  }
-  override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Lien indésirable détecté dans une notification du navigateur";
-  }
-  override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Lien non fiable détecté dans une notification du navigateur";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Lien dangereux détecté dans un message de discussion";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Lien frauduleux détecté dans un message de discussion";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Lien de minage détecté dans un message de discussion";
-  }
-  override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Lien d'hameçonnage détecté dans un message de discussion";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Lien indésirable détecté dans un message de discussion";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Lien non fiable détecté dans un message de discussion";
-  }
-  override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Lien dangereux détecté dans votre message de discussion";
-  }
-  override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Lien frauduleux détecté dans votre message de discussion";
-  }
-  override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Lien de minage détecté dans votre message de discussion";
-  }
-  override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Lien d'hameçonnage détecté dans votre message de discussion";
-  }
-  override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Lien indésirable détecté dans votre message de discussion";
-  }
-  override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Lien non fiable détecté dans votre message de discussion";
-  }
-  override get scamAlertDialogMailTitleDangerous(): string {
-    return "Lien dangereux détecté dans un e-mail";
-  }
-  override get scamAlertDialogMailTitleFraud(): string {
-    return "Lien frauduleux détecté dans un e-mail";
-  }
-  override get scamAlertDialogMailTitleMiner(): string {
-    return "Lien de minage détecté dans un e-mail";
-  }
-  override get scamAlertDialogMailTitlePhishing(): string {
-    return "Lien d'hameçonnage détecté dans un e-mail";
-  }
-  override get scamAlertDialogMailTitleSpam(): string {
-    return "Lien indésirable détecté dans un e-mail";
-  }
-  override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Lien non fiable détecté dans un e-mail";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Lien dangereux détecté dans un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Lien frauduleux détecté dans un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Lien de minage détecté dans un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Lien d'hameçonnage détecté dans un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Lien indésirable détecté dans un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Lien non fiable détecté dans un SMS";
-  }
-  override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Lien dangereux détecté dans un message de réseau social";
-  }
-  override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Lien frauduleux détecté dans un message de réseau social";
-  }
-  override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Lien de minage détecté dans un message de réseau social";
-  }
-  override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Lien d'hameçonnage détecté dans un message de réseau social";
-  }
-  override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Lien indésirable détecté dans un message de réseau social";
-  }
-  override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Lien non fiable détecté dans un message de réseau social";
-  }
-  override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Lien dangereux détecté dans %s";
-  }
-  override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Lien frauduleux détecté dans %s";
-  }
-  override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Lien de minage détecté dans %s";
-  }
-  override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Lien d'hameçonnage détecté dans %s";
-  }
-  override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Lien indésirable détecté dans %s";
-  }
-  override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Lien non fiable détecté dans %s";
   }
   override get chatProtection(): string {
     return "Protection des conversations en ligne";
@@ -628,188 +451,17 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get privacy(): string {
     return "Confidentialité";
   }
-  override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Protégez entièrement vos fichiers en activant « Analyser le stockage » dans les paramètres de l'application.";
-  }
-  override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Activer l'analyse du stockage";
-  }
-  override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Échec de l'analyse";
-  }
-  override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "Une connexion Internet est nécessaire pour analyser votre appareil";
-  }
-  override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "En savoir plus sur les menaces contre lesquelles nous vous protégeons";
-  }
-  override malwareScannerManualScanErrorMessage(value: string): string {
-    return `Échec de l'analyse. Code d'erreur : ${value}`;
-  }
-  override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "Une analyse complète est nécessaire pour savoir si votre appareil est sain";
-  }
-  override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Lancer une analyse";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparaison des derniers résultats d'analyse";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Vérification de la base de données des menaces...";
-  }
-  override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Applications analysées :";
-  }
-  override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "Aucun problème détecté";
-  }
-  override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Votre appareil est sain";
-  }
-  override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
-    return `Éléments analysés : ${value} sur ${number}`;
-  }
-  override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Analyse arrêtée";
-  }
-  override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `${number} problèmes ont été détectés. Corrigez-les en les\nsupprimant de la liste des menaces actives ci-dessous`;
-  }
-  override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Votre appareil n'est pas sécurisé";
-  }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Dernière analyse : il y a ${days} jours. ${value} problèmes détectés`;
-  }
-  override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
-    return `Dernière analyse : il y a ${days} jours. Aucun problème détecté`;
-  }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Dernière analyse : il y a une heure. ${value} problèmes détectés`;
-  }
-  override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Dernière analyse : il y a une heure. Aucun problème détecté";
-  }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Dernière analyse : il y a ${hours} h. ${value} problèmes détectés`;
-  }
-  override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
-    return `Dernière analyse : il y a ${hours} h. Aucun problème détecté`;
-  }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Dernière analyse : il y a ${minutes} minutes. ${value} problèmes détectés`;
-  }
-  override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
-    return `Dernière analyse : il y a ${minutes} minutes. Aucun problème détecté`;
-  }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Dernière analyse : il y a quelques instants. ${value} problèmes détectés`;
-  }
-  override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Dernière analyse : il y a quelques instants. Aucun problème détecté";
-  }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Dernière analyse : hier. ${value} problèmes détectés`;
-  }
-  override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Dernière analyse : hier. Aucun problème détecté";
-  }
-  override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "Pour des raisons de sécurité, vous devez effectuer une analyse complète. Si vous arrêtez l'analyse, votre appareil ne sera pas sécurisé.";
-  }
-  override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Voulez-vous vraiment arrêter l'analyse de cet appareil ?";
-  }
-  override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "ARRÊTER ANALYSE";
-  }
-  override get malwareScannerScanCardStopScanLabel(): string {
-    return "Arrêter l'analyse";
-  }
-  override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Autorisez Malware Scanner à afficher les notifications importantes au premier plan.";
-  }
-  override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner doit pouvoir s'afficher par-dessus les autres applications pour vous présenter les notifications importantes.";
-  }
-  override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner a besoin de l'autorisation d'accès au stockage pour analyser votre appareil en profondeur.\n\nAccordez l'autorisation <bold>Stockage</bold> pour supprimer le fichier.";
-  }
-  override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner a besoin de l'autorisation d'accès au stockage pour analyser votre appareil en profondeur.\n\nAccordez l'autorisation <bold>Stockage</bold> pour une analyse approfondie.";
-  }
-  override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "L'Analyse Antimalware a besoin de l'autorisation d'accès au stockage pour analyser votre appareil en profondeur.\n\nVous allez être redirigé vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisation</bold> et activez <bold>Stockage</bold>";
-  }
   override get delete(): string {
     return "Supprimer";
   }
-  override get malwareScannerUninstallFailedMessage(): string {
-    return "Impossible de désinstaller l'application. Veuillez réessayer.";
-  }
-  override get malwareScannerDeleteFailedMessage(): string {
-    return "Impossible de supprimer le fichier. Veuillez réessayer.";
-  }
   override get uninstall(): string {
     return "Désinstaller";
-  }
-  override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Les adwares vous ciblent avec des publicités et des fenêtres contextuelles agressives, récurrentes et souvent trompeuses.";
-  }
-  override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Les applications Banker imitent une application bancaire légitime ou volent vos données sensibles en utilisant l'application d'origine.";
-  }
-  override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Banker";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Les pages de minage utilisent les ressources de l'appareil pour miner de la cryptomonnaie, ce qui nuit à son utilisation et à la durée de vie du matériel.";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "CoinMiner";
-  }
-  override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Les applications cachées sont des applications qui se masquent du lanceur et exécutent des tâches malveillantes en arrière-plan.";
-  }
-  override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Les applications malveillantes peuvent endommager votre appareil, collecter des données personnelles ou fonctionner sans votre consentement.";
-  }
-  override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Les applications de surveillance, même légitimes, suivent de près votre activité, à la manière d'un espion.";
-  }
-  override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Surveillance";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Les applications obfusquées utilisent des techniques particulières pour vous cacher leurs intentions malveillantes.";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfusqué";
-  }
-  override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "Les API (applications potentiellement indésirables) ont un comportement qui nuit à la confidentialité et à la sécurité de votre appareil.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Les rançongiciels verrouillent votre appareil ou chiffrent vos données en échange d'une rançon.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Rançongiciel";
-  }
-  override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "Nous vérifions activement vos applications et fichiers à la recherche de :";
-  }
-  override get malwareScannerThreatsDescriptionTitle(): string {
-    return "Ce que nous recherchons";
   }
   override get appAnomaly(): string {
     return "Détection des anomalies d'application";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
     return "30 derniers jours";
-  }
-  override get malwareScannerPeriodSelectorDescription(): string {
-    return "Sélectionnez la période à appliquer.";
   }
   override get onlinePayments(): string {
     return "Paiements en ligne";
@@ -895,290 +547,14 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Effacement à distance";
   }
-  override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Protégez-vous contre les nouvelles menaces. Activez la détection instantanée des comportements malveillants des applications.";
-  }
-  override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Activez l'antivol pour retrouver votre appareil en cas de perte.";
-  }
-  override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "Un élément malveillant a été détecté sur cet appareil. Supprimez-le pour rester en sécurité !";
-  }
-  override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "L'application %s est un adware";
-  }
-  override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "L'application %s est un adware";
-  }
-  override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "L'application %s est malveillante";
-  }
-  override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s est une application potentiellement indésirable";
-  }
-  override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "L'application %s a eu un comportement malveillant. Désinstallez-la pour rester en sécurité !";
-  }
-  override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Analyse terminée - vous êtes en sécurité";
-  }
-  override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Analyse incomplète - erreur réseau";
-  }
-  override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Analyse terminée - logiciels malveillants détectés";
-  }
-  override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Analyse terminée - %s détecté";
-  }
   override appName(appName: string): string {
     return `${appName}`;
-  }
-  override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Quelqu'un a tenté de déverrouiller %s. Découvrez de qui il s'agit !";
-  }
-  override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Quelqu'un a tenté de déverrouiller %s. Appuyez pour en savoir plus !";
-  }
-  override get commonNewDeviceNotificationMessage(): string {
-    return "Nouvel appareil connecté";
-  }
-  override get malwareScannerThreatDescriptionAdwareName(): string {
-    return "Adware";
-  }
-  override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "Nous avons détecté que l'application Contrôle Parental %s a peut-être été supprimée de l'appareil de %s. Sans elle, le contrôle parental ne fonctionnera pas sur ses appareils.";
-  }
-  override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Le Contrôle Parental requiert votre attention.";
-  }
-  override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s a demandé une prolongation de sa limite de temps internet quotidienne.";
-  }
-  override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Ouvrez %s et commencez à configurer le nouveau Password Manager. Vous pouvez aussi importer à tout moment les mots de passe enregistrés dans l'ancienne version, avant leur expiration.";
-  }
-  override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Votre Password Manager est prêt";
-  }
-  override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Créez votre mot de passe principal et importez vos mots de passe enregistrés pour tout garder au même endroit.";
-  }
-  override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Terminez la configuration de votre nouveau gestionnaire de mots de passe";
-  }
-  override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Configurez votre gestionnaire de mots de passe avant la fin de l'accès à l'ancienne version.";
-  }
-  override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Vos mots de passe enregistrés doivent encore être importés";
-  }
-  override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Importez vos mots de passe dans le nouveau Password Manager avant le %s. Passé ce délai, les mots de passe stockés dans l'ancienne version ne seront plus disponibles.";
-  }
-  override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Action requise pour conserver vos mots de passe enregistrés";
-  }
-  override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "Nous avons analysé vos comptes et votre confidentialité semble totale. Restez vigilant.";
-  }
-  override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "Nous avons analysé vos comptes et avons du nouveau sur votre confidentialité. Sécurisez vos comptes dès maintenant pour réduire les risques !";
-  }
-  override get privacyStatusNotificationTitle(): string {
-    return "%s Notification du statut de confidentialité";
-  }
-  override get qipEmailSentNotificationMessage(): string {
-    return "Nous avons détecté une nouvelle activité liée à vos informations personnelles. Ouvrez l'application pour consulter vos résultats de Surveillance du Dark Web.";
-  }
-  override get qipEmailSentNotificationTitle(): string {
-    return "Mise à jour importante concernant votre identité";
-  }
-  override get qipIssueAddedNotificationMessage(): string {
-    return "Une nouvelle violation de données a été détectée";
-  }
-  override get qipIssueAddedNotificationTitle(): string {
-    return "Nouvelle violation de données";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "Vous pouvez désormais surveiller davantage d'informations personnelles sur le Dark Web. Ouvrez l'application pour configurer votre protection.";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Identity Monitoring renforcé est disponible";
-  }
-  override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "Les SMS et les notifications sont une source d'attaques mobiles. Activez Scam Alert pour vous protéger.";
-  }
-  override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Protégez vos discussions contre les arnaques par lien. Activez la protection des conversations en ligne.";
-  }
-  override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Analysez votre appareil à la recherche de risques de sécurité. Cela ne prend que quelques instants.";
-  }
-  override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Lancez une analyse à tout moment pour vérifier rapidement les risques de sécurité.";
-  }
-  override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Vérifiez votre appareil";
-  }
-  override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Votre connexion sécurisée a été perdue en raison d'une erreur. Essayez de vous reconnecter.";
-  }
-  override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN déconnecté";
-  }
-  override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Pourquoi toujours laisser votre VPN activé lorsque vous faites des achats en ligne.";
-  }
-  override get vpnEngagement21DaysNotificationMessage(): string {
-    return "Qu'est-ce que la segmentation du tunnel et comment l'utiliser avec %s VPN.";
-  }
-  override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Découvrez comment les sites Web vous profilent et vous ciblent avec des publicités personnalisées.";
-  }
-  override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Vous voulez bloquer les publicités intrusives et le pistage ? Voici comment faire !";
-  }
-  override get vpnEngagement3DaysNotificationMessage(): string {
-    return "Comment sécuriser n'importe quel Wi-Fi public (pour vous).";
-  }
-  override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN vous aide à regarder vos séries préférées en streaming. Découvrez comment.";
-  }
-  override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Empêchez vos données de fuiter grâce au Kill Switch du VPN.";
-  }
-  override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Restez anonyme sur le Web. Utilisez %s VPN.";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "Vous êtes connecté(e) à un réseau Wi-Fi ouvert. Pour naviguer en toute sécurité, utilisez %s VPN.";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Votre connexion n’est pas sécurisée";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Comme vous êtes connecté(e) à %s VPN, nous protégeons toutes vos données et votre activité en ligne. Naviguez en toute sécurité et amusez-vous bien !";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s Vous pouvez naviguer en toute sécurité";
-  }
-  override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "La page %s que vous avez tenté de consulter présente une menace pour votre sécurité. Nous l'avons bloquée pour vous protéger.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Attention : vous venez de recevoir un lien dangereux dans une discussion ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Attention : vous venez de recevoir un lien frauduleux dans une discussion ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Attention : vous venez de recevoir un lien de minage dans une discussion ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Attention : vous venez de recevoir un lien d'hameçonnage dans une discussion ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Attention : vous venez de recevoir un lien indésirable dans une discussion ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Attention : vous venez de recevoir un lien non fiable dans une discussion ! Appuyez pour en savoir plus";
-  }
-  override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Attention : vous venez de envoyer un lien dangereux dans une discussion ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Attention : vous venez de envoyer un lien frauduleux dans une discussion ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Attention : vous venez de envoyer un lien de minage dans une discussion ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Attention : vous venez de envoyer un lien d'hameçonnage dans une discussion ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Attention : vous venez de envoyer un lien indésirable dans une discussion ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Attention : vous venez de envoyer un lien non fiable dans une discussion ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Attention : vous venez de recevoir un lien dangereux dans une notification ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Attention : vous venez de recevoir un lien frauduleux dans une notification ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Attention : vous venez de recevoir un lien de minage dans une notification ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Attention : vous venez de recevoir un lien d'hameçonnage dans une notification ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Attention : vous venez de recevoir un lien indésirable dans une notification ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Attention : vous venez de recevoir un lien non fiable dans une notification ! Appuyez pour en savoir plus";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Attention : vous venez de recevoir un lien dangereux dans un SMS ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Attention : vous venez de recevoir un lien frauduleux dans un SMS ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Attention : vous venez de recevoir un lien de minage dans un SMS ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Attention : vous venez de recevoir un lien d'hameçonnage dans un SMS ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Attention : vous venez de recevoir un lien indésirable dans un SMS ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Attention : vous venez de recevoir un lien non fiable dans un SMS ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Attention : vous venez de envoyer un lien dangereux dans un SMS ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Attention : vous venez de envoyer un lien frauduleux dans un SMS ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Attention : vous venez de envoyer un lien de minage dans un SMS ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Attention : vous venez de envoyer un lien d'hameçonnage dans un SMS ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Attention : vous venez de envoyer un lien indésirable dans un SMS ! Appuyez pour en savoir plus.";
-  }
-  override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Attention : vous venez de envoyer un lien non fiable dans un SMS ! Appuyez pour en savoir plus";
-  }
-  override get aFewMomentsAgo(): string {
-    return "il y a quelques instants";
   }
   override get clearAll(): string {
     return "Tout effacer";
   }
   override get notificationsCleared(): string {
     return "Notifications effacées.";
-  }
-  override xDaysAgo(days: number, count: number): string {
-    return plural(this.localeName, count, { one: `il y a 1 jour`, other: `il y a ${days} jours` }, true);
-  }
-  override xHoursAgo(hours: number, count: number): string {
-    return plural(this.localeName, count, { one: `il y a 1 heure`, other: `il y a ${hours} heures` }, true);
-  }
-  override xMinutesAgo(minutes: number, count: number): string {
-    return plural(this.localeName, count, { one: `il y a 1 minute`, other: `il y a ${minutes} minutes` }, true);
-  }
-  override xMonthsAgo(months: number, count: number): string {
-    return plural(this.localeName, count, { one: `il y a 1 mois`, other: `il y a ${months} mois` }, true);
-  }
-  override xYearsAgo(years: number, count: number): string {
-    return plural(this.localeName, count, { one: `il y a 1 an`, other: `il y a ${years} ans` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
     return "Session de débogage en cours";
@@ -1201,35 +577,11 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get solved(): string {
     return "Résolu";
   }
-  override get days(): string {
-    return "Jours";
-  }
-  override get fridays(): string {
-    return "Vendredis";
-  }
   override get from(): string {
     return "De";
   }
-  override get mondays(): string {
-    return "Lundis";
-  }
-  override get saturdays(): string {
-    return "Samedis";
-  }
-  override get sundays(): string {
-    return "Dimanches";
-  }
-  override get thursdays(): string {
-    return "Jeudis";
-  }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 heure `, other: `${hours} heures ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minute`, other: `${minutes} minutes` }, true)}`;
-  }
-  override get tuesdays(): string {
-    return "Mardis";
-  }
-  override get wednesdays(): string {
-    return "Mercredis";
   }
   override get clear(): string {
     return "Effacer";
@@ -1307,6 +659,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly highRisk: string;
   declare readonly lowRisk: string;
   declare readonly mediumRisk: string;
+  declare readonly pua: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1389,15 +742,29 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly passwordManagerServiceProviderSubtitle: (appName: string) => string;
   declare readonly passwordManagerServiceProviderAndroidStep2: (appName: string) => string;
   declare readonly passwordManagerMigrationWizardFollowStepsForHelpDescription: (name: string) => string;
+  declare readonly friday: string;
+  declare readonly fridayAbbreviationLabel: string;
   declare readonly lastScanAFewMomentsAgo: string;
   declare readonly lastScanOneHourAgo: string;
   declare readonly lastScanYesterday: string;
+  declare readonly monday: string;
+  declare readonly mondayAbbreviationLabel: string;
   declare readonly openLocationPermission: string;
   declare readonly past30Days: string;
   declare readonly pastSevenDaysPeriodTypeLabel: string;
   declare readonly pastThirtyDaysPeriodTypeLabel: string;
+  declare readonly saturday: string;
+  declare readonly saturdayAbbreviationLabel: string;
   declare readonly sevenDaysPeriodTypeCurrentSelectionLabel: string;
+  declare readonly sunday: string;
+  declare readonly sundayAbbreviationLabel: string;
+  declare readonly thursday: string;
+  declare readonly thursdayAbbreviationLabel: string;
+  declare readonly tuesday: string;
+  declare readonly tuesdayAbbreviationLabel: string;
   declare readonly turnOnBackgroundPermissionGuidingMessage: string;
+  declare readonly wednesday: string;
+  declare readonly wednesdayAbbreviationLabel: string;
   declare readonly generalTimePatternDaysHoursMinutes: (days: string, hours: string, minutes: string) => string;
   declare readonly generalTimePatternDaysHoursMinutesSeconds: (days: string, hours: string, minutes: string, value: string) => string;
   declare readonly generalTimePatternDaysOnly: (days: string) => string;
@@ -1657,6 +1024,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly thermostat: string;
   declare readonly threeDPrinter: string;
   declare readonly tv: string;
+  declare readonly unknownDevice: string;
   declare readonly ups: string;
   declare readonly vacuum: string;
   declare readonly videoConferencing: string;
@@ -1758,6 +1126,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly fraud: string;
   declare readonly homograph: string;
   declare readonly linkCategory: string;
+  declare readonly malware: string;
   declare readonly miner: string;
   declare readonly moreDetailsAboutThisScam: string;
   declare readonly multipleThreats: string;
@@ -1769,6 +1138,48 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly untrusted: string;
   declare readonly viewDetails: string;
   declare readonly weAdviseYouTo: string;
+  declare readonly scamAlertDialogBrowserTitleDangerous: string;
+  declare readonly scamAlertDialogBrowserTitleFraud: string;
+  declare readonly scamAlertDialogBrowserTitleMiner: string;
+  declare readonly scamAlertDialogBrowserTitlePhishing: string;
+  declare readonly scamAlertDialogBrowserTitleSpam: string;
+  declare readonly scamAlertDialogBrowserTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageSentTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageSentTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageSentTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageSentTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageSentTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageSentTitleUntrusted: string;
+  declare readonly scamAlertDialogMailTitleDangerous: string;
+  declare readonly scamAlertDialogMailTitleFraud: string;
+  declare readonly scamAlertDialogMailTitleMiner: string;
+  declare readonly scamAlertDialogMailTitlePhishing: string;
+  declare readonly scamAlertDialogMailTitleSpam: string;
+  declare readonly scamAlertDialogMailTitleUntrusted: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleDangerous: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleFraud: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleMiner: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitlePhishing: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleSpam: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleUntrusted: string;
+  declare readonly scamAlertDialogSocialMediaTitleDangerous: string;
+  declare readonly scamAlertDialogSocialMediaTitleFraud: string;
+  declare readonly scamAlertDialogSocialMediaTitleMiner: string;
+  declare readonly scamAlertDialogSocialMediaTitlePhishing: string;
+  declare readonly scamAlertDialogSocialMediaTitleSpam: string;
+  declare readonly scamAlertDialogSocialMediaTitleUntrusted: string;
+  declare readonly scamAlertDialogUnknownTitleDangerous: string;
+  declare readonly scamAlertDialogUnknownTitleFraud: string;
+  declare readonly scamAlertDialogUnknownTitleMiner: string;
+  declare readonly scamAlertDialogUnknownTitlePhishing: string;
+  declare readonly scamAlertDialogUnknownTitleSpam: string;
+  declare readonly scamAlertDialogUnknownTitleUntrusted: string;
   declare readonly scamAlertDetailsTacticsAggressiveAdsDescription: string;
   declare readonly scamAlertDetailsTacticsBrowserDescription: string;
   declare readonly scamAlertDetailsTacticsClickLinkDescription: string;
@@ -2092,8 +1503,46 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly routerVpnNotConnected: string;
   declare readonly routerVpnNotConnectedSubtitle: string;
   declare readonly vpnRouterSubtitle: string;
+  declare readonly malwareScannerEnableStorageScanOptionDescription: string;
+  declare readonly malwareScannerEnableStorageScanOptionTitle: string;
+  declare readonly malwareScannerGeneralErrorCardTitleLabel: string;
+  declare readonly malwareScannerInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly malwareScannerLearnMoreAboutThreatsDescriptionOption: string;
+  declare readonly malwareScannerManualScanErrorMessage: (value: string) => string;
+  declare readonly malwareScannerScanCardInitStateSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInitStateTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressTitleLabel: string;
+  declare readonly malwareScannerScanCardSafeSubtitleLabel: string;
+  declare readonly malwareScannerScanCardSafeTitleLabel: string;
+  declare readonly malwareScannerScanCardScannedItemsCountInfoLabel: (value: number, number: number) => string;
+  declare readonly malwareScannerScanCardScanningStoppedTitleLabel: string;
+  declare readonly malwareScannerScanCardUnsafeSubtitleLabel: (number: number) => string;
+  declare readonly malwareScannerScanCardUnsafeTitleLabel: string;
+  declare readonly malwareScannerScanTimeIntervalDaysIssuesMessageLabel: (days: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalDaysMessageLabel: (days: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalHoursIssuesMessageLabel: (hours: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHoursMessageLabel: (hours: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesIssuesMessageLabel: (minutes: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesMessageLabel: (minutes: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayMessageLabel: string;
+  declare readonly malwareScannerStopScanModalInfoBoxMessage: string;
+  declare readonly malwareScannerStopScanModalQuestionMessage: string;
+  declare readonly malwareScannerStopScanModalStopScanButtonLabel: string;
+  declare readonly malwareScannerScanCardStopScanLabel: string;
   declare readonly scanningInProgress: string;
   declare readonly startScanning: string;
+  declare readonly malwareScannerDrawOverOtherAppsDescription: string;
+  declare readonly malwareScannerDrawOverOtherAppsModalPermissionDescription: string;
+  declare readonly malwareScannerRequestStorageDeleteFilePermissionDescription: string;
+  declare readonly malwareScannerRequestStoragePermissionDescription: string;
+  declare readonly malwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly permissionNeeded: string;
   declare readonly settingsMalwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly storageAccess: string;
@@ -2107,7 +1556,25 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly maliciousFile: string;
   declare readonly maliciousFileMessage: string;
   declare readonly removeFileStorageAccessNotGranted: string;
+  declare readonly malwareScannerUninstallFailedMessage: string;
+  declare readonly malwareScannerDeleteFailedMessage: string;
   declare readonly theFileWasDeleted: string;
+  declare readonly malwareScannerThreatDescriptionAdwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerName: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerDescription: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerName: string;
+  declare readonly malwareScannerThreatDescriptionHiddenDescription: string;
+  declare readonly malwareScannerThreatDescriptionMalwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorName: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedDescription: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedName: string;
+  declare readonly malwareScannerThreatDescriptionPUADescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareName: string;
+  declare readonly malwareScannerThreatsDescriptionSubtitle: string;
+  declare readonly malwareScannerThreatsDescriptionTitle: string;
   declare readonly aboutAppAnomaly: string;
   declare readonly aboutAppAnomalyFirstDescription: string;
   declare readonly aboutAppAnomalySecondDescription: string;
@@ -2129,6 +1596,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly noExceptionsModalDescription: string;
   declare readonly turnOnAppAnomalyDetectionDescription: string;
   declare readonly viewExceptions: string;
+  declare readonly malwareScannerPeriodSelectorDescription: string;
   declare readonly totalScansCardAppAnomaliesScansLabel: string;
   declare readonly totalScansCardAutomaticScansLabel: string;
   declare readonly totalScansCardDownloadScansLabel: string;
@@ -2499,10 +1967,102 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;
   declare readonly stop: string;
+  declare readonly antiMalwareFeatureActivationNotificationMessage: string;
+  declare readonly antiTheft5DaysFeatureActivationNotificationMessage: string;
+  declare readonly antimalwareAppDownloadMaliciousDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallPuaDetectedNotificationMessage: string;
+  declare readonly antimalwareAppUsageAnomalyDetectedNotificationMessage: string;
+  declare readonly antimalwareManualScanCleanNotificationMessage: string;
+  declare readonly antimalwareManualScanErrorNotificationMessage: string;
+  declare readonly antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage: string;
+  declare readonly antimalwareManualScanOneTypeThreatNotificationMessage: string;
+  declare readonly applockAppUnlockAttemptWithPhoto: string;
+  declare readonly applockAppUnlockAttemptWithoutPhoto: string;
+  declare readonly commonNewDeviceNotificationMessage: string;
+  declare readonly malwareScannerThreatDescriptionAdwareName: string;
+  declare readonly managementParentalDeviceStaleNotificationMessage: string;
+  declare readonly managementParentalDeviceStaleNotificationTitle: string;
+  declare readonly parentalControlAskMoreTimeNotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay3NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay3NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay5NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay5NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay7NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay7NotificationTitle: string;
+  declare readonly privacyStatusAccountsScanCompletedSafeNotificationMessage: string;
+  declare readonly privacyStatusAccountsScanCompletedWithLeaksNotificationMessage: string;
+  declare readonly privacyStatusNotificationTitle: string;
+  declare readonly qipEmailSentNotificationMessage: string;
+  declare readonly qipEmailSentNotificationTitle: string;
+  declare readonly qipIssueAddedNotificationMessage: string;
+  declare readonly qipIssueAddedNotificationTitle: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationMessage: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationTitle: string;
+  declare readonly scamAlert2DaysFeatureActivationNotificationMessage: string;
+  declare readonly scamAlertChatProtectionFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice1DayFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice4And10DaysFeatureActivationNotificationMessage: string;
+  declare readonly scanDeviceFeatureActivationNotificationTitle: string;
+  declare readonly vpnDisconnectedByErrorNotificationMessage: string;
+  declare readonly vpnDisconnectedNotificationTitle: string;
+  declare readonly vpnEngagement14DaysNotificationMessage: string;
+  declare readonly vpnEngagement21DaysNotificationMessage: string;
+  declare readonly vpnEngagement28DaysNotificationMessage: string;
+  declare readonly vpnEngagement35DaysNotificationMessage: string;
+  declare readonly vpnEngagement3DaysNotificationMessage: string;
+  declare readonly vpnEngagement42DaysNotificationMessage: string;
+  declare readonly vpnEngagementInternetKillSwitchNotificationMessage: string;
+  declare readonly vpnLiteEngagement3DaysNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationTitle: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationTitle: string;
+  declare readonly webProtectionDomainBlockedNotificationMessage: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpChatMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageSentUntrusted: string;
+  declare readonly scamAlertHeadsUpNotificationDangerous: string;
+  declare readonly scamAlertHeadsUpNotificationFraud: string;
+  declare readonly scamAlertHeadsUpNotificationMiner: string;
+  declare readonly scamAlertHeadsUpNotificationPhishing: string;
+  declare readonly scamAlertHeadsUpNotificationSpam: string;
+  declare readonly scamAlertHeadsUpNotificationUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageSentUntrusted: string;
+  declare readonly aFewMomentsAgo: string;
   declare readonly markAllAsRead: string;
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly xDaysAgo: (days: number, count: number) => string;
+  declare readonly xHoursAgo: (hours: number, count: number) => string;
+  declare readonly xMinutesAgo: (minutes: number, count: number) => string;
+  declare readonly xMonthsAgo: (months: number, count: number) => string;
+  declare readonly xYearsAgo: (years: number, count: number) => string;
   declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
@@ -3210,9 +2770,12 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly routinesListScreenTitle: string;
   declare readonly addAnotherSchedule: string;
   declare readonly addSchedule: string;
+  declare readonly days: string;
   declare readonly everyday: string;
+  declare readonly fridays: string;
   declare readonly internetAccessAndFiltering: string;
   declare readonly internetAccessAndFilteringDescription: string;
+  declare readonly mondays: string;
   declare readonly removeRoutine: string;
   declare readonly removeTimeRoutineModalMessage: string;
   declare readonly removeTimeRoutineModalTitle: (name: string) => string;
@@ -3221,12 +2784,17 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly routineOverlapMultipleDays: (name: string, days: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapSingleDay: (name: string, name2: string, time: string, time4: string) => string;
   declare readonly rules: string;
+  declare readonly saturdays: string;
   declare readonly selectDays: string;
   declare readonly selectTimeLimit: string;
+  declare readonly sundays: string;
+  declare readonly thursdays: string;
   declare readonly time: string;
   declare readonly timeValueMultipleMinutesPattern: (minutes: number) => string;
   declare readonly to: string;
+  declare readonly tuesdays: string;
   declare readonly updateSchedule: string;
+  declare readonly wednesdays: string;
   declare readonly weekdays: string;
   declare readonly weekend: string;
   declare readonly changeRoutineIntervalAvailableRoutineItemLabel: string;

@@ -103,9 +103,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get on(): string {
     return "Attiva";
   }
-  override get pua(): string {
-    return "PUA";
-  }
   override get today(): string {
     return "Oggi";
   }
@@ -172,12 +169,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get allTime(): string {
     return "Sempre";
   }
-  override get friday(): string {
-    return "Venerdì";
-  }
-  override get fridayAbbreviationLabel(): string {
-    return "Ven";
-  }
   override get genericAccountInfoFetchingErrorMessage(): string {
     return "Si è verificato un errore durante il recupero delle informazioni dell'account";
   }
@@ -190,29 +181,11 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get lastSevenDaysPeriodTypeLabel(): string {
     return "Ultimi 7 giorni";
   }
-  override get monday(): string {
-    return "Lunedì";
-  }
-  override get mondayAbbreviationLabel(): string {
-    return "Lun";
-  }
-  override get saturday(): string {
-    return "Sabato";
-  }
-  override get saturdayAbbreviationLabel(): string {
-    return "Sab";
-  }
   override get services(): string {
     return "Servizi";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
     return "7 giorni";
-  }
-  override get sunday(): string {
-    return "Domenica";
-  }
-  override get sundayAbbreviationLabel(): string {
-    return "Dom";
   }
   override get tapBackAgainToLeaveApp(): string {
     return "Tocca di nuovo Indietro per uscire dalla app";
@@ -222,24 +195,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
     return "30 giorni";
-  }
-  override get thursday(): string {
-    return "Giovedì";
-  }
-  override get thursdayAbbreviationLabel(): string {
-    return "Gio";
-  }
-  override get tuesday(): string {
-    return "Martedì";
-  }
-  override get tuesdayAbbreviationLabel(): string {
-    return "Mar";
-  }
-  override get wednesday(): string {
-    return "Mercoledì";
-  }
-  override get wednesdayAbbreviationLabel(): string {
-    return "Mer";
   }
   override get antiTheftDashboardGoToSettings(): string {
     return "Vai a Impostazioni";
@@ -442,9 +397,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get phone(): string {
     return "Telefono";
   }
-  override get unknownDevice(): string {
-    return "Dispositivo sconosciuto";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -456,135 +408,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Allerta truffe";
-  }
-  override get malware(): string {
-    return "Malware";
-  }
-  override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Link pericoloso trovato in una notifica del browser";
-  }
-  override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Link fraudolento trovato in una notifica del browser";
-  }
-  override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Link di mining trovato in una notifica del browser";
-  }
-  override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Link di phishing trovato in una notifica del browser";
-  }
-  override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Link di spam trovato in una notifica del browser";
-  }
-  override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Link non attendibile trovato in una notifica del browser";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Link pericoloso trovato in un messaggio di chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Link fraudolento trovato in un messaggio di chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Link di mining trovato in un messaggio di chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Link di phishing trovato in un messaggio di chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Link di spam trovato in un messaggio di chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Link non attendibile trovato in un messaggio di chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Link pericoloso trovato in un tuo messaggio di chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Link fraudolento trovato in un tuo messaggio di chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Link di mining trovato in un tuo messaggio di chat";
-  }
-  override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Link di phishing trovato in un tuo messaggio di chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Link di spam trovato in un tuo messaggio di chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Link non attendibile trovato in un tuo messaggio di chat";
-  }
-  override get scamAlertDialogMailTitleDangerous(): string {
-    return "Link pericoloso trovato in un'e-mail";
-  }
-  override get scamAlertDialogMailTitleFraud(): string {
-    return "Link fraudolento trovato in un'e-mail";
-  }
-  override get scamAlertDialogMailTitleMiner(): string {
-    return "Link di mining trovato in un'e-mail";
-  }
-  override get scamAlertDialogMailTitlePhishing(): string {
-    return "Link di phishing trovato in un'e-mail";
-  }
-  override get scamAlertDialogMailTitleSpam(): string {
-    return "Link di spam trovato in un'e-mail";
-  }
-  override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Link non attendibile trovato in un'e-mail";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Link pericoloso trovato in un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Link fraudolento trovato in un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Link di mining trovato in un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Link di phishing trovato in un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Link di spam trovato in un SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Link non attendibile trovato in un SMS";
-  }
-  override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Link pericoloso trovato in un messaggio social";
-  }
-  override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Link fraudolento trovato in un messaggio social";
-  }
-  override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Link di mining trovato in un messaggio social";
-  }
-  override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Link di phishing trovato in un messaggio social";
-  }
-  override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Link di spam trovato in un messaggio social";
-  }
-  override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Link non attendibile trovato in un messaggio social";
-  }
-  override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Link pericoloso trovato in %s";
-  }
-  override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Link fraudolento trovato in %s";
-  }
-  override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Link di mining trovato in %s";
-  }
-  override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Link di phishing trovato in %s";
-  }
-  override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Link di spam trovato in %s";
-  }
-  override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Link non attendibile trovato in %s";
   }
   override get chatProtection(): string {
     return "Protezione chat";
@@ -628,188 +451,17 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get privacy(): string {
     return "Privacy";
   }
-  override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Ottieni la protezione completa dei tuoi file attivando Scansione memoria nelle Impostazioni della app";
-  }
-  override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Attiva Scansione memoria";
-  }
-  override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scansione non riuscita";
-  }
-  override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "Per analizzare il tuo dispositivo è necessaria una connessione a Internet";
-  }
-  override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Scopri di più sulle minacce da cui ti proteggiamo";
-  }
-  override malwareScannerManualScanErrorMessage(value: string): string {
-    return `Scansione non riuscita. Codice di errore: ${value}`;
-  }
-  override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "È necessaria una scansione completa per stabilire se il tuo dispositivo è pulito";
-  }
-  override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Esegui una scansione";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Confronto con i risultati dell'ultima scansione";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Controllo del database delle minacce";
-  }
-  override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "App analizzate:";
-  }
-  override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "Non è stato trovato alcun problema";
-  }
-  override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Il tuo dispositivo è pulito";
-  }
-  override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
-    return `Elementi analizzati: ${value} su ${number}`;
-  }
-  override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scansione interrotta";
-  }
-  override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Sono stati rilevati ${number} problemi. Risolvili\nrimuovendoli dall'elenco delle minacce attive qui sotto`;
-  }
-  override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Il tuo dispositivo non è sicuro";
-  }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Ultima scansione: ${days} giorni fa. ${value} problemi rilevati`;
-  }
-  override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
-    return `Ultima scansione: ${days} giorni fa. Nessun problema rilevato`;
-  }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Ultima scansione: un'ora fa. Sono stati rilevati ${value} problemi`;
-  }
-  override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Ultima scansione: un'ora fa. Non è stato trovato alcun problema";
-  }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Ultima scansione: ${hours} h fa. ${value} problemi rilevati`;
-  }
-  override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
-    return `Ultima scansione: ${hours} h fa. Nessun problema rilevato`;
-  }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Ultima scansione: ${minutes} minuti fa. ${value} problemi rilevati`;
-  }
-  override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
-    return `Ultima scansione: ${minutes} minuti fa. Nessun problema rilevato`;
-  }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Ultima scansione: pochi istanti fa. ${value} problemi rilevati`;
-  }
-  override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Ultima scansione: pochi istanti fa. Non è stato trovato alcun problema";
-  }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Ultima scansione: ieri. ${value} problemi rilevati`;
-  }
-  override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Ultima scansione: ieri. Non è stato trovato alcun problema";
-  }
-  override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "Per motivi di sicurezza, devi completare una scansione completa. Interrompendo la scansione, il tuo dispositivo non sarà sicuro.";
-  }
-  override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Vuoi davvero interrompere la scansione di questo dispositivo?";
-  }
-  override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Interrompi scansione";
-  }
-  override get malwareScannerScanCardStopScanLabel(): string {
-    return "Ferma scansione";
-  }
-  override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Consenti a Malware Scanner di mostrare le notifiche importanti in primo piano.";
-  }
-  override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner richiede la sovrapposizione ad altre app per mostrare le notifiche importanti sopra le altre app.";
-  }
-  override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner richiede l'autorizzazione Memoria per analizzare a fondo il tuo dispositivo.\n\nConcedi l'autorizzazione <bold>Memoria</bold> per eliminare il file.";
-  }
-  override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner richiede l'autorizzazione Memoria per analizzare a fondo il tuo dispositivo.\n\nConcedi l'autorizzazione <bold>Memoria</bold> per una scansione approfondita.";
-  }
-  override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner richiede l'autorizzazione Memoria per analizzare a fondo il tuo dispositivo.\n\nVerrai indirizzato alla sezione <bold>Informazioni app</bold>. Tocca <bold>Autorizzazioni</bold> e attiva <bold>Memoria</bold>";
-  }
   override get delete(): string {
     return "Elimina";
   }
-  override get malwareScannerUninstallFailedMessage(): string {
-    return "Impossibile disinstallare la app. Riprova.";
-  }
-  override get malwareScannerDeleteFailedMessage(): string {
-    return "Impossibile eliminare il file. Riprova.";
-  }
   override get uninstall(): string {
     return "Disinstalla";
-  }
-  override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Gli adware ti bersagliano con pubblicità e pop-up aggressivi, ricorrenti e spesso ingannevoli.";
-  }
-  override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Le app banker imitano una app bancaria legittima o rubano i tuoi dati sensibili usando quella originale.";
-  }
-  override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Banker";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Le pagine di mining usano le risorse del dispositivo per estrarre criptovalute, compromettendone l'usabilità e la durata dell'hardware.";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "CoinMiner";
-  }
-  override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Le app nascoste rilevate sono app che si nascondono dal launcher ed eseguono attività dannose in background.";
-  }
-  override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Le app dannose possono danneggiare il tuo dispositivo, raccogliere dati personali o agire senza il tuo consenso.";
-  }
-  override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Le app di monitoraggio, anche se possono essere legittime, seguono da vicino le tue attività proprio come una spia.";
-  }
-  override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitoraggio";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Le app offuscate usano tecniche specifiche per nasconderti le loro intenzioni subdole.";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Offuscata";
-  }
-  override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "Le PUA (app potenzialmente indesiderate) hanno comportamenti che incidono sulla privacy e sulla sicurezza del tuo dispositivo.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Il ransomware blocca il tuo dispositivo o ne crittografa i dati in cambio di un riscatto.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Ransomware";
-  }
-  override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "Controlliamo attivamente le tue app e i tuoi file per individuare:";
-  }
-  override get malwareScannerThreatsDescriptionTitle(): string {
-    return "Cosa cerchiamo";
   }
   override get appAnomaly(): string {
     return "App Anomaly";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
     return "Ultimi 30 giorni";
-  }
-  override get malwareScannerPeriodSelectorDescription(): string {
-    return "Seleziona il tipo di periodo che vuoi applicare";
   }
   override get onlinePayments(): string {
     return "Pagamenti online";
@@ -895,290 +547,14 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Cancellazione remota";
   }
-  override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Proteggiti dalle minacce emergenti. Attiva il rilevamento immediato dei comportamenti dannosi delle app.";
-  }
-  override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Attiva Antifurto per ritrovare il tuo dispositivo in caso di smarrimento.";
-  }
-  override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "Su questo dispositivo è stato trovato un elemento dannoso. Rimuovilo per restare al sicuro!";
-  }
-  override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "L'applicazione %s è un adware";
-  }
-  override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "L'applicazione %s è un adware aggressivo";
-  }
-  override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "L'applicazione %s è dannosa";
-  }
-  override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s è una app potenzialmente indesiderata";
-  }
-  override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "La app %s ha mostrato un comportamento dannoso. Disinstallala per restare al sicuro!";
-  }
-  override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scansione completata - Sei al sicuro";
-  }
-  override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scansione incompleta - Errore di rete";
-  }
-  override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scansione completata - Trovati malware";
-  }
-  override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scansione completata - Trovato: %s";
-  }
   override appName(appName: string): string {
     return `${appName}`;
-  }
-  override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Qualcuno ha tentato di sbloccare %s. Scopri chi è stato!";
-  }
-  override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Qualcuno ha tentato di sbloccare %s. Tocca per saperne di più!";
-  }
-  override get commonNewDeviceNotificationMessage(): string {
-    return "Nuovo dispositivo connesso";
-  }
-  override get malwareScannerThreatDescriptionAdwareName(): string {
-    return "Adware";
-  }
-  override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "Abbiamo rilevato che la app Parental Control di %s potrebbe essere stata rimossa dal dispositivo di %s. Senza di essa, le funzioni di controllo parentale non funzioneranno sui suoi dispositivi.";
-  }
-  override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control richiede attenzione.";
-  }
-  override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s ha chiesto di estendere il suo limite di tempo giornaliero su Internet.";
-  }
-  override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Apri %s e inizia a configurare il nuovo Password Manager. Puoi anche importare in qualsiasi momento le password salvate nella versione precedente, prima che scadano.";
-  }
-  override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Il tuo Password Manager è pronto";
-  }
-  override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Crea la tua password principale e importa le password salvate per avere tutto disponibile in un unico posto.";
-  }
-  override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Completa la configurazione del nuovo Password Manager";
-  }
-  override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Configura il tuo Password Manager prima che termini l'accesso alla vecchia versione.";
-  }
-  override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Le password salvate devono ancora essere importate";
-  }
-  override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Importa le tue password nel nuovo Password Manager entro il %s. Dopo questa data, le password memorizzate nella versione precedente non saranno più disponibili.";
-  }
-  override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Azione necessaria per conservare le password salvate";
-  }
-  override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "Abbiamo analizzato i tuoi account e sembra che la tua privacy sia totale. Resta al sicuro";
-  }
-  override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "Abbiamo analizzato i tuoi account e abbiamo novità sullo stato della tua privacy. Proteggi subito i tuoi account per ridurre al minimo i rischi!";
-  }
-  override get privacyStatusNotificationTitle(): string {
-    return "Notifica sullo stato della privacy di %s";
-  }
-  override get qipEmailSentNotificationMessage(): string {
-    return "Abbiamo rilevato nuove attività legate alle tue informazioni personali. Apri l'app per esaminare i risultati di Monitoraggio dark web.";
-  }
-  override get qipEmailSentNotificationTitle(): string {
-    return "Aggiornamento importante sull'identità";
-  }
-  override get qipIssueAddedNotificationMessage(): string {
-    return "È stata rilevata una nuova violazione";
-  }
-  override get qipIssueAddedNotificationTitle(): string {
-    return "Nuova violazione";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "Ora puoi monitorare più informazioni personali sul dark web. Apri l'app per configurare la tua protezione.";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "È disponibile Identity Monitoring avanzato";
-  }
-  override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS e notifiche sono una fonte di attacchi ai dispositivi mobili. Attiva Allerta truffe per proteggerti.";
-  }
-  override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Proteggi le tue chat dalle truffe basate sui link. Attiva Protezione chat.";
-  }
-  override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Analizza il tuo dispositivo alla ricerca di rischi per la sicurezza. Bastano pochi istanti.";
-  }
-  override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Esegui una scansione in qualsiasi momento per verificare rapidamente la presenza di rischi per la sicurezza.";
-  }
-  override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Controlla il tuo dispositivo";
-  }
-  override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "La tua connessione sicura si è interrotta a causa di un errore. Prova a riconnetterti";
-  }
-  override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN disconnessa";
-  }
-  override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Perché dovresti lasciare sempre attiva la VPN quando fai acquisti online";
-  }
-  override get vpnEngagement21DaysNotificationMessage(): string {
-    return "Cos'è lo split tunneling e come usarlo con %s VPN.";
-  }
-  override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Scopri come i siti web ti profilano e ti bersagliano con pubblicità personalizzate";
-  }
-  override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Vuoi bloccare pubblicità e tracciamenti fastidiosi e invadenti? Ecco come fare!";
-  }
-  override get vpnEngagement3DaysNotificationMessage(): string {
-    return "Come rendere sicura (per te) qualsiasi rete Wi-Fi pubblica";
-  }
-  override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN ti aiuta a guardare in streaming le tue serie preferite. Scopri come.";
-  }
-  override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Impedire la fuga dei tuoi dati con Interruzione Internet della VPN";
-  }
-  override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Resta anonimo sul web. Usa %s VPN.";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "Sei connesso a una rete Wi-Fi aperta. Per navigare in sicurezza, usa %s VPN";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s La tua connessione non è sicura";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Dato che sei connesso a %s VPN, stiamo proteggendo tutti i tuoi dati e la tua attività online. Naviga in sicurezza e divertiti!";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s Puoi navigare in sicurezza";
-  }
-  override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "La pagina %s che hai provato a visitare contiene contenuti che rappresentano una minaccia per la sicurezza. L'abbiamo bloccata per proteggerti";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Attenzione: hai appena ricevuto un link pericoloso in una chat! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Attenzione: hai appena ricevuto un link fraudolento in una chat! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Attenzione: hai appena ricevuto un link di mining in una chat! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Attenzione: hai appena ricevuto un link di phishing in una chat! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Attenzione: hai appena ricevuto un link di spam in una chat! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Attenzione: hai appena ricevuto un link non attendibile in una chat! Tocca per maggiori dettagli";
-  }
-  override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Attenzione: hai appena inviato un link pericoloso in una chat! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Attenzione: hai appena inviato un link fraudolento in una chat! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Attenzione: hai appena inviato un link di mining in una chat! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Attenzione: hai appena inviato un link di phishing in una chat! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Attenzione: hai appena inviato un link di spam in una chat! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Attenzione: hai appena inviato un link non attendibile in una chat! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Attenzione: hai appena ricevuto un link pericoloso in una notifica! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Attenzione: hai appena ricevuto un link fraudolento in una notifica! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Attenzione: hai appena ricevuto un link di mining in una notifica! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Attenzione: hai appena ricevuto un link di phishing in una notifica! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Attenzione: hai appena ricevuto un link di spam in una notifica! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Attenzione: hai appena ricevuto un link non attendibile in una notifica! Tocca per maggiori dettagli";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Attenzione: hai appena ricevuto un link pericoloso in un SMS! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Attenzione: hai appena ricevuto un link fraudolento in un SMS! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Attenzione: hai appena ricevuto un link di mining in un SMS! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Attenzione: hai appena ricevuto un link di phishing in un SMS! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Attenzione: hai appena ricevuto un link di spam in un SMS! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Attenzione: hai appena ricevuto un link non attendibile in un SMS! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Attenzione: hai appena inviato un link pericoloso in un SMS! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Attenzione: hai appena inviato un link fraudolento in un SMS! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Attenzione: hai appena inviato un link di mining in un SMS! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Attenzione: hai appena inviato un link di phishing in un SMS! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Attenzione: hai appena inviato un link di spam in un SMS! Tocca per maggiori dettagli.";
-  }
-  override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Attenzione: hai appena inviato un link non attendibile in un SMS! Tocca per maggiori dettagli";
-  }
-  override get aFewMomentsAgo(): string {
-    return "pochi istanti fa";
   }
   override get clearAll(): string {
     return "Cancella tutto";
   }
   override get notificationsCleared(): string {
     return "Notifiche cancellate.";
-  }
-  override xDaysAgo(days: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 giorno fa`, other: `${days} giorni fa` }, true);
-  }
-  override xHoursAgo(hours: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 ora fa`, other: `${hours} ore fa` }, true);
-  }
-  override xMinutesAgo(minutes: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 minuto fa`, other: `${minutes} minuti fa` }, true);
-  }
-  override xMonthsAgo(months: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 mese fa`, other: `${months} mesi fa` }, true);
-  }
-  override xYearsAgo(years: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 anno fa`, other: `${years} anni fa` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
     return "Sessione di debug in corso";
@@ -1201,35 +577,11 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get solved(): string {
     return "Risolto";
   }
-  override get days(): string {
-    return "giorni";
-  }
-  override get fridays(): string {
-    return "Venerdì";
-  }
   override get from(): string {
     return "Da";
   }
-  override get mondays(): string {
-    return "Lunedì";
-  }
-  override get saturdays(): string {
-    return "Sabati";
-  }
-  override get sundays(): string {
-    return "Domeniche";
-  }
-  override get thursdays(): string {
-    return "Giovedì";
-  }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 ora `, other: `${hours} ore ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minuto`, other: `${minutes} minuti` }, true)}`;
-  }
-  override get tuesdays(): string {
-    return "Martedì";
-  }
-  override get wednesdays(): string {
-    return "Mercoledì";
   }
   override get clear(): string {
     return "Cancella";
@@ -1307,6 +659,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly highRisk: string;
   declare readonly lowRisk: string;
   declare readonly mediumRisk: string;
+  declare readonly pua: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1389,15 +742,29 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly passwordManagerServiceProviderSubtitle: (appName: string) => string;
   declare readonly passwordManagerServiceProviderAndroidStep2: (appName: string) => string;
   declare readonly passwordManagerMigrationWizardFollowStepsForHelpDescription: (name: string) => string;
+  declare readonly friday: string;
+  declare readonly fridayAbbreviationLabel: string;
   declare readonly lastScanAFewMomentsAgo: string;
   declare readonly lastScanOneHourAgo: string;
   declare readonly lastScanYesterday: string;
+  declare readonly monday: string;
+  declare readonly mondayAbbreviationLabel: string;
   declare readonly openLocationPermission: string;
   declare readonly past30Days: string;
   declare readonly pastSevenDaysPeriodTypeLabel: string;
   declare readonly pastThirtyDaysPeriodTypeLabel: string;
+  declare readonly saturday: string;
+  declare readonly saturdayAbbreviationLabel: string;
   declare readonly sevenDaysPeriodTypeCurrentSelectionLabel: string;
+  declare readonly sunday: string;
+  declare readonly sundayAbbreviationLabel: string;
+  declare readonly thursday: string;
+  declare readonly thursdayAbbreviationLabel: string;
+  declare readonly tuesday: string;
+  declare readonly tuesdayAbbreviationLabel: string;
   declare readonly turnOnBackgroundPermissionGuidingMessage: string;
+  declare readonly wednesday: string;
+  declare readonly wednesdayAbbreviationLabel: string;
   declare readonly generalTimePatternDaysHoursMinutes: (days: string, hours: string, minutes: string) => string;
   declare readonly generalTimePatternDaysHoursMinutesSeconds: (days: string, hours: string, minutes: string, value: string) => string;
   declare readonly generalTimePatternDaysOnly: (days: string) => string;
@@ -1657,6 +1024,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly thermostat: string;
   declare readonly threeDPrinter: string;
   declare readonly tv: string;
+  declare readonly unknownDevice: string;
   declare readonly ups: string;
   declare readonly vacuum: string;
   declare readonly videoConferencing: string;
@@ -1758,6 +1126,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly fraud: string;
   declare readonly homograph: string;
   declare readonly linkCategory: string;
+  declare readonly malware: string;
   declare readonly miner: string;
   declare readonly moreDetailsAboutThisScam: string;
   declare readonly multipleThreats: string;
@@ -1769,6 +1138,48 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly untrusted: string;
   declare readonly viewDetails: string;
   declare readonly weAdviseYouTo: string;
+  declare readonly scamAlertDialogBrowserTitleDangerous: string;
+  declare readonly scamAlertDialogBrowserTitleFraud: string;
+  declare readonly scamAlertDialogBrowserTitleMiner: string;
+  declare readonly scamAlertDialogBrowserTitlePhishing: string;
+  declare readonly scamAlertDialogBrowserTitleSpam: string;
+  declare readonly scamAlertDialogBrowserTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageSentTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageSentTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageSentTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageSentTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageSentTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageSentTitleUntrusted: string;
+  declare readonly scamAlertDialogMailTitleDangerous: string;
+  declare readonly scamAlertDialogMailTitleFraud: string;
+  declare readonly scamAlertDialogMailTitleMiner: string;
+  declare readonly scamAlertDialogMailTitlePhishing: string;
+  declare readonly scamAlertDialogMailTitleSpam: string;
+  declare readonly scamAlertDialogMailTitleUntrusted: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleDangerous: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleFraud: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleMiner: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitlePhishing: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleSpam: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleUntrusted: string;
+  declare readonly scamAlertDialogSocialMediaTitleDangerous: string;
+  declare readonly scamAlertDialogSocialMediaTitleFraud: string;
+  declare readonly scamAlertDialogSocialMediaTitleMiner: string;
+  declare readonly scamAlertDialogSocialMediaTitlePhishing: string;
+  declare readonly scamAlertDialogSocialMediaTitleSpam: string;
+  declare readonly scamAlertDialogSocialMediaTitleUntrusted: string;
+  declare readonly scamAlertDialogUnknownTitleDangerous: string;
+  declare readonly scamAlertDialogUnknownTitleFraud: string;
+  declare readonly scamAlertDialogUnknownTitleMiner: string;
+  declare readonly scamAlertDialogUnknownTitlePhishing: string;
+  declare readonly scamAlertDialogUnknownTitleSpam: string;
+  declare readonly scamAlertDialogUnknownTitleUntrusted: string;
   declare readonly scamAlertDetailsTacticsAggressiveAdsDescription: string;
   declare readonly scamAlertDetailsTacticsBrowserDescription: string;
   declare readonly scamAlertDetailsTacticsClickLinkDescription: string;
@@ -2092,8 +1503,46 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly routerVpnNotConnected: string;
   declare readonly routerVpnNotConnectedSubtitle: string;
   declare readonly vpnRouterSubtitle: string;
+  declare readonly malwareScannerEnableStorageScanOptionDescription: string;
+  declare readonly malwareScannerEnableStorageScanOptionTitle: string;
+  declare readonly malwareScannerGeneralErrorCardTitleLabel: string;
+  declare readonly malwareScannerInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly malwareScannerLearnMoreAboutThreatsDescriptionOption: string;
+  declare readonly malwareScannerManualScanErrorMessage: (value: string) => string;
+  declare readonly malwareScannerScanCardInitStateSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInitStateTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressTitleLabel: string;
+  declare readonly malwareScannerScanCardSafeSubtitleLabel: string;
+  declare readonly malwareScannerScanCardSafeTitleLabel: string;
+  declare readonly malwareScannerScanCardScannedItemsCountInfoLabel: (value: number, number: number) => string;
+  declare readonly malwareScannerScanCardScanningStoppedTitleLabel: string;
+  declare readonly malwareScannerScanCardUnsafeSubtitleLabel: (number: number) => string;
+  declare readonly malwareScannerScanCardUnsafeTitleLabel: string;
+  declare readonly malwareScannerScanTimeIntervalDaysIssuesMessageLabel: (days: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalDaysMessageLabel: (days: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalHoursIssuesMessageLabel: (hours: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHoursMessageLabel: (hours: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesIssuesMessageLabel: (minutes: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesMessageLabel: (minutes: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayMessageLabel: string;
+  declare readonly malwareScannerStopScanModalInfoBoxMessage: string;
+  declare readonly malwareScannerStopScanModalQuestionMessage: string;
+  declare readonly malwareScannerStopScanModalStopScanButtonLabel: string;
+  declare readonly malwareScannerScanCardStopScanLabel: string;
   declare readonly scanningInProgress: string;
   declare readonly startScanning: string;
+  declare readonly malwareScannerDrawOverOtherAppsDescription: string;
+  declare readonly malwareScannerDrawOverOtherAppsModalPermissionDescription: string;
+  declare readonly malwareScannerRequestStorageDeleteFilePermissionDescription: string;
+  declare readonly malwareScannerRequestStoragePermissionDescription: string;
+  declare readonly malwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly permissionNeeded: string;
   declare readonly settingsMalwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly storageAccess: string;
@@ -2107,7 +1556,25 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly maliciousFile: string;
   declare readonly maliciousFileMessage: string;
   declare readonly removeFileStorageAccessNotGranted: string;
+  declare readonly malwareScannerUninstallFailedMessage: string;
+  declare readonly malwareScannerDeleteFailedMessage: string;
   declare readonly theFileWasDeleted: string;
+  declare readonly malwareScannerThreatDescriptionAdwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerName: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerDescription: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerName: string;
+  declare readonly malwareScannerThreatDescriptionHiddenDescription: string;
+  declare readonly malwareScannerThreatDescriptionMalwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorName: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedDescription: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedName: string;
+  declare readonly malwareScannerThreatDescriptionPUADescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareName: string;
+  declare readonly malwareScannerThreatsDescriptionSubtitle: string;
+  declare readonly malwareScannerThreatsDescriptionTitle: string;
   declare readonly aboutAppAnomaly: string;
   declare readonly aboutAppAnomalyFirstDescription: string;
   declare readonly aboutAppAnomalySecondDescription: string;
@@ -2129,6 +1596,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly noExceptionsModalDescription: string;
   declare readonly turnOnAppAnomalyDetectionDescription: string;
   declare readonly viewExceptions: string;
+  declare readonly malwareScannerPeriodSelectorDescription: string;
   declare readonly totalScansCardAppAnomaliesScansLabel: string;
   declare readonly totalScansCardAutomaticScansLabel: string;
   declare readonly totalScansCardDownloadScansLabel: string;
@@ -2499,10 +1967,102 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;
   declare readonly stop: string;
+  declare readonly antiMalwareFeatureActivationNotificationMessage: string;
+  declare readonly antiTheft5DaysFeatureActivationNotificationMessage: string;
+  declare readonly antimalwareAppDownloadMaliciousDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallPuaDetectedNotificationMessage: string;
+  declare readonly antimalwareAppUsageAnomalyDetectedNotificationMessage: string;
+  declare readonly antimalwareManualScanCleanNotificationMessage: string;
+  declare readonly antimalwareManualScanErrorNotificationMessage: string;
+  declare readonly antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage: string;
+  declare readonly antimalwareManualScanOneTypeThreatNotificationMessage: string;
+  declare readonly applockAppUnlockAttemptWithPhoto: string;
+  declare readonly applockAppUnlockAttemptWithoutPhoto: string;
+  declare readonly commonNewDeviceNotificationMessage: string;
+  declare readonly malwareScannerThreatDescriptionAdwareName: string;
+  declare readonly managementParentalDeviceStaleNotificationMessage: string;
+  declare readonly managementParentalDeviceStaleNotificationTitle: string;
+  declare readonly parentalControlAskMoreTimeNotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay3NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay3NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay5NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay5NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay7NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay7NotificationTitle: string;
+  declare readonly privacyStatusAccountsScanCompletedSafeNotificationMessage: string;
+  declare readonly privacyStatusAccountsScanCompletedWithLeaksNotificationMessage: string;
+  declare readonly privacyStatusNotificationTitle: string;
+  declare readonly qipEmailSentNotificationMessage: string;
+  declare readonly qipEmailSentNotificationTitle: string;
+  declare readonly qipIssueAddedNotificationMessage: string;
+  declare readonly qipIssueAddedNotificationTitle: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationMessage: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationTitle: string;
+  declare readonly scamAlert2DaysFeatureActivationNotificationMessage: string;
+  declare readonly scamAlertChatProtectionFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice1DayFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice4And10DaysFeatureActivationNotificationMessage: string;
+  declare readonly scanDeviceFeatureActivationNotificationTitle: string;
+  declare readonly vpnDisconnectedByErrorNotificationMessage: string;
+  declare readonly vpnDisconnectedNotificationTitle: string;
+  declare readonly vpnEngagement14DaysNotificationMessage: string;
+  declare readonly vpnEngagement21DaysNotificationMessage: string;
+  declare readonly vpnEngagement28DaysNotificationMessage: string;
+  declare readonly vpnEngagement35DaysNotificationMessage: string;
+  declare readonly vpnEngagement3DaysNotificationMessage: string;
+  declare readonly vpnEngagement42DaysNotificationMessage: string;
+  declare readonly vpnEngagementInternetKillSwitchNotificationMessage: string;
+  declare readonly vpnLiteEngagement3DaysNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationTitle: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationTitle: string;
+  declare readonly webProtectionDomainBlockedNotificationMessage: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpChatMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageSentUntrusted: string;
+  declare readonly scamAlertHeadsUpNotificationDangerous: string;
+  declare readonly scamAlertHeadsUpNotificationFraud: string;
+  declare readonly scamAlertHeadsUpNotificationMiner: string;
+  declare readonly scamAlertHeadsUpNotificationPhishing: string;
+  declare readonly scamAlertHeadsUpNotificationSpam: string;
+  declare readonly scamAlertHeadsUpNotificationUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageSentUntrusted: string;
+  declare readonly aFewMomentsAgo: string;
   declare readonly markAllAsRead: string;
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly xDaysAgo: (days: number, count: number) => string;
+  declare readonly xHoursAgo: (hours: number, count: number) => string;
+  declare readonly xMinutesAgo: (minutes: number, count: number) => string;
+  declare readonly xMonthsAgo: (months: number, count: number) => string;
+  declare readonly xYearsAgo: (years: number, count: number) => string;
   declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
@@ -3210,9 +2770,12 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly routinesListScreenTitle: string;
   declare readonly addAnotherSchedule: string;
   declare readonly addSchedule: string;
+  declare readonly days: string;
   declare readonly everyday: string;
+  declare readonly fridays: string;
   declare readonly internetAccessAndFiltering: string;
   declare readonly internetAccessAndFilteringDescription: string;
+  declare readonly mondays: string;
   declare readonly removeRoutine: string;
   declare readonly removeTimeRoutineModalMessage: string;
   declare readonly removeTimeRoutineModalTitle: (name: string) => string;
@@ -3221,12 +2784,17 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly routineOverlapMultipleDays: (name: string, days: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapSingleDay: (name: string, name2: string, time: string, time4: string) => string;
   declare readonly rules: string;
+  declare readonly saturdays: string;
   declare readonly selectDays: string;
   declare readonly selectTimeLimit: string;
+  declare readonly sundays: string;
+  declare readonly thursdays: string;
   declare readonly time: string;
   declare readonly timeValueMultipleMinutesPattern: (minutes: number) => string;
   declare readonly to: string;
+  declare readonly tuesdays: string;
   declare readonly updateSchedule: string;
+  declare readonly wednesdays: string;
   declare readonly weekdays: string;
   declare readonly weekend: string;
   declare readonly changeRoutineIntervalAvailableRoutineItemLabel: string;

@@ -103,9 +103,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get on(): string {
     return "オン";
   }
-  override get pua(): string {
-    return "PUA";
-  }
   override get today(): string {
     return "今日";
   }
@@ -172,12 +169,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get allTime(): string {
     return "全期間";
   }
-  override get friday(): string {
-    return "金曜";
-  }
-  override get fridayAbbreviationLabel(): string {
-    return "金曜日";
-  }
   override get genericAccountInfoFetchingErrorMessage(): string {
     return "アカウント情報の取得中にエラーが発生しました";
   }
@@ -190,29 +181,11 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get lastSevenDaysPeriodTypeLabel(): string {
     return "過去 7 日間";
   }
-  override get monday(): string {
-    return "月曜";
-  }
-  override get mondayAbbreviationLabel(): string {
-    return "月曜日";
-  }
-  override get saturday(): string {
-    return "土曜";
-  }
-  override get saturdayAbbreviationLabel(): string {
-    return "土曜日";
-  }
   override get services(): string {
     return "サービス";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
     return "7日間";
-  }
-  override get sunday(): string {
-    return "日曜";
-  }
-  override get sundayAbbreviationLabel(): string {
-    return "日曜日";
   }
   override get tapBackAgainToLeaveApp(): string {
     return "もう一度「戻る」をタップするとアプリを終了します";
@@ -222,24 +195,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
     return "30日間";
-  }
-  override get thursday(): string {
-    return "木曜";
-  }
-  override get thursdayAbbreviationLabel(): string {
-    return "木曜日";
-  }
-  override get tuesday(): string {
-    return "火曜";
-  }
-  override get tuesdayAbbreviationLabel(): string {
-    return "火曜日";
-  }
-  override get wednesday(): string {
-    return "水曜";
-  }
-  override get wednesdayAbbreviationLabel(): string {
-    return "水曜日";
   }
   override get antiTheftDashboardGoToSettings(): string {
     return "設定に移動";
@@ -442,9 +397,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get phone(): string {
     return "電話";
   }
-  override get unknownDevice(): string {
-    return "不明なデバイス";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -456,135 +408,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "詐欺アラート";
-  }
-  override get malware(): string {
-    return "マルウェア";
-  }
-  override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "ブラウザーの通知で危険なリンクが検出されました";
-  }
-  override get scamAlertDialogBrowserTitleFraud(): string {
-    return "ブラウザーの通知で詐欺のリンクが検出されました";
-  }
-  override get scamAlertDialogBrowserTitleMiner(): string {
-    return "ブラウザーの通知でマイニングのリンクが検出されました";
-  }
-  override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "ブラウザーの通知でフィッシングのリンクが検出されました";
-  }
-  override get scamAlertDialogBrowserTitleSpam(): string {
-    return "ブラウザーの通知でスパムのリンクが検出されました";
-  }
-  override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "ブラウザーの通知で信頼できないリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "チャットメッセージで危険なリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "チャットメッセージで詐欺のリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "チャットメッセージでマイニングのリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "チャットメッセージでフィッシングのリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "チャットメッセージでスパムのリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "チャットメッセージで信頼できないリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "チャットメッセージで危険なリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "チャットメッセージで詐欺のリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "チャットメッセージでマイニングのリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "チャットメッセージでフィッシングのリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "チャットメッセージでスパムのリンクが検出されました";
-  }
-  override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "チャットメッセージで信頼できないリンクが検出されました";
-  }
-  override get scamAlertDialogMailTitleDangerous(): string {
-    return "メールで危険なリンクが検出されました";
-  }
-  override get scamAlertDialogMailTitleFraud(): string {
-    return "メールで詐欺のリンクが検出されました";
-  }
-  override get scamAlertDialogMailTitleMiner(): string {
-    return "メールでマイニングのリンクが検出されました";
-  }
-  override get scamAlertDialogMailTitlePhishing(): string {
-    return "メールでフィッシングのリンクが検出されました";
-  }
-  override get scamAlertDialogMailTitleSpam(): string {
-    return "メールでスパムのリンクが検出されました";
-  }
-  override get scamAlertDialogMailTitleUntrusted(): string {
-    return "メールで信頼できないリンクが検出されました";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "テキストメッセージで危険なリンクが検出されました";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "テキストメッセージで詐欺のリンクが検出されました";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "テキストメッセージでマイニングのリンクが検出されました";
-  }
-  override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "テキストメッセージでフィッシングのリンクが検出されました";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "テキストメッセージでスパムのリンクが検出されました";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "テキストメッセージで信頼できないリンクが検出されました";
-  }
-  override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "SNSのメッセージで危険なリンクが検出されました";
-  }
-  override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "SNSのメッセージで詐欺のリンクが検出されました";
-  }
-  override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "SNSのメッセージでマイニングのリンクが検出されました";
-  }
-  override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "SNSのメッセージでフィッシングのリンクが検出されました";
-  }
-  override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "SNSのメッセージでスパムのリンクが検出されました";
-  }
-  override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "SNSのメッセージで信頼できないリンクが検出されました";
-  }
-  override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "%sで危険なリンクが検出されました";
-  }
-  override get scamAlertDialogUnknownTitleFraud(): string {
-    return "%sで詐欺のリンクが検出されました";
-  }
-  override get scamAlertDialogUnknownTitleMiner(): string {
-    return "%sでマイニングのリンクが検出されました";
-  }
-  override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "%sでフィッシングのリンクが検出されました";
-  }
-  override get scamAlertDialogUnknownTitleSpam(): string {
-    return "%sでスパムのリンクが検出されました";
-  }
-  override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "%sで信頼できないリンクが検出されました";
   }
   override get chatProtection(): string {
     return "チャット保護";
@@ -628,188 +451,17 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get privacy(): string {
     return "プライバシー";
   }
-  override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "アプリの設定で「ストレージのスキャン」をオンにして、ファイルを完全に保護しましょう";
-  }
-  override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "ストレージのスキャンを有効にする";
-  }
-  override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "スキャンに失敗しました";
-  }
-  override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "デバイスをスキャンするにはインターネット接続が必要です";
-  }
-  override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "弊社がお客様を守っている脅威の詳細を見る";
-  }
-  override malwareScannerManualScanErrorMessage(value: string): string {
-    return `スキャンに失敗しました。エラーコード: ${value}`;
-  }
-  override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "デバイスが安全かどうかを判断するには、フルスキャンが必要です";
-  }
-  override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "スキャンを実行";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "最新のスキャン結果を比較中";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "脅威データベースを確認中...";
-  }
-  override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "スキャンしたアプリ：";
-  }
-  override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "問題は見つかりませんでした";
-  }
-  override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "お使いのデバイスは安全です";
-  }
-  override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
-    return `スキャンした項目: ${value}/${number}`;
-  }
-  override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "スキャンが停止しました";
-  }
-  override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `${number}件の問題が見つかりました。下の有効な脅威のリストから\n削除して問題を解決してください`;
-  }
-  override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "お使いのデバイスは危険にさらされています";
-  }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `前回のスキャン: ${days}日前。${value}件の問題が見つかりました`;
-  }
-  override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
-    return `前回のスキャン: ${days}日前。問題は見つかりませんでした`;
-  }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `前回のスキャン: 1時間前。${value}件の問題が見つかりました`;
-  }
-  override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "最終スキャン：1時間前。 問題は見つかりませんでした";
-  }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `前回のスキャン: ${hours}時間前。${value}件の問題が見つかりました`;
-  }
-  override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
-    return `前回のスキャン: ${hours}時間前。問題は見つかりませんでした`;
-  }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `前回のスキャン: ${minutes}分前。${value}件の問題が見つかりました`;
-  }
-  override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
-    return `前回のスキャン: ${minutes}分前。問題は見つかりませんでした`;
-  }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `前回のスキャン: 少し前。${value}件の問題が見つかりました`;
-  }
-  override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "最終スキャン：たった今。 問題は見つかりませんでした";
-  }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `前回のスキャン: 昨日。${value}件の問題が見つかりました`;
-  }
-  override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "最終スキャン：昨日。 問題は見つかりませんでした";
-  }
-  override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "セキュリティ上の理由により、フルスキャンを完了する必要があります。スキャンを停止すると、デバイスは安全な状態になりません。";
-  }
-  override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "このデバイスのスキャンを停止してもよろしいですか？";
-  }
-  override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "スキャンを停止";
-  }
-  override get malwareScannerScanCardStopScanLabel(): string {
-    return "スキャンを停止";
-  }
-  override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "マルウェアスキャナーが重要な通知を最前面に表示できるよう許可します。";
-  }
-  override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "マルウェアスキャナーが重要な通知を他のアプリの上に表示するには、他のアプリの上に重ねて表示する機能が必要です。";
-  }
-  override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "マルウェアスキャナーでデバイスを徹底的にスキャンするには、ストレージの権限が必要です。\n\nファイルを削除するには、<bold>ストレージ</bold>の権限を許可してください。";
-  }
-  override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "マルウェアスキャナーでデバイスを徹底的にスキャンするには、ストレージの権限が必要です。\n\n詳細なスキャンを行うには、<bold>ストレージ</bold>の権限を許可してください。";
-  }
-  override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "マルウェアスキャナーでデバイスを徹底的にスキャンするには、ストレージの権限が必要です。\n\n<bold>アプリ情報</bold>に移動します。<bold>権限</bold>をタップし、<bold>ストレージ</bold>をオンにしてください";
-  }
   override get delete(): string {
     return "削除";
   }
-  override get malwareScannerUninstallFailedMessage(): string {
-    return "アプリをアンインストールできませんでした。もう一度お試しください。";
-  }
-  override get malwareScannerDeleteFailedMessage(): string {
-    return "ファイルを削除できませんでした。もう一度お試しください。";
-  }
   override get uninstall(): string {
     return "アンインストール";
-  }
-  override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "アドウェアは、しつこく繰り返し表示される、誤解を招くことの多い広告やポップアップでお客様を狙います。";
-  }
-  override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "バンキング型アプリは、正規の銀行アプリになりすましたり、本物のアプリを利用して機密データを盗んだりします。";
-  }
-  override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Banker";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "マイニングページは、デバイスのリソースを使って暗号資産をマイニングし、使い勝手やハードウェアの寿命に影響を与えます。";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "CoinMiner";
-  }
-  override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "隠しアプリとは、ランチャーから姿を隠し、バックグラウンドで悪意のある処理を行うアプリのことです。";
-  }
-  override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "悪意のあるアプリは、デバイスに害を与えたり、個人データを収集したり、お客様の同意なしに動作したりするおそれがあります";
-  }
-  override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "監視アプリは、正規のものであっても、スパイのようにお客様の行動を詳しく追跡します。";
-  }
-  override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "監視アプリ";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "難読化アプリは、特定の手法を使って悪意のある意図をお客様から隠します。";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "難読化";
-  }
-  override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA(不要な可能性のあるアプリ)は、デバイスのプライバシーとセキュリティに影響する動作を行います。";
-  }
-  override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "ランサムウェアは、デバイスをロックしたりデータを暗号化したりして、身代金を要求します。";
-  }
-  override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "ランサムウェア";
-  }
-  override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "弊社では、以下の項目についてアプリとファイルを常時チェックしています:";
-  }
-  override get malwareScannerThreatsDescriptionTitle(): string {
-    return "スキャンの対象";
   }
   override get appAnomaly(): string {
     return "アプリの異常動作";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
     return "過去 30 日間";
-  }
-  override get malwareScannerPeriodSelectorDescription(): string {
-    return "適用する期間の種類を選択してください";
   }
   override get onlinePayments(): string {
     return "オンライン決済";
@@ -895,290 +547,14 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "リモート消去";
   }
-  override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "新たな脅威から身を守りましょう。 悪意のあるアプリの動作を即座に検出する機能を有効にしてください。";
-  }
-  override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "盗難対策を有効にして、デバイスを紛失したときに取り戻せるようにしましょう。";
-  }
-  override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "このデバイスで悪意のあるアイテムが見つかりました。 安全のために削除してください！";
-  }
-  override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "アプリ %s はアドウェアです";
-  }
-  override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "アプリ %s は悪質なアドウェアです";
-  }
-  override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "アプリ %s は悪意のあるアプリです";
-  }
-  override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%sは不要な可能性のあるアプリです";
-  }
-  override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s アプリで悪意のある動作が見られました。 安全のためにアンインストールしてください！";
-  }
-  override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "スキャン完了 - 安全です";
-  }
-  override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "スキャン未完了 - ネットワークエラー";
-  }
-  override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "スキャン完了 - マルウェアが見つかりました";
-  }
-  override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "スキャン完了 - %sが見つかりました";
-  }
   override appName(appName: string): string {
     return `${appName}`;
-  }
-  override get applockAppUnlockAttemptWithPhoto(): string {
-    return "誰かが%sのロックを解除しようとしました。 誰だったか確認しましょう！";
-  }
-  override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "誰かが%sのロックを解除しようとしました。 タップして詳細を確認してください！";
-  }
-  override get commonNewDeviceNotificationMessage(): string {
-    return "New device connected";
-  }
-  override get malwareScannerThreatDescriptionAdwareName(): string {
-    return "アドウェア";
-  }
-  override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
-  }
-  override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control needs attention.";
-  }
-  override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%sさんが1日のインターネット時間制限の延長をリクエストしました。";
-  }
-  override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
-  }
-  override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Your Password Manager is ready";
-  }
-  override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Create your master password and import your saved passwords to keep everything available in one place.";
-  }
-  override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Finish setting up your new Password Manager";
-  }
-  override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Set-up your Password Manager before access to the old version ends.";
-  }
-  override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Your saved passwords still need to be imported";
-  }
-  override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Import your passwords to the new Password Manager before %s. After that, passwords stored in the previous version will no longer be available.";
-  }
-  override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Action required to keep your saved passwords";
-  }
-  override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "アカウントをスキャンしたところ、プライバシーは完全に守られているようです。 引き続きご注意ください";
-  }
-  override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "アカウントをスキャンしたところ、プライバシーの状況についてお知らせがあります。 リスクを最小限に抑えるため、今すぐアカウントを保護しましょう！";
-  }
-  override get privacyStatusNotificationTitle(): string {
-    return "%s プライバシー状況の通知";
-  }
-  override get qipEmailSentNotificationMessage(): string {
-    return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
-  }
-  override get qipEmailSentNotificationTitle(): string {
-    return "Important Identity Update";
-  }
-  override get qipIssueAddedNotificationMessage(): string {
-    return "A new breach was detected";
-  }
-  override get qipIssueAddedNotificationTitle(): string {
-    return "New breach";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "You can now monitor more personal information on the Dark Web. Open the app to configure your protection.";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Enhanced Identity Monitoring Is Available";
-  }
-  override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMSや通知はモバイル攻撃の発信源です。 詐欺アラートを有効にして身を守りましょう。";
-  }
-  override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "リンクを使った詐欺からチャットを守りましょう。 チャット保護を有効にしてください。";
-  }
-  override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "デバイスのセキュリティリスクをスキャンしましょう。 数秒で完了します。";
-  }
-  override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "いつでもスキャンを実行して、セキュリティリスクをすばやくチェックできます。";
-  }
-  override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s デバイスをチェックしましょう";
-  }
-  override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "エラーにより、安全な接続が失われました。 再接続をお試しください";
-  }
-  override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPNが切断されました";
-  }
-  override get vpnEngagement14DaysNotificationMessage(): string {
-    return "オンラインショッピング中は常にVPNをオンにしておくべき理由とは。";
-  }
-  override get vpnEngagement21DaysNotificationMessage(): string {
-    return "スプリットトンネリングとは?%s VPNでの使い方をご紹介します。";
-  }
-  override get vpnEngagement28DaysNotificationMessage(): string {
-    return "ウェブサイトがどのようにお客様をプロファイリングし、パーソナライズされた広告のターゲットにしているかをご覧ください。";
-  }
-  override get vpnEngagement35DaysNotificationMessage(): string {
-    return "わずらわしい押し付けがましい広告やトラッキングをブロックしたいですか？その方法をご紹介します！";
-  }
-  override get vpnEngagement3DaysNotificationMessage(): string {
-    return "どんな公共のWi-Fiも(お客様にとって)安全にする方法。";
-  }
-  override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPNなら、お気に入りの番組をストリーミングできます。 その方法をご覧ください。";
-  }
-  override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "VPNの自動切断スイッチで、データの流出を防ぎましょう。";
-  }
-  override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "ウェブ上で匿名を保ちましょう。 %s VPNをご利用ください。";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "オープンなWi-Fiネットワークに接続しています。 安全にブラウジングするには、%s VPNを使用してください";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s 接続が安全ではありません";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "%s VPNに接続しているため、お客様のすべてのデータとオンライン活動は保護されています。 安全にブラウジングをお楽しみください！";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s 安全にブラウジングできる状態です";
-  }
-  override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "アクセスしようとしたページ %s には、セキュリティ上の脅威となるコンテンツが含まれています。お客様を保護するためにブロックしました";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "注意: たった今、チャットで危険なリンクを受信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "注意: たった今、チャットで詐欺のリンクを受信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "注意: たった今、チャットでマイニングのリンクを受信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "注意: たった今、チャットでフィッシングのリンクを受信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "注意: たった今、チャットでスパムのリンクを受信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "注意: たった今、チャットで信頼できないリンクを受信しました！タップして詳細を確認してください";
-  }
-  override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "注意: たった今、チャットで危険なリンクを送信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "注意: たった今、チャットで詐欺のリンクを送信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "注意: たった今、チャットでマイニングのリンクを送信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "注意: たった今、チャットでフィッシングのリンクを送信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "注意: たった今、チャットでスパムのリンクを送信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "注意: たった今、チャットで信頼できないリンクを送信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "注意: たった今、通知で危険なリンクを受信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpNotificationFraud(): string {
-    return "注意: たった今、通知で詐欺のリンクを受信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpNotificationMiner(): string {
-    return "注意: たった今、通知でマイニングのリンクを受信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "注意: たった今、通知でフィッシングのリンクを受信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpNotificationSpam(): string {
-    return "注意: たった今、通知でスパムのリンクを受信しました！タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "注意: たった今、通知で信頼できないリンクを受信しました！タップして詳細を確認してください";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "注意: たった今、テキストメッセージで危険なリンクを受信しました!タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "注意: たった今、テキストメッセージで詐欺のリンクを受信しました!タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "注意: たった今、テキストメッセージでマイニングのリンクを受信しました!タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "注意: たった今、テキストメッセージでフィッシングのリンクを受信しました!タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "注意: たった今、テキストメッセージでスパムのリンクを受信しました!タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "注意: たった今、テキストメッセージで信頼できないリンクを受信しました!タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "注意: たった今、テキストメッセージで危険なリンクを送信しました!タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "注意: たった今、テキストメッセージで詐欺のリンクを送信しました!タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "注意: たった今、テキストメッセージでマイニングのリンクを送信しました!タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "注意: たった今、テキストメッセージでフィッシングのリンクを送信しました!タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "注意: たった今、テキストメッセージでスパムのリンクを送信しました!タップして詳細を確認してください。";
-  }
-  override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "注意: たった今、テキストメッセージで信頼できないリンクを送信しました!タップして詳細を確認してください";
-  }
-  override get aFewMomentsAgo(): string {
-    return "たった今";
   }
   override get clearAll(): string {
     return "すべてクリア";
   }
   override get notificationsCleared(): string {
     return "通知を消去しました。";
-  }
-  override xDaysAgo(days: number, count: number): string {
-    return plural(this.localeName, count, { other: `${days}日前` });
-  }
-  override xHoursAgo(hours: number, count: number): string {
-    return plural(this.localeName, count, { other: `${hours}時間前` });
-  }
-  override xMinutesAgo(minutes: number, count: number): string {
-    return plural(this.localeName, count, { other: `${minutes}分前` });
-  }
-  override xMonthsAgo(months: number, count: number): string {
-    return plural(this.localeName, count, { other: `${months}か月前` });
-  }
-  override xYearsAgo(years: number, count: number): string {
-    return plural(this.localeName, count, { other: `${years}年前` });
   }
   override get debugSessionOngoingNotificationMessage(): string {
     return "デバッグセッションを実行中です";
@@ -1201,35 +577,11 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get solved(): string {
     return "解決済み";
   }
-  override get days(): string {
-    return "days";
-  }
-  override get fridays(): string {
-    return "Fridays";
-  }
   override get from(): string {
     return "From";
   }
-  override get mondays(): string {
-    return "Mondays";
-  }
-  override get saturdays(): string {
-    return "Saturdays";
-  }
-  override get sundays(): string {
-    return "Sundays";
-  }
-  override get thursdays(): string {
-    return "Thursdays";
-  }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${hours}時間${minutes}分`;
-  }
-  override get tuesdays(): string {
-    return "Tuesdays";
-  }
-  override get wednesdays(): string {
-    return "Wednesdays";
   }
   override get clear(): string {
     return "クリア";
@@ -1307,6 +659,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly highRisk: string;
   declare readonly lowRisk: string;
   declare readonly mediumRisk: string;
+  declare readonly pua: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1389,15 +742,29 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly passwordManagerServiceProviderSubtitle: (appName: string) => string;
   declare readonly passwordManagerServiceProviderAndroidStep2: (appName: string) => string;
   declare readonly passwordManagerMigrationWizardFollowStepsForHelpDescription: (name: string) => string;
+  declare readonly friday: string;
+  declare readonly fridayAbbreviationLabel: string;
   declare readonly lastScanAFewMomentsAgo: string;
   declare readonly lastScanOneHourAgo: string;
   declare readonly lastScanYesterday: string;
+  declare readonly monday: string;
+  declare readonly mondayAbbreviationLabel: string;
   declare readonly openLocationPermission: string;
   declare readonly past30Days: string;
   declare readonly pastSevenDaysPeriodTypeLabel: string;
   declare readonly pastThirtyDaysPeriodTypeLabel: string;
+  declare readonly saturday: string;
+  declare readonly saturdayAbbreviationLabel: string;
   declare readonly sevenDaysPeriodTypeCurrentSelectionLabel: string;
+  declare readonly sunday: string;
+  declare readonly sundayAbbreviationLabel: string;
+  declare readonly thursday: string;
+  declare readonly thursdayAbbreviationLabel: string;
+  declare readonly tuesday: string;
+  declare readonly tuesdayAbbreviationLabel: string;
   declare readonly turnOnBackgroundPermissionGuidingMessage: string;
+  declare readonly wednesday: string;
+  declare readonly wednesdayAbbreviationLabel: string;
   declare readonly generalTimePatternDaysHoursMinutes: (days: string, hours: string, minutes: string) => string;
   declare readonly generalTimePatternDaysHoursMinutesSeconds: (days: string, hours: string, minutes: string, value: string) => string;
   declare readonly generalTimePatternDaysOnly: (days: string) => string;
@@ -1657,6 +1024,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly thermostat: string;
   declare readonly threeDPrinter: string;
   declare readonly tv: string;
+  declare readonly unknownDevice: string;
   declare readonly ups: string;
   declare readonly vacuum: string;
   declare readonly videoConferencing: string;
@@ -1758,6 +1126,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly fraud: string;
   declare readonly homograph: string;
   declare readonly linkCategory: string;
+  declare readonly malware: string;
   declare readonly miner: string;
   declare readonly moreDetailsAboutThisScam: string;
   declare readonly multipleThreats: string;
@@ -1769,6 +1138,48 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly untrusted: string;
   declare readonly viewDetails: string;
   declare readonly weAdviseYouTo: string;
+  declare readonly scamAlertDialogBrowserTitleDangerous: string;
+  declare readonly scamAlertDialogBrowserTitleFraud: string;
+  declare readonly scamAlertDialogBrowserTitleMiner: string;
+  declare readonly scamAlertDialogBrowserTitlePhishing: string;
+  declare readonly scamAlertDialogBrowserTitleSpam: string;
+  declare readonly scamAlertDialogBrowserTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageSentTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageSentTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageSentTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageSentTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageSentTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageSentTitleUntrusted: string;
+  declare readonly scamAlertDialogMailTitleDangerous: string;
+  declare readonly scamAlertDialogMailTitleFraud: string;
+  declare readonly scamAlertDialogMailTitleMiner: string;
+  declare readonly scamAlertDialogMailTitlePhishing: string;
+  declare readonly scamAlertDialogMailTitleSpam: string;
+  declare readonly scamAlertDialogMailTitleUntrusted: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleDangerous: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleFraud: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleMiner: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitlePhishing: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleSpam: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleUntrusted: string;
+  declare readonly scamAlertDialogSocialMediaTitleDangerous: string;
+  declare readonly scamAlertDialogSocialMediaTitleFraud: string;
+  declare readonly scamAlertDialogSocialMediaTitleMiner: string;
+  declare readonly scamAlertDialogSocialMediaTitlePhishing: string;
+  declare readonly scamAlertDialogSocialMediaTitleSpam: string;
+  declare readonly scamAlertDialogSocialMediaTitleUntrusted: string;
+  declare readonly scamAlertDialogUnknownTitleDangerous: string;
+  declare readonly scamAlertDialogUnknownTitleFraud: string;
+  declare readonly scamAlertDialogUnknownTitleMiner: string;
+  declare readonly scamAlertDialogUnknownTitlePhishing: string;
+  declare readonly scamAlertDialogUnknownTitleSpam: string;
+  declare readonly scamAlertDialogUnknownTitleUntrusted: string;
   declare readonly scamAlertDetailsTacticsAggressiveAdsDescription: string;
   declare readonly scamAlertDetailsTacticsBrowserDescription: string;
   declare readonly scamAlertDetailsTacticsClickLinkDescription: string;
@@ -2092,8 +1503,46 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly routerVpnNotConnected: string;
   declare readonly routerVpnNotConnectedSubtitle: string;
   declare readonly vpnRouterSubtitle: string;
+  declare readonly malwareScannerEnableStorageScanOptionDescription: string;
+  declare readonly malwareScannerEnableStorageScanOptionTitle: string;
+  declare readonly malwareScannerGeneralErrorCardTitleLabel: string;
+  declare readonly malwareScannerInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly malwareScannerLearnMoreAboutThreatsDescriptionOption: string;
+  declare readonly malwareScannerManualScanErrorMessage: (value: string) => string;
+  declare readonly malwareScannerScanCardInitStateSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInitStateTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressTitleLabel: string;
+  declare readonly malwareScannerScanCardSafeSubtitleLabel: string;
+  declare readonly malwareScannerScanCardSafeTitleLabel: string;
+  declare readonly malwareScannerScanCardScannedItemsCountInfoLabel: (value: number, number: number) => string;
+  declare readonly malwareScannerScanCardScanningStoppedTitleLabel: string;
+  declare readonly malwareScannerScanCardUnsafeSubtitleLabel: (number: number) => string;
+  declare readonly malwareScannerScanCardUnsafeTitleLabel: string;
+  declare readonly malwareScannerScanTimeIntervalDaysIssuesMessageLabel: (days: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalDaysMessageLabel: (days: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalHoursIssuesMessageLabel: (hours: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHoursMessageLabel: (hours: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesIssuesMessageLabel: (minutes: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesMessageLabel: (minutes: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayMessageLabel: string;
+  declare readonly malwareScannerStopScanModalInfoBoxMessage: string;
+  declare readonly malwareScannerStopScanModalQuestionMessage: string;
+  declare readonly malwareScannerStopScanModalStopScanButtonLabel: string;
+  declare readonly malwareScannerScanCardStopScanLabel: string;
   declare readonly scanningInProgress: string;
   declare readonly startScanning: string;
+  declare readonly malwareScannerDrawOverOtherAppsDescription: string;
+  declare readonly malwareScannerDrawOverOtherAppsModalPermissionDescription: string;
+  declare readonly malwareScannerRequestStorageDeleteFilePermissionDescription: string;
+  declare readonly malwareScannerRequestStoragePermissionDescription: string;
+  declare readonly malwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly permissionNeeded: string;
   declare readonly settingsMalwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly storageAccess: string;
@@ -2107,7 +1556,25 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly maliciousFile: string;
   declare readonly maliciousFileMessage: string;
   declare readonly removeFileStorageAccessNotGranted: string;
+  declare readonly malwareScannerUninstallFailedMessage: string;
+  declare readonly malwareScannerDeleteFailedMessage: string;
   declare readonly theFileWasDeleted: string;
+  declare readonly malwareScannerThreatDescriptionAdwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerName: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerDescription: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerName: string;
+  declare readonly malwareScannerThreatDescriptionHiddenDescription: string;
+  declare readonly malwareScannerThreatDescriptionMalwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorName: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedDescription: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedName: string;
+  declare readonly malwareScannerThreatDescriptionPUADescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareName: string;
+  declare readonly malwareScannerThreatsDescriptionSubtitle: string;
+  declare readonly malwareScannerThreatsDescriptionTitle: string;
   declare readonly aboutAppAnomaly: string;
   declare readonly aboutAppAnomalyFirstDescription: string;
   declare readonly aboutAppAnomalySecondDescription: string;
@@ -2129,6 +1596,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly noExceptionsModalDescription: string;
   declare readonly turnOnAppAnomalyDetectionDescription: string;
   declare readonly viewExceptions: string;
+  declare readonly malwareScannerPeriodSelectorDescription: string;
   declare readonly totalScansCardAppAnomaliesScansLabel: string;
   declare readonly totalScansCardAutomaticScansLabel: string;
   declare readonly totalScansCardDownloadScansLabel: string;
@@ -2499,10 +1967,102 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;
   declare readonly stop: string;
+  declare readonly antiMalwareFeatureActivationNotificationMessage: string;
+  declare readonly antiTheft5DaysFeatureActivationNotificationMessage: string;
+  declare readonly antimalwareAppDownloadMaliciousDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallPuaDetectedNotificationMessage: string;
+  declare readonly antimalwareAppUsageAnomalyDetectedNotificationMessage: string;
+  declare readonly antimalwareManualScanCleanNotificationMessage: string;
+  declare readonly antimalwareManualScanErrorNotificationMessage: string;
+  declare readonly antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage: string;
+  declare readonly antimalwareManualScanOneTypeThreatNotificationMessage: string;
+  declare readonly applockAppUnlockAttemptWithPhoto: string;
+  declare readonly applockAppUnlockAttemptWithoutPhoto: string;
+  declare readonly commonNewDeviceNotificationMessage: string;
+  declare readonly malwareScannerThreatDescriptionAdwareName: string;
+  declare readonly managementParentalDeviceStaleNotificationMessage: string;
+  declare readonly managementParentalDeviceStaleNotificationTitle: string;
+  declare readonly parentalControlAskMoreTimeNotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay3NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay3NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay5NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay5NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay7NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay7NotificationTitle: string;
+  declare readonly privacyStatusAccountsScanCompletedSafeNotificationMessage: string;
+  declare readonly privacyStatusAccountsScanCompletedWithLeaksNotificationMessage: string;
+  declare readonly privacyStatusNotificationTitle: string;
+  declare readonly qipEmailSentNotificationMessage: string;
+  declare readonly qipEmailSentNotificationTitle: string;
+  declare readonly qipIssueAddedNotificationMessage: string;
+  declare readonly qipIssueAddedNotificationTitle: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationMessage: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationTitle: string;
+  declare readonly scamAlert2DaysFeatureActivationNotificationMessage: string;
+  declare readonly scamAlertChatProtectionFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice1DayFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice4And10DaysFeatureActivationNotificationMessage: string;
+  declare readonly scanDeviceFeatureActivationNotificationTitle: string;
+  declare readonly vpnDisconnectedByErrorNotificationMessage: string;
+  declare readonly vpnDisconnectedNotificationTitle: string;
+  declare readonly vpnEngagement14DaysNotificationMessage: string;
+  declare readonly vpnEngagement21DaysNotificationMessage: string;
+  declare readonly vpnEngagement28DaysNotificationMessage: string;
+  declare readonly vpnEngagement35DaysNotificationMessage: string;
+  declare readonly vpnEngagement3DaysNotificationMessage: string;
+  declare readonly vpnEngagement42DaysNotificationMessage: string;
+  declare readonly vpnEngagementInternetKillSwitchNotificationMessage: string;
+  declare readonly vpnLiteEngagement3DaysNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationTitle: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationTitle: string;
+  declare readonly webProtectionDomainBlockedNotificationMessage: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpChatMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageSentUntrusted: string;
+  declare readonly scamAlertHeadsUpNotificationDangerous: string;
+  declare readonly scamAlertHeadsUpNotificationFraud: string;
+  declare readonly scamAlertHeadsUpNotificationMiner: string;
+  declare readonly scamAlertHeadsUpNotificationPhishing: string;
+  declare readonly scamAlertHeadsUpNotificationSpam: string;
+  declare readonly scamAlertHeadsUpNotificationUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageSentUntrusted: string;
+  declare readonly aFewMomentsAgo: string;
   declare readonly markAllAsRead: string;
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly xDaysAgo: (days: number, count: number) => string;
+  declare readonly xHoursAgo: (hours: number, count: number) => string;
+  declare readonly xMinutesAgo: (minutes: number, count: number) => string;
+  declare readonly xMonthsAgo: (months: number, count: number) => string;
+  declare readonly xYearsAgo: (years: number, count: number) => string;
   declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
@@ -3210,9 +2770,12 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly routinesListScreenTitle: string;
   declare readonly addAnotherSchedule: string;
   declare readonly addSchedule: string;
+  declare readonly days: string;
   declare readonly everyday: string;
+  declare readonly fridays: string;
   declare readonly internetAccessAndFiltering: string;
   declare readonly internetAccessAndFilteringDescription: string;
+  declare readonly mondays: string;
   declare readonly removeRoutine: string;
   declare readonly removeTimeRoutineModalMessage: string;
   declare readonly removeTimeRoutineModalTitle: (name: string) => string;
@@ -3221,12 +2784,17 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly routineOverlapMultipleDays: (name: string, days: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapSingleDay: (name: string, name2: string, time: string, time4: string) => string;
   declare readonly rules: string;
+  declare readonly saturdays: string;
   declare readonly selectDays: string;
   declare readonly selectTimeLimit: string;
+  declare readonly sundays: string;
+  declare readonly thursdays: string;
   declare readonly time: string;
   declare readonly timeValueMultipleMinutesPattern: (minutes: number) => string;
   declare readonly to: string;
+  declare readonly tuesdays: string;
   declare readonly updateSchedule: string;
+  declare readonly wednesdays: string;
   declare readonly weekdays: string;
   declare readonly weekend: string;
   declare readonly changeRoutineIntervalAvailableRoutineItemLabel: string;

@@ -5,48 +5,63 @@ import { withPreferredSubtags } from '../../src/l10n/locale_subtags';
 import { LocalizationsError } from '../../src/l10n/localizations_error';
 import type { AppLocalizations } from './app_localizations';
 
+// The main page's modules are reached through a lookup of their own, fetched only by a start that
+// shows the main page, so that a first start does not fetch their names.
+const mainPageModule = (key: string) => async () =>
+  (await import('./app_localizations_main_page_lookup')).loadMainPageModule(key);
+
 export const appLocalizationsSupportedLanguages: readonly string[] = ["da","de","en","es","fr","it","ja","pt","zh"];
 
-/** Two modules per catalogue key; a language arrives with its first lookup. */
+/** Three modules per catalogue key; a language arrives with its first lookup. */
 export const appLocalizationsCatalogues = new SplitCatalogues<AppLocalizations>({
   da: new SplitCatalogue<AppLocalizations>(
     async () => new (await import('./app_localizations_da_start')).AppLocalizationsDaStart(),
+    mainPageModule('da'),
     async () => new (await import('./app_localizations_da')).AppLocalizationsDa(),
   ),
   de: new SplitCatalogue<AppLocalizations>(
     async () => new (await import('./app_localizations_de_start')).AppLocalizationsDeStart(),
+    mainPageModule('de'),
     async () => new (await import('./app_localizations_de')).AppLocalizationsDe(),
   ),
   en: new SplitCatalogue<AppLocalizations>(
     async () => new (await import('./app_localizations_en_start')).AppLocalizationsEnStart(),
+    mainPageModule('en'),
     async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
   ),
   es: new SplitCatalogue<AppLocalizations>(
     async () => new (await import('./app_localizations_es_start')).AppLocalizationsEsStart(),
+    mainPageModule('es'),
     async () => new (await import('./app_localizations_es')).AppLocalizationsEs(),
   ),
   fr: new SplitCatalogue<AppLocalizations>(
     async () => new (await import('./app_localizations_fr_start')).AppLocalizationsFrStart(),
+    mainPageModule('fr'),
     async () => new (await import('./app_localizations_fr')).AppLocalizationsFr(),
   ),
   it: new SplitCatalogue<AppLocalizations>(
     async () => new (await import('./app_localizations_it_start')).AppLocalizationsItStart(),
+    mainPageModule('it'),
     async () => new (await import('./app_localizations_it')).AppLocalizationsIt(),
   ),
   ja: new SplitCatalogue<AppLocalizations>(
     async () => new (await import('./app_localizations_ja_start')).AppLocalizationsJaStart(),
+    mainPageModule('ja'),
     async () => new (await import('./app_localizations_ja')).AppLocalizationsJa(),
   ),
   pt: new SplitCatalogue<AppLocalizations>(
     async () => new (await import('./app_localizations_pt_start')).AppLocalizationsPtStart(),
+    mainPageModule('pt'),
     async () => new (await import('./app_localizations_pt')).AppLocalizationsPt(),
   ),
   pt_BR: new SplitCatalogue<AppLocalizations>(
     async () => new (await import('./app_localizations_pt_br_start')).AppLocalizationsPtBrStart(),
+    mainPageModule('pt_BR'),
     async () => new (await import('./app_localizations_pt_br')).AppLocalizationsPtBr(),
   ),
   zh: new SplitCatalogue<AppLocalizations>(
     async () => new (await import('./app_localizations_zh_start')).AppLocalizationsZhStart(),
+    mainPageModule('zh'),
     async () => new (await import('./app_localizations_zh')).AppLocalizationsZh(),
   ),
 });
@@ -71,6 +86,11 @@ export function lookupAppLocalizations(locale: Locale): Promise<AppLocalizations
 /** The catalogue of a locale once its first module is in: what a start shows first. */
 export function lookupStartTexts(locale: Locale): Promise<AppLocalizations> {
   return appLocalizationsCatalogues.first(appLocalizationsKey(locale));
+}
+
+/** The same once the main page's module is in too: what the main page shows before the rest. */
+export function lookupMainPageTexts(locale: Locale): Promise<AppLocalizations> {
+  return appLocalizationsCatalogues.mainPage(appLocalizationsKey(locale));
 }
 
 /** Tells the view tree which languages exist and loads the class of a locale. */

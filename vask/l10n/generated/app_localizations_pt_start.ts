@@ -103,9 +103,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get on(): string {
     return "Ligado";
   }
-  override get pua(): string {
-    return "PUA";
-  }
   override get today(): string {
     return "Hoje";
   }
@@ -172,12 +169,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get allTime(): string {
     return "Desde sempre";
   }
-  override get friday(): string {
-    return "Sexta";
-  }
-  override get fridayAbbreviationLabel(): string {
-    return "Sexta";
-  }
   override get genericAccountInfoFetchingErrorMessage(): string {
     return "Ocorreu um erro ao obter as informações da conta";
   }
@@ -190,29 +181,11 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get lastSevenDaysPeriodTypeLabel(): string {
     return "Últimos 7 Dias";
   }
-  override get monday(): string {
-    return "Segunda";
-  }
-  override get mondayAbbreviationLabel(): string {
-    return "Seg.";
-  }
-  override get saturday(): string {
-    return "Sábado";
-  }
-  override get saturdayAbbreviationLabel(): string {
-    return "Sáb.";
-  }
   override get services(): string {
     return "Serviços";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
     return "7 dias";
-  }
-  override get sunday(): string {
-    return "Domingo";
-  }
-  override get sundayAbbreviationLabel(): string {
-    return "Dom.";
   }
   override get tapBackAgainToLeaveApp(): string {
     return "Toque novamente em Retroceder para sair da aplicação";
@@ -222,24 +195,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
     return "30 dias";
-  }
-  override get thursday(): string {
-    return "Quinta-feira";
-  }
-  override get thursdayAbbreviationLabel(): string {
-    return "Qui.";
-  }
-  override get tuesday(): string {
-    return "Terça";
-  }
-  override get tuesdayAbbreviationLabel(): string {
-    return "Ter.";
-  }
-  override get wednesday(): string {
-    return "Quarta";
-  }
-  override get wednesdayAbbreviationLabel(): string {
-    return "Quar.";
   }
   override get antiTheftDashboardGoToSettings(): string {
     return "Ir para Definições";
@@ -442,9 +397,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get phone(): string {
     return "Telemóvel";
   }
-  override get unknownDevice(): string {
-    return "Dispositivo Desconhecido";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -456,135 +408,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get malware(): string {
-    return "Malware";
-  }
-  override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Ligação perigosa encontrada numa notificação do navegador";
-  }
-  override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Ligação fraudulenta encontrada numa notificação do navegador";
-  }
-  override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Ligação de mineração encontrada numa notificação do navegador";
-  }
-  override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Ligação de phishing encontrada numa notificação do navegador";
-  }
-  override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Ligação de spam encontrada numa notificação do navegador";
-  }
-  override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Ligação não fidedigna encontrada numa notificação do navegador";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Ligação perigosa encontrada numa mensagem de chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Ligação fraudulenta encontrada numa mensagem de chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Ligação de mineração encontrada numa mensagem de chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Ligação de phishing encontrada numa mensagem de chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Ligação de spam encontrada numa mensagem de chat";
-  }
-  override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Ligação não fidedigna encontrada numa mensagem de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Ligação perigosa encontrada na sua mensagem de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Ligação fraudulenta encontrada na sua mensagem de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Ligação de mineração encontrada na sua mensagem de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Ligação de phishing encontrada na sua mensagem de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Ligação de spam encontrada na sua mensagem de chat";
-  }
-  override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Ligação não fidedigna encontrada na sua mensagem de chat";
-  }
-  override get scamAlertDialogMailTitleDangerous(): string {
-    return "Ligação perigosa encontrada num email";
-  }
-  override get scamAlertDialogMailTitleFraud(): string {
-    return "Ligação fraudulenta encontrada num email";
-  }
-  override get scamAlertDialogMailTitleMiner(): string {
-    return "Ligação de mineração encontrada num email";
-  }
-  override get scamAlertDialogMailTitlePhishing(): string {
-    return "Ligação de phishing encontrada num email";
-  }
-  override get scamAlertDialogMailTitleSpam(): string {
-    return "Ligação de spam encontrada num email";
-  }
-  override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Ligação não fidedigna encontrada num email";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Ligação perigosa encontrada numa SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Ligação fraudulenta encontrada numa SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Ligação de mineração encontrada numa SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Ligação de phishing encontrada numa SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Ligação de spam encontrada numa SMS";
-  }
-  override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Ligação não fidedigna encontrada numa SMS";
-  }
-  override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Ligação perigosa encontrada numa mensagem de rede social";
-  }
-  override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Ligação fraudulenta encontrada numa mensagem de rede social";
-  }
-  override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Ligação de mineração encontrada numa mensagem de rede social";
-  }
-  override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Ligação de phishing encontrada numa mensagem de rede social";
-  }
-  override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Ligação de spam encontrada numa mensagem de rede social";
-  }
-  override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Ligação não fidedigna encontrada numa mensagem de rede social";
-  }
-  override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Ligação perigosa encontrada em %s";
-  }
-  override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Ligação fraudulenta encontrada em %s";
-  }
-  override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Ligação de mineração encontrada em %s";
-  }
-  override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Ligação de phishing encontrada em %s";
-  }
-  override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Ligação de spam encontrada em %s";
-  }
-  override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Ligação não fidedigna encontrada em %s";
   }
   override get chatProtection(): string {
     return "Chat Protection";
@@ -628,188 +451,17 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get privacy(): string {
     return "Privacidade";
   }
-  override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Obtenha proteção total para os seus ficheiros ativando o Storage Scan nas Definições da aplicação";
-  }
-  override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Ativar o Storage Scan";
-  }
-  override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "A verificação falhou";
-  }
-  override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "É necessária uma ligação à Internet para verificar o seu dispositivo";
-  }
-  override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Saiba mais sobre as ameaças contra as quais o protegemos";
-  }
-  override malwareScannerManualScanErrorMessage(value: string): string {
-    return `A análise falhou. Código de erro: ${value}`;
-  }
-  override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "É necessária uma verificação completa para determinar se o seu dispositivo está limpo";
-  }
-  override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Efetuar uma verificação";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "A comparar os resultados da última verificação";
-  }
-  override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "A pesquisar na base de dados aplicações perigosas\n no seu dispositivo...";
-  }
-  override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Aplicações verificadas:";
-  }
-  override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "Não foram encontrados problemas";
-  }
-  override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "O seu dispositivo está limpo";
-  }
-  override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
-    return `Itens analisados: ${value} de ${number}`;
-  }
-  override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Verificação interrompida";
-  }
-  override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Foram encontrados ${number} problemas. Resolva-os\nremovendo-os da lista de ameaças ativas abaixo`;
-  }
-  override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "O seu dispositivo não está seguro";
-  }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Última análise: há ${days} dias. ${value} problemas encontrados`;
-  }
-  override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
-    return `Última análise: há ${days} dias. Não foram encontrados problemas`;
-  }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Última análise: há uma hora. Foram encontrados ${value} problemas`;
-  }
-  override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Última verificação: há uma hora. Não foram encontrados problemas";
-  }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Última análise: há ${hours} h. ${value} problemas encontrados`;
-  }
-  override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
-    return `Última análise: há ${hours} h. Não foram encontrados problemas`;
-  }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Última análise: há ${minutes} minutos. ${value} problemas encontrados`;
-  }
-  override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
-    return `Última análise: há ${minutes} minutos. Não foram encontrados problemas`;
-  }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Última análise: há instantes. ${value} problemas encontrados`;
-  }
-  override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Última verificação: há alguns instantes. Não foram encontrados problemas";
-  }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Última análise: ontem. ${value} problemas encontrados`;
-  }
-  override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Última verificação: ontem. Não foram encontrados problemas";
-  }
-  override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "Por motivos de segurança, tem de concluir uma verificação completa. Interromper o processo de verificação fará com que o dispositivo não fique seguro.";
-  }
-  override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Tem a certeza de que pretende interromper a verificação deste dispositivo?";
-  }
-  override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Parar verificação";
-  }
-  override get malwareScannerScanCardStopScanLabel(): string {
-    return "Parar a verificação";
-  }
-  override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Permita que o Malware Scanner apresente notificações importantes por cima de outras aplicações.";
-  }
-  override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "O Malware Scanner precisa de se sobrepor a outras aplicações para apresentar notificações importantes por cima delas.";
-  }
-  override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "O Malware Scanner precisa da permissão de Armazenamento para verificar exaustivamente o seu dispositivo.\n\nConceda a permissão de <bold>Armazenamento</bold> para apagar o ficheiro.";
-  }
-  override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "O Malware Scanner precisa da permissão de Armazenamento para verificar exaustivamente o seu dispositivo.\n\nConceda a permissão de <bold>Armazenamento</bold> para uma verificação aprofundada.";
-  }
-  override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "O Malware Scanner precisa da permissão de Armazenamento para verificar exaustivamente o seu dispositivo.\n\nSerá encaminhado para a área <bold>Informações da aplicação</bold>. Toque em <bold>Permissão</bold> e ative o <bold>Armazenamento</bold>";
-  }
   override get delete(): string {
     return "Apagar";
   }
-  override get malwareScannerUninstallFailedMessage(): string {
-    return "Não foi possível desinstalar a aplicação. Tente novamente.";
-  }
-  override get malwareScannerDeleteFailedMessage(): string {
-    return "Não foi possível apagar o ficheiro. Tente novamente.";
-  }
   override get uninstall(): string {
     return "Desinstalar";
-  }
-  override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "O adware bombardeia-o com anúncios e pop-ups agressivos, recorrentes e muitas vezes enganadores.";
-  }
-  override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "As aplicações bancárias maliciosas imitam uma aplicação bancária legítima ou roubam os seus dados confidenciais através da original.";
-  }
-  override get malwareScannerThreatDescriptionBankerName(): string {
-    return "Banker";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "As páginas de mineração utilizam os recursos do dispositivo para minerar criptomoedas, afetando a sua utilização e a vida útil do hardware.";
-  }
-  override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "CoinMiner";
-  }
-  override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "As deteções de aplicações ocultas referem-se a aplicações que se escondem do iniciador e executam tarefas maliciosas em segundo plano.";
-  }
-  override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "As aplicações maliciosas podem danificar o seu dispositivo, recolher dados pessoais ou funcionar sem o seu consentimento";
-  }
-  override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "As aplicações de monitorização, embora possam ser legítimas, seguem de perto a sua atividade, tal como um espião.";
-  }
-  override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitorização";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "As aplicações ofuscadas utilizam técnicas específicas para lhe esconder as suas intenções maliciosas.";
-  }
-  override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Ofuscada";
-  }
-  override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "As PUA (aplicações potencialmente indesejadas) têm comportamentos que afetam a privacidade e a segurança do seu dispositivo.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "O ransomware bloqueia o seu dispositivo ou encripta os dados em troca de um resgate.";
-  }
-  override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Ransomware";
-  }
-  override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "Estamos a verificar ativamente as suas aplicações e ficheiros à procura de:";
-  }
-  override get malwareScannerThreatsDescriptionTitle(): string {
-    return "O que procuramos";
   }
   override get appAnomaly(): string {
     return "App Anomaly";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
     return "Últimos 30 dias";
-  }
-  override get malwareScannerPeriodSelectorDescription(): string {
-    return "Selecione o tipo de período que pretende aplicar";
   }
   override get onlinePayments(): string {
     return "Pagamentos online";
@@ -895,290 +547,14 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Limpeza remota";
   }
-  override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Mantenha-se protegido contra ameaças emergentes. Ative a deteção instantânea de comportamentos maliciosos das aplicações.";
-  }
-  override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Ative o Anti-Roubo para recuperar o seu dispositivo caso o perca.";
-  }
-  override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "Foi encontrado um item malicioso neste dispositivo. Remova-o para se manter seguro!";
-  }
-  override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "A aplicação %s é adware";
-  }
-  override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "A aplicação %s é adware agressivo";
-  }
-  override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "A aplicação %s é maliciosa";
-  }
-  override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s é uma aplicação potencialmente indesejada";
-  }
-  override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "A aplicação %s apresentou um comportamento malicioso. Desinstale-a para se manter seguro!";
-  }
-  override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Verificação concluída - está seguro";
-  }
-  override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Verificação incompleta - erro de rede";
-  }
-  override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Verificação concluída - malware encontrado";
-  }
-  override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Verificação concluída - %s encontrado";
-  }
   override appName(appName: string): string {
     return `${appName}`;
-  }
-  override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Alguém tentou desbloquear %s. Veja quem foi!";
-  }
-  override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Alguém tentou desbloquear %s. Toque para saber mais!";
-  }
-  override get commonNewDeviceNotificationMessage(): string {
-    return "New device connected";
-  }
-  override get malwareScannerThreatDescriptionAdwareName(): string {
-    return "Adware";
-  }
-  override get managementParentalDeviceStaleNotificationMessage(): string {
-    return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
-  }
-  override get managementParentalDeviceStaleNotificationTitle(): string {
-    return "Parental Control needs attention.";
-  }
-  override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s pediu uma extensão do limite diário de tempo de Internet.";
-  }
-  override get passwordManagerMigrationDay1NotificationMessage(): string {
-    return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
-  }
-  override get passwordManagerMigrationDay1NotificationTitle(): string {
-    return "Your Password Manager is ready";
-  }
-  override get passwordManagerMigrationDay3NotificationMessage(): string {
-    return "Create your master password and import your saved passwords to keep everything available in one place.";
-  }
-  override get passwordManagerMigrationDay3NotificationTitle(): string {
-    return "Finish setting up your new Password Manager";
-  }
-  override get passwordManagerMigrationDay5NotificationMessage(): string {
-    return "Set-up your Password Manager before access to the old version ends.";
-  }
-  override get passwordManagerMigrationDay5NotificationTitle(): string {
-    return "Your saved passwords still need to be imported";
-  }
-  override get passwordManagerMigrationDay7NotificationMessage(): string {
-    return "Import your passwords to the new Password Manager before %s. After that, passwords stored in the previous version will no longer be available.";
-  }
-  override get passwordManagerMigrationDay7NotificationTitle(): string {
-    return "Action required to keep your saved passwords";
-  }
-  override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "Verificámos as suas contas e parece que desfruta de privacidade total. Mantenha-se seguro";
-  }
-  override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "Verificámos as suas contas e temos novidades sobre o seu estado de privacidade. Proteja já as suas contas para minimizar os riscos!";
-  }
-  override get privacyStatusNotificationTitle(): string {
-    return "Notificação do estado de privacidade de %s";
-  }
-  override get qipEmailSentNotificationMessage(): string {
-    return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
-  }
-  override get qipEmailSentNotificationTitle(): string {
-    return "Important Identity Update";
-  }
-  override get qipIssueAddedNotificationMessage(): string {
-    return "A new breach was detected";
-  }
-  override get qipIssueAddedNotificationTitle(): string {
-    return "New breach";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationMessage(): string {
-    return "You can now monitor more personal information on the Dark Web. Open the app to configure your protection.";
-  }
-  override get qipUpgradeFromAccountPrivacyNotificationTitle(): string {
-    return "Enhanced Identity Monitoring Is Available";
-  }
-  override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "As SMS e as notificações são uma fonte de ataques móveis. Ative o Scam Alert para se proteger.";
-  }
-  override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Proteja as suas conversas contra burlas com ligações. Ative a Proteção de Chat.";
-  }
-  override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Verifique se o seu dispositivo tem riscos de segurança. Demora apenas alguns instantes.";
-  }
-  override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Faça uma verificação a qualquer momento para detetar rapidamente riscos de segurança.";
-  }
-  override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Verifique o seu dispositivo";
-  }
-  override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "A sua ligação segura perdeu-se devido a um erro. Tente voltar a ligar";
-  }
-  override get vpnDisconnectedNotificationTitle(): string {
-    return "VPN %s desligada";
-  }
-  override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Porque deve deixar sempre a VPN ligada quando faz compras online.";
-  }
-  override get vpnEngagement21DaysNotificationMessage(): string {
-    return "O que é o túnel dividido e como utilizá-lo com a VPN %s.";
-  }
-  override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Saiba como os sites traçam o seu perfil e o visam com anúncios personalizados.";
-  }
-  override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Quer bloquear anúncios e rastreio incómodos e intrusivos? Saiba como!";
-  }
-  override get vpnEngagement3DaysNotificationMessage(): string {
-    return "Como tornar qualquer rede Wi-Fi pública segura (para si).";
-  }
-  override get vpnEngagement42DaysNotificationMessage(): string {
-    return "A VPN %s ajuda-o a ver as suas séries favoritas em streaming. Saiba como.";
-  }
-  override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Evite fugas dos seus dados com o Kill Switch da VPN.";
-  }
-  override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Mantenha o anonimato na Web. Utilize a VPN %s.";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "Está ligado a uma rede Wi-Fi aberta. Para navegar em segurança, utilize a VPN %s";
-  }
-  override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s A sua ligação não é segura";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Como está ligado à VPN %s, estamos a proteger todos os seus dados e a sua atividade online. Navegue em segurança e divirta-se!";
-  }
-  override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s Está pronto para navegar em segurança";
-  }
-  override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "A página %s que tentou visitar tem conteúdo que representa uma ameaça à segurança. Bloqueámo-la para sua proteção";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Atenção: acabou de receber uma ligação perigosa num chat! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Atenção: acabou de receber uma ligação fraudulenta num chat! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Atenção: acabou de receber uma ligação de mineração num chat! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Atenção: acabou de receber uma ligação de phishing num chat! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Atenção: acabou de receber uma ligação de spam num chat! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Atenção: acabou de receber uma ligação não fidedigna num chat! Toque para ver mais detalhes";
-  }
-  override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Atenção: acabou de enviar uma ligação perigosa num chat! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Atenção: acabou de enviar uma ligação fraudulenta num chat! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Atenção: acabou de enviar uma ligação de mineração num chat! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Atenção: acabou de enviar uma ligação de phishing num chat! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Atenção: acabou de enviar uma ligação de spam num chat! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Atenção: acabou de enviar uma ligação não fidedigna num chat! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Atenção: acabou de receber uma ligação perigosa numa notificação! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Atenção: acabou de receber uma ligação fraudulenta numa notificação! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Atenção: acabou de receber uma ligação de mineração numa notificação! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Atenção: acabou de receber uma ligação de phishing numa notificação! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Atenção: acabou de receber uma ligação de spam numa notificação! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Atenção: acabou de receber uma ligação não fidedigna numa notificação! Toque para ver mais detalhes";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Atenção: acabou de receber uma ligação perigosa numa SMS! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Atenção: acabou de receber uma ligação fraudulenta numa SMS! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Atenção: acabou de receber uma ligação de mineração numa SMS! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Atenção: acabou de receber uma ligação de phishing numa SMS! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Atenção: acabou de receber uma ligação de spam numa SMS! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Atenção: acabou de receber uma ligação não fidedigna numa SMS! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Atenção: acabou de enviar uma ligação perigosa numa SMS! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Atenção: acabou de enviar uma ligação fraudulenta numa SMS! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Atenção: acabou de enviar uma ligação de mineração numa SMS! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Atenção: acabou de enviar uma ligação de phishing numa SMS! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Atenção: acabou de enviar uma ligação de spam numa SMS! Toque para ver mais detalhes.";
-  }
-  override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Atenção: acabou de enviar uma ligação não fidedigna numa SMS! Toque para ver mais detalhes";
-  }
-  override get aFewMomentsAgo(): string {
-    return "há alguns instantes";
   }
   override get clearAll(): string {
     return "Limpar tudo";
   }
   override get notificationsCleared(): string {
     return "Notificações limpas.";
-  }
-  override xDaysAgo(days: number, count: number): string {
-    return plural(this.localeName, count, { one: `há 1 dia`, other: `há ${days} dias` }, true);
-  }
-  override xHoursAgo(hours: number, count: number): string {
-    return plural(this.localeName, count, { one: `há 1 hora`, other: `há ${hours} horas` }, true);
-  }
-  override xMinutesAgo(minutes: number, count: number): string {
-    return plural(this.localeName, count, { one: `há 1 minuto`, other: `há ${minutes} minutos` }, true);
-  }
-  override xMonthsAgo(months: number, count: number): string {
-    return plural(this.localeName, count, { one: `há 1 mês`, other: `há ${months} meses` }, true);
-  }
-  override xYearsAgo(years: number, count: number): string {
-    return plural(this.localeName, count, { one: `há 1 ano`, other: `há ${years} anos` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
     return "Sessão de depuração em curso";
@@ -1201,35 +577,11 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get solved(): string {
     return "Resolvido";
   }
-  override get days(): string {
-    return "days";
-  }
-  override get fridays(): string {
-    return "Fridays";
-  }
   override get from(): string {
     return "From";
   }
-  override get mondays(): string {
-    return "Mondays";
-  }
-  override get saturdays(): string {
-    return "Saturdays";
-  }
-  override get sundays(): string {
-    return "Sundays";
-  }
-  override get thursdays(): string {
-    return "Thursdays";
-  }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${hours} h ${minutes} min`;
-  }
-  override get tuesdays(): string {
-    return "Tuesdays";
-  }
-  override get wednesdays(): string {
-    return "Wednesdays";
   }
   override get clear(): string {
     return "Limpar";
@@ -1307,6 +659,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly highRisk: string;
   declare readonly lowRisk: string;
   declare readonly mediumRisk: string;
+  declare readonly pua: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1389,15 +742,29 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly passwordManagerServiceProviderSubtitle: (appName: string) => string;
   declare readonly passwordManagerServiceProviderAndroidStep2: (appName: string) => string;
   declare readonly passwordManagerMigrationWizardFollowStepsForHelpDescription: (name: string) => string;
+  declare readonly friday: string;
+  declare readonly fridayAbbreviationLabel: string;
   declare readonly lastScanAFewMomentsAgo: string;
   declare readonly lastScanOneHourAgo: string;
   declare readonly lastScanYesterday: string;
+  declare readonly monday: string;
+  declare readonly mondayAbbreviationLabel: string;
   declare readonly openLocationPermission: string;
   declare readonly past30Days: string;
   declare readonly pastSevenDaysPeriodTypeLabel: string;
   declare readonly pastThirtyDaysPeriodTypeLabel: string;
+  declare readonly saturday: string;
+  declare readonly saturdayAbbreviationLabel: string;
   declare readonly sevenDaysPeriodTypeCurrentSelectionLabel: string;
+  declare readonly sunday: string;
+  declare readonly sundayAbbreviationLabel: string;
+  declare readonly thursday: string;
+  declare readonly thursdayAbbreviationLabel: string;
+  declare readonly tuesday: string;
+  declare readonly tuesdayAbbreviationLabel: string;
   declare readonly turnOnBackgroundPermissionGuidingMessage: string;
+  declare readonly wednesday: string;
+  declare readonly wednesdayAbbreviationLabel: string;
   declare readonly generalTimePatternDaysHoursMinutes: (days: string, hours: string, minutes: string) => string;
   declare readonly generalTimePatternDaysHoursMinutesSeconds: (days: string, hours: string, minutes: string, value: string) => string;
   declare readonly generalTimePatternDaysOnly: (days: string) => string;
@@ -1657,6 +1024,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly thermostat: string;
   declare readonly threeDPrinter: string;
   declare readonly tv: string;
+  declare readonly unknownDevice: string;
   declare readonly ups: string;
   declare readonly vacuum: string;
   declare readonly videoConferencing: string;
@@ -1758,6 +1126,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly fraud: string;
   declare readonly homograph: string;
   declare readonly linkCategory: string;
+  declare readonly malware: string;
   declare readonly miner: string;
   declare readonly moreDetailsAboutThisScam: string;
   declare readonly multipleThreats: string;
@@ -1769,6 +1138,48 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly untrusted: string;
   declare readonly viewDetails: string;
   declare readonly weAdviseYouTo: string;
+  declare readonly scamAlertDialogBrowserTitleDangerous: string;
+  declare readonly scamAlertDialogBrowserTitleFraud: string;
+  declare readonly scamAlertDialogBrowserTitleMiner: string;
+  declare readonly scamAlertDialogBrowserTitlePhishing: string;
+  declare readonly scamAlertDialogBrowserTitleSpam: string;
+  declare readonly scamAlertDialogBrowserTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageReceivedTitleUntrusted: string;
+  declare readonly scamAlertDialogChatMessageSentTitleDangerous: string;
+  declare readonly scamAlertDialogChatMessageSentTitleFraud: string;
+  declare readonly scamAlertDialogChatMessageSentTitleMiner: string;
+  declare readonly scamAlertDialogChatMessageSentTitlePhishing: string;
+  declare readonly scamAlertDialogChatMessageSentTitleSpam: string;
+  declare readonly scamAlertDialogChatMessageSentTitleUntrusted: string;
+  declare readonly scamAlertDialogMailTitleDangerous: string;
+  declare readonly scamAlertDialogMailTitleFraud: string;
+  declare readonly scamAlertDialogMailTitleMiner: string;
+  declare readonly scamAlertDialogMailTitlePhishing: string;
+  declare readonly scamAlertDialogMailTitleSpam: string;
+  declare readonly scamAlertDialogMailTitleUntrusted: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleDangerous: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleFraud: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleMiner: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitlePhishing: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleSpam: string;
+  declare readonly scamAlertDialogMessagingSmsAppTitleUntrusted: string;
+  declare readonly scamAlertDialogSocialMediaTitleDangerous: string;
+  declare readonly scamAlertDialogSocialMediaTitleFraud: string;
+  declare readonly scamAlertDialogSocialMediaTitleMiner: string;
+  declare readonly scamAlertDialogSocialMediaTitlePhishing: string;
+  declare readonly scamAlertDialogSocialMediaTitleSpam: string;
+  declare readonly scamAlertDialogSocialMediaTitleUntrusted: string;
+  declare readonly scamAlertDialogUnknownTitleDangerous: string;
+  declare readonly scamAlertDialogUnknownTitleFraud: string;
+  declare readonly scamAlertDialogUnknownTitleMiner: string;
+  declare readonly scamAlertDialogUnknownTitlePhishing: string;
+  declare readonly scamAlertDialogUnknownTitleSpam: string;
+  declare readonly scamAlertDialogUnknownTitleUntrusted: string;
   declare readonly scamAlertDetailsTacticsAggressiveAdsDescription: string;
   declare readonly scamAlertDetailsTacticsBrowserDescription: string;
   declare readonly scamAlertDetailsTacticsClickLinkDescription: string;
@@ -2092,8 +1503,46 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly routerVpnNotConnected: string;
   declare readonly routerVpnNotConnectedSubtitle: string;
   declare readonly vpnRouterSubtitle: string;
+  declare readonly malwareScannerEnableStorageScanOptionDescription: string;
+  declare readonly malwareScannerEnableStorageScanOptionTitle: string;
+  declare readonly malwareScannerGeneralErrorCardTitleLabel: string;
+  declare readonly malwareScannerInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly malwareScannerLearnMoreAboutThreatsDescriptionOption: string;
+  declare readonly malwareScannerManualScanErrorMessage: (value: string) => string;
+  declare readonly malwareScannerScanCardInitStateSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInitStateTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatSubtitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressCheckingThreatTitleLabel: string;
+  declare readonly malwareScannerScanCardInProgressTitleLabel: string;
+  declare readonly malwareScannerScanCardSafeSubtitleLabel: string;
+  declare readonly malwareScannerScanCardSafeTitleLabel: string;
+  declare readonly malwareScannerScanCardScannedItemsCountInfoLabel: (value: number, number: number) => string;
+  declare readonly malwareScannerScanCardScanningStoppedTitleLabel: string;
+  declare readonly malwareScannerScanCardUnsafeSubtitleLabel: (number: number) => string;
+  declare readonly malwareScannerScanCardUnsafeTitleLabel: string;
+  declare readonly malwareScannerScanTimeIntervalDaysIssuesMessageLabel: (days: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalDaysMessageLabel: (days: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHourMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalHoursIssuesMessageLabel: (hours: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalHoursMessageLabel: (hours: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesIssuesMessageLabel: (minutes: string, value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMinutesMessageLabel: (minutes: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalMomentsMessageLabel: string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel: (value: string) => string;
+  declare readonly malwareScannerScanTimeIntervalYesterdayMessageLabel: string;
+  declare readonly malwareScannerStopScanModalInfoBoxMessage: string;
+  declare readonly malwareScannerStopScanModalQuestionMessage: string;
+  declare readonly malwareScannerStopScanModalStopScanButtonLabel: string;
+  declare readonly malwareScannerScanCardStopScanLabel: string;
   declare readonly scanningInProgress: string;
   declare readonly startScanning: string;
+  declare readonly malwareScannerDrawOverOtherAppsDescription: string;
+  declare readonly malwareScannerDrawOverOtherAppsModalPermissionDescription: string;
+  declare readonly malwareScannerRequestStorageDeleteFilePermissionDescription: string;
+  declare readonly malwareScannerRequestStoragePermissionDescription: string;
+  declare readonly malwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly permissionNeeded: string;
   declare readonly settingsMalwareScannerStoragePermissionRedirectToSettingsDescription: string;
   declare readonly storageAccess: string;
@@ -2107,7 +1556,25 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly maliciousFile: string;
   declare readonly maliciousFileMessage: string;
   declare readonly removeFileStorageAccessNotGranted: string;
+  declare readonly malwareScannerUninstallFailedMessage: string;
+  declare readonly malwareScannerDeleteFailedMessage: string;
   declare readonly theFileWasDeleted: string;
+  declare readonly malwareScannerThreatDescriptionAdwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerDescription: string;
+  declare readonly malwareScannerThreatDescriptionBankerName: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerDescription: string;
+  declare readonly malwareScannerThreatDescriptionCoinMinerName: string;
+  declare readonly malwareScannerThreatDescriptionHiddenDescription: string;
+  declare readonly malwareScannerThreatDescriptionMalwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorDescription: string;
+  declare readonly malwareScannerThreatDescriptionMonitorName: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedDescription: string;
+  declare readonly malwareScannerThreatDescriptionObfuscatedName: string;
+  declare readonly malwareScannerThreatDescriptionPUADescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareDescription: string;
+  declare readonly malwareScannerThreatDescriptionRansomwareName: string;
+  declare readonly malwareScannerThreatsDescriptionSubtitle: string;
+  declare readonly malwareScannerThreatsDescriptionTitle: string;
   declare readonly aboutAppAnomaly: string;
   declare readonly aboutAppAnomalyFirstDescription: string;
   declare readonly aboutAppAnomalySecondDescription: string;
@@ -2129,6 +1596,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly noExceptionsModalDescription: string;
   declare readonly turnOnAppAnomalyDetectionDescription: string;
   declare readonly viewExceptions: string;
+  declare readonly malwareScannerPeriodSelectorDescription: string;
   declare readonly totalScansCardAppAnomaliesScansLabel: string;
   declare readonly totalScansCardAutomaticScansLabel: string;
   declare readonly totalScansCardDownloadScansLabel: string;
@@ -2499,10 +1967,102 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;
   declare readonly stop: string;
+  declare readonly antiMalwareFeatureActivationNotificationMessage: string;
+  declare readonly antiTheft5DaysFeatureActivationNotificationMessage: string;
+  declare readonly antimalwareAppDownloadMaliciousDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage: string;
+  declare readonly antimalwareAppInstallPuaDetectedNotificationMessage: string;
+  declare readonly antimalwareAppUsageAnomalyDetectedNotificationMessage: string;
+  declare readonly antimalwareManualScanCleanNotificationMessage: string;
+  declare readonly antimalwareManualScanErrorNotificationMessage: string;
+  declare readonly antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage: string;
+  declare readonly antimalwareManualScanOneTypeThreatNotificationMessage: string;
+  declare readonly applockAppUnlockAttemptWithPhoto: string;
+  declare readonly applockAppUnlockAttemptWithoutPhoto: string;
+  declare readonly commonNewDeviceNotificationMessage: string;
+  declare readonly malwareScannerThreatDescriptionAdwareName: string;
+  declare readonly managementParentalDeviceStaleNotificationMessage: string;
+  declare readonly managementParentalDeviceStaleNotificationTitle: string;
+  declare readonly parentalControlAskMoreTimeNotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay1NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay3NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay3NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay5NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay5NotificationTitle: string;
+  declare readonly passwordManagerMigrationDay7NotificationMessage: string;
+  declare readonly passwordManagerMigrationDay7NotificationTitle: string;
+  declare readonly privacyStatusAccountsScanCompletedSafeNotificationMessage: string;
+  declare readonly privacyStatusAccountsScanCompletedWithLeaksNotificationMessage: string;
+  declare readonly privacyStatusNotificationTitle: string;
+  declare readonly qipEmailSentNotificationMessage: string;
+  declare readonly qipEmailSentNotificationTitle: string;
+  declare readonly qipIssueAddedNotificationMessage: string;
+  declare readonly qipIssueAddedNotificationTitle: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationMessage: string;
+  declare readonly qipUpgradeFromAccountPrivacyNotificationTitle: string;
+  declare readonly scamAlert2DaysFeatureActivationNotificationMessage: string;
+  declare readonly scamAlertChatProtectionFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice1DayFeatureActivationNotificationMessage: string;
+  declare readonly scanDevice4And10DaysFeatureActivationNotificationMessage: string;
+  declare readonly scanDeviceFeatureActivationNotificationTitle: string;
+  declare readonly vpnDisconnectedByErrorNotificationMessage: string;
+  declare readonly vpnDisconnectedNotificationTitle: string;
+  declare readonly vpnEngagement14DaysNotificationMessage: string;
+  declare readonly vpnEngagement21DaysNotificationMessage: string;
+  declare readonly vpnEngagement28DaysNotificationMessage: string;
+  declare readonly vpnEngagement35DaysNotificationMessage: string;
+  declare readonly vpnEngagement3DaysNotificationMessage: string;
+  declare readonly vpnEngagement42DaysNotificationMessage: string;
+  declare readonly vpnEngagementInternetKillSwitchNotificationMessage: string;
+  declare readonly vpnLiteEngagement3DaysNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsNotSafeDetectedNotificationTitle: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationMessage: string;
+  declare readonly vpnNetworkConnectionIsSafeDetectedNotificationTitle: string;
+  declare readonly webProtectionDomainBlockedNotificationMessage: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpChatMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpChatMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpChatMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpChatMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpChatMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpChatMessageSentUntrusted: string;
+  declare readonly scamAlertHeadsUpNotificationDangerous: string;
+  declare readonly scamAlertHeadsUpNotificationFraud: string;
+  declare readonly scamAlertHeadsUpNotificationMiner: string;
+  declare readonly scamAlertHeadsUpNotificationPhishing: string;
+  declare readonly scamAlertHeadsUpNotificationSpam: string;
+  declare readonly scamAlertHeadsUpNotificationUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageReceivedUntrusted: string;
+  declare readonly scamAlertHeadsUpTextMessageSentDangerous: string;
+  declare readonly scamAlertHeadsUpTextMessageSentFraud: string;
+  declare readonly scamAlertHeadsUpTextMessageSentMiner: string;
+  declare readonly scamAlertHeadsUpTextMessageSentPhishing: string;
+  declare readonly scamAlertHeadsUpTextMessageSentSpam: string;
+  declare readonly scamAlertHeadsUpTextMessageSentUntrusted: string;
+  declare readonly aFewMomentsAgo: string;
   declare readonly markAllAsRead: string;
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly xDaysAgo: (days: number, count: number) => string;
+  declare readonly xHoursAgo: (hours: number, count: number) => string;
+  declare readonly xMinutesAgo: (minutes: number, count: number) => string;
+  declare readonly xMonthsAgo: (months: number, count: number) => string;
+  declare readonly xYearsAgo: (years: number, count: number) => string;
   declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
@@ -3210,9 +2770,12 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly routinesListScreenTitle: string;
   declare readonly addAnotherSchedule: string;
   declare readonly addSchedule: string;
+  declare readonly days: string;
   declare readonly everyday: string;
+  declare readonly fridays: string;
   declare readonly internetAccessAndFiltering: string;
   declare readonly internetAccessAndFilteringDescription: string;
+  declare readonly mondays: string;
   declare readonly removeRoutine: string;
   declare readonly removeTimeRoutineModalMessage: string;
   declare readonly removeTimeRoutineModalTitle: (name: string) => string;
@@ -3221,12 +2784,17 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly routineOverlapMultipleDays: (name: string, days: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapSingleDay: (name: string, name2: string, time: string, time4: string) => string;
   declare readonly rules: string;
+  declare readonly saturdays: string;
   declare readonly selectDays: string;
   declare readonly selectTimeLimit: string;
+  declare readonly sundays: string;
+  declare readonly thursdays: string;
   declare readonly time: string;
   declare readonly timeValueMultipleMinutesPattern: (minutes: number) => string;
   declare readonly to: string;
+  declare readonly tuesdays: string;
   declare readonly updateSchedule: string;
+  declare readonly wednesdays: string;
   declare readonly weekdays: string;
   declare readonly weekend: string;
   declare readonly changeRoutineIntervalAvailableRoutineItemLabel: string;

@@ -6,5 +6,6 @@ export {
   appLocalizationsKey,
   appLocalizationsSupportedLanguages,
   lookupAppLocalizations,
+  lookupMainPageTexts,
   lookupStartTexts,
 } from './app_localizations_lookup';

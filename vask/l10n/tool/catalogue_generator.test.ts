@@ -2,10 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { appStartKeys, generateCatalogue, readCatalogueFiles } from './catalogue_generator';
+import { appStageKeys, generateCatalogue, readCatalogueFiles } from './catalogue_generator';
 import { readSourceCatalogue, readTranslation } from './catalogue_model';
 import { className } from 'platform/l10n-tool';
-import { emitIndex, emitLanguage, emitLookup } from './code_emitter';
+import { emitIndex, emitLanguage, emitLookup, emitMainPageLookup } from './code_emitter';
 
 const l10nDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const generatedDir = join(l10nDir, 'generated');
@@ -13,7 +13,7 @@ const generatedDir = join(l10nDir, 'generated');
 describe('generated catalogue', () => {
   it('matches the catalogue files and the texts the start reads: run `npm run l10n` after changing either', () => {
     const files = readCatalogueFiles(l10nDir);
-    const expected = generateCatalogue(files, appStartKeys(join(l10nDir, '../..'), files.source));
+    const expected = generateCatalogue(files, appStageKeys(join(l10nDir, '../..'), files.source));
     expect(readdirSync(generatedDir).sort()).toEqual([...expected.keys()].sort());
     for (const [name, text] of expected)
       expect(readFileSync(join(generatedDir, name), 'utf8'), name).toBe(text);
@@ -65,9 +65,10 @@ describe('emitLanguage', () => {
 describe('emitLookup and emitIndex', () => {
   const lookup = emitLookup(['de', 'en', 'pt', 'pt_BR']);
 
-  it('reaches every language only through its own dynamic import', () => {
+  it("reaches every language only through its own dynamic imports, the main page's modules through a lookup apart", () => {
     expect(lookup).not.toMatch(/^import .*app_localizations_(de|en|pt)/m);
     expect(lookup.match(/await import\('\.\/app_localizations_[a-z_]+'\)/g)).toEqual([
+      "await import('./app_localizations_main_page_lookup')",
       "await import('./app_localizations_de_start')",
       "await import('./app_localizations_de')",
       "await import('./app_localizations_en_start')",
@@ -77,7 +78,18 @@ describe('emitLookup and emitIndex', () => {
       "await import('./app_localizations_pt_br_start')",
       "await import('./app_localizations_pt_br')",
     ]);
+    expect(lookup.match(/mainPageModule\('[a-zA-Z_]+'\)/g)).toEqual([
+      "mainPageModule('de')",
+      "mainPageModule('en')",
+      "mainPageModule('pt')",
+      "mainPageModule('pt_BR')",
+    ]);
     expect(lookup).toContain("if (language === 'pt' && preferred.countryCode === 'BR') return 'pt_BR';");
+    const mainPages = emitMainPageLookup(['de', 'pt_BR']);
+    expect(mainPages).toContain(
+      "case 'pt_BR':\n      return new (await import('./app_localizations_pt_br_main_page')).AppLocalizationsPtBrMainPage();",
+    );
+    expect(mainPages).not.toMatch(/^import .*_main_page'/m);
   });
 
   it('names no language class in the index', () => {

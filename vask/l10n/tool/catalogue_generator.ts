@@ -7,8 +7,17 @@ import {
   type Translation,
 } from './catalogue_model';
 import { fileStem } from 'platform/l10n-tool';
-import { emitBase, emitIndex, emitLanguage, emitLookup, emitStartLanguage } from './code_emitter';
-import { startKeys } from './start_keys';
+import {
+  emitBase,
+  emitIndex,
+  emitLanguage,
+  emitLookup,
+  emitMainPageLookup,
+  emitPartialLanguage,
+  mainPageStage,
+  startStage,
+} from './code_emitter';
+import { mainPageKeys, startKeys } from './start_keys';
 
 export const sourceLocale = 'en';
 const filePattern = /^app_([a-z]{2,3}(?:_[A-Z]{2})?)\.json$/;
@@ -18,11 +27,23 @@ export interface CatalogueFiles {
   readonly translations: readonly Translation[];
 }
 
-/** The keys the app's start reads before its first screen, found from its entry in `workspace`. */
-export function appStartKeys(workspace: string, source: SourceCatalogue): Set<string> {
-  return startKeys(workspace, join(workspace, 'vask/main/main.tsx'), new Set(source.entries.keys()), (file) =>
-    file.includes('/l10n/generated/'),
-  );
+const appEntry = 'vask/main/main.tsx';
+const generatedFile = (file: string) => file.includes('/l10n/generated/');
+
+/** The keys of each partial module of a language. */
+export interface StageKeys {
+  /** What the app's start reads before its first screen. */
+  readonly start: ReadonlySet<string>;
+  /** What the main page reads before the rest of the language arrives; `start` among them. */
+  readonly mainPage: ReadonlySet<string>;
+}
+
+/** The keys of the partial modules, found from the app's entry in `workspace`. */
+export function appStageKeys(workspace: string, source: SourceCatalogue): StageKeys {
+  const keys = new Set(source.entries.keys());
+  const entry = join(workspace, appEntry);
+  const start = startKeys(workspace, entry, keys, generatedFile);
+  return { start, mainPage: new Set([...start, ...mainPageKeys(workspace, entry, keys, generatedFile)]) };
 }
 
 /** Reads every `app_<locale>.json` of the folder; the English one is the source of the keys. */
@@ -48,12 +69,9 @@ export function readCatalogueFiles(dir: string): CatalogueFiles {
 
 /**
  * The generated sources by file name, ready to be written or compared; each language's first
- * module holds `startKeys`.
+ * module holds `stages.start`, its main page's `stages.mainPage`.
  */
-export function generateCatalogue(
-  files: CatalogueFiles,
-  startKeys: ReadonlySet<string>,
-): Map<string, string> {
+export function generateCatalogue(files: CatalogueFiles, stages: StageKeys): Map<string, string> {
   const byLocale = new Map(files.translations.map((translation) => [translation.locale, translation]));
   const out = new Map<string, string>();
   out.set('app_localizations.ts', emitBase(files.source));
@@ -63,13 +81,18 @@ export function generateCatalogue(
       ? byLocale.get(translation.locale.split('_')[0])
       : undefined;
     out.set(`${fileStem(translation.locale)}.ts`, emitLanguage(files.source, translation, parent));
-    out.set(
-      `${fileStem(translation.locale)}_start.ts`,
-      emitStartLanguage(files.source, translation, startKeys, parent),
-    );
+    for (const [stage, keys] of [
+      [startStage, stages.start],
+      [mainPageStage, stages.mainPage],
+    ] as const)
+      out.set(
+        `${fileStem(translation.locale)}${stage.file}.ts`,
+        emitPartialLanguage(files.source, translation, keys, stage, parent),
+      );
   }
   const locales = files.translations.map((translation) => translation.locale);
   out.set('app_localizations_lookup.ts', emitLookup(locales));
+  out.set('app_localizations_main_page_lookup.ts', emitMainPageLookup(locales));
   out.set('index.ts', emitIndex());
   return out;
 }

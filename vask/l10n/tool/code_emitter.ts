@@ -109,37 +109,48 @@ export function emitLanguage(
   );
 }
 
+/** A module of a language that holds part of its texts: its class's suffix and its file's. */
+export interface PartialStage {
+  readonly suffix: string;
+  readonly file: string;
+}
+
+/** The texts the start reads before its first screen. */
+export const startStage: PartialStage = { suffix: 'Start', file: '_start' };
+/** Those and the texts the main page reads before the rest of its language arrives. */
+export const mainPageStage: PartialStage = { suffix: 'MainPage', file: '_main_page' };
+
 /**
- * A language's first module: the members of `startKeys` (the texts the start reads before its first
- * screen), the others declared for the complete class (`emitLanguage`) to answer once it is in. A
- * regional class stands on its language's first module.
+ * A language's module of `keys` alone, the others declared for the complete class (`emitLanguage`)
+ * to answer once it is in. A regional class stands on its language's module of the same stage.
  */
-export function emitStartLanguage(
+export function emitPartialLanguage(
   source: SourceCatalogue,
   translation: Translation,
-  startKeys: ReadonlySet<string>,
+  keys: ReadonlySet<string>,
+  stage: PartialStage,
   parent?: Translation,
 ): string {
-  const name = `${className(translation.locale)}Start`;
+  const name = `${className(translation.locale)}${stage.suffix}`;
   const owned = parent === undefined ? [...source.entries.keys()] : [...translation.entries.keys()];
   const entries = owned
-    .filter((key) => startKeys.has(key))
+    .filter((key) => keys.has(key))
     .map((key): [string, CatalogueEntry] => [
       key,
       translation.entries.get(key) ?? source.entries.get(key) ?? { kind: 'plain', text: '' },
     ]);
   const needsPlural = entries.some(([, entry]) => entry.kind === 'message' && usesPlural(entry.parts));
-  const base = parent === undefined ? 'AppLocalizations' : `${className(parent.locale)}Start`;
+  const base = parent === undefined ? 'AppLocalizations' : `${className(parent.locale)}${stage.suffix}`;
   const imports = [
     parent === undefined
       ? "import { AppLocalizations } from './app_localizations';"
-      : `import { ${base} } from './${fileStem(parent.locale)}_start';`,
+      : `import { ${base} } from './${fileStem(parent.locale)}${stage.file}';`,
     ...(needsPlural ? ["import { plural } from '../../src/l10n/plural';"] : []),
   ];
   const later =
     parent === undefined
       ? [...source.entries]
-          .filter(([key]) => !startKeys.has(key))
+          .filter(([key]) => !keys.has(key))
           .map(([key, entry]) => laterMember(key, entry, source.params.get(key) ?? []))
       : [];
   return (
@@ -157,9 +168,9 @@ export function emitStartLanguage(
 }
 
 /**
- * The lookup over the language modules: each language is two chunks, its first module (what the
- * first screens read) and its complete class, imported the first time a locale asks for them; the
- * key of a locale is chosen without loading anything.
+ * The lookup over the language modules: each language is three chunks, its first module (what the
+ * first screens read), its main page's and its complete class, each imported the first time a
+ * locale asks for it; the key of a locale is chosen without loading anything.
  */
 export function emitLookup(locales: readonly string[]): string {
   const withCountry = locales.filter((locale) => locale.includes('_'));
@@ -168,6 +179,7 @@ export function emitLookup(locales: readonly string[]): string {
     (locale) =>
       `  ${locale}: new SplitCatalogue<AppLocalizations>(\n` +
       `    async () => new (await import('./${fileStem(locale)}_start')).${className(locale)}Start(),\n` +
+      `    mainPageModule('${locale}'),\n` +
       `    async () => new (await import('./${fileStem(locale)}')).${className(locale)}(),\n` +
       '  ),\n',
   );
@@ -182,8 +194,12 @@ export function emitLookup(locales: readonly string[]): string {
     "import { withPreferredSubtags } from '../../src/l10n/locale_subtags';\n" +
     "import { LocalizationsError } from '../../src/l10n/localizations_error';\n" +
     "import type { AppLocalizations } from './app_localizations';\n\n" +
+    "// The main page's modules are reached through a lookup of their own, fetched only by a start that\n" +
+    '// shows the main page, so that a first start does not fetch their names.\n' +
+    'const mainPageModule = (key: string) => async () =>\n' +
+    "  (await import('./app_localizations_main_page_lookup')).loadMainPageModule(key);\n\n" +
     `export const appLocalizationsSupportedLanguages: readonly string[] = ${JSON.stringify(languages)};\n\n` +
-    '/** Two modules per catalogue key; a language arrives with its first lookup. */\n' +
+    '/** Three modules per catalogue key; a language arrives with its first lookup. */\n' +
     'export const appLocalizationsCatalogues = new SplitCatalogues<AppLocalizations>({\n' +
     modules.join('') +
     '});\n\n' +
@@ -206,6 +222,10 @@ export function emitLookup(locales: readonly string[]): string {
     'export function lookupStartTexts(locale: Locale): Promise<AppLocalizations> {\n' +
     '  return appLocalizationsCatalogues.first(appLocalizationsKey(locale));\n' +
     '}\n\n' +
+    "/** The same once the main page's module is in too: what the main page shows before the rest. */\n" +
+    'export function lookupMainPageTexts(locale: Locale): Promise<AppLocalizations> {\n' +
+    '  return appLocalizationsCatalogues.mainPage(appLocalizationsKey(locale));\n' +
+    '}\n\n' +
     '/** Tells the view tree which languages exist and loads the class of a locale. */\n' +
     'export const appLocalizationsDelegate = {\n' +
     '  isSupported(locale: Locale): boolean {\n' +
@@ -216,6 +236,26 @@ export function emitLookup(locales: readonly string[]): string {
     '    return false;\n' +
     '  },\n' +
     '} as const;\n'
+  );
+}
+
+/** The loader of each language's main page's module, a chunk apart from the lookup (`emitLookup`). */
+export function emitMainPageLookup(locales: readonly string[]): string {
+  const cases = locales.map(
+    (locale) =>
+      `    case '${locale}':\n` +
+      `      return new (await import('./${fileStem(locale)}_main_page')).${className(locale)}MainPage();\n`,
+  );
+  return (
+    header +
+    "import type { AppLocalizations } from './app_localizations';\n\n" +
+    "/** The main page's module of the language `key` names. */\n" +
+    'export async function loadMainPageModule(key: string): Promise<AppLocalizations> {\n' +
+    '  switch (key) {\n' +
+    cases.join('') +
+    '  }\n' +
+    '  throw new RangeError(`No main page module for "${key}"`);\n' +
+    '}\n'
   );
 }
 
@@ -230,6 +270,7 @@ export function emitIndex(): string {
     '  appLocalizationsKey,\n' +
     '  appLocalizationsSupportedLanguages,\n' +
     '  lookupAppLocalizations,\n' +
+    '  lookupMainPageTexts,\n' +
     '  lookupStartTexts,\n' +
     "} from './app_localizations_lookup';\n"
   );

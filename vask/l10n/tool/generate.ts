@@ -2,9 +2,9 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeGeneratedFiles } from 'platform/l10n-tool';
-import { appStartKeys, generateCatalogue, readCatalogueFiles } from './catalogue_generator';
+import { appStageKeys, generateCatalogue, readCatalogueFiles } from './catalogue_generator';
 
 const l10nDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const files = readCatalogueFiles(l10nDir);
-const start = appStartKeys(join(l10nDir, '../..'), files.source);
-writeGeneratedFiles(join(l10nDir, 'generated'), generateCatalogue(files, start));
+const stages = appStageKeys(join(l10nDir, '../..'), files.source);
+writeGeneratedFiles(join(l10nDir, 'generated'), generateCatalogue(files, stages));

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { startKeys } from './start_keys';
+import { mainPageKeys, startKeys } from './start_keys';
 
 function workspace(files: Record<string, string>): string {
   const root = mkdtempSync(join(tmpdir(), 'start-keys-'));
@@ -22,6 +22,10 @@ const keys = new Set([
   'alertPhishing',
   'alertSpam',
   'later',
+  'cardTitle',
+  'homeTitle',
+  'pageTitle',
+  'noticeTitle',
 ]);
 
 describe('startKeys', () => {
@@ -47,5 +51,35 @@ describe('startKeys', () => {
     });
     const found = startKeys(root, join(root, 'vask/main.tsx'), keys, (file) => file.includes('/generated/'));
     expect([...found].sort()).toEqual(['alertPhishing', 'alertSpam', 'kitTitle', 'retry', 'welcomeTitle']);
+  });
+
+  it('takes for the main page what the entry reaches through `import()` too, but not the pages `lazyPages` loads', () => {
+    const root = workspace({
+      'vask/main.tsx': [
+        "import { Welcome } from './welcome';",
+        "export const card = featureCode(() => import('./card'));",
+        "export const home = mainPageViews(async () => import('./home'));",
+        'export const pages = lazyPages(async () => {',
+        "  // the feature's pages (a quote in a comment)",
+        "  await load(')');",
+        "  return import('./pages');",
+        '});',
+        "const notice = () => import('./notice');",
+      ].join('\n'),
+      'vask/welcome.tsx': 'export const Welcome = (t) => t.welcomeTitle;',
+      'vask/card.tsx':
+        "export const Card = (t) => t.cardTitle;\nexport const more = lazyPages(() => import('./pages'));",
+      'vask/home.tsx': 'export const Home = (t) => t.homeTitle;',
+      'vask/pages.tsx': 'export const Page = (t) => t.pageTitle;',
+      'vask/notice.tsx': 'export const Notice = (t) => t.noticeTitle;',
+    });
+    const entry = join(root, 'vask/main.tsx');
+    expect([...startKeys(root, entry, keys, () => false)]).toEqual(['welcomeTitle']);
+    expect([...mainPageKeys(root, entry, keys, () => false)].sort()).toEqual([
+      'cardTitle',
+      'homeTitle',
+      'noticeTitle',
+      'welcomeTitle',
+    ]);
   });
 });

@@ -4,6 +4,9 @@ import { dirname, join, resolve, sep } from 'node:path';
 // `import … from '…'` and `export … from '…'`, the clause kept to tell type-only ones apart.
 const fromClause = /\b(import|export)\s+([^'";]*?)\s*from\s*['"]([^'"]+)['"]/g;
 const bareImport = /\bimport\s*['"]([^'"]+)['"]/g;
+const dynamicImport = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+// A feature's pages: they wait for the complete catalogue before they draw.
+const pagesCall = /\blazyPages\(/g;
 const memberRead = /\.([A-Za-z_$][\w$]*)/g;
 // The packages read the app's texts through an object of their own named so (the kit's `texts`).
 const packageTextRead = /\b(?:texts|l10n)\.([A-Za-z_$][\w$]*)/g;
@@ -48,6 +51,14 @@ function resolvePackage(workspace: string, specifier: string): string | null {
   return typeof target === 'string' ? join(workspace, name, target) : null;
 }
 
+function resolveAll(workspace: string, file: string, specifiers: readonly string[]): string[] {
+  return specifiers
+    .map((specifier) =>
+      specifier.startsWith('.') ? resolveSource(file, specifier) : resolvePackage(workspace, specifier),
+    )
+    .filter((path): path is string => path !== null && sourceExtensions.some((e) => path.endsWith(e)));
+}
+
 /**
  * The workspace's files a file imports by value: the app's own, and the packages' too, whose views
  * read the app's texts through interfaces of their own (the kit's pages and dialogs).
@@ -58,11 +69,47 @@ function staticImports(workspace: string, file: string, text: string): string[] 
     if (!typeOnly(clause)) specifiers.push(specifier);
   }
   for (const [, specifier] of text.matchAll(bareImport)) specifiers.push(specifier);
-  return specifiers
-    .map((specifier) =>
-      specifier.startsWith('.') ? resolveSource(file, specifier) : resolvePackage(workspace, specifier),
-    )
-    .filter((path): path is string => path !== null && sourceExtensions.some((e) => path.endsWith(e)));
+  return resolveAll(workspace, file, specifiers);
+}
+
+function endOf(text: string, marker: string, from: number): number {
+  const at = text.indexOf(marker, from);
+  return at < 0 ? text.length : at;
+}
+
+/** Where each `lazyPages(…)` call of the text begins and ends (parentheses counted, strings and comments aside). */
+function pagesCallSpans(text: string): (readonly [number, number])[] {
+  const spans: (readonly [number, number])[] = [];
+  for (const match of text.matchAll(pagesCall)) {
+    let depth = 0;
+    let quote: string | null = null;
+    let end = text.length;
+    for (let at = match.index + match[0].length - 1; at < text.length; at++) {
+      const char = text[at];
+      if (quote !== null) {
+        if (char === '\\') at++;
+        else if (char === quote) quote = null;
+      } else if (char === '/' && text[at + 1] === '/') at = endOf(text, '\n', at);
+      else if (char === '/' && text[at + 1] === '*') at = endOf(text, '*/', at);
+      else if (char === "'" || char === '"' || char === '`') quote = char;
+      else if (char === '(') depth++;
+      else if (char === ')' && --depth === 0) {
+        end = at;
+        break;
+      }
+    }
+    spans.push([match.index, end]);
+  }
+  return spans;
+}
+
+/** The files a file imports through `import()`, except the pages its `lazyPages` calls load. */
+function dynamicImports(workspace: string, file: string, text: string): string[] {
+  const pages = pagesCallSpans(text);
+  const specifiers = [...text.matchAll(dynamicImport)]
+    .filter((match) => !pages.some(([from, to]) => match.index > from && match.index < to))
+    .map(([, specifier]) => specifier);
+  return resolveAll(workspace, file, specifiers);
 }
 
 function keysReadIn(text: string, keys: ReadonlySet<string>, found: Set<string>, appFile: boolean): void {
@@ -79,6 +126,31 @@ function keysReadIn(text: string, keys: ReadonlySet<string>, found: Set<string>,
     if (literals.some((prefix) => prefix.length > 3 && key.startsWith(prefix))) found.add(key);
 }
 
+function keysReached(
+  workspace: string,
+  entry: string,
+  keys: ReadonlySet<string>,
+  skip: (file: string) => boolean,
+  throughImportCalls: boolean,
+): Set<string> {
+  const found = new Set<string>();
+  const seen = new Set<string>([entry]);
+  const queue = [entry];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    const text = readFileSync(file, 'utf8');
+    const appFile = file.startsWith(join(workspace, 'vask') + sep);
+    if (!skip(file)) keysReadIn(text, keys, found, appFile);
+    const next = staticImports(workspace, file, text);
+    if (throughImportCalls) next.push(...dynamicImports(workspace, file, text));
+    for (const path of next) {
+      if (seen.has(path)) continue;
+      seen.add(path);
+      queue.push(path);
+    }
+  }
+  return found;
+}
+
 /**
  * The catalogue keys the start can read before its first screen: those named in the app's files the
  * entry imports by value, directly or through others. What a file imports only through `import()`
@@ -90,18 +162,19 @@ export function startKeys(
   keys: ReadonlySet<string>,
   skip: (file: string) => boolean,
 ): Set<string> {
-  const found = new Set<string>();
-  const seen = new Set<string>([entry]);
-  const queue = [entry];
-  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-    const text = readFileSync(file, 'utf8');
-    const appFile = file.startsWith(join(workspace, 'vask') + sep);
-    if (!skip(file)) keysReadIn(text, keys, found, appFile);
-    for (const next of staticImports(workspace, file, text)) {
-      if (seen.has(next)) continue;
-      seen.add(next);
-      queue.push(next);
-    }
-  }
-  return found;
+  return keysReached(workspace, entry, keys, skip, false);
+}
+
+/**
+ * The catalogue keys the main page can read before the rest of its language arrives: those of every
+ * file the entry reaches, through `import()` too (the features' start code, the views the main page
+ * shows), but not the pages that `lazyPages` loads, which wait for the complete catalogue.
+ */
+export function mainPageKeys(
+  workspace: string,
+  entry: string,
+  keys: ReadonlySet<string>,
+  skip: (file: string) => boolean,
+): Set<string> {
+  return keysReached(workspace, entry, keys, skip, true);
 }

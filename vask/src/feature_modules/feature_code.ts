@@ -1,6 +1,6 @@
 import { DeferredProviders, type ProviderSpec } from 'platform';
 import { addAssetDrawings, type AssetDrawingTable } from 'sarvio_ui';
-import { lazyPages, type LazyPages } from '../router/lazy_pages';
+import { mainPageViews, type LazyPages } from '../router/lazy_pages';
 
 /** What a feature's code chunk brings for its places in the provider lists. */
 export interface FeatureCodeProviders {
@@ -29,7 +29,7 @@ export interface FeatureCode<C> {
 export function featureCode<C extends FeatureCodeProviders>(importCode: () => Promise<C>): FeatureCode<C> {
   const objects = new DeferredProviders();
   const holders = new DeferredProviders();
-  const code = lazyPages(async () => {
+  const code = mainPageViews(async () => {
     const loaded = await importCode();
     objects.fill(loaded.objectProviders);
     holders.fill(loaded.holderProviders);

@@ -1,11 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, NavigatorKey, pageRoute, type RouteSettings } from 'platform';
+import {
+  Navigator,
+  NavigatorKey,
+  pageRoute,
+  SplitCatalogue,
+  valueProvider,
+  type RouteSettings,
+} from 'platform';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
+import { AppLocalizationsEnStart } from '../../l10n/generated/app_localizations_en_start';
 import { renderWithApp } from '../services/platform/testing/render_with_app';
-import { lazyPages } from './lazy_pages';
+import { lazyPages, mainPageViews } from './lazy_pages';
 
 const texts = new AppLocalizationsEn();
 
@@ -108,4 +117,49 @@ describe('lazyPages', () => {
       expect([screen.queryByRole('progressbar'), screen.queryByRole('alert')]).toEqual([null, null]);
     },
   );
+});
+
+/** A start's texts: the first module in, the rest fetched when asked for and in when the test says. */
+async function startTexts() {
+  let arrive: () => void = () => undefined;
+  const completeFetch = vi.fn(
+    () => new Promise<AppLocalizations>((resolve) => (arrive = () => resolve(new AppLocalizationsEn()))),
+  );
+  const language = new SplitCatalogue<AppLocalizations>(
+    async () => new AppLocalizationsEnStart(),
+    async () => new AppLocalizationsEnStart(),
+    completeFetch,
+  );
+  return { texts: await language.first(), completeFetch, arrive: () => arrive() };
+}
+
+describe("lazyPages and mainPageViews, with a start's texts", () => {
+  it('shows a page once the rest of the language is in, fetched after the frame that mounts it', async () => {
+    const { texts: start, completeFetch, arrive } = await startTexts();
+    const pages = lazyPages(async () => pagesModule);
+    await renderWithApp(
+      pages.view(({ Named }) => <Named name="shown" />),
+      [valueProvider(AppLocalizations, start)],
+    );
+    await act(async () => undefined);
+    expect(completeFetch).not.toHaveBeenCalled();
+    await waitFor(() => expect(completeFetch).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('page shown')).toBeNull();
+    await act(async () => arrive());
+    expect(await screen.findByText('page shown')).toBeTruthy();
+  });
+
+  it('shows a view of the main page with the texts in, and fetches no rest for it', async () => {
+    const { texts: start, completeFetch } = await startTexts();
+    const views = mainPageViews(async () => pagesModule);
+    await renderWithApp(
+      views.view(({ Named }) => <Named name="shown" />),
+      [valueProvider(AppLocalizations, start)],
+    );
+    expect(await screen.findByText('page shown')).toBeTruthy();
+    // Past the longest a page waits for its frame before it asks.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(completeFetch).not.toHaveBeenCalled();
+  });
 });

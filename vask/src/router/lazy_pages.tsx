@@ -1,7 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { pageRoute, type Route, type RouteSettings } from 'platform';
+import { pageRoute, restOfTexts, type Route, type RouteSettings } from 'platform';
 import { kitCss, LoadingSpinner, VaskGeneralButton } from 'sarvio_ui';
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
+import { afterPaint } from '../utils/general/after_paint';
 
 /** One feature's pages, loaded as their own chunk when the first of its routes is opened. */
 export interface LazyPages<P> {
@@ -29,10 +31,29 @@ interface PagesSource<P> {
 
 /**
  * The one place where routes load their pages lazily: `load` is a dynamic import of the feature's
- * pages module, so the bundler gives it a chunk of its own. A chunk that fails to load (a flaky
- * network) shows an error with a retry instead of an empty screen.
+ * pages module, so the bundler gives it a chunk of its own. A page also waits for the rest of the
+ * app language's texts, which a start brings only after the main page (the catalogue generator reads
+ * what `lazyPages` loads as pages); it asks for them once the frame that mounts it is painted, as the
+ * main page keeps its tabs' first pages drawn from its first frame. A chunk that fails to load (a
+ * flaky network) shows an error with a retry instead of an empty screen.
  */
 export function lazyPages<P>(load: () => Promise<P>): LazyPages<P> {
+  return lazyViews(load, restOfTexts);
+}
+
+/**
+ * The same for what the main page shows as it starts (its first tab, the features' cards and
+ * listeners): drawn with the texts the main page's catalogue module holds, so they wait only for
+ * their chunk. The catalogue generator follows what these load into that module.
+ */
+export function mainPageViews<P>(load: () => Promise<P>): LazyPages<P> {
+  return lazyViews(load, () => null);
+}
+
+/** What fetches the texts a view waits for beside its chunk, given those it would draw with; null for none. */
+type TextsWait = (texts: AppLocalizations) => (() => Promise<unknown>) | null;
+
+function lazyViews<P>(load: () => Promise<P>, textsWait: TextsWait): LazyPages<P> {
   let pages: { readonly value: P } | null = null;
   let pending: Promise<P> | null = null;
   const source: PagesSource<P> = {
@@ -49,10 +70,13 @@ export function lazyPages<P>(load: () => Promise<P>): LazyPages<P> {
         },
       )),
   };
+  const page = (build: (pages: P) => ReactNode, quiet = false) => (
+    <LazyPage source={source} textsWait={textsWait} build={build} quiet={quiet} />
+  );
   return {
-    route: (settings, build) => pageRoute(<LazyPage source={source} build={build} />, settings),
-    view: (build) => <LazyPage source={source} build={build} />,
-    quietView: (build) => <LazyPage source={source} build={build} quiet />,
+    route: (settings, build) => pageRoute(page(build), settings),
+    view: (build) => page(build),
+    quietView: (build) => page(build, true),
     load: source.load,
     loaded: source.loaded,
   };
@@ -65,28 +89,33 @@ type LoadState<P> =
 
 function LazyPage<P>({
   source,
+  textsWait,
   build,
-  quiet = false,
+  quiet,
 }: {
   readonly source: PagesSource<P>;
+  readonly textsWait: TextsWait;
   readonly build: (pages: P) => ReactNode;
-  readonly quiet?: boolean;
+  readonly quiet: boolean;
 }): ReactNode {
+  const texts = useAppLocalizations();
   const [state, setState] = useState<LoadState<P>>(() => {
     const pages = source.loaded();
-    return pages === null ? { status: 'loading' } : { status: 'loaded', pages };
+    return pages === null || textsWait(texts) !== null ? { status: 'loading' } : { status: 'loaded', pages };
   });
   useEffect(() => {
     if (state.status !== 'loading') return;
     let shown = true;
-    source.load().then(
-      (pages) => shown && setState({ status: 'loaded', pages }),
+    const fetchTexts = textsWait(texts);
+    const textsIn = fetchTexts === null ? null : afterPaint().then(fetchTexts);
+    Promise.all([source.load(), textsIn]).then(
+      ([pages]) => shown && setState({ status: 'loaded', pages }),
       () => shown && setState({ status: 'failed' }),
     );
     return () => {
       shown = false;
     };
-  }, [source, state.status]);
+  }, [source, texts, textsWait, state.status]);
 
   switch (state.status) {
     case 'loaded':

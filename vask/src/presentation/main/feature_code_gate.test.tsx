@@ -25,6 +25,9 @@ afterEach(() => vi.restoreAllMocks());
 
 // The app language's texts are in at once, unless a test scripts their arrival.
 beforeEach(() => {
+  vi.spyOn(appLocalizationsCatalogues, 'mainPage').mockImplementation(
+    async (key) => new AppLocalizationsEn(key),
+  );
   vi.spyOn(appLocalizationsCatalogues, 'load').mockImplementation(async (key) => new AppLocalizationsEn(key));
 });
 
@@ -67,18 +70,21 @@ describe('FeatureCodeGate', () => {
     expect([vpn.load, scanner.load].map((load) => load.mock.calls.length)).toEqual([0, 0]);
   });
 
-  it("waits for the rest of the app language's texts as well", async () => {
+  it("waits for the main page's texts as well, but not for the rest", async () => {
     const texts = scriptedLoad();
-    const completeTexts = vi.spyOn(appLocalizationsCatalogues, 'load').mockImplementation(async (key) => {
+    const mainPageTexts = vi.spyOn(appLocalizationsCatalogues, 'mainPage').mockImplementation(async (key) => {
       await texts.load();
       return new AppLocalizationsEn(key);
     });
+    const completeTexts = vi.spyOn(appLocalizationsCatalogues, 'load');
     await mount([{ name: 'home' }]);
-    expect(completeTexts.mock.calls).toEqual([['de']]);
+    expect(mainPageTexts.mock.calls).toEqual([['de']]);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(completeTexts).not.toHaveBeenCalled();
 
     await act(async () => texts.calls[0]?.resolve());
     expect(screen.getByText('main page shell')).toBeTruthy();
+    expect(completeTexts).not.toHaveBeenCalled();
   });
 
   it('offers a retry when a load fails, and loads again on it', async () => {

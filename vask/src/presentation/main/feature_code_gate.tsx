@@ -2,16 +2,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext, useRead } from 'platform';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { SplashErrorPage } from '../splash_page/splash_error_page';
-import { completeAppTexts } from './complete_app_texts';
+import { mainPageAppTexts } from './complete_app_texts';
 import { FeatureContributions } from './feature_contributions';
 import { LoadingPartnerLogoPage } from './loading_partner_logo_page';
 
 type GateStatus = 'loading' | 'loaded' | 'failed';
 
 /**
- * Shows its children once the code of the main page's first screen and every text of the app language
- * are in, the partner's loading page until then. The other features' code follows: the feature start
- * waits for it before the main page shows, and a feature's views wait for their own.
+ * Shows its children once the code of the main page's first screen and the texts the main page reads
+ * are in, the partner's loading page until then; the rest of the texts follows the main page's first
+ * frame, and the pages wait for it. The other features' code follows too: the feature start waits
+ * for it before the main page shows, and a feature's views wait for their own.
  * A load that fails (a flaky network) offers a retry.
  */
 export function FeatureCodeGate({ children }: { readonly children: ReactNode }): ReactNode {
@@ -22,7 +23,7 @@ export function FeatureCodeGate({ children }: { readonly children: ReactNode }):
   useEffect(() => {
     if (status !== 'loading') return;
     let shown = true;
-    Promise.all([features.loadFirstScreenCode(), completeAppTexts(context)]).then(
+    Promise.all([features.loadFirstScreenCode(), mainPageAppTexts(context)]).then(
       () => shown && setStatus('loaded'),
       () => shown && setStatus('failed'),
     );

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isFirstRoute, useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
+import {
+  isFirstRoute,
+  useAppLifecycleListener,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+} from 'platform';
 import { VaskErrorPage } from 'sarvio_ui';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
@@ -8,6 +15,7 @@ import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_ap
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { AppRouter } from '../../router/app_router';
+import { completeAppTextsAfterPaint } from './complete_app_texts';
 import { AccountInfoErrorPage } from './account_info_error_page';
 import { useTrackAppStartOnConsent } from './app_start_tracking';
 import { FeatureContributions } from './feature_contributions';
@@ -39,6 +47,7 @@ export function MainPageShell(props: MainPageShellProps): ReactNode {
   const postAuthDone = useRef(false);
   const mounted = useRef(true);
   const texts = useAppLocalizations();
+  const buildContext = useBuildContext();
   const wizard = useRead(DashboardWizardCubit);
   const wizardState = useSetupWizardShell(context, mounted);
 
@@ -84,6 +93,11 @@ export function MainPageShell(props: MainPageShellProps): ReactNode {
     wizardStatus: wizardState.dashboardWizardStatus,
     wizardCompletedBefore: wizardState.isDashboardWizardCompleted === true,
   });
+  // The start brought the texts the main page reads: the rest follows its first frame.
+  const pageShown = choice !== 'loading';
+  useEffect(() => {
+    if (pageShown) completeAppTextsAfterPaint(buildContext);
+  }, [buildContext, pageShown]);
   switch (choice) {
     case 'loading':
       return loading;

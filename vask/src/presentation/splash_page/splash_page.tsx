@@ -14,7 +14,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
-import { completeAppTextsAfterPaint } from '../main/complete_app_texts';
+import { completeAppTextsAfterPaint, mainPageAppTexts } from '../main/complete_app_texts';
 import { FeatureCodeGate } from '../main/feature_code_gate';
 import { FeatureContributions } from '../main/feature_contributions';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
@@ -105,16 +105,16 @@ export function SplashPage({
     (previous, current) => previous.appConfigStatus !== 'success' && current.appConfigStatus === 'success',
   );
 
-  // Past the agreement, the user most likely comes back signed in: the features' code (the main page
-  // waits for it) and the rest of the texts load while the splash holds its minimum, so the main page
-  // can follow it at once.
+  // Past the agreement, the user most likely comes back signed in: the features' code and the main
+  // page's texts (the main page waits for both) load while the splash holds its minimum, so the main
+  // page can follow it at once.
   const returning = signInState?.hasCompletedLicenseAgreementPhase === true;
   useEffect(() => {
     if (!returning) return;
     // A failed load is tried again where the main page waits for it.
     const load = props.loadFeatureCode ?? context.read(FeatureContributions).loadFeatureCode;
     load().catch(() => undefined);
-    completeAppTextsAfterPaint(context);
+    mainPageAppTexts(context).catch(() => undefined);
     // Once, when the user is known to be past the agreement.
   }, [returning]);
 
@@ -124,8 +124,9 @@ export function SplashPage({
     signIn: signInState,
     isAutofill: autofillShown,
   });
-  // The start brought only the texts its first screens read: the rest follows the first of them.
-  const firstScreenShown = content !== 'loading';
+  // The start brought only the texts its first screens read: the rest follows the first of them, or
+  // for the main page, the main page's own first frame.
+  const firstScreenShown = content !== 'loading' && content !== 'mainShell';
   useEffect(() => {
     if (firstScreenShown) completeAppTextsAfterPaint(context);
   }, [context, firstScreenShown]);

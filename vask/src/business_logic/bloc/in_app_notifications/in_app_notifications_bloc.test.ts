@@ -31,6 +31,9 @@ const payload = (id: number, at: number, inAppId: string | null = null) =>
   new NotificationPayload(id, inAppId, null, String(at));
 
 async function setup() {
+  // The delegate fetches the wording's module on the first notification; fetched here first, the
+  // fake clock's settling covers its answer.
+  await import('./in_app_notification_texts');
   const appConfig = await loadedAppConfigCubit({ appName: 'Vask' });
   const host = defaultHostMessenger();
   if (!(host instanceof HostSimulator)) throw new Error('the test needs the simulated host');

@@ -5,7 +5,7 @@ import type { InAppNotification } from '../../../models/notifications/in_app_not
 import type { DeviceAppsService } from '../../../services/platform/device_apps_service';
 import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
 import { DeviceAppsBloc } from '../device_apps/device_apps_bloc';
-import { resolveInAppNotificationTexts, type InAppNotificationTexts } from './in_app_notification_texts';
+import type { InAppNotificationTexts } from './in_app_notification_texts';
 import type { NotificationPayload } from 'vexon';
 import {
   ResetInAppNotifications,
@@ -33,12 +33,15 @@ export class InAppNotificationsBlocDelegate {
     private readonly childFirstName: ChildFirstNameResolver = () => '',
   ) {}
 
-  getInAppNotificationTexts(payload: NotificationPayload): Promise<InAppNotificationTexts> {
+  async getInAppNotificationTexts(payload: NotificationPayload): Promise<InAppNotificationTexts> {
     const context = this.mountedContext();
     const config = context?.read(AppConfigCubit).state.appConfig;
+    const texts = this.texts;
+    // Notifications are worded on the main page, never before it: their texts come with their chunk.
+    const { resolveInAppNotificationTexts } = await import('./in_app_notification_texts');
     return resolveInAppNotificationTexts(
       {
-        texts: this.texts,
+        texts,
         appName: config?.appName ?? '',
         partnerName: config?.partnerName ?? '',
         mounted: context !== null,

@@ -4,7 +4,7 @@ import { kitCss, LoadingSpinner, ScaffoldKeys, useAppResumed, VaskTopSnackBarSca
 import { DashboardCubit } from '../../../../business_logic/cubits/dashboard/dashboard_cubit';
 import type { DashboardState } from '../../../../business_logic/cubits/dashboard/dashboard_state';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
-import { lazyPages } from '../../../../router/lazy_pages';
+import { mainPageViews } from '../../../../router/lazy_pages';
 import { DashboardLearnMoreAboutSection } from '../../widgets/dashboard_learn_more_about_section';
 import { DashboardSuggestedActionsSection } from '../../widgets/dashboard_suggested_actions_section';
 import { DashboardMoreWithSection } from '../../widgets/more_with/dashboard_more_with_section';
@@ -14,7 +14,7 @@ import { DashboardSecurityCenterSection } from '../../widgets/security_center/da
 import { DashboardServicesOverviewSection } from '../../widgets/services_overview/dashboard_services_overview_section';
 
 // The notice shows only on phones whose advanced protection mode applies: its code waits until then.
-const advancedProtectionNotice = lazyPages(
+const advancedProtectionNotice = mainPageViews(
   () => import('../../widgets/dashboard_advanced_protection_mode_notice'),
 );
 
