@@ -85,6 +85,9 @@ export class AppLocalizationsDaMainPage extends AppLocalizations {
   override get okCta(): string {
     return "OK";
   }
+  override get openDeviceAdministrator(): string {
+    return "Åbn enhedsadministrator";
+  }
   override get remove(): string {
     return "Fjern";
   }
@@ -2752,6 +2755,15 @@ export class AppLocalizationsDaMainPage extends AppLocalizations {
   override get servicesParentalLabel(): string {
     return "Forældrekontrol";
   }
+  override get allowLocationAccess(): string {
+    return "Tillad adgang til placering";
+  }
+  override get allowVpn(): string {
+    return "Tillad VPN";
+  }
+  override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
+    return `Tillad altid adgang for at kunne se dit barns placering i ${partnerName}. Hvis du ikke tillader adgang til placeringen, kan du ikke holde øje med dit barns enhed.`;
+  }
   override get childWizardNavBackMessage(): string {
     return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
   }
@@ -2790,6 +2802,9 @@ export class AppLocalizationsDaMainPage extends AppLocalizations {
   }
   override get usageDataAccess(): string {
     return "Adgang til forbrugsdata";
+  }
+  override get adminPrivileges(): string {
+    return "Administratorrettigheder";
   }
   override get grantAdminPrivileges(): string {
     return "Giv administratorrettigheder";
@@ -3871,8 +3886,71 @@ export class AppLocalizationsDaMainPage extends AppLocalizations {
   override get settingUpParentalControlsWizardDescription(): string {
     return "To help you manage and monitor your child's online activity effectively, set a Parental PIN to protect your settings. Next, create a profile for your child or select an existing one and assign a device to it.";
   }
+  override get batteryOptimizationInfoboxMessage(): string {
+    return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
+  }
+  override get changeSettings(): string {
+    return "Skift indstillinger";
+  }
+  override get childAdminPrivilegesInfoBox(): string {
+    return "Setup isn't fully complete. Some permissions are still required for your child's profile to work properly.";
+  }
+  override get childAppAdultProfileLogoutMessage(): string {
+    return "This is now an adult profile. Parental Control works only with child profiles.";
+  }
+  override get childAppAdultProfileMessage(): string {
+    return "As you’ve turned 16, the restrictions set by your parents will now be removed.";
+  }
+  override get childAppAdultProfileTitle(): string {
+    return "Parental controls removed";
+  }
+  override get childAppNoInternetConnection(): string {
+    return "No internet connection. Check your internet connection or try again later.";
+  }
+  override get childLocationInfoBox(): string {
+    return "Allow location access so you can keep track of this device.";
+  }
+  override get getMoreMinutes(): string {
+    return "Get more minutes";
+  }
+  override get getMoreMinutesDescription(): string {
+    return "Ask for more time to use your devices today.";
+  }
+  override get iNeedMoreTime(): string {
+    return "I need more time";
+  }
+  override iNeedMoreTimeRequestSent(minutes: string): string {
+    return `Anmodning sendt (prøv igen om ${minutes} min.)`;
+  }
+  override get logOut(): string {
+    return "Log ud";
+  }
+  override get parentalControlNotWorking(): string {
+    return "Parental Control is not working properly";
+  }
   override get setActiveProfileErrorMessage(): string {
     return "There was a problem setting the child profile. Please try again later.";
+  }
+  override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
+    return "There is a VPN configuration problem that can be fixed by your parent";
+  }
+  override get timeRequestWasAccepted(): string {
+    return "Your time extension request was accepted";
+  }
+  override timeRequestWasAcceptedDescription(minutes: number): string {
+    return `Du har ${minutes} minutter mere.`;
+  }
+  override get timeRequestWasDenied(): string {
+    return "Your time extension request has been denied";
+  }
+  override get timeRequestWasDeniedDescription(): string {
+    return "You may ask again.";
+  }
+  override get unassignedDevice(): string {
+    return "Ikke-tildelt enhed";
+  }
+  override unassignedDeviceInfoBox(partnerName: string): string {
+    return `Der er ikke tildelt en profil til denne enhed. Hvis du vil tildele en ny profil, skal du logge ud eller gå til ${partnerName} og tildele en derfra.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "To manage routines in the app, please update to the latest version.";
@@ -3899,7 +3977,6 @@ export class AppLocalizationsDaMainPage extends AppLocalizations {
     return "Telefonnummer";
   }
   declare readonly activate: string;
-  declare readonly openDeviceAdministrator: string;
   declare readonly deleteAccount: string;
   declare readonly deleteAccountModalInfoBoxMessage: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
@@ -4303,13 +4380,10 @@ export class AppLocalizationsDaMainPage extends AppLocalizations {
   declare readonly accountsVerified: string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
-  declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
-  declare readonly allowVpn: string;
   declare readonly batteryOptimizationDescription: string;
   declare readonly childCongratsPageDescription: (profileName: string) => string;
-  declare readonly childWizardBackgroundLocationPermissionModalMessage: (partnerName: string) => string;
   declare readonly drawOverOtherAppsDashboardPageDescription: string;
   declare readonly iHaveConfiguredAppleFamilyControl: string;
   declare readonly isAppleFamilyControlSetUpDescription: string;
@@ -4357,7 +4431,6 @@ export class AppLocalizationsDaMainPage extends AppLocalizations {
   declare readonly goToUsageDataAccess: string;
   declare readonly hardwareNotAvailableErrorMessage: string;
   declare readonly turnOnPermissionGuidingMessage: (appName: string) => string;
-  declare readonly adminPrivileges: string;
   declare readonly antiTheftDeviceLockSetupPageButtonLabel: string;
   declare readonly antiTheftDeviceLockSetupPageSubtitleLabel: string;
   declare readonly antiTheftDeviceLockSetupPageTitleLabel: string;
@@ -5283,34 +5356,13 @@ export class AppLocalizationsDaMainPage extends AppLocalizations {
   declare readonly viewAll: string;
   declare readonly textFieldNameValidator: string;
   declare readonly childAgeInYears: (age: number) => string;
-  declare readonly batteryOptimizationInfoboxMessage: string;
-  declare readonly changeSettings: string;
-  declare readonly childAdminPrivilegesInfoBox: string;
-  declare readonly childAppAdultProfileLogoutMessage: string;
-  declare readonly childAppAdultProfileMessage: string;
-  declare readonly childAppAdultProfileTitle: string;
-  declare readonly childAppNoInternetConnection: string;
-  declare readonly childLocationInfoBox: string;
-  declare readonly getMoreMinutes: string;
-  declare readonly getMoreMinutesDescription: string;
   declare readonly goToDeviceSettings: string;
-  declare readonly iNeedMoreTime: string;
-  declare readonly iNeedMoreTimeRequestSent: (minutes: string) => string;
-  declare readonly logOut: string;
-  declare readonly parentalControlNotWorking: string;
   declare readonly screenTimeAdultAccountErrorModalDescription: string;
   declare readonly screenTimeMissingPasscodeErrorModalDescription: string;
   declare readonly screenTimeNetworkErrorModalDescription: string;
   declare readonly screenTimeRestrictedErrorModalDescription: string;
   declare readonly screenTimeUsedByOtherAppErrorModalDescription: string;
   declare readonly setAPasscode: string;
-  declare readonly thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent: string;
-  declare readonly timeRequestWasAccepted: string;
-  declare readonly timeRequestWasAcceptedDescription: (minutes: number) => string;
-  declare readonly timeRequestWasDenied: string;
-  declare readonly timeRequestWasDeniedDescription: string;
-  declare readonly unassignedDevice: string;
-  declare readonly unassignedDeviceInfoBox: (partnerName: string) => string;
   declare readonly routinesHaveBeenUpgraded: string;
   declare readonly upgradedRoutinesDescription: string;
   declare readonly licensesPageTitle: string;

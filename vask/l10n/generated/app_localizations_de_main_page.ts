@@ -85,6 +85,9 @@ export class AppLocalizationsDeMainPage extends AppLocalizations {
   override get okCta(): string {
     return "OK";
   }
+  override get openDeviceAdministrator(): string {
+    return "Geräteadministrator öffnen";
+  }
   override get remove(): string {
     return "Entfernen";
   }
@@ -2752,6 +2755,15 @@ export class AppLocalizationsDeMainPage extends AppLocalizations {
   override get servicesParentalLabel(): string {
     return "Kindersicherung";
   }
+  override get allowLocationAccess(): string {
+    return "Standortzugriff zulassen";
+  }
+  override get allowVpn(): string {
+    return "VPN zulassen";
+  }
+  override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
+    return `Erlauben Sie den Zugriff immer, um den Standort Ihres Kindes in ${partnerName} zu sehen. Ohne Standortzugriff können Sie das Gerät Ihres Kindes nicht orten.`;
+  }
   override get childWizardNavBackMessage(): string {
     return "Zurückgehen ist in diesem Schritt nicht möglich. Sie können Ihre Einstellungen nach Abschluss der Einrichtung überprüfen und ändern";
   }
@@ -2790,6 +2802,9 @@ export class AppLocalizationsDeMainPage extends AppLocalizations {
   }
   override get usageDataAccess(): string {
     return "Zugriff auf Nutzungsdaten";
+  }
+  override get adminPrivileges(): string {
+    return "Administratorrechte";
   }
   override get grantAdminPrivileges(): string {
     return "Administratorrechte erteilen";
@@ -3871,8 +3886,71 @@ export class AppLocalizationsDeMainPage extends AppLocalizations {
   override get settingUpParentalControlsWizardDescription(): string {
     return "Damit Sie die Online-Aktivitäten Ihres Kindes wirksam verwalten und überwachen können, legen Sie eine Eltern-PIN zum Schutz Ihrer Einstellungen fest. Erstellen Sie anschließend ein Profil für Ihr Kind oder wählen Sie ein vorhandenes aus und weisen Sie ihm ein Gerät zu.";
   }
+  override get batteryOptimizationInfoboxMessage(): string {
+    return "Erlauben Sie eine uneingeschränkte Akkunutzung, damit Sie jederzeit wissen, wo sich Ihr Kind gerade aufhält.";
+  }
+  override get changeSettings(): string {
+    return "Einstellungen ändern";
+  }
+  override get childAdminPrivilegesInfoBox(): string {
+    return "Die Einrichtung ist noch nicht ganz abgeschlossen. Damit das Profil Ihres Kindes richtig funktioniert, sind noch einige Berechtigungen erforderlich.";
+  }
+  override get childAppAdultProfileLogoutMessage(): string {
+    return "Dies ist jetzt ein Erwachsenenprofil. Die Kindersicherung funktioniert nur mit Kinderprofilen.";
+  }
+  override get childAppAdultProfileMessage(): string {
+    return "Da du 16 geworden bist, werden die von deinen Eltern festgelegten Einschränkungen jetzt aufgehoben.";
+  }
+  override get childAppAdultProfileTitle(): string {
+    return "Kindersicherung aufgehoben";
+  }
+  override get childAppNoInternetConnection(): string {
+    return "Keine Internetverbindung. Prüfen Sie Ihre Internetverbindung oder versuchen Sie es später erneut.";
+  }
+  override get childLocationInfoBox(): string {
+    return "Erlauben Sie den Standortzugriff, damit Sie dieses Gerät im Blick behalten können.";
+  }
+  override get getMoreMinutes(): string {
+    return "Mehr Minuten erhalten";
+  }
+  override get getMoreMinutesDescription(): string {
+    return "Bitten Sie um mehr Zeit, um Ihre Geräte heute zu nutzen.";
+  }
+  override get iNeedMoreTime(): string {
+    return "Ich brauche mehr Zeit";
+  }
+  override iNeedMoreTimeRequestSent(minutes: string): string {
+    return `Anfrage gesendet (erneut in ${minutes} Min.)`;
+  }
+  override get logOut(): string {
+    return "Abmelden";
+  }
+  override get parentalControlNotWorking(): string {
+    return "Die Kindersicherung funktioniert nicht richtig";
+  }
   override get setActiveProfileErrorMessage(): string {
     return "Beim Festlegen des Kinderprofils ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
+  }
+  override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
+    return "Es gibt ein Problem mit der VPN-Konfiguration, das ein Elternteil beheben kann";
+  }
+  override get timeRequestWasAccepted(): string {
+    return "Ihre Anfrage nach mehr Zeit wurde angenommen";
+  }
+  override timeRequestWasAcceptedDescription(minutes: number): string {
+    return `Sie haben ${minutes} Minuten mehr.`;
+  }
+  override get timeRequestWasDenied(): string {
+    return "Ihre Anfrage nach mehr Zeit wurde abgelehnt";
+  }
+  override get timeRequestWasDeniedDescription(): string {
+    return "Sie können erneut fragen.";
+  }
+  override get unassignedDevice(): string {
+    return "Nicht zugewiesenes Gerät";
+  }
+  override unassignedDeviceInfoBox(partnerName: string): string {
+    return `Diesem Gerät ist kein Profil zugewiesen. Um ein neues Profil zuzuweisen, melden Sie sich ab oder öffnen Sie ${partnerName} und weisen Sie dort eines zu.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "Um Routinen in der App zu verwalten, aktualisieren Sie bitte auf die neueste Version.";
@@ -3899,7 +3977,6 @@ export class AppLocalizationsDeMainPage extends AppLocalizations {
     return "Telefonnummer";
   }
   declare readonly activate: string;
-  declare readonly openDeviceAdministrator: string;
   declare readonly deleteAccount: string;
   declare readonly deleteAccountModalInfoBoxMessage: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
@@ -4303,13 +4380,10 @@ export class AppLocalizationsDeMainPage extends AppLocalizations {
   declare readonly accountsVerified: string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
-  declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
-  declare readonly allowVpn: string;
   declare readonly batteryOptimizationDescription: string;
   declare readonly childCongratsPageDescription: (profileName: string) => string;
-  declare readonly childWizardBackgroundLocationPermissionModalMessage: (partnerName: string) => string;
   declare readonly drawOverOtherAppsDashboardPageDescription: string;
   declare readonly iHaveConfiguredAppleFamilyControl: string;
   declare readonly isAppleFamilyControlSetUpDescription: string;
@@ -4357,7 +4431,6 @@ export class AppLocalizationsDeMainPage extends AppLocalizations {
   declare readonly goToUsageDataAccess: string;
   declare readonly hardwareNotAvailableErrorMessage: string;
   declare readonly turnOnPermissionGuidingMessage: (appName: string) => string;
-  declare readonly adminPrivileges: string;
   declare readonly antiTheftDeviceLockSetupPageButtonLabel: string;
   declare readonly antiTheftDeviceLockSetupPageSubtitleLabel: string;
   declare readonly antiTheftDeviceLockSetupPageTitleLabel: string;
@@ -5283,34 +5356,13 @@ export class AppLocalizationsDeMainPage extends AppLocalizations {
   declare readonly viewAll: string;
   declare readonly textFieldNameValidator: string;
   declare readonly childAgeInYears: (age: number) => string;
-  declare readonly batteryOptimizationInfoboxMessage: string;
-  declare readonly changeSettings: string;
-  declare readonly childAdminPrivilegesInfoBox: string;
-  declare readonly childAppAdultProfileLogoutMessage: string;
-  declare readonly childAppAdultProfileMessage: string;
-  declare readonly childAppAdultProfileTitle: string;
-  declare readonly childAppNoInternetConnection: string;
-  declare readonly childLocationInfoBox: string;
-  declare readonly getMoreMinutes: string;
-  declare readonly getMoreMinutesDescription: string;
   declare readonly goToDeviceSettings: string;
-  declare readonly iNeedMoreTime: string;
-  declare readonly iNeedMoreTimeRequestSent: (minutes: string) => string;
-  declare readonly logOut: string;
-  declare readonly parentalControlNotWorking: string;
   declare readonly screenTimeAdultAccountErrorModalDescription: string;
   declare readonly screenTimeMissingPasscodeErrorModalDescription: string;
   declare readonly screenTimeNetworkErrorModalDescription: string;
   declare readonly screenTimeRestrictedErrorModalDescription: string;
   declare readonly screenTimeUsedByOtherAppErrorModalDescription: string;
   declare readonly setAPasscode: string;
-  declare readonly thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent: string;
-  declare readonly timeRequestWasAccepted: string;
-  declare readonly timeRequestWasAcceptedDescription: (minutes: number) => string;
-  declare readonly timeRequestWasDenied: string;
-  declare readonly timeRequestWasDeniedDescription: string;
-  declare readonly unassignedDevice: string;
-  declare readonly unassignedDeviceInfoBox: (partnerName: string) => string;
   declare readonly routinesHaveBeenUpgraded: string;
   declare readonly upgradedRoutinesDescription: string;
   declare readonly licensesPageTitle: string;

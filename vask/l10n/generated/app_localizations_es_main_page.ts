@@ -85,6 +85,9 @@ export class AppLocalizationsEsMainPage extends AppLocalizations {
   override get okCta(): string {
     return "Aceptar";
   }
+  override get openDeviceAdministrator(): string {
+    return "Abrir el administrador del dispositivo";
+  }
   override get remove(): string {
     return "Eliminar";
   }
@@ -2752,6 +2755,15 @@ export class AppLocalizationsEsMainPage extends AppLocalizations {
   override get servicesParentalLabel(): string {
     return "Parental Control";
   }
+  override get allowLocationAccess(): string {
+    return "Permitir el acceso a la ubicación";
+  }
+  override get allowVpn(): string {
+    return "Permitir la VPN";
+  }
+  override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
+    return `Permite siempre el acceso para ver la ubicación de tu hijo en ${partnerName}. Si no permites el acceso a la ubicación, no podrás seguir el dispositivo de tu hijo.`;
+  }
   override get childWizardNavBackMessage(): string {
     return "En este paso no es posible volver atrás. Podrá revisar y modificar su configuración cuando haya finalizado la configuración";
   }
@@ -2790,6 +2802,9 @@ export class AppLocalizationsEsMainPage extends AppLocalizations {
   }
   override get usageDataAccess(): string {
     return "Acceso a los datos de uso";
+  }
+  override get adminPrivileges(): string {
+    return "Privilegios de administrador";
   }
   override get grantAdminPrivileges(): string {
     return "Conceder privilegios de administrador";
@@ -3871,8 +3886,71 @@ export class AppLocalizationsEsMainPage extends AppLocalizations {
   override get settingUpParentalControlsWizardDescription(): string {
     return "Para ayudarle a gestionar y supervisar de forma eficaz la actividad online de su hijo, establezca un PIN parental que proteja sus ajustes. A continuación, cree un perfil para su hijo o seleccione uno existente y asígnele un dispositivo.";
   }
+  override get batteryOptimizationInfoboxMessage(): string {
+    return "Permita el uso de batería sin restricciones para disponer siempre de información en tiempo real sobre el paradero de su hijo.";
+  }
+  override get changeSettings(): string {
+    return "Cambiar la configuración";
+  }
+  override get childAdminPrivilegesInfoBox(): string {
+    return "La configuración no está completa del todo. Todavía se necesitan algunos permisos para que el perfil de su hijo funcione correctamente.";
+  }
+  override get childAppAdultProfileLogoutMessage(): string {
+    return "Ahora es un perfil de adulto. El control parental solo funciona con perfiles infantiles.";
+  }
+  override get childAppAdultProfileMessage(): string {
+    return "Como ya has cumplido 16 años, se eliminarán las restricciones que establecieron tus padres.";
+  }
+  override get childAppAdultProfileTitle(): string {
+    return "Se han eliminado los controles parentales";
+  }
+  override get childAppNoInternetConnection(): string {
+    return "No hay conexión a Internet. Comprueba tu conexión o vuelve a intentarlo más tarde.";
+  }
+  override get childLocationInfoBox(): string {
+    return "Permita el acceso a la ubicación para poder seguir este dispositivo.";
+  }
+  override get getMoreMinutes(): string {
+    return "Consigue más minutos";
+  }
+  override get getMoreMinutesDescription(): string {
+    return "Pida más tiempo para usar sus dispositivos hoy.";
+  }
+  override get iNeedMoreTime(): string {
+    return "Necesito más tiempo";
+  }
+  override iNeedMoreTimeRequestSent(minutes: string): string {
+    return `Solicitud enviada (reintentar en ${minutes} min)`;
+  }
+  override get logOut(): string {
+    return "Cerrar sesión";
+  }
+  override get parentalControlNotWorking(): string {
+    return "El control parental no funciona correctamente";
+  }
   override get setActiveProfileErrorMessage(): string {
     return "Se ha producido un problema al establecer el perfil infantil. Vuelva a intentarlo más tarde.";
+  }
+  override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
+    return "Hay un problema de configuración de la VPN que puede solucionar su padre o su madre";
+  }
+  override get timeRequestWasAccepted(): string {
+    return "Se ha aceptado su solicitud de ampliación de tiempo";
+  }
+  override timeRequestWasAcceptedDescription(minutes: number): string {
+    return `Tienes ${minutes} minutos más.`;
+  }
+  override get timeRequestWasDenied(): string {
+    return "Se ha denegado su solicitud de ampliación de tiempo";
+  }
+  override get timeRequestWasDeniedDescription(): string {
+    return "Puede volver a solicitarlo.";
+  }
+  override get unassignedDevice(): string {
+    return "Dispositivo no asignado";
+  }
+  override unassignedDeviceInfoBox(partnerName: string): string {
+    return `No hay ningún perfil asignado a este dispositivo. Si quieres asignar uno nuevo, cierra la sesión o ve a ${partnerName} y asígnalo desde allí.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "Para gestionar las rutinas en la app, actualícela a la última versión.";
@@ -3899,7 +3977,6 @@ export class AppLocalizationsEsMainPage extends AppLocalizations {
     return "Número de Teléfono";
   }
   declare readonly activate: string;
-  declare readonly openDeviceAdministrator: string;
   declare readonly deleteAccount: string;
   declare readonly deleteAccountModalInfoBoxMessage: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
@@ -4303,13 +4380,10 @@ export class AppLocalizationsEsMainPage extends AppLocalizations {
   declare readonly accountsVerified: string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
-  declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
-  declare readonly allowVpn: string;
   declare readonly batteryOptimizationDescription: string;
   declare readonly childCongratsPageDescription: (profileName: string) => string;
-  declare readonly childWizardBackgroundLocationPermissionModalMessage: (partnerName: string) => string;
   declare readonly drawOverOtherAppsDashboardPageDescription: string;
   declare readonly iHaveConfiguredAppleFamilyControl: string;
   declare readonly isAppleFamilyControlSetUpDescription: string;
@@ -4357,7 +4431,6 @@ export class AppLocalizationsEsMainPage extends AppLocalizations {
   declare readonly goToUsageDataAccess: string;
   declare readonly hardwareNotAvailableErrorMessage: string;
   declare readonly turnOnPermissionGuidingMessage: (appName: string) => string;
-  declare readonly adminPrivileges: string;
   declare readonly antiTheftDeviceLockSetupPageButtonLabel: string;
   declare readonly antiTheftDeviceLockSetupPageSubtitleLabel: string;
   declare readonly antiTheftDeviceLockSetupPageTitleLabel: string;
@@ -5283,34 +5356,13 @@ export class AppLocalizationsEsMainPage extends AppLocalizations {
   declare readonly viewAll: string;
   declare readonly textFieldNameValidator: string;
   declare readonly childAgeInYears: (age: number) => string;
-  declare readonly batteryOptimizationInfoboxMessage: string;
-  declare readonly changeSettings: string;
-  declare readonly childAdminPrivilegesInfoBox: string;
-  declare readonly childAppAdultProfileLogoutMessage: string;
-  declare readonly childAppAdultProfileMessage: string;
-  declare readonly childAppAdultProfileTitle: string;
-  declare readonly childAppNoInternetConnection: string;
-  declare readonly childLocationInfoBox: string;
-  declare readonly getMoreMinutes: string;
-  declare readonly getMoreMinutesDescription: string;
   declare readonly goToDeviceSettings: string;
-  declare readonly iNeedMoreTime: string;
-  declare readonly iNeedMoreTimeRequestSent: (minutes: string) => string;
-  declare readonly logOut: string;
-  declare readonly parentalControlNotWorking: string;
   declare readonly screenTimeAdultAccountErrorModalDescription: string;
   declare readonly screenTimeMissingPasscodeErrorModalDescription: string;
   declare readonly screenTimeNetworkErrorModalDescription: string;
   declare readonly screenTimeRestrictedErrorModalDescription: string;
   declare readonly screenTimeUsedByOtherAppErrorModalDescription: string;
   declare readonly setAPasscode: string;
-  declare readonly thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent: string;
-  declare readonly timeRequestWasAccepted: string;
-  declare readonly timeRequestWasAcceptedDescription: (minutes: number) => string;
-  declare readonly timeRequestWasDenied: string;
-  declare readonly timeRequestWasDeniedDescription: string;
-  declare readonly unassignedDevice: string;
-  declare readonly unassignedDeviceInfoBox: (partnerName: string) => string;
   declare readonly routinesHaveBeenUpgraded: string;
   declare readonly upgradedRoutinesDescription: string;
   declare readonly licensesPageTitle: string;

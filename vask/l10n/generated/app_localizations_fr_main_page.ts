@@ -85,6 +85,9 @@ export class AppLocalizationsFrMainPage extends AppLocalizations {
   override get okCta(): string {
     return "OK";
   }
+  override get openDeviceAdministrator(): string {
+    return "Ouvrir l'administrateur de l'appareil";
+  }
   override get remove(): string {
     return "Retirer";
   }
@@ -2752,6 +2755,15 @@ export class AppLocalizationsFrMainPage extends AppLocalizations {
   override get servicesParentalLabel(): string {
     return "Contrôle Parental";
   }
+  override get allowLocationAccess(): string {
+    return "Autoriser l'accès à la localisation";
+  }
+  override get allowVpn(): string {
+    return "Autoriser le VPN";
+  }
+  override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
+    return `Autorisez toujours l'accès pour voir la position de votre enfant dans ${partnerName}. Sans accès à la position, vous ne pourrez pas suivre l'appareil de votre enfant.`;
+  }
   override get childWizardNavBackMessage(): string {
     return "Le retour en arrière n'est pas disponible à cette étape. Vous pourrez vérifier et modifier vos paramètres une fois la configuration terminée.";
   }
@@ -2790,6 +2802,9 @@ export class AppLocalizationsFrMainPage extends AppLocalizations {
   }
   override get usageDataAccess(): string {
     return "Accès aux données d'utilisation";
+  }
+  override get adminPrivileges(): string {
+    return "Droits d'administrateur";
   }
   override get grantAdminPrivileges(): string {
     return "Accorder les droits d'administrateur";
@@ -3871,8 +3886,71 @@ export class AppLocalizationsFrMainPage extends AppLocalizations {
   override get settingUpParentalControlsWizardDescription(): string {
     return "Pour vous aider à gérer et à surveiller efficacement l'activité en ligne de votre enfant, définissez un code PIN parental afin de protéger vos paramètres. Ensuite, créez un profil pour votre enfant ou sélectionnez-en un existant, puis attribuez-lui un appareil.";
   }
+  override get batteryOptimizationInfoboxMessage(): string {
+    return "Autorisez l'utilisation illimitée de la batterie pour toujours savoir en temps réel où se trouve votre enfant.";
+  }
+  override get changeSettings(): string {
+    return "Modifier les paramètres";
+  }
+  override get childAdminPrivilegesInfoBox(): string {
+    return "La configuration n'est pas tout à fait terminée. Certaines autorisations sont encore nécessaires au bon fonctionnement du profil de votre enfant.";
+  }
+  override get childAppAdultProfileLogoutMessage(): string {
+    return "Ce profil est désormais un profil adulte. Le Contrôle Parental ne fonctionne qu'avec les profils enfants.";
+  }
+  override get childAppAdultProfileMessage(): string {
+    return "Comme tu as eu 16 ans, les restrictions définies par tes parents vont maintenant être levées.";
+  }
+  override get childAppAdultProfileTitle(): string {
+    return "Contrôle parental supprimé";
+  }
+  override get childAppNoInternetConnection(): string {
+    return "Aucune connexion Internet . Vérifiez votre connexion Internet ou réessayez plus tard.";
+  }
+  override get childLocationInfoBox(): string {
+    return "Autorisez l'accès à la localisation pour pouvoir suivre cet appareil.";
+  }
+  override get getMoreMinutes(): string {
+    return "Obtenir plus de minutes";
+  }
+  override get getMoreMinutesDescription(): string {
+    return "Demandez plus de temps pour utiliser vos appareils aujourd'hui.";
+  }
+  override get iNeedMoreTime(): string {
+    return "J'ai besoin de plus de temps";
+  }
+  override iNeedMoreTimeRequestSent(minutes: string): string {
+    return `Demande envoyée (réessayer dans ${minutes} min)`;
+  }
+  override get logOut(): string {
+    return "Se déconnecter";
+  }
+  override get parentalControlNotWorking(): string {
+    return "Le Contrôle Parental ne fonctionne pas correctement";
+  }
   override get setActiveProfileErrorMessage(): string {
     return "Un problème est survenu lors de la définition du profil enfant. Veuillez réessayer plus tard.";
+  }
+  override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
+    return "Un problème de configuration VPN peut être résolu par ton parent";
+  }
+  override get timeRequestWasAccepted(): string {
+    return "Ta demande de temps supplémentaire a été acceptée";
+  }
+  override timeRequestWasAcceptedDescription(minutes: number): string {
+    return `Vous avez ${minutes} minutes de plus.`;
+  }
+  override get timeRequestWasDenied(): string {
+    return "Ta demande de temps supplémentaire a été refusée";
+  }
+  override get timeRequestWasDeniedDescription(): string {
+    return "Tu peux refaire une demande.";
+  }
+  override get unassignedDevice(): string {
+    return "Appareil non attribué";
+  }
+  override unassignedDeviceInfoBox(partnerName: string): string {
+    return `Aucun profil n'est attribué à cet appareil. Pour attribuer un nouveau profil, déconnectez-vous ou accédez à ${partnerName} et attribuez-en un depuis là.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "Pour gérer les routines dans l'application, veuillez installer la dernière version.";
@@ -3899,7 +3977,6 @@ export class AppLocalizationsFrMainPage extends AppLocalizations {
     return "Numéro de téléphone";
   }
   declare readonly activate: string;
-  declare readonly openDeviceAdministrator: string;
   declare readonly deleteAccount: string;
   declare readonly deleteAccountModalInfoBoxMessage: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
@@ -4303,13 +4380,10 @@ export class AppLocalizationsFrMainPage extends AppLocalizations {
   declare readonly accountsVerified: string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
-  declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
-  declare readonly allowVpn: string;
   declare readonly batteryOptimizationDescription: string;
   declare readonly childCongratsPageDescription: (profileName: string) => string;
-  declare readonly childWizardBackgroundLocationPermissionModalMessage: (partnerName: string) => string;
   declare readonly drawOverOtherAppsDashboardPageDescription: string;
   declare readonly iHaveConfiguredAppleFamilyControl: string;
   declare readonly isAppleFamilyControlSetUpDescription: string;
@@ -4357,7 +4431,6 @@ export class AppLocalizationsFrMainPage extends AppLocalizations {
   declare readonly goToUsageDataAccess: string;
   declare readonly hardwareNotAvailableErrorMessage: string;
   declare readonly turnOnPermissionGuidingMessage: (appName: string) => string;
-  declare readonly adminPrivileges: string;
   declare readonly antiTheftDeviceLockSetupPageButtonLabel: string;
   declare readonly antiTheftDeviceLockSetupPageSubtitleLabel: string;
   declare readonly antiTheftDeviceLockSetupPageTitleLabel: string;
@@ -5283,34 +5356,13 @@ export class AppLocalizationsFrMainPage extends AppLocalizations {
   declare readonly viewAll: string;
   declare readonly textFieldNameValidator: string;
   declare readonly childAgeInYears: (age: number) => string;
-  declare readonly batteryOptimizationInfoboxMessage: string;
-  declare readonly changeSettings: string;
-  declare readonly childAdminPrivilegesInfoBox: string;
-  declare readonly childAppAdultProfileLogoutMessage: string;
-  declare readonly childAppAdultProfileMessage: string;
-  declare readonly childAppAdultProfileTitle: string;
-  declare readonly childAppNoInternetConnection: string;
-  declare readonly childLocationInfoBox: string;
-  declare readonly getMoreMinutes: string;
-  declare readonly getMoreMinutesDescription: string;
   declare readonly goToDeviceSettings: string;
-  declare readonly iNeedMoreTime: string;
-  declare readonly iNeedMoreTimeRequestSent: (minutes: string) => string;
-  declare readonly logOut: string;
-  declare readonly parentalControlNotWorking: string;
   declare readonly screenTimeAdultAccountErrorModalDescription: string;
   declare readonly screenTimeMissingPasscodeErrorModalDescription: string;
   declare readonly screenTimeNetworkErrorModalDescription: string;
   declare readonly screenTimeRestrictedErrorModalDescription: string;
   declare readonly screenTimeUsedByOtherAppErrorModalDescription: string;
   declare readonly setAPasscode: string;
-  declare readonly thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent: string;
-  declare readonly timeRequestWasAccepted: string;
-  declare readonly timeRequestWasAcceptedDescription: (minutes: number) => string;
-  declare readonly timeRequestWasDenied: string;
-  declare readonly timeRequestWasDeniedDescription: string;
-  declare readonly unassignedDevice: string;
-  declare readonly unassignedDeviceInfoBox: (partnerName: string) => string;
   declare readonly routinesHaveBeenUpgraded: string;
   declare readonly upgradedRoutinesDescription: string;
   declare readonly licensesPageTitle: string;

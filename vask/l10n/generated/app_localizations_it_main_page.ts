@@ -85,6 +85,9 @@ export class AppLocalizationsItMainPage extends AppLocalizations {
   override get okCta(): string {
     return "OK";
   }
+  override get openDeviceAdministrator(): string {
+    return "Apri Amministratore Dispositivo";
+  }
   override get remove(): string {
     return "Rimuovi";
   }
@@ -2752,6 +2755,15 @@ export class AppLocalizationsItMainPage extends AppLocalizations {
   override get servicesParentalLabel(): string {
     return "Parental Control";
   }
+  override get allowLocationAccess(): string {
+    return "Consenti l'accesso alla posizione";
+  }
+  override get allowVpn(): string {
+    return "Consenti VPN";
+  }
+  override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
+    return `Consenti sempre l'accesso per vedere la posizione di tuo figlio in ${partnerName}. Se non consenti l'accesso alla posizione, non potrai seguire il dispositivo di tuo figlio.`;
+  }
   override get childWizardNavBackMessage(): string {
     return "In questa fase non è possibile tornare indietro. Potrai controllare e modificare le impostazioni al termine della configurazione";
   }
@@ -2790,6 +2802,9 @@ export class AppLocalizationsItMainPage extends AppLocalizations {
   }
   override get usageDataAccess(): string {
     return "Accesso ai dati di utilizzo";
+  }
+  override get adminPrivileges(): string {
+    return "Privilegi di amministratore";
   }
   override get grantAdminPrivileges(): string {
     return "Concedi i privilegi di amministratore";
@@ -3871,8 +3886,71 @@ export class AppLocalizationsItMainPage extends AppLocalizations {
   override get settingUpParentalControlsWizardDescription(): string {
     return "Per aiutarti a gestire e monitorare in modo efficace l'attività online di tuo figlio, imposta un PIN genitori per proteggere le tue impostazioni. Quindi crea un profilo per tuo figlio o selezionane uno esistente e assegnagli un dispositivo.";
   }
+  override get batteryOptimizationInfoboxMessage(): string {
+    return "Consenti l'utilizzo della batteria senza restrizioni per avere sempre informazioni in tempo reale su dove si trova tuo figlio.";
+  }
+  override get changeSettings(): string {
+    return "Modifica impostazioni";
+  }
+  override get childAdminPrivilegesInfoBox(): string {
+    return "La configurazione non è del tutto completa. Sono ancora necessarie alcune autorizzazioni perché il profilo di tuo figlio funzioni correttamente.";
+  }
+  override get childAppAdultProfileLogoutMessage(): string {
+    return "Ora questo è un profilo per adulti. Controllo genitori funziona solo con i profili dei bambini.";
+  }
+  override get childAppAdultProfileMessage(): string {
+    return "Dato che hai compiuto 16 anni, le restrizioni impostate dai tuoi genitori verranno rimosse.";
+  }
+  override get childAppAdultProfileTitle(): string {
+    return "Controllo genitori rimosso";
+  }
+  override get childAppNoInternetConnection(): string {
+    return "Nessuna connessione a Internet. Controlla la connessione o riprova più tardi.";
+  }
+  override get childLocationInfoBox(): string {
+    return "Consenti l'accesso alla posizione per poter seguire questo dispositivo.";
+  }
+  override get getMoreMinutes(): string {
+    return "Ottieni altri minuti";
+  }
+  override get getMoreMinutesDescription(): string {
+    return "Chiedi altro tempo per usare i tuoi dispositivi oggi.";
+  }
+  override get iNeedMoreTime(): string {
+    return "Mi serve più tempo";
+  }
+  override iNeedMoreTimeRequestSent(minutes: string): string {
+    return `Richiesta inviata (riprova tra ${minutes} min)`;
+  }
+  override get logOut(): string {
+    return "Esci";
+  }
+  override get parentalControlNotWorking(): string {
+    return "Controllo genitori non funziona correttamente";
+  }
   override get setActiveProfileErrorMessage(): string {
     return "Si è verificato un problema durante l'impostazione del profilo del bambino. Riprova più tardi.";
+  }
+  override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
+    return "C'è un problema di configurazione della VPN che può essere risolto da un tuo genitore";
+  }
+  override get timeRequestWasAccepted(): string {
+    return "La tua richiesta di estensione del tempo è stata accettata";
+  }
+  override timeRequestWasAcceptedDescription(minutes: number): string {
+    return `Hai altri ${minutes} minuti.`;
+  }
+  override get timeRequestWasDenied(): string {
+    return "La tua richiesta di estensione del tempo è stata rifiutata";
+  }
+  override get timeRequestWasDeniedDescription(): string {
+    return "Puoi chiedere di nuovo.";
+  }
+  override get unassignedDevice(): string {
+    return "Dispositivo non assegnato";
+  }
+  override unassignedDeviceInfoBox(partnerName: string): string {
+    return `A questo dispositivo non è assegnato alcun profilo. Per assegnarne uno nuovo, esci dall'account o vai su ${partnerName} e assegnalo da lì.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "Per gestire le routine nell'app, aggiorna all'ultima versione.";
@@ -3899,7 +3977,6 @@ export class AppLocalizationsItMainPage extends AppLocalizations {
     return "Numero telefonico";
   }
   declare readonly activate: string;
-  declare readonly openDeviceAdministrator: string;
   declare readonly deleteAccount: string;
   declare readonly deleteAccountModalInfoBoxMessage: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
@@ -4303,13 +4380,10 @@ export class AppLocalizationsItMainPage extends AppLocalizations {
   declare readonly accountsVerified: string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
-  declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
-  declare readonly allowVpn: string;
   declare readonly batteryOptimizationDescription: string;
   declare readonly childCongratsPageDescription: (profileName: string) => string;
-  declare readonly childWizardBackgroundLocationPermissionModalMessage: (partnerName: string) => string;
   declare readonly drawOverOtherAppsDashboardPageDescription: string;
   declare readonly iHaveConfiguredAppleFamilyControl: string;
   declare readonly isAppleFamilyControlSetUpDescription: string;
@@ -4357,7 +4431,6 @@ export class AppLocalizationsItMainPage extends AppLocalizations {
   declare readonly goToUsageDataAccess: string;
   declare readonly hardwareNotAvailableErrorMessage: string;
   declare readonly turnOnPermissionGuidingMessage: (appName: string) => string;
-  declare readonly adminPrivileges: string;
   declare readonly antiTheftDeviceLockSetupPageButtonLabel: string;
   declare readonly antiTheftDeviceLockSetupPageSubtitleLabel: string;
   declare readonly antiTheftDeviceLockSetupPageTitleLabel: string;
@@ -5283,34 +5356,13 @@ export class AppLocalizationsItMainPage extends AppLocalizations {
   declare readonly viewAll: string;
   declare readonly textFieldNameValidator: string;
   declare readonly childAgeInYears: (age: number) => string;
-  declare readonly batteryOptimizationInfoboxMessage: string;
-  declare readonly changeSettings: string;
-  declare readonly childAdminPrivilegesInfoBox: string;
-  declare readonly childAppAdultProfileLogoutMessage: string;
-  declare readonly childAppAdultProfileMessage: string;
-  declare readonly childAppAdultProfileTitle: string;
-  declare readonly childAppNoInternetConnection: string;
-  declare readonly childLocationInfoBox: string;
-  declare readonly getMoreMinutes: string;
-  declare readonly getMoreMinutesDescription: string;
   declare readonly goToDeviceSettings: string;
-  declare readonly iNeedMoreTime: string;
-  declare readonly iNeedMoreTimeRequestSent: (minutes: string) => string;
-  declare readonly logOut: string;
-  declare readonly parentalControlNotWorking: string;
   declare readonly screenTimeAdultAccountErrorModalDescription: string;
   declare readonly screenTimeMissingPasscodeErrorModalDescription: string;
   declare readonly screenTimeNetworkErrorModalDescription: string;
   declare readonly screenTimeRestrictedErrorModalDescription: string;
   declare readonly screenTimeUsedByOtherAppErrorModalDescription: string;
   declare readonly setAPasscode: string;
-  declare readonly thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent: string;
-  declare readonly timeRequestWasAccepted: string;
-  declare readonly timeRequestWasAcceptedDescription: (minutes: number) => string;
-  declare readonly timeRequestWasDenied: string;
-  declare readonly timeRequestWasDeniedDescription: string;
-  declare readonly unassignedDevice: string;
-  declare readonly unassignedDeviceInfoBox: (partnerName: string) => string;
   declare readonly routinesHaveBeenUpgraded: string;
   declare readonly upgradedRoutinesDescription: string;
   declare readonly licensesPageTitle: string;

@@ -85,6 +85,9 @@ export class AppLocalizationsJaMainPage extends AppLocalizations {
   override get okCta(): string {
     return "OK";
   }
+  override get openDeviceAdministrator(): string {
+    return "デバイス管理者を開く";
+  }
   override get remove(): string {
     return "削除";
   }
@@ -2752,6 +2755,15 @@ export class AppLocalizationsJaMainPage extends AppLocalizations {
   override get servicesParentalLabel(): string {
     return "Parental Control";
   }
+  override get allowLocationAccess(): string {
+    return "位置情報へのアクセスを許可";
+  }
+  override get allowVpn(): string {
+    return "VPNを許可";
+  }
+  override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
+    return `${partnerName}でお子様の位置を確認するには、アクセスを常に許可してください。位置情報へのアクセスを許可しないと、お子様のデバイスの位置を追跡できません。`;
+  }
   override get childWizardNavBackMessage(): string {
     return "この段階では前に戻ることはできません。設定が完了したら、設定を確認して変更できます";
   }
@@ -2790,6 +2802,9 @@ export class AppLocalizationsJaMainPage extends AppLocalizations {
   }
   override get usageDataAccess(): string {
     return "使用状況へのアクセス";
+  }
+  override get adminPrivileges(): string {
+    return "管理者権限";
   }
   override get grantAdminPrivileges(): string {
     return "管理者権限を付与";
@@ -3871,8 +3886,71 @@ export class AppLocalizationsJaMainPage extends AppLocalizations {
   override get settingUpParentalControlsWizardDescription(): string {
     return "お子様のオンライン活動を効果的に管理・見守るために、保護者用PINコードを設定して設定内容を保護しましょう。次に、お子様のプロフィールを作成するか既存のプロフィールを選択し、デバイスを割り当てます。";
   }
+  override get batteryOptimizationInfoboxMessage(): string {
+    return "バッテリーの使用を制限なしにすると、お子様の居場所を常にリアルタイムで把握できます。";
+  }
+  override get changeSettings(): string {
+    return "設定を変更";
+  }
+  override get childAdminPrivilegesInfoBox(): string {
+    return "設定はまだ完了していません。お子様のプロフィールが正しく機能するには、いくつかの権限が必要です。";
+  }
+  override get childAppAdultProfileLogoutMessage(): string {
+    return "これは大人のプロフィールになりました。ペアレンタルコントロールはお子様のプロフィールでのみ機能します。";
+  }
+  override get childAppAdultProfileMessage(): string {
+    return "16歳になったため、保護者が設定した制限は解除されます。";
+  }
+  override get childAppAdultProfileTitle(): string {
+    return "ペアレンタルコントロールが解除されました";
+  }
+  override get childAppNoInternetConnection(): string {
+    return "インターネットに接続されていません。インターネット接続を確認するか、しばらくしてからもう一度お試しください。";
+  }
+  override get childLocationInfoBox(): string {
+    return "このデバイスの位置を把握できるよう、位置情報へのアクセスを許可してください。";
+  }
+  override get getMoreMinutes(): string {
+    return "時間を延長してもらう";
+  }
+  override get getMoreMinutesDescription(): string {
+    return "今日デバイスを使える時間の延長をお願いします。";
+  }
+  override get iNeedMoreTime(): string {
+    return "もっと時間が必要だ";
+  }
+  override iNeedMoreTimeRequestSent(minutes: string): string {
+    return `リクエストを送信しました (${minutes}分後に再試行)`;
+  }
+  override get logOut(): string {
+    return "ログアウト";
+  }
+  override get parentalControlNotWorking(): string {
+    return "ペアレンタルコントロールが正しく機能していません";
+  }
   override get setActiveProfileErrorMessage(): string {
     return "お子様のプロフィールの設定中に問題が発生しました。しばらくしてからもう一度お試しください。";
+  }
+  override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
+    return "VPNの設定に問題があります。保護者の方が解決できます";
+  }
+  override get timeRequestWasAccepted(): string {
+    return "時間延長のリクエストが承認されました";
+  }
+  override timeRequestWasAcceptedDescription(minutes: number): string {
+    return `あと${minutes}分使えます。`;
+  }
+  override get timeRequestWasDenied(): string {
+    return "時間延長のリクエストが拒否されました";
+  }
+  override get timeRequestWasDeniedDescription(): string {
+    return "もう一度リクエストできます。";
+  }
+  override get unassignedDevice(): string {
+    return "未割り当てのデバイス";
+  }
+  override unassignedDeviceInfoBox(partnerName: string): string {
+    return `このデバイスにはプロフィールが割り当てられていません。新しいプロフィールを割り当てるには、ログアウトするか、${partnerName}で割り当ててください。`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "To manage routines in the app, please update to the latest version.";
@@ -3899,7 +3977,6 @@ export class AppLocalizationsJaMainPage extends AppLocalizations {
     return "電話番号";
   }
   declare readonly activate: string;
-  declare readonly openDeviceAdministrator: string;
   declare readonly deleteAccount: string;
   declare readonly deleteAccountModalInfoBoxMessage: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
@@ -4303,13 +4380,10 @@ export class AppLocalizationsJaMainPage extends AppLocalizations {
   declare readonly accountsVerified: string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
-  declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
-  declare readonly allowVpn: string;
   declare readonly batteryOptimizationDescription: string;
   declare readonly childCongratsPageDescription: (profileName: string) => string;
-  declare readonly childWizardBackgroundLocationPermissionModalMessage: (partnerName: string) => string;
   declare readonly drawOverOtherAppsDashboardPageDescription: string;
   declare readonly iHaveConfiguredAppleFamilyControl: string;
   declare readonly isAppleFamilyControlSetUpDescription: string;
@@ -4357,7 +4431,6 @@ export class AppLocalizationsJaMainPage extends AppLocalizations {
   declare readonly goToUsageDataAccess: string;
   declare readonly hardwareNotAvailableErrorMessage: string;
   declare readonly turnOnPermissionGuidingMessage: (appName: string) => string;
-  declare readonly adminPrivileges: string;
   declare readonly antiTheftDeviceLockSetupPageButtonLabel: string;
   declare readonly antiTheftDeviceLockSetupPageSubtitleLabel: string;
   declare readonly antiTheftDeviceLockSetupPageTitleLabel: string;
@@ -5283,34 +5356,13 @@ export class AppLocalizationsJaMainPage extends AppLocalizations {
   declare readonly viewAll: string;
   declare readonly textFieldNameValidator: string;
   declare readonly childAgeInYears: (age: number) => string;
-  declare readonly batteryOptimizationInfoboxMessage: string;
-  declare readonly changeSettings: string;
-  declare readonly childAdminPrivilegesInfoBox: string;
-  declare readonly childAppAdultProfileLogoutMessage: string;
-  declare readonly childAppAdultProfileMessage: string;
-  declare readonly childAppAdultProfileTitle: string;
-  declare readonly childAppNoInternetConnection: string;
-  declare readonly childLocationInfoBox: string;
-  declare readonly getMoreMinutes: string;
-  declare readonly getMoreMinutesDescription: string;
   declare readonly goToDeviceSettings: string;
-  declare readonly iNeedMoreTime: string;
-  declare readonly iNeedMoreTimeRequestSent: (minutes: string) => string;
-  declare readonly logOut: string;
-  declare readonly parentalControlNotWorking: string;
   declare readonly screenTimeAdultAccountErrorModalDescription: string;
   declare readonly screenTimeMissingPasscodeErrorModalDescription: string;
   declare readonly screenTimeNetworkErrorModalDescription: string;
   declare readonly screenTimeRestrictedErrorModalDescription: string;
   declare readonly screenTimeUsedByOtherAppErrorModalDescription: string;
   declare readonly setAPasscode: string;
-  declare readonly thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent: string;
-  declare readonly timeRequestWasAccepted: string;
-  declare readonly timeRequestWasAcceptedDescription: (minutes: number) => string;
-  declare readonly timeRequestWasDenied: string;
-  declare readonly timeRequestWasDeniedDescription: string;
-  declare readonly unassignedDevice: string;
-  declare readonly unassignedDeviceInfoBox: (partnerName: string) => string;
   declare readonly routinesHaveBeenUpgraded: string;
   declare readonly upgradedRoutinesDescription: string;
   declare readonly licensesPageTitle: string;

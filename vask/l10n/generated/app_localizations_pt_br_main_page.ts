@@ -1915,6 +1915,24 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override get protectingFamilyPersonalData(): string {
     return "Protegendo os dados pessoais da sua família";
   }
+  override get changeSettings(): string {
+    return "Alterar configurações";
+  }
+  override get childAdminPrivilegesInfoBox(): string {
+    return "A configuração não está totalmente concluída. Algumas permissões ainda são necessárias para o perfil do seu filho funcionar corretamente.";
+  }
+  override iNeedMoreTimeRequestSent(minutes: string): string {
+    return `Pedido enviado (tente novamente em ${minutes} min)`;
+  }
+  override get logOut(): string {
+    return "Log out";
+  }
+  override timeRequestWasAcceptedDescription(minutes: number): string {
+    return `Você tem mais ${minutes} minutos.`;
+  }
+  override unassignedDeviceInfoBox(partnerName: string): string {
+    return `Não há nenhum perfil atribuído a este dispositivo. Para atribuir um novo perfil, saia da conta ou acesse ${partnerName} e atribua um por lá.`;
+  }
   override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
     return `Como compro ou renovo minha assinatura ${partnerName}?`;
   }

@@ -85,6 +85,9 @@ export class AppLocalizationsPtMainPage extends AppLocalizations {
   override get okCta(): string {
     return "OK";
   }
+  override get openDeviceAdministrator(): string {
+    return "Abrir administrador do dispositivo";
+  }
   override get remove(): string {
     return "Remover";
   }
@@ -2752,6 +2755,15 @@ export class AppLocalizationsPtMainPage extends AppLocalizations {
   override get servicesParentalLabel(): string {
     return "Parental Control";
   }
+  override get allowLocationAccess(): string {
+    return "Permitir o acesso à localização";
+  }
+  override get allowVpn(): string {
+    return "Permitir VPN";
+  }
+  override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
+    return `Permita sempre o acesso para ver a localização do seu filho em ${partnerName}. Se não permitir o acesso à localização, não poderá acompanhar o dispositivo do seu filho.`;
+  }
   override get childWizardNavBackMessage(): string {
     return "Não é possível voltar atrás nesta fase. Poderá rever e modificar as suas definições assim que a configuração estiver concluída";
   }
@@ -2790,6 +2802,9 @@ export class AppLocalizationsPtMainPage extends AppLocalizations {
   }
   override get usageDataAccess(): string {
     return "Acesso aos dados de utilização";
+  }
+  override get adminPrivileges(): string {
+    return "Privilégios de administrador";
   }
   override get grantAdminPrivileges(): string {
     return "Conceder Privilégios de Administrador";
@@ -3871,8 +3886,71 @@ export class AppLocalizationsPtMainPage extends AppLocalizations {
   override get settingUpParentalControlsWizardDescription(): string {
     return "Para o ajudar a gerir e monitorizar eficazmente a atividade online do seu filho, defina um PIN dos pais para proteger as suas definições. Em seguida, crie um perfil para o seu filho ou selecione um existente e atribua-lhe um dispositivo.";
   }
+  override get batteryOptimizationInfoboxMessage(): string {
+    return "Permita a utilização da bateria sem restrições para ter sempre informações em tempo real sobre o paradeiro do seu filho.";
+  }
+  override get changeSettings(): string {
+    return "Alterar definições";
+  }
+  override get childAdminPrivilegesInfoBox(): string {
+    return "A configuração ainda não está concluída. Algumas permissões ainda são necessárias para que o perfil do seu filho funcione corretamente.";
+  }
+  override get childAppAdultProfileLogoutMessage(): string {
+    return "Agora este é um perfil de adulto. O Controlo Parental funciona apenas com perfis de criança.";
+  }
+  override get childAppAdultProfileMessage(): string {
+    return "Como você completou 16 anos, as restrições definidas pelos seus pais serão removidas.";
+  }
+  override get childAppAdultProfileTitle(): string {
+    return "Controles parentais removidos";
+  }
+  override get childAppNoInternetConnection(): string {
+    return "Sem conexão à internet. Verifique sua conexão ou tente novamente mais tarde.";
+  }
+  override get childLocationInfoBox(): string {
+    return "Permita o acesso à localização para poder acompanhar este dispositivo.";
+  }
+  override get getMoreMinutes(): string {
+    return "Obter mais minutos";
+  }
+  override get getMoreMinutesDescription(): string {
+    return "Peça mais tempo para usar seus dispositivos hoje.";
+  }
+  override get iNeedMoreTime(): string {
+    return "Preciso de mais tempo";
+  }
+  override iNeedMoreTimeRequestSent(minutes: string): string {
+    return `Pedido enviado (tentar novamente dentro de ${minutes} min)`;
+  }
+  override get logOut(): string {
+    return "Terminar sessão";
+  }
+  override get parentalControlNotWorking(): string {
+    return "O Controlo Parental não está a funcionar corretamente";
+  }
   override get setActiveProfileErrorMessage(): string {
     return "Houve um problema ao definir o perfil da criança. Tente novamente mais tarde.";
+  }
+  override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
+    return "Há um problema de configuração da VPN que pode ser corrigido pelos seus pais";
+  }
+  override get timeRequestWasAccepted(): string {
+    return "Seu pedido de mais tempo foi aceito";
+  }
+  override timeRequestWasAcceptedDescription(minutes: number): string {
+    return `Tem mais ${minutes} minutos.`;
+  }
+  override get timeRequestWasDenied(): string {
+    return "Seu pedido de mais tempo foi recusado";
+  }
+  override get timeRequestWasDeniedDescription(): string {
+    return "Você pode perguntar novamente.";
+  }
+  override get unassignedDevice(): string {
+    return "Dispositivo não atribuído";
+  }
+  override unassignedDeviceInfoBox(partnerName: string): string {
+    return `Não existe nenhum perfil atribuído a este dispositivo. Para atribuir um novo perfil, termine a sessão ou aceda a ${partnerName} e atribua um a partir daí.`;
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "To manage routines in the app, please update to the latest version.";
@@ -3899,7 +3977,6 @@ export class AppLocalizationsPtMainPage extends AppLocalizations {
     return "Número de telefone";
   }
   declare readonly activate: string;
-  declare readonly openDeviceAdministrator: string;
   declare readonly deleteAccount: string;
   declare readonly deleteAccountModalInfoBoxMessage: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
@@ -4303,13 +4380,10 @@ export class AppLocalizationsPtMainPage extends AppLocalizations {
   declare readonly accountsVerified: string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
-  declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
-  declare readonly allowVpn: string;
   declare readonly batteryOptimizationDescription: string;
   declare readonly childCongratsPageDescription: (profileName: string) => string;
-  declare readonly childWizardBackgroundLocationPermissionModalMessage: (partnerName: string) => string;
   declare readonly drawOverOtherAppsDashboardPageDescription: string;
   declare readonly iHaveConfiguredAppleFamilyControl: string;
   declare readonly isAppleFamilyControlSetUpDescription: string;
@@ -4357,7 +4431,6 @@ export class AppLocalizationsPtMainPage extends AppLocalizations {
   declare readonly goToUsageDataAccess: string;
   declare readonly hardwareNotAvailableErrorMessage: string;
   declare readonly turnOnPermissionGuidingMessage: (appName: string) => string;
-  declare readonly adminPrivileges: string;
   declare readonly antiTheftDeviceLockSetupPageButtonLabel: string;
   declare readonly antiTheftDeviceLockSetupPageSubtitleLabel: string;
   declare readonly antiTheftDeviceLockSetupPageTitleLabel: string;
@@ -5283,34 +5356,13 @@ export class AppLocalizationsPtMainPage extends AppLocalizations {
   declare readonly viewAll: string;
   declare readonly textFieldNameValidator: string;
   declare readonly childAgeInYears: (age: number) => string;
-  declare readonly batteryOptimizationInfoboxMessage: string;
-  declare readonly changeSettings: string;
-  declare readonly childAdminPrivilegesInfoBox: string;
-  declare readonly childAppAdultProfileLogoutMessage: string;
-  declare readonly childAppAdultProfileMessage: string;
-  declare readonly childAppAdultProfileTitle: string;
-  declare readonly childAppNoInternetConnection: string;
-  declare readonly childLocationInfoBox: string;
-  declare readonly getMoreMinutes: string;
-  declare readonly getMoreMinutesDescription: string;
   declare readonly goToDeviceSettings: string;
-  declare readonly iNeedMoreTime: string;
-  declare readonly iNeedMoreTimeRequestSent: (minutes: string) => string;
-  declare readonly logOut: string;
-  declare readonly parentalControlNotWorking: string;
   declare readonly screenTimeAdultAccountErrorModalDescription: string;
   declare readonly screenTimeMissingPasscodeErrorModalDescription: string;
   declare readonly screenTimeNetworkErrorModalDescription: string;
   declare readonly screenTimeRestrictedErrorModalDescription: string;
   declare readonly screenTimeUsedByOtherAppErrorModalDescription: string;
   declare readonly setAPasscode: string;
-  declare readonly thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent: string;
-  declare readonly timeRequestWasAccepted: string;
-  declare readonly timeRequestWasAcceptedDescription: (minutes: number) => string;
-  declare readonly timeRequestWasDenied: string;
-  declare readonly timeRequestWasDeniedDescription: string;
-  declare readonly unassignedDevice: string;
-  declare readonly unassignedDeviceInfoBox: (partnerName: string) => string;
   declare readonly routinesHaveBeenUpgraded: string;
   declare readonly upgradedRoutinesDescription: string;
   declare readonly licensesPageTitle: string;

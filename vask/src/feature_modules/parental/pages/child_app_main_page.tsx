@@ -9,10 +9,10 @@ import { settingsPageRoute } from '../../../presentation/settings/settings_route
 import { ChildCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
-import { lazyPages } from '../../../router/lazy_pages';
+import { mainPageViews } from '../../../router/lazy_pages';
 
 /** The page's content is a chunk of its own: only a child's device ever draws it. */
-export const childAppContents = lazyPages(() => import('./child_app_main_contents'));
+export const childAppContents = mainPageViews(() => import('./child_app_main_contents'));
 
 /**
  * The home page of a child's device: the linked profile with today's time, what parental control
