@@ -39,16 +39,16 @@ const scriptLargeBox: LargeSecretBox = {
 const warmUpBytes = 1024 * 1024;
 const warmUpRounds = 3;
 
-async function loadWebAssemblyLargeBox(): Promise<LargeSecretBox> {
+async function loadWebAssemblyLargeBox(warmUp: boolean): Promise<LargeSecretBox> {
   const { default: sodium } = await import('libsodium-wrappers');
   await sodium.ready;
   // The engine first runs WebAssembly in quickly made code, which opened a vault's first 10 MB at
   // half speed: a few boxes of a megabyte now get the cipher's loops compiled in full before then.
-  const warmUp = new Uint8Array(warmUpBytes);
+  const warmUpBox = new Uint8Array(warmUp ? warmUpBytes : 0);
   const warmUpKey = new Uint8Array(secretBoxKeyLength);
   const warmUpNonce = new Uint8Array(secretBoxNonceLength);
-  for (let round = 0; round < warmUpRounds; round++) {
-    const sealed = sodium.crypto_secretbox_easy(warmUp, warmUpNonce, warmUpKey);
+  for (let round = 0; warmUp && round < warmUpRounds; round++) {
+    const sealed = sodium.crypto_secretbox_easy(warmUpBox, warmUpNonce, warmUpKey);
     sodium.crypto_secretbox_open_easy(sealed, warmUpNonce, warmUpKey);
   }
   return {
@@ -75,12 +75,17 @@ export type LargeSecretBoxKind = 'script' | 'webAssembly';
 /**
  * Which implementation boxes go through from now on, and the one they do go through: WebAssembly
  * is loaded on first use, and where it cannot be (a page or host that refuses it) they stay in script.
+ * Without `warmUp` (boxes of a few hundred bytes only, whose loops are compiled in full soon enough)
+ * it is ready some 30 ms sooner.
  */
-export async function useLargeSecretBox(kind: LargeSecretBoxKind): Promise<LargeSecretBoxKind> {
+export async function useLargeSecretBox(
+  kind: LargeSecretBoxKind,
+  { warmUp = true }: { readonly warmUp?: boolean } = {},
+): Promise<LargeSecretBoxKind> {
   largeBox = scriptLargeBox;
   everyBox = null;
   if (kind === 'script') return 'script';
-  webAssemblyLargeBox ??= loadWebAssemblyLargeBox();
+  webAssemblyLargeBox ??= loadWebAssemblyLargeBox(warmUp);
   try {
     largeBox = await webAssemblyLargeBox;
     everyBox = largeBox;
