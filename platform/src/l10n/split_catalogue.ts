@@ -31,6 +31,14 @@ const notTexts = new Set([
 ]);
 
 /**
+ * The catalogue of a language's partial module. Its class is abstract: it answers only the texts of
+ * its module, and `SplitCatalogue` reads every other from the later modules, which extend it.
+ */
+export function partialCatalogue<T extends object>(type: abstract new () => T): T {
+  return new (type as new () => T)();
+}
+
+/**
  * One language of a catalogue in three modules: the first with the texts the first screens use, the
  * main page's with those and the ones the main page reads, and the complete class. Until the
  * complete one is in, `first` gives the first module's catalogue, whose other members answer from

@@ -2,55 +2,16 @@
 import { AppLocalizationsPtMainPage } from './app_localizations_pt_main_page';
 import { plural } from '../../src/l10n/plural';
 
-export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
+export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   constructor(localeName = "pt_BR") {
     super(localeName);
   }
 
-  override get appOpenInAnotherTab(): string {
-    return "O app está aberto em outra aba. Ele continua aqui assim que essa aba for fechada.";
-  }
-  override get localHistoryResetMessage(): string {
-    return "Não foi possível ler o histórico local do app, então ele foi redefinido.";
-  }
-  override get accountPrivacy(): string {
-    return "Privacidade de Conta";
-  }
-  override get antiTheft(): string {
-    return "Anti-Roubo";
-  }
-  override get appLock(): string {
-    return "App Lock";
-  }
-  override get malwareScanner(): string {
-    return "Analisador de malware";
-  }
-  override get webProtection(): string {
-    return "Proteção na Web";
-  }
-  override get back(): string {
-    return "Retornar";
-  }
-  override get done(): string {
-    return "Concluído";
-  }
   override get enable(): string {
     return "Habilitar";
   }
   override get later(): string {
     return "Depois";
-  }
-  override get learnMore(): string {
-    return "Leia mais";
-  }
-  override get retry(): string {
-    return "Tentar novamente";
-  }
-  override get save(): string {
-    return "Salvar";
-  }
-  override get saveChanges(): string {
-    return "Salvar alterações";
   }
   override get search(): string {
     return "Procurar";
@@ -58,38 +19,11 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override get lowRisk(): string {
     return "Baixo risco";
   }
-  override get noInternetConnection(): string {
-    return "Sem conexão com a internet";
-  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Ops! Algo deu errado com sua solicitação. Tente novamente mais tarde.";
   }
   override get pleaseCheckYourInternetConnection(): string {
     return "Verifique sua conexão com a internet.";
-  }
-  override get somethingWentWrong(): string {
-    return "Algo deu errado";
-  }
-  override get somethingWentWrongPleaseTryAgainError(): string {
-    return "Algo deu errado. Tente novamente";
-  }
-  override get genericLoginErrorMessage(): string {
-    return "Ocorreu um erro ao tentar fazer login ";
-  }
-  override get licenseAgreementPageDescription(): string {
-    return "Antes de começar, leia com atenção e concorde com o seguinte:";
-  }
-  override get pageCouldNotBeLoadedTitle(): string {
-    return "A página não pôde ser carregada";
-  }
-  override get pageCouldNotBeLoadedTitleMessage(): string {
-    return "Verifique se você tem conexão com a internet e tente acessar a página novamente";
-  }
-  override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Criança:</bold> selecione se este aparelho é principalmente de uma criança. Você vai configurar o controle parental para garantir um uso seguro e adequado.";
-  }
-  override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Pai/Mãe:</bold> selecione se este aparelho é principalmente de um dos pais. Você vai gerenciar e monitorar a segurança e o bem-estar do seu filho no recurso Controle Parental.";
   }
   override get setDeviceNameFieldEmpty(): string {
     return "Informe o nome do dispositivo";
@@ -99,12 +33,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   }
   override get setDeviceNameFieldMaxLengthExceeded(): string {
     return "O nome do dispositivo é muito longo. Ajuste-o";
-  }
-  override get subscriptionAgreementMessage(): string {
-    return "Concordo com o <link>Contrato de assinatura</link>";
-  }
-  override get tryAgain(): string {
-    return "Tente novamente";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
     return "Apenas 50 apps podem ignorar a VPN ao mesmo tempo.";
@@ -124,20 +52,8 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override get openSettings(): string {
     return "Abrir configurações";
   }
-  override get allTime(): string {
-    return "Todo o período";
-  }
   override get fridayAbbreviationLabel(): string {
     return "Sex";
-  }
-  override get genericAccountInfoFetchingErrorMessage(): string {
-    return "Ocorreu um erro ao buscar as informações da conta";
-  }
-  override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
-    return "Ocorreu um erro ao tentar verificar sua identidade.";
-  }
-  override get lastSevenDaysPeriodTypeLabel(): string {
-    return "Últimos 7 dias";
   }
   override get mondayAbbreviationLabel(): string {
     return "Seg";
@@ -150,9 +66,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   }
   override get sundayAbbreviationLabel(): string {
     return "Dom";
-  }
-  override get tapBackAgainToLeaveApp(): string {
-    return "Toque em voltar novamente para sair do app";
   }
   override get thursday(): string {
     return "Quinta";
@@ -169,98 +82,17 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override get wednesdayAbbreviationLabel(): string {
     return "Qua";
   }
-  override get antiTheftDashboardGoToSettings(): string {
-    return "Ir para Configurações";
-  }
-  override get antiTheftPicturesVideoPageButtonLabel(): string {
-    return "Permitir fotos e vídeos";
-  }
-  override get drawerMenuSignOutDialogFirstSubtitle(): string {
-    return "Tem certeza de que deseja sair do aplicativo?";
-  }
-  override get drawerMenuSignOutDialogSecondSubtitle(): string {
-    return "Todos os processos em segundo plano serão interrompidos e você não ficará protegido nem informado quando algo precisar da sua atenção.";
-  }
-  override get enterSecurityPinWithLengthConstraints(): string {
-    return "Digite o PIN (4 a 8 dígitos)";
-  }
-  override get securityPinAlreadySetDescription(): string {
-    return "Seu PIN já foi definido durante outra configuração. Você pode alterar o PIN em <bold>Configurações - Geral.</bold> ";
-  }
-  override get setSecurityPin(): string {
-    return "Definir o PIN de segurança";
-  }
-  override get signOut(): string {
-    return "Sair";
-  }
-  override get useBiometrics(): string {
-    return "Usar biometria";
-  }
-  override get useBiometricsInfoSection(): string {
-    return "Use sua impressão digital ou seu rosto para confirmar que é você.";
-  }
-  override get youHaveSuccessfullySetSecurityPin(): string {
-    return "Você definiu seu PIN de segurança com sucesso";
-  }
-  override get yourSecurityPinIs(): string {
-    return "Seu PIN de segurança é:";
-  }
-  override get youSecurityPinIsAlreadySet(): string {
-    return "Seu PIN de segurança já está definido";
-  }
-  override setupTitle(appName: string): string {
-    return `Configurando o ${appName}`;
-  }
-  override setupSubtitle(appName: string): string {
-    return `Para aproveitar ao máximo sua solução de segurança, o ${appName} precisa de algumas permissões para começar a proteger este dispositivo e ativar os principais recursos.`;
-  }
-  override picturesVideosPermissionRequestMessage(appName: string): string {
-    return `Permita que o ${appName} tire fotos e grave vídeos das tentativas malsucedidas de desbloquear seu dispositivo.`;
-  }
-  override securityPinInfoBoxMessage(appName: string): string {
-    return `Guarde bem este PIN. Você vai precisar confirmá-lo sempre que alterar as configurações e os recursos do ${appName}. Se esquecer, você pode vê-lo ou alterá-lo a qualquer momento em Configurações - Geral.`;
-  }
-  override timeSelectorSelectedHoursItem(count: number): string {
-    return plural(this.localeName, count, { one: `1 hora`, other: `${count} horas` }, true);
-  }
   override get addWebsite(): string {
     return "Adicionar website";
   }
   override get myFamily(): string {
     return "Minha família";
   }
-  override get parentalControlFetchProfilesErrorMessage(): string {
-    return "Ocorreu um erro ao buscar os perfis das crianças";
-  }
   override get scanning(): string {
     return "Verificando...";
   }
-  override get settings(): string {
-    return "Configurações";
-  }
-  override get status(): string {
-    return "Status";
-  }
-  override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
-    return `Por que o ${appName} precisa de uma conexão com a Internet?`;
-  }
-  override supportPageGeneralSectionQuestion1AnswerInfoLabel(partnerName: string): string {
-    return `O aplicativo precisa se comunicar com os servidores da ${partnerName} para determinar o status de segurança dos arquivos que verifica e das páginas da web que você visita.`;
-  }
-  override supportPageGeneralSectionQuestion2InfoLabel(appName: string): string {
-    return `Como o ${appName} afeta o desempenho e a duração da bateria do meu dispositivo?`;
-  }
-  override supportPageGeneralSectionQuestion2AnswerInfoLabel(appName: string): string {
-    return `O impacto é muito baixo. O aplicativo só executa tarefas específicas quando é essencial: depois que você instala um aplicativo, quando navega pela interface do aplicativo ou quando quer uma verificação de segurança. O ${appName} não fica em execução em segundo plano enquanto você liga para os amigos, digita uma mensagem ou joga.`;
-  }
-  override supportPageAccountAndPurchasesSectionQuestion2AnswerInfoLabel(partnerName: string): string {
-    return `Dependendo das políticas da ${partnerName}, isso pode ser feito por uma solicitação ao suporte ao cliente ou no site da ${partnerName}.`;
-  }
   override get confirmParentalPinForSignOutDescription(): string {
     return "Digite seu PIN dos pais para sair do aplicativo.";
-  }
-  override get confirmPinForSignOutDescription(): string {
-    return "Digite seu PIN de segurança para sair do aplicativo.\n\nTodos os processos em segundo plano serão interrompidos e você não ficará protegido nem informado quando algo precisar da sua atenção.";
   }
   override get iAgreeLowerCase(): string {
     return "Eu concordo";
@@ -280,20 +112,11 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
     return `Para usar a proteção web, você aceitou a coleta de dados pessoais descrita abaixo:\n\nQuando ativada, as consultas DNS dos seus dispositivos são enviadas de forma criptografada ao resolvedor DNS público da ${partnerName}, com o único objetivo de verificar a segurança do seu tráfego e bloquear conexões perigosas.`;
   }
-  override get submit(): string {
-    return "Enviar agora";
-  }
   override get inTheCloudDetection(): string {
     return "Detecção na nuvem";
   }
   override get uploadPhotos(): string {
     return "Enviar fotos";
-  }
-  override rateAppModalDescription(_name: string): string {
-    return `Se você gosta deste aplicativo, avalie a gente no Google Play.`;
-  }
-  override rateAppModalTitle(appName: string): string {
-    return `Está curtindo o ${appName}?`;
   }
   override get reassignDevice(): string {
     return "Reatribuir o dispositivo";
@@ -309,9 +132,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} foi reatribuído a ${name2} com sucesso.`;
-  }
-  override get success(): string {
-    return "Sucesso";
   }
   override get unassignDeviceErrorMessage(): string {
     return "Houve um problema ao remover a atribuição do dispositivo do perfil selecionado. Tente de novo mais tarde.";
@@ -477,9 +297,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   }
   override get routerFirmware(): string {
     return "Firmware do roteador";
-  }
-  override advancedProtectionModeModalDescription(appName: string): string {
-    return `Quando o modo de proteção avançada está ativado, os seguintes recursos podem ficar limitados ou indisponíveis:\n• Proteção de chats\n• Detecção de anomalias em aplicativos\n\nIsso acontece por causa de uma restrição do sistema Android, e não por um problema do ${appName}.\n\n<bold>Para usar esses recursos, desative o modo de proteção avançada nas configurações de segurança do Android.</bold> Lembre-se de que isso altera a configuração de segurança do Android, então avalie qual opção atende melhor às suas necessidades.\n\nEstamos avaliando formas de oferecer esses recursos mantendo a compatibilidade com os requisitos de segurança do Android 17.`;
   }
   override get blocksLinkAttacksDescription(): string {
     return "Bloqueia links perigosos antes que eles prejudiquem você.";
@@ -769,9 +586,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override enableAccessibilityDescription(appName: string): string {
     return `O ${appName} precisa desta permissão para verificar as páginas que você acessa e alertar sobre as perigosas.\n\nVocê será levado para a área de <bold>Acessibilidade</bold> do dispositivo. Encontre o <bold>${appName}</bold> e ative-o.`;
   }
-  override get chatProtection(): string {
-    return "Proteção de chat";
-  }
   override get whatsapp(): string {
     return "WhatsApp";
   }
@@ -789,9 +603,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   }
   override get connectionTime(): string {
     return "Tempo de conexão";
-  }
-  override get dashboard(): string {
-    return "Painel Geral";
   }
   override get reconnectNow(): string {
     return "Reconectar agora";
@@ -856,12 +667,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override get differentContinentServersAwareFieldsMessage(): string {
     return "Ter servidores de continentes diferentes pode afetar sua velocidade.";
   }
-  override get firstLocation(): string {
-    return "Primeiro local";
-  }
-  override get secondLocation(): string {
-    return "Segundo local";
-  }
   override get selectTheFirstLocationForDoubleHop(): string {
     return "Selecione o primeiro local do seu Multi-salto:";
   }
@@ -897,9 +702,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   }
   override get notInstalledAppMessage(): string {
     return "O aplicativo que você está procurando não está instalado.";
-  }
-  override get splitTunneling(): string {
-    return "Split tunneling";
   }
   override get splitTunnelingPageGeneralDescription(): string {
     return "Os apps e sites selecionados vão ignorar a VPN e acessar a internet diretamente.";
@@ -937,17 +739,8 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
     return "O <bold>bloqueador de anúncios</bold> é usado para bloquear anúncios, pop-ups, anúncios de vídeo com som alto ou banners durante a navegação. Os sites carregam mais rápido e ficam mais limpos.\n\nO <bold>anti-tracker</bold> é usado para bloquear rastreadores colocados por anunciantes para seguir você e criar seu perfil on-line.";
   }
-  override get advanced(): string {
-    return "Avançadas";
-  }
   override get allowAccessToDevicesOnLocalNetwork(): string {
     return "Permitir acesso a dispositivos na rede local.";
-  }
-  override get antiTracker(): string {
-    return "Anti-tracker";
-  }
-  override get autoConnect(): string {
-    return "Conexão automática";
   }
   override get clearDashboardDataModalSubtitle(): string {
     return "Todos os dados do seu painel serão apagados e todos os contadores serão zerados, sem opção de recuperação.";
@@ -1426,26 +1219,11 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override get whatsNewPasswordManagerTitle(): string {
     return "Novo: Gerenciador de senhas";
   }
-  override get dataMonitoringService(): string {
-    return "Meus dados";
-  }
-  override get iotManagement(): string {
-    return "Gerenciamento de IoT";
-  }
-  override get technicalIssuesMessage(): string {
-    return "Estamos com alguns problemas técnicos no momento.\nTente novamente mais tarde.";
-  }
   override get usageDataAccess(): string {
     return "Acesso aos dados de uso";
   }
-  override get antiTheftPicturesVideoPageTitleLabel(): string {
-    return "Fotos e vídeo";
-  }
   override setSecurityPinDescription(appName: string): string {
     return `Defina um PIN para impedir alterações não autorizadas nas configurações e nos apps do ${appName}. Este PIN é usado somente neste dispositivo.`;
-  }
-  override get installedApps(): string {
-    return "Apps instalados";
   }
   override get mostUsed(): string {
     return "Mais usados";
@@ -1455,18 +1233,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   }
   override numberOfUnlockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `Nenhum app desbloqueado`, one: `1 app desbloqueado`, other: `${count} apps desbloqueados` }, true);
-  }
-  override get smartUnlock(): string {
-    return "Desbloqueio inteligente";
-  }
-  override get confirmPinPageDescription(): string {
-    return "Digite seu PIN de segurança para fazer alterações.";
-  }
-  override get remoteLock(): string {
-    return "Bloqueio remoto";
-  }
-  override get remoteWipe(): string {
-    return "Apagar remotamente";
   }
   override get antiTheftAlertPopupTitle(): string {
     return "Alerta de Anti-Roubo";
@@ -1633,18 +1399,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
     return "Cuidado: você acabou de enviar um link não confiável em uma mensagem de texto! Toque para ver mais detalhes";
   }
-  override get clearAll(): string {
-    return "Limpar todas";
-  }
-  override get notificationsCleared(): string {
-    return "Notificações apagadas.";
-  }
-  override get notificationChannelHighPriorityDescription(): string {
-    return "Notificações importantes de segurança e privacidade que podem exigir uma ação.";
-  }
-  override get notificationChannelHighPriorityName(): string {
-    return "Alta prioridade";
-  }
   override get enableNotificationsDescription(): string {
     return "Ative as notificações para ficar protegido e informado sempre que algo precisar da sua atenção.";
   }
@@ -1696,23 +1450,11 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override get emailAddress(): string {
     return "Endereço de e-mail";
   }
-  override get qipDarkWebMonitoring(): string {
-    return "Monitoramento da dark web";
-  }
-  override get solved(): string {
-    return "Resolvidos";
-  }
   override get takeAction(): string {
     return "Tomar uma atitude";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Para gerenciar o tempo semanal online e de tela de ${profileName}, criem juntos um plano de rotina saudável com uma programação`;
-  }
-  override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
-    return `${plural(this.localeName, hours, { zero: '', one: `1 hora `, other: `${hours} horas ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minuto`, other: `${minutes} minutos` }, true)}`;
-  }
-  override get paused(): string {
-    return "Pausado";
   }
   override get screenLimitReached(): string {
     return "O limite de tempo de uso foi atingido";
@@ -1807,9 +1549,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   override get viewFor(): string {
     return "Visualizar para";
   }
-  override get parentalControl(): string {
-    return "Controle dos Pais";
-  }
   override get addProfileLimitReachedError(): string {
     return "Você atingiu o número máximo de perfis.";
   }
@@ -1818,9 +1557,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   }
   override get firstProfileRestriction(): string {
     return "Bloquear chat e fóruns, conteúdo explícito e \noutras categorias";
-  }
-  override get openAppSettings(): string {
-    return "Abrir as Configurações do app";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
     return "Compartilhamento de arquivos e compras on-line, conteúdo explícito e outras 16 categorias estão bloqueados";
@@ -1869,9 +1605,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   }
   override confirmParentalPinTooManyFailedAttempts(minutes: number): string {
     return plural(this.localeName, minutes, { one: `Muitas tentativas malsucedidas. Tente novamente em 1 minuto.`, other: `Muitas tentativas malsucedidas. Tente novamente em ${minutes} minutos.` }, true);
-  }
-  override get forgotYourPin(): string {
-    return "Esqueceu seu PIN?";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
     return "Você precisará confirmar este PIN sempre que sair do aplicativo parental do seu filho. Se esquecer, você pode ver ou alterar o PIN no menu Ações a qualquer momento.";
@@ -1932,18 +1665,6 @@ export class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Não há nenhum perfil atribuído a este dispositivo. Para atribuir um novo perfil, saia da conta ou acesse ${partnerName} e atribua um por lá.`;
-  }
-  override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
-    return `Como compro ou renovo minha assinatura ${partnerName}?`;
-  }
-  override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
-    return `Você pode comprar ou renovar sua assinatura na sua conta ${partnerName}. O ${appName} obtém a nova assinatura na próxima conexão.`;
-  }
-  override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
-    return "O que acontece quando minha assinatura expira?";
-  }
-  override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
-    return `A proteção para até a assinatura ser renovada. Sua conta ${partnerName} e suas configurações são mantidas.`;
   }
   override get shareLinkErrorContactSupport(): string {
     return "Fale com o suporte";

@@ -2,7 +2,7 @@
 import { AppLocalizationsPtStart } from './app_localizations_pt_start';
 import { plural } from '../../src/l10n/plural';
 
-export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
+export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   constructor(localeName = "pt_BR") {
     super(localeName);
   }

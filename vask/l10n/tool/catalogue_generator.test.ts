@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { appStageKeys, generateCatalogue, readCatalogueFiles } from './catalogue_generator';
 import { readSourceCatalogue, readTranslation } from './catalogue_model';
 import { className } from 'platform/l10n-tool';
-import { emitIndex, emitLanguage, emitLookup, emitMainPageLookup } from './code_emitter';
+import { emitIndex, emitLanguageStage, emitLookup, emitMainPageLookup, languageStages } from './code_emitter';
 
 const l10nDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const generatedDir = join(l10nDir, 'generated');
@@ -20,7 +20,7 @@ describe('generated catalogue', () => {
   });
 });
 
-describe('emitLanguage', () => {
+describe('emitLanguageStage', () => {
   const source = readSourceCatalogue(
     {
       '@@locale': 'en',
@@ -30,10 +30,13 @@ describe('emitLanguage', () => {
     },
     'app_en.json',
   );
+  const [start, mainPage, complete] = languageStages(new Set(['hello']), new Set(['hello', 'times']));
+  // A complete class with no stage below it holds every key.
+  const whole = languageStages(new Set(), new Set())[2];
 
   it('inlines the English text of a key the language lacks', () => {
     const de = readTranslation({ '@@locale': 'de', hello: 'Hallo' }, 'app_de.json', source);
-    const code = emitLanguage(source, de);
+    const code = emitLanguageStage(source, de, whole);
     expect(code).toContain('return "Hallo";');
     expect(code).toContain('return "Bye";');
     expect(code).toContain('{ one: `1 time`, other: `${n} times` }, true)');
@@ -43,15 +46,54 @@ describe('emitLanguage', () => {
   it('emits only its own keys for a regional class on top of its language', () => {
     const pt = readTranslation({ '@@locale': 'pt', hello: 'Olá' }, 'app_pt.json', source);
     const ptBr = readTranslation({ '@@locale': 'pt_BR', bye: 'Tchau' }, 'app_pt_BR.json', source);
-    const code = emitLanguage(source, ptBr, pt);
+    const code = emitLanguageStage(source, ptBr, complete, pt);
     expect(code).toContain('export class AppLocalizationsPtBr extends AppLocalizationsPt');
     expect(code).toContain('return "Tchau";');
     expect(code).not.toContain('hello');
   });
 
+  it('gives each text to one stage, each class standing on the stage below, the partial ones abstract', () => {
+    const de = readTranslation({ '@@locale': 'de', hello: 'Hallo' }, 'app_de.json', source);
+    const [first, second, last] = [start, mainPage, complete].map((stage) =>
+      emitLanguageStage(source, de, stage),
+    );
+    expect(first).toContain('export abstract class AppLocalizationsDeStart extends AppLocalizations {');
+    expect(second).toContain("import { AppLocalizationsDeStart } from './app_localizations_de_start';");
+    expect(second).toContain(
+      'export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart {',
+    );
+    expect(last).toContain("import { AppLocalizationsDeMainPage } from './app_localizations_de_main_page';");
+    expect(last).toContain('export class AppLocalizationsDe extends AppLocalizationsDeMainPage {');
+    const members = (code: string) =>
+      [...code.matchAll(/override (?:get )?(\w+)\(/g)].map((match) => match[1]);
+    expect([first, second, last].map(members)).toEqual([['hello'], ['times'], ['bye']]);
+  });
+
+  it("puts a regional class's own keys in its stages, and all of them in its complete class", () => {
+    const pt = readTranslation({ '@@locale': 'pt', hello: 'Olá' }, 'app_pt.json', source);
+    const ptBr = readTranslation(
+      { '@@locale': 'pt_BR', hello: 'Oi', bye: 'Tchau' },
+      'app_pt_BR.json',
+      source,
+    );
+    const [first, second, last] = [start, mainPage, complete].map((stage) =>
+      emitLanguageStage(source, ptBr, stage, pt),
+    );
+    expect(first).toContain(
+      'export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {',
+    );
+    expect(first).toContain('return "Oi";');
+    expect(second).toContain(
+      'export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {',
+    );
+    expect(second).not.toContain('override');
+    expect(last).toContain('return "Oi";');
+    expect(last).toContain('return "Tchau";');
+  });
+
   it('escapes what a template literal would read', () => {
     const weird = readTranslation({ '@@locale': 'fr', times: '`${1}` \\ {n}' }, 'app_fr.json', source);
-    expect(emitLanguage(source, weird)).toContain('return `\\`\\${1}\\` \\\\ ${n}`;');
+    expect(emitLanguageStage(source, weird, whole)).toContain('return `\\`\\${1}\\` \\\\ ${n}`;');
   });
 
   it.each([
@@ -87,7 +129,7 @@ describe('emitLookup and emitIndex', () => {
     expect(lookup).toContain("if (language === 'pt' && preferred.countryCode === 'BR') return 'pt_BR';");
     const mainPages = emitMainPageLookup(['de', 'pt_BR']);
     expect(mainPages).toContain(
-      "case 'pt_BR':\n      return new (await import('./app_localizations_pt_br_main_page')).AppLocalizationsPtBrMainPage();",
+      "case 'pt_BR':\n      return partialCatalogue((await import('./app_localizations_pt_br_main_page')).AppLocalizationsPtBrMainPage);",
     );
     expect(mainPages).not.toMatch(/^import .*_main_page'/m);
   });

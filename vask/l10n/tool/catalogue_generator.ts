@@ -10,12 +10,10 @@ import { fileStem } from 'platform/l10n-tool';
 import {
   emitBase,
   emitIndex,
-  emitLanguage,
+  emitLanguageStage,
   emitLookup,
   emitMainPageLookup,
-  emitPartialLanguage,
-  mainPageStage,
-  startStage,
+  languageStages,
 } from './code_emitter';
 import { mainPageKeys, startKeys } from './start_keys';
 
@@ -75,19 +73,16 @@ export function generateCatalogue(files: CatalogueFiles, stages: StageKeys): Map
   const byLocale = new Map(files.translations.map((translation) => [translation.locale, translation]));
   const out = new Map<string, string>();
   out.set('app_localizations.ts', emitBase(files.source));
+  const stageList = languageStages(stages.start, stages.mainPage);
   for (const translation of files.translations) {
     // A regional catalogue such as pt_BR words only what differs from its language.
     const parent = translation.locale.includes('_')
       ? byLocale.get(translation.locale.split('_')[0])
       : undefined;
-    out.set(`${fileStem(translation.locale)}.ts`, emitLanguage(files.source, translation, parent));
-    for (const [stage, keys] of [
-      [startStage, stages.start],
-      [mainPageStage, stages.mainPage],
-    ] as const)
+    for (const stage of stageList)
       out.set(
         `${fileStem(translation.locale)}${stage.file}.ts`,
-        emitPartialLanguage(files.source, translation, keys, stage, parent),
+        emitLanguageStage(files.source, translation, stage, parent),
       );
   }
   const locales = files.translations.map((translation) => translation.locale);

@@ -3,7 +3,6 @@ import {
   className,
   fileStem,
   languageMember,
-  laterMember,
   templateText,
   type MemberCode,
 } from 'platform/l10n-tool';
@@ -74,33 +73,55 @@ export function emitBase(source: SourceCatalogue): string {
 }
 
 /**
- * One language class. Keys the language does not word carry the English text inlined, so a class
- * never defers to another at run time. A class with a parent language (pt_BR) emits only its own keys.
+ * A language's module of one stage: the texts `stage` adds to the stages below it, on the class of
+ * the stage below (the complete class on the main page's, that one on the start's), so that each text
+ * is fetched once. Keys the language does not word carry the English text inlined, so a class never
+ * defers to another language at run time. A regional class (pt_BR) stands on its language's class of
+ * the same stage and emits only its own keys: every one of them in its complete class.
  */
-export function emitLanguage(
+export function emitLanguageStage(
   source: SourceCatalogue,
   translation: Translation,
+  stage: LanguageStage,
   parent?: Translation,
 ): string {
-  const name = className(translation.locale);
-  const keys = parent === undefined ? [...source.entries.keys()] : [...translation.entries.keys()];
-  const entries = keys.map((key): [string, CatalogueEntry] => [
+  const name = `${className(translation.locale)}${stage.suffix}`;
+  const below = (key: string): boolean => {
+    for (let at = stage.below; at !== null; at = at.below) if (at.keys?.has(key) === true) return true;
+    return false;
+  };
+  // The complete class adds what no stage below holds, a regional one all of its own keys.
+  const adds = (key: string) =>
+    stage.keys === null ? parent !== undefined || !below(key) : stage.keys.has(key);
+  const owned = (parent === undefined ? [...source.entries.keys()] : [...translation.entries.keys()]).filter(
+    adds,
+  );
+  const entries = owned.map((key): [string, CatalogueEntry] => [
     key,
     translation.entries.get(key) ?? source.entries.get(key) ?? { kind: 'plain', text: '' },
   ]);
   const needsPlural = entries.some(([, entry]) => entry.kind === 'message' && usesPlural(entry.parts));
-  const base = parent === undefined ? 'AppLocalizations' : className(parent.locale);
+  const [base, baseFile] =
+    parent !== undefined
+      ? [`${className(parent.locale)}${stage.suffix}`, `${fileStem(parent.locale)}${stage.file}`]
+      : stage.below !== null
+        ? [
+            `${className(translation.locale)}${stage.below.suffix}`,
+            `${fileStem(translation.locale)}${stage.below.file}`,
+          ]
+        : ['AppLocalizations', 'app_localizations'];
   const imports = [
-    parent === undefined
-      ? "import { AppLocalizations } from './app_localizations';"
-      : `import { ${base} } from './${fileStem(parent.locale)}';`,
+    `import { ${base} } from './${baseFile}';`,
     ...(needsPlural ? ["import { plural } from '../../src/l10n/plural';"] : []),
   ];
+  // A partial class answers only its texts: the later ones come from the later modules, which
+  // `SplitCatalogue` reads them from until the complete class is in.
+  const abstract = stage.keys === null ? '' : 'abstract ';
   return (
     header +
     imports.join('\n') +
     '\n\n' +
-    `export class ${name} extends ${base} {\n` +
+    `export ${abstract}class ${name} extends ${base} {\n` +
     `  constructor(localeName = ${JSON.stringify(translation.locale)}) {\n    super(localeName);\n  }\n\n` +
     entries
       .map(([key, entry]) => languageMember(key, memberCode(entry), source.params.get(key) ?? []))
@@ -109,62 +130,31 @@ export function emitLanguage(
   );
 }
 
-/** A module of a language that holds part of its texts: its class's suffix and its file's. */
-export interface PartialStage {
+/** A module of a language: its class's suffix and its file's, the keys it adds, the stage below. */
+export interface LanguageStage {
   readonly suffix: string;
   readonly file: string;
+  /** The keys it adds to the stages below; null for the complete class, which adds every other. */
+  readonly keys: ReadonlySet<string> | null;
+  readonly below: LanguageStage | null;
 }
 
-/** The texts the start reads before its first screen. */
-export const startStage: PartialStage = { suffix: 'Start', file: '_start' };
-/** Those and the texts the main page reads before the rest of its language arrives. */
-export const mainPageStage: PartialStage = { suffix: 'MainPage', file: '_main_page' };
-
 /**
- * A language's module of `keys` alone, the others declared for the complete class (`emitLanguage`)
- * to answer once it is in. A regional class stands on its language's module of the same stage.
+ * A language's three stages: the texts the start reads before its first screen, those the main page
+ * reads as well before the rest arrives (`mainPage` holds `start`), then the complete class.
  */
-export function emitPartialLanguage(
-  source: SourceCatalogue,
-  translation: Translation,
-  keys: ReadonlySet<string>,
-  stage: PartialStage,
-  parent?: Translation,
-): string {
-  const name = `${className(translation.locale)}${stage.suffix}`;
-  const owned = parent === undefined ? [...source.entries.keys()] : [...translation.entries.keys()];
-  const entries = owned
-    .filter((key) => keys.has(key))
-    .map((key): [string, CatalogueEntry] => [
-      key,
-      translation.entries.get(key) ?? source.entries.get(key) ?? { kind: 'plain', text: '' },
-    ]);
-  const needsPlural = entries.some(([, entry]) => entry.kind === 'message' && usesPlural(entry.parts));
-  const base = parent === undefined ? 'AppLocalizations' : `${className(parent.locale)}${stage.suffix}`;
-  const imports = [
-    parent === undefined
-      ? "import { AppLocalizations } from './app_localizations';"
-      : `import { ${base} } from './${fileStem(parent.locale)}${stage.file}';`,
-    ...(needsPlural ? ["import { plural } from '../../src/l10n/plural';"] : []),
-  ];
-  const later =
-    parent === undefined
-      ? [...source.entries]
-          .filter(([key]) => !keys.has(key))
-          .map(([key, entry]) => laterMember(key, entry, source.params.get(key) ?? []))
-      : [];
-  return (
-    header +
-    imports.join('\n') +
-    '\n\n' +
-    `export class ${name} extends ${base} {\n` +
-    `  constructor(localeName = ${JSON.stringify(translation.locale)}) {\n    super(localeName);\n  }\n\n` +
-    entries
-      .map(([key, entry]) => languageMember(key, memberCode(entry), source.params.get(key) ?? []))
-      .join('') +
-    later.join('') +
-    '}\n'
-  );
+export function languageStages(
+  start: ReadonlySet<string>,
+  mainPage: ReadonlySet<string>,
+): readonly [LanguageStage, LanguageStage, LanguageStage] {
+  const first: LanguageStage = { suffix: 'Start', file: '_start', keys: start, below: null };
+  const second: LanguageStage = {
+    suffix: 'MainPage',
+    file: '_main_page',
+    keys: new Set([...mainPage].filter((key) => !start.has(key))),
+    below: first,
+  };
+  return [first, second, { suffix: '', file: '', keys: null, below: second }];
 }
 
 /**
@@ -178,7 +168,7 @@ export function emitLookup(locales: readonly string[]): string {
   const modules = locales.map(
     (locale) =>
       `  ${locale}: new SplitCatalogue<AppLocalizations>(\n` +
-      `    async () => new (await import('./${fileStem(locale)}_start')).${className(locale)}Start(),\n` +
+      `    async () => partialCatalogue((await import('./${fileStem(locale)}_start')).${className(locale)}Start),\n` +
       `    mainPageModule('${locale}'),\n` +
       `    async () => new (await import('./${fileStem(locale)}')).${className(locale)}(),\n` +
       '  ),\n',
@@ -189,7 +179,7 @@ export function emitLookup(locales: readonly string[]): string {
   });
   return (
     header +
-    "import { SplitCatalogue, SplitCatalogues } from 'platform';\n" +
+    "import { partialCatalogue, SplitCatalogue, SplitCatalogues } from 'platform';\n" +
     "import type { Locale } from 'vexon';\n" +
     "import { withPreferredSubtags } from '../../src/l10n/locale_subtags';\n" +
     "import { LocalizationsError } from '../../src/l10n/localizations_error';\n" +
@@ -244,10 +234,11 @@ export function emitMainPageLookup(locales: readonly string[]): string {
   const cases = locales.map(
     (locale) =>
       `    case '${locale}':\n` +
-      `      return new (await import('./${fileStem(locale)}_main_page')).${className(locale)}MainPage();\n`,
+      `      return partialCatalogue((await import('./${fileStem(locale)}_main_page')).${className(locale)}MainPage);\n`,
   );
   return (
     header +
+    "import { partialCatalogue } from 'platform';\n" +
     "import type { AppLocalizations } from './app_localizations';\n\n" +
     "/** The main page's module of the language `key` names. */\n" +
     'export async function loadMainPageModule(key: string): Promise<AppLocalizations> {\n' +

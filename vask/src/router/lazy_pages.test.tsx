@@ -4,6 +4,7 @@ import {
   Navigator,
   NavigatorKey,
   pageRoute,
+  partialCatalogue,
   SplitCatalogue,
   valueProvider,
   type RouteSettings,
@@ -12,6 +13,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
+import { AppLocalizationsEnMainPage } from '../../l10n/generated/app_localizations_en_main_page';
 import { AppLocalizationsEnStart } from '../../l10n/generated/app_localizations_en_start';
 import { renderWithApp } from '../services/platform/testing/render_with_app';
 import { lazyPages, mainPageViews } from './lazy_pages';
@@ -126,8 +128,8 @@ async function startTexts() {
     () => new Promise<AppLocalizations>((resolve) => (arrive = () => resolve(new AppLocalizationsEn()))),
   );
   const language = new SplitCatalogue<AppLocalizations>(
-    async () => new AppLocalizationsEnStart(),
-    async () => new AppLocalizationsEnStart(),
+    async () => partialCatalogue(AppLocalizationsEnStart),
+    async () => partialCatalogue(AppLocalizationsEnMainPage),
     completeFetch,
   );
   return { texts: await language.first(), completeFetch, arrive: () => arrive() };

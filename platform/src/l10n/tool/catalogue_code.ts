@@ -72,10 +72,3 @@ export function languageMember(key: string, code: MemberCode, params: readonly C
     return `  override get ${key}(): string {\n    return ${JSON.stringify(code.text)};\n  }\n`;
   return `  override ${key}(${parameterList(params, code.used)}): string {\n    return ${code.expression};\n  }\n`;
 }
-
-/** A first-module class's member of a key it leaves to the complete class: typed, and no code. */
-export function laterMember(key: string, entry: CatalogueText, params: readonly CodeParam[]): string {
-  return entry.kind === 'plain'
-    ? `  declare readonly ${key}: string;\n`
-    : `  declare readonly ${key}: (${parameterList(params)}) => string;\n`;
-}

@@ -4,7 +4,6 @@ export {
   className,
   fileStem,
   languageMember,
-  laterMember,
   templateText,
   type CatalogueText,
   type CodeParam,
