@@ -65,7 +65,7 @@ class ScriptedSignIn extends Cubit<SignInSnapshot> {
 }
 
 async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 0) {
-  const loadFeatureCode = vi.fn(() => Promise.resolve());
+  const loadFirstScreenCode = vi.fn(() => Promise.resolve());
   // The simulated user answers the phone's dialogs and pages as they show.
   const host = new HostSimulator({
     features: hostFeatures,
@@ -144,7 +144,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
                   signIn={signIn}
                   autofill={autofill}
                   shownForMs={shownForMs}
-                  loadFeatureCode={loadFeatureCode}
+                  loadFirstScreenCode={loadFirstScreenCode}
                 />,
                 settings,
               )
@@ -162,7 +162,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
     signIn,
     states,
     fetchLoginStatus,
-    loadFeatureCode,
+    loadFirstScreenCode,
     mount,
   };
 }
@@ -205,14 +205,14 @@ describe('SplashPage', () => {
   });
 
   it("loads the main page's code during the minimum for a user past the agreement, only then", async () => {
-    const { clock, states, loadFeatureCode, fetchLoginStatus, mount } = await setup();
+    const { clock, states, loadFirstScreenCode, fetchLoginStatus, mount } = await setup();
     states.set({ hasCompletedLicenseAgreementPhase: false });
     mount();
     await settle(clock);
-    expect(loadFeatureCode).not.toHaveBeenCalled();
+    expect(loadFirstScreenCode).not.toHaveBeenCalled();
     act(() => states.set({ hasCompletedLicenseAgreementPhase: true }));
     await settle(clock);
-    expect(loadFeatureCode).toHaveBeenCalledOnce();
+    expect(loadFirstScreenCode).toHaveBeenCalledOnce();
     expect(fetchLoginStatus).not.toHaveBeenCalled();
   });
 
