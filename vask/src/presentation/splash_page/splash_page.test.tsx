@@ -66,6 +66,7 @@ class ScriptedSignIn extends Cubit<SignInSnapshot> {
 
 async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 0) {
   const loadFirstScreenCode = vi.fn(() => Promise.resolve());
+  const loadFeatureCode = vi.fn(() => Promise.resolve());
   // The simulated user answers the phone's dialogs and pages as they show.
   const host = new HostSimulator({
     features: hostFeatures,
@@ -145,6 +146,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
                   autofill={autofill}
                   shownForMs={shownForMs}
                   loadFirstScreenCode={loadFirstScreenCode}
+                  loadFeatureCode={loadFeatureCode}
                 />,
                 settings,
               )
@@ -163,6 +165,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
     states,
     fetchLoginStatus,
     loadFirstScreenCode,
+    loadFeatureCode,
     mount,
   };
 }
@@ -192,6 +195,17 @@ describe('SplashPage', () => {
     expect(fetchLoginStatus.mock.calls[0]?.[1]).toBe(false);
     expect(globalApp.state.defaultAppSettingsStatus).toBe('done');
     expect(await screen.findByText('sign-in page')).toBeTruthy();
+  });
+
+  it("loads every feature's code once the sign-in page shows, not before", async () => {
+    const { clock, loadFeatureCode, mount } = await setup();
+    mount();
+    await settle(clock);
+    await act(() => clock.advance(splashMinimumMs - 1));
+    expect(loadFeatureCode).not.toHaveBeenCalled();
+    await act(() => clock.advance(1));
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
+    expect(loadFeatureCode).toHaveBeenCalledOnce();
   });
 
   it('counts the minimum from the first frame the page drew before the app ran', async () => {

@@ -39,6 +39,8 @@ export interface SplashPageProps {
   readonly autofill?: SplashAutofill | null;
   /** Loads the code of the main page's first screen, by default the composed features'. */
   readonly loadFirstScreenCode?: () => Promise<unknown>;
+  /** Loads every feature's code, by default the composed features'. */
+  readonly loadFeatureCode?: () => Promise<unknown>;
   /** How long the splash has shown before this page drew it; the page's own first frame by default. */
   readonly shownForMs?: () => number;
 }
@@ -124,6 +126,14 @@ export function SplashPage({
     signIn: signInState,
     isAutofill: autofillShown,
   });
+  // Right after a sign-in the main page waits for all the features' code: it loads while the user
+  // signs in.
+  const signingIn = content === 'login';
+  useEffect(() => {
+    if (!signingIn) return;
+    const load = props.loadFeatureCode ?? context.read(FeatureContributions).loadFeatureCode;
+    load().catch(() => undefined);
+  }, [signingIn]);
   // The start brought only the texts its first screens read: the rest follows the first of them, or
   // for the main page, the main page's own first frame.
   const firstScreenShown = content !== 'loading' && content !== 'mainShell';
