@@ -437,6 +437,7 @@ export { VexonVpnEventsRepository } from '../services/events/vexon_vpn_events_re
 export { VexonChannelNames, vexonEventChannels } from '../services/vexon_channels';
 export type { VexonEventStreamKind } from '../services/vexon_channels';
 export { vexonEventStream } from '../services/vexon_event_stream';
+export type { EventsHold } from '../services/held_stream';
 export { VexonInfoRepository } from '../services/vexon_info_repository';
 export { VexonSdk } from '../services/vexon_sdk';
 export type { CloudRequestOptions } from '../services/vexon_sdk';

@@ -23,8 +23,8 @@ export interface FeatureCode<C> {
 
 /**
  * `importCode` is a dynamic import of the feature's code module, so that the bundler gives it a chunk
- * of its own; the main page shell waits for it (through the module's `loadCode`), and so do the
- * feature's pages, steps and receivers that come before it.
+ * of its own; the feature start waits for it (through the module's `loadCode`), and so do the
+ * feature's pages, views, steps and receivers that come before it.
  */
 export function featureCode<C extends FeatureCodeProviders>(importCode: () => Promise<C>): FeatureCode<C> {
   const objects = new DeferredProviders();

@@ -9,10 +9,14 @@ import {
   type VexonEventStreamKind,
 } from '../../services/vexon_channels';
 import { vexonEventStream } from '../../services/vexon_event_stream';
+import { HeldStream, type EventsHold } from '../../services/held_stream';
 import type { CommonPlatformInterface } from './common_platform_interface';
 import { AccountInfo } from './models/account_info';
 import type { PushNotificationsConfig } from './models/push_notifications_config';
 import { Token } from './models/token';
+
+// The channels of the features' holders, which subscribe only once their feature's code is in.
+const featureEventKinds: readonly VexonEventStreamKind[] = ['main', 'antimalware', 'scamAlert', 'vpn'];
 
 // The notification the host posts for the advanced-protection hint, the only one dismissed from here.
 const advancedProtectionNotificationId = 40;
@@ -27,6 +31,7 @@ export class CommonMethodChannel implements CommonPlatformInterface {
     scamAlert: new EventChannel(vexonEventChannels.scamAlert.name),
     vpn: new EventChannel(vexonEventChannels.vpn.name),
   };
+  readonly #heldStreams = new Map<VexonEventStreamKind, HeldStream<HostStreamItem<EventContainerModel>>>();
   private readonly primary = new EngineCall(new MethodChannel(VexonChannelNames.primary));
   private readonly serviceOnlineStateCheck = new EngineCall(
     new MethodChannel(VexonChannelNames.serviceOnlineStateCheck),
@@ -181,7 +186,23 @@ export class CommonMethodChannel implements CommonPlatformInterface {
     }
   }
 
+  holdFeatureEvents(): EventsHold {
+    const holds = featureEventKinds.map((kind) => this.#held(kind).hold());
+    return { release: () => holds.forEach((hold) => hold.release()) };
+  }
+
   #eventStream(kind: VexonEventStreamKind): Observable<HostStreamItem<EventContainerModel>> {
-    return vexonEventStream(this.#eventChannels[kind], vexonEventChannels[kind].listenArgument);
+    return this.#held(kind).stream;
+  }
+
+  #held(kind: VexonEventStreamKind): HeldStream<HostStreamItem<EventContainerModel>> {
+    let held = this.#heldStreams.get(kind);
+    if (held === undefined) {
+      held = new HeldStream(
+        vexonEventStream(this.#eventChannels[kind], vexonEventChannels[kind].listenArgument),
+      );
+      this.#heldStreams.set(kind, held);
+    }
+    return held;
   }
 }

@@ -1,4 +1,5 @@
 import type { HostStreamItem } from 'platform';
+import type { EventsHold } from '../../services/held_stream';
 import type { Observable } from 'rxjs';
 import type { EventContainerModel } from '../../models/events/event_container_model';
 import type { SensitiveAppConfig } from '../../models/sensitive_app_config';
@@ -42,4 +43,9 @@ export interface CommonPlatformInterface {
   getVpnEventStream(): Observable<HostStreamItem<EventContainerModel>>;
   getUserAccountEventStream(): Observable<HostStreamItem<EventContainerModel>>;
   getPushNotificationEventStream(): Observable<HostStreamItem<EventContainerModel>>;
+  /**
+   * Keeps what the features' event channels send until released, for the holders that subscribe
+   * meanwhile: a holder whose code is still loading would otherwise lose what the engine sent.
+   */
+  holdFeatureEvents(): EventsHold;
 }

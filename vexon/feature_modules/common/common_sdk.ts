@@ -7,6 +7,7 @@ import type { CommonPlatformInterface } from './common_platform_interface';
 import type { AccountInfo } from './models/account_info';
 import type { PushNotificationsConfig } from './models/push_notifications_config';
 import type { Token } from './models/token';
+import type { EventsHold } from '../../services/held_stream';
 
 /** Sign-in, account, configuration, service, logging, push, readiness and the engine event streams. */
 export class CommonSdk implements CommonPlatformInterface {
@@ -150,5 +151,9 @@ export class CommonSdk implements CommonPlatformInterface {
 
   getPushNotificationEventStream(): Observable<HostStreamItem<EventContainerModel>> {
     return this.methodChannel.getPushNotificationEventStream();
+  }
+
+  holdFeatureEvents(): EventsHold {
+    return this.methodChannel.holdFeatureEvents();
   }
 }

@@ -11,8 +11,16 @@ import { VexonScamAlertEventsRepository } from './vexon_scam_alert_events_reposi
 import { VexonUserAccountEventsRepository } from './vexon_user_account_events_repository';
 import { VexonVpnEventsRepository } from './vexon_vpn_events_repository';
 
-/** Members the VPN events require; every other decoder ignores them. */
-const vpnMembers = { newState: 'IDLE', adsBlocked: 0, trackersBlocked: 0, download: 0, upload: 0, code: 'X' };
+/** Members the VPN and scan-result events require; every other decoder ignores them. */
+const vpnMembers = {
+  newState: 'IDLE',
+  adsBlocked: 0,
+  trackersBlocked: 0,
+  download: 0,
+  upload: 0,
+  code: 'X',
+  result: [],
+};
 
 const event = (type: string, timestamp = 1) =>
   JSON.stringify({ handled_by_native: true, timestamp, event: { vexon_event: type, ...vpnMembers } });
@@ -163,6 +171,62 @@ describe('engine event repositories', () => {
       expect(account.ended.value).toBe(false);
     }
     expect(host.listens).toEqual(['listen vexon_events_user_account 4']);
+  });
+
+  const vpnTypes = ['EVT_STATE_CHANGED', 'EVT_TRAFFIC_UPDATED', 'EVT_DM_UPDATE'];
+  it.each([
+    ['vexon_events', vpnTypes, () => new VexonMainEventsRepository(sdk).getVpnEventStream()],
+    [
+      'vexon_events_antimalware',
+      ['EVT_ON_MOUNT_RESULT', 'EVT_ON_INSTALL_RESULT', 'EVT_ON_MOUNT_RESULT'],
+      () => new VexonAntimalwareEventsRepository(sdk).getSpecificAntimalwareEventsStream(),
+    ],
+    [
+      'vexon_events_scam_alert',
+      ['EVT_ON_NEW_DANGEROUS_EVENTS', 'EVT_ON_NEW_DANGEROUS_EVENTS', 'EVT_ON_NEW_DANGEROUS_EVENTS'],
+      () => new VexonScamAlertEventsRepository(sdk).getCalendarProtectionEventStream(),
+    ],
+    ['vexon_events_vpn', vpnTypes, () => new VexonVpnEventsRepository(sdk).getSpecificVpnEventStream()],
+  ])('keeps what %s sends during a hold for each holder that subscribes late', (channel, types, open) => {
+    const [first, second, third] = types;
+    const early = collect(open());
+    const hold = sdk.commonSdk.holdFeatureEvents();
+    host.emit(channel, event(first, 1));
+    const late = collect(open());
+    host.emit(channel, event(second, 2));
+    const later = collect(open());
+    hold.release();
+    host.emit(channel, event(third, 3));
+    const afterRelease = collect(open());
+
+    expect(late.seen).toEqual(types);
+    expect(later.seen).toEqual(types);
+    // One that listened before the hold gets each item once; one after it only what comes then.
+    expect(early.seen).toEqual(types);
+    expect(afterRelease.seen).toEqual([]);
+  });
+
+  it('holds the channels open only while a hold lasts, and leaves the account channels alone', () => {
+    const first = sdk.commonSdk.holdFeatureEvents();
+    const second = sdk.commonSdk.holdFeatureEvents();
+    expect(host.listens).toEqual([
+      'listen vexon_events 0',
+      'listen vexon_events_antimalware 1',
+      'listen vexon_events_scam_alert 2',
+      'listen vexon_events_vpn 3',
+    ]);
+    first.release();
+    first.release();
+    expect(host.listens).toHaveLength(4);
+    second.release();
+    expect(host.listens.slice(4)).toEqual([
+      'cancel vexon_events 0',
+      'cancel vexon_events_antimalware 1',
+      'cancel vexon_events_scam_alert 2',
+      'cancel vexon_events_vpn 3',
+    ]);
+    const account = collect(new VexonUserAccountEventsRepository(sdk).getAccountEventsStream());
+    expect(account.seen).toEqual([]);
   });
 
   it('reaches the host readiness call through the main repository and never fails', async () => {

@@ -236,34 +236,47 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
     expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
   });
 
-  it("keeps the main page back until the features' code is in, and starts them when a chunk did not come", async () => {
+  it.each<[string, boolean, string[]]>([
+    [
+      'loads the features’ code after the main page’s first frame on a returning start',
+      false,
+      ['first frame', 'load code with the page loaded'],
+    ],
+    [
+      'keeps the main page back until the features’ code is in right after a sign-in',
+      true,
+      ['load code with the page initial', 'first frame', 'load code with the page loaded'],
+    ],
+  ])('%s, and starts them once it came or failed', async (_case, codeBeforeMainPage, expected) => {
     const { fixture, log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
     const beforeSteps = async () => void log.push('first frame');
-    let failChunk = (_error: Error) => {};
+    const failures: ((error: Error) => void)[] = [];
     const loadCode = () => {
-      log.push('load code');
-      return new Promise<never>((_resolve, reject) => (failChunk = reject));
+      log.push(`load code with the page ${fixture.cubit.state.status}`);
+      return new Promise<never>((_resolve, reject) => failures.push(reject));
     };
 
     const started = MainFeatureSetupHelper.handleFeatureDependentProcessing(context, {
       ...parts,
       beforeSteps,
       loadCode,
+      codeBeforeMainPage,
     });
-    await vi.waitFor(() => expect(log).toEqual(['load code']));
-    expect(fixture.cubit.state.status).toBe('initial');
-    failChunk(new Error('Failed to fetch dynamically imported module'));
+    for (const entry of expected.filter((line) => line.startsWith('load code'))) {
+      await vi.waitFor(() => expect(log.at(-1)).toBe(entry));
+      expect(log).not.toContain('handleVpnInit');
+      failures.at(-1)?.(new Error('Failed to fetch dynamically imported module'));
+    }
     await started;
 
-    expect(fixture.cubit.state.status).toBe('loaded');
-    expect(log.slice(0, 2)).toEqual(['load code', 'first frame']);
+    expect(log.slice(0, expected.length)).toEqual(expected);
     expect(log).toContain('handleVpnInit');
     expect(log).toContain('VpnBloc.SubscribeToVpnEvents');
     expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
   });
 
-  it('neither shows the features nor starts them when the shell went away while their code loaded', async () => {
-    const { fixture, log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
+  it('starts no feature when the shell went away while their code loaded', async () => {
+    const { log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
     const loadCode = async () => {
       context.mounted = false;
     };
@@ -271,7 +284,48 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
     await MainFeatureSetupHelper.handleFeatureDependentProcessing(context, { ...parts, loadCode });
 
     expect(log).toEqual([]);
-    expect(fixture.cubit.state.status).toBe('initial');
+  });
+
+  it.each<[string, boolean, string[]]>([
+    [
+      'until 2 s after the holders were told to subscribe',
+      true,
+      [
+        'hold',
+        'load code',
+        commonEvents,
+        'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
+        'VpnBloc.SubscribeToVpnEvents',
+        'release at 2000 ms',
+      ],
+    ],
+    [
+      'and lets them go at once when the shell went away first',
+      false,
+      ['hold', 'load code', 'release at 0 ms'],
+    ],
+  ])("keeps the engine's events from before the main page shows %s", async (_case, stayMounted, expected) => {
+    const { log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    const openedAt = Date.now();
+    const holdEngineEvents = () => {
+      log.push('hold');
+      return { release: () => void log.push(`release at ${Date.now() - openedAt} ms`) };
+    };
+    const loadCode = async () => {
+      log.push('load code');
+      context.mounted = stayMounted;
+    };
+
+    await MainFeatureSetupHelper.handleFeatureDependentProcessing(context, {
+      ...parts,
+      holdEngineEvents,
+      loadCode,
+    });
+    await vi.advanceTimersByTimeAsync(5000);
+
+    const holdAndSubscriptions = /^(hold|load code|release|\w+Bloc\.Subscribe)/;
+    expect(log.filter((entry) => holdAndSubscriptions.test(entry))).toEqual(expected);
   });
 
   it('runs no step when the shell went away while the first frame was drawn', async () => {

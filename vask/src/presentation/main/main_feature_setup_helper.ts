@@ -1,5 +1,6 @@
 import { AppLifecycleState, type BuildContext } from 'platform';
-import { BlocsVexonEventsRegistrationManager } from 'vexon';
+import { BlocsVexonEventsRegistrationManager, readinessDelayMs, VexonSdk, type EventsHold } from 'vexon';
+import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { DeviceAppsBloc } from '../../business_logic/bloc/device_apps/device_apps_bloc';
 import {
   FetchDeviceInstalledUserAndSystemApps,
@@ -24,8 +25,12 @@ import type { FeatureStartStepName, FeatureStartSteps } from './feature_start_st
 export interface FeatureSetupParts {
   readonly steps: FeatureStartSteps;
   readonly engineEvents: EngineEventHandlers;
-  /** The features' deferred code, loaded before the active features are made known. */
+  /** The features' deferred code, loaded once the active features are known and before the steps run. */
   readonly loadCode?: () => Promise<unknown>;
+  /** Keeps the engine's events for the features' holders until they have subscribed. */
+  readonly holdEngineEvents?: () => EventsHold;
+  /** Whether the main page waits for `loadCode` too, rather than the code following its first frame. */
+  readonly codeBeforeMainPage?: boolean;
   /** Waited for after the active features are known and before the steps run. */
   readonly beforeSteps?: () => Promise<unknown>;
 }
@@ -37,6 +42,10 @@ function composedParts(context: BuildContext): FeatureSetupParts {
     steps: features.startSteps,
     engineEvents: features.engineEvents,
     loadCode: features.loadFeatureCode,
+    holdEngineEvents: () => context.read(VexonSdk).commonSdk.holdFeatureEvents(),
+    // Right after a sign-in no earlier run has set the engine (an app installed before the features'
+    // steps ran would go unscanned); a returning start finds it as the last run left it.
+    codeBeforeMainPage: context.read(AuthenticationBloc).state.loginPerformedInCurrentSession,
     // The main page can draw as soon as the active features are known; the steps' own work (one long
     // task of synchronous starts) follows its first frame instead of holding that frame back.
     beforeSteps: afterNextPaint,
@@ -159,6 +168,21 @@ function registrationManager(context: BuildContext): BlocsVexonEventsRegistratio
   return context.read(BlocsVexonEventsRegistrationManager);
 }
 
+/** The steps in their fixed order, then the holders' engine subscriptions. */
+function startFeatures(context: BuildContext, parts: FeatureSetupParts, appMode: 'parent' | 'child'): void {
+  const run = runner(context, parts);
+  commonStart.forEach(run);
+  const registration = eventsRegistrationContext(context, parts.engineEvents);
+  if (appMode === 'parent') {
+    for (const [step, applies] of parentStart) if (applies(factsOf(context))) run(step);
+    registrationManager(context).handleParentAppFeatureDependentEventsStreams(registration);
+  } else {
+    if (factsOf(context).isActive(FeatureId.qvr)) run('initChildParental');
+    registrationManager(context).handleChildAppFeatureDependentEventsStreams(registration);
+  }
+  run('checkForFeatureAnnouncements');
+}
+
 export const MainFeatureSetupHelper = {
   /** The feature start after a final app mode has been applied. */
   async handleFeatureDependentProcessing(
@@ -168,25 +192,27 @@ export const MainFeatureSetupHelper = {
     const global = context.read(GlobalAppCubit);
     const appMode = global.state.appMode;
     if (appMode !== 'parent' && appMode !== 'child') return;
-    // The known features let the main page show, so their code comes first: a page shown while it
-    // loads would leave the engine unset and unheard for that long (an app installed meanwhile would
-    // go unscanned). A chunk that did not arrive is asked for again by each step of its feature.
-    await parts.loadCode?.().catch(() => undefined);
-    if (!context.mounted) return;
-    await global.syncActiveFeaturesAndRegisterPush();
-    await parts.beforeSteps?.();
-    if (!context.mounted) return;
-    const run = runner(context, parts);
-    commonStart.forEach(run);
-    const registration = eventsRegistrationContext(context, parts.engineEvents);
-    if (appMode === 'parent') {
-      for (const [step, applies] of parentStart) if (applies(factsOf(context))) run(step);
-      registrationManager(context).handleParentAppFeatureDependentEventsStreams(registration);
-    } else {
-      if (factsOf(context).isActive(FeatureId.qvr)) run('initChildParental');
-      registrationManager(context).handleChildAppFeatureDependentEventsStreams(registration);
+    // The known features let the main page show, and their code follows its first frame: the main
+    // page's views wait for their own, and the steps below for all of it, so they keep their order.
+    // Until the holders subscribe, what the engine sends is kept for them (an app installed meanwhile
+    // is still announced). A chunk that did not arrive is asked for again by each step of its feature.
+    const hold = parts.holdEngineEvents?.();
+    const loadCode = () => parts.loadCode?.().catch(() => undefined);
+    let releaseAfterMs = 0;
+    try {
+      if (parts.codeBeforeMainPage === true) await loadCode();
+      if (!context.mounted) return;
+      await global.syncActiveFeaturesAndRegisterPush();
+      await parts.beforeSteps?.();
+      if (!context.mounted) return;
+      await loadCode();
+      if (!context.mounted) return;
+      startFeatures(context, parts, appMode);
+      // The holders' time to subscribe, the same the host is given before it hears the app is ready.
+      releaseAfterMs = readinessDelayMs;
+    } finally {
+      if (hold !== undefined) setTimeout(() => hold.release(), releaseAfterMs);
     }
-    run('checkForFeatureAnnouncements');
   },
 
   async handleAppLifecycleState(

@@ -11,7 +11,9 @@ import type {
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { AppRouter } from '../../router/app_router';
 import { dashboardWizardPageViewRoute } from '../setting_up/setting_up_target';
+import { FeatureContributions } from './feature_contributions';
 import {
+  afterFeatureCode,
   parentFirstRoute,
   scheduleWizardEvaluation,
   shouldStartWizardEvaluation,
@@ -35,6 +37,7 @@ export function useSetupWizardShell(context: BuildContext | null, mounted: { cur
   const globalApp = useRead(GlobalAppCubit);
   const userAccount = useRead(UserAccountBloc);
   const appConfig = useRead(AppConfigCubit);
+  const features = useRead(FeatureContributions);
   const evaluationStarted = useRef(false);
   const welcomeBackChosen = useRef(false);
 
@@ -49,9 +52,12 @@ export function useSetupWizardShell(context: BuildContext | null, mounted: { cur
     };
     if (!shouldStartWizardEvaluation(inputs)) return;
     evaluationStarted.current = true;
-    scheduleWizardEvaluation(appMode, () => {
-      if (mounted.current) void wizard.checkForPrerequisitesAndResolveWizardState();
-    });
+    scheduleWizardEvaluation(
+      appMode,
+      afterFeatureCode(features.loadFeatureCode, () => {
+        if (mounted.current) void wizard.checkForPrerequisitesAndResolveWizardState();
+      }),
+    );
   };
 
   const resolveFirstRouteForParent = async (state: DashboardWizardState): Promise<string | null> => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  afterFeatureCode,
   parentFirstRoute,
   parentWizardEvaluationDelayMs,
   scheduleWizardEvaluation,
@@ -27,6 +28,22 @@ describe('shouldStartWizardEvaluation', () => {
     ['a wizard already evaluated', { wizardStatus: 'closed' }, false],
   ])('%s: %s', (_name, changes, expected) => {
     expect(shouldStartWizardEvaluation({ ...ready, ...changes })).toBe(expected);
+  });
+});
+
+describe('afterFeatureCode', () => {
+  it.each<[string, (code: Promise<void>) => Promise<unknown>]>([
+    ['came', (code) => code],
+    ['failed to come', (code) => code.then(() => Promise.reject(new Error('chunk')))],
+  ])('runs the evaluation only once the code %s', async (_outcome, settle) => {
+    let arrive = () => {};
+    const code = settle(new Promise<void>((resolve) => (arrive = resolve)));
+    const evaluate = vi.fn();
+    afterFeatureCode(() => code, evaluate)();
+    await Promise.resolve();
+    expect(evaluate).not.toHaveBeenCalled();
+    arrive();
+    await vi.waitFor(() => expect(evaluate).toHaveBeenCalledTimes(1));
   });
 });
 

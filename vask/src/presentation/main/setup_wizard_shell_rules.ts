@@ -39,6 +39,17 @@ export function scheduleWizardEvaluation(
   else evaluate();
 }
 
+/**
+ * The wizard's screens and steps read the features' holders, whose code follows the main page: its
+ * evaluation runs once that code is in, or once a chunk failed to come (its steps ask for it again).
+ */
+export function afterFeatureCode(loadFeatureCode: () => Promise<unknown>, run: () => void): () => void {
+  return () =>
+    void loadFeatureCode()
+      .catch(() => undefined)
+      .then(run);
+}
+
 export interface ParentFirstRouteInputs {
   readonly hasPrerequisitesForAppModeSelection: boolean;
   readonly shouldShowSettingUpScreen: boolean | null;

@@ -65,6 +65,7 @@ class ScriptedSignIn extends Cubit<SignInSnapshot> {
 }
 
 async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 0) {
+  const loadFirstScreenCode = vi.fn(() => Promise.resolve());
   const loadFeatureCode = vi.fn(() => Promise.resolve());
   // The simulated user answers the phone's dialogs and pages as they show.
   const host = new HostSimulator({
@@ -144,6 +145,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
                   signIn={signIn}
                   autofill={autofill}
                   shownForMs={shownForMs}
+                  loadFirstScreenCode={loadFirstScreenCode}
                   loadFeatureCode={loadFeatureCode}
                 />,
                 settings,
@@ -162,6 +164,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
     signIn,
     states,
     fetchLoginStatus,
+    loadFirstScreenCode,
     loadFeatureCode,
     mount,
   };
@@ -194,6 +197,17 @@ describe('SplashPage', () => {
     expect(await screen.findByText('sign-in page')).toBeTruthy();
   });
 
+  it("loads every feature's code once the sign-in page shows, not before", async () => {
+    const { clock, loadFeatureCode, mount } = await setup();
+    mount();
+    await settle(clock);
+    await act(() => clock.advance(splashMinimumMs - 1));
+    expect(loadFeatureCode).not.toHaveBeenCalled();
+    await act(() => clock.advance(1));
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
+    expect(loadFeatureCode).toHaveBeenCalledOnce();
+  });
+
   it('counts the minimum from the first frame the page drew before the app ran', async () => {
     const { clock, fetchLoginStatus, mount } = await setup(null, () => 1200);
     mount();
@@ -205,14 +219,14 @@ describe('SplashPage', () => {
   });
 
   it("loads the main page's code during the minimum for a user past the agreement, only then", async () => {
-    const { clock, states, loadFeatureCode, fetchLoginStatus, mount } = await setup();
+    const { clock, states, loadFirstScreenCode, fetchLoginStatus, mount } = await setup();
     states.set({ hasCompletedLicenseAgreementPhase: false });
     mount();
     await settle(clock);
-    expect(loadFeatureCode).not.toHaveBeenCalled();
+    expect(loadFirstScreenCode).not.toHaveBeenCalled();
     act(() => states.set({ hasCompletedLicenseAgreementPhase: true }));
     await settle(clock);
-    expect(loadFeatureCode).toHaveBeenCalledOnce();
+    expect(loadFirstScreenCode).toHaveBeenCalledOnce();
     expect(fetchLoginStatus).not.toHaveBeenCalled();
   });
 

@@ -37,7 +37,9 @@ export interface SplashPageProps {
   readonly signIn?: SplashSignIn | null;
   /** The password manager's part, by default the composed features'; null while it is not in the app. */
   readonly autofill?: SplashAutofill | null;
-  /** Loads the features' code the main page waits for, by default the composed features'. */
+  /** Loads the code of the main page's first screen, by default the composed features'. */
+  readonly loadFirstScreenCode?: () => Promise<unknown>;
+  /** Loads every feature's code, by default the composed features'. */
   readonly loadFeatureCode?: () => Promise<unknown>;
   /** How long the splash has shown before this page drew it; the page's own first frame by default. */
   readonly shownForMs?: () => number;
@@ -105,14 +107,14 @@ export function SplashPage({
     (previous, current) => previous.appConfigStatus !== 'success' && current.appConfigStatus === 'success',
   );
 
-  // Past the agreement, the user most likely comes back signed in: the features' code and the main
-  // page's texts (the main page waits for both) load while the splash holds its minimum, so the main
-  // page can follow it at once.
+  // Past the agreement, the user most likely comes back signed in: the code of the main page's first
+  // screen and the main page's texts (the main page waits for both) load while the splash holds its
+  // minimum, so the main page can follow it at once; the other features' code follows the main page.
   const returning = signInState?.hasCompletedLicenseAgreementPhase === true;
   useEffect(() => {
     if (!returning) return;
     // A failed load is tried again where the main page waits for it.
-    const load = props.loadFeatureCode ?? context.read(FeatureContributions).loadFeatureCode;
+    const load = props.loadFirstScreenCode ?? context.read(FeatureContributions).loadFirstScreenCode;
     load().catch(() => undefined);
     mainPageAppTexts(context).catch(() => undefined);
     // Once, when the user is known to be past the agreement.
@@ -124,6 +126,14 @@ export function SplashPage({
     signIn: signInState,
     isAutofill: autofillShown,
   });
+  // Right after a sign-in the main page waits for all the features' code: it loads while the user
+  // signs in.
+  const signingIn = content === 'login';
+  useEffect(() => {
+    if (!signingIn) return;
+    const load = props.loadFeatureCode ?? context.read(FeatureContributions).loadFeatureCode;
+    load().catch(() => undefined);
+  }, [signingIn]);
   // The start brought only the texts its first screens read: the rest follows the first of them, or
   // for the main page, the main page's own first frame.
   const firstScreenShown = content !== 'loading' && content !== 'mainShell';
