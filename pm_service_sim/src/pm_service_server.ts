@@ -126,7 +126,6 @@ async function handle(
   if (!signedPath.startsWith(basePath)) return send(response, 404, { detail: 'Not found.' });
   target.pathname = signedPath.slice(basePath.length) || '/';
   const bodyBytes = await readBody(request);
-  const body = bodyBytes.toString('utf8');
   const headers: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(request.headers))
     headers[name] = Array.isArray(value) ? value[0] : value;
@@ -151,7 +150,7 @@ async function handle(
     if (request.method !== 'POST') return send(response, 405, { detail: 'Method not allowed.' });
     let parsed: unknown;
     try {
-      parsed = parseJson(body, 'request');
+      parsed = parseJson(bodyBytes.toString('utf8'), 'request');
     } catch {
       return send(response, 200, {
         jsonrpc: '2.0',
@@ -168,7 +167,6 @@ async function handle(
     search: target.search,
     query: target.searchParams,
     headers,
-    body,
     bodyBytes,
   });
   if ('sealedBody' in reply) sendBody(response, reply.status, reply.sealedBody, {});
