@@ -18,6 +18,8 @@ export interface RestRequestIn {
    * where a resource needs it: a tree's body is 20 MB.
    */
   readonly bodyBytes: Buffer;
+  /** The SHA-256 of those bytes as hex. */
+  readonly bodyDigest: string;
 }
 
 /** The "{name}" segments of the pattern filled from the path; null when the path does not fit. */
@@ -63,6 +65,7 @@ async function authenticated(
       request: {
         target: `${request.method} ${request.signedPath}${request.search}`,
         body: request.bodyBytes,
+        bodyDigest: request.bodyDigest,
       },
     });
   } catch (error) {
