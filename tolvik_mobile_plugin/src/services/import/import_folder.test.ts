@@ -36,6 +36,8 @@ describe("the import's items as their batches are answered", () => {
     items.add(third, written(third));
     const folder = await items.folder();
     expect(namedIn(texts)).toEqual(['record-0', 'record-2', 'record-3', 'record-4', 'record-5']);
+    // One piece each time texts fall due: once the first batch answered, and once the third did.
+    expect(texts).toHaveLength(2);
     expect(items.allGiven).toBe(true);
     expect(folder?.folder.items?.map((item) => item?.secretId)).toEqual(
       ['record-0', 'record-2', 'record-3', 'record-4', 'record-5'].map((id) => `s-${id}`),

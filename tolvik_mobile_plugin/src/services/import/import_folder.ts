@@ -95,15 +95,17 @@ export class ImportFolderItems {
     }
   }
 
+  /** The texts now due go on in one piece: a thousand messages to the tree's worker held the page's thread. */
   private giveTexts(): void {
-    const texts = this.texts;
-    if (texts === null) return;
+    if (this.texts === null) return;
+    const due: string[] = [];
     for (; this.next < this.order.length && this.answered.has(this.order[this.next]!); this.next++) {
       const made = this.made.get(this.order[this.next]!);
       if (made === undefined) continue;
-      texts(this.given === 0 ? made.text : `,${made.text}`);
+      due.push(this.given === 0 ? made.text : `,${made.text}`);
       this.given++;
     }
+    if (due.length > 0) this.texts(due.join(''));
   }
 
   /**
