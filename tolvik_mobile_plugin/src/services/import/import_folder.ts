@@ -64,7 +64,7 @@ export class ImportFolderItems {
 
   constructor(
     private readonly now: Date,
-    readonly folderName: { readonly id: string; readonly name: string },
+    readonly folderIdentity: { readonly id: string; readonly name: string },
   ) {}
 
   /** Records read from the file, in its order. */
@@ -120,7 +120,9 @@ export class ImportFolderItems {
       if (made !== undefined) items.push(made.item);
     }
     if (items.length === 0) return null;
-    return { folder: new Folder({ ...this.folderName, items, folders: [], shareRights: ShareRight.full() }) };
+    return {
+      folder: new Folder({ ...this.folderIdentity, items, folders: [], shareRights: ShareRight.full() }),
+    };
   }
 
   /** All the items' texts have gone to the tree: every record read was answered. */
@@ -138,10 +140,10 @@ const itemsMark = '\u0000items\u0000';
  */
 async function treeAround(
   content: Record<string, unknown>,
-  folderName: ImportFolderItems['folderName'],
+  folderIdentity: ImportFolderItems['folderIdentity'],
 ): Promise<{ readonly before: string; readonly after: string }> {
   const json = await treeJsonInSlices(
-    new Folder({ ...folderName, items: [], folders: [], shareRights: ShareRight.full() }),
+    new Folder({ ...folderIdentity, items: [], folders: [], shareRights: ShareRight.full() }),
   );
   json.items = new WrittenJson(itemsMark);
   const text = await jsonTextInSlices({
@@ -172,7 +174,7 @@ export function writeImportFolder(
       throw new Error('The password datastore could not be read');
     const content = await datastoreContent(vault);
     if (!isJsonMap(content)) throw new Error('The password datastore holds no tree');
-    const { before, after } = await treeAround(content, items.folderName);
+    const { before, after } = await treeAround(content, items.folderIdentity);
     const tree = openImportTreeSeal(vault.datastoreId, vault.secretKey);
     try {
       tree.add(before);
