@@ -402,6 +402,21 @@ describe('simulated password-manager service', () => {
       expect(json((await call('GET', `/secret/${secretId}/`, 200)).body)).toMatchObject({ data: 'b2' });
     });
 
+    it('is refused on a body other than the one it was made for', async () => {
+      const { call, secretId } = await secretSession();
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b1', data_nonce: '02' });
+      const first = lastSent();
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b2', data_nonce: '03' });
+      // The second write's validator, its own one used already, on the first write's body.
+      const second = lastSent();
+      const spliced = await replay({ ...second, body: first.body });
+      expect([spliced.status, JSON.parse(spliced.body)]).toEqual([
+        401,
+        { detail: 'Request validator for another request' },
+      ]);
+      expect(json((await call('GET', `/secret/${secretId}/`, 200)).body)).toMatchObject({ data: 'b2' });
+    });
+
     it('is refused for the session calls, whose validator travels inside the call', async () => {
       const host = newHost();
       const session = await setMasterPassword(host, 'correct horse 12');

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { nodeSqlDatabaseOpener } from 'platform/node';
@@ -46,9 +47,14 @@ export interface RunningPmServiceSim {
 
 class BodyTooLargeError extends Error {}
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+/**
+ * The body's bytes, and their SHA-256 as hex, taken as they arrive: a tree's 20 MB are hashed while
+ * the rest is still on its way.
+ */
+function readBody(request: IncomingMessage): Promise<{ bytes: Buffer; digest: string }> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
+    const hash = createHash('sha256');
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
@@ -56,9 +62,12 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
       // one that keeps sending long after it is cut off.
       if (size > drainLimitBytes) request.destroy();
       else if (size > maxBodyBytes) reject(new BodyTooLargeError());
-      else chunks.push(chunk);
+      else {
+        chunks.push(chunk);
+        hash.update(chunk);
+      }
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('end', () => resolve({ bytes: Buffer.concat(chunks), digest: hash.digest('hex') }));
     request.on('error', reject);
   });
 }
@@ -125,8 +134,7 @@ async function handle(
   const signedPath = target.pathname;
   if (!signedPath.startsWith(basePath)) return send(response, 404, { detail: 'Not found.' });
   target.pathname = signedPath.slice(basePath.length) || '/';
-  const bodyBytes = await readBody(request);
-  const body = bodyBytes.toString('utf8');
+  const { bytes: bodyBytes, digest: bodyDigest } = await readBody(request);
   const headers: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(request.headers))
     headers[name] = Array.isArray(value) ? value[0] : value;
@@ -151,7 +159,7 @@ async function handle(
     if (request.method !== 'POST') return send(response, 405, { detail: 'Method not allowed.' });
     let parsed: unknown;
     try {
-      parsed = parseJson(body, 'request');
+      parsed = parseJson(bodyBytes.toString('utf8'), 'request');
     } catch {
       return send(response, 200, {
         jsonrpc: '2.0',
@@ -168,8 +176,8 @@ async function handle(
     search: target.search,
     query: target.searchParams,
     headers,
-    body,
     bodyBytes,
+    bodyDigest,
   });
   if ('sealedBody' in reply) sendBody(response, reply.status, reply.sealedBody, {});
   else send(response, reply.status, reply.json);

@@ -35,6 +35,8 @@ export interface ValidatedRequest {
   readonly target: string;
   /** The sealed body as received (its bytes, for a REST call), or the sealed payload of a session call; empty without one. */
   readonly body: string | Uint8Array;
+  /** The body's SHA-256 as hex where it was taken as the body arrived. */
+  readonly bodyDigest?: string;
 }
 
 /** How far a request's own time may be from the service's clock. */
@@ -79,9 +81,13 @@ export async function checkValidator(
   if (pinned !== null ? pinned !== fingerprint : !options.pinDevice) {
     throw new AuthError('Request validator from another device');
   }
-  const { target, body } = options.request;
+  const { target, body, bodyDigest } = options.request;
   const digest = proof.request_body_digest;
-  if (proof.request_target !== target || typeof digest !== 'string' || !sameText(digest, digestHex(body))) {
+  if (
+    proof.request_target !== target ||
+    typeof digest !== 'string' ||
+    !sameText(digest, bodyDigest ?? digestHex(body))
+  ) {
     throw new AuthError('Request validator for another request');
   }
   if (!context.seenValidators.take(sealed.nonce, time + validatorToleranceMs)) {

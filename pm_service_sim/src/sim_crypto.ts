@@ -94,8 +94,11 @@ export function sealSecretJsonBytes(plain: string | Uint8Array, key: Uint8Array)
 
 /** Opens a secret box; null when it does not open. */
 export function openSecret(sealed: Sealed, key: Uint8Array): string | null {
-  const text = fromHex(sealed.text, 'text');
-  const nonce = fromHex(sealed.nonce, 'nonce');
+  return openSecretBytes(fromHex(sealed.text, 'text'), fromHex(sealed.nonce, 'nonce'), key);
+}
+
+/** The same for a box and nonce already read from their hex. */
+export function openSecretBytes(text: Uint8Array, nonce: Uint8Array, key: Uint8Array): string | null {
   if (nonce.length !== nacl.secretbox.nonceLength) throw new Error('bad nonce size');
   const opened = openSecretBox(text, nonce, key);
   return opened === null ? null : utf8Decoder.decode(opened);

@@ -1,7 +1,8 @@
 import { BadInputError, parseJson } from '../json_reader';
-import { AuthError, checkValidator, readSealed, type SimContext } from '../sim_context';
-import { fromHex, openSecret, sealSecretJsonBytes } from '../sim_crypto';
+import { AuthError, checkValidator, type SimContext } from '../sim_context';
+import { fromHex, sealSecretJsonBytes } from '../sim_crypto';
 import { SerialisedJson, type RestReply, type RestResource } from './rest_resource';
+import { openSealedBody } from './sealed_body';
 
 export interface RestRequestIn {
   readonly method: string;
@@ -12,9 +13,13 @@ export interface RestRequestIn {
   readonly search: string;
   readonly query: URLSearchParams;
   readonly headers: Readonly<Record<string, string | undefined>>;
-  readonly body: string;
-  /** The body's bytes as they arrived: what the request's validator vouches for. */
-  readonly bodyBytes: Uint8Array;
+  /**
+   * The body's bytes as they arrived: what the request's validator vouches for. Read as text only
+   * where a resource needs it: a tree's body is 20 MB.
+   */
+  readonly bodyBytes: Buffer;
+  /** The SHA-256 of those bytes as hex. */
+  readonly bodyDigest: string;
 }
 
 /** The "{name}" segments of the pattern filled from the path; null when the path does not fit. */
@@ -60,6 +65,7 @@ async function authenticated(
       request: {
         target: `${request.method} ${request.signedPath}${request.search}`,
         body: request.bodyBytes,
+        bodyDigest: request.bodyDigest,
       },
     });
   } catch (error) {
@@ -68,8 +74,8 @@ async function authenticated(
   }
   const key = fromHex(session.sessionSecretKey, 'key');
   let body: unknown = null;
-  if (request.body !== '') {
-    const opened = openSecret(readSealed(parseJson(request.body, 'body'), 'body'), key);
+  if (request.bodyBytes.length > 0) {
+    const opened = openSealedBody(request.bodyBytes, key);
     if (opened === null) return { status: 400, json: { non_field_errors: ['The body does not open'] } };
     body = parseJson(opened, 'body');
   }
@@ -111,7 +117,7 @@ export async function routeRest(
     return resource.authenticated
       ? await authenticated(context, resource, request, matchPath(resource.path, request.path) ?? {})
       : await resource.handle(context, {
-          body: request.body === '' ? null : parseJson(request.body, 'body'),
+          body: request.bodyBytes.length === 0 ? null : parseJson(request.bodyBytes.toString('utf8'), 'body'),
         });
   } catch (error) {
     if (error instanceof BadInputError) return { status: 400, json: { non_field_errors: [error.message] } };

@@ -1,6 +1,6 @@
 import type { SessionData } from '../../model/session_data';
 import { Converter } from '../crypto/converter';
-import { CryptoLibrary } from '../crypto/crypto_library';
+import { CryptoLibrary, type SealedEnvelope } from '../crypto/crypto_library';
 import type { EncryptedData } from '../crypto/encrypted_data';
 import { CreateDatastore } from './model/create_datastore';
 import { ReadDatastore } from './model/read_datastore';
@@ -65,5 +65,10 @@ export async function writeDatastore(
     datastoreKey,
     session.sessionSecretKey,
   );
+  await postDatastoreWrite(session, sealedBody);
+}
+
+/** Sends a datastore's write already sealed, as `writeDatastore` seals it. */
+export async function postDatastoreWrite(session: Session, sealedBody: SealedEnvelope): Promise<void> {
   await sessionCall(session, 'POST', '/datastore/', 200, { sealedBody });
 }

@@ -32,6 +32,13 @@ export type SealedBoxJob =
       readonly nonce: Uint8Array;
       readonly key: Uint8Array;
     }
+  /** The same as `sealToEnvelope` for a body already written as UTF-8 bytes. */
+  | {
+      readonly kind: 'sealBytesToEnvelope';
+      readonly plain: Uint8Array;
+      readonly nonce: Uint8Array;
+      readonly key: Uint8Array;
+    }
   /**
    * A datastore's write as the service takes it: the content sealed under the datastore's key, its hex
    * and nonce's hex set in the request's JSON after the datastore's id, and that sealed under the session
@@ -79,9 +86,13 @@ export interface SealedBoxResult {
  * handed instead of a copy. Empty for a text envelope or a view into a larger buffer.
  */
 export function sealedBoxJobTransfer(job: SealedBoxJob): ArrayBuffer[] {
+  if (job.kind === 'sealBytesToEnvelope') return wholeBuffer(job.plain);
   if (job.kind !== 'openBytes' && job.kind !== 'openUtf8Envelope' && job.kind !== 'openDatastoreReply')
     return [];
-  const bytes = job.kind === 'openBytes' ? job.cipher : job.envelope;
+  return wholeBuffer(job.kind === 'openBytes' ? job.cipher : job.envelope);
+}
+
+function wholeBuffer(bytes: Uint8Array): ArrayBuffer[] {
   const { buffer } = bytes;
   return buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength
     ? [buffer]
@@ -98,6 +109,7 @@ export function sealedBoxJobSize(job: SealedBoxJob): number {
     case 'sealToEnvelope':
     case 'sealToHex':
     case 'sealDatastoreWrite':
+    case 'sealBytesToEnvelope':
       return job.plain.length;
     default:
       return job.envelope.length;
@@ -145,6 +157,15 @@ async function sealToEnvelopeBytes(
   const bytes = envelopeBytes(secretBoxSeal(plain, nonce, key), nonce);
   return { opened: '', bytes, digest: await sha256HexOfBytes(bytes) };
 }
+
+/**
+ * A datastore write's request JSON around the hex of its sealed content, as `JSON.stringify` writes
+ * the request's data; the hex needs no escaping.
+ */
+export const datastoreWriteJson = (datastoreId: string, nonce: Uint8Array) => ({
+  head: `{"datastore_id":${JSON.stringify(datastoreId)},"data":"`,
+  tail: `","data_nonce":"${Converter.toHex(nonce)}"}`,
+});
 
 const hexOf = (bytes: Uint8Array, member: JsonMember) => decodeHexBytes(bytes, member.start, member.end);
 
@@ -203,12 +224,14 @@ export async function runSealedBoxJob(job: SealedBoxJob): Promise<SealedBoxResul
       return { opened: Converter.decodeUTF8(openEnvelope(job.envelope, job.key)) };
     case 'sealToEnvelope':
       return sealToEnvelopeBytes(Converter.encodeUTF8(job.plain), job.nonce, job.key);
+    case 'sealBytesToEnvelope':
+      return sealToEnvelopeBytes(job.plain, job.nonce, job.key);
     case 'sealDatastoreWrite': {
-      // As `JSON.stringify` writes the request's data; the hex needs no escaping.
+      const { head, tail } = datastoreWriteJson(job.datastoreId, job.nonce);
       const body = hexJsonBytes(
-        `{"datastore_id":${JSON.stringify(job.datastoreId)},"data":"`,
+        head,
         secretBoxSeal(Converter.encodeUTF8(job.plain), job.nonce, job.key),
-        `","data_nonce":"${Converter.toHex(job.nonce)}"}`,
+        tail,
       );
       return sealToEnvelopeBytes(body, job.sessionNonce, job.sessionKey);
     }
@@ -278,6 +301,11 @@ export function readSealedBoxJob(value: unknown): SealedBoxJob | null {
       isBytes(sessionKey)
       ? { kind, datastoreId, plain, nonce, key, sessionNonce, sessionKey }
       : null;
+  }
+  if (kind === 'sealBytesToEnvelope') {
+    const plain: unknown = Reflect.get(value, 'plain');
+    const nonce: unknown = Reflect.get(value, 'nonce');
+    return isBytes(plain) && isBytes(nonce) ? { kind, plain, nonce, key } : null;
   }
   if (kind === 'sealToEnvelope' || kind === 'sealToHex') {
     const plain: unknown = Reflect.get(value, 'plain');

@@ -235,6 +235,28 @@ describe('SealedBoxOpener', () => {
   );
 });
 
+describe('sealing a body already written as UTF-8', () => {
+  it.each([
+    ['a large body, through the worker', largeText, 1],
+    ['a small body, in place', 'short ✓', 0],
+  ])('seals %s as the same text is sealed, the bytes handed over', async (_case, text, posted) => {
+    const worker = channelWorker();
+    const nonce = secureRandomBytes(boxSizes.nonceLength);
+    const plain = Converter.encodeUTF8(text);
+    const [fromBytes, fromText] = await Promise.all([
+      new SealedBoxOpener(worker.open).openWithContent(
+        { kind: 'sealBytesToEnvelope', plain, nonce, key },
+        { handOver: true },
+      ),
+      new SealedBoxOpener(null).openWithContent({ kind: 'sealToEnvelope', plain: text, nonce, key }),
+    ]);
+    expect(fromBytes).toEqual(fromText);
+    expect(worker.posted).toHaveLength(posted);
+    // Handed to the worker, the bytes are no longer the page's.
+    expect(plain.length).toBe(posted === 1 ? 0 : Converter.encodeUTF8(text).length);
+  });
+});
+
 describe("sealing a datastore's write", () => {
   it.each([
     ['a large tree, through the worker', largeText, 1, 'ds-"1"'],
@@ -335,6 +357,8 @@ describe('answerSealedBoxRequest', () => {
     ['a seal whose nonce is hex', { kind: 'sealToEnvelope', plain: 'x', nonce: '0303', key }],
     ['a seal without its key', { kind: 'sealToEnvelope', plain: 'x', nonce }],
     ['a seal to hex without its text', { kind: 'sealToHex', nonce, key }],
+    ['a seal of bytes given as text', { kind: 'sealBytesToEnvelope', plain: 'x', nonce, key }],
+    ['a seal of bytes without its nonce', { kind: 'sealBytesToEnvelope', plain: nonce, key }],
     [
       "a datastore's write without its session key",
       { kind: 'sealDatastoreWrite', datastoreId: 'ds', plain: '{}', nonce, key, sessionNonce: nonce },

@@ -4,22 +4,24 @@ import { Item } from '../../model/datastore/item';
 import { isJsonMap } from '../../model/datastore/json_fields';
 import type { SessionData } from '../../model/session_data';
 import { ShareRight } from '../../model/share_right';
-import { WrittenJson } from '../../utils/json_text_in_slices';
+import { jsonTextInSlices, WrittenJson } from '../../utils/json_text_in_slices';
 import { TaskBudget } from '../../utils/task_budget';
+import { postDatastoreWrite } from '../api_client/datastore_resources';
 import { datastoreContent } from '../datastore_save';
 import { treeJsonInSlices } from '../datastore_tree_json';
-import { datastoreWriteLock, saveDatastoreContentWithIdLocked } from '../manager_datastore';
+import { datastoreWriteLock } from '../manager_datastore';
 import { getPasswordDatastore } from '../manager_datastore_password';
+import { dropReadAhead } from '../vault_read_ahead';
 import type { SealedRecord } from './import_reading';
+import { openImportTreeSeal } from './import_tree_seal';
 import type { WrittenSecret } from './import_secret_writer';
 
 /** Time the items are made in before the event loop gets a turn. */
 const sliceMs = 8;
 
-/** The import's folder, and its JSON as the vault's tree holds it. */
+/** The import's folder, its items in the records' order. */
 export interface ImportFolder {
   readonly folder: Folder;
-  readonly json: Record<string, unknown>;
 }
 
 function itemOf({ record, secretId }: WrittenSecret, now: Date): Item {
@@ -40,19 +42,49 @@ function itemOf({ record, secretId }: WrittenSecret, now: Date): Item {
   });
 }
 
+/** Where the folder's items go, as JSON text in the records' order, once the vault's tree can take them. */
+type ItemTexts = (text: string) => void;
+
 /**
  * The import's items, each made and written to JSON as soon as the service answered its secret: while
  * the next batches are on their way, so that once the last one answers only its own items are left.
+ * Their texts go on, in the records' order, to the tree's write as it grows.
  */
 export class ImportFolderItems {
   private readonly made = new Map<string, { readonly item: Item; readonly text: string }>();
   private making: Promise<void> = Promise.resolve();
   private readonly budget = new TaskBudget(sliceMs);
+  /** Every record's id as the file gave it, and of them those whose batch the service answered. */
+  private readonly order: string[] = [];
+  private readonly answered = new Set<string>();
+  /** The first record whose item, if it has one, has not yet gone to `texts`. */
+  private next = 0;
+  private texts: ItemTexts | null = null;
+  private given = 0;
 
-  constructor(private readonly now: Date) {}
+  constructor(
+    private readonly now: Date,
+    readonly folderIdentity: { readonly id: string; readonly name: string },
+  ) {}
 
-  add(batch: readonly WrittenSecret[]): void {
-    this.making = this.making.then(() => this.make(batch));
+  /** Records read from the file, in its order. */
+  read(records: readonly SealedRecord[]): void {
+    for (const record of records) this.order.push(record.id);
+  }
+
+  /** A batch the service answered: its records, and of them the secrets it created. */
+  add(batch: readonly SealedRecord[], written: readonly WrittenSecret[]): void {
+    this.making = this.making.then(async () => {
+      await this.make(written);
+      for (const record of batch) this.answered.add(record.id);
+      this.giveTexts();
+    });
+  }
+
+  /** From now on the items' texts go to `texts`, those made so far at once. */
+  sendTextsTo(texts: ItemTexts): void {
+    this.texts = texts;
+    this.giveTexts();
   }
 
   private async make(batch: readonly WrittenSecret[]): Promise<void> {
@@ -63,52 +95,101 @@ export class ImportFolderItems {
     }
   }
 
-  /** The folder of the records' items whose secrets were written, in the records' order; null when none was. */
-  async folder(
-    records: readonly SealedRecord[],
-    { id, name }: { readonly id: string; readonly name: string },
-  ): Promise<ImportFolder | null> {
+  /** The texts now due go on in one piece: a thousand messages to the tree's worker held the page's thread. */
+  private giveTexts(): void {
+    if (this.texts === null) return;
+    const due: string[] = [];
+    for (; this.next < this.order.length && this.answered.has(this.order[this.next]!); this.next++) {
+      const made = this.made.get(this.order[this.next]!);
+      if (made === undefined) continue;
+      due.push(this.given === 0 ? made.text : `,${made.text}`);
+      this.given++;
+    }
+    if (due.length > 0) this.texts(due.join(''));
+  }
+
+  /**
+   * The folder of the records' items whose secrets were written, in the records' order, once every
+   * batch was answered and every item's text given; null when no secret was written.
+   */
+  async folder(): Promise<ImportFolder | null> {
     await this.making;
     const items: Item[] = [];
-    const texts: string[] = [];
-    for (const record of records) {
-      const made = this.made.get(record.id);
-      if (made === undefined) continue;
-      items.push(made.item);
-      texts.push(made.text);
+    for (const id of this.order) {
+      const made = this.made.get(id);
+      if (made !== undefined) items.push(made.item);
     }
     if (items.length === 0) return null;
-    const folder = new Folder({ id, name, items: [], folders: [], shareRights: ShareRight.full() });
-    const json = await treeJsonInSlices(folder);
-    json.items = new WrittenJson(`[${texts.join(',')}]`);
-    folder.items = items;
-    return { folder, json };
+    return {
+      folder: new Folder({ ...this.folderIdentity, items, folders: [], shareRights: ShareRight.full() }),
+    };
   }
+
+  /** All the items' texts have gone to the tree: every record read was answered. */
+  get allGiven(): boolean {
+    return this.texts !== null && this.next === this.order.length;
+  }
+}
+
+/** What stands for the import's items in the vault's JSON text: JSON writes no raw NUL anywhere else. */
+const itemsMark = '\u0000items\u0000';
+
+/**
+ * The vault's JSON text with the import's folder added, without its items: the text before them and
+ * the text after.
+ */
+async function treeAround(
+  content: Record<string, unknown>,
+  folderIdentity: ImportFolderItems['folderIdentity'],
+): Promise<{ readonly before: string; readonly after: string }> {
+  const json = await treeJsonInSlices(
+    new Folder({ ...folderIdentity, items: [], folders: [], shareRights: ShareRight.full() }),
+  );
+  json.items = new WrittenJson(itemsMark);
+  const text = await jsonTextInSlices({
+    ...content,
+    folders: [...(Array.isArray(content.folders) ? content.folders : []), json],
+  });
+  const parts = text.split(itemsMark);
+  if (parts.length !== 2) throw new Error("The vault's tree could not be written around the import");
+  return { before: `${parts[0]!}[`, after: `]${parts[1]!}` };
 }
 
 /**
  * Adds the import's folder to the vault's tree and writes it, under the device's datastore write lock.
- * The vault is read and its tree written to JSON while the folder is still being made; nothing is
- * written when `folder` ends without one (null then) or fails.
+ * The vault is read and its tree sealed, the items' texts in it as they come, while the folder is
+ * still being made; nothing is written when `folder` ends without one (null then) or fails.
  */
 export function writeImportFolder(
   datastoreId: string | null,
   session: SessionData,
+  items: ImportFolderItems,
   folder: Promise<ImportFolder | null>,
 ): Promise<Datastore | null> {
   // It may fail while the vault is still being read: the failure is met where it is awaited.
   folder.catch(() => {});
   return datastoreWriteLock.runExclusive(async () => {
     const vault = await getPasswordDatastore(session, datastoreId === null ? {} : { id: datastoreId });
-    if (!vault?.data || vault.datastoreId === null)
+    if (!vault?.data || vault.datastoreId === null || vault.secretKey === null)
       throw new Error('The password datastore could not be read');
     const content = await datastoreContent(vault);
     if (!isJsonMap(content)) throw new Error('The password datastore holds no tree');
-    const made = await folder;
-    if (made === null) return null;
-    vault.data.folders = [...(vault.data.folders ?? []), made.folder];
-    content.folders = [...(Array.isArray(content.folders) ? content.folders : []), made.json];
-    await saveDatastoreContentWithIdLocked(vault.datastoreId, session, content);
-    return vault;
+    const { before, after } = await treeAround(content, items.folderIdentity);
+    const tree = openImportTreeSeal(vault.datastoreId, vault.secretKey);
+    try {
+      tree.add(before);
+      items.sendTextsTo((text) => tree.add(text));
+      const made = await folder;
+      if (made === null) return null;
+      if (!items.allGiven) throw new Error("The import's folder is short of items");
+      tree.add(after);
+      const sealed = await tree.seal(session.sessionSecretKey);
+      dropReadAhead();
+      await postDatastoreWrite(session, sealed);
+      vault.data.folders = [...(vault.data.folders ?? []), made.folder];
+      return vault;
+    } finally {
+      tree.close();
+    }
   });
 }

@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { SealedRecord } from './import_reading';
+import { sealedRecord } from './fixtures/sealed_record';
 import { importBatches, maxBatchBytes, maxBatchSecrets } from './import_secret_writer';
 
-const record = (hexLength: number, n = 0): SealedRecord => ({
-  id: `record-${n}`,
-  type: 'note',
-  name: null,
-  urlfilter: null,
-  description: null,
-  reviewReason: null,
-  color: null,
-  secureNote: null,
-  secretKey: new Uint8Array(32),
-  data: 'a'.repeat(hexLength),
-  dataNonce: 'b'.repeat(48),
-});
+const record = (hexLength: number, n = 0): SealedRecord =>
+  sealedRecord({ id: `record-${n}`, data: 'a'.repeat(hexLength), dataNonce: 'b'.repeat(48) });
 
 const records = (count: number, hexLength: number) =>
   Array.from({ length: count }, (_, n) => record(hexLength, n));

@@ -69,11 +69,18 @@ export class ImportSecretWriter {
   private readonly sending = new Set<Promise<void>>();
   private written = 0;
 
-  /** `onWritten` hears each batch's secrets as the service answers them, with the count written so far. */
+  /**
+   * `onWritten` hears each batch as the service answers it: the count written so far, the secrets it
+   * created, and the batch's records.
+   */
   constructor(
     private readonly session: SessionData,
     private readonly datastoreId: string | null,
-    private readonly onWritten: (written: number, batch: readonly WrittenSecret[]) => void,
+    private readonly onWritten: (
+      written: number,
+      secrets: readonly WrittenSecret[],
+      batch: readonly SealedRecord[],
+    ) => void,
     private readonly api = new VaultContentApiClientImpl(),
   ) {}
 
@@ -125,7 +132,7 @@ export class ImportSecretWriter {
         if (secretId !== undefined) written.push({ record, secretId });
       }
       this.written += batch.length;
-      this.onWritten(this.written, written);
+      this.onWritten(this.written, written, batch);
     }
   }
 

@@ -45,10 +45,8 @@ export interface ImportProgress {
   readonly secretsWritten: number;
 }
 
-/** The file's records, sealed, with the parser's counters; or the text the import fails with. */
-type ParseResult =
-  | { readonly error: string }
-  | { readonly error: null; readonly records: SealedRecord[]; readonly info: ImportInfo };
+/** The parser's counters once the file's records were read; or the text the import fails with. */
+type ParseResult = { readonly error: string } | { readonly error: null; readonly info: ImportInfo };
 
 /** The import's folder made of the records written, ready to be filed; or the text the import fails with. */
 type PreparedImport =
@@ -60,7 +58,6 @@ const failed = (error: string) => ({ error });
 interface FolderMaking {
   readonly secrets: ImportSecretWriter;
   readonly items: ImportFolderItems;
-  readonly folder: { readonly id: string; readonly name: string };
   /** Hears the count of entries read, with each page. */
   readonly onPage: (entriesRead: number) => void;
 }
@@ -111,26 +108,29 @@ export class Importer {
       const now = this.now();
       let progress: ImportProgress = { entriesRead: 0, secretsWritten: 0 };
       const report = (change: Partial<ImportProgress>) => onProgress((progress = { ...progress, ...change }));
-      const items = new ImportFolderItems(now);
-      const secrets = new ImportSecretWriter(session, datastore.datastoreId, (secretsWritten, batch) => {
-        items.add(batch);
-        report({ secretsWritten });
-      });
-      writer = secrets;
-      const folder = {
+      const items = new ImportFolderItems(now, {
         id: folderId,
         name: `Import ${localDate(now)} [${importTypeToProviderName(this.importType, this.config)}]`,
-      };
+      });
+      const secrets = new ImportSecretWriter(
+        session,
+        datastore.datastoreId,
+        (secretsWritten, written, batch) => {
+          items.add(batch, written);
+          report({ secretsWritten });
+        },
+      );
+      writer = secrets;
       // Each page of sealed records is sent as it comes, and the vault's tree is read with the first:
-      // the service writes a batch while the rest is read, and the folder is made as they are answered.
+      // the service writes a batch while the rest is read, and the folder is made, and the tree sealed
+      // around it, as they are answered.
       const prepared: Promise<PreparedImport> = this.prepareFolder(file, reader, texts, {
         secrets,
         items,
-        folder,
         onPage: (entriesRead) => {
           report({ entriesRead });
           if (tree !== null) return;
-          tree = writeImportFolder(datastore.datastoreId, session, madeFolder(prepared));
+          tree = writeImportFolder(datastore.datastoreId, session, items, madeFolder(prepared));
           // A failure is met where the write is awaited, below.
           tree.catch(() => {});
         },
@@ -160,16 +160,17 @@ export class Importer {
     file: ImportFile,
     reader: ImportReader,
     texts: ImportTexts,
-    { secrets, items, folder, onPage }: FolderMaking,
+    { secrets, items, onPage }: FolderMaking,
   ): Promise<PreparedImport> {
     const read = await this.parseExport(file, reader, texts, (page, entriesRead) => {
+      items.read(page);
       secrets.add(page);
       onPage(entriesRead);
     });
     reader.close();
     if (read.error !== null) return read;
     await secrets.finish();
-    const made = await items.folder(read.records, folder);
+    const made = await items.folder();
     return made === null ? failed(texts.failedToImportVault) : { ...made, error: null, info: read.info };
   }
 
@@ -194,10 +195,10 @@ export class Importer {
       if (open.error !== null) return failed(open.error);
       opened = open.text;
     }
-    const records: SealedRecord[] = [];
+    let entriesRead = 0;
     const outcome = await reader.parse(opened, texts, (page) => {
-      for (const record of page) records.push(record);
-      onPage(page, records.length);
+      entriesRead += page.length;
+      onPage(page, entriesRead);
     });
     switch (outcome.kind) {
       case 'tooManyEntries':
@@ -208,7 +209,7 @@ export class Importer {
       case 'failed':
         throw new Error(outcome.reason);
       case 'parsed':
-        return { error: null, records, info: importInfoOf(outcome.counters) };
+        return { error: null, info: importInfoOf(outcome.counters) };
     }
   }
 
