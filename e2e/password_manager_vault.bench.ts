@@ -128,13 +128,23 @@ interface VaultFigures {
   readonly laterKeystrokeMs: number;
   /** What the page's heap holds more once the vault is open and the list idle, after collecting garbage. */
   readonly heapAfterOpenMb: number;
-  /** The security scan of the open vault, from the Run tap to its results shown. */
+  /** The security scan of the open vault, from the Run tap to its results in the page, as the page sees both. */
   readonly scanToResultsMs: number;
   /** The same less the time the breach service took to answer its batches: the scan's own work. */
   readonly scanBesideBreachAnswersMs: number;
   /** The service's calls within that: the secrets' read and the report's upload, request to last byte. */
   readonly scanSecretsReadMs: number;
   readonly scanReportSentMs: number;
+  /**
+   * The page's own steps between them: the tap to the secrets' request, their last byte to the first
+   * breach question, the gaps between one breach answer and the next question (added up), the last
+   * answer to the report's request, and the report's answer to the results shown.
+   */
+  readonly scanUntilSecretsRequestedMs: number;
+  readonly scanSecretsToFirstBreachMs: number;
+  readonly scanBreachHandOffsMs: number;
+  readonly scanLastBreachToReportMs: number;
+  readonly scanReportToResultsMs: number;
   readonly scanLongestTaskMs: number;
   readonly scanTasksOver50Ms: number;
 }
@@ -151,6 +161,9 @@ const probe = () => {
     pressed: 0,
     unlockPressed: 0,
     firstRows: 0,
+    scanPressed: 0,
+    scanRunning: false,
+    scanShown: 0,
     derivations: [] as { started: number; ended: number }[],
   };
   Object.assign(window, { vaultProbe: state });
@@ -183,6 +196,11 @@ const probe = () => {
     (event) => {
       if (event.target instanceof Element && event.target.closest('[data-testid="unlock_vault_button"]'))
         state.unlockPressed = performance.now();
+      if (event.target instanceof Element && event.target.closest('[data-testid="security_run"]')) {
+        state.scanPressed = performance.now();
+        state.scanRunning = false;
+        state.scanShown = 0;
+      }
     },
     true,
   );
@@ -192,6 +210,14 @@ const probe = () => {
     rows.disconnect();
   });
   rows.observe(document, { childList: true, subtree: true });
+  // A scan's results are the report page that follows its "scanning" state, seen as the page changes
+  // rather than when the driver's polling next looks.
+  new MutationObserver(() => {
+    if (state.scanPressed === 0 || state.scanShown !== 0) return;
+    if (document.querySelector('[data-testid="security_scanning"]') !== null) state.scanRunning = true;
+    else if (state.scanRunning && document.querySelector('[data-testid="security_report_page"]') !== null)
+      state.scanShown = performance.now();
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       state.tasks.push(entry.duration);
@@ -406,32 +432,54 @@ async function runScan(page: Page) {
     vaultProbe.tasks.length = 0;
     vaultProbe.taskStarts.length = 0;
   });
-  let breachAnswersMs = 0;
-  let secretsReadMs = 0;
-  let reportSentMs = 0;
+  type Span = { start: number; end: number };
+  const breachCalls: Span[] = [];
+  let secretsRead: Span | undefined;
+  let reportSent: Span | undefined;
   const noteServiceCall = (request: Request) => {
     const timing = request.timing();
-    const took = timing.responseEnd - timing.requestStart;
-    if (request.url().endsWith('/bulk-secret-read/')) secretsReadMs += took;
+    const span = {
+      start: timing.startTime + timing.requestStart,
+      end: timing.startTime + timing.responseEnd,
+    };
+    if (request.url().endsWith('/bulk-secret-read/')) secretsRead = span;
     else if (request.url().endsWith('/user/security-report/') && request.method() === 'POST')
-      reportSentMs += took;
-    else if ((request.postData() ?? '').includes('"check_multiple"')) breachAnswersMs += took;
+      reportSent = span;
+    else if ((request.postData() ?? '').includes('"check_multiple"')) breachCalls.push(span);
   };
   page.on('requestfinished', noteServiceCall);
-  const tapped = await page.evaluate(() => performance.now());
   await run.click();
   await page.getByTestId('security_scanning').waitFor({ timeout: 60_000 });
   await page.getByTestId('security_report_page').waitFor({ timeout: 120_000 });
-  const { shown, tasks } = await page.evaluate(() => ({
-    shown: performance.now(),
-    tasks: [...(window as unknown as { vaultProbe: { tasks: number[] } }).vaultProbe.tasks],
-  }));
+  const { tapped, shown, tasks } = await page.evaluate(() => {
+    const { vaultProbe } = window as unknown as {
+      vaultProbe: { tasks: number[]; scanPressed: number; scanShown: number };
+    };
+    return {
+      tapped: performance.timeOrigin + vaultProbe.scanPressed,
+      shown: performance.timeOrigin + vaultProbe.scanShown,
+      tasks: [...vaultProbe.tasks],
+    };
+  });
   page.off('requestfinished', noteServiceCall);
+  if (shown <= tapped || secretsRead === undefined || reportSent === undefined || breachCalls.length === 0)
+    throw new Error('The scan did not read, check and send as expected');
+  breachCalls.sort((a, b) => a.start - b.start);
+  const took = (span: Span) => span.end - span.start;
+  const breachAnswersMs = breachCalls.reduce((total, span) => total + took(span), 0);
+  const handOffsMs = breachCalls
+    .slice(1)
+    .reduce((total, span, i) => total + span.start - breachCalls[i]!.end, 0);
   return {
     scanToResultsMs: Math.round(shown - tapped),
     scanBesideBreachAnswersMs: Math.round(shown - tapped - breachAnswersMs),
-    scanSecretsReadMs: Math.round(secretsReadMs),
-    scanReportSentMs: Math.round(reportSentMs),
+    scanSecretsReadMs: Math.round(took(secretsRead)),
+    scanReportSentMs: Math.round(took(reportSent)),
+    scanUntilSecretsRequestedMs: Math.round(secretsRead.start - tapped),
+    scanSecretsToFirstBreachMs: Math.round(breachCalls[0]!.start - secretsRead.end),
+    scanBreachHandOffsMs: Math.round(handOffsMs),
+    scanLastBreachToReportMs: Math.round(reportSent.start - breachCalls.at(-1)!.end),
+    scanReportToResultsMs: Math.round(shown - reportSent.end),
     scanLongestTaskMs: Math.round(Math.max(0, ...tasks)),
     scanTasksOver50Ms: tasks.filter((duration) => duration > 50).length,
   };
@@ -519,6 +567,11 @@ describe('password manager vault in the browser', async () => {
           scanBesideBreachAnswersMs: median(figures.map((f) => f.scanBesideBreachAnswersMs)),
           scanSecretsReadMs: median(figures.map((f) => f.scanSecretsReadMs)),
           scanReportSentMs: median(figures.map((f) => f.scanReportSentMs)),
+          scanUntilSecretsRequestedMs: median(figures.map((f) => f.scanUntilSecretsRequestedMs)),
+          scanSecretsToFirstBreachMs: median(figures.map((f) => f.scanSecretsToFirstBreachMs)),
+          scanBreachHandOffsMs: median(figures.map((f) => f.scanBreachHandOffsMs)),
+          scanLastBreachToReportMs: median(figures.map((f) => f.scanLastBreachToReportMs)),
+          scanReportToResultsMs: median(figures.map((f) => f.scanReportToResultsMs)),
           scanLongestTaskMs: median(figures.map((f) => f.scanLongestTaskMs)),
           scanTasksOver50Ms: median(figures.map((f) => f.scanTasksOver50Ms)),
         };

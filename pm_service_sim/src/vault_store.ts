@@ -76,6 +76,22 @@ function datastoreFromRow(row: SqlRow): DatastoreRecord {
   };
 }
 
+/** The column of each field of a secret. */
+const secretColumns: Readonly<Record<keyof SecretRecord, string>> = {
+  id: 'id',
+  account: 'account',
+  data: 'data',
+  dataNonce: 'data_nonce',
+  callbackUrl: 'callback_url',
+  callbackUser: 'callback_user',
+  callbackPass: 'callback_pass',
+  createDate: 'create_date',
+  writeDate: 'write_date',
+};
+
+/** A JSON member of a secret as a reply writes it: its key, and the field it holds or null. */
+export type SecretJsonMember = readonly [key: string, field: keyof SecretRecord | null];
+
 function secretFromRow(row: SqlRow): SecretRecord {
   return {
     id: str(row, 'id'),
@@ -286,6 +302,31 @@ export class VaultStore {
       [account, JSON.stringify(ids)],
     );
     return rows.map(secretFromRow);
+  }
+
+  /**
+   * The account's secrets of `ids`, in the order asked (an id asked twice comes twice), as the UTF-8
+   * text of a JSON array of objects with `members`, written by the database itself: ten thousand
+   * secrets made into rows, then objects, then text took several times as long. `found` counts them.
+   */
+  async secretsJson(
+    account: string,
+    ids: readonly string[],
+    members: readonly SecretJsonMember[],
+  ): Promise<{ found: number; json: Uint8Array }> {
+    const object = members
+      .map(([key, field]) => {
+        if (!/^[a-z_]+$/.test(key)) throw new Error(`Not a member name: ${key}`);
+        return `'${key}', ${field === null ? 'NULL' : `secrets.${secretColumns[field]}`}`;
+      })
+      .join(', ');
+    const [row] = await this.db.query(
+      `SELECT count(*) AS found, CAST(json_group_array(json_object(${object}) ORDER BY asked.key) AS BLOB) AS json FROM json_each(?2) AS asked JOIN secrets ON secrets.id = asked.value AND secrets.account = ?1`,
+      [account, JSON.stringify(ids)],
+    );
+    const json = row?.json;
+    if (!(json instanceof Uint8Array)) throw new Error('The secrets were not written as text');
+    return { found: Number(row?.found ?? 0), json };
   }
 
   async writeSecret(

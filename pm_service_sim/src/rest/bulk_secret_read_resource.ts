@@ -1,7 +1,7 @@
 import { BadInputError } from '../json_reader';
-import type { RestResource } from './rest_resource';
+import { SerialisedJson, type RestResource } from './rest_resource';
 import { readableSecret } from '../share_access';
-import { secretJson } from './secret_resource';
+import { secretJson, secretJsonMembers } from './secret_resource';
 import { bodyObject } from './vault_json';
 
 /** Many secrets in one reply: the account's own and those its share rights reach; others are left out. */
@@ -13,6 +13,16 @@ export const bulkSecretReadResource: RestResource = {
     const ids = bodyObject(body).secret_ids;
     if (!Array.isArray(ids) || !ids.every((id): id is string => typeof id === 'string')) {
       throw new BadInputError('secret_ids: expected an array of texts');
+    }
+    // A vault's own secrets, as a rule all that are asked for, are written as they are read.
+    const asWritten = await context.vault.secretsJson(account.account, ids, secretJsonMembers);
+    if (asWritten.found === ids.length) {
+      return {
+        status: 200,
+        json: new SerialisedJson(
+          Buffer.concat([Buffer.from('{"secrets":'), asWritten.json, Buffer.from('}')]),
+        ),
+      };
     }
     const own = new Map((await context.vault.secrets(account.account, ids)).map((s) => [s.id, s]));
     const secrets = [];

@@ -1,21 +1,25 @@
 import { type JsonObject, readOptionalText, readText } from '../json_reader';
-import type { SecretRecord } from '../vault_store';
+import type { SecretJsonMember, SecretRecord } from '../vault_store';
 import type { RestResource } from './rest_resource';
 import { readableSecret, writableSecretOwner } from '../share_access';
 import { parentOf, refusalToWriteUnder } from './link_access';
 import { bodyObject, notFound, readHex } from './vault_json';
 
-export const secretJson = (s: SecretRecord) => ({
-  id: s.id,
-  create_date: s.createDate,
-  write_date: s.writeDate,
-  data: s.data,
-  data_nonce: s.dataNonce,
-  type: null,
-  callback_url: s.callbackUrl,
-  callback_user: s.callbackUser,
-  callback_pass: s.callbackPass,
-});
+/** A secret's members in a reply, in order, each with the field it holds. */
+export const secretJsonMembers: readonly SecretJsonMember[] = [
+  ['id', 'id'],
+  ['create_date', 'createDate'],
+  ['write_date', 'writeDate'],
+  ['data', 'data'],
+  ['data_nonce', 'dataNonce'],
+  ['type', null],
+  ['callback_url', 'callbackUrl'],
+  ['callback_user', 'callbackUser'],
+  ['callback_pass', 'callbackPass'],
+];
+
+export const secretJson = (s: SecretRecord): Record<string, string | null> =>
+  Object.fromEntries(secretJsonMembers.map(([key, field]) => [key, field === null ? null : s[field]]));
 
 /** A secret to create from a request's sealed content and callback. */
 export const newSecretRecord = (

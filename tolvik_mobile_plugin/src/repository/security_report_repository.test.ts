@@ -24,22 +24,27 @@ const item = (secretId: string, password: string, username = `${secretId}@exampl
   writeDate: '2026-05-30T00:00:00Z',
 });
 const itemsByDatastore = vi.hoisted(() => new Map<string, unknown[]>());
+/** What the overview's answer waits for, and the open trees whose secrets were asked for. */
+const overviewAnswered = vi.hoisted(() => ({ when: Promise.resolve() }));
+const openTreesRead = vi.hoisted((): string[] => []);
 
 vi.mock('../services/manager_datastore', () => ({
-  getDatastoreOverview: () =>
-    Promise.resolve(
-      new ReadDatastoreList([
-        new ReadDatastoreListEntry('vault', 'password'),
-        new ReadDatastoreListEntry('prefs', 'settings'),
-        null,
-      ]),
-    ),
+  getDatastoreOverview: async () => {
+    await overviewAnswered.when;
+    return new ReadDatastoreList([
+      new ReadDatastoreListEntry('vault', 'password'),
+      new ReadDatastoreListEntry('prefs', 'settings'),
+      null,
+    ]);
+  },
 }));
 vi.mock('../services/manager_datastore_password', () => ({
   fetchDatastoreItems: (id: string) => Promise.resolve(itemsByDatastore.get(id) ?? []),
   // The open tree's secrets, as read for the tree the scan was handed.
-  decryptedItemsOf: (root: { name: string }) =>
-    Promise.resolve(itemsByDatastore.get(`open ${root.name}`) ?? []),
+  decryptedItemsOf: (root: { name: string }) => {
+    openTreesRead.push(root.name);
+    return Promise.resolve(itemsByDatastore.get(`open ${root.name}`) ?? []);
+  },
 }));
 
 const session = new SessionData({
@@ -212,6 +217,23 @@ describe('the vault the scan is handed', () => {
     itemsByDatastore.set('open tree', [item('shown', 'password')]);
     const report = await scan(new Datastore({ datastoreId: openId, data: new Folder({ name: 'tree' }) }));
     expect(report.passwords.map((entry) => entry.secretId)).toEqual(expected);
+  });
+
+  it("asks for the open tree's secrets before the overview of the datastores answers", async () => {
+    itemsByDatastore.set('open early', [item('shown', 'password')]);
+    let answer = () => undefined as void;
+    overviewAnswered.when = new Promise<void>((resolve) => (answer = resolve));
+    openTreesRead.length = 0;
+    try {
+      const scanned = scan(new Datastore({ datastoreId: 'vault', data: new Folder({ name: 'early' }) }));
+      await vi.waitFor(() => expect(openTreesRead).toEqual(['early']));
+      answer();
+      expect((await scanned).passwords.map((entry) => entry.secretId)).toEqual(['shown']);
+      expect(openTreesRead).toEqual(['early']);
+    } finally {
+      answer();
+      overviewAnswered.when = Promise.resolve();
+    }
   });
 });
 

@@ -91,7 +91,7 @@ export class SecurityReportRepository {
   /**
    * Every account password of the vault's password datastores, rated and checked against breaches.
    * The datastores are listed afresh; the one the vault has open is taken as it is shown, its
-   * secrets read anew, rather than read and opened a second time.
+   * secrets read anew (while the list is), rather than read and opened a second time.
    */
   async generateSecurityReport(
     source: ConnectSourceDto,
@@ -112,14 +112,17 @@ export class SecurityReportRepository {
     session: SessionData,
     openVault: Datastore | null,
   ): Promise<DecryptedItem[]> {
-    const overview = await getDatastoreOverview(true, session);
+    const overview = getDatastoreOverview(true, session);
+    // The open tree's secrets are asked for while the overview is read: as a rule it is the one password
+    // datastore listed. Where it is not listed they are left unused, and so is a failure to read them.
+    const openRoot = openVault?.data ?? null;
+    const openItems = openRoot === null ? null : decryptedItemsOf(openRoot, session);
+    openItems?.catch(() => undefined);
     const items: DecryptedItem[] = [];
-    for (const entry of overview.datastores ?? []) {
+    for (const entry of (await overview).datastores ?? []) {
       if (entry?.type !== 'password' || entry.id === null) continue;
-      const openRoot = openVault?.datastoreId === entry.id ? openVault.data : null;
-      items.push(
-        ...(await (openRoot ? decryptedItemsOf(openRoot, session) : fetchDatastoreItems(entry.id, session))),
-      );
+      const shown = openVault?.datastoreId === entry.id ? openItems : null;
+      items.push(...(await (shown ?? fetchDatastoreItems(entry.id, session))));
     }
     return items;
   }

@@ -7,8 +7,9 @@ export interface HttpRequest {
   /** The body as text, or as its UTF-8 bytes (a sealed body of megabytes, which then moves to the fetch uncopied). */
   readonly body?: string | Uint8Array<ArrayBuffer>;
   /**
-   * A datastore's sealed reply that a transport able to (the fetching worker) opens as it arrives,
-   * when it comes with this status as "application/json"; any other transport hands its bytes back.
+   * A large sealed reply (a datastore's, a bulk read's) that a transport able to (the fetching worker)
+   * opens as it arrives, when it comes with this status as "application/json"; any other transport
+   * hands its bytes back.
    */
   readonly openOnArrival?: OpenOnArrival;
 }
@@ -16,7 +17,8 @@ export interface HttpRequest {
 export interface OpenOnArrival {
   readonly expectedStatus: number;
   readonly sessionKey: Uint8Array;
-  readonly contentOwnerKey: Uint8Array;
+  /** A datastore's: the key its content's key is sealed under, to open the content with it. */
+  readonly contentOwnerKey?: Uint8Array;
 }
 
 /** The module's HTTP transport: fails with `TimeoutException` when no reply head arrives in time. */

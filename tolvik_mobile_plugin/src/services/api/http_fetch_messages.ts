@@ -48,11 +48,9 @@ function readOpenOnArrival(value: unknown): OpenOnArrival | undefined | null {
   if (value === undefined) return undefined;
   if (!isRecord(value)) return null;
   const { expectedStatus, sessionKey, contentOwnerKey } = value;
-  return typeof expectedStatus === 'number' &&
-    sessionKey instanceof Uint8Array &&
-    contentOwnerKey instanceof Uint8Array
-    ? { expectedStatus, sessionKey, contentOwnerKey }
-    : null;
+  if (typeof expectedStatus !== 'number' || !(sessionKey instanceof Uint8Array)) return null;
+  if (contentOwnerKey === undefined) return { expectedStatus, sessionKey };
+  return contentOwnerKey instanceof Uint8Array ? { expectedStatus, sessionKey, contentOwnerKey } : null;
 }
 
 /** Reads a request as it arrives in the worker; null when it is not one. */

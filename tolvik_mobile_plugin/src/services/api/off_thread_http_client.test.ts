@@ -159,10 +159,15 @@ describe('offThreadHttpClient', () => {
   );
 
   it.each([
-    ['opens a sealed reply of the expected status as it arrives', 200, true],
-    ['hands back the bytes of a reply of another status', 404, false],
-  ])('%s', async (_label, status, opens) => {
-    const openOnArrival = { expectedStatus: 200, sessionKey, contentOwnerKey: secureRandomBytes(32) };
+    ["opens a datastore's sealed reply of the expected status as it arrives", 200, true, true],
+    ['opens a sealed reply with no content to open (a bulk read) as it arrives', 200, false, true],
+    ['hands back the bytes of a reply of another status', 404, true, false],
+  ])('%s', async (_label, status, withContentOwnerKey, opens) => {
+    const openOnArrival = {
+      expectedStatus: 200,
+      sessionKey,
+      ...(withContentOwnerKey ? { contentOwnerKey: secureRandomBytes(32) } : {}),
+    };
     const response = await offThreadHttpClient(inThreadPort).send(
       { ...at(get(`/sealed/${status}`)), openOnArrival },
       5000,

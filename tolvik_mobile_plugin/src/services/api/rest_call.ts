@@ -21,6 +21,8 @@ export interface RestRequest {
   readonly useCache: boolean;
   /** For a datastore's reply: the key its content's key is sealed under, to open the content with the reply. */
   readonly contentOwnerKey?: Uint8Array;
+  /** A reply of megabytes (a bulk read's), opened by the transport as it arrives where it can; a datastore's always is. */
+  readonly openOnArrival?: boolean;
   /** A body the caller sealed under the session key already, in place of `data` (a datastore's write). */
   readonly sealedBody?: SealedEnvelope;
 }
@@ -124,11 +126,16 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
   }
   Object.assign(headers, request.headers ?? {});
 
-  // A datastore's reply is opened by the transport as it arrives, where it can: its megabytes of hex
-  // are decoded while they come in.
+  // A datastore's reply, or another large one, is opened by the transport as it arrives, where it can:
+  // its megabytes of hex are decoded while they come in.
+  const { contentOwnerKey } = request;
   const openOnArrival =
-    hasKey(key) && request.contentOwnerKey !== undefined
-      ? { expectedStatus: request.expectedStatus, sessionKey: key, contentOwnerKey: request.contentOwnerKey }
+    hasKey(key) && (contentOwnerKey !== undefined || request.openOnArrival === true)
+      ? {
+          expectedStatus: request.expectedStatus,
+          sessionKey: key,
+          ...(contentOwnerKey === undefined ? {} : { contentOwnerKey }),
+        }
       : undefined;
   const received = await services.httpClient.send(
     { method: request.method, url, headers, body, ...(openOnArrival === undefined ? {} : { openOnArrival }) },

@@ -19,6 +19,13 @@ const sealHex = (plain: string, key: Uint8Array) => {
   };
 };
 
+/** An envelope as the service writes it, of the given bytes sealed. */
+function sealHexBytes(plain: Uint8Array, key: Uint8Array): Uint8Array {
+  const nonce = secureRandomBytes(boxSizes.nonceLength);
+  const text = Converter.toHex(secretBoxSeal(plain, nonce, key));
+  return Converter.encodeUTF8(`{"text":"${text}","nonce":"${Converter.toHex(nonce)}"}`);
+}
+
 /** A datastore's reply as the service writes it: the members, the whole sealed under the session key. */
 function datastoreReply(tree: string): Uint8Array {
   const content = sealHex(tree, datastoreKey);
@@ -145,5 +152,23 @@ describe('a sealed reply read as it arrives', () => {
   ])('hands back a reply with %s as it came', async (_label, form) => {
     const bytes = Converter.encodeUTF8(form);
     expect(await readSealedReply(arriving(bytes, [3, 40]), keys)).toEqual({ body: bytes });
+  });
+});
+
+describe('a sealed reply with no content to open', () => {
+  const bulk = JSON.stringify({ secrets: [{ id: 'a', data: 'ab', data_nonce: 'cd', type: null }] });
+  const bytes = sealHexBytes(Converter.encodeUTF8(bulk), sessionKey);
+
+  it('opens to its whole text, as the page opens it, with nothing taken out', async () => {
+    const read = await readSealedReply(arriving(bytes, [11, 300]), { sessionKey });
+    expect(read).toEqual({ opened: { opened: bulk } });
+    expect(await runSealedBoxJob({ kind: 'openUtf8Envelope', envelope: bytes, key: sessionKey })).toEqual({
+      opened: bulk,
+    });
+  });
+
+  it('hands back the bytes of one that opens to what is not UTF-8', async () => {
+    const notText = sealHexBytes(new Uint8Array([0xff, 0xfe, 0x00]), sessionKey);
+    expect(await readSealedReply(arriving(notText, [20]), { sessionKey })).toEqual({ body: notText });
   });
 });

@@ -1,15 +1,16 @@
+import { Converter } from '../crypto/converter';
 import { secretBoxOpen } from '../crypto/nacl_boxes';
 import { datastoreReplyResult, type SealedBoxResult } from '../crypto/sealed_box_jobs';
 import { SealedEnvelopeStream } from '../crypto/sealed_envelope_stream';
 
-/** The keys a datastore's sealed reply opens under: the session's, and the one its content's key is sealed to. */
+/** The keys a sealed reply opens under: the session's, and for a datastore's the one its content's key is sealed to. */
 export interface SealedReplyKeys {
   readonly sessionKey: Uint8Array;
-  readonly contentOwnerKey: Uint8Array;
+  readonly contentOwnerKey?: Uint8Array;
 }
 
 /**
- * A datastore's sealed reply read as its chunks arrive, the hex decoded on the way, and opened once
+ * A sealed reply read as its chunks arrive, the hex decoded on the way, and opened once
  * the last one is in (and `openerReady`): its check passes before anything of it is read. Where it is not in the plain
  * form or does not open, its bytes as received, for the page to open (and refuse) as any reply.
  */
@@ -26,7 +27,12 @@ export async function readSealedReply(
   await openerReady;
   try {
     const reply = secretBoxOpen(envelope.text, envelope.nonce, keys.sessionKey);
-    return { opened: datastoreReplyResult(reply, keys.contentOwnerKey) };
+    return {
+      opened:
+        keys.contentOwnerKey === undefined
+          ? { opened: Converter.decodeUTF8(reply) }
+          : datastoreReplyResult(reply, keys.contentOwnerKey),
+    };
   } catch {
     return { body: stream.body() };
   }

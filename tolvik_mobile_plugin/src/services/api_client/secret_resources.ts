@@ -66,6 +66,8 @@ export async function readSecretBulk(
 ): Promise<ReadSecretsBulk> {
   const json = await sessionCall(session, 'POST', '/bulk-secret-read/', 200, {
     data: { secret_ids: secretIds },
+    // A vault's secrets come in megabytes of hex.
+    openOnArrival: true,
   });
   return readSecretsBulkInSlices(json, onRead);
 }

@@ -11,6 +11,8 @@ export interface SessionCallOptions {
   readonly contentOwnerKey?: Uint8Array;
   /** A body sealed under the session key already, in place of `data`. */
   readonly sealedBody?: SealedEnvelope;
+  /** A reply of megabytes: see `RestRequest.openOnArrival`. */
+  readonly openOnArrival?: boolean;
 }
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
@@ -33,6 +35,7 @@ export function sessionReply(
     useCache: options.jsonReply ?? false,
     ...(options.contentOwnerKey === undefined ? {} : { contentOwnerKey: options.contentOwnerKey }),
     ...(options.sealedBody === undefined ? {} : { sealedBody: options.sealedBody }),
+    ...(options.openOnArrival === undefined ? {} : { openOnArrival: options.openOnArrival }),
   });
 }
 
