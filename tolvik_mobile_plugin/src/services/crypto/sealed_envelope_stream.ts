@@ -28,7 +28,7 @@ type Phase =
 export class SealedEnvelopeStream {
   private phase: Phase = { kind: 'fixed', bytes: head, at: 0, next: 'text' };
   private readonly chunks: Uint8Array[] = [];
-  private receivedBytes = 0;
+  private received = 0;
   private readonly text: Uint8Array[] = [];
   private textBytes = 0;
   /** A hex digit whose pair is in the next chunk; -1 when none waits. */
@@ -37,9 +37,19 @@ export class SealedEnvelopeStream {
 
   push(chunk: Uint8Array): void {
     this.chunks.push(chunk);
-    this.receivedBytes += chunk.length;
+    this.received += chunk.length;
     let at = 0;
     while (at < chunk.length && this.phase.kind !== 'other') at = this.step(chunk, at);
+  }
+
+  /** How many bytes have been pushed. */
+  get receivedBytes(): number {
+    return this.received;
+  }
+
+  /** Whether the bytes so far are a whole envelope of the plain form, its closing brace the last of them. */
+  isComplete(): boolean {
+    return this.phase.kind === 'end';
   }
 
   /** The envelope's text and nonce as bytes; null when the body was not of the plain form, whole. */
@@ -60,7 +70,7 @@ export class SealedEnvelopeStream {
 
   /** Every byte received, in one buffer of its own. */
   body(): Uint8Array<ArrayBuffer> {
-    const body = new Uint8Array(this.receivedBytes);
+    const body = new Uint8Array(this.received);
     let offset = 0;
     for (const chunk of this.chunks) {
       body.set(chunk, offset);
