@@ -98,6 +98,20 @@ describe('a sealed reply read as it arrives', () => {
     }
   });
 
+  it.each([
+    ['its own', 0],
+    ['fewer', -1],
+    ['far fewer', -(reply.length >> 1)],
+    ['more', 1],
+    ['far more', reply.length],
+  ])('opens alike whatever length the head declares: %s bytes', async (_label, change) => {
+    const expected = { opened: await openedWhole(reply) };
+    for (const cuts of [[], [10], [11, 12, 13, 500], [reply.length - 60]]) {
+      const read = readSealedReply(arriving(reply, cuts), keys, Promise.resolve(), reply.length + change);
+      expect(await read).toEqual(expected);
+    }
+  });
+
   it('waits for the opener to be ready before it opens', async () => {
     let ready = false;
     const openerReady = new Promise<void>((resolve) => setTimeout(resolve, 10)).then(() => {

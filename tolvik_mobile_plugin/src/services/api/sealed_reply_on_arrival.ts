@@ -23,7 +23,7 @@ export async function readSealedReply(
   openerReady: Promise<unknown> = Promise.resolve(),
   declaredBytes: number | null = null,
 ): Promise<{ readonly opened: SealedBoxResult } | { readonly body: Uint8Array<ArrayBuffer> }> {
-  const stream = new SealedEnvelopeStream();
+  const stream = new SealedEnvelopeStream(declaredBytes);
   const reader = body.getReader();
   for (let read = await reader.read(); !read.done; read = await reader.read()) {
     stream.push(read.value);
