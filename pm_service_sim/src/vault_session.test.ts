@@ -121,6 +121,34 @@ describe('vault session against the service', () => {
     expect(infoReads).toHaveLength(1);
   });
 
+  it('asks for the list of datastores once, as part of the unlock, ahead of what the unlock sets off', async () => {
+    const { repository, salt } = await newAccount();
+    managerDatastore.onLogout();
+    const events: string[] = [];
+    services = registerPmTestServices({
+      serverUrl: service.url,
+      httpClient: {
+        send: (request, timeoutMs) => {
+          events.push(`${request.method} ${new URL(request.url).pathname}`);
+          return fetchHttpClient.send(request, timeoutMs);
+        },
+      },
+    });
+
+    const session = await repository.unlockVault(appId, salt, masterPassword, false);
+    events.push('unlocked');
+    const lists = () => events.filter((event) => event === 'GET /datastore/');
+    await expect.poll(lists).toHaveLength(1);
+    expect(events.indexOf('GET /datastore/')).toBeGreaterThan(
+      events.indexOf('POST /authentication/activate-token/'),
+    );
+    expect(events.indexOf('GET /datastore/')).toBeLessThan(events.indexOf('unlocked'));
+    // The vault's read that the unlock started takes that list rather than asking again.
+    await expect.poll(() => events.some((event) => /^GET \/datastore\/.+\/$/.test(event))).toBe(true);
+    await managerDatastore.getDatastoreOverview(false, session);
+    expect(lists()).toHaveLength(1);
+  });
+
   it('refuses a wrong master password and stores nothing', async () => {
     const { repository, salt } = await newAccount();
     for (const key of localVaultKeys) await services.storage.delete(key);

@@ -17,6 +17,7 @@ import { SecureStorageKeys as Keys } from '../services/storage/secure_storage_ke
 import type { LockscreenApiClient } from '../services/vault/lockscreen_api_client';
 import type { VaultApiClient } from '../services/vault/vault_api_client';
 import { reportFailure } from '../services/tracking/tavik_tracker';
+import { readDatastoreOverviewAhead } from '../services/manager_datastore';
 import { readPasswordDatastoreAhead } from '../services/manager_datastore_password';
 import { dateTimeToIso } from '../utils/helper/date_helper';
 import { device } from '../utils/device_instance';
@@ -310,6 +311,9 @@ export class VaultRepositoryImpl implements VaultRepository {
       values.sessionSecretKey,
       values.verification,
     );
+    // The vault's read starts with the list of datastores, which needs only the activated session:
+    // asked now, ahead of the phone's copies and of what the unlock sets off, it has the service alone.
+    readDatastoreOverviewAhead({ token: values.sessionToken, sessionSecretKey: values.sessionSecretKey });
     const user = reply.user;
     if (user?.secretKey == null || user.secretKeyNonce == null) {
       throw new Error('The activation reply carries no user secret key');

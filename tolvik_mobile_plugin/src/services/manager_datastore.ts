@@ -23,6 +23,8 @@ import { nextTask } from '../utils/task_budget';
 import { dropReadAhead } from './vault_read_ahead';
 
 let datastoreOverviewCache: ReadDatastoreList | null = null;
+/** The overview's read started as a session opened, for the first read of that session to take. */
+let overviewAhead: { readonly token: string; readonly read: Promise<ReadDatastoreList> } | null = null;
 /** From this length a datastore's content is parsed in a task of its own. */
 const parseApartFromLength = 256 * 1024;
 let tempDatastoreKeyStorage = new Map<string, Uint8Array>();
@@ -33,13 +35,33 @@ let tempDatastoreKeyStorage = new Map<string, Uint8Array>();
  */
 export const datastoreWriteLock = new Mutex();
 
+type OverviewSession = Pick<SessionData, 'token' | 'sessionSecretKey'>;
+
+/**
+ * Starts reading the overview of a session just activated: the vault's first read waits for it, and
+ * asked at once it reaches the service ahead of the calls the unlock sets off. A failure is reported
+ * by the read that takes it.
+ */
+export function readDatastoreOverviewAhead(session: OverviewSession): void {
+  const read = readDatastoreList(session);
+  read.catch(() => undefined);
+  overviewAhead = { token: session.token, read };
+}
+
+/** The read started ahead for the session, once; a read of its own otherwise. */
+function takeOverviewAhead(session: OverviewSession): Promise<ReadDatastoreList> {
+  const ahead = overviewAhead;
+  overviewAhead = null;
+  return ahead?.token === session.token ? ahead.read : readDatastoreList(session);
+}
+
 export async function getDatastoreOverview(
   refresh: boolean,
   session: SessionData,
 ): Promise<ReadDatastoreList> {
   if (!refresh && datastoreOverviewCache?.datastores != null) return datastoreOverviewCache;
   try {
-    datastoreOverviewCache = await readDatastoreList(session);
+    datastoreOverviewCache = await (refresh ? readDatastoreList(session) : takeOverviewAhead(session));
     return datastoreOverviewCache;
   } catch (error) {
     reportFailure('error_reading_datastore', 'Failed to read datastore overview: ', error);
@@ -257,5 +279,6 @@ export function updateShareRightsOfFoldersAndItems(folder: Folder, rights: Share
 
 export function onLogout(): void {
   datastoreOverviewCache = null;
+  overviewAhead = null;
   tempDatastoreKeyStorage = new Map();
 }

@@ -104,6 +104,17 @@ function wholeBuffer(bytes: Uint8Array): ArrayBuffer[] {
 }
 
 /**
+ * The body's length as its head declares it, for a body that arrives as sent; null when it declares
+ * none, or when the bytes read are decoded from another encoding and so counted apart.
+ */
+function declaredBodyBytes(headers: Readonly<Record<string, string>>): number | null {
+  const encoding = headers['content-encoding'];
+  const length = headers['content-length'];
+  if ((encoding !== undefined && encoding !== 'identity') || length === undefined) return null;
+  return /^\d+$/.test(length) ? Number(length) : null;
+}
+
+/**
  * Fetches a request whose sealed reply is to be opened on arrival: read as it comes in and opened
  * here where it is the expected sealed JSON and opens; otherwise its bytes, as any other reply.
  */
@@ -121,7 +132,7 @@ async function fetchAndOpen(
     headers['content-type'] === 'application/json' &&
     response.body !== null;
   const read = sealed
-    ? await readSealedReply(response.body, open, ready)
+    ? await readSealedReply(response.body, open, ready, declaredBodyBytes(headers))
     : { body: new Uint8Array(await response.arrayBuffer()) };
   if ('body' in read)
     return {

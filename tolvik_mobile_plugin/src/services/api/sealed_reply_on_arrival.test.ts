@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Converter } from '../crypto/converter';
 import { BoxAuthenticationError } from '../crypto/crypto_errors';
 import { boxSizes, secretBoxSeal } from '../crypto/nacl_boxes';
 import { secureRandomBytes } from '../crypto/random_bytes';
 import { runSealedBoxJob } from '../crypto/sealed_box_jobs';
+import { answerHttpFetchRequest } from './http_fetch_messages';
 import { readSealedReply } from './sealed_reply_on_arrival';
 
 const sessionKey = secureRandomBytes(boxSizes.keyLength);
@@ -54,6 +55,27 @@ function arriving(bytes: Uint8Array, cuts: readonly number[]): ReadableStream<Ui
   });
 }
 
+/** The bytes as a body whose stream stays open after them until `close`, as a browser's may for a while. */
+function heldOpen(bytes: Uint8Array, cuts: readonly number[]) {
+  const bounds = [0, ...cuts, bytes.length];
+  let close = () => undefined as void;
+  const stream = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (let i = 1; i < bounds.length; i++) controller.enqueue(bytes.slice(bounds[i - 1], bounds[i]));
+      close = () => controller.close();
+    },
+  });
+  return { stream, close: () => close() };
+}
+
+/** Whether the promise has settled once every queued task has run. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return done;
+}
+
 /** What the page's own open of the whole reply gives: what opening on arrival must match. */
 const openedWhole = (bytes: Uint8Array) =>
   runSealedBoxJob({
@@ -80,6 +102,20 @@ describe('a sealed reply read as it arrives', () => {
     for (const size of [1, 2, 3, 7, 64, 4097]) {
       const cuts = Array.from({ length: Math.floor(reply.length / size) }, (_, i) => (i + 1) * size);
       expect(await readSealedReply(arriving(reply, cuts), keys)).toEqual({ opened: expected });
+    }
+  });
+
+  it.each([
+    ['its own', 0],
+    ['fewer', -1],
+    ['far fewer', -(reply.length >> 1)],
+    ['more', 1],
+    ['far more', reply.length],
+  ])('opens alike whatever length the head declares: %s bytes', async (_label, change) => {
+    const expected = { opened: await openedWhole(reply) };
+    for (const cuts of [[], [10], [11, 12, 13, 500], [reply.length - 60]]) {
+      const read = readSealedReply(arriving(reply, cuts), keys, Promise.resolve(), reply.length + change);
+      expect(await read).toEqual(expected);
     }
   });
 
@@ -152,6 +188,54 @@ describe('a sealed reply read as it arrives', () => {
   ])('hands back a reply with %s as it came', async (_label, form) => {
     const bytes = Converter.encodeUTF8(form);
     expect(await readSealedReply(arriving(bytes, [3, 40]), keys)).toEqual({ body: bytes });
+  });
+
+  const trailing = Converter.encodeUTF8(`${Converter.decodeUTF8(reply)}x`);
+  it.each([
+    ['opens once the declared length is in, without waiting for the end', reply, reply.length, true],
+    ['waits for the end when more bytes are declared', reply, reply.length + 1, false],
+    ['waits for the end when no length is declared', reply, null, false],
+    ['waits for the end when the declared bytes are not a whole envelope', trailing, trailing.length, false],
+  ])('%s', async (_label, bytes, declared, early) => {
+    const body = heldOpen(bytes, [9, bytes.length - 3]);
+    const read = readSealedReply(body.stream, keys, Promise.resolve(), declared);
+    expect(await settled(read)).toBe(early);
+    body.close();
+    const expected = bytes === reply ? { opened: await openedWhole(reply) } : { body: bytes };
+    expect(await read).toEqual(expected);
+  });
+});
+
+describe('the fetching worker opening a sealed reply', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['before the stream ends, with the length its head declares', {}, true],
+    ['only at the end when the head declares no length', { 'Content-Length': null }, false],
+    ['only at the end when the body arrives encoded', { 'Content-Encoding': 'gzip' }, false],
+    ['only at the end when the length is not a number', { 'Content-Length': '12x' }, false],
+  ])('opens %s', async (_label, changes: Record<string, string | null>, early) => {
+    const body = heldOpen(reply, [100]);
+    const headers = new Headers({ 'Content-Type': 'application/json', 'Content-Length': `${reply.length}` });
+    for (const [name, value] of Object.entries(changes)) {
+      if (value === null) headers.delete(name);
+      else headers.set(name, value);
+    }
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(body.stream, { status: 200, headers })));
+    const answer = answerHttpFetchRequest({
+      id: 1,
+      headTimeoutMs: 30_000,
+      request: {
+        method: 'GET',
+        url: 'https://service.example/datastore/1/',
+        headers: {},
+        openOnArrival: { expectedStatus: 200, ...keys },
+      },
+    });
+    expect(await settled(answer)).toBe(early);
+    body.close();
+    const expected = await openedWhole(reply);
+    expect((await answer)?.reply).toMatchObject({ opened: { text: expected.opened, content: tree } });
   });
 });
 

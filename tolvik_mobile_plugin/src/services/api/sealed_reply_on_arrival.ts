@@ -13,15 +13,23 @@ export interface SealedReplyKeys {
  * A sealed reply read as its chunks arrive, the hex decoded on the way, and opened once
  * the last one is in (and `openerReady`): its check passes before anything of it is read. Where it is not in the plain
  * form or does not open, its bytes as received, for the page to open (and refuse) as any reply.
+ *
+ * `declaredBytes` is the body's length as its head declares it: once that many bytes are in and they
+ * end the envelope, no byte can follow, and the reply is opened without waiting for the stream's own
+ * end, which the browser signals tens of milliseconds after the last byte of a reply of megabytes.
  */
 export async function readSealedReply(
   body: ReadableStream<Uint8Array>,
   keys: SealedReplyKeys,
   openerReady: Promise<unknown> = Promise.resolve(),
+  declaredBytes: number | null = null,
 ): Promise<{ readonly opened: SealedBoxResult } | { readonly body: Uint8Array<ArrayBuffer> }> {
-  const stream = new SealedEnvelopeStream();
+  const stream = new SealedEnvelopeStream(declaredBytes);
   const reader = body.getReader();
-  for (let read = await reader.read(); !read.done; read = await reader.read()) stream.push(read.value);
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    stream.push(read.value);
+    if (stream.receivedBytes === declaredBytes && stream.isComplete()) break;
+  }
   const envelope = stream.envelope();
   if (envelope === null) return { body: stream.body() };
   await openerReady;

@@ -28,29 +28,61 @@ type Phase =
 export class SealedEnvelopeStream {
   private phase: Phase = { kind: 'fixed', bytes: head, at: 0, next: 'text' };
   private readonly chunks: Uint8Array[] = [];
-  private receivedBytes = 0;
+  private received = 0;
   private readonly text: Uint8Array[] = [];
   private textBytes = 0;
+  /**
+   * Room for the whole text, made at the start where the body's length is declared: the text's
+   * megabytes go into it as they are decoded, and are not copied together after the last byte.
+   */
+  private readonly room: Uint8Array | null;
+  private roomBytes = 0;
   /** A hex digit whose pair is in the next chunk; -1 when none waits. */
   private carry = -1;
   private readonly nonce: number[] = [];
 
+  /** `declaredBytes`: the body's length as its head declares it, where it does. */
+  constructor(declaredBytes: number | null = null) {
+    // The text's hex is all of the body but the envelope's few fixed bytes and the nonce.
+    this.room =
+      declaredBytes === null || declaredBytes < head.length
+        ? null
+        : new Uint8Array(Math.floor((declaredBytes - head.length) / 2));
+  }
+
   push(chunk: Uint8Array): void {
     this.chunks.push(chunk);
-    this.receivedBytes += chunk.length;
+    this.received += chunk.length;
     let at = 0;
     while (at < chunk.length && this.phase.kind !== 'other') at = this.step(chunk, at);
+  }
+
+  /** How many bytes have been pushed. */
+  get receivedBytes(): number {
+    return this.received;
+  }
+
+  /** Whether the bytes so far are a whole envelope of the plain form, its closing brace the last of them. */
+  isComplete(): boolean {
+    return this.phase.kind === 'end';
   }
 
   /** The envelope's text and nonce as bytes; null when the body was not of the plain form, whole. */
   envelope(): { text: Uint8Array; nonce: Uint8Array } | null {
     if (this.phase.kind !== 'end') return null;
+    const inRoom = this.room?.subarray(0, this.roomBytes) ?? new Uint8Array(0);
+    if (this.text.length === 0) return this.withNonce(inRoom);
     const text = new Uint8Array(this.textBytes);
-    let offset = 0;
+    text.set(inRoom);
+    let offset = inRoom.length;
     for (const piece of this.text) {
       text.set(piece, offset);
       offset += piece.length;
     }
+    return this.withNonce(text);
+  }
+
+  private withNonce(text: Uint8Array): { text: Uint8Array; nonce: Uint8Array } | null {
     try {
       return { text, nonce: decodeHexBytes(Uint8Array.from(this.nonce), 0, this.nonce.length) };
     } catch {
@@ -60,7 +92,7 @@ export class SealedEnvelopeStream {
 
   /** Every byte received, in one buffer of its own. */
   body(): Uint8Array<ArrayBuffer> {
-    const body = new Uint8Array(this.receivedBytes);
+    const body = new Uint8Array(this.received);
     let offset = 0;
     for (const chunk of this.chunks) {
       body.set(chunk, offset);
@@ -129,7 +161,11 @@ export class SealedEnvelopeStream {
   }
 
   private keepText(bytes: Uint8Array): void {
-    this.text.push(bytes);
+    // A body longer than declared is cut short or refused by the browser; its text is kept apart all the same.
+    if (this.room !== null && this.text.length === 0 && this.roomBytes + bytes.length <= this.room.length) {
+      this.room.set(bytes, this.roomBytes);
+      this.roomBytes += bytes.length;
+    } else this.text.push(bytes);
     this.textBytes += bytes.length;
   }
 }
