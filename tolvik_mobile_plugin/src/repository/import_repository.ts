@@ -12,6 +12,27 @@ export type ImportConfig = ConstructorParameters<typeof Importer>[0];
 export class ImportRepository {
   constructor(private readonly apiClient: ImportApiClient) {}
 
+  /**
+   * Loads the import's code and starts its reader while the user still chooses what to import; the
+   * import takes that reader, and `dropReadAhead` lets it go unused.
+   */
+  readAhead(): void {
+    void import('../services/import/import_reader_port').then(({ importReaderAhead }) =>
+      this.#readingAhead ? importReaderAhead?.start() : undefined,
+    );
+    void import('../services/import/importer');
+    this.#readingAhead = true;
+  }
+
+  dropReadAhead(): void {
+    this.#readingAhead = false;
+    void import('../services/import/import_reader_port').then(({ importReaderAhead }) =>
+      importReaderAhead?.drop(),
+    );
+  }
+
+  #readingAhead = false;
+
   /** The readers load with the first import, not with the app. */
   async import(
     file: ImportFile,
@@ -22,6 +43,7 @@ export class ImportRepository {
     session: SessionData,
     onProgress?: (progress: ImportProgress) => void,
   ): Promise<Result<ImportInfo>> {
+    this.#readingAhead = false;
     const { Importer } = await import('../services/import/importer');
     return new Importer(config, type, password).importDatastore(file, session, texts, onProgress);
   }

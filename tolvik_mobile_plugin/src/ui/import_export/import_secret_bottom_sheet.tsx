@@ -106,7 +106,10 @@ export function ImportSecretBottomSheet({
   const [announcement, setAnnouncement] = useState('');
 
   // Taken out of the page, the import starts at its form next time.
-  useEffect(() => () => bloc.add(new ResetImportBloc()), [bloc]);
+  useEffect(() => {
+    bloc.readAhead();
+    return () => bloc.add(new ResetImportBloc());
+  }, [bloc]);
 
   const title = (type: ImportType) => importTypeToTitle(type, texts, config);
   const session = vault.sessionData;

@@ -24,6 +24,11 @@ export class ImportBloc extends Bloc<ImportEvent, ImportState> {
     this.on(ResetImportBloc, (_event, emit) => this.onResetImportBloc(emit));
   }
 
+  /** The sheet is open: the import's reader starts while the user still chooses; the reset drops it. */
+  readAhead(): void {
+    this.repository.readAhead();
+  }
+
   private async onImportDatastore(event: ImportDatastore, emit: Emitter<ImportState>) {
     const noted = this.#session.note();
     emit(this.state.copyWith('loading'));
@@ -71,6 +76,7 @@ export class ImportBloc extends Bloc<ImportEvent, ImportState> {
 
   private onResetImportBloc(emit: Emitter<ImportState>) {
     this.#session.end();
+    this.repository.dropReadAhead();
     emit(new ImportState());
   }
 }
