@@ -99,8 +99,8 @@ describe("the import repository's read-ahead", () => {
     if (!dropAtOnce) await vi.waitFor(() => expect(FakeWorker.made).toHaveLength(1));
     repository.dropReadAhead();
     await vi.waitFor(() => expect(FakeWorker.made.every((worker) => worker.terminated)).toBe(true));
-    // The loads it set off have settled: nothing started after the drop.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The loads it set off have settled (the importer's code among them): nothing started after the drop.
+    await import('./importer');
     expect(FakeWorker.made.filter((worker) => !worker.terminated)).toEqual([]);
   });
 });
