@@ -311,13 +311,13 @@ export class VaultRepositoryImpl implements VaultRepository {
       values.sessionSecretKey,
       values.verification,
     );
-    // The vault's read starts with the list of datastores, which needs only the activated session:
-    // asked now, ahead of the phone's copies and of what the unlock sets off, it has the service alone.
-    readDatastoreOverviewAhead({ token: values.sessionToken, sessionSecretKey: values.sessionSecretKey });
     const user = reply.user;
     if (user?.secretKey == null || user.secretKeyNonce == null) {
       throw new Error('The activation reply carries no user secret key');
     }
+    // The vault's read starts with the list of datastores, which needs only the activated session:
+    // asked now, ahead of the phone's copies and of what the unlock sets off, it has the service alone.
+    readDatastoreOverviewAhead({ token: values.sessionToken, sessionSecretKey: values.sessionSecretKey });
     const secretKey = Converter.fromHex(
       await CryptoLibrary.decryptData(user.secretKey, user.secretKeyNonce, values.userKey),
     );

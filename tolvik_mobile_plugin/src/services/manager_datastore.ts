@@ -48,11 +48,14 @@ export function readDatastoreOverviewAhead(session: OverviewSession): void {
   overviewAhead = { token: session.token, read };
 }
 
-/** The read started ahead for the session, once; a read of its own otherwise. */
-function takeOverviewAhead(session: OverviewSession): Promise<ReadDatastoreList> {
+/**
+ * The read started ahead for the session, once; a read of its own otherwise. A refresh drops it: a
+ * later read must not take the overview as it stood before the refresh.
+ */
+function takeOverviewAhead(session: OverviewSession, refresh: boolean): Promise<ReadDatastoreList> {
   const ahead = overviewAhead;
   overviewAhead = null;
-  return ahead?.token === session.token ? ahead.read : readDatastoreList(session);
+  return !refresh && ahead?.token === session.token ? ahead.read : readDatastoreList(session);
 }
 
 export async function getDatastoreOverview(
@@ -61,7 +64,7 @@ export async function getDatastoreOverview(
 ): Promise<ReadDatastoreList> {
   if (!refresh && datastoreOverviewCache?.datastores != null) return datastoreOverviewCache;
   try {
-    datastoreOverviewCache = await (refresh ? readDatastoreList(session) : takeOverviewAhead(session));
+    datastoreOverviewCache = await takeOverviewAhead(session, refresh);
     return datastoreOverviewCache;
   } catch (error) {
     reportFailure('error_reading_datastore', 'Failed to read datastore overview: ', error);

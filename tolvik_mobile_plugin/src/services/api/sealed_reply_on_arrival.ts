@@ -30,6 +30,8 @@ export async function readSealedReply(
     stream.push(read.value);
     if (stream.receivedBytes === declaredBytes && stream.isComplete()) break;
   }
+  // A loop left early holds the stream: nothing more can come, and nothing reads it any more.
+  reader.releaseLock();
   const envelope = stream.envelope();
   if (envelope === null) return { body: stream.body() };
   await openerReady;
