@@ -1,3 +1,4 @@
+import { Subject, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BlocsVexonEventsRegistrationManager,
@@ -5,6 +6,7 @@ import {
   type EventsRegistrationContext,
   type EventsRegistrationInstruction,
 } from './blocs_vexon_events_registration_manager';
+import { HeldStream } from './held_stream';
 
 class RecordingContext implements EventsRegistrationContext {
   mounted = true;
@@ -119,5 +121,63 @@ describe('BlocsVexonEventsRegistrationManager', () => {
     await vi.advanceTimersByTimeAsync(readinessDelayMs);
     expect(next.markAsReadyToReceiveEvents).toHaveBeenCalledTimes(1);
     expect(context.markAsReadyToReceiveEvents).not.toHaveBeenCalled();
+  });
+
+  describe('a hold of the engine events handed to it', () => {
+    const hold = () => ({ release: vi.fn() });
+
+    it('lasts until the host is told the app is ready after the holders were told to subscribe', async () => {
+      const kept = hold();
+      manager.keepUntilSubscribed(kept);
+      manager.handleParentAppFeatureDependentEventsStreams(context);
+      await vi.advanceTimersByTimeAsync(readinessDelayMs - 1);
+      expect(kept.release).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(context.markAsReadyToReceiveEvents).toHaveBeenCalledTimes(1);
+      expect(kept.release).toHaveBeenCalledTimes(1);
+    });
+
+    it('ends at once with the subscriptions once the host already knows the app is ready', async () => {
+      manager.handleParentAppFeatureDependentEventsStreams(context);
+      await vi.advanceTimersByTimeAsync(readinessDelayMs);
+      const kept = hold();
+      manager.keepUntilSubscribed(kept);
+      expect(kept.release).not.toHaveBeenCalled();
+      manager.handleParentAppFeatureDependentEventsStreams(context);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kept.release).toHaveBeenCalledTimes(1);
+    });
+
+    it('ends when the holders are told to cancel, before they are in', async () => {
+      const kept = hold();
+      manager.keepUntilSubscribed(kept);
+      manager.handleParentAppFeatureDependentEventsStreams(context);
+      manager.disposeEventsSubscriptions(context, 'parent');
+      expect(kept.release).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(readinessDelayMs);
+      expect(kept.release).toHaveBeenCalledTimes(1);
+    });
+
+    it('hands a holder that cancels and subscribes again within it the kept events once', () => {
+      const engine = new Subject<string>();
+      const channel = new HeldStream(engine);
+      const seen: string[] = [];
+      let subscription: Subscription | null = null;
+      const holder = new RecordingContext();
+      holder.add = ({ holder: name, event }) => {
+        if (name !== 'ChildAppBloc') return;
+        subscription?.unsubscribe();
+        subscription = event.startsWith('Subscribe')
+          ? channel.stream.subscribe((item) => seen.push(item))
+          : null;
+      };
+      manager.keepUntilSubscribed(channel.hold());
+      engine.next('installed before the holder was in');
+      manager.handleChildAppFeatureDependentEventsStreams(holder);
+      manager.disposeEventsSubscriptions(holder, 'child');
+      manager.handleChildAppFeatureDependentEventsStreams(holder);
+      engine.next('installed later');
+      expect(seen).toEqual(['installed before the holder was in', 'installed later']);
+    });
   });
 });

@@ -1,3 +1,5 @@
+import type { EventsHold } from './held_stream';
+
 export type EventsRegistrationHolder =
   | 'InAppNotificationsBloc'
   | 'UserAccountBloc'
@@ -91,15 +93,25 @@ export const readinessDelayMs = 2000;
  * the host once per process, after the first registration, that the app is ready for events.
  */
 export class BlocsVexonEventsRegistrationManager {
-  #waiting = false;
+  #waiting: Promise<void> | null = null;
   #readinessSent = false;
+  readonly #holds = new Set<EventsHold>();
 
   get isAlreadyWaitingForBlocsRegistration(): boolean {
-    return this.#waiting;
+    return this.#waiting !== null;
   }
 
   get isMarkAsReadyToReceiveEventsAlreadyCalled(): boolean {
     return this.#readinessSent;
+  }
+
+  /**
+   * Keeps `hold` (the engine's events kept for the holders) until the holders told to subscribe next
+   * are in: when the host is told the app is ready, or at once once it has been. Telling the holders
+   * to cancel ends it first, so that a holder subscribing again is not handed the kept events twice.
+   */
+  keepUntilSubscribed(hold: EventsHold): void {
+    this.#holds.add(hold);
   }
 
   handleParentAppFeatureDependentEventsStreams(context: EventsRegistrationContext): void {
@@ -111,6 +123,7 @@ export class BlocsVexonEventsRegistrationManager {
   }
 
   disposeEventsSubscriptions(context: EventsRegistrationContext, appMode: RegistrationAppMode): void {
+    this.#releaseHolds([...this.#holds]);
     const modeDisposals = appMode === 'parent' ? parentDisposals : appMode === 'child' ? childDisposals : [];
     for (const instruction of [...commonDisposals, ...modeDisposals]) context.add(instruction);
   }
@@ -120,14 +133,30 @@ export class BlocsVexonEventsRegistrationManager {
     modeSubscriptions: readonly EventsRegistrationInstruction[],
   ): void {
     for (const instruction of [...commonSubscriptions, ...modeSubscriptions]) context.add(instruction);
-    void this.#waitForAllBlocsToRegisterForVexonEvents(context);
+    const holds = [...this.#holds];
+    void this.#holdersSubscribed(context).then(() => this.#releaseHolds(holds));
   }
 
-  async #waitForAllBlocsToRegisterForVexonEvents(context: EventsRegistrationContext): Promise<void> {
-    if (this.#waiting || this.#readinessSent) return;
-    this.#waiting = true;
-    await new Promise((resolve) => setTimeout(resolve, readinessDelayMs));
-    this.#waiting = false;
+  #releaseHolds(holds: readonly EventsHold[]): void {
+    // A hold the disposals let go is not released again.
+    for (const hold of holds) if (this.#holds.delete(hold)) hold.release();
+  }
+
+  /** Settles once the holders told to subscribe have had their time: the wait before the readiness signal. */
+  #holdersSubscribed(context: EventsRegistrationContext): Promise<void> {
+    if (this.#readinessSent) return Promise.resolve();
+    if (this.#waiting === null) {
+      const waiting = new Promise<void>((resolve) => setTimeout(resolve, readinessDelayMs));
+      this.#waiting = waiting;
+      void waiting.then(() => {
+        this.#waiting = null;
+        return this.#sendReadiness(context);
+      });
+    }
+    return this.#waiting;
+  }
+
+  async #sendReadiness(context: EventsRegistrationContext): Promise<void> {
     // Only a signal that was really sent counts: if the view went away meanwhile, the next
     // registration waits and tries again, else the host would never hear that the app is ready.
     if (!context.mounted) return;

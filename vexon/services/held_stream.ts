@@ -10,7 +10,7 @@ export interface EventsHold {
  * itself and keeps what comes, and each subscriber that arrives meanwhile first gets what was kept,
  * in order, then the live items, as if it had subscribed when the hold began. Once released it is
  * the live stream again. A subscriber that leaves and comes back during a hold gets the kept items
- * twice, so a hold lasts only until its subscribers are in.
+ * twice, so a hold lasts only until its subscribers are in, and ends when they are told to leave.
  */
 export class HeldStream<T> {
   #kept: T[] | null = null;

@@ -78,7 +78,10 @@ export { ChatProtectionSdk } from '../feature_modules/chat_protection/chat_prote
 export { ChatProtectionMandatoryPermissions } from '../feature_modules/chat_protection/chat_protection_mandatory_permissions';
 export { ScamAlertPermission } from '../feature_modules/scam_alert/models/scam_alert_permission';
 export { CommonMethodChannel } from '../feature_modules/common/common_method_channel';
-export type { CommonPlatformInterface } from '../feature_modules/common/common_platform_interface';
+export type {
+  CommonPlatformInterface,
+  FeatureEventsMode,
+} from '../feature_modules/common/common_platform_interface';
 export { CommonSdk } from '../feature_modules/common/common_sdk';
 export {
   accountVexonEventTypeWire,

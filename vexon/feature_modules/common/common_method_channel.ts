@@ -10,13 +10,17 @@ import {
 } from '../../services/vexon_channels';
 import { vexonEventStream } from '../../services/vexon_event_stream';
 import { HeldStream, type EventsHold } from '../../services/held_stream';
-import type { CommonPlatformInterface } from './common_platform_interface';
+import type { CommonPlatformInterface, FeatureEventsMode } from './common_platform_interface';
 import { AccountInfo } from './models/account_info';
 import type { PushNotificationsConfig } from './models/push_notifications_config';
 import { Token } from './models/token';
 
-// The channels of the features' holders, which subscribe only once their feature's code is in.
-const featureEventKinds: readonly VexonEventStreamKind[] = ['main', 'antimalware', 'scamAlert', 'vpn'];
+// The channels of each mode's feature holders, which subscribe only once their feature's code is in:
+// a child's (its parental events, in-app notifications) read the main channel only.
+const featureEventKinds: Readonly<Record<FeatureEventsMode, readonly VexonEventStreamKind[]>> = {
+  parent: ['main', 'antimalware', 'scamAlert', 'vpn'],
+  child: ['main'],
+};
 
 // The notification the host posts for the advanced-protection hint, the only one dismissed from here.
 const advancedProtectionNotificationId = 40;
@@ -186,8 +190,8 @@ export class CommonMethodChannel implements CommonPlatformInterface {
     }
   }
 
-  holdFeatureEvents(): EventsHold {
-    const holds = featureEventKinds.map((kind) => this.#held(kind).hold());
+  holdFeatureEvents(mode: FeatureEventsMode): EventsHold {
+    const holds = featureEventKinds[mode].map((kind) => this.#held(kind).hold());
     return { release: () => holds.forEach((hold) => hold.release()) };
   }
 

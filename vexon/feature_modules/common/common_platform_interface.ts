@@ -1,5 +1,8 @@
 import type { HostStreamItem } from 'platform';
 import type { EventsHold } from '../../services/held_stream';
+
+/** The app mode whose features' holders a hold of engine events is for. */
+export type FeatureEventsMode = 'parent' | 'child';
 import type { Observable } from 'rxjs';
 import type { EventContainerModel } from '../../models/events/event_container_model';
 import type { SensitiveAppConfig } from '../../models/sensitive_app_config';
@@ -44,8 +47,8 @@ export interface CommonPlatformInterface {
   getUserAccountEventStream(): Observable<HostStreamItem<EventContainerModel>>;
   getPushNotificationEventStream(): Observable<HostStreamItem<EventContainerModel>>;
   /**
-   * Keeps what the features' event channels send until released, for the holders that subscribe
-   * meanwhile: a holder whose code is still loading would otherwise lose what the engine sent.
+   * Keeps what the event channels of `mode`'s features send until released, for the holders that
+   * subscribe meanwhile: a holder whose code is still loading would otherwise lose what the engine sent.
    */
-  holdFeatureEvents(): EventsHold;
+  holdFeatureEvents(mode: FeatureEventsMode): EventsHold;
 }

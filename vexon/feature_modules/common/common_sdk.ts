@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { EventContainerModel } from '../../models/events/event_container_model';
 import type { SensitiveAppConfig } from '../../models/sensitive_app_config';
 import { CommonMethodChannel } from './common_method_channel';
-import type { CommonPlatformInterface } from './common_platform_interface';
+import type { CommonPlatformInterface, FeatureEventsMode } from './common_platform_interface';
 import type { AccountInfo } from './models/account_info';
 import type { PushNotificationsConfig } from './models/push_notifications_config';
 import type { Token } from './models/token';
@@ -153,7 +153,7 @@ export class CommonSdk implements CommonPlatformInterface {
     return this.methodChannel.getPushNotificationEventStream();
   }
 
-  holdFeatureEvents(): EventsHold {
-    return this.methodChannel.holdFeatureEvents();
+  holdFeatureEvents(mode: FeatureEventsMode): EventsHold {
+    return this.methodChannel.holdFeatureEvents(mode);
   }
 }

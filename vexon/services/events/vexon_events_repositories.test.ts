@@ -190,7 +190,7 @@ describe('engine event repositories', () => {
   ])('keeps what %s sends during a hold for each holder that subscribes late', (channel, types, open) => {
     const [first, second, third] = types;
     const early = collect(open());
-    const hold = sdk.commonSdk.holdFeatureEvents();
+    const hold = sdk.commonSdk.holdFeatureEvents('parent');
     host.emit(channel, event(first, 1));
     const late = collect(open());
     host.emit(channel, event(second, 2));
@@ -207,8 +207,8 @@ describe('engine event repositories', () => {
   });
 
   it('holds the channels open only while a hold lasts, and leaves the account channels alone', () => {
-    const first = sdk.commonSdk.holdFeatureEvents();
-    const second = sdk.commonSdk.holdFeatureEvents();
+    const first = sdk.commonSdk.holdFeatureEvents('parent');
+    const second = sdk.commonSdk.holdFeatureEvents('parent');
     expect(host.listens).toEqual([
       'listen vexon_events 0',
       'listen vexon_events_antimalware 1',
@@ -227,6 +227,16 @@ describe('engine event repositories', () => {
     ]);
     const account = collect(new VexonUserAccountEventsRepository(sdk).getAccountEventsStream());
     expect(account.seen).toEqual([]);
+  });
+
+  it("holds in child mode only the main channel, the one a child's holders read", () => {
+    const hold = sdk.commonSdk.holdFeatureEvents('child');
+    host.emit('vexon_events', event('EVT_STATE_CHANGED', 1));
+    const vpn = collect(new VexonMainEventsRepository(sdk).getVpnEventStream());
+    expect(host.listens).toEqual(['listen vexon_events 0']);
+    expect(vpn.seen).toEqual(['EVT_STATE_CHANGED']);
+    hold.release();
+    expect(collect(new VexonMainEventsRepository(sdk).getVpnEventStream()).seen).toEqual([]);
   });
 
   it('reaches the host readiness call through the main repository and never fails', async () => {

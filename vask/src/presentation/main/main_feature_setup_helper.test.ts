@@ -286,12 +286,12 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
     expect(log).toEqual([]);
   });
 
-  it.each<[string, boolean, string[]]>([
+  it.each<[string, { stayMounted: boolean; hostReady?: boolean; mode?: AppMode }, string[]]>([
     [
-      'until 2 s after the holders were told to subscribe',
-      true,
+      'until the host is told the app is ready, 2 s after the holders were told to subscribe',
+      { stayMounted: true },
       [
-        'hold',
+        'hold parent',
         'load code',
         commonEvents,
         'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
@@ -300,16 +300,49 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
       ],
     ],
     [
-      'and lets them go at once when the shell went away first',
-      false,
-      ['hold', 'load code', 'release at 0 ms'],
+      'until the holders were told to subscribe, when the host already knew the app was ready',
+      { stayMounted: true, hostReady: true },
+      [
+        'hold parent',
+        'load code',
+        commonEvents,
+        'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
+        'VpnBloc.SubscribeToVpnEvents',
+        'release at 0 ms',
+      ],
     ],
-  ])("keeps the engine's events from before the main page shows %s", async (_case, stayMounted, expected) => {
-    const { log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
+    [
+      "for a child's holders on the channels of a child's features",
+      { stayMounted: true, mode: 'child' },
+      [
+        'hold child',
+        'load code',
+        commonEvents,
+        'ChildAppBloc.SubscribeToChildParentalEvents',
+        'release at 2000 ms',
+      ],
+    ],
+    [
+      'and lets them go at once when the shell went away first',
+      { stayMounted: false },
+      ['hold parent', 'load code', 'release at 0 ms'],
+    ],
+  ])("keeps the engine's events from before the main page shows %s", async (_case, options, expected) => {
+    const { stayMounted, hostReady = false, mode = 'parent' } = options;
+    const { log, context, parts } = await setup({ mode, features: ['vpn', 'qvr'] });
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    if (hostReady) {
+      const manager = context.read(BlocsVexonEventsRegistrationManager);
+      manager.handleParentAppFeatureDependentEventsStreams({
+        mounted: true,
+        add: () => {},
+        markAsReadyToReceiveEvents: async () => {},
+      });
+      await vi.advanceTimersByTimeAsync(5000);
+    }
     const openedAt = Date.now();
-    const holdEngineEvents = () => {
-      log.push('hold');
+    const holdEngineEvents = (holdMode: string) => {
+      log.push(`hold ${holdMode}`);
       return { release: () => void log.push(`release at ${Date.now() - openedAt} ms`) };
     };
     const loadCode = async () => {

@@ -1,5 +1,10 @@
 import { AppLifecycleState, type BuildContext } from 'platform';
-import { BlocsVexonEventsRegistrationManager, readinessDelayMs, VexonSdk, type EventsHold } from 'vexon';
+import {
+  BlocsVexonEventsRegistrationManager,
+  VexonSdk,
+  type EventsHold,
+  type FeatureEventsMode,
+} from 'vexon';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { DeviceAppsBloc } from '../../business_logic/bloc/device_apps/device_apps_bloc';
 import {
@@ -27,8 +32,8 @@ export interface FeatureSetupParts {
   readonly engineEvents: EngineEventHandlers;
   /** The features' deferred code, loaded once the active features are known and before the steps run. */
   readonly loadCode?: () => Promise<unknown>;
-  /** Keeps the engine's events for the features' holders until they have subscribed. */
-  readonly holdEngineEvents?: () => EventsHold;
+  /** Keeps the engine's events for the holders of `mode`'s features until they have subscribed. */
+  readonly holdEngineEvents?: (mode: FeatureEventsMode) => EventsHold;
   /** Whether the main page waits for `loadCode` too, rather than the code following its first frame. */
   readonly codeBeforeMainPage?: boolean;
   /** Waited for after the active features are known and before the steps run. */
@@ -42,7 +47,7 @@ function composedParts(context: BuildContext): FeatureSetupParts {
     steps: features.startSteps,
     engineEvents: features.engineEvents,
     loadCode: features.loadFeatureCode,
-    holdEngineEvents: () => context.read(VexonSdk).commonSdk.holdFeatureEvents(),
+    holdEngineEvents: (mode) => context.read(VexonSdk).commonSdk.holdFeatureEvents(mode),
     // Right after a sign-in no earlier run has set the engine (an app installed before the features'
     // steps ran would go unscanned); a returning start finds it as the last run left it.
     codeBeforeMainPage: context.read(AuthenticationBloc).state.loginPerformedInCurrentSession,
@@ -168,11 +173,20 @@ function registrationManager(context: BuildContext): BlocsVexonEventsRegistratio
   return context.read(BlocsVexonEventsRegistrationManager);
 }
 
-/** The steps in their fixed order, then the holders' engine subscriptions. */
-function startFeatures(context: BuildContext, parts: FeatureSetupParts, appMode: 'parent' | 'child'): void {
+/**
+ * The steps in their fixed order, then the holders' engine subscriptions; `hold` lasts until the
+ * registration manager has them in.
+ */
+function startFeatures(
+  context: BuildContext,
+  parts: FeatureSetupParts,
+  appMode: FeatureEventsMode,
+  hold: EventsHold | undefined,
+): void {
   const run = runner(context, parts);
   commonStart.forEach(run);
   const registration = eventsRegistrationContext(context, parts.engineEvents);
+  if (hold !== undefined) registrationManager(context).keepUntilSubscribed(hold);
   if (appMode === 'parent') {
     for (const [step, applies] of parentStart) if (applies(factsOf(context))) run(step);
     registrationManager(context).handleParentAppFeatureDependentEventsStreams(registration);
@@ -196,9 +210,10 @@ export const MainFeatureSetupHelper = {
     // page's views wait for their own, and the steps below for all of it, so they keep their order.
     // Until the holders subscribe, what the engine sends is kept for them (an app installed meanwhile
     // is still announced). A chunk that did not arrive is asked for again by each step of its feature.
-    const hold = parts.holdEngineEvents?.();
+    const hold = parts.holdEngineEvents?.(appMode);
+    // Once the holders are told to subscribe, the registration manager lets the hold go.
+    let handedOver = false;
     const loadCode = () => parts.loadCode?.().catch(() => undefined);
-    let releaseAfterMs = 0;
     try {
       if (parts.codeBeforeMainPage === true) await loadCode();
       if (!context.mounted) return;
@@ -207,11 +222,10 @@ export const MainFeatureSetupHelper = {
       if (!context.mounted) return;
       await loadCode();
       if (!context.mounted) return;
-      startFeatures(context, parts, appMode);
-      // The holders' time to subscribe, the same the host is given before it hears the app is ready.
-      releaseAfterMs = readinessDelayMs;
+      handedOver = true;
+      startFeatures(context, parts, appMode, hold);
     } finally {
-      if (hold !== undefined) setTimeout(() => hold.release(), releaseAfterMs);
+      if (!handedOver) hold?.release();
     }
   },
 
