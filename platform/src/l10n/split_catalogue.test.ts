@@ -196,6 +196,49 @@ describe("SplitCatalogue, the main page's module", () => {
   });
 });
 
+/** The features' code's module: the main page's texts and the features' greeting. */
+class FeatureCodeTexts extends MainPageTexts {
+  override greeting = (name: string): string => `Hallo ${name} (${this.localeName})`;
+}
+
+/** A language with a features' code's module too: each partial module arrives as soon as it is fetched, the complete one never. */
+function languageWithFeatureCode() {
+  const fetched: string[] = [];
+  const split = new SplitCatalogue<Texts>(
+    async () => (fetched.push('first'), new FirstTexts()),
+    async () => (fetched.push('main page'), new MainPageTexts()),
+    () => (fetched.push('complete'), new Promise<Texts>(() => undefined)),
+    async () => (fetched.push('feature code'), new FeatureCodeTexts()),
+  );
+  return { split, fetched };
+}
+
+describe("SplitCatalogue, the features' code's module", () => {
+  it("answers the features' texts through the first catalogue once its module is in, the main page's with them", async () => {
+    const { split, fetched } = languageWithFeatureCode();
+    const first = await split.mainPage();
+    expect(thrownBy(() => first.greeting('Ada'))).toBeInstanceOf(TextsStillLoading);
+    expect(await split.featureCode()).toBe(first);
+    expect(first.greeting('Ada')).toBe('Hallo Ada (de)');
+    expect(first.card).toBe('Karte');
+    expect(thrownBy(() => first.later)).toBeInstanceOf(TextsStillLoading);
+    // The early read asked for the complete class, which has not come: the features' module answered.
+    expect(fetched).toEqual(['first', 'main page', 'complete', 'feature code']);
+  });
+
+  it('waits through the catalogues for the languages a start showed only', async () => {
+    const shown = languageWithFeatureCode();
+    const other = languageWithFeatureCode();
+    const catalogues = new SplitCatalogues<Texts>({ de: shown.split, fr: other.split });
+    await catalogues.featureCodeOfStarted();
+    expect(shown.fetched).toEqual([]);
+    await catalogues.first('de');
+    await catalogues.featureCodeOfStarted();
+    expect(shown.fetched).toEqual(['first', 'main page', 'feature code']);
+    expect(other.fetched).toEqual([]);
+  });
+});
+
 describe('restOfTexts', () => {
   it('gives what fetches the rest of a first catalogue, fetching nothing itself; nothing for a complete one or a stranger', async () => {
     const { split, fetched, arrive } = language();

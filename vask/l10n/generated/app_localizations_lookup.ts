@@ -5,10 +5,10 @@ import { withPreferredSubtags } from '../../src/l10n/locale_subtags';
 import { LocalizationsError } from '../../src/l10n/localizations_error';
 import type { AppLocalizations } from './app_localizations';
 
-// The main page's modules are reached through a lookup of their own, fetched only by a start that
-// shows the main page, so that a first start does not fetch their names.
-const mainPageModule = (key: string) => async () =>
-  (await import('./app_localizations_main_page_lookup')).loadMainPageModule(key);
+// The main page's and the features' code's modules are reached through a lookup of their own,
+// fetched only by a start that shows the main page, so that a first start does not fetch their names.
+const laterModule = (key: string, stage: 'mainPage' | 'featureCode') => async () =>
+  (await import('./app_localizations_main_page_lookup')).loadLaterModule(key, stage);
 
 export const appLocalizationsSupportedLanguages: readonly string[] = ["da","de","en","es","fr","it","ja","pt","zh"];
 
@@ -16,53 +16,63 @@ export const appLocalizationsSupportedLanguages: readonly string[] = ["da","de",
 export const appLocalizationsCatalogues = new SplitCatalogues<AppLocalizations>({
   da: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_da_start')).AppLocalizationsDaStart),
-    mainPageModule('da'),
+    laterModule('da', 'mainPage'),
     async () => new (await import('./app_localizations_da')).AppLocalizationsDa(),
+    laterModule('da', 'featureCode'),
   ),
   de: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_de_start')).AppLocalizationsDeStart),
-    mainPageModule('de'),
+    laterModule('de', 'mainPage'),
     async () => new (await import('./app_localizations_de')).AppLocalizationsDe(),
+    laterModule('de', 'featureCode'),
   ),
   en: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_en_start')).AppLocalizationsEnStart),
-    mainPageModule('en'),
+    laterModule('en', 'mainPage'),
     async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
+    laterModule('en', 'featureCode'),
   ),
   es: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_es_start')).AppLocalizationsEsStart),
-    mainPageModule('es'),
+    laterModule('es', 'mainPage'),
     async () => new (await import('./app_localizations_es')).AppLocalizationsEs(),
+    laterModule('es', 'featureCode'),
   ),
   fr: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_fr_start')).AppLocalizationsFrStart),
-    mainPageModule('fr'),
+    laterModule('fr', 'mainPage'),
     async () => new (await import('./app_localizations_fr')).AppLocalizationsFr(),
+    laterModule('fr', 'featureCode'),
   ),
   it: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_it_start')).AppLocalizationsItStart),
-    mainPageModule('it'),
+    laterModule('it', 'mainPage'),
     async () => new (await import('./app_localizations_it')).AppLocalizationsIt(),
+    laterModule('it', 'featureCode'),
   ),
   ja: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_ja_start')).AppLocalizationsJaStart),
-    mainPageModule('ja'),
+    laterModule('ja', 'mainPage'),
     async () => new (await import('./app_localizations_ja')).AppLocalizationsJa(),
+    laterModule('ja', 'featureCode'),
   ),
   pt: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_pt_start')).AppLocalizationsPtStart),
-    mainPageModule('pt'),
+    laterModule('pt', 'mainPage'),
     async () => new (await import('./app_localizations_pt')).AppLocalizationsPt(),
+    laterModule('pt', 'featureCode'),
   ),
   pt_BR: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_pt_br_start')).AppLocalizationsPtBrStart),
-    mainPageModule('pt_BR'),
+    laterModule('pt_BR', 'mainPage'),
     async () => new (await import('./app_localizations_pt_br')).AppLocalizationsPtBr(),
+    laterModule('pt_BR', 'featureCode'),
   ),
   zh: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_zh_start')).AppLocalizationsZhStart),
-    mainPageModule('zh'),
+    laterModule('zh', 'mainPage'),
     async () => new (await import('./app_localizations_zh')).AppLocalizationsZh(),
+    laterModule('zh', 'featureCode'),
   ),
 });
 

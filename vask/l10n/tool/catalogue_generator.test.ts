@@ -26,13 +26,18 @@ describe('emitLanguageStage', () => {
       '@@locale': 'en',
       hello: 'Hello',
       bye: 'Bye',
+      later: 'Later',
       times: { text: '{n, plural, one{1 time} other{{n} times}}', params: { n: 'int' } },
     },
     'app_en.json',
   );
-  const [start, mainPage, complete] = languageStages(new Set(['hello']), new Set(['hello', 'times']));
+  const [start, mainPage, featureCode, complete] = languageStages(
+    new Set(['hello']),
+    new Set(['hello', 'times']),
+    new Set(['hello', 'times', 'later']),
+  );
   // A complete class with no stage below it holds every key.
-  const whole = languageStages(new Set(), new Set())[2];
+  const whole = languageStages(new Set(), new Set(), new Set())[3];
 
   it('inlines the English text of a key the language lacks', () => {
     const de = readTranslation({ '@@locale': 'de', hello: 'Hallo' }, 'app_de.json', source);
@@ -54,7 +59,7 @@ describe('emitLanguageStage', () => {
 
   it('gives each text to one stage, each class standing on the stage below, the partial ones abstract', () => {
     const de = readTranslation({ '@@locale': 'de', hello: 'Hallo' }, 'app_de.json', source);
-    const [first, second, last] = [start, mainPage, complete].map((stage) =>
+    const [first, second, third, last] = [start, mainPage, featureCode, complete].map((stage) =>
       emitLanguageStage(source, de, stage),
     );
     expect(first).toContain('export abstract class AppLocalizationsDeStart extends AppLocalizations {');
@@ -62,11 +67,17 @@ describe('emitLanguageStage', () => {
     expect(second).toContain(
       'export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart {',
     );
-    expect(last).toContain("import { AppLocalizationsDeMainPage } from './app_localizations_de_main_page';");
-    expect(last).toContain('export class AppLocalizationsDe extends AppLocalizationsDeMainPage {');
+    expect(third).toContain("import { AppLocalizationsDeMainPage } from './app_localizations_de_main_page';");
+    expect(third).toContain(
+      'export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMainPage {',
+    );
+    expect(last).toContain(
+      "import { AppLocalizationsDeFeatureCode } from './app_localizations_de_feature_code';",
+    );
+    expect(last).toContain('export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {');
     const members = (code: string) =>
       [...code.matchAll(/override (?:get )?(\w+)\(/g)].map((match) => match[1]);
-    expect([first, second, last].map(members)).toEqual([['hello'], ['times'], ['bye']]);
+    expect([first, second, third, last].map(members)).toEqual([['hello'], ['times'], ['later'], ['bye']]);
   });
 
   it("puts a regional class's own keys in its stages, and all of them in its complete class", () => {
@@ -76,7 +87,7 @@ describe('emitLanguageStage', () => {
       'app_pt_BR.json',
       source,
     );
-    const [first, second, last] = [start, mainPage, complete].map((stage) =>
+    const [first, second, third, last] = [start, mainPage, featureCode, complete].map((stage) =>
       emitLanguageStage(source, ptBr, stage, pt),
     );
     expect(first).toContain(
@@ -87,6 +98,10 @@ describe('emitLanguageStage', () => {
       'export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMainPage {',
     );
     expect(second).not.toContain('override');
+    expect(third).toContain(
+      'export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPtFeatureCode {',
+    );
+    expect(third).not.toContain('override');
     expect(last).toContain('return "Oi";');
     expect(last).toContain('return "Tchau";');
   });
@@ -107,7 +122,7 @@ describe('emitLanguageStage', () => {
 describe('emitLookup and emitIndex', () => {
   const lookup = emitLookup(['de', 'en', 'pt', 'pt_BR']);
 
-  it("reaches every language only through its own dynamic imports, the main page's modules through a lookup apart", () => {
+  it("reaches every language only through its own dynamic imports, the main page's and the features' code's modules through a lookup apart", () => {
     expect(lookup).not.toMatch(/^import .*app_localizations_(de|en|pt)/m);
     expect(lookup.match(/await import\('\.\/app_localizations_[a-z_]+'\)/g)).toEqual([
       "await import('./app_localizations_main_page_lookup')",
@@ -120,16 +135,19 @@ describe('emitLookup and emitIndex', () => {
       "await import('./app_localizations_pt_br_start')",
       "await import('./app_localizations_pt_br')",
     ]);
-    expect(lookup.match(/mainPageModule\('[a-zA-Z_]+'\)/g)).toEqual([
-      "mainPageModule('de')",
-      "mainPageModule('en')",
-      "mainPageModule('pt')",
-      "mainPageModule('pt_BR')",
-    ]);
+    expect(lookup.match(/laterModule\('[a-zA-Z_]+', '\w+'\)/g)).toEqual(
+      ['de', 'en', 'pt', 'pt_BR'].flatMap((key) => [
+        `laterModule('${key}', 'mainPage')`,
+        `laterModule('${key}', 'featureCode')`,
+      ]),
+    );
     expect(lookup).toContain("if (language === 'pt' && preferred.countryCode === 'BR') return 'pt_BR';");
     const mainPages = emitMainPageLookup(['de', 'pt_BR']);
     expect(mainPages).toContain(
-      "case 'pt_BR':\n      return partialCatalogue((await import('./app_localizations_pt_br_main_page')).AppLocalizationsPtBrMainPage);",
+      "case 'pt_BR':\n        return partialCatalogue((await import('./app_localizations_pt_br_main_page')).AppLocalizationsPtBrMainPage);",
+    );
+    expect(mainPages).toContain(
+      "case 'de':\n        return partialCatalogue((await import('./app_localizations_de_feature_code')).AppLocalizationsDeFeatureCode);",
     );
     expect(mainPages).not.toMatch(/^import .*_main_page'/m);
   });

@@ -15,7 +15,7 @@ import {
   emitMainPageLookup,
   languageStages,
 } from './code_emitter';
-import { mainPageKeys, startKeys } from './start_keys';
+import { featureCodeKeys, mainPageKeys, startKeys } from './start_keys';
 
 export const sourceLocale = 'en';
 const filePattern = /^app_([a-z]{2,3}(?:_[A-Z]{2})?)\.json$/;
@@ -32,8 +32,10 @@ const generatedFile = (file: string) => file.includes('/l10n/generated/');
 export interface StageKeys {
   /** What the app's start reads before its first screen. */
   readonly start: ReadonlySet<string>;
-  /** What the main page reads before the rest of the language arrives; `start` among them. */
+  /** What the main page reads as it first shows; `start` among them. */
   readonly mainPage: ReadonlySet<string>;
+  /** What the features' code reads as it starts, before the rest arrives; `mainPage` among them. */
+  readonly featureCode: ReadonlySet<string>;
 }
 
 /** The keys of the partial modules, found from the app's entry in `workspace`. */
@@ -41,7 +43,12 @@ export function appStageKeys(workspace: string, source: SourceCatalogue): StageK
   const keys = new Set(source.entries.keys());
   const entry = join(workspace, appEntry);
   const start = startKeys(workspace, entry, keys, generatedFile);
-  return { start, mainPage: new Set([...start, ...mainPageKeys(workspace, entry, keys, generatedFile)]) };
+  const mainPage = new Set([...start, ...mainPageKeys(workspace, entry, keys, generatedFile)]);
+  return {
+    start,
+    mainPage,
+    featureCode: new Set([...mainPage, ...featureCodeKeys(workspace, entry, keys, generatedFile)]),
+  };
 }
 
 /** Reads every `app_<locale>.json` of the folder; the English one is the source of the keys. */
@@ -67,13 +74,14 @@ export function readCatalogueFiles(dir: string): CatalogueFiles {
 
 /**
  * The generated sources by file name, ready to be written or compared; each language's first
- * module holds `stages.start`, its main page's `stages.mainPage`.
+ * module holds `stages.start`, its main page's `stages.mainPage`, its features' code's
+ * `stages.featureCode`.
  */
 export function generateCatalogue(files: CatalogueFiles, stages: StageKeys): Map<string, string> {
   const byLocale = new Map(files.translations.map((translation) => [translation.locale, translation]));
   const out = new Map<string, string>();
   out.set('app_localizations.ts', emitBase(files.source));
-  const stageList = languageStages(stages.start, stages.mainPage);
+  const stageList = languageStages(stages.start, stages.mainPage, stages.featureCode);
   for (const translation of files.translations) {
     // A regional catalogue such as pt_BR words only what differs from its language.
     const parent = translation.locale.includes('_')

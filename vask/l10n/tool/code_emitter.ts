@@ -74,8 +74,8 @@ export function emitBase(source: SourceCatalogue): string {
 
 /**
  * A language's module of one stage: the texts `stage` adds to the stages below it, on the class of
- * the stage below (the complete class on the main page's, that one on the start's), so that each text
- * is fetched once. Keys the language does not word carry the English text inlined, so a class never
+ * the stage below (the complete class on the features' code's, that one on the main page's, that
+ * one on the start's), so that each text is fetched once. Keys the language does not word carry the English text inlined, so a class never
  * defers to another language at run time. A regional class (pt_BR) stands on its language's class of
  * the same stage and emits only its own keys: every one of them in its complete class.
  */
@@ -140,27 +140,37 @@ export interface LanguageStage {
 }
 
 /**
- * A language's three stages: the texts the start reads before its first screen, those the main page
- * reads as well before the rest arrives (`mainPage` holds `start`), then the complete class.
+ * A language's four stages: the texts the start reads before its first screen, those the main page
+ * reads as well as it first shows (`mainPage` holds `start`), those the features' code reads as well
+ * as it starts (`featureCode` holds `mainPage`), then the complete class.
  */
 export function languageStages(
   start: ReadonlySet<string>,
   mainPage: ReadonlySet<string>,
-): readonly [LanguageStage, LanguageStage, LanguageStage] {
+  featureCode: ReadonlySet<string>,
+): readonly [LanguageStage, LanguageStage, LanguageStage, LanguageStage] {
   const first: LanguageStage = { suffix: 'Start', file: '_start', keys: start, below: null };
+  const added = (keys: ReadonlySet<string>, before: ReadonlySet<string>) =>
+    new Set([...keys].filter((key) => !before.has(key)));
   const second: LanguageStage = {
     suffix: 'MainPage',
     file: '_main_page',
-    keys: new Set([...mainPage].filter((key) => !start.has(key))),
+    keys: added(mainPage, start),
     below: first,
   };
-  return [first, second, { suffix: '', file: '', keys: null, below: second }];
+  const third: LanguageStage = {
+    suffix: 'FeatureCode',
+    file: '_feature_code',
+    keys: added(featureCode, new Set([...start, ...mainPage])),
+    below: second,
+  };
+  return [first, second, third, { suffix: '', file: '', keys: null, below: third }];
 }
 
 /**
- * The lookup over the language modules: each language is three chunks, its first module (what the
- * first screens read), its main page's and its complete class, each imported the first time a
- * locale asks for it; the key of a locale is chosen without loading anything.
+ * The lookup over the language modules: each language is four chunks, its first module (what the
+ * first screens read), its main page's, its features' code's and its complete class, each imported
+ * the first time a locale asks for it; the key of a locale is chosen without loading anything.
  */
 export function emitLookup(locales: readonly string[]): string {
   const withCountry = locales.filter((locale) => locale.includes('_'));
@@ -169,8 +179,9 @@ export function emitLookup(locales: readonly string[]): string {
     (locale) =>
       `  ${locale}: new SplitCatalogue<AppLocalizations>(\n` +
       `    async () => partialCatalogue((await import('./${fileStem(locale)}_start')).${className(locale)}Start),\n` +
-      `    mainPageModule('${locale}'),\n` +
+      `    laterModule('${locale}', 'mainPage'),\n` +
       `    async () => new (await import('./${fileStem(locale)}')).${className(locale)}(),\n` +
+      `    laterModule('${locale}', 'featureCode'),\n` +
       '  ),\n',
   );
   const countryCases = withCountry.map((locale) => {
@@ -184,10 +195,10 @@ export function emitLookup(locales: readonly string[]): string {
     "import { withPreferredSubtags } from '../../src/l10n/locale_subtags';\n" +
     "import { LocalizationsError } from '../../src/l10n/localizations_error';\n" +
     "import type { AppLocalizations } from './app_localizations';\n\n" +
-    "// The main page's modules are reached through a lookup of their own, fetched only by a start that\n" +
-    '// shows the main page, so that a first start does not fetch their names.\n' +
-    'const mainPageModule = (key: string) => async () =>\n' +
-    "  (await import('./app_localizations_main_page_lookup')).loadMainPageModule(key);\n\n" +
+    "// The main page's and the features' code's modules are reached through a lookup of their own,\n" +
+    '// fetched only by a start that shows the main page, so that a first start does not fetch their names.\n' +
+    "const laterModule = (key: string, stage: 'mainPage' | 'featureCode') => async () =>\n" +
+    "  (await import('./app_localizations_main_page_lookup')).loadLaterModule(key, stage);\n\n" +
     `export const appLocalizationsSupportedLanguages: readonly string[] = ${JSON.stringify(languages)};\n\n` +
     '/** Three modules per catalogue key; a language arrives with its first lookup. */\n' +
     'export const appLocalizationsCatalogues = new SplitCatalogues<AppLocalizations>({\n' +
@@ -229,23 +240,37 @@ export function emitLookup(locales: readonly string[]): string {
   );
 }
 
-/** The loader of each language's main page's module, a chunk apart from the lookup (`emitLookup`). */
+/**
+ * The loader of each language's main page's and features' code's modules, a chunk apart from the
+ * lookup (`emitLookup`).
+ */
 export function emitMainPageLookup(locales: readonly string[]): string {
-  const cases = locales.map(
-    (locale) =>
-      `    case '${locale}':\n` +
-      `      return partialCatalogue((await import('./${fileStem(locale)}_main_page')).${className(locale)}MainPage);\n`,
-  );
+  const cases = (stage: LanguageStage) =>
+    locales.map(
+      (locale) =>
+        `      case '${locale}':\n` +
+        `        return partialCatalogue((await import('./${fileStem(locale)}${stage.file}')).${className(locale)}${stage.suffix});\n`,
+    );
+  const [, mainPage, featureCode] = languageStages(new Set(), new Set(), new Set());
   return (
     header +
     "import { partialCatalogue } from 'platform';\n" +
     "import type { AppLocalizations } from './app_localizations';\n\n" +
-    "/** The main page's module of the language `key` names. */\n" +
-    'export async function loadMainPageModule(key: string): Promise<AppLocalizations> {\n' +
-    '  switch (key) {\n' +
-    cases.join('') +
+    "/** The main page's or the features' code's module of the language `key` names. */\n" +
+    'export async function loadLaterModule(\n' +
+    '  key: string,\n' +
+    "  stage: 'mainPage' | 'featureCode',\n" +
+    '): Promise<AppLocalizations> {\n' +
+    "  if (stage === 'mainPage') {\n" +
+    '    switch (key) {\n' +
+    cases(mainPage).join('') +
+    '    }\n' +
+    '  } else {\n' +
+    '    switch (key) {\n' +
+    cases(featureCode).join('') +
+    '    }\n' +
     '  }\n' +
-    '  throw new RangeError(`No main page module for "${key}"`);\n' +
+    '  throw new RangeError(`No ${stage} module for "${key}"`);\n' +
     '}\n'
   );
 }

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { mainPageKeys, startKeys } from './start_keys';
+import { featureCodeKeys, mainPageKeys, startKeys } from './start_keys';
 
 function workspace(files: Record<string, string>): string {
   const root = mkdtempSync(join(tmpdir(), 'start-keys-'));
@@ -26,6 +26,7 @@ const keys = new Set([
   'homeTitle',
   'pageTitle',
   'noticeTitle',
+  'dashboardTitle',
 ]);
 
 describe('startKeys', () => {
@@ -53,11 +54,12 @@ describe('startKeys', () => {
     expect([...found].sort()).toEqual(['alertPhishing', 'alertSpam', 'kitTitle', 'retry', 'welcomeTitle']);
   });
 
-  it('takes for the main page what the entry reaches through `import()` too, but not the pages `lazyPages` loads', () => {
+  it("takes for the main page what the entry reaches through `import()` too, but not the features' code or the pages `lazyPages` loads, and that code's keys for the features' code", () => {
     const root = workspace({
       'vask/main.tsx': [
         "import { Welcome } from './welcome';",
         "export const card = featureCode(() => import('./card'));",
+        "export const dashboard = firstScreenCode(() => import('./dashboard'));",
         "export const home = mainPageViews(async () => import('./home'));",
         'export const pages = lazyPages(async () => {',
         "  // the feature's pages (a quote in a comment)",
@@ -70,13 +72,21 @@ describe('startKeys', () => {
       'vask/card.tsx':
         "export const Card = (t) => t.cardTitle;\nexport const more = lazyPages(() => import('./pages'));",
       'vask/home.tsx': 'export const Home = (t) => t.homeTitle;',
+      'vask/dashboard.tsx': 'export const Dashboard = (t) => t.dashboardTitle;',
       'vask/pages.tsx': 'export const Page = (t) => t.pageTitle;',
       'vask/notice.tsx': 'export const Notice = (t) => t.noticeTitle;',
     });
     const entry = join(root, 'vask/main.tsx');
     expect([...startKeys(root, entry, keys, () => false)]).toEqual(['welcomeTitle']);
     expect([...mainPageKeys(root, entry, keys, () => false)].sort()).toEqual([
+      'dashboardTitle',
+      'homeTitle',
+      'noticeTitle',
+      'welcomeTitle',
+    ]);
+    expect([...featureCodeKeys(root, entry, keys, () => false)].sort()).toEqual([
       'cardTitle',
+      'dashboardTitle',
       'homeTitle',
       'noticeTitle',
       'welcomeTitle',

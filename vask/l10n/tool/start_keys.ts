@@ -7,6 +7,8 @@ const bareImport = /\bimport\s*['"]([^'"]+)['"]/g;
 const dynamicImport = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 // A feature's pages: they wait for the complete catalogue before they draw.
 const pagesCall = /\blazyPages\(/g;
+// A feature's code, which follows the main page's first frame and waits for its own texts.
+const featureCodeCall = /\bfeatureCode\(/g;
 const memberRead = /\.([A-Za-z_$][\w$]*)/g;
 // The packages read the app's texts through an object of their own named so (the kit's `texts`).
 const packageTextRead = /\b(?:texts|l10n)\.([A-Za-z_$][\w$]*)/g;
@@ -77,10 +79,10 @@ function endOf(text: string, marker: string, from: number): number {
   return at < 0 ? text.length : at;
 }
 
-/** Where each `lazyPages(…)` call of the text begins and ends (parentheses counted, strings and comments aside). */
-function pagesCallSpans(text: string): (readonly [number, number])[] {
+/** Where each call `call` finds in the text begins and ends (parentheses counted, strings and comments aside). */
+function callSpans(text: string, call: RegExp): (readonly [number, number])[] {
   const spans: (readonly [number, number])[] = [];
-  for (const match of text.matchAll(pagesCall)) {
+  for (const match of text.matchAll(call)) {
     let depth = 0;
     let quote: string | null = null;
     let end = text.length;
@@ -103,11 +105,11 @@ function pagesCallSpans(text: string): (readonly [number, number])[] {
   return spans;
 }
 
-/** The files a file imports through `import()`, except the pages its `lazyPages` calls load. */
-function dynamicImports(workspace: string, file: string, text: string): string[] {
-  const pages = pagesCallSpans(text);
+/** The files a file imports through `import()`, except those that the calls `skipped` find load. */
+function dynamicImports(workspace: string, file: string, text: string, skipped: readonly RegExp[]): string[] {
+  const spans = skipped.flatMap((call) => callSpans(text, call));
   const specifiers = [...text.matchAll(dynamicImport)]
-    .filter((match) => !pages.some(([from, to]) => match.index > from && match.index < to))
+    .filter((match) => !spans.some(([from, to]) => match.index > from && match.index < to))
     .map(([, specifier]) => specifier);
   return resolveAll(workspace, file, specifiers);
 }
@@ -131,7 +133,8 @@ function keysReached(
   entry: string,
   keys: ReadonlySet<string>,
   skip: (file: string) => boolean,
-  throughImportCalls: boolean,
+  // The calls whose `import()` the walk does not follow; null for none followed at all.
+  skippedCalls: readonly RegExp[] | null,
 ): Set<string> {
   const found = new Set<string>();
   const seen = new Set<string>([entry]);
@@ -141,7 +144,7 @@ function keysReached(
     const appFile = file.startsWith(join(workspace, 'vask') + sep);
     if (!skip(file)) keysReadIn(text, keys, found, appFile);
     const next = staticImports(workspace, file, text);
-    if (throughImportCalls) next.push(...dynamicImports(workspace, file, text));
+    if (skippedCalls !== null) next.push(...dynamicImports(workspace, file, text, skippedCalls));
     for (const path of next) {
       if (seen.has(path)) continue;
       seen.add(path);
@@ -162,13 +165,14 @@ export function startKeys(
   keys: ReadonlySet<string>,
   skip: (file: string) => boolean,
 ): Set<string> {
-  return keysReached(workspace, entry, keys, skip, false);
+  return keysReached(workspace, entry, keys, skip, null);
 }
 
 /**
- * The catalogue keys the main page can read before the rest of its language arrives: those of every
- * file the entry reaches, through `import()` too (the features' start code, the views the main page
- * shows), but not the pages that `lazyPages` loads, which wait for the complete catalogue.
+ * The catalogue keys the main page can read as it first shows: those of every file the entry
+ * reaches, through `import()` too (the home tab, the views the main page shows), but not the
+ * features' code that `featureCode` loads, which follows the main page's first frame, nor the pages
+ * that `lazyPages` loads, which wait for the complete catalogue.
  */
 export function mainPageKeys(
   workspace: string,
@@ -176,5 +180,19 @@ export function mainPageKeys(
   keys: ReadonlySet<string>,
   skip: (file: string) => boolean,
 ): Set<string> {
-  return keysReached(workspace, entry, keys, skip, true);
+  return keysReached(workspace, entry, keys, skip, [pagesCall, featureCodeCall]);
+}
+
+/**
+ * The catalogue keys the features' code can read as it starts (its steps, receivers and the cards
+ * it shows on the main page): those of every file the entry reaches, through `import()` too, but
+ * not the pages that `lazyPages` loads.
+ */
+export function featureCodeKeys(
+  workspace: string,
+  entry: string,
+  keys: ReadonlySet<string>,
+  skip: (file: string) => boolean,
+): Set<string> {
+  return keysReached(workspace, entry, keys, skip, [pagesCall]);
 }

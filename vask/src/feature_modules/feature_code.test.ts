@@ -1,7 +1,8 @@
 import { repositoryProvider, type ProviderSpec } from 'platform';
 import { assetDrawingOf, type AssetDrawing } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
-import { featureCode } from './feature_code';
+import { appLocalizationsCatalogues } from '../../l10n/generated/app_localizations_lookup';
+import { featureCode, firstScreenCode } from './feature_code';
 
 class Engine {}
 
@@ -59,5 +60,24 @@ describe('featureCode', () => {
     await feature.code.load();
 
     expect(assetDrawingOf(name)).toBe(drawing);
+  });
+
+  it.each([
+    ["a feature's code waits for the texts it reads as it starts", featureCode, false],
+    ["the first screen's code waits for no more texts than the main page's", firstScreenCode, true],
+  ])('%s', async (_case, codeOf, inBeforeTexts) => {
+    let textsArrive = () => {};
+    const featureTexts = vi
+      .spyOn(appLocalizationsCatalogues, 'featureCodeOfStarted')
+      .mockReturnValue(new Promise<void>((resolve) => (textsArrive = resolve)));
+    const feature = codeOf(async () => chunk());
+    const step = feature.run((loaded) => loaded.step('receiver'));
+    // The chunk itself is in after a turn of the event loop.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(feature.code.loaded() !== null).toBe(inBeforeTexts);
+    textsArrive();
+    await expect(step).resolves.toBe('ran receiver');
+    expect(feature.code.loaded()).not.toBeNull();
+    featureTexts.mockRestore();
   });
 });

@@ -1,8 +1,8 @@
 import { mainPageViews } from '../../router/lazy_pages';
-import { featureCode } from '../feature_code';
+import { firstScreenCode } from '../feature_code';
 
 /** The home dashboard's holder and what works on it. */
-export const dashboardCode = featureCode(() => import('./dashboard_providers'));
+export const dashboardCode = firstScreenCode(() => import('./dashboard_providers'));
 
 /** The first tab's page, in a chunk of its own after the dashboard's code; the main page waits for both. */
 export const homeTabPages = mainPageViews(async () => {
