@@ -5,74 +5,76 @@ import { withPreferredSubtags } from '../../src/l10n/locale_subtags';
 import { LocalizationsError } from '../../src/l10n/localizations_error';
 import type { AppLocalizations } from './app_localizations';
 
-// The main page's and the features' code's modules are reached through a lookup of their own,
-// fetched only by a start that shows the main page, so that a first start does not fetch their names.
-const laterModule = (key: string, stage: 'mainPage' | 'featureCode') => async () =>
-  (await import('./app_localizations_main_page_lookup')).loadLaterModule(key, stage);
+// The main page's and the features' code's modules are each reached through a lookup of their own,
+// fetched only when a start needs them, so that a start does not fetch the names it does not use.
+const mainPageModule = (key: string) => async () =>
+  (await import('./app_localizations_main_page_lookup')).loadMainPageModule(key);
+const featureCodeModule = (key: string) => async () =>
+  (await import('./app_localizations_feature_code_lookup')).loadFeatureCodeModule(key);
 
 export const appLocalizationsSupportedLanguages: readonly string[] = ["da","de","en","es","fr","it","ja","pt","zh"];
 
-/** Three modules per catalogue key; a language arrives with its first lookup. */
+/** Four modules per catalogue key; a language arrives with its first lookup. */
 export const appLocalizationsCatalogues = new SplitCatalogues<AppLocalizations>({
   da: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_da_start')).AppLocalizationsDaStart),
-    laterModule('da', 'mainPage'),
+    mainPageModule('da'),
     async () => new (await import('./app_localizations_da')).AppLocalizationsDa(),
-    laterModule('da', 'featureCode'),
+    featureCodeModule('da'),
   ),
   de: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_de_start')).AppLocalizationsDeStart),
-    laterModule('de', 'mainPage'),
+    mainPageModule('de'),
     async () => new (await import('./app_localizations_de')).AppLocalizationsDe(),
-    laterModule('de', 'featureCode'),
+    featureCodeModule('de'),
   ),
   en: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_en_start')).AppLocalizationsEnStart),
-    laterModule('en', 'mainPage'),
+    mainPageModule('en'),
     async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
-    laterModule('en', 'featureCode'),
+    featureCodeModule('en'),
   ),
   es: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_es_start')).AppLocalizationsEsStart),
-    laterModule('es', 'mainPage'),
+    mainPageModule('es'),
     async () => new (await import('./app_localizations_es')).AppLocalizationsEs(),
-    laterModule('es', 'featureCode'),
+    featureCodeModule('es'),
   ),
   fr: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_fr_start')).AppLocalizationsFrStart),
-    laterModule('fr', 'mainPage'),
+    mainPageModule('fr'),
     async () => new (await import('./app_localizations_fr')).AppLocalizationsFr(),
-    laterModule('fr', 'featureCode'),
+    featureCodeModule('fr'),
   ),
   it: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_it_start')).AppLocalizationsItStart),
-    laterModule('it', 'mainPage'),
+    mainPageModule('it'),
     async () => new (await import('./app_localizations_it')).AppLocalizationsIt(),
-    laterModule('it', 'featureCode'),
+    featureCodeModule('it'),
   ),
   ja: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_ja_start')).AppLocalizationsJaStart),
-    laterModule('ja', 'mainPage'),
+    mainPageModule('ja'),
     async () => new (await import('./app_localizations_ja')).AppLocalizationsJa(),
-    laterModule('ja', 'featureCode'),
+    featureCodeModule('ja'),
   ),
   pt: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_pt_start')).AppLocalizationsPtStart),
-    laterModule('pt', 'mainPage'),
+    mainPageModule('pt'),
     async () => new (await import('./app_localizations_pt')).AppLocalizationsPt(),
-    laterModule('pt', 'featureCode'),
+    featureCodeModule('pt'),
   ),
   pt_BR: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_pt_br_start')).AppLocalizationsPtBrStart),
-    laterModule('pt_BR', 'mainPage'),
+    mainPageModule('pt_BR'),
     async () => new (await import('./app_localizations_pt_br')).AppLocalizationsPtBr(),
-    laterModule('pt_BR', 'featureCode'),
+    featureCodeModule('pt_BR'),
   ),
   zh: new SplitCatalogue<AppLocalizations>(
     async () => partialCatalogue((await import('./app_localizations_zh_start')).AppLocalizationsZhStart),
-    laterModule('zh', 'mainPage'),
+    mainPageModule('zh'),
     async () => new (await import('./app_localizations_zh')).AppLocalizationsZh(),
-    laterModule('zh', 'featureCode'),
+    featureCodeModule('zh'),
   ),
 });
 

@@ -2,57 +2,29 @@
 import { partialCatalogue } from 'platform';
 import type { AppLocalizations } from './app_localizations';
 
-/** The main page's or the features' code's module of the language `key` names. */
-export async function loadLaterModule(
-  key: string,
-  stage: 'mainPage' | 'featureCode',
-): Promise<AppLocalizations> {
-  if (stage === 'mainPage') {
-    switch (key) {
-      case 'da':
-        return partialCatalogue((await import('./app_localizations_da_main_page')).AppLocalizationsDaMainPage);
-      case 'de':
-        return partialCatalogue((await import('./app_localizations_de_main_page')).AppLocalizationsDeMainPage);
-      case 'en':
-        return partialCatalogue((await import('./app_localizations_en_main_page')).AppLocalizationsEnMainPage);
-      case 'es':
-        return partialCatalogue((await import('./app_localizations_es_main_page')).AppLocalizationsEsMainPage);
-      case 'fr':
-        return partialCatalogue((await import('./app_localizations_fr_main_page')).AppLocalizationsFrMainPage);
-      case 'it':
-        return partialCatalogue((await import('./app_localizations_it_main_page')).AppLocalizationsItMainPage);
-      case 'ja':
-        return partialCatalogue((await import('./app_localizations_ja_main_page')).AppLocalizationsJaMainPage);
-      case 'pt':
-        return partialCatalogue((await import('./app_localizations_pt_main_page')).AppLocalizationsPtMainPage);
-      case 'pt_BR':
-        return partialCatalogue((await import('./app_localizations_pt_br_main_page')).AppLocalizationsPtBrMainPage);
-      case 'zh':
-        return partialCatalogue((await import('./app_localizations_zh_main_page')).AppLocalizationsZhMainPage);
-    }
-  } else {
-    switch (key) {
-      case 'da':
-        return partialCatalogue((await import('./app_localizations_da_feature_code')).AppLocalizationsDaFeatureCode);
-      case 'de':
-        return partialCatalogue((await import('./app_localizations_de_feature_code')).AppLocalizationsDeFeatureCode);
-      case 'en':
-        return partialCatalogue((await import('./app_localizations_en_feature_code')).AppLocalizationsEnFeatureCode);
-      case 'es':
-        return partialCatalogue((await import('./app_localizations_es_feature_code')).AppLocalizationsEsFeatureCode);
-      case 'fr':
-        return partialCatalogue((await import('./app_localizations_fr_feature_code')).AppLocalizationsFrFeatureCode);
-      case 'it':
-        return partialCatalogue((await import('./app_localizations_it_feature_code')).AppLocalizationsItFeatureCode);
-      case 'ja':
-        return partialCatalogue((await import('./app_localizations_ja_feature_code')).AppLocalizationsJaFeatureCode);
-      case 'pt':
-        return partialCatalogue((await import('./app_localizations_pt_feature_code')).AppLocalizationsPtFeatureCode);
-      case 'pt_BR':
-        return partialCatalogue((await import('./app_localizations_pt_br_feature_code')).AppLocalizationsPtBrFeatureCode);
-      case 'zh':
-        return partialCatalogue((await import('./app_localizations_zh_feature_code')).AppLocalizationsZhFeatureCode);
-    }
+/** The main page's module of the language `key` names. */
+export async function loadMainPageModule(key: string): Promise<AppLocalizations> {
+  switch (key) {
+    case 'da':
+      return partialCatalogue((await import('./app_localizations_da_main_page')).AppLocalizationsDaMainPage);
+    case 'de':
+      return partialCatalogue((await import('./app_localizations_de_main_page')).AppLocalizationsDeMainPage);
+    case 'en':
+      return partialCatalogue((await import('./app_localizations_en_main_page')).AppLocalizationsEnMainPage);
+    case 'es':
+      return partialCatalogue((await import('./app_localizations_es_main_page')).AppLocalizationsEsMainPage);
+    case 'fr':
+      return partialCatalogue((await import('./app_localizations_fr_main_page')).AppLocalizationsFrMainPage);
+    case 'it':
+      return partialCatalogue((await import('./app_localizations_it_main_page')).AppLocalizationsItMainPage);
+    case 'ja':
+      return partialCatalogue((await import('./app_localizations_ja_main_page')).AppLocalizationsJaMainPage);
+    case 'pt':
+      return partialCatalogue((await import('./app_localizations_pt_main_page')).AppLocalizationsPtMainPage);
+    case 'pt_BR':
+      return partialCatalogue((await import('./app_localizations_pt_br_main_page')).AppLocalizationsPtBrMainPage);
+    case 'zh':
+      return partialCatalogue((await import('./app_localizations_zh_main_page')).AppLocalizationsZhMainPage);
   }
-  throw new RangeError(`No ${stage} module for "${key}"`);
+  throw new RangeError(`No MainPage module for "${key}"`);
 }

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { appStageKeys, generateCatalogue, readCatalogueFiles } from './catalogue_generator';
 import { readSourceCatalogue, readTranslation } from './catalogue_model';
 import { className } from 'platform/l10n-tool';
-import { emitIndex, emitLanguageStage, emitLookup, emitMainPageLookup, languageStages } from './code_emitter';
+import { emitIndex, emitLanguageStage, emitLaterLookup, emitLookup, languageStages } from './code_emitter';
 
 const l10nDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const generatedDir = join(l10nDir, 'generated');
@@ -126,6 +126,7 @@ describe('emitLookup and emitIndex', () => {
     expect(lookup).not.toMatch(/^import .*app_localizations_(de|en|pt)/m);
     expect(lookup.match(/await import\('\.\/app_localizations_[a-z_]+'\)/g)).toEqual([
       "await import('./app_localizations_main_page_lookup')",
+      "await import('./app_localizations_feature_code_lookup')",
       "await import('./app_localizations_de_start')",
       "await import('./app_localizations_de')",
       "await import('./app_localizations_en_start')",
@@ -135,20 +136,28 @@ describe('emitLookup and emitIndex', () => {
       "await import('./app_localizations_pt_br_start')",
       "await import('./app_localizations_pt_br')",
     ]);
-    expect(lookup.match(/laterModule\('[a-zA-Z_]+', '\w+'\)/g)).toEqual(
+    expect(lookup.match(/(mainPage|featureCode)Module\('[a-zA-Z_]+'\)/g)).toEqual(
       ['de', 'en', 'pt', 'pt_BR'].flatMap((key) => [
-        `laterModule('${key}', 'mainPage')`,
-        `laterModule('${key}', 'featureCode')`,
+        `mainPageModule('${key}')`,
+        `featureCodeModule('${key}')`,
       ]),
     );
+    expect(lookup.match(/await import\('\.\/app_localizations_\w+_lookup'\)/g)).toEqual([
+      "await import('./app_localizations_main_page_lookup')",
+      "await import('./app_localizations_feature_code_lookup')",
+    ]);
     expect(lookup).toContain("if (language === 'pt' && preferred.countryCode === 'BR') return 'pt_BR';");
-    const mainPages = emitMainPageLookup(['de', 'pt_BR']);
+    const [, mainPageStage, featureCodeStage] = languageStages(new Set(), new Set(), new Set());
+    const mainPages = emitLaterLookup(['de', 'pt_BR'], mainPageStage);
     expect(mainPages).toContain(
-      "case 'pt_BR':\n        return partialCatalogue((await import('./app_localizations_pt_br_main_page')).AppLocalizationsPtBrMainPage);",
+      "case 'pt_BR':\n      return partialCatalogue((await import('./app_localizations_pt_br_main_page')).AppLocalizationsPtBrMainPage);",
     );
-    expect(mainPages).toContain(
-      "case 'de':\n        return partialCatalogue((await import('./app_localizations_de_feature_code')).AppLocalizationsDeFeatureCode);",
+    const featureCodes = emitLaterLookup(['de', 'pt_BR'], featureCodeStage);
+    expect(featureCodes).toContain('export async function loadFeatureCodeModule(key: string)');
+    expect(featureCodes).toContain(
+      "case 'de':\n      return partialCatalogue((await import('./app_localizations_de_feature_code')).AppLocalizationsDeFeatureCode);",
     );
+    expect(featureCodes).not.toContain('_main_page');
     expect(mainPages).not.toMatch(/^import .*_main_page'/m);
   });
 

@@ -12,7 +12,7 @@ import {
   emitIndex,
   emitLanguageStage,
   emitLookup,
-  emitMainPageLookup,
+  emitLaterLookup,
   languageStages,
 } from './code_emitter';
 import { featureCodeKeys, mainPageKeys, startKeys } from './start_keys';
@@ -95,7 +95,8 @@ export function generateCatalogue(files: CatalogueFiles, stages: StageKeys): Map
   }
   const locales = files.translations.map((translation) => translation.locale);
   out.set('app_localizations_lookup.ts', emitLookup(locales));
-  out.set('app_localizations_main_page_lookup.ts', emitMainPageLookup(locales));
+  for (const stage of stageList.slice(1, 3))
+    out.set(`app_localizations${stage.file}_lookup.ts`, emitLaterLookup(locales, stage));
   out.set('index.ts', emitIndex());
   return out;
 }

@@ -173,15 +173,16 @@ export function languageStages(
  * the first time a locale asks for it; the key of a locale is chosen without loading anything.
  */
 export function emitLookup(locales: readonly string[]): string {
+  const later = languageStages(new Set(), new Set(), new Set()).slice(1, 3).map(laterLookup);
   const withCountry = locales.filter((locale) => locale.includes('_'));
   const languages = locales.filter((locale) => !locale.includes('_'));
   const modules = locales.map(
     (locale) =>
       `  ${locale}: new SplitCatalogue<AppLocalizations>(\n` +
       `    async () => partialCatalogue((await import('./${fileStem(locale)}_start')).${className(locale)}Start),\n` +
-      `    laterModule('${locale}', 'mainPage'),\n` +
+      `    ${later[0].keyLoader}('${locale}'),\n` +
       `    async () => new (await import('./${fileStem(locale)}')).${className(locale)}(),\n` +
-      `    laterModule('${locale}', 'featureCode'),\n` +
+      `    ${later[1].keyLoader}('${locale}'),\n` +
       '  ),\n',
   );
   const countryCases = withCountry.map((locale) => {
@@ -195,12 +196,18 @@ export function emitLookup(locales: readonly string[]): string {
     "import { withPreferredSubtags } from '../../src/l10n/locale_subtags';\n" +
     "import { LocalizationsError } from '../../src/l10n/localizations_error';\n" +
     "import type { AppLocalizations } from './app_localizations';\n\n" +
-    "// The main page's and the features' code's modules are reached through a lookup of their own,\n" +
-    '// fetched only by a start that shows the main page, so that a first start does not fetch their names.\n' +
-    "const laterModule = (key: string, stage: 'mainPage' | 'featureCode') => async () =>\n" +
-    "  (await import('./app_localizations_main_page_lookup')).loadLaterModule(key, stage);\n\n" +
+    "// The main page's and the features' code's modules are each reached through a lookup of their own,\n" +
+    '// fetched only when a start needs them, so that a start does not fetch the names it does not use.\n' +
+    later
+      .map(
+        (lookup) =>
+          `const ${lookup.keyLoader} = (key: string) => async () =>\n` +
+          `  (await import('./${lookup.file}')).${lookup.loader}(key);\n`,
+      )
+      .join('') +
+    '\n' +
     `export const appLocalizationsSupportedLanguages: readonly string[] = ${JSON.stringify(languages)};\n\n` +
-    '/** Three modules per catalogue key; a language arrives with its first lookup. */\n' +
+    '/** Four modules per catalogue key; a language arrives with its first lookup. */\n' +
     'export const appLocalizationsCatalogues = new SplitCatalogues<AppLocalizations>({\n' +
     modules.join('') +
     '});\n\n' +
@@ -240,37 +247,42 @@ export function emitLookup(locales: readonly string[]): string {
   );
 }
 
+/** A later stage's lookup module: its file, its loader, and the lookup's name for a loader of one key. */
+function laterLookup(stage: LanguageStage) {
+  const name = stage.suffix.charAt(0).toLowerCase() + stage.suffix.slice(1);
+  return {
+    file: `app_localizations${stage.file}_lookup`,
+    loader: `load${stage.suffix}Module`,
+    keyLoader: `${name}Module`,
+  };
+}
+
+// What each later stage's texts are, for the lookups' comments.
+const stageTitles: Readonly<Record<string, string>> = {
+  MainPage: "main page's",
+  FeatureCode: "features' code's",
+};
+
 /**
- * The loader of each language's main page's and features' code's modules, a chunk apart from the
- * lookup (`emitLookup`).
+ * The loader of each language's module of a later stage (the main page's, the features' code's), a
+ * chunk apart from the lookup (`emitLookup`).
  */
-export function emitMainPageLookup(locales: readonly string[]): string {
-  const cases = (stage: LanguageStage) =>
-    locales.map(
-      (locale) =>
-        `      case '${locale}':\n` +
-        `        return partialCatalogue((await import('./${fileStem(locale)}${stage.file}')).${className(locale)}${stage.suffix});\n`,
-    );
-  const [, mainPage, featureCode] = languageStages(new Set(), new Set(), new Set());
+export function emitLaterLookup(locales: readonly string[], stage: LanguageStage): string {
+  const cases = locales.map(
+    (locale) =>
+      `    case '${locale}':\n` +
+      `      return partialCatalogue((await import('./${fileStem(locale)}${stage.file}')).${className(locale)}${stage.suffix});\n`,
+  );
   return (
     header +
     "import { partialCatalogue } from 'platform';\n" +
     "import type { AppLocalizations } from './app_localizations';\n\n" +
-    "/** The main page's or the features' code's module of the language `key` names. */\n" +
-    'export async function loadLaterModule(\n' +
-    '  key: string,\n' +
-    "  stage: 'mainPage' | 'featureCode',\n" +
-    '): Promise<AppLocalizations> {\n' +
-    "  if (stage === 'mainPage') {\n" +
-    '    switch (key) {\n' +
-    cases(mainPage).join('') +
-    '    }\n' +
-    '  } else {\n' +
-    '    switch (key) {\n' +
-    cases(featureCode).join('') +
-    '    }\n' +
+    `/** The ${stageTitles[stage.suffix] ?? stage.suffix} module of the language \`key\` names. */\n` +
+    `export async function ${laterLookup(stage).loader}(key: string): Promise<AppLocalizations> {\n` +
+    '  switch (key) {\n' +
+    cases.join('') +
     '  }\n' +
-    '  throw new RangeError(`No ${stage} module for "${key}"`);\n' +
+    `  throw new RangeError(\`No ${stage.suffix} module for "\${key}"\`);\n` +
     '}\n'
   );
 }
