@@ -3,6 +3,7 @@ import type { DashboardWizardStatus } from '../../business_logic/cubits/dashboar
 import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import type { GlobalAppStatus } from '../../business_logic/cubits/global_app/global_app_state';
 import { dashboardWizardPageViewRoute, settingUpPageRoute } from '../setting_up/setting_up_target';
+import { settled } from '../../utils/general/settled';
 
 export const welcomeBackPageRoute = '/welcomeBackPage';
 
@@ -44,10 +45,7 @@ export function scheduleWizardEvaluation(
  * evaluation runs once that code is in, or once a chunk failed to come (its steps ask for it again).
  */
 export function afterFeatureCode(loadFeatureCode: () => Promise<unknown>, run: () => void): () => void {
-  return () =>
-    void loadFeatureCode()
-      .catch(() => undefined)
-      .then(run);
+  return () => void settled(loadFeatureCode).then(run);
 }
 
 export interface ParentFirstRouteInputs {

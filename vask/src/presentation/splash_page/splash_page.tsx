@@ -25,6 +25,7 @@ import { pageShownForMs } from './page_shown_for';
 import { SplashErrorPage } from './splash_error_page';
 import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
 import type { SplashAutofill } from './splash_autofill';
+import { settled } from '../../utils/general/settled';
 
 /** The least time the splash stays before the sign-in state is asked for. */
 export const splashMinimumMs = 1500;
@@ -115,8 +116,8 @@ export function SplashPage({
     if (!returning) return;
     // A failed load is tried again where the main page waits for it.
     const load = props.loadFirstScreenCode ?? context.read(FeatureContributions).loadFirstScreenCode;
-    load().catch(() => undefined);
-    mainPageAppTexts(context).catch(() => undefined);
+    void settled(load);
+    void settled(() => mainPageAppTexts(context));
     // Once, when the user is known to be past the agreement.
   }, [returning]);
 
@@ -131,8 +132,7 @@ export function SplashPage({
   const signingIn = content === 'login';
   useEffect(() => {
     if (!signingIn) return;
-    const load = props.loadFeatureCode ?? context.read(FeatureContributions).loadFeatureCode;
-    load().catch(() => undefined);
+    void settled(props.loadFeatureCode ?? context.read(FeatureContributions).loadFeatureCode);
   }, [signingIn]);
   // The start brought only the texts its first screens read: the rest follows the first of them, or
   // for the main page, the main page's own first frame.
