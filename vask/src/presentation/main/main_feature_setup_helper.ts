@@ -173,20 +173,11 @@ function registrationManager(context: BuildContext): BlocsVexonEventsRegistratio
   return context.read(BlocsVexonEventsRegistrationManager);
 }
 
-/**
- * The steps in their fixed order, then the holders' engine subscriptions; `hold` lasts until the
- * registration manager has them in.
- */
-function startFeatures(
-  context: BuildContext,
-  parts: FeatureSetupParts,
-  appMode: FeatureEventsMode,
-  hold: EventsHold | undefined,
-): void {
+/** The steps in their fixed order, then the holders' engine subscriptions. */
+function startFeatures(context: BuildContext, parts: FeatureSetupParts, appMode: FeatureEventsMode): void {
   const run = runner(context, parts);
   commonStart.forEach(run);
   const registration = eventsRegistrationContext(context, parts.engineEvents);
-  if (hold !== undefined) registrationManager(context).keepUntilSubscribed(hold);
   if (appMode === 'parent') {
     for (const [step, applies] of parentStart) if (applies(factsOf(context))) run(step);
     registrationManager(context).handleParentAppFeatureDependentEventsStreams(registration);
@@ -211,7 +202,6 @@ export const MainFeatureSetupHelper = {
     // Until the holders subscribe, what the engine sends is kept for them (an app installed meanwhile
     // is still announced). A chunk that did not arrive is asked for again by each step of its feature.
     const hold = parts.holdEngineEvents?.(appMode);
-    // Once the holders are told to subscribe, the registration manager lets the hold go.
     let handedOver = false;
     const loadCode = () => parts.loadCode?.().catch(() => undefined);
     try {
@@ -222,8 +212,10 @@ export const MainFeatureSetupHelper = {
       if (!context.mounted) return;
       await loadCode();
       if (!context.mounted) return;
+      // The registration manager lets the hold go once the holders it tells to subscribe are in.
+      if (hold !== undefined) registrationManager(context).keepUntilSubscribed(hold);
       handedOver = true;
-      startFeatures(context, parts, appMode, hold);
+      startFeatures(context, parts, appMode);
     } finally {
       if (!handedOver) hold?.release();
     }
