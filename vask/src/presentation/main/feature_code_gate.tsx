@@ -11,8 +11,8 @@ type GateStatus = 'loading' | 'loaded' | 'failed';
 /**
  * Shows its children once the code of the main page's first screen and the texts the main page reads
  * are in, the partner's loading page until then; the rest of the texts follows the main page's first
- * frame, and the pages wait for it. The other features' code follows too: the feature start waits
- * for it before the main page shows, and a feature's views wait for their own.
+ * frame, and the pages wait for it. The other features' code and the texts it reads follow too: the
+ * feature start waits for them, and a feature's views on the main page wait for their own.
  * A load that fails (a flaky network) offers a retry.
  */
 export function FeatureCodeGate({ children }: { readonly children: ReactNode }): ReactNode {
