@@ -1,0 +1,5 @@
+// A worker thread runs no TypeScript by itself; this entry teaches it before loading the thread's module.
+import { register } from 'tsx/esm/api';
+
+register();
+await import('./body_opening_thread.ts');
