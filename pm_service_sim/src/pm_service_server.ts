@@ -17,7 +17,6 @@ import { SeenValidators } from './seen_validators';
 import { settingsMethods } from './rpc/settings_service';
 import type { ServerKeys, SimContext } from './sim_context';
 import { siteIconAt, siteIconsPath, type SiteIconAnswer } from './site_icons/site_icons';
-import { WorkerPool } from './worker_pool';
 import { boxKeyPair, fromHex, loadSimCrypto, randomHex, signKeyPair, toHex } from './sim_crypto';
 
 export const authenticationPath = '/auth/';
@@ -184,9 +183,6 @@ async function handle(
   else send(response, reply.status, reply.json);
 }
 
-/** An import keeps two or three batches on their way: each is opened on a thread of its own. */
-const bodyOpeningThreads = 3;
-
 const storagePageBytes = 16 * 1024;
 const storageCacheKib = 128 * 1024;
 
@@ -204,10 +200,6 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
   const shares = await ShareStore.open(db);
   const groups = await GroupStore.open(db);
   const now = options.now ?? Date.now;
-  const bodyOpening = new WorkerPool(
-    new URL('./rest/body_opening_thread_start.mjs', import.meta.url),
-    bodyOpeningThreads,
-  );
   const context: SimContext = {
     store,
     vault,
@@ -217,7 +209,6 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
     now,
     unlockFailures: new FailedAttempts(now),
     seenValidators: new SeenValidators(now),
-    bodyOpening,
   };
   const server = createServer((request, response) => {
     handle(context, options.basePath ?? '', request, response).catch((error: unknown) => {
@@ -241,7 +232,6 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
     async close() {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      await bodyOpening.close();
       await store.close();
     },
   };

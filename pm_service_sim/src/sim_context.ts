@@ -6,7 +6,6 @@ import type { FailedAttempts } from './rpc/failed_attempts';
 import type { SeenValidators } from './seen_validators';
 import { digestHex, fromHex, openSecret, sameText, type Sealed } from './sim_crypto';
 import { asObject, isJsonObject, parseJson, readText } from './json_reader';
-import type { WorkerPool } from './worker_pool';
 
 export interface ServerKeys {
   boxPublic: Uint8Array;
@@ -28,8 +27,6 @@ export interface SimContext {
   /** Wrong master passwords per account. */
   readonly unlockFailures: FailedAttempts;
   readonly seenValidators: SeenValidators;
-  /** Threads that open large request bodies; without them every body is opened on the service's thread. */
-  readonly bodyOpening?: WorkerPool;
 }
 
 /** The request a validator must name: see `checkValidator`. */

@@ -1,28 +1,38 @@
-import { BadInputError } from '../json_reader';
-import { readBulkSecrets } from './bulk_secret_body';
+import { asObject, BadInputError, readOptionalText, readText } from '../json_reader';
 import type { RestResource } from './rest_resource';
-import { notFound } from './vault_json';
+import { newSecretRecord } from './secret_resource';
+import { bodyObject, notFound } from './vault_json';
 
-export { maxBulkSecrets } from './bulk_secret_body';
+/**
+ * Secrets of one request at most: the request is written in one transaction, which holds the
+ * database from every other call while it runs.
+ */
+export const maxBulkSecrets = 1000;
 
 /** Many new secrets linked to one datastore of the account, all or none; each answers its id beside its node id. */
 export const bulkSecretCreateResource: RestResource = {
   method: 'PUT',
   path: '/bulk-secret/',
   authenticated: true,
-  readsBody: 'bulkSecrets',
   async handle({ context, account, body }) {
-    const { parentDatastoreId, secrets } = readBulkSecrets(body);
+    const json = bodyObject(body);
+    if (!Array.isArray(json.secrets)) throw new BadInputError('secrets: expected an array');
+    if (json.secrets.length > maxBulkSecrets)
+      throw new BadInputError(`secrets: at most ${maxBulkSecrets} in one request`);
+    const parentDatastoreId = readOptionalText(json, 'parent_datastore_id');
     if (parentDatastoreId !== null && !(await context.vault.datastore(account.account, parentDatastoreId))) {
       return notFound;
     }
-    // Every entry was read before the first is stored, so a bad entry creates nothing.
-    if ('fault' in secrets) throw new BadInputError(secrets.fault);
     const now = new Date(context.now()).toISOString();
-    const entries = secrets.map(({ linkId, fields }) => ({
-      link: { linkId, account: account.account, parentDatastoreId, parentShareId: null },
-      record: { ...fields, account: account.account, createDate: now, writeDate: now },
-    }));
+    // Every entry is read before the first is stored, so a bad entry creates nothing.
+    const entries = json.secrets.map((entry, index) => {
+      const fields = asObject(entry, `secrets[${index}]`);
+      const link = { linkId: readText(fields, 'link_id'), account: account.account, parentDatastoreId };
+      return {
+        link: { ...link, parentShareId: null },
+        record: newSecretRecord(fields, account.account, now),
+      };
+    });
     const ids = await context.vault.createSecrets(entries);
     return {
       status: 201,

@@ -1,6 +1,5 @@
 import type { AccountRecord, SessionRecord } from '../pm_store';
 import type { SimContext } from '../sim_context';
-import type { BodyReader } from './body_opening';
 
 export interface RestReply {
   readonly status: number;
@@ -20,10 +19,7 @@ export interface AuthenticatedRequest {
   readonly context: SimContext;
   readonly session: SessionRecord;
   readonly account: AccountRecord;
-  /**
-   * The request body, opened from its envelope under the session key; null without a body. What the
-   * resource's `readsBody` reader gave of it, where it names one.
-   */
+  /** The request body, opened from its envelope under the session key; null without a body. */
   readonly body: unknown;
   /** The device fingerprint the request validator carried. */
   readonly deviceFingerprint: string;
@@ -53,8 +49,6 @@ export type RestResource =
       readonly path: string;
       readonly authenticated: true;
       readonly allowsInactiveSession?: boolean;
-      /** The reading of the body that `handle` gets instead of its JSON: a large body's runs on a thread of its own. */
-      readonly readsBody?: BodyReader;
       handle(request: AuthenticatedRequest): Promise<RestReply>;
     };
 

@@ -2,7 +2,6 @@ import { BadInputError, parseJson } from '../json_reader';
 import { AuthError, checkValidator, type SimContext } from '../sim_context';
 import { fromHex, sealSecretJsonBytes } from '../sim_crypto';
 import { SerialisedJson, type RestReply, type RestResource } from './rest_resource';
-import { bodyReaders, openBody } from './body_opening';
 import { openSealedBody } from './sealed_body';
 
 export interface RestRequestIn {
@@ -46,8 +45,6 @@ export function matchPath(pattern: string, path: string): Record<string, string>
 /** A reply as it leaves the router: JSON still to write, or a success reply already sealed and written. */
 export type RoutedReply = RestReply | { readonly status: number; readonly sealedBody: Buffer };
 
-const openedJson = (text: string | null) => (text === null ? null : { body: parseJson(text, 'body') });
-
 const unauthorized = (detail: string): RestReply => ({ status: 401, json: { detail } });
 
 async function authenticated(
@@ -78,13 +75,10 @@ async function authenticated(
   const key = fromHex(session.sessionSecretKey, 'key');
   let body: unknown = null;
   if (request.bodyBytes.length > 0) {
-    const opened =
-      resource.readsBody === undefined
-        ? openedJson(openSealedBody(request.bodyBytes, key))
-        : await openBody(request.bodyBytes, key, resource.readsBody, context.bodyOpening ?? null);
+    const opened = openSealedBody(request.bodyBytes, key);
     if (opened === null) return { status: 400, json: { non_field_errors: ['The body does not open'] } };
-    body = opened.body;
-  } else if (resource.readsBody !== undefined) body = bodyReaders[resource.readsBody](null);
+    body = parseJson(opened, 'body');
+  }
   const reply = await resource.handle({
     context,
     session,

@@ -4,7 +4,6 @@ import type { RestResource } from './rest_resource';
 import { readableSecret, writableSecretOwner } from '../share_access';
 import { parentOf, refusalToWriteUnder } from './link_access';
 import { bodyObject, notFound, readHex } from './vault_json';
-import { readNewSecretFields } from './bulk_secret_body';
 
 /** A secret's members in a reply, in order, each with the field it holds. */
 export const secretJsonMembers: readonly SecretJsonMember[] = [
@@ -29,7 +28,11 @@ export const newSecretRecord = (
   now: string,
 ): Omit<SecretRecord, 'id'> => ({
   account,
-  ...readNewSecretFields(json),
+  data: readHex(json, 'data'),
+  dataNonce: readHex(json, 'data_nonce'),
+  callbackUrl: readOptionalText(json, 'callback_url') ?? '',
+  callbackUser: readOptionalText(json, 'callback_user') ?? '',
+  callbackPass: readOptionalText(json, 'callback_pass') ?? '',
   createDate: now,
   writeDate: now,
 });

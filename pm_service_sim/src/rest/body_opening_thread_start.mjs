@@ -1,5 +1,0 @@
-// A worker thread runs no TypeScript by itself; this entry teaches it before loading the thread's module.
-import { register } from 'tsx/esm/api';
-
-register();
-await import('./body_opening_thread.ts');
