@@ -208,6 +208,21 @@ describe('bulk secret creation on the service', () => {
     );
   });
 
+  it.each([
+    ['its own datastore', 'data: expected hex'],
+    ['a datastore the account does not hold', 'NO_PERMISSION_OR_NOT_EXIST'],
+  ])('answers a large request with a bad entry under %s as it answers a small one', async (under, fault) => {
+    const vault = await managerDatastorePassword.getPasswordDatastore(session);
+    const datastoreId = under.startsWith('its') ? (vault?.datastoreId ?? null) : randomUUID();
+    const entries = Array.from({ length: 1000 }, (_, n) => sealed(n % 256));
+    const bad = { toJson: () => ({ ...entries[500]!.toJson(), data: 'not hex' }) };
+    const failed = await createSecretBulk(session, [...entries.slice(0, 500), bad], datastoreId).catch(
+      (error: unknown) => error,
+    );
+    expect(failed).toBeInstanceOf(BadRequestException);
+    expect(String(failed)).toContain(fault);
+  });
+
   it('refuses a datastore the account does not hold', async () => {
     await expect(createSecretBulk(session, [sealed(3)], randomUUID())).rejects.toBeInstanceOf(
       BadRequestException,
