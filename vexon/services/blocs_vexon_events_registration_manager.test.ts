@@ -137,15 +137,17 @@ describe('BlocsVexonEventsRegistrationManager', () => {
       expect(kept.release).toHaveBeenCalledTimes(1);
     });
 
-    it('ends at once with the subscriptions once the host already knows the app is ready', async () => {
+    it('gives the holders the same time once the host already knows the app is ready', async () => {
       manager.handleParentAppFeatureDependentEventsStreams(context);
       await vi.advanceTimersByTimeAsync(readinessDelayMs);
       const kept = hold();
       manager.keepUntilSubscribed(kept);
-      expect(kept.release).not.toHaveBeenCalled();
       manager.handleParentAppFeatureDependentEventsStreams(context);
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(readinessDelayMs - 1);
+      expect(kept.release).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
       expect(kept.release).toHaveBeenCalledTimes(1);
+      expect(context.markAsReadyToReceiveEvents).toHaveBeenCalledTimes(1);
     });
 
     it('ends when the holders are told to cancel, before they are in', async () => {

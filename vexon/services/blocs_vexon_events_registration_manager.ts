@@ -107,7 +107,7 @@ export class BlocsVexonEventsRegistrationManager {
 
   /**
    * Keeps `hold` (the engine's events kept for the holders) until the holders told to subscribe next
-   * are in: when the host is told the app is ready, or at once once it has been. Telling the holders
+   * are in: when the host is told the app is ready, or as long after as that wait once it has been. Telling the holders
    * to cancel ends it first, so that a holder subscribing again is not handed the kept events twice.
    */
   keepUntilSubscribed(hold: EventsHold): void {
@@ -142,9 +142,13 @@ export class BlocsVexonEventsRegistrationManager {
     for (const hold of holds) if (this.#holds.delete(hold)) hold.release();
   }
 
-  /** Settles once the holders told to subscribe have had their time: the wait before the readiness signal. */
+  /**
+   * Settles once the holders told to subscribe have had their time: the wait before the readiness
+   * signal. Once that was sent they get the same time, since a holder busy with another event takes
+   * its subscription up only after it.
+   */
   #holdersSubscribed(context: EventsRegistrationContext): Promise<void> {
-    if (this.#readinessSent) return Promise.resolve();
+    if (this.#readinessSent) return new Promise((resolve) => setTimeout(resolve, readinessDelayMs));
     if (this.#waiting === null) {
       const waiting = new Promise<void>((resolve) => setTimeout(resolve, readinessDelayMs));
       this.#waiting = waiting;
