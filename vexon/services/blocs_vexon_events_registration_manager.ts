@@ -107,8 +107,9 @@ export class BlocsVexonEventsRegistrationManager {
 
   /**
    * Keeps `hold` (the engine's events kept for the holders) until the holders told to subscribe next
-   * are in: when the host is told the app is ready, or as long after as that wait once it has been. Telling the holders
-   * to cancel ends it first, so that a holder subscribing again is not handed the kept events twice.
+   * are in: when the host is told the app is ready, or as long after the subscriptions once it has
+   * been. Telling the holders to cancel ends it first, so that a holder subscribing again is not
+   * handed the kept events twice.
    */
   keepUntilSubscribed(hold: EventsHold): void {
     this.#holds.add(hold);
