@@ -27,6 +27,8 @@ const itemsByDatastore = vi.hoisted(() => new Map<string, unknown[]>());
 /** What the overview's answer waits for, and the open trees whose secrets were asked for. */
 const overviewAnswered = vi.hoisted(() => ({ when: Promise.resolve() }));
 const openTreesRead = vi.hoisted((): string[] => []);
+/** For each open tree read, whether the secrets this session already read were to be taken. */
+const openTreesReused = vi.hoisted((): boolean[] => []);
 
 vi.mock('../services/manager_datastore', () => ({
   getDatastoreOverview: async () => {
@@ -41,8 +43,9 @@ vi.mock('../services/manager_datastore', () => ({
 vi.mock('../services/manager_datastore_password', () => ({
   fetchDatastoreItems: (id: string) => Promise.resolve(itemsByDatastore.get(id) ?? []),
   // The open tree's secrets, as read for the tree the scan was handed.
-  decryptedItemsOf: (root: { name: string }) => {
+  decryptedItemsOf: (root: { name: string }, _session: unknown, options?: { reuseKept?: boolean }) => {
     openTreesRead.push(root.name);
+    openTreesReused.push(options?.reuseKept === true);
     return Promise.resolve(itemsByDatastore.get(`open ${root.name}`) ?? []);
   },
 }));
@@ -224,12 +227,15 @@ describe('the vault the scan is handed', () => {
     let answer = () => undefined as void;
     overviewAnswered.when = new Promise<void>((resolve) => (answer = resolve));
     openTreesRead.length = 0;
+    openTreesReused.length = 0;
     try {
       const scanned = scan(new Datastore({ datastoreId: 'vault', data: new Folder({ name: 'early' }) }));
       await vi.waitFor(() => expect(openTreesRead).toEqual(['early']));
       answer();
       expect((await scanned).passwords.map((entry) => entry.secretId)).toEqual(['shown']);
       expect(openTreesRead).toEqual(['early']);
+      // The open tree is the one whose secrets this session may have read already, for the autofill cache.
+      expect(openTreesReused).toEqual([true]);
     } finally {
       answer();
       overviewAnswered.when = Promise.resolve();

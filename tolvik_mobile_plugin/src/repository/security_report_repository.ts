@@ -90,8 +90,9 @@ export class SecurityReportRepository {
 
   /**
    * Every account password of the vault's password datastores, rated and checked against breaches.
-   * The datastores are listed afresh; the one the vault has open is taken as it is shown, its
-   * secrets read anew (while the list is), rather than read and opened a second time.
+   * The datastores are listed afresh; the one the vault has open is taken as it is shown, rather than
+   * read and opened a second time, and of its secrets only those this session has not read for the
+   * items as they are now are read (while the list is).
    */
   async generateSecurityReport(
     source: ConnectSourceDto,
@@ -116,7 +117,7 @@ export class SecurityReportRepository {
     // The open tree's secrets are asked for while the overview is read: as a rule it is the one password
     // datastore listed. Where it is not listed they are left unused, and so is a failure to read them.
     const openRoot = openVault?.data ?? null;
-    const openItems = openRoot === null ? null : decryptedItemsOf(openRoot, session);
+    const openItems = openRoot === null ? null : decryptedItemsOf(openRoot, session, { reuseKept: true });
     openItems?.catch(() => undefined);
     const items: DecryptedItem[] = [];
     for (const entry of (await overview).datastores ?? []) {
