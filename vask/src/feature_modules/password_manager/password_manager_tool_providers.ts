@@ -16,7 +16,7 @@ import {
   VaultClipboard,
   VaultContentBloc,
   VaultRepositoryImpl,
-  moduleHttpClient,
+  fetchHttpClient,
   PasswordGeneratorBloc,
   PasswordGeneratorRepository,
   SecurityReportBloc,
@@ -95,8 +95,10 @@ export const toolHolderProviders: readonly ProviderSpec[] = [
     );
   }),
   blocProvider(SecurityReportBloc, (c) => {
+    // A scan asks the breach service dozens of small questions strictly one after another: each is
+    // fetched on the page, without the fetching worker's two hand-offs between an answer and the next.
     const repository = new SecurityReportRepository(
-      new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
+      new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient),
     );
     return new SecurityReportBloc(
       new SecurityReportBlocDelegate(
