@@ -13,6 +13,7 @@ import { CryptoLibrary } from './crypto/crypto_library';
 import type { SealedBytes } from './crypto/packed_boxes';
 import { reportFailure } from './tracking/tavik_tracker';
 import { mapInSlices } from '../utils/map_in_slices';
+import { nextTask, TaskBudget } from '../utils/task_budget';
 import { dropReadSecret, keepRead, keptSecret, startRead } from './read_secrets_memo';
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
@@ -130,6 +131,9 @@ export function saveSecret(secret: Secret, session: Session): Promise<Secret> {
   );
 }
 
+/** Time kept secrets are looked up in before the event loop gets a turn. */
+const lookupSliceMs = 8;
+
 /** How many opened secrets are read before the event loop gets a turn. */
 const secretsPerSlice = 500;
 
@@ -146,19 +150,27 @@ export async function readSecretsBulk(
   session: Session,
   { reuseKept = false }: { reuseKept?: boolean } = {},
 ): Promise<Secret[]> {
+  if (!reuseKept) return readAndKeep(items, session);
+  // Kept secrets answer at once: the lookups of a large vault are sliced, and the caller's own work on
+  // them goes on in a task of its own rather than in the one that asked.
   const reused = new Map<string, Secret>();
   const lacking = new Map<string, Item>();
+  await nextTask();
+  const budget = new TaskBudget(lookupSliceMs);
   for (const [secretId, item] of items) {
-    const secret = reuseKept ? keptSecret(session.token, secretId, item) : null;
+    await budget.pause();
+    const secret = keptSecret(session.token, secretId, item);
     if (secret === null) lacking.set(secretId, item);
     else reused.set(secretId, secret);
   }
   if (reused.size === 0) return readAndKeep(items, session);
   const read = new Map((await readAndKeep(lacking, session)).map((secret) => [secret.secretId, secret]));
-  return [...items.keys()].flatMap((secretId) => {
+  const secrets = [...items.keys()].flatMap((secretId) => {
     const secret = reused.get(secretId) ?? read.get(secretId);
     return secret === undefined ? [] : [secret];
   });
+  await nextTask();
+  return secrets;
 }
 
 async function readAndKeep(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
