@@ -16,7 +16,7 @@ import {
   VaultClipboard,
   VaultContentBloc,
   VaultRepositoryImpl,
-  fetchHttpClient,
+  moduleHttpClient,
   PasswordGeneratorBloc,
   PasswordGeneratorRepository,
   SecurityReportBloc,
@@ -95,10 +95,8 @@ export const toolHolderProviders: readonly ProviderSpec[] = [
     );
   }),
   blocProvider(SecurityReportBloc, (c) => {
-    // A scan asks the breach service dozens of small questions strictly one after another: each is
-    // fetched on the page, without the fetching worker's two hand-offs between an answer and the next.
     const repository = new SecurityReportRepository(
-      new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient),
+      new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
     );
     return new SecurityReportBloc(
       new SecurityReportBlocDelegate(
