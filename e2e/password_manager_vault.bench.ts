@@ -132,16 +132,22 @@ interface VaultFigures {
   readonly scanToResultsMs: number;
   /** The same less the time the breach service took to answer its batches: the scan's own work. */
   readonly scanBesideBreachAnswersMs: number;
-  /** The service's calls within that: the secrets' read and the report's upload, request to last byte. */
-  readonly scanSecretsReadMs: number;
+  /**
+   * The service's calls within that: the secrets' read and the report's upload, request to last byte.
+   * The read is null when the scan read no secrets: those the session read for the autofill cache are
+   * taken as they were read.
+   */
+  readonly scanSecretsReadMs: number | null;
   readonly scanReportSentMs: number;
   /**
    * The page's own steps between them: the tap to the secrets' request, their last byte to the first
-   * breach question, the gaps between one breach answer and the next question (added up), the last
-   * answer to the report's request, and the report's answer to the results shown.
+   * breach question (both null without a read), the tap to the first breach question, the gaps between
+   * one breach answer and the next question (added up), the last answer to the report's request, and
+   * the report's answer to the results shown.
    */
-  readonly scanUntilSecretsRequestedMs: number;
-  readonly scanSecretsToFirstBreachMs: number;
+  readonly scanUntilSecretsRequestedMs: number | null;
+  readonly scanSecretsToFirstBreachMs: number | null;
+  readonly scanUntilFirstBreachMs: number;
   readonly scanBreachHandOffsMs: number;
   readonly scanLastBreachToReportMs: number;
   readonly scanReportToResultsMs: number;
@@ -417,6 +423,12 @@ function uncoveredMs(
   return uncovered;
 }
 
+/** The median over the runs whose scan read secrets; null when none did. */
+function medianOfRead(values: readonly (number | null)[]): number | null {
+  const read = values.filter((value): value is number => value !== null);
+  return read.length === 0 ? null : median(read);
+}
+
 /** Runs a security scan of the open vault and times it, the breach service's answers apart. */
 async function runScan(page: Page) {
   // The module's tabs stay away while the search field holds text or has focus.
@@ -462,8 +474,10 @@ async function runScan(page: Page) {
     };
   });
   page.off('requestfinished', noteServiceCall);
-  if (shown <= tapped || secretsRead === undefined || reportSent === undefined || breachCalls.length === 0)
-    throw new Error('The scan did not read, check and send as expected');
+  // The secrets the session read for the autofill cache are not read again: a scan may ask for none.
+  if (shown <= tapped || reportSent === undefined || breachCalls.length === 0)
+    throw new Error('The scan did not check and send as expected');
+  const read = secretsRead;
   breachCalls.sort((a, b) => a.start - b.start);
   const took = (span: Span) => span.end - span.start;
   const breachAnswersMs = breachCalls.reduce((total, span) => total + took(span), 0);
@@ -473,10 +487,11 @@ async function runScan(page: Page) {
   return {
     scanToResultsMs: Math.round(shown - tapped),
     scanBesideBreachAnswersMs: Math.round(shown - tapped - breachAnswersMs),
-    scanSecretsReadMs: Math.round(took(secretsRead)),
+    scanSecretsReadMs: read === undefined ? null : Math.round(took(read)),
     scanReportSentMs: Math.round(took(reportSent)),
-    scanUntilSecretsRequestedMs: Math.round(secretsRead.start - tapped),
-    scanSecretsToFirstBreachMs: Math.round(breachCalls[0]!.start - secretsRead.end),
+    scanUntilSecretsRequestedMs: read === undefined ? null : Math.round(read.start - tapped),
+    scanSecretsToFirstBreachMs: read === undefined ? null : Math.round(breachCalls[0]!.start - read.end),
+    scanUntilFirstBreachMs: Math.round(breachCalls[0]!.start - tapped),
     scanBreachHandOffsMs: Math.round(handOffsMs),
     scanLastBreachToReportMs: Math.round(reportSent.start - breachCalls.at(-1)!.end),
     scanReportToResultsMs: Math.round(shown - reportSent.end),
@@ -565,10 +580,11 @@ describe('password manager vault in the browser', async () => {
           heapAfterOpenMb: median(figures.map((f) => f.heapAfterOpenMb)),
           scanToResultsMs: median(figures.map((f) => f.scanToResultsMs)),
           scanBesideBreachAnswersMs: median(figures.map((f) => f.scanBesideBreachAnswersMs)),
-          scanSecretsReadMs: median(figures.map((f) => f.scanSecretsReadMs)),
+          scanSecretsReadMs: medianOfRead(figures.map((f) => f.scanSecretsReadMs)),
           scanReportSentMs: median(figures.map((f) => f.scanReportSentMs)),
-          scanUntilSecretsRequestedMs: median(figures.map((f) => f.scanUntilSecretsRequestedMs)),
-          scanSecretsToFirstBreachMs: median(figures.map((f) => f.scanSecretsToFirstBreachMs)),
+          scanUntilSecretsRequestedMs: medianOfRead(figures.map((f) => f.scanUntilSecretsRequestedMs)),
+          scanSecretsToFirstBreachMs: medianOfRead(figures.map((f) => f.scanSecretsToFirstBreachMs)),
+          scanUntilFirstBreachMs: median(figures.map((f) => f.scanUntilFirstBreachMs)),
           scanBreachHandOffsMs: median(figures.map((f) => f.scanBreachHandOffsMs)),
           scanLastBreachToReportMs: median(figures.map((f) => f.scanLastBreachToReportMs)),
           scanReportToResultsMs: median(figures.map((f) => f.scanReportToResultsMs)),

@@ -13,6 +13,9 @@ import { Folder } from '../model/datastore/folder';
 import { Item } from '../model/datastore/item';
 import { registerPmTestServices } from '../testing/pm_test_services';
 import type { WrittenJson } from '../utils/json_text_in_slices';
+import type * as SecurityAnalysisModule from '../services/security_report/security_analysis';
+import type * as SecurityReportEntryModule from '../model/security_report/security_report_entry';
+import { fromSecurityAnalysis } from '../model/security_report/security_report_entry';
 
 const now = Date.parse('2026-06-01T00:00:00Z');
 const item = (secretId: string, password: string, username = `${secretId}@example.com`) => ({
@@ -27,6 +30,8 @@ const itemsByDatastore = vi.hoisted(() => new Map<string, unknown[]>());
 /** What the overview's answer waits for, and the open trees whose secrets were asked for. */
 const overviewAnswered = vi.hoisted(() => ({ when: Promise.resolve() }));
 const openTreesRead = vi.hoisted((): string[] => []);
+/** For each open tree read, whether the secrets this session already read were to be taken. */
+const openTreesReused = vi.hoisted((): boolean[] => []);
 
 vi.mock('../services/manager_datastore', () => ({
   getDatastoreOverview: async () => {
@@ -41,8 +46,9 @@ vi.mock('../services/manager_datastore', () => ({
 vi.mock('../services/manager_datastore_password', () => ({
   fetchDatastoreItems: (id: string) => Promise.resolve(itemsByDatastore.get(id) ?? []),
   // The open tree's secrets, as read for the tree the scan was handed.
-  decryptedItemsOf: (root: { name: string }) => {
+  decryptedItemsOf: (root: { name: string }, _session: unknown, options?: { reuseKept?: boolean }) => {
     openTreesRead.push(root.name);
+    openTreesReused.push(options?.reuseKept === true);
     return Promise.resolve(itemsByDatastore.get(`open ${root.name}`) ?? []);
   },
 }));
@@ -105,6 +111,30 @@ describe('generating the security report', () => {
 
 // The service keeps the entries' text last sent; before any, a report of three accounts.
 const storedEntries = vi.hoisted(() => ({ text: null as string | null }));
+/** The accounts rated so far, each rating's list of secret ids. */
+const rated = vi.hoisted((): string[][] => []);
+vi.mock('../services/security_report/security_analysis', async (original) => {
+  const actual = await original<typeof SecurityAnalysisModule>();
+  return {
+    ...actual,
+    analyzePasswords: (...args: Parameters<typeof actual.analyzePasswords>) => {
+      rated.push(args[0].map((password) => password.secretId));
+      return actual.analyzePasswords(...args);
+    },
+  };
+});
+/** How many report entries were written from findings. */
+const entriesWritten = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../model/security_report/security_report_entry', async (original) => {
+  const actual = await original<typeof SecurityReportEntryModule>();
+  return {
+    ...actual,
+    fromSecurityAnalysis: (analysis: Parameters<typeof actual.fromSecurityAnalysis>[0]) => {
+      entriesWritten.count += 1;
+      return actual.fromSecurityAnalysis(analysis);
+    },
+  };
+});
 vi.mock('../services/api_client/user_report_resources', () => ({
   fetchLatestSecurityReport: () =>
     Promise.resolve({
@@ -195,6 +225,48 @@ describe('the sent report', () => {
   });
 });
 
+describe('the report of a scan', () => {
+  it('has its entries written while the breach service is asked, only the breached ones after', async () => {
+    registerPmTestServices();
+    entriesWritten.count = 0;
+    // 'strong' has no finding but a breach, 'weak' has both, 'short' a finding only.
+    itemsByDatastore.set('vault', [
+      item('strong', 'Aa1!aaaaaaaaaaaaaaaa'),
+      item('weak', 'password'),
+      item('short', 'abc'),
+    ]);
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const api: OverflowApiClient = {
+      check: () => Promise.reject(new Error('unused')),
+      checkMultiple: async () => {
+        await answered;
+        return reply({
+          result: [
+            { secret_id: 'strong', leaksNo: 2, leaks: [] },
+            { secret_id: 'weak', leaksNo: 1, leaks: [] },
+          ],
+          breaches: 2,
+        });
+      },
+    };
+    const repository = new SecurityReportRepository(api);
+    const made = repository.generateSecurityReport(new ConnectSourceDto('app', 'device'), session, null, now);
+    await vi.waitFor(() => expect(entriesWritten.count).toBe(2));
+    answer();
+    const report = await made;
+    await repository.sendToServer(report, session, Promise.resolve('authkey'));
+    expect(entriesWritten.count).toBe(4);
+    expect(report.passwords.map((entry) => [entry.secretId, entry.breached])).toEqual([
+      ['strong', true],
+      ['weak', true],
+      ['short', false],
+    ]);
+    expect(storedEntries.text).toBe(JSON.stringify(report.passwords.map(fromSecurityAnalysis)));
+    storedEntries.text = null;
+  });
+});
+
 describe('the vault the scan is handed', () => {
   const api: OverflowApiClient = {
     check: () => Promise.reject(new Error('unused')),
@@ -224,12 +296,19 @@ describe('the vault the scan is handed', () => {
     let answer = () => undefined as void;
     overviewAnswered.when = new Promise<void>((resolve) => (answer = resolve));
     openTreesRead.length = 0;
+    openTreesReused.length = 0;
+    rated.length = 0;
     try {
       const scanned = scan(new Datastore({ datastoreId: 'vault', data: new Folder({ name: 'early' }) }));
       await vi.waitFor(() => expect(openTreesRead).toEqual(['early']));
+      // As the one password datastore listed, it is rated before the list has come.
+      await vi.waitFor(() => expect(rated).toEqual([['shown']]));
       answer();
       expect((await scanned).passwords.map((entry) => entry.secretId)).toEqual(['shown']);
       expect(openTreesRead).toEqual(['early']);
+      // The open tree is the one whose secrets this session may have read already, for the autofill cache.
+      expect(openTreesReused).toEqual([true]);
+      expect(rated).toEqual([['shown']]);
     } finally {
       answer();
       overviewAnswered.when = Promise.resolve();

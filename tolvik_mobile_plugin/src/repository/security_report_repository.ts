@@ -20,6 +20,7 @@ import {
   buildSecurityReport,
   checkPasswords,
   filterPasswords,
+  type SecurityAnalysis,
   type SecurityReport,
 } from '../services/security_report/security_analysis';
 import type { OverflowApiClient } from '../services/security_report/overflow_api_client';
@@ -37,6 +38,7 @@ import { TavikTracker } from '../services/tracking/tavik_tracker';
 import { errorText } from '../utils/debug_print';
 import { jsonTextInSlices, WrittenJson } from '../utils/json_text_in_slices';
 import { mapInSlices } from '../utils/map_in_slices';
+import { TaskBudget } from '../utils/task_budget';
 import { Converter } from '../services/crypto/converter';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 
@@ -84,14 +86,39 @@ async function keptFailedBreachBatches(entries: readonly unknown[] | null): Prom
   }
 }
 
+/** The JSON text of each entry, by the finding it was written from. */
+type WrittenEntries = ReadonlyMap<SecurityAnalysis, string>;
+
+/**
+ * Time entries are written in before the event loop gets a turn: they are written while the breach
+ * questions are out, and an answer waits for the slice before the next question goes.
+ */
+const writtenEntriesSliceMs = 3;
+
+/** The text of each finding with an advice, written a short slice at a time. */
+async function writeEntries(analyses: readonly SecurityAnalysis[]): Promise<WrittenEntries> {
+  const texts = new Map<SecurityAnalysis, string>();
+  const budget = new TaskBudget(writtenEntriesSliceMs);
+  for (const analysis of analyses) {
+    if (analysis.advice === '') continue;
+    await budget.pause();
+    texts.set(analysis, JSON.stringify(fromSecurityAnalysis(analysis)));
+  }
+  return texts;
+}
+
 /** The vault's security analysis and the breach service's checks. */
 export class SecurityReportRepository {
+  // The entries of a report being made, written while its breach questions were out.
+  private readonly writtenEntries = new WeakMap<SecurityReport, Promise<WrittenEntries>>();
+
   constructor(private readonly api: OverflowApiClient) {}
 
   /**
    * Every account password of the vault's password datastores, rated and checked against breaches.
-   * The datastores are listed afresh; the one the vault has open is taken as it is shown, its
-   * secrets read anew (while the list is), rather than read and opened a second time.
+   * The datastores are listed afresh; the one the vault has open is taken as it is shown, rather than
+   * read and opened a second time, and of its secrets only those this session has not read for the
+   * items as they are now are read (while the list is).
    */
   async generateSecurityReport(
     source: ConnectSourceDto,
@@ -100,31 +127,52 @@ export class SecurityReportRepository {
     now: number = Date.now(),
     openVault: Datastore | null = null,
   ): Promise<SecurityReport> {
-    const items = await this.fetchAllDecryptedItems(session, openVault);
-    const { analyses, queue } = await analyzePasswords(filterPasswords(items), now);
+    const { analyses, queue } = await this.analyzeAll(session, openVault, now);
+    // An answer changes only whether an entry is breached: the entries are written while the questions
+    // are out, and a breached one is written again when the report is sent.
+    const written = writeEntries([...analyses.values()]);
+    written.catch(() => undefined);
     const checked = await checkPasswords(queue, async (secrets) =>
       readPasswordsSecurity(JSON.parse((await this.api.checkMultiple(source, token, { secrets })).body)),
     );
-    return buildSecurityReport(analyses, checked);
+    const report = buildSecurityReport(analyses, checked);
+    this.writtenEntries.set(report, written);
+    return report;
   }
 
-  private async fetchAllDecryptedItems(
-    session: SessionData,
-    openVault: Datastore | null,
-  ): Promise<DecryptedItem[]> {
+  /** The report's entries as JSON text: those written while it was made, the others written now. */
+  private async entriesText(report: SecurityReport): Promise<string> {
+    const written = this.writtenEntries.get(report);
+    if (written === undefined)
+      return jsonTextInSlices(await mapInSlices(report.passwords, entriesPerSlice, fromSecurityAnalysis));
+    const texts = await written;
+    const entries = report.passwords.map(
+      (analysis) => texts.get(analysis) ?? JSON.stringify(fromSecurityAnalysis(analysis)),
+    );
+    return `[${entries.join(',')}]`;
+  }
+
+  /** The accounts of every password datastore listed, rated, and those to ask the breach service about. */
+  private async analyzeAll(session: SessionData, openVault: Datastore | null, now: number) {
     const overview = getDatastoreOverview(true, session);
-    // The open tree's secrets are asked for while the overview is read: as a rule it is the one password
-    // datastore listed. Where it is not listed they are left unused, and so is a failure to read them.
+    // As a rule the open tree is the one password datastore listed: its secrets are taken and its
+    // accounts rated while the list is read. Where it is not the only one, that work is left unused, and
+    // so is a failure of it.
     const openRoot = openVault?.data ?? null;
-    const openItems = openRoot === null ? null : decryptedItemsOf(openRoot, session);
-    openItems?.catch(() => undefined);
+    const openItems = openRoot === null ? null : decryptedItemsOf(openRoot, session, { reuseKept: true });
+    const openAnalysis = openItems?.then((items) => analyzePasswords(filterPasswords(items), now)) ?? null;
+    openAnalysis?.catch(() => undefined);
+    const listed = ((await overview).datastores ?? []).flatMap((entry) =>
+      entry?.type === 'password' && entry.id !== null ? [entry.id] : [],
+    );
+    if (openAnalysis !== null && listed.length === 1 && listed[0] === openVault?.datastoreId)
+      return openAnalysis;
     const items: DecryptedItem[] = [];
-    for (const entry of (await overview).datastores ?? []) {
-      if (entry?.type !== 'password' || entry.id === null) continue;
-      const shown = openVault?.datastoreId === entry.id ? openItems : null;
-      items.push(...(await (shown ?? fetchDatastoreItems(entry.id, session))));
+    for (const id of listed) {
+      const shown = openVault?.datastoreId === id ? openItems : null;
+      items.push(...(await (shown ?? fetchDatastoreItems(id, session))));
     }
-    return items;
+    return analyzePasswords(filterPasswords(items), now);
   }
 
   /** The known leaks of the password of `username`; fails on any error of the call or its reply. */
@@ -161,10 +209,9 @@ export class SecurityReportRepository {
     authkey: Promise<string> = this.deriveAuthkey(session),
   ): Promise<void> {
     try {
-      // The entries' text, megabytes for a large vault, is written once, in slices: the request carries
-      // it and its digest is taken from it while the request is out.
-      const entries = await mapInSlices(report.passwords, entriesPerSlice, fromSecurityAnalysis);
-      const entriesText = await jsonTextInSlices(entries);
+      // The entries' text, megabytes for a large vault, is written once: the request carries it and its
+      // digest is taken from it while the request is out.
+      const entriesText = await this.entriesText(report);
       const sent = sendSecurityReport(new WrittenJson(entriesText), await authkey, session);
       const digest = CryptoLibrary.sha256(entriesText);
       // A failed send never asks for the digest; its failure is reported where it is awaited.

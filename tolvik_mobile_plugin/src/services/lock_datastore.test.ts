@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPmTestServices, type PmTestServices } from '../testing/pm_test_services';
 import { lockDatastore, type VaultLockParticipants } from './lock_datastore';
 import { rootShareKeys } from './manager_datastore_password';
+import { Item } from '../model/datastore/item';
+import { Secret } from '../model/secret';
+import { keepRead, keptSecret, startRead } from './read_secrets_memo';
 import { localVaultKeys, SecureStorageKeys } from './storage/secure_storage_keys';
 
 let services: PmTestServices;
@@ -53,6 +56,14 @@ describe('lockDatastore', () => {
     expect(await services.storage.get(SecureStorageKeys.rateUsEnabled)).toBe('value');
     expect(calls).toEqual(expected);
     expect(rootShareKeys().size).toBe(0);
+  });
+
+  it('lets go of the secrets the session read', async () => {
+    const item = new Item({ id: 'i', secretId: 's', secretKey: new Uint8Array(32) });
+    keepRead(startRead('t'), new Map([['s', item]]), [new Secret({ secretId: 's', data: { note: 'n' } })]);
+    expect(keptSecret('t', 's', item)?.data).toEqual({ note: 'n' });
+    await lockDatastore(participants(true));
+    expect(keptSecret('t', 's', item)).toBeNull();
   });
 
   it('resolves only once slow deletions of the stored keys have finished', async () => {

@@ -2,6 +2,7 @@ import { pmServiceLocator } from '../module/pm_service_locator';
 import { debugPrint, errorText } from '../utils/debug_print';
 import { onLogout as datastoreLogout } from './manager_datastore';
 import { onLogout as passwordDatastoreLogout } from './manager_datastore_password';
+import { dropReadSecrets } from './read_secrets_memo';
 import { localVaultKeys } from './storage/secure_storage_keys';
 
 /** The services that hold vault state outside the datastore managers. */
@@ -40,5 +41,6 @@ export async function lockDatastore(participants: VaultLockParticipants): Promis
   }
   datastoreLogout();
   passwordDatastoreLogout();
+  dropReadSecrets();
   participants.groupsManagerOnLogout();
 }

@@ -230,12 +230,19 @@ export async function fetchDatastoreItems(
   return root ? decryptedItemsOf(root, session) : [];
 }
 
-/** Every item of the tree that has a secret, with the secret read from the service and opened. */
-export async function decryptedItemsOf(root: Folder, session: SessionData): Promise<DecryptedItem[]> {
+/**
+ * Every item of the tree that has a secret, with the secret read from the service and opened; with
+ * `reuseKept`, secrets this session already read for the same items are not read again.
+ */
+export async function decryptedItemsOf(
+  root: Folder,
+  session: SessionData,
+  options: { reuseKept?: boolean } = {},
+): Promise<DecryptedItem[]> {
   const items: Item[] = [];
   collectItems(root, items);
   const bySecret = new Map(items.map((item) => [item.secretId ?? '', item]));
-  const secrets = await readSecretsBulk(bySecret, session);
+  const secrets = await readSecretsBulk(bySecret, session, options);
   return secrets.flatMap((secret) => {
     const item = bySecret.get(secret.secretId ?? '');
     if (!item?.type || item.name === null || secret.secretId === null) return [];

@@ -2,18 +2,33 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '../model/datastore/item';
 import { ReadSecret, ReadSecretsBulk } from './api_client/model/read_secret';
 import { CryptoLibrary } from './crypto/crypto_library';
-import { readSecretsBulk, secretsPerOpening } from './manager_secret';
+import { readSecretsBulk, secretsPerOpening, writeSecret } from './manager_secret';
+import { dropReadSecrets } from './read_secrets_memo';
 
-const bulkReply = vi.hoisted(() => ({ secrets: [] as (ReadSecret | null)[] }));
+const bulkReply = vi.hoisted(() => ({
+  secrets: [] as (ReadSecret | null)[],
+  asked: [] as (readonly string[])[],
+  // While set, the reply waits for it before its first secret: a read still out.
+  held: null as Promise<void> | null,
+}));
 vi.mock('./api_client/secret_resources', () => ({
-  readSecretBulk: async (_ids: unknown, _session: unknown, onRead?: (secret: ReadSecret | null) => void) => {
-    // Each secret is handed on as it is read, the page's thread given back between them.
-    for (const secret of bulkReply.secrets) {
+  readSecretBulk: async (
+    ids: readonly string[],
+    _session: unknown,
+    onRead?: (secret: ReadSecret | null) => void,
+  ) => {
+    bulkReply.asked.push(ids);
+    await bulkReply.held;
+    // Only what was asked for, as the service answers; each secret is handed on as it is read, the
+    // page's thread given back between them.
+    const reply = bulkReply.secrets.filter((secret) => secret === null || ids.includes(secret.id ?? ''));
+    for (const secret of reply) {
       onRead?.(secret);
       await Promise.resolve();
     }
-    return new ReadSecretsBulk(bulkReply.secrets);
+    return new ReadSecretsBulk(reply);
   },
+  writeSecretResource: (_session: unknown, secretId: string) => Promise.resolve({ secretId }),
 }));
 
 const session = { token: 't', sessionSecretKey: new Uint8Array(32) };
@@ -44,7 +59,12 @@ async function vault(count: number) {
   return { items, secrets };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  dropReadSecrets();
+  bulkReply.asked = [];
+  bulkReply.held = null;
+});
 
 describe('reading many secrets', () => {
   it('opens every secret of a large vault, in the order read, a job of a thousand at a time', async () => {
@@ -89,5 +109,102 @@ describe('reading many secrets', () => {
     const jobs = vi.spyOn(CryptoLibrary, 'decryptDataMany');
     await expect(readSecretsBulk(items, session)).rejects.toThrow('No key for secret s5');
     expect(jobs).not.toHaveBeenCalled();
+  });
+});
+
+describe('reading again the secrets this session has read', () => {
+  const shown = (read: readonly { secretId: string | null; data: unknown; writeDate: string | null }[]) =>
+    read.map((secret) => [secret.secretId, secret.data, secret.writeDate]);
+
+  /** A vault of `count` secrets read once in bulk, as the autofill cache reads it after unlock. */
+  async function readOnce(count: number) {
+    const { items, secrets } = await vault(count);
+    bulkReply.secrets = secrets;
+    await readSecretsBulk(items, session);
+    bulkReply.asked = [];
+    return { items, secrets };
+  }
+
+  it('asks only for what it lacks and gives the same secrets, in the same order, as a full read', async () => {
+    const { items, secrets } = await readOnce(6);
+    const added = await vault(1);
+    const extra = new ReadSecret(
+      's9',
+      '2026-02-01',
+      null,
+      added.secrets[0]!.data,
+      added.secrets[0]!.dataNonce,
+      'note',
+      null,
+      null,
+      null,
+    );
+    items.set('s9', new Item({ id: 's9', secretId: 's9', secretKey: added.items.get('s0')!.secretKey }));
+    bulkReply.secrets = [...secrets, extra];
+    const reused = await readSecretsBulk(items, session, { reuseKept: true });
+    expect(bulkReply.asked).toEqual([['s9']]);
+    bulkReply.asked = [];
+    const full = await readSecretsBulk(items, session);
+    expect(bulkReply.asked).toEqual([[...items.keys()]]);
+    expect(shown(reused)).toEqual(shown(full));
+    expect(shown(reused).map(([id]) => id)).toEqual(['s0', 's1', 's2', 's3', 's4', 's5', 's9']);
+  });
+
+  it.each([
+    ['its item was written since', (item: Item) => (item.writeDate = new Date('2026-03-01T10:00:00Z'))],
+    ['its item has another key', (item: Item) => (item.secretKey = new Uint8Array(32).fill(7))],
+    ["its item's key was changed in place", (item: Item) => item.secretKey!.fill(9)],
+  ])('reads a secret again when %s', async (_case, change) => {
+    const { items } = await readOnce(4);
+    change(items.get('s2')!);
+    // A changed key no longer opens the old reply: only which ids are asked for is looked at.
+    await readSecretsBulk(items, session, { reuseKept: true }).catch(() => undefined);
+    expect(bulkReply.asked).toEqual([['s2']]);
+  });
+
+  it.each([
+    ['the vault was locked', () => dropReadSecrets()],
+    [
+      'every secret was written by this app',
+      async () => {
+        for (const id of ['s0', 's1', 's2'])
+          await writeSecret(id, new Uint8Array(32), {}, null, null, null, session);
+      },
+    ],
+  ])('reads every secret again when %s', async (_case, drop) => {
+    const { items } = await readOnce(3);
+    await drop();
+    await readSecretsBulk(items, session, { reuseKept: true });
+    expect(bulkReply.asked).toEqual([['s0', 's1', 's2']]);
+  });
+
+  it('reads again only the one secret written, and nothing kept of another session', async () => {
+    const { items } = await readOnce(3);
+    await writeSecret('s1', new Uint8Array(32), {}, null, null, null, session);
+    await readSecretsBulk(items, session, { reuseKept: true });
+    expect(bulkReply.asked).toEqual([['s1']]);
+    bulkReply.asked = [];
+    await readSecretsBulk(items, { ...session, token: 'another session' }, { reuseKept: true });
+    expect(bulkReply.asked).toEqual([['s0', 's1', 's2']]);
+  });
+
+  it('keeps nothing of a read that was out while a secret was written', async () => {
+    const { items, secrets } = await vault(3);
+    bulkReply.secrets = secrets;
+    let answer = () => undefined as void;
+    bulkReply.held = new Promise<void>((resolve) => (answer = resolve));
+    const read = readSecretsBulk(items, session);
+    await writeSecret('s0', new Uint8Array(32), {}, null, null, null, session);
+    answer();
+    await read;
+    bulkReply.asked = [];
+    await readSecretsBulk(items, session, { reuseKept: true });
+    expect(bulkReply.asked).toEqual([['s0', 's1', 's2']]);
+  });
+
+  it('does not reuse what it read unless asked to', async () => {
+    const { items } = await readOnce(2);
+    await readSecretsBulk(items, session);
+    expect(bulkReply.asked).toEqual([['s0', 's1']]);
   });
 });

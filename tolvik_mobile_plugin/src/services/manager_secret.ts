@@ -13,6 +13,8 @@ import { CryptoLibrary } from './crypto/crypto_library';
 import type { SealedBytes } from './crypto/packed_boxes';
 import { reportFailure } from './tracking/tavik_tracker';
 import { mapInSlices } from '../utils/map_in_slices';
+import { nextTask, TaskBudget } from '../utils/task_budget';
+import { dropReadSecret, keepRead, keptSecret, startRead } from './read_secrets_memo';
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
 
@@ -100,14 +102,19 @@ export async function writeSecret(
   session: Session,
 ): Promise<Secret> {
   const sealed = await CryptoLibrary.encryptData(JSON.stringify(content), key);
-  const reply = await reported('error_writing_secret', 'Error writing secret: ', () =>
-    writeSecretResource(session, secretId, sealed, {
-      url: callbackUrl,
-      user: callbackUser,
-      pass: callbackPass,
-    }),
-  );
-  return new Secret({ secretId: reply.secretId, data: content, secretKey: key });
+  dropReadSecret(secretId);
+  try {
+    const reply = await reported('error_writing_secret', 'Error writing secret: ', () =>
+      writeSecretResource(session, secretId, sealed, {
+        url: callbackUrl,
+        user: callbackUser,
+        pass: callbackPass,
+      }),
+    );
+    return new Secret({ secretId: reply.secretId, data: content, secretKey: key });
+  } finally {
+    dropReadSecret(secretId);
+  }
 }
 
 /** Writes the secret's content and callbacks back under its own key. */
@@ -124,6 +131,9 @@ export function saveSecret(secret: Secret, session: Session): Promise<Secret> {
   );
 }
 
+/** Time kept secrets are looked up in before the event loop gets a turn. */
+const lookupSliceMs = 8;
+
 /** How many opened secrets are read before the event loop gets a turn. */
 const secretsPerSlice = 500;
 
@@ -131,10 +141,47 @@ const secretsPerSlice = 500;
 export const secretsPerOpening = 1_000;
 
 /**
- * Reads many secrets in one request, each opened with the key of its tree item, a thousand to a job,
- * each job sent as soon as its secrets are read; the read fails as a whole when one does not open.
+ * Reads many secrets in one request, each opened with the key of its tree item; the read fails as a
+ * whole when one does not open. With `reuseKept`, the secrets this session already read for the same
+ * tree items are taken as they were read and only the others are asked for, in the order of `items`.
  */
-export async function readSecretsBulk(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
+export async function readSecretsBulk(
+  items: ReadonlyMap<string, Item>,
+  session: Session,
+  { reuseKept = false }: { reuseKept?: boolean } = {},
+): Promise<Secret[]> {
+  if (!reuseKept) return readAndKeep(items, session);
+  // Kept secrets answer at once: the lookups of a large vault are sliced, and the caller's own work on
+  // them goes on in a task of its own rather than in the one that asked.
+  const reused = new Map<string, Secret>();
+  const lacking = new Map<string, Item>();
+  await nextTask();
+  const budget = new TaskBudget(lookupSliceMs);
+  for (const [secretId, item] of items) {
+    await budget.pause();
+    const secret = keptSecret(session.token, secretId, item);
+    if (secret === null) lacking.set(secretId, item);
+    else reused.set(secretId, secret);
+  }
+  if (reused.size === 0) return readAndKeep(items, session);
+  const read = new Map((await readAndKeep(lacking, session)).map((secret) => [secret.secretId, secret]));
+  const secrets = [...items.keys()].flatMap((secretId) => {
+    const secret = reused.get(secretId) ?? read.get(secretId);
+    return secret === undefined ? [] : [secret];
+  });
+  await nextTask();
+  return secrets;
+}
+
+async function readAndKeep(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
+  const ticket = startRead(session.token);
+  const secrets = await readAndOpen(items, session);
+  keepRead(ticket, items, secrets);
+  return secrets;
+}
+
+/** A thousand secrets to an opening job, each job sent as soon as its secrets are read. */
+async function readAndOpen(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
   if (items.size === 0) return [];
   const entries: ReadSecret[] = [];
   const sealed: SealedBytes[] = [];
