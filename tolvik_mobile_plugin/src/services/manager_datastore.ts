@@ -112,10 +112,15 @@ function readGeneratorHistory(content: unknown): unknown[] {
   return [];
 }
 
-export async function getDatastoreWithId(id: string, session: SessionData): Promise<Datastore> {
+/** `onAsked` is told once the datastore's request is out. */
+export async function getDatastoreWithId(
+  id: string,
+  session: SessionData,
+  onAsked?: () => void,
+): Promise<Datastore> {
   try {
     CryptoLibrary.prepareForLargeValues();
-    const { read, openedContent } = await readDatastore(session, id);
+    const { read, openedContent } = await readDatastore(session, id, onAsked);
     if (read.secretKey === null || read.secretKeyNonce === null)
       throw new Error('The datastore key is missing');
     const key = Converter.fromHex(
@@ -151,7 +156,11 @@ export async function getDatastoreWithId(id: string, session: SessionData): Prom
 }
 
 /** The datastore with the id, or the default one of the type, created when the account has none. */
-export async function getDatastore(type: string, session: SessionData, { id }: { id?: string } = {}) {
+export async function getDatastore(
+  type: string,
+  session: SessionData,
+  { id, onAsked }: { id?: string; onAsked?: () => void } = {},
+) {
   const datastoreId = id ?? (await getDatastoreId(type, session));
   let readId = datastoreId;
   if (datastoreId === '') {
@@ -163,7 +172,7 @@ export async function getDatastore(type: string, session: SessionData, { id }: {
     }
   }
   try {
-    return await getDatastoreWithId(readId, session);
+    return await getDatastoreWithId(readId, session, onAsked);
   } catch (error) {
     reportFailure('error_reading_datastore', `Failed to get ${type} datastore: `, error);
     throw error;

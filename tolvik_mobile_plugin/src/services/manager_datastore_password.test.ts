@@ -32,6 +32,7 @@ import { createShareLinkInDatastore, saveDatastoreContent } from './password_dat
 import { ObjectNotFound } from './share_tree';
 import { registerTavikRecorder } from '../testing/tavik_tracker_recorder';
 import { requestBodyText } from '../testing/request_body_text';
+import { whenVaultTreeAsked } from './vault_read_ahead';
 
 const key = (byte: number) => new Uint8Array(32).fill(byte);
 const session = new SessionData({
@@ -299,6 +300,7 @@ describe('reading the vault with its link shares', () => {
   let treeHeld: Promise<void>;
   let linkShares: () => unknown;
   let treeFails: boolean;
+  let listFails: boolean;
 
   const sealedReply = async (json: unknown) =>
     new HttpResponse(
@@ -315,6 +317,7 @@ describe('reading the vault with its link shares', () => {
     asked = [];
     crashes = [];
     treeFails = false;
+    listFails = false;
     treeHeld = new Promise((resolve) => (releaseTree = resolve));
     linkShares = () => ({ link_shares: [{ secret_id: 'y', valid_till: null }] });
     datastoreLogout();
@@ -326,6 +329,7 @@ describe('reading the vault with its link shares', () => {
           const path = request.url.replace('http://pm.test', '');
           asked.push(path);
           if (path === '/datastore/') {
+            if (listFails) return new HttpResponse(500, {}, Converter.encodeUTF8('down'));
             return sealedReply({
               datastores: [{ id: 'ds', type: 'password', description: 'Default', is_default: true }],
             });
@@ -429,5 +433,24 @@ describe('reading the vault with its link shares', () => {
     const vault = await getPasswordDatastoreForList(session);
     expect(vault?.data?.items).toHaveLength(2);
     expect(treeReads()).toBe(2);
+  });
+
+  it('holds what the unlock sets off until the read started ahead has asked for the tree', async () => {
+    readPasswordDatastoreAhead(session);
+    void whenVaultTreeAsked().then(() => asked.push('held calls go'));
+    await expect.poll(() => asked.includes('held calls go')).toBe(true);
+    expect(asked.indexOf('/datastore/ds/')).toBeGreaterThanOrEqual(0);
+    expect(asked.indexOf('held calls go')).toBeGreaterThan(asked.indexOf('/datastore/ds/'));
+    releaseTree();
+    await getPasswordDatastoreForList(session);
+  });
+
+  it('lets them go at once when the read started ahead fails before asking for the tree', async () => {
+    listFails = true;
+    readPasswordDatastoreAhead(session);
+    const started = Date.now();
+    await whenVaultTreeAsked();
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(asked).not.toContain('/datastore/ds/');
   });
 });

@@ -177,20 +177,24 @@ export async function getPasswordDatastoreForList(session: SessionData): Promise
 
 /** Starts reading the vault of a session just opened, while the screens that show it are on their way. */
 export function readPasswordDatastoreAhead(session: SessionData): void {
-  startReadAhead(session.token, () => getPasswordDatastore(session));
+  startReadAhead(session.token, (asked) => getPasswordDatastore(session, { onAsked: asked }));
 }
 
 /** The vault with its shares merged, rights set and content sorted; null when any step fails. */
 export async function getPasswordDatastore(
   session: SessionData,
-  { id }: { id?: string } = {},
+  { id, onAsked }: { id?: string; onAsked?: () => void } = {},
 ): Promise<Datastore | null> {
   try {
     // The link shares do not depend on the vault's content: their round trip runs beside its megabytes.
     const linkShares = readLinkShare(session);
     // Awaited in `readShares`; a vault that cannot be read leaves them unawaited and unreported.
     linkShares.catch(() => undefined);
-    const datastore = await getDatastore('password', session, id === undefined ? {} : { id });
+    const datastore = await getDatastore(
+      'password',
+      session,
+      id === undefined ? { onAsked } : { id, onAsked },
+    );
     await readShares(datastore, session, linkShares);
     // A vault of thousands: the page gets a turn between reading the shares and sorting the tree.
     await nextTask();

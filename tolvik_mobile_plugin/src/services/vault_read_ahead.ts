@@ -6,9 +6,31 @@ import type { Datastore } from '../model/datastore/datastore';
  * does the end of the session, so nothing older than the last write is ever handed out.
  */
 let ahead: { readonly token: string; readonly read: Promise<Datastore | null> } | null = null;
+/** Settles once the last read started ahead has asked for its tree, or ended without asking. */
+let treeAsked: Promise<void> = Promise.resolve();
+/** The longest the reads that wait for the tree's request are held back. */
+const treeAskedLatestMs = 1000;
 
-export function startReadAhead(token: string, read: () => Promise<Datastore | null>): void {
-  ahead = { token, read: read() };
+/** `read` calls `asked` once its request for the tree is out. */
+export function startReadAhead(token: string, read: (asked: () => void) => Promise<Datastore | null>): void {
+  let markAsked: () => void = () => undefined;
+  treeAsked = new Promise<void>((resolve) => {
+    markAsked = resolve;
+    setTimeout(resolve, treeAskedLatestMs);
+  });
+  const reading = read(markAsked);
+  // A read that fails before it asks lets the waiting reads go as well.
+  reading.then(markAsked, markAsked);
+  ahead = { token, read: reading };
+}
+
+/**
+ * Resolves once the vault's tree, read ahead for the session just opened, has been asked for: the
+ * calls an unlock sets off that the first rows do not need go out after it, not beside the calls
+ * before it on the single service.
+ */
+export function whenVaultTreeAsked(): Promise<void> {
+  return treeAsked;
 }
 
 /** The read started ahead for the session's token, once; null when there is none. */
