@@ -363,18 +363,20 @@ describe('reading the vault with its link shares', () => {
     });
   });
 
-  /** The vault's read, once the service has been asked for its tree and the tree is let through. */
+  /** The vault's read, once the service has been asked for its tree and link shares, and the tree is let through. */
   const readVault = async () => {
     const reading = getPasswordDatastore(session);
-    await expect.poll(() => asked.includes('/datastore/ds/')).toBe(true);
+    await expect.poll(() => asked.includes('/datastore/ds/') && asked.includes('/link-share/')).toBe(true);
     const askedBeforeTree = [...asked];
     releaseTree();
     return { vault: await reading, askedBeforeTree };
   };
 
-  it('asks for the link shares while the tree is on its way, and marks the sorted items by them', async () => {
+  it('asks for the link shares once the tree is asked, while it is on its way, and marks the sorted items by them', async () => {
     const { vault, askedBeforeTree } = await readVault();
-    expect(askedBeforeTree).toContain('/link-share/');
+    expect(askedBeforeTree.indexOf('/link-share/')).toBeGreaterThan(
+      askedBeforeTree.indexOf('/datastore/ds/'),
+    );
     expect(vault?.data?.items?.map((item) => [item?.id, item?.linkShare])).toEqual([
       ['a', false],
       ['b', true],

@@ -186,14 +186,19 @@ export async function getPasswordDatastore(
   { id, onAsked }: { id?: string; onAsked?: () => void } = {},
 ): Promise<Datastore | null> {
   try {
-    // The link shares do not depend on the vault's content: their round trip runs beside its megabytes.
-    const linkShares = readLinkShare(session);
-    // Awaited in `readShares`; a vault that cannot be read leaves them unawaited and unreported.
-    linkShares.catch(() => undefined);
+    // The link shares do not depend on the vault's content: their round trip runs beside its megabytes,
+    // asked once the tree is, so that they do not share the service with the calls before it.
+    let linkShares: Promise<LinkShareEntry[]> | undefined;
+    const treeAsked = () => {
+      linkShares = readLinkShare(session);
+      // Awaited in `readShares`; a vault that cannot be read leaves them unawaited and unreported.
+      linkShares.catch(() => undefined);
+      onAsked?.();
+    };
     const datastore = await getDatastore(
       'password',
       session,
-      id === undefined ? { onAsked } : { id, onAsked },
+      id === undefined ? { onAsked: treeAsked } : { id, onAsked: treeAsked },
     );
     await readShares(datastore, session, linkShares);
     // A vault of thousands: the page gets a turn between reading the shares and sorting the tree.
