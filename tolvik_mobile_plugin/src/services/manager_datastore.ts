@@ -112,15 +112,22 @@ function readGeneratorHistory(content: unknown): unknown[] {
   return [];
 }
 
-/** `onAsked` is told once the datastore's request is out. */
+/** What a read of a datastore tells its caller on the way. */
+export interface DatastoreReadHooks {
+  /** The datastore's request is out. */
+  readonly onAsked?: () => void;
+  /** The content's JSON as parsed, before its tree is built; awaited. */
+  readonly onParsed?: (content: unknown) => Promise<void>;
+}
+
 export async function getDatastoreWithId(
   id: string,
   session: SessionData,
-  onAsked?: () => void,
+  hooks: DatastoreReadHooks = {},
 ): Promise<Datastore> {
   try {
     CryptoLibrary.prepareForLargeValues();
-    const { read, openedContent } = await readDatastore(session, id, onAsked);
+    const { read, openedContent } = await readDatastore(session, id, hooks.onAsked);
     if (read.secretKey === null || read.secretKeyNonce === null)
       throw new Error('The datastore key is missing');
     const key = Converter.fromHex(
@@ -141,6 +148,7 @@ export async function getDatastoreWithId(
       // A tree of megabytes arrives in a message whose own reading is long: it is parsed in a task apart.
       if (text.length >= parseApartFromLength) await nextTask();
       const content: unknown = JSON.parse(text);
+      await hooks.onParsed?.(content);
       if (read.type === 'generator-history') datastore.entries = readGeneratorHistory(content);
       else if (isJsonMap(content)) datastore.data = await readTreeInSlices(content);
       else datastore.dataKV = content;
@@ -159,7 +167,7 @@ export async function getDatastoreWithId(
 export async function getDatastore(
   type: string,
   session: SessionData,
-  { id, onAsked }: { id?: string; onAsked?: () => void } = {},
+  { id, ...hooks }: { id?: string } & DatastoreReadHooks = {},
 ) {
   const datastoreId = id ?? (await getDatastoreId(type, session));
   let readId = datastoreId;
@@ -172,7 +180,7 @@ export async function getDatastore(
     }
   }
   try {
-    return await getDatastoreWithId(readId, session, onAsked);
+    return await getDatastoreWithId(readId, session, hooks);
   } catch (error) {
     reportFailure('error_reading_datastore', `Failed to get ${type} datastore: `, error);
     throw error;

@@ -405,10 +405,10 @@ describe('reading the vault with its link shares', () => {
   it('gives the list the read started ahead for its session, once', async () => {
     releaseTree();
     readPasswordDatastoreAhead(session);
-    const first = await getPasswordDatastoreForList(session);
+    const first = await getPasswordDatastoreForList(session).whole;
     expect(first?.data?.items?.map((item) => item?.id)).toEqual(['a', 'b']);
     expect(treeReads()).toBe(1);
-    await getPasswordDatastoreForList(session);
+    await getPasswordDatastoreForList(session).whole;
     expect(treeReads()).toBe(2);
   });
 
@@ -422,7 +422,7 @@ describe('reading the vault with its link shares', () => {
     await expect.poll(treeReads).toBe(1);
     await between();
     const before = treeReads();
-    await getPasswordDatastoreForList(listed);
+    await getPasswordDatastoreForList(listed).whole;
     expect(treeReads()).toBe(before + 1);
   });
 
@@ -432,7 +432,7 @@ describe('reading the vault with its link shares', () => {
     readPasswordDatastoreAhead(session);
     await expect.poll(() => crashes.includes('error_getting_password_datastore')).toBe(true);
     treeFails = false;
-    const vault = await getPasswordDatastoreForList(session);
+    const vault = await getPasswordDatastoreForList(session).whole;
     expect(vault?.data?.items).toHaveLength(2);
     expect(treeReads()).toBe(2);
   });
@@ -444,7 +444,7 @@ describe('reading the vault with its link shares', () => {
     expect(asked.indexOf('/datastore/ds/')).toBeGreaterThanOrEqual(0);
     expect(asked.indexOf('held calls go')).toBeGreaterThan(asked.indexOf('/datastore/ds/'));
     releaseTree();
-    await getPasswordDatastoreForList(session);
+    await getPasswordDatastoreForList(session).whole;
   });
 
   it('lets them go at once when the read started ahead fails before asking for the tree', async () => {
