@@ -1,36 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseDatastoreViewAdapter } from '../../../model/datastore_view_adapter';
-import { SessionData } from '../../../model/session_data';
 import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_tolvik_mobile_plugin';
-import { HttpResponse } from '../../../services/api/http_response';
-import type { HttpRequest } from '../../../services/api/http_client';
 import { AutofillService } from '../../../services/autofill/autofill_service';
-import { Converter } from '../../../services/crypto/converter';
-import { CryptoLibrary } from '../../../services/crypto/crypto_library';
 import { onLogout as datastoreLogout } from '../../../services/manager_datastore';
 import {
   onLogout as passwordDatastoreLogout,
   readPasswordDatastoreAhead,
 } from '../../../services/manager_datastore_password';
 import { firstScreenCount } from '../../../services/vault_first_screen';
-import { registerPmTestServices } from '../../../testing/pm_test_services';
+import { heldVaultSession, registerHeldVaultService } from '../../../testing/held_vault_service';
 import { settled } from '../../../testing/settled';
 import { VaultContentBloc } from './vault_content_bloc';
 import { VaultContentBlocDelegate } from './vault_content_bloc_delegate';
 import { FetchVaultContent, ResetVaultContentBloc, SearchItems } from './vault_content_event';
 import type { VaultContentState } from './vault_content_state';
 
-const key = (byte: number) => new Uint8Array(32).fill(byte);
-const session = new SessionData({
-  token: 'tok',
-  sessionSecretKey: key(1),
-  secretKey: key(2),
-  publicKey: key(3),
-  privateKey: key(4),
-  userId: 'me',
-  userSauce: 'sauce',
-  authkeySalt: 'salt',
-});
+const session = heldVaultSession;
 const itemCount = 120;
 /** Names out of order, in mixed case. */
 const tree = {
@@ -42,15 +27,6 @@ const tree = {
   })),
 };
 
-const sealed = async (json: unknown, under: Uint8Array) =>
-  new HttpResponse(
-    200,
-    { 'content-type': 'application/json' },
-    Converter.encodeUTF8(
-      JSON.stringify((await CryptoLibrary.encryptData(JSON.stringify(json), under)).toJson()),
-    ),
-  );
-
 let releaseLinkShares: () => void;
 let states: VaultContentState[];
 let bloc: VaultContentBloc;
@@ -59,38 +35,7 @@ let delegate: VaultContentBlocDelegate;
 beforeEach(() => {
   datastoreLogout();
   passwordDatastoreLogout();
-  const linkSharesHeld = new Promise<void>((resolve) => (releaseLinkShares = resolve));
-  registerPmTestServices({
-    serverUrl: 'http://pm.test',
-    httpClient: {
-      async send(request: HttpRequest) {
-        const path = request.url.replace('http://pm.test', '');
-        if (path === '/datastore/')
-          return sealed(
-            { datastores: [{ id: 'ds', type: 'password', description: 'Default', is_default: true }] },
-            session.sessionSecretKey,
-          );
-        // The whole vault waits for its link shares: the first screen is out by then.
-        if (path === '/link-share/') {
-          await linkSharesHeld;
-          return sealed({ link_shares: [] }, session.sessionSecretKey);
-        }
-        const datastoreKey = await CryptoLibrary.encryptData(Converter.toHex(key(5)), session.secretKey);
-        const content = await CryptoLibrary.encryptData(JSON.stringify(tree), key(5));
-        return sealed(
-          {
-            data: Converter.toHex(content.text),
-            data_nonce: Converter.toHex(content.nonce),
-            type: 'password',
-            secret_key: Converter.toHex(datastoreKey.text),
-            secret_key_nonce: Converter.toHex(datastoreKey.nonce),
-            is_default: true,
-          },
-          session.sessionSecretKey,
-        );
-      },
-    },
-  });
+  releaseLinkShares = registerHeldVaultService(tree).releaseLinkShares;
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
   );
