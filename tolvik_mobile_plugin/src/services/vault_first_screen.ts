@@ -40,17 +40,20 @@ export function firstScreenItems(content: unknown, count = firstScreenCount): It
   if (Array.isArray(folders) ? folders.some((folder) => folder != null) : folders != null) return null;
   if (shareIndex != null && !(isJsonMap(shareIndex) && Object.keys(shareIndex).length === 0)) return null;
   if (!Array.isArray(items)) return null;
-  const candidates: Candidate[] = [];
+  // The first `count` in the list's order, kept as the items go by: most are passed over at one comparison.
+  const first: Candidate[] = [];
   for (let index = 0; index < items.length; index++) {
     const candidate = candidateOf(items[index], index);
     if (candidate === null) return null;
-    if (candidate !== undefined) candidates.push(candidate);
+    if (candidate === undefined || count <= 0) continue;
+    if (first.length === count && inListOrder(candidate, first[count - 1]!) >= 0) continue;
+    let at = first.length;
+    while (at > 0 && inListOrder(candidate, first[at - 1]!) < 0) at--;
+    first.splice(at, 0, candidate);
+    if (first.length > count) first.pop();
   }
   try {
-    return candidates
-      .sort(inListOrder)
-      .slice(0, count)
-      .map((candidate) => Item.fromJson(candidate.json));
+    return first.map((candidate) => Item.fromJson(candidate.json));
   } catch {
     return null;
   }
