@@ -9,7 +9,7 @@ import { getDatastore, updateShareRightsOfFoldersAndItems } from './manager_data
 import { readSecretsBulk } from './manager_secret';
 import { readBulkShares, readLinkShare, readShare, type LinkShareEntry } from './sharing/share_resources';
 import { reportFailure } from './tracking/tavik_tracker';
-import { nextTask } from '../utils/task_budget';
+import { afterNextFrame, nextTask } from '../utils/task_budget';
 import {
   dropReadAhead,
   startReadAhead,
@@ -224,14 +224,17 @@ export async function getPasswordDatastore(
       linkShares.catch(() => undefined);
       onAsked?.();
     };
-    // In a task of its own after the parse: the page draws them before the whole tree is built.
+    // In a task of its own after the parse.
     const parsed =
       onFirstScreen === undefined
         ? undefined
         : async (content: unknown) => {
             await nextTask();
             const items = firstScreenItems(content);
-            if (items !== null) onFirstScreen(items);
+            if (items === null) return;
+            onFirstScreen(items);
+            // The tree is built once the page has drawn them.
+            await afterNextFrame();
           };
     const hooks = { onAsked: treeAsked, ...(parsed === undefined ? {} : { onParsed: parsed }) };
     const datastore = await getDatastore('password', session, id === undefined ? hooks : { id, ...hooks });
