@@ -16,6 +16,7 @@ import {
   takeReadAhead,
   vaultListRead,
   type VaultListRead,
+  type VaultListReadSteps,
 } from './vault_read_ahead';
 import { firstScreenItems } from './vault_first_screen';
 
@@ -189,16 +190,15 @@ export function getPasswordDatastoreForList(session: SessionData): VaultListRead
   };
 }
 
-const readForList = (session: SessionData) =>
-  vaultListRead((steps) =>
-    getPasswordDatastore(session, { onAsked: steps.asked, onFirstScreen: steps.firstScreen }),
-  );
+/** The vault's read for its list, telling its steps. */
+const listRead = (session: SessionData) => (steps: VaultListReadSteps) =>
+  getPasswordDatastore(session, { onAsked: steps.asked, onFirstScreen: steps.firstScreen });
+
+const readForList = (session: SessionData) => vaultListRead(listRead(session));
 
 /** Starts reading the vault of a session just opened, while the screens that show it are on their way. */
 export function readPasswordDatastoreAhead(session: SessionData): void {
-  startReadAhead(session.token, (steps) =>
-    getPasswordDatastore(session, { onAsked: steps.asked, onFirstScreen: steps.firstScreen }),
-  );
+  startReadAhead(session.token, listRead(session));
 }
 
 interface PasswordDatastoreReadOptions {
