@@ -161,8 +161,8 @@ const probe = () => {
     tasks: [] as number[],
     /** Where each of `tasks` started. */
     taskStarts: [] as number[],
-    /** When the opened tree reached the page from the fetching worker. */
-    treeOpened: 0,
+    /** When each opened reply reached the page from the fetching worker: the tree's is the last before the rows. */
+    opened: [] as number[],
     keystrokes: [] as number[],
     pressed: 0,
     unlockPressed: 0,
@@ -181,7 +181,7 @@ const probe = () => {
       if (String(url).includes('http_fetch_worker'))
         this.addEventListener('message', (event: MessageEvent<unknown>) => {
           if (typeof event.data === 'object' && event.data !== null && 'opened' in event.data)
-            state.treeOpened = performance.now();
+            state.opened.push(performance.now());
         });
       if (!String(url).includes('password_scrypt_worker')) return;
       const post = this.postMessage.bind(this) as (message: unknown, transfer?: Transferable[]) => void;
@@ -323,7 +323,7 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
         vaultProbe: {
           unlockPressed: number;
           firstRows: number;
-          treeOpened: number;
+          opened: number[];
           derivations: { started: number; ended: number }[];
         };
       };
@@ -335,7 +335,9 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
         keyDerivationMs: Math.round(derived),
         unlockPressedAt: performance.timeOrigin + vaultProbe.unlockPressed,
         firstRowsAt: performance.timeOrigin + vaultProbe.firstRows,
-        treeOpenedAt: performance.timeOrigin + vaultProbe.treeOpened,
+        treeOpenedAt:
+          performance.timeOrigin +
+          Math.max(0, ...vaultProbe.opened.filter((at) => at <= vaultProbe.firstRows)),
         derivedSpans: vaultProbe.derivations.map((run) => ({
           start: performance.timeOrigin + run.started,
           end: performance.timeOrigin + run.ended,

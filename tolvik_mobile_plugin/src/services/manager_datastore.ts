@@ -112,10 +112,22 @@ function readGeneratorHistory(content: unknown): unknown[] {
   return [];
 }
 
-export async function getDatastoreWithId(id: string, session: SessionData): Promise<Datastore> {
+/** What a read of a datastore tells its caller on the way. */
+export interface DatastoreReadHooks {
+  /** The datastore's request is out. */
+  readonly onAsked?: () => void;
+  /** The content's JSON as parsed, before its tree is built; awaited. */
+  readonly onParsed?: (content: unknown) => Promise<void>;
+}
+
+export async function getDatastoreWithId(
+  id: string,
+  session: SessionData,
+  hooks: DatastoreReadHooks = {},
+): Promise<Datastore> {
   try {
     CryptoLibrary.prepareForLargeValues();
-    const { read, openedContent } = await readDatastore(session, id);
+    const { read, openedContent } = await readDatastore(session, id, hooks.onAsked);
     if (read.secretKey === null || read.secretKeyNonce === null)
       throw new Error('The datastore key is missing');
     const key = Converter.fromHex(
@@ -136,6 +148,7 @@ export async function getDatastoreWithId(id: string, session: SessionData): Prom
       // A tree of megabytes arrives in a message whose own reading is long: it is parsed in a task apart.
       if (text.length >= parseApartFromLength) await nextTask();
       const content: unknown = JSON.parse(text);
+      await hooks.onParsed?.(content);
       if (read.type === 'generator-history') datastore.entries = readGeneratorHistory(content);
       else if (isJsonMap(content)) datastore.data = await readTreeInSlices(content);
       else datastore.dataKV = content;
@@ -151,7 +164,11 @@ export async function getDatastoreWithId(id: string, session: SessionData): Prom
 }
 
 /** The datastore with the id, or the default one of the type, created when the account has none. */
-export async function getDatastore(type: string, session: SessionData, { id }: { id?: string } = {}) {
+export async function getDatastore(
+  type: string,
+  session: SessionData,
+  { id, ...hooks }: { id?: string } & DatastoreReadHooks = {},
+) {
   const datastoreId = id ?? (await getDatastoreId(type, session));
   let readId = datastoreId;
   if (datastoreId === '') {
@@ -163,7 +180,7 @@ export async function getDatastore(type: string, session: SessionData, { id }: {
     }
   }
   try {
-    return await getDatastoreWithId(readId, session);
+    return await getDatastoreWithId(readId, session, hooks);
   } catch (error) {
     reportFailure('error_reading_datastore', `Failed to get ${type} datastore: `, error);
     throw error;

@@ -32,6 +32,7 @@ import { createShareLinkInDatastore, saveDatastoreContent } from './password_dat
 import { ObjectNotFound } from './share_tree';
 import { registerTavikRecorder } from '../testing/tavik_tracker_recorder';
 import { requestBodyText } from '../testing/request_body_text';
+import { whenVaultTreeAsked } from './vault_read_ahead';
 
 const key = (byte: number) => new Uint8Array(32).fill(byte);
 const session = new SessionData({
@@ -299,6 +300,7 @@ describe('reading the vault with its link shares', () => {
   let treeHeld: Promise<void>;
   let linkShares: () => unknown;
   let treeFails: boolean;
+  let listFails: boolean;
 
   const sealedReply = async (json: unknown) =>
     new HttpResponse(
@@ -315,6 +317,7 @@ describe('reading the vault with its link shares', () => {
     asked = [];
     crashes = [];
     treeFails = false;
+    listFails = false;
     treeHeld = new Promise((resolve) => (releaseTree = resolve));
     linkShares = () => ({ link_shares: [{ secret_id: 'y', valid_till: null }] });
     datastoreLogout();
@@ -326,6 +329,7 @@ describe('reading the vault with its link shares', () => {
           const path = request.url.replace('http://pm.test', '');
           asked.push(path);
           if (path === '/datastore/') {
+            if (listFails) return new HttpResponse(500, {}, Converter.encodeUTF8('down'));
             return sealedReply({
               datastores: [{ id: 'ds', type: 'password', description: 'Default', is_default: true }],
             });
@@ -359,18 +363,20 @@ describe('reading the vault with its link shares', () => {
     });
   });
 
-  /** The vault's read, once the service has been asked for its tree and the tree is let through. */
+  /** The vault's read, once the service has been asked for its tree and link shares, and the tree is let through. */
   const readVault = async () => {
     const reading = getPasswordDatastore(session);
-    await expect.poll(() => asked.includes('/datastore/ds/')).toBe(true);
+    await expect.poll(() => asked.includes('/datastore/ds/') && asked.includes('/link-share/')).toBe(true);
     const askedBeforeTree = [...asked];
     releaseTree();
     return { vault: await reading, askedBeforeTree };
   };
 
-  it('asks for the link shares while the tree is on its way, and marks the sorted items by them', async () => {
+  it('asks for the link shares once the tree is asked, while it is on its way, and marks the sorted items by them', async () => {
     const { vault, askedBeforeTree } = await readVault();
-    expect(askedBeforeTree).toContain('/link-share/');
+    expect(askedBeforeTree.indexOf('/link-share/')).toBeGreaterThan(
+      askedBeforeTree.indexOf('/datastore/ds/'),
+    );
     expect(vault?.data?.items?.map((item) => [item?.id, item?.linkShare])).toEqual([
       ['a', false],
       ['b', true],
@@ -399,10 +405,10 @@ describe('reading the vault with its link shares', () => {
   it('gives the list the read started ahead for its session, once', async () => {
     releaseTree();
     readPasswordDatastoreAhead(session);
-    const first = await getPasswordDatastoreForList(session);
+    const first = await getPasswordDatastoreForList(session).whole;
     expect(first?.data?.items?.map((item) => item?.id)).toEqual(['a', 'b']);
     expect(treeReads()).toBe(1);
-    await getPasswordDatastoreForList(session);
+    await getPasswordDatastoreForList(session).whole;
     expect(treeReads()).toBe(2);
   });
 
@@ -416,7 +422,7 @@ describe('reading the vault with its link shares', () => {
     await expect.poll(treeReads).toBe(1);
     await between();
     const before = treeReads();
-    await getPasswordDatastoreForList(listed);
+    await getPasswordDatastoreForList(listed).whole;
     expect(treeReads()).toBe(before + 1);
   });
 
@@ -426,8 +432,27 @@ describe('reading the vault with its link shares', () => {
     readPasswordDatastoreAhead(session);
     await expect.poll(() => crashes.includes('error_getting_password_datastore')).toBe(true);
     treeFails = false;
-    const vault = await getPasswordDatastoreForList(session);
+    const vault = await getPasswordDatastoreForList(session).whole;
     expect(vault?.data?.items).toHaveLength(2);
     expect(treeReads()).toBe(2);
+  });
+
+  it('holds what the unlock sets off until the read started ahead has asked for the tree', async () => {
+    readPasswordDatastoreAhead(session);
+    void whenVaultTreeAsked().then(() => asked.push('held calls go'));
+    await expect.poll(() => asked.includes('held calls go')).toBe(true);
+    expect(asked.indexOf('/datastore/ds/')).toBeGreaterThanOrEqual(0);
+    expect(asked.indexOf('held calls go')).toBeGreaterThan(asked.indexOf('/datastore/ds/'));
+    releaseTree();
+    await getPasswordDatastoreForList(session).whole;
+  });
+
+  it('lets them go at once when the read started ahead fails before asking for the tree', async () => {
+    listFails = true;
+    readPasswordDatastoreAhead(session);
+    const started = Date.now();
+    await whenVaultTreeAsked();
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(asked).not.toContain('/datastore/ds/');
   });
 });

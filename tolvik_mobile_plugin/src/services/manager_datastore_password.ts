@@ -9,8 +9,16 @@ import { getDatastore, updateShareRightsOfFoldersAndItems } from './manager_data
 import { readSecretsBulk } from './manager_secret';
 import { readBulkShares, readLinkShare, readShare, type LinkShareEntry } from './sharing/share_resources';
 import { reportFailure } from './tracking/tavik_tracker';
-import { nextTask } from '../utils/task_budget';
-import { dropReadAhead, startReadAhead, takeReadAhead } from './vault_read_ahead';
+import { afterNextFrame, nextTask } from '../utils/task_budget';
+import {
+  dropReadAhead,
+  startReadAhead,
+  takeReadAhead,
+  vaultListRead,
+  type VaultListRead,
+  type VaultListReadSteps,
+} from './vault_read_ahead';
+import { firstScreenItems } from './vault_first_screen';
 
 let shareIndexKeys = new Map<string, Uint8Array>();
 
@@ -171,26 +179,65 @@ export function sortFolderContent(folder: Folder): void {
  * The vault as its list first shows it after the unlock: the read started ahead for the session where
  * there is one (a read ahead that failed is asked again), otherwise read now.
  */
-export async function getPasswordDatastoreForList(session: SessionData): Promise<Datastore | null> {
-  return (await takeReadAhead(session.token)) ?? getPasswordDatastore(session);
+export function getPasswordDatastoreForList(session: SessionData): VaultListRead {
+  const ahead = takeReadAhead(session.token);
+  if (ahead === null) return readForList(session);
+  // A read ahead that failed is asked again, its first screen with it.
+  const again = ahead.whole.then((vault) => (vault === null ? readForList(session) : null));
+  return {
+    firstScreen: ahead.firstScreen.then(async (items) => items ?? (await again)?.firstScreen ?? null),
+    whole: again.then((read) => (read === null ? ahead.whole : read.whole)),
+  };
 }
+
+/** The vault's read for its list, telling its steps. */
+const listRead = (session: SessionData) => (steps: VaultListReadSteps) =>
+  getPasswordDatastore(session, { onAsked: steps.asked, onFirstScreen: steps.firstScreen });
+
+const readForList = (session: SessionData) => vaultListRead(listRead(session));
 
 /** Starts reading the vault of a session just opened, while the screens that show it are on their way. */
 export function readPasswordDatastoreAhead(session: SessionData): void {
-  startReadAhead(session.token, () => getPasswordDatastore(session));
+  startReadAhead(session.token, listRead(session));
+}
+
+interface PasswordDatastoreReadOptions {
+  readonly id?: string;
+  /** The tree's request is out. */
+  readonly onAsked?: () => void;
+  /** The root's first items in the list's order, where they can be read before the whole tree. */
+  readonly onFirstScreen?: (items: readonly Item[]) => void;
 }
 
 /** The vault with its shares merged, rights set and content sorted; null when any step fails. */
 export async function getPasswordDatastore(
   session: SessionData,
-  { id }: { id?: string } = {},
+  { id, onAsked, onFirstScreen }: PasswordDatastoreReadOptions = {},
 ): Promise<Datastore | null> {
   try {
-    // The link shares do not depend on the vault's content: their round trip runs beside its megabytes.
-    const linkShares = readLinkShare(session);
-    // Awaited in `readShares`; a vault that cannot be read leaves them unawaited and unreported.
-    linkShares.catch(() => undefined);
-    const datastore = await getDatastore('password', session, id === undefined ? {} : { id });
+    // The link shares do not depend on the vault's content: their round trip runs beside its megabytes,
+    // asked once the tree is, so that they do not share the service with the calls before it.
+    let linkShares: Promise<LinkShareEntry[]> | undefined;
+    const treeAsked = () => {
+      linkShares = readLinkShare(session);
+      // Awaited in `readShares`; a vault that cannot be read leaves them unawaited and unreported.
+      linkShares.catch(() => undefined);
+      onAsked?.();
+    };
+    // In a task of its own after the parse.
+    const parsed =
+      onFirstScreen === undefined
+        ? undefined
+        : async (content: unknown) => {
+            await nextTask();
+            const items = firstScreenItems(content);
+            if (items === null) return;
+            onFirstScreen(items);
+            // The tree is built once the page has drawn them.
+            await afterNextFrame();
+          };
+    const hooks = { onAsked: treeAsked, ...(parsed === undefined ? {} : { onParsed: parsed }) };
+    const datastore = await getDatastore('password', session, id === undefined ? hooks : { id, ...hooks });
     await readShares(datastore, session, linkShares);
     // A vault of thousands: the page gets a turn between reading the shares and sorting the tree.
     await nextTask();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTask, TaskBudget } from './task_budget';
+import { afterNextFrame, nextTask, TaskBudget } from './task_budget';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -58,5 +58,28 @@ describe('TaskBudget', () => {
     expect(await settledNow(budget.pause())).toBe(true);
     clock = 116;
     expect(await settledNow(budget.pause())).toBe(false);
+  });
+});
+
+describe('afterNextFrame', () => {
+  afterEach(() => Reflect.deleteProperty(globalThis, 'requestAnimationFrame'));
+
+  it('waits for the next frame and the tasks queued before it, or at most 100 ms for a page that draws none', async () => {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    Object.assign(globalThis, { requestAnimationFrame: (frame: () => void) => frames.push(frame) });
+    const drawn = afterNextFrame();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(await settledNow(drawn)).toBe(false);
+    frames.shift()!();
+    expect(await settledNow(drawn)).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await settledNow(drawn)).toBe(true);
+
+    const hidden = afterNextFrame();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(await settledNow(hidden)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settledNow(hidden)).toBe(true);
   });
 });

@@ -42,3 +42,23 @@ export function whenIdle(
     Reflect.apply(requestIdle, globalThis, [work, { timeout: timeoutMs }]);
   else setTimeout(work, fallbackMs);
 }
+
+/** The longest `afterNextFrame` waits, for a page that draws no frames (hidden). */
+const frameLatestMs = 100;
+
+/**
+ * Resolves once the page has had its next frame and the tasks queued before it, such as a render
+ * of a state just out: work resumed through `nextTask` goes ahead of them, which would hold back
+ * what they draw until it ends. A zero-delay timer where the page draws no frames.
+ */
+export function afterNextFrame(): Promise<void> {
+  const requestFrame: unknown = Reflect.get(globalThis, 'requestAnimationFrame');
+  return new Promise<void>((resolve) => {
+    if (typeof requestFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    Reflect.apply(requestFrame, globalThis, [() => setTimeout(resolve, 0)]);
+    setTimeout(resolve, frameLatestMs);
+  });
+}

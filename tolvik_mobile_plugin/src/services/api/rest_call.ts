@@ -25,6 +25,8 @@ export interface RestRequest {
   readonly openOnArrival?: boolean;
   /** A body the caller sealed under the session key already, in place of `data` (a datastore's write). */
   readonly sealedBody?: SealedEnvelope;
+  /** Told as the request is handed to the transport. */
+  readonly onSent?: () => void;
 }
 
 const lastConnectionRewriteMs = 60_000;
@@ -137,10 +139,12 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
           ...(contentOwnerKey === undefined ? {} : { contentOwnerKey }),
         }
       : undefined;
-  const received = await services.httpClient.send(
+  const sending = services.httpClient.send(
     { method: request.method, url, headers, body, ...(openOnArrival === undefined ? {} : { openOnArrival }) },
     httpHeadTimeoutMs,
   );
+  request.onSent?.();
+  const received = await sending;
   // A sealed success reply that does not open fails as unreadable, its body unread; any other reply
   // may be an error whose body is its message, and is opened from a copy.
   const sealedSuccess =

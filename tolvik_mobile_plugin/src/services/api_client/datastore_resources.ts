@@ -23,10 +23,12 @@ export async function readDatastoreList(session: Session): Promise<ReadDatastore
 export async function readDatastore(
   session: Session & Pick<SessionData, 'secretKey'>,
   id: string,
+  onSent?: () => void,
 ): Promise<{ read: ReadDatastore; openedContent: string | null }> {
   const reply = await sessionReply(session, 'GET', `/datastore/${encodeURIComponent(id)}/`, 200, {
     jsonReply: true,
     contentOwnerKey: session.secretKey,
+    ...(onSent === undefined ? {} : { onSent }),
   });
   const json: unknown = reply.body === '' ? null : JSON.parse(reply.body);
   return { read: ReadDatastore.fromJson(json), openedContent: reply.openedContent };

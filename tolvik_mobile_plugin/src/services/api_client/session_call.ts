@@ -13,6 +13,8 @@ export interface SessionCallOptions {
   readonly sealedBody?: SealedEnvelope;
   /** A reply of megabytes: see `RestRequest.openOnArrival`. */
   readonly openOnArrival?: boolean;
+  /** See `RestRequest.onSent`. */
+  readonly onSent?: () => void;
 }
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
@@ -36,6 +38,7 @@ export function sessionReply(
     ...(options.contentOwnerKey === undefined ? {} : { contentOwnerKey: options.contentOwnerKey }),
     ...(options.sealedBody === undefined ? {} : { sealedBody: options.sealedBody }),
     ...(options.openOnArrival === undefined ? {} : { openOnArrival: options.openOnArrival }),
+    ...(options.onSent === undefined ? {} : { onSent: options.onSent }),
   });
 }
 

@@ -14,6 +14,8 @@ import { AutofillService } from '../../services/autofill/autofill_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
+import { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
+import { firstScreenEntries } from '../../business_logic/bloc/vault_content/vault_entries';
 import { autofillSearchText } from './vault_autofill_mode';
 import { VaultScreen } from './vault_screen';
 import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
@@ -43,25 +45,25 @@ function vaultOf(count: number): Datastore {
   return new Datastore({ datastoreId: 'd', data: new Folder({ id: 'root', items, folders: [] }) });
 }
 
+const autofillOff = () =>
+  new AutofillService(new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }));
+const contentDelegate = () =>
+  new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofillOff(), {
+    showBreachProviderNotificationIfNeeded: () => undefined,
+    reportSharingStats: () => undefined,
+  });
+
 beforeEach(() => {
   services = registerPmTestServices();
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  content = new VaultContentBloc(
-    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-      showBreachProviderNotificationIfNeeded: () => undefined,
-      reportSharingStats: () => undefined,
-    }),
-  );
+  content = new VaultContentBloc(contentDelegate());
   opened = [];
   featureData = null;
   channelCalls = [];
   scaffold = new ScaffoldBloc();
 });
 
-async function showVault(datastore: Datastore) {
-  content.add(new LoadVaultContent(datastore, session));
+async function showVault(datastore: Datastore | null) {
+  if (datastore !== null) content.add(new LoadVaultContent(datastore, session));
   // The root navigator carries the screen's sheets and dialogs.
   await renderModuleScreen(
     <Navigator
@@ -92,7 +94,45 @@ async function showVault(datastore: Datastore) {
 
 const rows = () => screen.queryAllByRole('listitem');
 
+/** The list's holder put in a state the service's reads bring about, which crypto cannot run for here. */
+class ShownVaultContent extends VaultContentBloc {
+  show(state: VaultContentState): void {
+    this.emit(state);
+  }
+}
+
 describe('VaultScreen', () => {
+  it('draws the first screen read before the whole vault where it will stay, acting only once all is in', async () => {
+    const whole = vaultOf(300);
+    const shown = new ShownVaultContent(contentDelegate());
+    content = shown;
+    shown.show(
+      VaultContentState.initial().copyWith({
+        status: 'loading',
+        firstRows: firstScreenEntries(
+          (whole.data?.items ?? []).slice(0, 12).flatMap((item) => (item ? [item] : [])),
+        ),
+      }),
+    );
+    await showVault(null);
+    const firstNames = rows().map((row) => row.textContent);
+    expect(firstNames.slice(0, 2)).toEqual(['site 0user0', 'site 1user1']);
+    const screenRoot = screen.getByTestId('vault_list').closest('[aria-busy="true"]');
+    expect(screenRoot?.hasAttribute('inert')).toBe(true);
+    expect(screenRoot?.contains(screen.getByRole('textbox', { name: 'Search in vault' }))).toBe(true);
+
+    await act(async () => content.add(new LoadVaultContent(whole, session)));
+    expect(screen.getByTestId('vault_list').closest('[inert]')).toBeNull();
+    expect(
+      rows()
+        .map((row) => row.textContent)
+        .slice(0, 2),
+    ).toEqual(firstNames.slice(0, 2));
+    expect(screen.getByTestId('vault_list').firstElementChild?.getAttribute('style')).toContain(
+      `height: ${300 * 64}px`,
+    );
+  });
+
   it('draws only the rows in view of a 10,000-item vault, and searches all of them', async () => {
     await showVault(vaultOf(10_000));
     expect(rows().length).toBeGreaterThan(0);

@@ -268,7 +268,11 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     if (result != null && mounted.current) fetch();
   };
 
-  if (content.status === 'initial' || content.status === 'loading') return <LoadingScreen />;
+  // The first screen's rows, read before the whole vault: drawn where they will stay, nothing on the
+  // screen acting until the whole vault is in.
+  const firstRows = content.status === 'loading' && autofill === null ? content.firstRows : null;
+  if ((content.status === 'initial' || content.status === 'loading') && firstRows === null)
+    return <LoadingScreen />;
   if (content.status === 'error') {
     return <VaultErrorScreen />;
   }
@@ -276,7 +280,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     return <VaultEmptyStateScreen onAdd={() => void add()} />;
   }
 
-  const listed = content.vaultItems ?? [];
+  const listed = firstRows ?? content.vaultItems ?? [];
   const entries = autofill === null ? listed : listed.filter((entry) => offeredForAutofill(entry, autofill));
   const selectable = entries.filter(
     (entry): entry is DatastoreItemViewAdapter => entry instanceof DatastoreItemViewAdapter,
@@ -284,7 +288,11 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const selectedItems = () => selection.selected.map((model) => model.item);
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : {};
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      inert={firstRows !== null}
+      aria-busy={firstRows !== null}
+    >
       {selection.isMultipleSelect ? (
         <div style={width}>
           <ManageSelectedHeader

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from 'platform';
 import type { Datastore } from '../../../model/datastore/datastore';
+import type { Item } from '../../../model/datastore/item';
 import type { SessionData } from '../../../model/session_data';
 import { getPasswordDatastoreForList } from '../../../services/manager_datastore_password';
 import { debugPrint, errorText } from '../../../utils/debug_print';
@@ -17,7 +18,7 @@ import {
 } from './vault_content_event';
 import type { VaultContentBlocDelegate } from './vault_content_bloc_delegate';
 import { VaultContentState } from './vault_content_state';
-import { shownEntries, sortEntries, topLevelEntries } from './vault_entries';
+import { firstScreenEntries, shownEntries, sortEntries, topLevelEntries } from './vault_entries';
 
 /**
  * How long the autofill caches wait after the list's state is out, for the page to draw the first
@@ -58,7 +59,11 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
 
   #onSearchItems(event: SearchItems, emit: Emit) {
     const { datastore, baseItems, filterValues, sortingValue } = this.state;
-    if (datastore === null || baseItems === null) return;
+    if (datastore === null || baseItems === null) {
+      // Kept for the vault still on its way, which is searched with it once it is in.
+      emit(this.state.copyWith({ searchText: event.searchText }));
+      return;
+    }
     const vaultItems = shownEntries([...baseItems], datastore, filterValues, event.searchText, sortingValue);
     emit(this.state.copyWith({ status: 'searched', searchText: event.searchText, vaultItems }));
   }
@@ -86,24 +91,52 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
   async #onFetchVaultContent(event: FetchVaultContent, emit: Emit): Promise<void> {
     if (this.state.datastore === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const datastore = await getPasswordDatastoreForList(event.sessionData);
+      const read = getPasswordDatastoreForList(event.sessionData);
+      if (this.state.datastore === null) {
+        this.#showFirstScreen(await read.firstScreen, event.searchText ?? this.state.searchText, emit);
+      }
+      const datastore = await read.whole;
+      // A lock or sign-out meanwhile: nothing of that session's vault goes on, caches included.
+      if (emit.isDone) return;
       if (datastore === null) {
         // A refresh that fails keeps the list already shown.
-        if (this.state.datastore === null) emit(this.state.copyWith({ status: 'error' }));
+        if (this.state.datastore === null) emit(this.state.copyWith({ status: 'error', firstRows: null }));
         return;
       }
       // Building the list of thousands of entries is a task of its own, after the tree's reading.
       await nextTask();
+      if (emit.isDone) return;
       const searchText = event.searchText ?? this.state.searchText;
       const built = this.build(datastore, searchText);
       if (event.sharingEvent !== null) this.delegate.reportSharingStats(event.sharingEvent, datastore);
       this.delegate.showBreachProviderNotificationIfNeeded(event.sessionData);
-      emit(this.state.copyWith({ status: 'loaded', datastore, root: datastore.data, searchText, ...built }));
+      emit(
+        this.state.copyWith({
+          status: 'loaded',
+          datastore,
+          root: datastore.data,
+          searchText,
+          firstRows: null,
+          ...built,
+        }),
+      );
       this.startCacheUpdate(datastore, event.sessionData);
     } catch (error) {
       debugPrint(`Fetching the vault content failed: ${errorText(error)}`);
-      emit(this.state.copyWith({ status: 'error' }));
+      emit(this.state.copyWith({ status: 'error', firstRows: null }));
     }
+  }
+
+  /**
+   * The first screen's items, read before the whole vault, drawn while it is built: only where the
+   * list's first rows are those items, unsearched, unfiltered and sorted by name from A.
+   */
+  #showFirstScreen(items: readonly Item[] | null, searchText: string, emit: Emit): void {
+    const { status, datastore, filterValues, sortingValue } = this.state;
+    if (items === null || status !== 'loading' || datastore !== null) return;
+    if (searchText !== '' || filterValues.needsFiltering) return;
+    if (sortingValue.option !== 'name' || sortingValue.order !== 'ascending') return;
+    emit(this.state.copyWith({ firstRows: firstScreenEntries(items) }));
   }
 
   #onLoadVaultContent(event: LoadVaultContent, emit: Emit): void {
@@ -111,7 +144,9 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     try {
       const { datastore } = event;
       const built = this.build(datastore, this.state.searchText);
-      emit(this.state.copyWith({ status: 'loaded', datastore, root: datastore.data, ...built }));
+      emit(
+        this.state.copyWith({ status: 'loaded', datastore, root: datastore.data, firstRows: null, ...built }),
+      );
       if (datastore.data !== null) this.startCacheUpdate(datastore, event.sessionData);
     } catch (error) {
       debugPrint(`Loading the vault content failed: ${errorText(error)}`);

@@ -19,6 +19,11 @@ export interface VaultContentFields {
   readonly filterValues: FilterValues;
   readonly sortingValue: SortingValue;
   readonly searchText: string;
+  /**
+   * While the vault is loading, the first screen's entries where they were read before the whole
+   * tree: drawn, not acted on. Null otherwise.
+   */
+  readonly firstRows: readonly BaseDatastoreViewAdapter[] | null;
 }
 
 /** The top level of the user's vault as the vault screen lists it. */
@@ -31,6 +36,7 @@ export class VaultContentState extends Equatable implements VaultContentFields {
   readonly filterValues!: FilterValues;
   readonly sortingValue!: SortingValue;
   readonly searchText!: string;
+  readonly firstRows!: readonly BaseDatastoreViewAdapter[] | null;
 
   constructor(fields: VaultContentFields) {
     super();
@@ -47,6 +53,7 @@ export class VaultContentState extends Equatable implements VaultContentFields {
       filterValues: FilterValues.withValues(),
       sortingValue: defaultSortingValue,
       searchText: '',
+      firstRows: null,
     });
   }
 
@@ -66,6 +73,7 @@ export class VaultContentState extends Equatable implements VaultContentFields {
       this.sortingValue.option,
       this.sortingValue.keepFoldersOnTop,
       this.searchText,
+      this.firstRows,
     ];
   }
 }

@@ -14,7 +14,7 @@ import { sortItems } from '../../../utils/sort';
 
 const hasTypeKey = (item: Item | null): item is Item => item !== null && item.type !== null;
 
-function itemEntry(item: Item, datastore: Datastore): BaseDatastoreViewAdapter | null {
+function itemEntry(item: Item, datastore: Datastore | null): BaseDatastoreViewAdapter | null {
   const type = itemTypeOf(item.type ?? '');
   return type === null
     ? null
@@ -25,6 +25,14 @@ function itemEntry(item: Item, datastore: Datastore): BaseDatastoreViewAdapter |
 export function getItemsViewAdapters(folder: Folder, datastore: Datastore): BaseDatastoreViewAdapter[] {
   return (folder.items ?? []).flatMap((item) => {
     const entry = item === null ? null : itemEntry(item, datastore);
+    return entry === null ? [] : [entry];
+  });
+}
+
+/** The first screen's items as list entries, before their datastore is read whole. */
+export function firstScreenEntries(items: readonly Item[]): BaseDatastoreViewAdapter[] {
+  return items.flatMap((item) => {
+    const entry = itemEntry(item, null);
     return entry === null ? [] : [entry];
   });
 }

@@ -73,6 +73,30 @@ describe('ProtectedPageCubit', () => {
     await unlocking.unlockScreen();
     expect(checkFeatureFlags).toHaveBeenCalledTimes(2);
   });
+  it('reads the feature flags and the auto-lock time only once the vault has asked for its tree', async () => {
+    let treeAsked: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (treeAsked = resolve));
+    const checkFeatureFlags = vi.fn(() => Promise.resolve());
+    const timeoutSeconds = vi.fn(() => Promise.resolve(60));
+    const unlocking = new ProtectedPageCubit(
+      new ProtectedPageCubitDelegate({ checkFeatureFlags }, () => gate),
+      () => services.storage,
+      clock,
+      defaultAutoLockMs,
+      timeoutSeconds,
+    );
+    await unlocking.unlockScreen();
+    expect(unlocking.state.status).toBe('unlocked');
+    const trying = unlocking.tryLockScreen({ showLoading: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(checkFeatureFlags).not.toHaveBeenCalled();
+    expect(timeoutSeconds).not.toHaveBeenCalled();
+    treeAsked();
+    await trying;
+    expect(checkFeatureFlags).toHaveBeenCalledTimes(1);
+    expect(timeoutSeconds).toHaveBeenCalledTimes(1);
+    expect(unlocking.state.status).toBe('unlocked');
+  });
 });
 
 describe('the auto-lock rule', () => {

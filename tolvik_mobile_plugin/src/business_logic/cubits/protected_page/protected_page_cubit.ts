@@ -43,6 +43,7 @@ export class ProtectedPageCubit extends Cubit<ProtectedPageState> {
 
   private async timeout(): Promise<number> {
     try {
+      await this.delegate.afterVaultTreeAsked();
       return (await this.timeoutSeconds()) ?? fallbackTimeoutSeconds;
     } catch (error) {
       debugPrint(`The auto-lock time-out could not be read: ${errorText(error)}`);
