@@ -300,7 +300,7 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
       ],
     ],
     [
-      'until the holders were told to subscribe, when the host already knew the app was ready',
+      '2 s after the holders were told to subscribe, when the host already knew the app was ready',
       { stayMounted: true, hostReady: true },
       [
         'hold parent',
@@ -308,7 +308,7 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
         commonEvents,
         'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
         'VpnBloc.SubscribeToVpnEvents',
-        'release at 0 ms',
+        'release at 2000 ms',
       ],
     ],
     [
