@@ -34,11 +34,6 @@ export function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** Whether `verifier` is the one whose digest was kept; none kept matches nothing. */
-export function matchesDigest(stored: string | null, verifier: string): boolean {
-  return stored !== null && sameText(stored, digestHex(verifier));
-}
-
 export interface Sealed {
   text: string;
   nonce: string;

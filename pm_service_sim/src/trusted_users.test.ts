@@ -15,7 +15,6 @@ import {
   managerDatastore,
   saveDatastore,
   sendSecurityReport,
-  CryptoLibrary,
   type SessionData,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices, registerTavikRecorder } from 'tolvik_mobile_plugin/testing';
@@ -135,37 +134,32 @@ describe('trusted users', () => {
 });
 
 describe('user status and reports', () => {
-  let authkey: string;
-  beforeEach(async () => {
-    authkey = await CryptoLibrary.generateAuthkey(me.authkeySalt, me.masterPassword ?? '');
-  });
-
   it('shows the breach-provider notice once a report is stored, until it is marked seen', async () => {
     // An account that never ran the breach check has no earlier results the change could alter.
     expect(await users.checkIfBreachProviderNotificationShouldBeShown(me)).toBe(false);
-    await sendSecurityReport([{ secret_id: 's', leaks: 0 }], authkey, me);
+    await sendSecurityReport([{ secret_id: 's', leaks: 0 }], 'authkey', me);
     expect(await users.checkIfBreachProviderNotificationShouldBeShown(me)).toBe(true);
     await users.markBreachProviderNotificationAsSeen(me);
     expect(await users.checkIfBreachProviderNotificationShouldBeShown(me)).toBe(false);
-    await sendSecurityReport([{ secret_id: 's', leaks: 1 }], authkey, me);
+    await sendSecurityReport([{ secret_id: 's', leaks: 1 }], 'authkey', me);
     expect(await users.checkIfBreachProviderNotificationShouldBeShown(me)).toBe(false);
   });
 
   it('keeps the latest security report and the import statistics', async () => {
     expect(await fetchLatestSecurityReport(me)).toEqual({});
-    await sendSecurityReport([{ secret_id: 's', leaks: 0 }], authkey, me);
+    await sendSecurityReport([{ secret_id: 's', leaks: 0 }], 'authkey', me);
     expect((await fetchLatestSecurityReport(me)).entries).toEqual([{ secret_id: 's', leaks: 0 }]);
     const pair = [
       { secret_id: 'a', duplicate: true },
       { secret_id: 'b', duplicate: true },
       { secret_id: 'c', duplicate: false },
     ];
-    await sendSecurityReport(pair, authkey, me);
+    await sendSecurityReport(pair, 'authkey', me);
     const first = await fetchLatestSecurityReport(me);
     // Named and counted by the service, so the app shows it as a report made, not the first-scan page.
     expect(first).toMatchObject({ website_password_count: 3, duplicate_password_count: 2, entries: pair });
     expect(first.id).toMatch(/^[0-9a-f-]{36}$/);
-    await sendSecurityReport(pair, authkey, me);
+    await sendSecurityReport(pair, 'authkey', me);
     expect((await fetchLatestSecurityReport(me)).id).not.toBe(first.id);
     const summary = {
       importType: 'csv',

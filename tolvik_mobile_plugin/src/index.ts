@@ -17,7 +17,6 @@ export { buildRequestValidator } from './services/api/request_validator';
 export { InvalidSessionException } from './services/api/invalid_session_exception';
 export {
   BadRequestException,
-  ForbiddenException,
   UnauthorizedException,
   UnreadableReplyException,
 } from './services/api/api_exception';

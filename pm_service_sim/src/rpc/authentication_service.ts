@@ -1,15 +1,6 @@
 import { asObject, isJsonObject, parseJson, readOptionalText, readText } from '../json_reader';
 import { checkValidator } from '../sim_context';
-import {
-  boxKeyPair,
-  digestHex,
-  fromHex,
-  matchesDigest,
-  openBox,
-  openSecret,
-  sameText,
-  toHex,
-} from '../sim_crypto';
+import { boxKeyPair, digestHex, fromHex, openBox, openSecret, sameText, toHex } from '../sim_crypto';
 import { ensureAccount } from './accounts';
 import { RpcError, type RpcCall, type RpcMethod } from './json_rpc';
 import { openLoginInfo, openSession, readClientPublicKey } from './session_opening';
@@ -21,6 +12,10 @@ const breachedSha1 = new Map([
   ['5baa61e4c9b93f3f0682250b6cf8331b7ee68fd8', 'password'],
   ['7c4a8d09ca3762af61e59520943dc26494f8941b', '123456'],
 ]);
+
+function matchesDigest(stored: string | null, authkey: string): boolean {
+  return stored !== null && sameText(stored, digestHex(authkey));
+}
 
 /**
  * The session named by "authorization", proven by "validator", of the caller's own account; the
