@@ -177,23 +177,6 @@ export class CryptoLibrary {
   }
 
   /**
-   * The same for a body already written as UTF-8 bytes, which go to the worker uncopied and are not
-   * to be read again.
-   */
-  static async encryptBytesToEnvelope(
-    plain: Uint8Array<ArrayBuffer>,
-    key: Uint8Array,
-  ): Promise<SealedEnvelope> {
-    const nonce = secureRandomBytes(boxSizes.nonceLength);
-    const { bytes, digest } = await sealedBoxes.openWithContent(
-      { kind: 'sealBytesToEnvelope', plain, nonce, key },
-      { handOver: true },
-    );
-    if (bytes === undefined || digest === undefined) throw new Error('The seal gave no envelope');
-    return { envelope: bytes, digest };
-  }
-
-  /**
    * The text sealed under the key, as the hex of the sealed bytes and of the nonce: a large one (a
    * vault's tree) is sealed, and its megabytes of hex written, off the page's thread where a worker can run.
    */
