@@ -35,7 +35,8 @@ async function grownAndWhole(pieces: readonly string[]) {
     key,
     sessionKey,
   });
-  return { grown, whole };
+  const blob = grown.blob === undefined ? null : new Uint8Array(await grown.blob.arrayBuffer());
+  return { grown, blob, whole };
 }
 
 afterEach(() => {
@@ -65,18 +66,20 @@ const cases: [string, string[]][] = [
 
 describe('a datastore write sealed as its text grows', () => {
   it.each(cases)('is the request sealed whole, byte for byte, for %s', async (_case, pieces) => {
-    const { grown, whole } = await grownAndWhole(pieces);
+    const { grown, blob, whole } = await grownAndWhole(pieces);
     expect(grown.digest).toBe(whole.digest);
-    expect(grown.digest).toBe(await sha256HexOfBytes(grown.envelope));
+    expect(grown.digest).toBe(await sha256HexOfBytes(whole.bytes!));
     expect(Buffer.from(grown.envelope).equals(Buffer.from(whole.bytes!))).toBe(true);
+    expect(blob !== null && Buffer.from(blob).equals(Buffer.from(whole.bytes!))).toBe(true);
   });
 
   it.each(cases.slice(0, 4))(
     'is sealed whole where the request tag cannot be told as it grew, for %s',
     async (_case, pieces) => {
       const tag = vi.spyOn(PrefixLastPoly1305.prototype, 'tag').mockReturnValue(null);
-      const { grown, whole } = await grownAndWhole(pieces);
+      const { grown, blob, whole } = await grownAndWhole(pieces);
       expect(tag).toHaveBeenCalledOnce();
+      expect(blob).toBeNull();
       expect(grown.digest).toBe(whole.digest);
       expect(Buffer.from(grown.envelope).equals(Buffer.from(whole.bytes!))).toBe(true);
     },

@@ -5,11 +5,15 @@ import { boxSizes } from './crypto/nacl_boxes';
 import { secureRandomBytes } from './crypto/random_bytes';
 import { datastoreWriteJson, envelopeJson, runSealedBoxJob } from './crypto/sealed_box_jobs';
 import { sha256HexOfBytes } from './crypto/sha256_hex';
+import type { SealedEnvelope } from './crypto/crypto_library';
+import { GrowingEnvelope } from './growing_envelope';
 
 /** Text gathered before it is sealed: the cipher's calls cost less on larger pieces. */
 const pieceLength = 64 * 1024;
+const tagLength = 16;
 /** The content's tag, as the request's hex of it. */
-const tagHexLength = 32;
+const tagHexLength = tagLength * 2;
+const authenticatorBlockLength = 16;
 
 const hexOf = (bytes: Uint8Array) => {
   const hex = new Uint8Array(bytes.length * 2);
@@ -44,8 +48,7 @@ export class GrowingDatastoreWrite {
   private readonly json: { readonly head: Uint8Array; readonly tail: Uint8Array };
   /** The content's hex so far, for the rare request that is to be sealed whole. */
   private readonly contentHex: Uint8Array[] = [];
-  /** The request's sealed hex so far, after its first blocks. */
-  private readonly requestHex: Uint8Array[] = [];
+  private readonly envelope: GrowingEnvelope;
   private waiting: string[] = [];
   private waitingLength = 0;
 
@@ -63,6 +66,12 @@ export class GrowingDatastoreWrite {
     });
     const start = new Uint8Array(this.json.head.length + tagHexLength);
     start.set(this.json.head);
+    // The envelope's front: its own head, the request's tag and first blocks (through the content's
+    // tag), as hex.
+    const firstBlocks = Math.ceil(start.length / authenticatorBlockLength) * authenticatorBlockLength;
+    this.envelope = new GrowingEnvelope(
+      envelopeJson(this.sessionNonce).head.length + (tagLength + firstBlocks) * 2,
+    );
     this.pushRequest(start);
   }
 
@@ -73,27 +82,25 @@ export class GrowingDatastoreWrite {
     if (this.waitingLength >= pieceLength) this.sealWaiting();
   }
 
-  /** The request's envelope as UTF-8, the content's text complete, and its SHA-256 as hex. */
-  async seal(): Promise<{ readonly envelope: Uint8Array<ArrayBuffer>; readonly digest: string }> {
+  /**
+   * The request's envelope, the content's text complete, as UTF-8 bytes (and a Blob of them, but
+   * for the rare request sealed whole), and its SHA-256 as hex.
+   */
+  async seal(): Promise<SealedEnvelope> {
     this.sealWaiting();
     const content = this.box.finish();
     this.appendContent(content.cipher);
     this.pushRequest(this.json.tail);
     const contentTag = hexOf(content.tag!);
     const request = this.request.finish(contentTag);
-    const parts = this.requestHex.splice(0);
     if (request.tag === null) return this.sealWhole(contentTag);
     const { head, tail } = envelopeJson(this.sessionNonce);
-    const envelope = joined([
-      Converter.encodeUTF8(head),
-      hexOf(request.tag),
-      hexOf(request.start),
-      ...parts,
-      hexOf(request.cipher),
-      Converter.encodeUTF8(tail),
-    ]);
+    const { bytes, body } = this.envelope.finish(
+      joined([Converter.encodeUTF8(head), hexOf(request.tag), hexOf(request.start)]),
+      joined([hexOf(request.cipher), Converter.encodeUTF8(tail)]),
+    );
     this.contentHex.length = 0;
-    return { envelope, digest: await sha256HexOfBytes(envelope) };
+    return { envelope: bytes, blob: body, digest: await sha256HexOfBytes(bytes) };
   }
 
   private async sealWhole(contentTag: Uint8Array) {
@@ -124,7 +131,6 @@ export class GrowingDatastoreWrite {
   }
 
   private pushRequest(plain: Uint8Array): void {
-    const cipher = this.request.push(plain);
-    if (cipher.length > 0) this.requestHex.push(hexOf(cipher));
+    this.envelope.appendHex(this.request.push(plain));
   }
 }

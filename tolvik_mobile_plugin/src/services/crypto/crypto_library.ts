@@ -23,9 +23,13 @@ import {
   recoveryPasswordChunkPassChecksum,
 } from './recovery_code';
 
-/** A sealed request body: its envelope's JSON text as UTF-8 bytes, and their SHA-256 as hex. */
+/**
+ * A sealed request body: its envelope's JSON text as UTF-8 bytes, and their SHA-256 as hex; where
+ * the bytes were also written to a Blob as they were sealed, that is sent in their place.
+ */
 export interface SealedEnvelope {
   readonly envelope: Uint8Array<ArrayBuffer>;
+  readonly blob?: Blob;
   readonly digest: string;
 }
 

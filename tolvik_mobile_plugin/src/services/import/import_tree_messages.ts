@@ -12,9 +12,14 @@ export type ImportTreeRequest =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'seal' };
 
-/** What it answers to `seal`: the request's envelope as UTF-8 with its SHA-256, or its failure. */
+/** What it answers to `seal`: the request's envelope as UTF-8 (and a Blob of it) with its SHA-256, or its failure. */
 export type ImportTreeReply =
-  | { readonly kind: 'sealed'; readonly envelope: Uint8Array<ArrayBuffer>; readonly digest: string }
+  | {
+      readonly kind: 'sealed';
+      readonly envelope: Uint8Array<ArrayBuffer>;
+      readonly blob?: Blob;
+      readonly digest: string;
+    }
   | { readonly kind: 'error'; readonly message: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -38,8 +43,15 @@ export function readImportTreeRequest(data: unknown): ImportTreeRequest | null {
 export function readImportTreeReply(data: unknown): ImportTreeReply | null {
   if (!isRecord(data)) return null;
   if (data.kind === 'sealed')
-    return isBytes(data.envelope) && typeof data.digest === 'string'
-      ? { kind: 'sealed', envelope: data.envelope, digest: data.digest }
+    return isBytes(data.envelope) &&
+      (data.blob === undefined || data.blob instanceof Blob) &&
+      typeof data.digest === 'string'
+      ? {
+          kind: 'sealed',
+          envelope: data.envelope,
+          digest: data.digest,
+          ...(data.blob === undefined ? {} : { blob: data.blob }),
+        }
       : null;
   if (data.kind === 'error')
     return typeof data.message === 'string' ? { kind: 'error', message: data.message } : null;

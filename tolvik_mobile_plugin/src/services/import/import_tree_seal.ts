@@ -32,8 +32,10 @@ class InPlaceTreeSeal implements ImportTreeSeal {
     this.write.add(text);
   }
 
-  seal(): Promise<SealedEnvelope> {
-    return this.write.seal();
+  async seal(): Promise<SealedEnvelope> {
+    // Where no worker runs (Node, the test DOM), the body goes as its bytes.
+    const { envelope, digest } = await this.write.seal();
+    return { envelope, digest };
   }
 
   close(): void {}
@@ -74,7 +76,8 @@ class WorkerTreeSeal implements ImportTreeSeal {
     if (reply?.kind !== 'sealed') return this.fail(new Error(reply?.message ?? 'Not an import tree reply'));
     const waiting = this.waiting;
     this.waiting = null;
-    waiting?.resolve({ envelope: reply.envelope, digest: reply.digest });
+    const { envelope, digest, blob } = reply;
+    waiting?.resolve({ envelope, digest, ...(blob === undefined ? {} : { blob }) });
   }
 
   private fail(error: Error): void {

@@ -21,9 +21,9 @@ export class ImportTreeSealing {
         return null;
       }
       if (this.failure !== null) return { kind: 'error', message: this.failure };
-      const { envelope, digest } = await this.write.seal();
+      const sealed = await this.write.seal();
       this.write = null;
-      return { kind: 'sealed', envelope, digest };
+      return { kind: 'sealed', ...sealed };
     } catch (error) {
       this.failure ??= error instanceof Error ? error.message : String(error);
       return request?.kind === 'seal' ? { kind: 'error', message: this.failure } : null;
