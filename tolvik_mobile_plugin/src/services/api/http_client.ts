@@ -4,8 +4,11 @@ export interface HttpRequest {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
-  /** The body as text, or as its UTF-8 bytes (a sealed body of megabytes, which then moves to the fetch uncopied). */
-  readonly body?: string | Uint8Array<ArrayBuffer>;
+  /**
+   * The body as text, or as its UTF-8 bytes (a sealed body of megabytes, which then moves to the fetch
+   * uncopied), or a Blob of them.
+   */
+  readonly body?: string | Uint8Array<ArrayBuffer> | Blob;
   /**
    * A large sealed reply (a datastore's, a bulk read's) that a transport able to (the fetching worker)
    * opens as it arrives, when it comes with this status as "application/json"; any other transport

@@ -63,7 +63,13 @@ export function readHttpFetchRequest(data: unknown): HttpFetchRequest | null {
   const openOnArrival = readOpenOnArrival(request.openOnArrival);
   if (method === undefined || headers === null || openOnArrival === null) return null;
   const { body } = request;
-  if (body !== undefined && typeof body !== 'string' && !(body instanceof Uint8Array)) return null;
+  if (
+    body !== undefined &&
+    typeof body !== 'string' &&
+    !(body instanceof Uint8Array) &&
+    !(body instanceof Blob)
+  )
+    return null;
   return {
     id: data.id,
     headTimeoutMs: data.headTimeoutMs,
@@ -71,7 +77,7 @@ export function readHttpFetchRequest(data: unknown): HttpFetchRequest | null {
       method,
       url: request.url,
       headers,
-      ...(body === undefined ? {} : { body: body as string | Uint8Array<ArrayBuffer> }),
+      ...(body === undefined ? {} : { body: body as string | Uint8Array<ArrayBuffer> | Blob }),
       ...(openOnArrival === undefined ? {} : { openOnArrival }),
     },
   };

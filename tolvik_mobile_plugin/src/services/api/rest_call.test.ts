@@ -225,6 +225,26 @@ describe('replies', () => {
       expect(JSON.parse(reply.body)).toMatchObject({ data: '' });
     });
 
+    it('sends a body sealed already as the Blob it was written to, through the worker as without it', async () => {
+      const envelope = Converter.encodeUTF8('{"text":"00ff","nonce":"ab"}');
+      for (const httpClient of [inThreadWorker(), fetchHttpClient]) {
+        services = registerPmTestServices({ serverUrl: base, httpClient });
+        seen = [];
+        next = { status: 200, body: sealedJson({}) };
+        await restCall({
+          method: 'POST',
+          path: '/datastore/',
+          expectedStatus: 200,
+          headers: authorized,
+          sessionSecretKey: key,
+          useCache: false,
+          sealedBody: { envelope, blob: new Blob([envelope]), digest: 'ab'.repeat(32) },
+        });
+        expect(seen[0]?.body).toBe('{"text":"00ff","nonce":"ab"}');
+        expect(await proofOf(seen[0]!)).toMatchObject({ request_body_digest: 'ab'.repeat(32) });
+      }
+    });
+
     it('refuses a reply sealed under another key, as without the worker', async () => {
       for (const httpClient of [inThreadWorker(), fetchHttpClient]) {
         services = registerPmTestServices({ serverUrl: base, httpClient });

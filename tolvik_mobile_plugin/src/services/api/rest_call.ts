@@ -115,7 +115,7 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
   const sealed =
     request.sealedBody ??
     (text === undefined || !hasKey(key) ? undefined : await CryptoLibrary.encryptToEnvelope(text, key));
-  const body = sealed?.envelope ?? text;
+  const body = sealed?.blob ?? sealed?.envelope ?? text;
   const headers: Record<string, string> = { 'Content-Type': jsonContentType };
   const url = (request.url ?? services.config.keyVoraServerUrl) + request.path;
   if (request.headers && hasKey(key) && 'Authorization' in request.headers) {

@@ -23,9 +23,13 @@ import {
   recoveryPasswordChunkPassChecksum,
 } from './recovery_code';
 
-/** A sealed request body: its envelope's JSON text as UTF-8 bytes, and their SHA-256 as hex. */
+/**
+ * A sealed request body: its envelope's JSON text as UTF-8 bytes, and their SHA-256 as hex; where
+ * the bytes were also written to a Blob as they were sealed, that is sent in their place.
+ */
 export interface SealedEnvelope {
   readonly envelope: Uint8Array<ArrayBuffer>;
+  readonly blob?: Blob;
   readonly digest: string;
 }
 
@@ -172,23 +176,6 @@ export class CryptoLibrary {
       nonce,
       key,
     });
-    if (bytes === undefined || digest === undefined) throw new Error('The seal gave no envelope');
-    return { envelope: bytes, digest };
-  }
-
-  /**
-   * The same for a body already written as UTF-8 bytes, which go to the worker uncopied and are not
-   * to be read again.
-   */
-  static async encryptBytesToEnvelope(
-    plain: Uint8Array<ArrayBuffer>,
-    key: Uint8Array,
-  ): Promise<SealedEnvelope> {
-    const nonce = secureRandomBytes(boxSizes.nonceLength);
-    const { bytes, digest } = await sealedBoxes.openWithContent(
-      { kind: 'sealBytesToEnvelope', plain, nonce, key },
-      { handOver: true },
-    );
     if (bytes === undefined || digest === undefined) throw new Error('The seal gave no envelope');
     return { envelope: bytes, digest };
   }

@@ -1,22 +1,28 @@
 import nacl from 'tweetnacl';
 import { describe, expect, it } from 'vitest';
-import { GrowingSecretBox } from './growing_secret_box';
+import { GrowingSecretBox, type HeldSpan } from './growing_secret_box';
 
 const key = Uint8Array.from({ length: 32 }, (_, i) => i * 7);
 const nonce = Uint8Array.from({ length: 24 }, (_, i) => 255 - i);
 const message = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 31 + 5) & 0xff);
 
-function sealInPieces(whole: Uint8Array, sizes: readonly number[]): Uint8Array {
-  const box = new GrowingSecretBox(key, nonce);
+/** Sealed in pieces of these sizes, then the rest; a held span's bytes pushed as zeros and given at the end. */
+function sealInPieces(whole: Uint8Array, sizes: readonly number[], held: HeldSpan | null = null) {
+  const box = new GrowingSecretBox(key, nonce, held);
+  const pushed = whole.slice();
+  if (held !== null) pushed.fill(0, held.at, held.at + held.length);
   const parts: Uint8Array[] = [];
   let at = 0;
   for (const size of sizes) {
-    parts.push(box.push(whole.subarray(at, at + size)));
+    parts.push(box.push(pushed.subarray(at, at + size)));
     at += size;
   }
-  parts.push(box.push(whole.subarray(at)));
-  const { tag, cipher } = box.finish();
-  parts.unshift(tag);
+  parts.push(box.push(pushed.subarray(at)));
+  const { tag, start, cipher } = box.finish(
+    held === null ? undefined : whole.subarray(held.at, held.at + held.length),
+  );
+  if (tag === null) return null;
+  parts.unshift(tag, start);
   parts.push(cipher);
   const sealed = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
   let offset = 0;
@@ -39,8 +45,34 @@ describe('a secret box sealed as its message grows', () => {
   ])('is the box sealed whole, for %s', (_case, length, sizes) => {
     const whole = message(length);
     expect(
-      Buffer.from(sealInPieces(whole, sizes)).equals(Buffer.from(nacl.secretbox(whole, nonce, key))),
+      Buffer.from(sealInPieces(whole, sizes)!).equals(Buffer.from(nacl.secretbox(whole, nonce, key))),
     ).toBe(true);
+  });
+
+  it.each([
+    ['a span at the start', 1000, { at: 0, length: 32 }, []],
+    ['a span after a head, in pieces', 5000, { at: 45, length: 32 }, [20, 30, 64, 1000]],
+    ['a span ending on a block', 700, { at: 16, length: 32 }, [48, 1]],
+    ['a span across the stream blocks', 3000, { at: 20, length: 80 }, [5, 200]],
+    ['a message ending with the span', 77, { at: 45, length: 32 }, []],
+    ['a message one byte past the span', 81, { at: 48, length: 32 }, [40]],
+    ['a message ending inside the span blocks', 90, { at: 45, length: 32 }, []],
+    ['a tree of megabytes', 10_000_000, { at: 51, length: 32 }, [83, 1_000_000, 65_536, 3]],
+  ])('is the box sealed whole, for %s held until the end', (_case, length, held, sizes) => {
+    const whole = message(length);
+    const sealed = sealInPieces(whole, sizes, held);
+    expect(sealed).not.toBeNull();
+    expect(Buffer.from(sealed!).equals(Buffer.from(nacl.secretbox(whole, nonce, key)))).toBe(true);
+  });
+
+  it.each([
+    ['held bytes of another length', 81, new Uint8Array(31)],
+    ['no held bytes', 81, undefined],
+    ['a message short of the span', 60, new Uint8Array(32)],
+  ])('refuses to finish with %s', (_case, length, heldBytes) => {
+    const box = new GrowingSecretBox(key, nonce, { at: 45, length: 32 });
+    box.push(message(length));
+    expect(() => box.finish(heldBytes)).toThrow(/held/);
   });
 
   it('takes nothing more once sealed', () => {

@@ -1,30 +1,59 @@
 import { poly1305 } from '@noble/ciphers/_poly1305.js';
 import { xsalsa20 } from '@noble/ciphers/salsa.js';
+import { PrefixLastPoly1305 } from './prefix_last_poly1305';
 
 const keyLength = 32;
 const nonceLength = 24;
 /** The stream's first bytes are the authenticator's key; the message is enciphered from there on. */
 const authenticatorKeyLength = 32;
 const streamBlockLength = 64;
+const authenticatorBlockLength = 16;
+
+/** Bytes of the message given only when it is sealed: a stand-in of the same length is pushed in their place. */
+export interface HeldSpan {
+  readonly at: number;
+  readonly length: number;
+}
+
+interface Authenticator {
+  update(cipher: Uint8Array): void;
+  /** Null only where the cipher's first blocks come last and the tag could not be told. */
+  tag(start: Uint8Array): Uint8Array | null;
+}
+
+const wholeAuthenticator = (key: Uint8Array): Authenticator => {
+  const mac = poly1305.create(key);
+  return { update: (cipher) => mac.update(cipher), tag: () => mac.digest() };
+};
 
 /**
  * A secret box sealed as its message grows, the same box byte for byte as one sealed whole: the
  * 16-byte tag before the cipher text. Each piece of the message is enciphered as it is given, save a
  * remainder short of a whole block of the stream, which waits for the next piece. A vault's tree of
  * megabytes is so sealed while it is still being made.
+ *
+ * With a held span (a tag that the message carries near its start, known only once the rest is
+ * written), the cipher's first blocks up to the span's end are kept back and given at the end, the
+ * span's own bytes in them; the rest is enciphered and authenticated as it comes all the same.
  */
 export class GrowingSecretBox {
   private waiting: Uint8Array = new Uint8Array(authenticatorKeyLength);
   private nextBlock = 0;
-  private authenticator: ReturnType<typeof poly1305.create> | null = null;
+  private enciphered = 0;
+  private authenticator: Authenticator | null = null;
+  /** The cipher of the message's first blocks, through the held span's end. */
+  private readonly start: Uint8Array;
   private finished = false;
 
   constructor(
     private readonly key: Uint8Array,
     private readonly nonce: Uint8Array,
+    private readonly held: HeldSpan | null = null,
   ) {
     if (key.length !== keyLength) throw new Error('bad key size');
     if (nonce.length !== nonceLength) throw new Error('bad nonce size');
+    const heldEnd = held === null ? 0 : held.at + held.length;
+    this.start = new Uint8Array(Math.ceil(heldEnd / authenticatorBlockLength) * authenticatorBlockLength);
   }
 
   /** The cipher text of the message's next piece, as far as it can be written yet. */
@@ -38,25 +67,60 @@ export class GrowingSecretBox {
     return this.encipher(joined.subarray(0, whole));
   }
 
-  /** The rest of the cipher text, and the tag that goes before all of it. */
-  finish(): { readonly tag: Uint8Array; readonly cipher: Uint8Array } {
+  /**
+   * The rest of the cipher text, and the tag that goes before all of it; with a held span, its bytes
+   * given, also the cipher's `start` that goes between the tag and the rest. A null tag (held spans
+   * only, and rare): the message is to be sealed whole.
+   */
+  finish(heldBytes?: Uint8Array): {
+    readonly tag: Uint8Array | null;
+    readonly start: Uint8Array;
+    readonly cipher: Uint8Array;
+  } {
     if (this.finished) throw new Error('The box is already sealed');
     const cipher = this.encipher(this.waiting);
     this.finished = true;
-    return { tag: this.authenticator!.digest(), cipher };
+    const start = this.start.subarray(0, Math.min(this.start.length, this.enciphered));
+    if (this.held !== null) this.writeHeld(start, heldBytes);
+    return { tag: this.authenticator!.tag(start), start, cipher };
+  }
+
+  /** The held span's cipher in the kept start, from the stream's bytes where it lies. */
+  private writeHeld(start: Uint8Array, bytes: Uint8Array | undefined): void {
+    const { at, length } = this.held!;
+    if (bytes?.length !== length) throw new Error('The held bytes do not fit their span');
+    if (at + length > this.enciphered) throw new Error('The held span is past the message');
+    const from = authenticatorKeyLength + at;
+    const firstBlock = Math.floor(from / streamBlockLength);
+    const blocks = Math.ceil((from + length) / streamBlockLength) - firstBlock;
+    const stream = xsalsa20(
+      this.key,
+      this.nonce,
+      new Uint8Array(blocks * streamBlockLength),
+      undefined,
+      firstBlock,
+    );
+    const offset = from - firstBlock * streamBlockLength;
+    for (let i = 0; i < length; i++) start[at + i] = stream[offset + i]! ^ bytes[i]!;
   }
 
   private encipher(stream: Uint8Array): Uint8Array {
     if (stream.length === 0) return stream;
     const out: Uint8Array = xsalsa20(this.key, this.nonce, stream, undefined, this.nextBlock);
     this.nextBlock += stream.length / streamBlockLength;
-    if (this.authenticator !== null) {
-      this.authenticator.update(out);
-      return out;
+    let cipher = out;
+    if (this.authenticator === null) {
+      const macKey = out.subarray(0, authenticatorKeyLength);
+      this.authenticator =
+        this.held === null ? wholeAuthenticator(macKey) : new PrefixLastPoly1305(macKey, this.start.length);
+      cipher = out.subarray(authenticatorKeyLength);
     }
-    this.authenticator = poly1305.create(out.subarray(0, authenticatorKeyLength));
-    const cipher = out.subarray(authenticatorKeyLength);
-    this.authenticator.update(cipher);
-    return cipher;
+    const at = this.enciphered;
+    this.enciphered += cipher.length;
+    const kept = Math.max(0, Math.min(cipher.length, this.start.length - at));
+    if (kept > 0) this.start.set(cipher.subarray(0, kept), at);
+    const given = cipher.subarray(kept);
+    this.authenticator.update(given);
+    return given;
   }
 }

@@ -138,9 +138,17 @@ function hexJsonBytes(head: string, bytes: Uint8Array, tail: string): Uint8Array
   return json;
 }
 
-/** The envelope of a box as `JSON.stringify` writes it, as UTF-8. */
-const envelopeBytes = (sealed: Uint8Array, nonce: Uint8Array) =>
-  hexJsonBytes('{"text":"', sealed, `","nonce":"${Converter.toHex(nonce)}"}`);
+/** The envelope's JSON around the hex of its sealed bytes, as `JSON.stringify` writes it. */
+export const envelopeJson = (nonce: Uint8Array) => ({
+  head: '{"text":"',
+  tail: `","nonce":"${Converter.toHex(nonce)}"}`,
+});
+
+/** The envelope of a box as UTF-8. */
+const envelopeBytes = (sealed: Uint8Array, nonce: Uint8Array) => {
+  const { head, tail } = envelopeJson(nonce);
+  return hexJsonBytes(head, sealed, tail);
+};
 
 function openUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Uint8Array {
   const plain = readHexEnvelope(envelope);

@@ -175,7 +175,7 @@ export function writeImportFolder(
     const content = await datastoreContent(vault);
     if (!isJsonMap(content)) throw new Error('The password datastore holds no tree');
     const { before, after } = await treeAround(content, items.folderIdentity);
-    const tree = openImportTreeSeal(vault.datastoreId, vault.secretKey);
+    const tree = openImportTreeSeal(vault.datastoreId, vault.secretKey, session.sessionSecretKey);
     try {
       tree.add(before);
       items.sendTextsTo((text) => tree.add(text));
@@ -183,7 +183,7 @@ export function writeImportFolder(
       if (made === null) return null;
       if (!items.allGiven) throw new Error("The import's folder is short of items");
       tree.add(after);
-      const sealed = await tree.seal(session.sessionSecretKey);
+      const sealed = await tree.seal();
       dropReadAhead();
       await postDatastoreWrite(session, sealed);
       vault.data.folders = [...(vault.data.folders ?? []), made.folder];

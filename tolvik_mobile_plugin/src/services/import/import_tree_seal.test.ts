@@ -63,21 +63,21 @@ describe("an import's tree sealed as it is made", () => {
     ['in its worker', () => channelWorker().open],
     ['on the page, where no worker runs', () => null],
   ])('seals the text it was given %s', async (_case, open) => {
-    const seal = openImportTreeSeal('ds-1', key, open());
+    const seal = openImportTreeSeal('ds-1', key, sessionKey, open());
     for (const piece of tree) seal.add(piece);
-    const { envelope, digest } = await seal.seal(sessionKey);
+    const { envelope, digest } = await seal.seal();
     expect(digest).toBe(await sha256HexOfBytes(envelope));
     expect(await openedTree(envelope)).toBe(tree.join(''));
   });
 
   it('fails when the worker is lost, before the seal or during it', async () => {
     const before = channelWorker();
-    const early = openImportTreeSeal('ds-1', key, before.open);
+    const early = openImportTreeSeal('ds-1', key, sessionKey, before.open);
     before.lose();
-    await expect(early.seal(sessionKey)).rejects.toThrow(/lost/);
+    await expect(early.seal()).rejects.toThrow(/lost/);
     const during = channelWorker();
-    const late = openImportTreeSeal('ds-1', key, during.open);
-    const sealing = late.seal(sessionKey);
+    const late = openImportTreeSeal('ds-1', key, sessionKey, during.open);
+    const sealing = late.seal();
     during.lose();
     await expect(sealing).rejects.toThrow(/lost/);
   });
@@ -86,16 +86,16 @@ describe("an import's tree sealed as it is made", () => {
     const worker = channelWorker({
       changeRequest: (data) => (Reflect.get(data as object, 'kind') === 'text' ? { kind: 'text' } : data),
     });
-    const seal = openImportTreeSeal('ds-1', key, worker.open);
+    const seal = openImportTreeSeal('ds-1', key, sessionKey, worker.open);
     seal.add('{}');
-    await expect(seal.seal(sessionKey)).rejects.toThrow(/Not an import tree request/);
+    await expect(seal.seal()).rejects.toThrow(/Not an import tree request/);
   });
 
   it('closes its worker, and seals nothing after', async () => {
     const worker = channelWorker();
-    const seal = openImportTreeSeal('ds-1', key, worker.open);
+    const seal = openImportTreeSeal('ds-1', key, sessionKey, worker.open);
     seal.close();
     expect(worker.closed()).toBe(true);
-    await expect(seal.seal(sessionKey)).rejects.toThrow(/closed/);
+    await expect(seal.seal()).rejects.toThrow(/closed/);
   });
 });

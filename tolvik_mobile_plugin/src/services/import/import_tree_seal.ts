@@ -1,7 +1,4 @@
 import type { SealedEnvelope } from '../crypto/crypto_library';
-import { CryptoLibrary } from '../crypto/crypto_library';
-import { boxSizes } from '../crypto/nacl_boxes';
-import { secureRandomBytes } from '../crypto/random_bytes';
 import { GrowingDatastoreWrite } from '../growing_datastore_write';
 import { readImportTreeReply, type ImportTreeReply, type ImportTreeRequest } from './import_tree_messages';
 
@@ -10,7 +7,7 @@ export interface ImportTreeSeal {
   /** The tree's next piece of JSON text. */
   add(text: string): void;
   /** The write's request sealed under the session key, as a body is sent. */
-  seal(sessionKey: Uint8Array): Promise<SealedEnvelope>;
+  seal(): Promise<SealedEnvelope>;
   close(): void;
 }
 
@@ -27,16 +24,18 @@ export type OpenImportTreePort = (onReply: (data: unknown) => void, onFailure: (
 class InPlaceTreeSeal implements ImportTreeSeal {
   private readonly write: GrowingDatastoreWrite;
 
-  constructor(datastoreId: string, key: Uint8Array) {
-    this.write = new GrowingDatastoreWrite(datastoreId, key);
+  constructor(datastoreId: string, key: Uint8Array, sessionKey: Uint8Array) {
+    this.write = new GrowingDatastoreWrite(datastoreId, key, sessionKey);
   }
 
   add(text: string): void {
     this.write.add(text);
   }
 
-  seal(sessionKey: Uint8Array): Promise<SealedEnvelope> {
-    return CryptoLibrary.encryptBytesToEnvelope(this.write.body(), sessionKey);
+  async seal(): Promise<SealedEnvelope> {
+    // Where no worker runs (Node, the test DOM), the body goes as its bytes.
+    const { envelope, digest } = await this.write.seal();
+    return { envelope, digest };
   }
 
   close(): void {}
@@ -48,23 +47,23 @@ class WorkerTreeSeal implements ImportTreeSeal {
   private failure: Error | null = null;
   private waiting: { resolve(sealed: SealedEnvelope): void; reject(error: Error): void } | null = null;
 
-  constructor(open: OpenImportTreePort, datastoreId: string, key: Uint8Array) {
+  constructor(open: OpenImportTreePort, datastoreId: string, key: Uint8Array, sessionKey: Uint8Array) {
     this.port = open(
       (data) => this.settle(readImportTreeReply(data)),
       () => this.fail(new Error('The import tree worker was lost')),
     );
-    this.port.post({ kind: 'start', datastoreId, key });
+    this.port.post({ kind: 'start', datastoreId, key, sessionKey });
   }
 
   add(text: string): void {
     this.port.post({ kind: 'text', text });
   }
 
-  seal(sessionKey: Uint8Array): Promise<SealedEnvelope> {
+  seal(): Promise<SealedEnvelope> {
     if (this.failure !== null) return Promise.reject(this.failure);
     return new Promise((resolve, reject) => {
       this.waiting = { resolve, reject };
-      this.port.post({ kind: 'seal', sessionKey, nonce: secureRandomBytes(boxSizes.nonceLength) });
+      this.port.post({ kind: 'seal' });
     });
   }
 
@@ -77,7 +76,8 @@ class WorkerTreeSeal implements ImportTreeSeal {
     if (reply?.kind !== 'sealed') return this.fail(new Error(reply?.message ?? 'Not an import tree reply'));
     const waiting = this.waiting;
     this.waiting = null;
-    waiting?.resolve({ envelope: reply.envelope, digest: reply.digest });
+    const { envelope, digest, blob } = reply;
+    waiting?.resolve({ envelope, digest, ...(blob === undefined ? {} : { blob }) });
   }
 
   private fail(error: Error): void {
@@ -104,12 +104,13 @@ export const openImportTreePort: OpenImportTreePort | null =
 export function openImportTreeSeal(
   datastoreId: string,
   key: Uint8Array,
+  sessionKey: Uint8Array,
   openPort: OpenImportTreePort | null = openImportTreePort,
 ): ImportTreeSeal {
-  if (openPort === null) return new InPlaceTreeSeal(datastoreId, key);
+  if (openPort === null) return new InPlaceTreeSeal(datastoreId, key, sessionKey);
   try {
-    return new WorkerTreeSeal(openPort, datastoreId, key);
+    return new WorkerTreeSeal(openPort, datastoreId, key, sessionKey);
   } catch {
-    return new InPlaceTreeSeal(datastoreId, key);
+    return new InPlaceTreeSeal(datastoreId, key, sessionKey);
   }
 }

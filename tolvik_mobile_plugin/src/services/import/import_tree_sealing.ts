@@ -1,4 +1,3 @@
-import { runSealedBoxJob } from '../crypto/sealed_box_jobs';
 import { GrowingDatastoreWrite } from '../growing_datastore_write';
 import { readImportTreeRequest, type ImportTreeReply } from './import_tree_messages';
 
@@ -13,7 +12,7 @@ export class ImportTreeSealing {
     try {
       if (request === null) throw new Error('Not an import tree request');
       if (request.kind === 'start') {
-        this.write = new GrowingDatastoreWrite(request.datastoreId, request.key);
+        this.write = new GrowingDatastoreWrite(request.datastoreId, request.key, request.sessionKey);
         return null;
       }
       if (this.write === null) throw new Error('The tree was not started');
@@ -22,15 +21,9 @@ export class ImportTreeSealing {
         return null;
       }
       if (this.failure !== null) return { kind: 'error', message: this.failure };
-      const { bytes, digest } = await runSealedBoxJob({
-        kind: 'sealBytesToEnvelope',
-        plain: this.write.body(),
-        nonce: request.nonce,
-        key: request.sessionKey,
-      });
+      const sealed = await this.write.seal();
       this.write = null;
-      if (bytes === undefined || digest === undefined) throw new Error('The seal gave no envelope');
-      return { kind: 'sealed', envelope: bytes, digest };
+      return { kind: 'sealed', ...sealed };
     } catch (error) {
       this.failure ??= error instanceof Error ? error.message : String(error);
       return request?.kind === 'seal' ? { kind: 'error', message: this.failure } : null;
