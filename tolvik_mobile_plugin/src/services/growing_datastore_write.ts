@@ -1,3 +1,4 @@
+import { concatBytes } from '@noble/hashes/utils.js';
 import { Converter } from './crypto/converter';
 import { GrowingSecretBox } from './crypto/growing_secret_box';
 import { writeHexInto } from './crypto/hex_codec';
@@ -20,18 +21,6 @@ const hexOf = (bytes: Uint8Array) => {
   writeHexInto(bytes, hex, 0);
   return hex;
 };
-
-const totalLength = (parts: readonly Uint8Array[]) => parts.reduce((total, part) => total + part.length, 0);
-
-function joined(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
-  const whole = new Uint8Array(totalLength(parts));
-  let at = 0;
-  for (const part of parts) {
-    whole.set(part, at);
-    at += part.length;
-  }
-  return whole;
-}
 
 /**
  * A datastore's write sealed as its JSON text is made, piece by piece: the content under the
@@ -96,15 +85,15 @@ export class GrowingDatastoreWrite {
     if (request.tag === null) return this.sealWhole(contentTag);
     const { head, tail } = envelopeJson(this.sessionNonce);
     const { bytes, body } = this.envelope.finish(
-      joined([Converter.encodeUTF8(head), hexOf(request.tag), hexOf(request.start)]),
-      joined([hexOf(request.cipher), Converter.encodeUTF8(tail)]),
+      concatBytes(Converter.encodeUTF8(head), hexOf(request.tag), hexOf(request.start)),
+      concatBytes(hexOf(request.cipher), Converter.encodeUTF8(tail)),
     );
     this.contentHex.length = 0;
     return { envelope: bytes, blob: body, digest: await sha256HexOfBytes(bytes) };
   }
 
   private async sealWhole(contentTag: Uint8Array) {
-    const body = joined([this.json.head, contentTag, ...this.contentHex.splice(0), this.json.tail]);
+    const body = concatBytes(this.json.head, contentTag, ...this.contentHex.splice(0), this.json.tail);
     const { bytes, digest } = await runSealedBoxJob({
       kind: 'sealBytesToEnvelope',
       plain: body,

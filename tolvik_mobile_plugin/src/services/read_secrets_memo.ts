@@ -1,3 +1,4 @@
+import { equalBytes } from '@noble/ciphers/utils.js';
 import type { Item } from '../model/datastore/item';
 import type { Secret } from '../model/secret';
 
@@ -27,12 +28,6 @@ let generation = 0;
 
 const writeDateOf = (item: Item) => item.writeDate?.getTime() ?? null;
 
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
-  return true;
-}
-
 export function startRead(token: string): ReadTicket {
   return { token, generation };
 }
@@ -59,7 +54,7 @@ export function keepRead(ticket: ReadTicket, items: ReadonlyMap<string, Item>, s
 export function keptSecret(token: string, secretId: string, item: Item): Secret | null {
   if (keptToken !== token) return null;
   const entry = kept.get(secretId);
-  if (entry === undefined || item.secretKey === null || !sameBytes(entry.key, item.secretKey)) return null;
+  if (entry === undefined || item.secretKey === null || !equalBytes(entry.key, item.secretKey)) return null;
   return entry.itemWriteDate === writeDateOf(item) ? entry.secret : null;
 }
 
