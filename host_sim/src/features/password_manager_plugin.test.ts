@@ -26,6 +26,20 @@ describe('password manager host plug-in', () => {
     );
   });
 
+  it('is readied ahead of a derivation, which then answers as before', async () => {
+    const plugin = channel();
+    expect(await plugin.invokeMethod('preparePasswordScrypt')).toBeNull();
+    const reply = await plugin.invokeMethod('computePasswordScrypt', {
+      password: 'password',
+      salt: 'NaCl',
+      N: 1024,
+      r: 8,
+      p: 16,
+      dkLen: 64,
+    });
+    expect(reply).toMatch(/^fdbabe1c9d3472007856e7190d01e9fe/);
+  });
+
   it.each([
     ['no arguments', null],
     ['a missing salt', { password: 'x', N: 16384, r: 8, p: 1, dkLen: 64 }],

@@ -31,6 +31,11 @@ export const passwordManagerPluginHostFeature = defineHostFeature<null>({
         }
         return scrypt.derive(parsed);
       },
+      // Called as the unlock screen shows: this code and the worker are ready when the password comes.
+      preparePasswordScrypt: () => {
+        scrypt.prepare();
+        return null;
+      },
     },
   },
 });

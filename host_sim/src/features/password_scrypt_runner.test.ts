@@ -59,6 +59,20 @@ describe('PasswordScryptRunner', () => {
     expect(worker.posted()).toBe(1);
   });
 
+  it('opens its worker when readied, and derives in that one worker', async () => {
+    let opened = 0;
+    const worker = channelWorker({ answer: true });
+    const runner = new PasswordScryptRunner((onReply, onFailure) => {
+      opened++;
+      return worker.open(onReply, onFailure);
+    });
+    runner.prepare();
+    expect([opened, worker.posted()]).toEqual([1, 0]);
+    runner.prepare();
+    expect(await runner.derive(vector)).toBe(vectorKey);
+    expect([opened, worker.posted()]).toEqual([1, 1]);
+  });
+
   it('answers a request that is not one with its failure', () => {
     expect(answerPasswordScryptRequest({ id: 4, args: { password: 'x' } })).toEqual({
       id: 4,

@@ -32,6 +32,11 @@ export class PasswordScryptRunner {
 
   constructor(private readonly openPort: OpenPasswordScryptPort | null) {}
 
+  /** Starts the worker ahead of the first derivation, which would otherwise wait for it to load. */
+  prepare(): void {
+    this.#workerPort();
+  }
+
   derive(args: ComputePasswordScryptArgs): Promise<string> {
     const port = this.#workerPort();
     if (port === null) return computePasswordScrypt(args);

@@ -89,6 +89,10 @@ export class MethodChannelTolvikMobilePlugin implements TolvikMobilePluginPlatfo
     return answer;
   }
 
+  async preparePasswordScrypt(): Promise<void> {
+    await this.channel.invokeMethod('preparePasswordScrypt');
+  }
+
   async isInDataCapturingFlow(): Promise<boolean | null> {
     return optionalBool('isInDataCapturingFlow', await this.channel.invokeMethod('isInDataCapturingFlow'));
   }

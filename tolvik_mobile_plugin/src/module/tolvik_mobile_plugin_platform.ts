@@ -23,6 +23,8 @@ export interface TolvikMobilePluginPlatform {
   clearNativeCache(): Promise<void>;
   /** The derived key as the native side writes it; null when it answered nothing. */
   computePasswordScrypt(password: string, salt: string): Promise<string | null>;
+  /** Readies the derivation before it is asked for; a host that derives at once may not know it. */
+  preparePasswordScrypt(): Promise<void>;
   isInDataCapturingFlow(): Promise<boolean | null>;
   isInAutofillFlow(): Promise<boolean | null>;
 }

@@ -20,6 +20,7 @@ import { reportFailure } from '../services/tracking/tavik_tracker';
 import { readDatastoreOverviewAhead } from '../services/manager_datastore';
 import { readPasswordDatastoreAhead } from '../services/manager_datastore_password';
 import { dateTimeToIso } from '../utils/helper/date_helper';
+import { nextTask } from '../utils/task_budget';
 import { device } from '../utils/device_instance';
 import type { VaultRepositoryShellCommDelegate } from './vault_repository_shell_comm_delegate';
 import type { UnlockVaultInfo } from '../model/vault/vault_request_dtos';
@@ -45,6 +46,8 @@ export interface VaultRepository {
   getExternalAuthToken(): Promise<Token | null>;
   fetchVaultStatus(appId: string): Promise<SessionData | null>;
   fetchVaultInfo(appId: string): Promise<VaultInfo>;
+  /** Readies what an unlock needs first, while the master password is typed. */
+  prepareUnlock(): void;
   unlockVault(
     appId: string,
     authkeySalt: string,
@@ -132,17 +135,25 @@ export class VaultRepositoryImpl implements VaultRepository {
     return CryptoLibrary.encryptDataPublicKey(JSON.stringify(info), serverKey, pair.privateKey);
   }
 
+  prepareUnlock(): void {
+    CryptoLibrary.prepareKeyDerivation();
+  }
+
   async unlockVault(appId: string, authkeySalt: string, masterPassword: string, rememberMe: boolean) {
+    // The auth key's derivation is asked for first. What needs no derived key is asked and made while
+    // it runs: the service's info and the key pair (whose making holds the page's thread for some
+    // milliseconds) in a later task, once the derivation's request has reached the host, so that
+    // neither goes ahead of it.
+    const derivation = CryptoLibrary.generateAuthkey(authkeySalt, masterPassword);
     // The vault's tree is read next: what opens it starts while the keys are derived.
     CryptoLibrary.prepareForLargeValues();
-    // What needs no derived key is asked and made while the auth key is derived; the PIN is kept only
-    // once the service took the password, and nothing waits for its copy.
+    // The PIN is kept only once the service took the password, and nothing waits for its copy.
     const pinHash = this.appPinHashToCopy(appId);
-    const [server, authkey, [source, token], pair, phone] = await Promise.all([
-      this.serverInfo(),
-      CryptoLibrary.generateAuthkey(authkeySalt, masterPassword),
+    const [authkey, server, [source, token], pair, phone] = await Promise.all([
+      derivation,
+      nextTask().then(() => this.serverInfo()),
       this.caller(appId),
-      CryptoLibrary.generatePublicPrivateKeypair(),
+      nextTask().then(() => CryptoLibrary.generatePublicPrivateKeypair()),
       this.phone(),
     ]);
     const loginInfo = await this.buildLoginInfo(server.publicKey, authkey, pair, phone);

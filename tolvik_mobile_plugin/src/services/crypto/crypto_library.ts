@@ -327,6 +327,14 @@ export class CryptoLibrary {
     return answer;
   }
 
+  /** Readies the host's derivation while the master password is typed; it goes on without that if it fails. */
+  static prepareKeyDerivation(): void {
+    pmServiceLocator
+      .get()
+      .plugin.preparePasswordScrypt()
+      .catch(() => undefined);
+  }
+
   static async generateAuthkey(salt: string, password: string): Promise<string> {
     return CryptoLibrary.passwordScrypt({ password, salt: await CryptoLibrary.sha512(salt.toLowerCase()) });
   }

@@ -1,5 +1,5 @@
 import { systemClock, useBlocState, useBuildContext, useRead } from 'platform';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   ChangeTimeTracking,
   StartTimeTracking,
@@ -40,6 +40,7 @@ export function UnlockVaultPage({
   const bloc = useRead(VaultBloc);
   const context = useBuildContext();
   const state = useBlocState(bloc);
+  useEffect(() => bloc.prepareUnlock(), [bloc]);
   return (
     <UnlockVaultWidget
       showRememberMe

@@ -8,6 +8,7 @@ import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { EventManagerImpl } from '../../event_manager/event_manager_impl';
 import { LocalPlatformService } from '../../module/local_platform_service';
+import type { PluginMethodChannel } from '../../module/method_channel_tolvik_mobile_plugin';
 import { PasswordManagerGlobalNavContextProvider } from '../../module/password_manager_global_nav_context_provider';
 import { Token } from '../../model/token';
 import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
@@ -17,13 +18,14 @@ import { LockscreenApiClientImpl } from '../../services/vault/lockscreen_api_cli
 import { VaultApiClientImpl } from '../../services/vault/vault_api_client';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
+import { UnlockVaultPage } from './unlock_vault_page';
 import { VaultSplashScreen } from './vault_splash_screen';
 
 const nowhere = 'http://127.0.0.1:9';
 
 /** A vault holder without a stored session, on a phone whose app hands out `token`. */
-function vaultWithHostToken(token: Token | null): VaultBloc {
-  const { storage } = registerPmTestServices();
+function vaultWithHostToken(token: Token | null, channel?: PluginMethodChannel): VaultBloc {
+  const { storage } = registerPmTestServices({ channel });
   const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
   const texts = new AppLocalizationsEn();
   return new VaultBloc(
@@ -102,5 +104,25 @@ describe('VaultSplashScreen when the service cannot tell the account', () => {
         { method: 'openBrowser', args: { url: 'https://support.example.com/help?on=com' } },
       ]),
     );
+  });
+});
+
+describe('the unlock form as it shows', () => {
+  it.each([
+    ['readied', null],
+    ['not known', new Error('No such method')],
+  ])("has the host's derivation readied, once, and shows the same when that is %s", async (_case, failure) => {
+    const asked: string[] = [];
+    const channel: PluginMethodChannel = {
+      invokeMethod: (method) => {
+        asked.push(method);
+        return failure === null ? Promise.resolve(null) : Promise.reject(failure);
+      },
+    };
+    await renderModuleScreen(<UnlockVaultPage initialError={null} connectSource="com.corvalis.pm.app" />, [
+      valueProvider(VaultBloc, vaultWithHostToken(new Token('accessToken', 'host-token'), channel)),
+    ]);
+    expect(await screen.findByRole('button', { name: 'Unlock Vault' })).toBeDefined();
+    expect(asked).toEqual(['preparePasswordScrypt']);
   });
 });

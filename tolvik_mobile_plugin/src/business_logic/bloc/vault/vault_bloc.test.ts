@@ -255,7 +255,7 @@ describe('setting and unlocking', () => {
     return authkeySalt ?? '';
   }
 
-  it("asks for the service's info while the auth key is derived", async () => {
+  it("asks for the derivation first, and for the service's info while it runs", async () => {
     const authkeySalt = await lockedVault();
     const order: string[] = [];
     registerPmTestServices({
@@ -281,7 +281,67 @@ describe('setting and unlocking', () => {
     const bloc = makeBloc();
     await statesOf(bloc, new UnlockVault(password, authkeySalt, false, connectSource), 'unlocked', 'locked');
     expect(bloc.state.status).toBe('unlocked');
-    expect(order.slice(0, 2).sort()).toEqual(['derivation started', 'info asked']);
+    expect(order.slice(0, 3)).toEqual(['derivation started', 'info asked', 'info answered']);
+  });
+
+  it("a service info that fails while the key is derived says so, and keeps no session", async () => {
+    const authkeySalt = await lockedVault();
+    const stored = registerPmTestServices({
+      serverUrl: service.url,
+      httpClient: {
+        send: (request, ms) =>
+          request.url.endsWith('/info/')
+            ? Promise.reject(new NetworkException('down'))
+            : fetchHttpClient.send(request, ms),
+      },
+    });
+    const bloc = makeBloc();
+    const states = await statesOf(
+      bloc,
+      new UnlockVault(password, authkeySalt, false, connectSource),
+      'locked',
+      'unlocked',
+    );
+    expect(states.map((s) => [s.status, s.error])).toEqual([
+      ['loading', null],
+      ['locked', texts.connectionIssuesDetected],
+    ]);
+    expect(stored.store.values.get(SecureStorageKeys.token)).toBeUndefined();
+  });
+
+  it('a reset while the keys are derived drops the session the unlock then opens', async () => {
+    const authkeySalt = await lockedVault();
+    let started!: () => void;
+    const derivationStarted = new Promise<void>((resolve) => (started = resolve));
+    const answered: string[] = [];
+    registerPmTestServices({
+      serverUrl: service.url,
+      channel: {
+        invokeMethod(method, args) {
+          started();
+          return hostScryptChannel.invokeMethod(method, args);
+        },
+      },
+      httpClient: {
+        async send(request, ms) {
+          const reply = await fetchHttpClient.send(request, ms);
+          answered.push(new URL(request.url).pathname);
+          return reply;
+        },
+      },
+    });
+    const bloc = makeBloc();
+    const seen: VaultStatus[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.status));
+    bloc.add(new UnlockVault(password, authkeySalt, false, connectSource));
+    await derivationStarted;
+    bloc.add(new ResetVaultBloc());
+    // The service opened and activated the session all the same: the vault's read that follows shows it.
+    await vi.waitFor(() => expect(answered).toContain('/datastore/'), { timeout: 10_000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toEqual(['loading', 'initial']);
+    expect(bloc.state.sessionData).toBeNull();
+    expect(context?.unlocks).toBe(1);
   });
 
   it('opens the session without waiting for its copy on the phone, and reports a copy that failed', async () => {

@@ -80,6 +80,11 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     this.on(ResetVaultBloc, (_event, emit) => this.#onResetVaultBloc(emit));
   }
 
+  /** The unlock form is up: what the unlock starts with is readied while the password is typed. */
+  prepareUnlock(): void {
+    this.vaultRepository.prepareUnlock();
+  }
+
   #handleSetMasterPassword(event: SetMasterPassword, emit: Emit): Promise<void> {
     return this.openSession(event.authkeySalt, event.connectSource, emit, {
       open: (salt) => this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password),
@@ -200,6 +205,8 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     try {
       const authkeySalt = await this.saltFor(givenSalt, connectSource);
       const sessionData = await step.open(authkeySalt);
+      // A reset meanwhile (a sign-out) ended what this was asked for: its session opens nothing here.
+      if (emit.isDone) return;
       this.eventManager.initialize();
       this.deps.context()?.unlockScreen();
       if (step.announce !== null) emit(this.state.copyWith(step.announce, { sessionData, authkeySalt }));
