@@ -111,18 +111,21 @@ describe('the unlock form as it shows', () => {
   it.each([
     ['readied', null],
     ['not known', new Error('No such method')],
-  ])("has the host's derivation readied, once, and shows the same when that is %s", async (_case, failure) => {
-    const asked: string[] = [];
-    const channel: PluginMethodChannel = {
-      invokeMethod: (method) => {
-        asked.push(method);
-        return failure === null ? Promise.resolve(null) : Promise.reject(failure);
-      },
-    };
-    await renderModuleScreen(<UnlockVaultPage initialError={null} connectSource="com.corvalis.pm.app" />, [
-      valueProvider(VaultBloc, vaultWithHostToken(new Token('accessToken', 'host-token'), channel)),
-    ]);
-    expect(await screen.findByRole('button', { name: 'Unlock Vault' })).toBeDefined();
-    expect(asked).toEqual(['preparePasswordScrypt']);
-  });
+  ])(
+    "has the host's derivation readied, once, and shows the same when that is %s",
+    async (_case, failure) => {
+      const asked: string[] = [];
+      const channel: PluginMethodChannel = {
+        invokeMethod: (method) => {
+          asked.push(method);
+          return failure === null ? Promise.resolve(null) : Promise.reject(failure);
+        },
+      };
+      await renderModuleScreen(<UnlockVaultPage initialError={null} connectSource="com.corvalis.pm.app" />, [
+        valueProvider(VaultBloc, vaultWithHostToken(new Token('accessToken', 'host-token'), channel)),
+      ]);
+      expect(await screen.findByRole('button', { name: 'Unlock Vault' })).toBeDefined();
+      expect(asked).toEqual(['preparePasswordScrypt']);
+    },
+  );
 });

@@ -284,7 +284,7 @@ describe('setting and unlocking', () => {
     expect(order.slice(0, 3)).toEqual(['derivation started', 'info asked', 'info answered']);
   });
 
-  it("a service info that fails while the key is derived says so, and keeps no session", async () => {
+  it('a service info that fails while the key is derived says so, and keeps no session', async () => {
     const authkeySalt = await lockedVault();
     const stored = registerPmTestServices({
       serverUrl: service.url,
