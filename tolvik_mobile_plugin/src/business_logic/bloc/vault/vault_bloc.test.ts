@@ -309,7 +309,7 @@ describe('setting and unlocking', () => {
     expect(stored.store.values.get(SecureStorageKeys.token)).toBeUndefined();
   });
 
-  it('a reset while the keys are derived drops the session the unlock then opens', async () => {
+  it('a reset while the keys are derived drops the session the unlock then opens, and its copy', async () => {
     const authkeySalt = await lockedVault();
     let started!: () => void;
     const derivationStarted = new Promise<void>((resolve) => (started = resolve));
@@ -331,6 +331,7 @@ describe('setting and unlocking', () => {
       },
     });
     const bloc = makeBloc();
+    const wipesBefore = wipes;
     const seen: VaultStatus[] = [];
     bloc.stream.subscribe((state) => seen.push(state.status));
     bloc.add(new UnlockVault(password, authkeySalt, false, connectSource));
@@ -342,6 +343,7 @@ describe('setting and unlocking', () => {
     expect(seen).toEqual(['loading', 'initial']);
     expect(bloc.state.sessionData).toBeNull();
     expect(context?.unlocks).toBe(1);
+    expect(wipes - wipesBefore).toBe(1);
   });
 
   it('opens the session without waiting for its copy on the phone, and reports a copy that failed', async () => {

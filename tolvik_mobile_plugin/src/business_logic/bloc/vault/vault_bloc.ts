@@ -205,8 +205,12 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     try {
       const authkeySalt = await this.saltFor(givenSalt, connectSource);
       const sessionData = await step.open(authkeySalt);
-      // A reset meanwhile (a sign-out) ended what this was asked for: its session opens nothing here.
-      if (emit.isDone) return;
+      // A reset meanwhile (a sign-out) ended what this was asked for: its session opens nothing here,
+      // and its copy on the phone, written after the reset's wipe, is wiped after it.
+      if (emit.isDone) {
+        await this.deps.lockDatastore();
+        return;
+      }
       this.eventManager.initialize();
       this.deps.context()?.unlockScreen();
       if (step.announce !== null) emit(this.state.copyWith(step.announce, { sessionData, authkeySalt }));
