@@ -8,6 +8,7 @@ import { ShareStore } from './share_store';
 import { GroupStore } from './group_store';
 import { VaultStore } from './vault_store';
 import { SerialisedJson } from './rest/rest_resource';
+import { ArrivingEnvelopeText } from './rest/arriving_envelope_text';
 import { restResources } from './rest/rest_resources';
 import { routeRest } from './rest/rest_router';
 import { authenticationMethods } from './rpc/authentication_service';
@@ -47,14 +48,25 @@ export interface RunningPmServiceSim {
 
 class BodyTooLargeError extends Error {}
 
+/** A request's body as it arrived: its bytes, their SHA-256 as hex, and its envelope's text as read. */
+interface ArrivedBody {
+  readonly bytes: Buffer;
+  readonly digest: string;
+  readonly envelopeText: ArrivingEnvelopeText;
+}
+
 /**
- * The body's bytes, and their SHA-256 as hex, taken as they arrive: a tree's 20 MB are hashed while
- * the rest is still on its way.
+ * The body, its SHA-256 and its envelope's hex taken as it arrives: a tree's 20 MB are hashed and
+ * decoded while the rest is still on its way.
  */
-function readBody(request: IncomingMessage): Promise<{ bytes: Buffer; digest: string }> {
+function readBody(request: IncomingMessage): Promise<ArrivedBody> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     const hash = createHash('sha256');
+    const declared = Number(request.headers['content-length']);
+    const envelopeText = new ArrivingEnvelopeText(
+      Number.isSafeInteger(declared) && declared <= maxBodyBytes ? declared : null,
+    );
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
@@ -65,9 +77,12 @@ function readBody(request: IncomingMessage): Promise<{ bytes: Buffer; digest: st
       else {
         chunks.push(chunk);
         hash.update(chunk);
+        envelopeText.push(chunk);
       }
     });
-    request.on('end', () => resolve({ bytes: Buffer.concat(chunks), digest: hash.digest('hex') }));
+    request.on('end', () =>
+      resolve({ bytes: Buffer.concat(chunks), digest: hash.digest('hex'), envelopeText }),
+    );
     request.on('error', reject);
   });
 }
@@ -134,7 +149,7 @@ async function handle(
   const signedPath = target.pathname;
   if (!signedPath.startsWith(basePath)) return send(response, 404, { detail: 'Not found.' });
   target.pathname = signedPath.slice(basePath.length) || '/';
-  const { bytes: bodyBytes, digest: bodyDigest } = await readBody(request);
+  const { bytes: bodyBytes, digest: bodyDigest, envelopeText } = await readBody(request);
   const headers: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(request.headers))
     headers[name] = Array.isArray(value) ? value[0] : value;
@@ -178,6 +193,7 @@ async function handle(
     headers,
     bodyBytes,
     bodyDigest,
+    envelopeText,
   });
   if ('sealedBody' in reply) sendBody(response, reply.status, reply.sealedBody, {});
   else send(response, reply.status, reply.json);
@@ -191,9 +207,9 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
   await loadSimCrypto();
   const open = nodeSqlDatabaseOpener(options.dataDirectory ?? '.');
   const db = await open(options.dataDirectory ? 'pm_service_sim.db' : ':memory:');
-  // An import writes thousands of secrets in one transaction, each beside two indexes keyed by random
-  // ids: larger pages and a cache that holds them took a third off its time. The page size holds for a
-  // new database only; one kept from before keeps its own.
+  // An import writes thousands of secrets in one transaction, each beside indexes of their ids and of
+  // the client's random link ids: larger pages and a cache that holds them took a third off its time.
+  // The page size holds for a new database only; one kept from before keeps its own.
   await db.exec(`PRAGMA page_size = ${storagePageBytes}; PRAGMA cache_size = -${storageCacheKib}`);
   const store = await PmStore.open(db);
   const vault = await VaultStore.open(db);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { SqlDatabase, SqlRow } from 'platform';
+import { OrderedIds } from './ordered_ids';
 
 /** A datastore as the service keeps it: sealed content and the datastore key sealed for the user. */
 export interface DatastoreRecord {
@@ -141,6 +142,7 @@ export class VaultStore {
   private datastoresRevision = 0;
   /** What `keptDatastoreBytes` made of each datastore, until a datastore changes. */
   private readonly keptDatastores = new Map<string, Uint8Array>();
+  private readonly secretIds = new OrderedIds();
 
   private constructor(private readonly db: SqlDatabase) {}
 
@@ -261,7 +263,7 @@ export class VaultStore {
 
   /**
    * Many new secrets, each with its link, in one transaction: all are written or none. Their ids in
-   * the order given.
+   * the order given, each after every id made before.
    */
   async createSecrets(
     entries: readonly {
@@ -269,7 +271,7 @@ export class VaultStore {
       readonly link: Omit<LinkRecord, 'targetId' | 'kind'>;
     }[],
   ): Promise<string[]> {
-    const ids = entries.map(() => randomUUID());
+    const ids = entries.map(() => this.secretIds.next());
     await this.db.transaction(async (tx) => {
       await tx.batch({
         sql: insertSecretSql,

@@ -2,6 +2,7 @@ import { BadInputError, parseJson } from '../json_reader';
 import { AuthError, checkValidator, type SimContext } from '../sim_context';
 import { fromHex, sealSecretJsonBytes } from '../sim_crypto';
 import { SerialisedJson, type RestReply, type RestResource } from './rest_resource';
+import type { ArrivingEnvelopeText } from './arriving_envelope_text';
 import { openSealedBody } from './sealed_body';
 
 export interface RestRequestIn {
@@ -20,6 +21,8 @@ export interface RestRequestIn {
   readonly bodyBytes: Buffer;
   /** The SHA-256 of those bytes as hex. */
   readonly bodyDigest: string;
+  /** The sealed envelope's text as decoded while the body arrived, where it was. */
+  readonly envelopeText?: ArrivingEnvelopeText;
 }
 
 /** The "{name}" segments of the pattern filled from the path; null when the path does not fit. */
@@ -75,7 +78,7 @@ async function authenticated(
   const key = fromHex(session.sessionSecretKey, 'key');
   let body: unknown = null;
   if (request.bodyBytes.length > 0) {
-    const opened = openSealedBody(request.bodyBytes, key);
+    const opened = openSealedBody(request.bodyBytes, key, request.envelopeText);
     if (opened === null) return { status: 400, json: { non_field_errors: ['The body does not open'] } };
     body = parseJson(opened, 'body');
   }
