@@ -268,9 +268,14 @@ describe('the report of a scan', () => {
 });
 
 describe('the vault the scan is handed', () => {
+  /** The secret ids of each breach question asked. */
+  const asked: string[][] = [];
   const api: OverflowApiClient = {
     check: () => Promise.reject(new Error('unused')),
-    checkMultiple: () => Promise.resolve(reply({ result: [], breaches: 0 })),
+    checkMultiple: (_source, _token, request) => {
+      asked.push(request.secrets.map((secret) => secret.secret_id));
+      return Promise.resolve(reply({ result: [], breaches: 0 }));
+    },
   };
   const scan = (openVault: Datastore | null) =>
     new SecurityReportRepository(api).generateSecurityReport(
@@ -298,11 +303,13 @@ describe('the vault the scan is handed', () => {
     openTreesRead.length = 0;
     openTreesReused.length = 0;
     rated.length = 0;
+    asked.length = 0;
     try {
       const scanned = scan(new Datastore({ datastoreId: 'vault', data: new Folder({ name: 'early' }) }));
       await vi.waitFor(() => expect(openTreesRead).toEqual(['early']));
-      // As the one password datastore listed, it is rated before the list has come.
+      // As the one password datastore listed, it is checked and rated before the list has come.
       await vi.waitFor(() => expect(rated).toEqual([['shown']]));
+      expect(asked).toEqual([['shown']]);
       answer();
       expect((await scanned).passwords.map((entry) => entry.secretId)).toEqual(['shown']);
       expect(openTreesRead).toEqual(['early']);

@@ -17,9 +17,11 @@ import {
 } from '../services/manager_datastore_password';
 import {
   analyzePasswords,
+  breachQuestions,
   buildSecurityReport,
   checkPasswords,
   filterPasswords,
+  type Password,
   type SecurityAnalysis,
   type SecurityReport,
 } from '../services/security_report/security_analysis';
@@ -107,6 +109,12 @@ async function writeEntries(analyses: readonly SecurityAnalysis[]): Promise<Writ
   return texts;
 }
 
+/** The accounts' ratings and the breach service's answers about them, both under way. */
+interface AccountsScan {
+  readonly analyzed: Promise<Map<string, SecurityAnalysis>>;
+  readonly checked: ReturnType<typeof checkPasswords>;
+}
+
 /** The vault's security analysis and the breach service's checks. */
 export class SecurityReportRepository {
   // The entries of a report being made, written while its breach questions were out.
@@ -127,15 +135,19 @@ export class SecurityReportRepository {
     now: number = Date.now(),
     openVault: Datastore | null = null,
   ): Promise<SecurityReport> {
-    const { analyses, queue } = await this.analyzeAll(session, openVault, now);
-    // An answer changes only whether an entry is breached: the entries are written while the questions
-    // are out, and a breached one is written again when the report is sent.
+    // An answer changes only whether an entry is breached: the questions go before the accounts are
+    // rated, the entries are written while they are out, and a breached one is written again when the
+    // report is sent.
+    const { analyzed, checked } = await this.scanAccounts(session, openVault, (passwords) => ({
+      checked: checkPasswords(breachQuestions(passwords), async (secrets) =>
+        readPasswordsSecurity(JSON.parse((await this.api.checkMultiple(source, token, { secrets })).body)),
+      ),
+      analyzed: analyzePasswords(passwords, now),
+    }));
+    const analyses = await analyzed;
     const written = writeEntries([...analyses.values()]);
     written.catch(() => undefined);
-    const checked = await checkPasswords(queue, async (secrets) =>
-      readPasswordsSecurity(JSON.parse((await this.api.checkMultiple(source, token, { secrets })).body)),
-    );
-    const report = buildSecurityReport(analyses, checked);
+    const report = buildSecurityReport(analyses, await checked);
     this.writtenEntries.set(report, written);
     return report;
   }
@@ -152,27 +164,31 @@ export class SecurityReportRepository {
     return `[${entries.join(',')}]`;
   }
 
-  /** The accounts of every password datastore listed, rated, and those to ask the breach service about. */
-  private async analyzeAll(session: SessionData, openVault: Datastore | null, now: number) {
+  /** The scan of the accounts of every password datastore listed, under way. */
+  private async scanAccounts(
+    session: SessionData,
+    openVault: Datastore | null,
+    scan: (passwords: Password[]) => AccountsScan,
+  ): Promise<AccountsScan> {
     const overview = getDatastoreOverview(true, session);
     // As a rule the open tree is the one password datastore listed: its secrets are taken and its
-    // accounts rated while the list is read. Where it is not the only one, that work is left unused, and
-    // so is a failure of it.
+    // accounts checked and rated while the list is read. Where it is not the only one, that work is left
+    // unused, and so is a failure of it.
     const openRoot = openVault?.data ?? null;
     const openItems = openRoot === null ? null : decryptedItemsOf(openRoot, session, { reuseKept: true });
-    const openAnalysis = openItems?.then((items) => analyzePasswords(filterPasswords(items), now)) ?? null;
-    openAnalysis?.catch(() => undefined);
+    const openScan = openItems?.then((items) => scan(filterPasswords(items)));
+    openScan?.then(({ analyzed }) => analyzed).catch(() => undefined);
     const listed = ((await overview).datastores ?? []).flatMap((entry) =>
       entry?.type === 'password' && entry.id !== null ? [entry.id] : [],
     );
-    if (openAnalysis !== null && listed.length === 1 && listed[0] === openVault?.datastoreId)
-      return openAnalysis;
+    if (openScan !== undefined && listed.length === 1 && listed[0] === openVault?.datastoreId)
+      return openScan;
     const items: DecryptedItem[] = [];
     for (const id of listed) {
       const shown = openVault?.datastoreId === id ? openItems : null;
       items.push(...(await (shown ?? fetchDatastoreItems(id, session))));
     }
-    return analyzePasswords(filterPasswords(items), now);
+    return scan(filterPasswords(items));
   }
 
   /** The known leaks of the password of `username`; fails on any error of the call or its reply. */

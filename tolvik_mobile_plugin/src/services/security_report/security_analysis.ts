@@ -103,16 +103,15 @@ export const maxFreshDays = 90;
 const analysisSliceMs = 8;
 
 /**
- * Rates every account, marks reuse and age, and queues the accounts with a user name for the breach
- * check; a slice at a time, so that rating thousands of accounts does not hold the page in one task.
+ * Rates every account and marks reuse and age; a slice at a time, so that rating thousands of
+ * accounts does not hold the page in one task.
  */
 export async function analyzePasswords(
   passwords: readonly Password[],
   now: number,
-): Promise<{ analyses: Map<string, SecurityAnalysis>; queue: PasswordCheckInfo[] }> {
+): Promise<Map<string, SecurityAnalysis>> {
   const byPassword = new Map<string, string>();
   const analyses = new Map<string, SecurityAnalysis>();
-  const queue: PasswordCheckInfo[] = [];
   const budget = new TaskBudget(analysisSliceMs);
   for (const account of passwords) {
     await budget.pause();
@@ -148,10 +147,18 @@ export async function analyzePasswords(
         analyses.set(firstId, { ...first, duplicate: true, advice: 'DO_NOT_USE_PASSWORDS_TWICE' });
     }
     analyses.set(account.secretId, analysis);
-    if (account.username !== null && account.username !== '')
-      queue.push({ email: account.username, password, secretId: account.secretId });
   }
-  return { analyses, queue };
+  return analyses;
+}
+
+/** The accounts the breach service is asked about: those with a password and a user name. */
+export function breachQuestions(passwords: readonly Password[]): PasswordCheckInfo[] {
+  const questions: PasswordCheckInfo[] = [];
+  for (const { password, username, secretId } of passwords) {
+    if (password !== null && password !== '' && username !== null && username !== '')
+      questions.push({ email: username, password, secretId });
+  }
+  return questions;
 }
 
 /**
@@ -176,19 +183,21 @@ export function hashPasswordInfo(
 export const breachBatchSize = 200;
 
 /**
- * Sends the queue in batches of 200, one at a time; a failed batch is counted and the rest still go.
- * Each batch is hashed while the one before it is with the service, so that thousands of hashes
- * neither hold the page in one task nor add to the scan's time.
+ * Time batches are hashed in before the event loop gets a turn: several a slice, so that the hashing
+ * keeps ahead of the answers while the accounts are rated in slices of their own.
+ */
+const hashSliceMs = 8;
+
+/**
+ * Asks about the queue in batches of 200, each handed on as soon as it is hashed, a slice at a time
+ * so that thousands of hashes do not hold the page. `checkMultiple` sends them one at a time, in
+ * order (see `OverflowApiClient.checkMultiple`): the next batch is ready to go the moment an answer
+ * is in, whatever the page's thread is doing. A failed batch is counted and the rest still go.
  */
 export async function checkPasswords(
   queue: readonly PasswordCheckInfo[],
   checkMultiple: (secrets: HashedPasswordSecretDto[]) => Promise<PasswordsSecurity>,
 ): Promise<{ result: SecretLeaks[]; breaches: number; failedBatches: number }> {
-  const hashBatch = (start: number) =>
-    queue.slice(start, start + breachBatchSize).map((info) => hashPasswordInfo(info));
-  const result: SecretLeaks[] = [];
-  let breaches = 0;
-  let failedBatches = 0;
   const ask = (secrets: HashedPasswordSecretDto[]): Promise<PasswordsSecurity | null> => {
     try {
       return checkMultiple(secrets).catch(() => null);
@@ -196,10 +205,16 @@ export async function checkPasswords(
       return Promise.resolve(null);
     }
   };
-  let batch = hashBatch(0);
-  for (let start = 0; batch.length > 0; start += breachBatchSize) {
-    const answered = ask(batch);
-    batch = hashBatch(start + breachBatchSize);
+  const asked: Promise<PasswordsSecurity | null>[] = [];
+  const budget = new TaskBudget(hashSliceMs);
+  for (let start = 0; start < queue.length; start += breachBatchSize) {
+    await budget.pause();
+    asked.push(ask(queue.slice(start, start + breachBatchSize).map((info) => hashPasswordInfo(info))));
+  }
+  const result: SecretLeaks[] = [];
+  let breaches = 0;
+  let failedBatches = 0;
+  for (const answered of asked) {
     const answer = await answered;
     if (answer === null) {
       failedBatches += 1;
