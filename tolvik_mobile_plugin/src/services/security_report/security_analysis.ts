@@ -236,19 +236,27 @@ function summarizePasswords(passwords: readonly SecurityAnalysis[]): PasswordSum
   };
 }
 
+/** The accounts the breach service's findings name as breached. */
+export const breachedSecretIds = (result: readonly SecretLeaks[]): Set<string | null> =>
+  new Set(
+    result.filter((entry) => entry.leaksNo !== 0 && entry.secretId !== null).map((entry) => entry.secretId),
+  );
+
+/** The finding as the report lists it, breached or not; null when the report leaves it out. */
+export function reportedAnalysis(analysis: SecurityAnalysis, breached: boolean): SecurityAnalysis | null {
+  const reported = breached ? { ...analysis, breached: true } : analysis;
+  return reported.advice !== '' || reported.breached ? reported : null;
+}
+
 /** The accounts with a finding, in vault order, and their summary. */
 export function buildSecurityReport(
   analyses: ReadonlyMap<string, SecurityAnalysis>,
   checked: { readonly result: readonly SecretLeaks[]; readonly failedBatches: number },
 ): SecurityReport {
-  const breached = new Set(
-    checked.result
-      .filter((entry) => entry.leaksNo !== 0 && entry.secretId !== null)
-      .map((entry) => entry.secretId),
+  const breached = breachedSecretIds(checked.result);
+  const passwords = [...analyses.values()].flatMap(
+    (analysis) => reportedAnalysis(analysis, breached.has(analysis.secretId)) ?? [],
   );
-  const passwords = [...analyses.values()]
-    .map((analysis) => (breached.has(analysis.secretId) ? { ...analysis, breached: true } : analysis))
-    .filter((analysis) => analysis.advice !== '' || analysis.breached);
   return {
     id: null,
     date: null,
