@@ -283,6 +283,37 @@ describe('the report of a scan', () => {
     expect(storedEntries.text).toBe(JSON.stringify(report.passwords.map(fromSecurityAnalysis)));
     storedEntries.text = null;
   });
+
+  it('is written whole when an answer names an account of an earlier batch', async () => {
+    registerPmTestServices();
+    entriesWritten.count = 0;
+    itemsByDatastore.set(
+      'vault',
+      Array.from({ length: 201 }, (_, index) => item(`a${index}`, `pass${index}`)),
+    );
+    let call = 0;
+    let answerSecond = () => undefined as void;
+    const secondAnswered = new Promise<void>((resolve) => (answerSecond = resolve));
+    const api: OverflowApiClient = {
+      check: () => Promise.reject(new Error('unused')),
+      // The second batch's answer names the first account, whose entry is written by then.
+      checkMultiple: async () => {
+        call += 1;
+        if (call === 1) return reply({ result: [], breaches: 0 });
+        await secondAnswered;
+        return reply({ result: [{ secret_id: 'a0', leaksNo: 1, leaks: [] }], breaches: 1 });
+      },
+    };
+    const repository = new SecurityReportRepository(api);
+    const made = repository.generateSecurityReport(new ConnectSourceDto('app', 'device'), session, null, now);
+    await vi.waitFor(() => expect(entriesWritten.count).toBe(200));
+    answerSecond();
+    const report = await made;
+    await repository.sendToServer(report, session, Promise.resolve('authkey'));
+    expect(report.passwords[0]).toMatchObject({ secretId: 'a0', breached: true });
+    expect(storedEntries.text).toBe(JSON.stringify(report.passwords.map(fromSecurityAnalysis)));
+    storedEntries.text = null;
+  });
 });
 
 describe('the vault the scan is handed', () => {
