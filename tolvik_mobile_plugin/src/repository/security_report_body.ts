@@ -2,7 +2,7 @@ import type { SecretLeaks } from '../model/user/breach_check';
 import { fromSecurityAnalysis } from '../model/security_report/security_report_entry';
 import { securityReportText } from '../services/api_client/user_report_resources';
 import type { SealedEnvelope } from '../services/crypto/crypto_library';
-import { GrowingSealedBody } from '../services/growing_sealed_body';
+import { openGrowingSealedBody, type SealedBodyWriter } from '../services/growing_sealed_body';
 import {
   breachedSecretIds,
   reportedAnalysis,
@@ -23,7 +23,7 @@ const writeSliceMs = 3;
  * written: once the last answer is in, only the last batch's entries and the seal's end are left.
  */
 export class SecurityReportBody {
-  private readonly body: GrowingSealedBody;
+  private readonly body: SealedBodyWriter;
   private readonly answered = new Set<string>();
   private readonly breached = new Set<string | null>();
   private analyses: readonly SecurityAnalysis[] = [];
@@ -37,7 +37,7 @@ export class SecurityReportBody {
     private readonly asked: ReadonlySet<string>,
     sessionKey: Uint8Array,
   ) {
-    this.body = new GrowingSealedBody(sessionKey);
+    this.body = openGrowingSealedBody(sessionKey);
     this.body.add(`${securityReportText.head}[`);
   }
 

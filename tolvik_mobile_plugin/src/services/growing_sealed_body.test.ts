@@ -3,7 +3,7 @@ import { CryptoLibrary } from './crypto/crypto_library';
 import { boxSizes } from './crypto/nacl_boxes';
 import { secureRandomBytes } from './crypto/random_bytes';
 import { sha256HexOfBytes } from './crypto/sha256_hex';
-import { GrowingSealedBody } from './growing_sealed_body';
+import { GrowingSealedBody, readSealedBodyReply } from './growing_sealed_body';
 
 const key = secureRandomBytes(boxSizes.keyLength);
 
@@ -31,4 +31,18 @@ describe('a request body sealed as it is written', () => {
       ]);
     },
   );
+});
+
+describe("the sealing worker's answer", () => {
+  const envelope = new Uint8Array([123, 125]);
+  const blob = new Blob([envelope]);
+  it.each([
+    ['an envelope with its Blob', { envelope, blob, digest: 'ab' }, { envelope, blob, digest: 'ab' }],
+    ['an envelope alone', { envelope, digest: 'ab' }, { envelope, digest: 'ab' }],
+    ['a failure', { failure: true }, null],
+    ['an envelope as text', { envelope: '{}', digest: 'ab' }, null],
+    ['no digest', { envelope, blob }, null],
+  ])('%s', (_case, data, expected) => {
+    expect(readSealedBodyReply(data)).toEqual(expected);
+  });
 });

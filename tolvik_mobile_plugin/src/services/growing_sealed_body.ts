@@ -59,3 +59,74 @@ export class GrowingSealedBody {
     this.envelope.appendHex(this.box.push(Converter.encodeUTF8(text)));
   }
 }
+
+/** A body sealed as it is written, wherever that is done. */
+export interface SealedBodyWriter {
+  add(text: string): void;
+  seal(): Promise<SealedEnvelope>;
+}
+
+/** The worker's answer to a seal: the envelope, or null when it is not one. */
+export function readSealedBodyReply(data: unknown): SealedEnvelope | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const envelope: unknown = Reflect.get(data, 'envelope');
+  const blob: unknown = Reflect.get(data, 'blob');
+  const digest: unknown = Reflect.get(data, 'digest');
+  if (!(envelope instanceof Uint8Array) || typeof digest !== 'string') return null;
+  const bytes = envelope as Uint8Array<ArrayBuffer>;
+  return blob instanceof Blob ? { envelope: bytes, blob, digest } : { envelope: bytes, digest };
+}
+
+/** The body sealed in a worker of its own, so that its megabytes of cipher never hold the page's thread. */
+class WorkerSealedBody implements SealedBodyWriter {
+  private readonly worker: Worker;
+  private readonly sealed: Promise<SealedEnvelope>;
+  private waiting: string[] = [];
+  private waitingLength = 0;
+
+  constructor(key: Uint8Array) {
+    this.worker = new Worker(new URL('./growing_sealed_body_worker.ts', import.meta.url), { type: 'module' });
+    this.sealed = new Promise<SealedEnvelope>((resolve, reject) => {
+      const fail = () => reject(new Error('The sealing worker failed'));
+      this.worker.onmessage = (event: MessageEvent<unknown>) => {
+        const reply = readSealedBodyReply(event.data);
+        if (reply === null) fail();
+        else resolve(reply);
+      };
+      this.worker.onerror = fail;
+      this.worker.onmessageerror = fail;
+    }).finally(() => this.worker.terminate());
+    this.sealed.catch(() => undefined);
+    this.worker.postMessage({ kind: 'start', key });
+  }
+
+  add(text: string): void {
+    // Posted in pieces: a message for each entry would cost the page more than the text it carries.
+    this.waiting.push(text);
+    this.waitingLength += text.length;
+    if (this.waitingLength >= pieceLength) this.post();
+  }
+
+  seal(): Promise<SealedEnvelope> {
+    this.post();
+    this.worker.postMessage({ kind: 'seal' });
+    return this.sealed;
+  }
+
+  private post(): void {
+    if (this.waitingLength === 0) return;
+    this.worker.postMessage({ kind: 'text', text: this.waiting.join('') });
+    this.waiting = [];
+    this.waitingLength = 0;
+  }
+}
+
+/** A body sealed as it is written: in a worker where one runs, else on the page (Node, the test DOM). */
+export function openGrowingSealedBody(key: Uint8Array): SealedBodyWriter {
+  if (typeof Worker === 'undefined') return new GrowingSealedBody(key);
+  try {
+    return new WorkerSealedBody(key);
+  } catch {
+    return new GrowingSealedBody(key);
+  }
+}

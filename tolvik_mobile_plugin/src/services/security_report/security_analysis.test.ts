@@ -3,6 +3,8 @@ import type { HashedPasswordSecretDto, PasswordCheckInfo } from '../../model/use
 import { CryptoLibrary } from '../crypto/crypto_library';
 import {
   analyzePasswords,
+  breachBatchesAhead,
+  breachBatchSize,
   breachQuestions,
   buildSecurityReport,
   checkPasswords,
@@ -172,6 +174,24 @@ describe('the breach check', () => {
     const checked = await checking;
     expect(checked.result.map((entry) => entry.secretId)).toEqual(['s0', 's1', 's200', 's400']);
     expect(checked).toMatchObject({ breaches: 4, failedBatches: 0 });
+  });
+
+  it('keeps no more batches handed on than it may ahead of their answers', async () => {
+    const answers: (() => void)[] = [];
+    const batches = breachBatchesAhead + 3;
+    const checking = checkPasswords(queue(batches * breachBatchSize), () => {
+      return new Promise((resolve) => answers.push(() => resolve({ result: [], breaches: 0 })));
+    });
+    await vi.waitFor(() => expect(answers).toHaveLength(breachBatchesAhead));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(answers).toHaveLength(breachBatchesAhead);
+    answers[0]!();
+    await vi.waitFor(() => expect(answers).toHaveLength(breachBatchesAhead + 1));
+    for (let i = 1; i < batches; i++) {
+      await vi.waitFor(() => expect(answers.length).toBeGreaterThan(i));
+      answers[i]!();
+    }
+    expect((await checking).failedBatches).toBe(0);
   });
 
   it('counts a failed batch, goes on with the rest and says the report is incomplete', async () => {

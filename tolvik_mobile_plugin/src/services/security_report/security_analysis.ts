@@ -183,16 +183,20 @@ export function hashPasswordInfo(
 export const breachBatchSize = 200;
 
 /**
- * Time batches are hashed in before the event loop gets a turn: several a slice, so that the hashing
- * keeps ahead of the answers while the accounts are rated in slices of their own.
+ * Batches handed on ahead of their answers: enough that the next is always waiting as one is
+ * answered, few enough that hashing leaves the page's thread to the rest of the scan.
  */
+export const breachBatchesAhead = 10;
+
+/** Time batches are hashed in before the event loop gets a turn. */
 const hashSliceMs = 8;
 
 /**
- * Asks about the queue in batches of 200, each handed on as soon as it is hashed, a slice at a time
- * so that thousands of hashes do not hold the page. `checkMultiple` sends them one at a time, in
- * order (see `OverflowApiClient.checkMultiple`): the next batch is ready to go the moment an answer
- * is in, whatever the page's thread is doing. A failed batch is counted and the rest still go.
+ * Asks about the queue in batches of 200, hashing each as an answer comes in and a slice at a time,
+ * so that thousands of hashes neither hold the page in one task nor crowd out the rating. `checkMultiple` sends them one at
+ * a time, in order (see `OverflowApiClient.checkMultiple`): with a few handed on ahead, the next goes
+ * the moment an answer is in, whatever the page's thread is doing. A failed batch is counted and the
+ * rest still go.
  */
 export async function checkPasswords(
   queue: readonly PasswordCheckInfo[],
@@ -208,6 +212,7 @@ export async function checkPasswords(
   const asked: Promise<PasswordsSecurity | null>[] = [];
   const budget = new TaskBudget(hashSliceMs);
   for (let start = 0; start < queue.length; start += breachBatchSize) {
+    if (asked.length >= breachBatchesAhead) await asked[asked.length - breachBatchesAhead];
     await budget.pause();
     asked.push(ask(queue.slice(start, start + breachBatchSize).map((info) => hashPasswordInfo(info))));
   }
