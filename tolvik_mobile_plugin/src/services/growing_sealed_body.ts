@@ -6,9 +6,10 @@ import { secureRandomBytes } from './crypto/random_bytes';
 import { envelopeJson } from './crypto/sealed_box_jobs';
 import { sha256HexOfBytes } from './crypto/sha256_hex';
 import type { SealedEnvelope } from './crypto/crypto_library';
+import { TextPieces } from './text_pieces';
 import { GrowingEnvelope } from './growing_envelope';
 
-/** Text gathered before it is sealed: the cipher's calls cost less on larger pieces. */
+/** Text gathered before it is sealed, or posted to the worker that seals it. */
 const pieceLength = 64 * 1024;
 const tagLength = 16;
 
@@ -22,8 +23,9 @@ export class GrowingSealedBody {
   private readonly box: GrowingSecretBox;
   private readonly envelope: GrowingEnvelope;
   private readonly head: Uint8Array<ArrayBuffer>;
-  private waiting: string[] = [];
-  private waitingLength = 0;
+  private readonly pieces = new TextPieces(pieceLength, (text) =>
+    this.envelope.appendHex(this.box.push(Converter.encodeUTF8(text))),
+  );
 
   constructor(key: Uint8Array) {
     this.box = new GrowingSecretBox(key, this.nonce);
@@ -33,14 +35,12 @@ export class GrowingSealedBody {
 
   /** The body's next piece of JSON text. */
   add(text: string): void {
-    this.waiting.push(text);
-    this.waitingLength += text.length;
-    if (this.waitingLength >= pieceLength) this.sealWaiting();
+    this.pieces.add(text);
   }
 
   /** The envelope, the body's text complete, as UTF-8 bytes and a Blob of them, and its SHA-256 as hex. */
   async seal(): Promise<SealedEnvelope> {
-    this.sealWaiting();
+    this.pieces.flush();
     const { tag, cipher } = this.box.finish();
     if (tag === null) throw new Error('The seal gave no tag');
     this.envelope.appendHex(cipher);
@@ -49,14 +49,6 @@ export class GrowingSealedBody {
     writeHexInto(tag, front, this.head.length);
     const { bytes, body } = this.envelope.finish(front, Converter.encodeUTF8(envelopeJson(this.nonce).tail));
     return { envelope: bytes, blob: body, digest: await sha256HexOfBytes(bytes) };
-  }
-
-  private sealWaiting(): void {
-    if (this.waitingLength === 0) return;
-    const text = this.waiting.join('');
-    this.waiting = [];
-    this.waitingLength = 0;
-    this.envelope.appendHex(this.box.push(Converter.encodeUTF8(text)));
   }
 }
 
@@ -81,8 +73,10 @@ export function readSealedBodyReply(data: unknown): SealedEnvelope | null {
 class WorkerSealedBody implements SealedBodyWriter {
   private readonly worker: Worker;
   private readonly sealed: Promise<SealedEnvelope>;
-  private waiting: string[] = [];
-  private waitingLength = 0;
+  // Posted in pieces: a message for each entry would cost the page more than the text it carries.
+  private readonly pieces = new TextPieces(pieceLength, (text) =>
+    this.worker.postMessage({ kind: 'text', text }),
+  );
 
   constructor(key: Uint8Array) {
     this.worker = new Worker(new URL('./growing_sealed_body_worker.ts', import.meta.url), { type: 'module' });
@@ -101,23 +95,13 @@ class WorkerSealedBody implements SealedBodyWriter {
   }
 
   add(text: string): void {
-    // Posted in pieces: a message for each entry would cost the page more than the text it carries.
-    this.waiting.push(text);
-    this.waitingLength += text.length;
-    if (this.waitingLength >= pieceLength) this.post();
+    this.pieces.add(text);
   }
 
   seal(): Promise<SealedEnvelope> {
-    this.post();
+    this.pieces.flush();
     this.worker.postMessage({ kind: 'seal' });
     return this.sealed;
-  }
-
-  private post(): void {
-    if (this.waitingLength === 0) return;
-    this.worker.postMessage({ kind: 'text', text: this.waiting.join('') });
-    this.waiting = [];
-    this.waitingLength = 0;
   }
 }
 
