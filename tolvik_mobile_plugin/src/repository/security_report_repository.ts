@@ -220,13 +220,17 @@ export class SecurityReportRepository {
   ): Promise<void> {
     try {
       // The entries' text, megabytes for a large vault, is written once: the request carries it and its
-      // digest is taken from it while the request is out. A scan's body is sealed already but for its end.
-      const key = await authkey;
-      const grown = await this.bodies.get(report)?.seal(report, key);
+      // digest is taken from it while the request is out. A scan's body is sealed already but for its
+      // end; one whose seal failed (its worker lost) is written whole.
+      const derived = await authkey;
+      const grown = await this.bodies
+        .get(report)
+        ?.seal(report, derived)
+        .catch(() => null);
       const entriesText = grown?.entriesText ?? (await this.entriesText(report));
       const sent =
         grown == null
-          ? sendSecurityReport(new WrittenJson(entriesText), key, session)
+          ? sendSecurityReport(new WrittenJson(entriesText), derived, session)
           : sendSealedSecurityReport(grown.sealed, session);
       const digest = CryptoLibrary.sha256(entriesText);
       // A failed send never asks for the digest; its failure is reported where it is awaited.
