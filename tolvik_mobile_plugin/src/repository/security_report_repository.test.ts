@@ -7,13 +7,15 @@ import { HttpResponse } from '../services/api/http_response';
 import type { OverflowApiClient } from '../services/security_report/overflow_api_client';
 import { SecurityReportRepository } from './security_report_repository';
 import type { CheckPasswordRequestDto } from '../model/user/breach_check';
-import { CryptoLibrary } from '../services/crypto/crypto_library';
+import { CryptoLibrary, type SealedEnvelope } from '../services/crypto/crypto_library';
 import { Datastore } from '../model/datastore/datastore';
 import { Folder } from '../model/datastore/folder';
 import { Item } from '../model/datastore/item';
 import { registerPmTestServices } from '../testing/pm_test_services';
 import type { WrittenJson } from '../utils/json_text_in_slices';
 import type * as SecurityAnalysisModule from '../services/security_report/security_analysis';
+import { breachBatchSize } from '../services/security_report/security_analysis';
+import type * as UserReportResourcesModule from '../services/api_client/user_report_resources';
 import type * as SecurityReportEntryModule from '../model/security_report/security_report_entry';
 import { fromSecurityAnalysis } from '../model/security_report/security_report_entry';
 
@@ -135,7 +137,8 @@ vi.mock('../model/security_report/security_report_entry', async (original) => {
     },
   };
 });
-vi.mock('../services/api_client/user_report_resources', () => ({
+vi.mock('../services/api_client/user_report_resources', async (original) => ({
+  ...(await original<typeof UserReportResourcesModule>()),
   fetchLatestSecurityReport: () =>
     Promise.resolve({
       id: 'r1',
@@ -147,6 +150,14 @@ vi.mock('../services/api_client/user_report_resources', () => ({
   sendSecurityReport: (entries: WrittenJson) => {
     storedEntries.text = entries.text;
     return Promise.resolve();
+  },
+  // A body sealed as it was written: what the service opens of it.
+  sendSealedSecurityReport: async (body: SealedEnvelope, sent: { sessionSecretKey: Uint8Array }) => {
+    const opened = await CryptoLibrary.decryptUtf8Envelope(body.envelope, sent.sessionSecretKey);
+    const prefix = '{"entries":';
+    const suffix = ',"check_haveibeenpwned":false,"authkey":"authkey"}';
+    expect(opened.startsWith(prefix) && opened.endsWith(suffix)).toBe(true);
+    storedEntries.text = opened.slice(prefix.length, -suffix.length);
   },
 }));
 
@@ -226,51 +237,94 @@ describe('the sent report', () => {
 });
 
 describe('the report of a scan', () => {
-  it('has its entries written while the breach service is asked, only the breached ones after', async () => {
+  it('has each entry written once, as its batch is answered, and sends the entries the report lists', async () => {
     registerPmTestServices();
     entriesWritten.count = 0;
-    // 'strong' has no finding but a breach, 'weak' has both, 'short' a finding only.
+    // 'strong' has no finding but a breach, 'weak' has both, 'short' a finding only; 200 more fill the
+    // first batch, so that 'short' is in the second.
+    const filler = Array.from({ length: 200 }, (_, index) => item(`filler${index}`, `pass${index}`));
     itemsByDatastore.set('vault', [
       item('strong', 'Aa1!aaaaaaaaaaaaaaaa'),
       item('weak', 'password'),
+      ...filler.slice(2),
       item('short', 'abc'),
     ]);
-    let answer = () => undefined as void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    expect(breachBatchSize).toBe(200);
+    const answers: (() => void)[] = [];
     const api: OverflowApiClient = {
       check: () => Promise.reject(new Error('unused')),
-      checkMultiple: async () => {
-        await answered;
+      checkMultiple: async (_source, _token, request) => {
+        await new Promise<void>((resolve) => answers.push(resolve));
+        const named = request.secrets.map((secret) => secret.secret_id);
         return reply({
-          result: [
-            { secret_id: 'strong', leaksNo: 2, leaks: [] },
-            { secret_id: 'weak', leaksNo: 1, leaks: [] },
-          ],
-          breaches: 2,
+          result: named.flatMap((id) =>
+            id === 'strong' || id === 'weak' ? [{ secret_id: id, leaksNo: 1, leaks: [] }] : [],
+          ),
+          breaches: 0,
         });
       },
     };
     const repository = new SecurityReportRepository(api);
     const made = repository.generateSecurityReport(new ConnectSourceDto('app', 'device'), session, null, now);
-    await vi.waitFor(() => expect(entriesWritten.count).toBe(2));
-    answer();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    expect(entriesWritten.count).toBe(0);
+    answers[0]!();
+    // The first batch's entries, 'strong' among them as breached, while the second is still out.
+    await vi.waitFor(() => expect(entriesWritten.count).toBe(200));
+    answers[1]!();
     const report = await made;
     await repository.sendToServer(report, session, Promise.resolve('authkey'));
-    expect(entriesWritten.count).toBe(4);
-    expect(report.passwords.map((entry) => [entry.secretId, entry.breached])).toEqual([
+    expect(entriesWritten.count).toBe(201);
+    expect(report.passwords.map((entry) => [entry.secretId, entry.breached]).slice(0, 2)).toEqual([
       ['strong', true],
       ['weak', true],
-      ['short', false],
     ]);
+    expect(report.passwords.at(-1)?.secretId).toBe('short');
+    expect(storedEntries.text).toBe(JSON.stringify(report.passwords.map(fromSecurityAnalysis)));
+    storedEntries.text = null;
+  });
+
+  it('is written whole when an answer names an account of an earlier batch', async () => {
+    registerPmTestServices();
+    entriesWritten.count = 0;
+    itemsByDatastore.set(
+      'vault',
+      Array.from({ length: 201 }, (_, index) => item(`a${index}`, `pass${index}`)),
+    );
+    let call = 0;
+    let answerSecond = () => undefined as void;
+    const secondAnswered = new Promise<void>((resolve) => (answerSecond = resolve));
+    const api: OverflowApiClient = {
+      check: () => Promise.reject(new Error('unused')),
+      // The second batch's answer names the first account, whose entry is written by then.
+      checkMultiple: async () => {
+        call += 1;
+        if (call === 1) return reply({ result: [], breaches: 0 });
+        await secondAnswered;
+        return reply({ result: [{ secret_id: 'a0', leaksNo: 1, leaks: [] }], breaches: 1 });
+      },
+    };
+    const repository = new SecurityReportRepository(api);
+    const made = repository.generateSecurityReport(new ConnectSourceDto('app', 'device'), session, null, now);
+    await vi.waitFor(() => expect(entriesWritten.count).toBe(200));
+    answerSecond();
+    const report = await made;
+    await repository.sendToServer(report, session, Promise.resolve('authkey'));
+    expect(report.passwords[0]).toMatchObject({ secretId: 'a0', breached: true });
     expect(storedEntries.text).toBe(JSON.stringify(report.passwords.map(fromSecurityAnalysis)));
     storedEntries.text = null;
   });
 });
 
 describe('the vault the scan is handed', () => {
+  /** The secret ids of each breach question asked. */
+  const asked: string[][] = [];
   const api: OverflowApiClient = {
     check: () => Promise.reject(new Error('unused')),
-    checkMultiple: () => Promise.resolve(reply({ result: [], breaches: 0 })),
+    checkMultiple: (_source, _token, request) => {
+      asked.push(request.secrets.map((secret) => secret.secret_id));
+      return Promise.resolve(reply({ result: [], breaches: 0 }));
+    },
   };
   const scan = (openVault: Datastore | null) =>
     new SecurityReportRepository(api).generateSecurityReport(
@@ -298,11 +352,13 @@ describe('the vault the scan is handed', () => {
     openTreesRead.length = 0;
     openTreesReused.length = 0;
     rated.length = 0;
+    asked.length = 0;
     try {
       const scanned = scan(new Datastore({ datastoreId: 'vault', data: new Folder({ name: 'early' }) }));
       await vi.waitFor(() => expect(openTreesRead).toEqual(['early']));
-      // As the one password datastore listed, it is rated before the list has come.
+      // As the one password datastore listed, it is checked and rated before the list has come.
       await vi.waitFor(() => expect(rated).toEqual([['shown']]));
+      expect(asked).toEqual([['shown']]);
       answer();
       expect((await scanned).passwords.map((entry) => entry.secretId)).toEqual(['shown']);
       expect(openTreesRead).toEqual(['early']);

@@ -17,9 +17,11 @@ import {
 } from '../services/manager_datastore_password';
 import {
   analyzePasswords,
+  breachQuestions,
   buildSecurityReport,
   checkPasswords,
   filterPasswords,
+  type Password,
   type SecurityAnalysis,
   type SecurityReport,
 } from '../services/security_report/security_analysis';
@@ -33,13 +35,17 @@ import {
   type ApiSecurityReport,
   type StoredSecurityReport,
 } from '../model/security_report/security_report_entry';
-import { fetchLatestSecurityReport, sendSecurityReport } from '../services/api_client/user_report_resources';
+import {
+  fetchLatestSecurityReport,
+  sendSealedSecurityReport,
+  sendSecurityReport,
+} from '../services/api_client/user_report_resources';
 import { TavikTracker } from '../services/tracking/tavik_tracker';
 import { errorText } from '../utils/debug_print';
 import { jsonTextInSlices, WrittenJson } from '../utils/json_text_in_slices';
 import { mapInSlices } from '../utils/map_in_slices';
-import { TaskBudget } from '../utils/task_budget';
 import { Converter } from '../services/crypto/converter';
+import { SecurityReportBody } from './security_report_body';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 
 /** A reply that is no report reads as a record with every field absent: the report not yet made. */
@@ -86,31 +92,18 @@ async function keptFailedBreachBatches(entries: readonly unknown[] | null): Prom
   }
 }
 
-/** The JSON text of each entry, by the finding it was written from. */
-type WrittenEntries = ReadonlyMap<SecurityAnalysis, string>;
-
-/**
- * Time entries are written in before the event loop gets a turn: they are written while the breach
- * questions are out, and an answer waits for the slice before the next question goes.
- */
-const writtenEntriesSliceMs = 3;
-
-/** The text of each finding with an advice, written a short slice at a time. */
-async function writeEntries(analyses: readonly SecurityAnalysis[]): Promise<WrittenEntries> {
-  const texts = new Map<SecurityAnalysis, string>();
-  const budget = new TaskBudget(writtenEntriesSliceMs);
-  for (const analysis of analyses) {
-    if (analysis.advice === '') continue;
-    await budget.pause();
-    texts.set(analysis, JSON.stringify(fromSecurityAnalysis(analysis)));
-  }
-  return texts;
+/** The accounts' ratings and the breach service's answers about them, both under way. */
+interface AccountsScan {
+  readonly analyzed: Promise<Map<string, SecurityAnalysis>>;
+  readonly checked: ReturnType<typeof checkPasswords>;
+  /** Null where the session has no key to seal the body under as it is written. */
+  readonly body: SecurityReportBody | null;
 }
 
 /** The vault's security analysis and the breach service's checks. */
 export class SecurityReportRepository {
-  // The entries of a report being made, written while its breach questions were out.
-  private readonly writtenEntries = new WeakMap<SecurityReport, Promise<WrittenEntries>>();
+  // The body of a report being made, written and sealed while its breach questions were out.
+  private readonly bodies = new WeakMap<SecurityReport, SecurityReportBody>();
 
   constructor(private readonly api: OverflowApiClient) {}
 
@@ -127,52 +120,69 @@ export class SecurityReportRepository {
     now: number = Date.now(),
     openVault: Datastore | null = null,
   ): Promise<SecurityReport> {
-    const { analyses, queue } = await this.analyzeAll(session, openVault, now);
-    // An answer changes only whether an entry is breached: the entries are written while the questions
-    // are out, and a breached one is written again when the report is sent.
-    const written = writeEntries([...analyses.values()]);
-    written.catch(() => undefined);
-    const checked = await checkPasswords(queue, async (secrets) =>
-      readPasswordsSecurity(JSON.parse((await this.api.checkMultiple(source, token, { secrets })).body)),
-    );
-    const report = buildSecurityReport(analyses, checked);
-    this.writtenEntries.set(report, written);
+    // The questions go before the accounts are rated, and an answer changes only whether an entry is
+    // breached: each entry is written and sealed once its account's answer is in.
+    const { analyzed, checked, body } = await this.scanAccounts(session, openVault, (passwords) => {
+      const questions = breachQuestions(passwords);
+      const key = session.sessionSecretKey;
+      const growing =
+        key === null || key.length === 0
+          ? null
+          : new SecurityReportBody(new Set(questions.map((question) => question.secretId)), key);
+      return {
+        body: growing,
+        checked: checkPasswords(questions, async (secrets) => {
+          const ids = secrets.map((secret) => secret.secret_id);
+          try {
+            const reply = await this.api.checkMultiple(source, token, { secrets });
+            const answer = readPasswordsSecurity(JSON.parse(reply.body));
+            growing?.answer(ids, answer.result);
+            return answer;
+          } catch (error) {
+            growing?.answer(ids, null);
+            throw error;
+          }
+        }),
+        analyzed: analyzePasswords(passwords, now),
+      };
+    });
+    const analyses = await analyzed;
+    body?.rated(analyses);
+    const report = buildSecurityReport(analyses, await checked);
+    if (body !== null) this.bodies.set(report, body);
     return report;
   }
 
-  /** The report's entries as JSON text: those written while it was made, the others written now. */
+  /** The report's entries as JSON text, written a slice at a time. */
   private async entriesText(report: SecurityReport): Promise<string> {
-    const written = this.writtenEntries.get(report);
-    if (written === undefined)
-      return jsonTextInSlices(await mapInSlices(report.passwords, entriesPerSlice, fromSecurityAnalysis));
-    const texts = await written;
-    const entries = report.passwords.map(
-      (analysis) => texts.get(analysis) ?? JSON.stringify(fromSecurityAnalysis(analysis)),
-    );
-    return `[${entries.join(',')}]`;
+    return jsonTextInSlices(await mapInSlices(report.passwords, entriesPerSlice, fromSecurityAnalysis));
   }
 
-  /** The accounts of every password datastore listed, rated, and those to ask the breach service about. */
-  private async analyzeAll(session: SessionData, openVault: Datastore | null, now: number) {
+  /** The scan of the accounts of every password datastore listed, under way. */
+  private async scanAccounts(
+    session: SessionData,
+    openVault: Datastore | null,
+    scan: (passwords: Password[]) => AccountsScan,
+  ): Promise<AccountsScan> {
     const overview = getDatastoreOverview(true, session);
     // As a rule the open tree is the one password datastore listed: its secrets are taken and its
-    // accounts rated while the list is read. Where it is not the only one, that work is left unused, and
-    // so is a failure of it.
+    // accounts checked and rated while the list is read. Where it is not the only one, that work is left
+    // unused, and so is a failure of it.
     const openRoot = openVault?.data ?? null;
     const openItems = openRoot === null ? null : decryptedItemsOf(openRoot, session, { reuseKept: true });
-    const openAnalysis = openItems?.then((items) => analyzePasswords(filterPasswords(items), now)) ?? null;
-    openAnalysis?.catch(() => undefined);
+    const openScan = openItems?.then((items) => scan(filterPasswords(items)));
+    openScan?.then(({ analyzed }) => analyzed).catch(() => undefined);
     const listed = ((await overview).datastores ?? []).flatMap((entry) =>
       entry?.type === 'password' && entry.id !== null ? [entry.id] : [],
     );
-    if (openAnalysis !== null && listed.length === 1 && listed[0] === openVault?.datastoreId)
-      return openAnalysis;
+    if (openScan !== undefined && listed.length === 1 && listed[0] === openVault?.datastoreId)
+      return openScan;
     const items: DecryptedItem[] = [];
     for (const id of listed) {
       const shown = openVault?.datastoreId === id ? openItems : null;
       items.push(...(await (shown ?? fetchDatastoreItems(id, session))));
     }
-    return analyzePasswords(filterPasswords(items), now);
+    return scan(filterPasswords(items));
   }
 
   /** The known leaks of the password of `username`; fails on any error of the call or its reply. */
@@ -210,9 +220,18 @@ export class SecurityReportRepository {
   ): Promise<void> {
     try {
       // The entries' text, megabytes for a large vault, is written once: the request carries it and its
-      // digest is taken from it while the request is out.
-      const entriesText = await this.entriesText(report);
-      const sent = sendSecurityReport(new WrittenJson(entriesText), await authkey, session);
+      // digest is taken from it while the request is out. A scan's body is sealed already but for its
+      // end; one whose seal failed (its worker lost) is written whole.
+      const derived = await authkey;
+      const grown = await this.bodies
+        .get(report)
+        ?.seal(report, derived)
+        .catch(() => null);
+      const entriesText = grown?.entriesText ?? (await this.entriesText(report));
+      const sent =
+        grown == null
+          ? sendSecurityReport(new WrittenJson(entriesText), derived, session)
+          : sendSealedSecurityReport(grown.sealed, session);
       const digest = CryptoLibrary.sha256(entriesText);
       // A failed send never asks for the digest; its failure is reported where it is awaited.
       digest.catch(() => undefined);

@@ -8,6 +8,7 @@ import { datastoreWriteJson, envelopeJson, runSealedBoxJob } from './crypto/seal
 import { sha256HexOfBytes } from './crypto/sha256_hex';
 import type { SealedEnvelope } from './crypto/crypto_library';
 import { GrowingEnvelope } from './growing_envelope';
+import { TextPieces } from './text_pieces';
 
 /** Text gathered before it is sealed: the cipher's calls cost less on larger pieces. */
 const pieceLength = 64 * 1024;
@@ -38,8 +39,9 @@ export class GrowingDatastoreWrite {
   /** The content's hex so far, for the rare request that is to be sealed whole. */
   private readonly contentHex: Uint8Array[] = [];
   private readonly envelope: GrowingEnvelope;
-  private waiting: string[] = [];
-  private waitingLength = 0;
+  private readonly pieces = new TextPieces(pieceLength, (text) =>
+    this.appendContent(this.box.push(Converter.encodeUTF8(text))),
+  );
 
   constructor(
     datastoreId: string,
@@ -66,9 +68,7 @@ export class GrowingDatastoreWrite {
 
   /** The content's next piece of JSON text. */
   add(text: string): void {
-    this.waiting.push(text);
-    this.waitingLength += text.length;
-    if (this.waitingLength >= pieceLength) this.sealWaiting();
+    this.pieces.add(text);
   }
 
   /**
@@ -76,7 +76,7 @@ export class GrowingDatastoreWrite {
    * for the rare request sealed whole), and its SHA-256 as hex.
    */
   async seal(): Promise<SealedEnvelope> {
-    this.sealWaiting();
+    this.pieces.flush();
     const content = this.box.finish();
     this.appendContent(content.cipher);
     this.pushRequest(this.json.tail);
@@ -102,14 +102,6 @@ export class GrowingDatastoreWrite {
     });
     if (bytes === undefined || digest === undefined) throw new Error('The seal gave no envelope');
     return { envelope: bytes, digest };
-  }
-
-  private sealWaiting(): void {
-    if (this.waitingLength === 0) return;
-    const text = this.waiting.join('');
-    this.waiting = [];
-    this.waitingLength = 0;
-    this.appendContent(this.box.push(Converter.encodeUTF8(text)));
   }
 
   private appendContent(cipher: Uint8Array): void {

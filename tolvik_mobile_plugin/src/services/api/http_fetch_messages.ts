@@ -1,6 +1,7 @@
 import {
   fetchHttpClient,
   fetchReplyHead,
+  inSequence,
   NetworkException,
   replyHeaders,
   TimeoutException,
@@ -62,7 +63,8 @@ export function readHttpFetchRequest(data: unknown): HttpFetchRequest | null {
   const headers = readTexts(request.headers);
   const openOnArrival = readOpenOnArrival(request.openOnArrival);
   if (method === undefined || headers === null || openOnArrival === null) return null;
-  const { body } = request;
+  const { body, sequence } = request;
+  if (sequence !== undefined && typeof sequence !== 'string') return null;
   if (
     body !== undefined &&
     typeof body !== 'string' &&
@@ -79,6 +81,7 @@ export function readHttpFetchRequest(data: unknown): HttpFetchRequest | null {
       headers,
       ...(body === undefined ? {} : { body: body as string | Uint8Array<ArrayBuffer> | Blob }),
       ...(openOnArrival === undefined ? {} : { openOnArrival }),
+      ...(sequence === undefined ? {} : { sequence }),
     },
   };
 }
@@ -171,7 +174,8 @@ export async function answerHttpFetchRequest(
   const { id } = asked;
   try {
     const open = asked.request.openOnArrival;
-    if (open !== undefined) return await fetchAndOpen(id, asked, open, openerReady);
+    if (open !== undefined)
+      return await inSequence(asked.request.sequence, () => fetchAndOpen(id, asked, open, openerReady));
     const response = await fetchHttpClient.send(asked.request, asked.headTimeoutMs);
     const body = response.bodyBytes;
     return {

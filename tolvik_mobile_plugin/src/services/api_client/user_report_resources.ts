@@ -1,9 +1,12 @@
 import { isJsonMap } from '../../model/datastore/json_fields';
 import type { SessionData } from '../../model/session_data';
 import type { WrittenJson } from '../../utils/json_text_in_slices';
+import type { SealedEnvelope } from '../crypto/crypto_library';
 import { sessionCall } from './session_call';
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
+
+const securityReportPath = '/user/security-report/';
 
 /** The entries may come as their JSON text written beforehand, which is sent as it stands. */
 export async function sendSecurityReport(
@@ -12,14 +15,25 @@ export async function sendSecurityReport(
   session: Session,
 ): Promise<void> {
   const data = { entries, check_haveibeenpwned: false, authkey };
-  await sessionCall(session, 'POST', '/user/security-report/', 201, { data });
+  await sessionCall(session, 'POST', securityReportPath, 201, { data });
+}
+
+/** The JSON text `sendSecurityReport` sends around the entries' text, for a body written and sealed as it grows. */
+export const securityReportText = {
+  head: '{"entries":',
+  tail: (authkey: string) => `,"check_haveibeenpwned":false,"authkey":${JSON.stringify(authkey)}}`,
+};
+
+/** The same request, its body written from `securityReportText` and sealed under the session key already. */
+export async function sendSealedSecurityReport(body: SealedEnvelope, session: Session): Promise<void> {
+  await sessionCall(session, 'POST', securityReportPath, 201, { sealedBody: body });
 }
 
 /** The latest security report; a reply that is no report gives the empty one. */
 export async function fetchLatestSecurityReport(session: Session): Promise<Record<string, unknown>> {
   let reply: unknown;
   try {
-    reply = await sessionCall(session, 'GET', '/user/security-report/', 200, { jsonReply: true });
+    reply = await sessionCall(session, 'GET', securityReportPath, 200, { jsonReply: true });
   } catch (error) {
     if (error instanceof SyntaxError) return {};
     throw error;

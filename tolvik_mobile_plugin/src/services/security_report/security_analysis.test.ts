@@ -3,6 +3,9 @@ import type { HashedPasswordSecretDto, PasswordCheckInfo } from '../../model/use
 import { CryptoLibrary } from '../crypto/crypto_library';
 import {
   analyzePasswords,
+  breachBatchesAhead,
+  breachBatchSize,
+  breachQuestions,
   buildSecurityReport,
   checkPasswords,
   hashPasswordInfo,
@@ -24,7 +27,7 @@ const account = (id: string, password: string | null, changes: Partial<Password>
 });
 const strong = 'Aa1!aaaaaaaaaaaaaaaa';
 const report = async (passwords: Password[]) =>
-  buildSecurityReport((await analyzePasswords(passwords, now)).analyses, { result: [], failedBatches: 0 });
+  buildSecurityReport(await analyzePasswords(passwords, now), { result: [], failedBatches: 0 });
 
 describe('the security analysis', () => {
   it('takes website and application passwords with a creation date from the vault items', () => {
@@ -89,12 +92,16 @@ describe('the security analysis', () => {
   });
 
   it('skips an empty password and queues only accounts with a user name', async () => {
-    const { analyses, queue } = await analyzePasswords(
-      [account('empty', ''), account('nameless', strong, { username: null }), account('c', `${strong}c`)],
-      now,
-    );
+    const passwords = [
+      account('empty', ''),
+      account('nameless', strong, { username: null }),
+      account('c', `${strong}c`),
+    ];
+    const analyses = await analyzePasswords(passwords, now);
     expect([...analyses.keys()]).toEqual(['nameless', 'c']);
-    expect(queue).toEqual([{ email: 'c@example.com', password: `${strong}c`, secretId: 'c' }]);
+    expect(breachQuestions(passwords)).toEqual([
+      { email: 'c@example.com', password: `${strong}c`, secretId: 'c' },
+    ]);
   });
 });
 
@@ -111,7 +118,7 @@ describe('rating a large vault', () => {
     };
     setTimeout(turn, 0);
     try {
-      const { analyses } = await analyzePasswords(
+      const analyses = await analyzePasswords(
         Array.from({ length: 100 }, (_, index) => account(`a${index}`, `${strong}${index}`)),
         now,
       );
@@ -145,18 +152,46 @@ describe('the breach check', () => {
     expect(salt).toMatch(/^[A-Za-z0-9]{6}$/);
   });
 
-  it('sends 450 questions as 200, 200 and 50, one batch at a time', async () => {
+  it('hands 450 questions on as 200, 200 and 50 without waiting for answers, and reads them in that order', async () => {
     const sizes: number[] = [];
-    let running = 0;
-    await checkPasswords(queue(450), async (secrets) => {
-      running += 1;
-      expect(running).toBe(1);
+    const answers: ((ids: string[]) => void)[] = [];
+    const checking = checkPasswords(queue(450), (secrets) => {
       sizes.push(secrets.length);
-      await Promise.resolve();
-      running -= 1;
-      return { result: [], breaches: 0 };
+      return new Promise((resolve) =>
+        answers.push((ids) =>
+          resolve({
+            result: ids.map((secretId) => ({ secretId, leaks: [], leaksNo: 1 })),
+            breaches: ids.length,
+          }),
+        ),
+      );
     });
-    expect(sizes).toEqual([200, 200, 50]);
+    await vi.waitFor(() => expect(sizes).toEqual([200, 200, 50]));
+    // Answered last first: the findings still come in the order of the questions.
+    answers[2]!(['s400']);
+    answers[1]!(['s200']);
+    answers[0]!(['s0', 's1']);
+    const checked = await checking;
+    expect(checked.result.map((entry) => entry.secretId)).toEqual(['s0', 's1', 's200', 's400']);
+    expect(checked).toMatchObject({ breaches: 4, failedBatches: 0 });
+  });
+
+  it('keeps no more batches handed on than it may ahead of their answers', async () => {
+    const answers: (() => void)[] = [];
+    const batches = breachBatchesAhead + 3;
+    const checking = checkPasswords(queue(batches * breachBatchSize), () => {
+      return new Promise((resolve) => answers.push(() => resolve({ result: [], breaches: 0 })));
+    });
+    await vi.waitFor(() => expect(answers).toHaveLength(breachBatchesAhead));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(answers).toHaveLength(breachBatchesAhead);
+    answers[0]!();
+    await vi.waitFor(() => expect(answers).toHaveLength(breachBatchesAhead + 1));
+    for (let i = 1; i < batches; i++) {
+      await vi.waitFor(() => expect(answers.length).toBeGreaterThan(i));
+      answers[i]!();
+    }
+    expect((await checking).failedBatches).toBe(0);
   });
 
   it('counts a failed batch, goes on with the rest and says the report is incomplete', async () => {
@@ -174,7 +209,7 @@ describe('the breach check', () => {
       });
     });
     expect(checked).toMatchObject({ failedBatches: 1, breaches: 2 });
-    const { analyses } = await analyzePasswords(
+    const analyses = await analyzePasswords(
       [account('s1', strong), account('s400', `${strong}4`), account('s300', `${strong}3`)],
       now,
     );

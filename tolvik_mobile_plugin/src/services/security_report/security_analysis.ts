@@ -103,16 +103,15 @@ export const maxFreshDays = 90;
 const analysisSliceMs = 8;
 
 /**
- * Rates every account, marks reuse and age, and queues the accounts with a user name for the breach
- * check; a slice at a time, so that rating thousands of accounts does not hold the page in one task.
+ * Rates every account and marks reuse and age; a slice at a time, so that rating thousands of
+ * accounts does not hold the page in one task.
  */
 export async function analyzePasswords(
   passwords: readonly Password[],
   now: number,
-): Promise<{ analyses: Map<string, SecurityAnalysis>; queue: PasswordCheckInfo[] }> {
+): Promise<Map<string, SecurityAnalysis>> {
   const byPassword = new Map<string, string>();
   const analyses = new Map<string, SecurityAnalysis>();
-  const queue: PasswordCheckInfo[] = [];
   const budget = new TaskBudget(analysisSliceMs);
   for (const account of passwords) {
     await budget.pause();
@@ -148,10 +147,18 @@ export async function analyzePasswords(
         analyses.set(firstId, { ...first, duplicate: true, advice: 'DO_NOT_USE_PASSWORDS_TWICE' });
     }
     analyses.set(account.secretId, analysis);
-    if (account.username !== null && account.username !== '')
-      queue.push({ email: account.username, password, secretId: account.secretId });
   }
-  return { analyses, queue };
+  return analyses;
+}
+
+/** The accounts the breach service is asked about: those with a password and a user name. */
+export function breachQuestions(passwords: readonly Password[]): PasswordCheckInfo[] {
+  const questions: PasswordCheckInfo[] = [];
+  for (const { password, username, secretId } of passwords) {
+    if (password !== null && password !== '' && username !== null && username !== '')
+      questions.push({ email: username, password, secretId });
+  }
+  return questions;
 }
 
 /**
@@ -176,19 +183,25 @@ export function hashPasswordInfo(
 export const breachBatchSize = 200;
 
 /**
- * Sends the queue in batches of 200, one at a time; a failed batch is counted and the rest still go.
- * Each batch is hashed while the one before it is with the service, so that thousands of hashes
- * neither hold the page in one task nor add to the scan's time.
+ * Batches handed on ahead of their answers: enough that the next is always waiting as one is
+ * answered, few enough that hashing leaves the page's thread to the rest of the scan.
+ */
+export const breachBatchesAhead = 10;
+
+/** Time batches are hashed in before the event loop gets a turn. */
+const hashSliceMs = 8;
+
+/**
+ * Asks about the queue in batches of 200, hashing each as an answer comes in and a slice at a time,
+ * so that thousands of hashes neither hold the page in one task nor crowd out the rating. `checkMultiple` sends them one at
+ * a time, in order (see `OverflowApiClient.checkMultiple`): with a few handed on ahead, the next goes
+ * the moment an answer is in, whatever the page's thread is doing. A failed batch is counted and the
+ * rest still go.
  */
 export async function checkPasswords(
   queue: readonly PasswordCheckInfo[],
   checkMultiple: (secrets: HashedPasswordSecretDto[]) => Promise<PasswordsSecurity>,
 ): Promise<{ result: SecretLeaks[]; breaches: number; failedBatches: number }> {
-  const hashBatch = (start: number) =>
-    queue.slice(start, start + breachBatchSize).map((info) => hashPasswordInfo(info));
-  const result: SecretLeaks[] = [];
-  let breaches = 0;
-  let failedBatches = 0;
   const ask = (secrets: HashedPasswordSecretDto[]): Promise<PasswordsSecurity | null> => {
     try {
       return checkMultiple(secrets).catch(() => null);
@@ -196,10 +209,17 @@ export async function checkPasswords(
       return Promise.resolve(null);
     }
   };
-  let batch = hashBatch(0);
-  for (let start = 0; batch.length > 0; start += breachBatchSize) {
-    const answered = ask(batch);
-    batch = hashBatch(start + breachBatchSize);
+  const asked: Promise<PasswordsSecurity | null>[] = [];
+  const budget = new TaskBudget(hashSliceMs);
+  for (let start = 0; start < queue.length; start += breachBatchSize) {
+    if (asked.length >= breachBatchesAhead) await asked[asked.length - breachBatchesAhead];
+    await budget.pause();
+    asked.push(ask(queue.slice(start, start + breachBatchSize).map((info) => hashPasswordInfo(info))));
+  }
+  const result: SecretLeaks[] = [];
+  let breaches = 0;
+  let failedBatches = 0;
+  for (const answered of asked) {
     const answer = await answered;
     if (answer === null) {
       failedBatches += 1;
@@ -221,19 +241,27 @@ function summarizePasswords(passwords: readonly SecurityAnalysis[]): PasswordSum
   };
 }
 
+/** The accounts the breach service's findings name as breached. */
+export const breachedSecretIds = (result: readonly SecretLeaks[]): Set<string | null> =>
+  new Set(
+    result.filter((entry) => entry.leaksNo !== 0 && entry.secretId !== null).map((entry) => entry.secretId),
+  );
+
+/** The finding as the report lists it, breached or not; null when the report leaves it out. */
+export function reportedAnalysis(analysis: SecurityAnalysis, breached: boolean): SecurityAnalysis | null {
+  const reported = breached ? { ...analysis, breached: true } : analysis;
+  return reported.advice !== '' || reported.breached ? reported : null;
+}
+
 /** The accounts with a finding, in vault order, and their summary. */
 export function buildSecurityReport(
   analyses: ReadonlyMap<string, SecurityAnalysis>,
   checked: { readonly result: readonly SecretLeaks[]; readonly failedBatches: number },
 ): SecurityReport {
-  const breached = new Set(
-    checked.result
-      .filter((entry) => entry.leaksNo !== 0 && entry.secretId !== null)
-      .map((entry) => entry.secretId),
+  const breached = breachedSecretIds(checked.result);
+  const passwords = [...analyses.values()].flatMap(
+    (analysis) => reportedAnalysis(analysis, breached.has(analysis.secretId)) ?? [],
   );
-  const passwords = [...analyses.values()]
-    .map((analysis) => (breached.has(analysis.secretId) ? { ...analysis, breached: true } : analysis))
-    .filter((analysis) => analysis.advice !== '' || analysis.breached);
   return {
     id: null,
     date: null,

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { CryptoLibrary } from './crypto/crypto_library';
+import { boxSizes } from './crypto/nacl_boxes';
+import { secureRandomBytes } from './crypto/random_bytes';
+import { sha256HexOfBytes } from './crypto/sha256_hex';
+import { GrowingSealedBody, readSealedBodyReply } from './growing_sealed_body';
+
+const key = secureRandomBytes(boxSizes.keyLength);
+
+describe('a request body sealed as it is written', () => {
+  it.each([
+    ['a few short pieces', ['{"entries":[', '{"name":"Zürich ✓"}', ']}']],
+    [
+      'pieces of far more than the cipher is given at once',
+      Array.from({ length: 300 }, (_, i) => `"${'ab'.repeat(500)}${i}",`),
+    ],
+    ['one piece of less than a block of the stream', ['{}']],
+  ])(
+    '%s: opens under the session key to the whole text, its digest that of its bytes',
+    async (_case, pieces) => {
+      const body = new GrowingSealedBody(key);
+      for (const piece of pieces) body.add(piece);
+      const { envelope, blob, digest } = await body.seal();
+      expect(await CryptoLibrary.decryptUtf8Envelope(envelope, key)).toBe(pieces.join(''));
+      expect(digest).toBe(await sha256HexOfBytes(envelope));
+      expect(new Uint8Array(await blob!.arrayBuffer())).toEqual(envelope);
+      // The envelope as every client writes it, so that the service reads it straight from its bytes.
+      expect(Object.keys(JSON.parse(new TextDecoder().decode(envelope)) as object)).toEqual([
+        'text',
+        'nonce',
+      ]);
+    },
+  );
+});
+
+describe("the sealing worker's answer", () => {
+  const envelope = new Uint8Array([123, 125]);
+  const blob = new Blob([envelope]);
+  it.each([
+    ['an envelope with its Blob', { envelope, blob, digest: 'ab' }, { envelope, blob, digest: 'ab' }],
+    ['an envelope alone', { envelope, digest: 'ab' }, { envelope, digest: 'ab' }],
+    ['a failure', { failure: true }, null],
+    ['an envelope as text', { envelope: '{}', digest: 'ab' }, null],
+    ['no digest', { envelope, blob }, null],
+  ])('%s', (_case, data, expected) => {
+    expect(readSealedBodyReply(data)).toEqual(expected);
+  });
+});

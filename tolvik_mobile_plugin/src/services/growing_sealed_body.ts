@@ -1,0 +1,116 @@
+import { Converter } from './crypto/converter';
+import { GrowingSecretBox } from './crypto/growing_secret_box';
+import { writeHexInto } from './crypto/hex_codec';
+import { boxSizes } from './crypto/nacl_boxes';
+import { secureRandomBytes } from './crypto/random_bytes';
+import { envelopeJson } from './crypto/sealed_box_jobs';
+import { sha256HexOfBytes } from './crypto/sha256_hex';
+import type { SealedEnvelope } from './crypto/crypto_library';
+import { TextPieces } from './text_pieces';
+import { GrowingEnvelope } from './growing_envelope';
+
+/** Text gathered before it is sealed, or posted to the worker that seals it. */
+const pieceLength = 64 * 1024;
+const tagLength = 16;
+
+/**
+ * A request body sealed under the session key as its JSON text is written, piece by piece: once the
+ * last piece is in, little is left but the tag and the body's SHA-256. The envelope is the same, byte
+ * for byte, as `CryptoLibrary.encryptToEnvelope` writes for the whole text.
+ */
+export class GrowingSealedBody {
+  private readonly nonce = secureRandomBytes(boxSizes.nonceLength);
+  private readonly box: GrowingSecretBox;
+  private readonly envelope: GrowingEnvelope;
+  private readonly head: Uint8Array<ArrayBuffer>;
+  private readonly pieces = new TextPieces(pieceLength, (text) =>
+    this.envelope.appendHex(this.box.push(Converter.encodeUTF8(text))),
+  );
+
+  constructor(key: Uint8Array) {
+    this.box = new GrowingSecretBox(key, this.nonce);
+    this.head = Converter.encodeUTF8(envelopeJson(this.nonce).head);
+    this.envelope = new GrowingEnvelope(this.head.length + tagLength * 2);
+  }
+
+  /** The body's next piece of JSON text. */
+  add(text: string): void {
+    this.pieces.add(text);
+  }
+
+  /** The envelope, the body's text complete, as UTF-8 bytes and a Blob of them, and its SHA-256 as hex. */
+  async seal(): Promise<SealedEnvelope> {
+    this.pieces.flush();
+    const { tag, cipher } = this.box.finish();
+    if (tag === null) throw new Error('The seal gave no tag');
+    this.envelope.appendHex(cipher);
+    const front = new Uint8Array(this.head.length + tag.length * 2);
+    front.set(this.head);
+    writeHexInto(tag, front, this.head.length);
+    const { bytes, body } = this.envelope.finish(front, Converter.encodeUTF8(envelopeJson(this.nonce).tail));
+    return { envelope: bytes, blob: body, digest: await sha256HexOfBytes(bytes) };
+  }
+}
+
+/** A body sealed as it is written, wherever that is done. */
+export interface SealedBodyWriter {
+  add(text: string): void;
+  seal(): Promise<SealedEnvelope>;
+}
+
+/** The worker's answer to a seal: the envelope, or null when it is not one. */
+export function readSealedBodyReply(data: unknown): SealedEnvelope | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const envelope: unknown = Reflect.get(data, 'envelope');
+  const blob: unknown = Reflect.get(data, 'blob');
+  const digest: unknown = Reflect.get(data, 'digest');
+  if (!(envelope instanceof Uint8Array) || typeof digest !== 'string') return null;
+  const bytes = envelope as Uint8Array<ArrayBuffer>;
+  return blob instanceof Blob ? { envelope: bytes, blob, digest } : { envelope: bytes, digest };
+}
+
+/** The body sealed in a worker of its own, so that its megabytes of cipher never hold the page's thread. */
+class WorkerSealedBody implements SealedBodyWriter {
+  private readonly worker: Worker;
+  private readonly sealed: Promise<SealedEnvelope>;
+  // Posted in pieces: a message for each entry would cost the page more than the text it carries.
+  private readonly pieces = new TextPieces(pieceLength, (text) =>
+    this.worker.postMessage({ kind: 'text', text }),
+  );
+
+  constructor(key: Uint8Array) {
+    this.worker = new Worker(new URL('./growing_sealed_body_worker.ts', import.meta.url), { type: 'module' });
+    this.sealed = new Promise<SealedEnvelope>((resolve, reject) => {
+      const fail = () => reject(new Error('The sealing worker failed'));
+      this.worker.onmessage = (event: MessageEvent<unknown>) => {
+        const reply = readSealedBodyReply(event.data);
+        if (reply === null) fail();
+        else resolve(reply);
+      };
+      this.worker.onerror = fail;
+      this.worker.onmessageerror = fail;
+    }).finally(() => this.worker.terminate());
+    this.sealed.catch(() => undefined);
+    this.worker.postMessage({ kind: 'start', key });
+  }
+
+  add(text: string): void {
+    this.pieces.add(text);
+  }
+
+  seal(): Promise<SealedEnvelope> {
+    this.pieces.flush();
+    this.worker.postMessage({ kind: 'seal' });
+    return this.sealed;
+  }
+}
+
+/** A body sealed as it is written: in a worker where one runs, else on the page (Node, the test DOM). */
+export function openGrowingSealedBody(key: Uint8Array): SealedBodyWriter {
+  if (typeof Worker === 'undefined') return new GrowingSealedBody(key);
+  try {
+    return new WorkerSealedBody(key);
+  } catch {
+    return new GrowingSealedBody(key);
+  }
+}
