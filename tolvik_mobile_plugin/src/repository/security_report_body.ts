@@ -62,19 +62,28 @@ export class SecurityReportBody {
     report: SecurityReport,
     authkey: string,
   ): Promise<{ readonly sealed: SealedEnvelope; readonly entriesText: string } | null> {
-    await this.writing;
-    const { passwords } = report;
-    if (
-      this.next < this.analyses.length ||
-      passwords.length !== this.written.length ||
-      passwords.some(
-        (entry, i) =>
-          entry.secretId !== this.written[i]!.secretId || entry.breached !== this.written[i]!.breached,
+    try {
+      await this.writing;
+      const { passwords } = report;
+      if (
+        this.next < this.analyses.length ||
+        passwords.length !== this.written.length ||
+        passwords.some(
+          (entry, i) =>
+            entry.secretId !== this.written[i]!.secretId || entry.breached !== this.written[i]!.breached,
+        )
       )
-    )
-      return null;
-    this.body.add(`]${securityReportText.tail(authkey)}`);
-    return { sealed: await this.body.seal(), entriesText: `[${this.texts.join(',')}]` };
+        return null;
+      this.body.add(`]${securityReportText.tail(authkey)}`);
+      return { sealed: await this.body.seal(), entriesText: `[${this.texts.join(',')}]` };
+    } finally {
+      this.body.discard();
+    }
+  }
+
+  /** Lets go of the body unsealed, as a scan that failed or a send that never came to sealing does. */
+  discard(): void {
+    this.body.discard();
   }
 
   private writeFinal(): void {

@@ -32,6 +32,8 @@ const itemsByDatastore = vi.hoisted(() => new Map<string, unknown[]>());
 /** What the overview's answer waits for, and the open trees whose secrets were asked for. */
 const overviewAnswered = vi.hoisted(() => ({ when: Promise.resolve() }));
 const openTreesRead = vi.hoisted((): string[] => []);
+/** The password datastores the overview lists. */
+const listedPasswordDatastores = vi.hoisted(() => ({ ids: ['vault'] }));
 /** For each open tree read, whether the secrets this session already read were to be taken. */
 const openTreesReused = vi.hoisted((): boolean[] => []);
 
@@ -39,7 +41,7 @@ vi.mock('../services/manager_datastore', () => ({
   getDatastoreOverview: async () => {
     await overviewAnswered.when;
     return new ReadDatastoreList([
-      new ReadDatastoreListEntry('vault', 'password'),
+      ...listedPasswordDatastores.ids.map((id) => new ReadDatastoreListEntry(id, 'password')),
       new ReadDatastoreListEntry('prefs', 'settings'),
       null,
     ]);
@@ -314,6 +316,38 @@ describe('the report of a scan', () => {
     expect(storedEntries.text).toBe(JSON.stringify(report.passwords.map(fromSecurityAnalysis)));
     storedEntries.text = null;
   });
+  it("lets go of the body's sealing worker when the auth key to send it with cannot be had", async () => {
+    registerPmTestServices();
+    itemsByDatastore.set('vault', [item('a', 'password')]);
+    const terminate = vi.fn();
+    vi.stubGlobal(
+      'Worker',
+      class {
+        postMessage() {}
+        terminate = terminate;
+      },
+    );
+    try {
+      const api: OverflowApiClient = {
+        check: () => Promise.reject(new Error('unused')),
+        checkMultiple: () => Promise.resolve(reply({ result: [], breaches: 0 })),
+      };
+      const repository = new SecurityReportRepository(api);
+      const report = await repository.generateSecurityReport(
+        new ConnectSourceDto('app', 'device'),
+        session,
+        null,
+        now,
+      );
+      expect(terminate).not.toHaveBeenCalled();
+      await expect(
+        repository.sendToServer(report, session, Promise.reject(new Error('no key'))),
+      ).rejects.toThrow('no key');
+      expect(terminate).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('the vault the scan is handed', () => {
@@ -343,6 +377,47 @@ describe('the vault the scan is handed', () => {
     itemsByDatastore.set('open tree', [item('shown', 'password')]);
     const report = await scan(new Datastore({ datastoreId: openId, data: new Folder({ name: 'tree' }) }));
     expect(report.passwords.map((entry) => entry.secretId)).toEqual(expected);
+  });
+
+  it('asks about each account once where the open datastore is listed beside another', async () => {
+    listedPasswordDatastores.ids = ['vault', 'second'];
+    itemsByDatastore.set('open tree', [item('shown', 'password'), item('weak', 'abc')]);
+    itemsByDatastore.set('second', [item('other', 'password')]);
+    asked.length = 0;
+    // Every account but 'weak' is named in its batch's answer.
+    const naming: OverflowApiClient = {
+      check: () => Promise.reject(new Error('unused')),
+      checkMultiple: (source, token, request) => {
+        void api.checkMultiple(source, token, request);
+        const named = request.secrets.flatMap((secret) =>
+          secret.secret_id === 'weak' ? [] : [{ secret_id: secret.secret_id, leaksNo: 1, leaks: [] }],
+        );
+        return Promise.resolve(reply({ result: named, breaches: named.length }));
+      },
+    };
+    try {
+      const repository = new SecurityReportRepository(naming);
+      const report = await repository.generateSecurityReport(
+        new ConnectSourceDto('app', 'device'),
+        session,
+        null,
+        now,
+        new Datastore({ datastoreId: 'vault', data: new Folder({ name: 'tree' }) }),
+      );
+      expect(asked).toEqual([['shown', 'weak'], ['other']]);
+      expect(report.passwords.map((entry) => [entry.secretId, entry.breached])).toEqual([
+        ['shown', true],
+        ['weak', false],
+        ['other', true],
+      ]);
+      // Its body was written for the open tree alone: the report is written whole, all three in it.
+      registerPmTestServices();
+      await repository.sendToServer(report, session, Promise.resolve('authkey'));
+      expect(JSON.parse(storedEntries.text ?? '[]')).toHaveLength(3);
+      storedEntries.text = null;
+    } finally {
+      listedPasswordDatastores.ids = ['vault'];
+    }
   });
 
   it("asks for the open tree's secrets before the overview of the datastores answers", async () => {

@@ -7,6 +7,7 @@ import type { SessionData } from '../model/session_data';
 import {
   readPasswordSecurity,
   readPasswordsSecurity,
+  type PasswordCheckInfo,
   type PasswordSecurity,
 } from '../model/user/breach_check';
 import { getDatastoreOverview } from '../services/manager_datastore';
@@ -92,11 +93,13 @@ async function keptFailedBreachBatches(entries: readonly unknown[] | null): Prom
   }
 }
 
-/** The accounts' ratings and the breach service's answers about them, both under way. */
-interface AccountsScan {
-  readonly analyzed: Promise<Map<string, SecurityAnalysis>>;
+/** A scan's accounts rated and asked about, under way. */
+interface ScanUnderway {
+  /** Every question the scan asks, those of the scan it goes on from included. */
+  readonly questions: readonly PasswordCheckInfo[];
   readonly checked: ReturnType<typeof checkPasswords>;
-  /** Null where the session has no key to seal the body under as it is written. */
+  readonly analyzed: Promise<Map<string, SecurityAnalysis>>;
+  /** Null where the body is not sealed as it is written (no session key, or a scan gone on from another). */
   readonly body: SecurityReportBody | null;
 }
 
@@ -120,37 +123,67 @@ export class SecurityReportRepository {
     now: number = Date.now(),
     openVault: Datastore | null = null,
   ): Promise<SecurityReport> {
-    // The questions go before the accounts are rated, and an answer changes only whether an entry is
-    // breached: each entry is written and sealed once its account's answer is in.
-    const { analyzed, checked, body } = await this.scanAccounts(session, openVault, (passwords) => {
-      const questions = breachQuestions(passwords);
-      const key = session.sessionSecretKey;
-      const growing =
-        key === null || key.length === 0
-          ? null
-          : new SecurityReportBody(new Set(questions.map((question) => question.secretId)), key);
-      return {
-        body: growing,
-        checked: checkPasswords(questions, async (secrets) => {
-          const ids = secrets.map((secret) => secret.secret_id);
-          try {
-            const reply = await this.api.checkMultiple(source, token, { secrets });
-            const answer = readPasswordsSecurity(JSON.parse(reply.body));
-            growing?.answer(ids, answer.result);
-            return answer;
-          } catch (error) {
-            growing?.answer(ids, null);
-            throw error;
-          }
-        }),
-        analyzed: analyzePasswords(passwords, now),
-      };
+    const scan = await this.scanListed(session, openVault, (passwords, before) =>
+      this.startScan(source, token, now, session, passwords, before),
+    );
+    try {
+      const analyses = await scan.analyzed;
+      scan.body?.rated(analyses);
+      const report = buildSecurityReport(analyses, await scan.checked);
+      if (scan.body !== null) this.bodies.set(report, scan.body);
+      return report;
+    } catch (error) {
+      scan.body?.discard();
+      throw error;
+    }
+  }
+
+  /**
+   * The accounts rated, and asked about but for those `before` asked about already. The questions go
+   * before the accounts are rated, and an answer changes only whether an entry is breached: where the
+   * scan asks about all its accounts, each entry is written and sealed once its account's answer is in.
+   */
+  private startScan(
+    source: ConnectSourceDto,
+    token: Token | null,
+    now: number,
+    session: SessionData,
+    passwords: Password[],
+    before: ScanUnderway | null,
+  ): ScanUnderway {
+    const askedBefore = new Set(before?.questions.map((question) => question.secretId));
+    const questions = breachQuestions(passwords).filter((question) => !askedBefore.has(question.secretId));
+    const key = session.sessionSecretKey;
+    const body =
+      before !== null || key === null || key.length === 0
+        ? null
+        : new SecurityReportBody(new Set(questions.map((question) => question.secretId)), key);
+    const asking = checkPasswords(questions, async (secrets) => {
+      const ids = secrets.map((secret) => secret.secret_id);
+      try {
+        const reply = await this.api.checkMultiple(source, token, { secrets });
+        const answer = readPasswordsSecurity(JSON.parse(reply.body));
+        body?.answer(ids, answer.result);
+        return answer;
+      } catch (error) {
+        body?.answer(ids, null);
+        throw error;
+      }
     });
-    const analyses = await analyzed;
-    body?.rated(analyses);
-    const report = buildSecurityReport(analyses, await checked);
-    if (body !== null) this.bodies.set(report, body);
-    return report;
+    const checked =
+      before === null
+        ? asking
+        : Promise.all([before.checked, asking]).then(([earlier, later]) => ({
+            result: [...earlier.result, ...later.result],
+            breaches: earlier.breaches + later.breaches,
+            failedBatches: earlier.failedBatches + later.failedBatches,
+          }));
+    return {
+      questions: [...(before?.questions ?? []), ...questions],
+      checked,
+      body,
+      analyzed: analyzePasswords(passwords, now),
+    };
   }
 
   /** The report's entries as JSON text, written a slice at a time. */
@@ -159,30 +192,37 @@ export class SecurityReportRepository {
   }
 
   /** The scan of the accounts of every password datastore listed, under way. */
-  private async scanAccounts(
+  private async scanListed(
     session: SessionData,
     openVault: Datastore | null,
-    scan: (passwords: Password[]) => AccountsScan,
-  ): Promise<AccountsScan> {
+    start: (passwords: Password[], before: ScanUnderway | null) => ScanUnderway,
+  ): Promise<ScanUnderway> {
     const overview = getDatastoreOverview(true, session);
-    // As a rule the open tree is the one password datastore listed: its secrets are taken and its
-    // accounts checked and rated while the list is read. Where it is not the only one, that work is left
-    // unused, and so is a failure of it.
+    // As a rule the open tree is the one password datastore listed: its accounts are taken, asked
+    // about and rated while the list is read. Where others are listed too, its answers are kept and
+    // only the others' accounts asked about; where it is not listed, that work is left unused, and so
+    // is a failure of it.
     const openRoot = openVault?.data ?? null;
     const openItems = openRoot === null ? null : decryptedItemsOf(openRoot, session, { reuseKept: true });
-    const openScan = openItems?.then((items) => scan(filterPasswords(items)));
-    openScan?.then(({ analyzed }) => analyzed).catch(() => undefined);
+    const openScan = openItems?.then((items) => start(filterPasswords(items), null)) ?? null;
+    openScan?.catch(() => undefined);
     const listed = ((await overview).datastores ?? []).flatMap((entry) =>
       entry?.type === 'password' && entry.id !== null ? [entry.id] : [],
     );
-    if (openScan !== undefined && listed.length === 1 && listed[0] === openVault?.datastoreId)
-      return openScan;
+    const openListed = openVault !== null && listed.includes(openVault.datastoreId ?? '');
+    if (openScan !== null && openListed && listed.length === 1) return openScan;
+    const before = openScan !== null && openListed ? await openScan : null;
+    // A body written for the open tree alone is not this report's: the report is written whole.
+    void openScan?.then(
+      (scan) => scan.body?.discard(),
+      () => undefined,
+    );
     const items: DecryptedItem[] = [];
     for (const id of listed) {
       const shown = openVault?.datastoreId === id ? openItems : null;
       items.push(...(await (shown ?? fetchDatastoreItems(id, session))));
     }
-    return scan(filterPasswords(items));
+    return start(filterPasswords(items), before);
   }
 
   /** The known leaks of the password of `username`; fails on any error of the call or its reply. */
@@ -221,12 +261,14 @@ export class SecurityReportRepository {
     try {
       // The entries' text, megabytes for a large vault, is written once: the request carries it and its
       // digest is taken from it while the request is out. A scan's body is sealed already but for its
-      // end; one whose seal failed (its worker lost) is written whole.
-      const derived = await authkey;
-      const grown = await this.bodies
-        .get(report)
-        ?.seal(report, derived)
-        .catch(() => null);
+      // end; one whose seal failed (its worker lost) is written whole, and so is a report sent again.
+      const body = this.bodies.get(report);
+      this.bodies.delete(report);
+      const derived = await authkey.catch((error: unknown) => {
+        body?.discard();
+        throw error;
+      });
+      const grown = await body?.seal(report, derived).catch(() => null);
       const entriesText = grown?.entriesText ?? (await this.entriesText(report));
       const sent =
         grown == null

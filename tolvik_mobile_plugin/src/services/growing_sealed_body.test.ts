@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CryptoLibrary } from './crypto/crypto_library';
 import { boxSizes } from './crypto/nacl_boxes';
 import { secureRandomBytes } from './crypto/random_bytes';
 import { sha256HexOfBytes } from './crypto/sha256_hex';
-import { GrowingSealedBody, readSealedBodyReply } from './growing_sealed_body';
+import { GrowingSealedBody, openGrowingSealedBody, readSealedBodyReply } from './growing_sealed_body';
 
 const key = secureRandomBytes(boxSizes.keyLength);
 
@@ -44,5 +44,27 @@ describe("the sealing worker's answer", () => {
     ['no digest', { envelope, blob }, null],
   ])('%s', (_case, data, expected) => {
     expect(readSealedBodyReply(data)).toEqual(expected);
+  });
+});
+
+describe('a body sealed in a worker', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('stops its worker, and with it the key, when let go of unsealed; a seal asked after fails', async () => {
+    const terminate = vi.fn();
+    vi.stubGlobal(
+      'Worker',
+      class {
+        postMessage() {}
+        terminate = terminate;
+      },
+    );
+    const body = openGrowingSealedBody(key);
+    body.add('{"entries":[');
+    body.discard();
+    expect(terminate).toHaveBeenCalled();
+    await expect(body.seal()).rejects.toThrow('discarded');
   });
 });

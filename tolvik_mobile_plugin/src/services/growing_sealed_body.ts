@@ -50,12 +50,16 @@ export class GrowingSealedBody {
     const { bytes, body } = this.envelope.finish(front, Converter.encodeUTF8(envelopeJson(this.nonce).tail));
     return { envelope: bytes, blob: body, digest: await sha256HexOfBytes(bytes) };
   }
+
+  discard(): void {}
 }
 
 /** A body sealed as it is written, wherever that is done. */
 export interface SealedBodyWriter {
   add(text: string): void;
   seal(): Promise<SealedEnvelope>;
+  /** Ends the body without sealing it, or after it was sealed: what seals it lets go of its key. */
+  discard(): void;
 }
 
 /** The worker's answer to a seal: the envelope, or null when it is not one. */
@@ -73,6 +77,8 @@ export function readSealedBodyReply(data: unknown): SealedEnvelope | null {
 class WorkerSealedBody implements SealedBodyWriter {
   private readonly worker: Worker;
   private readonly sealed: Promise<SealedEnvelope>;
+  // A seal asked for after the body is let go of fails rather than waiting on the stopped worker.
+  private discarded: () => void = () => undefined;
   // Posted in pieces: a message for each entry would cost the page more than the text it carries.
   private readonly pieces = new TextPieces(pieceLength, (text) =>
     this.worker.postMessage({ kind: 'text', text }),
@@ -82,6 +88,7 @@ class WorkerSealedBody implements SealedBodyWriter {
     this.worker = new Worker(new URL('./growing_sealed_body_worker.ts', import.meta.url), { type: 'module' });
     this.sealed = new Promise<SealedEnvelope>((resolve, reject) => {
       const fail = () => reject(new Error('The sealing worker failed'));
+      this.discarded = () => reject(new Error('The body was discarded'));
       this.worker.onmessage = (event: MessageEvent<unknown>) => {
         const reply = readSealedBodyReply(event.data);
         if (reply === null) fail();
@@ -102,6 +109,11 @@ class WorkerSealedBody implements SealedBodyWriter {
     this.pieces.flush();
     this.worker.postMessage({ kind: 'seal' });
     return this.sealed;
+  }
+
+  discard(): void {
+    this.worker.terminate();
+    this.discarded();
   }
 }
 
