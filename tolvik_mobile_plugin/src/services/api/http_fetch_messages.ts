@@ -8,6 +8,7 @@ import {
   type HttpRequest,
   type OpenOnArrival,
 } from './http_client';
+import type { SlicedBoxOpener } from '../crypto/sliced_box_opener';
 import { readSealedReply } from './sealed_reply_on_arrival';
 
 /** One request for the fetching worker. */
@@ -132,6 +133,7 @@ async function fetchAndOpen(
   asked: HttpFetchRequest,
   open: OpenOnArrival,
   openerReady: () => Promise<unknown>,
+  sliced: SlicedBoxOpener | null,
 ): Promise<{ reply: HttpFetchReply; transfer: ArrayBuffer[] }> {
   const ready = openerReady();
   const response = await fetchReplyHead(asked.request, asked.headTimeoutMs);
@@ -141,7 +143,7 @@ async function fetchAndOpen(
     headers['content-type'] === 'application/json' &&
     response.body !== null;
   const read = sealed
-    ? await readSealedReply(response.body, open, ready, declaredBodyBytes(headers))
+    ? await readSealedReply(response.body, open, ready, declaredBodyBytes(headers), sliced)
     : { body: new Uint8Array(await response.arrayBuffer()) };
   if ('body' in read)
     return {
@@ -163,11 +165,13 @@ async function fetchAndOpen(
 
 /**
  * The worker's side: fetches the request as the page would, and answers the reply or the failure.
- * `openerReady` readies what opens a reply on arrival, started as such a request is sent.
+ * `openerReady` readies what opens a reply on arrival, started as such a request is sent; `sliced`,
+ * where there is one, opens large replies across threads.
  */
 export async function answerHttpFetchRequest(
   data: unknown,
   openerReady: () => Promise<unknown> = () => Promise.resolve(),
+  sliced: SlicedBoxOpener | null = null,
 ): Promise<{ reply: HttpFetchReply; transfer: ArrayBuffer[] } | null> {
   const asked = readHttpFetchRequest(data);
   if (asked === null) return null;
@@ -175,7 +179,9 @@ export async function answerHttpFetchRequest(
   try {
     const open = asked.request.openOnArrival;
     if (open !== undefined)
-      return await inSequence(asked.request.sequence, () => fetchAndOpen(id, asked, open, openerReady));
+      return await inSequence(asked.request.sequence, () =>
+        fetchAndOpen(id, asked, open, openerReady, sliced),
+      );
     const response = await fetchHttpClient.send(asked.request, asked.headTimeoutMs);
     const body = response.bodyBytes;
     return {

@@ -3,7 +3,9 @@ import { Converter } from '../crypto/converter';
 import { BoxAuthenticationError } from '../crypto/crypto_errors';
 import { boxSizes, secretBoxSeal } from '../crypto/nacl_boxes';
 import { secureRandomBytes } from '../crypto/random_bytes';
+import { inPlaceBoxSlicePorts } from '../crypto/box_slice_test_support';
 import { runSealedBoxJob } from '../crypto/sealed_box_jobs';
+import { SlicedBoxOpener } from '../crypto/sliced_box_opener';
 import { answerHttpFetchRequest } from './http_fetch_messages';
 import { readSealedReply } from './sealed_reply_on_arrival';
 
@@ -254,5 +256,65 @@ describe('a sealed reply with no content to open', () => {
   it('hands back the bytes of one that opens to what is not UTF-8', async () => {
     const notText = sealHexBytes(new Uint8Array([0xff, 0xfe, 0x00]), sessionKey);
     expect(await readSealedReply(arriving(notText, [20]), { sessionKey })).toEqual({ body: notText });
+  });
+});
+
+describe('a large sealed reply opened in slices across threads', () => {
+  const opener = new SlicedBoxOpener(inPlaceBoxSlicePorts(3), 16 * 1024);
+  const largeTree = JSON.stringify({
+    items: Array.from({ length: 3_000 }, (_, i) => ({ name: `Account ${i} ✓`, secret_id: `secret-${i}` })),
+    folders: [],
+  });
+  const largeReply = datastoreReply(largeTree);
+  const read = (bytes: Uint8Array, readKeys: typeof keys | { sessionKey: Uint8Array } = keys) =>
+    readSealedReply(arriving(bytes, [4097, 100_001]), readKeys, Promise.resolve(), bytes.length, opener);
+
+  it('opens a datastore reply and its content as one whole open does', async () => {
+    expect(opener.opensInSlices(largeTree.length)).toBe(true);
+    const expected = await openedWhole(largeReply);
+    expect(expected.content).toBe(largeTree);
+    expect(await read(largeReply)).toEqual({ opened: expected });
+  });
+
+  it('opens a large reply with no content to its whole text', async () => {
+    const bulk = sealHexBytes(Converter.encodeUTF8(largeTree), sessionKey);
+    expect(await read(bulk, { sessionKey })).toEqual({ opened: { opened: largeTree } });
+  });
+
+  it('hands back the bytes of one that opens to what is not UTF-8', async () => {
+    const notText = sealHexBytes(new Uint8Array(40_000).fill(0xff), sessionKey);
+    const answer = await read(notText, { sessionKey });
+    expect('body' in answer && Buffer.from(answer.body).equals(notText)).toBe(true);
+  });
+
+  it('hands back a reply changed anywhere, as the whole open refuses it', async () => {
+    const textStart = '{"text":"'.length;
+    const textLength = largeReply.length - textStart - '","nonce":"'.length - 48 - 2;
+    for (const at of [1, Math.floor(textLength / 2), textLength - 1]) {
+      const changed = largeReply.slice();
+      changed[textStart + at] = changed[textStart + at] === 0x30 ? 0x31 : 0x30;
+      const answer = await read(changed);
+      // Compared as a buffer: a deep compare of megabytes byte by byte takes seconds.
+      expect('body' in answer && Buffer.from(answer.body).equals(changed), `a digit changed at ${at}`).toBe(
+        true,
+      );
+    }
+  });
+
+  it('leaves content whose own box does not open to the page, as the whole open does', async () => {
+    const members = JSON.parse((await openedWhole(largeReply)).opened) as Record<string, unknown>;
+    const content = sealHex(largeTree, secureRandomBytes(boxSizes.keyLength));
+    const sealedKey = sealHex(Converter.toHex(datastoreKey), contentOwnerKey);
+    const wrongKey = JSON.stringify({
+      ...members,
+      data: content.text,
+      data_nonce: content.nonce,
+      secret_key: sealedKey.text,
+      secret_key_nonce: sealedKey.nonce,
+    });
+    const bytes = sealHexBytes(Converter.encodeUTF8(wrongKey), sessionKey);
+    const expected = await openedWhole(bytes);
+    expect(expected.content).toBeUndefined();
+    expect(await read(bytes)).toEqual({ opened: expected });
   });
 });

@@ -1,7 +1,13 @@
 import { Converter } from '../crypto/converter';
 import { secretBoxOpen } from '../crypto/nacl_boxes';
-import { datastoreReplyResult, type SealedBoxResult } from '../crypto/sealed_box_jobs';
+import {
+  datastoreContentBox,
+  datastoreReplyResult,
+  datastoreReplyWithContent,
+  type SealedBoxResult,
+} from '../crypto/sealed_box_jobs';
 import { SealedEnvelopeStream } from '../crypto/sealed_envelope_stream';
+import { unshared, type SlicedBoxOpener } from '../crypto/sliced_box_opener';
 
 /** The keys a sealed reply opens under: the session's, and for a datastore's the one its content's key is sealed to. */
 export interface SealedReplyKeys {
@@ -17,14 +23,20 @@ export interface SealedReplyKeys {
  * `declaredBytes` is the body's length as its head declares it: once that many bytes are in and they
  * end the envelope, no byte can follow, and the reply is opened without waiting for the stream's own
  * end, which the browser signals tens of milliseconds after the last byte of a reply of megabytes.
+ *
+ * `sliced`, where there is one, opens a large reply (and the large content it carries) across threads.
  */
 export async function readSealedReply(
   body: ReadableStream<Uint8Array>,
   keys: SealedReplyKeys,
   openerReady: Promise<unknown> = Promise.resolve(),
   declaredBytes: number | null = null,
+  sliced: SlicedBoxOpener | null = null,
 ): Promise<{ readonly opened: SealedBoxResult } | { readonly body: Uint8Array<ArrayBuffer> }> {
-  const stream = new SealedEnvelopeStream(declaredBytes);
+  const stream = new SealedEnvelopeStream(
+    declaredBytes,
+    sliced === null ? undefined : (length) => sliced.room(length),
+  );
   const reader = body.getReader();
   for (let read = await reader.read(); !read.done; read = await reader.read()) {
     stream.push(read.value);
@@ -34,6 +46,21 @@ export async function readSealedReply(
   reader.releaseLock();
   const envelope = stream.envelope();
   if (envelope === null) return { body: stream.body() };
+  if (sliced?.opensInSlices(envelope.text.length)) {
+    const reply = sliced.open(
+      { source: envelope.text, sourceOffset: 0, hex: false, sealedLength: envelope.text.length },
+      envelope.nonce,
+      keys.sessionKey,
+    );
+    // One that does not open in slices goes on to open whole, and is refused there if it is not a reply.
+    if (reply !== null) {
+      try {
+        return { opened: openedReply(reply, keys, sliced) };
+      } catch {
+        return { body: stream.body() };
+      }
+    }
+  }
   await openerReady;
   try {
     const reply = secretBoxOpen(envelope.text, envelope.nonce, keys.sessionKey);
@@ -46,4 +73,25 @@ export async function readSealedReply(
   } catch {
     return { body: stream.body() };
   }
+}
+
+/**
+ * An opened reply's text, and for a datastore's the content it carries, opened in slices too where
+ * large; fails where the reply is not UTF-8.
+ */
+function openedReply(reply: Uint8Array, keys: SealedReplyKeys, sliced: SlicedBoxOpener): SealedBoxResult {
+  const ownerKey = keys.contentOwnerKey;
+  if (ownerKey === undefined) return { opened: Converter.decodeUTF8(unshared(reply)) };
+  const box = datastoreContentBox(reply, ownerKey);
+  const hexLength = box === null ? 0 : box.data.end - box.data.start;
+  if (box !== null && hexLength % 2 === 0 && sliced.opensInSlices(hexLength / 2)) {
+    const content = sliced.open(
+      { source: reply, sourceOffset: box.data.start, hex: true, sealedLength: hexLength / 2 },
+      box.nonce,
+      box.key,
+    );
+    const result = content === null ? null : datastoreReplyWithContent(reply, box.data, unshared(content));
+    if (result !== null) return result;
+  }
+  return datastoreReplyResult(unshared(reply), ownerKey);
 }

@@ -106,7 +106,8 @@ export function scanObjectMembers(bytes: Uint8Array): JsonMember[] | null {
     if (value === null) return null;
     let text: string;
     try {
-      text = nameDecoder.decode(bytes.subarray(name[0], name[1]));
+      // A copy: the decoder does not read shared memory, where a reply opened in slices lies.
+      text = nameDecoder.decode(bytes.slice(name[0], name[1]));
     } catch {
       return null;
     }

@@ -1,6 +1,6 @@
 import { poly1305 } from '@noble/ciphers/_poly1305.js';
 import { describe, expect, it } from 'vitest';
-import { PrefixLastPoly1305, restValue } from './prefix_last_poly1305';
+import { PrefixLastPoly1305 } from './prefix_last_poly1305';
 
 const bytes = (length: number, seed: number) =>
   Uint8Array.from({ length }, (_, i) => (i * 131 + seed * 17 + ((i * i) >> 3)) & 0xff);
@@ -39,11 +39,11 @@ describe('an authenticator whose first blocks come last', () => {
     }
   });
 
-  it('cannot tell the rest where the key clamps r to nothing, and says so', () => {
+  it('gives the tag where the key clamps r to nothing', () => {
     const key = new Uint8Array(32);
     key.set(bytes(16, 9), 16);
-    expect(tagInPieces(key, bytes(200, 3), 32, [])).toBeNull();
-    expect(restValue(5n, 0n, new Uint8Array(3), 0n)).toBeNull();
+    const message = bytes(200, 3);
+    expect(tagInPieces(key, message, 32, [])).toEqual(poly1305(message, key));
   });
 
   it('refuses a prefix that does not end on a block, or one that does not fit the message', () => {

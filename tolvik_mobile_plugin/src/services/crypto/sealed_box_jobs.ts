@@ -177,12 +177,19 @@ export const datastoreWriteJson = (datastoreId: string, nonce: Uint8Array) => ({
 
 const hexOf = (bytes: Uint8Array, member: JsonMember) => decodeHexBytes(bytes, member.start, member.end);
 
+/** Where an opened datastore reply's content lies, and the nonce and key it is sealed under. */
+export interface DatastoreContentBox {
+  readonly data: JsonMember;
+  readonly nonce: Uint8Array;
+  readonly key: Uint8Array;
+}
+
 /**
- * The content of an opened datastore reply, and the reply without it; null whenever anything is not
- * as the service writes it (no content, a member twice or not a string, a box that does not open),
+ * The content's box in an opened datastore reply, its key opened; null whenever anything is not as
+ * the service writes it (no content, a member twice or not a string, a key's box that does not open),
  * and the page then reads the reply as it reads any other, with the same outcome.
  */
-function openDatastoreContent(reply: Uint8Array, ownerKey: Uint8Array): SealedBoxResult | null {
+export function datastoreContentBox(reply: Uint8Array, ownerKey: Uint8Array): DatastoreContentBox | null {
   const members = scanObjectMembers(reply);
   if (members === null) return null;
   const named = (name: string) => {
@@ -196,16 +203,40 @@ function openDatastoreContent(reply: Uint8Array, ownerKey: Uint8Array): SealedBo
   if (data === null || dataNonce === null || secretKey === null || secretKeyNonce === null) return null;
   if (data.end === data.start) return null;
   try {
-    const datastoreKey = Converter.fromHex(
+    const key = Converter.fromHex(
       Converter.decodeUTF8(secretBoxOpen(hexOf(reply, secretKey), hexOf(reply, secretKeyNonce), ownerKey)),
     );
-    const content = Converter.decodeUTF8(
-      secretBoxOpen(hexOf(reply, data), hexOf(reply, dataNonce), datastoreKey),
-    );
+    return { data, nonce: hexOf(reply, dataNonce), key };
+  } catch {
+    return null;
+  }
+}
+
+/** The reply's text without its content, and the content opened; null where the content is not UTF-8. */
+export function datastoreReplyWithContent(
+  reply: Uint8Array,
+  data: JsonMember,
+  content: Uint8Array,
+): SealedBoxResult | null {
+  try {
     const rest = new Uint8Array(reply.length - (data.end - data.start));
     rest.set(reply.subarray(0, data.start));
     rest.set(reply.subarray(data.end), data.start);
-    return { opened: Converter.decodeUTF8(rest), content };
+    return { opened: Converter.decodeUTF8(rest), content: Converter.decodeUTF8(content) };
+  } catch {
+    return null;
+  }
+}
+
+function openDatastoreContent(reply: Uint8Array, ownerKey: Uint8Array): SealedBoxResult | null {
+  const box = datastoreContentBox(reply, ownerKey);
+  if (box === null) return null;
+  try {
+    return datastoreReplyWithContent(
+      reply,
+      box.data,
+      secretBoxOpen(hexOf(reply, box.data), box.nonce, box.key),
+    );
   } catch {
     return null;
   }

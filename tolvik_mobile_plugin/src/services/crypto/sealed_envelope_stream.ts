@@ -41,13 +41,19 @@ export class SealedEnvelopeStream {
   private carry = -1;
   private readonly nonce: number[] = [];
 
-  /** `declaredBytes`: the body's length as its head declares it, where it does. */
-  constructor(declaredBytes: number | null = null) {
+  /**
+   * `declaredBytes`: the body's length as its head declares it, where it does; `room` makes the
+   * memory the text is decoded into (shared, for a text opened on several threads).
+   */
+  constructor(
+    declaredBytes: number | null = null,
+    room: (length: number) => Uint8Array = (length) => new Uint8Array(length),
+  ) {
     // The text's hex is all of the body but the envelope's few fixed bytes and the nonce.
     this.room =
       declaredBytes === null || declaredBytes < head.length
         ? null
-        : new Uint8Array(Math.floor((declaredBytes - head.length) / 2));
+        : room(Math.floor((declaredBytes - head.length) / 2));
   }
 
   push(chunk: Uint8Array): void {

@@ -1,0 +1,34 @@
+import { SlicedBoxOpener, type BoxSlicePort } from './sliced_box_opener';
+import { recordOutcome } from './slice_outcomes';
+
+/** The most threads a box opens across: past this the slices' messages cost what another thread saves. */
+const mostThreads = 8;
+
+function workerPort(): BoxSlicePort {
+  const worker = new Worker(new URL('./box_slice_worker.ts', import.meta.url), { type: 'module' });
+  let failed = false;
+  worker.onerror = () => (failed = true);
+  worker.onmessageerror = () => (failed = true);
+  return {
+    start(job, outcomes, slot) {
+      if (failed) recordOutcome(outcomes, slot, 'failed');
+      else worker.postMessage({ job, outcomes, slot });
+    },
+  };
+}
+
+/**
+ * The threads large boxes open across, started now so they are ready before a vault's reply is in;
+ * null where memory cannot be shared between threads (a page without cross-origin isolation) or
+ * there are too few cores for slices to pay, and boxes then open whole.
+ */
+export function startBoxSlicePool(): SlicedBoxOpener | null {
+  if (
+    typeof Worker === 'undefined' ||
+    typeof SharedArrayBuffer === 'undefined' ||
+    !globalThis.crossOriginIsolated
+  )
+    return null;
+  const threads = Math.min(mostThreads, (globalThis.navigator?.hardwareConcurrency ?? 1) - 1);
+  return threads < 2 ? null : new SlicedBoxOpener(Array.from({ length: threads }, workerPort));
+}

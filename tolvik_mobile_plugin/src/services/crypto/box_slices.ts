@@ -1,0 +1,119 @@
+import { xsalsa20 } from '@noble/ciphers/salsa.js';
+import { decodeHexBytes } from './hex_codec';
+import { Poly1305Run, type Poly1305RunValue } from './poly1305_run';
+
+// XSalsa20 is a stream that can be read from any of its blocks, and Poly1305 is a sum that pieces
+// add up to: a secret box of megabytes opens as slices on several threads at once, each enciphering
+// and authenticating its own, the tag checked on their joined values before any byte is read.
+
+const streamBlockLength = 64;
+/** The stream's first bytes are the authenticator's key; the message is enciphered from there on. */
+const authenticatorKeyLength = 32;
+export const tagLength = 16;
+
+/**
+ * One slice of a box to open: its cipher bytes `from` to `to` (counted from the cipher's start,
+ * after the tag), read from `source` at `sourceOffset` on (as bytes, or as hex two digits a byte),
+ * and the opened bytes written to the same place in `target`.
+ */
+export interface BoxSliceJob {
+  readonly key: Uint8Array;
+  readonly nonce: Uint8Array;
+  readonly source: Uint8Array;
+  readonly sourceOffset: number;
+  readonly hex: boolean;
+  readonly from: number;
+  readonly to: number;
+  readonly target: Uint8Array;
+}
+
+/** A slice's outcome: its authenticator's value, or why it could not be had. */
+export type BoxSliceAnswer = { readonly run: Poly1305RunValue } | { readonly failed: 'notHex' | 'untold' };
+
+/** Where the slices of a cipher of `length` bytes begin, and its end: on whole blocks of both stream and tag. */
+export function sliceBounds(length: number, count: number): number[] {
+  const bounds = [0];
+  for (let slice = 1; slice < count; slice++) {
+    // Past the authenticator's key, slices start on the stream's blocks, which also end the tag's.
+    const at =
+      Math.round((length * slice) / count / streamBlockLength) * streamBlockLength - authenticatorKeyLength;
+    if (at > bounds[bounds.length - 1]! && at < length) bounds.push(at);
+  }
+  bounds.push(length);
+  return bounds;
+}
+
+/** The authenticator's key for a box under this key and nonce: the stream's first bytes. */
+export const authenticatorKeyOf = (key: Uint8Array, nonce: Uint8Array): Uint8Array =>
+  xsalsa20(key, nonce, new Uint8Array(authenticatorKeyLength));
+
+/** `input` xored with the stream from byte `offset` on, into `output`. */
+function xorStreamAt(
+  key: Uint8Array,
+  nonce: Uint8Array,
+  input: Uint8Array,
+  output: Uint8Array,
+  offset: number,
+) {
+  const firstBlock = Math.floor(offset / streamBlockLength);
+  const skip = offset - firstBlock * streamBlockLength;
+  let done = 0;
+  if (skip > 0) {
+    const head = Math.min(input.length, streamBlockLength - skip);
+    const block = xsalsa20(key, nonce, new Uint8Array(streamBlockLength), undefined, firstBlock);
+    for (let i = 0; i < head; i++) output[i] = input[i]! ^ block[skip + i]!;
+    done = head;
+  }
+  if (done < input.length)
+    xsalsa20(key, nonce, input.subarray(done), output.subarray(done), firstBlock + (skip > 0 ? 1 : 0));
+}
+
+/** Opens one slice into its place in the target; its bytes are not to be read before the whole tag is checked. */
+export function openBoxSlice(
+  job: BoxSliceJob,
+  authenticatorKey = authenticatorKeyOf(job.key, job.nonce),
+): BoxSliceAnswer {
+  const { source, sourceOffset, from, to } = job;
+  if (
+    from < 0 ||
+    to < from ||
+    sourceOffset + (job.hex ? 2 : 1) * to > source.length ||
+    to > job.target.length
+  )
+    throw new RangeError('The slice lies outside its box');
+  let cipher: Uint8Array;
+  if (job.hex) {
+    try {
+      // A copy of the digits: the engine's fast decoder does not read shared memory.
+      const start = sourceOffset + 2 * from;
+      cipher = decodeHexBytes(source.slice(start, sourceOffset + 2 * to), 0, 2 * (to - from));
+    } catch {
+      return { failed: 'notHex' };
+    }
+  } else cipher = source.subarray(sourceOffset + from, sourceOffset + to);
+  const run = new Poly1305Run(authenticatorKey);
+  run.update(cipher);
+  const value = run.finish();
+  if (value === null) return { failed: 'untold' };
+  xorStreamAt(job.key, job.nonce, cipher, job.target.subarray(from, to), authenticatorKeyLength + from);
+  return { run: value };
+}
+
+const isBytes = (value: unknown): value is Uint8Array => value instanceof Uint8Array;
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+/** Reads a slice as it arrives in a message; null when it is not one. */
+export function readBoxSliceJob(value: unknown): BoxSliceJob | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { key, nonce, source, sourceOffset, hex, from, to, target } = value as Record<string, unknown>;
+  return isBytes(key) &&
+    isBytes(nonce) &&
+    isBytes(source) &&
+    isBytes(target) &&
+    isCount(sourceOffset) &&
+    isCount(from) &&
+    isCount(to) &&
+    typeof hex === 'boolean'
+    ? { key, nonce, source, sourceOffset, hex, from, to, target }
+    : null;
+}

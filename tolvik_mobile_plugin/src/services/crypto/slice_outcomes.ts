@@ -1,0 +1,74 @@
+import type { BoxSliceAnswer } from './box_slices';
+
+// The threads that open a box's slices leave their outcomes in shared memory and wake the opener,
+// which waits for them without returning to its event loop: a task queued on that loop meanwhile
+// (the browser's own bookkeeping of a finished download of megabytes ran for tens of milliseconds)
+// cannot hold the opened box back.
+
+const pending = 0;
+const opened = 1;
+const notHex = 2;
+const untold = 3;
+const failed = 4;
+/** A run's value is below 2^130: 17 bytes, little-endian. */
+const valueBytes = 17;
+
+/** A state word per slice, and its run's value. */
+export interface SliceOutcomes {
+  readonly states: Int32Array;
+  readonly values: Uint8Array;
+}
+
+export function newSliceOutcomes(count: number): SliceOutcomes {
+  return {
+    states: new Int32Array(new SharedArrayBuffer(4 * count)),
+    values: new Uint8Array(new SharedArrayBuffer(valueBytes * count)),
+  };
+}
+
+/** The slice's outcome, or that its thread failed; the opener waiting on it wakes. */
+export function recordOutcome(
+  outcomes: SliceOutcomes,
+  slot: number,
+  answer: BoxSliceAnswer | 'failed',
+): void {
+  let state = failed;
+  if (answer !== 'failed' && 'run' in answer) {
+    let value = answer.run.value;
+    for (let i = 0; i < valueBytes; i++, value >>= 8n)
+      outcomes.values[slot * valueBytes + i] = Number(value & 0xffn);
+    state = opened;
+  } else if (answer !== 'failed') state = answer.failed === 'notHex' ? notHex : untold;
+  Atomics.store(outcomes.states, slot, state);
+  Atomics.notify(outcomes.states, slot);
+}
+
+/**
+ * Waits for every slice until `deadline` (on `performance.now()`'s clock) and reads their outcomes;
+ * null where one failed or did not come in time (a thread that died leaves its slice pending).
+ */
+export function awaitOutcomes(
+  outcomes: SliceOutcomes,
+  blocks: readonly number[],
+  deadline: number,
+): BoxSliceAnswer[] | null {
+  const answers: BoxSliceAnswer[] = [];
+  for (let slot = 0; slot < blocks.length; slot++) {
+    while (Atomics.load(outcomes.states, slot) === pending) {
+      const left = deadline - performance.now();
+      if (left <= 0) return null;
+      Atomics.wait(outcomes.states, slot, pending, left);
+    }
+    const state = Atomics.load(outcomes.states, slot);
+    if (state === failed) return null;
+    if (state !== opened) {
+      answers.push({ failed: state === notHex ? 'notHex' : 'untold' });
+      continue;
+    }
+    let value = 0n;
+    for (let i = valueBytes - 1; i >= 0; i--)
+      value = (value << 8n) | BigInt(outcomes.values[slot * valueBytes + i]!);
+    answers.push({ run: { value, blocks: blocks[slot]! } });
+  }
+  return answers;
+}

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { sliceBounds } from './box_slices';
+import { inPlaceBoxSlicePorts as inPlacePorts } from './box_slice_test_support';
+import { Converter } from './converter';
+import { boxSizes, secretBoxOpen, secretBoxSeal } from './nacl_boxes';
+import { secureRandomBytes } from './random_bytes';
+import { SlicedBoxOpener, type BoxSlicePort } from './sliced_box_opener';
+import { recordOutcome } from './slice_outcomes';
+
+const key = secureRandomBytes(boxSizes.keyLength);
+const nonce = secureRandomBytes(boxSizes.nonceLength);
+
+const shared = (bytes: Uint8Array) => {
+  const room = new Uint8Array(new SharedArrayBuffer(bytes.length));
+  room.set(bytes);
+  return room;
+};
+
+const message = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 7 + (i >> 9)) & 0xff);
+
+const asBytes = (sealed: Uint8Array) => ({
+  source: shared(sealed),
+  sourceOffset: 0,
+  hex: false,
+  sealedLength: sealed.length,
+});
+
+/** The box's hex inside other text, as a reply's member holds it. */
+function asHex(sealed: Uint8Array) {
+  const text = Converter.encodeUTF8(`{"data":"${Converter.toHex(sealed)}","data_nonce":"00"}`);
+  return { source: shared(text), sourceOffset: 9, hex: true, sealedLength: sealed.length };
+}
+
+describe('a secret box opened in slices across threads', () => {
+  it('gives the bytes one whole open gives, for any length and count of threads, from bytes or hex', async () => {
+    for (const length of [0, 1, 31, 32, 33, 95, 96, 97, 1000, 65_536 + 13])
+      for (const threads of [1, 3, 8]) {
+        const plain = message(length);
+        const sealed = secretBoxSeal(plain, nonce, key);
+        expect(secretBoxOpen(sealed, nonce, key)).toEqual(plain);
+        const opener = new SlicedBoxOpener(inPlacePorts(threads));
+        for (const box of [asBytes(sealed), asHex(sealed)]) {
+          const opened = opener.open(box, nonce, key);
+          expect(opened === null ? null : Array.from(opened), `${length} bytes on ${threads}`).toEqual(
+            Array.from(plain),
+          );
+        }
+      }
+  });
+
+  it('refuses a box changed anywhere, a wrong key or nonce, and a box cut short', async () => {
+    const sealed = secretBoxSeal(message(200_000), nonce, key);
+    const opener = new SlicedBoxOpener(inPlacePorts(4));
+    for (const at of [0, 15, 16, 17, 50_000, 100_016, sealed.length - 1]) {
+      const changed = sealed.slice();
+      changed[at] ^= 1;
+      expect(opener.open(asBytes(changed), nonce, key), `a bit changed at ${at}`).toBeNull();
+    }
+    expect(opener.open(asBytes(sealed), nonce, secureRandomBytes(32))).toBeNull();
+    expect(opener.open(asBytes(sealed), secureRandomBytes(24), key)).toBeNull();
+    expect(opener.open({ ...asBytes(sealed), sealedLength: sealed.length + 1 }, nonce, key)).toBeNull();
+    expect(opener.open(asBytes(sealed.subarray(0, 15)), nonce, key)).toBeNull();
+  });
+
+  it('refuses hex with a digit that is not one, in the tag or in any slice', async () => {
+    const sealed = secretBoxSeal(message(100_000), nonce, key);
+    const opener = new SlicedBoxOpener(inPlacePorts(3));
+    for (const at of [3, 40, 100_000, 2 * sealed.length - 1]) {
+      const box = asHex(sealed);
+      box.source[box.sourceOffset + at] = 0x67; // 'g'
+      expect(opener.open(box, nonce, key), `a letter at ${at}`).toBeNull();
+    }
+  });
+
+  it('gives null, not a half-opened box, where a thread fails or is late, or the box is not in shared memory', async () => {
+    const sealed = secretBoxSeal(message(100_000), nonce, key);
+    const failing: BoxSlicePort = {
+      start: (_job, outcomes, slot) => recordOutcome(outcomes, slot, 'failed'),
+    };
+    expect(new SlicedBoxOpener([...inPlacePorts(2), failing]).open(asBytes(sealed), nonce, key)).toBeNull();
+    const silent: BoxSlicePort = { start: () => undefined };
+    const waited = performance.now();
+    expect(
+      new SlicedBoxOpener([silent, ...inPlacePorts(2)], 0, 50).open(asBytes(sealed), nonce, key),
+    ).toBeNull();
+    expect(performance.now() - waited).toBeGreaterThanOrEqual(49);
+    const own = new SlicedBoxOpener(inPlacePorts(2));
+    expect(own.open({ ...asBytes(sealed), source: sealed.slice() }, nonce, key)).toBeNull();
+  });
+
+  it('cuts slices on whole blocks of the stream, past the authenticator key, in order', () => {
+    expect(sliceBounds(0, 4)).toEqual([0, 0]);
+    for (const [length, count] of [
+      [10, 4],
+      [1_000_000, 8],
+      [4_900_017, 7],
+    ] as const) {
+      const bounds = sliceBounds(length, count);
+      expect(bounds[0]).toBe(0);
+      expect(bounds.at(-1)).toBe(length);
+      expect(bounds.length - 1).toBeLessThanOrEqual(Math.max(1, count));
+      for (const inner of bounds.slice(1, -1)) expect((inner + 32) % 64).toBe(0);
+      for (let i = 1; i < bounds.length; i++) expect(bounds[i]!).toBeGreaterThan(bounds[i - 1]!);
+    }
+    expect(sliceBounds(1_000_000, 8)).toHaveLength(9);
+  });
+});
