@@ -281,6 +281,39 @@ describe('a large sealed reply opened in slices across threads', () => {
     expect(await read(bulk, { sessionKey })).toEqual({ opened: { opened: largeTree } });
   });
 
+  const largeText = Converter.decodeUTF8(largeReply);
+  const [, largeSealed, largeNonce] = /^\{"text":"([0-9a-f]+)","nonce":"([0-9a-f]+)"\}$/.exec(largeText)!;
+  const middle = largeSealed!.length / 2;
+  it.each([
+    [
+      'a digit that is not hex',
+      `{"text":"${largeSealed!.slice(0, middle)}g${largeSealed!.slice(middle + 1)}","nonce":"${largeNonce}"}`,
+      0,
+    ],
+    ['an odd count of digits', `{"text":"${largeSealed!.slice(1)}","nonce":"${largeNonce}"}`, 0],
+    ['a nonce of another length', `{"text":"${largeSealed}","nonce":"${largeNonce}00"}`, 0],
+    ['a length declared short of the body', largeText, -1000],
+  ])('reads a reply with %s as it reads one whole', async (_label, form, declaredChange) => {
+    const bytes = Converter.encodeUTF8(form);
+    const whole = await readSealedReply(
+      arriving(bytes, [4097]),
+      keys,
+      Promise.resolve(),
+      bytes.length + declaredChange,
+    );
+    const cuts = [4097, 100_001];
+    const inSlices = await readSealedReply(
+      arriving(bytes, cuts),
+      keys,
+      Promise.resolve(),
+      bytes.length + declaredChange,
+      opener,
+    );
+    if ('body' in whole)
+      expect('body' in inSlices && Buffer.from(inSlices.body).equals(whole.body)).toBe(true);
+    else expect(inSlices).toEqual(whole);
+  });
+
   it('hands back the bytes of one that opens to what is not UTF-8', async () => {
     const notText = sealHexBytes(new Uint8Array(40_000).fill(0xff), sessionKey);
     const answer = await read(notText, { sessionKey });

@@ -1,5 +1,5 @@
 // Opens slices of a large secret box beside the other slice threads (see sliced_box_opener.ts).
-import { openBoxSlice, readBoxSliceJob, type BoxSliceAnswer, type BoxSliceJob } from './box_slices';
+import { openBoxSlice, runSliceMessage, type BoxSliceJob } from './box_slices';
 import { recordOutcome, type SliceOutcomes } from './slice_outcomes';
 
 // The engine first runs the cipher's loops in quickly made code, at a fraction of their speed: a
@@ -27,12 +27,5 @@ addEventListener('message', (event: MessageEvent<unknown>) => {
   const { job, outcomes, slot } = (event.data ?? {}) as Record<string, unknown>;
   const into = readOutcomes(outcomes);
   if (into === null || !Number.isSafeInteger(slot)) return;
-  const read = readBoxSliceJob(job);
-  let answer: BoxSliceAnswer | 'failed' = 'failed';
-  try {
-    if (read !== null) answer = openBoxSlice(read);
-  } catch {
-    // A slice outside its box: the opener opens the box whole.
-  }
-  recordOutcome(into, slot as number, answer);
+  recordOutcome(into, slot as number, runSliceMessage(job));
 });

@@ -117,3 +117,13 @@ export function readBoxSliceJob(value: unknown): BoxSliceJob | null {
     ? { key, nonce, source, sourceOffset, hex, from, to, target }
     : null;
 }
+
+/** A slice as a message to a thread gives it, opened; failed where it is none or lies outside its box. */
+export function runSliceMessage(job: unknown): BoxSliceAnswer | 'failed' {
+  try {
+    const box = readBoxSliceJob(job);
+    return box === null ? 'failed' : openBoxSlice(box);
+  } catch {
+    return 'failed';
+  }
+}

@@ -16,6 +16,9 @@ export interface BoxInPlace {
   readonly sealedLength: number;
 }
 
+const keyLength = 32;
+const nonceLength = 24;
+
 /** Below this many bytes a box opens whole sooner than its slices go out and come back. */
 export const slicedFromBytes = 1024 * 1024;
 
@@ -56,6 +59,7 @@ export class SlicedBoxOpener {
     // A source of its own would be copied to every thread, and nothing gained.
     if (!isShared(source)) return null;
     if (sealedLength < tagLength || sourceOffset + digits * sealedLength > source.length) return null;
+    if (key.length !== keyLength || nonce.length !== nonceLength) return null;
     let tag: Uint8Array;
     try {
       tag = hex
