@@ -260,7 +260,10 @@ describe('a sealed reply with no content to open', () => {
 });
 
 describe('a large sealed reply opened in slices across threads', () => {
-  const opener = new SlicedBoxOpener(inPlaceBoxSlicePorts(3), 16 * 1024);
+  const opener = new SlicedBoxOpener(inPlaceBoxSlicePorts(3), {
+    fromBytes: 16 * 1024,
+    leastSliceBytes: 1024,
+  });
   const largeTree = JSON.stringify({
     items: Array.from({ length: 3_000 }, (_, i) => ({ name: `Account ${i} ✓`, secret_id: `secret-${i}` })),
     folders: [],

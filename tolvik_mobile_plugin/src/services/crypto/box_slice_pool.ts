@@ -1,18 +1,16 @@
 import { SlicedBoxOpener, type BoxSlicePort } from './sliced_box_opener';
-import { recordOutcome } from './slice_outcomes';
 
 /** The most threads a box opens across: past this the slices' messages cost what another thread saves. */
 const mostThreads = 8;
 
 function workerPort(): BoxSlicePort {
   const worker = new Worker(new URL('./box_slice_worker.ts', import.meta.url), { type: 'module' });
+  // A thread that failed takes no more slices; the others and the opener take them.
   let failed = false;
   worker.onerror = () => (failed = true);
-  worker.onmessageerror = () => (failed = true);
   return {
-    start(job, outcomes, slot) {
-      if (failed) recordOutcome(outcomes, slot, 'failed');
-      else worker.postMessage({ job, outcomes, slot });
+    start(job, outcomes) {
+      if (!failed) worker.postMessage({ job, outcomes });
     },
   };
 }

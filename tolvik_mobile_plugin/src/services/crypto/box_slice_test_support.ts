@@ -1,9 +1,11 @@
-import { runSliceMessage } from './box_slices';
 import type { BoxSlicePort } from './sliced_box_opener';
-import { recordOutcome } from './slice_outcomes';
+import { takeSlicesOfMessage } from './take_slices';
 
-/** Slice threads in place, for tests: each slice goes through a structured clone, as a message to a thread does. */
+/**
+ * Slice threads in place, for tests: each takes one slice when it starts, through a structured
+ * clone as a message to a thread goes, and leaves the rest to the opener.
+ */
 export const inPlaceBoxSlicePorts = (count: number): BoxSlicePort[] =>
   Array.from({ length: count }, () => ({
-    start: (job, outcomes, slot) => recordOutcome(outcomes, slot, runSliceMessage(structuredClone(job))),
+    start: (job, outcomes) => void takeSlicesOfMessage(structuredClone({ job, outcomes }), 1),
   }));

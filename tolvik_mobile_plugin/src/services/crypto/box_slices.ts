@@ -12,9 +12,9 @@ const authenticatorKeyLength = 32;
 export const tagLength = 16;
 
 /**
- * One slice of a box to open: its cipher bytes `from` to `to` (counted from the cipher's start,
- * after the tag), read from `source` at `sourceOffset` on (as bytes, or as hex two digits a byte),
- * and the opened bytes written to the same place in `target`.
+ * A box to open in slices: its cipher bytes (counted from the cipher's start, after the tag) read
+ * from `source` at `sourceOffset` on (as bytes, or as hex two digits a byte), cut at `bounds`, and
+ * the opened bytes written to the same place in `target`.
  */
 export interface BoxSliceJob {
   readonly key: Uint8Array;
@@ -22,8 +22,7 @@ export interface BoxSliceJob {
   readonly source: Uint8Array;
   readonly sourceOffset: number;
   readonly hex: boolean;
-  readonly from: number;
-  readonly to: number;
+  readonly bounds: readonly number[];
   readonly target: Uint8Array;
 }
 
@@ -68,15 +67,21 @@ function xorStreamAt(
     xsalsa20(key, nonce, input.subarray(done), output.subarray(done), firstBlock + (skip > 0 ? 1 : 0));
 }
 
-/** Opens one slice into its place in the target; its bytes are not to be read before the whole tag is checked. */
+/**
+ * Opens slice `slot` into its place in the target; its bytes are not to be read before the whole
+ * tag is checked.
+ */
 export function openBoxSlice(
   job: BoxSliceJob,
+  slot: number,
   authenticatorKey = authenticatorKeyOf(job.key, job.nonce),
 ): BoxSliceAnswer {
-  const { source, sourceOffset, from, to } = job;
+  const { source, sourceOffset } = job;
+  const from = job.bounds[slot]!;
+  const to = job.bounds[slot + 1]!;
   if (
-    from < 0 ||
-    to < from ||
+    !(from >= 0) ||
+    !(to >= from) ||
     sourceOffset + (job.hex ? 2 : 1) * to > source.length ||
     to > job.target.length
   )
@@ -102,28 +107,18 @@ export function openBoxSlice(
 const isBytes = (value: unknown): value is Uint8Array => value instanceof Uint8Array;
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
-/** Reads a slice as it arrives in a message; null when it is not one. */
+/** Reads a box to open in slices as it arrives in a message; null when it is not one. */
 export function readBoxSliceJob(value: unknown): BoxSliceJob | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { key, nonce, source, sourceOffset, hex, from, to, target } = value as Record<string, unknown>;
+  const { key, nonce, source, sourceOffset, hex, bounds, target } = value as Record<string, unknown>;
   return isBytes(key) &&
     isBytes(nonce) &&
     isBytes(source) &&
     isBytes(target) &&
     isCount(sourceOffset) &&
-    isCount(from) &&
-    isCount(to) &&
+    Array.isArray(bounds) &&
+    bounds.every(isCount) &&
     typeof hex === 'boolean'
-    ? { key, nonce, source, sourceOffset, hex, from, to, target }
+    ? { key, nonce, source, sourceOffset, hex, bounds, target }
     : null;
-}
-
-/** A slice as a message to a thread gives it, opened; failed where it is none or lies outside its box. */
-export function runSliceMessage(job: unknown): BoxSliceAnswer | 'failed' {
-  try {
-    const box = readBoxSliceJob(job);
-    return box === null ? 'failed' : openBoxSlice(box);
-  } catch {
-    return 'failed';
-  }
 }

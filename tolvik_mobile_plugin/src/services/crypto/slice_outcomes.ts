@@ -13,17 +13,34 @@ const failed = 4;
 /** A run's value is below 2^130: 17 bytes, little-endian. */
 const valueBytes = 17;
 
-/** A state word per slice, and its run's value. */
+/** A state word per slice, its run's value, and the next slice for a thread to take. */
 export interface SliceOutcomes {
   readonly states: Int32Array;
   readonly values: Uint8Array;
+  readonly next: Int32Array;
 }
 
 export function newSliceOutcomes(count: number): SliceOutcomes {
   return {
     states: new Int32Array(new SharedArrayBuffer(4 * count)),
     values: new Uint8Array(new SharedArrayBuffer(valueBytes * count)),
+    next: new Int32Array(new SharedArrayBuffer(4)),
   };
+}
+
+/** The next slice no thread has taken yet, now taken; null once all are. */
+export function takeSlot(outcomes: SliceOutcomes): number | null {
+  const slot = Atomics.add(outcomes.next, 0, 1);
+  return slot < outcomes.states.length ? slot : null;
+}
+
+/** Reads the outcomes' memory as it arrives in a message; null when it is not that. */
+export function readSliceOutcomes(value: unknown): SliceOutcomes | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { states, values, next } = value as Record<string, unknown>;
+  return states instanceof Int32Array && values instanceof Uint8Array && next instanceof Int32Array
+    ? { states, values, next }
+    : null;
 }
 
 /** The slice's outcome, or that its thread failed; the opener waiting on it wakes. */

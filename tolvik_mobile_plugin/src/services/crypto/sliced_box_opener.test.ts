@@ -5,10 +5,14 @@ import { Converter } from './converter';
 import { boxSizes, secretBoxOpen, secretBoxSeal } from './nacl_boxes';
 import { secureRandomBytes } from './random_bytes';
 import { SlicedBoxOpener, type BoxSlicePort } from './sliced_box_opener';
-import { recordOutcome } from './slice_outcomes';
+import { recordOutcome, takeSlot } from './slice_outcomes';
 
 const key = secureRandomBytes(boxSizes.keyLength);
 const nonce = secureRandomBytes(boxSizes.nonceLength);
+
+/** An opener whose slices go down to single stream blocks, so that small boxes are cut as large ones are. */
+const opener = (ports: BoxSlicePort[], options: { waitMs?: number } = {}) =>
+  new SlicedBoxOpener(ports, { leastSliceBytes: 1, ...options });
 
 const shared = (bytes: Uint8Array) => {
   const room = new Uint8Array(new SharedArrayBuffer(bytes.length));
@@ -38,9 +42,9 @@ describe('a secret box opened in slices across threads', () => {
         const plain = message(length);
         const sealed = secretBoxSeal(plain, nonce, key);
         expect(secretBoxOpen(sealed, nonce, key)).toEqual(plain);
-        const opener = new SlicedBoxOpener(inPlacePorts(threads));
+        const slices = opener(inPlacePorts(threads));
         for (const box of [asBytes(sealed), asHex(sealed)]) {
-          const opened = opener.open(box, nonce, key);
+          const opened = slices.open(box, nonce, key);
           expect(opened === null ? null : Array.from(opened), `${length} bytes on ${threads}`).toEqual(
             Array.from(plain),
           );
@@ -50,42 +54,54 @@ describe('a secret box opened in slices across threads', () => {
 
   it('refuses a box changed anywhere, a wrong key or nonce, and a box cut short', async () => {
     const sealed = secretBoxSeal(message(200_000), nonce, key);
-    const opener = new SlicedBoxOpener(inPlacePorts(4));
+    const slices = opener(inPlacePorts(4));
     for (const at of [0, 15, 16, 17, 50_000, 100_016, sealed.length - 1]) {
       const changed = sealed.slice();
       changed[at] ^= 1;
-      expect(opener.open(asBytes(changed), nonce, key), `a bit changed at ${at}`).toBeNull();
+      expect(slices.open(asBytes(changed), nonce, key), `a bit changed at ${at}`).toBeNull();
     }
-    expect(opener.open(asBytes(sealed), nonce, secureRandomBytes(32))).toBeNull();
-    expect(opener.open(asBytes(sealed), secureRandomBytes(24), key)).toBeNull();
-    expect(opener.open({ ...asBytes(sealed), sealedLength: sealed.length + 1 }, nonce, key)).toBeNull();
-    expect(opener.open(asBytes(sealed.subarray(0, 15)), nonce, key)).toBeNull();
+    expect(slices.open(asBytes(sealed), nonce, secureRandomBytes(32))).toBeNull();
+    expect(slices.open(asBytes(sealed), secureRandomBytes(24), key)).toBeNull();
+    expect(slices.open({ ...asBytes(sealed), sealedLength: sealed.length + 1 }, nonce, key)).toBeNull();
+    expect(slices.open(asBytes(sealed.subarray(0, 15)), nonce, key)).toBeNull();
   });
 
   it('refuses hex with a digit that is not one, in the tag or in any slice', async () => {
     const sealed = secretBoxSeal(message(100_000), nonce, key);
-    const opener = new SlicedBoxOpener(inPlacePorts(3));
+    const slices = opener(inPlacePorts(3));
     for (const at of [3, 40, 100_000, 2 * sealed.length - 1]) {
       const box = asHex(sealed);
       box.source[box.sourceOffset + at] = 0x67; // 'g'
-      expect(opener.open(box, nonce, key), `a letter at ${at}`).toBeNull();
+      expect(slices.open(box, nonce, key), `a letter at ${at}`).toBeNull();
     }
   });
 
   it('gives null, not a half-opened box, where a thread fails or is late, or the box is not in shared memory', async () => {
     const sealed = secretBoxSeal(message(100_000), nonce, key);
     const failing: BoxSlicePort = {
-      start: (_job, outcomes, slot) => recordOutcome(outcomes, slot, 'failed'),
+      start(_job, outcomes) {
+        const slot = takeSlot(outcomes);
+        if (slot !== null) recordOutcome(outcomes, slot, 'failed');
+      },
     };
-    expect(new SlicedBoxOpener([...inPlacePorts(2), failing]).open(asBytes(sealed), nonce, key)).toBeNull();
-    const silent: BoxSlicePort = { start: () => undefined };
+    expect(opener([...inPlacePorts(2), failing]).open(asBytes(sealed), nonce, key)).toBeNull();
+    // A thread that took a slice and died leaves it pending.
+    const dead: BoxSlicePort = { start: (_job, outcomes) => void takeSlot(outcomes) };
     const waited = performance.now();
-    expect(
-      new SlicedBoxOpener([silent, ...inPlacePorts(2)], 0, 50).open(asBytes(sealed), nonce, key),
-    ).toBeNull();
+    expect(opener([dead, ...inPlacePorts(2)], { waitMs: 50 }).open(asBytes(sealed), nonce, key)).toBeNull();
     expect(performance.now() - waited).toBeGreaterThanOrEqual(49);
-    const own = new SlicedBoxOpener(inPlacePorts(2));
+    const own = opener(inPlacePorts(2));
     expect(own.open({ ...asBytes(sealed), source: sealed.slice() }, nonce, key)).toBeNull();
+  });
+
+  it('takes the slices itself that no thread takes', () => {
+    const plain = message(300_000);
+    const sealed = secretBoxSeal(plain, nonce, key);
+    const idle: BoxSlicePort = { start: () => undefined };
+    for (const ports of [[idle, idle], []]) {
+      const opened = opener(ports).open(asBytes(sealed), nonce, key);
+      expect(opened !== null && Buffer.from(opened).equals(plain)).toBe(true);
+    }
   });
 
   it('cuts slices on whole blocks of the stream, past the authenticator key, in order', () => {

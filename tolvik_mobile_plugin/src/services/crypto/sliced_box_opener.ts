@@ -2,10 +2,11 @@ import { authenticatorKeyOf, sliceBounds, tagLength, type BoxSliceJob } from './
 import { decodeHexBytes } from './hex_codec';
 import { runsMatchTag } from './poly1305_run';
 import { awaitOutcomes, newSliceOutcomes, type SliceOutcomes } from './slice_outcomes';
+import { takeSlices } from './take_slices';
 
-/** A thread that opens slices, leaving each one's outcome in its slot. */
+/** A thread that takes slices of a box as they come free, leaving each one's outcome in its slot. */
 export interface BoxSlicePort {
-  start(job: BoxSliceJob, outcomes: SliceOutcomes, slot: number): void;
+  start(job: BoxSliceJob, outcomes: SliceOutcomes): void;
 }
 
 /** A sealed box where it lies: `sealedLength` bytes from `sourceOffset` on, tag first, as bytes or as hex. */
@@ -15,6 +16,10 @@ export interface BoxInPlace {
   readonly hex: boolean;
   readonly sealedLength: number;
 }
+
+/** Slices a thread takes, about: one that the machine holds back then delays only a small part. */
+const slicesPerThread = 4;
+const leastSlice = 128 * 1024;
 
 const keyLength = 32;
 const nonceLength = 24;
@@ -31,15 +36,26 @@ const isShared = (bytes: Uint8Array) =>
 /**
  * Opens large secret boxes in slices across threads that share the box's memory: each thread
  * enciphers and authenticates its slice, and the box opens once the slices' values, joined, give its
- * tag. The opened bytes lie in shared memory. It waits for the threads by blocking, so it runs only
- * on a thread that may block (a worker).
+ * tag. The opened bytes lie in shared memory. The opener takes slices too, and waits for the threads'
+ * by blocking, so it runs only on a thread that may block (a worker).
  */
 export class SlicedBoxOpener {
+  private readonly fromBytes: number;
+  private readonly waitMs: number;
+  private readonly leastSliceBytes: number;
+
   constructor(
     private readonly ports: readonly BoxSlicePort[],
-    private readonly fromBytes = slicedFromBytes,
-    private readonly waitMs = slicesWaitMs,
-  ) {}
+    {
+      fromBytes = slicedFromBytes,
+      waitMs = slicesWaitMs,
+      leastSliceBytes = leastSlice,
+    }: { readonly fromBytes?: number; readonly waitMs?: number; readonly leastSliceBytes?: number } = {},
+  ) {
+    this.fromBytes = fromBytes;
+    this.waitMs = waitMs;
+    this.leastSliceBytes = leastSliceBytes;
+  }
 
   /** Memory for `length` bytes: shared where a box of that size opens in slices. */
   room(length: number): Uint8Array {
@@ -70,23 +86,18 @@ export class SlicedBoxOpener {
     }
     const cipherLength = sealedLength - tagLength;
     const target = new Uint8Array(new SharedArrayBuffer(cipherLength));
-    const bounds = sliceBounds(cipherLength, this.ports.length);
+    // A few slices a thread, the opener's own included, down to a size whose messages cost little.
+    const threads = this.ports.length + 1;
+    const slices = Math.max(
+      1,
+      Math.min(threads * slicesPerThread, Math.floor(cipherLength / this.leastSliceBytes)),
+    );
+    const bounds = sliceBounds(cipherLength, slices);
     const outcomes = newSliceOutcomes(bounds.length - 1);
     const deadline = performance.now() + this.waitMs;
-    const cipherOffset = sourceOffset + digits * tagLength;
-    for (let slot = 0; slot < bounds.length - 1; slot++) {
-      const job = {
-        key,
-        nonce,
-        source,
-        sourceOffset: cipherOffset,
-        hex,
-        from: bounds[slot]!,
-        to: bounds[slot + 1]!,
-        target,
-      };
-      this.ports[slot]!.start(job, outcomes, slot);
-    }
+    const job = { key, nonce, source, sourceOffset: sourceOffset + digits * tagLength, hex, bounds, target };
+    for (const port of this.ports) port.start(job, outcomes);
+    takeSlices(job, outcomes);
     const blocks = bounds.slice(1).map((to, slot) => Math.ceil((to - bounds[slot]!) / 16));
     let answers;
     try {

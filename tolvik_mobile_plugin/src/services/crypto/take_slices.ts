@@ -1,0 +1,32 @@
+import { authenticatorKeyOf, openBoxSlice, readBoxSliceJob, type BoxSliceJob } from './box_slices';
+import { readSliceOutcomes, recordOutcome, takeSlot, type SliceOutcomes } from './slice_outcomes';
+
+/**
+ * Takes the box's slices that no thread has taken yet, one after another, and leaves each one's
+ * outcome; `most` bounds how many. The threads share out the slices as they come free, so one that
+ * the machine holds back delays only the slice it took.
+ */
+export function takeSlices(job: BoxSliceJob, outcomes: SliceOutcomes, most = Infinity): void {
+  let authenticatorKey: Uint8Array | undefined;
+  for (let taken = 0; taken < most; taken++) {
+    const slot = takeSlot(outcomes);
+    if (slot === null) return;
+    try {
+      authenticatorKey ??= authenticatorKeyOf(job.key, job.nonce);
+      recordOutcome(outcomes, slot, openBoxSlice(job, slot, authenticatorKey));
+    } catch {
+      // A slice outside its box, or a key or nonce of another size: the box opens whole.
+      recordOutcome(outcomes, slot, 'failed');
+    }
+  }
+}
+
+/** The same for a box as a message to a thread gives it; false where the message is not one. */
+export function takeSlicesOfMessage(data: unknown, most = Infinity): boolean {
+  const { job, outcomes } = (data ?? {}) as Record<string, unknown>;
+  const box = readBoxSliceJob(job);
+  const into = readSliceOutcomes(outcomes);
+  if (box === null || into === null) return false;
+  takeSlices(box, into, most);
+  return true;
+}
