@@ -53,14 +53,17 @@ export function EntryIcon({
   readonly color: string;
   readonly siteIconBase: string;
 }): ReactNode {
-  const [logo, setLogo] = useState<{ readonly address: string; readonly failed: boolean } | null>(null);
+  const [logo, setLogo] = useState<{
+    readonly address: string;
+    readonly state: 'loading' | 'loaded' | 'failed';
+  } | null>(null);
   const domain = logoDomainOf(item, type);
   useEffect(() => {
     setLogo(null);
     if (domain === null) return;
     let shown = true;
     void siteLogoAddress(siteIconBase, domain).then((address) => {
-      if (shown) setLogo({ address, failed: false });
+      if (shown) setLogo({ address, state: 'loading' });
     });
     return () => {
       shown = false;
@@ -76,17 +79,23 @@ export function EntryIcon({
   );
   return (
     <span style={{ position: 'relative', width: 32, height: 32, flex: 'none', display: 'inline-flex' }}>
-      {logo === null || logo.failed ? (
-        glyph
-      ) : (
+      {logo?.state !== 'loaded' && glyph}
+      {/* The logo takes the glyph's place once it has loaded: an empty box is never drawn meanwhile. */}
+      {logo !== null && logo.state !== 'failed' && (
         <img
           src={logo.address}
           alt=""
           width={32}
           height={32}
           loading="lazy"
-          style={{ borderRadius: 4, objectFit: 'fill', background: nimbra.background.defaultColor.toCss() }}
-          onError={() => setLogo({ ...logo, failed: true })}
+          style={{
+            borderRadius: 4,
+            objectFit: 'fill',
+            background: nimbra.background.defaultColor.toCss(),
+            ...(logo.state === 'loading' ? { position: 'absolute', inset: 0, opacity: 0 } : {}),
+          }}
+          onLoad={() => setLogo({ ...logo, state: 'loaded' })}
+          onError={() => setLogo({ ...logo, state: 'failed' })}
         />
       )}
     </span>

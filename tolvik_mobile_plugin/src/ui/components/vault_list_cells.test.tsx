@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
@@ -188,5 +188,35 @@ describe('an item row with its own description line', () => {
     );
     expect([label(), screen.getByTestId('item_cell').textContent]).toEqual([spoken, shown]);
     expect(item.description).toBe(stored);
+  });
+});
+
+describe("an account row's logo", () => {
+  const shop = new Item({
+    id: 'a',
+    name: 'Shop',
+    type: 'website_password',
+    secretId: 's',
+    urlfilter: ['https://shop.example'],
+  });
+  const logo = () => document.querySelector('img');
+  const glyph = () => screen.queryByTestId('entry_icon_glyph');
+
+  it('shows the type glyph until the logo has loaded, and the logo then in its place', async () => {
+    renderModuleScreen(cell(shop, ItemType.websitePassword));
+    await waitFor(() => expect(logo()).not.toBeNull());
+    expect(glyph()).not.toBeNull();
+    expect(logo()!.style.opacity).toBe('0');
+    fireEvent.load(logo()!);
+    expect(glyph()).toBeNull();
+    expect(logo()!.style.opacity).toBe('');
+  });
+
+  it('keeps the glyph where the logo fails to load', async () => {
+    renderModuleScreen(cell(shop, ItemType.websitePassword));
+    await waitFor(() => expect(logo()).not.toBeNull());
+    fireEvent.error(logo()!);
+    expect(logo()).toBeNull();
+    expect(glyph()).not.toBeNull();
   });
 });
