@@ -26,9 +26,6 @@ export interface BoxSliceJob {
   readonly target: Uint8Array;
 }
 
-/** A slice's outcome: its authenticator's value, or why it could not be had. */
-export type BoxSliceAnswer = { readonly run: Poly1305RunValue } | { readonly failed: 'notHex' | 'untold' };
-
 /** Where the slices of a cipher of `length` bytes begin, and its end: on whole blocks of both stream and tag. */
 export function sliceBounds(length: number, count: number): number[] {
   const bounds = [0];
@@ -68,14 +65,15 @@ function xorStreamAt(
 }
 
 /**
- * Opens slice `slot` into its place in the target; its bytes are not to be read before the whole
+ * Opens slice `slot` into its place in the target, and gives its authenticator's value; null where
+ * its digits are not hex or the value cannot be told. Its bytes are not to be read before the whole
  * tag is checked.
  */
 export function openBoxSlice(
   job: BoxSliceJob,
   slot: number,
   authenticatorKey = authenticatorKeyOf(job.key, job.nonce),
-): BoxSliceAnswer {
+): Poly1305RunValue | null {
   const { source, sourceOffset } = job;
   const from = job.bounds[slot]!;
   const to = job.bounds[slot + 1]!;
@@ -93,15 +91,15 @@ export function openBoxSlice(
       const start = sourceOffset + 2 * from;
       cipher = decodeHexBytes(source.slice(start, sourceOffset + 2 * to), 0, 2 * (to - from));
     } catch {
-      return { failed: 'notHex' };
+      return null;
     }
   } else cipher = source.subarray(sourceOffset + from, sourceOffset + to);
   const run = new Poly1305Run(authenticatorKey);
   run.update(cipher);
   const value = run.finish();
-  if (value === null) return { failed: 'untold' };
-  xorStreamAt(job.key, job.nonce, cipher, job.target.subarray(from, to), authenticatorKeyLength + from);
-  return { run: value };
+  if (value !== null)
+    xorStreamAt(job.key, job.nonce, cipher, job.target.subarray(from, to), authenticatorKeyLength + from);
+  return value;
 }
 
 const isBytes = (value: unknown): value is Uint8Array => value instanceof Uint8Array;

@@ -10,13 +10,13 @@ const prime = (1n << 130n) - 5n;
 const topBit = 1n << 128n;
 const clamp = 0x0ffffffc0ffffffc0ffffffc0fffffffn;
 
-const littleEndian = (bytes: Uint8Array): bigint => {
+export const littleEndian = (bytes: Uint8Array): bigint => {
   let value = 0n;
   for (let i = bytes.length - 1; i >= 0; i--) value = (value << 8n) | BigInt(bytes[i]!);
   return value;
 };
 
-const toBytes = (value: bigint, length: number): Uint8Array => {
+export const toBytes = (value: bigint, length: number): Uint8Array => {
   const bytes = new Uint8Array(length);
   for (let i = 0; i < length; i++, value >>= 8n) bytes[i] = Number(value & 0xffn);
   return bytes;

@@ -1,4 +1,4 @@
-import type { BoxSliceAnswer } from './box_slices';
+import { littleEndian, toBytes, type Poly1305RunValue } from './poly1305_run';
 
 // The threads that open a box's slices leave their outcomes in shared memory and wake the opener,
 // which waits for them without returning to its event loop: a task queued on that loop meanwhile
@@ -7,9 +7,7 @@ import type { BoxSliceAnswer } from './box_slices';
 
 const pending = 0;
 const opened = 1;
-const notHex = 2;
-const untold = 3;
-const failed = 4;
+const failed = 2;
 /** A run's value is below 2^130: 17 bytes, little-endian. */
 const valueBytes = 17;
 
@@ -43,49 +41,33 @@ export function readSliceOutcomes(value: unknown): SliceOutcomes | null {
     : null;
 }
 
-/** The slice's outcome, or that its thread failed; the opener waiting on it wakes. */
-export function recordOutcome(
-  outcomes: SliceOutcomes,
-  slot: number,
-  answer: BoxSliceAnswer | 'failed',
-): void {
-  let state = failed;
-  if (answer !== 'failed' && 'run' in answer) {
-    let value = answer.run.value;
-    for (let i = 0; i < valueBytes; i++, value >>= 8n)
-      outcomes.values[slot * valueBytes + i] = Number(value & 0xffn);
-    state = opened;
-  } else if (answer !== 'failed') state = answer.failed === 'notHex' ? notHex : untold;
-  Atomics.store(outcomes.states, slot, state);
+/** The slice's run, or null where it failed; the opener waiting on it wakes. */
+export function recordOutcome(outcomes: SliceOutcomes, slot: number, run: Poly1305RunValue | null): void {
+  if (run !== null) outcomes.values.set(toBytes(run.value, valueBytes), slot * valueBytes);
+  Atomics.store(outcomes.states, slot, run === null ? failed : opened);
   Atomics.notify(outcomes.states, slot);
 }
 
 /**
- * Waits for every slice until `deadline` (on `performance.now()`'s clock) and reads their outcomes;
- * null where one failed or did not come in time (a thread that died leaves its slice pending).
+ * Waits for every slice until `deadline` (on `performance.now()`'s clock) and reads their runs, of
+ * the given blocks each; null where one failed or did not come in time (a thread that died leaves
+ * its slice pending).
  */
 export function awaitOutcomes(
   outcomes: SliceOutcomes,
   blocks: readonly number[],
   deadline: number,
-): BoxSliceAnswer[] | null {
-  const answers: BoxSliceAnswer[] = [];
+): Poly1305RunValue[] | null {
+  const runs: Poly1305RunValue[] = [];
   for (let slot = 0; slot < blocks.length; slot++) {
     while (Atomics.load(outcomes.states, slot) === pending) {
       const left = deadline - performance.now();
       if (left <= 0) return null;
       Atomics.wait(outcomes.states, slot, pending, left);
     }
-    const state = Atomics.load(outcomes.states, slot);
-    if (state === failed) return null;
-    if (state !== opened) {
-      answers.push({ failed: state === notHex ? 'notHex' : 'untold' });
-      continue;
-    }
-    let value = 0n;
-    for (let i = valueBytes - 1; i >= 0; i--)
-      value = (value << 8n) | BigInt(outcomes.values[slot * valueBytes + i]!);
-    answers.push({ run: { value, blocks: blocks[slot]! } });
+    if (Atomics.load(outcomes.states, slot) !== opened) return null;
+    const at = slot * valueBytes;
+    runs.push({ value: littleEndian(outcomes.values.subarray(at, at + valueBytes)), blocks: blocks[slot]! });
   }
-  return answers;
+  return runs;
 }

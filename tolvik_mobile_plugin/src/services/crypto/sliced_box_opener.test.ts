@@ -81,7 +81,7 @@ describe('a secret box opened in slices across threads', () => {
     const failing: BoxSlicePort = {
       start(_job, outcomes) {
         const slot = takeSlot(outcomes);
-        if (slot !== null) recordOutcome(outcomes, slot, 'failed');
+        if (slot !== null) recordOutcome(outcomes, slot, null);
       },
     };
     expect(opener([...inPlacePorts(2), failing]).open(asBytes(sealed), nonce, key)).toBeNull();

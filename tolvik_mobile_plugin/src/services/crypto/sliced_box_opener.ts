@@ -99,20 +99,14 @@ export class SlicedBoxOpener {
     for (const port of this.ports) port.start(job, outcomes);
     takeSlices(job, outcomes);
     const blocks = bounds.slice(1).map((to, slot) => Math.ceil((to - bounds[slot]!) / 16));
-    let answers;
+    let runs;
     try {
-      answers = awaitOutcomes(outcomes, blocks, deadline);
+      runs = awaitOutcomes(outcomes, blocks, deadline);
     } catch {
       // A thread that may not block (a page's own): nothing opened in slices.
       return null;
     }
-    if (answers === null) return null;
-    const runs = [];
-    for (const answer of answers) {
-      if (!('run' in answer)) return null;
-      runs.push(answer.run);
-    }
-    return runsMatchTag(runs, authenticatorKeyOf(key, nonce), tag) ? target : null;
+    return runs !== null && runsMatchTag(runs, authenticatorKeyOf(key, nonce), tag) ? target : null;
   }
 }
 

@@ -16,7 +16,7 @@ export function takeSlices(job: BoxSliceJob, outcomes: SliceOutcomes, most = Inf
       recordOutcome(outcomes, slot, openBoxSlice(job, slot, authenticatorKey));
     } catch {
       // A slice outside its box, or a key or nonce of another size: the box opens whole.
-      recordOutcome(outcomes, slot, 'failed');
+      recordOutcome(outcomes, slot, null);
     }
   }
 }
