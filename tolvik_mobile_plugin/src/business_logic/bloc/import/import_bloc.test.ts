@@ -98,22 +98,30 @@ describe('ImportBloc', () => {
     it('shows how far a long import has got, from the moment it is long, and not once it has ended', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       // The file is read at once; the import grows long while its secrets are written.
+      let long = false;
       onRequest = (request) => {
-        if (request.url.endsWith('/bulk-secret/')) vi.setSystemTime(Date.now() + importProgressAfterMs);
+        if (!request.url.endsWith('/bulk-secret/') || long) return;
+        long = true;
+        vi.setSystemTime(Date.now() + importProgressAfterMs);
       };
-      const seen: ImportState[] = [];
-      const subscription = bloc.stream.subscribe((state) => seen.push(state));
+      const seen: { progress: ImportState['progress']; long: boolean }[] = [];
+      const subscription = bloc.stream.subscribe((state) => seen.push({ progress: state.progress, long }));
       const state = await run(rows(2500));
       subscription.unsubscribe();
       expect(state.status).toBe('success');
       expect(state.progress).toBeNull();
-      expect(seen.map((each) => each.progress)).toEqual([
-        null,
-        { entriesRead: 2500, secretsWritten: 1000 },
-        { entriesRead: 2500, secretsWritten: 2000 },
-        { entriesRead: 2500, secretsWritten: 2500 },
-        null,
-      ]);
+      // Pages and batches may be answered in any order: what holds is that nothing shows before the
+      // import is long, the counts only grow, the last shown is all of it, and the end shows none.
+      expect(seen.filter((each) => !each.long).every((each) => each.progress === null)).toBe(true);
+      const shown = seen.slice(1, -1).map((each) => each.progress);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.every((each) => each !== null)).toBe(true);
+      for (let index = 1; index < shown.length; index++) {
+        expect(shown[index]!.entriesRead).toBeGreaterThanOrEqual(shown[index - 1]!.entriesRead);
+        expect(shown[index]!.secretsWritten).toBeGreaterThanOrEqual(shown[index - 1]!.secretsWritten);
+      }
+      expect(shown.at(-1)).toEqual({ entriesRead: 2500, secretsWritten: 2500 });
+      expect(seen.at(-1)?.progress).toBeNull();
     });
 
     it('shows none for a quick import', async () => {
