@@ -11,6 +11,8 @@ import { settled } from '../../../testing/settled';
 import {
   AddTrustedUser,
   GetTrustedUsers,
+  RemoveMarkedTrustedUsers,
+  RemoveTrustedUsersLocally,
   ResetTrustedUsersBloc,
   TrustedUsersBloc,
   type TrustedUsersState,
@@ -66,6 +68,30 @@ describe('trusted users state holder', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bloc.state.status).toBe('initial');
     expect(bloc.state.trustedUsers).toBeNull();
+  });
+
+  it.each([
+    ['hidden on the page', false],
+    ['deleted from the datastore', true],
+  ])('keeps a contact %s while a read asked before its removal was out', async (_case, deleted) => {
+    const added = await add(emailOf(other));
+    const release = heldReply<void>();
+    const list = users.getTrustedUsers.bind(users);
+    vi.spyOn(users, 'getTrustedUsers').mockImplementationOnce(async (session) => {
+      const found = await list(session);
+      await release.promise;
+      return found;
+    });
+    bloc.add(new GetTrustedUsers(me, texts));
+    await vi.waitFor(() => expect(users.getTrustedUsers).toHaveBeenCalledOnce());
+    bloc.add(new RemoveTrustedUsersLocally([added.addedTrustedUser!.id!]));
+    if (deleted) {
+      bloc.add(new RemoveMarkedTrustedUsers(me));
+      await settled<TrustedUsersState>(bloc, 'deleted');
+    }
+    release.resolve();
+    const loaded = await settled<TrustedUsersState>(bloc, 'loaded', 'error');
+    expect(loaded.trustedUsers).toEqual([]);
   });
 
   it('adds a contact, lists it after a reload, and refuses it a second time', async () => {

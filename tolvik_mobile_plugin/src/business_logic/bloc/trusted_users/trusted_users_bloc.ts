@@ -100,6 +100,9 @@ export class ResetTrustedUsersBloc extends TrustedUsersEvent {}
 
 /** The user's trusted contacts: listed from the user datastore and added by e-mail address. */
 export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState> {
+  /** Contacts this session deleted: a read asked before the delete may still list them. */
+  readonly #deletedIds = new Set<string>();
+
   constructor(private readonly users: UserRepository) {
     super(TrustedUsersState.initial());
     this.on(GetTrustedUsers, (event, emit) => this.#onGetTrustedUsers(event, emit));
@@ -112,6 +115,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
   }
 
   #onResetTrustedUsersBloc(emit: Emitter<TrustedUsersState>) {
+    this.#deletedIds.clear();
     emit(TrustedUsersState.initial());
   }
 
@@ -140,6 +144,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
       // Kept for the next try.
       return;
     }
+    for (const item of removed) if (item.id) this.#deletedIds.add(item.id);
     const left = this.state.removedUsers.filter((item) => !removed.includes(item));
     emit(this.state.withRemovedUsers('deleted', this.state.trustedUsers ?? [], left));
   }
@@ -147,10 +152,10 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
   async #onGetTrustedUsers(event: GetTrustedUsers, emit: Emitter<TrustedUsersState>): Promise<void> {
     if (this.state.trustedUsers === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const hidden = new Set(this.state.removedUsers.map((item) => item.id));
-      const users = ((await this.users.getTrustedUsers(event.sessionData)) ?? []).filter(
-        (item) => !hidden.has(item.id),
-      );
+      const read = (await this.users.getTrustedUsers(event.sessionData)) ?? [];
+      // Removed while the read was out, or deleted since it was asked: the read does not bring them back.
+      const hidden = new Set([...this.state.removedUsers.map((item) => item.id), ...this.#deletedIds]);
+      const users = read.filter((item) => !hidden.has(item.id));
       emit(this.state.copyWith({ status: 'loaded', trustedUsers: users }));
     } catch {
       emit(this.state.copyWith({ status: 'error', error: event.texts.failedToGetTrustedUsers }));
