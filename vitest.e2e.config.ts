@@ -3,7 +3,9 @@ import {
   chooseCapacity,
   describeCapacity,
   sampleMachine,
+  startWorkersVariable,
   waitScaleVariable,
+  workerBounds,
 } from './scripts/journey_capacity.ts';
 import { reporters } from './scripts/vitest_reporters.ts';
 
@@ -20,13 +22,19 @@ export default defineConfig(async () => {
       include: ['e2e/**/*.e2e.ts'],
       environment: 'node',
       globalSetup: ['./e2e/harness/global_setup.ts'],
-      // The journeys' own limits read the factor (see e2e/harness/wait_limit.ts).
-      env: { [waitScaleVariable]: String(capacity.waitScale) },
+      setupFiles: ['./e2e/harness/journey_place.ts'],
+      // The journeys' own limits read the factor (see e2e/harness/wait_limit.ts); the gate of the
+      // global set-up starts with the workers chosen here.
+      env: {
+        [waitScaleVariable]: String(capacity.waitScale),
+        [startWorkersVariable]: String(capacity.workers),
+      },
       // A journey's own waits bound each step; the whole may take twice its quiet time on a loaded
       // machine (the longest take about a minute there).
       testTimeout: scaled(150_000),
       hookTimeout: scaled(180_000),
-      maxWorkers: capacity.workers,
+      // As many workers as may ever run; the gate lets each journey in as the load allows.
+      maxWorkers: workerBounds(capacity.cores, process.env).maximum,
       // A journey that fails once more for the machine than for the app gets one more go; the summary
       // names every journey that needed it.
       retry: 1,

@@ -45,7 +45,7 @@ describe('chooseCapacity', () => {
 
   it('names its choice in one line', () => {
     expect(describeCapacity({ cores: 15, busyCores: 9.6, workers: 5, waitScale: 1.2 })).toBe(
-      'Journeys: 5 side by side (9.6 of 15 cores busy at the start), waits ×1.2',
+      'Journeys: 5 side by side at the start (9.6 of 15 cores busy), then as the load allows; waits ×1.2',
     );
   });
 });

@@ -31,6 +31,8 @@ export interface MachineSample {
  */
 export const workersVariable = 'E2E_WORKERS';
 export const waitScaleVariable = 'E2E_WAIT_SCALE';
+/** The workers chosen at the start, handed from the configuration to the journeys' gate. */
+export const startWorkersVariable = 'E2E_START_WORKERS';
 /** The unit suite's factor for its time limits, in place of the one from the load. */
 export const unitWaitScaleVariable = 'UNIT_WAIT_SCALE';
 
@@ -44,13 +46,23 @@ export const maxWaitScale = 5;
  * A journey spends most of its time waiting on its page (timers, animations, the splash's minimum): with
  * its Chromium it keeps about this much of a core busy (0.4 measured on a loaded machine).
  */
-const coresPerJourney = 0.5;
+export const coresPerJourney = 0.5;
 
 /**
  * However busy the machine, a quarter of its cores' worth of journeys runs at once: one at a time, a
  * loaded machine would take the suite past an hour, and a few journeys add little to a queue of dozens.
  */
 const minWorkerShare = 0.25;
+
+/**
+ * The fewest and the most journeys that may run at once while the run goes on: a quarter of the cores
+ * to one a core, or exactly the number set.
+ */
+export function workerBounds(cores: number, env: Readonly<Record<string, string | undefined>> = {}) {
+  const set = positiveOverride(env[workersVariable], workersVariable, true);
+  if (set !== undefined) return { minimum: set, maximum: set };
+  return { minimum: Math.ceil(cores * minWorkerShare), maximum: cores };
+}
 
 /**
  * Workers for the cores other work leaves free, between a quarter of the cores and one a core; each wait
@@ -62,12 +74,8 @@ export function chooseCapacity(
   env: Readonly<Record<string, string | undefined>> = {},
 ): JourneyCapacity {
   const { cores, busyCores } = sample;
-  const workers =
-    positiveOverride(env[workersVariable], workersVariable, true) ??
-    Math.min(
-      cores,
-      Math.max(Math.ceil(cores * minWorkerShare), Math.floor((cores - busyCores) / coresPerJourney)),
-    );
+  const { minimum, maximum } = workerBounds(cores, env);
+  const workers = Math.min(maximum, Math.max(minimum, Math.floor((cores - busyCores) / coresPerJourney)));
   const waitScale =
     positiveOverride(env[waitScaleVariable], waitScaleVariable, false) ??
     waitScaleAmid(sample, workers * coresPerJourney);
@@ -101,7 +109,7 @@ function positiveOverride(text: string | undefined, name: string, whole: boolean
 const round = (value: number) => Math.round(value * 10) / 10;
 
 export function describeCapacity({ cores, busyCores, workers, waitScale }: JourneyCapacity): string {
-  return `Journeys: ${workers} side by side (${busyCores} of ${cores} cores busy at the start), waits ×${waitScale}`;
+  return `Journeys: ${workers} side by side at the start (${busyCores} of ${cores} cores busy), then as the load allows; waits ×${waitScale}`;
 }
 
 /** Busy cores and demand over `ms`, from the CPU times and the kernel's count of runnable threads. */

@@ -1,4 +1,7 @@
+import { availableParallelism } from 'node:os';
 import type { TestProject } from 'vitest/node';
+import { sampleMachine, startWorkersVariable, workerBounds } from '../../scripts/journey_capacity';
+import { startJourneyGate } from '../../scripts/journey_gate';
 import { startPmServiceSim } from 'pm_service_sim';
 import { buildAndServe } from '../../scripts/serve_build';
 import { sharedCloudPath, startSharedCloudServer } from '../../scripts/shared_cloud_server';
@@ -10,6 +13,8 @@ declare module 'vitest' {
     devServerUrl: string;
     /** The parental service that simulated devices of one account share, at its own address. */
     sharedCloudUrl: string;
+    /** Where each journey file asks for its place (e2e/harness/journey_place.ts). */
+    journeyGateUrl: string;
   }
 }
 
@@ -22,6 +27,9 @@ const configFile = 'vask/vite.config.ts';
  * state in its own browser context and at the password service under an account of its own.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const bounds = workerBounds(availableParallelism(), process.env);
+  const startWorkers = Number(project.config.env[startWorkersVariable] ?? bounds.maximum);
+  const gate = await startJourneyGate(bounds, startWorkers, () => sampleMachine());
   // The password manager's service beside the app, under the path the app's configuration names.
   const pmServicePath = '/pm_service';
   const pmService = await startPmServiceSim({ port: 0, basePath: pmServicePath });
@@ -41,7 +49,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('baseUrl', server.url);
   project.provide('devServerUrl', devServer.url);
   project.provide('sharedCloudUrl', sharedCloud.url);
+  project.provide('journeyGateUrl', gate.url);
   return async () => {
+    console.log(`Journeys: at most ${gate.gate.mostAtOnce} ran at once`);
+    await gate.close();
     await devServer.close();
     await server.close();
     await pmService.close();
