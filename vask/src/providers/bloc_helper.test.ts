@@ -1,4 +1,4 @@
-import { ScriptedConnectivity, type BuildContext } from 'platform';
+import { ScriptedConnectivity, setDebugPrintHook, type BuildContext } from 'platform';
 import { EMPTY } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { InternetConnectionBloc } from '../business_logic/bloc/internet_connection/internet_connection_bloc';
@@ -102,18 +102,35 @@ describe('BlocHelper.resetAllBlocs', () => {
     expect(await preferences.getString('themeMode')).toBeNull();
   });
 
-  it('goes on after a failing step', async () => {
-    const fixture = await globalAppFixture();
-    await fixture.cubit.markAppModeSelection('parent');
-    const context = testBuildContext([fixture.cubit]);
-    const later = vi.fn();
-    BlocHelper.resetAllBlocs(context, {
-      clearDashboardSettingsPreferences: () => {
+  it.each([
+    [
+      'at once',
+      () => {
         throw new Error('storage gone');
       },
-      resetNotifications: later,
-    });
-    expect(later).toHaveBeenCalledOnce();
-    expect(fixture.cubit.state.appMode).toBe('initial');
+    ],
+    ['later', () => Promise.reject(new Error('storage gone'))],
+  ])('logs a step that fails %s by its name and goes on', async (_case, failing) => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    try {
+      const fixture = await globalAppFixture();
+      await fixture.cubit.markAppModeSelection('parent');
+      const context = testBuildContext([fixture.cubit]);
+      const later = vi.fn();
+      BlocHelper.resetAllBlocs(context, {
+        clearDashboardSettingsPreferences: failing,
+        resetNotifications: later,
+      });
+      expect(later).toHaveBeenCalledOnce();
+      expect(fixture.cubit.state.appMode).toBe('initial');
+      await vi.waitFor(() =>
+        expect(lines.filter((line) => line.includes('storage gone'))).toEqual([
+          'Sign-out: clearDashboardSettingsPreferences failed: storage gone',
+        ]),
+      );
+    } finally {
+      setDebugPrintHook(() => {});
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { BuildContext } from 'platform';
+import { debugPrint, type BuildContext } from 'platform';
 import { UnregisterExternalListenersEvent } from '../business_logic/bloc/internet_connection/internet_connection_event';
 import { InternetConnectionBloc } from '../business_logic/bloc/internet_connection/internet_connection_bloc';
 import { DeepLinkCubit } from '../business_logic/cubits/deep_link/deep_link_cubit';
@@ -8,13 +8,19 @@ import { PhoneStorageService } from '../services/storage/phone_storage_service';
 import { ScanDeviceStorageService } from '../services/storage/scan_device_storage_service';
 import type { ResetStepName, ResetSteps } from './reset_steps';
 
-/** Runs one step; a failing step never stops the ones after it, and a started future is not awaited. */
-function run(step: () => unknown): void {
+/**
+ * Runs one step; a failing step, at once or later, is logged under its name and never stops the ones
+ * after it, and a started future is not awaited.
+ */
+function run(name: string, step: () => unknown): void {
+  const failed = (error: unknown) =>
+    debugPrint(`Sign-out: ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
   try {
     const result = step();
-    if (result instanceof Promise) result.catch(() => {});
-  } catch {
+    if (result instanceof Promise) result.catch(failed);
+  } catch (error) {
     // The next user still gets the remaining resets.
+    failed(error);
   }
 }
 
@@ -61,25 +67,29 @@ export const BlocHelper = {
   resetAllBlocs(context: BuildContext, steps: ResetSteps): void {
     const global = context.read(GlobalAppCubit);
     const { appMode, activeFeatures, isAccountPrivacyFeatureHiddenForQip } = global.state;
-    const step = (name: ResetStepName) => run(() => steps[name]?.(context, appMode));
+    const step = (name: ResetStepName) => run(name, () => steps[name]?.(context, appMode));
     const phoneStorage = () => context.read(PhoneStorageService);
 
-    run(() => context.read(DeepLinkCubit).markNotReadyToProcessAuthenticatedDeepLinks());
-    run(() => context.read(InternetConnectionBloc).add(new UnregisterExternalListenersEvent()));
+    run('deep links', () => context.read(DeepLinkCubit).markNotReadyToProcessAuthenticatedDeepLinks());
+    run('connectivity listeners', () =>
+      context.read(InternetConnectionBloc).add(new UnregisterExternalListenersEvent()),
+    );
     step('unregisterDevicesListeners');
     step('unregisterDeviceQvrPolicyListeners');
 
     const clearUserDependentStorage = () => {
       step('clearDashboardSettingsPreferences');
-      run(() => phoneStorage().deleteThemeModeFromStorage());
+      run('theme', () => phoneStorage().deleteThemeModeFromStorage());
       if (appMode === 'parent') {
         step('clearContentFilteringPreferences');
         step('clearAccountPrivacyPreferences');
         step('clearWebProtectionPreferences');
-        run(() => context.read(ScanDeviceStorageService).clearAll());
-        run(() => phoneStorage().deleteShouldShowAccountPrivacyUpgradeToQipModal());
+        run('device check storage', () => context.read(ScanDeviceStorageService).clearAll());
+        run('account privacy upgrade', () =>
+          phoneStorage().deleteShouldShowAccountPrivacyUpgradeToQipModal(),
+        );
       } else if (appMode === 'child') {
-        run(() => phoneStorage().clearChildAppPreferences());
+        run('child preferences', () => phoneStorage().clearChildAppPreferences());
       }
     };
     const performCleanupOnParentAppMode = () => {
@@ -94,6 +104,6 @@ export const BlocHelper = {
     if (appMode === 'parent') performCleanupOnParentAppMode();
     else if (appMode === 'child') performCleanupOnChildAppMode();
     for (const name of afterModeSteps) step(name);
-    run(() => global.cleanupAndResetToInitialState());
+    run('app state', () => global.cleanupAndResetToInitialState());
   },
 };
