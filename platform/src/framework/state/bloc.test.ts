@@ -387,4 +387,30 @@ describe('Bloc ending the answer context', () => {
     expect(bloc.done).toEqual([true, false]);
     await bloc.close();
   });
+
+  it('lets through the final state of a reset that awaits before it emits', async () => {
+    const cleared = deferred();
+    class SlowResetBloc extends SessionBloc {
+      constructor() {
+        super();
+        this.endContextOn(SlowReset);
+        this.on(SlowReset, async (_event, emit) => {
+          await cleared.promise;
+          emit('cleared');
+        });
+      }
+    }
+    class SlowReset {}
+    const bloc = new SlowResetBloc();
+    const load = new Load();
+    bloc.add(load);
+    bloc.add(new SlowReset());
+    load.reply.resolve();
+    await flush();
+    expect(bloc.state).toBe('loading');
+    cleared.resolve();
+    await flush();
+    expect(bloc.state).toBe('cleared');
+    await bloc.close();
+  });
 });
