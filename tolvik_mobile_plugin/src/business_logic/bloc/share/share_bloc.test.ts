@@ -1,4 +1,5 @@
 import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
+import { heldReply } from 'platform/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Datastore } from '../../../model/datastore/datastore';
 import { Folder } from '../../../model/datastore/folder';
@@ -33,7 +34,7 @@ import {
   UpdateRemovedSharingStats,
   type ShareTexts,
 } from './share_event';
-import type { ShareState } from './share_state';
+import { ShareState } from './share_state';
 
 const texts: ShareTexts = {
   userNotFound: 'not found',
@@ -140,6 +141,30 @@ describe('share state holder', () => {
   ])('turns %s into its error text', async (_, outcome, text) => {
     const state = await shareWith(new ShareBloc(new FakeRepository(outcome), new FakeOverview()));
     expect([state.status, state.error]).toEqual(['error', text]);
+  });
+
+  it.each<[string, (bloc: ShareBloc) => void]>([
+    ['the overview', (bloc) => bloc.add(new GetSharingStats(session, null, 'failed to read'))],
+    ['the rights', (bloc) => bloc.add(new FetchShareRights('s1', session, texts))],
+    ['a share', (bloc) => void shareWith(bloc)],
+  ])('shows none of %s answered after the reset', async (_case, ask) => {
+    const release = heldReply<void>();
+    const held = <T>(answer: T) => release.promise.then(() => answer);
+    class HeldRepository extends FakeRepository {
+      override shareWithTrustedContact(node: Item | Folder) {
+        return held(null).then(() => super.shareWithTrustedContact(node));
+      }
+      override fetchAllShareRights() {
+        return held(rights);
+      }
+    }
+    const overview: SharingOverviewSource = { getSharingData: () => held(overviewData) };
+    const bloc = new ShareBloc(new HeldRepository({ kind: 'shared', result: { shareId: 's9' } }), overview);
+    ask(bloc);
+    bloc.add(new ResetShareBloc());
+    release.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bloc.state).toEqual(ShareState.initial());
   });
 
   it('refuses a node that is neither item nor folder', async () => {

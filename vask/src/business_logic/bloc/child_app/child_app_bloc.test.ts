@@ -384,7 +384,33 @@ describe('ChildAppBloc replies it cannot read, and replies for the child signed 
     await vi.waitFor(() => expect(fixture.bloc.state.requestMoreTimeStatus).toBe('error'));
   });
 
-  it("drops the signed-out child's report and profile that arrive after the sign-out's reset", async () => {
+  it.each([
+    ['read', false],
+    ['refused', true],
+  ])("drops the signed-out child's daily report %s after the sign-out's reset", async (_case, refused) => {
+    const fixture = await setUp();
+    const id = await fixture.addProfile('Mia');
+    await fixture.engine('setActiveProfile', { profileId: id });
+    fixture.bloc.add(new GetActiveProfile());
+    await vi.waitFor(() => expect(fixture.bloc.state.getProfileDailyReportStatus).toBe('success'));
+    const release = heldReply<void>();
+    const repository = fixture.bloc.repository;
+    const readReport = repository.getProfileDailyReport.bind(repository);
+    vi.spyOn(repository, 'getProfileDailyReport').mockImplementationOnce(async (profileId) => {
+      const report = await readReport(profileId);
+      await release.promise;
+      if (refused) throw new Error('gone');
+      return report;
+    });
+    fixture.bloc.add(new GetProfileDailyReport(false));
+    await vi.waitFor(() => expect(repository.getProfileDailyReport).toHaveBeenCalledOnce());
+    fixture.bloc.add(new ResetChildAppState());
+    release.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fixture.bloc.state).toEqual(ChildAppState.initial());
+  });
+
+  it("drops the signed-out child's profile that arrives after the sign-out's reset", async () => {
     const fixture = await setUp();
     const id = await fixture.addProfile('Mia');
     await fixture.engine('setActiveProfile', { profileId: id });
