@@ -103,6 +103,23 @@ describe("the simulated phone's app lock", () => {
     expect(await open()).toBe(lockedAgain);
   });
 
+  it.each([
+    ['never opened', false],
+    ['opened once before and locked again', true],
+  ])('in brief exit, asks again for an app left still locked, %s', async (_case, openedBefore) => {
+    const { control, open, later } = await phone('BRIEF_EXIT');
+    if (openedBefore) {
+      await open();
+      await control('enterPin', { pin: '1234' });
+      await control('leaveApp');
+      later(briefExitMs);
+    }
+    expect(await open()).toBe(true);
+    await control('leaveApp');
+    later(1);
+    expect(await open()).toBe(true);
+  });
+
   it('locks every app again once the screen goes off', async () => {
     const { control, open } = await phone('UNTIL_SCREEN_LOCK');
     await open();
