@@ -56,7 +56,8 @@ const isBulkCreate = (request: HttpRequest) =>
 /**
  * Passes requests on and records them, with the replies to bulk creations; writes of the vault's tree
  * fail while `failTreeWrites` is set, and the bulk creation numbered `bulkFailure.at` (from 0) fails:
- * before it reaches the service, after the service wrote it (its reply lost), or refused by the service.
+ * before it reaches the service, after the service wrote it (its reply lost, or answered in a form that
+ * cannot be read), or refused by the service.
  */
 class RecordingClient implements HttpClient {
   readonly requests: HttpRequest[] = [];
@@ -65,7 +66,7 @@ class RecordingClient implements HttpClient {
   readonly events: string[] = [];
   failTreeWrites = false;
   treeReplyLost = false;
-  bulkFailure: { at: number; how: 'dropped' | 'replyLost' | 'refused' } | null = null;
+  bulkFailure: { at: number; how: 'dropped' | 'replyLost' | 'refused' | 'unreadable' } | null = null;
   async send(request: HttpRequest, timeout: number) {
     this.requests.push(request);
     if (this.failTreeWrites && request.method === 'POST' && request.url.endsWith('/datastore/')) {
@@ -94,6 +95,8 @@ class RecordingClient implements HttpClient {
     const reply = await fetchHttpClient.send(request, timeout);
     this.bulkReplies.push(reply);
     if (failure?.how === 'replyLost') throw new TimeoutException(timeout);
+    if (failure?.how === 'unreadable')
+      return new HttpResponse(reply.status, reply.headers, new TextEncoder().encode('{"x":1}'));
     return reply;
   }
 
@@ -328,6 +331,13 @@ describe('importing a large file', () => {
     ['the second batch is written but its reply is lost', 1, 'replyLost', texts.importConnectionLost, 2000],
     ['the last batch is refused by the service', 2, 'refused', texts.importRefusedByService, 2000],
     ['the last batch is written but its reply is lost', 2, 'replyLost', texts.importConnectionLost, 2500],
+    [
+      'the second batch is written but its reply cannot be read',
+      1,
+      'unreadable',
+      texts.importRefusedByService,
+      2000,
+    ],
   ] as const)(
     'takes back every secret it created when %s, writes no tree, and says why',
     async (_name, at, how, error, created) => {
@@ -337,6 +347,10 @@ describe('importing a large file', () => {
       // The batch after the failing one may have been on its way already.
       expect((await client.bulkSizes()).slice(0, at + 1)).toEqual([1000, 1000, 500].slice(0, at + 1));
       expect(client.events).not.toContain('POST /datastore/');
+      // The clean-up went out once every batch sent was settled.
+      const cleanUp = client.events.indexOf('DELETE /bulk-delete/');
+      expect(cleanUp).toBeGreaterThan(0);
+      expect(client.events.slice(cleanUp)).not.toContain('settled');
       const ids = await client.createdSecretIds();
       expect(ids.length).toBeGreaterThanOrEqual(created);
       expect((await readSecretBulk(ids, session)).secrets).toEqual([]);
@@ -392,12 +406,22 @@ describe('importing a large file', () => {
     [
       'the parse fails after its first pages',
       { kind: 'parsed', outcome: { kind: 'failed', reason: 'no blueprint' } },
+      texts.failedToImportVault,
     ],
-    ['the worker fails after its first pages', { kind: 'error', message: 'worker gone' }],
-  ] as const)('takes back every secret sent when %s', async (_name, last) => {
+    [
+      'the worker fails after its first pages',
+      { kind: 'error', message: 'worker gone' },
+      texts.failedToImportVault,
+    ],
+    [
+      'the file is refused after its first pages',
+      { kind: 'parsed', outcome: { kind: 'tooManyEntries' } },
+      texts.importTooManyEntries(maxImportEntries),
+    ],
+  ] as const)('takes back every secret sent when %s', async (_name, last, error) => {
     const port = readerPort((reply, post) => post(reply.kind === 'parsed' ? last : reply));
     const result = await importThrough(port, chromeRows(2500));
-    expect(result.error).toBe(texts.failedToImportVault);
+    expect(result.error).toBe(error);
     // The clean-up went out once every batch sent was settled: none landed after it.
     const cleanUp = client.events.indexOf('DELETE /bulk-delete/');
     expect(cleanUp).toBeGreaterThan(0);

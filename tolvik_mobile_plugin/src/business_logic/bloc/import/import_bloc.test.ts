@@ -24,6 +24,7 @@ let requests: HttpRequest[];
 let events: [string, Record<string, unknown>][];
 let history: ImportHistory;
 let bloc: ImportBloc;
+let repository: ImportRepository;
 /** Runs as each request goes out. */
 let onRequest: (request: HttpRequest) => void;
 
@@ -49,7 +50,8 @@ beforeEach(async () => {
   registerTavikRecorder((name, params) => events.push([name, params]));
   ({ session } = await openFreshVault(service.url));
   history = new ImportHistory();
-  bloc = new ImportBloc(new ImportRepository(new ImportApiClientImpl()), history);
+  repository = new ImportRepository(new ImportApiClientImpl());
+  bloc = new ImportBloc(repository, history);
 });
 
 const run = (text: string, type: 'chrome' | 'keepass' = 'chrome') => {
@@ -86,6 +88,34 @@ describe('ImportBloc', () => {
     expect(history.importedItems).toBe(0);
     bloc.add(new ResetImportBloc());
     expect(await settled<ImportState>(bloc, 'initial')).toMatchObject({ error: null, importInfo: null });
+  });
+
+  it('keeps nothing of an import whose result arrives after a reset: no history, no counters, no tracking', async () => {
+    const imported = vi.spyOn(repository, 'import');
+    // The user signs out while the import's tree is being written.
+    onRequest = (request) => {
+      if (request.method === 'POST' && request.url.endsWith('/datastore/')) bloc.add(new ResetImportBloc());
+    };
+    bloc.add(
+      new ImportDatastore(
+        BytesImportFile.ofText(
+          'file.csv',
+          'name,url,username,password,note\nA,https://a.example.com,u,p,n\n',
+        ),
+        'chrome',
+        '',
+        session,
+        config,
+        texts,
+      ),
+    );
+    await vi.waitFor(() => expect(imported).toHaveBeenCalledOnce());
+    expect((await imported.mock.results[0]!.value).data).not.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bloc.state.status).toBe('initial');
+    expect(history.importedItems).toBe(0);
+    expect(requests.some((request) => request.url.endsWith('/user/imports-info/'))).toBe(false);
+    expect(events.map(([name]) => name)).not.toContain('m_feature_used');
   });
 
   describe('progress', () => {
