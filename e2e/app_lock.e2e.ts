@@ -59,6 +59,23 @@ describe('app lock', () => {
         .click();
       await expect.poll(() => engine(page, 'pinSet'), { timeout: waitLimit(15_000) }).toBe(true);
 
+      // On the first optional step the exit sheet opens; cancelling it keeps the wizard on that step.
+      await page
+        .getByRole('button', { name: /^(Continue|Finish)$/ })
+        .last()
+        .click();
+      const locationStep = page.getByText('STEP 4 OF 5');
+      await expect.poll(() => locationStep.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await page.getByRole('button', { name: 'Cancel' }).first().click();
+      const exitSheet = page.getByRole('dialog');
+      const exitSetup = exitSheet.getByRole('button', { name: 'Exit setup' });
+      await expect.poll(() => exitSetup.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await settled(page);
+      await journey.screenshot('exit-sheet-optional-step');
+      await exitSheet.getByRole('button', { name: 'Cancel' }).last().click();
+      await expect.poll(() => exitSheet.count(), { timeout: waitLimit(15_000) }).toBe(0);
+      await expect.poll(() => locationStep.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+
       // The optional steps are left with the wizard's continue bar until it finishes.
       const complete = page.getByRole('heading', { name: 'App Lock is on' }).first();
       for (let step = 0; step < 5 && !(await complete.isVisible()); step += 1) {

@@ -108,9 +108,21 @@ describe('identity monitoring', () => {
     await journey.screenshot('add-data');
     await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Phone Number' }).click();
     await page.getByRole('button', { name: 'qipDataMonitoringAddPhoneWizardChoosePhoneMobile' }).click();
-    await page.getByLabel('phonePickerCountry').selectOption('de');
-    await page.getByLabel('phonePickerField').fill('151-1234 5678');
-    await expect.poll(() => page.getByLabel('phonePickerField').inputValue()).toBe('15112345678');
+    // The country list opens from the flag and calling code inside the number field.
+    const countryTile = page.getByRole('button', { name: /^\(\+\d+\)$/ });
+    await expect.poll(() => countryTile.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    await countryTile.click();
+    const countries = page.getByRole('listbox');
+    await countries.getByRole('option', { name: 'Germany (+49)' }).scrollIntoViewIfNeeded();
+    await settled(page);
+    await journey.screenshot('phone-country-list');
+    await countries.getByRole('option', { name: 'Germany (+49)' }).click();
+    await expect.poll(() => countries.count()).toBe(0);
+    const numberField = page.getByTestId('phonePickerField').getByRole('textbox');
+    // Only digits are taken as they are typed.
+    await numberField.pressSequentially('151-1234 5678');
+    await expect.poll(() => numberField.inputValue()).toBe('15112345678');
+    await expect.poll(() => page.getByRole('button', { name: '(+49)' }).isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('phone-number-page');
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();

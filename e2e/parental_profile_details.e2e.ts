@@ -108,6 +108,20 @@ describe('parental profile details', () => {
       .toBe('true');
     await settled(page);
     await journey.screenshot('internet-usage-list');
+    // Each tab keeps its own search: a text typed over the categories is not over the sites.
+    const usageSearch = page.getByTestId('search_box').getByRole('textbox');
+    await usageSearch.fill('zzz');
+    await expect
+      .poll(() => page.getByText('No browsing categories found for the current criteria.').isVisible(), {
+        timeout: waitLimit(15_000),
+      })
+      .toBe(true);
+    await page.getByRole('tab', { name: 'Apps & Websites' }).click();
+    await expect.poll(() => usageSearch.inputValue(), { timeout: waitLimit(15_000) }).toBe('');
+    await settled(page);
+    await journey.screenshot('internet-usage-sites-tab');
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await expect.poll(() => usageSearch.inputValue(), { timeout: waitLimit(15_000) }).toBe('zzz');
     await page.keyboard.press('Escape');
     await expect.poll(() => title.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
 
@@ -166,5 +180,18 @@ describe('parental profile details', () => {
     await settled(page);
     await expectEveryPictureDrawn(page);
     await journey.screenshot('category-page');
+    // Its exceptions tab lists the exceptions involving the category, or explains them without an add action.
+    await page.getByTestId('contentFilteringCategoryDashboardExceptionsTabLabel').click();
+    await expect
+      .poll(
+        async () =>
+          (await page.getByLabel('contentFilteringNoExceptionsCard').isVisible()) ||
+          (await page.getByRole('list').last().isVisible()),
+        { timeout: waitLimit(15_000) },
+      )
+      .toBe(true);
+    await settled(page);
+    await expectEveryPictureDrawn(page);
+    await journey.screenshot('category-exceptions');
   });
 });

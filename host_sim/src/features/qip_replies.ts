@@ -79,12 +79,50 @@ export function qipIdentityReply(state: QipEngineState): string {
   });
 }
 
+/** Where on the service's site each kind of action is done, as the engine's service records name it. */
+const remediationPaths: Readonly<Record<string, string>> = {
+  change_password: 'account/password',
+  activate_2fa: 'account/security',
+  delete_account: 'account/delete',
+};
+
+/** The breached service with the ways to repair the damage on its site and its known breaches. */
+function serviceInfoReply(breach: SimulatedQipBreach): JsonObject {
+  const remediations = breach.actions.flatMap((action) => {
+    const path = remediationPaths[action.type];
+    if (path === undefined) return [];
+    const url = `https://${breach.domain}/${path}`;
+    return [
+      {
+        type: action.type,
+        primaryAction: { type: 'url', value: url },
+        actions: [{ type: 'url', text: action.title, url }],
+      },
+    ];
+  });
+  return {
+    serviceId: breach.domain,
+    domain: breach.domain,
+    name: breach.serviceName,
+    logo: null,
+    remediations,
+    breaches: [
+      {
+        title: breach.title,
+        breachId: breach.id,
+        recommendations: breach.actions.map((action) => action.title).join(', '),
+        occurredAt: breach.occurredAt,
+      },
+    ],
+  };
+}
+
 export function qipBreachReply(breach: SimulatedQipBreach): JsonObject {
   return {
     id: breach.id,
     type: 'breach',
     created_at: breach.occurredAt,
-    serviceInfo: { serviceId: breach.domain, domain: breach.domain, name: breach.serviceName, logo: null },
+    serviceInfo: serviceInfoReply(breach),
     exposedData: Object.fromEntries(
       breach.exposed.map((e) => [
         e.key,
@@ -146,7 +184,7 @@ export function qipSummaryReply(state: QipEngineState): JsonObject {
         createdAt: date,
         newUntil: date,
         updatedAt: date,
-        serviceInfo: { serviceId: b.domain, domain: b.domain, name: b.serviceName, logo: null },
+        serviceInfo: serviceInfoReply(b),
         issueId: b.id,
         type: 'breach',
         breachDetails: {

@@ -5,6 +5,7 @@ import {
   QipIssueAction,
   QipIssueActionType,
   QipIssueType,
+  QipServiceInfo,
 } from './qip_issue';
 import { QipPrivacyScore } from './qip_privacy_score';
 
@@ -86,6 +87,115 @@ describe('breach issue records', () => {
     const read = breach({ exposed_data: { password: { masked: ['p***'], clear: ['secret'] } } });
     expect(read.exposedData?.get('password')?.maskedItems).toEqual(['p***']);
     expect(() => breach({ exposedData: { password: ['secret'] } })).toThrow(/exposedData\.password/);
+  });
+});
+
+describe('service information', () => {
+  const remediation = (extra: Record<string, unknown>) => ({
+    type: 'password',
+    primaryAction: { type: 'url', value: 'https://shop.example/password' },
+    actions: [{ type: 'url', text: 'Change password', url: 'https://shop.example/password' }],
+    ...extra,
+  });
+  const breachInfo = (extra: Record<string, unknown>) => ({
+    title: 'Shop leak',
+    breachId: 'br-1',
+    ...extra,
+  });
+  const service = (extra: Record<string, unknown>) =>
+    QipServiceInfo.fromJson({ serviceId: 's', domain: 'shop.example', name: 'Shop', ...extra });
+
+  it('reads its remediations and breaches, snake_case fallbacks included, and writes them back', () => {
+    const json = {
+      serviceId: 's',
+      domain: 'shop.example',
+      logo: null,
+      name: 'Shop',
+      links: null,
+      remediations: [remediation({})],
+      breaches: [
+        breachInfo({ recommendations: 'Change it', occurredAt: '2024-03-14T00:00:00.000Z' }),
+        { title: 'Older leak', breach_id: 'br-0', occurred_at: '2022-01-01T00:00:00.000Z' },
+      ],
+      categories: ['shopping'],
+    };
+    const read = QipServiceInfo.fromJson(json);
+    expect(read.remediations?.[0]?.primaryAction.value).toBe('https://shop.example/password');
+    expect(read.remediations?.[0]?.actions[0]?.text).toBe('Change password');
+    expect(read.breaches?.map((b) => [b.breachId, b.occurredAt?.getUTCFullYear()])).toEqual([
+      ['br-1', 2024],
+      ['br-0', 2022],
+    ]);
+    expect(QipServiceInfo.fromJson(read.toJson()).toJson()).toEqual(read.toJson());
+    expect(read.toJson().breaches).toEqual([
+      {
+        title: 'Shop leak',
+        breachId: 'br-1',
+        recommendations: 'Change it',
+        occurredAt: '2024-03-14T00:00:00.000Z',
+      },
+      {
+        title: 'Older leak',
+        breachId: 'br-0',
+        recommendations: null,
+        occurredAt: '2022-01-01T00:00:00.000Z',
+      },
+    ]);
+    expect(
+      service({
+        remediations: [
+          remediation({ primaryAction: undefined, primary_action: { type: 'url', value: 'v' } }),
+        ],
+      }).remediations?.[0]?.primaryAction.value,
+    ).toBe('v');
+  });
+
+  it('reads an absent list as none and an action without text as having none', () => {
+    const read = service({
+      remediations: [remediation({ actions: [{ type: 'url', url: 'https://x.example' }] })],
+    });
+    expect(read.breaches).toBeNull();
+    expect(read.remediations?.[0]?.actions[0]?.text).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    [
+      'a remediation without its primary action',
+      { remediations: [remediation({ primaryAction: undefined })] },
+      /QipRemediation: member "primaryAction"/,
+    ],
+    [
+      'a remediation without its actions',
+      { remediations: [remediation({ actions: undefined })] },
+      /QipRemediation: member "actions"/,
+    ],
+    [
+      'a primary action without its value',
+      { remediations: [remediation({ primaryAction: { type: 'url' } })] },
+      /QipPrimaryAction: member "value"/,
+    ],
+    [
+      'an action without its address',
+      { remediations: [remediation({ actions: [{ type: 'url', text: 'Go' }] })] },
+      /QipAction: member "url"/,
+    ],
+    [
+      'a breach without its id',
+      { breaches: [breachInfo({ breachId: undefined })] },
+      /QipBreachInfo: member "breachId"/,
+    ],
+    ['a breach without its title', { breaches: [breachInfo({ title: 7 })] }, /QipBreachInfo: member "title"/],
+    [
+      'a breach with a date that is no date',
+      { breaches: [breachInfo({ occurredAt: 'soon' })] },
+      /QipBreachInfo: member "occurredAt"/,
+    ],
+    ['a breach that is no object', { breaches: ['br-1'] }, /QipBreachInfo: must be an object/],
+  ])('refuses %s, failing the whole reading', (_what, extra, message) => {
+    expect(() => service(extra)).toThrow(message);
+    expect(() => breach({ serviceInfo: { serviceId: 's', domain: 'd', name: 'D', ...extra } })).toThrow(
+      message,
+    );
   });
 });
 

@@ -204,6 +204,110 @@ export class QipLink {
   }
 }
 
+/** What a remediation mainly asks for: a kind and its value, such as a page to open. */
+export class QipPrimaryAction {
+  constructor(
+    readonly type: string,
+    readonly value: string,
+  ) {}
+
+  static fromJson(json: unknown): QipPrimaryAction {
+    return QipReader.read(
+      'QipPrimaryAction',
+      json,
+      (r) => new QipPrimaryAction(r.text('type'), r.text('value')),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { type: this.type, value: this.value };
+  }
+}
+
+/** One step of a remediation, with the page it leads to. */
+export class QipAction {
+  constructor(
+    readonly type: string,
+    readonly text: string | null,
+    readonly url: string,
+  ) {}
+
+  static fromJson(json: unknown): QipAction {
+    return QipReader.read(
+      'QipAction',
+      json,
+      (r) => new QipAction(r.text('type'), r.optionalText('text'), r.text('url')),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { type: this.type, text: this.text, url: this.url };
+  }
+}
+
+/** How the service lets its users repair one kind of damage. */
+export class QipRemediation {
+  constructor(
+    readonly type: string,
+    readonly primaryAction: QipPrimaryAction,
+    readonly actions: readonly QipAction[],
+  ) {}
+
+  static fromJson(json: unknown): QipRemediation {
+    return QipReader.read('QipRemediation', json, (r) => {
+      const primary = r.optionalMap(fallback('primaryAction'));
+      if (primary === null)
+        return r.fail(fallback('primaryAction'), 'an object', r.value(fallback('primaryAction')));
+      return new QipRemediation(
+        r.text('type'),
+        QipPrimaryAction.fromJson(primary),
+        r.list('actions', (item) => QipAction.fromJson(item)),
+      );
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      type: this.type,
+      primaryAction: this.primaryAction.toJson(),
+      actions: this.actions.map((action) => action.toJson()),
+    };
+  }
+}
+
+/** One breach of a service. */
+export class QipBreachInfo {
+  constructor(
+    readonly title: string,
+    readonly breachId: string,
+    readonly recommendations: string | null,
+    readonly occurredAt: Date | null,
+  ) {}
+
+  static fromJson(json: unknown): QipBreachInfo {
+    return QipReader.read(
+      'QipBreachInfo',
+      json,
+      (r) =>
+        new QipBreachInfo(
+          r.text('title'),
+          r.text(fallback('breachId')),
+          r.optionalText('recommendations'),
+          r.optionalDate(fallback('occurredAt')),
+        ),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      title: this.title,
+      breachId: this.breachId,
+      recommendations: this.recommendations,
+      occurredAt: this.occurredAt?.toISOString() ?? null,
+    };
+  }
+}
+
 /** The service that an issue concerns. */
 export class QipServiceInfo {
   constructor(
@@ -212,6 +316,8 @@ export class QipServiceInfo {
     readonly logo: string | null,
     readonly name: string,
     readonly links: readonly QipLink[] | null,
+    readonly remediations: readonly QipRemediation[] | null,
+    readonly breaches: readonly QipBreachInfo[] | null,
     readonly categories: readonly string[] | null,
   ) {}
 
@@ -226,6 +332,8 @@ export class QipServiceInfo {
           r.optionalText('logo'),
           r.text('name'),
           r.optionalList('links', (item) => QipLink.fromJson(item)),
+          r.optionalList('remediations', (item) => QipRemediation.fromJson(item)),
+          r.optionalList('breaches', (item) => QipBreachInfo.fromJson(item)),
           r.value('categories') === null ? null : r.textList('categories'),
         ),
     );
@@ -238,6 +346,8 @@ export class QipServiceInfo {
       logo: this.logo,
       name: this.name,
       links: this.links?.map((link) => link.toJson()) ?? null,
+      remediations: this.remediations?.map((remediation) => remediation.toJson()) ?? null,
+      breaches: this.breaches?.map((breach) => breach.toJson()) ?? null,
       categories: this.categories,
     };
   }

@@ -29,7 +29,7 @@ function issue(actions: readonly Act[], logo: string | null = null, breachType: 
     '2024-01-01',
     '2024-01-02',
     '2024-01-03',
-    new QipServiceInfo('shop', 'shop.example', logo, 'Shop', null, null),
+    new QipServiceInfo('shop', 'shop.example', logo, 'Shop', null, null, null, null),
     null,
     'issue-1',
     'breach',

@@ -117,6 +117,23 @@ describe('identity-protection fetch', () => {
     expect(await t.storage.getHasDetectedIssuesForIdentity()).toBe(true);
   });
 
+  it('keeps the breached services with their remediations and breaches, in the list and the summary', async () => {
+    const t = setUp();
+    await t.fetched();
+    await vi.waitFor(() => expect(t.bloc.state.actionableIssues).toHaveLength(2));
+    const shop = t.bloc.state.breaches[0]?.serviceInfo;
+    expect(shop?.remediations?.map((r) => [r.type, r.primaryAction.value, r.actions[0]?.text])).toEqual([
+      ['change_password', 'https://shopline.example/account/password', 'Change password'],
+      ['activate_2fa', 'https://shopline.example/account/security', 'Turn on 2FA'],
+    ]);
+    expect(shop?.breaches?.map((b) => [b.breachId, b.title, b.occurredAt?.toISOString()])).toEqual([
+      ['breach-1', 'ShopLine data breach', '2024-03-14T00:00:00.000Z'],
+    ]);
+    const forum = t.bloc.state.actionableIssues[1]?.serviceInfo;
+    expect(forum?.remediations?.map((r) => r.type)).toEqual(['change_password', 'delete_account']);
+    expect(forum?.breaches?.map((b) => b.breachId)).toEqual(['breach-2']);
+  });
+
   it.each([
     [qipPeriodicRefreshMs - 1000, 1],
     [qipPeriodicRefreshMs, 2],

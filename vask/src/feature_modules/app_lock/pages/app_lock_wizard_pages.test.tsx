@@ -67,18 +67,20 @@ async function openWizard() {
 
 describe('AppLockWizardPageView', () => {
   it.each([
-    ['cancelling the exit leaves app lock not started', texts.cancel, false],
-    ['confirming the exit from an optional step starts app lock', texts.exitSetup, true],
-  ])('%s', async (_what, answer, started) => {
+    ['opening the exit on an optional step starts app lock, even when cancelled', texts.cancel],
+    ['confirming the exit from an optional step starts app lock', texts.exitSetup],
+  ])('%s', async (_what, answer) => {
     const { appLock, preferences } = await openWizard();
     expect(appLock.state.isAppLockStarted).toBe(false);
     await userEvent.click(screen.getAllByRole('button', { name: texts.cancel })[0]!);
     const sheet = await screen.findByRole('dialog');
+    // Every mandatory step is done, so app lock starts as the sheet opens, before any answer.
+    await waitFor(() => expect(appLock.state.isAppLockStarted).toBe(true));
     await userEvent.click(within(sheet).getAllByRole('button', { name: answer }).at(-1)!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(appLock.state.isAppLockStarted).toBe(started);
-    expect((await preferences.getBool('appLockStarted')) ?? false).toBe(started);
+    expect(appLock.state.isAppLockStarted).toBe(true);
+    expect(await preferences.getBool('appLockStarted')).toBe(true);
   });
 
   it('finishes with a full sync that the wizard no longer blocks', async () => {

@@ -349,14 +349,15 @@ function AppLockWizardPageViewContent(): ReactNode {
       }}
       onCancelCtaPressed={async () => {
         const selected = cubit.state.selectedItem;
+        // Leaving an optional step means every mandatory one is done: app lock counts as started
+        // whatever the user answers, as it does on the way into that step.
+        if (selected !== null && !AppLockWizardItem.isMandatory(selected)) appLock.add(new StartAppLock());
         const exit = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
           () => <AppLockWizardExitModal />,
           context,
           { heightFractionFactor: null },
         );
         if (exit !== true || !context.mounted) return;
-        // Only a confirmed exit from an optional step counts as started; a cancelled one changes nothing.
-        if (selected !== null && !AppLockWizardItem.isMandatory(selected)) appLock.add(new StartAppLock());
         trackStep(selected, 'exit');
         AppRouter.appNav.currentState?.pop();
       }}

@@ -1,9 +1,11 @@
 import { useState, type ReactNode } from 'react';
+import { TextEditingController, type TextInputFormatter } from 'nimbra';
 import { isFirstRoute, useBlocState, useRead, useStateListener } from 'platform';
 import {
   kitCss,
   SnackBarHelper,
   usePopCurrentPage,
+  VaskSearchBoxTextField,
   VaskSvgPicture,
   VaskTextButton,
   VASKModalTopBar,
@@ -38,6 +40,7 @@ import {
 import type { DataMonitoringPhoneNumberItem } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_countries';
 import type { QipErrorType } from '../../../models/qip/qip_error_type';
 import { QipHelper } from '../widgets/qip_helper';
+import { CountryFlag } from '../../vpn/widgets/country_flag';
 
 function usePhoneWizard() {
   const bloc = useRead(QipDataMonitoringPhoneWizardBloc);
@@ -112,61 +115,181 @@ function resolveInlineErrorMessage(
   return kind === null || kind === 'unknownError' ? null : QipHelper.handleTextFieldErrorMessage(l10n, kind);
 }
 
-/** One country of the picker: its name and calling code. */
-function CountryPhoneTile({ item }: { readonly item: DataMonitoringPhoneNumberItem }): ReactNode {
-  return <option value={item.countryCode}>{`${item.country} (+${item.countryPhonePrefix})`}</option>;
+/** Any edit that leaves more than digits is refused, so the number keeps its last digits. */
+const digitsOnly: TextInputFormatter = {
+  formatEditUpdate: (oldValue, newValue) => (/^\d*$/.test(newValue.text) ? newValue : oldValue),
+};
+
+let measuringContext: CanvasRenderingContext2D | null | undefined;
+
+/** The calling code's width at the field's 16 px; a rough width where nothing can measure. */
+function callingCodeWidth(text: string): number {
+  measuringContext ??= document.createElement('canvas').getContext('2d');
+  if (measuringContext === null) return text.length * 9;
+  measuringContext.font = '400 16px sans-serif';
+  return measuringContext.measureText(text).width;
+}
+
+/** Room for the flag, the chevron and their gaps beside the calling code. */
+const countryTileRoom = 76;
+
+const callingCode = (item: DataMonitoringPhoneNumberItem) => `(+${item.countryPhonePrefix})`;
+
+/** The flag, drawn from the country's code the way the app draws every flag. */
+function CountryPhoneFlag({ item }: { readonly item: DataMonitoringPhoneNumberItem }): ReactNode {
+  return (
+    <span aria-hidden style={{ display: 'inline-flex', flex: 'none' }}>
+      <CountryFlag flagPath={item.countryFlag} size={24} />
+    </span>
+  );
+}
+
+/**
+ * One country: in the list, its flag, name and calling code; in the field, the compact tile with the
+ * flag, a chevron and the calling code that opens the list.
+ */
+function CountryPhoneTile(props: {
+  readonly item: DataMonitoringPhoneNumberItem;
+  readonly form: 'listRow' | 'compact';
+  readonly hasError: boolean;
+  readonly isShown?: boolean;
+  readonly isOpen?: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const { item } = props;
+  if (props.form === 'compact') {
+    return (
+      <button
+        type="button"
+        data-testid="phonePickerCountry"
+        aria-expanded={props.isOpen}
+        aria-disabled={props.hasError || undefined}
+        onClick={() => {
+          if (!props.hasError) props.onTap();
+        }}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '0 8px 0 12px',
+          border: 'none',
+          background: 'none',
+          font: 'inherit',
+          fontSize: 16,
+          cursor: props.hasError ? 'default' : 'pointer',
+          color: props.hasError ? kitCss.danger('danger') : kitCss.neutral('neutral_90'),
+        }}
+      >
+        <CountryPhoneFlag item={item} />
+        <VaskSvgPicture assetName="assets/icons/chevron_down" width={16} height={16} />
+        <span>{callingCode(item)}</span>
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      role="option"
+      aria-label={`${item.country} ${callingCode(item)}`}
+      aria-selected={props.isShown}
+      data-testid="phonePickerCountry"
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: '8px 12px',
+        border: 'none',
+        background: props.isShown === true ? kitCss.primary('primary') : 'none',
+        color: props.isShown === true ? kitCss.neutral('neutral_0') : kitCss.neutral('neutral_90'),
+        font: 'inherit',
+        fontSize: 16,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <CountryPhoneFlag item={item} />
+      <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {item.country}
+      </span>
+      <span>{callingCode(item)}</span>
+    </button>
+  );
 }
 
 /** The number with its country: the calling code chosen from the list, the digits typed. */
 function PhonePicker(): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc, state } = usePhoneWizard();
+  const [controller] = useState(() => new TextEditingController(state.textFieldInput));
+  const [isListOpen, setListOpen] = useState(false);
   const shown =
     state.selectedDataMonitoringPhoneNumberItem ??
     state.defaultDataMonitoringPhoneNumberItem ??
     state.dataMonitoringPhoneNumberItems[0] ??
     null;
   const error = resolveInlineErrorMessage(l10n, state.wizardErrorType);
+  const hasError = error !== null && error !== '';
+  const changeNumber = (text: string) => {
+    bloc.add(new UpdateTextFieldInput(text));
+    bloc.add(new ResetErrorState());
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <span style={{ fontSize: 14 }}>{l10n.phoneNumber}</span>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <select
-          aria-label="phonePickerCountry"
-          value={shown?.countryCode ?? ''}
-          disabled={error !== null}
-          onChange={(e) => {
-            const item = state.dataMonitoringPhoneNumberItems.find((i) => i.countryCode === e.target.value);
-            if (item !== undefined) bloc.add(new UpdateSelectedDataMonitoringPhoneNumberItem(item));
-          }}
-          style={{ maxWidth: 150, font: 'inherit' }}
-        >
-          {state.dataMonitoringPhoneNumberItems.map((item) => (
-            <CountryPhoneTile key={item.countryCode} item={item} />
-          ))}
-        </select>
-        <input
-          aria-label="phonePickerField"
-          inputMode="numeric"
-          value={state.textFieldInput}
-          onChange={(e) => {
-            bloc.add(new UpdateTextFieldInput(e.target.value.replace(/\D/g, '')));
-            bloc.add(new ResetErrorState());
-          }}
-          style={{
-            flex: 1,
-            height: 48,
-            padding: '8px 12px',
-            font: 'inherit',
-            border: `1px solid ${error === null ? kitCss.neutral('neutral_30') : kitCss.danger('danger')}`,
-            borderRadius: 4,
-          }}
+      <div data-testid="phonePickerField">
+        <VaskSearchBoxTextField
+          controller={controller}
+          semanticsLabel={l10n.phoneNumber}
+          keyboardType="number"
+          inputFormatters={[digitsOnly]}
+          onChanged={changeNumber}
+          onClear={() => changeNumber('')}
+          onTap={() => setListOpen(false)}
+          errorText={hasError ? error : undefined}
+          leading={
+            shown === null ? undefined : (
+              <CountryPhoneTile
+                item={shown}
+                form="compact"
+                hasError={hasError}
+                isOpen={isListOpen}
+                onTap={() => setListOpen((open) => !open)}
+              />
+            )
+          }
+          leftContentPadding={
+            shown === null ? undefined : callingCodeWidth(callingCode(shown)) + countryTileRoom
+          }
         />
       </div>
-      {error !== null && (
-        <span role="alert" style={{ color: kitCss.danger('danger'), fontSize: 13 }}>
-          {error}
-        </span>
+      {isListOpen && (
+        <div
+          role="listbox"
+          aria-label={l10n.phoneNumber}
+          style={{
+            height: 160,
+            overflowY: 'auto',
+            border: `1px solid ${kitCss.neutral('neutral_20')}`,
+            borderRadius: 8,
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+          }}
+        >
+          {state.dataMonitoringPhoneNumberItems.map((item) => (
+            <CountryPhoneTile
+              key={item.countryCode}
+              item={item}
+              form="listRow"
+              hasError={hasError}
+              isShown={item.countryCode === shown?.countryCode}
+              onTap={() => {
+                bloc.add(new UpdateSelectedDataMonitoringPhoneNumberItem(item));
+                setListOpen(false);
+              }}
+            />
+          ))}
+        </div>
       )}
     </div>
   );

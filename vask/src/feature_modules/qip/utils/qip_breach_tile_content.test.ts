@@ -40,6 +40,8 @@ function breach(fields: {
       'Shop',
       null,
       null,
+      null,
+      null,
     ),
     exposed,
     fields.details === false

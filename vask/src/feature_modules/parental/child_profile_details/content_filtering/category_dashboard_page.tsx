@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { TextEditingController, useMediaQuery } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   kitCss,
@@ -17,9 +18,10 @@ import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_t
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { showAddTopicExceptionBottomSheet } from './add_exception_sheets';
 import {
-  ContentFilteringExceptionStatePill,
-  ExceptionWithCategoriesListItem,
-} from './content_filtering_widgets';
+  ContentFilteringEmptyListContent,
+  ContentFilteringExceptionsListTabContent,
+} from './content_filtering_dashboard_page';
+import { ContentFilteringExceptionStatePill } from './content_filtering_widgets';
 
 /** One category of the content rules: its state switch, its topics and the exceptions that involve it. */
 export function CategoryDashboardPage(props: { readonly categoryId: string }): ReactNode {
@@ -27,6 +29,8 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
   const ext = useContextExtensions();
   // One holder per visit, dropped with the page.
   const [cubit] = useState(() => new ContentFilteringCategoryCubit());
+  // Kept by the page, so that the search is still in its box when the topics tab comes back.
+  const [topicsSearch] = useState(() => new TextEditingController(''));
   const state = useBlocState(cubit);
   const filteringCubit = useRead(ContentFilteringCubit);
   const filtering = useBlocState(filteringCubit);
@@ -62,21 +66,32 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
   };
   const all = state.allNonExceptionTopics ?? [];
   const shown = state.filteredNonExceptionTopics ?? [];
-  const exceptions = [...(state.associatedExceptionsAndTheirCategories ?? new Map())];
+  // Short screens keep the header compact: a smaller icon and half the spacing.
+  const isShortScreen = useMediaQuery().height < 800;
+  const iconSize = isShortScreen ? 48 : 64;
   return (
     <VaskCustomScaffold
       title={texts.contentFilteringCategoryDashboardTitle}
       titleSemanticsLabel="contentFilteringCategoryDashboardTitle"
       body={
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: isShortScreen ? 6 : 12 }}>
           {category !== null && (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-              <VaskSvgPicture
-                assetName={category.topicSettings.icon}
-                width={64}
-                height={64}
-                tint={ext.neutral.neutral_70}
-              />
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: isShortScreen ? 4 : 8,
+              }}
+            >
+              {category.topicSettings.icon.trim() !== '' && (
+                <VaskSvgPicture
+                  assetName={category.topicSettings.icon}
+                  width={iconSize}
+                  height={iconSize}
+                  tint={ext.neutral.neutral_70}
+                />
+              )}
               <span
                 aria-label="contentFilteringCategoryDashboardCategoryName"
                 style={{ fontSize: 20, fontWeight: 500 }}
@@ -106,6 +121,11 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
                 key={type}
                 type="button"
                 role="tab"
+                data-testid={
+                  type === 'topics'
+                    ? 'contentFilteringCategoryDashboardTopicsTabLabel'
+                    : 'contentFilteringCategoryDashboardExceptionsTabLabel'
+                }
                 aria-selected={state.listingComponentType === type}
                 onClick={() => cubit.setListingComponentType(type)}
                 style={{
@@ -123,6 +143,7 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
             <>
               {all.length > 0 && (
                 <VaskSearchBoxTextField
+                  controller={topicsSearch}
                   hintText={texts.search}
                   semanticsLabel="contentFilteringCategoryDashboardTopicsSearchField"
                   onChanged={(text) => cubit.setQuery(text)}
@@ -130,14 +151,15 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
                 />
               )}
               {all.length === 0 || shown.length === 0 ? (
-                <p
-                  aria-label="contentFilteringCategoryDashboardNoResultsMessage"
-                  style={{ textAlign: 'center' }}
-                >
-                  {all.length === 0
-                    ? texts.contentFilteringNoNonExceptionTopicsForCategory
-                    : texts.contentFilteringNoTopicsFound}
-                </p>
+                <ContentFilteringEmptyListContent
+                  semanticsLabel="contentFilteringCategoryDashboardNoResultsMessage"
+                  {...(all.length === 0
+                    ? {
+                        icon: 'assets/icons/no_exceptions',
+                        message: texts.contentFilteringNoNonExceptionTopicsForCategory,
+                      }
+                    : { message: texts.contentFilteringNoTopicsFound })}
+                />
               ) : (
                 <div role="list">
                   {shown.map((topic) => (
@@ -181,18 +203,11 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
                 </div>
               )}
             </>
-          ) : exceptions.length === 0 ? (
-            <p style={{ textAlign: 'center' }}>{texts.contentFilteringExceptionsCardInfoMessage}</p>
           ) : (
-            <div role="list">
-              {exceptions.map(([exception, categories], index) => (
-                <ExceptionWithCategoriesListItem
-                  key={`${exception.displayName}-${index}`}
-                  exception={exception}
-                  categories={categories}
-                />
-              ))}
-            </div>
+            <ContentFilteringExceptionsListTabContent
+              exceptions={state.associatedExceptionsAndTheirCategories}
+              isAddExceptionShown={false}
+            />
           )}
         </div>
       }

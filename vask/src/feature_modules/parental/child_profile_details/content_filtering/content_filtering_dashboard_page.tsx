@@ -15,6 +15,7 @@ import {
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { isBlank } from '../../../../business_logic/cubits/content_filtering/content_filtering_helper';
+import type { CategoriesGroupedByException } from '../../../../business_logic/cubits/content_filtering/content_filtering_state';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -46,7 +47,7 @@ export function DiscardDraftCategoriesExceptionsConfirmationBottomSheet(): React
 }
 
 /** A centred message, with an icon and an action when given. */
-function ContentFilteringEmptyListContent(props: {
+export function ContentFilteringEmptyListContent(props: {
   readonly message: string;
   readonly semanticsLabel?: string;
   readonly icon?: string;
@@ -67,22 +68,25 @@ function ContentFilteringEmptyListContent(props: {
   );
 }
 
-function ContentFilteringNoExceptionsCard({
-  onAddException,
-}: {
-  readonly onAddException: () => void;
+function ContentFilteringNoExceptionsCard(props: {
+  readonly onAddException: (() => void) | null;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const { onAddException } = props;
   return (
     <ContentFilteringEmptyListContent
       message={texts.contentFilteringExceptionsCardInfoMessage}
       semanticsLabel="contentFilteringNoExceptionsCard"
       icon="assets/icons/no_exceptions"
-      action={{
-        label: texts.addException,
-        semanticsLabel: 'contentFilteringNoExceptionsAddExceptionButton',
-        onTap: onAddException,
-      }}
+      action={
+        onAddException === null
+          ? undefined
+          : {
+              label: texts.addException,
+              semanticsLabel: 'contentFilteringNoExceptionsAddExceptionButton',
+              onTap: onAddException,
+            }
+      }
     />
   );
 }
@@ -146,14 +150,18 @@ export function ContentFilteringCategoriesListTabContent(): ReactNode {
   );
 }
 
-export function ContentFilteringExceptionsListTabContent(): ReactNode {
+/** The exceptions given, each with its categories; without any, the card that explains them. */
+export function ContentFilteringExceptionsListTabContent(props: {
+  readonly exceptions: CategoriesGroupedByException | null;
+  readonly isAddExceptionShown: boolean;
+}): ReactNode {
   const context = useBuildContext();
-  const entries = [
-    ...(useBlocState(useRead(ContentFilteringCubit)).categoriesGroupedByException ?? new Map()),
-  ];
+  const entries = [...(props.exceptions ?? new Map())];
   if (entries.length === 0)
     return (
-      <ContentFilteringNoExceptionsCard onAddException={() => showAddSettingsExceptionBottomSheet(context)} />
+      <ContentFilteringNoExceptionsCard
+        onAddException={props.isAddExceptionShown ? () => showAddSettingsExceptionBottomSheet(context) : null}
+      />
     );
   return (
     <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
@@ -269,7 +277,10 @@ export function ContentFilteringDashboardPage(): ReactNode {
             {tab === 'categories' ? (
               <ContentFilteringCategoriesListTabContent />
             ) : (
-              <ContentFilteringExceptionsListTabContent />
+              <ContentFilteringExceptionsListTabContent
+                exceptions={filtering.categoriesGroupedByException}
+                isAddExceptionShown
+              />
             )}
           </div>
         }

@@ -207,7 +207,10 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
                 {filtering.listingComponentType === 'categories' ? (
                   <ContentFilteringCategoriesListTabContent />
                 ) : (
-                  <ContentFilteringExceptionsListTabContent />
+                  <ContentFilteringExceptionsListTabContent
+                    exceptions={filtering.categoriesGroupedByException}
+                    isAddExceptionShown
+                  />
                 )}
               </>
             )}

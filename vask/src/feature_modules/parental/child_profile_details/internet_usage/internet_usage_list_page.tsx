@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { TextEditingController } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   BottomSheetUtils,
@@ -72,10 +73,128 @@ function track(featuresUsed: string): void {
   });
 }
 
+/** A message in place of a list, with room above and below. */
+function InternetUsageEmptyListContent(props: {
+  readonly message: string;
+  readonly semanticsLabel: string;
+}): ReactNode {
+  return (
+    <p aria-label={props.semanticsLabel} style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
+      {props.message}
+    </p>
+  );
+}
+
+/**
+ * One tab's list: no rows gives only the period's message; otherwise its own search box, which starts
+ * with the search the state holds for this tab, above the rows it finds or the criteria's message.
+ */
+function SearchedInternetUsageList(props: {
+  readonly hasRows: boolean;
+  readonly query: string | null;
+  readonly onQuery: (query: string) => void;
+  readonly rows: readonly ReactNode[];
+  readonly noData: { readonly message: string; readonly semanticsLabel: string };
+  readonly noneFound: { readonly message: string; readonly semanticsLabel: string };
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const [controller] = useState(() => new TextEditingController(props.query ?? ''));
+  if (!props.hasRows) return <InternetUsageEmptyListContent {...props.noData} />;
+  return (
+    <>
+      <VaskSearchBoxTextField
+        controller={controller}
+        hintText={texts.search}
+        onChanged={props.onQuery}
+        onClear={() => props.onQuery('')}
+      />
+      {props.rows.length === 0 ? <InternetUsageEmptyListContent {...props.noneFound} /> : props.rows}
+    </>
+  );
+}
+
+function CategoriesInternetUsageList(): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const cubit = useRead(InternetUsageCubit);
+  const state = useBlocState(cubit);
+  const thirty = state.selectedPeriodTypeForListing === 'thirtyDays';
+  const rows = (thirty ? state.last30DaysByCategory : state.last7DaysByCategory) ?? [];
+  const shown = InternetUsageUtils.filterAndSortPerCategory(
+    rows,
+    state.categoryQuery ?? '',
+    state.selectedSortingType,
+  );
+  return (
+    <SearchedInternetUsageList
+      hasRows={rows.length > 0}
+      query={state.categoryQuery}
+      onQuery={(query) => cubit.setCategoryQuery(query)}
+      noData={{
+        message: texts.internetUsageListCategoriesNoDataMessage,
+        semanticsLabel: 'internetUsageListCategoriesNoDataMessage',
+      }}
+      noneFound={{
+        message: texts.internetUsageListCategoriesCurrentCriteriaNoDataMessage,
+        semanticsLabel: 'internetUsageListCategoriesCurrentCriteriaNoDataMessage',
+      }}
+      rows={shown.map((row) => (
+        <VaskListItem
+          key={row.id}
+          iconName={row.icon ?? othersCategoryIcon}
+          iconColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
+          label={row.name ?? ''}
+          value={DurationUtils.formatDuration(texts, row.timeSpentMillis)}
+          showDivider
+        />
+      ))}
+    />
+  );
+}
+
+function AppsWebsitesInternetUsageList(): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const cubit = useRead(InternetUsageCubit);
+  const state = useBlocState(cubit);
+  const thirty = state.selectedPeriodTypeForListing === 'thirtyDays';
+  const rows = (thirty ? state.last30DaysByTopic : state.last7DaysByTopic) ?? [];
+  const shown = InternetUsageUtils.filterAndSortPerTopic(
+    rows,
+    state.topicQuery ?? '',
+    state.selectedSortingType,
+  );
+  return (
+    <SearchedInternetUsageList
+      hasRows={rows.length > 0}
+      query={state.topicQuery}
+      onQuery={(query) => cubit.setTopicQuery(query)}
+      noData={{
+        message: texts.internetUsageListAppsWebsitesNoDataMessage,
+        semanticsLabel: 'internetUsageListAppsWebsitesNoDataMessage',
+      }}
+      noneFound={{
+        message: texts.internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage,
+        semanticsLabel: 'internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage',
+      }}
+      rows={shown.map((row) => (
+        <VaskListItem
+          key={row.id}
+          iconBackgroundColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
+          label={row.name}
+          labelSemanticsLabel={`internetUsageListCardTopicName${row.name}`}
+          value={DurationUtils.formatDuration(texts, row.timeSpentMillis)}
+          valueSemanticsLabel={`internetUsageListCardTopicTimeSpent${row.name}`}
+          showDivider
+        />
+      ))}
+    />
+  );
+}
+
 /** Every category, or app and website, of the listing period, sorted and searched. */
 export function InternetUsageListPage(props: { readonly criteria: InternetUsageCriteria }): ReactNode {
   const texts = useAppLocalizations();
-  const ext = useContextExtensions();
   const context = useBuildContext();
   const cubit = useRead(InternetUsageCubit);
   const state = useBlocState(cubit);
@@ -109,7 +228,6 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
   );
 
   const thirty = state.selectedPeriodTypeForListing === 'thirtyDays';
-  const duration = (ms: number) => DurationUtils.formatDuration(texts, ms);
   const sortBy = async () => {
     const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<InternetUsageSortingType>(
       () => <SortingSelector current={state.selectedSortingType ?? 'timeSpentDesc'} />,
@@ -119,83 +237,6 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
     if (chosen !== undefined && chosen !== null && context.mounted) cubit.setSelectedSortingType(chosen);
   };
 
-  let list: ReactNode;
-  if (tab === 'categories') {
-    const rows = (thirty ? state.last30DaysByCategory : state.last7DaysByCategory) ?? [];
-    const shown = InternetUsageUtils.filterAndSortPerCategory(
-      rows,
-      state.categoryQuery ?? '',
-      state.selectedSortingType,
-    );
-    list =
-      rows.length === 0 ? (
-        <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
-          {texts.internetUsageListCategoriesNoDataMessage}
-        </p>
-      ) : (
-        <>
-          <VaskSearchBoxTextField
-            hintText={texts.search}
-            onChanged={(t) => cubit.setCategoryQuery(t)}
-            onClear={() => cubit.setCategoryQuery('')}
-          />
-          {shown.length === 0 ? (
-            <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
-              {texts.internetUsageListCategoriesCurrentCriteriaNoDataMessage}
-            </p>
-          ) : (
-            shown.map((row) => (
-              <VaskListItem
-                key={row.id}
-                iconName={row.icon ?? othersCategoryIcon}
-                iconColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
-                label={row.name ?? ''}
-                value={duration(row.timeSpentMillis)}
-                showDivider
-              />
-            ))
-          )}
-        </>
-      );
-  } else {
-    const rows = (thirty ? state.last30DaysByTopic : state.last7DaysByTopic) ?? [];
-    const shown = InternetUsageUtils.filterAndSortPerTopic(
-      rows,
-      state.topicQuery ?? '',
-      state.selectedSortingType,
-    );
-    list =
-      rows.length === 0 ? (
-        <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
-          {texts.internetUsageListAppsWebsitesNoDataMessage}
-        </p>
-      ) : (
-        <>
-          <VaskSearchBoxTextField
-            hintText={texts.search}
-            onChanged={(t) => cubit.setTopicQuery(t)}
-            onClear={() => cubit.setTopicQuery('')}
-          />
-          {shown.length === 0 ? (
-            <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
-              {texts.internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage}
-            </p>
-          ) : (
-            shown.map((row) => (
-              <VaskListItem
-                key={row.id}
-                iconBackgroundColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
-                label={row.name}
-                labelSemanticsLabel={`internetUsageListCardTopicName${row.name}`}
-                value={duration(row.timeSpentMillis)}
-                valueSemanticsLabel={`internetUsageListCardTopicTimeSpent${row.name}`}
-                showDivider
-              />
-            ))
-          )}
-        </>
-      );
-  }
   const tabButton = (selected: boolean, label: string, onClick: () => void) => (
     <button
       key={label}
@@ -232,7 +273,7 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
             {tabButton(tab === 'categories', texts.categories, () => setTab('categories'))}
             {tabButton(tab === 'appsWebsites', texts.appsWebsites, () => setTab('appsWebsites'))}
           </div>
-          {list}
+          {tab === 'categories' ? <CategoriesInternetUsageList /> : <AppsWebsitesInternetUsageList />}
         </div>
       }
     />

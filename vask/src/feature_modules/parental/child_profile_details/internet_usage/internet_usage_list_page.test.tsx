@@ -1,0 +1,64 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { valueProvider } from 'platform';
+import { ProfileStatistics, TimeSpentByCategory, TimeSpentByTopic, TopicSettings } from 'vexon';
+import { describe, expect, it } from 'vitest';
+import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
+import { statistics } from '../../../../business_logic/cubits/internet_usage/testing/statistics_fixture';
+import { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { InternetUsageListPage } from './internet_usage_list_page';
+
+/** Two categories and two sites over the last 7 days. */
+async function loadedCubit(): Promise<InternetUsageCubit> {
+  const base = statistics().toJson();
+  const cubit = new InternetUsageCubit();
+  await cubit.loadForData(
+    [new TrafficCategoryConfig('news', 'News', 'n'), new TrafficCategoryConfig('games', 'Games', 'g')],
+    ProfileStatistics.fromJson({
+      ...base,
+      last_7d_by_category: [
+        new TimeSpentByCategory('news', 5_000).toJson(),
+        new TimeSpentByCategory('games', 3_000).toJson(),
+      ],
+      last_7d_by_topic: [
+        new TimeSpentByTopic('tube', 4_000).toJson(),
+        new TimeSpentByTopic('chat', 2_000).toJson(),
+      ],
+    }),
+    [
+      new TopicSettings('tube', 'TubeVideos', null, ['news']),
+      new TopicSettings('chat', 'ChatNow', null, ['games']),
+    ],
+  );
+  return cubit;
+}
+
+const searchBox = () => within(screen.getByTestId('search_box')).getByRole('textbox');
+
+describe('internet usage list', () => {
+  it('keeps each tab its own search: text typed on one stays there, the other tab shows its own', async () => {
+    const cubit = await loadedCubit();
+    await renderWithApp(<InternetUsageListPage criteria="categories" />, [
+      valueProvider(InternetUsageCubit, cubit),
+    ]);
+    expect(await screen.findByText('Games')).toBeTruthy();
+    await userEvent.type(searchBox(), 'new');
+    await waitFor(() => expect(screen.queryByText('Games')).toBeNull());
+    expect(screen.getByText('News')).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('tab', { name: 'Apps & Websites' }));
+    expect((searchBox() as HTMLInputElement).value).toBe('');
+    expect(screen.getByText('TubeVideos')).toBeTruthy();
+    expect(screen.getByText('ChatNow')).toBeTruthy();
+    await userEvent.type(searchBox(), 'chat');
+    await waitFor(() => expect(screen.queryByText('TubeVideos')).toBeNull());
+
+    await userEvent.click(screen.getByRole('tab', { name: 'Categories' }));
+    expect((searchBox() as HTMLInputElement).value).toBe('new');
+    expect(screen.queryByText('Games')).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: 'Apps & Websites' }));
+    expect((searchBox() as HTMLInputElement).value).toBe('chat');
+    expect([cubit.state.categoryQuery, cubit.state.topicQuery]).toEqual(['new', 'chat']);
+  });
+});
