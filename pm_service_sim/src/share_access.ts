@@ -69,15 +69,24 @@ async function rightOnSecret(context: SimContext, account: AccountRecord, secret
   return read ? { write } : null;
 }
 
-/** The secret when the account owns it or reaches it through an accepted share right. */
+/**
+ * Whether the secret is the account's own and hangs under no share. A secret the account added to
+ * a share is reached through the share like any member's: once its right goes, so does the secret.
+ */
+async function ownedOutsideShares(context: SimContext, secret: SecretRecord | null) {
+  return secret !== null && (await context.vault.parentShares('secret', secret.id)).length === 0;
+}
+
+/** The secret when the account owns it outside shares or reaches it through an accepted share right. */
 export async function readableSecret(
   context: SimContext,
   account: AccountRecord,
   id: string,
 ): Promise<SecretRecord | null> {
   const own = await context.vault.secret(account.account, id);
-  if (own) return own;
-  return (await rightOnSecret(context, account, id)) ? context.vault.secretById(id) : null;
+  if (await ownedOutsideShares(context, own)) return own;
+  if (!(await rightOnSecret(context, account, id))) return null;
+  return own ?? context.vault.secretById(id);
 }
 
 /** The account that keeps the secret, when the caller may change it: its owner, or a share member with write. */
@@ -86,7 +95,8 @@ export async function writableSecretOwner(
   account: AccountRecord,
   id: string,
 ): Promise<string | null> {
-  if (await context.vault.secret(account.account, id)) return account.account;
+  const own = await context.vault.secret(account.account, id);
+  if (await ownedOutsideShares(context, own)) return account.account;
   if (!(await rightOnSecret(context, account, id))?.write) return null;
-  return (await context.vault.secretById(id))?.account ?? null;
+  return own?.account ?? (await context.vault.secretById(id))?.account ?? null;
 }

@@ -399,6 +399,15 @@ export class VaultStore {
     return rows.length > 0;
   }
 
+  /** The secrets among the ids that a link of any account hangs under a share. */
+  async secretsUnderShares(ids: readonly string[]): Promise<Set<string>> {
+    const rows = await this.db.query(
+      "SELECT DISTINCT links.target_id FROM json_each(?1) AS asked JOIN links ON links.kind = 'secret' AND links.target_id = asked.value WHERE links.parent_share_id IS NOT NULL",
+      [JSON.stringify(ids)],
+    );
+    return new Set(rows.map((row) => str(row, 'target_id')));
+  }
+
   /** The shares that links to the secret or share sit under, in any account. */
   async parentShares(kind: 'secret' | 'share', targetId: string): Promise<string[]> {
     const rows = await this.db.query(

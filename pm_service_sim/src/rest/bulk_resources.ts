@@ -44,12 +44,12 @@ class BulkPlan {
     this.shareWrites.push(write);
   }
 
-  /** A link already gone was moved or deleted by an earlier try of the same request. */
+  /** A link the caller cannot change refuses the whole request; a retry names only links still there. */
   private async reach(kind: LinkRecord['kind'], linkId: string): Promise<LinkRecord | null> {
     if (this.refused) return null;
     const reach = await writableLink(this.context, this.account, kind, linkId);
     if ('link' in reach) return reach.link;
-    if (reach.refused !== notFound) this.refused = reach.refused;
+    this.refused = reach.refused;
     return null;
   }
 

@@ -16,7 +16,7 @@ export const parentOf = (parentShareId: string | null, parentDatastoreId: string
 
 /**
  * Why the account may not put a link under the parent; null when it may. A share needs the write
- * right on it, a datastore must be the account's own.
+ * right on it (one the account does not reach is not found), a datastore must be the account's own.
  */
 export async function refusalToWriteUnder(
   context: SimContext,
@@ -24,7 +24,9 @@ export async function refusalToWriteUnder(
   parent: LinkParent,
 ): Promise<RestReply | null> {
   if (parent.parentShareId !== null) {
-    return (await shareRightOf(context, parent.parentShareId, account.userId))?.write ? null : forbidden;
+    const right = await shareRightOf(context, parent.parentShareId, account.userId);
+    if (!right) return notFound;
+    return right.write ? null : forbidden;
   }
   if (parent.parentDatastoreId === null) return notFound;
   return (await context.vault.datastore(account.account, parent.parentDatastoreId)) ? null : notFound;
@@ -51,7 +53,8 @@ export async function writableLink(
     if (!own && link.parentShareId === null) continue;
     const refusal = await refusalToWriteUnder(context, account, link);
     if (refusal === null) return { link };
-    if (own || (await shareRightOf(context, link.parentShareId ?? '', account.userId))) refused = refusal;
+    // Whichever link comes first, one reached without the write right makes the answer forbidden.
+    if (refusal === forbidden) refused = forbidden;
   }
   return { refused };
 }

@@ -90,20 +90,21 @@ async function overviewJson(context: SimContext, right: ShareRightRecord) {
   };
 }
 
-/** A right may be withdrawn by its holder, by whoever gave it, and by anyone who may share the share. */
-async function mayDeleteRight(context: SimContext, right: ShareRightRecord, account: AccountRecord) {
-  if (right.userId === account.userId || right.creatorUserId === account.userId) return true;
-  return (await usableRight(context, right.shareId, account))?.grant === true;
-}
-
-/** Why the account may not delete the right; null when it may. */
+/**
+ * Why the account may not delete the right; null when it may. A right may be withdrawn by its
+ * holder, by whoever gave it, and by anyone who may share the share; a right on a share the account
+ * does not reach is not found.
+ */
 async function refusalToDelete(context: SimContext, account: AccountRecord, id: string) {
   const right = await context.shares.right(id);
   if (!right) return notFound;
+  const own = await usableRight(context, right.shareId, account);
+  const holderOrGiver = right.userId === account.userId || right.creatorUserId === account.userId;
+  if (!own && !holderOrGiver) return notFound;
   const share = await context.shares.share(right.shareId);
   // The owner's own right is the share itself; it goes only with the share.
   if (share?.ownerUserId === right.userId) return forbidden;
-  if (!(await mayDeleteRight(context, right, account))) return forbidden;
+  if (!holderOrGiver && !own?.grant) return forbidden;
   return null;
 }
 

@@ -33,6 +33,21 @@ describe('a request body sealed as it is written', () => {
   );
 });
 
+describe('a request body let go of', () => {
+  it("wipes its copy of the key and the text not yet enciphered, leaving the caller's key, and seals no more", async () => {
+    const callersKey = key.slice();
+    const body = new GrowingSealedBody(callersKey);
+    body.add('{"entries":["Zürich ✓"');
+    const box: unknown = Reflect.get(body, 'box');
+    const ownKey: unknown = Reflect.get(box as object, 'key');
+    expect(ownKey).toEqual(key);
+    body.discard();
+    expect(ownKey).toEqual(new Uint8Array(key.length));
+    expect(callersKey).toEqual(key);
+    await expect(body.seal()).rejects.toThrow('already sealed');
+  });
+});
+
 describe("the sealing worker's answer", () => {
   const envelope = new Uint8Array([123, 125]);
   const blob = new Blob([envelope]);

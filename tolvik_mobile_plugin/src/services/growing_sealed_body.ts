@@ -51,7 +51,11 @@ export class GrowingSealedBody {
     return { envelope: bytes, blob: body, digest: await sha256HexOfBytes(bytes) };
   }
 
-  discard(): void {}
+  /** Wipes the key and the text not yet enciphered: the body seals no more. */
+  discard(): void {
+    this.pieces.clear();
+    this.box.wipe();
+  }
 }
 
 /** A body sealed as it is written, wherever that is done. */

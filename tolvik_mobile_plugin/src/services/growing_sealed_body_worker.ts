@@ -10,11 +10,16 @@ addEventListener('message', (event: MessageEvent<unknown>) => {
   const kind: unknown = Reflect.get(data, 'kind');
   const key: unknown = Reflect.get(data, 'key');
   const text: unknown = Reflect.get(data, 'text');
-  if (kind === 'start' && key instanceof Uint8Array) body = new GrowingSealedBody(key);
-  else if (kind === 'text' && typeof text === 'string') body?.add(text);
+  if (kind === 'start' && key instanceof Uint8Array) {
+    body = new GrowingSealedBody(key);
+    // The body keeps a copy of its own, which it wipes when discarded.
+    key.fill(0);
+  } else if (kind === 'text' && typeof text === 'string') body?.add(text);
   else if (kind === 'seal') {
-    const sealing = body?.seal() ?? Promise.reject(new Error('No body was started'));
+    const sealed = body;
+    const sealing = sealed?.seal() ?? Promise.reject(new Error('No body was started'));
     body = null;
+    void sealing.finally(() => sealed?.discard()).catch(() => undefined);
     sealing.then(
       (sealed) => postMessage(sealed, { transfer: [sealed.envelope.buffer] }),
       () => postMessage({ failure: true }),

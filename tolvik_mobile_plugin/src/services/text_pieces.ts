@@ -17,6 +17,12 @@ export class TextPieces {
     if (this.waitingLength >= this.length) this.flush();
   }
 
+  /** Drops what is gathered, handing nothing on. */
+  clear(): void {
+    this.waiting = [];
+    this.waitingLength = 0;
+  }
+
   /** Hands on what is gathered, however short. */
   flush(): void {
     if (this.waitingLength === 0) return;

@@ -9,8 +9,8 @@ function workerPort(): BoxSlicePort {
   let failed = false;
   worker.onerror = () => (failed = true);
   return {
-    start(job, outcomes) {
-      if (!failed) worker.postMessage({ job, outcomes });
+    start(job, outcomes, thread) {
+      if (!failed) worker.postMessage({ job, outcomes, thread });
     },
   };
 }

@@ -7,5 +7,5 @@ import { takeSlicesOfMessage } from './take_slices';
  */
 export const inPlaceBoxSlicePorts = (count: number): BoxSlicePort[] =>
   Array.from({ length: count }, () => ({
-    start: (job, outcomes) => void takeSlicesOfMessage(structuredClone({ job, outcomes }), 1),
+    start: (job, outcomes, thread) => void takeSlicesOfMessage(structuredClone({ job, outcomes, thread }), 1),
   }));

@@ -1,5 +1,6 @@
 import { poly1305 } from '@noble/ciphers/_poly1305.js';
 import { xsalsa20 } from '@noble/ciphers/salsa.js';
+import { runValuesReadable } from './poly1305_run';
 import { PrefixLastPoly1305 } from './prefix_last_poly1305';
 
 const keyLength = 32;
@@ -19,12 +20,21 @@ interface Authenticator {
   update(cipher: Uint8Array): void;
   /** Null only where the cipher's first blocks come last and the tag could not be told. */
   tag(start: Uint8Array): Uint8Array | null;
+  /** Forgets the key. */
+  destroy(): void;
 }
 
 const wholeAuthenticator = (key: Uint8Array): Authenticator => {
   const mac = poly1305.create(key);
-  return { update: (cipher) => mac.update(cipher), tag: () => mac.digest() };
+  return { update: (cipher) => mac.update(cipher), tag: () => mac.digest(), destroy: () => mac.destroy() };
 };
+
+/** Where the library's state cannot be read, a held span's box gives no tag and is sealed whole. */
+const noTag: Authenticator = { update: () => undefined, tag: () => null, destroy: () => undefined };
+
+function heldAuthenticator(key: Uint8Array, prefixLength: number): Authenticator {
+  return runValuesReadable ? new PrefixLastPoly1305(key, prefixLength) : noTag;
+}
 
 /**
  * A secret box sealed as its message grows, the same box byte for byte as one sealed whole: the
@@ -44,14 +54,17 @@ export class GrowingSecretBox {
   /** The cipher of the message's first blocks, through the held span's end. */
   private readonly start: Uint8Array;
   private finished = false;
+  /** A copy of its own, so that wiping it leaves the caller's. */
+  private readonly key: Uint8Array;
 
   constructor(
-    private readonly key: Uint8Array,
+    key: Uint8Array,
     private readonly nonce: Uint8Array,
     private readonly held: HeldSpan | null = null,
   ) {
     if (key.length !== keyLength) throw new Error('bad key size');
     if (nonce.length !== nonceLength) throw new Error('bad nonce size');
+    this.key = key.slice();
     const heldEnd = held === null ? 0 : held.at + held.length;
     this.start = new Uint8Array(Math.ceil(heldEnd / authenticatorBlockLength) * authenticatorBlockLength);
   }
@@ -85,6 +98,14 @@ export class GrowingSecretBox {
     return { tag: this.authenticator!.tag(start), start, cipher };
   }
 
+  /** Forgets the key and the part of the message still waiting to be enciphered; it seals no more. */
+  wipe(): void {
+    this.key.fill(0);
+    this.waiting.fill(0);
+    this.authenticator?.destroy();
+    this.finished = true;
+  }
+
   /** The held span's cipher in the kept start, from the stream's bytes where it lies. */
   private writeHeld(start: Uint8Array, bytes: Uint8Array | undefined): void {
     const { at, length } = this.held!;
@@ -112,7 +133,7 @@ export class GrowingSecretBox {
     if (this.authenticator === null) {
       const macKey = out.subarray(0, authenticatorKeyLength);
       this.authenticator =
-        this.held === null ? wholeAuthenticator(macKey) : new PrefixLastPoly1305(macKey, this.start.length);
+        this.held === null ? wholeAuthenticator(macKey) : heldAuthenticator(macKey, this.start.length);
       cipher = out.subarray(authenticatorKeyLength);
     }
     const at = this.enciphered;

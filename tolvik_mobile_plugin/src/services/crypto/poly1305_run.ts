@@ -70,6 +70,40 @@ function runningValue(mac: ReturnType<typeof poly1305.create>): bigint | null {
   return value % prime;
 }
 
+/** The library's authenticator under the key's `r`, its `s` zeroed: its state then holds the run's value. */
+function rOnlyAuthenticator(key: Uint8Array) {
+  const withoutPad = new Uint8Array(32);
+  withoutPad.set(key.subarray(0, blockLength));
+  return poly1305.create(withoutPad);
+}
+
+/**
+ * Whether the value read from the library's state is the one its own authenticator goes on from:
+ * told once, on a fixed message in uneven pieces with a short last block, against the library's
+ * one-shot tag. A version that keeps its state otherwise (another layout, blocks held back) fails
+ * here, and boxes are then sealed and opened whole.
+ */
+function stateReadsAsLibrary(): boolean {
+  try {
+    const key = Uint8Array.from({ length: 32 }, (_, i) => (i * 29 + 7) & 0xff);
+    const message = Uint8Array.from({ length: 150 }, (_, i) => (i * 73 + 11) & 0xff);
+    const whole = message.length - (message.length % blockLength);
+    const mac = rOnlyAuthenticator(key);
+    mac.update(message.subarray(0, 37));
+    mac.update(message.subarray(37, whole));
+    const value = runningValue(mac);
+    if (value === null) return false;
+    const { r, s } = poly1305KeyParts(key);
+    const tag = poly1305TagOfValue(horner(value, message.subarray(whole), r), s);
+    return equalBytes(tag, poly1305(message, key));
+  } catch {
+    return false;
+  }
+}
+
+/** Whether runs' values can be told at all; where not, the sealer and the opener take boxes whole. */
+export const runValuesReadable: boolean = stateReadsAsLibrary();
+
 /**
  * Poly1305 over one piece of a message, from a value of zero and under the key's `r` alone. The
  * library runs over its whole blocks and its state gives their value; a short last block (a
@@ -83,9 +117,7 @@ export class Poly1305Run {
 
   constructor(key: Uint8Array) {
     this.r = poly1305KeyParts(key).r;
-    const withoutPad = new Uint8Array(32);
-    withoutPad.set(key.subarray(0, blockLength));
-    this.run = poly1305.create(withoutPad);
+    this.run = rOnlyAuthenticator(key);
   }
 
   get byteLength(): number {
@@ -107,6 +139,11 @@ export class Poly1305Run {
     this.lastBlock = joined;
   }
 
+  /** Forgets the key's `r`. */
+  destroy(): void {
+    this.run.destroy();
+  }
+
   /** The run's value; null where the library's state cannot be read (the caller then authenticates whole). */
   finish(): Poly1305RunValue | null {
     const whole = runningValue(this.run);
@@ -123,8 +160,9 @@ export function joinedRunValue(runs: readonly Poly1305RunValue[], r: bigint): bi
 }
 
 /** The tag of a message's value under the key's `s`. */
-export const poly1305TagOfValue = (value: bigint, s: bigint): Uint8Array =>
-  toBytes((value + s) % topBit, blockLength);
+export function poly1305TagOfValue(value: bigint, s: bigint): Uint8Array {
+  return toBytes((value + s) % topBit, blockLength);
+}
 
 /** Whether the runs, one after another, are a message that `tag` authenticates under `key`. */
 export function runsMatchTag(runs: readonly Poly1305RunValue[], key: Uint8Array, tag: Uint8Array): boolean {

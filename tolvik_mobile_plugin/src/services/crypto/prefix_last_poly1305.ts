@@ -21,6 +21,10 @@ export class PrefixLastPoly1305 {
     this.rest = new Poly1305Run(key);
   }
 
+  destroy(): void {
+    this.rest.destroy();
+  }
+
   /** The next bytes after the prefix. */
   update(bytes: Uint8Array): void {
     this.rest.update(bytes);

@@ -11,18 +11,23 @@ const failed = 2;
 /** A run's value is below 2^130: 17 bytes, little-endian. */
 const valueBytes = 17;
 
-/** A state word per slice, its run's value, and the next slice for a thread to take. */
+/**
+ * A state word per slice, its run's value, the next slice for a thread to take, and a word per
+ * thread the box was handed to, set while that thread is at it.
+ */
 export interface SliceOutcomes {
   readonly states: Int32Array;
   readonly values: Uint8Array;
   readonly next: Int32Array;
+  readonly running: Int32Array;
 }
 
-export function newSliceOutcomes(count: number): SliceOutcomes {
+export function newSliceOutcomes(count: number, threads = 0): SliceOutcomes {
   return {
     states: new Int32Array(new SharedArrayBuffer(4 * count)),
     values: new Uint8Array(new SharedArrayBuffer(valueBytes * count)),
     next: new Int32Array(new SharedArrayBuffer(4)),
+    running: new Int32Array(new SharedArrayBuffer(4 * threads)),
   };
 }
 
@@ -32,13 +37,26 @@ export function takeSlot(outcomes: SliceOutcomes): number | null {
   return slot < outcomes.states.length ? slot : null;
 }
 
+/** Takes every slice no thread has taken yet, so that none is; how many were taken before. */
+export function stopTaking(outcomes: SliceOutcomes): number {
+  return Math.min(Atomics.exchange(outcomes.next, 0, outcomes.states.length), outcomes.states.length);
+}
+
 /** Reads the outcomes' memory as it arrives in a message; null when it is not that. */
 export function readSliceOutcomes(value: unknown): SliceOutcomes | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { states, values, next } = value as Record<string, unknown>;
-  return states instanceof Int32Array && values instanceof Uint8Array && next instanceof Int32Array
-    ? { states, values, next }
+  const { states, values, next, running } = value as Record<string, unknown>;
+  return states instanceof Int32Array &&
+    values instanceof Uint8Array &&
+    next instanceof Int32Array &&
+    running instanceof Int32Array
+    ? { states, values, next, running }
     : null;
+}
+
+/** The thread takes no more slices of the box. */
+export function leaveOutcomes(outcomes: SliceOutcomes, thread: number): void {
+  if (thread >= 0 && thread < outcomes.running.length) Atomics.store(outcomes.running, thread, 0);
 }
 
 /** The slice's run, or null where it failed; the opener waiting on it wakes. */
@@ -60,14 +78,19 @@ export function awaitOutcomes(
 ): Poly1305RunValue[] | null {
   const runs: Poly1305RunValue[] = [];
   for (let slot = 0; slot < blocks.length; slot++) {
-    while (Atomics.load(outcomes.states, slot) === pending) {
-      const left = deadline - performance.now();
-      if (left <= 0) return null;
-      Atomics.wait(outcomes.states, slot, pending, left);
-    }
-    if (Atomics.load(outcomes.states, slot) !== opened) return null;
+    if (!awaitSlot(outcomes, slot, deadline) || Atomics.load(outcomes.states, slot) !== opened) return null;
     const at = slot * valueBytes;
     runs.push({ value: littleEndian(outcomes.values.subarray(at, at + valueBytes)), blocks: blocks[slot]! });
   }
   return runs;
+}
+
+/** Waits for the slice until `deadline`; false where it is still pending then. */
+export function awaitSlot(outcomes: SliceOutcomes, slot: number, deadline: number): boolean {
+  while (Atomics.load(outcomes.states, slot) === pending) {
+    const left = deadline - performance.now();
+    if (left <= 0) return false;
+    Atomics.wait(outcomes.states, slot, pending, left);
+  }
+  return true;
 }

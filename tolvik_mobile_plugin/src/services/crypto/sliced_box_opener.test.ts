@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { sliceBounds } from './box_slices';
+import { sliceBounds, type BoxSliceJob } from './box_slices';
 import { inPlaceBoxSlicePorts as inPlacePorts } from './box_slice_test_support';
 import { Converter } from './converter';
 import { boxSizes, secretBoxOpen, secretBoxSeal } from './nacl_boxes';
 import { secureRandomBytes } from './random_bytes';
 import { SlicedBoxOpener, type BoxSlicePort } from './sliced_box_opener';
 import { recordOutcome, takeSlot } from './slice_outcomes';
+import { takeSlicesOfMessage } from './take_slices';
 
 const key = secureRandomBytes(boxSizes.keyLength);
 const nonce = secureRandomBytes(boxSizes.nonceLength);
 
 /** An opener whose slices go down to single stream blocks, so that small boxes are cut as large ones are. */
-const opener = (ports: BoxSlicePort[], options: { waitMs?: number } = {}) =>
-  new SlicedBoxOpener(ports, { leastSliceBytes: 1, ...options });
+const opener = (ports: BoxSlicePort[], options: { waitMs?: number; fromBytes?: number } = {}) =>
+  new SlicedBoxOpener(ports, { leastSliceBytes: 1, fromBytes: 0, ...options });
 
 const shared = (bytes: Uint8Array) => {
   const room = new Uint8Array(new SharedArrayBuffer(bytes.length));
@@ -35,9 +36,24 @@ function asHex(sealed: Uint8Array) {
   return { source: shared(text), sourceOffset: 9, hex: true, sealedLength: sealed.length };
 }
 
+/** A thread in place that takes one slice, and what it was handed: the jobs, and its own copies of the key. */
+function recording() {
+  const jobs: BoxSliceJob[] = [];
+  const keys: Uint8Array[] = [];
+  const port: BoxSlicePort = {
+    start(job, outcomes, thread) {
+      const copy = structuredClone({ job, outcomes, thread });
+      jobs.push(job);
+      keys.push(copy.job.key);
+      takeSlicesOfMessage(copy, 1);
+    },
+  };
+  return { port, jobs, keys };
+}
+
 describe('a secret box opened in slices across threads', () => {
   it('gives the bytes one whole open gives, for any length and count of threads, from bytes or hex', async () => {
-    for (const length of [0, 1, 31, 32, 33, 95, 96, 97, 1000, 65_536 + 13])
+    for (const length of [95, 96, 97, 1000, 65_536 + 13])
       for (const threads of [1, 3, 8]) {
         const plain = message(length);
         const sealed = secretBoxSeal(plain, nonce, key);
@@ -102,6 +118,87 @@ describe('a secret box opened in slices across threads', () => {
       const opened = opener(ports).open(asBytes(sealed), nonce, key);
       expect(opened !== null && Buffer.from(opened).equals(plain)).toBe(true);
     }
+  });
+
+  it('opens no box as one slice, nor one below its own size threshold', () => {
+    for (const length of [0, 1, 31, 33]) {
+      const sealed = secretBoxSeal(message(length), nonce, key);
+      expect(opener(inPlacePorts(3)).open(asBytes(sealed), nonce, key), `${length} bytes`).toBeNull();
+    }
+    const from3000 = opener(inPlacePorts(2), { fromBytes: 3000 });
+    for (const [length, opens] of [
+      [1000, false],
+      [5000, true],
+    ] as const) {
+      const sealed = secretBoxSeal(message(length), nonce, key);
+      expect(from3000.opensInSlices(sealed.length)).toBe(opens);
+      expect(from3000.open(asBytes(sealed), nonce, key) !== null, `${length} bytes`).toBe(opens);
+    }
+  });
+
+  it('opens whole a box a thread cannot be handed, wiping what the others opened, and hands that thread no box again', () => {
+    const plain = message(300_000);
+    const sealed = secretBoxSeal(plain, nonce, key);
+    const seen = recording();
+    let refusals = 0;
+    const refusing: BoxSlicePort = {
+      start() {
+        refusals++;
+        throw new DOMException('The data could not be cloned', 'DataCloneError');
+      },
+    };
+    const slices = opener([seen.port, refusing, ...inPlacePorts(1)]);
+    expect(slices.open(asBytes(sealed), nonce, key)).toBeNull();
+    expect(seen.jobs[0]!.target.every((byte) => byte === 0)).toBe(true);
+    const opened = slices.open(asBytes(sealed), nonce, key);
+    expect(opened !== null && Buffer.from(opened).equals(plain)).toBe(true);
+    expect(refusals).toBe(1);
+  });
+
+  it('hands a thread that stalled past the deadline no box again', () => {
+    const plain = message(300_000);
+    const sealed = secretBoxSeal(plain, nonce, key);
+    let stalls = 0;
+    // Takes a slice and never comes back from it.
+    const stalled: BoxSlicePort = {
+      start(_job, outcomes) {
+        stalls++;
+        takeSlot(outcomes);
+      },
+    };
+    const slices = opener([stalled, ...inPlacePorts(2)], { waitMs: 50 });
+    expect(slices.open(asBytes(sealed), nonce, key)).toBeNull();
+    const opened = slices.open(asBytes(sealed), nonce, key);
+    expect(opened !== null && Buffer.from(opened).equals(plain)).toBe(true);
+    expect(stalls).toBe(1);
+  });
+
+  it.each([
+    ['a box that opens', 0, true],
+    ['a box refused', 1, false],
+  ] as const)(
+    'wipes the key in every thread after %s, and the deciphered bytes of one refused',
+    (_, flip, opens) => {
+      const sealed = secretBoxSeal(message(300_000), nonce, key);
+      sealed[sealed.length - 1] ^= flip;
+      const threads = [recording(), recording()];
+      const opened = opener(threads.map((thread) => thread.port)).open(asBytes(sealed), nonce, key);
+      expect(opened !== null).toBe(opens);
+      for (const thread of threads) {
+        expect(thread.keys.every((copy) => copy.every((byte) => byte === 0))).toBe(true);
+        expect(thread.jobs[0]!.target.some((byte) => byte !== 0)).toBe(opens);
+      }
+      expect(key.some((byte) => byte !== 0)).toBe(true);
+    },
+  );
+
+  it("leaves a key in shared memory, the caller's own and no thread's copy, as it is", () => {
+    const plain = message(300_000);
+    const sharedKey = shared(key);
+    const sealed = secretBoxSeal(plain, nonce, key);
+    const opened = opener([recording().port]).open(asBytes(sealed), nonce, sharedKey);
+    expect(opened !== null && Buffer.from(opened).equals(plain)).toBe(true);
+    expect(Array.from(sharedKey)).toEqual(Array.from(key));
   });
 
   it('cuts slices on whole blocks of the stream, past the authenticator key, in order', () => {

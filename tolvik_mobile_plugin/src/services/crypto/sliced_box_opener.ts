@@ -1,12 +1,16 @@
 import { authenticatorKeyOf, sliceBounds, tagLength, type BoxSliceJob } from './box_slices';
 import { decodeHexBytes } from './hex_codec';
-import { runsMatchTag } from './poly1305_run';
-import { awaitOutcomes, newSliceOutcomes, type SliceOutcomes } from './slice_outcomes';
+import { runsMatchTag, runValuesReadable } from './poly1305_run';
+import { awaitOutcomes, awaitSlot, newSliceOutcomes, stopTaking, type SliceOutcomes } from './slice_outcomes';
 import { takeSlices } from './take_slices';
 
-/** A thread that takes slices of a box as they come free, leaving each one's outcome in its slot. */
+/**
+ * A thread that takes slices of a box as they come free, leaving each one's outcome in its slot and,
+ * once it takes no more, clearing its `thread` word of the outcomes' `running`. Throws where the
+ * thread cannot be handed the job.
+ */
 export interface BoxSlicePort {
-  start(job: BoxSliceJob, outcomes: SliceOutcomes): void;
+  start(job: BoxSliceJob, outcomes: SliceOutcomes, thread: number): void;
 }
 
 /** A sealed box where it lies: `sealedLength` bytes from `sourceOffset` on, tag first, as bytes or as hex. */
@@ -64,13 +68,17 @@ export class SlicedBoxOpener {
       : new Uint8Array(length);
   }
 
+  /** Threads that stalled past a box's deadline or could not be handed a box: they are handed none again. */
+  private readonly retired = new Set<BoxSlicePort>();
+
   opensInSlices(sealedLength: number): boolean {
-    return sealedLength >= this.fromBytes;
+    return runValuesReadable && sealedLength >= this.fromBytes;
   }
 
   /** The opened bytes; null where the box does not open, a slice is not hex, or a thread failed or is late. */
   open(box: BoxInPlace, nonce: Uint8Array, key: Uint8Array): Uint8Array | null {
     const { source, sourceOffset, hex, sealedLength } = box;
+    if (!this.opensInSlices(sealedLength)) return null;
     const digits = hex ? 2 : 1;
     // A source of its own would be copied to every thread, and nothing gained.
     if (!isShared(source)) return null;
@@ -85,28 +93,68 @@ export class SlicedBoxOpener {
       return null;
     }
     const cipherLength = sealedLength - tagLength;
-    const target = new Uint8Array(new SharedArrayBuffer(cipherLength));
     // A few slices a thread, the opener's own included, down to a size whose messages cost little.
-    const threads = this.ports.length + 1;
-    const slices = Math.max(
-      1,
-      Math.min(threads * slicesPerThread, Math.floor(cipherLength / this.leastSliceBytes)),
+    const ports = this.ports.filter((port) => !this.retired.has(port));
+    const slices = Math.min(
+      (ports.length + 1) * slicesPerThread,
+      Math.floor(cipherLength / this.leastSliceBytes),
     );
     const bounds = sliceBounds(cipherLength, slices);
-    const outcomes = newSliceOutcomes(bounds.length - 1);
+    // One slice would be the whole box authenticated the long way round.
+    if (bounds.length < 3) return null;
+    const target = new Uint8Array(new SharedArrayBuffer(cipherLength));
+    const outcomes = newSliceOutcomes(bounds.length - 1, ports.length);
     const deadline = performance.now() + this.waitMs;
     const job = { key, nonce, source, sourceOffset: sourceOffset + digits * tagLength, hex, bounds, target };
-    for (const port of this.ports) port.start(job, outcomes);
+    const opened = this.openInSlices(job, outcomes, ports, deadline, tag);
+    // Deciphered bytes of a box that did not open are not left in memory that other threads share.
+    if (!opened) target.fill(0);
+    return opened ? target : null;
+  }
+
+  private openInSlices(
+    job: BoxSliceJob,
+    outcomes: SliceOutcomes,
+    ports: readonly BoxSlicePort[],
+    deadline: number,
+    tag: Uint8Array,
+  ): boolean {
+    let handed = 0;
+    try {
+      for (; handed < ports.length; handed++) {
+        Atomics.store(outcomes.running, handed, 1);
+        ports[handed]!.start(job, outcomes, handed);
+      }
+    } catch {
+      // A thread that cannot be handed the box: the box opens whole, once the slices the threads
+      // before it took are done with, so that none writes into it afterwards.
+      Atomics.store(outcomes.running, handed, 0);
+      this.retired.add(ports[handed]!);
+      const taken = stopTaking(outcomes);
+      try {
+        for (let slot = 0; slot < taken && awaitSlot(outcomes, slot, deadline); slot++);
+      } catch {
+        // A thread that may not block: the slices taken may still be written after the wipe.
+      }
+      return false;
+    }
     takeSlices(job, outcomes);
+    const { bounds } = job;
     const blocks = bounds.slice(1).map((to, slot) => Math.ceil((to - bounds[slot]!) / 16));
     let runs;
     try {
       runs = awaitOutcomes(outcomes, blocks, deadline);
     } catch {
       // A thread that may not block (a page's own): nothing opened in slices.
-      return null;
+      return false;
     }
-    return runs !== null && runsMatchTag(runs, authenticatorKeyOf(key, nonce), tag) ? target : null;
+    // A thread still at the box past its deadline has stalled.
+    if (performance.now() >= deadline) {
+      ports.forEach((port, thread) => {
+        if (Atomics.load(outcomes.running, thread) !== 0) this.retired.add(port);
+      });
+    }
+    return runs !== null && runsMatchTag(runs, authenticatorKeyOf(job.key, job.nonce), tag);
   }
 }
 

@@ -1,5 +1,11 @@
 import { authenticatorKeyOf, openBoxSlice, readBoxSliceJob, type BoxSliceJob } from './box_slices';
-import { readSliceOutcomes, recordOutcome, takeSlot, type SliceOutcomes } from './slice_outcomes';
+import {
+  leaveOutcomes,
+  readSliceOutcomes,
+  recordOutcome,
+  takeSlot,
+  type SliceOutcomes,
+} from './slice_outcomes';
 
 /**
  * Takes the box's slices that no thread has taken yet, one after another, and leaves each one's
@@ -8,25 +14,38 @@ import { readSliceOutcomes, recordOutcome, takeSlot, type SliceOutcomes } from '
  */
 export function takeSlices(job: BoxSliceJob, outcomes: SliceOutcomes, most = Infinity): void {
   let authenticatorKey: Uint8Array | undefined;
-  for (let taken = 0; taken < most; taken++) {
-    const slot = takeSlot(outcomes);
-    if (slot === null) return;
-    try {
-      authenticatorKey ??= authenticatorKeyOf(job.key, job.nonce);
-      recordOutcome(outcomes, slot, openBoxSlice(job, slot, authenticatorKey));
-    } catch {
-      // A slice outside its box, or a key or nonce of another size: the box opens whole.
-      recordOutcome(outcomes, slot, null);
+  try {
+    for (let taken = 0; taken < most; taken++) {
+      const slot = takeSlot(outcomes);
+      if (slot === null) return;
+      try {
+        authenticatorKey ??= authenticatorKeyOf(job.key, job.nonce);
+        recordOutcome(outcomes, slot, openBoxSlice(job, slot, authenticatorKey));
+      } catch {
+        // A slice outside its box, or a key or nonce of another size: the box opens whole.
+        recordOutcome(outcomes, slot, null);
+      }
     }
+  } finally {
+    authenticatorKey?.fill(0);
   }
 }
 
-/** The same for a box as a message to a thread gives it; false where the message is not one. */
+/**
+ * The same for a box as a message to a thread gives it; false where the message is not one. The
+ * thread's copy of the key is wiped once it takes no more slices.
+ */
 export function takeSlicesOfMessage(data: unknown, most = Infinity): boolean {
-  const { job, outcomes } = (data ?? {}) as Record<string, unknown>;
+  const { job, outcomes, thread } = (data ?? {}) as Record<string, unknown>;
   const box = readBoxSliceJob(job);
   const into = readSliceOutcomes(outcomes);
-  if (box === null || into === null) return false;
-  takeSlices(box, into, most);
+  if (box === null || into === null || typeof thread !== 'number') return false;
+  try {
+    takeSlices(box, into, most);
+  } finally {
+    // A key in shared memory is the opener's own, not a copy.
+    if (!(box.key.buffer instanceof SharedArrayBuffer)) box.key.fill(0);
+    leaveOutcomes(into, thread);
+  }
   return true;
 }
