@@ -1,7 +1,7 @@
 // The boxes on the child's page that name a missing requirement, each with the action that fixes it.
 import { useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
-import { BottomSheetUtils, VaskInfoBoxes } from 'sarvio_ui';
+import { AppTestKeys, BottomSheetUtils, VaskInfoBoxes } from 'sarvio_ui';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import {
   CheckLocationPermissionStatus,
@@ -125,9 +125,9 @@ function ScreenTimeAccessInfobox(): ReactNode {
     <VaskInfoBoxes.warning
       icon="assets/icons/general_circle_info"
       message={ChildUtils.resolveScreenTimeAccessErrorMessage(type, texts)}
-      messageSemanticsKey="childDashboardScreenTimeAccessInfoBoxMessage"
+      messageSemanticsKey={AppTestKeys.childDashboardScreenTimeAccessInfoBoxMessage}
       additionalButtonText={ChildUtils.resolveScreenTimeAccessInfoBoxButtonLabel(type, hasRetried, texts)}
-      additionalButtonSemantics="screenTimeAccessInfoboxButton"
+      additionalButtonSemantics={AppTestKeys.screenTimeAccessInfoboxButton}
       additionalButtonOnTap={() => void onTap()}
     />
   );
