@@ -42,16 +42,22 @@ export function AppleFamilyControlPage({ onContinue }: ChildStepPageProps): Reac
 
   return (
     <BottomActionsPermissionDependentStepPage
-      config={permissionStepConfig({
-        illustration: 'assets/illustrations/apple_family_control',
-        illustrationSemanticsLabel: undefined,
-        title: texts.setUpAppleFamilyControl,
-        titleSemanticsLabel: undefined,
-        subtitle: texts.setUpAppleFamilyControlDescription,
-        subtitleSemanticsLabel: undefined,
-        positiveActionLabel: texts.learnHow,
-        positiveActionSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlPagePositiveCta,
-      })}
+      config={{
+        ...permissionStepConfig({
+          illustration: 'assets/illustrations/apple_family_control',
+          illustrationSemanticsLabel: undefined,
+          title: texts.setUpAppleFamilyControl,
+          titleSemanticsLabel: undefined,
+          subtitle: texts.setUpAppleFamilyControlDescription,
+          subtitleSemanticsLabel: undefined,
+          positiveActionLabel: texts.learnHow,
+          positiveActionSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlPagePositiveCta,
+        }),
+        // Its two paragraphs keep the blank line between them.
+        styledSubtitle: (
+          <span style={{ whiteSpace: 'pre-line' }}>{texts.setUpAppleFamilyControlDescription}</span>
+        ),
+      }}
       positiveActionIcon="assets/icons/right"
       onPositiveActionPressed={() => {
         supportOpened.current = true;
@@ -82,7 +88,9 @@ export function AppleFamilyControlConsentScreen({ onContinue }: ChildStepPagePro
   const texts = useAppLocalizations();
   const wizard = useRead(DashboardWizardCubit);
   const childApp = useRead(ChildAppBloc);
+  const ext = useContextExtensions();
   const [checked, setChecked] = useState(false);
+  const toggle = () => setChecked((value) => !value);
 
   useAfterFirstFrame(() => wizard.updateCancelCta(false));
 
@@ -108,13 +116,24 @@ export function AppleFamilyControlConsentScreen({ onContinue }: ChildStepPagePro
       topSpacingFraction={0.15}
       hasPinnedActions
     >
-      <div style={{ marginTop: 24 }}>
+      {/* The kit's own label keeps to one line; this one wraps. */}
+      <div style={{ marginTop: 24, display: 'flex', alignItems: 'center', gap: 12 }}>
         <VaskCheckBox
           value={checked}
-          label={texts.iHaveConfiguredAppleFamilyControl}
           borderRadius={4}
-          onTap={() => setChecked((value) => !value)}
+          semanticsLabel={texts.iHaveConfiguredAppleFamilyControl}
+          onTap={toggle}
         />
+        <span
+          aria-hidden
+          onClick={toggle}
+          style={{
+            ...(textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')) as CSSProperties),
+            cursor: 'pointer',
+          }}
+        >
+          {texts.iHaveConfiguredAppleFamilyControl}
+        </span>
       </div>
     </BottomActionsPermissionDependentStepPage>
   );
