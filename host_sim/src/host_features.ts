@@ -21,6 +21,7 @@ import { logCollectionHostFeature } from './features/log_collection';
 import { localAuthenticationHostFeature } from './features/local_authentication';
 import { permissionsAndSettingsHostFeature } from './features/permissions_and_settings';
 import { phoneHostFeature } from './features/phone';
+import { screenTimeHostFeature } from './features/screen_time';
 import { notificationsHostFeature } from './features/notifications';
 import { malwareScannerHostFeature } from './features/malware_scanner';
 import { parentalHostFeature } from './features/parental';
@@ -70,4 +71,5 @@ export const hostFeatures: readonly HostFeature[] = [
   notificationsHostFeature,
   inAppReviewHostFeature,
   phoneHostFeature,
+  screenTimeHostFeature,
 ];

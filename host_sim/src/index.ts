@@ -156,6 +156,13 @@ export {
 } from './features/calendar_protection';
 export { phoneControlChannel, phoneHostFeature, type PhoneState } from './features/phone';
 export {
+  screenTimeAnswers,
+  screenTimeControlChannel,
+  screenTimeHostFeature,
+  type ScreenTimeAnswer,
+  type ScreenTimeState,
+} from './features/screen_time';
+export {
   initialScamAlertHostState,
   scamAlertControlChannel,
   scamAlertHostFeature,

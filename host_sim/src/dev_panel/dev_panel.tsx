@@ -36,6 +36,7 @@ import { VpnEngineControl } from './vpn_engine_control';
 import { MalwareScannerControl } from './malware_scanner_control';
 import { AppAnomalyControl } from './app_anomaly_control';
 import { CalendarProtectionControl } from './calendar_protection_control';
+import { ScreenTimeControl } from './screen_time_control';
 import { targetText, timeText, valueText } from './traffic_text';
 import { WebProtectionControl } from './web_protection_control';
 import { ScamAlertControl } from './scam_alert_control';
@@ -195,6 +196,7 @@ function HostSimulatorPanel({
           <PasswordManagerMigrationControl simulator={simulator} />
           <DeviceScannerControl simulator={simulator} />
           <CalendarProtectionControl simulator={simulator} />
+          <ScreenTimeControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>

@@ -33,6 +33,8 @@ export const phoneHostFeature = defineHostFeature<PhoneState>({
   readState,
   methods: {
     [phoneControlChannel]: {
+      /** The phone's system, for the host's features that only an iPhone (or only Android) has. */
+      getOperatingSystem: (_args, { state }) => state.operatingSystem,
       /** {"operatingSystem": "android" | "ios"}; the app sees it from its next start. */
       setOperatingSystem: async (args, context) => {
         const text = new HostArguments(args, 'setOperatingSystem').text('operatingSystem');

@@ -102,7 +102,10 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"inAppReview","methods":{"in_app_review":["isAvailable","requestReview"],"host_sim/in_app_review":["setAvailable"]},"cloudMethods":{},"eventChannels":[]}, () =>
     import('../features/in_app_review').then((module) => module.inAppReviewHostFeature),
   ),
-  lazyHostFeature({"name":"phone","methods":{"host_sim/phone":["setOperatingSystem"]},"cloudMethods":{},"eventChannels":[]}, () =>
+  lazyHostFeature({"name":"phone","methods":{"host_sim/phone":["getOperatingSystem","setOperatingSystem"]},"cloudMethods":{},"eventChannels":[]}, () =>
     import('../features/phone').then((module) => module.phoneHostFeature),
+  ),
+  lazyHostFeature({"name":"screenTime","methods":{"vexon":["requestScreenTimeAccess","getScreenTimeAccessStatus"],"host_sim/screen_time":["setNextAnswer","revoke"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/screen_time').then((module) => module.screenTimeHostFeature),
   ),
 ];

@@ -1072,6 +1072,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get getMoreMinutesDescription(): string {
     return "Ask for more time to use your devices today.";
   }
+  override get goToDeviceSettings(): string {
+    return "Gå til enhedens Indstillinger";
+  }
   override get iNeedMoreTime(): string {
     return "I need more time";
   }
@@ -1083,6 +1086,24 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override get parentalControlNotWorking(): string {
     return "Parental Control is not working properly";
+  }
+  override get screenTimeAdultAccountErrorModalDescription(): string {
+    return "Screen Time access cannot be enabled on this device because it is linked to an adult iCloud account.";
+  }
+  override get screenTimeMissingPasscodeErrorModalDescription(): string {
+    return "A device passcode is required to enable Screen Time access. Set up a passcode and try again.";
+  }
+  override get screenTimeNetworkErrorModalDescription(): string {
+    return "Screen Time access request failed due to network issues. Check your internet connection and try again.";
+  }
+  override get screenTimeRestrictedErrorModalDescription(): string {
+    return "Screen Time access cannot be granted. Check to see if any other application is already managing screen time or ensure you’ve removed all Mobile Device Management profiles from this device.";
+  }
+  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
+    return "Screen Time access is already granted to another application. To proceed, revoke access from the other app and try again.";
+  }
+  override get setAPasscode(): string {
+    return "Vælg en adgangskode";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
     return "There is a VPN configuration problem that can be fixed by your parent";

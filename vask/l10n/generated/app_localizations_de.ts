@@ -4147,27 +4147,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 Jahr alt`, other: `${age} Jahre alt` }, true);
   }
-  override get goToDeviceSettings(): string {
-    return "Zu den Geräteeinstellungen";
-  }
-  override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Der Zugriff auf die Bildschirmzeit kann auf diesem Gerät nicht aktiviert werden, da es mit einem iCloud-Konto eines Erwachsenen verknüpft ist.";
-  }
-  override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "Für den Zugriff auf die Bildschirmzeit ist ein Gerätecode erforderlich. Richten Sie einen Code ein und versuchen Sie es erneut.";
-  }
-  override get screenTimeNetworkErrorModalDescription(): string {
-    return "Die Anfrage für den Zugriff auf die Bildschirmzeit ist aufgrund von Netzwerkproblemen fehlgeschlagen. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.";
-  }
-  override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Der Zugriff auf die Bildschirmzeit kann nicht gewährt werden. Prüfen Sie, ob bereits eine andere App die Bildschirmzeit verwaltet, oder stellen Sie sicher, dass Sie alle Profile der Mobilgeräteverwaltung von diesem Gerät entfernt haben.";
-  }
-  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "Der Zugriff auf die Bildschirmzeit wurde bereits einer anderen App gewährt. Entziehen Sie der anderen App den Zugriff und versuchen Sie es erneut.";
-  }
-  override get setAPasscode(): string {
-    return "Code festlegen";
-  }
   override get routinesHaveBeenUpgraded(): string {
     return "Routinen wurden verbessert";
   }

@@ -4147,27 +4147,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 year old`, other: `${age} years old` }, true);
   }
-  override get goToDeviceSettings(): string {
-    return "Go to device Settings";
-  }
-  override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Screen Time access cannot be enabled on this device because it is linked to an adult iCloud account.";
-  }
-  override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "A device passcode is required to enable Screen Time access. Set up a passcode and try again.";
-  }
-  override get screenTimeNetworkErrorModalDescription(): string {
-    return "Screen Time access request failed due to network issues. Check your internet connection and try again.";
-  }
-  override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Screen Time access cannot be granted. Check to see if any other application is already managing screen time or ensure you’ve removed all Mobile Device Management profiles from this device.";
-  }
-  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "Screen Time access is already granted to another application. To proceed, revoke access from the other app and try again.";
-  }
-  override get setAPasscode(): string {
-    return "Set a passcode";
-  }
   override get routinesHaveBeenUpgraded(): string {
     return "Routines have been upgraded";
   }

@@ -1072,6 +1072,9 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get getMoreMinutesDescription(): string {
     return "Pida más tiempo para usar sus dispositivos hoy.";
   }
+  override get goToDeviceSettings(): string {
+    return "Ir a los ajustes del dispositivo";
+  }
   override get iNeedMoreTime(): string {
     return "Necesito más tiempo";
   }
@@ -1083,6 +1086,24 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   }
   override get parentalControlNotWorking(): string {
     return "El control parental no funciona correctamente";
+  }
+  override get screenTimeAdultAccountErrorModalDescription(): string {
+    return "No se puede activar el acceso a Tiempo de pantalla en este dispositivo porque está vinculado a una cuenta de iCloud de adulto.";
+  }
+  override get screenTimeMissingPasscodeErrorModalDescription(): string {
+    return "Se necesita un código del dispositivo para activar el acceso a Tiempo de uso. Configura un código y vuelve a intentarlo.";
+  }
+  override get screenTimeNetworkErrorModalDescription(): string {
+    return "La solicitud de acceso a Tiempo de pantalla ha fallado por problemas de red. Comprueba tu conexión a Internet y vuelve a intentarlo.";
+  }
+  override get screenTimeRestrictedErrorModalDescription(): string {
+    return "No se puede conceder el acceso a Tiempo de uso. Comprueba si otra aplicación ya gestiona el tiempo de uso o asegúrate de haber eliminado todos los perfiles de gestión de dispositivos móviles de este dispositivo.";
+  }
+  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
+    return "El acceso a Tiempo en pantalla ya se ha concedido a otra aplicación. Para continuar, retira el acceso a la otra app y vuelve a intentarlo.";
+  }
+  override get setAPasscode(): string {
+    return "Establezca un código";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
     return "Hay un problema de configuración de la VPN que puede solucionar su padre o su madre";

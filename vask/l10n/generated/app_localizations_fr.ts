@@ -4147,27 +4147,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 an`, other: `${age} ans` }, true);
   }
-  override get goToDeviceSettings(): string {
-    return "Accéder aux paramètres de l'appareil";
-  }
-  override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "L'accès à Temps d'écran ne peut pas être activé sur cet appareil, car il est associé à un compte iCloud adulte.";
-  }
-  override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "Un code de l'appareil est nécessaire pour activer l'accès à Temps d'écran. Définissez un code et réessayez.";
-  }
-  override get screenTimeNetworkErrorModalDescription(): string {
-    return "La demande d'accès à Temps d'écran a échoué en raison de problèmes réseau. Vérifiez votre connexion Internet et réessayez.";
-  }
-  override get screenTimeRestrictedErrorModalDescription(): string {
-    return "L'accès à Temps d'écran ne peut pas être accordé. Vérifiez si une autre application gère déjà le temps d'écran ou assurez-vous d'avoir supprimé tous les profils de gestion des appareils mobiles de cet appareil.";
-  }
-  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "L'accès à Temps d'écran est déjà accordé à une autre application. Pour continuer, révoquez l'accès de l'autre application et réessayez.";
-  }
-  override get setAPasscode(): string {
-    return "Définir un code";
-  }
   override get routinesHaveBeenUpgraded(): string {
     return "Les routines ont évolué";
   }

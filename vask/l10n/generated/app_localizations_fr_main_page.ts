@@ -1072,6 +1072,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get getMoreMinutesDescription(): string {
     return "Demandez plus de temps pour utiliser vos appareils aujourd'hui.";
   }
+  override get goToDeviceSettings(): string {
+    return "Accéder aux paramètres de l'appareil";
+  }
   override get iNeedMoreTime(): string {
     return "J'ai besoin de plus de temps";
   }
@@ -1083,6 +1086,24 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override get parentalControlNotWorking(): string {
     return "Le Contrôle Parental ne fonctionne pas correctement";
+  }
+  override get screenTimeAdultAccountErrorModalDescription(): string {
+    return "L'accès à Temps d'écran ne peut pas être activé sur cet appareil, car il est associé à un compte iCloud adulte.";
+  }
+  override get screenTimeMissingPasscodeErrorModalDescription(): string {
+    return "Un code de l'appareil est nécessaire pour activer l'accès à Temps d'écran. Définissez un code et réessayez.";
+  }
+  override get screenTimeNetworkErrorModalDescription(): string {
+    return "La demande d'accès à Temps d'écran a échoué en raison de problèmes réseau. Vérifiez votre connexion Internet et réessayez.";
+  }
+  override get screenTimeRestrictedErrorModalDescription(): string {
+    return "L'accès à Temps d'écran ne peut pas être accordé. Vérifiez si une autre application gère déjà le temps d'écran ou assurez-vous d'avoir supprimé tous les profils de gestion des appareils mobiles de cet appareil.";
+  }
+  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
+    return "L'accès à Temps d'écran est déjà accordé à une autre application. Pour continuer, révoquez l'accès de l'autre application et réessayez.";
+  }
+  override get setAPasscode(): string {
+    return "Définir un code";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
     return "Un problème de configuration VPN peut être résolu par ton parent";

@@ -4147,27 +4147,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 anno`, other: `${age} anni` }, true);
   }
-  override get goToDeviceSettings(): string {
-    return "Vai alle Impostazioni del dispositivo";
-  }
-  override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Non è possibile attivare l'accesso a \"Tempo di utilizzo\" su questo dispositivo perché è collegato a un account iCloud per adulti.";
-  }
-  override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "Per attivare l'accesso a \"Tempo di utilizzo\" è necessario un codice del dispositivo. Imposta un codice e riprova.";
-  }
-  override get screenTimeNetworkErrorModalDescription(): string {
-    return "La richiesta di accesso a Screen Time non è riuscita a causa di problemi di rete. Controlla la connessione a Internet e riprova.";
-  }
-  override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Non è possibile concedere l'accesso a \"Tempo di utilizzo\". Verifica se un'altra applicazione gestisce già il tempo di utilizzo o assicurati di aver rimosso tutti i profili di gestione dei dispositivi mobili da questo dispositivo.";
-  }
-  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "L'accesso a \"Tempo di utilizzo\" è già stato concesso a un'altra applicazione. Per procedere, revoca l'accesso dall'altra app e riprova.";
-  }
-  override get setAPasscode(): string {
-    return "Impostare un codice";
-  }
   override get routinesHaveBeenUpgraded(): string {
     return "Le routine sono state aggiornate";
   }

@@ -1072,6 +1072,9 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get getMoreMinutesDescription(): string {
     return "Chiedi altro tempo per usare i tuoi dispositivi oggi.";
   }
+  override get goToDeviceSettings(): string {
+    return "Vai alle Impostazioni del dispositivo";
+  }
   override get iNeedMoreTime(): string {
     return "Mi serve più tempo";
   }
@@ -1083,6 +1086,24 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   }
   override get parentalControlNotWorking(): string {
     return "Controllo genitori non funziona correttamente";
+  }
+  override get screenTimeAdultAccountErrorModalDescription(): string {
+    return "Non è possibile attivare l'accesso a \"Tempo di utilizzo\" su questo dispositivo perché è collegato a un account iCloud per adulti.";
+  }
+  override get screenTimeMissingPasscodeErrorModalDescription(): string {
+    return "Per attivare l'accesso a \"Tempo di utilizzo\" è necessario un codice del dispositivo. Imposta un codice e riprova.";
+  }
+  override get screenTimeNetworkErrorModalDescription(): string {
+    return "La richiesta di accesso a Screen Time non è riuscita a causa di problemi di rete. Controlla la connessione a Internet e riprova.";
+  }
+  override get screenTimeRestrictedErrorModalDescription(): string {
+    return "Non è possibile concedere l'accesso a \"Tempo di utilizzo\". Verifica se un'altra applicazione gestisce già il tempo di utilizzo o assicurati di aver rimosso tutti i profili di gestione dei dispositivi mobili da questo dispositivo.";
+  }
+  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
+    return "L'accesso a \"Tempo di utilizzo\" è già stato concesso a un'altra applicazione. Per procedere, revoca l'accesso dall'altra app e riprova.";
+  }
+  override get setAPasscode(): string {
+    return "Impostare un codice";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
     return "C'è un problema di configurazione della VPN che può essere risolto da un tuo genitore";

@@ -4147,27 +4147,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { other: `${age}歳` });
   }
-  override get goToDeviceSettings(): string {
-    return "デバイスの設定に移動";
-  }
-  override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "このデバイスは大人のiCloudアカウントにリンクされているため、スクリーンタイムへのアクセスを有効にできません。";
-  }
-  override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "スクリーンタイムへのアクセスを有効にするには、デバイスのパスコードが必要です。パスコードを設定して、もう一度お試しください。";
-  }
-  override get screenTimeNetworkErrorModalDescription(): string {
-    return "ネットワークの問題により、スクリーンタイムへのアクセスのリクエストに失敗しました。\nインターネット接続を確認して、もう一度お試しください。";
-  }
-  override get screenTimeRestrictedErrorModalDescription(): string {
-    return "スクリーンタイムへのアクセスを許可できません。他のアプリがすでにスクリーンタイムを管理していないか確認するか、このデバイスからモバイルデバイス管理プロファイルをすべて削除してください。";
-  }
-  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "スクリーンタイムへのアクセスはすでに別のアプリに許可されています。続行するには、そのアプリのアクセスを取り消して、もう一度お試しください。";
-  }
-  override get setAPasscode(): string {
-    return "パスコードを設定";
-  }
   override get routinesHaveBeenUpgraded(): string {
     return "Routines have been upgraded";
   }

@@ -1072,6 +1072,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get getMoreMinutesDescription(): string {
     return "今日デバイスを使える時間の延長をお願いします。";
   }
+  override get goToDeviceSettings(): string {
+    return "デバイスの設定に移動";
+  }
   override get iNeedMoreTime(): string {
     return "もっと時間が必要だ";
   }
@@ -1083,6 +1086,24 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   }
   override get parentalControlNotWorking(): string {
     return "ペアレンタルコントロールが正しく機能していません";
+  }
+  override get screenTimeAdultAccountErrorModalDescription(): string {
+    return "このデバイスは大人のiCloudアカウントにリンクされているため、スクリーンタイムへのアクセスを有効にできません。";
+  }
+  override get screenTimeMissingPasscodeErrorModalDescription(): string {
+    return "スクリーンタイムへのアクセスを有効にするには、デバイスのパスコードが必要です。パスコードを設定して、もう一度お試しください。";
+  }
+  override get screenTimeNetworkErrorModalDescription(): string {
+    return "ネットワークの問題により、スクリーンタイムへのアクセスのリクエストに失敗しました。\nインターネット接続を確認して、もう一度お試しください。";
+  }
+  override get screenTimeRestrictedErrorModalDescription(): string {
+    return "スクリーンタイムへのアクセスを許可できません。他のアプリがすでにスクリーンタイムを管理していないか確認するか、このデバイスからモバイルデバイス管理プロファイルをすべて削除してください。";
+  }
+  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
+    return "スクリーンタイムへのアクセスはすでに別のアプリに許可されています。続行するには、そのアプリのアクセスを取り消して、もう一度お試しください。";
+  }
+  override get setAPasscode(): string {
+    return "パスコードを設定";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
     return "VPNの設定に問題があります。保護者の方が解決できます";

@@ -4147,27 +4147,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 ano`, other: `${age} anos` }, true);
   }
-  override get goToDeviceSettings(): string {
-    return "Ir para as Definições do dispositivo";
-  }
-  override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Não é possível ativar o acesso ao Tempo de Uso neste dispositivo porque ele está vinculado a uma conta iCloud de adulto.";
-  }
-  override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "É necessário um código do dispositivo para ativar o acesso ao Tempo de Uso. Configure um código e tente novamente.";
-  }
-  override get screenTimeNetworkErrorModalDescription(): string {
-    return "O pedido de acesso ao Tempo de Uso falhou devido a problemas de rede. Verifique sua conexão à internet e tente novamente.";
-  }
-  override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Não é possível conceder o acesso ao Tempo de Uso. Verifique se outro aplicativo já está gerenciando o tempo de tela ou se você removeu todos os perfis de gerenciamento de dispositivos móveis deste dispositivo.";
-  }
-  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "O acesso ao Tempo de Uso já foi concedido a outro aplicativo. Para continuar, revogue o acesso do outro aplicativo e tente novamente.";
-  }
-  override get setAPasscode(): string {
-    return "Definir um código";
-  }
   override get routinesHaveBeenUpgraded(): string {
     return "Routines have been upgraded";
   }

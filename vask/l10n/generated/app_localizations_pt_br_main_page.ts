@@ -582,11 +582,20 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get childAdminPrivilegesInfoBox(): string {
     return "A configuração não está totalmente concluída. Algumas permissões ainda são necessárias para o perfil do seu filho funcionar corretamente.";
   }
+  override get goToDeviceSettings(): string {
+    return "Ir para as Configurações do dispositivo";
+  }
   override iNeedMoreTimeRequestSent(minutes: string): string {
     return `Pedido enviado (tente novamente em ${minutes} min)`;
   }
   override get logOut(): string {
     return "Log out";
+  }
+  override get screenTimeRestrictedErrorModalDescription(): string {
+    return "Não foi possível conceder o acesso ao Tempo de Uso. Verifique se outro aplicativo já gerencia o tempo de uso ou confirme que você removeu todos os perfis de MDM deste dispositivo.";
+  }
+  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
+    return "O acesso ao Tempo de Uso já foi concedido a outro aplicativo. Para prosseguir, revogue o acesso do outro app e tente de novo.";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
     return `Você tem mais ${minutes} minutos.`;

@@ -1072,6 +1072,9 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get getMoreMinutesDescription(): string {
     return "Peça mais tempo para usar seus dispositivos hoje.";
   }
+  override get goToDeviceSettings(): string {
+    return "Ir para as Definições do dispositivo";
+  }
   override get iNeedMoreTime(): string {
     return "Preciso de mais tempo";
   }
@@ -1083,6 +1086,24 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   }
   override get parentalControlNotWorking(): string {
     return "O Controlo Parental não está a funcionar corretamente";
+  }
+  override get screenTimeAdultAccountErrorModalDescription(): string {
+    return "Não é possível ativar o acesso ao Tempo de Uso neste dispositivo porque ele está vinculado a uma conta iCloud de adulto.";
+  }
+  override get screenTimeMissingPasscodeErrorModalDescription(): string {
+    return "É necessário um código do dispositivo para ativar o acesso ao Tempo de Uso. Configure um código e tente novamente.";
+  }
+  override get screenTimeNetworkErrorModalDescription(): string {
+    return "O pedido de acesso ao Tempo de Uso falhou devido a problemas de rede. Verifique sua conexão à internet e tente novamente.";
+  }
+  override get screenTimeRestrictedErrorModalDescription(): string {
+    return "Não é possível conceder o acesso ao Tempo de Uso. Verifique se outro aplicativo já está gerenciando o tempo de tela ou se você removeu todos os perfis de gerenciamento de dispositivos móveis deste dispositivo.";
+  }
+  override get screenTimeUsedByOtherAppErrorModalDescription(): string {
+    return "O acesso ao Tempo de Uso já foi concedido a outro aplicativo. Para continuar, revogue o acesso do outro aplicativo e tente novamente.";
+  }
+  override get setAPasscode(): string {
+    return "Definir um código";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
     return "Há um problema de configuração da VPN que pode ser corrigido pelos seus pais";

@@ -60,6 +60,14 @@ export class ParentalMethodChannel implements ParentalPlatformInterface {
     return this.vexon.bool('requestDeviceAdminParental');
   }
 
+  requestScreenTimeAccess(): Promise<boolean> {
+    return this.vexon.bool('requestScreenTimeAccess');
+  }
+
+  getScreenTimeAccessStatus(): Promise<boolean> {
+    return this.vexon.bool('getScreenTimeAccessStatus');
+  }
+
   requestExtraTime(extraTime: number): Promise<boolean> {
     return this.vexon.bool('requestExtraTime', { extraTime });
   }

@@ -24,4 +24,11 @@ export interface ParentalPlatformInterface {
   /** Today's screen time of the profile on this device. */
   getProfileDailyReport(profileId: string): Promise<TimeSpent>;
   startReporting(): Promise<boolean>;
+  /**
+   * iOS: the system's Screen Time (family controls) authorization for a child; answers once the user
+   * has answered, true when granted. A failure's code is the reason (such as "screenTimeRestricted").
+   */
+  requestScreenTimeAccess(): Promise<boolean>;
+  /** iOS: whether Screen Time access is granted to this app. */
+  getScreenTimeAccessStatus(): Promise<boolean>;
 }

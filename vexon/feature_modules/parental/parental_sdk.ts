@@ -47,6 +47,14 @@ export class ParentalSdk {
     return this.methodChannel.requestDeviceAdminParental();
   }
 
+  requestScreenTimeAccess(): Promise<boolean> {
+    return this.methodChannel.requestScreenTimeAccess();
+  }
+
+  getScreenTimeAccessStatus(): Promise<boolean> {
+    return this.methodChannel.getScreenTimeAccessStatus();
+  }
+
   requestExtraTime(extraTime: number): Promise<boolean> {
     return this.methodChannel.requestExtraTime(extraTime);
   }

@@ -10,6 +10,8 @@ import type { PermissionDependentStepConfig } from './permission_dependent_step_
 export interface BottomActionsPermissionDependentStepPageProps {
   readonly config: PermissionDependentStepConfig;
   readonly onPositiveActionPressed: () => void;
+  /** False greys the positive button out until the step allows it; enabled when absent. */
+  readonly isPositiveActionEnabled?: boolean;
   readonly onNegativeActionPressed?: () => void;
   readonly onAppResumed: () => void;
   readonly topSpacingFraction: number;
@@ -29,7 +31,9 @@ export function BottomActionsPermissionDependentStepPage(
   const actions = (
     <UserActionsArea
       config={props.config}
-      onPositiveActionPressed={props.onPositiveActionPressed}
+      onPositiveActionPressed={
+        props.isPositiveActionEnabled === false ? undefined : props.onPositiveActionPressed
+      }
       onNegativeActionPressed={props.onNegativeActionPressed}
       positiveActionIcon={props.positiveActionIcon}
     />
@@ -102,7 +106,7 @@ function MainContent(props: BottomActionsPermissionDependentStepPageProps & { ac
 
 function UserActionsArea(props: {
   config: PermissionDependentStepConfig;
-  onPositiveActionPressed: () => void;
+  onPositiveActionPressed: (() => void) | undefined;
   onNegativeActionPressed?: () => void;
   positiveActionIcon?: string;
 }) {

@@ -15,6 +15,7 @@ import {
 } from '../../business_logic/bloc/child_app/child_app_bloc_delegate';
 import {
   DisposeChildParentalEventsStream,
+  GetIsScreenTimeErrorInfoBoxShown,
   OnParentalFetchChildrenProfileEnded,
   ResetChildAppState,
   SetActiveProfile,
@@ -221,7 +222,10 @@ export const parentalModule: FeatureModule = {
         await code.loadParentalPin(context);
         context.read(ParentalBloc).add(new FetchChildrenProfiles());
       }),
-    initChildParental: (context) => parentalPinCode.run((code) => code.loadParentalPin(context)),
+    initChildParental: async (context) => {
+      await parentalPinCode.run((code) => code.loadParentalPin(context));
+      context.read(ChildAppBloc).add(new GetIsScreenTimeErrorInfoBoxShown());
+    },
     resumeChildApp: (context) => {
       if (context.read(DashboardWizardCubit).state.dashboardWizardStatus === 'completed')
         context.read(ChildAppBloc).add(new SyncProfileAndMainPermissionsState(false, false));

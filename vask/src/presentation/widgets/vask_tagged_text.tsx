@@ -6,6 +6,8 @@ export interface VaskTaggedTextProps {
   /** A catalogue text with `<bold>` and `<link href="…">` tags. */
   readonly text: string;
   readonly boldWeight?: number;
+  /** The tag drawn heavier besides `<bold>`, such as `<b>` in the iPhone's set-up texts. */
+  readonly extraBoldTag?: string;
   /** Opens a link's address; a link without one does nothing. */
   readonly onLinkTap?: (href: string) => void;
 }
@@ -15,7 +17,7 @@ function Nodes(props: { nodes: readonly TaggedNode[] } & Omit<VaskTaggedTextProp
     if (node.kind === 'text') return node.text;
     if (node.kind === 'icon') return null;
     const inner = <Nodes {...props} nodes={node.children} />;
-    if (node.tag === 'bold') {
+    if (node.tag === 'bold' || node.tag === props.extraBoldTag) {
       return (
         <span key={index} style={{ fontWeight: props.boldWeight ?? 600 }}>
           {inner}

@@ -127,6 +127,16 @@ export class ParentalRepository {
     return this.logged('requestDeviceAdminAndroid', () => this.sdk.parentalSdk.requestDeviceAdminParental());
   }
 
+  requestScreenTimeAccessIos(): Promise<boolean> {
+    return this.logged('requestScreenTimeAccessIos', () => this.sdk.parentalSdk.requestScreenTimeAccess());
+  }
+
+  getScreenTimeAccessStatusIos(): Promise<boolean> {
+    return this.logged('getScreenTimeAccessStatusIos', () =>
+      this.sdk.parentalSdk.getScreenTimeAccessStatus(),
+    );
+  }
+
   private async logged<T>(operation: string, call: () => Promise<T>): Promise<T> {
     try {
       return await call();

@@ -1,6 +1,9 @@
 import { PreferenceService } from './preference_service';
 
-/** When the child last asked for more screen time, and whether the data-protection agreement was accepted. */
+/**
+ * When the child last asked for more screen time, whether the data-protection agreement was accepted,
+ * and how far an iPhone's own set-up steps went. The sign-out's clean-up removes them.
+ */
 export class ChildAppStorageService extends PreferenceService {
   getRequireMoreTimeActionTimestamp(): Promise<number | null> {
     return this.store.getInt('requireMoreTimeActionTimestamp');
@@ -17,5 +20,26 @@ export class ChildAppStorageService extends PreferenceService {
   }
   saveIsParentalAgreementCompleted(): Promise<void> {
     return this.store.setBool('isParentalAgreementCompleted', true);
+  }
+
+  getIsRemoveMobileDeviceProfilesCompleted(): Promise<boolean> {
+    return this.boolOr('isRemoveMobileDeviceProfilesCompleted', false);
+  }
+  saveIsRemoveMobileDeviceProfilesCompleted(): Promise<void> {
+    return this.store.setBool('isRemoveMobileDeviceProfilesCompleted', true);
+  }
+
+  getIsAppleFamilyControlCompleted(): Promise<boolean> {
+    return this.boolOr('isAppleFamilyControlCompleted', false);
+  }
+  saveIsAppleFamilyControlCompleted(): Promise<void> {
+    return this.store.setBool('isAppleFamilyControlCompleted', true);
+  }
+
+  getIsScreenTimeErrorInfoBoxShown(): Promise<boolean> {
+    return this.boolOr('isScreenTimeErrorInfoBoxShown', false);
+  }
+  saveIsScreenTimeErrorInfoBoxShown(): Promise<void> {
+    return this.store.setBool('isScreenTimeErrorInfoBoxShown', true);
   }
 }

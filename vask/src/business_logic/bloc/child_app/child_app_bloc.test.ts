@@ -1,4 +1,4 @@
-import { parentalControlChannel } from 'host_sim';
+import { parentalControlChannel, phoneControlChannel, screenTimeControlChannel } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, type EncodableValue } from 'platform';
 import { heldReply } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
@@ -16,9 +16,18 @@ import { childDeviceHolders } from '../parental/testing/child_device_holders';
 import {
   CheckIgnoreBatteryOptimizationStatus,
   CheckLocationPermissionStatus,
+  CheckScreenTimeAccessStatus,
   CheckVpnPermissionStatus,
   GetActiveProfile,
   GetDeviceAdminState,
+  GetIsAppleFamilyControlSetupCompleted,
+  GetIsRemoveMobileDevicesCompleted,
+  GetIsScreenTimeErrorInfoBoxShown,
+  MarkIsScreenTimeErrorInfoBoxShown,
+  RequestScreenTimeAccess,
+  SaveIsAppleFamilyControlSetupCompleted,
+  SaveIsRemoveMobileDevicesCompleted,
+  type ChildAppEvent,
   GetProfileDailyReport,
   RequestMoreTime,
   RequestDeviceAdmin,
@@ -34,13 +43,20 @@ import { ChildAppState } from './child_app_state';
 
 const birthday = Math.floor(Date.UTC(2016, 4, 1) / 1000);
 
+const iphoneDeviceInfo = {
+  androidInfo: () => Promise.reject(new Error('not an Android phone')),
+  iosInfo: async () => ({ systemName: 'iOS', systemVersion: '18.2', model: 'iPhone' }),
+};
+
 /**
  * Child mode's holder over the simulated parental engine, on a phone in child mode, with the real
- * setup wizard that waits for it.
+ * setup wizard that waits for it; an Android phone unless told it is an iPhone.
  */
-async function setUp() {
+async function setUp({ iphone = false } = {}) {
   const global = await globalAppFixture();
-  const phone = installTestFacilities();
+  const phone = installTestFacilities(iphone ? { deviceInfo: iphoneDeviceInfo } : {});
+  if (iphone)
+    await global.host.invokeMethod(phoneControlChannel, 'setOperatingSystem', { operatingSystem: 'ios' });
   await global.cubit.markAppModeSelection('child');
   const preferences = memoryPreferencesStore();
   const objects: object[] = [global.appConfigCubit, global.cubit];
@@ -91,6 +107,25 @@ type Fixture = Awaited<ReturnType<typeof setUp>>;
 
 const types = (wizard: DashboardWizardCubit) => wizard.state.items.map((item) => item.type);
 
+/** A fresh device's steps when the account has a profile: the agreement, the choice, every permission. */
+const freshDeviceSteps = [
+  'parentalAgreement',
+  'selectChildProfile',
+  'notifications',
+  'parentalVpnAccess',
+  'locationAccess',
+  'batteryOptimization',
+  'grantAdminPrivileges',
+];
+
+/** The steps an iPhone adds after them. */
+const iphoneSteps = [
+  'removeMobileDeviceManagementProfiles',
+  'setUpAppleFamilyControl',
+  'isAppleFamilyControlSetUp',
+  'screenTimeAccess',
+];
+
 /** Runs the shell's start of the wizard on a child's device and waits for it to settle. */
 async function startWizard({ bloc, wizard }: Fixture) {
   await wizard.checkForPrerequisitesAndResolveWizardState();
@@ -109,15 +144,7 @@ describe('ChildAppBloc prerequisites for the setup wizard', () => {
     expect(fixture.bloc.state.isDataAlreadyAvailable).toBe(true);
     expect(fixture.parental.state.profiles?.map((profile) => profile.firstName)).toEqual(['Mia']);
     expect(fixture.bloc.state.pendingPrerequisitesList).toEqual([]);
-    expect(types(fixture.wizard)).toEqual([
-      'parentalAgreement',
-      'selectChildProfile',
-      'notifications',
-      'parentalVpnAccess',
-      'locationAccess',
-      'batteryOptimization',
-      'grantAdminPrivileges',
-    ]);
+    expect(types(fixture.wizard)).toEqual(freshDeviceSteps);
     expect(fixture.wizard.state.dashboardWizardStatus).toBe('enabled');
   });
 
@@ -428,5 +455,123 @@ describe('ChildAppBloc replies it cannot read, and replies for the child signed 
     release.resolve();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(fixture.bloc.state).toEqual(ChildAppState.initial());
+  });
+});
+
+describe("ChildAppBloc on an iPhone: the set-up's own steps and Screen Time", () => {
+  it("lists the iPhone's steps after Android's, and a refresh marks each done as its event is handled", async () => {
+    const fixture = await setUp({ iphone: true });
+    await fixture.addProfile('Mia');
+    await startWizard(fixture);
+    expect(types(fixture.wizard)).toEqual([...freshDeviceSteps, ...iphoneSteps]);
+
+    const { bloc, wizard } = fixture;
+    bloc.add(new SaveIsRemoveMobileDevicesCompleted());
+    bloc.add(new SaveIsAppleFamilyControlSetupCompleted());
+    bloc.add(new RequestScreenTimeAccess(true));
+    await vi.waitFor(() => {
+      expect(bloc.state.removeMobileDeviceProfilesStatus).toBe('completed');
+      expect(bloc.state.appleFamilyControlStatus).toBe('completed');
+      expect(bloc.state.screenTimeAccessStatus).toBe('given');
+    });
+    await wizard.resolveWizardState({ isUpdatedItemsStatesNeeded: true });
+    expect(wizard.state.items.filter((item) => item.isResolved).map((item) => item.type)).toEqual(
+      iphoneSteps,
+    );
+  });
+
+  it('the steps done are kept, but a new set-up asks for the profiles and the family control again', async () => {
+    const fixture = await setUp({ iphone: true });
+    const { bloc } = fixture;
+    bloc.add(new SaveIsRemoveMobileDevicesCompleted());
+    bloc.add(new SaveIsAppleFamilyControlSetupCompleted());
+    await vi.waitFor(() => expect(bloc.state.appleFamilyControlStatus).toBe('completed'));
+    bloc.add(new ResetChildAppState());
+    bloc.add(new GetIsRemoveMobileDevicesCompleted());
+    bloc.add(new GetIsAppleFamilyControlSetupCompleted());
+    await vi.waitFor(() => {
+      expect(bloc.state.removeMobileDeviceProfilesStatus).toBe('completed');
+      expect(bloc.state.appleFamilyControlStatus).toBe('completed');
+    });
+    await startWizard(fixture);
+    expect(bloc.state.removeMobileDeviceProfilesStatus).toBe('notCompleted');
+    expect(bloc.state.appleFamilyControlStatus).toBe('notCompleted');
+    expect(types(fixture.wizard)).toContain('removeMobileDeviceManagementProfiles');
+  });
+
+  it.each<[string, ChildAppState['screenTimeAccessStatus'], ChildAppState['screenTimeAccessErrorType']]>([
+    ['allow', 'given', null],
+    ['deny', 'notGiven', null],
+    ['screenTimeRestricted', 'notGiven', 'restricted'],
+    ['screenTimeAdultAccount', 'notGiven', 'adultAccount'],
+    ['screenTimeUsedByOtherApp', 'notGiven', 'usedByOtherApp'],
+    ['screenTimeMissingPasscode', 'notGiven', 'missingPasscode'],
+    ['screenTimeNetworkError', 'notGiven', 'networkError'],
+    ['unknownError', 'notGiven', 'unknownError'],
+  ])('the iPhone answering %s gives %s with the reason %s', async (answer, status, errorType) => {
+    const fixture = await setUp({ iphone: true });
+    await fixture.global.host.invokeMethod(screenTimeControlChannel, 'setNextAnswer', { answer });
+    const { bloc } = fixture;
+    const changed = new Promise((resolve) => bloc.stream.subscribe(resolve));
+    bloc.add(new RequestScreenTimeAccess(true));
+    if (status === 'given' || errorType !== null) await changed;
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bloc.state.screenTimeAccessStatus).toBe(status);
+    expect(bloc.state.screenTimeAccessErrorType).toBe(errorType);
+  });
+
+  it("a grant after a refusal clears the refusal's reason, and the status reads the iPhone's", async () => {
+    const { bloc, global } = await setUp({ iphone: true });
+    await global.host.invokeMethod(screenTimeControlChannel, 'setNextAnswer', {
+      answer: 'screenTimeNetworkError',
+    });
+    bloc.add(new RequestScreenTimeAccess(true));
+    await vi.waitFor(() => expect(bloc.state.screenTimeAccessErrorType).toBe('networkError'));
+    await global.host.invokeMethod(screenTimeControlChannel, 'setNextAnswer', { answer: 'allow' });
+    bloc.add(new RequestScreenTimeAccess(false));
+    await vi.waitFor(() => expect(bloc.state.screenTimeAccessStatus).toBe('given'));
+    expect(bloc.state.screenTimeAccessErrorType).toBeNull();
+
+    await global.host.invokeMethod(screenTimeControlChannel, 'revoke', null);
+    bloc.add(new CheckScreenTimeAccessStatus());
+    await vi.waitFor(() => expect(bloc.state.screenTimeAccessStatus).toBe('notGiven'));
+  });
+
+  it("the Screen Time box's dismissal is kept for the next start, and forgotten at sign-out", async () => {
+    const fixture = await setUp({ iphone: true });
+    fixture.bloc.add(new MarkIsScreenTimeErrorInfoBoxShown());
+    await vi.waitFor(() => expect(fixture.bloc.state.isScreenTimeErrorInfoBoxShown).toBe(true));
+    fixture.bloc.add(new ResetChildAppState());
+    fixture.bloc.add(new GetIsScreenTimeErrorInfoBoxShown());
+    await vi.waitFor(() => expect(fixture.bloc.state.isScreenTimeErrorInfoBoxShown).toBe(true));
+
+    await new PhoneStorageService(fixture.preferences).clearChildAppPreferences();
+    fixture.bloc.add(new ResetChildAppState());
+    fixture.bloc.add(new GetIsScreenTimeErrorInfoBoxShown());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fixture.bloc.state.isScreenTimeErrorInfoBoxShown).toBe(false);
+  });
+
+  it.each<[string, ChildAppEvent]>([
+    ['RequestScreenTimeAccess', new RequestScreenTimeAccess(true)],
+    ['CheckScreenTimeAccessStatus', new CheckScreenTimeAccessStatus()],
+    ['SaveIsRemoveMobileDevicesCompleted', new SaveIsRemoveMobileDevicesCompleted()],
+    ['SaveIsAppleFamilyControlSetupCompleted', new SaveIsAppleFamilyControlSetupCompleted()],
+    ['MarkIsScreenTimeErrorInfoBoxShown', new MarkIsScreenTimeErrorInfoBoxShown()],
+  ])('on an Android phone %s finishes without changing anything', async (_name, event) => {
+    const fixture = await setUp();
+    const engine = vi.spyOn(fixture.global.host, 'invokeMethod');
+    fixture.bloc.add(event);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fixture.bloc.state).toEqual(ChildAppState.initial());
+    for (const key of [
+      'isRemoveMobileDeviceProfilesCompleted',
+      'isAppleFamilyControlCompleted',
+      'isScreenTimeErrorInfoBoxShown',
+    ])
+      expect(await fixture.preferences.getBool(key)).toBeNull();
+    expect(engine).not.toHaveBeenCalled();
+    await startWizard(fixture);
+    expect(types(fixture.wizard)).not.toContain('screenTimeAccess');
   });
 });

@@ -7,6 +7,7 @@ import type { ChildAppBlocDelegate } from './child_app_bloc_delegate';
 import type { ChildAppHandlerHost } from './child_app_handler_host';
 import { ChildAppTriggers } from './child_app_triggers';
 import {
+  ChildAppIosEvent,
   ChildAppTimeEvent,
   DisposeChildParentalEventsStream,
   SubscribeToChildParentalEvents,
@@ -49,6 +50,9 @@ const platformCode = (error: unknown) => (error instanceof PlatformException ? e
 /** The report, more-time and engine-event handlers: a chunk of their own, out of the app's start. */
 const timeHandlers = async () => (await import('./child_app_time_handlers')).childAppTimeHandlers;
 
+/** The iPhone's set-up and Screen Time handlers: no other phone needs them. */
+const iosHandlers = async () => (await import('./child_app_ios_handlers')).childAppIosHandlers;
+
 /**
  * Child mode's state holder: the profile this device is linked to and what parental control needs of
  * the phone. The setup wizard of a child's device waits for its prerequisites and reads its statuses.
@@ -69,6 +73,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
   ) {
     super(ChildAppState.initial());
     this.on(ChildAppTimeEvent, async (event, emit) => (await timeHandlers()).handle(this, event, emit));
+    this.on(ChildAppIosEvent, async (event, emit) => (await iosHandlers()).handle(this, event, emit));
     this.on(SubscribeToChildParentalEvents, async () => {
       if (this.subscription !== null) return;
       const generation = this.subscriptionGeneration;
@@ -184,6 +189,9 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
         this.state.copyWith({
           ...requirementFields(requirements),
           parentalAgreementStatus: agreed ? 'completed' : 'notCompleted',
+          // An iPhone's own set-up steps are asked again whenever the set-up is.
+          removeMobileDeviceProfilesStatus: 'notCompleted',
+          appleFamilyControlStatus: 'notCompleted',
           pendingPrerequisitesList: [...pending],
           pendingPrerequisitesFetchingStatus: status,
           isDataAlreadyAvailable: true,

@@ -1,6 +1,7 @@
 import type { BuildContext } from 'platform';
 import type { ParentalStatus } from '../parental/parental_state';
 import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
+import { isIosDevice } from '../../../services/platform/ios_device';
 import type { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
 import { DashboardWizardCubit } from '../../cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { GlobalAppCubit } from '../../cubits/global_app/global_app_cubit';
@@ -30,6 +31,12 @@ export class ChildAppBlocDelegate {
       | 'getRequireMoreTimeActionTimestamp'
       | 'saveRequireMoreTimeActionTimestamp'
       | 'removeRequireMoreTimeActionTimestamp'
+      | 'getIsRemoveMobileDeviceProfilesCompleted'
+      | 'saveIsRemoveMobileDeviceProfilesCompleted'
+      | 'getIsAppleFamilyControlCompleted'
+      | 'saveIsAppleFamilyControlCompleted'
+      | 'getIsScreenTimeErrorInfoBoxShown'
+      | 'saveIsScreenTimeErrorInfoBoxShown'
     >,
     private readonly views: ChildAppViews,
     private readonly parental: ChildAppParentalProfiles,
@@ -61,6 +68,30 @@ export class ChildAppBlocDelegate {
   }
   removeRequireMoreTimeActionTimestamp(): Promise<void> {
     return this.storage.removeRequireMoreTimeActionTimestamp();
+  }
+
+  /** Whether the phone is an iPhone, whose set-up has steps of its own. */
+  isIosDevice(): Promise<boolean> {
+    return isIosDevice();
+  }
+
+  getIsRemoveMobileDeviceProfilesCompleted(): Promise<boolean> {
+    return this.storage.getIsRemoveMobileDeviceProfilesCompleted();
+  }
+  saveIsRemoveMobileDeviceProfilesCompleted(): Promise<void> {
+    return this.storage.saveIsRemoveMobileDeviceProfilesCompleted();
+  }
+  getIsAppleFamilyControlCompleted(): Promise<boolean> {
+    return this.storage.getIsAppleFamilyControlCompleted();
+  }
+  saveIsAppleFamilyControlCompleted(): Promise<void> {
+    return this.storage.saveIsAppleFamilyControlCompleted();
+  }
+  getIsScreenTimeErrorInfoBoxShown(): Promise<boolean> {
+    return this.storage.getIsScreenTimeErrorInfoBoxShown();
+  }
+  saveIsScreenTimeErrorInfoBoxShown(): Promise<void> {
+    return this.storage.saveIsScreenTimeErrorInfoBoxShown();
   }
 
   showNoInternetConnectionErrorToast(): void {

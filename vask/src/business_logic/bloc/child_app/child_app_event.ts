@@ -78,3 +78,23 @@ export class TriggerInternetTrafficBlockedUpdate extends ChildAppTimeEvent {
     super();
   }
 }
+
+/** The iPhone's set-up steps and Screen Time; on any other phone they finish without changing anything. */
+export abstract class ChildAppIosEvent extends ChildAppEvent {}
+
+export class RequestLocationPermissioniOS extends ChildAppIosEvent {}
+
+export class RequestScreenTimeAccess extends ChildAppIosEvent {
+  /** `isFromWizard`: the set-up's Screen Time step asks, rather than the child's page after a refusal. */
+  constructor(readonly isFromWizard: boolean) {
+    super();
+  }
+}
+
+export class CheckScreenTimeAccessStatus extends ChildAppIosEvent {}
+export class SaveIsRemoveMobileDevicesCompleted extends ChildAppIosEvent {}
+export class GetIsRemoveMobileDevicesCompleted extends ChildAppIosEvent {}
+export class SaveIsAppleFamilyControlSetupCompleted extends ChildAppIosEvent {}
+export class GetIsAppleFamilyControlSetupCompleted extends ChildAppIosEvent {}
+export class MarkIsScreenTimeErrorInfoBoxShown extends ChildAppIosEvent {}
+export class GetIsScreenTimeErrorInfoBoxShown extends ChildAppIosEvent {}

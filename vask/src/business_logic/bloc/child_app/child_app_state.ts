@@ -1,5 +1,6 @@
 import { Equatable } from 'platform';
 import type { ProfileInfo, TimeSpent } from 'vexon';
+import type { ScreenTimeAccessErrorType } from '../../../models/parental/screen_time_access_error_type';
 import type { ChildGrantedTimeEventPayload } from './child_granted_time_event_payload';
 
 export type SetActiveProfileStatus = 'initial' | 'loading' | 'success' | 'error';
@@ -10,6 +11,9 @@ export type LocationPermissionStatus = 'given' | 'notGiven';
 export type VpnPermissionStatus = 'given' | 'notGiven';
 export type UnrestrictedBatteryOptimizationStatus = 'enabled' | 'disabled';
 export type ParentalAgreementStatus = 'completed' | 'notCompleted';
+export type ScreenTimeAccessStatus = 'given' | 'notGiven';
+export type RemoveMobileDeviceProfilesStatus = 'completed' | 'notCompleted';
+export type AppleFamilyControlStatus = 'completed' | 'notCompleted';
 export type PendingPrerequisitesFetchingStatus = 'initial' | 'loading' | 'success' | 'error';
 export type GetProfileDailyReportStatus =
   'initial' | 'loading' | 'success' | 'error' | 'noInternetConnection';
@@ -51,6 +55,16 @@ interface Fields {
   /** The parent's latest answer, until its sheet is closed. */
   readonly grantedTimeEvent: ChildGrantedTimeEventPayload | null;
   readonly prefetchDataStatus: PrefetchDataStatus;
+  /** iPhone only: Screen Time access is granted to the app. */
+  readonly screenTimeAccessStatus: ScreenTimeAccessStatus;
+  /** iPhone only: the child's set-up passed the device-management profiles' removal. */
+  readonly removeMobileDeviceProfilesStatus: RemoveMobileDeviceProfilesStatus;
+  /** iPhone only: the child's set-up confirmed Apple Family Control. */
+  readonly appleFamilyControlStatus: AppleFamilyControlStatus;
+  /** iPhone only: why the last Screen Time request failed; null when it did not. */
+  readonly screenTimeAccessErrorType: ScreenTimeAccessErrorType | null;
+  /** The Screen Time error box was dismissed. */
+  readonly isScreenTimeErrorInfoBoxShown: boolean;
 }
 
 /** What child mode knows of this device: its profile and what parental control needs of the phone. */
@@ -72,6 +86,11 @@ export class ChildAppState extends Equatable implements Fields {
   readonly requestMoreTimeCooldownValue: number;
   readonly grantedTimeEvent: ChildGrantedTimeEventPayload | null;
   readonly prefetchDataStatus: PrefetchDataStatus;
+  readonly screenTimeAccessStatus: ScreenTimeAccessStatus;
+  readonly removeMobileDeviceProfilesStatus: RemoveMobileDeviceProfilesStatus;
+  readonly appleFamilyControlStatus: AppleFamilyControlStatus;
+  readonly screenTimeAccessErrorType: ScreenTimeAccessErrorType | null;
+  readonly isScreenTimeErrorInfoBoxShown: boolean;
 
   private constructor(fields: Fields) {
     super();
@@ -92,6 +111,11 @@ export class ChildAppState extends Equatable implements Fields {
     this.requestMoreTimeCooldownValue = fields.requestMoreTimeCooldownValue;
     this.grantedTimeEvent = fields.grantedTimeEvent;
     this.prefetchDataStatus = fields.prefetchDataStatus;
+    this.screenTimeAccessStatus = fields.screenTimeAccessStatus;
+    this.removeMobileDeviceProfilesStatus = fields.removeMobileDeviceProfilesStatus;
+    this.appleFamilyControlStatus = fields.appleFamilyControlStatus;
+    this.screenTimeAccessErrorType = fields.screenTimeAccessErrorType;
+    this.isScreenTimeErrorInfoBoxShown = fields.isScreenTimeErrorInfoBoxShown;
   }
 
   static initial(): ChildAppState {
@@ -113,6 +137,11 @@ export class ChildAppState extends Equatable implements Fields {
       requestMoreTimeCooldownValue: 0,
       grantedTimeEvent: null,
       prefetchDataStatus: 'initial',
+      screenTimeAccessStatus: 'notGiven',
+      removeMobileDeviceProfilesStatus: 'notCompleted',
+      appleFamilyControlStatus: 'notCompleted',
+      screenTimeAccessErrorType: null,
+      isScreenTimeErrorInfoBoxShown: false,
     });
   }
 
@@ -138,6 +167,13 @@ export class ChildAppState extends Equatable implements Fields {
       requestMoreTimeCooldownValue: fields.requestMoreTimeCooldownValue ?? this.requestMoreTimeCooldownValue,
       grantedTimeEvent: fields.grantedTimeEvent ?? this.grantedTimeEvent,
       prefetchDataStatus: fields.prefetchDataStatus ?? this.prefetchDataStatus,
+      screenTimeAccessStatus: fields.screenTimeAccessStatus ?? this.screenTimeAccessStatus,
+      removeMobileDeviceProfilesStatus:
+        fields.removeMobileDeviceProfilesStatus ?? this.removeMobileDeviceProfilesStatus,
+      appleFamilyControlStatus: fields.appleFamilyControlStatus ?? this.appleFamilyControlStatus,
+      screenTimeAccessErrorType: fields.screenTimeAccessErrorType ?? this.screenTimeAccessErrorType,
+      isScreenTimeErrorInfoBoxShown:
+        fields.isScreenTimeErrorInfoBoxShown ?? this.isScreenTimeErrorInfoBoxShown,
     });
   }
 
@@ -165,6 +201,15 @@ export class ChildAppState extends Equatable implements Fields {
       ...this.fields(),
       requestMoreTimeStatus: 'initial',
       requestMoreTimeCooldownValue: 0,
+    });
+  }
+
+  /** Granted Screen Time access clears the reason of an earlier refusal, so that its box goes. */
+  copyWithAndResetScreenTimeAccessError(): ChildAppState {
+    return new ChildAppState({
+      ...this.fields(),
+      screenTimeAccessStatus: 'given',
+      screenTimeAccessErrorType: null,
     });
   }
 
@@ -196,6 +241,11 @@ export class ChildAppState extends Equatable implements Fields {
       requestMoreTimeCooldownValue: this.requestMoreTimeCooldownValue,
       grantedTimeEvent: this.grantedTimeEvent,
       prefetchDataStatus: this.prefetchDataStatus,
+      screenTimeAccessStatus: this.screenTimeAccessStatus,
+      removeMobileDeviceProfilesStatus: this.removeMobileDeviceProfilesStatus,
+      appleFamilyControlStatus: this.appleFamilyControlStatus,
+      screenTimeAccessErrorType: this.screenTimeAccessErrorType,
+      isScreenTimeErrorInfoBoxShown: this.isScreenTimeErrorInfoBoxShown,
     };
   }
 }

@@ -30,6 +30,9 @@ const childFacts = (facts: Partial<ChildAppWizardFacts> = {}): ChildAppWizardFac
   isParentalAgreementCompleted: true,
   isActiveProfileSet: true,
   hasChildProfiles: true,
+  isRemoveMobileDeviceProfilesCompleted: false,
+  isAppleFamilyControlCompleted: false,
+  isScreenTimeAccessGiven: false,
   pendingPrerequisitesFetchingStatus: 'success',
   ...facts,
 });

@@ -233,11 +233,13 @@ export class DashboardWizardCubit extends Cubit<DashboardWizardState> {
     ];
   }
 
-  /** The child's steps; the iOS-only steps are never needed on Android. */
+  /** The child's steps; the iPhone's own steps are met at once on any other phone. */
   private childChain(): readonly Resolver[] {
     const d = this.delegate;
     const newProfileNeeded = () =>
       this.state.isNewChildProfileRequired === true || (!d.isActiveProfileSet() && !d.hasChildProfiles());
+    const iosStep = (type: DashboardWizardItemType, name: string, met: () => boolean) =>
+      this.permissionStep(type, name, async () => !(await d.isIosDevice()) || met());
     const profileStep = (type: DashboardWizardItemType, name: string) =>
       this.guarded(name, async (items, refresh) => {
         if (refresh) return replaceFirst(items, type, d.isActiveProfileSet());
@@ -269,6 +271,19 @@ export class DashboardWizardCubit extends Cubit<DashboardWizardState> {
       this.permissionStep('grantAdminPrivileges', '_resolveGrantAdminPrivilegesStep', () =>
         this.isDeviceAdminEnabled(),
       ),
+      iosStep(
+        'removeMobileDeviceManagementProfiles',
+        '_resolveRemoveMobileDeviceManagementProfilesStep',
+        () => d.isRemoveMobileDeviceProfilesCompleted(),
+      ),
+      // The guide to the family control and the confirmation that it is set up share one fact.
+      iosStep('setUpAppleFamilyControl', '_resolveSetUpAppleFamilyControlStep', () =>
+        d.isAppleFamilyControlCompleted(),
+      ),
+      iosStep('isAppleFamilyControlSetUp', '_resolveIsAppleFamilyControlSetUpStep', () =>
+        d.isAppleFamilyControlCompleted(),
+      ),
+      iosStep('screenTimeAccess', '_resolveScreenTimeAccessStep', () => d.isScreenTimeAccessGiven()),
     ];
   }
 

@@ -1,5 +1,6 @@
 import type { BuildContext } from 'platform';
 import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
+import { isIosDevice } from '../../../services/platform/ios_device';
 import type { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { AppConfigCubit } from '../app_config/app_config_cubit';
 import { GlobalAppCubit } from '../global_app/global_app_cubit';
@@ -15,6 +16,10 @@ export interface ChildAppWizardFacts {
   readonly isParentalAgreementCompleted: boolean;
   readonly isActiveProfileSet: boolean;
   readonly hasChildProfiles: boolean;
+  /** The iPhone's own steps. */
+  readonly isRemoveMobileDeviceProfilesCompleted: boolean;
+  readonly isAppleFamilyControlCompleted: boolean;
+  readonly isScreenTimeAccessGiven: boolean;
   readonly pendingPrerequisitesFetchingStatus: ChildAppPrerequisitesFetchingStatus;
 }
 
@@ -103,6 +108,21 @@ export class DashboardWizardCubitDelegate {
   }
   hasChildProfiles(): boolean {
     return this.childFact((facts) => facts.hasChildProfiles);
+  }
+
+  isRemoveMobileDeviceProfilesCompleted(): boolean {
+    return this.childFact((facts) => facts.isRemoveMobileDeviceProfilesCompleted);
+  }
+  isAppleFamilyControlCompleted(): boolean {
+    return this.childFact((facts) => facts.isAppleFamilyControlCompleted);
+  }
+  isScreenTimeAccessGiven(): boolean {
+    return this.childFact((facts) => facts.isScreenTimeAccessGiven);
+  }
+
+  /** An iPhone's child set-up has steps of its own. */
+  isIosDevice(): Promise<boolean> {
+    return isIosDevice();
   }
 
   getChildAppPendingPrerequisitesFetchingStatus(): ChildAppPrerequisitesFetchingStatus {

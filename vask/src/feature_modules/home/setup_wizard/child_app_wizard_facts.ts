@@ -15,6 +15,9 @@ export function childAppWizardFacts(
     isParentalAgreementCompleted: state.parentalAgreementStatus === 'completed',
     isActiveProfileSet: state.activeProfile !== null,
     hasChildProfiles: (parental?.profiles ?? []).length > 0,
+    isRemoveMobileDeviceProfilesCompleted: state.removeMobileDeviceProfilesStatus === 'completed',
+    isAppleFamilyControlCompleted: state.appleFamilyControlStatus === 'completed',
+    isScreenTimeAccessGiven: state.screenTimeAccessStatus === 'given',
     pendingPrerequisitesFetchingStatus: state.pendingPrerequisitesFetchingStatus,
   };
 }

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { parentalCloudControlChannel, parentalControlChannel } from 'host_sim';
+import {
+  parentalCloudControlChannel,
+  parentalControlChannel,
+  phoneControlChannel,
+  screenTimeControlChannel,
+} from 'host_sim';
 import { memoryPreferencesStore, valueProvider } from 'platform';
 import { AssetsUtils, assetDrawings } from 'sarvio_ui';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import {
+  RequestScreenTimeAccess,
   SyncProfileAndMainPermissionsState,
   TriggerUpdateGrantedTimeEvent,
 } from '../../../business_logic/bloc/child_app/child_app_event';
@@ -14,6 +20,7 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { hasParentalPicture } from '../widgets/parental_pictures';
 import { ChildAppMainPage } from './child_app_main_page';
 
@@ -23,11 +30,33 @@ interface Device {
   readonly limitUsedUp?: boolean;
   /** Seconds the parent granted after the limit was used up. */
   readonly granted?: number;
+  /** The phone is an iPhone whose next Screen Time request is answered so. */
+  readonly screenTimeAnswer?: string;
 }
 
 /** The child's page over the simulated engine and parental service, after its first sync. */
-async function childPage({ linked = true, vpn = true, limitUsedUp = false, granted = 0 }: Device = {}) {
+async function childPage({
+  linked = true,
+  vpn = true,
+  limitUsedUp = false,
+  granted = 0,
+  screenTimeAnswer,
+}: Device = {}) {
   const global = await globalAppFixture();
+  const phone = installTestFacilities(
+    screenTimeAnswer === undefined
+      ? {}
+      : {
+          deviceInfo: {
+            androidInfo: () => Promise.reject(new Error('not an Android phone')),
+            iosInfo: async () => ({ systemName: 'iOS', systemVersion: '18.2', model: 'iPhone' }),
+          },
+        },
+  );
+  if (screenTimeAnswer !== undefined) {
+    await global.host.invokeMethod(phoneControlChannel, 'setOperatingSystem', { operatingSystem: 'ios' });
+    await global.host.invokeMethod(screenTimeControlChannel, 'setNextAnswer', { answer: screenTimeAnswer });
+  }
   const control = (channel: string, method: string, args: Record<string, string | number | boolean>) =>
     global.host.invokeMethod(channel, method, args);
   const profileId = String(
@@ -38,18 +67,15 @@ async function childPage({ linked = true, vpn = true, limitUsedUp = false, grant
   if (limitUsedUp) await control(parentalCloudControlChannel, 'useUpTodaysTime', { profileId });
   if (granted > 0)
     await control(parentalCloudControlChannel, 'answerMoreTimeRequests', { profileId, grantedTime: granted });
-  const { childApp } = childDeviceHolders(
-    global.sdk,
-    { mountedContext: () => null },
-    memoryPreferencesStore(),
-  );
+  const preferences = memoryPreferencesStore();
+  const { childApp } = childDeviceHolders(global.sdk, { mountedContext: () => null }, preferences);
   await renderWithApp(
     <ChildAppMainPage />,
     [valueProvider(ChildAppBloc, childApp), valueProvider(AppConfigCubit, global.appConfigCubit)],
     AppRouter.appNav,
   );
   act(() => childApp.add(new SyncProfileAndMainPermissionsState(true, false)));
-  return { childApp, profileId };
+  return { childApp, profileId, phone, preferences, global };
 }
 
 // The gauge names its gradient through CSS.escape, which the test DOM lacks.
@@ -156,5 +182,60 @@ describe("the parent's answer on the child's page", () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(childApp.state.grantedTimeEvent).toBeNull());
     await waitFor(() => expect(screen.queryByText('Your time extension request has been denied')).toBeNull());
+  });
+});
+
+describe("the child's page on an iPhone: the Screen Time box", () => {
+  it.each<[string, RegExp, string, boolean]>([
+    ['screenTimeRestricted', /removed all Mobile Device Management profiles/, 'OK', false],
+    ['screenTimeAdultAccount', /linked to an adult iCloud account/, 'Go to device Settings', true],
+    ['screenTimeUsedByOtherApp', /already granted to another application/, 'Go to device Settings', true],
+    ['screenTimeMissingPasscode', /A device passcode is required/, 'Set a passcode', true],
+  ])(
+    '%s: its message and button, which puts the box away for good',
+    async (answer, message, label, settings) => {
+      const { childApp, phone, preferences } = await childPage({ screenTimeAnswer: answer });
+      await screen.findByText(/Allow location access so you can/);
+      act(() => childApp.add(new RequestScreenTimeAccess(false)));
+      expect(await screen.findByText(message)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+      expect(phone.state().openedPages.includes('appSettings')).toBe(settings);
+      expect(await preferences.getBool('isScreenTimeErrorInfoBoxShown')).toBe(true);
+    },
+  );
+
+  const message = /failed due to network issues/;
+  /** The page after a request that failed for the network. */
+  async function afterNetworkFailure() {
+    const page = await childPage({ screenTimeAnswer: 'screenTimeNetworkError' });
+    await screen.findByText(/Allow location access so you can/);
+    act(() => page.childApp.add(new RequestScreenTimeAccess(false)));
+    expect(await screen.findByText(message)).toBeTruthy();
+    return page;
+  }
+
+  it('a network failure offers one retry, then only OK', async () => {
+    const { phone } = await afterNetworkFailure();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(phone.state().openedPages).toEqual([]);
+  });
+
+  it('a network failure whose retry is granted puts the box away', async () => {
+    const { childApp, global } = await afterNetworkFailure();
+    await global.host.invokeMethod(screenTimeControlChannel, 'setNextAnswer', { answer: 'allow' });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(childApp.state.screenTimeAccessStatus).toBe('given');
+  });
+
+  it('an unknown failure shows no box', async () => {
+    const { childApp } = await childPage({ screenTimeAnswer: 'unknownError' });
+    await screen.findByText(/Allow location access so you can/);
+    act(() => childApp.add(new RequestScreenTimeAccess(false)));
+    await waitFor(() => expect(childApp.state.screenTimeAccessErrorType).toBe('unknownError'));
+    expect(screen.queryByRole('button', { name: 'Go to device Settings' })).toBeNull();
   });
 });

@@ -1,20 +1,23 @@
 // The boxes on the child's page that name a missing requirement, each with the action that fixes it.
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
-import { BottomSheetUtils, VaskInfoBoxes } from 'sarvio_ui';
+import { AppTestKeys, BottomSheetUtils, VaskInfoBoxes } from 'sarvio_ui';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import {
   CheckLocationPermissionStatus,
+  MarkIsScreenTimeErrorInfoBoxShown,
   RequestDeviceAdmin,
   RequestIgnoreBatteryOptimization,
   RequestParentalVpnPermission,
+  RequestScreenTimeAccess,
 } from '../../../business_logic/bloc/child_app/child_app_event';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { GeneralSettingsUtil } from '../../../presentation/settings/general/general_settings_util';
 import { FullLocationPermissionRedirectToSettings } from '../../../services/platform/permissions/full_location_permission_redirect_to_settings';
 import { LocationPermissionHandler } from '../../../services/platform/permissions/location_permission_handler';
-import { type ChildInfoBox } from './child_utils';
+import { platformFacilities } from '../../../services/platform/platform_facilities';
+import { ChildUtils, type ChildInfoBox } from './child_utils';
 
 function UnassignedDeviceInfobox(): ReactNode {
   const texts = useAppLocalizations();
@@ -95,6 +98,41 @@ function BatteryOptimizationInfobox(): ReactNode {
   );
 }
 
+/**
+ * Why the iPhone refused Screen Time access, with the way on: the settings, one retry after a network
+ * failure, or only OK; each ends with the box put away for good.
+ */
+function ScreenTimeAccessInfobox(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const bloc = useRead(ChildAppBloc);
+  const state = useBlocState(bloc);
+  const [hasRetried, setHasRetried] = useState(false);
+  const type = state.screenTimeAccessErrorType;
+  if (state.isScreenTimeErrorInfoBoxShown || type === null) return null;
+  const onTap = async () => {
+    if (type === 'networkError' && !hasRetried) {
+      // One retry is offered; a second refusal for the same reason would change no state to say so.
+      setHasRetried(true);
+      bloc.add(new RequestScreenTimeAccess(false));
+      return;
+    }
+    if (type !== 'networkError' && type !== 'restricted')
+      await platformFacilities().runtimePermissions.openAppSettings();
+    if (context.mounted) bloc.add(new MarkIsScreenTimeErrorInfoBoxShown());
+  };
+  return (
+    <VaskInfoBoxes.warning
+      icon="assets/icons/general_circle_info"
+      message={ChildUtils.resolveScreenTimeAccessErrorMessage(type, texts)}
+      messageSemanticsKey={AppTestKeys.childDashboardScreenTimeAccessInfoBoxMessage}
+      additionalButtonText={ChildUtils.resolveScreenTimeAccessInfoBoxButtonLabel(type, hasRetried, texts)}
+      additionalButtonSemantics={AppTestKeys.screenTimeAccessInfoboxButton}
+      additionalButtonOnTap={() => void onTap()}
+    />
+  );
+}
+
 /** One box per missing requirement, each with the action that fixes it. */
 export function InfoBoxesArea({ boxes }: { readonly boxes: readonly ChildInfoBox[] }): ReactNode {
   const box = (which: ChildInfoBox): ReactNode => {
@@ -109,6 +147,8 @@ export function InfoBoxesArea({ boxes }: { readonly boxes: readonly ChildInfoBox
         return <AdminPrivilegesInfobox />;
       case 'batteryOptimization':
         return <BatteryOptimizationInfobox />;
+      case 'screenTimeAccess':
+        return <ScreenTimeAccessInfobox />;
     }
   };
   return (

@@ -1,12 +1,19 @@
 import type { TimeSpent } from 'vexon';
 import type { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
+import type { ScreenTimeAccessErrorType } from '../../../models/parental/screen_time_access_error_type';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 
 /** Seconds left of today's limit at or below which the child may ask for more. */
 export const approachingLimitSeconds = 300;
 
 /** The requirement boxes of a child's device, in the order they show. */
 export type ChildInfoBox =
-  'unassignedDevice' | 'vpnConfiguration' | 'location' | 'adminPrivileges' | 'batteryOptimization';
+  | 'unassignedDevice'
+  | 'vpnConfiguration'
+  | 'location'
+  | 'adminPrivileges'
+  | 'batteryOptimization'
+  | 'screenTimeAccess';
 
 export const ChildUtils = {
   /**
@@ -39,7 +46,47 @@ export const ChildUtils = {
     if (state.locationPermissionStatus === 'notGiven') boxes.push('location');
     if (state.deviceAdminStatus === 'disabled') boxes.push('adminPrivileges');
     if (state.unrestrictedBatteryOptimizationStatus === 'disabled') boxes.push('batteryOptimization');
+    const screenTimeError = state.screenTimeAccessErrorType;
+    if (screenTimeError !== null && screenTimeError !== 'unknownError') boxes.push('screenTimeAccess');
     return boxes;
+  },
+
+  /** What the Screen Time box says of a refusal. */
+  resolveScreenTimeAccessErrorMessage(type: ScreenTimeAccessErrorType, texts: AppLocalizations): string {
+    switch (type) {
+      case 'restricted':
+        return texts.screenTimeRestrictedErrorModalDescription;
+      case 'adultAccount':
+        return texts.screenTimeAdultAccountErrorModalDescription;
+      case 'usedByOtherApp':
+        return texts.screenTimeUsedByOtherAppErrorModalDescription;
+      case 'missingPasscode':
+        return texts.screenTimeMissingPasscodeErrorModalDescription;
+      case 'networkError':
+        return texts.screenTimeNetworkErrorModalDescription;
+      case 'unknownError':
+        return '';
+    }
+  },
+
+  /** The Screen Time box's button: a network failure offers one retry, then only OK. */
+  resolveScreenTimeAccessInfoBoxButtonLabel(
+    type: ScreenTimeAccessErrorType,
+    hasRetried: boolean,
+    texts: AppLocalizations,
+  ): string {
+    switch (type) {
+      case 'restricted':
+        return texts.okCta;
+      case 'missingPasscode':
+        return texts.setAPasscode;
+      case 'networkError':
+        return hasRetried ? texts.okCta : texts.retry;
+      case 'adultAccount':
+      case 'usedByOtherApp':
+      case 'unknownError':
+        return texts.goToDeviceSettings;
+    }
   },
 
   /** What the child's page draws for the state, in the order the page decides. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { parentalControlChannel } from 'host_sim';
-import { memoryPreferencesStore, PlatformException, valueProvider } from 'platform';
+import { parentalControlChannel, phoneControlChannel, screenTimeControlChannel } from 'host_sim';
+import { memoryPreferencesStore, PlatformException, ScriptedUrlLauncher, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { describe, expect, it } from 'vitest';
 import { ChildAppBloc } from '../../../../business_logic/bloc/child_app/child_app_bloc';
@@ -27,10 +27,21 @@ import { DashboardWizardPageView } from './dashboard_wizard_page_view';
 const now = new Date(2026, 5, 15);
 const birthdayYearsAgo = (years: number) => Math.floor(new Date(2026 - years, 0, 10).getTime() / 1000);
 
-/** The page view on a child's device whose agreement was accepted, over the simulated parental engine. */
-async function setUp({ profiles = [['Mia', 9]] as [string, number][] } = {}) {
-  const global = await globalAppFixture();
-  const phone = installTestFacilities();
+const iphoneDeviceInfo = {
+  androidInfo: () => Promise.reject(new Error('not an Android phone')),
+  iosInfo: async () => ({ systemName: 'iOS', systemVersion: '18.2', model: 'iPhone' }),
+};
+
+/**
+ * The page view on a child's device whose agreement was accepted, over the simulated parental engine.
+ * An iPhone whose Android steps are all done: linked to its first profile, every permission granted.
+ */
+async function setUp({ profiles = [['Mia', 9]] as [string, number][], iphone = false } = {}) {
+  const global = await globalAppFixture({
+    config: { contactSupportUrl: 'https://support.example/contact', chatbotSupportLink: '' },
+  });
+  const urlLauncher = new ScriptedUrlLauncher();
+  const phone = installTestFacilities(iphone ? { deviceInfo: iphoneDeviceInfo, urlLauncher } : {});
   await global.cubit.markAppModeSelection('child');
   const preferences = memoryPreferencesStore();
   await new ChildAppStorageService(preferences).saveIsParentalAgreementCompleted();
@@ -39,6 +50,18 @@ async function setUp({ profiles = [['Mia', 9]] as [string, number][] } = {}) {
       firstName,
       birthday: birthdayYearsAgo(age),
     });
+  if (iphone) {
+    await global.host.invokeMethod(phoneControlChannel, 'setOperatingSystem', { operatingSystem: 'ios' });
+    const engine = (method: string, args: { readonly profileId: string } | null = null) =>
+      global.host.invokeMethod('vexon', method, args);
+    await engine('setActiveProfile', { profileId: 'profile-1' });
+    await engine('requestVpnPermissionForParental');
+    await engine('requestIgnoreBatteryOptimizationsAndroid');
+    await engine('requestDeviceAdminParental');
+    for (const permission of ['location', 'locationAlways'])
+      await global.host.invokeMethod('runtime_permissions', 'request', { permission });
+    await phone.facilities.runtimePermissions.request('notification');
+  }
   const objects: object[] = [global.cubit, global.appConfigCubit];
   const shell = testBuildContext(objects);
   const navContext = { mountedContext: () => shell };
@@ -70,6 +93,7 @@ async function setUp({ profiles = [['Mia', 9]] as [string, number][] } = {}) {
   return {
     global,
     phone,
+    urlLauncher,
     childApp,
     parental,
     wizard,
@@ -277,5 +301,74 @@ describe("the page view's profile creation steps", () => {
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await heading('Enable Notifications and never miss a thing!');
     expect(childApp.state.activeProfile?.firstName).toBe('Noa');
+  });
+});
+
+describe("the page view's iPhone steps", () => {
+  const types = (wizard: DashboardWizardCubit) => wizard.state.items.map((item) => item.type);
+
+  it('walks the device-management profiles, the family control and its confirmation, then Screen Time', async () => {
+    const { wizard, urlLauncher, resume, childApp, phone } = await setUp({ iphone: true });
+    expect(types(wizard)).toEqual([
+      'removeMobileDeviceManagementProfiles',
+      'setUpAppleFamilyControl',
+      'isAppleFamilyControlSetUp',
+      'screenTimeAccess',
+    ]);
+
+    // The first press only opens the settings; coming back changes nothing; the second moves on.
+    await heading('Remove Mobile Device Management Profiles');
+    expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
+    expect(screen.getByText('VPN & Device Management.').style.fontWeight).toBe('600');
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Profiles' }));
+    await waitFor(() => expect(phone.state().openedPages).toContain('appSettings'));
+    await resume();
+    expect(screen.getByRole('heading', { name: 'Remove Mobile Device Management Profiles' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Profiles' }));
+    await waitFor(() => expect(childApp.state.removeMobileDeviceProfilesStatus).toBe('completed'));
+
+    // "Learn how" opens support and moves on only once the app is back.
+    await heading('Set up Apple Family Control');
+    expect(screen.getByText('Why?')).toBeTruthy();
+    await resume();
+    expect(screen.getByRole('heading', { name: 'Set up Apple Family Control' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Learn how' }));
+    // An empty chat link gives way to the contact address.
+    expect(urlLauncher.launches.map((launch) => launch.url)).toEqual(['https://support.example/contact']);
+    await resume();
+
+    // Continue follows the box, both ways.
+    await heading('Is Apple Family Control set up?');
+    const proceed = screen.getByRole('button', { name: 'Continue' }) as HTMLButtonElement;
+    const box = screen.getByRole('checkbox', { name: 'I have configured Apple Family Control' });
+    expect(proceed.disabled).toBe(true);
+    fireEvent.click(box);
+    expect(proceed.disabled).toBe(false);
+    fireEvent.click(box);
+    expect(proceed.disabled).toBe(true);
+    fireEvent.click(box);
+    fireEvent.click(proceed);
+    await waitFor(() => expect(childApp.state.appleFamilyControlStatus).toBe('completed'));
+
+    // Screen Time may be left for later; granting it ends the set-up.
+    await heading('Screen Time access');
+    expect(screen.getByRole('button', { name: 'Later' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Allow Screen Time access' }));
+    await waitFor(() => expect(childApp.state.screenTimeAccessStatus).toBe('given'));
+    await waitFor(() => expect(wizard.hasWizardExitStateConditions()).toBe(true));
+  });
+
+  it('a refused Screen Time request keeps the step, and "Later" leaves it with the reason noted', async () => {
+    const { global, wizard, childApp } = await setUp({ iphone: true });
+    await global.host.invokeMethod(screenTimeControlChannel, 'setNextAnswer', {
+      answer: 'screenTimeMissingPasscode',
+    });
+    wizard.changeItem(3);
+    await heading('Screen Time access');
+    fireEvent.click(screen.getByRole('button', { name: 'Allow Screen Time access' }));
+    await waitFor(() => expect(childApp.state.screenTimeAccessErrorType).toBe('missingPasscode'));
+    expect(screen.getByRole('heading', { name: 'Screen Time access' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Later' }));
+    await waitFor(() => expect(wizard.hasWizardExitStateConditions()).toBe(true));
   });
 });

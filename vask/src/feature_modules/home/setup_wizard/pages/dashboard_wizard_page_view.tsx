@@ -20,6 +20,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { childAppWizardCongratulationsPageRoute } from '../../../../presentation/setting_up/setting_up_target';
 import { ChildWizardNavBackWarningModal } from '../../../../presentation/widgets/modals/child_wizard_nav_back_warning_modal';
+import { AppleFamilyControlConsentScreen, AppleFamilyControlPage } from './apple_family_control_page';
 import { BatteryOptimizationPage } from './battery_optimization_page';
 import { ChildProfileSelectionPage } from './child_profile_selection_page';
 import { GrantDrawOverTheAppsPage } from './grant_draw_over_the_apps_page';
@@ -27,7 +28,9 @@ import { GrantLocationAccessPage } from './grant_location_access_page';
 import { GrantNotificationsPage } from './grant_notifications_page';
 import { GrantParentalAdminPrivilegesPage } from './grant_parental_admin_privileges_page';
 import { GrantVpnAccessPage } from './grant_vpn_access_page';
+import { RemoveMobileDeviceManagementProfilesPage } from './remove_mobile_device_management_profiles_page';
 import { ScanPage } from './scan_page';
+import { ScreenTimePage } from './screen_time_page';
 import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
 import { ProfilePreviewInfo } from '../../../../models/parental/profile_preview_info';
 import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
@@ -148,12 +151,20 @@ export function DashboardWizardPageView(): ReactNode {
         return <BatteryOptimizationPage onContinue={onContinue(item.type)} />;
       case 'grantAdminPrivileges':
         return <GrantParentalAdminPrivilegesPage onContinue={onContinue(item.type)} />;
+      case 'removeMobileDeviceManagementProfiles':
+        return <RemoveMobileDeviceManagementProfilesPage onContinue={onContinue(item.type)} />;
+      case 'setUpAppleFamilyControl':
+        return <AppleFamilyControlPage onContinue={onContinue(item.type)} />;
+      case 'isAppleFamilyControlSetUp':
+        return <AppleFamilyControlConsentScreen onContinue={onContinue(item.type)} />;
+      case 'screenTimeAccess':
+        return <ScreenTimePage onContinue={onContinue(item.type)} />;
       case 'drawOverOtherApps':
         return <GrantDrawOverTheAppsPage onContinue={onContinue(item.type)} />;
       case 'scan':
         return <ScanPage />;
       default:
-        // The agreement has a page of its own, and Android lists no iOS step.
+        // The agreement has a page of its own.
         return null;
     }
   };
