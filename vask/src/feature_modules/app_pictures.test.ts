@@ -39,8 +39,9 @@ function sourceFiles(folder: string): string[] {
 }
 
 const moduleRoot = 'tolvik_mobile_plugin/src';
-// The password manager names pictograms by their file alone, and its own assets without their package.
-const moduleName = /['"`](pictofill\w*\.svg)['"`]/g;
+// The password manager names pictograms and animations by their files alone, and its own assets without
+// their package.
+const moduleName = /['"`](pictofill\w*\.svg|illAnimated\/\w+\.json)['"`]/g;
 
 /** Every whole asset name written in the app's code, with the files that ask for it. */
 function namedAssets(): Map<string, string[]> {
