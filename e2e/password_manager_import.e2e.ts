@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { browserExport, importFrom, openModuleSettings } from './harness/password_manager_import';
+import { openNewVault } from './harness/password_manager_start';
+import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
 const exportPassword = 'Export secret 12!';
@@ -103,6 +105,34 @@ describe('password manager import and export', () => {
     const folders = page.getByTestId(/^folder_cellImport /);
     await expect.poll(() => folders.count(), { timeout: waitLimit(30_000) }).toBe(2);
     await journey.screenshot('vault-with-imports');
+  });
+
+  it('imports into an empty vault from its own import button', async () => {
+    const page = await journey.open('empty-vault-import');
+    await openNewVault(page, journey.baseUrl, 'empty.vault.import@example.com');
+    const importButton = page.getByTestId('import_items_button_empty_vault').getByRole('button');
+    await expect.poll(() => importButton.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('empty-vault');
+
+    await importFrom(
+      page,
+      'chrome',
+      { name: 'Chrome Passwords.csv', buffer: Buffer.from(chromeFile) },
+      undefined,
+      importButton,
+    );
+    const title = page.getByText('3 items imported');
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('empty-vault-import-report');
+
+    // Closed without opening its folder, the report leaves the vault listing the import.
+    await page.locator('[data-key="import_back_button"]').getByRole('button').click();
+    const folder = page.getByTestId(/^folder_cellImport /);
+    await expect.poll(() => folder.count(), { timeout: waitLimit(30_000) }).toBe(1);
+    await settled(page);
+    await journey.screenshot('empty-vault-imported');
   });
 
   it('imports a browser file of 20,000 accounts with its progress, and refuses one over the size limit at once', async () => {

@@ -577,7 +577,8 @@ describe('password manager groups and links', () => {
       await openMyGroups();
       await myGroups.getByTestId('group_row').filter({ hasText: 'Family home' }).click();
       const groupPage = page.getByTestId('group_details_screen');
-      const groupItem = groupPage.getByTestId('group_item_row').filter({ hasText: 'Family wifi' });
+      // The vault holds the shared note: the group lists it in the vault's own cell.
+      const groupItem = groupPage.getByTestId('item_cellFamily wifi');
       await expect.poll(() => groupItem.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       // The group's items are filtered by type: without notes the note leaves the list, and comes back
       // once the filters are reset.

@@ -46,14 +46,18 @@ export async function openModuleSettings(page: Page) {
   await importRow.waitFor({ timeout: waitLimit(30_000) });
 }
 
-/** Picks the source, answers the file chooser with the file, and starts the import. */
+/**
+ * Opens the import through `opener` (the module settings' import row by default), picks the source,
+ * answers the file chooser with the file, and starts the import.
+ */
 export async function importFrom(
   page: Page,
   source: string,
   file: { name: string; buffer: Buffer },
   password?: string,
+  opener: Locator = page.getByTestId('import_passwords'),
 ) {
-  await page.getByTestId('import_passwords').click();
+  await opener.click();
   await page.getByTestId('import_type_dropdown').getByRole('button').first().click();
   await page.getByTestId(`import_type_option_${source}`).click();
   if (password !== undefined) {

@@ -57,6 +57,7 @@ export { scamAlertDrawings } from './widgets/icons/feature_drawings/scam_alert_d
 export { appLockDrawings } from './widgets/icons/feature_drawings/app_lock_drawings';
 export { antiTheftDrawings } from './widgets/icons/feature_drawings/anti_theft_drawings';
 export { parentalDrawings } from './widgets/icons/feature_drawings/parental_drawings';
+export { passwordManagerDrawings } from './widgets/icons/feature_drawings/password_manager_drawings';
 export { internetCategoryDrawings } from './widgets/icons/feature_drawings/internet_category_drawings';
 export { deviceDrawings } from './widgets/icons/feature_drawings/device_drawings';
 export { vpnDrawings } from './widgets/icons/feature_drawings/vpn_drawings';

@@ -58,6 +58,8 @@ describe('EnableNotificationsPage', () => {
       />,
     );
     expect(screen.getByText(/each time Vault saves an account's username and password/)).toBeTruthy();
+    // Its picture plays, drawn rather than left an empty box.
+    expect(document.querySelector('[data-animation="illAnimated/ill12.json"] svg')).not.toBeNull();
     fireEvent.click(screen.getByText('Continue'));
     await waitFor(() => expect(closed).toBe(1));
     expect(requests).toBe(asked);

@@ -1,5 +1,5 @@
 import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
-import { CustomAppBar } from 'sarvio_ui';
+import { CustomAppBar, VaskLottieAnimation } from 'sarvio_ui';
 import { ModuleGlyphs } from '../ui/components/module_glyphs';
 import { useEffect, useRef, type ReactElement } from 'react';
 import type { NotificationPermissionHelper } from './notification_permission_helper';
@@ -95,7 +95,9 @@ export function EnableNotificationsPage({
           alignItems: 'center',
         }}
       >
-        <div data-illustration={illustration} aria-hidden="true" style={{ width: 200, height: 200 }} />
+        <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+          <VaskLottieAnimation assetName={illustration.replace(/\.json$/, '')} width={200} height={200} />
+        </span>
         <NimbraText
           text={texts.title}
           textType="textHeadingMedium"

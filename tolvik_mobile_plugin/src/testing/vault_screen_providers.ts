@@ -9,6 +9,9 @@ import { BulkActionsBloc } from '../business_logic/bloc/bulk_actions/bulk_action
 import { BulkActionsBlocDelegate } from '../business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
 import { DeleteContentBloc } from '../business_logic/bloc/delete_content/delete_content_bloc';
 import { FolderBloc } from '../business_logic/bloc/folder/folder_bloc';
+import { ImportBloc } from '../business_logic/bloc/import/import_bloc';
+import { ImportRepository } from '../repository/import_repository';
+import { ImportApiClientImpl } from '../services/api_client/user_report_resources';
 import { PasswordHistoryBloc } from '../business_logic/bloc/password_history/password_history_bloc';
 import { PasswordHistoryRepositoryImpl } from '../repository/password_history_repository';
 import { ScaffoldBloc } from '../business_logic/bloc/scaffold/scaffold_bloc';
@@ -109,6 +112,7 @@ export function vaultScreenProviders({
     ),
     valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, new VaultContentRepositoryImpl(), none)),
     valueProvider(FolderBloc, new FolderBloc()),
+    valueProvider(ImportBloc, new ImportBloc(new ImportRepository(new ImportApiClientImpl()))),
     valueProvider(ShareItemCubit, new ShareItemCubit()),
     valueProvider(AddItemCubit, new AddItemCubit()),
     valueProvider(MoveItemCubit, new MoveItemCubit()),

@@ -38,14 +38,28 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
+const moduleRoot = 'tolvik_mobile_plugin/src';
+// The password manager names pictograms and animations by their files alone, and its own assets without
+// their package.
+const moduleName = /['"`](pictofill\w*\.svg|illAnimated\/\w+\.json)['"`]/g;
+
 /** Every whole asset name written in the app's code, with the files that ask for it. */
 function namedAssets(): Map<string, string[]> {
   const names = new Map<string, string[]>();
+  const add = (name: string, file: string) =>
+    names.set(name, [...(names.get(name) ?? []), relative(root, join(root, file))]);
   for (const file of sourceRoots.flatMap(sourceFiles)) {
     const text = readFileSync(join(root, file), 'utf8');
+    const inModule = file.startsWith(`${moduleRoot}/`);
     for (const [, name] of text.matchAll(/['"`]((?:packages\/[a-z_]+\/)?assets\/[\w./-]*[\w.-])['"`]/g)) {
-      names.set(name, [...(names.get(name) ?? []), relative(root, join(root, file))]);
+      add(
+        inModule && isDrawn(`packages/tolvik_mobile_plugin/${name}`)
+          ? `packages/tolvik_mobile_plugin/${name}`
+          : name,
+        file,
+      );
     }
+    if (inModule) for (const [, name] of text.matchAll(moduleName)) add(name, file);
   }
   return names;
 }

@@ -47,6 +47,27 @@ const shield =
     </svg>
   );
 
+// A bell on a pulsing disc: the password manager's ask for notifications.
+const bell: Animation = (w, h) => (
+  <svg width={w} height={h} viewBox="0 0 100 100" aria-hidden="true">
+    <circle
+      cx="50"
+      cy="50"
+      r="44"
+      fill="#006DFF"
+      opacity="0.15"
+      style={{
+        transformOrigin: '50px 50px',
+        transformBox: 'view-box',
+        animation: 'vask-anim-pulse 2s ease-in-out infinite',
+      }}
+    />
+    <circle cx="50" cy="50" r="30" fill="#006DFF" />
+    <path d="M38 58 h24 l-3 -4 v-9 a9 9 0 0 0 -18 0 v9 z" fill="#FFFFFF" />
+    <circle cx="50" cy="62" r="3.5" fill="#FFFFFF" />
+  </svg>
+);
+
 const dots: Animation = (w, h) => (
   <svg width={w} height={h} viewBox="0 0 100 100" aria-hidden="true">
     {[25, 50, 75].map((x, i) => (
@@ -96,4 +117,5 @@ export const vectorAnimations: Readonly<Record<string, Animation>> = {
   'assets/animations/loading_light': dots,
   'assets/animations/location_loading_state': dots,
   'assets/animations/celebration_confetti': confetti,
+  'illAnimated/ill12': bell,
 };

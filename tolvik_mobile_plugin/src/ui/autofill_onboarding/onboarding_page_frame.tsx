@@ -4,6 +4,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useRead } from 'platform';
 import { IconButtonSquare } from '../components/icon_button_square';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { AssetSVG } from '../components/asset_svg';
 
 /** A set-up page: a close button at the top, the centred content scrolling, the buttons at the bottom. */
 export function OnboardingPageFrame({
@@ -53,11 +54,7 @@ export function OnboardingPageFrame({
           alignItems: 'stretch',
         }}
       >
-        <div
-          data-illustration={illustration}
-          aria-hidden="true"
-          style={{ width: 160, height: 160, alignSelf: 'center', flex: 'none' }}
-        />
+        <AssetSVG assetPath={illustration} width={160} height={160} />
         <div data-testid={titleTestId}>
           <NimbraText
             text={title}

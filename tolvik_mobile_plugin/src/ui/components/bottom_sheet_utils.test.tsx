@@ -26,19 +26,22 @@ async function openSheet(heightFactor: number | null, options: RoundedModalBotto
   return {
     panel: content.closest('[role="dialog"]') as HTMLElement,
     indicator: screen.queryByTestId('bottomSheetSwipeIndicator'),
+    // The safe-area box around the builder's content.
+    frame: content.parentElement!.parentElement!,
   };
 }
 
 describe('BottomSheetUtils.showRoundedModalBottomSheet', () => {
   it.each([
-    { heightFactor: 0.85, hasSwipeIndicator: true, height: '85%' },
-    { heightFactor: null, hasSwipeIndicator: false, height: 'auto' },
+    { heightFactor: 0.85, hasSwipeIndicator: true, height: '85%', contentHeight: '100%' },
+    { heightFactor: null, hasSwipeIndicator: false, height: 'auto', contentHeight: '' },
   ])(
-    'on a phone: $height high, with a handle: $hasSwipeIndicator',
-    async ({ heightFactor, hasSwipeIndicator, height }) => {
+    'on a phone: $height high, with a handle: $hasSwipeIndicator, its content $contentHeight high',
+    async ({ heightFactor, hasSwipeIndicator, height, contentHeight }) => {
       vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
-      const { panel, indicator } = await openSheet(heightFactor, { hasSwipeIndicator });
+      const { panel, indicator, frame } = await openSheet(heightFactor, { hasSwipeIndicator });
       expect(panel.style.height).toBe(height);
+      expect(frame.style.height).toBe(contentHeight);
       expect(panel.style.borderRadius).toMatch(/^10px 10px 0(px)? 0(px)?$/);
       expect(indicator !== null).toBe(hasSwipeIndicator);
     },

@@ -32,12 +32,17 @@ function SwipeIndicator(): ReactNode {
   );
 }
 
-/** The sheet's content inside the system's safe area, on the default background. */
+/**
+ * The sheet's content inside the system's safe area, on the default background; `fills` makes it
+ * as tall as a sheet of a fixed height, for pages that lay out in the height they are given.
+ */
 function RoundedSheetContent({
   hasSwipeIndicator,
+  fills,
   children,
 }: {
   readonly hasSwipeIndicator: boolean;
+  readonly fills: boolean;
   readonly children: ReactNode;
 }): ReactNode {
   const nimbra = useNimbra();
@@ -45,6 +50,7 @@ function RoundedSheetContent({
   return (
     <div
       style={{
+        ...(fills ? { height: '100%', boxSizing: 'border-box' } : {}),
         minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -77,7 +83,9 @@ export const BottomSheetUtils = {
     }: RoundedModalBottomSheetOptions = {},
   ): Promise<T | undefined> {
     const content = (sheet: BuildContext) => (
-      <RoundedSheetContent hasSwipeIndicator={hasSwipeIndicator}>{builder(sheet)}</RoundedSheetContent>
+      <RoundedSheetContent hasSwipeIndicator={hasSwipeIndicator} fills={heightFactor !== null}>
+        {builder(sheet)}
+      </RoundedSheetContent>
     );
     // The layout class is settled by the time anything can open a sheet.
     if (DeviceHelper.isTablet(undefined)) {

@@ -14,6 +14,7 @@ import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
 import { LargeButton } from '../components/large_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { MasterPasswordField } from '../vault/master_password_field';
+import { AssetSVG } from '../components/asset_svg';
 
 /** The page shown while an import or export runs; a long one tells how far it has got in the lines of `progress`. */
 export function ProgressPage({
@@ -188,7 +189,7 @@ function ResultFrame({
       data-testid={testId}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
     >
-      <div data-illustration={illustration} aria-hidden="true" style={{ width: 160, height: 160 }} />
+      <AssetSVG assetPath={illustration} width={160} height={160} />
       {children}
     </div>
   );

@@ -10,6 +10,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { CryptoLibrary } from '../../services/crypto/crypto_library';
 import { PinInput, pinLength } from '../pin/pin_input';
 import { LargeButton } from '../components/large_button';
+import { AssetSVG } from '../components/asset_svg';
 
 /** The warning after a wrong PIN, with the attempts left before the lock-out. */
 function IncorrectPinCard({
@@ -100,11 +101,7 @@ export function UnlockWithPinScreen({
       }}
     >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16, justifyContent: 'center' }}>
-        <div
-          data-illustration="pictofill1.svg"
-          aria-hidden="true"
-          style={{ width: 160, height: 160, alignSelf: 'center' }}
-        />
+        <AssetSVG assetPath="pictofill1.svg" width={160} height={160} />
         <div role="status" aria-live="polite" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div data-testid="unlock_your_vault_title">
             <NimbraText

@@ -22,6 +22,7 @@ import { SetMasterPasswordScreen } from '../vault/set_master_password_screen';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { connectSourceOf } from '../../module/pm_home_util';
 import type { RecoveryData } from '../../repository/vault_repository';
+import { AssetSVG } from '../components/asset_svg';
 
 const useConnectSource = () => connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
 
@@ -63,11 +64,7 @@ function LostPasswordScreen({ onBack }: { readonly onBack: () => void }): ReactN
       <div
         style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}
       >
-        <div
-          data-illustration="pictofill188.svg"
-          aria-hidden="true"
-          style={{ width: 160, height: 160, alignSelf: 'center', flex: 'none' }}
-        />
+        <AssetSVG assetPath="pictofill188.svg" width={160} height={160} />
         <div role="group" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <NimbraText
             text={texts.recoverYourMasterPassword}

@@ -17,6 +17,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { ProgressBar } from '../components/progress_bar';
 import { browserFileAccess, type ImportExportFileAccess } from '../import_export/file_access';
 import { LoadingScreen } from '../vault/loading_screen';
+import { AssetSVG } from '../components/asset_svg';
 
 /**
  * Shows the user's recovery key to copy or save as a PDF, and lets them leave only once they
@@ -126,7 +127,12 @@ export function RecoveryKeyScreen({
             boxSizing: 'border-box',
           }}
         >
-          <div data-illustration="keyvora_logo.svg" aria-hidden="true" style={{ width: 64, height: 64 }} />
+          <AssetSVG
+            assetPath="assets/images/keyvora_logo.svg"
+            assetPackage="tolvik_mobile_plugin"
+            width={64}
+            height={64}
+          />
           <NimbraText
             text={texts.setUpKeyvora(config.displayName)}
             textType="textHeadingXSmall"

@@ -10,6 +10,7 @@ import {
 } from '../../business_logic/bloc/security_report/security_report_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { DeleteSessionData } from '../../business_logic/bloc/vault/vault_event';
+import { AssetSVG } from '../components/asset_svg';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { FullPageNotice } from '../vault/full_page_notice';
@@ -21,7 +22,6 @@ import { useCloseWhenLocked } from '../vault/use_close_when_locked';
  */
 export function ServiceChangeNotificationPage({ onClose }: { readonly onClose: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   const bloc = useRead(SecurityReportBloc);
   const vault = useRead(VaultBloc);
   useCloseWhenLocked(onClose);
@@ -33,11 +33,7 @@ export function ServiceChangeNotificationPage({ onClose }: { readonly onClose: (
   return (
     <FullPageNotice
       testId="service_change_notification_page"
-      illustration={
-        <div data-illustration="pictofill_security.svg" aria-hidden="true">
-          <ModuleGlyphs.security size={96} color={nimbra.icon.brand.toCss()} />
-        </div>
-      }
+      illustration={<AssetSVG assetPath="pictofill_security.svg" width={160} height={160} />}
       title={texts.newBreachServiceTitle}
       description={texts.newBreachServiceDescription}
       descriptionType="textBodyLarge"

@@ -20,6 +20,7 @@ import { connectSourceOf } from '../../module/pm_home_util';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { AndroidAutofillStatusTile } from '../autofill_onboarding/android_autofill_status_tile';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { AssetSVG } from '../components/asset_svg';
 import { LoadingScreen } from '../vault/loading_screen';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { RecoveryNavigator } from '../recovery/recovery_navigator';
@@ -27,12 +28,14 @@ import { RecoveryNavigator } from '../recovery/recovery_navigator';
 function SettingsActionTile({
   title,
   description,
+  leading,
   trailing,
   onTap,
   testId,
 }: {
   readonly title: string;
   readonly description: string;
+  readonly leading?: ReactNode;
   readonly trailing?: ReactNode;
   readonly onTap?: () => void;
   readonly testId?: string;
@@ -51,6 +54,7 @@ function SettingsActionTile({
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
+      {leading}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <NimbraText
           text={title}
@@ -196,7 +200,18 @@ function TopSettingsSection({ settings }: { readonly settings: SettingsBloc }): 
   const displayName = useBlocState(useRead(PmDataCubit)).config.displayName;
   return (
     <section>
-      <SettingsActionTile title={displayName} description={texts.keyvoraDescription} />
+      <SettingsActionTile
+        title={displayName}
+        description={texts.keyvoraDescription}
+        leading={
+          <AssetSVG
+            assetPath="assets/images/keyvora_logo.svg"
+            assetPackage="tolvik_mobile_plugin"
+            width={48}
+            height={48}
+          />
+        }
+      />
       <NimbraDivider />
       <DefaultPasswordAppTileTopSettingsSection settings={settings} />
       <NimbraDivider />

@@ -17,6 +17,7 @@ import { CloseTitleBar } from '../components/close_title_bar';
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { groupTexts } from './group_texts';
+import { AssetSVG } from '../components/asset_svg';
 
 /**
  * Creates a group from a name. The creation is queued: the sheet closes at once with the name, and
@@ -84,11 +85,7 @@ export function AddGroupBottomSheet({
         closeLabel={texts.closeButtonSemanticsLabel}
         closeTestId="add_group_sheet_close_button"
       />
-      <div
-        data-illustration="pictofill150.svg"
-        aria-hidden="true"
-        style={{ width: 160, height: 160, alignSelf: 'center' }}
-      />
+      <AssetSVG assetPath="pictofill150.svg" width={160} height={160} />
       <div role="text" aria-label={`${texts.createAGroup}. ${texts.createAGroupDescription}`}>
         <div aria-hidden="true">
           <NimbraText

@@ -23,6 +23,7 @@ import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
+import { AssetSVG } from '../components/asset_svg';
 
 export const trustedUsersTexts = (texts: AppLocalizations): TrustedUsersTexts => ({
   failedToGetTrustedUsers: texts.failedToGetTrustedUsers,
@@ -40,7 +41,7 @@ export function TrustedContactsIntro({ heading }: { readonly heading: string }):
       role="text"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '24px 0' }}
     >
-      <div data-illustration="pictofill149.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
+      <AssetSVG assetPath="pictofill149.svg" width={160} height={160} />
       <NimbraText
         text={heading}
         textType="textHeadingXSmall"

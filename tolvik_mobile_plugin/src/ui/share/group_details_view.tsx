@@ -34,6 +34,7 @@ import { GroupItemsSection } from './group_items_section';
 import { nodeOfShare, useOpenSharedEntry } from './use_open_shared_entry';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { AssetSVG } from '../components/asset_svg';
 
 const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
   errorOccurred: texts.errorOccurred,
@@ -168,6 +169,7 @@ export function GroupDetailsScreen({
               closeTestId="group_details_back_button"
             />
           </span>
+          <AssetSVG assetPath="pictofill150.svg" width={32} height={32} />
           <GlyphButton
             testId="group_more_actions_button"
             label={moreActions.map((action) => action.title).join(', ')}

@@ -11,12 +11,27 @@ import type { GroupDetailsBlocDelegate } from '../../business_logic/bloc/group_d
 import type { GroupsRepository } from '../../repository/groups_repository';
 import { GroupItemsSection } from './group_items_section';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
+import { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
 
-const item = (shareId: string, title: string) =>
-  new GroupShareRights(`r${shareId}`, null, shareId, 'g1', title);
+const item = (shareId: string, title: string, type: string | null = null) =>
+  new GroupShareRights(`r${shareId}`, null, shareId, 'g1', title, null, type);
 const items = [item('s1', 'Family wifi'), item('s2', 'Alarm code'), item('s3', 'WIFI at work')];
 
-async function showItems(canRemove: boolean, held: readonly string[] = []) {
+function pmData(): PmDataCubit {
+  const cubit = new PmDataCubit();
+  cubit.initPmData(PasswordManagerConfig.initial());
+  return cubit;
+}
+
+async function showItems(
+  canRemove: boolean,
+  held: readonly string[] = [],
+  listed: readonly GroupShareRights[] = items,
+  nodeOf: (shareId: string | null) => Item | Folder | null = () => null,
+) {
   const removed: (readonly string[])[] = [];
   const opened: string[] = [];
   await renderModuleScreen(
@@ -25,13 +40,13 @@ async function showItems(canRemove: boolean, held: readonly string[] = []) {
       onGenerateRoute={(settings) =>
         pageRoute(
           <GroupItemsSection
-            items={items}
+            items={listed}
             canRemove={canRemove}
             openItem={(shareId) =>
               shareId !== null && held.includes(shareId) ? () => opened.push(shareId) : undefined
             }
             onRemove={(ids) => removed.push(ids)}
-            nodeOf={() => null}
+            nodeOf={nodeOf}
           />,
           settings,
         )
@@ -54,6 +69,7 @@ async function showItems(canRemove: boolean, held: readonly string[] = []) {
         ),
       ),
       valueProvider(AppLifecycle, fakePageLifecycle()),
+      valueProvider(PmDataCubit, pmData()),
     ],
   );
   return { removed, opened };
@@ -134,5 +150,35 @@ describe('a group’s items', () => {
     await press('select_group_items_button');
     expect(ticks()).toEqual(['false', 'false', 'false']);
     expect(shown.removed).toEqual([]);
+  });
+
+  it('shows an item the vault holds in the vault’s own cell, named by its type, and picks it there', async () => {
+    const login = new Item({ id: 'i1', name: 'Bank', type: 'website_password', shareId: 's1' });
+    const work = new Folder({ id: 'f1', name: 'Work', shareId: 's2' });
+    const nodes = new Map<string | null, Item | Folder>([
+      ['s1', login],
+      ['s2', work],
+    ]);
+    const shown = await showItems(
+      true,
+      ['s1', 's2'],
+      [item('s1', 'Bank', 'website_password'), item('s2', 'Work', 'folder'), item('s3', 'Gone', 'note')],
+      (shareId) => nodes.get(shareId) ?? null,
+    );
+    const cell = screen.getByTestId('item_cellBank');
+    expect(cell.textContent).toContain('Account');
+    expect(document.body.textContent).not.toContain('website_password');
+    expect(screen.getByTestId('folder_cellWork')).toBeTruthy();
+    // A share the vault does not hold keeps its plain row, with its type's name.
+    expect(screen.getByTestId('group_item_row').getAttribute('aria-label')).toBe('Gone. Note.');
+    await act(async () => fireEvent.click(cell));
+    expect(shown.opened).toEqual(['s1']);
+    await press('select_group_items_button');
+    await act(async () => fireEvent.click(screen.getByTestId('folder_cellWork')));
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellBank')));
+    await press('remove_selected_group_items_button');
+    await act(async () => fireEvent.click(await screen.findByTestId('confirm_remove_group_items_button')));
+    expect(shown.removed).toEqual([['s2', 's1']]);
+    expect(shown.opened).toEqual(['s1']);
   });
 });

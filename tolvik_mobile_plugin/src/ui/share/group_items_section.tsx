@@ -8,9 +8,14 @@ import {
   SearchItemsInGroup,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { arrangeGroupItems } from '../../business_logic/bloc/group_details/group_items_view';
-import type { Folder } from '../../model/datastore/folder';
+import { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
 import type { GroupShareRights } from '../../model/group/group';
+import { DatastoreFolderViewAdapter, DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { ItemType, itemTypeOf } from '../../model/item_type';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { AccountItemCell, FolderItemCell } from '../components/vault_list_cells';
+import { UiUtils } from '../components/ui_utils';
 import { FiltersButton, SortButton } from '../vault/filter_buttons';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
@@ -49,6 +54,7 @@ export function GroupItemsSection({
   // In the order picked.
   const [selected, setSelected] = useState<readonly string[]>([]);
   const groupItems = arrangeGroupItems(items, nodeOf, view);
+  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
   const toggle = (shareId: string) =>
     setSelected((current) =>
       current.includes(shareId) ? current.filter((one) => one !== shareId) : [...current, shareId],
@@ -119,23 +125,20 @@ export function GroupItemsSection({
       </div>
       {groupItems.map((right) => {
         const shareId = right.shareId ?? '';
+        const selection = {
+          searchText: search,
+          selectionMode: selecting,
+          selected: selected.includes(shareId),
+          onSelected: () => toggle(shareId),
+        };
         return (
-          <SharingRow
+          <GroupItemRow
             key={right.id ?? shareId}
-            testId="group_item_row"
-            title={right.title ?? ''}
-            subtitle={right.type ?? ''}
-            onTap={selecting ? () => toggle(shareId) : openItem(right.shareId)}
-            actions={
-              selecting && (
-                <NimbraMultipleSelectCheckbox
-                  checkType={selected.includes(shareId) ? 'full' : 'none'}
-                  size={24}
-                  semanticsLabel={right.title ?? ''}
-                  testId="group_item_check"
-                />
-              )
-            }
+            right={right}
+            node={nodeOf(right.shareId)}
+            siteIconBase={siteIconBase}
+            selection={selection}
+            open={openItem(right.shareId)}
           />
         );
       })}
@@ -149,5 +152,72 @@ export function GroupItemsSection({
         </div>
       )}
     </div>
+  );
+}
+
+/**
+ * One of the group's items: the vault's own cell for a node the vault holds; for one it does not, the
+ * share's title and its type's name, as nothing else is known of it.
+ */
+function GroupItemRow({
+  right,
+  node,
+  siteIconBase,
+  selection,
+  open,
+}: {
+  readonly right: GroupShareRights;
+  readonly node: Item | Folder | null;
+  readonly siteIconBase: string;
+  readonly selection: {
+    readonly searchText: string;
+    readonly selectionMode: boolean;
+    readonly selected: boolean;
+    readonly onSelected: () => void;
+  };
+  readonly open: (() => void) | undefined;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const type = node instanceof Folder ? ItemType.folder : itemTypeOf(node?.type ?? right.type ?? '');
+  if (node instanceof Folder) {
+    const name = node.name ?? '';
+    return (
+      <FolderItemCell
+        {...selection}
+        semanticsKey={`folder_cell${name === '' ? (node.id ?? '') : name}`}
+        model={DatastoreFolderViewAdapter.fromFolder(node, null)}
+        onTap={() => open?.()}
+      />
+    );
+  }
+  if (node !== null && type !== null) {
+    const name = node.name ?? '';
+    return (
+      <AccountItemCell
+        {...selection}
+        semanticsKey={`item_cell${name === '' ? (node.id ?? '') : name}`}
+        model={new DatastoreItemViewAdapter(node, type, null)}
+        siteIconBase={siteIconBase}
+        onTap={() => open?.()}
+      />
+    );
+  }
+  return (
+    <SharingRow
+      testId="group_item_row"
+      title={right.title ?? ''}
+      subtitle={type === null ? undefined : UiUtils.mapTypeToLocalizedString(texts, type)}
+      onTap={selection.selectionMode ? selection.onSelected : open}
+      actions={
+        selection.selectionMode && (
+          <NimbraMultipleSelectCheckbox
+            checkType={selection.selected ? 'full' : 'none'}
+            size={24}
+            semanticsLabel={right.title ?? ''}
+            testId="group_item_check"
+          />
+        )
+      }
+    />
   );
 }

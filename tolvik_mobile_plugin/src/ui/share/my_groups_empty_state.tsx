@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { WideButton } from '../components/wide_button';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
+import { AssetSVG } from '../components/asset_svg';
 
 /** No group yet: says so, and offers to create one. */
 export function MyGroupsEmptyState(): ReactNode {
@@ -26,7 +27,7 @@ export function MyGroupsEmptyState(): ReactNode {
           textAlign: 'center',
         }}
       >
-        <div data-illustration="pictofill150.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
+        <AssetSVG assetPath="pictofill150.svg" width={160} height={160} />
         <NimbraText
           text={texts.youAreNotPartOfAnyGroups}
           textType="textHeadingXSmall"

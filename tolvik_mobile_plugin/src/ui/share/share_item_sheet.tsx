@@ -19,6 +19,7 @@ import type { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { AssetSVG } from '../components/asset_svg';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
 import { CreateSharingLinkBottomSheet } from './create_link_sheet';
@@ -29,11 +30,13 @@ import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 /** One way of sharing: what it does, leading to its page. */
 function NimbraActionTile({
   testId,
+  pictogram,
   title,
   description,
   onTap,
 }: {
   readonly testId: string;
+  readonly pictogram: string;
   readonly title: string;
   readonly description: string;
   readonly onTap: () => void;
@@ -56,6 +59,7 @@ function NimbraActionTile({
         borderRadius: 8,
       }}
     >
+      <AssetSVG assetPath={pictogram} width={64} height={64} />
       <span aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
         <NimbraText
           text={title}
@@ -97,6 +101,7 @@ function ShareItemBottomSheet({
   const createSharingLinkTile = node instanceof Item && (
     <NimbraActionTile
       testId="create_sharing_link_option"
+      pictogram="pictofill148.svg"
       title={texts.createSharingLink}
       description={texts.createSharingLinkDescription(config.partnerName)}
       onTap={() => open('/create-sharing-link')}
@@ -108,6 +113,7 @@ function ShareItemBottomSheet({
       {config.isSharingEnabled() && (
         <NimbraActionTile
           testId="share_with_trusted_contacts_option"
+          pictogram="pictofill149.svg"
           title={texts.shareWithTrustedContacts}
           description={texts.shareWithTrustedContactsDescription(config.displayName)}
           onTap={() => open('/share-with-trusted-users')}
@@ -116,6 +122,7 @@ function ShareItemBottomSheet({
       {config.isGroupsEnabled() && (
         <NimbraActionTile
           testId="add_to_group_option"
+          pictogram="pictofill150.svg"
           title={texts.addToAGroup}
           description={texts.addToAGroupDescription}
           onTap={() => open('/add-to-group')}

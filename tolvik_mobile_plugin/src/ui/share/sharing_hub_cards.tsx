@@ -6,6 +6,7 @@ import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { LocaleUtils } from '../../utils/locale_utils';
 import { openUrl } from '../../utils/vault_utils';
+import { AssetSVG } from '../components/asset_svg';
 
 /** The guide's bulb, drawn here: the design system's icon set has no stand-in for it. */
 function GuideGlyph({ color }: { readonly color: string }): ReactNode {
@@ -139,11 +140,7 @@ export function SharingSectionCard({
           color={nimbra.text.subtle}
         />
       </span>
-      <div
-        data-illustration={illustration}
-        aria-hidden="true"
-        style={{ width: 64, height: 64, flexShrink: 0 }}
-      />
+      <AssetSVG assetPath={illustration} width={64} height={64} />
     </div>
   );
 }

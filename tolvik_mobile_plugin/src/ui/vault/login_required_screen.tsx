@@ -3,6 +3,7 @@ import { useBlocState, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { AssetSVG } from '../components/asset_svg';
 
 /**
  * The vault cannot open while the app has no signed-in account: the user signs in in the app
@@ -28,7 +29,7 @@ export function LoginRequiredScreen(): ReactNode {
         background: nimbra.background.defaultColor.toCss(),
       }}
     >
-      <div data-illustration="pictofill143.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
+      <AssetSVG assetPath="pictofill143.svg" width={160} height={160} />
       <NimbraText
         text={texts.signInRequired}
         textType="textHeadingXSmall"

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LoadingScreen } from './loading_screen';
 import { MasterPasswordField } from './master_password_field';
+import { AssetSVG } from '../components/asset_svg';
 
 export interface UnlockVaultWidgetProps {
   /** Answers the error text to show under the field, or null. */
@@ -64,11 +65,7 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}>
-        <div
-          data-illustration="pictofill1.svg"
-          aria-hidden="true"
-          style={{ width: 160, height: 160, alignSelf: 'center' }}
-        />
+        <AssetSVG assetPath="pictofill1.svg" width={160} height={160} />
         <div
           role="heading"
           aria-level={1}

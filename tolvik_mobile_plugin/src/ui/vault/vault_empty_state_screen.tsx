@@ -1,16 +1,63 @@
 import { NimbraText, useNimbra } from 'nimbra';
 import { WideButton } from '../components/wide_button';
-import { useRead } from 'platform';
+import { navigatorOf, useBuildContext, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
+import { ImportSecretBottomSheet } from '../import_export/import_secret_bottom_sheet';
+import { AssetSVG } from '../components/asset_svg';
 
-/** The greeting of an empty vault, with the way to add a first item. */
-export function VaultEmptyStateScreen({ onAdd }: { readonly onAdd: () => void }): ReactNode {
+const importSheetHeight = 0.9;
+
+/**
+ * The greeting of an empty vault, with the ways to add a first item and to import items.
+ * `onImported` runs once an import's report asked for its folder and its sheet has closed; without
+ * it (an empty folder, not the vault) only adding is offered.
+ */
+export function VaultEmptyStateScreen({
+  onAdd,
+  onImported,
+}: {
+  readonly onAdd: () => void;
+  readonly onImported?: () => void;
+}): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const context = useBuildContext();
+  const openImport = (imported: () => void) =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      (sheet) => {
+        const close = () => navigatorOf(sheet).pop();
+        return (
+          <ImportSecretBottomSheet
+            showBackIcon={false}
+            onClose={close}
+            beforeOpenFolder={() => {
+              close();
+              imported();
+            }}
+          />
+        );
+      },
+      context,
+      // The import page lays its form out in the height it is given.
+      importSheetHeight,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+    );
   const actionButtons = (
-    <div data-testid="add_an_item_button_empty_vault">
-      <WideButton text={texts.addAnItem} onPressed={onAdd} buttonType="buttonBrandFill" />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div data-testid="add_an_item_button_empty_vault">
+        <WideButton text={texts.addAnItem} onPressed={onAdd} buttonType="buttonBrandFill" />
+      </div>
+      {onImported !== undefined && (
+        <div data-testid="import_items_button_empty_vault">
+          <WideButton
+            text={texts.importItems}
+            onPressed={() => openImport(onImported)}
+            buttonType="buttonBrandShade"
+          />
+        </div>
+      )}
     </div>
   );
   return (
@@ -34,11 +81,7 @@ export function VaultEmptyStateScreen({ onAdd }: { readonly onAdd: () => void })
           overflowY: 'auto',
         }}
       >
-        <div
-          data-illustration="pictofill94.svg"
-          aria-hidden="true"
-          style={{ width: 120, height: 120, alignSelf: 'center' }}
-        />
+        <AssetSVG assetPath="pictofill94.svg" width={120} height={120} />
         <div data-testid="welcome_to_your_vault_title">
           <NimbraText
             text={texts.welcomeToYourVault}
@@ -70,7 +113,7 @@ export function NoItemsFoundScreen(): ReactNode {
   const nimbra = useNimbra();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 24, alignItems: 'center' }}>
-      <div data-illustration="pictofill128.svg" aria-hidden="true" style={{ width: 96, height: 96 }} />
+      <AssetSVG assetPath="pictofill128.svg" width={96} height={96} />
       <NimbraText
         text={texts.noItemsFound}
         textType="textHeadingXSmall"

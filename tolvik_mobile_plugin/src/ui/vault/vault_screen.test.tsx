@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
@@ -175,10 +175,16 @@ describe('VaultScreen', () => {
     expect(screen.getByText('No items found')).toBeDefined();
   });
 
-  it('greets an empty vault with the way to add an item', async () => {
+  it('greets an empty vault with the ways to add an item and to import items, the latter opening the import', async () => {
     await showVault(vaultOf(0));
     expect(screen.getByText('Welcome to your Vault')).toBeDefined();
     expect(screen.getByRole('button', { name: 'Add an item' })).toBeDefined();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Import items' })));
+    expect(await screen.findByTestId('choose_file_button')).toBeDefined();
+    // The sheet closes with its close icon, back to the greeting.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Navigate back.' })));
+    await waitFor(() => expect(screen.queryByTestId('choose_file_button')).toBeNull());
+    expect(screen.getByText('Welcome to your Vault')).toBeDefined();
   });
 });
 

@@ -7,6 +7,7 @@ import {
 } from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
@@ -158,6 +159,13 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   useStateListener(useRead(AddItemBloc), (state) => {
     if (state.status === 'itemSaved' || state.status === 'editLocation') fetch();
   });
+  // A finished import is in the vault however its report is left.
+  useStateListener(
+    useRead(ImportBloc),
+    () => fetch(),
+    (previous, next) =>
+      previous.status !== next.status && (next.status === 'success' || next.status === 'partialSuccess'),
+  );
   // A move or delete changed the tree in memory: the list shows it before the service has it.
   const showChangedTree = () => {
     const sessionData = vaultBloc.state.sessionData;
@@ -277,7 +285,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     return <VaultErrorScreen />;
   }
   if (autofill === null && content.baseItems !== null && content.baseItems.length === 0) {
-    return <VaultEmptyStateScreen onAdd={() => void add()} />;
+    return <VaultEmptyStateScreen onAdd={() => void add()} onImported={() => openImportFolder.current()} />;
   }
 
   const listed = firstRows ?? content.vaultItems ?? [];

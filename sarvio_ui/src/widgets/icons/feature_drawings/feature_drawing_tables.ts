@@ -6,6 +6,7 @@ import { identityProtectionDrawings } from './identity_protection_drawings';
 import { internetCategoryDrawings } from './internet_category_drawings';
 import { notificationDrawings } from './notification_drawings';
 import { parentalDrawings } from './parental_drawings';
+import { passwordManagerDrawings } from './password_manager_drawings';
 import { scamAlertDrawings } from './scam_alert_drawings';
 import { vpnDrawings } from './vpn_drawings';
 
@@ -22,6 +23,7 @@ export const featureDrawingTables = {
   internetCategoryDrawings,
   notificationDrawings,
   parentalDrawings,
+  passwordManagerDrawings,
   scamAlertDrawings,
   vpnDrawings,
 };

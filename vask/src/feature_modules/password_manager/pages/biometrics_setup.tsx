@@ -1,6 +1,7 @@
 import { NimbraButton, NimbraText, useMediaQuery, useNimbra } from 'nimbra';
 import { useBuildContext } from 'platform';
 import { useState, type ReactNode } from 'react';
+import { VaskSvgPicture } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { BiometricsAddOn } from '../utils/biometrics_challenge';
 
@@ -93,10 +94,10 @@ export function BiometricsSetup(props: BiometricsSetupProps): ReactNode {
           textAlign: 'center',
         }}
       >
-        <div
-          data-illustration="assets/icons/password_manager/ill_setup_set_pin"
-          aria-hidden="true"
-          style={{ width: 160, height: 160 }}
+        <VaskSvgPicture
+          assetName="assets/icons/password_manager/ill_setup_set_pin"
+          width={160}
+          height={160}
         />
         <NimbraText
           text={l10n.useBiometricsAuthentication}

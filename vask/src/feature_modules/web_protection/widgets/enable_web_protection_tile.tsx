@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
 import { useBuildContext, type BuildContext } from 'platform';
-import { AppTestKeys, CardFormat, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
-import { cardMargin, cardPadding } from './card_spacing';
+import { AppTestKeys, kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { SecurityItemTile } from '../../../presentation/widgets/security/security_item_tile';
+import { cardMargin } from './card_spacing';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 /** Leads a user who never switched protection on to the page that explains it. */
@@ -12,54 +12,31 @@ export function EnableWebProtectionTile({
   readonly onTap: (context: BuildContext) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const context = useBuildContext();
   return (
-    <CardFormat padding={cardPadding} margin={cardMargin}>
-      <button
-        type="button"
-        onClick={() => onTap(context)}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-        }}
-      >
-        <span aria-label={AppTestKeys.webProtectionEnableCardIcon}>
+    <div
+      style={{
+        margin: `${cardMargin.top}px ${cardMargin.right}px ${cardMargin.bottom}px ${cardMargin.left}px`,
+      }}
+    >
+      <SecurityItemTile
+        picture={
+          // The picture keeps its own colours: the success group colours the tile's frame and arrow.
           <VaskSvgPicture
             assetName="assets/illustrations/safe"
             width={40}
             height={40}
-            tint={kitCss.success('success')}
+            semanticsLabel={AppTestKeys.webProtectionEnableCardIcon}
           />
-        </span>
-        <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span
-            aria-label={AppTestKeys.webProtectionEnableCardTitle}
-            style={textStyleCss(
-              { ...ext.text.titleMedium, fontSize: 16, fontWeight: 600 },
-              kitCss.neutral('neutral_100'),
-            )}
-          >
-            {l10n.webProtectionEnableOptionTitle}
-          </span>
-          <span
-            aria-label={AppTestKeys.webProtectionEnableCardDescription}
-            style={textStyleCss({ ...ext.text.bodyMedium, fontSize: 14 }, kitCss.neutral('neutral_60'))}
-          >
-            {l10n.webProtectionEnableOptionDescription}
-          </span>
-        </span>
-        <VaskSvgPicture
-          assetName="assets/icons/chevron_right"
-          width={20}
-          height={20}
-          tint={kitCss.neutral('neutral_50')}
-        />
-      </button>
-    </CardFormat>
+        }
+        title={l10n.webProtectionEnableOptionTitle}
+        titleSemanticsLabel={AppTestKeys.webProtectionEnableCardTitle}
+        subtitle={l10n.webProtectionEnableOptionDescription}
+        subtitleSemanticsLabel={AppTestKeys.webProtectionEnableCardDescription}
+        trailingIconColor={kitCss.success('success')}
+        borderColor={kitCss.success('success')}
+        onTap={() => onTap(context)}
+      />
+    </div>
   );
 }
