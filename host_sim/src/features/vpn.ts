@@ -371,6 +371,25 @@ const engineMethods: Readonly<Record<string, Handler>> = {
 export const vpnHostFeature = defineHostFeature<VpnEngineState>({
   name: 'vpn',
   initialState: initialVpnEngineState,
+  // The connection ends at once and the session's counts go; the phone's VPN permission stays.
+  signOut: async (context) => {
+    stopTicker(context);
+    const wasIdle = context.state.connection === 'IDLE';
+    await update(context, {
+      connection: 'IDLE',
+      connectedTo: null,
+      protocolInUse: null,
+      sessionStart: null,
+      lastOptions: initialVpnEngineState.lastOptions,
+      settingsBlocks: [],
+      totalDownload: 0,
+      totalUpload: 0,
+      adsBlocked: 0,
+      trackersBlocked: 0,
+      engagementAttached: false,
+    });
+    if (!wasIdle) emitState(context, 'IDLE');
+  },
   readState,
   eventChannels: [EngineChannels.vpnEvents],
   methods: {
