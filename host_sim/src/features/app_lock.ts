@@ -156,6 +156,8 @@ function readState(json: JsonValue): AppLockState {
         ? null
         : {
             packageName: screenReader.text('packageName'),
+            // A lock shown before the engine kept the app's name shows its package.
+            appName: screenReader.optionalText('appName') ?? screenReader.text('packageName'),
             wrongAttempts: screenReader.number('wrongAttempts'),
           },
     unlockedUntilScreenOff: r.optionalBool('unlockedUntilScreenOff') ?? false,
