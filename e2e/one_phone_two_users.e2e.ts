@@ -126,6 +126,10 @@ describe('one phone, two users', () => {
     await expect.poll(() => scamCard.count(), { timeout: waitLimit(20_000) }).toBe(1);
     await settled(page);
     await journey.screenshot('second-user-home');
+    // Both protections' cards say so further down.
+    await scamCard.scrollIntoViewIfNeeded();
+    await settled(page);
+    await journey.screenshot('second-user-protections-off');
     const after = await readHostState(page);
     expect(after['vpn']).toMatchObject({ connection: 'IDLE', profileInstalled: true });
     expect(after['webProtection']).toMatchObject({ tunnel: 'OFF' });
