@@ -70,21 +70,22 @@ describe('app lock on the simulated phone', () => {
       await page.getByRole('button', { name: /Host simulator/ }).click();
       await page.getByRole('textbox', { name: 'App', exact: true }).fill('org.example.bank');
       await page.getByRole('button', { name: 'Open the app on the phone' }).click();
-      const lock = page
-        .locator('[data-phone-screen]')
-        .getByRole('dialog', { name: 'org.example.bank is locked' });
+      const lock = page.locator('[data-phone-screen]').getByRole('dialog', { name: 'My Bank is locked' });
       await expect.poll(() => lock.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       // With another app in front, this one is in the background.
       expect(await page.evaluate(() => document.visibilityState)).toBe('hidden');
       await settled(page);
       await journey.screenshot('lock-shown');
 
-      // A wrong PIN: refused and counted, and the intruder's photo taken.
-      await lock.getByLabel('PIN').fill('1111');
-      await lock.getByRole('button', { name: 'Unlock' }).click();
-      await expect
-        .poll(() => lock.getByRole('status').textContent(), { timeout: waitLimit(10_000) })
-        .toBe('Wrong PIN or finger (1 attempt)');
+      // Wrong PINs: refused and counted, and at the third the intruder's photo taken.
+      for (const [attempt, counted] of ['1 attempt', '2 attempts', '3 attempts'].entries()) {
+        if (attempt === 1) expect(await engine(page, 'photos')).toEqual([]);
+        await lock.getByLabel('PIN').fill('1111');
+        await lock.getByRole('button', { name: 'Unlock' }).click();
+        await expect
+          .poll(() => lock.getByRole('status').textContent(), { timeout: waitLimit(10_000) })
+          .toBe(`Wrong PIN or finger (${counted})`);
+      }
       await expect
         .poll(async () => (await engine(page, 'photos')) as unknown[], { timeout: waitLimit(10_000) })
         .toHaveLength(1);
@@ -107,7 +108,11 @@ describe('app lock on the simulated phone', () => {
       expect(await page.evaluate(() => document.visibilityState)).toBe('visible');
       await page.getByRole('button', { name: 'Open the app on the phone' }).click();
       await expect.poll(() => lock.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-      expect(await engine(page, 'lockScreen')).toEqual({ packageName: 'org.example.bank', wrongAttempts: 0 });
+      expect(await engine(page, 'lockScreen')).toEqual({
+        packageName: 'org.example.bank',
+        appName: 'My Bank',
+        wrongAttempts: 0,
+      });
     },
     waitLimit(240_000),
   );

@@ -31,6 +31,11 @@ export interface HostActions {
    * app's data go, the cloud's records stay, and the phone starts again.
    */
   erasePhone(): Promise<void>;
+  /**
+   * Ends the signed-in account's session on the engines, as the host's sign-out does: each feature
+   * stops the user's work and forgets the user's data, keeping what the phone itself keeps.
+   */
+  endAccountSession(): Promise<void>;
 }
 
 /** A handler's view of its feature: the current state, a way to change it, and the host's actions. */
@@ -75,6 +80,11 @@ export interface HostFeatureSpec<S> {
   };
   /** Event channels on which this feature's events travel; the host accepts listen requests on them. */
   readonly eventChannels?: readonly string[];
+  /**
+   * Runs as the account signs out: stops the user's work (a connection, a protection) and forgets
+   * the account's data; what belongs to the phone (its apps, permissions, screen lock) stays.
+   */
+  readonly signOut?: (context: HostCallContext<S>) => Promise<void>;
 }
 
 /** How the simulator plugs a feature in; a feature only sees it through `defineHostFeature`. */
@@ -97,6 +107,7 @@ export interface HostFeatureBinding {
     handler: (request: CloudRequest) => string | Promise<string>,
   ): void;
   addEventChannel(channel: string): void;
+  addSignOutStep(step: () => Promise<void>): void;
 }
 
 /** A feature of the simulated host, ready to register; `S` is the type of its state. */
@@ -143,6 +154,7 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     deliverMessage: (message) => host.deliverMessage(message),
     showOtherApp: (shown) => host.showOtherApp(shown),
     erasePhone: () => host.erasePhone(),
+    endAccountSession: () => host.endAccountSession(),
     get state() {
       return asked;
     },
@@ -177,6 +189,8 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     }
   }
   for (const channel of spec.eventChannels ?? []) binding.addEventChannel(channel);
+  const { signOut } = spec;
+  if (signOut !== undefined) binding.addSignOutStep(() => signOut(context));
 }
 
 /** The JSON form of `next`: only the changed members copied, when the last state asked is known as JSON. */

@@ -83,6 +83,7 @@ export class HostSimulator implements HostMessenger {
   readonly #cloudFeatures = new Set<string>();
   #erased = false;
   readonly #methods = new Map<string, Map<string, MethodRoute>>();
+  readonly #signOutSteps: (() => Promise<void>)[] = [];
   readonly #servedChannels = new Set<string>();
   readonly #cloud = new CloudRouter();
   readonly #script = new HostScript();
@@ -102,6 +103,7 @@ export class HostSimulator implements HostMessenger {
     deliverMessage: (message) => this.#phoneMessages.deliver(message),
     showOtherApp: (shown) => this.#showOtherApp(shown),
     erasePhone: () => this.#erasePhone(),
+    endAccountSession: () => this.#endAccountSession(),
   };
   readonly #appCover: AppCover;
   /** Uncovers the app when the other app the user opened goes; null while none is in front. */
@@ -153,6 +155,7 @@ export class HostSimulator implements HostMessenger {
         this.#cloud.add(service, method, handler);
       },
       addEventChannel: (channel) => this.#servedChannels.add(channel),
+      addSignOutStep: (step) => this.#signOutSteps.push(step),
     });
   }
 
@@ -400,6 +403,20 @@ export class HostSimulator implements HostMessenger {
     });
     this.#lastSave = erased.catch(() => undefined);
     return erased;
+  }
+
+  /** Every feature's step runs, in the order they were registered, even when one before failed. */
+  async #endAccountSession(): Promise<void> {
+    const outcomes = [];
+    for (const step of this.#signOutSteps)
+      outcomes.push(
+        await step().then(
+          () => null,
+          (error: unknown) => error,
+        ),
+      );
+    const failure = outcomes.find((outcome) => outcome !== null);
+    if (failure !== undefined) throw failure;
   }
 
   #discardState(feature: string, reason: string): void {

@@ -37,7 +37,56 @@ const counter = defineHostFeature<Count>({
 
 const cloudCall = (service: string, method: string) => ({ host: 'cloud', service, method });
 
+/** Forgets its count when the account signs out. */
+const forgetful = defineHostFeature<Count>({
+  name: 'forgetful',
+  initialState: { count: 0 },
+  readState: readCount,
+  methods: {
+    forgetful_channel: {
+      increment: async (_args, host) => {
+        await host.setState({ count: host.state.count + 1 });
+        return host.state.count;
+      },
+    },
+  },
+  signOut: (host) => host.setState({ count: 0 }),
+});
+
+/** The host's sign-out, as the account's feature starts it. */
+const account = defineHostFeature<null>({
+  name: 'account',
+  initialState: null,
+  readState: () => null,
+  methods: {
+    account_channel: {
+      logout: async (_args, host) => {
+        await host.endAccountSession();
+        return true;
+      },
+    },
+  },
+});
+
 describe('a lazily loaded host feature', () => {
+  it('forgets the account at sign-out, loading its code only when it saved something', async () => {
+    expect([hostFeatureManifest(forgetful).signsOut, hostFeatureManifest(counter).signsOut]).toEqual([
+      true,
+      false,
+    ]);
+    const load = vi.fn(async (): Promise<HostFeature> => forgetful);
+    const host = new HostSimulator({
+      features: [account, lazyHostFeature(hostFeatureManifest(forgetful), load)],
+    });
+    await host.invokeMethod('account_channel', 'logout', null);
+    expect(load).not.toHaveBeenCalled();
+
+    await host.invokeMethod('forgetful_channel', 'increment', null);
+    await host.invokeMethod('account_channel', 'logout', null);
+    expect(host.savedStateOf('forgetful')).toEqual({ count: 0 });
+    expect(await host.invokeMethod('forgetful_channel', 'increment', null)).toBe(1);
+  });
+
   it('loads its code at the first call only, then answers and keeps its state as an eager one', async () => {
     const load = vi.fn(async (): Promise<HostFeature> => counter);
     const store = memoryHostStateStore();

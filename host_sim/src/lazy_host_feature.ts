@@ -10,6 +10,8 @@ export interface HostFeatureManifest {
   /** Cloud methods (or REST paths) by service. */
   readonly cloudMethods: { readonly [service: string]: readonly string[] };
   readonly eventChannels: readonly string[];
+  /** Whether the feature forgets something of the account when it signs out. */
+  readonly signsOut: boolean;
 }
 
 type MethodRoute = (args: EncodableValue) => EncodableValue | Promise<EncodableValue>;
@@ -30,6 +32,7 @@ const noActions: HostActions = {
   deliverMessage: unusable,
   showOtherApp: unusable,
   erasePhone: unusable,
+  endAccountSession: unusable,
 };
 
 /** Reads the names `feature` registers, without running any of its handlers. */
@@ -37,6 +40,7 @@ export function hostFeatureManifest(feature: HostFeature): HostFeatureManifest {
   const methods: { [channel: string]: string[] } = {};
   const cloudMethods: { [service: string]: string[] } = {};
   const eventChannels: string[] = [];
+  let signsOut = false;
   feature.install({
     savedState: undefined,
     saveState: unusable,
@@ -45,8 +49,11 @@ export function hostFeatureManifest(feature: HostFeature): HostFeatureManifest {
     addMethod: (channel, method) => (methods[channel] ??= []).push(method),
     addCloudMethod: (service, method) => (cloudMethods[service] ??= []).push(method),
     addEventChannel: (channel) => eventChannels.push(channel),
+    addSignOutStep: () => {
+      signsOut = true;
+    },
   });
-  return { name: feature.name, methods, cloudMethods, eventChannels };
+  return { name: feature.name, methods, cloudMethods, eventChannels, signsOut };
 }
 
 const key = (group: string, name: string) => `${group}\u0000${name}`;
@@ -99,6 +106,15 @@ export function lazyHostFeature(
         }
       }
       for (const channel of manifest.eventChannels) binding.addEventChannel(channel);
+      if (manifest.signsOut) {
+        // A feature that never saved holds nothing of the account: its code need not load for it.
+        binding.addSignOutStep(async () => {
+          if (binding.savedState === undefined) return;
+          const { signOut } = await routes();
+          if (signOut === null) throw staleList(manifest.name);
+          await signOut();
+        });
+      }
     },
   };
 }
@@ -106,6 +122,7 @@ export function lazyHostFeature(
 interface LoadedRoutes {
   readonly methods: Map<string, MethodRoute>;
   readonly cloud: Map<string, CloudRoute>;
+  signOut: (() => Promise<void>) | null;
 }
 
 const staleList = (name: string) =>
@@ -117,7 +134,7 @@ function installLoaded(
   manifest: HostFeatureManifest,
   binding: HostFeatureBinding,
 ): LoadedRoutes {
-  const routes: LoadedRoutes = { methods: new Map(), cloud: new Map() };
+  const routes: LoadedRoutes = { methods: new Map(), cloud: new Map(), signOut: null };
   const loaded = hostFeatureManifest(feature);
   if (JSON.stringify(loaded) !== JSON.stringify(manifest)) throw staleList(manifest.name);
   feature.install({
@@ -130,6 +147,9 @@ function installLoaded(
     addMethod: (channel, method, handler) => routes.methods.set(key(channel, method), handler),
     addCloudMethod: (service, method, handler) => routes.cloud.set(key(service, method), handler),
     addEventChannel: () => undefined,
+    addSignOutStep: (step) => {
+      routes.signOut = step;
+    },
   });
   return routes;
 }

@@ -35,7 +35,7 @@ describe('the lazily loaded host features', () => {
     const generated = generateLazyHostFeatures(source, [b, a]);
     expect(generated.indexOf('"name":"b"')).toBeLessThan(generated.indexOf('"name":"a"'));
     expect(generated).toContain(
-      `lazyHostFeature({"name":"a","methods":{"vexon":["one","two"]},"cloudMethods":{},"eventChannels":["a_events"]}, () =>\n    import('../features/a').then((module) => module.aHostFeature),`,
+      `lazyHostFeature({"name":"a","methods":{"vexon":["one","two"]},"cloudMethods":{},"eventChannels":["a_events"],"signsOut":false}, () =>\n    import('../features/a').then((module) => module.aHostFeature),`,
     );
     expect(generated).toContain(`"cloudMethods":{"b/service":["get"]}`);
     expect(generated).toContain(`import('../cloud/services/b').then((module) => module.bHostFeature)`);

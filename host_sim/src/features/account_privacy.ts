@@ -206,6 +206,14 @@ function leakMatches(leak: SimulatedLeak, json: JsonObject): boolean {
 export const accountPrivacyHostFeature = defineHostFeature<AccountPrivacyEngineState>({
   name: 'accountPrivacy',
   initialState: initialAccountPrivacyEngineState,
+  // The monitored addresses, their codes waiting in the mailbox and the check's schedule are the account's.
+  signOut: (context) =>
+    context.setState({
+      ...context.state,
+      accounts: [],
+      mailbox: [],
+      periodicCheckDays: initialAccountPrivacyEngineState.periodicCheckDays,
+    }),
   readState,
   methods: {
     [EngineChannels.vexon]: {

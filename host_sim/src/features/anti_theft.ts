@@ -151,6 +151,18 @@ function enableDeviceAdmin(context: Context): void {
 export const antiTheftHostFeature = defineHostFeature<AntiTheftState>({
   name: 'antiTheft',
   initialState: initialAntiTheftState,
+  // The remote commands, photo settings, reminders and last position are the owner's; the device
+  // administrator, the screen lock, a remote lock still on and the phone's make stay with the phone.
+  signOut: ({ state, setState }) =>
+    setState({
+      ...initialAntiTheftState,
+      deviceAdmin: state.deviceAdmin,
+      lockScreenSet: state.lockScreenSet,
+      deviceAdminAnswer: state.deviceAdminAnswer,
+      alarmHardwareAvailable: state.alarmHardwareAvailable,
+      androidApiLevel: state.androidApiLevel,
+      lockedRemotely: state.lockedRemotely,
+    }),
   readState,
   methods: {
     [EngineChannels.vexon]: {

@@ -76,7 +76,17 @@ describe("the owner's remote commands", () => {
       text: 'Found it? Call 555 0100',
     });
     expect(state().lockedRemotely).toBe(true);
+    // Unlock asks for the phone's screen lock; a wrong PIN brings the owner's lock back.
     await host.answerSystemScreen('refuse');
+    expect(host.systemScreen).toMatchObject({ title: 'Enter PIN' });
+    await host.answerSystemScreen('refuse');
+    expect(host.systemScreen).toMatchObject({
+      title: 'Locked by its owner',
+      text: 'Found it? Call 555 0100',
+    });
+    expect(state().lockedRemotely).toBe(true);
+    await host.answerSystemScreen('refuse');
+    await host.answerSystemScreen('grant');
     expect(host.systemScreen).toBeNull();
     expect(state().lockedRemotely).toBe(false);
   });

@@ -3,6 +3,9 @@ import type { HostCallContext } from '../host_feature';
 import { HostArguments } from './host_arguments';
 import { EngineChannels } from './engine_channels';
 
+const remoteLockCoverTitle = 'Locked by its owner';
+const screenLockPromptTitle = 'Enter PIN';
+
 /** Where the simulated phone lies when the owner locates it. */
 export const simulatedPhonePosition = { latitude: 48.8584, longitude: 2.2945 } as const;
 
@@ -60,20 +63,41 @@ export async function sendRemoteLock<S extends AntiTheftRemoteState>(
   if (!deviceAdmin) refuse('noDeviceAdmin', 'The app may not lock the phone without administrator rights');
   if (!lockScreenSet) refuse('noScreenLock', 'The phone has no screen lock to show');
   await context.setState({ ...context.state, lockedRemotely: true });
+  showLockedCover(context, message);
+  return null;
+}
+
+/** The phone's lock screen under the owner's lock: Unlock asks for the screen lock, as a phone does. */
+function showLockedCover<S extends AntiTheftRemoteState>(context: Context<S>, message: string | null): void {
   void context.showSystemScreen(
     {
       kind: 'dialog',
-      title: 'Locked by its owner',
+      title: remoteLockCoverTitle,
       ...(message === null ? {} : { text: message }),
       grantLabel: null,
       refuseLabel: 'Unlock',
       defaultAnswer: 'refuse',
     },
-    async () => {
-      await context.setState({ ...context.state, lockedRemotely: false });
+    async () => askForScreenLock(context, message),
+  );
+}
+
+/** Only the phone's own screen lock opens it; a wrong PIN leaves the owner's lock up. */
+function askForScreenLock<S extends AntiTheftRemoteState>(context: Context<S>, message: string | null): void {
+  void context.showSystemScreen(
+    {
+      kind: 'dialog',
+      title: screenLockPromptTitle,
+      text: "Enter the phone's screen lock PIN",
+      grantLabel: 'Enter the right PIN',
+      refuseLabel: 'Enter a wrong PIN',
+      defaultAnswer: 'grant',
+    },
+    async (answer) => {
+      if (answer === 'grant') await context.setState({ ...context.state, lockedRemotely: false });
+      else showLockedCover(context, message);
     },
   );
-  return null;
 }
 
 /** From this Android version on the system no longer lets an administrator app erase the phone. */

@@ -94,6 +94,7 @@ async function reportAnomaly(args: EncodableValue, context: Context): Promise<bo
 export const appAnomalyHostFeature = defineHostFeature<AppAnomalyState>({
   name: 'appAnomaly',
   initialState: initialAppAnomalyState,
+  signOut: (context) => context.setState({ ...context.state, enabled: false, exceptions: [] }),
   readState,
   methods: {
     [EngineChannels.vexon]: {

@@ -68,24 +68,35 @@ describe('simulated app lock', () => {
   });
 
   it.each([
-    ['a wrong PIN with photos on', true, '0000', false, 1],
-    ['a wrong PIN with photos off', false, '0000', false, 0],
-    ['the right PIN', true, '1234', true, 0],
-  ])('takes a photo for %s', async (_what, photosOn, pin, opens, kept) => {
-    const host = new HostSimulator({
-      features: hostFeatures,
-      store: memoryHostStateStore(),
-      systemScreenAnswerMs: 0,
-    });
-    await lockAppOnPhone(host, 'org.example.bank');
-    await host.invokeMethod('vexon', 'setAppLockSnapPhotoStatus', { enabled: photosOn });
-    expect(
-      await host.invokeMethod(appLockControlChannel, 'openApp', { packageName: 'org.example.bank' }),
-    ).toBe(true);
-    expect(await host.invokeMethod(appLockControlChannel, 'enterPin', { pin })).toBe(opens);
-    const photos = JSON.parse(String(await host.invokeMethod('vexon', 'getAllSavedPhotosForAppLock', null)));
-    expect(photos.length).toBe(kept);
-  });
+    ['a first wrong PIN with photos on', true, ['0000'], false, 0],
+    ['a second wrong PIN in a row', true, ['0000', '0000'], false, 0],
+    ['a third wrong PIN in a row', true, ['0000', '0000', '0000'], false, 1],
+    ['three wrong PINs with photos off', false, ['0000', '0000', '0000'], false, 0],
+    ['the right PIN after two wrong ones', true, ['0000', '0000', '1234'], true, 0],
+  ])(
+    'takes a photo for %s, as "after 3 failed attempts" says',
+    async (_what, photosOn, pins, opens, kept) => {
+      const host = new HostSimulator({
+        features: hostFeatures,
+        store: memoryHostStateStore(),
+        systemScreenAnswerMs: 0,
+      });
+      await lockAppOnPhone(host, 'org.example.bank');
+      await host.invokeMethod('vexon', 'setAppLockSnapPhotoStatus', { enabled: photosOn });
+      expect(
+        await host.invokeMethod(appLockControlChannel, 'openApp', { packageName: 'org.example.bank' }),
+      ).toBe(true);
+      let opened: unknown = null;
+      for (const pin of pins) opened = await host.invokeMethod(appLockControlChannel, 'enterPin', { pin });
+      expect(opened).toBe(opens);
+      const photos = JSON.parse(
+        String(await host.invokeMethod('vexon', 'getAllSavedPhotosForAppLock', null)),
+      );
+      expect(photos).toHaveLength(kept);
+      // The photo names the app as the phone shows it.
+      if (kept > 0) expect(photos[0]).toMatchObject({ appName: 'My Bank', packageName: 'org.example.bank' });
+    },
+  );
 
   it('refuses biometrics on a phone without a sensor', async () => {
     const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
@@ -106,10 +117,12 @@ describe('simulated app lock', () => {
     await lockAppOnPhone(host, 'org.example.bank');
     await host.invokeMethod('vexon', 'setAppLockSnapPhotoStatus', { enabled: true });
     await host.invokeMethod(appLockControlChannel, 'openApp', { packageName: 'org.example.bank' });
-    const attempt = () => host.invokeMethod(appLockControlChannel, 'enterPin', { pin: '9999' });
-    await attempt();
+    const threeWrong = async () => {
+      for (let i = 0; i < 3; i++) await host.invokeMethod(appLockControlChannel, 'enterPin', { pin: '9999' });
+    };
+    await threeWrong();
     now += 1;
-    await attempt();
+    await threeWrong();
     const photos: unknown = JSON.parse(
       String(await host.invokeMethod('vexon', 'getAllSavedPhotosForAppLock', null)),
     );

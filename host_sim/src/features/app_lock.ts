@@ -156,6 +156,8 @@ function readState(json: JsonValue): AppLockState {
         ? null
         : {
             packageName: screenReader.text('packageName'),
+            // A lock shown before the engine kept the app's name shows its package.
+            appName: screenReader.optionalText('appName') ?? screenReader.text('packageName'),
             wrongAttempts: screenReader.number('wrongAttempts'),
           },
     unlockedUntilScreenOff: r.optionalBool('unlockedUntilScreenOff') ?? false,
@@ -285,6 +287,14 @@ async function onTrustedWifi(context: Context): Promise<boolean> {
 export const appLockHostFeature = defineHostFeature<AppLockState>({
   name: 'appLock',
   initialState: initialAppLockState,
+  // The locks, the PIN, the trusted networks and the intruders' photos are the user's; the network the
+  // phone is on and the app in front are the phone's.
+  signOut: (context) =>
+    context.setState({
+      ...initialAppLockState,
+      currentWifi: context.state.currentWifi,
+      foregroundApp: context.state.foregroundApp,
+    }),
   readState,
   methods: {
     [EngineChannels.vexon]: {

@@ -60,7 +60,7 @@ describe("the simulated phone's app lock", () => {
   it('shows the lock over a locked app, counts a wrong PIN and opens on the right one', async () => {
     const { control, open, engine, events } = await phone();
     expect(await open()).toBe(true);
-    expect(engine().lockScreen).toEqual({ packageName: bank, wrongAttempts: 0 });
+    expect(engine().lockScreen).toEqual({ packageName: bank, appName: 'My Bank', wrongAttempts: 0 });
     expect(await control('enterPin', { pin: '4321' })).toBe(false);
     expect(engine().lockScreen?.wrongAttempts).toBe(1);
     expect(await control('enterPin', { pin: '1234' })).toBe(true);

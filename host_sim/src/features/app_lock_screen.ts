@@ -1,4 +1,9 @@
-import { PlatformException, runtimePermissionsChannel, type EncodableValue } from 'platform';
+import {
+  installedAppsChannel,
+  PlatformException,
+  runtimePermissionsChannel,
+  type EncodableValue,
+} from 'platform';
 import type { HostCallContext } from '../host_feature';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
@@ -8,9 +13,14 @@ import { permissionsControlChannel } from './permissions_and_settings';
 /** How long an app left in the brief-exit mode stays unlocked. */
 export const briefExitMs = 30_000;
 
+/** The app's promise to the user: "Snap a photo after 3 failed attempts". */
+export const wrongAttemptsPerPhoto = 3;
+
 /** The engine's lock over an app the user opened: which app, and the wrong answers so far. */
 export interface AppLockScreen {
   readonly packageName: string;
+  /** The name the phone shows for the app. */
+  readonly appName: string;
   readonly wrongAttempts: number;
 }
 
@@ -122,9 +132,16 @@ export async function openApp<S extends AppLockScreenState>(
     unlockEvent(context, packageName, passed, true);
     return false;
   }
-  await context.setState({ ...open, lockScreen: { packageName, wrongAttempts: 0 } });
+  const appName = await appNameOf(context, packageName);
+  await context.setState({ ...open, lockScreen: { packageName, appName, wrongAttempts: 0 } });
   context.showOtherApp(true);
   return true;
+}
+
+/** The installed app's name, as the phone shows it; its package where the phone knows none. */
+async function appNameOf(context: Context<AppLockScreenState>, packageName: string): Promise<string> {
+  const app = await context.callHost(installedAppsChannel, 'getApp', { packageName, includeAppIcon: false });
+  return app === null ? packageName : new HostArguments(app, 'getApp').text('appName');
 }
 
 function lockScreenOrFail(state: AppLockScreenState, method: string): AppLockScreen {
@@ -149,7 +166,10 @@ async function unlock<S extends AppLockScreenState>(
   unlockEvent(context, screen.packageName, unlockType, true);
 }
 
-/** A wrong answer: counted, and with photos on and the camera allowed, the intruder's picture is taken. */
+/**
+ * A wrong answer: counted, and at every third one in a row, with photos on and the camera allowed,
+ * the intruder's picture is taken.
+ */
 async function refuse<S extends AppLockScreenState>(
   context: Context<S>,
   screen: AppLockScreen,
@@ -159,10 +179,13 @@ async function refuse<S extends AppLockScreenState>(
   const timestamp = context.now();
   // Named by its moment, and by its place in the list for two taken within one millisecond.
   const name = `intruder_${timestamp}_${state.photos.length + 1}`;
+  const wrongAttempts = screen.wrongAttempts + 1;
   const photo =
-    state.snapPhoto && (await runtimeGranted(context, 'camera'))
+    wrongAttempts % wrongAttemptsPerPhoto === 0 &&
+    state.snapPhoto &&
+    (await runtimeGranted(context, 'camera'))
       ? {
-          appName: null,
+          appName: screen.appName,
           fileName: `${name}.jpg`,
           fileObject: `${intruderPhotoFolder}/${name}.jpg`,
           packageName: screen.packageName,
@@ -171,7 +194,7 @@ async function refuse<S extends AppLockScreenState>(
       : null;
   await context.setState({
     ...state,
-    lockScreen: { ...screen, wrongAttempts: screen.wrongAttempts + 1 },
+    lockScreen: { ...screen, wrongAttempts },
     photos: photo === null ? state.photos : [...state.photos, photo],
   });
   unlockEvent(context, screen.packageName, unlockType, false, photo);

@@ -260,6 +260,14 @@ async function deleteEvent(args: EncodableValue, context: Context): Promise<null
 export const calendarProtectionHostFeature = defineHostFeature<CalendarProtectionHostState>({
   name: 'calendarProtection',
   initialState: initialCalendarProtectionHostState,
+  // The phone's calendars and their access stay; the engine's findings were the user's.
+  signOut: (context) =>
+    context.setState({
+      ...context.state,
+      running: false,
+      flagged: [],
+      stats: initialCalendarProtectionHostState.stats,
+    }),
   readState,
   eventChannels: [EngineChannels.scamAlertEvents],
   methods: {

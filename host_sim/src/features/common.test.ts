@@ -4,6 +4,8 @@ import { HostSimulator } from '../host_simulator';
 import type { HostStateStore } from '../state/host_state_store';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
 import type { JsonValue } from '../json_value';
+import { hostFeatures } from '../host_features';
+import { lazyHostFeatures } from '../generated/lazy_host_features';
 import { commonHostFeature, initialCommonEngineState } from './common';
 
 const now = 1_800_000_000_000;
@@ -201,5 +203,76 @@ describe('simulated common engine', () => {
       'vexon_events_push_notifications',
       'vexon_events_user_account',
     ]);
+  });
+});
+
+describe('signing out of the simulated engines', () => {
+  const vexon = (host: HostSimulator, method: string, args: EncodableValue = null) =>
+    host.invokeMethod('vexon', method, args);
+
+  /** One user's day on the phone: a monitored address, the VPN up, web and scam protection on, a lock. */
+  async function useThePhone(host: HostSimulator) {
+    await vexon(host, 'login', { token: 'sim-session:first@example.com' });
+    await vexon(host, 'addAccount', { email: 'first@example.com' });
+    await host.invokeMethod('host_sim/vpn', 'setProfileInstalled', { installed: true });
+    await vexon(host, 'connectVpn', {
+      options: { selectedLocation: { 'Paris^.^fr': '' }, selectedProtocol: 'Automatic', killSwitch: false },
+    });
+    await host.invokeMethod('host_sim/web_protection', 'setProfileInstalled', { installed: true });
+    await vexon(host, 'startWebProtection');
+    await vexon(host, 'addToWhitelistDomains', {
+      domains: [JSON.stringify({ domain: 'first.example', timeout: 0 })],
+    });
+    await vexon(host, 'setSmsScanStatus', { status: true });
+    await vexon(host, 'setNotificationScanStatus', { status: true });
+    await vexon(host, 'lockApp', { packageName: 'org.example.bank' });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await vexon(host, 'getStateVpn')).toBe('CONNECTED');
+  }
+
+  it.each([
+    ['loaded at start', hostFeatures],
+    ['loaded as first called', lazyHostFeatures],
+  ])('leaves nothing of one user for the next, with the features %s', async (_how, features) => {
+    vi.useFakeTimers();
+    try {
+      const host = new HostSimulator({ features });
+      await useThePhone(host);
+      expect(await vexon(host, 'logout')).toBe(true);
+      await vexon(host, 'login', { token: 'sim-session:second@example.com' });
+      await vi.advanceTimersByTimeAsync(5000);
+
+      expect(JSON.parse(String(await vexon(host, 'listAPAndroid')))).toMatchObject({ inventory: [] });
+      expect(await vexon(host, 'getStateVpn')).toBe('IDLE');
+      expect(await vexon(host, 'getWebProtectionStatusAndroid')).toBe('OFF');
+      expect(JSON.parse(String(await vexon(host, 'getWhitelistDomains')))).toEqual([]);
+      expect(await vexon(host, 'getSmsScanStatus')).toBe(false);
+      expect(await vexon(host, 'getNotificationScanStatus')).toBe(false);
+      expect(JSON.parse(String(await vexon(host, 'getAllApps')))).not.toContainEqual(
+        expect.objectContaining({ locked: true }),
+      );
+      // The phone's own grants stay: the next user need not allow the VPN again.
+      expect(await vexon(host, 'profileInstalledVpn')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('signs out even when an engine cannot forget, and says it failed', async () => {
+    const store = memoryHostStateStore();
+    const host = new HostSimulator({ features: hostFeatures, store });
+    await vexon(host, 'login', { token: 'web-token' });
+    await vexon(host, 'addAccount', { email: 'first@example.com' });
+    const save = store.save.bind(store);
+    let refused = false;
+    store.save = async (snapshot, change) => {
+      if (change?.feature === 'accountPrivacy' && !refused) {
+        refused = true;
+        throw new Error('disk full');
+      }
+      return save(snapshot, change);
+    };
+    await expect(vexon(host, 'logout')).rejects.toMatchObject({ code: 'stateNotSaved' });
+    expect(await vexon(host, 'isLoggedIn')).toBe(false);
   });
 });

@@ -251,7 +251,15 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
         const account = new HostArguments(args, 'googleLogin').text('account');
         return account === '' ? null : `sim-social-token:${account}`;
       },
-      logout: accept(() => ({ credentials: null })),
+      // The account is signed out even when an engine could not forget all of it; the failure is told.
+      logout: async (_args, context) => {
+        try {
+          await context.endAccountSession();
+        } finally {
+          await update(context, { credentials: null });
+        }
+        return true;
+      },
       getCredentials: credentials,
       getAccountInfo: unanswerable('getAccountInfo', (_args, context) => {
         signedIn(context);

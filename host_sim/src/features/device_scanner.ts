@@ -60,6 +60,7 @@ function days(a: HostArguments, key: string): number[] {
 export const deviceScannerHostFeature = defineHostFeature<DeviceScannerState>({
   name: 'deviceScanner',
   initialState: initialDeviceScannerState,
+  signOut: (context) => context.setState({ ...context.state, scheduledReminderDays: [] }),
   readState,
   methods: {
     [EngineChannels.vexon]: {

@@ -143,6 +143,9 @@ async function update(context: Context, changes: Partial<PasswordManagerAutofill
 export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordManagerAutofillState>({
   name: passwordManagerAutofillHostFeatureName,
   initialState: initialPasswordManagerAutofillState,
+  // What was filled and cached came from the user's vault; the phone's autofill settings stay.
+  signOut: (context) =>
+    context.setState({ ...context.state, pendingRequest: null, lastFilled: null, nativeCache: [] }),
   readState,
   methods: {
     [tolvikMobilePluginChannelName]: {

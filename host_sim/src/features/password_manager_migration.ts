@@ -61,6 +61,7 @@ function readReminder(json: JsonValue, what: string): MigrationReminder {
 export const passwordManagerMigrationHostFeature = defineHostFeature<PasswordManagerMigrationState>({
   name: 'passwordManagerMigration',
   initialState: initialPasswordManagerMigrationState,
+  signOut: (context) => context.setState({ reminders: [] }),
   readState: (json) => ({
     reminders: new StateReader(json, 'passwordManagerMigration').list('reminders', readReminder),
   }),

@@ -56,6 +56,14 @@ async function confirmedAccountPrivacyAddresses(context: Context): Promise<strin
 export const qipHostFeature = defineHostFeature<QipEngineState>({
   name: 'qip',
   initialState: initialQipEngineState,
+  // The identity and all it monitors are the account's; the simulator's own settings stay.
+  signOut: (context) =>
+    context.setState({
+      ...initialQipEngineState,
+      baseScore: context.state.baseScore,
+      failNextWith: context.state.failNextWith,
+      breachesAdded: context.state.breachesAdded,
+    }),
   readState: readQipEngineState,
   cloudServices: {
     'connect/overflow': {

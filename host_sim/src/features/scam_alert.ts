@@ -188,6 +188,15 @@ function invalidArguments(method: string): never {
 export const scamAlertHostFeature = defineHostFeature<ScamAlertHostState>({
   name: 'scam_alert',
   initialState: initialScamAlertHostState,
+  signOut: (context) =>
+    context.setState({
+      ...context.state,
+      smsScanOn: false,
+      notificationScanOn: false,
+      chatProtectionOn: false,
+      scamAlertRemindersScheduled: false,
+      chatProtectionReminderDays: null,
+    }),
   readState,
   eventChannels: [EngineChannels.scamAlertEvents],
   methods: {

@@ -4,7 +4,13 @@ import { HostSimulator } from '../host_simulator';
 import { systemScreenAnswerMs } from '../system_screen/system_screen';
 import { commonHostFeature } from './common';
 import { EngineChannels } from './engine_channels';
-import { vpnConnectDelayMs, vpnControlChannel, vpnDisconnectDelayMs, vpnHostFeature } from './vpn';
+import {
+  vpnConnectDelayMs,
+  vpnControlChannel,
+  vpnDisconnectDelayMs,
+  vpnHostFeature,
+  vpnWorldLocations,
+} from './vpn';
 
 const now = 1_800_000_000_000;
 
@@ -77,6 +83,24 @@ describe('simulated VPN engine', () => {
     await vi.advanceTimersByTimeAsync(vpnDisconnectDelayMs + 3000);
     expect(types(EngineChannels.mainEvents)).toEqual(['CONNECTING', 'CONNECTED', 'DISCONNECTING', 'IDLE']);
     expect(events.filter((e) => e.event['vexon_event'] === 'EVT_NOTIFICATION_UPDATE')).toHaveLength(3);
+    stop();
+  });
+
+  it.each<[string, string | null]>([
+    ...vpnWorldLocations.map(([code, city]): [string, string] => [city, code]),
+    ['automatic choice', null],
+  ])('hides the home address behind a server address in its own country: %s', async (_where, code) => {
+    const { vexon, stop } = setUp();
+    const ip = async () =>
+      JSON.parse(String(await vexon.invokeMethod('fetchIpVpn'))) as Record<string, string>;
+    const home = await ip();
+    expect(home.countryCode).toBe('DE');
+    await vexon.invokeMethod('connectVpn', options('Automatic', code === null ? null : { [code]: '' }));
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    const hidden = await ip();
+    const country = vpnWorldLocations.find(([request]) => request === code)?.[2] ?? 'nl';
+    expect(hidden.countryCode).toBe(country.toUpperCase());
+    expect(hidden.ip).not.toBe(home.ip);
     stop();
   });
 

@@ -285,9 +285,15 @@ async function disconnect(_args: EncodableValue, context: Context): Promise<bool
   return true;
 }
 
-function ipOf(country: string): JsonObject {
-  const octet = [...country].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 250;
-  return { ip: `203.0.${octet}.17`, countryCode: country.toUpperCase() };
+/**
+ * The public address the phone shows: the home network's, or the VPN server's in its country. The
+ * country's two letters make two octets, so no two countries share an address, and a server's
+ * address never equals the home one, even in the home country.
+ */
+function ipOf(country: string, through: 'home' | 'vpnServer'): JsonObject {
+  const [first, second] = [country.charCodeAt(0) || 0, country.charCodeAt(1) || 0];
+  const ip = through === 'home' ? `198.51.${first}.${second}` : `185.${first}.${second}.17`;
+  return { ip, countryCode: country.toUpperCase() };
 }
 
 type Handler = (args: EncodableValue, context: Context) => EncodableValue | Promise<EncodableValue>;
@@ -324,7 +330,9 @@ const engineMethods: Readonly<Record<string, Handler>> = {
     failWithoutInternet(context);
     const { state } = context;
     return JSON.stringify(
-      ipOf(state.connection === 'CONNECTED' ? countryOfConnection(state) : state.homeCountryCode),
+      state.connection === 'CONNECTED'
+        ? ipOf(countryOfConnection(state), 'vpnServer')
+        : ipOf(state.homeCountryCode, 'home'),
     );
   },
   getConnectionInfoAndroid: (_args, { state }) => {
@@ -371,6 +379,25 @@ const engineMethods: Readonly<Record<string, Handler>> = {
 export const vpnHostFeature = defineHostFeature<VpnEngineState>({
   name: 'vpn',
   initialState: initialVpnEngineState,
+  // The connection ends at once and the session's counts go; the phone's VPN permission stays.
+  signOut: async (context) => {
+    stopTicker(context);
+    const wasIdle = context.state.connection === 'IDLE';
+    await update(context, {
+      connection: 'IDLE',
+      connectedTo: null,
+      protocolInUse: null,
+      sessionStart: null,
+      lastOptions: initialVpnEngineState.lastOptions,
+      settingsBlocks: [],
+      totalDownload: 0,
+      totalUpload: 0,
+      adsBlocked: 0,
+      trackersBlocked: 0,
+      engagementAttached: false,
+    });
+    if (!wasIdle) emitState(context, 'IDLE');
+  },
   readState,
   eventChannels: [EngineChannels.vpnEvents],
   methods: {

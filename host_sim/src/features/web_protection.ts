@@ -252,6 +252,24 @@ const inRange = (day: string, from: string, to: string | null) => day >= from &&
 export const webProtectionHostFeature = defineHostFeature<WebProtectionState>({
   name: 'webProtection',
   initialState: initialWebProtectionState,
+  // The tunnel stops; what it blocked and the user's allowed sites and excluded apps go with the account.
+  signOut: async (context) => {
+    const wasOff = context.state.tunnel === 'OFF';
+    await context.setState({
+      ...context.state,
+      tunnel: 'OFF',
+      blockedConnections: [],
+      days: {},
+      allowedDomains: [],
+      excludedApps: [],
+    });
+    if (!wasOff) {
+      context.emitEngineEvent(EngineChannels.mainEvents, {
+        vexon_event: 'EVT_ON_STATUS_CHANGE_ANDROID',
+        status: 'OFF',
+      });
+    }
+  },
   readState,
   methods: {
     [EngineChannels.vexon]: {

@@ -119,7 +119,7 @@ function LockScreen({
     >
       <p style={styles.caption}>App lock</p>
       <h2 id={titleId} style={styles.title}>
-        {screen.packageName} is locked
+        {screen.appName} is locked
       </h2>
       <form
         onSubmit={(event) => {

@@ -101,6 +101,7 @@ export class SharedCloud {
       deliverMessage: unavailable('deliver messages'),
       showOtherApp: unavailable('show apps'),
       erasePhone: unavailable('erase a phone'),
+      endAccountSession: unavailable('sign a phone out'),
     };
     for (const feature of features) {
       feature.install({
@@ -112,6 +113,8 @@ export class SharedCloud {
         addMethod: (channel, method, handler) => this.methods.set(key(channel, method), handler),
         addCloudMethod: (service, method, handler) => this.#cloudMethods.set(key(service, method), handler),
         addEventChannel: () => {},
+        // An account's service keeps its data when one of its phones signs out.
+        addSignOutStep: () => {},
       });
     }
   }

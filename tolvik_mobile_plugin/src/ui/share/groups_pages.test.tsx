@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
+import { AppLifecycle, Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { AddGroup, AddItemToMultipleGroups } from '../../business_logic/bloc/group/group_bloc';
 import { ShareRepository } from '../../repository/share_repository';
@@ -34,6 +34,11 @@ import { pullDown } from '../../testing/pull_down';
 import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { settled } from '../../testing/settled';
 import { GroupsArea, type GroupsPage } from './groups_pages';
+import { GroupsNavigator } from './groups_router';
+import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
+import { emptySharingData } from '../../model/share/sharing_overview';
+import type { SharingOverviewSource } from '../../repository/sharing_service';
+import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
 import { Item } from '../../model/datastore/item';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -81,7 +86,24 @@ const idle: EventManager = {
   addEvent: (_: Event) => undefined,
 };
 
-async function showGroups(page: GroupsPage, data: GroupsData) {
+/** The sharing overview the service gives, with the groups it reads now; `data` changes it. */
+class Overview implements SharingOverviewSource {
+  constructor(public data: GroupsData) {}
+  getSharingData = () => Promise.resolve({ ...emptySharingData, groupsData: this.data });
+}
+
+const readShares = (share: ShareBloc) => settled<ShareState>(share, 'shareListRead', 'error');
+
+/** A page of the groups area on its own, or (`area`) the whole area from its first page. */
+async function showGroups(page: GroupsPage | 'area', data: GroupsData) {
+  const overview = new Overview(data);
+  const share = new ShareBloc(
+    new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+    overview,
+  );
+  share.add(new GetSharingStats(session, null, 'x'));
+  await readShares(share);
+  const toShare = vi.spyOn(share, 'add');
   const repository = new Listed(data);
   const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
   groups.add(
@@ -94,27 +116,37 @@ async function showGroups(page: GroupsPage, data: GroupsData) {
   );
   await settled<GroupState>(groups, 'loaded');
   const toGroups = vi.spyOn(groups, 'add');
-  const toShare: unknown[] = [];
   const toMembership: unknown[] = [];
   const opened: GroupsPage[] = [];
+  const lifecyclePage = new FakePage();
   await renderModuleScreen(
-    <Navigator
-      navigatorKey={new NavigatorKey()}
-      onGenerateRoute={(settings) =>
-        pageRoute(
-          <GroupsArea
-            page={page}
-            open={(next) => opened.push(next)}
-            openGroup={() => undefined}
-            onBack={() => undefined}
-          />,
-          settings,
-        )
-      }
-    />,
+    page === 'area' ? (
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        onGenerateRoute={(settings) =>
+          pageRoute(<GroupsNavigator onClose={() => undefined} onGroupClosed={() => undefined} />, settings)
+        }
+      />
+    ) : (
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        onGenerateRoute={(settings) =>
+          pageRoute(
+            <GroupsArea
+              page={page}
+              open={(next) => opened.push(next)}
+              openGroup={() => undefined}
+              onBack={() => undefined}
+            />,
+            settings,
+          )
+        }
+      />
+    ),
     [
+      valueProvider(AppLifecycle, fakePageLifecycle(lifecyclePage)),
       valueProvider(GroupBloc, groups),
-      valueProvider(ShareBloc, { add: (event: unknown) => toShare.push(event) } as unknown as ShareBloc),
+      valueProvider(ShareBloc, share),
       valueProvider(GroupMembershipBloc, {
         add: (event: unknown) => toMembership.push(event),
       } as unknown as GroupMembershipBloc),
@@ -132,7 +164,15 @@ async function showGroups(page: GroupsPage, data: GroupsData) {
       ),
     ],
   );
-  return { toGroups: () => toGroups.mock.calls.map(([event]) => event), toShare, toMembership, opened };
+  return {
+    toGroups: () => toGroups.mock.calls.map(([event]) => event),
+    toShare: () => toShare.mock.calls.map(([event]) => event),
+    toMembership,
+    opened,
+    overview,
+    share,
+    page: lifecyclePage,
+  };
 }
 
 const rows = () =>
@@ -209,7 +249,7 @@ describe('the pending group requests', () => {
       'Group invitation from Climbing. 5 Members.',
       'Group invitation from Family. 2 items.',
     ]);
-    expect(shown.toShare).toEqual([new UpdateOutstandingShares('g2')]);
+    expect(shown.toShare()).toEqual([new UpdateOutstandingShares('g2')]);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewShares);
     expect(taken.map((event) => [event.groupId, [...event.newShares.keys()]])).toEqual([['g2', ['s3']]]);
     expect(shown.toGroups().some((event) => event instanceof AcceptNewSharesForAllGroups)).toBe(false);
@@ -464,10 +504,46 @@ describe('pulling a groups page', () => {
   ])('%s reads the sharing overview again as often as it lets go', async (_, page, distance, reads) => {
     const sent = await showGroups(page, waiting);
     await pullDown(distance);
-    const stats = sent.toShare.filter((event) => event instanceof GetSharingStats);
+    const stats = sent.toShare().filter((event) => event instanceof GetSharingStats);
     expect(stats).toHaveLength(reads);
     stats.forEach((event) => expect(event).toMatchObject({ sessionData: session, tracking: null }));
     // The groups themselves are read by the overview, not by the pull.
     expect(sent.toGroups()).toEqual([]);
+  });
+});
+
+describe('an invitation sent while a groups page is open', () => {
+  const nothingWaits: GroupsData = { ...waiting, pendingInvitations: [], outstandingShares: [] };
+  const counts = () => screen.getAllByTestId('groups_tile_count').map((count) => count.textContent);
+
+  it('shows on the groups page once the app is back in front', async () => {
+    const shown = await showGroups('area', nothingWaits);
+    expect(await screen.findAllByTestId('groups_tile_count')).toHaveLength(2);
+    expect(counts()).toEqual(['1', '0']);
+    shown.overview.data = waiting;
+    await act(async () => shown.page.show(false));
+    expect(counts()).toEqual(['1', '0']);
+    await act(async () => shown.page.show(true));
+    await vi.waitFor(() => expect(counts()).toEqual(['1', '3']));
+  });
+
+  it('shows on the pending page after a pull', async () => {
+    const shown = await showGroups(
+      { kind: 'pendingGroupInvites' },
+      { ...nothingWaits, outstandingShares: waiting.outstandingShares },
+    );
+    expect(rowTitles()).toEqual([
+      'Group invitation from Family. 2 items.',
+      'Group invitation from Work. 1 items.',
+    ]);
+    shown.overview.data = waiting;
+    await pullDown(60);
+    await vi.waitFor(() =>
+      expect(rowTitles()).toEqual([
+        'Group invitation from Climbing. 5 Members.',
+        'Group invitation from Family. 2 items.',
+        'Group invitation from Work. 1 items.',
+      ]),
+    );
   });
 });

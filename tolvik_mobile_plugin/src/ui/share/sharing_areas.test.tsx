@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import {
+  AppLifecycle,
   Cubit,
   dispatchBackPress,
   Navigator,
@@ -10,6 +11,7 @@ import {
   type ProviderSpec,
 } from 'platform';
 import type { ReactNode } from 'react';
+import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { describe, expect, it } from 'vitest';
 import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { GroupBloc, GroupState } from '../../business_logic/bloc/group/group_bloc';
@@ -84,6 +86,7 @@ async function showTab() {
     await navigator.push(route);
   });
   const providers: ProviderSpec[] = [
+    valueProvider(AppLifecycle, fakePageLifecycle()),
     valueProvider(FullScreenPageNavigator, fullScreen),
     valueProvider(ProtectedPageCubit, as<ProtectedPageCubit>(lock)),
     valueProvider(PmDataCubit, new PmDataCubit()),

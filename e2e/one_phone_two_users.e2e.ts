@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { initialVpnEngineState, webProtectionHostFeature } from 'host_sim';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { readHostState, restartWithHostState } from './harness/host_state';
+import { answerSystemScreen, dismissPhoneNotifications, settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
+
+const stamp = Date.now().toString(36);
+const first = `first.user@${stamp}.example.com`;
+const second = `second.user@${stamp}.example.com`;
+
+const visible = (page: Page, text: string, timeout = waitLimit(20_000)) =>
+  expect.poll(() => page.getByText(text).first().isVisible(), { timeout }).toBe(true);
+
+const member = (state: Record<string, unknown>, name: string): Record<string, unknown> => {
+  const value = state[name];
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? Object.fromEntries(Object.entries(value))
+    : {};
+};
+
+async function goHome(page: Page): Promise<void> {
+  const home = page.getByRole('tab', { name: /Home/ });
+  await expect.poll(() => home.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+  await home.click();
+}
+
+/** Account privacy from the services tab: its introduction for an account that watches nothing yet. */
+async function openAccountPrivacy(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Services/ }).click();
+  await page.getByRole('button', { name: 'Privacy' }).click();
+  await page.getByRole('button', { name: 'Account Privacy' }).click();
+}
+
+describe('one phone, two users', () => {
+  const journey = useJourney('one_phone_two_users');
+
+  it('shows the next user nothing of the one who signed out: no address, no VPN, no protection', async () => {
+    const page = await journey.open('one-phone-two-users');
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000), email: first });
+    await goHome(page);
+    // The phone's owner granted the VPN permission once; it stays with the phone.
+    await restartWithHostState(page, (state) => ({
+      vpn: { ...initialVpnEngineState, ...member(state, 'vpn'), profileInstalled: true },
+      webProtection: {
+        ...webProtectionHostFeature.initialState,
+        ...member(state, 'webProtection'),
+        profileInstalled: true,
+      },
+    }));
+
+    // The first user watches their address.
+    await goHome(page);
+    await openAccountPrivacy(page);
+    const getStarted = page.getByRole('button', { name: 'Get started' });
+    await expect.poll(() => getStarted.first().isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await getStarted.first().click();
+    await visible(page, 'Validate your account');
+    await dismissPhoneNotifications(page);
+    expect((await readHostState(page))['accountPrivacy']).toMatchObject({ accounts: [{ email: first }] });
+    await settled(page);
+    await journey.screenshot('first-user-address-added');
+    await page.getByRole('button', { name: 'Exit' }).click();
+
+    // Web protection turns on.
+    await goHome(page);
+    const webCard = page.getByRole('button', { name: /^Web Protection Not running/ });
+    await webCard.scrollIntoViewIfNeeded();
+    await webCard.click();
+    await page.getByRole('button', { name: 'Turn on', exact: true }).click();
+    await visible(page, 'You are protected');
+    await journey.screenshot('first-user-web-protection-on');
+
+    // Scam alert turns on through its notification access and SMS permission.
+    await goHome(page);
+    const scamCard = page.getByRole('button', { name: /^Scam Alert Not running/ });
+    await scamCard.scrollIntoViewIfNeeded();
+    await scamCard.click();
+    await page.getByRole('button', { name: 'Go to notification access' }).click();
+    await answerSystemScreen(page, 'Notification access', 'Turn on');
+    await page.getByRole('button', { name: 'Allow', exact: true }).click();
+    await answerSystemScreen(page, 'Allow this app to send and view SMS messages?', 'Allow');
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'You are protected' }).isVisible(), {
+        timeout: waitLimit(20_000),
+      })
+      .toBe(true);
+    await journey.screenshot('first-user-scam-alert-on');
+
+    // The VPN connects from the home tab's quick action.
+    await goHome(page);
+    await page.getByText('Connect to VPN').click();
+    await visible(page, 'Secured connection', waitLimit(30_000));
+    await journey.screenshot('first-user-vpn-connected');
+
+    const before = await readHostState(page);
+    expect(before['vpn']).toMatchObject({ connection: 'CONNECTED' });
+    expect(before['webProtection']).toMatchObject({ tunnel: 'ON' });
+    expect(before['scam_alert']).toMatchObject({ smsScanOn: true, notificationScanOn: true });
+
+    // The first user signs out from the settings home.
+    await goHome(page);
+    await page.getByRole('button', { name: 'My account' }).click();
+    await page.getByRole('button', { name: /^General/ }).click();
+    const accountRow = page.getByRole('button', { name: /First User/ });
+    await expect.poll(() => accountRow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await accountRow.click();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    const confirm = page.getByRole('dialog').getByRole('button', { name: 'Sign Out' });
+    await expect.poll(() => confirm.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await journey.screenshot('sign-out-dialog');
+    await confirm.click();
+
+    // The next user signs in on the same phone.
+    await signInThroughAccountPage(page, {
+      setupWizardDone: true,
+      timeout: waitLimit(60_000),
+      email: second,
+    });
+    await goHome(page);
+    await visible(page, 'Connect to VPN', waitLimit(30_000));
+    await expect.poll(() => webCard.count(), { timeout: waitLimit(20_000) }).toBe(1);
+    await expect.poll(() => scamCard.count(), { timeout: waitLimit(20_000) }).toBe(1);
+    await settled(page);
+    await journey.screenshot('second-user-home');
+    // Both protections' cards say so further down.
+    await scamCard.scrollIntoViewIfNeeded();
+    await settled(page);
+    await journey.screenshot('second-user-protections-off');
+    const after = await readHostState(page);
+    expect(after['vpn']).toMatchObject({ connection: 'IDLE', profileInstalled: true });
+    expect(after['webProtection']).toMatchObject({ tunnel: 'OFF' });
+    expect(after['scam_alert']).toMatchObject({ smsScanOn: false, notificationScanOn: false });
+
+    // Account privacy starts afresh: its introduction, none of the first user's address.
+    await openAccountPrivacy(page);
+    await expect.poll(() => getStarted.first().isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    expect(await page.getByText(first).count()).toBe(0);
+    expect(after['accountPrivacy']).toMatchObject({ accounts: [] });
+    await settled(page);
+    await journey.screenshot('second-user-account-privacy');
+  });
+});
