@@ -3,12 +3,12 @@ import type { Page } from 'playwright-core';
 import { waitLimit } from './wait_limit';
 
 /**
- * An address no other sign-in uses: the account behind it at the shared password service starts
- * empty whatever journeys ran before or run beside. The local part stays the simulated user's, so
- * the pages show the same name.
+ * An address no other sign-in uses, with `localPart` (which names the user on the pages): the account
+ * behind it at the shared password service starts empty whatever journeys ran before or run beside,
+ * a journey's retry included.
  */
-function newAccountEmail(): string {
-  return `sim.user@${randomUUID().slice(0, 8)}.example.com`;
+export function ownAddress(localPart: string): string {
+  return `${localPart}@${randomUUID().slice(0, 8)}.example.com`;
 }
 
 /** The first page of a fresh start: the packaged edition offers a child mode, so the user agreement. */
@@ -54,7 +54,7 @@ export async function signInThroughAccountPage(
   await page.getByRole('button', { name: 'Continue' }).click();
   const form = page.getByRole('form', { name: 'Account service sign-in' });
   await form.waitFor({ timeout });
-  await page.getByLabel('E-mail').fill(options.email ?? newAccountEmail());
+  await page.getByLabel('E-mail').fill(options.email ?? ownAddress('sim.user'));
   await page.getByLabel('Password').fill('secret');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await form.first().waitFor({ state: 'hidden', timeout });

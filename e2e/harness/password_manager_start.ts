@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './account_sign_in';
 import { waitLimit } from './wait_limit';
 
+/** The master password of every vault the journeys make. */
+export const journeyMasterPassword = 'Correct horse battery 12!';
+
 /**
  * Signs in with an account of its own (so its vault starts empty whatever other journeys left on the
  * shared service), opens the password manager, declines the default-provider prompt and creates the
@@ -15,15 +18,28 @@ export async function openNewVault(page: Page, baseUrl: string, email: string) {
   return createMasterPassword(page);
 }
 
+/**
+ * Signs in with `email`, whose vault was made elsewhere (see `startWithPreparedVault`), opens the
+ * password manager past the default-provider prompt and unlocks the vault with the journeys' master
+ * password.
+ */
+export async function unlockVaultOf(page: Page, baseUrl: string, email: string): Promise<void> {
+  await page.goto(baseUrl);
+  await signInThroughAccountPage(page, { setupWizardDone: true, email });
+  await openPasswordManager(page);
+  const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+  await unlock.waitFor({ state: 'visible', timeout: waitLimit(20_000) });
+  await unlock.fill(journeyMasterPassword);
+  await page.getByTestId('unlock_vault_button').getByRole('button').click();
+  await unlock.waitFor({ state: 'hidden', timeout: waitLimit(30_000) });
+}
+
 /** Creates the master password on the vault's first opening; answers the empty vault's add button. */
 export async function createMasterPassword(page: Page) {
   const create = page.getByTestId('create_master_password_field').getByRole('textbox');
   await create.first().waitFor({ state: 'visible', timeout: waitLimit(20_000) });
-  await create.fill('Correct horse battery 12!');
-  await page
-    .getByTestId('confirm_master_password_field')
-    .getByRole('textbox')
-    .fill('Correct horse battery 12!');
+  await create.fill(journeyMasterPassword);
+  await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(journeyMasterPassword);
   await page.getByTestId('save_master_password_button').getByRole('button').click();
   await saveFirstRecoveryKey(page);
   const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');

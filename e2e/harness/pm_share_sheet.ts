@@ -2,6 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { waitLimit } from './wait_limit';
 
+/** The tick box of the trusted contact `email` on the open share sheet. */
+export const contactTick = (sheet: Locator, email: string) =>
+  sheet.getByRole('checkbox', { name: `Double-tap to select trusted user ${email}.` });
+
 /**
  * Adds the address as a trusted contact from the open share sheet, on the sheet's page for a new
  * contact, which goes back to the contacts; the new contact's tick box once listed.
@@ -19,7 +23,7 @@ export async function addTrustedContact(
   await filled?.();
   await form.getByTestId('send_trusted_contact_request_button').getByRole('button').click();
   await expect.poll(() => form.isVisible(), { timeout: waitLimit(20_000) }).toBe(false);
-  const contact = sheet.getByRole('checkbox', { name: `Double-tap to select trusted user ${email}.` });
+  const contact = contactTick(sheet, email);
   await expect.poll(() => contact.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   return contact;
 }
@@ -35,6 +39,24 @@ export async function shareWithTickedContacts(page: Page, sheet: Locator): Promi
   expect(await sheet.isVisible()).toBe(false);
   const shareOptions = page.getByTestId('share_item_sheet');
   await expect.poll(() => shareOptions.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+  await closeShareOptions(page);
+}
+
+/** The vault's entry `name` opened from the vault tab, and its share options from the item's menu. */
+export async function openShareOptions(page: Page, name: string): Promise<void> {
+  await page.getByTestId('keyvora_vault_tab').click();
+  const row = page.getByTestId(`item_cell${name}`);
+  await expect.poll(() => row.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+  await row.click();
+  const menu = page.getByTestId('item_overflow_menu_button');
+  await expect.poll(() => menu.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+  await menu.click();
+  await page.getByTestId('share_item_action').click();
+}
+
+/** The share sheet's options closed. */
+export async function closeShareOptions(page: Page): Promise<void> {
+  const shareOptions = page.getByTestId('share_item_sheet');
   await shareOptions.getByTestId('share_item_sheet_close_button').click();
   await expect.poll(() => shareOptions.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
 }
