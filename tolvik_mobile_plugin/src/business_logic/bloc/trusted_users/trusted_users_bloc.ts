@@ -100,8 +100,9 @@ export class ResetTrustedUsersBloc extends TrustedUsersEvent {}
 
 /** The user's trusted contacts: listed from the user datastore and added by e-mail address. */
 export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState> {
-  /** Contacts this session deleted: a read asked before the delete may still list them. */
-  readonly #deletedIds = new Set<string>();
+  /** Contacts deleted, each with the count of deletions when it went: a read asked before may still list it. */
+  readonly #deleted = new Map<string, number>();
+  #deletions = 0;
 
   constructor(private readonly users: UserRepository) {
     super(TrustedUsersState.initial());
@@ -115,7 +116,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
   }
 
   #onResetTrustedUsersBloc(emit: Emitter<TrustedUsersState>) {
-    this.#deletedIds.clear();
+    this.#deleted.clear();
     emit(TrustedUsersState.initial());
   }
 
@@ -144,7 +145,8 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
       // Kept for the next try.
       return;
     }
-    for (const item of removed) if (item.id) this.#deletedIds.add(item.id);
+    this.#deletions += 1;
+    for (const item of removed) if (item.id) this.#deleted.set(item.id, this.#deletions);
     const left = this.state.removedUsers.filter((item) => !removed.includes(item));
     emit(this.state.withRemovedUsers('deleted', this.state.trustedUsers ?? [], left));
   }
@@ -152,9 +154,11 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
   async #onGetTrustedUsers(event: GetTrustedUsers, emit: Emitter<TrustedUsersState>): Promise<void> {
     if (this.state.trustedUsers === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
+      const askedAfter = this.#deletions;
       const read = (await this.users.getTrustedUsers(event.sessionData)) ?? [];
       // Removed while the read was out, or deleted since it was asked: the read does not bring them back.
-      const hidden = new Set([...this.state.removedUsers.map((item) => item.id), ...this.#deletedIds]);
+      const deletedSince = [...this.#deleted].filter(([, count]) => count > askedAfter).map(([id]) => id);
+      const hidden = new Set([...this.state.removedUsers.map((item) => item.id), ...deletedSince]);
       const users = read.filter((item) => !hidden.has(item.id));
       emit(this.state.copyWith({ status: 'loaded', trustedUsers: users }));
     } catch {
