@@ -1,5 +1,5 @@
 import type { SessionData } from '../../model/session_data';
-import { ApiException, UnreadableReplyException } from '../api/api_exception';
+import { ApiException, BadRequestException, UnreadableReplyException } from '../api/api_exception';
 import { createSecretBulk } from '../api_client/secret_resources';
 import { VaultContentApiClientImpl } from '../api_client/vault_content_api_client';
 import { datastoreContent } from '../datastore_save';
@@ -62,8 +62,13 @@ export interface WrittenSecret {
  * sent when the import does not finish: the vault then holds nothing of it, as though it had never started.
  */
 export class ImportSecretWriter {
-  /** Link ids of every batch sent, the one that failed too: its request may have been written all the same. */
+  /** Link ids of every batch the service wrote, or is writing: those answered and those still out. */
   private readonly sent = new Set<string>();
+  /**
+   * Link ids of each batch whose request failed with no answer: written whole or not at all (its
+   * request is one transaction), and not known which.
+   */
+  private readonly unsure: string[][] = [];
   private readonly waiting: SealedRecord[][] = [];
   private readonly failures: unknown[] = [];
   private readonly sending = new Set<Promise<void>>();
@@ -116,9 +121,12 @@ export class ImportSecretWriter {
       try {
         answer = await createSecretBulk(this.session, batch.map(bulkEntry), this.datastoreId);
       } catch (error) {
-        // A refusal the service answered wrote nothing of the batch: its request is one transaction.
-        if (error instanceof ApiException && !(error instanceof UnreadableReplyException))
+        // A refusal the service answered wrote nothing of the batch: its request is one transaction. A
+        // reply that cannot be read was written.
+        if (!(error instanceof UnreadableReplyException)) {
           for (const record of batch) this.sent.delete(record.id);
+          if (!(error instanceof ApiException)) this.unsure.push(batch.map((record) => record.id));
+        }
         this.failures.push(error);
         return;
       }
@@ -137,18 +145,20 @@ export class ImportSecretWriter {
   }
 
   /**
-   * Deletes every secret sent, in one request, with the vault's tree as it stands: without the import's
-   * folder, should its write have landed though its reply was lost. A link the service never made is
-   * no failure; a clean-up that fails is reported and leaves the rest as it is. The batches still in
-   * flight are waited for first, and none is sent after.
+   * Deletes every secret sent with the vault's tree as it stands: without the import's folder, should
+   * its write have landed though its reply was lost. The secrets known written go in one request, each
+   * batch not known to have landed in one of its own, which the service refuses as naming links it does
+   * not have when the batch never landed. A clean-up that fails is reported and leaves the rest as it
+   * is. The batches still in flight are waited for first, and none is sent after.
    */
   async takeBack(folderId: string | null): Promise<void> {
     this.waiting.length = 0;
     await this.settled();
     const datastoreId = this.datastoreId;
-    const linkIds = [...this.sent];
+    const written = [...this.sent];
+    const unsure = this.unsure.splice(0);
     this.sent.clear();
-    if (linkIds.length === 0) return;
+    if (written.length === 0 && unsure.length === 0) return;
     try {
       await datastoreWriteLock.runExclusive(async () => {
         const vault = await getPasswordDatastore(
@@ -160,15 +170,24 @@ export class ImportSecretWriter {
         if (folderId !== null)
           vault.data.folders = vault.data.folders?.filter((folder) => folder?.id !== folderId) ?? null;
         const sealed = await encryptDatastore(vault.datastoreId, await datastoreContent(vault), this.session);
-        await this.api.bulkDeleteItems(
-          {
-            datastore_id: vault.datastoreId,
-            data: sealed.text,
-            data_nonce: sealed.nonce,
-            items: [{ secret_link_ids: linkIds, share_link_ids: [] }],
-          },
-          this.session,
-        );
+        const remove = (linkIds: readonly string[]) =>
+          this.api.bulkDeleteItems(
+            {
+              datastore_id: vault.datastoreId,
+              data: sealed.text,
+              data_nonce: sealed.nonce,
+              items: [{ secret_link_ids: [...linkIds], share_link_ids: [] }],
+            },
+            this.session,
+          );
+        if (written.length > 0) await remove(written);
+        for (const linkIds of unsure) {
+          try {
+            await remove(linkIds);
+          } catch (error) {
+            if (!(error instanceof BadRequestException)) throw error;
+          }
+        }
       });
     } catch (error) {
       reportFailure('error_deleting_secret_link', 'Taking back an unfinished import failed: ', error);
