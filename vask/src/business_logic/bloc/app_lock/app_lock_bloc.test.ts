@@ -377,7 +377,8 @@ describe('AppLockBloc intruder photos and engine events', () => {
     await lockAppOnPhone(setup.host, 'org.example.bank');
     await setup.engine('setAppLockSnapPhotoStatus', { enabled: true });
     await setup.control('openApp', { packageName: 'org.example.bank' });
-    await setup.control('enterPin', { pin: '0000' });
+    // The photo is taken at the third wrong PIN in a row.
+    for (let attempt = 0; attempt < 3; attempt++) await setup.control('enterPin', { pin: '0000' });
     await setup.settle(new GetAllSavedPhotos());
     return setup;
   }
