@@ -32,18 +32,21 @@ export function DashboardServicesOverviewRing({
           stroke={kitCss.neutral('neutral_20')}
           strokeWidth={8}
         />
-        <circle
-          cx={32}
-          cy={32}
-          r={radius}
-          fill="none"
-          stroke={colour}
-          strokeWidth={8}
-          strokeLinecap="round"
-          strokeDasharray={`${fill * length} ${length}`}
-          transform="rotate(-90 32 32)"
-          style={{ transition: 'stroke-dasharray 300ms ease-out' }}
-        />
+        {/* A round end would show an empty ring as a dot. */}
+        {fill > 0 ? (
+          <circle
+            cx={32}
+            cy={32}
+            r={radius}
+            fill="none"
+            stroke={colour}
+            strokeWidth={8}
+            strokeLinecap="round"
+            strokeDasharray={`${fill * length} ${length}`}
+            transform="rotate(-90 32 32)"
+            style={{ transition: 'stroke-dasharray 300ms ease-out' }}
+          />
+        ) : null}
       </svg>
       <span
         style={{
