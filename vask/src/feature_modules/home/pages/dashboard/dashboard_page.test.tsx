@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiProvider, Navigator, pageRoute, valueProvider, type ProviderSpec } from 'platform';
 import { KitAppShellScope, KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
-import { EngagementCards, ModuleFilters } from 'vexon';
+import { EngagementCards, ModuleFilters, VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
@@ -21,7 +21,11 @@ import type { AppConfigInit } from '../../../../models/config/app_config';
 import { shippedThemeCubit } from '../../../../presentation/main/testing/shipped_theme';
 import { AppRouter } from '../../../../router/app_router';
 import { MainTabs } from '../../../../router/main_tabs';
-import { testKitAppShell } from '../../../../services/platform/testing/account_view_providers';
+import {
+  testKitAppShell,
+  testUserAccountBloc,
+} from '../../../../services/platform/testing/account_view_providers';
+import { UserAccountBloc } from '../../../../business_logic/bloc/user_account/user_account_bloc';
 import { dashboardViewProviders } from '../../testing/dashboard_view_providers';
 import { composeFeatureContributions } from '../../../../../app_bootstrap/feature_modules';
 import { AntimalwareBloc } from '../../../../business_logic/bloc/malware_scanner/antimalware_bloc';
@@ -196,6 +200,23 @@ describe('DashboardSections', () => {
     expect(text.indexOf(title.textContent ?? '')).toBeLessThan(
       text.indexOf(texts.newPasswordManagerCardDescription('Keyvault')),
     );
+    view.unmount();
+  });
+
+  it('shows the partner edition\u2019s my-security section after the new-password-manager card', async () => {
+    const { view } = await renderSections(
+      everything.copyWith({ shouldDisplayPamploVezadeMySecuritySection: true }),
+      {},
+      [valueProvider(UserAccountBloc, testUserAccountBloc(VexonSdk.init()))],
+    );
+    const header = screen.getByRole('heading', { name: texts.mySecurity });
+    const text = document.body.textContent ?? '';
+    const at = text.indexOf(header.textContent ?? '');
+    expect(text.indexOf(markers.newPasswordManager)).toBeLessThan(at);
+    expect(at).toBeLessThan(text.indexOf(markers.migration));
+    // The partner's four offers, in the partner's own language.
+    expect(screen.getByText('Protection des appels mobile')).toBeTruthy();
+    expect(screen.getByText('Assistant Cyber')).toBeTruthy();
     view.unmount();
   });
 
