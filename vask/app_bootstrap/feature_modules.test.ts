@@ -8,7 +8,8 @@ import {
 import { DeviceAppChangeEvent } from '../src/services/platform/device_app';
 import { testBuildContext } from '../src/services/platform/testing/test_build_context';
 import { webProtectionModule } from '../src/feature_modules/web_protection/web_protection_module';
-import { featureDeviceAppsReceivers, featureLoadCode } from './feature_modules';
+import { dashboardServicesOverviewSectionItemTypes } from '../src/business_logic/cubits/dashboard/dashboard_state';
+import { composeFeatureContributions, featureDeviceAppsReceivers, featureLoadCode } from './feature_modules';
 
 /** A web protection holder that only records what it is sent. */
 function recordingWebProtection(): { holder: WebProtectionBloc; sent: WebProtectionEvent[] } {
@@ -32,6 +33,24 @@ describe('installed-app receivers of the feature modules', () => {
     expect(sent).toEqual([
       new WebProtectionOnAppChangeEvent(change),
       new FetchInstalledAndExcludedAppsData(),
+    ]);
+  });
+});
+
+describe('the home tab cards of the feature modules', () => {
+  const contributions = composeFeatureContributions();
+
+  it('give every services-overview item its card', () => {
+    const missing = dashboardServicesOverviewSectionItemTypes.filter(
+      (item) => contributions.dashboardServicesOverviewCards[item] === undefined,
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('give both security-centre subjects their card', () => {
+    expect(Object.keys(contributions.dashboardSecurityCenterCards).sort()).toEqual([
+      'deviceScanner',
+      'malwareScanner',
     ]);
   });
 });

@@ -200,5 +200,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     Object.assign({}, ...modules.map((module) => module.securityPinReceivers ?? {})),
     () => featureLoadFirstScreenCode(modules),
     Object.assign({}, ...modules.map((module) => module.dashboardMoreWithCards ?? {})),
+    Object.assign({}, ...modules.map((module) => module.dashboardSecurityCenterCards ?? {})),
   );
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { memoryAssetBundle } from 'platform';
 import { AppConfigUtils } from '../src/models/config/app_config_utils';
 import packaged from '../assets/config.json';
-import { editionConfig, identityProtectionEdition } from './edition_config';
+import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
+import { editionConfig, editionFiles, identityProtectionEdition, partnerEdition } from './edition_config';
 
 const modulesOf = async (config: unknown) =>
   (await AppConfigUtils.loadAppConfig(memoryAssetBundle({ 'config.json': JSON.stringify(config) })))
@@ -21,5 +22,20 @@ describe('editionConfig', () => {
   it('names identity protection once where the packaged edition has it already', () => {
     const withIt = { ...packaged, partnerModules: ['dwm', 'vpn'] };
     expect(editionConfig(withIt, identityProtectionEdition).partnerModules).toEqual(['dwm', 'vpn']);
+  });
+});
+
+describe('editionFiles', () => {
+  it.each([
+    [partnerEdition, true],
+    [null, false],
+    [identityProtectionEdition, false],
+  ])('%j packages the partner file: %s', async (edition, partner) => {
+    const files = { 'config.json': '{}', ...editionFiles(edition) };
+    const config = await CustomPartnerPackagesHelper.loadConfig(memoryAssetBundle(files), async () =>
+      Object.keys(files),
+    );
+    const links = Object.values(config?.pamploVezadeConfig?.toJson() ?? {});
+    expect(links.length === 7 && links.every((link) => link.startsWith('https://'))).toBe(partner);
   });
 });

@@ -15,3 +15,24 @@ export function editionConfig<C extends { readonly partnerModules: readonly stri
   if (edition !== identityProtectionEdition || packaged.partnerModules.includes('dwm')) return packaged;
   return { ...packaged, partnerModules: [...packaged.partnerModules, 'dwm'] };
 }
+
+/** The partner's edition: the packaged one with the partner's file, so that its security offers show. */
+export const partnerEdition = 'pamploVezade';
+
+/** Where the partner's offers lead in the partner's edition: its apps, stood in for by its site. */
+const partnerLinks = {
+  antiSpamMobileCallsUrl: 'https://pamplo.example/app/mobile-calls',
+  antiSpamLandlineCallsUrl: 'https://pamplo.example/app/landline-calls',
+  antiSpamLandlineCallsProUrl: 'https://pamplo.example/app/landline-calls-pro',
+  specialistAppointmentUrl: 'https://pamplo.example/app/specialist',
+  cyberAssistantUrl: 'https://pamplo.example/messages/cyber-assistant',
+  antiCyberBullyingUrl: 'https://pamplo.example/app/cyber-bullying',
+  antiSpamMobileCallsBrelioUrl: 'https://brelio.example/app/mobile-calls',
+};
+
+/** The files the edition named `edition` packages beside "config.json": the partner's file in its edition. */
+export function editionFiles(edition: string | null): Readonly<Record<string, string>> {
+  return edition === partnerEdition
+    ? { 'custom_partner_config.json': JSON.stringify({ pamploVezadeConfig: partnerLinks }) }
+    : {};
+}

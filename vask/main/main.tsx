@@ -69,7 +69,7 @@ import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_stora
 import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import { VaskStorageUtils } from '../src/services/storage/vask_storage_utils';
 import { appPreferencesStore } from './app_preferences';
-import { editionConfig, editionPreferenceKey } from './edition_config';
+import { editionConfig, editionFiles, editionPreferenceKey } from './edition_config';
 import { showAnotherTabNotice } from './another_tab_notice';
 import { windowErrorRoutes } from './error_routes';
 import { LocalReportingClient } from './reporting_client';
@@ -149,9 +149,11 @@ installPermissionHandlers({
   errorRecorder: reporting,
 });
 
-// A developer's switch, as for the shared cloud: the edition with identity protection instead of the packaged one.
-const edition = editionConfig(configJson, localStorage.getItem(editionPreferenceKey));
-const packagedFiles = { 'config.json': JSON.stringify(edition) };
+// A developer's switch, as for the shared cloud: the edition with identity protection, or the
+// partner's, instead of the packaged one.
+const editionName = localStorage.getItem(editionPreferenceKey);
+const edition = editionConfig(configJson, editionName);
+const packagedFiles = { 'config.json': JSON.stringify(edition), ...editionFiles(editionName) };
 const assets = memoryAssetBundle(packagedFiles);
 // The build's asset list: the files above and the kit's drawings.
 const readAssetManifest = async () => [...Object.keys(packagedFiles), ...(await packagedAssetManifest())];

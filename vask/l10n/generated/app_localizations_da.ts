@@ -166,24 +166,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
     return `Følg denne trinvise vejledning på din ${name}-konto.`;
   }
-  override get lastScanAFewMomentsAgo(): string {
-    return "Seneste scanning: for et øjeblik siden";
-  }
-  override get lastScanOneHourAgo(): string {
-    return "Seneste scanning: for en time siden";
-  }
-  override get lastScanYesterday(): string {
-    return "Seneste scanning: i går";
-  }
-  override lastScanMinutesAgo(minutes: string): string {
-    return `Seneste scanning: for ${minutes} minutter siden`;
-  }
-  override lastScanHoursAgo(hours: string): string {
-    return `Seneste scanning: for ${hours} timer siden`;
-  }
-  override lastScanDaysAgo(days: string): string {
-    return `Seneste scanning: for ${days} dage siden`;
-  }
   override get accountPrivacyAccountStatusLeaksFound(): string {
     return "lækager fundet";
   }
@@ -1171,50 +1153,11 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get yourDataHasBeenExposed(): string {
     return "Dine data er blevet eksponeret";
   }
-  override get completeAFullScanToBeSecure(): string {
-    return "Gennemfør en fuld scanning for at være sikker";
-  }
-  override get dashboardWebProtectionIssueCardCta(): string {
-    return "Enable now";
-  }
-  override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Web protection is turned off";
-  }
-  override get fixIssues(): string {
-    return "Løs problemer";
-  }
-  override get lastScanAFewDaysAgo(): string {
-    return "Seneste scanning: for et par dage siden";
-  }
-  override get letsRunAQuickScan(): string {
-    return "Lad os køre en hurtig scanning";
-  }
-  override get scanAgainCta(): string {
-    return "Scan igen";
-  }
-  override get scanInProgress(): string {
-    return "Scanning i gang...";
-  }
-  override get scanNotPerformed(): string {
-    return "Scanning ikke udført";
-  }
-  override get viewProgress(): string {
-    return "Se status";
-  }
-  override get youAreSafe(): string {
-    return "Du er sikker";
-  }
   override get addVPNConfiguration(): string {
     return "Tilføj VPN-konfiguration";
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} skal have tilladelse til at oprette forbindelse til VPN.`;
-  }
-  override get accountsVerified(): string {
-    return "Bekræftede konti";
-  }
-  override dataBreachesFound(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 datalæk fundet`, other: `${number} datalæk fundet` }, true);
   }
   override xRiskyThreatsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 farligt link fundet`, other: `${number} farlige links fundet` }, true);

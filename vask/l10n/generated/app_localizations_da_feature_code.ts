@@ -97,8 +97,26 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get openSettings(): string {
     return "Åbn indstillinger";
   }
+  override get lastScanAFewMomentsAgo(): string {
+    return "Seneste scanning: for et øjeblik siden";
+  }
+  override get lastScanOneHourAgo(): string {
+    return "Seneste scanning: for en time siden";
+  }
+  override get lastScanYesterday(): string {
+    return "Seneste scanning: i går";
+  }
   override get openLocationPermission(): string {
     return "Åbn tilladelse til placering";
+  }
+  override lastScanMinutesAgo(minutes: string): string {
+    return `Seneste scanning: for ${minutes} minutter siden`;
+  }
+  override lastScanHoursAgo(hours: string): string {
+    return `Seneste scanning: for ${hours} timer siden`;
+  }
+  override lastScanDaysAgo(days: string): string {
+    return `Seneste scanning: for ${days} dage siden`;
   }
   override get addWebsite(): string {
     return "Tilføj websted";
@@ -1630,8 +1648,41 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get securePublicWiFiSectionDescription(): string {
     return "VPN opretter en krypteret tunnel, som angribere på offentligt Wi-Fi ikke kan læse.\n\nPå offentligt Wi-Fi kan flere øjne holde øje, så en VPN er endnu vigtigere dér.";
   }
+  override get completeAFullScanToBeSecure(): string {
+    return "Gennemfør en fuld scanning for at være sikker";
+  }
+  override get dashboardWebProtectionIssueCardCta(): string {
+    return "Enable now";
+  }
+  override get dashboardWebProtectionIssueCardTitle(): string {
+    return "Web protection is turned off";
+  }
+  override get fixIssues(): string {
+    return "Løs problemer";
+  }
+  override get lastScanAFewDaysAgo(): string {
+    return "Seneste scanning: for et par dage siden";
+  }
+  override get letsRunAQuickScan(): string {
+    return "Lad os køre en hurtig scanning";
+  }
+  override get scanAgainCta(): string {
+    return "Scan igen";
+  }
   override get scanDevice(): string {
     return "Scan enhed";
+  }
+  override get scanInProgress(): string {
+    return "Scanning i gang...";
+  }
+  override get scanNotPerformed(): string {
+    return "Scanning ikke udført";
+  }
+  override get viewProgress(): string {
+    return "Se status";
+  }
+  override get youAreSafe(): string {
+    return "Du er sikker";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
     return "Forbundet til VPN";
@@ -1641,6 +1692,9 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
     return "Slå Webbeskyttelse fra";
+  }
+  override get accountsVerified(): string {
+    return "Bekræftede konti";
   }
   override get appsLocked(): string {
     return "Låste apps";
@@ -1653,6 +1707,9 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override dashboardServiceLinksScanned(count: number): string {
     return plural(this.localeName, count, { one: `Link scannet`, other: `Links scannet` });
+  }
+  override dataBreachesFound(number: string, count: number): string {
+    return plural(this.localeName, count, { one: `1 datalæk fundet`, other: `${number} datalæk fundet` }, true);
   }
   override get encryptedTraffic(): string {
     return "Krypteret trafik";

@@ -166,24 +166,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
     return `Folgen Sie dieser Schritt-für-Schritt-Anleitung in Ihrem ${name}-Konto.`;
   }
-  override get lastScanAFewMomentsAgo(): string {
-    return "Letzter Scan: vor wenigen Augenblicken";
-  }
-  override get lastScanOneHourAgo(): string {
-    return "Letzter Scan: vor 1 Stunde";
-  }
-  override get lastScanYesterday(): string {
-    return "Letzter Scan: gestern";
-  }
-  override lastScanMinutesAgo(minutes: string): string {
-    return `Letzter Scan: vor ${minutes} Minuten`;
-  }
-  override lastScanHoursAgo(hours: string): string {
-    return `Letzter Scan: vor ${hours} Stunden`;
-  }
-  override lastScanDaysAgo(days: string): string {
-    return `Letzter Scan: vor ${days} Tagen`;
-  }
   override get accountPrivacyAccountStatusLeaksFound(): string {
     return "Datenlecks gefunden";
   }
@@ -1171,50 +1153,11 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get yourDataHasBeenExposed(): string {
     return "Ihre Daten wurden offengelegt";
   }
-  override get completeAFullScanToBeSecure(): string {
-    return "Führen Sie einen vollständigen Scan durch, um sicher zu sein";
-  }
-  override get dashboardWebProtectionIssueCardCta(): string {
-    return "Jetzt aktivieren";
-  }
-  override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Internet-Schutz ist AUS";
-  }
-  override get fixIssues(): string {
-    return "Probleme beheben";
-  }
-  override get lastScanAFewDaysAgo(): string {
-    return "Letzter Scan: vor einigen Tagen";
-  }
-  override get letsRunAQuickScan(): string {
-    return "Starten wir einen schnellen Scan";
-  }
-  override get scanAgainCta(): string {
-    return "Erneut scannen";
-  }
-  override get scanInProgress(): string {
-    return "Scan läuft...";
-  }
-  override get scanNotPerformed(): string {
-    return "Scan nicht durchgeführt";
-  }
-  override get viewProgress(): string {
-    return "Fortschritt anzeigen";
-  }
-  override get youAreSafe(): string {
-    return "Sie sind geschützt";
-  }
   override get addVPNConfiguration(): string {
     return "VPN-Konfiguration hinzufügen";
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} benötigt die Berechtigung, eine VPN-Verbindung herzustellen.`;
-  }
-  override get accountsVerified(): string {
-    return "Überprüfte Konten";
-  }
-  override dataBreachesFound(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 Datenleck gefunden`, other: `${number} Datenlecks gefunden` }, true);
   }
   override xRiskyThreatsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 gefährlicher Link gefunden`, other: `${number} gefährliche Links gefunden` }, true);

@@ -97,8 +97,26 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get openSettings(): string {
     return "Einstellungen öffnen";
   }
+  override get lastScanAFewMomentsAgo(): string {
+    return "Letzter Scan: vor wenigen Augenblicken";
+  }
+  override get lastScanOneHourAgo(): string {
+    return "Letzter Scan: vor 1 Stunde";
+  }
+  override get lastScanYesterday(): string {
+    return "Letzter Scan: gestern";
+  }
   override get openLocationPermission(): string {
     return "Standortberechtigung öffnen";
+  }
+  override lastScanMinutesAgo(minutes: string): string {
+    return `Letzter Scan: vor ${minutes} Minuten`;
+  }
+  override lastScanHoursAgo(hours: string): string {
+    return `Letzter Scan: vor ${hours} Stunden`;
+  }
+  override lastScanDaysAgo(days: string): string {
+    return `Letzter Scan: vor ${days} Tagen`;
   }
   override get addWebsite(): string {
     return "Website hinzufügen";
@@ -1630,8 +1648,41 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get securePublicWiFiSectionDescription(): string {
     return "Das VPN baut einen verschlüsselten Tunnel auf, den Angreifer in öffentlichen WLANs nicht lesen können. In öffentlichen WLANs schauen womöglich mehr Augen zu, daher ist ein VPN dort umso wichtiger.";
   }
+  override get completeAFullScanToBeSecure(): string {
+    return "Führen Sie einen vollständigen Scan durch, um sicher zu sein";
+  }
+  override get dashboardWebProtectionIssueCardCta(): string {
+    return "Jetzt aktivieren";
+  }
+  override get dashboardWebProtectionIssueCardTitle(): string {
+    return "Internet-Schutz ist AUS";
+  }
+  override get fixIssues(): string {
+    return "Probleme beheben";
+  }
+  override get lastScanAFewDaysAgo(): string {
+    return "Letzter Scan: vor einigen Tagen";
+  }
+  override get letsRunAQuickScan(): string {
+    return "Starten wir einen schnellen Scan";
+  }
+  override get scanAgainCta(): string {
+    return "Erneut scannen";
+  }
   override get scanDevice(): string {
     return "Gerät scannen";
+  }
+  override get scanInProgress(): string {
+    return "Scan läuft...";
+  }
+  override get scanNotPerformed(): string {
+    return "Scan nicht durchgeführt";
+  }
+  override get viewProgress(): string {
+    return "Fortschritt anzeigen";
+  }
+  override get youAreSafe(): string {
+    return "Sie sind geschützt";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
     return "Mit VPN verbunden";
@@ -1641,6 +1692,9 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
     return "Internet-Schutz ausschalten";
+  }
+  override get accountsVerified(): string {
+    return "Überprüfte Konten";
   }
   override get appsLocked(): string {
     return "Gesperrte Apps";
@@ -1653,6 +1707,9 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override dashboardServiceLinksScanned(count: number): string {
     return plural(this.localeName, count, { one: `Link gescannt`, other: `Links gescannt` });
+  }
+  override dataBreachesFound(number: string, count: number): string {
+    return plural(this.localeName, count, { one: `1 Datenleck gefunden`, other: `${number} Datenlecks gefunden` }, true);
   }
   override get encryptedTraffic(): string {
     return "Verschlüsselter Datenverkehr";

@@ -166,24 +166,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
     return `Follow this step-by-step guide in your ${name} account.`;
   }
-  override get lastScanAFewMomentsAgo(): string {
-    return "Last scan: a few moments ago";
-  }
-  override get lastScanOneHourAgo(): string {
-    return "Last scan: one hour ago";
-  }
-  override get lastScanYesterday(): string {
-    return "Last scan: yesterday";
-  }
-  override lastScanMinutesAgo(minutes: string): string {
-    return `Last scan: ${minutes} minutes ago`;
-  }
-  override lastScanHoursAgo(hours: string): string {
-    return `Last scan: ${hours} hours ago`;
-  }
-  override lastScanDaysAgo(days: string): string {
-    return `Last scan: ${days} days ago`;
-  }
   override get accountPrivacyAccountStatusLeaksFound(): string {
     return "leaks found";
   }
@@ -1171,50 +1153,11 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override get yourDataHasBeenExposed(): string {
     return "Your data has been exposed";
   }
-  override get completeAFullScanToBeSecure(): string {
-    return "Complete a full scan to be secure";
-  }
-  override get dashboardWebProtectionIssueCardCta(): string {
-    return "Enable now";
-  }
-  override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Web protection is turned off";
-  }
-  override get fixIssues(): string {
-    return "Fix issues";
-  }
-  override get lastScanAFewDaysAgo(): string {
-    return "Last scan: a few days ago";
-  }
-  override get letsRunAQuickScan(): string {
-    return "Let’s run a quick scan";
-  }
-  override get scanAgainCta(): string {
-    return "Scan again";
-  }
-  override get scanInProgress(): string {
-    return "Scan in progress...";
-  }
-  override get scanNotPerformed(): string {
-    return "Scan not performed";
-  }
-  override get viewProgress(): string {
-    return "View progress";
-  }
-  override get youAreSafe(): string {
-    return "You are safe";
-  }
   override get addVPNConfiguration(): string {
     return "Add VPN configuration";
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} needs permission to connect to VPN.`;
-  }
-  override get accountsVerified(): string {
-    return "Accounts verified";
-  }
-  override dataBreachesFound(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 data breach found`, other: `${number} data breaches found` }, true);
   }
   override xRiskyThreatsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 dangerous link found`, other: `${number} dangerous links found` }, true);

@@ -97,8 +97,26 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get openSettings(): string {
     return "Open settings";
   }
+  override get lastScanAFewMomentsAgo(): string {
+    return "Last scan: a few moments ago";
+  }
+  override get lastScanOneHourAgo(): string {
+    return "Last scan: one hour ago";
+  }
+  override get lastScanYesterday(): string {
+    return "Last scan: yesterday";
+  }
   override get openLocationPermission(): string {
     return "Open location permission";
+  }
+  override lastScanMinutesAgo(minutes: string): string {
+    return `Last scan: ${minutes} minutes ago`;
+  }
+  override lastScanHoursAgo(hours: string): string {
+    return `Last scan: ${hours} hours ago`;
+  }
+  override lastScanDaysAgo(days: string): string {
+    return `Last scan: ${days} days ago`;
   }
   override get addWebsite(): string {
     return "Add website";
@@ -1630,8 +1648,41 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get securePublicWiFiSectionDescription(): string {
     return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
   }
+  override get completeAFullScanToBeSecure(): string {
+    return "Complete a full scan to be secure";
+  }
+  override get dashboardWebProtectionIssueCardCta(): string {
+    return "Enable now";
+  }
+  override get dashboardWebProtectionIssueCardTitle(): string {
+    return "Web protection is turned off";
+  }
+  override get fixIssues(): string {
+    return "Fix issues";
+  }
+  override get lastScanAFewDaysAgo(): string {
+    return "Last scan: a few days ago";
+  }
+  override get letsRunAQuickScan(): string {
+    return "Let’s run a quick scan";
+  }
+  override get scanAgainCta(): string {
+    return "Scan again";
+  }
   override get scanDevice(): string {
     return "Scan device";
+  }
+  override get scanInProgress(): string {
+    return "Scan in progress...";
+  }
+  override get scanNotPerformed(): string {
+    return "Scan not performed";
+  }
+  override get viewProgress(): string {
+    return "View progress";
+  }
+  override get youAreSafe(): string {
+    return "You are safe";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
     return "Connected to VPN";
@@ -1641,6 +1692,9 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
     return "Turn off Web Protection";
+  }
+  override get accountsVerified(): string {
+    return "Accounts verified";
   }
   override get appsLocked(): string {
     return "Apps locked";
@@ -1653,6 +1707,9 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override dashboardServiceLinksScanned(count: number): string {
     return plural(this.localeName, count, { one: `Link scanned`, other: `Links scanned` });
+  }
+  override dataBreachesFound(number: string, count: number): string {
+    return plural(this.localeName, count, { one: `1 data breach found`, other: `${number} data breaches found` }, true);
   }
   override get encryptedTraffic(): string {
     return "Encrypted traffic";

@@ -166,24 +166,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
     return `Sigue esta guía paso a paso en tu cuenta de ${name}.`;
   }
-  override get lastScanAFewMomentsAgo(): string {
-    return "Último análisis: hace unos instantes";
-  }
-  override get lastScanOneHourAgo(): string {
-    return "Último análisis: hace una hora";
-  }
-  override get lastScanYesterday(): string {
-    return "Último análisis: ayer";
-  }
-  override lastScanMinutesAgo(minutes: string): string {
-    return `Último análisis: hace ${minutes} minutos`;
-  }
-  override lastScanHoursAgo(hours: string): string {
-    return `Último análisis: hace ${hours} horas`;
-  }
-  override lastScanDaysAgo(days: string): string {
-    return `Último análisis: hace ${days} días`;
-  }
   override get accountPrivacyAccountStatusLeaksFound(): string {
     return "filtraciones encontradas";
   }
@@ -1171,50 +1153,11 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get yourDataHasBeenExposed(): string {
     return "Sus datos se han expuesto";
   }
-  override get completeAFullScanToBeSecure(): string {
-    return "Realiza un análisis completo para estar seguro";
-  }
-  override get dashboardWebProtectionIssueCardCta(): string {
-    return "Activar ahora";
-  }
-  override get dashboardWebProtectionIssueCardTitle(): string {
-    return "La protección web está desactivada";
-  }
-  override get fixIssues(): string {
-    return "Solucionar los problemas";
-  }
-  override get lastScanAFewDaysAgo(): string {
-    return "Último análisis: hace unos días";
-  }
-  override get letsRunAQuickScan(): string {
-    return "Realicemos un análisis rápido";
-  }
-  override get scanAgainCta(): string {
-    return "Volver a analizar";
-  }
-  override get scanInProgress(): string {
-    return "Análisis en curso...";
-  }
-  override get scanNotPerformed(): string {
-    return "Análisis no realizado";
-  }
-  override get viewProgress(): string {
-    return "Ver el progreso";
-  }
-  override get youAreSafe(): string {
-    return "Está protegido.";
-  }
   override get addVPNConfiguration(): string {
     return "Añadir configuración de VPN";
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} necesita permiso para conectarse a la VPN.`;
-  }
-  override get accountsVerified(): string {
-    return "Cuentas verificadas";
-  }
-  override dataBreachesFound(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 filtración de datos encontrada`, other: `${number} filtraciones de datos encontradas` }, true);
   }
   override xRiskyThreatsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 enlace peligroso encontrado`, other: `${number} enlaces peligrosos encontrados` }, true);

@@ -97,8 +97,26 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get openSettings(): string {
     return "Abra la configuración";
   }
+  override get lastScanAFewMomentsAgo(): string {
+    return "Último análisis: hace unos instantes";
+  }
+  override get lastScanOneHourAgo(): string {
+    return "Último análisis: hace una hora";
+  }
+  override get lastScanYesterday(): string {
+    return "Último análisis: ayer";
+  }
   override get openLocationPermission(): string {
     return "Abrir el permiso de ubicación";
+  }
+  override lastScanMinutesAgo(minutes: string): string {
+    return `Último análisis: hace ${minutes} minutos`;
+  }
+  override lastScanHoursAgo(hours: string): string {
+    return `Último análisis: hace ${hours} horas`;
+  }
+  override lastScanDaysAgo(days: string): string {
+    return `Último análisis: hace ${days} días`;
   }
   override get addWebsite(): string {
     return "Añadir sitio web";
@@ -1630,8 +1648,41 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get securePublicWiFiSectionDescription(): string {
     return "La VPN crea un túnel cifrado que los atacantes de una Wi-Fi pública no pueden leer.\n\nEn una Wi-Fi pública puede haber más ojos mirando, así que allí una VPN es aún más importante.";
   }
+  override get completeAFullScanToBeSecure(): string {
+    return "Realiza un análisis completo para estar seguro";
+  }
+  override get dashboardWebProtectionIssueCardCta(): string {
+    return "Activar ahora";
+  }
+  override get dashboardWebProtectionIssueCardTitle(): string {
+    return "La protección web está desactivada";
+  }
+  override get fixIssues(): string {
+    return "Solucionar los problemas";
+  }
+  override get lastScanAFewDaysAgo(): string {
+    return "Último análisis: hace unos días";
+  }
+  override get letsRunAQuickScan(): string {
+    return "Realicemos un análisis rápido";
+  }
+  override get scanAgainCta(): string {
+    return "Volver a analizar";
+  }
   override get scanDevice(): string {
     return "Analizar dispositivo";
+  }
+  override get scanInProgress(): string {
+    return "Análisis en curso...";
+  }
+  override get scanNotPerformed(): string {
+    return "Análisis no realizado";
+  }
+  override get viewProgress(): string {
+    return "Ver el progreso";
+  }
+  override get youAreSafe(): string {
+    return "Está protegido.";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
     return "Conectado a la VPN";
@@ -1641,6 +1692,9 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
     return "Desactivar la Protección web";
+  }
+  override get accountsVerified(): string {
+    return "Cuentas verificadas";
   }
   override get appsLocked(): string {
     return "Apps bloqueadas";
@@ -1653,6 +1707,9 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override dashboardServiceLinksScanned(count: number): string {
     return plural(this.localeName, count, { one: `Enlace analizado`, other: `Enlaces analizados` });
+  }
+  override dataBreachesFound(number: string, count: number): string {
+    return plural(this.localeName, count, { one: `1 filtración de datos encontrada`, other: `${number} filtraciones de datos encontradas` }, true);
   }
   override get encryptedTraffic(): string {
     return "Tráfico cifrado";

@@ -166,24 +166,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
     return `Suivez ce guide pas à pas dans votre compte ${name}.`;
   }
-  override get lastScanAFewMomentsAgo(): string {
-    return "Dernière analyse : il y a quelques instants";
-  }
-  override get lastScanOneHourAgo(): string {
-    return "Dernière analyse : il y a une heure";
-  }
-  override get lastScanYesterday(): string {
-    return "Dernière analyse : hier";
-  }
-  override lastScanMinutesAgo(minutes: string): string {
-    return `Dernière analyse : il y a ${minutes} minutes`;
-  }
-  override lastScanHoursAgo(hours: string): string {
-    return `Dernière analyse : il y a ${hours} heures`;
-  }
-  override lastScanDaysAgo(days: string): string {
-    return `Dernière analyse : il y a ${days} jours`;
-  }
   override get accountPrivacyAccountStatusLeaksFound(): string {
     return "fuites détectées";
   }
@@ -1171,50 +1153,11 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get yourDataHasBeenExposed(): string {
     return "Vos données ont été exposées";
   }
-  override get completeAFullScanToBeSecure(): string {
-    return "Effectuez une analyse complète pour être en sécurité";
-  }
-  override get dashboardWebProtectionIssueCardCta(): string {
-    return "Activer maintenant";
-  }
-  override get dashboardWebProtectionIssueCardTitle(): string {
-    return "La Protection Web est désactivée";
-  }
-  override get fixIssues(): string {
-    return "Résoudre les problèmes";
-  }
-  override get lastScanAFewDaysAgo(): string {
-    return "Dernière analyse : il y a quelques jours";
-  }
-  override get letsRunAQuickScan(): string {
-    return "Lançons une analyse rapide";
-  }
-  override get scanAgainCta(): string {
-    return "Relancer l'analyse";
-  }
-  override get scanInProgress(): string {
-    return "Analyse en cours...";
-  }
-  override get scanNotPerformed(): string {
-    return "Analyse non effectuée";
-  }
-  override get viewProgress(): string {
-    return "Afficher la progression";
-  }
-  override get youAreSafe(): string {
-    return "Vous êtes protégé";
-  }
   override get addVPNConfiguration(): string {
     return "Ajouter une configuration VPN";
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} a besoin d'une autorisation pour se connecter au VPN.`;
-  }
-  override get accountsVerified(): string {
-    return "Compte(s) vérifié(s)";
-  }
-  override dataBreachesFound(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 fuite de données trouvée`, other: `${number} fuites de données trouvées` }, true);
   }
   override xRiskyThreatsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 lien dangereux trouvé`, other: `${number} liens dangereux trouvés` }, true);

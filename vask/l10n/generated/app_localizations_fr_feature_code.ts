@@ -97,8 +97,26 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get openSettings(): string {
     return "Ouvrir les paramètres";
   }
+  override get lastScanAFewMomentsAgo(): string {
+    return "Dernière analyse : il y a quelques instants";
+  }
+  override get lastScanOneHourAgo(): string {
+    return "Dernière analyse : il y a une heure";
+  }
+  override get lastScanYesterday(): string {
+    return "Dernière analyse : hier";
+  }
   override get openLocationPermission(): string {
     return "Ouvrir l'autorisation « Localisation »";
+  }
+  override lastScanMinutesAgo(minutes: string): string {
+    return `Dernière analyse : il y a ${minutes} minutes`;
+  }
+  override lastScanHoursAgo(hours: string): string {
+    return `Dernière analyse : il y a ${hours} heures`;
+  }
+  override lastScanDaysAgo(days: string): string {
+    return `Dernière analyse : il y a ${days} jours`;
   }
   override get addWebsite(): string {
     return "Ajouter un site Web";
@@ -1630,8 +1648,41 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get securePublicWiFiSectionDescription(): string {
     return "Le VPN crée un tunnel chiffré que les attaquants présents sur un Wi-Fi public ne peuvent pas lire.\n\nSur un Wi-Fi public, les regards indiscrets sont plus nombreux : un VPN y est donc encore plus important.";
   }
+  override get completeAFullScanToBeSecure(): string {
+    return "Effectuez une analyse complète pour être en sécurité";
+  }
+  override get dashboardWebProtectionIssueCardCta(): string {
+    return "Activer maintenant";
+  }
+  override get dashboardWebProtectionIssueCardTitle(): string {
+    return "La Protection Web est désactivée";
+  }
+  override get fixIssues(): string {
+    return "Résoudre les problèmes";
+  }
+  override get lastScanAFewDaysAgo(): string {
+    return "Dernière analyse : il y a quelques jours";
+  }
+  override get letsRunAQuickScan(): string {
+    return "Lançons une analyse rapide";
+  }
+  override get scanAgainCta(): string {
+    return "Relancer l'analyse";
+  }
   override get scanDevice(): string {
     return "Analyser l'appareil";
+  }
+  override get scanInProgress(): string {
+    return "Analyse en cours...";
+  }
+  override get scanNotPerformed(): string {
+    return "Analyse non effectuée";
+  }
+  override get viewProgress(): string {
+    return "Afficher la progression";
+  }
+  override get youAreSafe(): string {
+    return "Vous êtes protégé";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
     return "Connecté au VPN";
@@ -1641,6 +1692,9 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
     return "Désactiver la Protection Web";
+  }
+  override get accountsVerified(): string {
+    return "Compte(s) vérifié(s)";
   }
   override get appsLocked(): string {
     return "Application(s) verrouillée(s)";
@@ -1653,6 +1707,9 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override dashboardServiceLinksScanned(count: number): string {
     return plural(this.localeName, count, { one: `Lien analysé`, other: `Liens analysés` });
+  }
+  override dataBreachesFound(number: string, count: number): string {
+    return plural(this.localeName, count, { one: `1 fuite de données trouvée`, other: `${number} fuites de données trouvées` }, true);
   }
   override get encryptedTraffic(): string {
     return "Trafic chiffré";

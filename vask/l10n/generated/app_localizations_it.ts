@@ -166,24 +166,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
     return `Segui questa guida passo passo nel tuo account ${name}.`;
   }
-  override get lastScanAFewMomentsAgo(): string {
-    return "Ultima scansione: pochi istanti fa";
-  }
-  override get lastScanOneHourAgo(): string {
-    return "Ultima scansione: un'ora fa";
-  }
-  override get lastScanYesterday(): string {
-    return "Ultima scansione: ieri";
-  }
-  override lastScanMinutesAgo(minutes: string): string {
-    return `Ultima scansione: ${minutes} minuti fa`;
-  }
-  override lastScanHoursAgo(hours: string): string {
-    return `Ultima scansione: ${hours} ore fa`;
-  }
-  override lastScanDaysAgo(days: string): string {
-    return `Ultima scansione: ${days} giorni fa`;
-  }
   override get accountPrivacyAccountStatusLeaksFound(): string {
     return "fughe di dati trovate";
   }
@@ -1171,50 +1153,11 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get yourDataHasBeenExposed(): string {
     return "I tuoi dati sono stati esposti";
   }
-  override get completeAFullScanToBeSecure(): string {
-    return "Esegui una scansione completa per essere al sicuro.";
-  }
-  override get dashboardWebProtectionIssueCardCta(): string {
-    return "Attiva ora";
-  }
-  override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Protezione web è disattivata";
-  }
-  override get fixIssues(): string {
-    return "Risolvi i problemi";
-  }
-  override get lastScanAFewDaysAgo(): string {
-    return "Ultima scansione: qualche giorno fa";
-  }
-  override get letsRunAQuickScan(): string {
-    return "Eseguiamo una scansione rapida";
-  }
-  override get scanAgainCta(): string {
-    return "Esegui di nuovo la scansione";
-  }
-  override get scanInProgress(): string {
-    return "Scansione in corso...";
-  }
-  override get scanNotPerformed(): string {
-    return "Scansione non eseguita";
-  }
-  override get viewProgress(): string {
-    return "Visualizza i progressi";
-  }
-  override get youAreSafe(): string {
-    return "Sei al sicuro";
-  }
   override get addVPNConfiguration(): string {
     return "Aggiungi configurazione VPN";
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} ha bisogno dell'autorizzazione per connettersi alla VPN.`;
-  }
-  override get accountsVerified(): string {
-    return "Account verificati";
-  }
-  override dataBreachesFound(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 violazione di dati trovata`, other: `${number} violazioni di dati trovate` }, true);
   }
   override xRiskyThreatsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 link pericoloso trovato`, other: `${number} link pericolosi trovati` }, true);

@@ -97,8 +97,26 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get openSettings(): string {
     return "Apri le impostazioni";
   }
+  override get lastScanAFewMomentsAgo(): string {
+    return "Ultima scansione: pochi istanti fa";
+  }
+  override get lastScanOneHourAgo(): string {
+    return "Ultima scansione: un'ora fa";
+  }
+  override get lastScanYesterday(): string {
+    return "Ultima scansione: ieri";
+  }
   override get openLocationPermission(): string {
     return "Apri l'autorizzazione alla posizione";
+  }
+  override lastScanMinutesAgo(minutes: string): string {
+    return `Ultima scansione: ${minutes} minuti fa`;
+  }
+  override lastScanHoursAgo(hours: string): string {
+    return `Ultima scansione: ${hours} ore fa`;
+  }
+  override lastScanDaysAgo(days: string): string {
+    return `Ultima scansione: ${days} giorni fa`;
   }
   override get addWebsite(): string {
     return "Aggiungi sito web";
@@ -1630,8 +1648,41 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get securePublicWiFiSectionDescription(): string {
     return "La VPN crea un tunnel crittografato che gli aggressori sulle reti Wi-Fi pubbliche non possono leggere.\n\nSulle reti Wi-Fi pubbliche potrebbero esserci più occhi indiscreti, quindi lì una VPN è ancora più importante.";
   }
+  override get completeAFullScanToBeSecure(): string {
+    return "Esegui una scansione completa per essere al sicuro.";
+  }
+  override get dashboardWebProtectionIssueCardCta(): string {
+    return "Attiva ora";
+  }
+  override get dashboardWebProtectionIssueCardTitle(): string {
+    return "Protezione web è disattivata";
+  }
+  override get fixIssues(): string {
+    return "Risolvi i problemi";
+  }
+  override get lastScanAFewDaysAgo(): string {
+    return "Ultima scansione: qualche giorno fa";
+  }
+  override get letsRunAQuickScan(): string {
+    return "Eseguiamo una scansione rapida";
+  }
+  override get scanAgainCta(): string {
+    return "Esegui di nuovo la scansione";
+  }
   override get scanDevice(): string {
     return "Analizza dispositivo";
+  }
+  override get scanInProgress(): string {
+    return "Scansione in corso...";
+  }
+  override get scanNotPerformed(): string {
+    return "Scansione non eseguita";
+  }
+  override get viewProgress(): string {
+    return "Visualizza i progressi";
+  }
+  override get youAreSafe(): string {
+    return "Sei al sicuro";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
     return "Connesso alla VPN";
@@ -1641,6 +1692,9 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
     return "Disattiva Protezione web";
+  }
+  override get accountsVerified(): string {
+    return "Account verificati";
   }
   override get appsLocked(): string {
     return "App bloccate";
@@ -1653,6 +1707,9 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override dashboardServiceLinksScanned(count: number): string {
     return plural(this.localeName, count, { one: `Link analizzato`, other: `Link analizzati` });
+  }
+  override dataBreachesFound(number: string, count: number): string {
+    return plural(this.localeName, count, { one: `1 violazione di dati trovata`, other: `${number} violazioni di dati trovate` }, true);
   }
   override get encryptedTraffic(): string {
     return "Traffico crittografato";

@@ -166,24 +166,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
     return `${name}アカウントで、このステップごとのガイドに従ってください。`;
   }
-  override get lastScanAFewMomentsAgo(): string {
-    return "最終スキャン：たった今";
-  }
-  override get lastScanOneHourAgo(): string {
-    return "最終スキャン：1時間前";
-  }
-  override get lastScanYesterday(): string {
-    return "最終スキャン：昨日";
-  }
-  override lastScanMinutesAgo(minutes: string): string {
-    return `前回のスキャン: ${minutes}分前`;
-  }
-  override lastScanHoursAgo(hours: string): string {
-    return `前回のスキャン: ${hours}時間前`;
-  }
-  override lastScanDaysAgo(days: string): string {
-    return `前回のスキャン: ${days}日前`;
-  }
   override get accountPrivacyAccountStatusLeaksFound(): string {
     return "流出あり";
   }
@@ -1171,50 +1153,11 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override get yourDataHasBeenExposed(): string {
     return "お客様のデータが流出しています";
   }
-  override get completeAFullScanToBeSecure(): string {
-    return "安全のためにフルスキャンを完了してください";
-  }
-  override get dashboardWebProtectionIssueCardCta(): string {
-    return "Enable now";
-  }
-  override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Web protection is turned off";
-  }
-  override get fixIssues(): string {
-    return "問題を解決";
-  }
-  override get lastScanAFewDaysAgo(): string {
-    return "最終スキャン：数日前";
-  }
-  override get letsRunAQuickScan(): string {
-    return "クイックスキャンを実行しましょう";
-  }
-  override get scanAgainCta(): string {
-    return "もう一度スキャン";
-  }
-  override get scanInProgress(): string {
-    return "スキャン中...";
-  }
-  override get scanNotPerformed(): string {
-    return "スキャンは実行されていません";
-  }
-  override get viewProgress(): string {
-    return "進捗を表示";
-  }
-  override get youAreSafe(): string {
-    return "安全です";
-  }
   override get addVPNConfiguration(): string {
     return "VPN 構成の追加";
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName}がVPNに接続するには権限が必要です。`;
-  }
-  override get accountsVerified(): string {
-    return "確認済みのアカウント";
-  }
-  override dataBreachesFound(number: string, count: number): string {
-    return plural(this.localeName, count, { other: `${number}件の情報漏えいが見つかりました` });
   }
   override xRiskyThreatsFound(number: number, count: number): string {
     return plural(this.localeName, count, { other: `${number}件の危険なリンクが見つかりました` });

@@ -97,8 +97,26 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get openSettings(): string {
     return "設定を開く";
   }
+  override get lastScanAFewMomentsAgo(): string {
+    return "最終スキャン：たった今";
+  }
+  override get lastScanOneHourAgo(): string {
+    return "最終スキャン：1時間前";
+  }
+  override get lastScanYesterday(): string {
+    return "最終スキャン：昨日";
+  }
   override get openLocationPermission(): string {
     return "位置情報の権限を開く";
+  }
+  override lastScanMinutesAgo(minutes: string): string {
+    return `前回のスキャン: ${minutes}分前`;
+  }
+  override lastScanHoursAgo(hours: string): string {
+    return `前回のスキャン: ${hours}時間前`;
+  }
+  override lastScanDaysAgo(days: string): string {
+    return `前回のスキャン: ${days}日前`;
   }
   override get addWebsite(): string {
     return "ウェブサイトを追加";
@@ -1630,8 +1648,41 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get securePublicWiFiSectionDescription(): string {
     return "VPNは、公共のWi-Fi上の攻撃者が読み取れない暗号化されたトンネルを作ります。\n\n公共のWi-Fiでは多くの人に見られている可能性があるため、VPNがさらに重要になります。";
   }
+  override get completeAFullScanToBeSecure(): string {
+    return "安全のためにフルスキャンを完了してください";
+  }
+  override get dashboardWebProtectionIssueCardCta(): string {
+    return "Enable now";
+  }
+  override get dashboardWebProtectionIssueCardTitle(): string {
+    return "Web protection is turned off";
+  }
+  override get fixIssues(): string {
+    return "問題を解決";
+  }
+  override get lastScanAFewDaysAgo(): string {
+    return "最終スキャン：数日前";
+  }
+  override get letsRunAQuickScan(): string {
+    return "クイックスキャンを実行しましょう";
+  }
+  override get scanAgainCta(): string {
+    return "もう一度スキャン";
+  }
   override get scanDevice(): string {
     return "デバイスをスキャン";
+  }
+  override get scanInProgress(): string {
+    return "スキャン中...";
+  }
+  override get scanNotPerformed(): string {
+    return "スキャンは実行されていません";
+  }
+  override get viewProgress(): string {
+    return "進捗を表示";
+  }
+  override get youAreSafe(): string {
+    return "安全です";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
     return "VPNに接続中";
@@ -1641,6 +1692,9 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
     return "Web保護をオフにする";
+  }
+  override get accountsVerified(): string {
+    return "確認済みのアカウント";
   }
   override get appsLocked(): string {
     return "ロック中のアプリ";
@@ -1653,6 +1707,9 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override dashboardServiceLinksScanned(count: number): string {
     return plural(this.localeName, count, { other: `件のリンクをスキャン` });
+  }
+  override dataBreachesFound(number: string, count: number): string {
+    return plural(this.localeName, count, { other: `${number}件の情報漏えいが見つかりました` });
   }
   override get encryptedTraffic(): string {
     return "暗号化されたトラフィック";

@@ -166,24 +166,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
     return `Siga este guia passo a passo na sua conta ${name}.`;
   }
-  override get lastScanAFewMomentsAgo(): string {
-    return "Última verificação: há alguns instantes";
-  }
-  override get lastScanOneHourAgo(): string {
-    return "Última verificação: há uma hora";
-  }
-  override get lastScanYesterday(): string {
-    return "Última verificação: ontem";
-  }
-  override lastScanMinutesAgo(minutes: string): string {
-    return `Última análise: há ${minutes} minutos`;
-  }
-  override lastScanHoursAgo(hours: string): string {
-    return `Última análise: há ${hours} horas`;
-  }
-  override lastScanDaysAgo(days: string): string {
-    return `Última análise: há ${days} dias`;
-  }
   override get accountPrivacyAccountStatusLeaksFound(): string {
     return "fugas encontradas";
   }
@@ -1171,50 +1153,11 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override get yourDataHasBeenExposed(): string {
     return "Os seus dados foram expostos";
   }
-  override get completeAFullScanToBeSecure(): string {
-    return "Faça uma verificação completa para estar seguro";
-  }
-  override get dashboardWebProtectionIssueCardCta(): string {
-    return "Enable now";
-  }
-  override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Web protection is turned off";
-  }
-  override get fixIssues(): string {
-    return "Corrigir problemas";
-  }
-  override get lastScanAFewDaysAgo(): string {
-    return "Última verificação: há alguns dias";
-  }
-  override get letsRunAQuickScan(): string {
-    return "Vamos fazer uma verificação rápida";
-  }
-  override get scanAgainCta(): string {
-    return "Verificar novamente";
-  }
-  override get scanInProgress(): string {
-    return "Verificação em curso...";
-  }
-  override get scanNotPerformed(): string {
-    return "Verificação não efetuada";
-  }
-  override get viewProgress(): string {
-    return "Ver progresso";
-  }
-  override get youAreSafe(): string {
-    return "Está seguro";
-  }
   override get addVPNConfiguration(): string {
     return "Adicionar configuração de VPN";
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `O ${appName} precisa de permissão para se ligar à VPN.`;
-  }
-  override get accountsVerified(): string {
-    return "Contas verificadas";
-  }
-  override dataBreachesFound(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 violação de dados encontrada`, other: `${number} violações de dados encontradas` }, true);
   }
   override xRiskyThreatsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 ligação perigosa encontrada`, other: `${number} ligações perigosas encontradas` }, true);

@@ -46,8 +46,20 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get openSettings(): string {
     return "Abrir configurações";
   }
+  override get lastScanYesterday(): string {
+    return "Verificado pela última vez ontem";
+  }
   override get openLocationPermission(): string {
     return "Abrir a permissão de localização";
+  }
+  override lastScanMinutesAgo(minutes: string): string {
+    return `Última verificação: há ${minutes} minutos`;
+  }
+  override lastScanHoursAgo(hours: string): string {
+    return `Última verificação: há ${hours} horas`;
+  }
+  override lastScanDaysAgo(days: string): string {
+    return `Última verificação: há ${days} dias`;
   }
   override get addWebsite(): string {
     return "Adicionar website";
@@ -820,6 +832,18 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get securePublicWiFiSectionDescription(): string {
     return "A VPN cria um túnel criptografado que os invasores em uma rede Wi-Fi pública não conseguem ler.\n\nEm uma rede Wi-Fi pública pode haver mais gente de olho, então uma VPN é ainda mais importante nesse caso.";
   }
+  override get completeAFullScanToBeSecure(): string {
+    return "Faça uma verificação completa para ficar seguro";
+  }
+  override get fixIssues(): string {
+    return "Corrigir os problemas";
+  }
+  override get scanInProgress(): string {
+    return "Verificação em andamento...";
+  }
+  override get youAreSafe(): string {
+    return "Você está seguro";
+  }
   override get quickActionsDashboardVpnTileConnected(): string {
     return "Conectado ao VPN";
   }
@@ -834,6 +858,9 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   }
   override dashboardServiceLinksScanned(count: number): string {
     return plural(this.localeName, count, { one: `Link verificado`, other: `Links verificados` });
+  }
+  override dataBreachesFound(number: string, count: number): string {
+    return plural(this.localeName, count, { one: `1 vazamento de dados encontrado`, other: `${number} vazamentos de dados encontrados` }, true);
   }
   override get encryptedTraffic(): string {
     return "Tráfego criptografado";

@@ -97,8 +97,26 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get openSettings(): string {
     return "Abrir definições";
   }
+  override get lastScanAFewMomentsAgo(): string {
+    return "Última verificação: há alguns instantes";
+  }
+  override get lastScanOneHourAgo(): string {
+    return "Última verificação: há uma hora";
+  }
+  override get lastScanYesterday(): string {
+    return "Última verificação: ontem";
+  }
   override get openLocationPermission(): string {
     return "Abrir permissão de localização";
+  }
+  override lastScanMinutesAgo(minutes: string): string {
+    return `Última análise: há ${minutes} minutos`;
+  }
+  override lastScanHoursAgo(hours: string): string {
+    return `Última análise: há ${hours} horas`;
+  }
+  override lastScanDaysAgo(days: string): string {
+    return `Última análise: há ${days} dias`;
   }
   override get addWebsite(): string {
     return "Adicionar site";
@@ -1630,8 +1648,41 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get securePublicWiFiSectionDescription(): string {
     return "A VPN cria um túnel encriptado que os atacantes numa rede Wi-Fi pública não conseguem ler.\n\nNuma rede Wi-Fi pública pode haver mais olhos atentos, por isso uma VPN é ainda mais importante nesse caso.";
   }
+  override get completeAFullScanToBeSecure(): string {
+    return "Faça uma verificação completa para estar seguro";
+  }
+  override get dashboardWebProtectionIssueCardCta(): string {
+    return "Enable now";
+  }
+  override get dashboardWebProtectionIssueCardTitle(): string {
+    return "Web protection is turned off";
+  }
+  override get fixIssues(): string {
+    return "Corrigir problemas";
+  }
+  override get lastScanAFewDaysAgo(): string {
+    return "Última verificação: há alguns dias";
+  }
+  override get letsRunAQuickScan(): string {
+    return "Vamos fazer uma verificação rápida";
+  }
+  override get scanAgainCta(): string {
+    return "Verificar novamente";
+  }
   override get scanDevice(): string {
     return "Verificar dispositivo";
+  }
+  override get scanInProgress(): string {
+    return "Verificação em curso...";
+  }
+  override get scanNotPerformed(): string {
+    return "Verificação não efetuada";
+  }
+  override get viewProgress(): string {
+    return "Ver progresso";
+  }
+  override get youAreSafe(): string {
+    return "Está seguro";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
     return "Ligado à VPN";
@@ -1641,6 +1692,9 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
     return "Desativar a Proteção da Web";
+  }
+  override get accountsVerified(): string {
+    return "Contas verificadas";
   }
   override get appsLocked(): string {
     return "Aplicações bloqueadas";
@@ -1653,6 +1707,9 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override dashboardServiceLinksScanned(count: number): string {
     return plural(this.localeName, count, { one: `Ligação analisada`, other: `Ligações analisadas` });
+  }
+  override dataBreachesFound(number: string, count: number): string {
+    return plural(this.localeName, count, { one: `1 violação de dados encontrada`, other: `${number} violações de dados encontradas` }, true);
   }
   override get encryptedTraffic(): string {
     return "Tráfego encriptado";

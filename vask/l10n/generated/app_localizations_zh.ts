@@ -166,24 +166,6 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
     return `请在你的 ${name} 帐户中按照此分步指南操作。`;
   }
-  override get lastScanAFewMomentsAgo(): string {
-    return "Last scan: a few moments ago";
-  }
-  override get lastScanOneHourAgo(): string {
-    return "Last scan: one hour ago";
-  }
-  override get lastScanYesterday(): string {
-    return "Last scan: yesterday";
-  }
-  override lastScanMinutesAgo(minutes: string): string {
-    return `上次扫描：${minutes} 分钟前`;
-  }
-  override lastScanHoursAgo(hours: string): string {
-    return `上次扫描：${hours} 小时前`;
-  }
-  override lastScanDaysAgo(days: string): string {
-    return `上次扫描：${days} 天前`;
-  }
   override get accountPrivacyAccountStatusLeaksFound(): string {
     return "leaks found";
   }
@@ -1171,50 +1153,11 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override get yourDataHasBeenExposed(): string {
     return "Your data has been exposed";
   }
-  override get completeAFullScanToBeSecure(): string {
-    return "Complete a full scan to be secure";
-  }
-  override get dashboardWebProtectionIssueCardCta(): string {
-    return "Enable now";
-  }
-  override get dashboardWebProtectionIssueCardTitle(): string {
-    return "Web protection is turned off";
-  }
-  override get fixIssues(): string {
-    return "Fix issues";
-  }
-  override get lastScanAFewDaysAgo(): string {
-    return "Last scan: a few days ago";
-  }
-  override get letsRunAQuickScan(): string {
-    return "Let’s run a quick scan";
-  }
-  override get scanAgainCta(): string {
-    return "Scan again";
-  }
-  override get scanInProgress(): string {
-    return "Scan in progress...";
-  }
-  override get scanNotPerformed(): string {
-    return "Scan not performed";
-  }
-  override get viewProgress(): string {
-    return "View progress";
-  }
-  override get youAreSafe(): string {
-    return "You are safe";
-  }
   override get addVPNConfiguration(): string {
     return "Add VPN configuration";
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} 需要获得连接 VPN 的权限。`;
-  }
-  override get accountsVerified(): string {
-    return "Accounts verified";
-  }
-  override dataBreachesFound(number: string, count: number): string {
-    return plural(this.localeName, count, { other: `发现 ${number} 起数据泄露` });
   }
   override xRiskyThreatsFound(number: number, count: number): string {
     return plural(this.localeName, count, { other: `发现 ${number} 个危险链接` });

@@ -10,6 +10,7 @@ import type { ServiceScreens } from '../presentation/main/service_screens';
 import type {
   DashboardQuickActionTiles,
   DashboardMoreWithCards,
+  DashboardSecurityCenterCards,
   DashboardServicesOverviewCards,
 } from '../presentation/main/dashboard_tiles';
 import type { DestinationViews } from '../presentation/main/destination_views';
@@ -71,6 +72,8 @@ export interface FeatureModule {
   readonly dashboardServicesOverviewCards?: DashboardServicesOverviewCards;
   /** The home tab's more-with cards of this feature. */
   readonly dashboardMoreWithCards?: DashboardMoreWithCards;
+  /** The security centre's status cards of this feature. */
+  readonly dashboardSecurityCenterCards?: DashboardSecurityCenterCards;
   /** This feature's pages of bottom-bar destinations without a navigator. */
   readonly destinationViews?: DestinationViews;
   /** App-wide dialog listeners of this feature, over the main page's content. */

@@ -52,6 +52,12 @@ function AccountPrivacyQuickActions(): ReactNode {
   ));
 }
 
+function AccountPrivacyServicesOverview(): ReactNode {
+  return accountPrivacyCode.code.view(({ AccountPrivacyDashboardServicesOverviewComponent }) => (
+    <AccountPrivacyDashboardServicesOverviewComponent />
+  ));
+}
+
 /**
  * Account privacy: watched e-mail addresses proved by a mailed code, their leaks and the engine's
  * checks. Its holder and what works on it are a chunk of their own, `accountPrivacyCode`.
@@ -60,6 +66,7 @@ export const accountPrivacyModule: FeatureModule = {
   name: 'account_privacy',
   serviceScreens: { accountPrivacy: AccountPrivacyServiceScreen },
   dashboardQuickActions: { accountPrivacy: AccountPrivacyQuickActions },
+  dashboardServicesOverviewCards: { accountPrivacy: AccountPrivacyServicesOverview },
   objectProviders: [deferredProviders(accountPrivacyCode.objects)],
   holderProviders: [deferredProviders(accountPrivacyCode.holders)],
   loadCode: () => accountPrivacyCode.code.load(),

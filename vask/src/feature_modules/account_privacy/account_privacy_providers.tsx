@@ -165,3 +165,4 @@ export const accountPrivacySteps = {
 };
 
 export { AccountPrivacyDashboardQuickActionsComponent } from './widgets/account_privacy_quick_action';
+export { AccountPrivacyDashboardServicesOverviewComponent } from './widgets/account_privacy_dashboard_services_overview_component';

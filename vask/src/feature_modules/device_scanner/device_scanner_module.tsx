@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { deferredProviders, type RouteSettings } from 'platform';
 import type { FeatureModule } from '../feature_module';
 import { TavikDeviceScannerTracking as tracking } from '../../business_logic/tracking/features/tavik_device_scanner_tracking';
@@ -41,6 +42,12 @@ function homeRoutes(settings: RouteSettings) {
   }
 }
 
+function DeviceScannerSecurityCenter(): ReactNode {
+  return deviceScannerCode.code.view(({ DashboardDeviceScannerSecurityCenterCard }) => (
+    <DashboardDeviceScannerSecurityCenterCard />
+  ));
+}
+
 /**
  * The device check: a paced check of the system version, screen lock, Wi-Fi, account privacy,
  * browsing protection and scam protection, its page, and the report with one page per issue. Its
@@ -48,6 +55,7 @@ function homeRoutes(settings: RouteSettings) {
  */
 export const deviceScannerModule: FeatureModule = {
   name: 'deviceScanner',
+  dashboardSecurityCenterCards: { deviceScanner: DeviceScannerSecurityCenter },
   objectProviders: [deferredProviders(deviceScannerCode.objects)],
   holderProviders: [deferredProviders(deviceScannerCode.holders)],
   loadCode: () => deviceScannerCode.code.load(),

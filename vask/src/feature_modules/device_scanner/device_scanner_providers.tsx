@@ -79,3 +79,5 @@ export const holderProviders: readonly ProviderSpec[] = [
 ];
 
 export const drawings = deviceScannerDrawings;
+
+export { DashboardDeviceScannerSecurityCenterCard } from './widgets/dashboard_device_scanner_status_card';

@@ -5,6 +5,8 @@ import {
   type ProviderSpec,
   type RouteSettings,
 } from 'platform';
+import { SarvioCustomPartnerPamploVezade } from 'sarvio_custom_partner_pamplo_vezade';
+import { CustomPartnerSubFeaturesCubit } from '../../business_logic/cubits/custom_partner_sub_features/custom_partner_sub_features_cubit';
 import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import type { ResetSteps } from '../../providers/reset_steps';
 import { homePages } from './home_pages_chunk';
@@ -35,6 +37,11 @@ export const dashboardObjectProviders: readonly ProviderSpec[] = [
 
 export const dashboardHolderProviders: readonly ProviderSpec[] = [
   blocProvider(ServicesNavigatorCubit, () => new ServicesNavigatorCubit()),
+  // Made after the start-up initialised the partner package with the build's partner links.
+  blocProvider(
+    CustomPartnerSubFeaturesCubit,
+    () => new CustomPartnerSubFeaturesCubit(SarvioCustomPartnerPamploVezade.config),
+  ),
   deferredProviders(dashboardCode.holders),
 ];
 

@@ -3,6 +3,7 @@
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
 import { BottomSheetUtils, notificationDrawings } from 'sarvio_ui';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { CustomPartnerSubFeaturesCubit } from '../../business_logic/cubits/custom_partner_sub_features/custom_partner_sub_features_cubit';
 import { DashboardCubit } from '../../business_logic/cubits/dashboard/dashboard_cubit';
 import { DashboardCubitDelegate } from '../../business_logic/cubits/dashboard/dashboard_cubit_delegate';
 import { ConfigRepository } from '../../repository/config/config_repository';
@@ -16,7 +17,7 @@ export const objectProviders: readonly ProviderSpec[] = [
   repositoryProvider(DashboardCubitDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
     const notificationPermission = c.read(NotificationPermissionHelper);
-    // The permission sheets and the partner's sub-features add their receivers when they land.
+    // The permission sheets add their receivers when they land.
     return new DashboardCubitDelegate(
       () => nav.mountedContext(),
       c.read(DashboardStorageService),
@@ -29,6 +30,8 @@ export const objectProviders: readonly ProviderSpec[] = [
           void import('../../presentation/notifications/notification_permission_request_modal').then(
             (sheet) => sheet.showNotificationPermissionRequestModal(context),
           ),
+        shouldDisplayMySecuritySection: (context) =>
+          context.maybeRead(CustomPartnerSubFeaturesCubit)?.showsMySecurity ?? false,
         showWhatsNewPasswordManagerSheet: (context) =>
           void BottomSheetUtils.showRoundedModalBottomSheet(
             () => <WhatsNewPasswordManagerContent />,

@@ -8,6 +8,7 @@ import {
   type RouteSettings,
 } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { MySecurityPageShell } from 'sarvio_custom_partner_pamplo_vezade';
 import type { FeatureModule } from '../feature_module';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
@@ -78,6 +79,8 @@ const startPermanentNotification = (context: BuildContext, force: boolean) =>
  */
 export const homeModule: FeatureModule = {
   name: 'home',
+  // The partner edition's offers, in the services tab beside the features'.
+  serviceScreens: { mySecurity: MySecurityPageShell },
   objectProviders: [
     repositoryProvider(
       NotificationsStorageService,

@@ -2,6 +2,7 @@
 // sheets, what others ask of it, the steps on it and its dashboard parts, one chunk that
 // `webProtectionCode` loads.
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
+import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { BottomSheetUtils, internetCategoryDrawings } from 'sarvio_ui';
 import { VexonMainEventsRepository, type WebProtectionDomainBlockedNotificationPayload } from 'vexon';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -28,6 +29,8 @@ import {
   WebProtectionRegisterForAppChangeEvent,
 } from '../../business_logic/bloc/security/web_protection/web_protection_event';
 import { WebProtectionRequests } from '../../business_logic/bloc/security/web_protection/web_protection_requests';
+import type { WebProtectionStatus } from '../../business_logic/bloc/security/web_protection/web_protection_state';
+import { WebProtectionStatusView } from '../../business_logic/bloc/security/web_protection/web_protection_status_view';
 import { WebProtectionAgreementAccess } from '../../presentation/settings/product_agreements/product_agreement_access';
 import { WebProtectionAgreementModal } from '../../presentation/settings/product_agreements/product_agreement_modals';
 import { IssuesMgmtRepository } from '../../repository/issues_mgmt/issues_mgmt_repository';
@@ -90,6 +93,23 @@ export class BlocWebProtectionRequests extends WebProtectionRequests {
   }
 }
 
+/** The holder's status alone, each value once. */
+class BlocWebProtectionStatusView extends WebProtectionStatusView {
+  readonly stream: Observable<WebProtectionStatus>;
+
+  constructor(private readonly bloc: WebProtectionBloc) {
+    super();
+    this.stream = bloc.stream.pipe(
+      map((state) => state.webProtectionStatus),
+      distinctUntilChanged(),
+    );
+  }
+
+  get state(): WebProtectionStatus {
+    return this.bloc.state.webProtectionStatus;
+  }
+}
+
 export const objectProviders: readonly ProviderSpec[] = [
   repositoryProvider(WebProtectionBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
@@ -119,6 +139,10 @@ export const holderProviders: readonly ProviderSpec[] = [
     (c) => new WebProtectionBlocAgreementAccess(c.read(WebProtectionBloc)),
   ),
   repositoryProvider(WebProtectionRequests, (c) => new BlocWebProtectionRequests(c.read(WebProtectionBloc))),
+  repositoryProvider(
+    WebProtectionStatusView,
+    (c) => new BlocWebProtectionStatusView(c.read(WebProtectionBloc)),
+  ),
 ];
 
 const bloc = (context: BuildContext) => context.read(WebProtectionBloc);

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type {
   DashboardQuickActionsSectionItemType,
   DashboardServicesOverviewSectionItemType,
+  SecurityCenterStatusSubject,
 } from '../../business_logic/cubits/dashboard/dashboard_state';
 
 /** The home tab's quick-action tiles that features bring, by the action each one draws. */
@@ -21,3 +22,8 @@ export interface DashboardMoreWithCards {
   /** The app on another device. */
   readonly installOnOtherDevice?: ComponentType;
 }
+
+/** The security centre's status cards that features bring, by the subject that selects each one. */
+export type DashboardSecurityCenterCards = Partial<
+  Readonly<Record<Exclude<SecurityCenterStatusSubject, 'none'>, ComponentType>>
+>;

@@ -6,6 +6,7 @@ import type { SplashSignIn } from '../splash_page/splash_sign_in';
 import type {
   DashboardMoreWithCards,
   DashboardQuickActionTiles,
+  DashboardSecurityCenterCards,
   DashboardServicesOverviewCards,
 } from './dashboard_tiles';
 import type { DestinationViews } from './destination_views';
@@ -54,5 +55,7 @@ export class FeatureContributions {
     readonly loadFirstScreenCode: () => Promise<unknown> = () => Promise.resolve(),
     /** The more-with section's cards that the features in the app bring. */
     readonly dashboardMoreWithCards: DashboardMoreWithCards = {},
+    /** The security centre's status cards that the features in the app bring. */
+    readonly dashboardSecurityCenterCards: DashboardSecurityCenterCards = {},
   ) {}
 }

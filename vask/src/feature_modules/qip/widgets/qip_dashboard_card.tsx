@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext } from 'platform';
-import { AppTestKeys, VaskSvgPicture, kitCss } from 'sarvio_ui';
+import { AppTestKeys, kitCss } from 'sarvio_ui';
 import type { QipPrivacyScore } from 'vexon';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -11,6 +11,7 @@ import { FeatureId } from '../../../models/destinations/feature_id';
 import { CommonFeatureSource } from '../../../models/tracking/feature_source';
 import { openFeatureDashboard } from '../../home/utils/feature_dashboard_redirect';
 import { DashboardServicesOverviewCard } from '../../home/widgets/services_overview/dashboard_services_overview_card';
+import { DashboardServicesOverviewRing } from '../../home/widgets/services_overview/dashboard_services_overview_ring';
 import { gaugeBand } from '../utils/qip_score_graph_figures';
 
 type Band = ReturnType<typeof gaugeBand>;
@@ -47,53 +48,19 @@ function riskName(l10n: AppLocalizations, band: Band): string {
   return band === 'low' ? l10n.lowRisk : band === 'medium' ? l10n.mediumRisk : l10n.highRisk;
 }
 
-/** A full ring of radius 32 and width 8, filled to the score, the risk's shield inside. */
 function ScoreRing({ figures }: { readonly figures: QipOverviewFigures }): ReactNode {
   const look =
     figures.band === null
       ? { colour: kitCss.neutral('neutral_50'), icon: 'assets/icons/security_shield_empty' }
       : ringLook[figures.band];
-  const radius = 28;
-  const length = 2 * Math.PI * radius;
   return (
-    <span
-      aria-label="qipServicesOverviewRing"
-      style={{ position: 'relative', display: 'inline-flex', width: 64, height: 64 }}
-    >
-      <svg width={64} height={64} viewBox="0 0 64 64" aria-hidden="true">
-        <circle
-          cx={32}
-          cy={32}
-          r={radius}
-          fill="none"
-          stroke={kitCss.neutral('neutral_20')}
-          strokeWidth={8}
-        />
-        <circle
-          cx={32}
-          cy={32}
-          r={radius}
-          fill="none"
-          stroke={look.colour}
-          strokeWidth={8}
-          strokeLinecap="round"
-          strokeDasharray={`${figures.fill * length} ${length}`}
-          transform="rotate(-90 32 32)"
-          style={{ transition: 'stroke-dasharray 300ms ease-out' }}
-        />
-      </svg>
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <VaskSvgPicture assetName={look.icon} width={24} height={24} tint={look.colour} />
-      </span>
-    </span>
+    <DashboardServicesOverviewRing
+      fill={figures.fill}
+      colour={look.colour}
+      iconAsset={look.icon}
+      iconTint={look.colour}
+      semanticsLabel="qipServicesOverviewRing"
+    />
   );
 }
 

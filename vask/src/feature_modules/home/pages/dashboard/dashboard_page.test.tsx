@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
+import { MultiProvider, Navigator, pageRoute, valueProvider, type ProviderSpec } from 'platform';
 import { KitAppShellScope, KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
-import { EngagementCards, ModuleFilters } from 'vexon';
+import { EngagementCards, ModuleFilters, VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
 import {
@@ -20,8 +21,17 @@ import type { AppConfigInit } from '../../../../models/config/app_config';
 import { shippedThemeCubit } from '../../../../presentation/main/testing/shipped_theme';
 import { AppRouter } from '../../../../router/app_router';
 import { MainTabs } from '../../../../router/main_tabs';
-import { testKitAppShell } from '../../../../services/platform/testing/account_view_providers';
+import {
+  testKitAppShell,
+  testUserAccountBloc,
+} from '../../../../services/platform/testing/account_view_providers';
+import { UserAccountBloc } from '../../../../business_logic/bloc/user_account/user_account_bloc';
 import { dashboardViewProviders } from '../../testing/dashboard_view_providers';
+import { composeFeatureContributions } from '../../../../../app_bootstrap/feature_modules';
+import { AntimalwareBloc } from '../../../../business_logic/bloc/malware_scanner/antimalware_bloc';
+import { antimalwareBlocOver } from '../../../../business_logic/bloc/malware_scanner/antimalware_bloc_test_support';
+import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
+import { DashboardMalwareScannerSecurityCenterCard } from '../../../malware_scanner/widgets/dashboard_antimalware_status_card';
 import { DashboardSections } from './dashboard_page';
 
 const texts = new AppLocalizationsEn();
@@ -53,7 +63,11 @@ const markers = {
   learnMore: texts.learnMoreAboutApp('Corvalis Guard'),
 };
 
-async function renderSections(state: DashboardState, config: Partial<AppConfigInit> = {}) {
+async function renderSections(
+  state: DashboardState,
+  config: Partial<AppConfigInit> = {},
+  extra: readonly ProviderSpec[] = [],
+) {
   const tracking = await trackingFixture({
     stored: true,
     config: {
@@ -75,6 +89,7 @@ async function renderSections(state: DashboardState, config: Partial<AppConfigIn
         valueProvider(TrackingCubit, tracking.cubit),
         ...dashboard.providers,
         valueProvider(AppConfigCubit, tracking.appConfigCubit),
+        ...extra,
       ]}
     >
       <KitThemeScope cubit={await shippedThemeCubit()}>
@@ -188,12 +203,71 @@ describe('DashboardSections', () => {
     view.unmount();
   });
 
+  it('shows the partner edition\u2019s my-security section after the new-password-manager card', async () => {
+    const { view } = await renderSections(
+      everything.copyWith({ shouldDisplayPamploVezadeMySecuritySection: true }),
+      {},
+      [valueProvider(UserAccountBloc, testUserAccountBloc(VexonSdk.init()))],
+    );
+    const header = screen.getByRole('heading', { name: texts.mySecurity });
+    const text = document.body.textContent ?? '';
+    const at = text.indexOf(header.textContent ?? '');
+    expect(text.indexOf(markers.newPasswordManager)).toBeLessThan(at);
+    expect(at).toBeLessThan(text.indexOf(markers.migration));
+    // The partner's four offers, in the partner's own language.
+    expect(screen.getByText('Protection des appels mobile')).toBeTruthy();
+    expect(screen.getByText('Assistant Cyber')).toBeTruthy();
+    view.unmount();
+  });
+
   it('a suggested card opens its permission sheet', async () => {
     const { view, receivers } = await renderSections(everything);
     await act(() =>
       userEvent.click(screen.getByRole('button', { name: texts.allowDrawOverAppsDrawCamelCase })),
     );
     expect(receivers.showDrawOverOtherAppsPermissionRequestModal).toHaveBeenCalledOnce();
+    view.unmount();
+  });
+});
+
+describe('DashboardSections security centre', () => {
+  /** The scanner's card as its module brings it, over a scanner on a simulated phone. */
+  async function withScanner() {
+    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    const { bloc } = await antimalwareBlocOver(host);
+    const contributions = composeFeatureContributions([
+      {
+        name: 'scanner',
+        dashboardSecurityCenterCards: { malwareScanner: DashboardMalwareScannerSecurityCenterCard },
+      },
+    ]);
+    return [valueProvider(FeatureContributions, contributions), valueProvider(AntimalwareBloc, bloc)];
+  }
+
+  it.each<[string, Partial<ConstructorParameters<typeof DashboardState>[0]>, string | null]>([
+    ['permission granted: the scanner card', { notificationPermissionStatus: 'granted' }, texts.scanDevice],
+    [
+      'permission missing: only the configuration card, whatever the subject',
+      { notificationPermissionStatus: 'notGranted', securityCenterStatusSubject: 'deviceScanner' },
+      texts.fixIssue,
+    ],
+    ['permission not yet known: nothing', { notificationPermissionStatus: 'undetermined' }, null],
+    [
+      'no subject: nothing',
+      { notificationPermissionStatus: 'granted', securityCenterStatusSubject: 'none' },
+      null,
+    ],
+    [
+      'a subject whose feature is not in the app: nothing',
+      { notificationPermissionStatus: 'granted', securityCenterStatusSubject: 'deviceScanner' },
+      null,
+    ],
+  ])('%s', async (_name, changes, button) => {
+    const { view } = await renderSections(everything.copyWith(changes), {}, await withScanner());
+    const buttons = [texts.scanDevice, texts.fixIssue].filter((label) =>
+      screen.queryByRole('button', { name: label }),
+    );
+    expect(buttons).toEqual(button === null ? [] : [button]);
     view.unmount();
   });
 });

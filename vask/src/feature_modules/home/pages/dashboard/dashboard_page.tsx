@@ -6,6 +6,7 @@ import type { DashboardState } from '../../../../business_logic/cubits/dashboard
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { mainPageViews } from '../../../../router/lazy_pages';
 import { DashboardLearnMoreAboutSection } from '../../widgets/dashboard_learn_more_about_section';
+import { DashboardPartnerAwareMySecuritySection } from '../../widgets/dashboard_partner_aware_my_security_section';
 import { DashboardSuggestedActionsSection } from '../../widgets/dashboard_suggested_actions_section';
 import { DashboardMoreWithSection } from '../../widgets/more_with/dashboard_more_with_section';
 import { DashboardPasswordManagerCard } from '../../widgets/more_with/dashboard_password_manager_card';
@@ -18,10 +19,7 @@ const advancedProtectionNotice = mainPageViews(
   () => import('../../widgets/dashboard_advanced_protection_mode_notice'),
 );
 
-/**
- * The sections in their order. The partner edition's my-security section belongs to a feature not
- * in the app yet and takes its place when it lands.
- */
+/** The sections in their order. */
 export function DashboardSections({ state }: { readonly state: DashboardState }): ReactNode {
   const pm = state.passwordManagerProperties;
   const hasWhatsNew = state.moreWithEngagementCards.some((card) => card.cardType === 'keyVoraWhatsNew');
@@ -42,6 +40,7 @@ export function DashboardSections({ state }: { readonly state: DashboardState })
           }}
         />
       ) : null}
+      {state.shouldDisplayPamploVezadeMySecuritySection ? <DashboardPartnerAwareMySecuritySection /> : null}
       {state.shouldShowPasswordManagerMigrationCard ? (
         <DashboardPasswordManagerCard form={{ kind: 'forMigration' }} />
       ) : null}

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
 import { KitAppShellScope, KitThemeScope } from 'sarvio_ui';
+import { CustomPartnerPamploVezadeConfig } from 'sarvio_custom_partner_pamplo_vezade';
 import { describe, expect, it } from 'vitest';
+import { CustomPartnerSubFeaturesCubit } from '../../../../business_logic/cubits/custom_partner_sub_features/custom_partner_sub_features_cubit';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
@@ -16,7 +18,21 @@ import { ServicesListPage } from './services_list_page';
 
 const texts = new AppLocalizationsEn();
 
-async function renderPage(modules: readonly string[], selectServicesTab: boolean) {
+const partnerLinks = CustomPartnerPamploVezadeConfig.fromJson({
+  antiSpamMobileCallsUrl: 'https://partner.example/mobile',
+  antiSpamLandlineCallsUrl: 'https://partner.example/landline',
+  antiSpamLandlineCallsProUrl: 'https://partner.example/pro',
+  specialistAppointmentUrl: 'https://partner.example/specialist',
+  cyberAssistantUrl: 'https://partner.example/assistant',
+  antiCyberBullyingUrl: 'https://partner.example/bullying',
+  antiSpamMobileCallsBrelioUrl: 'https://partner.example/brelio',
+});
+
+async function renderPage(
+  modules: readonly string[],
+  selectServicesTab: boolean,
+  partnerLinks = CustomPartnerPamploVezadeConfig.empty(),
+) {
   const global = await globalAppFixture({ config: { partnerModules: [...modules] } });
   await global.cubit.markAppModeSelection('parent');
   await global.cubit.syncActiveFeaturesAndRegisterPush();
@@ -32,6 +48,7 @@ async function renderPage(modules: readonly string[], selectServicesTab: boolean
         valueProvider(GlobalAppCubit, global.cubit),
         valueProvider(AppConfigCubit, global.appConfigCubit),
         ...dashboard.providers,
+        valueProvider(CustomPartnerSubFeaturesCubit, new CustomPartnerSubFeaturesCubit(partnerLinks)),
       ]}
     >
       <KitThemeScope cubit={await shippedThemeCubit()}>
@@ -82,6 +99,18 @@ describe('ServicesListPage', () => {
     expect(screen.queryByText('web protection screen')).toBeNull();
     act(() => global.cubit.changeBottomBarPage(global.cubit.state.mainDestinationTypes.indexOf('services')));
     expect(screen.getByText('web protection screen')).toBeTruthy();
+    view.unmount();
+  });
+
+  it.each([
+    ['the partner edition leads with my security', partnerLinks, [texts.mySecurity, texts.security]],
+    ['another edition has none', CustomPartnerPamploVezadeConfig.empty(), [texts.security]],
+  ])('%s', async (_name, links, categories) => {
+    const { view, navigator } = await renderPage(['security'], true, links);
+    expect(navigator.state.categories).toEqual(
+      categories.length === 2 ? ['mySecurity', 'security'] : ['security'],
+    );
+    for (const category of categories) expect(screen.getByRole('button', { name: category })).toBeTruthy();
     view.unmount();
   });
 });

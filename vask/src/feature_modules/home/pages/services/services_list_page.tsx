@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold } from 'sarvio_ui';
+import { CustomPartnerSubFeaturesCubit } from '../../../../business_logic/cubits/custom_partner_sub_features/custom_partner_sub_features_cubit';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { ServicesNavigatorCubit } from '../../../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import type { ServiceCategoryType } from '../../../../models/destinations/service_category_type';
@@ -210,6 +211,7 @@ export function ServicesListPage({
   const global = useRead(GlobalAppCubit);
   const globalState = useBlocState(global);
   const navigator = useRead(ServicesNavigatorCubit);
+  const showMySecurity = useBuildContext().maybeRead(CustomPartnerSubFeaturesCubit)?.showsMySecurity ?? false;
   const state = useBlocState(navigator);
   const seen = useServicesTabSeen();
   const categoriesRef = useRef<HTMLDivElement>(null);
@@ -218,9 +220,8 @@ export function ServicesListPage({
   const loaded = globalState.status === 'loaded';
   useEffect(() => {
     if (!loaded) return;
-    // The partner edition's my security joins when its sub-features holder lands.
-    navigator.loadServicesConfig(globalState.activeFeatures, false, globalState.activeModulesCount);
-  }, [loaded, navigator, globalState.activeFeatures, globalState.activeModulesCount]);
+    navigator.loadServicesConfig(globalState.activeFeatures, showMySecurity, globalState.activeModulesCount);
+  }, [loaded, navigator, showMySecurity, globalState.activeFeatures, globalState.activeModulesCount]);
 
   useStateListener(
     navigator,

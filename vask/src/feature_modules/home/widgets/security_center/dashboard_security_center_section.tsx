@@ -1,9 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useRead, useStateListener } from 'platform';
+import { useBuildContext, useRead, useStateListener } from 'platform';
 import { ScaffoldKeys, SnackBarHelper } from 'sarvio_ui';
 import { DashboardCubit } from '../../../../business_logic/cubits/dashboard/dashboard_cubit';
 import type { DashboardState } from '../../../../business_logic/cubits/dashboard/dashboard_state';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
 import { BaseDashboardSecurityStatusCard } from './base_dashboard_security_status_card';
 
 export const noNotificationPermissionSnackBarId = 'noNotificationPermissionId';
@@ -26,12 +27,14 @@ function DashboardConfigurationIssueCard(): ReactNode {
 }
 
 /**
- * The status card at the top of the home tab. The scanner and web-protection cards come with their
- * features' holders; until then a granted permission shows no card.
+ * The status card at the top of the home tab. With notifications allowed, the card of the subject the
+ * dashboard names comes from that feature (it shows the web-protection issue in its place when that
+ * is what is left); a subject whose feature is not in the app shows none.
  */
 export function DashboardSecurityCenterSection({ state }: { readonly state: DashboardState }): ReactNode {
   const l10n = useAppLocalizations();
   const dashboard = useRead(DashboardCubit);
+  const cards = useBuildContext().maybeRead(FeatureContributions)?.dashboardSecurityCenterCards ?? {};
   const texts = useRef(l10n);
   texts.current = l10n;
 
@@ -69,5 +72,9 @@ export function DashboardSecurityCenterSection({ state }: { readonly state: Dash
         current.notificationPermissionStatus === 'notGranted'),
   );
 
-  return state.notificationPermissionStatus === 'notGranted' ? <DashboardConfigurationIssueCard /> : null;
+  if (state.notificationPermissionStatus === 'notGranted') return <DashboardConfigurationIssueCard />;
+  if (state.notificationPermissionStatus !== 'granted' || state.securityCenterStatusSubject === 'none')
+    return null;
+  const SubjectCard = cards[state.securityCenterStatusSubject];
+  return SubjectCard === undefined ? null : <SubjectCard />;
 }

@@ -1,0 +1,12 @@
+import type { StateSource } from 'platform';
+import type { Observable } from 'rxjs';
+import type { WebProtectionStatus } from './web_protection_state';
+
+/**
+ * Web protection's status as other features' views follow it, keyed apart from its holder so that
+ * reading it does not bring the holder's code into their chunks: the web-protection module provides it.
+ */
+export abstract class WebProtectionStatusView implements StateSource<WebProtectionStatus> {
+  abstract readonly state: WebProtectionStatus;
+  abstract readonly stream: Observable<WebProtectionStatus>;
+}
