@@ -1,5 +1,5 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { useBlocState, useRead } from 'platform';
+import { useAppLifecycleListener, useBlocState, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
@@ -14,6 +14,7 @@ import {
   type GroupMembershipTexts,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { GetSharingStats, UpdateOutstandingShares } from '../../business_logic/bloc/share/share_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -41,6 +42,9 @@ const membershipTexts = (texts: AppLocalizations): GroupMembershipTexts => ({
 
 const emptyGroups = { groups: [], pendingInvitations: [], outstandingShares: [] } as const;
 
+/** The groups as the sharing overview last read them: every refresh of the overview shows here. */
+const groupsOf = (state: ShareState) => state.sharingData?.groupsData ?? emptyGroups;
+
 /** What waits for an answer: invitations not yet answered and groups holding shares not yet taken. */
 export const pendingGroupCount = (data: {
   readonly pendingInvitations: readonly unknown[];
@@ -50,7 +54,7 @@ export const pendingGroupCount = (data: {
 /** The two ways into groups, each with its count; an empty pending list does not open. */
 function GroupsScreen({ open }: { readonly open: (page: GroupsPage) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const data = useBlocState(useRead(GroupBloc)).groupsData ?? emptyGroups;
+  const data = groupsOf(useBlocState(useRead(ShareBloc)));
   const pending = pendingGroupCount(data);
   const nimbra = useNimbra();
   // The chevron shows only where there is something to open.
@@ -141,10 +145,10 @@ function MyGroupsScreen({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const state = useBlocState(useRead(GroupBloc));
+  const state = useBlocState(useRead(ShareBloc));
   const openAddGroup = useOpenAddGroup();
-  if (state.status === 'loading' && state.groupsData === null) return <LoadingScreen />;
-  const activeGroupsList = (state.groupsData ?? emptyGroups).groups;
+  if (state.status === 'loading' && state.sharingData === null) return <LoadingScreen />;
+  const activeGroupsList = groupsOf(state).groups;
   if (activeGroupsList.length === 0) return <MyGroupsEmptyState />;
   return (
     <>
@@ -238,7 +242,7 @@ function PendingGroupInvitesScreen(): ReactNode {
   const membership = useRead(GroupMembershipBloc);
   const confirm = useConfirm();
   const [answered, setAnswered] = useState<ReadonlySet<string>>(new Set());
-  const data = useBlocState(groups).groupsData ?? emptyGroups;
+  const data = groupsOf(useBlocState(share));
   const invitations = data.pendingInvitations.filter((invite) => !answered.has(invite.membershipId ?? ''));
   const outstanding = data.outstandingShares.filter((entry) => !answered.has(entry.group.groupId ?? ''));
   const session = vault.state.sessionData;
@@ -342,20 +346,34 @@ function PendingGroupInvitesScreen(): ReactNode {
 }
 
 /**
- * A pull reads the sharing overview again, groups included, without waiting for it; without a
- * session there is nothing to read.
+ * Reads the sharing overview again, groups included, without waiting for it; without a session
+ * there is nothing to read.
  */
-function RefreshSharing({ children }: { readonly children: ReactNode }): ReactNode {
+function useRefreshSharing(): () => void {
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
   const share = useRead(ShareBloc);
-  const refresh = () => {
+  return () => {
     const session = vault.state.sessionData;
     if (session !== null)
       share.add(new GetSharingStats(session, content.state.datastore, texts.failedToReadShares));
   };
-  return <PullToRefresh onRefresh={refresh}>{children}</PullToRefresh>;
+}
+
+function RefreshSharing({ children }: { readonly children: ReactNode }): ReactNode {
+  return <PullToRefresh onRefresh={useRefreshSharing()}>{children}</PullToRefresh>;
+}
+
+/**
+ * Back in front, the groups area reads the overview again: an invitation or new shares sent meanwhile
+ * by another member show without a pull.
+ */
+export function useRefreshGroupsOnResume(): void {
+  const refresh = useRefreshSharing();
+  useAppLifecycleListener((lifecycle) => {
+    if (lifecycle === 'resumed') refresh();
+  });
 }
 
 /** The page on top of the groups area. */

@@ -16,7 +16,7 @@ import {
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { ReadGroupOverview } from '../../model/group/group';
 import { GroupDetailsScreen } from './group_details_view';
-import { GroupsArea, type GroupsPage } from './groups_pages';
+import { GroupsArea, useRefreshGroupsOnResume, type GroupsPage } from './groups_pages';
 import { NestedAreaNavigator } from './nested_area_navigator';
 
 const pageKinds = {
@@ -117,6 +117,7 @@ export function GroupsNavigator({
   readonly onGroupClosed: (ended: GroupDetailsStatus) => void;
 }): ReactNode {
   const exits = { close: onClose, onGroupClosed };
+  useRefreshGroupsOnResume();
   return (
     <RepositoryProvider type={SharedEntryRoutes} value={sharedEntryRoutes}>
       <NestedAreaNavigator

@@ -7,6 +7,7 @@ import {
   VaskSvgPicture,
   VaskTextButton,
   VASKModalTopBar,
+  automationKeyProps,
 } from 'sarvio_ui';
 import { QipDataMonitoringPhoneWizardBloc } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
 import {
@@ -56,7 +57,7 @@ function PhoneOptionTile(props: {
   return (
     <button
       type="button"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       onClick={props.onTap}
       style={{
         display: 'flex',
@@ -132,7 +133,8 @@ function PhonePicker(): ReactNode {
       <span style={{ fontSize: 14 }}>{l10n.phoneNumber}</span>
       <div style={{ display: 'flex', gap: 8 }}>
         <select
-          aria-label="phonePickerCountry"
+          data-testid="phonePickerCountry"
+          aria-label={l10n.qipExposedLocCountry}
           value={shown?.countryCode ?? ''}
           disabled={error !== null}
           onChange={(e) => {
@@ -146,7 +148,8 @@ function PhonePicker(): ReactNode {
           ))}
         </select>
         <input
-          aria-label="phonePickerField"
+          data-testid="phonePickerField"
+          aria-label={l10n.phoneNumber}
           inputMode="numeric"
           value={state.textFieldInput}
           onChange={(e) => {
@@ -340,7 +343,7 @@ function PageViewContentModalFormat(): ReactNode {
   };
   return (
     <div
-      aria-label="dataMonitoringPhoneWizard"
+      data-testid="dataMonitoringPhoneWizard"
       style={{ ...qipWizardPage, minHeight: 560, background: kitCss.neutral('neutral_0') }}
     >
       <div style={{ position: 'relative' }}>

@@ -57,7 +57,7 @@ function ScoreRing({ figures }: { readonly figures: QipOverviewFigures }): React
   const length = 2 * Math.PI * radius;
   return (
     <span
-      aria-label="qipServicesOverviewRing"
+      data-testid="qipServicesOverviewRing"
       style={{ position: 'relative', display: 'inline-flex', width: 64, height: 64 }}
     >
       <svg width={64} height={64} viewBox="0 0 64 64" aria-hidden="true">

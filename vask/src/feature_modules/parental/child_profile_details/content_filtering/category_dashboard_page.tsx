@@ -78,27 +78,32 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
                 tint={ext.neutral.neutral_70}
               />
               <span
-                aria-label="contentFilteringCategoryDashboardCategoryName"
+                data-testid="contentFilteringCategoryDashboardCategoryName"
                 style={{ fontSize: 20, fontWeight: 500 }}
               >
                 {category.displayName}
               </span>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                 <ContentFilteringExceptionStatePill state={category.exceptionState} />
-                <VaskSwitch
-                  value={category.exceptionState === 'whitelisted'}
-                  alignment="center"
-                  activeTrackColor={ext.success.success}
-                  inactiveTrackColor={ext.danger.danger}
-                  semanticsLabel="contentFilteringCategoryDashboardToggle"
-                  onChanged={switchTo}
-                />
+                <span
+                  data-testid="contentFilteringCategoryDashboardToggle"
+                  style={{ display: 'inline-flex' }}
+                >
+                  <VaskSwitch
+                    value={category.exceptionState === 'whitelisted'}
+                    alignment="center"
+                    activeTrackColor={ext.success.success}
+                    inactiveTrackColor={ext.danger.danger}
+                    semanticsLabel={category.displayName}
+                    onChanged={switchTo}
+                  />
+                </span>
               </div>
             </div>
           )}
           <div
             role="tablist"
-            aria-label="contentFilteringCategoriesTabs"
+            data-testid="contentFilteringCategoriesTabs"
             style={{ display: 'flex', gap: 16 }}
           >
             {(['topics', 'exceptions'] as const).map((type) => (
@@ -131,7 +136,7 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
               )}
               {all.length === 0 || shown.length === 0 ? (
                 <p
-                  aria-label="contentFilteringCategoryDashboardNoResultsMessage"
+                  data-testid="contentFilteringCategoryDashboardNoResultsMessage"
                   style={{ textAlign: 'center' }}
                 >
                   {all.length === 0
