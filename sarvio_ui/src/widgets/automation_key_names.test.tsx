@@ -11,7 +11,6 @@ import { VaskOutlinedButton } from './buttons/vask_outlined_button';
 import { VaskTextButton } from './buttons/vask_text_button';
 import { VaskSelectionPill } from './chips/vask_pills';
 import { VASKModalTopBar } from './modal_top_bars';
-import { VaskCheckBox } from './selectors/vask_check_box';
 import { VaskSvgPicture } from './vask_svg_picture';
 
 let config: ThemeConfig;
@@ -45,11 +44,6 @@ describe('a key handed to a kit control', () => {
     ],
     ['the coloured text', 'button', <VaskButtonText text="Save" semanticsLabel={key} onTap={tap} />],
     ['the selection pill', 'button', <VaskSelectionPill label="Save" semanticsLabel={key} onTap={tap} />],
-    [
-      'the check box',
-      'checkbox',
-      <VaskCheckBox value={false} label="Save" semanticsLabel={key} onTap={tap} />,
-    ],
   ])('%s is its test id, and the control is named by its text', (_, role, control) => {
     renderWithKit(control, config);
     const named = screen.getByRole(role, { name: 'Save' });

@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
-import { automationLabel } from '../../utils/automation/app_test_keys';
 import { VaskSvgPicture } from '../vask_svg_picture';
 
 export interface VaskCheckBoxProps {
@@ -36,8 +35,7 @@ export function VaskCheckBox(props: VaskCheckBoxProps) {
     <span
       role="checkbox"
       aria-checked={props.value}
-      aria-label={automationLabel(props.semanticsLabel) ?? props.label}
-      data-testid={props.semanticsLabel}
+      aria-label={props.semanticsLabel ?? props.label}
       tabIndex={props.onTap ? 0 : undefined}
       onClick={props.onTap}
       onKeyDown={(e) => {
