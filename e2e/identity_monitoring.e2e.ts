@@ -33,23 +33,23 @@ describe('identity monitoring', () => {
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
     await page.getByRole('button', { name: 'My Details' }).first().click();
-    const dashboard = page.getByLabel('qipDataMonitoring', { exact: true });
+    const dashboard = page.getByTestId('qipDataMonitoring');
     await expect.poll(() => dashboard.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-    const emailCard = page.getByRole('region', { name: 'qipDataMonitoringCard Email address' });
+    const emailCard = page.getByTestId('qipDataMonitoringCard Email address');
     await expect.poll(() => emailCard.textContent()).toContain('1 of 10 used');
     await settled(page);
     await journey.screenshot('my-details');
 
     // A second address, typed with capitals: the engine gets it in lower case and sends it a code.
     const address = `Second.Address.${Date.now().toString(36)}@Example.com`;
-    await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
-    await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Email Address' }).click();
+    await page.getByTestId('qipDataMonitoringAddDataToMonitor').click();
+    await page.getByTestId('qipDataMonitoringAddDateItemCardFormat Email Address').click();
     const field = page.getByRole('textbox', { name: 'E-mail address' });
     await expect.poll(() => field.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await field.fill(address);
     await settled(page);
     await journey.screenshot('email-page');
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
     await expect
       .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
@@ -69,36 +69,36 @@ describe('identity monitoring', () => {
     // A wrong code is refused under the field; the sent one validates the address.
     const codeField = page.getByRole('textbox', { name: 'Security code' });
     await codeField.fill('000000');
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
     await expect
       .poll(() => page.getByRole('alert').filter({ hasText: 'Invalid code' }).isVisible(), {
         timeout: waitLimit(20_000),
       })
       .toBe(true);
     await codeField.fill(code);
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
     await expect
       .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await settled(page);
     await journey.screenshot('email-confirmed');
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
 
     // The address is monitored: listed in the card, validated, and removable now that two are.
     await expect
       .poll(() => emailCard.textContent(), { timeout: waitLimit(20_000) })
       .toContain('2 of 10 used');
-    await emailCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
+    await emailCard.getByTestId('qipDataMonitoringCardFormatGeneralInfoSection').click();
     await expect.poll(() => emailCard.getByText(address.toLowerCase()).isVisible()).toBe(true);
-    expect(await emailCard.getByLabel('qipDataMonitoringItemTextButton').count()).toBe(0);
+    expect(await emailCard.getByTestId('qipDataMonitoringItemTextButton').count()).toBe(0);
     await settled(page);
     await journey.screenshot('address-monitored');
 
     // A mobile number, proved with the code the panel shows for it.
-    await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
-    const addData = page.getByRole('button', { name: /^qipDataMonitoringAddDateItemCardFormat / });
+    await page.getByTestId('qipDataMonitoringAddDataToMonitor').click();
+    const addData = page.getByTestId(/^qipDataMonitoringAddDateItemCardFormat /);
     await expect
-      .poll(() => addData.evaluateAll((items) => items.map((i) => i.getAttribute('aria-label'))))
+      .poll(() => addData.evaluateAll((items) => items.map((i) => i.getAttribute('data-testid'))))
       .toEqual(
         ['Email Address', 'Phone Number', 'Address', 'City', 'National ID', 'Social Security Number'].map(
           (title) => `qipDataMonitoringAddDateItemCardFormat ${title}`,
@@ -106,8 +106,8 @@ describe('identity monitoring', () => {
       );
     await settled(page);
     await journey.screenshot('add-data');
-    await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Phone Number' }).click();
-    await page.getByRole('button', { name: 'qipDataMonitoringAddPhoneWizardChoosePhoneMobile' }).click();
+    await page.getByTestId('qipDataMonitoringAddDateItemCardFormat Phone Number').click();
+    await page.getByTestId('qipDataMonitoringAddPhoneWizardChoosePhoneMobile').click();
     // The country list opens from the flag and calling code inside the number field.
     const countryTile = page.getByRole('button', { name: /^\(\+\d+\)$/ });
     await expect.poll(() => countryTile.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
@@ -125,7 +125,7 @@ describe('identity monitoring', () => {
     await expect.poll(() => page.getByRole('button', { name: '(+49)' }).isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('phone-number-page');
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
     await expect
       .poll(() => page.getByText('Check your phone').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
@@ -137,36 +137,34 @@ describe('identity monitoring', () => {
     // The phone shows the same code as a notification over the app; the user puts it away.
     await dismissPhoneNotifications(page);
     await page.getByRole('textbox', { name: 'Security code' }).fill(smsCode);
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
     await expect
       .poll(() => page.getByText('Phone number confirmed').first().isVisible(), {
         timeout: waitLimit(20_000),
       })
       .toBe(true);
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
     // The add-data sheet stayed under the phone wizard; it is closed by hand.
-    await page.getByLabel('bottomModalCloseIcon').getByRole('button', { name: 'Close' }).click();
-    const phoneCard = page.getByRole('region', { name: 'qipDataMonitoringCard Phone number' });
+    await page.getByTestId('bottomModalCloseIcon').getByRole('button', { name: 'Close' }).click();
+    const phoneCard = page.getByTestId('qipDataMonitoringCard Phone number');
     await expect.poll(() => phoneCard.textContent(), { timeout: waitLimit(20_000) }).toContain('1 of 2 used');
-    await phoneCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
+    await phoneCard.getByTestId('qipDataMonitoringCardFormatGeneralInfoSection').click();
     await expect.poll(() => phoneCard.getByText('(+49) 151 123 456 78').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('phone-monitored');
 
     // The full name is changed after a last look at it.
-    const nameCard = page.getByRole('region', { name: 'qipDataMonitoringCard Full name' });
-    await nameCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
-    await nameCard.getByRole('button', { name: 'qipDataMonitoringItemButton Ana Silva' }).click();
-    const lastName = page.getByRole('textbox', {
-      name: 'qipDataMonitoringAddEditNameModalInputField lastName',
-    });
+    const nameCard = page.getByTestId('qipDataMonitoringCard Full name');
+    await nameCard.getByTestId('qipDataMonitoringCardFormatGeneralInfoSection').click();
+    await nameCard.getByTestId('qipDataMonitoringItemButton Ana Silva').click();
+    const lastName = page.getByTestId('qipDataMonitoringAddEditNameModalInputField lastName');
     await lastName.fill('   ');
-    await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
+    await page.getByTestId('qipDataMonitoringAddEditNameModalButtonLabel').click();
     await expect
       .poll(() => page.getByRole('alert').filter({ hasText: 'is required' }).isVisible())
       .toBe(true);
     await lastName.fill('Souza');
-    await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
+    await page.getByTestId('qipDataMonitoringAddEditNameModalButtonLabel').click();
     // The preview shows the new name read-only, each field with its Edit link, and warns of the change.
     await expect
       .poll(() => page.getByText('The name you enter below is the one we').isVisible(), {
@@ -175,72 +173,72 @@ describe('identity monitoring', () => {
       .toBe(true);
     await expect.poll(() => lastName.inputValue()).toBe('Souza');
     expect(await lastName.isDisabled()).toBe(true);
-    expect(await page.getByLabel('qipDataMonitoringAddEditNameModalInputFieldEditSection').count()).toBe(3);
+    expect(await page.getByTestId('qipDataMonitoringAddEditNameModalInputFieldEditSection').count()).toBe(3);
     await expect
       .poll(() => page.getByText("You'll no longer receive updates for your previous identity.").isVisible())
       .toBe(true);
     await settled(page);
     await journey.screenshot('name-preview');
-    await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
+    await page.getByTestId('qipDataMonitoringAddEditNameModalButtonLabel').click();
     await expect
       .poll(() => nameCard.getByText('Ana Souza').isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
 
     // A city: its sheet opens over the add-data sheet, Save waits for more than blanks, and the
     // confirmation removes it again.
-    await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
-    await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat City' }).click();
-    const citySheet = page.getByLabel('qipDataMonitoringAdd city');
+    await page.getByTestId('qipDataMonitoringAddDataToMonitor').click();
+    await page.getByTestId('qipDataMonitoringAddDateItemCardFormat City').click();
+    const citySheet = page.getByTestId('qipDataMonitoringAdd city');
     await expect.poll(() => citySheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await expect
       .poll(() => citySheet.getByText('Add your city to complete your address details').isVisible())
       .toBe(true);
-    const city = citySheet.getByRole('textbox', { name: 'qipPiiField City' });
-    const save = citySheet.getByRole('button', { name: 'qipPiiSave' });
+    const city = citySheet.getByTestId('qipPiiField City');
+    const save = citySheet.getByTestId('qipPiiSave');
     await city.fill('   ');
     expect(await save.isDisabled()).toBe(true);
     await city.fill('Lyon');
     await settled(page);
     await journey.screenshot('add-city');
     await save.click();
-    const cityCard = page.getByRole('region', { name: 'qipDataMonitoringCard City' });
+    const cityCard = page.getByTestId('qipDataMonitoringCard City');
     await expect.poll(() => cityCard.textContent(), { timeout: waitLimit(20_000) }).toContain('1 of 1 used');
     await expect.poll(() => citySheet.count()).toBe(0);
-    await cityCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
-    await cityCard.getByRole('button', { name: 'qipDataMonitoringItemButton Lyon' }).click();
-    const confirm = page.getByLabel('qipRemoveData');
+    await cityCard.getByTestId('qipDataMonitoringCardFormatGeneralInfoSection').click();
+    await cityCard.getByTestId('qipDataMonitoringItemButton Lyon').click();
+    const confirm = page.getByTestId('qipRemoveData');
     await expect
-      .poll(() => confirm.getByLabel('qipRemoveDataTitle').textContent(), { timeout: waitLimit(10_000) })
+      .poll(() => confirm.getByTestId('qipRemoveDataTitle').textContent(), { timeout: waitLimit(10_000) })
       .toBe('Do you want to remove Lyon?');
     await settled(page);
     await journey.screenshot('remove-city');
-    await confirm.getByRole('button', { name: 'qipRemoveDataConfirm' }).click();
+    await confirm.getByTestId('qipRemoveDataConfirm').click();
     await expect.poll(() => cityCard.count(), { timeout: waitLimit(20_000) }).toBe(0);
 
     // The header's info control explains My Details.
-    await page.getByLabel('qipDashboardHeaderInfo').click();
+    await page.getByTestId('qipDashboardHeaderInfo').click();
     await expect
       .poll(() => page.getByText('You can easily manage what data you want to monitor.').isVisible())
       .toBe(true);
     await settled(page);
     await journey.screenshot('about-my-details');
-    await page.getByRole('button', { name: 'qipAboutModalGotIt' }).click();
+    await page.getByTestId('qipAboutModalGotIt').click();
 
     // The engine found the new address in a breach; its details explain the risk in an article.
     await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
     const pullable = page
       .getByLabel('Pull to refresh')
-      .filter({ has: page.getByLabel('qipPrivacyScoreCard') });
+      .filter({ has: page.getByTestId('qipPrivacyScoreCard') });
     await expect.poll(() => pullable.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await pullToRefresh(page, pullable);
-    const tile = page.getByRole('region', { name: /qipBreachTile Combo list collection/ });
+    const tile = page.getByTestId(/qipBreachTile Combo list collection/);
     await expect.poll(() => tile.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
     // Filters: either risk of one section may match; a further section must match as well.
-    const count = page.getByLabel('qipBreachesCount');
+    const count = page.getByTestId('qipBreachesCount');
     await expect.poll(() => count.textContent()).toBe('3 data breaches');
-    await page.getByLabel('qipBreachFiltersOpen').getByRole('button').click();
-    const filters = page.getByLabel('qipBreachFiltersModal');
+    await page.getByTestId('qipBreachFiltersOpen').getByRole('button').click();
+    const filters = page.getByTestId('qipBreachFiltersModal');
     await filters.getByRole('button', { name: 'High risk' }).click();
     await filters.getByRole('button', { name: 'Medium risk' }).click();
     await expect.poll(() => filters.getByText('View results (2)').isVisible()).toBe(true);
@@ -250,26 +248,26 @@ describe('identity monitoring', () => {
     await filters.getByRole('button', { name: 'Oldest' }).click();
     await settled(page);
     await journey.screenshot('filters');
-    await page.getByRole('button', { name: 'qipBreachFiltersApply' }).click();
+    await page.getByTestId('qipBreachFiltersApply').click();
     await expect.poll(() => count.textContent()).toBe('2 data breaches');
     const titles = () =>
       page
-        .getByRole('region', { name: /qipBreachTile/ })
-        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+        .getByTestId(/^qipBreachTile /)
+        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')));
     await expect.poll(titles).toEqual(['qipBreachTile ForumHub leak', 'qipBreachTile ShopLine data breach']);
-    await page.getByLabel('qipBreachFiltersOpen').getByRole('button').click();
-    await page.getByRole('button', { name: 'qipBreachFiltersClear' }).click();
+    await page.getByTestId('qipBreachFiltersOpen').getByRole('button').click();
+    await page.getByTestId('qipBreachFiltersClear').click();
     await expect.poll(() => count.textContent()).toBe('3 data breaches');
-    await tile.getByLabel('qipBreachTileTakeAction').click();
-    const learnMore = page.getByLabel('qipLearnMoreAboutRisks').getByRole('button');
+    await tile.getByTestId('qipBreachTileTakeAction').click();
+    const learnMore = page.getByTestId('qipLearnMoreAboutRisks');
     await expect.poll(() => learnMore.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await learnMore.click();
-    const item = page.getByRole('button', { name: 'learnMoreAboutRisksModalItem' }).first();
+    const item = page.getByTestId('learnMoreAboutRisksModalItem').first();
     await expect.poll(() => item.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('risks');
     await item.click();
-    const article = page.getByLabel('qipArticleContent');
+    const article = page.getByTestId('qipArticleContent');
     await expect.poll(() => article.textContent(), { timeout: waitLimit(20_000) }).toContain('phishing');
     await settled(page);
     await journey.screenshot('article');
@@ -303,13 +301,13 @@ describe('identity monitoring onboarding', () => {
     const notice = page.getByText('New: Dark Web Monitoring');
     await expect.poll(() => notice.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     // The sheet's button, over the dashboard's own entry page.
-    await page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' }).last().click();
+    await page.getByTestId('qipWizardEntryPageButtonLabel').last().click();
     await expect.poll(() => notice.isVisible()).toBe(false);
 
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
     await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
-    const getStarted = page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' });
+    const getStarted = page.getByTestId('qipWizardEntryPageButtonLabel');
     await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     // Both features are in this edition, so account privacy has given way to dark-web monitoring.
     await expect.poll(() => page.getByText('Upgrade to Dark Web Monitoring').isVisible()).toBe(true);
@@ -323,7 +321,7 @@ describe('identity monitoring onboarding', () => {
     const address = (await field.inputValue()).toLowerCase();
     await settled(page);
     await journey.screenshot('full-page-email');
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
     await expect
       .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
@@ -338,14 +336,14 @@ describe('identity monitoring onboarding', () => {
     // The phone shows the same code as a notification over the app; the user puts it away.
     await dismissPhoneNotifications(page);
     await page.getByRole('textbox', { name: 'Security code' }).fill(code);
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
     await expect
       .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
 
     // Back on the dashboard the address is being checked: the engine has found nothing yet.
-    const checking = page.getByLabel('qipCheckingYourData');
+    const checking = page.getByTestId('qipCheckingYourData');
     await expect.poll(() => checking.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await expect.poll(() => checking.getByText('We’re checking your data').isVisible()).toBe(true);
     await settled(page);
@@ -362,7 +360,7 @@ describe('identity monitoring onboarding', () => {
     await expect.poll(() => checking.isVisible(), { timeout: waitLimit(20_000) }).toBe(false);
 
     // The breach the engine found for the address is listed.
-    const tile = page.getByRole('region', { name: /qipBreachTile/ }).first();
+    const tile = page.getByTestId(/^qipBreachTile /).first();
     await expect.poll(() => tile.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('monitoring-started');

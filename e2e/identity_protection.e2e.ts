@@ -42,49 +42,45 @@ describe('identity protection', () => {
       await page.getByRole('tab', { name: /Services/ }).click();
       await page.getByRole('button', { name: 'Identity Protection' }).click();
       await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
-      const shopLine = page.getByRole('region', { name: 'qipBreachTile ShopLine data breach' });
+      const shopLine = page.getByTestId('qipBreachTile ShopLine data breach');
       await expect.poll(() => shopLine.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-      await expect
-        .poll(() => page.getByRole('region', { name: 'qipBreachTile ForumHub leak' }).isVisible())
-        .toBe(true);
-      const scoreCard = page.getByRole('region', { name: 'qipPrivacyScoreCard' });
-      const scoreValue = scoreCard.getByLabel('qipPrivacyScoreValue');
+      await expect.poll(() => page.getByTestId('qipBreachTile ForumHub leak').isVisible()).toBe(true);
+      const scoreCard = page.getByTestId('qipPrivacyScoreCard');
+      const scoreValue = scoreCard.getByTestId('qipPrivacyScoreValue');
       await expect.poll(() => scoreValue.textContent()).toBe('41/100');
-      await expect.poll(() => scoreCard.getByLabel('qipMediumRisk').textContent()).toBe('Medium risk');
+      await expect.poll(() => scoreCard.getByTestId('qipMediumRisk').textContent()).toBe('Medium risk');
       await settled(page);
       await journey.screenshot('breach-list');
 
-      await expect.poll(() => shopLine.getByLabel('qipBreachTilePill').textContent()).toBe('High risk');
-      await expect.poll(() => shopLine.getByLabel('qipBreachTileType').textContent()).toBe('Service breach');
+      await expect.poll(() => shopLine.getByTestId('qipBreachTilePill').textContent()).toBe('High risk');
+      await expect.poll(() => shopLine.getByTestId('qipBreachTileType').textContent()).toBe('Service breach');
 
       // The breach's details: what leaked, with every secret hidden until asked for.
-      await shopLine.getByLabel('qipBreachTileTakeAction').click();
+      await shopLine.getByTestId('qipBreachTileTakeAction').click();
       await expect
-        .poll(() => page.getByLabel('qipBreachDetailsPageAppBarTitle').textContent(), {
+        .poll(() => page.getByTestId('qipBreachDetailsPageAppBarTitle').textContent(), {
           timeout: waitLimit(20_000),
         })
         .toBe('Breach Details');
-      const password = page.getByLabel('qipExposedValue password');
+      const password = page.getByTestId('qipExposedValue password');
       await expect.poll(() => password.textContent(), { timeout: waitLimit(20_000) }).toBe('ends with "p"');
       await expect
-        .poll(() => page.getByLabel('qipExposedValue creditCardCvv').textContent())
+        .poll(() => page.getByTestId('qipExposedValue creditCardCvv').textContent())
         .toBe('••••••••');
       expect(await page.getByText('sunflower42').count()).toBe(0);
-      await page.getByLabel('qipExposedData creditCardCvv').getByText('Show').click();
-      await expect.poll(() => page.getByLabel('qipExposedValue creditCardCvv').textContent()).toBe('913');
+      await page.getByTestId('qipExposedData creditCardCvv').getByText('Show').click();
+      await expect.poll(() => page.getByTestId('qipExposedValue creditCardCvv').textContent()).toBe('913');
       await expect
-        .poll(() => page.getByLabel('qipBreachDetailsPageThreatLevelCardScoreIndicatorScore').textContent())
+        .poll(() => page.getByTestId('qipBreachDetailsPageThreatLevelCardScoreIndicatorScore').textContent())
         .toBe('High');
       await settled(page);
       await journey.screenshot('breach-details');
-      await page
-        .getByRole('region', { name: 'qipBreachDetailsPageThreatLevelCardTitle' })
-        .scrollIntoViewIfNeeded();
+      await page.getByTestId('qipBreachDetailsPageThreatLevelCardTitle').scrollIntoViewIfNeeded();
       await settled(page);
       await journey.screenshot('breach-details-threat-level');
 
       // Changing the password is marked done; the score rises once the engine has applied it.
-      const action = page.getByLabel('qipAction CHANGE_PASSWORD');
+      const action = page.getByTestId('qipAction CHANGE_PASSWORD');
       await action.getByText('Mark as done').click();
       await expect
         .poll(
@@ -104,40 +100,40 @@ describe('identity protection', () => {
       await expect.poll(() => scoreValue.textContent(), { timeout: waitLimit(20_000) }).toBe('50/100');
 
       // What moved the score: the change in points and the action behind it.
-      const viewChange = scoreCard.getByLabel('qipViewScoreChangeButton');
+      const viewChange = scoreCard.getByTestId('qipViewScoreChangeButton');
       await expect.poll(() => viewChange.textContent()).toBe('View score change (+9.0)');
-      await viewChange.getByRole('button').click();
-      const difference = page.getByLabel('qipLastScoreChangeDifference');
+      await viewChange.click();
+      const difference = page.getByTestId('qipLastScoreChangeDifference');
       await expect
         .poll(() => difference.textContent(), { timeout: waitLimit(10_000) })
         .toBe('+9.0 Identity Protection Score');
       await expect
-        .poll(() => page.getByLabel('qipLastScoreChange', { exact: true }).first().textContent())
+        .poll(() => page.getByTestId('qipLastScoreChange').first().textContent())
         .toBe('You changed the password for shopline.example.');
       await settled(page);
       await journey.screenshot('last-score-changes');
-      await page.getByRole('button', { name: 'qipLastScoreChangesModalButtonLabel' }).click();
+      await page.getByTestId('qipLastScoreChangesModalButtonLabel').click();
       await expect.poll(() => difference.isVisible()).toBe(false);
       await settled(page);
       await journey.screenshot('score-gauge');
 
-      await scoreCard.getByRole('button', { name: 'qipLearnMore' }).click();
+      await scoreCard.getByTestId('qipLearnMore').click();
       await expect
-        .poll(() => page.getByLabel('qipScorePageTitle').textContent(), { timeout: waitLimit(20_000) })
+        .poll(() => page.getByTestId('qipScorePageTitle').textContent(), { timeout: waitLimit(20_000) })
         .toBe('Identity Protection Score');
-      const current = page.getByRole('region', { name: 'qipCurrentScoreCard' });
+      const current = page.getByTestId('qipCurrentScoreCard');
       await expect
-        .poll(() => current.getByLabel('qipScoreBarBubble').textContent(), { timeout: waitLimit(20_000) })
+        .poll(() => current.getByTestId('qipScoreBarBubble').textContent(), { timeout: waitLimit(20_000) })
         .toBe('50 pointsMedium risk');
       await expect
-        .poll(() => page.getByRole('region', { name: 'qipMaximumScoreCard' }).textContent())
+        .poll(() => page.getByTestId('qipMaximumScoreCard').textContent())
         .toContain('32 points are unattainable');
       await expect
-        .poll(() => page.getByLabel('qipCommunityRangeTooltip').textContent())
+        .poll(() => page.getByTestId('qipCommunityRangeTooltip').textContent())
         .toBe('You and 25%\nof the community');
       await settled(page);
       await journey.screenshot('privacy-score');
-      await page.getByRole('region', { name: 'qipCommunityScoreRangesCard' }).scrollIntoViewIfNeeded();
+      await page.getByTestId('qipCommunityScoreRangesCard').scrollIntoViewIfNeeded();
       await settled(page);
       await journey.screenshot('privacy-score-community');
     },

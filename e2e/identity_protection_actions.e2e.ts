@@ -74,7 +74,7 @@ describe('identity protection actions', () => {
         .toBe(true);
       await settled(page);
       await journey.screenshot('move-notice');
-      await page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' }).click();
+      await page.getByTestId('qipWizardEntryPageButtonLabel').click();
       await expect.poll(() => notice.isVisible()).toBe(false);
       // Behind it the dark-web monitoring dashboard, checking the address carried over.
       await expect
@@ -109,7 +109,7 @@ describe('identity protection actions', () => {
       await page.getByRole('button', { name: 'Identity Protection' }).click();
       await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
 
-      const noBreaches = page.getByLabel('qipNoBreachesPage');
+      const noBreaches = page.getByTestId('qipNoBreachesPage');
       await expect.poll(() => noBreaches.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await expect.poll(() => noBreaches.getByText('No data breach found').isVisible()).toBe(true);
       await expect
@@ -121,7 +121,7 @@ describe('identity protection actions', () => {
       await settled(page);
       await journey.screenshot('no-breaches');
 
-      await noBreaches.getByRole('button', { name: 'qipNoBreachesAddEmail' }).click();
+      await noBreaches.getByTestId('qipNoBreachesAddEmail').click();
       await expect
         .poll(() => page.getByRole('textbox').first().isVisible(), { timeout: waitLimit(20_000) })
         .toBe(true);
@@ -166,43 +166,41 @@ describe('identity protection actions', () => {
       await page.getByRole('button', { name: 'Identity Protection' }).click();
       await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
 
-      const nova = page.getByRole('region', { name: 'qipBreachTile NovaMail' });
+      const nova = page.getByTestId('qipBreachTile NovaMail');
       await expect.poll(() => nova.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-      await expect.poll(() => nova.getByLabel('qipBreachTileType').textContent()).toBe('Infostealer');
+      await expect.poll(() => nova.getByTestId('qipBreachTileType').textContent()).toBe('Infostealer');
       await expect
-        .poll(() => nova.getByLabel('qipBreachTileDescription').textContent())
+        .poll(() => nova.getByTestId('qipBreachTileDescription').textContent())
         .toBe(
           'Your private details associated with NovaMail have been exposed on the Dark Web by an Infostealer.',
         );
       await expect
-        .poll(() => nova.getByLabel('qipBreachTileDate').textContent())
+        .poll(() => nova.getByTestId('qipBreachTileDate').textContent())
         .toBe('Reported on January 2025');
       // The deleted account solves its breach: it offers to learn more, not to act.
-      const forum = page.getByRole('region', { name: 'qipBreachTile ForumHub leak' });
-      await expect.poll(() => forum.getByLabel('qipBreachTilePill').textContent()).toBe('Solved');
+      const forum = page.getByTestId('qipBreachTile ForumHub leak');
+      await expect.poll(() => forum.getByTestId('qipBreachTilePill').textContent()).toBe('Solved');
       await nova.scrollIntoViewIfNeeded();
       await settled(page);
       await journey.screenshot('breach-kinds');
 
-      await forum.getByLabel('qipBreachTileLearnMore').click();
-      const actions = page.getByRole('region', { name: 'qipBreachDetailsTakeActionSectionLabel' });
+      await forum.getByTestId('qipBreachTileLearnMore').click();
+      const actions = page.getByTestId('qipBreachDetailsTakeActionSectionLabel');
       await expect.poll(() => actions.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       // The deletion comes first, with the points it gained; the password change no longer has a button.
       await expect
         .poll(() =>
-          actions
-            .getByRole('region', { name: /^qipAction / })
-            .evaluateAll((r) => r.map((e) => e.getAttribute('aria-label'))),
+          actions.getByTestId(/^qipAction /).evaluateAll((r) => r.map((e) => e.getAttribute('data-testid'))),
         )
         .toEqual(['qipAction DELETE_ACCOUNT', 'qipAction CHANGE_PASSWORD']);
-      const deletion = page.getByRole('region', { name: 'qipAction DELETE_ACCOUNT' });
+      const deletion = page.getByTestId('qipAction DELETE_ACCOUNT');
       await expect
-        .poll(() => deletion.getByLabel('qipScoreImpactMessage').textContent())
+        .poll(() => deletion.getByTestId('qipScoreImpactMessage').textContent())
         .toBe('Your Identity Protection Score is up 7.00 pts.');
-      await expect.poll(() => deletion.getByLabel('qipActionUndo').isVisible()).toBe(true);
-      const password = page.getByRole('region', { name: 'qipAction CHANGE_PASSWORD' });
-      expect(await password.getByLabel('qipActionMarkAsDone').count()).toBe(0);
-      expect(await password.getByLabel('qipActionCantComplete').count()).toBe(0);
+      await expect.poll(() => deletion.getByTestId('qipActionUndo').isVisible()).toBe(true);
+      const password = page.getByTestId('qipAction CHANGE_PASSWORD');
+      expect(await password.getByTestId('qipActionMarkAsDone').count()).toBe(0);
+      expect(await password.getByTestId('qipActionCantComplete').count()).toBe(0);
       await settled(page);
       await journey.screenshot('deleted-account-actions');
     },
@@ -218,10 +216,10 @@ describe('identity protection actions', () => {
       await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
 
       // The header's info sheet.
-      const info = page.getByRole('button', { name: 'qipDashboardHeaderInfo' });
+      const info = page.getByTestId('qipDashboardHeaderInfo');
       await expect.poll(() => info.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await info.click();
-      const gotIt = page.getByRole('button', { name: 'qipAboutModalGotIt' });
+      const gotIt = page.getByTestId('qipAboutModalGotIt');
       await expect.poll(() => gotIt.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
       await expect
         .poll(() => page.getByText(/actively scans hidden areas of the internet/).isVisible())
@@ -232,61 +230,61 @@ describe('identity protection actions', () => {
       await expect.poll(() => gotIt.isVisible()).toBe(false);
 
       // The offer: the points still to gain, leading to the summary's actionable issues.
-      const card = page.getByRole('region', { name: 'qipIncreaseYourCardGeneralInfo' });
+      const card = page.getByTestId('qipIncreaseYourCardGeneralInfo');
       await expect
         .poll(() => card.textContent(), { timeout: waitLimit(30_000) })
         .toContain('+27 Identity Protection Score points');
       await settled(page);
       await journey.screenshot('dashboard-increase-card');
-      await card.getByRole('button', { name: 'qipIncreaseYourCardButtonLabel' }).click();
-      const shopLine = page.getByRole('region', { name: 'qipActionableIssue breach-1' });
+      await card.getByTestId('qipIncreaseYourCardButtonLabel').click();
+      const shopLine = page.getByTestId('qipActionableIssue breach-1');
       await expect.poll(() => shopLine.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await expect
-        .poll(() => shopLine.getByLabel('qipActionableIssueRecommendation').textContent())
+        .poll(() => shopLine.getByTestId('qipActionableIssueRecommendation').textContent())
         .toBe('We recommend you to change your password, enable multi factor authentication.');
       await expect
-        .poll(() => shopLine.getByLabel('qipActionableIssueScoreGain').textContent())
+        .poll(() => shopLine.getByTestId('qipActionableIssueScoreGain').textContent())
         .toBe('Completing this action will increase your Identity Protection Score by 15.00 pts.');
       await expect
         .poll(() =>
           page
-            .getByRole('region', { name: 'qipActionableIssue breach-2' })
-            .getByLabel('qipActionableIssueRecommendation')
+            .getByTestId('qipActionableIssue breach-2')
+            .getByTestId('qipActionableIssueRecommendation')
             .textContent(),
         )
         .toBe('We recommend you to change your password and other security measures.');
-      const focused = page.getByLabel('qipFocusedMaxScore');
-      await expect.poll(() => focused.getByLabel('qipPrivacyScoreValue').textContent()).toBe('+27');
-      await expect.poll(() => focused.getByLabel('qipLowRisk').textContent()).toBe('to low risk');
+      const focused = page.getByTestId('qipFocusedMaxScore');
+      await expect.poll(() => focused.getByTestId('qipPrivacyScoreValue').textContent()).toBe('+27');
+      await expect.poll(() => focused.getByTestId('qipLowRisk').textContent()).toBe('to low risk');
       await settled(page);
       await journey.screenshot('increase-your-score');
 
       // Take action leads to the breach; the user cannot turn on two-factor and says why.
-      await shopLine.getByRole('button', { name: 'qipActionableIssueTakeAction' }).click();
-      const mfa = page.getByLabel('qipAction ACTIVATE2FA');
+      await shopLine.getByTestId('qipActionableIssueTakeAction').click();
+      const mfa = page.getByTestId('qipAction ACTIVATE2FA');
       await expect.poll(() => mfa.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-      await mfa.getByLabel('qipActionCantComplete').click();
-      const send = page.getByRole('button', { name: 'qipFeedbackSend' });
+      await mfa.getByTestId('qipActionCantComplete').click();
+      const send = page.getByTestId('qipFeedbackSend');
       await expect.poll(() => send.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
-      await page.getByLabel('qipFeedbackText').fill('   ');
+      await page.getByTestId('qipFeedbackText').fill('   ');
       await expect.poll(() => send.isDisabled()).toBe(true);
-      await page.getByLabel('qipFeedbackText').fill('The service offers no second factor.');
+      await page.getByTestId('qipFeedbackText').fill('The service offers no second factor.');
       await expect.poll(() => send.isEnabled()).toBe(true);
       await settled(page);
       await journey.screenshot('feedback-sheet');
       await send.click();
-      const thanks = page.getByRole('region', { name: 'qipFeedbackSuccess' });
+      const thanks = page.getByTestId('qipFeedbackSuccess');
       await expect.poll(() => thanks.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await expect.poll(() => thanks.getByText('Thanks for your feedback').isVisible()).toBe(true);
       await settled(page);
       await journey.screenshot('feedback-thanks');
-      await page.getByRole('button', { name: 'qipFeedbackSuccessCloseButton' }).click();
+      await page.getByTestId('qipFeedbackSuccessCloseButton').click();
       await expect.poll(() => thanks.isVisible()).toBe(false);
-      await expect.poll(() => mfa.getByRole('region', { name: 'qipFeedbackSent' }).isVisible()).toBe(true);
+      await expect.poll(() => mfa.getByTestId('qipFeedbackSent').isVisible()).toBe(true);
       // The other action of the breach keeps its button.
       await expect
         .poll(() =>
-          page.getByLabel('qipAction CHANGE_PASSWORD').getByLabel('qipActionCantComplete').isVisible(),
+          page.getByTestId('qipAction CHANGE_PASSWORD').getByTestId('qipActionCantComplete').isVisible(),
         )
         .toBe(true);
       await settled(page);
@@ -295,27 +293,30 @@ describe('identity protection actions', () => {
       // Back on the dashboard, the search page finds breaches by title and leaves no query behind.
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByRole('button', { name: 'Back' }).last().click();
-      const search = page.getByLabel('qipBreachesSearch', { exact: true });
+      const search = page.getByTestId('qipBreachesSearch');
       await expect.poll(() => search.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await search.click();
-      const field = page.getByLabel('qipBreachesSearchField').locator('input');
+      const field = page.getByTestId('qipBreachesSearchField').locator('input');
       await expect.poll(() => field.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await field.fill(' forum ');
       await expect
-        .poll(() => page.getByRole('region', { name: /^qipBreachTile / }).allTextContents())
+        .poll(() =>
+          page
+            .getByTestId(/^qipBreachTile /)
+            .filter({ visible: true })
+            .allTextContents(),
+        )
         .toEqual([expect.stringContaining('ForumHub leak')]);
       await settled(page);
       await journey.screenshot('search-found');
       await field.fill('nothing like it');
-      await expect
-        .poll(() => page.getByRole('region', { name: 'qipBreachesSearchNoResults' }).isVisible())
-        .toBe(true);
+      await expect.poll(() => page.getByTestId('qipBreachesSearchNoResults').isVisible()).toBe(true);
       await settled(page);
       await journey.screenshot('search-no-results');
-      await page.getByLabel('qipBreachesSearchCancel').click();
+      await page.getByTestId('qipBreachesSearchCancel').click();
       await expect.poll(() => field.isVisible()).toBe(false);
       await expect
-        .poll(() => page.getByRole('region', { name: /^qipBreachTile / }).count(), {
+        .poll(() => page.getByTestId(/^qipBreachTile /).count(), {
           timeout: waitLimit(10_000),
         })
         .toBe(2);

@@ -22,18 +22,18 @@ describe('the edition with identity protection', () => {
     await page.getByRole('button', { name: 'Identity Protection' }).click();
     expect(await page.getByRole('button', { name: 'Account Privacy' }).count()).toBe(0);
     await page.getByRole('button', { name: 'My Details' }).first().click();
-    const dashboard = page.getByLabel('qipDataMonitoring', { exact: true });
+    const dashboard = page.getByTestId('qipDataMonitoring');
     await expect.poll(() => dashboard.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('my-details');
 
     const address = `edition.${Date.now().toString(36)}@example.com`;
-    await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
-    await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Email Address' }).click();
+    await page.getByTestId('qipDataMonitoringAddDataToMonitor').click();
+    await page.getByTestId('qipDataMonitoringAddDateItemCardFormat Email Address').click();
     const field = page.getByRole('textbox', { name: 'E-mail address' });
     await expect.poll(() => field.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await field.fill(address);
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
 
     // The engine mails a code to the address: the phone shows the mail over the app.
     const mail = page.getByRole('list', { name: 'Phone notifications' }).getByRole('listitem');
@@ -52,7 +52,7 @@ describe('the edition with identity protection', () => {
     await expect.poll(() => mail.count()).toBe(0);
 
     await page.getByRole('textbox', { name: 'Security code' }).fill(code);
-    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
     await expect
       .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);

@@ -137,8 +137,8 @@ describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, l
   afterAll(async () => {
     await browser?.close();
   });
-
-  it('shows the home dashboard and the settings in the phone language, every text within the view', async () => {
+  /** A phone-sized page in a fresh context that speaks the language. */
+  const openPhone = async () => {
     if (!browser) throw new Error('The browser has not started');
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -146,7 +146,11 @@ describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, l
       locale: browserLocale,
     });
     context.setDefaultTimeout(waitLimit(30_000));
-    const page = await context.newPage();
+    return { context, page: await context.newPage() };
+  };
+
+  it('shows the home dashboard and the settings in the phone language, every text within the view', async () => {
+    const { context, page } = await openPhone();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const shoot = async (name: string) => {
@@ -188,6 +192,36 @@ describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, l
       expect(pageErrors).toEqual([]);
     } catch (error) {
       await shoot('failed').catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("shows anti-theft's start button above the bottom bar, without a scroll", async () => {
+    const { context, page } = await openPhone();
+    const shoot = async (name: string) => {
+      await settled(page);
+      await page.screenshot({ path: join(screenshotDir, `languages-${catalogue}-${name}.png`) });
+    };
+    try {
+      await page.goto(inject('baseUrl'));
+      await signIn(page, l10n);
+      await expect
+        .poll(() => page.getByRole('tab', { name: l10n('home') }).isVisible(), { timeout: waitLimit(15_000) })
+        .toBe(true);
+      await page.getByRole('tab', { name: new RegExp(l10n('services')) }).click();
+      await page.getByRole('button', { name: l10n('categoryServiceItemPrivacy'), exact: true }).click();
+      const start = page.getByRole('button', { name: l10n('getStarted'), exact: true });
+      await expect.poll(() => start.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      await shoot('anti-theft-entry');
+      const button = await start.boundingBox();
+      const bar = await page.locator('nav[role="tablist"]').boundingBox();
+      expect(button).not.toBeNull();
+      expect(bar).not.toBeNull();
+      expect(button!.y + button!.height).toBeLessThanOrEqual(bar!.y);
+    } catch (error) {
+      await shoot('anti-theft-failed').catch(() => undefined);
       throw error;
     } finally {
       await context.close();

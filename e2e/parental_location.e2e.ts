@@ -71,14 +71,12 @@ describe('parental location', () => {
       const marker = card.locator('[data-marker]');
       await expect.poll(() => marker.count(), { timeout: waitLimit(20_000) }).toBe(1);
       await card.scrollIntoViewIfNeeded();
-      const lastSeen = card.getByRole('group', { name: 'parentalLocationCardLastSeen' });
+      const lastSeen = card.getByTestId('parentalLocationCardLastSeen');
       await expect
         .poll(() => lastSeen.textContent(), { timeout: waitLimit(10_000) })
         .toMatch(/^Last seen: \d\d \S+ at \d\d:\d\d$/);
       const seenBefore = await lastSeen.textContent();
-      expect(await card.getByRole('button', { name: 'parentalLocationCardAddress' }).textContent()).toBe(
-        'Location: Near home',
-      );
+      expect(await card.getByTestId('parentalLocationCardAddress').textContent()).toBe('Location: Near home');
       await settled(page);
       await journey.screenshot('location-on-map');
 
@@ -98,14 +96,14 @@ describe('parental location', () => {
       await journey.screenshot('located-again');
 
       // The chooser lists both devices; the phone without the permission shows why it is not located.
-      await card.getByRole('button', { name: 'parentalLocationCardSelectedDevice' }).click();
+      await card.getByTestId('parentalLocationCardSelectedDevice').click();
       const chooser = page.getByRole('dialog', { name: 'Locate device' });
       await expect.poll(() => chooser.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await settled(page);
       await journey.screenshot('device-chooser');
       await chooser.getByRole('button', { name: 'School phone' }).click();
       await expect.poll(() => chooser.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
-      const errorBox = card.getByRole('button', { name: 'profileInfoPageLocationCardErrorMessage' });
+      const errorBox = card.getByTestId('profileInfoPageLocationCardErrorMessage');
       await expect
         .poll(() => errorBox.textContent(), { timeout: waitLimit(20_000) })
         .toBe('Location access disabled');
@@ -130,7 +128,7 @@ describe('parental location', () => {
       await phoneCard.getByText('Parental disabled').click();
       const parentalSheet = page.getByRole('dialog', { name: 'Parental disabled' });
       await expect.poll(() => parentalSheet.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-      expect(await parentalSheet.getByLabel('devicesErrorTitle').textContent()).toBe('Parental is disabled');
+      expect(await parentalSheet.getByTestId('devicesErrorTitle').textContent()).toBe('Parental is disabled');
       expect(await parentalSheet.getByRole('button', { name: 'How to set-up permissions' }).isVisible()).toBe(
         true,
       );

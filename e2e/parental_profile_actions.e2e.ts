@@ -74,7 +74,7 @@ describe('parental profile actions', () => {
     await settled(page);
     await journey.screenshot('profile-actions');
 
-    await actions.getByRole('button', { name: 'childProfileActionsContentFilteringTile' }).click();
+    await actions.getByTestId('childProfileActionsContentFilteringTile').click();
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await expect.poll(() => continueButton.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await continueButton.click();
@@ -121,7 +121,7 @@ describe('parental profile actions', () => {
     await expect.poll(() => chooser.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('add-exception-chooser');
-    await chooser.getByRole('button', { name: 'addExceptionWebsiteOnlyModalOptionLabel' }).click();
+    await chooser.getByTestId('addExceptionWebsiteOnlyModalOptionLabel').click();
 
     const address = page.getByRole('textbox', { name: 'Website address:' });
     await expect.poll(() => address.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
@@ -186,7 +186,7 @@ describe('parental profile actions', () => {
     // A topic found by one of its categories' names is allowed from its own sheet.
     await page.getByRole('button', { name: 'Add exception' }).click();
     await expect.poll(() => chooser.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await chooser.getByRole('button', { name: 'addExceptionAppAndWebModalOptionLabel' }).click();
+    await chooser.getByTestId('addExceptionAppAndWebModalOptionLabel').click();
     const search = page.getByRole('textbox').first();
     await expect.poll(() => search.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await search.fill('education');
@@ -226,7 +226,7 @@ describe('parental profile actions', () => {
     // has come, though the actions sheet closed at the tap.
     await page.getByRole('button', { name: 'Actions' }).click();
     await expect.poll(() => actions.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await actions.getByRole('button', { name: 'childProfileActionsAddDeviceTile' }).click();
+    await actions.getByTestId('childProfileActionsAddDeviceTile').click();
     const shareLink = page.getByRole('button', { name: 'Share download link' });
     await expect.poll(() => shareLink.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
@@ -237,12 +237,12 @@ describe('parental profile actions', () => {
 
     await page.getByRole('button', { name: 'Actions' }).click();
     await expect.poll(() => actions.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await actions.getByRole('button', { name: 'childProfileActionsDeleteProfileTile' }).click();
+    await actions.getByTestId('childProfileActionsDeleteProfileTile').click();
     const question = page.getByText('Are you sure you want to remove Noa’s profile?', { exact: false });
     await expect.poll(() => question.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('delete-profile-confirmation');
-    await page.getByRole('button', { name: 'deleteChildProfileModalButtonLabel' }).click();
+    await page.getByTestId('deleteChildProfileModalButtonLabel').click();
     await expect
       .poll(() => page.getByText('Profile has been successfully deleted').isVisible(), {
         timeout: waitLimit(20_000),

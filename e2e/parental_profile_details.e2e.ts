@@ -129,7 +129,7 @@ describe('parental profile details', () => {
     await page.getByRole('button', { name: 'Actions' }).click();
     const actions = page.getByRole('dialog', { name: 'Actions' });
     await expect.poll(() => actions.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await actions.getByRole('button', { name: 'childProfileActionsContentFilteringTile' }).click();
+    await actions.getByTestId('childProfileActionsContentFilteringTile').click();
     // The onboarding comes first until the parent asks not to see it again.
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await expect.poll(() => continueButton.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
@@ -170,11 +170,12 @@ describe('parental profile details', () => {
 
     // A category with topics opens its own page, which shows its saved state.
     await page.getByRole('button', { name: /^Games/ }).click();
-    const categoryName = page.getByLabel('contentFilteringCategoryDashboardCategoryName');
+    const categoryName = page.getByTestId('contentFilteringCategoryDashboardCategoryName');
     await expect.poll(() => categoryName.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(
       await page
-        .getByRole('switch', { name: 'contentFilteringCategoryDashboardToggle' })
+        .getByTestId('contentFilteringCategoryDashboardToggle')
+        .getByRole('switch')
         .getAttribute('aria-checked'),
     ).toBe('false');
     await settled(page);

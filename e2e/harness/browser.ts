@@ -8,6 +8,7 @@ import {
   type ConsoleMessage,
   type Page,
 } from 'playwright-core';
+import { keyNamedElements } from './key_names';
 import { waitLimit } from './wait_limit';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
@@ -119,6 +120,9 @@ export function useJourney(journeyName: string): Journey {
   mkdirSync(screenshotDir, { recursive: true });
 
   const shoot = async (target: Page, name: string): Promise<string> => {
+    // Every state a journey pictures is also heard: no element may be spoken as its automation key.
+    const keyNames = await keyNamedElements(target).catch(() => []);
+    if (keyNames.length > 0) hear(`spoken as automation keys in "${name}": ${keyNames.join(', ')}`);
     const path = join(screenshotDir, `${journeyName}-${name}.png`);
     // Pages that fade in are shot as they end up, not halfway through.
     await target.screenshot({ path, fullPage: true, animations: 'disabled' });

@@ -1,7 +1,12 @@
 // What other packages use of this one, by feature. Everything else stays inside the package.
 
 // automation
-export { AppTestKeys, automationLabel, enableAppTestKeys } from './utils/automation/app_test_keys';
+export {
+  AppTestKeys,
+  automationKeyProps,
+  automationLabel,
+  enableAppTestKeys,
+} from './utils/automation/app_test_keys';
 export {
   disableSemanticsAsAppTestKeys,
   setDisableSemanticsAsAppTestKeys,

@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss, type IconThemeData, type TextStyle } from 'nimbra';
 import { kitCss } from '../utils/kit_css';
@@ -53,7 +54,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
       >
         {props.leading}
       </div>
-      <div style={titleRow} aria-label={props.titleSemanticsLabel || undefined}>
+      <div style={titleRow} {...automationKeyProps(props.titleSemanticsLabel)}>
         <div
           style={{ flex: props.expandTitle && !props.showPartnerLogo ? '1 1 auto' : '0 1 auto', minWidth: 0 }}
         >

@@ -30,7 +30,7 @@ function Field(props: Partial<MaskedTextFormFieldProps> & { onValue?: (v: string
   );
 }
 
-const input = () => screen.getByLabelText('pinField', { selector: 'input' }) as HTMLInputElement;
+const input = () => screen.getByTestId('pinField') as HTMLInputElement;
 const frame = () => input().parentElement!;
 
 describe('MaskedTextFormField', () => {

@@ -1,3 +1,4 @@
+import { automationKeyProps, automationLabel } from '../utils/automation/app_test_keys';
 import { useState, type CSSProperties } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useContextExtensions } from '../utils/context_extensions';
@@ -67,7 +68,7 @@ export function MaskedTextFormField(props: MaskedTextFormFieldProps) {
     userSelect: 'none',
   };
   return (
-    <div aria-label={props.semanticsLabel} role="group">
+    <div aria-label={automationLabel(props.semanticsLabel)} role="group">
       <div
         style={{
           display: 'flex',
@@ -98,7 +99,8 @@ export function MaskedTextFormField(props: MaskedTextFormFieldProps) {
           inputMode="numeric"
           pattern="[0-9]*"
           // Outside automation mode there is no key; the field is still named for screen readers.
-          aria-label={props.semanticsLabel ?? texts.enterPin}
+          aria-label={automationLabel(props.semanticsLabel) ?? texts.enterPin}
+          data-testid={props.semanticsLabel}
           aria-invalid={hasError || undefined}
           disabled={!props.enabled}
           value={props.value}
@@ -164,7 +166,7 @@ export function MaskedTextBox(props: MaskedTextBoxProps) {
   return (
     <div
       role="group"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

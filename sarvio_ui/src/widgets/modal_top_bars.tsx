@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../utils/automation/app_test_keys';
 import type { CSSProperties } from 'react';
 import { textStyleCss, useMediaQuery, type Color, type EdgeInsets, type TextStyle } from 'nimbra';
 import { useContextExtensions } from '../utils/context_extensions';
@@ -49,7 +50,7 @@ function CloseCross(props: { label?: string; onClose?: () => void; tint: string;
   const p = props.padding ?? { left: 0, top: 0, right: 0, bottom: 0 };
   return (
     <span
-      aria-label={props.label}
+      {...automationKeyProps(props.label)}
       style={{ display: 'inline-flex', padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}
     >
       <VaskIconButton
@@ -110,7 +111,7 @@ export function VASKModalTopBar(props: VASKModalTopBarProps) {
         {gap(beforeTitle)}
         {props.title !== undefined && (
           <div
-            aria-label={props.titleSemanticsLabel}
+            {...automationKeyProps(props.titleSemanticsLabel)}
             style={{
               ...(titleCss as CSSProperties),
               width: media.width * 0.77,

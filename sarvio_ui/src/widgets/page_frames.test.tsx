@@ -74,7 +74,7 @@ describe('VASKModalTopBar', () => {
   it('without picture or title shows the handle, the gaps and the close cross that pops the sheet', async () => {
     const view = renderWithKit(<VASKModalTopBar closeButtonSemanticsLabel="closeX" />, config);
     const route = view.navigator.currentState!.currentRoute!;
-    fireEvent.click(screen.getByLabelText('closeX').querySelector('button')!);
+    fireEvent.click(screen.getByTestId('closeX').querySelector('button')!);
     await expect(route.popped).resolves.toBeUndefined();
   });
 

@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss, useMediaQuery, type TextStyle } from 'nimbra';
 import { useContextExtensions } from '../utils/context_extensions';
@@ -57,7 +58,7 @@ export function PageInfoArea(props: PageInfoAreaProps) {
       )}
       {space(props.illustrationSpacing ?? 16)}
       <h2
-        aria-label={props.titleSemanticsLabel}
+        {...automationKeyProps(props.titleSemanticsLabel)}
         style={{ ...(titleCss as CSSProperties), textAlign: 'center', margin: 0 }}
       >
         {props.title}
@@ -66,7 +67,7 @@ export function PageInfoArea(props: PageInfoAreaProps) {
         <>
           {space(props.descriptionSpacing ?? (props.isCompact ? 8 : 16))}
           <div
-            aria-label={props.descriptionSemanticsLabel}
+            {...automationKeyProps(props.descriptionSemanticsLabel)}
             style={{ ...(descriptionCss as CSSProperties), textAlign: 'center', minHeight: '1em' }}
           >
             {props.styledDescription ?? props.description}

@@ -18,7 +18,9 @@ describe('VaskSvgPicture', () => {
       <VaskSvgPicture assetName="assets/icons/close" tint="red" semanticsLabel="closeIcon" />,
       config,
     );
-    expect(screen.getByRole('img', { name: 'closeIcon' })).toBe(picture());
+    // The key is the picture's test id; outside automation mode the picture is not announced.
+    expect(screen.getByTestId('closeIcon')).toBe(picture());
+    expect(screen.queryByRole('img')).toBeNull();
     expect(picture().style.width).toBe('24px');
     expect(picture().querySelector('svg')!.getAttribute('stroke')).toBe('red');
     expect(picture().querySelector('[data-placeholder]')).toBeNull();

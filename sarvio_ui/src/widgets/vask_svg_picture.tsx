@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Color } from 'nimbra';
 import { useAvailableAssets } from '../business_logic/theme/theme_scope';
+import { automationKeyProps, automationLabel } from '../utils/automation/app_test_keys';
 import { AssetsUtils } from '../utils/assets_utils';
 import { placeholderDrawing } from './icons/asset_drawings';
 import { useAssetDrawing } from './icons/asset_drawing_registry';
@@ -73,8 +74,8 @@ function AssetPicture(props: VaskSvgPictureProps & { path: string }) {
   const { width, height } = fittedSize(drawing, props.width, props.height, props.fit ?? 'contain');
   return (
     <span
-      role={props.semanticsLabel === undefined ? undefined : 'img'}
-      aria-label={props.semanticsLabel}
+      role={automationLabel(props.semanticsLabel) === undefined ? undefined : 'img'}
+      {...automationKeyProps(props.semanticsLabel)}
       data-asset={path}
       style={{
         display: 'inline-flex',

@@ -116,7 +116,8 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
     onClick: props.onTap,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
-    'aria-label': props.textFieldSemanticsLabel,
+    // A field without a spoken label of its own is named by the label shown above it.
+    'aria-label': props.textFieldSemanticsLabel ?? (isBlank(props.label) ? undefined : props.label),
     'aria-invalid': hasError || undefined,
     'data-nimbra-hint': '',
     autoFocus: false,

@@ -60,6 +60,17 @@ export function listItemSemanticsLabel(key: string | undefined, identifier: stri
  * A label some screens name outside the table: its text in automation mode, absent otherwise, like
  * every key. Outside automation mode the element is named by its own content or catalogue text.
  */
-export function automationLabel(text: string): string | undefined {
+export function automationLabel(text: string | undefined): string | undefined {
   return disableSemanticsAsAppTestKeys() ? undefined : text;
+}
+
+/**
+ * What an element carries for an automation key: the key as its test id, and as its label only in
+ * automation mode, so that a person always hears the element's own text.
+ */
+export function automationKeyProps(key: string | undefined): {
+  readonly 'data-testid'?: string;
+  readonly 'aria-label'?: string;
+} {
+  return { 'data-testid': key, 'aria-label': automationLabel(key) };
 }

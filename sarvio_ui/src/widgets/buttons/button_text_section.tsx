@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { textStyleCss, useMediaQuery, type Color } from 'nimbra';
+import { automationLabel } from '../../utils/automation/app_test_keys';
 import { kitCss } from '../../utils/kit_css';
 import { useContextExtensions } from '../../utils/context_extensions';
 
@@ -35,7 +36,7 @@ export function ButtonTextSection(props: ButtonTextSectionProps) {
     flex: props.expanded ? '1 1 auto' : '0 1 auto',
   };
   return (
-    <span style={css} aria-label={props.semanticsLabel}>
+    <span style={css} aria-label={automationLabel(props.semanticsLabel)}>
       {props.text}
     </span>
   );

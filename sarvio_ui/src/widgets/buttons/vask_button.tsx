@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss, type TextStyle } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -15,7 +16,7 @@ export function VaskButton({ onTap, child, semanticsLabel }: VaskButtonProps) {
     <div
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
-      aria-label={semanticsLabel}
+      {...automationKeyProps(semanticsLabel)}
       onClick={onTap}
       onKeyDown={(e) => {
         if (onTap && (e.key === 'Enter' || e.key === ' ')) onTap();

@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import { textStyleCss, useMediaQuery } from 'nimbra';
 import type { CSSProperties } from 'react';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -23,7 +24,7 @@ export function VaskDecoratedButton(props: VaskDecoratedButtonProps) {
   return (
     <button
       type="button"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       onClick={props.onPressed}
       disabled={props.onPressed === undefined}
       style={{

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useMediaQuery, type Color } from 'nimbra';
+import { automationLabel } from '../../utils/automation/app_test_keys';
 import { kitCss } from '../../utils/kit_css';
 import { LoadingSpinner } from '../loading_spinner';
 import { VaskSvgPicture } from '../vask_svg_picture';
@@ -75,7 +76,8 @@ export function VaskGeneralButton(props: VaskGeneralButtonProps) {
       disabled={action === undefined}
       aria-busy={isLoading || undefined}
       data-loading={isLoading || undefined}
-      aria-label={props.excludeSemantics ? props.semanticsLabel : undefined}
+      data-testid={props.semanticsLabel}
+      aria-label={props.excludeSemantics ? automationLabel(props.semanticsLabel) : undefined}
       onClick={action}
       {...pressHandlers}
     >

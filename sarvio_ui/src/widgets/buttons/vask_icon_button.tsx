@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import { useRef, type CSSProperties } from 'react';
 import type { Color, EdgeInsets } from 'nimbra';
 import { zeroInsets } from 'nimbra';
@@ -60,7 +61,10 @@ export function VaskBackButton(props: VaskBackButtonProps) {
   const pop = usePopCurrentPage();
   const [pressed, handlers] = usePressed(true);
   return (
-    <span aria-label={props.semanticsLabel} style={{ display: 'inline-flex', padding: '8px 4px 8px 8px' }}>
+    <span
+      {...automationKeyProps(props.semanticsLabel)}
+      style={{ display: 'inline-flex', padding: '8px 4px 8px 8px' }}
+    >
       <button
         type="button"
         title={texts.back}

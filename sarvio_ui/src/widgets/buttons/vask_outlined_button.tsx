@@ -1,3 +1,4 @@
+import { automationLabel } from '../../utils/automation/app_test_keys';
 import type { CSSProperties } from 'react';
 import { textStyleCss, type TextOverflow, type TextStyle } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -44,11 +45,12 @@ export function VaskOutlinedButton(props: VaskOutlinedButtonProps) {
       style={button}
       disabled={action === undefined}
       aria-busy={isLoading || undefined}
+      data-testid={props.semanticsLabel}
       onClick={action}
       {...pressHandlers}
     >
       <span
-        aria-label={props.semanticsLabel}
+        aria-label={automationLabel(props.semanticsLabel)}
         style={{
           ...(labelCss as CSSProperties),
           textAlign: 'center',

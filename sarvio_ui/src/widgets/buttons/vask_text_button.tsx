@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { textStyleCss, type TextAlign, type TextOverflow, type TextStyle } from 'nimbra';
 import { lineClampCss } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
+import { automationLabel } from '../../utils/automation/app_test_keys';
 import { kitCss } from '../../utils/kit_css';
 import { LoadingSpinner } from '../loading_spinner';
 import { VaskSvgPicture } from '../vask_svg_picture';
@@ -95,11 +96,12 @@ export function VaskTextButton(props: VaskTextButtonProps) {
   return (
     <span
       style={wrapper}
-      aria-label={props.semanticsLabel}
-      role={props.semanticsLabel === undefined ? undefined : 'group'}
+      aria-label={automationLabel(props.semanticsLabel)}
+      role={automationLabel(props.semanticsLabel) === undefined ? undefined : 'group'}
     >
       <button
         type="button"
+        data-testid={props.semanticsLabel}
         style={button}
         disabled={props.onPressed === undefined || isLoading}
         onClick={props.onPressed}

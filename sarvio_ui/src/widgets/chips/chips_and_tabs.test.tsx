@@ -54,7 +54,7 @@ describe('chips and pills', () => {
 
   it('shows only the disc for a rounded icon without an icon', () => {
     const { container } = renderKit(<VaskRoundedIcon size={32} padding={6} />);
-    const disc = screen.getByRole('img');
+    const disc = container.querySelector<HTMLElement>('span')!;
     expect(disc.style.width).toBe('32px');
     expect(container.querySelector('[data-asset]')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties } from 'react';
 import { textStyleCss, useMediaQuery, type Color, type EdgeInsets, type TextStyle } from 'nimbra';
 import { useContextExtensions, type ContextExtensions } from '../../utils/context_extensions';
@@ -33,7 +34,7 @@ function VaskChipBox(props: VaskChipProps) {
       }}
     >
       <span
-        aria-label={props.semanticsLabel}
+        {...automationKeyProps(props.semanticsLabel)}
         style={{
           ...(textStyleCss(props.textStyle) as CSSProperties),
           display: 'block',

@@ -1,3 +1,4 @@
+import { automationKeyProps, automationLabel } from '../../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss, type Color } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -19,7 +20,7 @@ export function VaskSelectionPill(props: VaskSelectionPillProps) {
   return (
     <button
       type="button"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       onClick={props.onTap}
       style={{
         display: 'inline-flex',
@@ -66,7 +67,7 @@ export function DecoratedPill(props: DecoratedPillProps) {
   return (
     <button
       type="button"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       onClick={props.onTap}
       style={{
         height: 34,
@@ -115,7 +116,7 @@ export function VaskDecoratedBox(props: VaskDecoratedBoxProps) {
   const hasPicture = props.backgroundImageName !== undefined;
   return (
     <div
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       style={{
         position: 'relative',
         overflow: 'hidden',
@@ -148,8 +149,8 @@ export function VaskRoundedIcon(props: VaskRoundedIconProps) {
   const inner = props.size - 2 * props.padding;
   return (
     <span
-      role="img"
-      aria-label={props.semanticsLabel ?? ''}
+      role={automationLabel(props.semanticsLabel) === undefined ? undefined : 'img'}
+      {...automationKeyProps(props.semanticsLabel)}
       style={{
         width: props.size,
         height: props.size,

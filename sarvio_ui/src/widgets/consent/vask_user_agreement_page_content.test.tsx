@@ -85,6 +85,18 @@ describe('VaskUserAgreementPageContent', () => {
     expect(onLinkTap).not.toHaveBeenCalled();
   });
 
+  it('ticks each box from a tap on its line, while a link in the line only opens what it names', () => {
+    renderPage({ productReportsText: 'Send anonymous product reports' });
+    fireEvent.click(screen.getByText('I accept the'));
+    expect(boxes()[0]!.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('link', { name: 'terms' }));
+    expect(boxes()[0]!.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByText('I accept the'));
+    expect(boxes()[0]!.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByText('Send anonymous product reports'));
+    expect(boxes()[1]!.getAttribute('aria-checked')).toBe('true');
+  });
+
   it('shows a text without tags as plain text', () => {
     renderPage({ agreementText: 'I accept everything.' });
     expect(screen.queryAllByRole('link')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { textStyleCss, useMediaQuery, type TextStyle } from 'nimbra';
-import { AppTestKeys } from '../../utils/automation/app_test_keys';
+import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test_keys';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { IsBlank } from '../../utils/general/text_extensions';
 import { kitCss } from '../../utils/kit_css';
@@ -116,14 +116,17 @@ export function VaskUserAgreementPageContent(props: VaskUserAgreementPageContent
           }
           onTap={() => setAgreed(!hasAgreed)}
         />
+        {/* A tap on the line ticks its box, as on the box itself; its links open what they name. */}
         <span
           role="button"
-          aria-label={AppTestKeys.licensePageHyperlink}
+          {...automationKeyProps(AppTestKeys.licensePageHyperlink)}
+          onClick={() => setAgreed(!hasAgreed)}
           style={{
             ...(props.agreementTextStyle
               ? (textStyleCss(props.agreementTextStyle) as CSSProperties)
               : small(13, kitCss.neutral('neutral_90'))),
             ...twoLines,
+            cursor: 'pointer',
           }}
         >
           {parseTaggedText(props.agreementText).map((run, i) =>
@@ -133,7 +136,10 @@ export function VaskUserAgreementPageContent(props: VaskUserAgreementPageContent
                 role="link"
                 tabIndex={0}
                 style={link}
-                onClick={run.tag === 'link' ? props.onLinkTap : props.onLink2Tap}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  (run.tag === 'link' ? props.onLinkTap : props.onLink2Tap)?.();
+                }}
               >
                 {run.text}
               </a>
@@ -151,7 +157,10 @@ export function VaskUserAgreementPageContent(props: VaskUserAgreementPageContent
             semanticsLabel={props.productReportsCheckBoxSemanticsLabel ?? props.productReportsText}
             onTap={() => setAgreedProductReports(!hasAgreedProductReports)}
           />
-          <span style={{ ...small(13, kitCss.neutral('neutral_90')), ...twoLines }}>
+          <span
+            onClick={() => setAgreedProductReports(!hasAgreedProductReports)}
+            style={{ ...small(13, kitCss.neutral('neutral_90')), ...twoLines, cursor: 'pointer' }}
+          >
             {props.productReportsText}
           </span>
         </div>

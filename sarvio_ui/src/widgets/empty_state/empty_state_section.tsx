@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties } from 'react';
 import { textStyleCss, type TextStyle } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -48,7 +49,7 @@ export function EmptyStateSection(props: EmptyStateSectionProps) {
       <VaskSvgPicture assetName={props.illustrationName} semanticsLabel={props.illustrationSemanticsLabel} />
       {gap}
       <span
-        aria-label={props.titleSemanticsLabel}
+        {...automationKeyProps(props.titleSemanticsLabel)}
         // Titles may break their own lines.
         style={{ ...(titleCss as CSSProperties), textAlign: 'center', whiteSpace: 'pre-line' }}
       >
@@ -56,7 +57,7 @@ export function EmptyStateSection(props: EmptyStateSectionProps) {
       </span>
       {gap}
       <p
-        aria-label={props.descriptionSemanticsLabel}
+        {...automationKeyProps(props.descriptionSemanticsLabel)}
         style={{
           ...(descriptionCss as CSSProperties),
           textAlign: 'center',

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { textStyleCss, useMediaQuery } from 'nimbra';
-import { AppTestKeys } from '../../utils/automation/app_test_keys';
+import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test_keys';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import { useKitLocalizations } from '../../utils/kit_localizations';
@@ -39,7 +39,7 @@ export function VaskErrorPage(props: VaskErrorPageProps) {
       <VaskSvgPicture assetName="assets/illustrations/error_image" height={150} />
       <div style={{ height: 40 }} />
       <span
-        aria-label={AppTestKeys.vaskErrorPageErrorText}
+        {...automationKeyProps(AppTestKeys.vaskErrorPageErrorText)}
         style={{
           ...(textStyleCss(
             { ...ext.text.headlineSmall, fontWeight: 700 },
@@ -52,7 +52,7 @@ export function VaskErrorPage(props: VaskErrorPageProps) {
       </span>
       {props.message !== undefined && (
         <span
-          aria-label={AppTestKeys.vaskErrorPageMessage}
+          {...automationKeyProps(AppTestKeys.vaskErrorPageMessage)}
           style={{
             ...(textStyleCss(
               { ...ext.text.bodyMedium, fontSize: 17 },

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState } from 'platform';
-import { AppTestKeys } from '../../utils/automation/app_test_keys';
+import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test_keys';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import { useKitLocalizations } from '../../utils/kit_localizations';
@@ -92,7 +92,7 @@ export function ExpandableCardFooter(props: ExpandableCardFooterProps) {
       }}
     >
       <span
-        aria-label={AppTestKeys.expandableCardFooterLabel}
+        {...automationKeyProps(AppTestKeys.expandableCardFooterLabel)}
         style={
           textStyleCss(
             { ...ext.text.bodyLarge, fontWeight: 400, fontSize: 17 },
@@ -120,7 +120,7 @@ export function ExpandableCardHeader(props: ExpandableCardHeaderProps) {
   return (
     <div style={{ display: 'flex', alignItems: flexAlign[props.crossAxisAlignment] }}>
       <span
-        aria-label={AppTestKeys.expandableCardHeaderLabel}
+        {...automationKeyProps(AppTestKeys.expandableCardHeaderLabel)}
         style={{
           ...(textStyleCss(
             { ...ext.text.bodyLarge, fontSize: 19, fontWeight: 600 },

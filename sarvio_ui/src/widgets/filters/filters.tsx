@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { textStyleCss, useMediaQuery, type Color, type TextStyle } from 'nimbra';
 import { deepEqual } from 'platform';
-import { AppTestKeys } from '../../utils/automation/app_test_keys';
+import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test_keys';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import { VaskIconButton } from '../buttons/vask_icon_button';
@@ -27,7 +27,7 @@ export function VaskFiltersSection<T extends TitledValue>(props: VaskFiltersSect
   const ext = useContextExtensions();
   return (
     <div
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
       <span
@@ -112,7 +112,7 @@ export function VaskFilterListHeader(props: VaskFilterListHeaderProps) {
       <span style={text(ext.text.bodyLarge)}>{props.title}</span>
       <button
         type="button"
-        aria-label={AppTestKeys.qipBreachFiltersSelector}
+        {...automationKeyProps(AppTestKeys.qipBreachFiltersSelector)}
         onClick={props.onFiltersTap}
         style={{
           display: 'inline-flex',
@@ -159,7 +159,7 @@ export interface ActionTileProps {
 export function ActionTile(props: ActionTileProps) {
   const ext = useContextExtensions();
   return (
-    <div aria-label={props.semanticsLabel} style={{ paddingLeft: 8 }}>
+    <div {...automationKeyProps(props.semanticsLabel)} style={{ paddingLeft: 8 }}>
       <VaskListTile
         showDivider={false}
         showLeadingIcon={false}
@@ -213,7 +213,7 @@ export function VaskActionDropDown(props: VaskActionDropDownProps) {
       }}
     >
       <span
-        aria-label={props.valueSemanticsLabel}
+        {...automationKeyProps(props.valueSemanticsLabel)}
         data-testid="drop_down_value"
         style={{
           ...(textStyleCss(

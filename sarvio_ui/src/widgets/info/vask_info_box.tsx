@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties } from 'react';
 import { textStyleCss, type Color, type EdgeInsets, type TextStyle } from 'nimbra';
 import { useContextExtensions, type ContextExtensions } from '../../utils/context_extensions';
@@ -67,7 +68,7 @@ export function VaskInfoBox(props: VaskInfoBoxProps) {
           alignItems: centered ? 'center' : 'flex-start',
         }}
       >
-        <span aria-label={props.messageSemanticsKey} style={{ ...message, textAlign: 'start' }}>
+        <span {...automationKeyProps(props.messageSemanticsKey)} style={{ ...message, textAlign: 'start' }}>
           {props.message}
         </span>
         {props.additionalButtonText !== undefined && (
@@ -187,7 +188,10 @@ export function VaskGeneralInfoSection(props: VaskGeneralInfoSectionProps) {
   const texts = useKitLocalizations();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span aria-label={props.titleSemanticsLabel} style={textStyleCss(props.titleStyle) as CSSProperties}>
+      <span
+        {...automationKeyProps(props.titleSemanticsLabel)}
+        style={textStyleCss(props.titleStyle) as CSSProperties}
+      >
         {props.title}
       </span>
       <VaskIconButton

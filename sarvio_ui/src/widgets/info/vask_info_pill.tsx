@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties } from 'react';
 import { textStyleCss, type Color } from 'nimbra';
 import { useContextExtensions, type ContextExtensions } from '../../utils/context_extensions';
@@ -30,7 +31,7 @@ export function VaskInfoPill(props: VaskInfoPillProps) {
   return (
     <span
       role="status"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       data-pill=""
       style={{
         display: 'inline-flex',

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { textStyleCss, useMediaQuery, type Color, type TextStyle } from 'nimbra';
-import { AppTestKeys } from '../../utils/automation/app_test_keys';
+import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test_keys';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import { LoadingSpinner } from '../loading_spinner';
@@ -48,7 +48,7 @@ export function VaskExpandedListTile(props: VaskExpandedListTileProps) {
           <span style={{ paddingLeft: 16, display: 'inline-flex' }}>{props.leading}</span>
         )}
         <span
-          aria-label={props.titleSemanticsLabel}
+          {...automationKeyProps(props.titleSemanticsLabel)}
           style={{ ...(titleCss as CSSProperties), flex: 1, minWidth: 0 }}
         >
           {props.title}
@@ -89,7 +89,7 @@ export function VaskTerminalListAction(props: VaskTerminalListActionProps) {
     <div
       role="button"
       tabIndex={0}
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       onClick={props.onTap}
       style={{ cursor: 'pointer' }}
     >
@@ -108,7 +108,7 @@ export function VaskTerminalListAction(props: VaskTerminalListActionProps) {
         }}
       >
         <span
-          aria-label={props.titleSemanticsLabel}
+          {...automationKeyProps(props.titleSemanticsLabel)}
           style={
             textStyleCss(
               { ...ext.text.bodyLarge, fontSize: 16, fontWeight: 500 },
@@ -207,7 +207,7 @@ export function QuickActionsTile(props: QuickActionsTileProps) {
         borderRadius: 8,
       }}
     >
-      <div aria-label={props.semanticsLabel}>
+      <div {...automationKeyProps(props.semanticsLabel)}>
         <VaskListTile
           showDivider={false}
           showLeadingIcon={false}

@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties } from 'react';
 import { textStyleCss, type Color } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -41,13 +42,13 @@ export function VaskListItem(props: VaskListItemProps) {
           semanticsLabel={props.iconSemanticsLabel}
         />
         <span
-          aria-label={props.labelSemanticsLabel}
+          {...automationKeyProps(props.labelSemanticsLabel)}
           style={{ ...text(kitCss.neutral('neutral_100')), flex: 1, minWidth: 0 }}
         >
           {props.label}
         </span>
         <span
-          aria-label={props.valueSemanticsLabel ?? ''}
+          {...automationKeyProps(props.valueSemanticsLabel)}
           style={{ ...text(kitCss.neutral('neutral_50')), flex: 'none' }}
         >
           {props.value}

@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   lineClampCss,
@@ -104,7 +105,7 @@ export function VaskListTile(props: VaskListTileProps) {
           }}
         >
           <span
-            aria-label={props.titleSemanticsLabel}
+            {...automationKeyProps(props.titleSemanticsLabel)}
             style={{ ...(titleCss as CSSProperties), ...clamp(props.titleMaxLines, props.titleOverflow) }}
           >
             {props.titleComponent ?? props.title ?? ''}

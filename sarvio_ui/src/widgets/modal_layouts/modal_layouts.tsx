@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss, type Color, type EdgeInsets } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -106,7 +107,7 @@ export function CommonContentPage(props: CommonContentPageProps) {
         showHandleGap
       />
       <div style={{ height: 16 }} />
-      <p aria-label={props.descriptionSemanticsLabel} style={{ ...css(400), margin: 0 }}>
+      <p {...automationKeyProps(props.descriptionSemanticsLabel)} style={{ ...css(400), margin: 0 }}>
         {parseTaggedText(props.description).map((run, i) => (
           <span key={i} style={run.tag === 'bold' ? css(600) : undefined}>
             {run.text}

@@ -48,7 +48,7 @@ describe('PermissionDependentStepPage', () => {
       config,
       { page: lifecycle },
     );
-    fireEvent.click(screen.getByRole('button', { name: 'allowCta' }));
+    fireEvent.click(screen.getByTestId('allowCta'));
     expect(onPositive).toHaveBeenCalledTimes(1);
     expect((screen.getByRole('button', { name: 'Not now' }) as HTMLButtonElement).disabled).toBe(true);
     act(() => lifecycle.resume());

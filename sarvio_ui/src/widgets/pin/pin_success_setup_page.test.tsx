@@ -106,6 +106,6 @@ describe('PinSuccessSetupPage', () => {
 
   it('gives the information box the empty text as its message key when none is given', () => {
     renderWithKit(<PinSuccessSetupPage {...base} />, config);
-    expect(screen.getByText('Remember it').getAttribute('aria-label')).toBe('');
+    expect(screen.getByText('Remember it').getAttribute('data-testid')).toBe('');
   });
 });

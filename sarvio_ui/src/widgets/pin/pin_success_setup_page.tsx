@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from 'platform';
 import { textStyleCss, useMediaQuery } from 'nimbra';
-import { AppTestKeys } from '../../utils/automation/app_test_keys';
+import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test_keys';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { useKitAppShell } from '../../utils/kit_app_shell';
 import { kitCss } from '../../utils/kit_css';
@@ -77,7 +77,7 @@ export function PinSuccessSetupPage(props: PinSuccessSetupPageProps) {
         {space(16)}
         {space(16)}
         <h2
-          aria-label={props.titleSemanticsLabel ?? AppTestKeys.pinSuccessSetupPageTitle}
+          {...automationKeyProps(props.titleSemanticsLabel ?? AppTestKeys.pinSuccessSetupPageTitle)}
           style={{
             ...textStyleCss({ ...ext.text.headlineSmall, fontWeight: 500 }, kitCss.neutral('neutral_90')),
             ...centred,
@@ -87,10 +87,10 @@ export function PinSuccessSetupPage(props: PinSuccessSetupPageProps) {
         </h2>
         {space(16)}
         {props.hasStyledDescription === true ? (
-          <div aria-label={descriptionLabel}>{props.styledDescription}</div>
+          <div {...automationKeyProps(descriptionLabel)}>{props.styledDescription}</div>
         ) : (
           <p
-            aria-label={descriptionLabel}
+            {...automationKeyProps(descriptionLabel)}
             style={{
               ...textStyleCss(
                 { ...ext.text.bodySmall, fontSize: 13, fontWeight: 400 },
@@ -104,7 +104,7 @@ export function PinSuccessSetupPage(props: PinSuccessSetupPageProps) {
         )}
         {space(16)}
         <span
-          aria-label={AppTestKeys.pinSetupPageInput}
+          {...automationKeyProps(AppTestKeys.pinSetupPageInput)}
           style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 400 }, kitCss.neutral('neutral_90'))}
         >
           {texts.yourSecurityPinIs}

@@ -8,7 +8,7 @@ import {
   type TextInputFormatter,
   type TextStyle,
 } from 'nimbra';
-import { AppTestKeys } from '../../utils/automation/app_test_keys';
+import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test_keys';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { VaskIconButton } from '../buttons/vask_icon_button';
 import { VaskSvgPicture } from '../vask_svg_picture';
@@ -166,7 +166,11 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
     );
 
   return (
-    <div role="group" aria-label={props.semanticsLabel} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      role="group"
+      {...automationKeyProps(props.semanticsLabel)}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <style href="vask-search-box-hint" precedence="default">
         {'[data-vask-search-hint]::placeholder { color: var(--hint-color); opacity: 1; }'}
       </style>
@@ -223,7 +227,7 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
         {showSuffix && (
           <button
             type="button"
-            aria-label={AppTestKeys.searchFieldSuffixIcon}
+            {...automationKeyProps(AppTestKeys.searchFieldSuffixIcon)}
             data-testid="search_clear"
             onClick={clear}
             style={{

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { AppTestKeys } from '../../utils/automation/app_test_keys';
+import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test_keys';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import { VaskGeneralButton } from '../buttons/vask_general_button';
@@ -55,7 +55,7 @@ export function VaskContainerSelector(props: VaskContainerSelectorProps) {
       />
       {props.description !== undefined && (
         <p
-          aria-label={props.descriptionSemanticsLabel}
+          {...automationKeyProps(props.descriptionSemanticsLabel)}
           style={{
             ...(textStyleCss(
               { ...ext.text.bodyLarge, fontSize: 14, fontWeight: 400 },

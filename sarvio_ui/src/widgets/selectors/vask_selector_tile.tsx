@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import { lineClampCss, textStyleCss, type EdgeInsets, type TextStyle } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -48,7 +49,7 @@ export function VaskSelectorTile(props: VaskSelectorTileProps) {
       <div
         role="button"
         tabIndex={0}
-        aria-label={props.semanticsLabel}
+        {...automationKeyProps(props.semanticsLabel)}
         aria-pressed={props.isSelected}
         onClick={props.onTap}
         onKeyDown={(e) => {
@@ -82,7 +83,7 @@ export function VaskSelectorTile(props: VaskSelectorTileProps) {
         )}
         {props.leadingView !== undefined && (
           <>
-            <span aria-label={props.iconSemanticsLabel} style={{ display: 'inline-flex' }}>
+            <span {...automationKeyProps(props.iconSemanticsLabel)} style={{ display: 'inline-flex' }}>
               {props.leadingView}
             </span>
             <span style={{ width: props.iconSpacing ?? 12, flex: 'none' }} />
@@ -90,7 +91,7 @@ export function VaskSelectorTile(props: VaskSelectorTileProps) {
         )}
         <span style={{ ...textsFlex, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span
-            aria-label={props.titleSemanticsLabel}
+            {...automationKeyProps(props.titleSemanticsLabel)}
             style={{
               ...(titleCss as CSSProperties),
               ...lineClampCss(props.titleMaxLines, 'ellipsis'),
@@ -100,7 +101,7 @@ export function VaskSelectorTile(props: VaskSelectorTileProps) {
           </span>
           {props.subtitle !== undefined && (
             <span
-              aria-label={props.subtitleSemanticsLabel ?? ''}
+              {...automationKeyProps(props.subtitleSemanticsLabel)}
               style={{
                 ...(textStyleCss(
                   { ...ext.text.bodyLarge, fontSize: 13, fontWeight: 400 },

@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties } from 'react';
 import { textStyleCss, type Color } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -53,7 +54,7 @@ export function VaskSnackBarContent(props: VaskSnackBarContentProps) {
         </>
       )}
       <span
-        aria-label={props.contentSemantics}
+        {...automationKeyProps(props.contentSemantics)}
         style={{ ...(messageCss as CSSProperties), flex: '1 1 auto', minWidth: 0 }}
       >
         {props.message}

@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { disableSemanticsAsAppTestKeys } from '../../utils/automation/automation_mode';
@@ -89,7 +90,7 @@ export function VaskInstructionStepItem(props: VaskInstructionStepItemProps) {
   const ext = useContextExtensions();
   return (
     <div
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       style={{ display: 'flex', alignItems: flexAlign[props.crossAxisAlignment ?? 'center'], gap: 12 }}
     >
       <span
@@ -135,7 +136,7 @@ export function NoDataPill({ semanticsLabel }: { semanticsLabel?: string }) {
   const texts = useKitLocalizations();
   return (
     <span
-      aria-label={semanticsLabel}
+      {...automationKeyProps(semanticsLabel)}
       style={{
         ...(textStyleCss(
           { ...ext.text.bodySmall, fontSize: 13, fontWeight: 400 },

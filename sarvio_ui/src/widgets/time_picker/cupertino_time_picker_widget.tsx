@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppTestKeys } from '../../utils/automation/app_test_keys';
+import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { TimeOfDay } from '../../utils/general/date_time_extensions';
 import { VaskTimeSelectorItemWheel } from '../time_selector/vask_time_selector_item_wheel';
 import { WheelController } from '../time_selector/wheel_controller';
@@ -44,7 +44,7 @@ export function CupertinoTimePickerWidget(props: CupertinoTimePickerWidgetProps)
   return (
     <div
       role="group"
-      aria-label={AppTestKeys.parentalScheduleSetsTimePicker}
+      {...automationKeyProps(AppTestKeys.parentalScheduleSetsTimePicker)}
       style={{ height: 130, display: 'flex' }}
     >
       {column(

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMediaQuery } from 'nimbra';
 import type { Duration } from '../../utils/general/date_time_extensions';
-import { AppTestKeys } from '../../utils/automation/app_test_keys';
+import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test_keys';
 import { kitCss } from '../../utils/kit_css';
 import { usePopCurrentPage } from '../../utils/kit_navigation';
 import { useKitLocalizations } from '../../utils/kit_localizations';
@@ -58,7 +58,7 @@ export function VaskTimeSelectorHoursMinutes(props: VaskTimeSelectorHoursMinutes
       }}
     >
       <div
-        aria-label={AppTestKeys.timeSelectorTimePicker}
+        {...automationKeyProps(AppTestKeys.timeSelectorTimePicker)}
         style={{ height: media.height * 0.25, display: 'flex' }}
       >
         <div style={{ flex: 1, minWidth: 0 }} data-testid="hours_wheel">

@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -24,7 +25,7 @@ export function VaskTab(props: VaskTabBarProps) {
     <div>
       <div
         role="tablist"
-        aria-label={props.semanticsLabel}
+        {...automationKeyProps(props.semanticsLabel)}
         // Room under the tabs for the indicator, which reaches 8 below them.
         style={{
           display: 'flex',
@@ -86,7 +87,7 @@ export function VaskSegmentTabs(props: VaskTabBarProps) {
   return (
     <div
       role="tablist"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       style={{ display: 'flex', background: kitCss.neutral('neutral_10'), borderRadius: 8 }}
     >
       {props.tabs.map((tab, i) => (
@@ -125,7 +126,7 @@ export function VaskSegmentTab(props: VaskSegmentTabProps) {
   const ext = useContextExtensions();
   return (
     <span
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       style={{
         ...(textStyleCss(
           { ...ext.text.bodyLarge, fontWeight: 600, fontSize: 15 },

@@ -1,3 +1,4 @@
+import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss, useMediaQuery, type TextStyle } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -108,7 +109,7 @@ export function WizardEntryPage(props: WizardEntryPageProps) {
           )}
           <div style={{ height: props.illustrationSpacing, flex: 'none' }} />
           <span
-            aria-label={props.titleSemanticsLabel}
+            {...automationKeyProps(props.titleSemanticsLabel)}
             style={centred(
               props.titleStyle ?? {
                 ...ext.text.headlineSmall,
@@ -215,7 +216,7 @@ export function WizardEntryListTile(props: WizardEntryListTileProps) {
           }}
         >
           <span
-            aria-label={props.titleSemanticsLabel}
+            {...automationKeyProps(props.titleSemanticsLabel)}
             style={
               textStyleCss(
                 { ...ext.text.titleMedium, fontSize: 17, fontWeight: 400 },
@@ -226,7 +227,7 @@ export function WizardEntryListTile(props: WizardEntryListTileProps) {
             {props.title}
           </span>
           <span
-            aria-label={props.descriptionSemanticsLabel}
+            {...automationKeyProps(props.descriptionSemanticsLabel)}
             style={{
               ...(textStyleCss(
                 { ...ext.text.bodySmall, fontSize: 13, fontWeight: 400 },

@@ -64,6 +64,14 @@ describe('the generator controls', () => {
     expect(changes.at(-1)).toMatchObject({ shouldUseNumbers: true, numbers: '0123456789' });
   });
 
+  it('switches a class from a tap on its title, as on its box', async () => {
+    const { changes } = await openControls(onlyUppercase);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('shouldUseNumbers')).getByText('Numbers')),
+    );
+    expect(changes.at(-1)).toMatchObject({ shouldUseNumbers: true });
+  });
+
   // The pieces are joined as the texts are written, each text already ending in a full stop.
   it('announces a tile with its count and whether it is in use', async () => {
     await openControls(onlyUppercase);

@@ -177,7 +177,8 @@ export function GeneratePasswordCharsTile({
         semanticsLabel={`${title}. ${chosen} ${hint}.`}
         onTap={() => onChanged(!selected)}
       />
-      <div style={{ flex: 1 }} aria-hidden>
+      {/* The title ticks its box too, as a label does. */}
+      <div style={{ flex: 1, cursor: 'pointer' }} aria-hidden onClick={() => onChanged(!selected)}>
         <NimbraText
           text={title}
           textType="textBodyLarge"

@@ -40,7 +40,12 @@ function AddTrustedUserToGroupTile({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />
-        <span data-testid="add_member_email" style={{ flex: 1, minWidth: 0 }}>
+        {/* The address ticks the box too, as a label does. */}
+        <span
+          data-testid="add_member_email"
+          style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
+          onClick={() => onChanged(!picked, false, false)}
+        >
           <NimbraText
             text={email}
             textType="textBodyLarge"

@@ -158,6 +158,7 @@ export function AddTrustedContactBottomSheet({
               controller={email}
               label={texts.email}
               semanticsLabel={texts.userEmailEditBoxSemanticsLabel}
+              maxLines={1}
               errorText={error ?? undefined}
             />
           </div>

@@ -385,6 +385,16 @@ describe('finding the contacts offered as new members', () => {
     expect(added?.selectedUsers.map((invite) => invite.trustedUser.id)).toEqual(['c1', 'c4']);
   });
 
+  it('picks a contact from a tap on its address, as on its box', async () => {
+    const sent = await openEditing([bob(true, false)], contacts);
+    await press('add_members_to_group_button');
+    await screen.findByTestId('find_trusted_contact_field');
+    await act(async () => fireEvent.click(screen.getAllByTestId('add_member_email')[0]!));
+    await press('add_selected_users_to_group_button');
+    const added = sent.find((event) => event instanceof AddTrustedUsers);
+    expect(added?.selectedUsers.map((invite) => invite.trustedUser.id)).toEqual(['c1']);
+  });
+
   it('shows the group’s page for a page it does not know, and for a member’s page without its member', async () => {
     await openEditing([bob(true, false)], contacts);
     for (const name of ['/unknown', '/edit-group-member'])

@@ -153,6 +153,12 @@ describe('sharing with trusted contacts', () => {
     expect(share.getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('ticks a contact from a tap on its address, as on its box', async () => {
+    await showSheet([bob, carol]);
+    await act(async () => fireEvent.click(within(row('carol@mail.test')).getByText('carol@mail.test')));
+    expect(within(row('carol@mail.test')).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+  });
+
   it.each([
     ['reading only', [], 'write false grant false'],
     ['sharing onwards, which brings editing', ['admin_right'], 'write true grant true'],

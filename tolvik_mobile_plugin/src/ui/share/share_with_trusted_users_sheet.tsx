@@ -77,7 +77,8 @@ function ExpandableTrustedContactTile({
           semanticsLabel={buildUserTileSemanticsLabel(texts, email)}
           onTap={onCheckboxChanged}
         />
-        <span style={{ flex: 1, minWidth: 0 }}>
+        {/* The address ticks the box too, as a label does. */}
+        <span style={{ flex: 1, minWidth: 0, cursor: 'pointer' }} onClick={onCheckboxChanged}>
           <NimbraText
             text={email}
             textType="textBodyLarge"

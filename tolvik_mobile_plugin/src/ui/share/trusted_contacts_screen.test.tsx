@@ -213,6 +213,14 @@ describe('adding a trusted contact', () => {
     const kept = within(screen.getByTestId('new_trusted_contact_email')).getByRole('textbox');
     expect((kept as HTMLInputElement).value).toBe('frank@mail.test');
   });
+
+  it('asks for the address in one line named by its label', async () => {
+    const { field } = await openForm();
+    expect(field.tagName).toBe('INPUT');
+    expect(
+      within(screen.getByTestId('new_trusted_contact_email')).getByRole('textbox', { name: 'Email' }),
+    ).toBe(field);
+  });
 });
 
 describe('the add form', () => {

@@ -63,7 +63,7 @@ function Card({ bloc }: { readonly bloc: AccountPrivacyBloc }): ReactNode {
           colour={kitCss.primary('primary')}
           iconAsset="assets/icons/profile"
           iconTint={kitCss.primary('primary')}
-          semanticsLabel="accountPrivacyServicesOverviewRing"
+          automationKey="accountPrivacyServicesOverviewRing"
         />
       }
       warningText={leaks === 0 ? null : l10n.dataBreachesFound(String(leaks), leaks)}

@@ -81,6 +81,8 @@ export function AntiTheftWizardEntryPage(): ReactNode {
   const steps = AntiTheftWizardStepConfigurator.resolveAntiTheftWizardEntryPageStepsList(l10n, appName);
   return (
     <VisibilityDetector
+      // The page's own scroller holds the steps, so that its start button stays in view in every language.
+      style={{ height: '100%' }}
       onVisibilityChanged={({ visibleFraction }) => {
         isFullyVisible.current = visibleFraction === 1;
         if (visibleFraction === 1)

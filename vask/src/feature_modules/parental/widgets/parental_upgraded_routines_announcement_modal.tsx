@@ -20,13 +20,13 @@ export function ParentalUpgradedRoutinesAnnouncementModal(): ReactNode {
       mainContent={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <div style={{ height: '15vh' }} />
-          <span aria-label="upgradedRoutinesModalIllustration">
+          <span data-testid="upgradedRoutinesModalIllustration">
             <VaskSvgPicture assetName="assets/illustrations/routines/no_active_routine" height={120} />
           </span>
-          <h2 aria-label="upgradedRoutinesModalTitle" style={{ margin: '16px 0 8px' }}>
+          <h2 data-testid="upgradedRoutinesModalTitle" style={{ margin: '16px 0 8px' }}>
             {texts.routinesHaveBeenUpgraded}
           </h2>
-          <p aria-label="upgradedRoutinesModalDescription" style={{ whiteSpace: 'pre-line', margin: 0 }}>
+          <p data-testid="upgradedRoutinesModalDescription" style={{ whiteSpace: 'pre-line', margin: 0 }}>
             {texts.upgradedRoutinesDescription}
           </p>
           <div style={{ height: '10vh' }} />

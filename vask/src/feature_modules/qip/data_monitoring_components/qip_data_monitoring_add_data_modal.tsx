@@ -56,7 +56,7 @@ function QipDataMonitoringPIIBaseModalContent(props: {
   const closeAll = () => AppRouter.appNav.currentState?.popUntil(isFirstRoute);
   return (
     <div
-      aria-label={`qipDataMonitoringAdd ${props.kind.key}`}
+      data-testid={`qipDataMonitoringAdd ${props.kind.key}`}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -262,7 +262,7 @@ function QipDataMonitoringAddDataItem(props: {
   return (
     <button
       type="button"
-      aria-label={`qipDataMonitoringAddDateItemCardFormat ${props.title}`}
+      data-testid={`qipDataMonitoringAddDateItemCardFormat ${props.title}`}
       onClick={props.onTap}
       style={{
         display: 'flex',

@@ -15,7 +15,7 @@ describe('a data-monitoring card', () => {
     );
     expect(screen.getByText('2 of 5 used')).toBeTruthy();
     expect(screen.queryByText('Lisbon')).toBeNull();
-    fireEvent.click(screen.getByLabelText('qipDataMonitoringCardFormatGeneralInfoSection'));
+    fireEvent.click(screen.getByTestId('qipDataMonitoringCardFormatGeneralInfoSection'));
     expect(screen.getByText('Porto')).toBeTruthy();
     expect(screen.getAllByRole('separator')).toHaveLength(1);
   });

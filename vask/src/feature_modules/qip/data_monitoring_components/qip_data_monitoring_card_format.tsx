@@ -11,11 +11,13 @@ export function QipDataMonitoringItem(props: {
   readonly onVerify?: () => void;
   readonly verifyLoading?: boolean;
   readonly actionIcon?: string;
+  /** What the action's icon says; delete unless told. */
+  readonly actionLabel?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <div
-      aria-label="qipDataMonitoringItem"
+      data-testid="qipDataMonitoringItem"
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 16, justifyContent: 'space-between' }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
@@ -31,7 +33,7 @@ export function QipDataMonitoringItem(props: {
         </span>
         {props.onVerify !== undefined &&
           (props.verifyLoading === true ? (
-            <span aria-label="qipDataMonitoringVerifyLoadingIndicator">…</span>
+            <span data-testid="qipDataMonitoringVerifyLoadingIndicator">…</span>
           ) : (
             <VaskTextButton
               text={l10n.verify}
@@ -43,7 +45,8 @@ export function QipDataMonitoringItem(props: {
       {props.showAction && (
         <button
           type="button"
-          aria-label={`qipDataMonitoringItemButton ${props.text}`}
+          data-testid={`qipDataMonitoringItemButton ${props.text}`}
+          aria-label={props.actionLabel ?? l10n.delete}
           onClick={props.onAction}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
         >
@@ -71,7 +74,7 @@ function GeneralInfoSection(props: {
   return (
     <button
       type="button"
-      aria-label="qipDataMonitoringCardFormatGeneralInfoSection"
+      data-testid="qipDataMonitoringCardFormatGeneralInfoSection"
       aria-expanded={props.expanded}
       onClick={props.onTap}
       style={{
@@ -123,7 +126,7 @@ export function QipDataMonitoringCardFormat(props: {
   const [expanded, setExpanded] = useState(false);
   return (
     <section
-      aria-label={`qipDataMonitoringCard ${props.title}`}
+      data-testid={`qipDataMonitoringCard ${props.title}`}
       style={{ ...qipCard, background: kitCss.neutral('neutral_05') }}
     >
       <GeneralInfoSection

@@ -214,6 +214,7 @@ export function QipDataMonitoringFullNameCard(props: { readonly name: QipNamesId
           bold
           showAction
           actionIcon="assets/icons/pen_on_paper"
+          actionLabel={l10n.edit}
           onAction={resolveOnButtonTap}
         />,
       ]}

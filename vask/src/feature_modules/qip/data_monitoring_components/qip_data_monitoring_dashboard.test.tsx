@@ -59,9 +59,9 @@ describe('My Details', () => {
 
     host.delay('vexon', 'getIdentity', 300);
     bloc.add(new GetIdentity(false));
-    expect(await screen.findByLabelText('qipDataMonitoringProgressIndicator')).toBeTruthy();
+    expect(await screen.findByTestId('qipDataMonitoringProgressIndicator')).toBeTruthy();
     expect(screen.queryByText('What is My Details')).toBeNull();
     expect(await screen.findByText('What is My Details')).toBeTruthy();
-    expect(screen.queryByLabelText('qipDataMonitoringProgressIndicator')).toBeNull();
+    expect(screen.queryByTestId('qipDataMonitoringProgressIndicator')).toBeNull();
   });
 });

@@ -61,7 +61,7 @@ function DataMonitoringNoIdentityPage(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <div
-      aria-label="qipDataMonitoringNoIdentityPageGeneralSectionInfo"
+      data-testid="qipDataMonitoringNoIdentityPageGeneralSectionInfo"
       style={{ padding: 24, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       <h2 style={{ margin: 0, fontSize: 24 }}>{l10n.youAreAlmostReady}</h2>
@@ -94,7 +94,7 @@ function DataMonitoringDashboardContent(props: {
   const canDeleteEmails = emails.length > 1;
   return (
     <div
-      aria-label="qipDataMonitoring"
+      data-testid="qipDataMonitoring"
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
     >
       {/* The pull only asks for the identity; its indicator does not wait for the fetch. */}
@@ -102,7 +102,7 @@ function DataMonitoringDashboardContent(props: {
         {/* While the data loads, one spinner stands in for the whole list, its header included. */}
         {state.fetchDataStatus === 'loading' ? (
           <div
-            aria-label="qipDataMonitoringProgressIndicator"
+            data-testid="qipDataMonitoringProgressIndicator"
             style={{
               display: 'flex',
               justifyContent: 'center',

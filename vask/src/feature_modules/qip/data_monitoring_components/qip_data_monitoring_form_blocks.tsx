@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, automationKeyProps } from 'sarvio_ui';
 
 /** A labelled field of the personal-data and name sheets. */
 export function QipDataMonitoringPIIModalInputFieldItem(props: {
@@ -49,7 +49,7 @@ export function QipDataMonitoringPIIModalInputFieldItem(props: {
           <span style={{ fontSize: 16, whiteSpace: 'pre' }}>{props.prefix}</span>
         )}
         <input
-          aria-label={props.fieldLabel}
+          data-testid={props.fieldLabel}
           value={props.value}
           disabled={props.enabled === false}
           placeholder={props.hint}
@@ -86,7 +86,7 @@ export function QipDataMonitoringGeneralInfoSection(props: {
 }): ReactNode {
   return (
     <div
-      aria-label={props.label}
+      {...automationKeyProps(props.label)}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -34,7 +34,7 @@ export function QipDataMonitoringRemoveDataToMonitorModal(props: {
     state.deleteInfoStatus === 'loading';
   return (
     <div
-      aria-label="qipRemoveData"
+      data-testid="qipRemoveData"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -49,10 +49,10 @@ export function QipDataMonitoringRemoveDataToMonitorModal(props: {
         <VASKModalTopBar closeButtonSemanticsLabel="qipRemoveDataModalCloseIcon" />
       </div>
       <VaskSvgPicture assetName="assets/illustrations/qip/qip_remove_data" width={280} height={180} />
-      <h2 aria-label="qipRemoveDataTitle" style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
+      <h2 data-testid="qipRemoveDataTitle" style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
         {l10n.qipRemoveDataTitle(props.value)}
       </h2>
-      <p aria-label="qipRemoveDataSubtitle" style={{ margin: '16px 0 24px', fontSize: 15 }}>
+      <p data-testid="qipRemoveDataSubtitle" style={{ margin: '16px 0 24px', fontSize: 15 }}>
         {l10n.qipRemoveDataSubtitle}
       </p>
       <VaskGeneralButton

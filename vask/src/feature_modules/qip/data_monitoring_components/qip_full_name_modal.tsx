@@ -93,7 +93,7 @@ function InputFieldEditButtonSection({ onTap }: { readonly onTap: () => void }):
   return (
     <button
       type="button"
-      aria-label="qipDataMonitoringAddEditNameModalInputFieldEditSection"
+      data-testid="qipDataMonitoringAddEditNameModalInputFieldEditSection"
       onClick={onTap}
       style={{
         display: 'inline-flex',
@@ -208,7 +208,7 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
       : props.description;
   return (
     <div
-      aria-label="qipDataMonitoringAddEditNameModal"
+      data-testid="qipDataMonitoringAddEditNameModal"
       style={{
         display: 'flex',
         flexDirection: 'column',

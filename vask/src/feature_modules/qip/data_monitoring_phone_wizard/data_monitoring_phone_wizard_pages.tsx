@@ -9,6 +9,7 @@ import {
   VaskSvgPicture,
   VaskTextButton,
   VASKModalTopBar,
+  automationKeyProps,
 } from 'sarvio_ui';
 import { QipDataMonitoringPhoneWizardBloc } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
 import {
@@ -59,7 +60,7 @@ function PhoneOptionTile(props: {
   return (
     <button
       type="button"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       onClick={props.onTap}
       style={{
         display: 'flex',
@@ -463,7 +464,7 @@ function PageViewContentModalFormat(): ReactNode {
   };
   return (
     <div
-      aria-label="dataMonitoringPhoneWizard"
+      data-testid="dataMonitoringPhoneWizard"
       style={{ ...qipWizardPage, minHeight: 560, background: kitCss.neutral('neutral_0') }}
     >
       <div style={{ position: 'relative' }}>

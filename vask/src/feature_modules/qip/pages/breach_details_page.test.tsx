@@ -36,13 +36,13 @@ async function openDetails(issueId: string, options: { deleted?: boolean; feedba
     valueProvider(AppConfigCubit, config),
     valueProvider(AppLocaleCubit, new AppLocaleCubit()),
   ]);
-  await screen.findByLabelText('qipBreachDetailsTakeActionSectionLabel');
+  await screen.findByTestId('qipBreachDetailsTakeActionSectionLabel');
 }
 
 const actionNames = () =>
-  within(screen.getByLabelText('qipBreachDetailsTakeActionSectionLabel'))
-    .getAllByRole('region', { name: /^qipAction / })
-    .map((r) => r.getAttribute('aria-label'));
+  within(screen.getByTestId('qipBreachDetailsTakeActionSectionLabel'))
+    .getAllByTestId(/^qipAction /)
+    .map((r) => r.getAttribute('data-testid'));
 
 describe('breach details', () => {
   it('shows the breach, what leaked, its open actions and its threat level', async () => {
@@ -52,12 +52,12 @@ describe('breach details', () => {
     expect(
       screen.getByText('ShopLine has a breach where 3 categories of personal information were exposed.'),
     ).toBeTruthy();
-    expect(screen.getByLabelText('qipExposedValue password').textContent).toBe('ends with "p"');
-    expect(screen.getByLabelText('qipBreachDetailsPageThreatLevelCardScoreIndicatorScore').textContent).toBe(
+    expect(screen.getByTestId('qipExposedValue password').textContent).toBe('ends with "p"');
+    expect(screen.getByTestId('qipBreachDetailsPageThreatLevelCardScoreIndicatorScore').textContent).toBe(
       'High',
     );
     expect(screen.getByText('High threat level')).toBeTruthy();
-    const password = screen.getByRole('region', { name: 'qipAction CHANGE_PASSWORD' });
+    const password = screen.getByTestId('qipAction CHANGE_PASSWORD');
     expect(within(password).getByText('Mark as done')).toBeTruthy();
     expect(within(password).getByText("I can't complete this action").closest('button')?.disabled).toBe(
       false,
@@ -67,9 +67,9 @@ describe('breach details', () => {
   it('puts a done deletion first and leaves the other actions without buttons', async () => {
     await openDetails('breach-2', { deleted: true });
     expect(actionNames()).toEqual(['qipAction DELETE_ACCOUNT', 'qipAction CHANGE_PASSWORD']);
-    const deletion = screen.getByRole('region', { name: 'qipAction DELETE_ACCOUNT' });
+    const deletion = screen.getByTestId('qipAction DELETE_ACCOUNT');
     expect(within(deletion).getByText('Undo')).toBeTruthy();
-    const password = screen.getByRole('region', { name: 'qipAction CHANGE_PASSWORD' });
+    const password = screen.getByTestId('qipAction CHANGE_PASSWORD');
     expect(within(password).queryByText('Mark as done')).toBeNull();
     expect(within(password).queryByText("I can't complete this action")).toBeNull();
   });
@@ -90,6 +90,6 @@ describe('breach details', () => {
       valueProvider(AppLocaleCubit, new AppLocaleCubit()),
     ]);
     expect(await screen.findByText('Breach Details')).toBeTruthy();
-    expect(screen.queryByLabelText('qipBreachDetailsTakeActionSectionLabel')).toBeNull();
+    expect(screen.queryByTestId('qipBreachDetailsTakeActionSectionLabel')).toBeNull();
   });
 });

@@ -4,7 +4,6 @@ import {
   BottomSheetUtils,
   VaskCustomScaffold,
   VaskGeneralButton,
-  VaskIconButton,
   VaskOutlinedButton,
   VaskSvgPicture,
   VaskTextButton,
@@ -39,7 +38,7 @@ import { QipHelper } from '../widgets/qip_helper';
 import { QipCardTitleFormat, QipSectionTitle } from '../widgets/qip_card_format';
 import { QipConstants } from '../../../models/qip/qip_constants';
 import { BreachTile } from '../widgets/qip_breaches_list';
-import { QipAboutGeneralInfoModalContent } from '../widgets/qip_info_modals';
+import { QipAboutGeneralInfoModalContent, QipInfoIconButton } from '../widgets/qip_info_modals';
 import { ProtectionScoreImpactMessage } from '../widgets/qip_score_cards';
 import { QipTaggedText } from '../widgets/qip_tagged_text';
 import { qipCard, qipRiskColour, useQipState } from '../widgets/qip_widgets';
@@ -51,10 +50,9 @@ const card = qipCard;
 /** The info button after the awareness card's title: why some details may be missing. */
 function AdditionalInfoItem({ onTap }: { readonly onTap: () => void }): ReactNode {
   return (
-    <VaskIconButton
+    <QipInfoIconButton
+      testId="qipBreachAwarenessSectionAdditionalInfoIconButton"
       iconAsset="assets/icons/tooltip_icon"
-      semanticsLabel="qipBreachAwarenessSectionAdditionalInfoIconButton"
-      color={kitCss.neutral('neutral_70')}
       onTap={onTap}
     />
   );
@@ -68,7 +66,7 @@ function QipBreachInfoCard(props: {
   readonly onButtonTap: () => void;
 }): ReactNode {
   return (
-    <section aria-label="qipBreachDetailsRisksInfoCard" style={card}>
+    <section data-testid="qipBreachDetailsRisksInfoCard" style={card}>
       <QipCardTitleFormat text={props.title} />
       <span style={{ fontSize: 15 }}>{props.description}</span>
       <div style={{ marginTop: 8 }}>
@@ -96,7 +94,7 @@ function ExposedDataRow({ item }: { readonly item: QipExposedDataItem }): ReactN
         );
   return (
     <div
-      aria-label={`qipExposedData ${item.key}`}
+      data-testid={`qipExposedData ${item.key}`}
       style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 16px' }}
     >
       <VaskSvgPicture
@@ -117,7 +115,7 @@ function ExposedDataRow({ item }: { readonly item: QipExposedDataItem }): ReactN
       >
         {label}
         {item.value !== '' && ': '}
-        <strong aria-label={`qipExposedValue ${item.key}`} style={{ fontWeight: 600 }}>
+        <strong data-testid={`qipExposedValue ${item.key}`} style={{ fontWeight: 600 }}>
           {value}
         </strong>
       </span>
@@ -155,7 +153,7 @@ function BreachAwarenessSection(props: {
   const count = props.items.length;
   return (
     <section
-      aria-label="qipBreachDetailsAwarenessSectionLabel"
+      data-testid="qipBreachDetailsAwarenessSectionLabel"
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       <QipSectionTitle text={l10n.awareness} />
@@ -234,7 +232,7 @@ function BreachRecommendedActionItem(props: {
     );
   };
   return (
-    <section aria-label={`qipAction ${action.type}`} style={{ ...card, position: 'relative', gap: 0 }}>
+    <section data-testid={`qipAction ${action.type}`} style={{ ...card, position: 'relative', gap: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {icon !== null && <VaskSvgPicture assetName={icon} width={24} height={24} tint={tint} />}
         <QipCardTitleFormat text={l10n.qipTakeActionRecommendedActionLabel} />
@@ -308,12 +306,12 @@ function BreachActionsSection({ breach }: { readonly breach: QipBreachIssue }): 
   const source = QipHelper.resolveIssueActionsServiceInfoSource(breach, isCollection);
   return (
     <section
-      aria-label="qipBreachDetailsTakeActionSectionLabel"
+      data-testid="qipBreachDetailsTakeActionSectionLabel"
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       <QipSectionTitle text={l10n.breachTakeActionsLabel(detailed.actions.length)} />
       {isCollection && (
-        <div aria-label="qipBreachDetailsPageTakeActionSectionInformativeTitle" style={card}>
+        <div data-testid="qipBreachDetailsPageTakeActionSectionInformativeTitle" style={card}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <VaskSvgPicture
               assetName="assets/icons/smart_bulbs"
@@ -370,7 +368,7 @@ function ThreatLevelScoreIndicatorChart({
   return (
     <div
       ref={bar}
-      aria-label="qipBreachDetailsPageThreatLevelCardChart"
+      data-testid="qipBreachDetailsPageThreatLevelCardChart"
       style={{ position: 'relative', height: 25 }}
     >
       <span
@@ -385,7 +383,7 @@ function ThreatLevelScoreIndicatorChart({
         }}
       />
       <span
-        aria-label="qipBreachDetailsPageThreatLevelCardScoreIndicator"
+        data-testid="qipBreachDetailsPageThreatLevelCardScoreIndicator"
         style={{
           position: 'absolute',
           top: 0,
@@ -399,7 +397,7 @@ function ThreatLevelScoreIndicatorChart({
       >
         <span
           ref={text}
-          aria-label="qipBreachDetailsPageThreatLevelCardScoreIndicatorScore"
+          data-testid="qipBreachDetailsPageThreatLevelCardScoreIndicatorScore"
           style={{ fontSize: 15, color: warning, whiteSpace: 'nowrap', display: 'inline-block' }}
         >
           {label}
@@ -425,7 +423,7 @@ function BreachThreatLevelCard({ impact }: { readonly impact: number | null }): 
     none: '',
   }[band];
   return (
-    <section aria-label="qipBreachDetailsPageThreatLevelCardTitle" style={{ ...card, gap: 0 }}>
+    <section data-testid="qipBreachDetailsPageThreatLevelCardTitle" style={{ ...card, gap: 0 }}>
       <ThreatLevelScoreIndicatorChart label={label} band={band} />
       <QipCardTitleFormat text={title} style={{ marginTop: 16 }} />
       <span style={{ marginTop: 6, fontSize: 15 }}>{l10n.qipThreatLevelCardDescription}</span>

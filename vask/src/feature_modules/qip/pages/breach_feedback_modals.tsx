@@ -52,7 +52,7 @@ export function BreachSubmitFeedbackModalContent({
       <h2 style={{ margin: '16px 0 0', fontSize: 24, fontWeight: 600 }}>{l10n.qipTakeActionCantComplete}</h2>
       <p style={{ margin: '16px 0', fontSize: 17 }}>{l10n.qipBreachSubmitFeedbackDescription}</p>
       <textarea
-        aria-label="qipFeedbackText"
+        data-testid="qipFeedbackText"
         value={text}
         placeholder={l10n.qipBreachSubmitFeedbackHint}
         onChange={(e) => setText(e.target.value)}
@@ -85,7 +85,7 @@ export function BreachSuccessFeedbackModalContent(): ReactNode {
   const close = usePopCurrentPage();
   return (
     <section
-      aria-label="qipFeedbackSuccess"
+      data-testid="qipFeedbackSuccess"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -128,7 +128,7 @@ export function FeedbackSentForActionLabel(): ReactNode {
   const colour = kitCss.success('success');
   return (
     <section
-      aria-label="qipFeedbackSent"
+      data-testid="qipFeedbackSent"
       style={{
         height: 42,
         display: 'flex',

@@ -109,7 +109,7 @@ function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState
 function CheckingYourDataPage(): ReactNode {
   return (
     <div
-      aria-label="qipCheckingYourData"
+      data-testid="qipCheckingYourData"
       style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box', textAlign: 'center' }}
     >
       <div style={{ height: '10%' }} />

@@ -32,7 +32,7 @@ export function QipArticleHtml({ html }: { readonly html: string }): ReactNode {
   };
   return (
     <div
-      aria-label="qipArticleContent"
+      data-testid="qipArticleContent"
       className="qip-article"
       onClick={open}
       style={{ fontSize: 19, color: kitCss.neutral('neutral_70') }}
@@ -51,7 +51,7 @@ function LearnMoreAboutRisksModalItem({ item }: { readonly item: QipExposedPriva
   return (
     <button
       type="button"
-      aria-label="learnMoreAboutRisksModalItem"
+      data-testid="learnMoreAboutRisksModalItem"
       onClick={() => bloc.add(new SetSelectedExposedDataItem(item))}
       style={{
         display: 'flex',
@@ -96,7 +96,7 @@ function LearnMoreAboutRisksModalItem({ item }: { readonly item: QipExposedPriva
 function LoadingSection(): ReactNode {
   return (
     <div
-      aria-label="qipWizardLoadingPageCircularIndicator"
+      data-testid="qipWizardLoadingPageCircularIndicator"
       style={{ display: 'flex', justifyContent: 'center', padding: 32 }}
     >
       <LoadingSpinner size={32} color={kitCss.primary('primary')} />
@@ -111,7 +111,7 @@ function LearnMoreAboutRisksModalHeaderSection(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <div aria-label="learnMoreAboutRisksModalHeaderSection" style={{ position: 'relative' }}>
+    <div data-testid="learnMoreAboutRisksModalHeaderSection" style={{ position: 'relative' }}>
       <VASKModalTopBar onClose={props.onClose} />
       {props.onBack !== null && (
         <span style={{ position: 'absolute', left: 4, top: 20 }}>
@@ -125,7 +125,7 @@ function LearnMoreAboutRisksModalHeaderSection(props: {
 function LearnMoreAboutRisksModalGeneralInfoSection(): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <div aria-label="learnMoreAboutRisksModalGeneralInfoSection">
+    <div data-testid="learnMoreAboutRisksModalGeneralInfoSection">
       <h2 style={{ margin: '24px 0 16px', fontSize: 24, fontWeight: 600 }}>{l10n.learnMoreAboutRisks}</h2>
       <p style={{ margin: 0, fontSize: 17 }}>{l10n.learnMoreAboutRisksModalDescription}</p>
     </div>

@@ -41,7 +41,7 @@ function BreachesSearchBar({ onCancel }: { readonly onCancel: () => void }): Rea
 function SearchBarNoBreachesFound(): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <section aria-label="qipBreachesSearchNoResults" style={{ marginTop: 48 }}>
+    <section data-testid="qipBreachesSearchNoResults" style={{ marginTop: 48 }}>
       <EmptyStateSection
         illustrationName="assets/illustrations/ill_news_card"
         title={l10n.noResultsFoundTitle}

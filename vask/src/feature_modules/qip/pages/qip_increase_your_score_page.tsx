@@ -32,7 +32,7 @@ export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIs
   const logo = hasServiceLogo(issue) ? (issue.serviceInfo?.logo ?? null) : null;
   return (
     <section
-      aria-label={`qipActionableIssue ${issue.issueId}`}
+      data-testid={`qipActionableIssue ${issue.issueId}`}
       style={{
         background: kitCss.neutral('neutral_0'),
         border: `1px solid ${kitCss.neutral('neutral_20')}`,
@@ -55,11 +55,11 @@ export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIs
         ) : (
           <img src={logo} alt="" width={32} height={32} loading="lazy" />
         )}
-        <strong aria-label="qipActionableIssueTitle" style={{ fontSize: 17 }}>
+        <strong data-testid="qipActionableIssueTitle" style={{ fontSize: 17 }}>
           {title}
         </strong>
       </div>
-      <span aria-label="qipActionableIssueDescription" style={{ marginTop: 8, fontSize: 15 }}>
+      <span data-testid="qipActionableIssueDescription" style={{ marginTop: 8, fontSize: 15 }}>
         {getDescription(l10n, issue)}
       </span>
       <hr style={{ margin: '12px 0', border: 0, borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }} />
@@ -72,14 +72,14 @@ export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIs
             tint={kitCss.warning('warning')}
           />
         </span>
-        <span aria-label="qipActionableIssueRecommendation" style={{ fontSize: 15, lineHeight: 1.3 }}>
+        <span data-testid="qipActionableIssueRecommendation" style={{ fontSize: 15, lineHeight: 1.3 }}>
           {l10n[getRecommendationText(issue)]}
         </span>
       </div>
       <div style={{ height: 12 }} />
       {gain > 0 && (
         <div
-          aria-label="qipActionableIssueScoreGain"
+          data-testid="qipActionableIssueScoreGain"
           style={{
             background: qipGainBackground,
             borderRadius: 8,
@@ -125,10 +125,10 @@ export function QipIncreaseYourScorePage(): ReactNode {
             background: kitCss.neutral('neutral_0'),
           }}
         >
-          <h1 aria-label="qipIncreaseScoreTitle" style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
+          <h1 data-testid="qipIncreaseScoreTitle" style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
             {l10n.qipBreachInfoCardIncreaseScoreTitle}
           </h1>
-          <p aria-label="qipIncreaseScoreDescription" style={{ margin: '8px 0 24px', fontSize: 15 }}>
+          <p data-testid="qipIncreaseScoreDescription" style={{ margin: '8px 0 24px', fontSize: 15 }}>
             {l10n.qipIncreaseScoreScreenDescription}
           </p>
           {score !== null && (
@@ -141,7 +141,7 @@ export function QipIncreaseYourScorePage(): ReactNode {
           )}
           {loading ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-              <span role="progressbar" aria-label="qipIncreaseScoreLoading">
+              <span role="progressbar" data-testid="qipIncreaseScoreLoading">
                 <LoadingSpinner size={32} color={kitCss.primary('primary')} />
               </span>
             </div>

@@ -51,7 +51,7 @@ export function QipDarkWebMonitoringNoIssuesPage({
   };
   return (
     <div
-      aria-label="qipNoBreachesPage"
+      data-testid="qipNoBreachesPage"
       style={{ display: 'flex', flexDirection: 'column', padding: 16, gap: 16, minHeight: '100%' }}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -34,7 +34,7 @@ function privacyScore(fields: {
 
 const bubbles = (region: HTMLElement) =>
   within(region)
-    .queryAllByLabelText('qipScoreBarBubble')
+    .queryAllByTestId('qipScoreBarBubble')
     .map((b) => b.textContent);
 
 describe('privacy score page', () => {
@@ -45,7 +45,7 @@ describe('privacy score page', () => {
     [0.5, '1 pointHigh risk'],
   ])('a current score of %d reads %j over its segment', async (score, text) => {
     await renderWithApp(<PrivacyScoreCurrentScoreCard score={score} />);
-    expect(bubbles(screen.getByLabelText('qipCurrentScoreSection'))).toEqual([text]);
+    expect(bubbles(screen.getByTestId('qipCurrentScoreSection'))).toEqual([text]);
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('privacy score page', () => {
     [99, '99 points\nMaximum attainable score', 'point is unattainable'],
   ])('a maximum of %d reads %j and %j', async (max, bubble, line) => {
     await renderWithApp(<PrivacyScoreMaximumScore max={max} />);
-    const card = screen.getByLabelText('qipMaximumScoreCard');
+    const card = screen.getByTestId('qipMaximumScoreCard');
     expect(bubbles(card)).toEqual([bubble]);
     expect(within(card).getByText(line)).toBeTruthy();
   });
@@ -65,7 +65,7 @@ describe('privacy score page', () => {
     ['both', 12.2, 3.9, ['12 pointsData breaches', '3 pointsDigital footprint'], '16 points lost'],
   ])('%s', async (_, breaches, services, expected, line) => {
     await renderWithApp(<PrivacyScorePointsLost score={privacyScore({ breaches, services })} />);
-    const card = screen.getByLabelText('qipPointsLostCard');
+    const card = screen.getByTestId('qipPointsLostCard');
     expect(bubbles(card)).toEqual(expected);
     expect(within(card).getByText(line)).toBeTruthy();
   });
@@ -74,7 +74,7 @@ describe('privacy score page', () => {
     await renderWithApp(
       <PrivacyScoreAverageScore score={privacyScore({ score: 57.1, communityAverage: 57.9 })} />,
     );
-    expect(bubbles(screen.getByLabelText('qipAverageScoreCard'))).toEqual([
+    expect(bubbles(screen.getByTestId('qipAverageScoreCard'))).toEqual([
       '58 pointsYour score',
       '57 pointsCommunity average',
     ]);
@@ -86,13 +86,11 @@ describe('privacy score page', () => {
     [40, [0, 0, 0, 0] as const, null, null],
   ])('a score of %d among %j is highlighted in %s', async (score, percents, range, tooltip) => {
     await renderWithApp(<PrivacyScoreCommunityScoreRangesCard score={privacyScore({ score, percents })} />);
-    const shown = screen.queryByLabelText('qipCommunityRangeTooltip');
+    const shown = screen.queryByTestId('qipCommunityRangeTooltip');
     expect(shown?.textContent ?? null).toBe(tooltip);
     if (range !== null) {
       expect(
-        within(screen.getByLabelText(`qipCommunityRange ${range}`)).getByLabelText(
-          'qipCommunityRangeTooltip',
-        ),
+        within(screen.getByTestId(`qipCommunityRange ${range}`)).getByTestId('qipCommunityRangeTooltip'),
       ).toBe(shown);
     }
   });

@@ -80,7 +80,7 @@ export function PrivacyScoreCurrentScoreCard({ score }: { readonly score: number
   const l10n = useAppLocalizations();
   return (
     <section
-      aria-label="qipCurrentScoreSection"
+      data-testid="qipCurrentScoreSection"
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       <strong style={{ fontSize: 17, fontWeight: 600 }}>{l10n.understandingYourScore}</strong>
@@ -267,7 +267,7 @@ export function PrivacyScoreCommunityScoreRangesCard({
             {percents.map((percent, i) => (
               <div
                 key={rangeLabels[i]}
-                aria-label={`qipCommunityRange ${rangeLabels[i]}`}
+                data-testid={`qipCommunityRange ${rangeLabels[i]}`}
                 style={{
                   position: 'relative',
                   flex: 1,
@@ -291,7 +291,7 @@ export function PrivacyScoreCommunityScoreRangesCard({
                 >
                   {!empty && i === highlighted && (
                     <span
-                      aria-label="qipCommunityRangeTooltip"
+                      data-testid="qipCommunityRangeTooltip"
                       style={{
                         position: 'absolute',
                         bottom: 'calc(100% + 8px)',

@@ -81,7 +81,7 @@ function AddAnotherEmailArea(): ReactNode {
   const { bloc } = useWizard();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <strong aria-label="qipWizardPageCantAccessEmailLabel">{l10n.cantAccessThisEmail}</strong>
+      <strong data-testid="qipWizardPageCantAccessEmailLabel">{l10n.cantAccessThisEmail}</strong>
       <VaskTextButton
         text={l10n.addAnotherOne}
         semanticsLabel="qipWizardPageCantAccessEmailAddAnotherOne"
@@ -251,7 +251,7 @@ export function QipWizardPageViewContent(props: PageProps): ReactNode {
   const progress = (state.selectedWizardItemIndex + 1) / Math.max(1, state.qipWizardItems.length);
   return (
     <div
-      aria-label="qipWizardPageViewContent"
+      data-testid="qipWizardPageViewContent"
       style={{ ...qipWizardPage, background: kitCss.neutral('neutral_0') }}
     >
       {props.isModal ? (
@@ -260,7 +260,7 @@ export function QipWizardPageViewContent(props: PageProps): ReactNode {
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
           {step !== 'sendSecurityCode' && (
             <progress
-              aria-label="qipWizardStepsProgressIndicator"
+              data-testid="qipWizardStepsProgressIndicator"
               value={progress}
               max={1}
               style={{ flex: 1, accentColor: kitCss.primary('primary') }}

@@ -101,7 +101,7 @@ export function QipBreachFiltersModal(props: {
   }));
   return (
     <div
-      aria-label="qipBreachFiltersModal"
+      data-testid="qipBreachFiltersModal"
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 16px' }}
     >
       <VASKModalTopBar

@@ -25,8 +25,8 @@ function breaches(count: number): QipBreachIssue[] {
   );
 }
 
-const tiles = () => screen.queryAllByRole('region', { name: /^qipBreachTile / });
-const footer = () => screen.queryByLabelText('qipBreachesFooter');
+const tiles = () => screen.queryAllByTestId(/^qipBreachTile /);
+const footer = () => screen.queryByTestId('qipBreachesFooter');
 
 describe('breach list', () => {
   it.each([
@@ -38,7 +38,7 @@ describe('breach list', () => {
     await renderWithApp(
       <BreachesList breaches={breaches(count)} sort="newest" hasFilters={false} onFilter={() => {}} />,
     );
-    expect(screen.getByLabelText('qipBreachesCount').textContent).toBe(`${count} data breaches`);
+    expect(screen.getByTestId('qipBreachesCount').textContent).toBe(`${count} data breaches`);
     expect(tiles()).toHaveLength(shown);
     expect(footer()?.textContent ?? null).toBe(text);
   });
@@ -58,9 +58,9 @@ describe('breach list', () => {
           onFilter={() => (opened += 1)}
         />,
       );
-      const entry = screen.getByLabelText('qipBreachFiltersOpen');
+      const entry = screen.getByTestId('qipBreachFiltersOpen');
       expect(entry.textContent).toBe(title);
-      expect(screen.queryByLabelText('qipBreachFiltersBadge') !== null).toBe(badge);
+      expect(screen.queryByTestId('qipBreachFiltersBadge') !== null).toBe(badge);
       await userEvent.click(within(entry).getByRole('button'));
       expect(opened).toBe(1);
     },
@@ -166,11 +166,11 @@ describe('breach tile', () => {
     '%s shows its pill, kind, description and call to action',
     async (_name, breach, [pill, type, description, cta]) => {
       await renderWithApp(<BreachTile breach={breach} />);
-      const tile = screen.getByRole('region', { name: 'qipBreachTile ShopLine' });
-      expect(within(tile).getByLabelText('qipBreachTileDate').textContent).toBe('Reported on March 2024');
-      expect(within(tile).getByLabelText('qipBreachTilePill').textContent).toBe(pill);
-      expect(within(tile).getByLabelText('qipBreachTileType').textContent).toBe(type);
-      expect(within(tile).getByLabelText('qipBreachTileDescription').textContent).toBe(description);
+      const tile = screen.getByTestId('qipBreachTile ShopLine');
+      expect(within(tile).getByTestId('qipBreachTileDate').textContent).toBe('Reported on March 2024');
+      expect(within(tile).getByTestId('qipBreachTilePill').textContent).toBe(pill);
+      expect(within(tile).getByTestId('qipBreachTileType').textContent).toBe(type);
+      expect(within(tile).getByTestId('qipBreachTileDescription').textContent).toBe(description);
       expect(within(tile).getByText(cta!)).toBeTruthy();
     },
   );
@@ -182,7 +182,7 @@ describe('breach tile', () => {
         showCallToAction={false}
       />,
     );
-    expect(screen.queryByLabelText('qipScoreImpactMessage')).toBeNull();
+    expect(screen.queryByTestId('qipScoreImpactMessage')).toBeNull();
     expect(screen.queryByText('Take action')).toBeNull();
   });
 
@@ -190,7 +190,7 @@ describe('breach tile', () => {
     await renderWithApp(
       <BreachTile breach={tileBreach({ type: 'breach', collection: false, actions: [open] })} />,
     );
-    expect(screen.getByLabelText('qipScoreImpactMessage').textContent).toBe(
+    expect(screen.getByTestId('qipScoreImpactMessage').textContent).toBe(
       'Completing this action will increase your Identity Protection Score by 2.00 pts.',
     );
   });

@@ -52,7 +52,7 @@ function BreachTileTop({ content }: { readonly content: BreachTileContent }): Re
   const Pill = content.solved ? VaskInfoPills.success : riskPill[content.risk];
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-      <span aria-label="qipBreachTileDate" style={{ fontSize: 13 }}>
+      <span data-testid="qipBreachTileDate" style={{ fontSize: 13 }}>
         {content.date === null ? '' : l10n.reportedOnDate(breachMonthYear(content.date, l10n.localeName))}
       </span>
       <Pill
@@ -88,7 +88,7 @@ export function BreachTile({
     void AppRouter.appNav.currentState?.pushNamed(QipRoutes.breachDetails, { arguments: [breach.id, false] });
   return (
     <section
-      aria-label={`qipBreachTile ${content.title === '' ? breach.id : content.title}`}
+      data-testid={`qipBreachTile ${content.title === '' ? breach.id : content.title}`}
       style={{ ...qipCard, gap: 16 }}
     >
       <BreachTileTop content={content} />
@@ -112,13 +112,13 @@ export function BreachTile({
           )}
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <strong style={{ fontSize: 17, fontWeight: 600 }}>{content.title}</strong>
-            <span aria-label="qipBreachTileType" style={{ fontSize: 13, fontWeight: 600 }}>
+            <span data-testid="qipBreachTileType" style={{ fontSize: 13, fontWeight: 600 }}>
               {content.typeLine === null ? '' : l10n[content.typeLine]}
             </span>
           </div>
         </div>
         {description !== null && (
-          <span aria-label="qipBreachTileDescription" style={{ fontSize: 15 }}>
+          <span data-testid="qipBreachTileDescription" style={{ fontSize: 15 }}>
             {description}
           </span>
         )}
@@ -140,7 +140,7 @@ function BreachesListFooter(props: {
   const l10n = useAppLocalizations();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <span aria-label="qipBreachesFooter" style={{ color: kitCss.neutral('neutral_70') }}>
+      <span data-testid="qipBreachesFooter" style={{ color: kitCss.neutral('neutral_70') }}>
         {l10n.showingNumberOfBreachesFromTotal(props.shown, props.total)}
       </span>
       <VaskTextButton
@@ -172,10 +172,10 @@ export function BreachesList({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span aria-label="qipBreachesCount" style={{ fontSize: 15, color: kitCss.neutral('neutral_70') }}>
+        <span data-testid="qipBreachesCount" style={{ fontSize: 15, color: kitCss.neutral('neutral_70') }}>
           {l10n.numberOfDataBreaches(breaches.length)}
         </span>
-        <span aria-label="qipBreachFiltersOpen">
+        <span data-testid="qipBreachFiltersOpen">
           <button
             type="button"
             onClick={onFilter}
@@ -197,7 +197,7 @@ export function BreachesList({
               <VaskSvgPicture assetName="assets/icons/actions_filter" tint={kitCss.neutral('neutral_50')} />
               {hasFilters && (
                 <span
-                  aria-label="qipBreachFiltersBadge"
+                  data-testid="qipBreachFiltersBadge"
                   style={{ position: 'absolute', top: 1, right: 0, display: 'inline-flex' }}
                 >
                   <VaskSvgPicture

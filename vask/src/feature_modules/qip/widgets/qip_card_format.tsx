@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { kitCss } from 'sarvio_ui';
+import { kitCss, automationKeyProps } from 'sarvio_ui';
 import { qipCard } from './qip_widgets';
 
 /** A card's title: 15 points, semi-bold. */
@@ -28,7 +28,7 @@ export function QipDarkWebMonitoringCardFormat(props: {
   readonly children?: ReactNode;
 }): ReactNode {
   return (
-    <section aria-label={props.semanticsLabel} style={qipCard}>
+    <section {...automationKeyProps(props.semanticsLabel)} style={qipCard}>
       <QipCardTitleFormat text={props.title} />
       <QipCardDescriptionFormat text={props.description} />
       {props.children !== undefined && <div style={{ marginTop: 8 }}>{props.children}</div>}

@@ -59,7 +59,7 @@ function ScoreRing({ figures }: { readonly figures: QipOverviewFigures }): React
       colour={look.colour}
       iconAsset={look.icon}
       iconTint={look.colour}
-      semanticsLabel="qipServicesOverviewRing"
+      automationKey="qipServicesOverviewRing"
     />
   );
 }

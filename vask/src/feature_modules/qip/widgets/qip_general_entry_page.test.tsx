@@ -45,6 +45,6 @@ describe('identity-protection entry page', () => {
     );
     expect(screen.getByText('Rich')).toBeTruthy();
     expect(screen.queryByText('Plain')).toBeNull();
-    expect(screen.getByLabelText('qipGeneralEntryPageClose')).toBeTruthy();
+    expect(screen.getByTestId('qipGeneralEntryPageClose')).toBeTruthy();
   });
 });

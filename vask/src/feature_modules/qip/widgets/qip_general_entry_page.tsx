@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { phoneHeight, phoneViewportQuery, useMediaQuery } from 'platform';
-import { VASKModalTopBar, VaskGeneralButton, VaskSvgPicture, usePopCurrentPage } from 'sarvio_ui';
+import {
+  VASKModalTopBar,
+  VaskGeneralButton,
+  VaskSvgPicture,
+  usePopCurrentPage,
+  automationKeyProps,
+} from 'sarvio_ui';
 
 /** The illustration's offset from the top, as a share of the screen, when none is given. */
 export function entryPageImageFraction(isModal: boolean, given: number | undefined): number {
@@ -39,7 +45,7 @@ export function QipGeneralEntryPage(props: {
         }}
       >
         <div
-          aria-label={props.semanticsLabel}
+          {...automationKeyProps(props.semanticsLabel)}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
         >
           {isModal && (

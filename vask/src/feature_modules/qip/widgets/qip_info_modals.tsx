@@ -10,6 +10,25 @@ import {
 import { phoneHeight, phoneViewportQuery, useMediaQuery } from 'platform';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
+/** An info icon that opens an explanation: spoken as what it offers, found by its key. */
+export function QipInfoIconButton(props: {
+  readonly testId: string;
+  readonly iconAsset: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <span data-testid={props.testId} style={{ display: 'inline-flex' }}>
+      <VaskIconButton
+        iconAsset={props.iconAsset}
+        semanticsLabel={l10n.moreInformation}
+        color={kitCss.neutral('neutral_70')}
+        onTap={props.onTap}
+      />
+    </span>
+  );
+}
+
 /** A dashboard's title row with its info button. */
 export function QipDashboardHeader({
   title,
@@ -21,10 +40,9 @@ export function QipDashboardHeader({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
       <strong style={{ flex: 1, fontSize: 17, fontWeight: 600 }}>{title}</strong>
-      <VaskIconButton
+      <QipInfoIconButton
+        testId="qipDashboardHeaderInfo"
         iconAsset="assets/icons/general_circle_info"
-        semanticsLabel="qipDashboardHeaderInfo"
-        color={kitCss.neutral('neutral_70')}
         onTap={onInfo}
       />
     </div>

@@ -24,7 +24,7 @@ function ScoreChangeListItem({ change }: { readonly change: QipScoreChange }): R
     () => {},
   );
   return (
-    <div aria-label="qipLastScoreChange" data-done={done}>
+    <div data-testid="qipLastScoreChange" data-done={done}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '16px 0' }}>
         <VaskSvgPicture
           assetName={done ? 'assets/icons/general_circle_check' : 'assets/icons/general_circle_attention'}
@@ -59,7 +59,7 @@ export function LastScoreChangesModalContent(props: {
       <div style={{ margin: '32px 0' }}>
         <QipPrivacyScoreGraph score={props.score} maxPossibleScore={props.maxPossibleScore} />
       </div>
-      <strong aria-label="qipLastScoreChangeDifference" style={{ fontSize: 24, fontWeight: 600 }}>
+      <strong data-testid="qipLastScoreChangeDifference" style={{ fontSize: 24, fontWeight: 600 }}>
         {l10n.lastScoreChangeDifference(signedScoreChange(props.scoreChange))}
       </strong>
       <span style={{ marginTop: 16, fontSize: 17 }}>{l10n.lastScoreChangeTitle}</span>

@@ -19,16 +19,16 @@ describe('privacy score gauge', () => {
     [130, '130/100', 'qipLowRisk', 'Low risk'],
   ])('a score of %d shows %s and %s', async (score, value, labelName, label) => {
     await renderWithApp(<QipPrivacyScoreGraph score={score} maxPossibleScore={90} />);
-    expect(screen.getByLabelText('qipPrivacyScoreValue').textContent).toBe(value);
-    expect(screen.getByLabelText(labelName).textContent).toBe(label);
-    expect(gaugeBox(screen.getByLabelText('qipPrivacyScoreGraph'))?.dataset.selection).toBe('none');
+    expect(screen.getByTestId('qipPrivacyScoreValue').textContent).toBe(value);
+    expect(screen.getByTestId(labelName).textContent).toBe(label);
+    expect(gaugeBox(screen.getByTestId('qipPrivacyScoreGraph'))?.dataset.selection).toBe('none');
   });
 
   it('before any score is known stays empty and names no risk', async () => {
     await renderWithApp(<QipPrivacyScoreGraph score={null} maxPossibleScore={90} />);
-    const graph = screen.getByLabelText('qipPrivacyScoreGraph');
+    const graph = screen.getByTestId('qipPrivacyScoreGraph');
     expect(graph.dataset.band).toBe('none');
-    expect(screen.getByLabelText('qipPrivacyScoreValue').textContent).toBe('0/100');
+    expect(screen.getByTestId('qipPrivacyScoreValue').textContent).toBe('0/100');
     expect(within(graph).queryByText(/risk/)).toBeNull();
     expect(graph.querySelector('[data-arc="secondary"]')).toBeNull();
   });
@@ -52,12 +52,12 @@ describe('privacy score gauge', () => {
 
   it('on the increase page highlights the way up to the maximum, in the colours of the maximum', async () => {
     await renderWithApp(<QipPrivacyScoreFocusedMaxScoreGraph score={20} maxPossibleScore={70} />);
-    const graph = screen.getByLabelText('qipFocusedMaxScore');
+    const graph = screen.getByTestId('qipFocusedMaxScore');
     expect(graph.dataset.band).toBe('high');
     expect(gaugeBox(graph)?.dataset.selection).toBe('secondary');
     expect(gaugeBox(graph)?.style.width).toBe('170px');
-    expect(screen.getByLabelText('qipPrivacyScoreValue').textContent).toBe('+50');
-    expect(screen.getByLabelText('qipLowRisk').textContent).toBe('to low risk');
+    expect(screen.getByTestId('qipPrivacyScoreValue').textContent).toBe('+50');
+    expect(screen.getByTestId('qipLowRisk').textContent).toBe('to low risk');
   });
 
   it.each([
@@ -66,8 +66,8 @@ describe('privacy score gauge', () => {
     [10, 30, 'qipHighRisk', 'to high risk', '170px'],
   ])('from %d to %d is labelled %s, %s, in a box %s wide', async (score, max, labelName, label, width) => {
     await renderWithApp(<QipPrivacyScoreFocusedMaxScoreGraph score={score} maxPossibleScore={max} />);
-    expect(screen.getByLabelText(labelName).textContent).toBe(label);
-    expect(gaugeBox(screen.getByLabelText('qipFocusedMaxScore'))?.style.width).toBe(width);
+    expect(screen.getByTestId(labelName).textContent).toBe(label);
+    expect(gaugeBox(screen.getByTestId('qipFocusedMaxScore'))?.style.width).toBe(width);
   });
 });
 
@@ -87,7 +87,7 @@ describe('privacy score card', () => {
         description="d"
       />,
     );
-    const button = screen.queryByLabelText('qipViewScoreChangeButton');
+    const button = screen.queryByTestId('qipViewScoreChangeButton');
     expect(button?.textContent ?? null).toBe(text);
   });
 
@@ -96,7 +96,7 @@ describe('privacy score card', () => {
     const { unmount } = await renderWithApp(
       <QipPrivacyScoreGraphCard score={40} maxPossibleScore={70} title="t" description="d" />,
     );
-    expect(screen.queryByRole('button', { name: 'qipLearnMore' })).toBeNull();
+    expect(screen.queryByTestId('qipLearnMore')).toBeNull();
     unmount();
     await renderWithApp(
       <QipPrivacyScoreGraphCard
@@ -107,7 +107,7 @@ describe('privacy score card', () => {
         onLearnMore={learnMore}
       />,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'qipLearnMore' }));
+    await userEvent.click(screen.getByTestId('qipLearnMore'));
     expect(learnMore).toHaveBeenCalledOnce();
   });
 });
@@ -134,17 +134,15 @@ describe('last score changes', () => {
         ]}
       />,
     );
-    expect(screen.getByLabelText('qipLastScoreChangeDifference').textContent).toBe(
+    expect(screen.getByTestId('qipLastScoreChangeDifference').textContent).toBe(
       '+9.0 Identity Protection Score',
     );
-    const lines = screen.getAllByLabelText('qipLastScoreChange');
+    const lines = screen.getAllByTestId('qipLastScoreChange');
     expect(lines.map((line) => [line.dataset.done, line.textContent])).toEqual([
       ['true', 'You changed the password for shop.example.'],
       ['false', 'New data breach: ForumHub'],
       ['false', "You've undone delete your forum.example account."],
     ]);
-    expect(
-      within(screen.getByLabelText('qipPrivacyScoreGraph')).getByLabelText('qipMediumRisk'),
-    ).toBeTruthy();
+    expect(within(screen.getByTestId('qipPrivacyScoreGraph')).getByTestId('qipMediumRisk')).toBeTruthy();
   });
 });

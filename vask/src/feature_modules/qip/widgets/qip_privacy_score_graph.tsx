@@ -36,11 +36,11 @@ function GaugeCentre(props: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       <VaskSvgPicture assetName={props.icon} width={32} height={32} tint={props.tint.toCss()} />
-      <span aria-label="qipPrivacyScoreValue" style={{ color: kitCss.neutral('neutral_100') }}>
+      <span data-testid="qipPrivacyScoreValue" style={{ color: kitCss.neutral('neutral_100') }}>
         {props.value}
       </span>
       {props.label !== null && (
-        <span aria-label={props.labelName} style={{ fontSize: 15 }}>
+        <span data-testid={props.labelName} style={{ fontSize: 15 }}>
           {props.label}
         </span>
       )}
@@ -88,7 +88,7 @@ export function QipPrivacyScoreGraph({
   );
   return (
     <div
-      aria-label="qipPrivacyScoreGraph"
+      data-testid="qipPrivacyScoreGraph"
       data-band={score === null ? 'none' : band}
       style={{ display: 'flex', justifyContent: 'center' }}
     >
@@ -139,7 +139,7 @@ export function QipPrivacyScoreFocusedMaxScoreGraph({
   const secondary = gaugeFraction(maxPossibleScore);
   return (
     <div
-      aria-label="qipFocusedMaxScore"
+      data-testid="qipFocusedMaxScore"
       data-band={band}
       style={{ display: 'flex', justifyContent: 'center', margin: '16px 0' }}
     >

@@ -34,7 +34,7 @@ export function QipPrivacyScoreGraphCard(props: {
       { heightFractionFactor: 0.98 },
     );
   return (
-    <section aria-label="qipPrivacyScoreCard" style={qipCard}>
+    <section data-testid="qipPrivacyScoreCard" style={qipCard}>
       <strong style={{ fontSize: 17, fontWeight: 600 }}>{props.title}</strong>
       <span style={{ marginTop: -4, fontSize: 15, color: kitCss.neutral('neutral_70') }}>
         {props.description}
@@ -73,7 +73,7 @@ function LearnMoreSection({ onTap }: { readonly onTap: () => void }): ReactNode 
   return (
     <button
       type="button"
-      aria-label="qipLearnMore"
+      data-testid="qipLearnMore"
       onClick={onTap}
       style={{
         marginTop: 24,

@@ -17,11 +17,11 @@ export function IncreaseYourScoreCard({ score }: { readonly score: QipPrivacySco
   const points = increaseYourScorePoints(score);
   if (points === null || score === null) return null;
   return (
-    <section aria-label="qipIncreaseYourCardGeneralInfo" style={qipCard}>
+    <section data-testid="qipIncreaseYourCardGeneralInfo" style={qipCard}>
       <strong style={{ fontSize: 15 }}>{l10n.qipBreachInfoCardIncreaseScoreTitle}</strong>
       <span style={{ fontSize: 15 }}>{l10n.increaseYourScoreCardDescription}</span>
       <span
-        aria-label="qipIncreaseYourCardPoints"
+        data-testid="qipIncreaseYourCardPoints"
         style={{ background: qipGainBackground, borderRadius: 8, padding: 8, fontSize: 13, fontWeight: 600 }}
       >
         {l10n.increaseYourScoreCardPoints(String(points))}
@@ -42,7 +42,7 @@ export function AllActionableIssuesResolvedScoreCard(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <section
-      aria-label="qipAllActionableIssuesResolved"
+      data-testid="qipAllActionableIssuesResolved"
       style={{ ...qipCard, alignItems: 'center', textAlign: 'center' }}
     >
       <VaskSvgPicture assetName="assets/illustrations/qip/data_piece" height={64} />
@@ -69,7 +69,7 @@ export function ProtectionScoreImpactMessage({
     (isDone ? l10n.yourIdentityProtectionScoreIs(value) : l10n.boostYourIdentityProtectionScore(value));
   return (
     <div
-      aria-label="qipScoreImpactMessage"
+      data-testid="qipScoreImpactMessage"
       style={{
         background: isDone ? kitCss.success('success_10') : qipGainBackground,
         borderRadius: 8,

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { kitCss } from 'sarvio_ui';
+import { kitCss, automationKeyProps } from 'sarvio_ui';
 import {
   calculateInfoWidgetPosition,
   buildSegmentedProgressBar,
@@ -51,7 +51,7 @@ function InfoWidgetPositioned(props: {
   return (
     <div
       ref={props.onElement}
-      aria-label="qipScoreBarBubble"
+      data-testid="qipScoreBarBubble"
       style={{
         position: 'absolute',
         top: 0,
@@ -125,7 +125,7 @@ export function PrivacyScoreStatisticsProgressBar(props: {
   const values = props.segments.map((s) => s.value);
   const boxes = buildSegmentedProgressBar(props.segments, width, reversed);
   return (
-    <div aria-label={props.semanticsLabel} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div {...automationKeyProps(props.semanticsLabel)} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', height: measured?.height || 44 }}>
         {props.bubbles.map((bubble, i) => {
           const k = Math.min(Math.max(i, 0), props.segments.length - 1);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { parseTaggedText } from 'sarvio_ui';
+import { parseTaggedText, automationKeyProps } from 'sarvio_ui';
 
 /** A catalogue text whose "b" or "bold" spans are drawn semi-bold. */
 export function QipTaggedText({
@@ -10,7 +10,7 @@ export function QipTaggedText({
   readonly semanticsLabel?: string;
 }): ReactNode {
   return (
-    <span aria-label={semanticsLabel}>
+    <span {...automationKeyProps(semanticsLabel)}>
       {parseTaggedText(text).map((run, index) =>
         run.tag === 'b' || run.tag === 'bold' ? (
           <strong key={index} style={{ fontWeight: 600 }}>

@@ -30,7 +30,7 @@ export function QipWizardPageGeneralInfoSection(props: {
 }): ReactNode {
   return (
     <div
-      aria-label="qipWizardPageValidateEmailPageGeneralInfoSection"
+      data-testid="qipWizardPageValidateEmailPageGeneralInfoSection"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, textAlign: 'center' }}
     >
       <VaskSvgPicture
@@ -101,11 +101,11 @@ export function QipWizardLoadingPage(props: {
         textAlign: 'center',
       }}
     >
-      <span aria-label="qipWizardLoadingPageCircularIndicator">
+      <span data-testid="qipWizardLoadingPageCircularIndicator">
         <LoadingSpinner size={32} color={kitCss.primary('primary')} />
       </span>
       <p
-        aria-label="qipWizardLoadingPageDescription"
+        data-testid="qipWizardLoadingPageDescription"
         style={{ margin: 0, fontSize: 17, overflowWrap: 'anywhere' }}
       >
         {props.isDescriptionStyled ? (
@@ -123,7 +123,7 @@ export function QipValidateEmailInfoBox(props: { readonly errorType: QipErrorTyp
   const l10n = useAppLocalizations();
   if (props.errorType !== 'addBannedEmail') return null;
   return (
-    <div aria-label="qipWizardValidateEmailPageBannedEmailInfoMessage">
+    <div data-testid="qipWizardValidateEmailPageBannedEmailInfoMessage">
       <VaskInfoBoxes.critical message={l10n.accountPrivacyWizardAddAccountPageBannedEmailInfoMessage} />
     </div>
   );
@@ -189,7 +189,7 @@ function QipResendCodeCooldownTimer(props: {
   const text = QipPiiResendCodeCooldownUtil.formatRemainingTime(props.remainingMs() / 1000);
   return (
     <p
-      aria-label="qipResendCodeCooldownTimer"
+      data-testid="qipResendCodeCooldownTimer"
       style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}
     >
       {l10n.qipDataMonitoringResendCodeCooldown(text)}

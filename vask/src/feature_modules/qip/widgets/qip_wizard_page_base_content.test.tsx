@@ -24,11 +24,11 @@ describe('a wizard input page', () => {
     }
     await renderWithApp(<Page />);
     const field = await screen.findByRole<HTMLInputElement>('textbox');
-    expect(screen.queryByLabelText('qipWizardPageBaseContentInputFieldErase')).toBeNull();
+    expect(screen.queryByTestId('qipWizardPageBaseContentInputFieldErase')).toBeNull();
     fireEvent.change(field, { target: { value: 'ana@' } });
-    fireEvent.click(screen.getByLabelText('qipWizardPageBaseContentInputFieldErase'));
+    fireEvent.click(screen.getByTestId('qipWizardPageBaseContentInputFieldErase'));
     expect(field.value).toBe('');
-    expect(screen.queryByLabelText('qipWizardPageBaseContentInputFieldErase')).toBeNull();
+    expect(screen.queryByTestId('qipWizardPageBaseContentInputFieldErase')).toBeNull();
   });
 
   it.each([
@@ -37,6 +37,6 @@ describe('a wizard input page', () => {
     [null, false],
   ] as const)('shows the banned-address box under the e-mail field for %s: %s', async (kind, shown) => {
     await renderWithApp(<QipValidateEmailInfoBox errorType={kind} />);
-    expect(screen.queryByLabelText('qipWizardValidateEmailPageBannedEmailInfoMessage') !== null).toBe(shown);
+    expect(screen.queryByTestId('qipWizardValidateEmailPageBannedEmailInfoMessage') !== null).toBe(shown);
   });
 });

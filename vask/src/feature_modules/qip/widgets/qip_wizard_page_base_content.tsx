@@ -99,7 +99,8 @@ export function QipWizardPageBaseContent(props: {
               {enabled && value !== '' && props.onTextCleared !== undefined && (
                 <button
                   type="button"
-                  aria-label="qipWizardPageBaseContentInputFieldErase"
+                  data-testid="qipWizardPageBaseContentInputFieldErase"
+                  aria-label={l10n.clear}
                   onClick={props.onTextCleared}
                   style={{
                     position: 'absolute',

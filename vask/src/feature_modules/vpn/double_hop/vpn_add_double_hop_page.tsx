@@ -9,6 +9,7 @@ import {
   VaskSvgPicture,
   AppTestKeys,
   automationLabel,
+  automationKeyProps,
 } from 'sarvio_ui';
 import { VpnContinentsHelper } from '../../../business_logic/cubits/vpn/vpn_continents_helper';
 import {
@@ -119,7 +120,7 @@ function LocationSelector(props: {
   return (
     <button
       type="button"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       aria-invalid={props.isError}
       onClick={props.onTap}
       style={{

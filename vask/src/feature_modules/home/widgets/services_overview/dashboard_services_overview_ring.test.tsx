@@ -13,7 +13,7 @@ describe('DashboardServicesOverviewRing', () => {
         fill={fill}
         colour="red"
         iconAsset="assets/icons/profile"
-        semanticsLabel="ring"
+        automationKey="ring"
       />,
     );
     const circles = [...(container.querySelector('svg')?.querySelectorAll(':scope > circle') ?? [])];

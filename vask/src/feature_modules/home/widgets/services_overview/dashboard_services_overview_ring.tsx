@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { automationKeyProps, kitCss, VaskSvgPicture } from 'sarvio_ui';
 
 /** A full ring of radius 32 and width 8 over the neutral track, filled from the top, an icon inside. */
 export function DashboardServicesOverviewRing({
@@ -7,20 +7,20 @@ export function DashboardServicesOverviewRing({
   colour,
   iconAsset,
   iconTint,
-  semanticsLabel,
+  automationKey,
 }: {
   /** How far the ring is filled, 0 to 1. */
   readonly fill: number;
   readonly colour: string;
   readonly iconAsset: string;
   readonly iconTint?: string;
-  readonly semanticsLabel: string;
+  readonly automationKey: string;
 }): ReactNode {
   const radius = 28;
   const length = 2 * Math.PI * radius;
   return (
     <span
-      aria-label={semanticsLabel}
+      {...automationKeyProps(automationKey)}
       style={{ position: 'relative', display: 'inline-flex', width: 64, height: 64 }}
     >
       <svg width={64} height={64} viewBox="0 0 64 64" aria-hidden="true">

@@ -19,6 +19,7 @@ import {
   VaskGeneralButton,
   VaskInfoBoxes,
   VaskSvgPicture,
+  automationKeyProps,
 } from 'sarvio_ui';
 import type { ProfileInfo } from 'vexon';
 import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
@@ -75,7 +76,7 @@ function DeleteChildProfileConsequenceItem(props: {
 }): ReactNode {
   return (
     <div
-      aria-label={props.semanticsKey}
+      {...automationKeyProps(props.semanticsKey)}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}
     >
       <VaskSvgPicture assetName={props.icon} width={24} height={24} />
@@ -97,7 +98,7 @@ function ChildProfileActionItem(props: {
     <div
       role="button"
       tabIndex={0}
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       aria-disabled={props.onTap === null}
       onClick={props.onTap ?? undefined}
       style={{
@@ -160,7 +161,7 @@ export function DeleteChildProfileConfirmation(props: { readonly profile: Profil
       titleSemanticsLabel="deleteChildProfileConfirmationAppBarTitle"
       hasBackButton={false}
       action={
-        <span aria-label="childProfileActionsAppBarCancelButton">
+        <span data-testid="childProfileActionsAppBarCancelButton">
           <button
             type="button"
             aria-label={texts.close}

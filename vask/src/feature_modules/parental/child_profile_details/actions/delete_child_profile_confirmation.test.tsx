@@ -75,7 +75,7 @@ const unused: ParentModeProfiles = {
   loadProfileDetails: notCalled,
 };
 
-const deleteButton = () => screen.getByRole('button', { name: 'deleteChildProfileModalButtonLabel' });
+const deleteButton = () => screen.getByTestId('deleteChildProfileModalButtonLabel');
 
 describe('DeleteChildProfileConfirmation', () => {
   it('names the child as shown and lists what goes with the profile', async () => {

@@ -27,7 +27,7 @@ export function BlockedWebsiteTile(props: {
       {props.showChevron ? (
         <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />
       ) : (
-        <span aria-label="blockedWebsiteTitleTitleLabel" style={{ fontSize: 15 }}>
+        <span data-testid="blockedWebsiteTitleTitleLabel" style={{ fontSize: 15 }}>
           {texts.childProfileBlockedWebsitesCardTileHits(props.hits)}
         </span>
       )}
@@ -87,7 +87,7 @@ function EmptyBlockedWebsitesCardView(): ReactNode {
     >
       <VaskSvgPicture assetName="assets/icons/shield_check_ic" width={56} height={56} />
       <span
-        aria-label="emptyBlockedWebsitesCardViewNoDataMessageLabel"
+        data-testid="emptyBlockedWebsitesCardViewNoDataMessageLabel"
         style={{ fontSize: 16, textAlign: 'center' }}
       >
         {texts.childProfileBlockedWebsitesCardNoDataMessage}

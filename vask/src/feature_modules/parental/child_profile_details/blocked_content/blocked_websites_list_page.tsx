@@ -30,7 +30,7 @@ function BlockedWebsiteDetailsBottomSheetTile(props: {
     <div style={{ padding: '8px 0', borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}>
       <div style={{ fontSize: 15 }}>{props.label}</div>
       <div
-        aria-label="blockedWebsiteDetailsBottomSheetTileValueLabel"
+        data-testid="blockedWebsiteDetailsBottomSheetTileValueLabel"
         style={{ fontSize: 15, fontWeight: 600, minHeight: 18 }}
       >
         {props.value}
@@ -97,7 +97,7 @@ function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebs
   return (
     <div role="dialog" aria-label={website.hostname} style={{ padding: 16 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <h2 aria-label="blockedWebsiteDetailsBottomSheetTitleLabel" style={{ margin: 0 }}>
+        <h2 data-testid="blockedWebsiteDetailsBottomSheetTitleLabel" style={{ margin: 0 }}>
           {website.hostname}
         </h2>
         <VaskTextButton text={texts.close} semanticsLabel="bottomModalCloseIcon" onPressed={() => close()} />

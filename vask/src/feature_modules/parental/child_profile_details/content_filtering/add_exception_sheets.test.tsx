@@ -66,7 +66,7 @@ async function showSheet(
   return { settings, view, sent };
 }
 
-const apply = () => screen.getByRole('button', { name: 'contentFilteringAddExceptionApplyCta' });
+const apply = () => screen.getByTestId('contentFilteringAddExceptionApplyCta');
 const isEnabled = () => !(apply() as HTMLButtonElement).disabled;
 
 describe('AddTopicExceptionBottomSheet', () => {

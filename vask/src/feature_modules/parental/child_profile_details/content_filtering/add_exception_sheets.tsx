@@ -10,6 +10,8 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskSvgPicture,
+  automationKeyProps,
+  automationLabel,
 } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
 import type {
@@ -61,7 +63,8 @@ export function SelectableRow(props: {
     <div
       role="radio"
       aria-checked={props.selected}
-      aria-label={props.semanticsLabel ?? props.label}
+      aria-label={automationLabel(props.semanticsLabel) ?? props.label}
+      data-testid={props.semanticsLabel}
       tabIndex={0}
       onClick={props.onTap}
       style={{
@@ -106,7 +109,7 @@ function AddSettingsExceptionTile(props: {
     <div
       role="button"
       tabIndex={0}
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       onClick={props.onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 0', cursor: 'pointer' }}
     >
@@ -135,7 +138,7 @@ export function AddSettingsExceptionBottomSheet(): ReactNode {
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
       />
       <p
-        aria-label="contentFilteringExceptionAddExceptionModalSubtitleLabel"
+        data-testid="contentFilteringExceptionAddExceptionModalSubtitleLabel"
         style={{ textAlign: 'center', margin: '8px 0 16px' }}
       >
         {texts.contentFilteringExceptionAddExceptionModalSubtitle}
@@ -242,7 +245,7 @@ export function AddTopicExceptionBottomSheet(props: {
             close();
           }}
         />
-        <p aria-label="contentFilteringAddExceptionSubtitle" style={{ textAlign: 'center', margin: 0 }}>
+        <p data-testid="contentFilteringAddExceptionSubtitle" style={{ textAlign: 'center', margin: 0 }}>
           {texts.contentFilteringExceptionAddExceptionSubtitle}
           <span style={{ fontWeight: 600 }}>{props.topic.topicSettings.name}</span>
         </p>

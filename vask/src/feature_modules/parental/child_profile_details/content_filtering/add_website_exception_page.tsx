@@ -265,7 +265,7 @@ function AddWebsiteExceptionPageContent(props: {
           />
           {topics.length > 0 && (
             <>
-              <span aria-label="contentFilteringAddWebsiteExceptionPageSubtitle">
+              <span data-testid="contentFilteringAddWebsiteExceptionPageSubtitle">
                 {texts.contentFilteringAddWebsiteExceptionDetectedAppMessage}{' '}
                 <b>{state.websiteAddressInput}</b>
               </span>

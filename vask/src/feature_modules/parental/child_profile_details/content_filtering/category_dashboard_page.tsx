@@ -93,27 +93,32 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
                 />
               )}
               <span
-                aria-label="contentFilteringCategoryDashboardCategoryName"
+                data-testid="contentFilteringCategoryDashboardCategoryName"
                 style={{ fontSize: 20, fontWeight: 500 }}
               >
                 {category.displayName}
               </span>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                 <ContentFilteringExceptionStatePill state={category.exceptionState} />
-                <VaskSwitch
-                  value={category.exceptionState === 'whitelisted'}
-                  alignment="center"
-                  activeTrackColor={ext.success.success}
-                  inactiveTrackColor={ext.danger.danger}
-                  semanticsLabel="contentFilteringCategoryDashboardToggle"
-                  onChanged={switchTo}
-                />
+                <span
+                  data-testid="contentFilteringCategoryDashboardToggle"
+                  style={{ display: 'inline-flex' }}
+                >
+                  <VaskSwitch
+                    value={category.exceptionState === 'whitelisted'}
+                    alignment="center"
+                    activeTrackColor={ext.success.success}
+                    inactiveTrackColor={ext.danger.danger}
+                    semanticsLabel={category.displayName}
+                    onChanged={switchTo}
+                  />
+                </span>
               </div>
             </div>
           )}
           <div
             role="tablist"
-            aria-label="contentFilteringCategoriesTabs"
+            data-testid="contentFilteringCategoriesTabs"
             style={{ display: 'flex', gap: 16 }}
           >
             {(['topics', 'exceptions'] as const).map((type) => (

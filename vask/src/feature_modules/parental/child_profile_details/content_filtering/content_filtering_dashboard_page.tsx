@@ -12,6 +12,7 @@ import {
   VaskSvgPicture,
   VaskTextButton,
   AppTestKeys,
+  automationKeyProps,
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { isBlank } from '../../../../business_logic/cubits/content_filtering/content_filtering_helper';
@@ -56,7 +57,7 @@ export function ContentFilteringEmptyListContent(props: {
   const { action } = props;
   return (
     <div
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, flex: 1 }}
     >
       {props.icon !== undefined && <VaskSvgPicture assetName={props.icon} width={120} height={120} />}

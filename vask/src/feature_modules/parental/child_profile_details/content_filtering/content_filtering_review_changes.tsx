@@ -100,7 +100,8 @@ export function ContentFilteringReviewChanges(): ReactNode {
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
           type="button"
-          aria-label="bottomModalCloseIcon"
+          data-testid="bottomModalCloseIcon"
+          aria-label={texts.close}
           onClick={() => close()}
           style={{ border: 'none', background: 'none' }}
         >

@@ -43,11 +43,11 @@ export function TopicWithCategoriesItem(props: {
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span aria-label="contentFilteringTopicsExceptionsItemTopicName" style={{ fontWeight: 600 }}>
+        <span data-testid="contentFilteringTopicsExceptionsItemTopicName" style={{ fontWeight: 600 }}>
           {props.topic.topicSettings.name}
         </span>
         <span
-          aria-label="contentFilteringTopicsExceptionsItemCategoriesName"
+          data-testid="contentFilteringTopicsExceptionsItemCategoriesName"
           style={{ fontSize: 13, color: kitCss.neutral('neutral_50') }}
         >
           {summary}
@@ -127,7 +127,7 @@ function EditTopicsExceptionsPageContent(props: {
           />
           <span>{texts.addAppsWebsitesExceptions}</span>
           {entries.length === 0 ? (
-            <p aria-label="contentFilteringTopicsExceptionsNoResultsMessage" style={{ textAlign: 'center' }}>
+            <p data-testid="contentFilteringTopicsExceptionsNoResultsMessage" style={{ textAlign: 'center' }}>
               {texts.contentFilteringTopicsExceptionsPageNoResultsFound}
             </p>
           ) : (

@@ -101,7 +101,7 @@ export function RemoveSettingsExceptionBottomSheet(props: { readonly removal: Ex
       style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       <h2 style={{ margin: 0, textAlign: 'center' }}>{texts.contentFilteringRemoveExceptionModalTitle}</h2>
-      <p aria-label="contentFilteringRemoveExceptionModalInfoLabel" style={{ textAlign: 'center' }}>
+      <p data-testid="contentFilteringRemoveExceptionModalInfoLabel" style={{ textAlign: 'center' }}>
         <b>{removal.exception.displayName}</b> {texts.contentFilteringRemoveExceptionModalInfo}
       </p>
       <VaskGeneralButton

@@ -72,7 +72,7 @@ describe("a device card's problem sheet", () => {
   ])('%j: "%s", and its button opens the setup for that device', async (sheet, headline, button, link) => {
     const { opened } = await openProblemSheet(sheet);
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByLabelText('devicesErrorTitle').textContent).toBe(headline);
+    expect(within(dialog).getByTestId('devicesErrorTitle').textContent).toBe(headline);
     expect(within(dialog).getByText(/^Parental control requires a VPN connection/)).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: button }));
     expect(opened).toHaveBeenCalledWith(link);

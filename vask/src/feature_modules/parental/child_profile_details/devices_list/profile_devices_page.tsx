@@ -61,7 +61,7 @@ function DevicesErrorModalBase(props: {
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
           <ParentalPicture assetName={props.illustration} width={200} height={160} />
         </div>
-        <h3 aria-label="devicesErrorTitle" style={{ fontWeight: 600, margin: '16px 0 8px' }}>
+        <h3 data-testid="devicesErrorTitle" style={{ fontWeight: 600, margin: '16px 0 8px' }}>
           {props.headline}
         </h3>
         <p style={{ fontSize: 17, margin: '0 0 8px' }}>{props.description}</p>

@@ -120,7 +120,7 @@ function LocationCardSuccess(props: {
 }): ReactNode {
   const { texts, position } = props;
   return (
-    <div style={{ borderRadius: 8, overflow: 'hidden' }} aria-label="parentalLocationCardMap">
+    <div style={{ borderRadius: 8, overflow: 'hidden' }} data-testid="parentalLocationCardMap">
       <VaskGoogleMaps
         latitude={position.lat ?? 0}
         longitude={position.lng ?? 0}

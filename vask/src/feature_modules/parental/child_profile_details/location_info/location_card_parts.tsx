@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { kitCss, ShimmerContainer, TextFormat, VaskLottieAnimation } from 'sarvio_ui';
+import { kitCss, ShimmerContainer, TextFormat, VaskLottieAnimation, automationKeyProps } from 'sarvio_ui';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
 export const mapHeight = 290;
@@ -80,7 +80,7 @@ export function LocationCardError(props: {
       overlay={
         <button
           type="button"
-          aria-label="profileInfoPageLocationCardErrorMessage"
+          data-testid="profileInfoPageLocationCardErrorMessage"
           onClick={props.onTap}
           style={{
             display: 'flex',
@@ -192,13 +192,13 @@ export function LocationCardItem(props: {
   return (
     <div>
       {props.onTap === undefined ? (
-        <div aria-label={props.label} role="group">
+        <div {...automationKeyProps(props.label)} role="group">
           {row}
         </div>
       ) : (
         <button
           type="button"
-          aria-label={props.label}
+          {...automationKeyProps(props.label)}
           onClick={props.onTap}
           style={{
             display: 'block',

@@ -104,13 +104,13 @@ describe('the location card', () => {
       'Marienplatz 1, Munich',
     );
     const { maps } = await openCard({ position: at });
-    const map = within(card()).getByLabelText('parentalLocationCardMap');
+    const map = within(card()).getByTestId('parentalLocationCardMap');
     expect(map.querySelector('[data-marker]')).not.toBeNull();
-    expect(within(card()).getByRole('group', { name: 'parentalLocationCardLastSeen' }).textContent).toBe(
+    expect(within(card()).getByTestId('parentalLocationCardLastSeen').textContent).toBe(
       'Last seen: 07 May at 09:05',
     );
     expect(within(card()).getByRole('button', { name: 'Locate again' })).toBeTruthy();
-    fireEvent.click(within(card()).getByRole('button', { name: 'parentalLocationCardAddress' }));
+    fireEvent.click(within(card()).getByTestId('parentalLocationCardAddress'));
     expect(maps).toHaveBeenLastCalledWith('Marienplatz 1, Munich', 48.137, 11.575);
     fireEvent.click(map.querySelector('[data-map-surface]')!);
     expect(maps).toHaveBeenCalledTimes(2);
@@ -119,10 +119,10 @@ describe('the location card', () => {
 
   it('a position without address: an empty address row that opens nothing, and the map labelled "Your location"', async () => {
     const { maps } = await openCard({ position: new DeviceLocation(1.5, 2.5, null, 0, '  ') });
-    expect(within(card()).queryByRole('button', { name: 'parentalLocationCardAddress' })).toBeNull();
-    expect(within(card()).getByRole('group', { name: 'parentalLocationCardAddress' }).textContent).toBe('');
+    expect(within(card()).getByTestId('parentalLocationCardAddress').tagName).not.toBe('BUTTON');
+    expect(within(card()).getByTestId('parentalLocationCardAddress').textContent).toBe('');
     // No time either: the row stays, empty.
-    expect(within(card()).getByRole('group', { name: 'parentalLocationCardLastSeen' }).textContent).toBe('');
+    expect(within(card()).getByTestId('parentalLocationCardLastSeen').textContent).toBe('');
     fireEvent.click(card().querySelector('[data-map-surface]')!);
     expect(maps).toHaveBeenCalledWith('Your location', 1.5, 2.5);
   });
@@ -131,18 +131,18 @@ describe('the location card', () => {
     await openCard({ position: null });
     expect(card().querySelector('[data-asset="assets/images/map_placeholder"]')).not.toBeNull();
     expect(card().querySelector('[data-marker]')).toBeNull();
-    expect(
-      within(card()).getByRole('group', { name: 'parentalLocationCardSelectedDevice' }).textContent,
-    ).toBe("Mia's tablet 0");
+    expect(within(card()).getByTestId('parentalLocationCardSelectedDevice').textContent).toBe(
+      "Mia's tablet 0",
+    );
     expect(within(card()).getByRole('button', { name: 'Locate' })).toBeTruthy();
   });
 
   it('without the location permission: the error box, the warning on the device row and no locate button', async () => {
     await openCard({ position: null, statuses: [notPermitted] });
-    expect(
-      within(card()).getByRole('button', { name: 'profileInfoPageLocationCardErrorMessage' }).textContent,
-    ).toBe('Location access disabled');
-    const row = within(card()).getByRole('group', { name: 'parentalLocationCardSelectedDevice' });
+    expect(within(card()).getByTestId('profileInfoPageLocationCardErrorMessage').textContent).toBe(
+      'Location access disabled',
+    );
+    const row = within(card()).getByTestId('parentalLocationCardSelectedDevice');
     expect(row.querySelector('[data-asset^="assets/icons/icon_issue_error_filled"]')).not.toBeNull();
     expect(within(card()).queryByRole('button', { name: /^Locate/ })).toBeNull();
   });
@@ -150,7 +150,7 @@ describe('the location card', () => {
   it('while the device is asked: the locating view replaces the map and nothing opens; the answer brings the map back', async () => {
     const at = new DeviceLocation(48.1, 11.5, null, 1_700_000_000_000, 'Home street 2');
     const { maps, repository, answer, locations } = await openCard({ position: at, devices: 2 });
-    expect(within(card()).getByRole('button', { name: 'parentalLocationCardSelectedDevice' })).toBeTruthy();
+    expect(within(card()).getByTestId('parentalLocationCardSelectedDevice').tagName).toBe('BUTTON');
     fireEvent.click(within(card()).getByRole('button', { name: 'Locate again' }));
     await vi.waitFor(() => expect(locations.state.deviceLocationStatus).toBe('loading'));
     expect(within(card()).getByRole('status').textContent).toBe(
@@ -158,13 +158,13 @@ describe('the location card', () => {
     );
     expect(card().querySelector('[data-map-surface]')).toBeNull();
     // The device row and the address row are plain while locating; the locate button is busy.
-    expect(within(card()).queryByRole('button', { name: 'parentalLocationCardSelectedDevice' })).toBeNull();
-    expect(within(card()).queryByRole('button', { name: 'parentalLocationCardAddress' })).toBeNull();
+    expect(within(card()).getByTestId('parentalLocationCardSelectedDevice').tagName).not.toBe('BUTTON');
+    expect(within(card()).getByTestId('parentalLocationCardAddress').tagName).not.toBe('BUTTON');
     expect(within(card()).queryByRole('button', { name: 'Locate again' })).toBeNull();
     expect(maps).not.toHaveBeenCalled();
     expect(repository.requestDeviceLocation).toHaveBeenCalledWith('dev-0', 'profile-1');
     await act(async () => answer(true));
     await vi.waitFor(() => expect(card().querySelector('[data-map-surface]')).not.toBeNull());
-    expect(within(card()).getByRole('button', { name: 'parentalLocationCardAddress' })).toBeTruthy();
+    expect(within(card()).getByTestId('parentalLocationCardAddress').tagName).toBe('BUTTON');
   });
 });

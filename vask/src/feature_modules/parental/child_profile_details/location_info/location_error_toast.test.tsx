@@ -20,7 +20,7 @@ describe('the failed-locate toast', () => {
     fireEvent.click(screen.getByRole('button', { name: 'locate' }));
     fireEvent.click(screen.getByRole('button', { name: 'locate' }));
     expect(await screen.findByText('Couldn’t locate the device right now.')).toBeTruthy();
-    expect(screen.getByLabelText('parentalLocationCardErrorToast')).toBeTruthy();
+    expect(screen.getByTestId('parentalLocationCardErrorToast')).toBeTruthy();
     const dismiss = screen.getAllByRole('button').filter((button) => button.textContent !== 'locate');
     expect(dismiss.length).toBeGreaterThan(0);
     fireEvent.click(dismiss[0]!);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform';
-import { BottomSheetUtils, VaskPeriodSelector, type PeriodType } from 'sarvio_ui';
+import { BottomSheetUtils, VaskPeriodSelector, type PeriodType, automationKeyProps } from 'sarvio_ui';
 import type { ParentalPeriodType } from 'vexon';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
@@ -46,7 +46,7 @@ export function PeriodPill(props: {
   return (
     <button
       type="button"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       onClick={() => void choose()}
       style={{
         border: '1px solid var(--neutral-neutral_20, #ccc)',

@@ -1,3 +1,4 @@
+import { automationKeyProps } from 'sarvio_ui';
 import type { ReactNode } from 'react';
 
 /** The title row of each card of a child's details screen. */
@@ -11,14 +12,14 @@ export function ProfileInfoSectionTitle(props: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <h2
-        aria-label={props.titleSemanticsLabel ?? undefined}
+        {...automationKeyProps(props.titleSemanticsLabel ?? undefined)}
         style={{ fontSize: 19, fontWeight: 600, margin: 0, textAlign: 'start' }}
       >
         {props.title}
       </h2>
       {subtitle !== null && subtitle !== undefined && subtitle.trim() !== '' && (
         <span
-          aria-label={props.subtitleSemanticsLabel ?? undefined}
+          {...automationKeyProps(props.subtitleSemanticsLabel ?? undefined)}
           style={{ fontSize: 13, fontWeight: 400 }}
         >
           {subtitle}

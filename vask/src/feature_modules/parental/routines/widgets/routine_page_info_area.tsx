@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kitCss } from 'sarvio_ui';
+import { kitCss, automationKeyProps } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -63,7 +63,7 @@ function Area(props: InfoArea): ReactNode {
         </>
       )}
       <h1
-        aria-label={props.titleKey}
+        {...automationKeyProps(props.titleKey)}
         style={{ margin: 0, fontSize: 24, fontWeight: 600, color: kitCss.neutral('neutral_100') }}
       >
         {props.title}

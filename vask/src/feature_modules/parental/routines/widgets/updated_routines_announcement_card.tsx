@@ -21,7 +21,7 @@ export function UpdatedRoutinesAnnouncementProfileDetailsCard({
   return (
     <CardFormat padding={routineCardPadding} color={kitCss.warning('warning_10')}>
       <div
-        aria-label="updatedRoutinesAnnouncementCard"
+        data-testid="updatedRoutinesAnnouncementCard"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
       >
         <ParentalPicture assetName="assets/illustrations/ill_scam-alert_about" height={96} />
