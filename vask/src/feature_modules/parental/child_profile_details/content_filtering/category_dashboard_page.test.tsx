@@ -70,12 +70,12 @@ async function openCategory(categoryId: string, excepted: readonly string[], hei
       valueProvider(ProfileSettingsCubit, settings),
     ],
   );
-  await screen.findByLabelText('contentFilteringCategoryDashboardCategoryName');
+  await screen.findByTestId('contentFilteringCategoryDashboardCategoryName');
 }
 
 /** The header's category icon, by the size it is drawn at. */
 const headerIconSize = () => {
-  const name = screen.getByLabelText('contentFilteringCategoryDashboardCategoryName');
+  const name = screen.getByTestId('contentFilteringCategoryDashboardCategoryName');
   const icon = name.parentElement?.querySelector('svg, img');
   return icon?.getAttribute('width') ?? null;
 };
@@ -96,22 +96,18 @@ describe('category dashboard', () => {
 
   it('shows the empty topics with their icon, and none for a search that finds nothing', async () => {
     await openCategory('games', ['mc', 'chess']);
-    const empty = screen.getByLabelText('contentFilteringCategoryDashboardNoResultsMessage');
+    const empty = screen.getByTestId('contentFilteringCategoryDashboardNoResultsMessage');
     expect(within(empty).getByText('No topics without exception found.')).toBeTruthy();
     expect(empty.querySelector('svg, img')).not.toBeNull();
-    expect(
-      screen.queryByRole('group', { name: 'contentFilteringCategoryDashboardTopicsSearchField' }),
-    ).toBeNull();
+    expect(screen.queryByTestId('contentFilteringCategoryDashboardTopicsSearchField')).toBeNull();
   });
 
   it('keeps the search in its box across the tabs, and lists the exceptions without an add action', async () => {
     await openCategory('games', ['mc']);
     const search = () =>
-      within(
-        screen.getByRole('group', { name: 'contentFilteringCategoryDashboardTopicsSearchField' }),
-      ).getByRole('textbox');
+      within(screen.getByTestId('contentFilteringCategoryDashboardTopicsSearchField')).getByRole('textbox');
     await userEvent.type(search(), 'zzz');
-    const empty = await screen.findByLabelText('contentFilteringCategoryDashboardNoResultsMessage');
+    const empty = await screen.findByTestId('contentFilteringCategoryDashboardNoResultsMessage');
     expect(within(empty).getByText('No topics found for the current criteria.')).toBeTruthy();
     expect(empty.querySelector('svg, img')).toBeNull();
 
@@ -125,7 +121,7 @@ describe('category dashboard', () => {
   it('shows the exceptions card without its add action when no exception involves the category', async () => {
     await openCategory('games', []);
     await userEvent.click(screen.getByTestId('contentFilteringCategoryDashboardExceptionsTabLabel'));
-    const card = screen.getByLabelText('contentFilteringNoExceptionsCard');
+    const card = screen.getByTestId('contentFilteringNoExceptionsCard');
     expect(card.querySelector('svg, img')).not.toBeNull();
     expect(within(card).queryByRole('button')).toBeNull();
   });
