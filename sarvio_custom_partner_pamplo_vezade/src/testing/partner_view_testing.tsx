@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { NavigatorKey } from 'platform';
-import type { ThemeConfig } from 'sarvio_ui';
+import { setDisableSemanticsAsAppTestKeys, type ThemeConfig } from 'sarvio_ui';
 // The kit keeps its test helpers out of its index, so the browser bundle never pulls them in.
 import { loadFixtureThemeConfig } from '../../../sarvio_ui/src/testing/kit_test_theme';
 import { renderWithKit } from '../../../sarvio_ui/src/testing/render_with_kit';
@@ -49,6 +49,8 @@ let theme: ThemeConfig | null = null;
 /** Renders a partner view as the app does: the partner's providers above the root navigator. */
 export async function renderPartnerView(ui: ReactNode, options: PartnerViewOptions = {}) {
   theme ??= await loadFixtureThemeConfig(CustomPartnerPackagesHelper.assetsPrefixes());
+  // Automation mode is one switch of the app's: the kit's controls follow it as the partner's do.
+  setDisableSemanticsAsAppTestKeys(!(options.automation ?? false));
   SarvioCustomPartnerPamploVezade.initialize(options.links ?? partnerLinks, !(options.automation ?? false));
   const opener = options.opener ?? new RecordingLinkOpener();
   const view = renderWithKit(ui, theme, {

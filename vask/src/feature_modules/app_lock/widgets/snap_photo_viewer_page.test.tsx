@@ -40,7 +40,8 @@ async function openViewer({ photos = 1, initialIndex = 0 } = {}) {
   await lockAppOnPhone(host, 'org.example.bank');
   await host.invokeMethod('vexon', 'setAppLockSnapPhotoStatus', { enabled: true });
   await host.invokeMethod(appLockControlChannel, 'openApp', { packageName: 'org.example.bank' });
-  for (let photo = 1; photo <= photos; photo += 1) {
+  // The phone takes a photo at every third wrong PIN in a row.
+  for (let attempt = 1; attempt <= photos * 3; attempt += 1) {
     await host.invokeMethod(appLockControlChannel, 'enterPin', { pin: '0000' });
   }
   const preferences = memoryPreferencesStore();

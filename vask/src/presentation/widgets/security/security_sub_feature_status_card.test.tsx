@@ -118,7 +118,7 @@ describe('SecuritySubFeatureStatusCard forms', () => {
         activateButtonKey="activateKey"
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'activateKey' }));
+    fireEvent.click(screen.getByTestId('activateKey'));
     fireEvent.click(screen.getByRole('button', { name: 'info' }));
     expect(onActivate).toHaveBeenCalledTimes(1);
     expect(onInfoTap).toHaveBeenCalledTimes(1);

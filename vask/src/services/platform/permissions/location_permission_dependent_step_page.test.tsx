@@ -49,7 +49,7 @@ describe('LocationPermissionDependentStepPage', () => {
   it('with both granted reports true and pops with true, without the settings sheet', async () => {
     const { values, onPermissionValue } = setUp(29);
     const { popped } = await renderWithApp(modalPage(onPermissionValue));
-    fireEvent.click(screen.getByRole('button', { name: 'openLocationCta' }));
+    fireEvent.click(screen.getByTestId('openLocationCta'));
     await expect(popped).resolves.toBe(true);
     expect(values).toEqual([true]);
     expect(screen.queryByText('Permission needed')).toBeNull();
@@ -59,7 +59,7 @@ describe('LocationPermissionDependentStepPage', () => {
     const { values, onPermissionValue, answer } = setUp(34);
     await answer('locationAlways', 'deny');
     const { popped } = await renderWithApp(modalPage(onPermissionValue));
-    fireEvent.click(screen.getByRole('button', { name: 'openLocationCta' }));
+    fireEvent.click(screen.getByTestId('openLocationCta'));
     await expect(popped).resolves.toBe(true);
     expect(values).toEqual([false]);
     await screen.findByText('Choose Allow all the time');
