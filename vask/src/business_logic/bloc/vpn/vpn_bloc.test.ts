@@ -15,7 +15,7 @@ import {
   type PreferencesStore,
 } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
-import { heldReply } from 'platform/testing';
+import { answerOnceReleased, heldReply } from 'platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
@@ -1091,24 +1091,18 @@ describe('VpnBloc split tunnelling defaults and resets', () => {
     release.resolve();
     await settle(10);
   }
-  const answeringOnceReleased =
-    <T>(read: () => Promise<T>, released: Promise<void>) =>
-    async () => {
-      const rows = await read();
-      await released;
-      return rows;
-    };
 
   it('shows none of the websites read for the signed-out user that come back after the reset', async () => {
     const setup = await withBothLists();
     const { data } = setup;
-    const read = data.getVpnSplitTunnelDomains.bind(data);
     await resetDuringRead(
       setup,
       (released) =>
-        vi
-          .spyOn(data, 'getVpnSplitTunnelDomains')
-          .mockImplementationOnce(answeringOnceReleased(read, released)),
+        answerOnceReleased(
+          vi.spyOn(data, 'getVpnSplitTunnelDomains'),
+          () => data.getVpnSplitTunnelDomains(),
+          released,
+        ),
       new FetchSplitTunnelAddedWebsites(),
     );
     expect(setup.bloc.state.splitTunnelAddedWebsites).toBeNull();
@@ -1123,8 +1117,7 @@ describe('VpnBloc split tunnelling defaults and resets', () => {
     const read = data.getVpnSplitTunnelApps.bind(data);
     await resetDuringRead(
       setup,
-      (released) =>
-        vi.spyOn(data, 'getVpnSplitTunnelApps').mockImplementationOnce(answeringOnceReleased(read, released)),
+      (released) => answerOnceReleased(vi.spyOn(data, 'getVpnSplitTunnelApps'), read, released),
       event(),
     );
     expect(bloc.state.splitTunnelAddedApps).toBeNull();

@@ -1,5 +1,5 @@
 import { memoryPreferencesStore, NavigatorKey, ScaffoldMessengerState } from 'platform';
-import { FakeClock, heldReply } from 'platform/testing';
+import { answerOnceReleased, FakeClock, heldReply } from 'platform/testing';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
@@ -291,24 +291,12 @@ describe('VpnStatisticsBloc periods and reset', () => {
   });
 
   type Setup = Awaited<ReturnType<typeof setUp>>;
-  /** Holds the first call of `read` until `released`, with what it answers then. */
-  function holdOnce<T>(
-    spy: { mockImplementationOnce(impl: () => Promise<T>): unknown },
-    read: () => Promise<T>,
-    released: Promise<void>,
-  ) {
-    spy.mockImplementationOnce(async () => {
-      const answer = await read();
-      await released;
-      return answer;
-    });
-  }
 
   it.each([
     {
       what: 'the month figures',
       hold: (t: Setup, released: Promise<void>) =>
-        holdOnce(
+        answerOnceReleased(
           vi.spyOn(t.repository, 'getVpnDayTrafficStatistics'),
           () => t.repository.getVpnDayTrafficStatistics(),
           released,
@@ -318,7 +306,7 @@ describe('VpnStatisticsBloc periods and reset', () => {
     {
       what: 'the open session',
       hold: (t: Setup, released: Promise<void>) =>
-        holdOnce(
+        answerOnceReleased(
           vi.spyOn(t.repository, 'getActiveVpnSessionConnectionTime'),
           () => t.repository.getActiveVpnSessionConnectionTime(),
           released,
@@ -328,7 +316,7 @@ describe('VpnStatisticsBloc periods and reset', () => {
     {
       what: "the session's live counters",
       hold: (t: Setup, released: Promise<void>) =>
-        holdOnce(
+        answerOnceReleased(
           vi.spyOn(t.storage, 'loadCurrentSessionDownloadAndUpload'),
           () => t.storage.loadCurrentSessionDownloadAndUpload(),
           released,
