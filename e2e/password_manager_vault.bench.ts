@@ -5,27 +5,14 @@
 // handled, and a security scan of the open vault from the Run tap to its results, the service's calls
 // apart. Medians are printed beside the Node figures of `vault_listing.bench.ts` and written to
 // bench/results/password_manager_vault.json.
-import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page, Request } from 'playwright-core';
 import { startPmServiceSim } from 'pm_service_sim';
-import {
-  Item,
-  LockscreenApiClientImpl,
-  Token,
-  UserApiClient,
-  VaultApiClientImpl,
-  VaultRepositoryImpl,
-  fetchHttpClient,
-  managerDatastorePassword,
-  managerSecret,
-  saveDatastore,
-} from 'tolvik_mobile_plugin';
-import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { bench, describe } from 'vitest';
 import { buildAndServe } from '../scripts/serve_build';
 import { median, usedHeap } from './harness/bench_figures';
 import { launchChromium, newPhoneContext } from './harness/browser';
+import { seedVault } from './harness/seeded_vault';
 import { restartWithHostState } from './harness/host_state';
 import { waitLimit } from './harness/wait_limit';
 
@@ -34,55 +21,6 @@ const masterPassword = 'Correct horse battery 12!';
 const hostToken = 'sim-session:sim.user@example.com';
 const basePath = '/pm_service';
 const runs = 3;
-
-/** The account's vault on the service: its master password and 10,000 accounts, each with its secret. */
-async function seedVault(serviceUrl: string): Promise<void> {
-  registerPmTestServices({ serverUrl: serviceUrl + basePath });
-  const repository = new VaultRepositoryImpl(
-    new VaultApiClientImpl(`${serviceUrl}${basePath}/auth/`, fetchHttpClient),
-    new LockscreenApiClientImpl(`${serviceUrl}${basePath}/settings/`, fetchHttpClient),
-    {
-      getPmToken: () => Promise.resolve(Token.fromHost('login', hostToken)),
-      getPmDeviceId: () => Promise.resolve('bench-device'),
-      getDeviceDescription: () => Promise.resolve('Bench phone'),
-    },
-  );
-  const info = await repository.fetchVaultInfo('bench');
-  const session = await repository.setMasterPassword('bench', info.authkeySalt ?? '', masterPassword);
-  const datastore = (await managerDatastorePassword.getPasswordDatastore(session))!;
-  const root = datastore.data!;
-  root.items ??= [];
-  for (let start = 0; start < itemCount; start += 100) {
-    const batch = await Promise.all(
-      Array.from({ length: Math.min(100, itemCount - start) }, async (_, offset) => {
-        const n = start + offset;
-        const id = randomUUID();
-        const content = {
-          website_password_title: `site ${(n * 7919) % itemCount}`,
-          website_password_username: `user${n}@mail.example`,
-          website_password_password: `pw-${n}`,
-          website_password_url: [`https://site${n}.example.com`],
-        };
-        const secret = await managerSecret.createSecret(content, id, datastore.datastoreId, session);
-        return new Item({
-          id,
-          name: content.website_password_title,
-          type: 'website_password',
-          description: content.website_password_username,
-          urlfilter: [`https://www.site${n}.example.com`],
-          secretId: secret.secretId,
-          secretKey: secret.secretKey,
-          createDate: new Date(),
-          writeDate: new Date(),
-        });
-      }),
-    );
-    root.items.push(...batch);
-  }
-  await saveDatastore(datastore, session);
-  // Each run scans the vault; the notice that a new scan source brings would cover the next run's list.
-  await new UserApiClient('bench').updateUser(session);
-}
 
 interface VaultFigures {
   readonly unlockToListMs: number;
@@ -504,7 +442,7 @@ async function runScan(page: Page) {
 
 describe('password manager vault in the browser', async () => {
   const service = await startPmServiceSim({ port: 0, basePath });
-  await seedVault(service.url);
+  await seedVault({ serviceUrl: service.url + basePath, hostToken, masterPassword, itemCount });
   const server = await buildAndServe({
     configFile: 'vask/vite.config.ts',
     host: '127.0.0.1',

@@ -27,7 +27,7 @@ export { memoryPreferencesStore } from './storage/preferences_store.memory';
 export { localStoragePreferencesStore } from './storage/preferences_store.web';
 export { PreferenceValueError } from './storage/preference_value';
 export type { SecureStore } from './storage/secure_store';
-export { openWebSecureStore } from './storage/secure_store.web';
+export { openIndexedDbSecureStore, openWebSecureStore } from './storage/secure_store.web';
 export { SecureValueError } from './storage/secure_value_sealer';
 export { AssetNotFoundError, memoryAssetBundle, type AssetBundle } from './services/asset_bundle';
 export { webAssetBundle } from './services/asset_bundle.web';

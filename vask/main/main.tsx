@@ -9,6 +9,7 @@ import {
   hostRuntimePermissions,
   memoryAssetBundle,
   MultiProvider,
+  openIndexedDbSecureStore,
   openWebSecureStore,
   setDefaultHostMessenger,
   valueProvider,
@@ -77,7 +78,7 @@ import { showStartFailurePage } from './start_failure_page';
 import { main } from './startup';
 import { loadStartupTexts } from './startup_texts';
 import { browserSystemChrome } from './system_chrome';
-import { hostStatePrefix, webPhoneReset } from './phone_erase_mark';
+import { hostStateDatabase, hostStatePrefix, webPhoneReset } from './phone_erase_mark';
 
 // One browser for the app's links and the host's: both open a tab.
 const urlLauncher = webUrlLauncher(window);
@@ -94,7 +95,9 @@ const simulator = new HostSimulator({
           address: sharedCloudAddress,
         })
       : lazyHostFeatures,
-  store: await openSecureHostStateStore(await openWebSecureStore(hostStatePrefix)),
+  store: await openSecureHostStateStore(await openWebSecureStore(hostStatePrefix), {
+    largeValues: await openIndexedDbSecureStore(hostStateDatabase),
+  }),
   // The system's prompts send the app to the background, as on the phone, and wait for the user's tap.
   appScreen: pageAppScreen(document),
   systemScreenAnswerer: 'person',

@@ -1,12 +1,18 @@
 import { eraseWebAppData, secureStoreKeyDatabase } from 'platform/web_start';
-import { developerSwitchPrefix, erasePendingKey, hostStatePrefix } from './phone_erase_mark';
+import {
+  developerSwitchPrefix,
+  erasePendingKey,
+  hostStateDatabase,
+  hostStatePrefix,
+} from './phone_erase_mark';
 
 /** Erases the app's data left by a reset; the mark stays when that fails, so the next start tries again. */
 export async function eraseAppDataOfResetPhone(storage: Storage): Promise<void> {
   try {
     await eraseWebAppData({
       localStoragePrefixes: [hostStatePrefix, developerSwitchPrefix],
-      secureStores: [hostStatePrefix],
+      secureStores: [hostStatePrefix, hostStateDatabase],
+      databases: [hostStateDatabase],
       keyDatabase: secureStoreKeyDatabase,
     });
     storage.removeItem(erasePendingKey);

@@ -11,14 +11,20 @@ import { HostSimulator } from '../host_simulator';
 import type { JsonValue } from '../json_value';
 import { hostStateEntry, jsonTextInSlices, openSecureHostStateStore } from './secure_host_state_store';
 
+const cache = [
+  { secret_id: 'one', sealed: 'c2VhbGVk' },
+  { secret_id: 'two', sealed: 'YWdhaW4=' },
+];
+const cacheEntry = `${hostStateEntry}/${passwordManagerAutofillHostFeature.name}.nativeCache`;
+
 let directory: string;
 let paths: { keyFile: string; dataFile: string };
 const openStore = (): Promise<SecureStore> => openNodeSecureStore(paths);
 
-async function simulator(store: SecureStore) {
+async function simulator(store: SecureStore, largeValues?: SecureStore) {
   const host = new HostSimulator({
     features: [commonHostFeature, passwordManagerAutofillHostFeature],
-    store: await openSecureHostStateStore(store),
+    store: await openSecureHostStateStore(store, largeValues === undefined ? {} : { largeValues }),
   });
   return {
     host,
@@ -92,12 +98,6 @@ describe('openSecureHostStateStore', () => {
     expect(host.stateOf(commonHostFeature).credentials).toBeNull();
   });
 
-  const cache = [
-    { secret_id: 'one', sealed: 'c2VhbGVk' },
-    { secret_id: 'two', sealed: 'YWdhaW4=' },
-  ];
-  const cacheEntry = `${hostStateEntry}/${passwordManagerAutofillHostFeature.name}.nativeCache`;
-
   it('keeps the autofill cache in a record of its own, written only when the cache changes', async () => {
     const store = await openStore();
     const write = vi.spyOn(store, 'write');
@@ -161,6 +161,68 @@ describe('openSecureHostStateStore', () => {
     const { host } = await simulator(store);
     expect(host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual([]);
     expect(host.stateOf(commonHostFeature).credentials).toMatchObject({ token: 'sim-session:a@b.org' });
+  });
+});
+
+/** A store with the room of the page's local storage: a write past it fails as the browser's does. */
+function withRoomOf(store: SecureStore, characters: number): SecureStore {
+  const sizes = new Map<string, number>();
+  const used = () => [...sizes.values()].reduce((total, size) => total + size, 0);
+  return {
+    ...store,
+    read: (key) => store.read(key),
+    keys: () => store.keys(),
+    async write(key, value) {
+      if (used() - (sizes.get(key) ?? 0) + key.length + value.length > characters) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      await store.write(key, value);
+      sizes.set(key, key.length + value.length);
+    },
+    async delete(key) {
+      await store.delete(key);
+      sizes.delete(key);
+    },
+  };
+}
+
+describe('openSecureHostStateStore with a store of large values', () => {
+  const localStorageRoom = 5_000_000;
+  const openLarge = () =>
+    openNodeSecureStore({ keyFile: join(directory, 'large-key'), dataFile: join(directory, 'large.json') });
+  const cacheKeys = async (store: SecureStore) =>
+    (await store.keys()).filter((key) => key.startsWith(cacheEntry));
+
+  it('keeps the cache of a vault of 20,000 items there, and every other write still lands', async () => {
+    const bigCache = Array.from({ length: 20_000 }, (_, index) => ({
+      secret_id: `secret-${index}`,
+      sealed: 'c2VhbGVk'.repeat(30),
+    }));
+    const state = withRoomOf(await openStore(), localStorageRoom);
+    const { vexon, autofill } = await simulator(state, await openLarge());
+    await autofill.invokeMethod('updateNativeCache', { data: bigCache });
+    await expect(vexon.invokeMethod('login', { token: 'sim-session:a@b.org' })).resolves.toBe(true);
+    await expect(vexon.invokeMethod('logout')).resolves.toBe(true);
+    expect(await cacheKeys(state)).toEqual([]);
+
+    const again = await simulator(state, await openLarge());
+    expect(again.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toHaveLength(20_000);
+  }, 60_000);
+
+  it('moves a cache kept in the state store to the store of large values at the next save, freeing its room', async () => {
+    const first = await simulator(await openStore());
+    await first.autofill.invokeMethod('updateNativeCache', { data: cache });
+    expect(await cacheKeys(await openStore())).not.toEqual([]);
+
+    const state = await openStore();
+    const { vexon } = await simulator(state, await openLarge());
+    await vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+    expect(await cacheKeys(state)).toEqual([]);
+    expect(await cacheKeys(await openLarge())).not.toEqual([]);
+
+    const again = await simulator(await openStore(), await openLarge());
+    expect(again.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual(cache);
+    expect(again.host.stateOf(commonHostFeature).credentials).toMatchObject({ token: 'sim-session:a@b.org' });
   });
 });
 

@@ -65,6 +65,19 @@ interface Apart extends HostStateMember {
   readonly record: SlicedSecureRecord;
   /** Whether the record holds the member of the last snapshot given; false until read or written. */
   kept: boolean;
+  /** Where the record lay before large values had a store of their own; cleared at the next save. */
+  readonly former: SlicedSecureRecord | null;
+  formerFound: boolean;
+}
+
+export interface SecureHostStateStoreOptions {
+  /**
+   * Where the members kept apart lie: a store with room for megabytes (the page's database, not its
+   * few megabytes of local storage). The state's own store by default.
+   */
+  readonly largeValues?: SecureStore;
+  readonly entry?: string;
+  readonly membersApart?: readonly HostStateMember[];
 }
 
 function memberOf(snapshot: HostStateSnapshot, { feature, member }: HostStateMember): JsonValue | undefined {
@@ -93,18 +106,27 @@ function sharedPart(snapshot: HostStateSnapshot, apart: readonly Apart[]): HostS
  * Keeps the state, session token included, sealed in an encrypted store, so that what lies in the
  * page's storage is no plain text for another script of the origin. The saved state is opened once,
  * here, because the simulator loads it as it is made. A member saved inside the state, before it had
- * a record of its own, moves to its record at the next save.
+ * a record of its own, moves to its record at the next save; so does a record from the state's own
+ * store to the store of large values.
  */
 export async function openSecureHostStateStore(
   secureStore: SecureStore,
-  entry = hostStateEntry,
-  membersApart: readonly HostStateMember[] = hostStateMembersApart,
+  {
+    largeValues = secureStore,
+    entry = hostStateEntry,
+    membersApart = hostStateMembersApart,
+  }: SecureHostStateStoreOptions = {},
 ): Promise<HostStateStore> {
-  const apart: Apart[] = membersApart.map((member) => ({
-    ...member,
-    record: slicedSecureRecord(secureStore, `${entry}/${member.feature}.${member.member}`),
-    kept: false,
-  }));
+  const apart: Apart[] = membersApart.map((member) => {
+    const name = `${entry}/${member.feature}.${member.member}`;
+    return {
+      ...member,
+      record: slicedSecureRecord(largeValues, name),
+      kept: false,
+      former: largeValues === secureStore ? null : slicedSecureRecord(secureStore, name),
+      formerFound: false,
+    };
+  });
   let loaded: () => HostStateSnapshot | undefined;
   try {
     const snapshot = await loadSnapshot(secureStore, entry, apart);
@@ -121,10 +143,16 @@ export async function openSecureHostStateStore(
       await nextTask();
       try {
         for (const part of apart) {
-          if (part.kept && !changes(changed, part)) continue;
+          if (part.kept && !part.formerFound && !changes(changed, part)) continue;
           const member = memberOf(snapshot, part);
           await part.record.write(await jsonTextInSlices(member ?? null));
           part.kept = member !== undefined;
+        }
+        // The former records go before the state is written, so that their room is free for it.
+        for (const part of apart) {
+          if (part.former === null || !part.formerFound) continue;
+          await part.former.clear();
+          part.formerFound = false;
         }
         // Written after the members, so that a member moving to its record is never in neither place.
         await secureStore.write(entry, JSON.stringify(sharedPart(snapshot, apart)));
@@ -150,6 +178,11 @@ async function loadSnapshot(
     let own: string | null;
     try {
       own = await part.record.read();
+      if (own === null && part.former !== null) {
+        // Cleared at the next save whatever it holds: unreadable, it would only take room.
+        part.formerFound = true;
+        own = await part.former.read();
+      }
     } catch (error) {
       // A record cut short loses that feature's state only; the simulator starts it afresh.
       console.warn(`Saved host state of ${part.feature} is unreadable, starting afresh`, error);

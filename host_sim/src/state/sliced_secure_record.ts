@@ -12,6 +12,8 @@ export interface SlicedSecureRecord {
   /** The text, or null when the record was never written. */
   read(): Promise<string | null>;
   write(text: string): Promise<void>;
+  /** Deletes the record, head and every slice, as if it had never been written. */
+  clear(): Promise<void>;
 }
 
 interface Head {
@@ -88,6 +90,12 @@ export function slicedSecureRecord(
       // The writing before is no longer needed; the next one fills its set anew.
       if (previous === undefined) return;
       for (let index = 0; index < previous.slices; index++) await store.delete(sliceEntry(previous, index));
+    },
+    async clear() {
+      // The head goes first, so that a clear cut short leaves slices no head names rather than a head without its slices.
+      await store.delete(entry);
+      lastHead = undefined;
+      for (const key of await store.keys()) if (key.startsWith(`${entry}/`)) await store.delete(key);
     },
   };
 }

@@ -1,13 +1,7 @@
 import { generateSecureStoreKey } from './secure_value_sealer';
+import { settled } from './indexed_db_request';
 
 const storeName = 'keys';
-
-function settled<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 function openKeyDatabase(name: string): Promise<IDBDatabase> {
   const request = indexedDB.open(name, 1);

@@ -1,4 +1,5 @@
 import { loadOrCreateIndexedDbKey } from './indexed_db_key_store';
+import { IndexedDbKeyValueBackend } from './indexed_db_key_value_backend';
 import type { KeyValueCodec } from './key_value_backend';
 import { LocalStorageKeyValueBackend } from './local_storage_key_value_backend';
 import { SealedSecureStore } from './sealed_secure_store';
@@ -24,4 +25,16 @@ export async function openWebSecureStore(
     new LocalStorageKeyValueBackend(localStorage, prefix, sealedText),
     new SecureValueSealer(cryptoKey),
   );
+}
+
+/**
+ * A secure store for large values (megabytes): its sealed values lie in the IndexedDB database
+ * `databaseName`, its key, as for `openWebSecureStore`, in the key database under the same name.
+ */
+export async function openIndexedDbSecureStore(
+  databaseName: string,
+  keyDatabase = secureStoreKeyDatabase,
+): Promise<SecureStore> {
+  const cryptoKey = await loadOrCreateIndexedDbKey(keyDatabase, databaseName);
+  return new SealedSecureStore(new IndexedDbKeyValueBackend(databaseName), new SecureValueSealer(cryptoKey));
 }

@@ -4,8 +4,10 @@ import { deleteIndexedDbKeysExcept } from './indexed_db_key_store';
 export interface KeptWebStorage {
   /** `localStorage` keys that begin with one of these stay. */
   readonly localStoragePrefixes: readonly string[];
-  /** The secure stores (by prefix) whose keys stay in the key database. */
+  /** The secure stores (by prefix or database) whose keys stay in the key database. */
   readonly secureStores: readonly string[];
+  /** IndexedDB databases that stay, whole (a secure store's of large values). */
+  readonly databases: readonly string[];
   /** The key database of the secure stores. */
   readonly keyDatabase: string;
 }
@@ -41,7 +43,7 @@ export async function eraseWebAppData(
     if (!kept.localStoragePrefixes.some((prefix) => name.startsWith(prefix))) local.removeItem(name);
   }
   for (const { name } of await databases.databases()) {
-    if (name === undefined || name === kept.keyDatabase) continue;
+    if (name === undefined || name === kept.keyDatabase || kept.databases.includes(name)) continue;
     await deleteDatabase(databases, name);
   }
   await deleteIndexedDbKeysExcept(kept.keyDatabase, kept.secureStores);

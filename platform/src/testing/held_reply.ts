@@ -14,3 +14,19 @@ export function heldReply<T>(): HeldReply<T> {
   });
   return { promise, resolve, reject };
 }
+
+/**
+ * Holds the next call of a spied read back: it answers what `read` answers (the spy's own method,
+ * called again, reads for real), but only once `released` settles.
+ */
+export function answerOnceReleased<R>(
+  spy: { mockImplementationOnce(implementation: () => Promise<R>): unknown },
+  read: () => Promise<R>,
+  released: Promise<unknown>,
+): void {
+  spy.mockImplementationOnce(async () => {
+    const answer = await read();
+    await released;
+    return answer;
+  });
+}

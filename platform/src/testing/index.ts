@@ -1,5 +1,5 @@
 export { FakeClock } from './fake_clock';
-export { heldReply, type HeldReply } from './held_reply';
+export { answerOnceReleased, heldReply, type HeldReply } from './held_reply';
 export { FakeIntersectionObservers } from './fake_intersection_observer';
 export {
   prepareSqlWorkloads,

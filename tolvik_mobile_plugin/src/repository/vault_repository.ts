@@ -18,7 +18,9 @@ import type { LockscreenApiClient } from '../services/vault/lockscreen_api_clien
 import type { VaultApiClient } from '../services/vault/vault_api_client';
 import { reportFailure } from '../services/tracking/tavik_tracker';
 import { readDatastoreOverviewAhead } from '../services/manager_datastore';
+import { noteSessionEnded } from '../services/api/ended_sessions';
 import { readPasswordDatastoreAhead } from '../services/manager_datastore_password';
+import { dropReadAhead } from '../services/vault_read_ahead';
 import { dateTimeToIso } from '../utils/helper/date_helper';
 import { nextTask } from '../utils/task_budget';
 import { device } from '../utils/device_instance';
@@ -379,6 +381,8 @@ export class VaultRepositoryImpl implements VaultRepository {
   }
 
   async lockVault(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null) {
+    // The vault read ahead for the session is of no use past its lock.
+    dropReadAhead();
     const { source, token, params } = await this.sessionRequest(
       'lock_vault',
       appId,
@@ -386,6 +390,8 @@ export class VaultRepositoryImpl implements VaultRepository {
       sessionSecretKey,
     );
     await this.api.lockVault(source, token, params);
+    // What the session still had out (its read ahead) answers 401 now, which must not end the next one.
+    noteSessionEnded(sessionToken);
   }
 
   async secureMe(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null) {

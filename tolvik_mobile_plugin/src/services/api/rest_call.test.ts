@@ -18,6 +18,7 @@ import { Converter } from '../crypto/converter';
 import { fetchHttpClient, TimeoutException } from './http_client';
 import { answerHttpFetchRequest } from './http_fetch_messages';
 import { offThreadHttpClient } from './off_thread_http_client';
+import { noteSessionEnded } from './ended_sessions';
 import { restCall } from './rest_call';
 
 interface Seen {
@@ -260,12 +261,20 @@ describe('replies', () => {
     expect((await client.call('GET', '/x/', 200, { useCache: false })).body).toBe('{"a":1}');
   });
 
-  it('ends the session on 401 once and reports the call as failed', async () => {
+  it.each([
+    ['the open session', 'abc', 1],
+    ['a session locked meanwhile', 'locked-before', 0],
+  ])('on 401 for %s ends it that many times and reports the call as failed', async (_case, token, ends) => {
+    noteSessionEnded('locked-before');
     next = { status: 401, body: '{"detail":"Invalid token."}' };
     await expect(
-      client.call('PUT', '/secret/', 200, { data: {}, headers: authorized, sessionSecretKey: key }),
+      client.call('PUT', '/secret/', 200, {
+        data: {},
+        headers: { Authorization: `Token ${token}` },
+        sessionSecretKey: key,
+      }),
     ).rejects.toEqual(new UnauthorizedException('{"detail":"Invalid token."}'));
-    expect(services.nav.deleteSessionDataCalls).toBe(1);
+    expect(services.nav.deleteSessionDataCalls).toBe(ends);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { restErrorForStatus, UnauthorizedException, UnreadableReplyException } from './api_exception';
 import { httpHeadTimeoutMs, type HttpRequest } from './http_client';
 import { HttpResponse } from './http_response';
+import { isEndedSessionAuthorization } from './ended_sessions';
 import { buildRequestValidator } from './request_validator';
 
 export interface RestRequest {
@@ -95,11 +96,14 @@ function errorMessage(body: string): string {
   return Array.isArray(fieldErrors) && fieldErrors.length > 0 ? String(fieldErrors[0]) : body;
 }
 
-function raiseErrorReply(reply: HttpResponse): never {
+function raiseErrorReply(reply: HttpResponse, request: RestRequest): never {
   const body = reply.body;
   if (reply.status === 401) {
-    // The session is over: the vault locks, and the caller learns that its call did not happen.
-    pmServiceLocator.get().navContextProvider.mountedContext?.deleteSessionData();
+    // The session is over: the vault locks, and the caller learns that its call did not happen. A
+    // call of a session locked meanwhile leaves the session open since then alone.
+    if (!isEndedSessionAuthorization(request.headers?.['Authorization'])) {
+      pmServiceLocator.get().navContextProvider.mountedContext?.deleteSessionData();
+    }
     throw new UnauthorizedException(body);
   }
   throw restErrorForStatus(reply.status, reply.status >= 500 ? body : errorMessage(body));
@@ -162,7 +166,7 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
   const strict = request.useCache && received.status !== 401;
   const isError =
     received.status !== request.expectedStatus || (strict && received.contentType !== jsonContentType);
-  if (isError) raiseErrorReply(reply);
+  if (isError) raiseErrorReply(reply, request);
   // The service seals every success reply, an empty object included: one that does not open is a failed call.
   if (hasKey(key) && opened === null) {
     throw new UnreadableReplyException('The reply does not open under the session key');

@@ -65,12 +65,8 @@ function snapshot(context: BuildContext) {
   const read = (): SignInSnapshot => ({
     authStatus: auth.state.authStatus === 'error' ? 'loading' : auth.state.authStatus,
     isLoggedIn: auth.state.isLoggedIn,
-    // A sign-out that the host refused while nobody was known to be signed in (the retry of a
-    // failed status fetch) keeps the error page and its retry.
     failedAtFetchLoginStatus:
-      auth.state.authStatus === 'error' &&
-      (auth.state.errorCase === 'atFetchLoginStatus' ||
-        (auth.state.errorCase === 'atSignOut' && !auth.state.isLoggedIn)),
+      auth.state.errorCase === 'atFetchLoginStatus' && auth.state.authStatus === 'error',
     hasCompletedLicenseAgreementPhase: agreement.state.hasCompletedLicenseAgreementPhase,
   });
   return {

@@ -143,6 +143,19 @@ async function withMasterPassword(bloc: VaultBloc): Promise<VaultState> {
   return bloc.state;
 }
 
+/** A vault with its master password set, locked again: what an unlock starts from. */
+async function lockedVault(): Promise<string> {
+  const bloc = makeBloc();
+  const { authkeySalt, sessionData } = await withMasterPassword(bloc);
+  await statesOf(
+    bloc,
+    new LockVault(connectSource, sessionData!.token, sessionData!.sessionSecretKey),
+    'secured',
+    'unlocked',
+  );
+  return authkeySalt ?? '';
+}
+
 describe('reading the vault status', () => {
   it.each([
     ['no token', null],
@@ -241,19 +254,6 @@ describe('setting and unlocking', () => {
       expect.objectContaining({ error: 'error_login_tolvik' }),
     ]);
   });
-
-  /** A vault with its master password set, locked again: what an unlock starts from. */
-  async function lockedVault(): Promise<string> {
-    const bloc = makeBloc();
-    const { authkeySalt, sessionData } = await withMasterPassword(bloc);
-    await statesOf(
-      bloc,
-      new LockVault(connectSource, sessionData!.token, sessionData!.sessionSecretKey),
-      'secured',
-      'unlocked',
-    );
-    return authkeySalt ?? '';
-  }
 
   it("asks for the derivation first, and for the service's info while it runs", async () => {
     const authkeySalt = await lockedVault();
@@ -383,6 +383,45 @@ describe('locking', () => {
     );
     expect(states.map((s) => s.status)).toEqual(['secured']);
     expect(wipes).toBe(1);
+  });
+
+  it('an answer to the vault read of a locked session, arriving during the next unlock, leaves the next session open', async () => {
+    const authkeySalt = await lockedVault();
+    // The first read of the vault's datastores (the one the unlock starts ahead) waits to be released.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    const statuses: number[] = [];
+    services = registerPmTestServices({
+      serverUrl: service.url,
+      httpClient: {
+        async send(request, ms) {
+          const holds = !held && request.url.includes('/datastore/');
+          if (holds) {
+            held = true;
+            await released;
+          }
+          const reply = await fetchHttpClient.send(request, ms);
+          if (holds) statuses.push(reply.status);
+          return reply;
+        },
+      },
+    });
+    const bloc = makeBloc();
+    await statesOf(bloc, new UnlockVault(password, authkeySalt, false, connectSource), 'unlocked', 'locked');
+    await expect.poll(() => held).toBe(true);
+    const first = bloc.state.sessionData!;
+    await statesOf(
+      bloc,
+      new LockVault(connectSource, first.token, first.sessionSecretKey),
+      'secured',
+      'unlocked',
+    );
+    await statesOf(bloc, new UnlockVault(password, authkeySalt, false, connectSource), 'unlocked', 'locked');
+    release();
+    await expect.poll(() => statuses).toEqual([401]);
+    expect(services.nav.deleteSessionDataCalls).toBe(0);
+    expect(bloc.state.status).toBe('unlocked');
   });
 
   it('a lock that fails keeps the session and the local data and says so', async () => {

@@ -440,22 +440,22 @@ describe('AuthenticationBloc sign-out', () => {
     expect(await childAppStorage.getRequireMoreTimeActionTimestamp()).toBeNull();
   });
 
-  it('reports a failed host sign-out instead of claiming the user is signed out', async () => {
-    const { bloc, host, receivers, delegate } = await signedIn();
+  it('signs out locally and resets everything when the host cannot end its session', async () => {
+    const { bloc, host, receivers, delegate, childAppStorage, secured } = await signedIn();
+    await childAppStorage.saveRequireMoreTimeActionTimestamp(1234);
+    await secured.save(autoLoginTokenKey, 'left');
     const redirect = vi.spyOn(delegate, 'handleRedirectToLicenseAgreement');
     host.fail('vexon', 'logout', hostFailure);
     bloc.add(new SignOutAndResetUIAndData());
     await settle();
-    expect(bloc.state.authStatus).toBe('error');
-    expect(bloc.state.errorCase).toBe('atSignOut');
-    expect(bloc.state.isLoggedIn).toBe(true);
-    expect(redirect).not.toHaveBeenCalled();
-    expect(receivers.resetAllBlocs).not.toHaveBeenCalled();
-    // A sign-out failure says so in general words, not with the sign-in's own error text.
-    expect(receivers.showErrorToast).toHaveBeenCalledExactlyOnceWith(
-      expect.anything(),
-      'Something went wrong. Please try again',
-    );
+    expect(receivers.recordError).toHaveBeenCalledWith(hostFailure, {});
+    expect(bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false, userToken: null });
+    expect(redirect).toHaveBeenCalledOnce();
+    expect(receivers.resetAllBlocs).toHaveBeenCalledOnce();
+    expect(receivers.cleanupLeftoverLoggedInUi).toHaveBeenCalledOnce();
+    expect(await childAppStorage.getRequireMoreTimeActionTimestamp()).toBeNull();
+    expect(await secured.get(autoLoginTokenKey)).toBeNull();
+    expect(receivers.showErrorToast).not.toHaveBeenCalled();
   });
 
   it('does not ask the host again when it already ended the session', async () => {

@@ -408,14 +408,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   async #onSignOutAndResetUIAndData(event: SignOutAndResetUIAndData, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ authStatus: 'loading' }));
     if (event.endHostSession) {
-      try {
-        await this.repository.signOut();
-      } catch (error) {
-        this.delegate.recordErrorWithFirebaseCrashlytics(error);
-        emit(this.state.copyWith({ authStatus: 'error', errorCase: 'atSignOut' }));
-        this.delegate.showGenericErrorToast();
-        return;
-      }
+      // A host that could not end its session does not keep the app half signed in: the local
+      // sign-out and reset go on.
+      await this.#reported(async () => void (await this.repository.signOut()));
     }
     this.delegate.handleRedirectToLicenseAgreement();
     void this.#resetDataAndUiForLogout();

@@ -40,7 +40,6 @@ export interface AuthenticationReceivers {
   readonly installReferrer: () => Promise<string | null>;
   readonly texts: {
     readonly genericLoginErrorMessage: string;
-    readonly somethingWentWrongPleaseTryAgainError: string;
   };
 }
 
@@ -77,11 +76,6 @@ export class AuthenticationBlocDelegate {
 
   showGenericLoginErrorToast(): void {
     this.#showErrorToast(this.receivers.texts.genericLoginErrorMessage);
-  }
-
-  /** A failure that is not the sign-in's own, such as a refused sign-out. */
-  showGenericErrorToast(): void {
-    this.#showErrorToast(this.receivers.texts.somethingWentWrongPleaseTryAgainError);
   }
 
   #showErrorToast(message: string): void {

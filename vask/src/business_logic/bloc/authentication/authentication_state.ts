@@ -2,7 +2,7 @@ import { Equatable } from 'platform';
 
 export type AuthenticationStatus =
   'initial' | 'loading' | 'loadingAutoLogin' | 'authenticated' | 'unauthenticated' | 'error';
-export type AuthenticationErrorCase = 'atLogin' | 'atAutoLogin' | 'atFetchLoginStatus' | 'atSignOut';
+export type AuthenticationErrorCase = 'atLogin' | 'atAutoLogin' | 'atFetchLoginStatus';
 export type AuthenticationLoginWebPageAccessStatus = 'initial' | 'login' | 'error';
 export type VerifyAutoLoginConditionsStatus = 'initial' | 'inProgress' | 'success';
 export type AutoLoginTokenType = 'installReferral' | 'appsFlyer' | 'deepLink';

@@ -85,7 +85,6 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
     installReferrer: vi.fn(async () => options.installReferrer ?? null),
     texts: {
       genericLoginErrorMessage: 'There was an error trying to login ',
-      somethingWentWrongPleaseTryAgainError: 'Something went wrong. Please try again',
     },
   };
   const objects: object[] = [appConfigCubit];

@@ -15,7 +15,7 @@ import {
   type PreferencesStore,
 } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
-import { heldReply } from 'platform/testing';
+import { answerOnceReleased, heldReply } from 'platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
@@ -62,10 +62,12 @@ import {
   VpnOnAppChangeEvent,
   VpnRegisterForAppChangeEvent,
   ResolveSplitTunnelingDefaultApps,
+  RefreshSplitTunnelAddedInstalledApps,
   ResetVpnBlocAndDependenciesEvent,
   CheckAndProcessPendingVpnConnecting,
   RequestVpnPermission,
   ShowVpnReconnectNowBannerIfNeededEvent,
+  type VpnEvent,
 } from './vpn_event';
 
 const now = 1_800_000_000_000;
@@ -1074,22 +1076,58 @@ describe('VpnBloc split tunnelling defaults and resets', () => {
     expect(await storage.hasUserPerformedSplitTunnelingHardChanges()).toBe(true);
   });
 
-  it('shows none of the websites read for the signed-out user that come back after the reset', async () => {
-    const { bloc, settle, data } = await withBothLists();
+  /** Sends `event`, whose read (held by `hold` until released) answers only after the sign-out's reset. */
+  async function resetDuringRead(
+    { bloc, settle }: Awaited<ReturnType<typeof withBothLists>>,
+    hold: (released: Promise<void>) => void,
+    event: VpnEvent,
+  ): Promise<void> {
     const release = heldReply<void>();
-    const read = data.getVpnSplitTunnelDomains.bind(data);
-    vi.spyOn(data, 'getVpnSplitTunnelDomains').mockImplementationOnce(async () => {
-      const rows = await read();
-      await release.promise;
-      return rows;
-    });
-    bloc.add(new FetchSplitTunnelAddedWebsites());
+    hold(release.promise);
+    bloc.add(event);
     await settle(10);
     bloc.add(new ResetVpnBlocAndDependenciesEvent());
     await settle(10);
     release.resolve();
     await settle(10);
-    expect(bloc.state.splitTunnelAddedWebsites).toBeNull();
+  }
+
+  it('shows none of the websites read for the signed-out user that come back after the reset', async () => {
+    const setup = await withBothLists();
+    const { data } = setup;
+    await resetDuringRead(
+      setup,
+      (released) =>
+        answerOnceReleased(
+          vi.spyOn(data, 'getVpnSplitTunnelDomains'),
+          () => data.getVpnSplitTunnelDomains(),
+          released,
+        ),
+      new FetchSplitTunnelAddedWebsites(),
+    );
+    expect(setup.bloc.state.splitTunnelAddedWebsites).toBeNull();
+  });
+
+  it.each([
+    ["the picker's load", () => new FetchSplitTunnelAddedInstalledApps()],
+    ['a refresh', () => new RefreshSplitTunnelAddedInstalledApps()],
+  ])('shows none of the apps %s read for the signed-out user after the reset', async (_case, event) => {
+    const setup = await withBothLists();
+    const { bloc, settle, data } = setup;
+    const read = data.getVpnSplitTunnelApps.bind(data);
+    await resetDuringRead(
+      setup,
+      (released) => answerOnceReleased(vi.spyOn(data, 'getVpnSplitTunnelApps'), read, released),
+      event(),
+    );
+    expect(bloc.state.splitTunnelAddedApps).toBeNull();
+    expect(bloc.state.splitTunnelInstalledApps).toEqual([]);
+    expect(bloc.state.fetchSplitTunnelAppsStatus).toBe('initial');
+    // The next user's picker loads afresh rather than waiting on the dropped read.
+    bloc.add(new FetchSplitTunnelAddedInstalledApps());
+    await settle(10);
+    expect(bloc.state.fetchSplitTunnelAppsStatus).toBe('success');
+    expect(bloc.state.splitTunnelAddedApps).toEqual([]);
   });
 
   it('the sign-out reset empties both tables and lists, and the default app comes back at the next start', async () => {

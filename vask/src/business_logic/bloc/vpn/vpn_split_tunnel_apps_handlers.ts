@@ -1,4 +1,4 @@
-import { debugPrint } from 'platform';
+import { debugPrint, type NotedContext } from 'platform';
 import { VpnSplitTunnelAppEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_app_entity';
 import { VpnConstants } from './vpn_constants';
 import type { VpnConnectionOptionType } from './vpn_connection_options_resolver';
@@ -76,12 +76,15 @@ export class VpnSplitTunnelAppsHandlers {
 
   async onFetchSplitTunnelAddedInstalledApps(emit: Emit): Promise<void> {
     if (this.state.fetchSplitTunnelAppsStatus === 'loading') return;
+    const noted = this.ctx.session.note();
     emit(this.state.copyWith({ fetchSplitTunnelAppsStatus: 'loading', requiresDeviceAppsSync: false }));
     try {
-      await this.#resolveAndEmitRefreshedInstalledAppsListSelectionAndAddedApps(emit);
+      await this.#resolveAndEmitRefreshedInstalledAppsListSelectionAndAddedApps(noted, emit);
+      if (noted.ended) return;
       emit(this.state.copyWith({ fetchSplitTunnelAppsStatus: 'success' }));
     } catch (error) {
       debugPrint(`VpnBloc reading the split-tunnel apps failed: ${message(error)}`);
+      if (noted.ended) return;
       emit(this.state.copyWith({ fetchSplitTunnelAppsStatus: 'error' }));
     }
   }
@@ -121,14 +124,21 @@ export class VpnSplitTunnelAppsHandlers {
     }
   }
 
-  /** Apps in the table but no longer installed are shown nowhere; they stay in the table. */
-  async #resolveAndEmitRefreshedInstalledAppsListSelectionAndAddedApps(emit: Emit): Promise<void> {
+  /**
+   * Apps in the table but no longer installed are shown nowhere; they stay in the table. A list read
+   * for a session that ended meanwhile is not shown to the next user.
+   */
+  async #resolveAndEmitRefreshedInstalledAppsListSelectionAndAddedApps(
+    noted: NotedContext<undefined>,
+    emit: Emit,
+  ): Promise<void> {
     const { dataRepository, delegate } = this.ctx.deps;
     const rows = await dataRepository.getVpnSplitTunnelApps();
     const installed = resolveInitialInstalledApps(
       await delegate.resolveInstalledAppsWithoutExceptions(delegate.getDeviceInstalledAppsFromAppState()),
       rows.map((row) => row.package),
     );
+    if (noted.ended) return;
     emit(
       this.state.copyWith({
         splitTunnelInstalledApps: installed,
@@ -139,12 +149,15 @@ export class VpnSplitTunnelAppsHandlers {
   }
 
   async onRefreshSplitTunnelAddedInstalledApps(emit: Emit): Promise<void> {
+    const noted = this.ctx.session.note();
     try {
-      await this.#resolveAndEmitRefreshedInstalledAppsListSelectionAndAddedApps(emit);
+      await this.#resolveAndEmitRefreshedInstalledAppsListSelectionAndAddedApps(noted, emit);
     } catch (error) {
       debugPrint(`VpnBloc refreshing the split-tunnel apps failed: ${message(error)}`);
+      if (noted.ended) return;
       emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'error' }));
     }
+    if (noted.ended) return;
     emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'initial' }));
   }
 

@@ -32,6 +32,7 @@ export class ChatProtectionHandlers {
     if (this.state.mostRecentChatProtectionSyncStatus === 'loading') return;
     emit(this.state.copyWith({ mostRecentChatProtectionSyncStatus: 'loading' }));
     const { chatProtectionRepository, storage, configRepository } = this.deps;
+    const noted = this.host.session.note();
     try {
       const granted = await this.isAccessibilityGranted();
       const firstInteraction = await storage.getIsFirstChatProtectionUserInteraction();
@@ -39,6 +40,7 @@ export class ChatProtectionHandlers {
       const isOn = event.keepTurnedOnState
         ? this.state.isChatProtectionTurnedOn
         : await chatProtectionRepository.isFeatureOnChatProtection();
+      if (noted.ended) return;
       const isActive = event.keepTurnedOnState ? this.state.isChatProtectionFeatureActive : true;
       const next = this.state.copyWith({
         accessibilityPermissionStatus: granted ? 'granted' : 'notGranted',
@@ -50,7 +52,7 @@ export class ChatProtectionHandlers {
       });
       emit(next.copyWith({ chatProtectionStatus: chatProtectionStatusOf(next) }));
     } catch {
-      emit(this.state.copyWith({ mostRecentChatProtectionSyncStatus: 'error' }));
+      if (!noted.ended) emit(this.state.copyWith({ mostRecentChatProtectionSyncStatus: 'error' }));
     }
   }
 

@@ -1,3 +1,4 @@
+import { answerOnceReleased } from 'platform/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScamAlertStatisticEntity } from '../../../../services/database/scam_alert/entities/scam_alert_statistic_entity';
 import { ScamAlertThreatUrlEntity } from '../../../../services/database/scam_alert/entities/scam_alert_threat_url_entity';
@@ -22,7 +23,7 @@ import {
   UpdateScamAlertStatistic,
   type ScamAlertEvent,
 } from './scam_alert_event';
-import type { ScamAlertEnableFlowStep } from './scam_alert_state';
+import { ScamAlertState, type ScamAlertEnableFlowStep } from './scam_alert_state';
 
 const day = Date.UTC(2026, 11, 27);
 
@@ -457,6 +458,57 @@ describe('ScamAlertBloc alerts and data', () => {
       setup.host.calls('vexon', 'cancelChatProtectionScheduledFeatureActivationNotifications'),
     ).toHaveLength(1);
   });
+
+  it.each([
+    {
+      what: 'the dangerous links',
+      hold: ({ dataRepository }: ScamAlertFixture, released: Promise<void>) =>
+        answerOnceReleased(
+          vi.spyOn(dataRepository, 'getAllThreatUrls'),
+          () => dataRepository.getAllThreatUrls(),
+          released,
+        ),
+      ask: () => new FetchScamAlertData(false),
+    },
+    {
+      what: "scam alert's flags",
+      hold: ({ storage }: ScamAlertFixture, released: Promise<void>) =>
+        answerOnceReleased(
+          vi.spyOn(storage, 'getHasPreviouslyDismissedFeatureInfoBox'),
+          () => storage.getHasPreviouslyDismissedFeatureInfoBox(),
+          released,
+        ),
+      ask: () => new SyncScamAlertStateFlags(false),
+    },
+    {
+      what: "chat protection's flags",
+      hold: ({ storage }: ScamAlertFixture, released: Promise<void>) =>
+        answerOnceReleased(
+          vi.spyOn(storage, 'getIsFirstChatProtectionUserInteraction'),
+          () => storage.getIsFirstChatProtectionUserInteraction(),
+          released,
+        ),
+      ask: () => new SyncChatProtectionStateFlags(false),
+    },
+  ])(
+    'shows none of $what read for the signed-out user that come back after the reset',
+    async ({ hold, ask }) => {
+      const setup = await scamAlertFixture();
+      await running(setup);
+      await setup.send('sendSmsAlert');
+      await vi.waitFor(() => expect(setup.bloc.state.threatUrls).toHaveLength(1));
+      await setup.storage.saveHasPreviouslyDismissedFeatureInfoBox();
+      const release = gate();
+      hold(setup, release.opened);
+      setup.bloc.add(ask());
+      await setup.settle();
+      setup.bloc.add(new ResetScamAlert());
+      await setup.settle();
+      release.open();
+      await setup.settle();
+      expect(setup.bloc.state).toEqual(ScamAlertState.initial);
+    },
+  );
 
   it('clears only the request type on ResetPermissionRequestType', async () => {
     const setup = await scamAlertFixture();

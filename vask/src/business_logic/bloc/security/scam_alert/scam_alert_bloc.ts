@@ -1,4 +1,4 @@
-import { Bloc, sequential } from 'platform';
+import { AnswerContext, Bloc, sequential } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { FeaturePermissionDependentSettingValueType } from '../../../tracking/features/tavik_tracking_values';
 import { ChatProtectionHandlers } from './chat_protection_handlers';
@@ -56,6 +56,7 @@ import {
  */
 export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implements ScamAlertHandlerHost {
   subscription: Subscription | null = null;
+  readonly session = new AnswerContext();
   private readonly data: ScamAlertDataHandlers;
   private readonly chat: ChatProtectionHandlers;
 
@@ -159,6 +160,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     if (this.state.mostRecentScamAlertSyncStatus === 'loading') return;
     emit(this.state.copyWith({ mostRecentScamAlertSyncStatus: 'loading' }));
     const { repository, storage, delegate } = this.deps;
+    const noted = this.session.note();
     try {
       const missing = await repository.getMissingPermissions();
       const hasSms = await repository.hasSmsPermissionInManifest();
@@ -173,6 +175,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
         isTurnedOn,
       });
       const status = await this.evaluateFeatureStatus(resolved);
+      if (noted.ended) return;
       emit(
         this.state.copyWith({
           notificationAccessPermissionStatus: notificationAccess,
@@ -198,7 +201,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
         delegate.triggerResetPermissionRequestType();
       }
     } catch {
-      emit(this.state.copyWith({ mostRecentScamAlertSyncStatus: 'error' }));
+      if (!noted.ended) emit(this.state.copyWith({ mostRecentScamAlertSyncStatus: 'error' }));
     }
   }
 
@@ -314,6 +317,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
   async #onResetScamAlert(emit: ScamAlertEmit): Promise<void> {
     const { storage, trackedSettingsStorage, dataRepository, repository, chatProtectionRepository } =
       this.deps;
+    this.session.end();
     await storage.clearScamAlertPreferences();
     await trackedSettingsStorage.clearScamAlertTrackedSettingsPreferences();
     await dataRepository.deleteThreatUrls();

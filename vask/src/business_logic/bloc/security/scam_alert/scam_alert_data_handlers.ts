@@ -141,6 +141,7 @@ export class ScamAlertDataHandlers {
 
   async onFetchScamAlertData(event: FetchScamAlertData, emit: ScamAlertEmit): Promise<void> {
     const { dataRepository, delegate, dateTimeProvider } = this.deps;
+    const noted = this.host.session.note();
     try {
       const rows = await dataRepository.getAllThreatUrls();
       const apps = new Map<string, DeviceApp | null>();
@@ -165,6 +166,7 @@ export class ScamAlertDataHandlers {
         // A link removed meanwhile (sign-out, reset) leaves no dialog; the data still refresh.
         if (!mayDrawOver) subject = links.find((link) => link.threatId === detectedId) ?? null;
       }
+      if (noted.ended) return;
       const now = dateTimeProvider.getCurrentDateTime();
       emit(
         this.state.copyWith({
@@ -181,6 +183,7 @@ export class ScamAlertDataHandlers {
       );
     } catch (error) {
       debugPrint(`_onFetchScamAlertData (prefetch ${event.isPrefetch}) error: ${String(error)}`);
+      if (noted.ended) return;
       delegate.markRefreshAsNeeded();
       return;
     }
@@ -225,8 +228,10 @@ export class ScamAlertDataHandlers {
   }
 
   async onFetchMostRecentSeenDangerousLinkTimestamp(emit: ScamAlertEmit): Promise<void> {
+    const noted = this.host.session.note();
     try {
       const seen = await this.deps.storage.getMostRecentSeenDangerousLinkTimestamp();
+      if (noted.ended) return;
       emit(this.state.copyWith({ mostRecentSeenDangerousLinkTimestamp: seen }));
       this.deps.delegate.triggerSyncCounterNewDangerousLinks();
     } catch {
@@ -247,12 +252,14 @@ export class ScamAlertDataHandlers {
   }
 
   async onSyncCounterNewDangerousLinks(emit: ScamAlertEmit): Promise<void> {
+    const noted = this.host.session.note();
     try {
       const { threatUrls } = this.state;
       if (threatUrls.length === 0) return;
       const seen =
         this.state.mostRecentSeenDangerousLinkTimestamp ??
         (await this.deps.storage.getMostRecentSeenDangerousLinkTimestamp());
+      if (noted.ended) return;
       const counter =
         seen === null ? threatUrls.length : threatUrls.filter((link) => link.fields.timestamp > seen).length;
       emit(

@@ -1,4 +1,4 @@
-import type { Emitter } from 'platform';
+import type { AnswerContext, Emitter } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { VexonScamAlertEventsRepository } from 'vexon';
 import type { ConfigRepository } from '../../../../repository/config/config_repository';
@@ -34,5 +34,7 @@ export const chatProtectionReminderDays = { afterStart: 4, afterScamAlertOn: 2 }
 export interface ScamAlertHandlerHost {
   readonly state: ScamAlertState;
   readonly deps: ScamAlertBlocDependencies;
+  /** The signed-in user's session: the sign-out's reset ends it, and what was read for it is dropped. */
+  readonly session: AnswerContext;
   subscription: Subscription | null;
 }

@@ -1,7 +1,7 @@
 import { memoryPreferencesStore, NavigatorKey, ScaffoldMessengerState } from 'platform';
-import { FakeClock } from 'platform/testing';
+import { answerOnceReleased, FakeClock, heldReply } from 'platform/testing';
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
 import type { VpnStatisticsEnvelope } from '../../../../models/vpn/vpn_statistics_engine_event';
 import { VpnStatisticsDataRepository } from '../../../../repository/vpn/vpn_statistics_data_repository';
@@ -11,12 +11,14 @@ import { VpnStorageService } from '../../../../services/storage/vpn_storage_serv
 import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
 import { VpnStatisticsBloc } from './vpn_statistics_bloc';
 import { VpnStatisticsBlocDelegate } from './vpn_statistics_bloc_delegate';
+import { VpnStatisticsState } from './vpn_statistics_state';
 import {
   DisposeVpnStatisticsEventsStream,
   GetVpnActiveSessionStateEvent,
   LoadVpnLastActiveSessionLiveStatistics,
   ResetVpnStatisticsBlocAndDependenciesEvent,
   SubscribeToVpnStatisticsEvents,
+  UpdateStatisticsForSelectedMonthPeriodEvent,
   UpdateStatisticsForSelectedPeriodEvent,
   UpdateVpnConnectionSessionEndTimestamp,
   UpdateVpnConnectionSessionStartTimestamp,
@@ -287,6 +289,59 @@ describe('VpnStatisticsBloc periods and reset', () => {
     expect(await t.storage.loadCurrentSessionBlockedAdsAndTracker()).toBeNull();
     expect(t.messenger.current?.snackBar.durationMs).toBe(5000);
   });
+
+  type Setup = Awaited<ReturnType<typeof setUp>>;
+
+  it.each([
+    {
+      what: 'the month figures',
+      hold: (t: Setup, released: Promise<void>) =>
+        answerOnceReleased(
+          vi.spyOn(t.repository, 'getVpnDayTrafficStatistics'),
+          () => t.repository.getVpnDayTrafficStatistics(),
+          released,
+        ),
+      ask: () => new UpdateStatisticsForSelectedMonthPeriodEvent('month'),
+    },
+    {
+      what: 'the open session',
+      hold: (t: Setup, released: Promise<void>) =>
+        answerOnceReleased(
+          vi.spyOn(t.repository, 'getActiveVpnSessionConnectionTime'),
+          () => t.repository.getActiveVpnSessionConnectionTime(),
+          released,
+        ),
+      ask: () => new GetVpnActiveSessionStateEvent(),
+    },
+    {
+      what: "the session's live counters",
+      hold: (t: Setup, released: Promise<void>) =>
+        answerOnceReleased(
+          vi.spyOn(t.storage, 'loadCurrentSessionDownloadAndUpload'),
+          () => t.storage.loadCurrentSessionDownloadAndUpload(),
+          released,
+        ),
+      ask: () => new LoadVpnLastActiveSessionLiveStatistics(),
+    },
+  ])(
+    'shows none of $what read for the signed-out user that come back after the reset',
+    async ({ hold, ask }) => {
+      const t = await setUp();
+      await t.repository.addVpnDayTrafficStatistics(at(10), 10, 1);
+      await t.storage.saveCurrentSessionDownloadAndUpload(11);
+      t.bloc.add(new UpdateVpnConnectionSessionStartTimestamp(noon - 1000));
+      await t.settle();
+      const release = heldReply<void>();
+      hold(t, release.promise);
+      t.bloc.add(ask());
+      await t.settle();
+      t.bloc.add(new ResetVpnStatisticsBlocAndDependenciesEvent(false));
+      await t.settle();
+      release.resolve();
+      await t.settle();
+      expect(t.bloc.state).toEqual(VpnStatisticsState.initial());
+    },
+  );
 
   it('at sign-out resets without a toast', async () => {
     const t = await setUp();

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from 'platform';
+import { AnswerContext, Bloc, type Emitter } from 'platform';
 import { filter, type Observable, type Subscription } from 'rxjs';
 import type {
   VpnAdsAndTrackersBlockedUpdate,
@@ -72,6 +72,8 @@ function firstAmount(amounts: ReadonlyMap<number, number>): number {
 export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsState> {
   readonly #periods: VpnPeriodStatisticsCalculator;
   #streams: EngineStreams | null = null;
+  /** The figures' context: a reset (the user's or the sign-out's) ends it, and what was read for it is dropped. */
+  readonly #session = new AnswerContext();
 
   constructor(
     private readonly dateTimeProvider: DateTimeProvider,
@@ -189,7 +191,9 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     const download = firstAmount(event.downloadTrafficInfo);
     const upload = firstAmount(event.uploadTrafficInfo);
     const day = VpnStatisticsCalendar.startOfDay(timestamp);
+    const noted = this.#session.note();
     const totals = await this.#updateTrafficStatisticsFromNotificationUpdateEvent(day, download, upload);
+    if (noted.ended) return;
     let sessionTotal: number | null = null;
     if (this.state.activeSessionStartTimestamp === event.sessionStartTimestamp) {
       sessionTotal = this.state.currentSessionDownloadAndUpload + download + upload;
@@ -209,11 +213,13 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     event,
   }: Stamped<VpnAdsAndTrackersBlockedUpdate>): Promise<void> {
     const day = VpnStatisticsCalendar.startOfDay(timestamp);
+    const noted = this.#session.note();
     const totals = await this.#updateAdsAndTrackersStatisticsFromNotificationUpdateEvent(
       day,
       event.adsBlocked,
       event.trackersBlocked,
     );
+    if (noted.ended) return;
     const sessionStart = this.state.activeSessionStartTimestamp;
     let sessionTotal: number | null = null;
     if (sessionStart !== null && timestamp >= sessionStart) {
@@ -231,11 +237,12 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
   }
 
   async #onUpdateVpnConnectionSessionStartTimestamp(start: number, emit: Emit): Promise<void> {
+    const noted = this.#session.note();
     const [open, sameStart] = await Promise.all([
       this.dataRepository.getActiveVpnSessionConnectionTime(),
       this.dataRepository.getVpnSessionConnectionTimeWithStartTimestamp(start),
     ]);
-    if (open?.sessionStartTimestamp === start) return;
+    if (noted.ended || open?.sessionStartTimestamp === start) return;
     if (sameStart !== null && sameStart.sessionEndTimestamp !== null) return;
     emit(this.state.copyWith({ activeSessionStartTimestamp: start }));
     const closed =
@@ -253,8 +260,10 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
   }
 
   async #onUpdateVpnConnectionSessionEndTimestamp(end: number, emit: Emit): Promise<void> {
+    const noted = this.#session.note();
     try {
       const open = await this.dataRepository.getActiveVpnSessionConnectionTime();
+      if (noted.ended) return;
       const start = this.state.activeSessionStartTimestamp ?? open?.sessionStartTimestamp ?? null;
       if (start === null || end < start) return;
       if (open !== null) {
@@ -324,8 +333,10 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
   }
 
   async #onGetVpnActiveSessionStateEvent(emit: Emit): Promise<void> {
+    const noted = this.#session.note();
     try {
       const open = await this.dataRepository.getActiveVpnSessionConnectionTime();
+      if (noted.ended) return;
       emit(
         open === null
           ? this.state.resetActiveSessionTimestamp()
@@ -337,10 +348,12 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
   }
 
   async #onLoadVpnLastActiveSessionLiveStatistics(emit: Emit): Promise<void> {
+    const noted = this.#session.note();
     const [traffic, blocked] = await Promise.all([
       this.delegate.getCurrentSessionDownloadAndUpload(),
       this.delegate.getCurrentSessionBlockedAdsAndTrackers(),
     ]);
+    if (noted.ended) return;
     emit(
       this.state.copyWith({
         currentSessionDownloadAndUpload: traffic ?? undefined,
@@ -354,6 +367,7 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     event: ResetVpnStatisticsBlocAndDependenciesEvent,
     emit: Emit,
   ): Promise<void> {
+    this.#session.end();
     await Promise.all([
       this.dataRepository.deleteAllVpnSessionsConnectionTime(),
       this.dataRepository.deleteAllVpnDayTrafficStatistics(),
@@ -375,7 +389,9 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     event: UpdateStatisticsForSelectedTodayPeriodEvent,
     emit: Emit,
   ): Promise<void> {
+    const noted = this.#session.note();
     const today = await this.#periods.today(this.#now());
+    if (noted.ended) return;
     const { past7DaysConnectionTimePerDayItems, ...figures } = today;
     emit(
       this.state.copyWith({
@@ -392,7 +408,9 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     event: UpdateStatisticsForSelectedWeekPeriodEvent,
     emit: Emit,
   ): Promise<void> {
+    const noted = this.#session.note();
     const week = await this.#periods.week(this.#now());
+    if (noted.ended) return;
     emit(
       this.state.copyWith({
         selectedPeriodTypeForDashboard: event.selectedPeriodTypeForDashboard,
@@ -416,7 +434,9 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     event: UpdateStatisticsForSelectedMonthPeriodEvent,
     emit: Emit,
   ): Promise<void> {
+    const noted = this.#session.note();
     const month = await this.#periods.month(this.#now());
+    if (noted.ended) return;
     emit(
       this.state.copyWith({
         selectedPeriodTypeForDashboard: event.selectedPeriodTypeForDashboard,
