@@ -172,11 +172,11 @@ describe('vault session against the service', () => {
     ).rejects.toThrow('fetch failed');
   });
 
-  it('ends the session on lock: a later call is refused and the vault is told to lock', async () => {
+  it('ends the session on lock: a later call is refused, and its refusal locks no session opened since', async () => {
     const { repository, session } = await newAccount();
     await repository.lockVault(appId, session.token, session.sessionSecretKey);
     await expect(managerDatastore.getDatastoreOverview(true, session)).rejects.toThrow(UnauthorizedException);
-    expect(services.nav.deleteSessionDataCalls).toBe(1);
+    expect(services.nav.deleteSessionDataCalls).toBe(0);
   });
 
   it('ends every session on secure-me', async () => {

@@ -202,11 +202,13 @@ describe('openSecureHostStateStore with a store of large values', () => {
     const { vexon, autofill } = await simulator(state, await openLarge());
     await autofill.invokeMethod('updateNativeCache', { data: bigCache });
     await expect(vexon.invokeMethod('login', { token: 'sim-session:a@b.org' })).resolves.toBe(true);
-    await expect(vexon.invokeMethod('logout')).resolves.toBe(true);
     expect(await cacheKeys(state)).toEqual([]);
-
     const again = await simulator(state, await openLarge());
     expect(again.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toHaveLength(20_000);
+    // The sign-out's writes land too, and it forgets the user's cache.
+    await expect(again.vexon.invokeMethod('logout')).resolves.toBe(true);
+    const after = await simulator(state, await openLarge());
+    expect(after.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual([]);
   }, 60_000);
 
   it('moves a cache kept in the state store to the store of large values at the next save, freeing its room', async () => {
