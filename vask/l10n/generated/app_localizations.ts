@@ -612,7 +612,7 @@ export abstract class AppLocalizations {
   abstract copyrightInfo(name: string, year: number): string;
   /** Declaration of accessibility conformity */
   abstract get declarationOfAccessibilityConformity(): string;
-  /** Third-party licenses */
+  /** Third party license terms */
   abstract get thirdPartyLicense(): string;
   /** Version */
   abstract get version(): string;

@@ -272,7 +272,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Declaration of accessibility conformity";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Third party license terms";
   }
   override logCollectionDescription(time: string): string {
     return `The process will stop automatically at ${time}.`;

@@ -272,7 +272,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Declaration of accessibility conformity";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Third party license terms";
   }
   override logCollectionDescription(time: string): string {
     return `该过程将在 ${time} 自动停止。`;
