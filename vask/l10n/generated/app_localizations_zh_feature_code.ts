@@ -1601,7 +1601,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Unsafe Wi-Fi article";
+    return "Unsafe Wi-Fi";
   }
   override get unsafeWifiArticleSectionDescription(): string {
     return "Public Wi-Fi networks are convenient, but they are not always safe.";

@@ -102,6 +102,7 @@ describe('GeneralAboutUsPage', () => {
 
     await tap(/Log collection/);
     const confirm = await screen.findByRole('button', { name: 'Start log collection' });
+    expect(screen.getByText('Enable log collection')).toBeTruthy();
     await userEvent.click(confirm);
     // Not before the box is ticked.
     expect(screen.queryByText('Off')).not.toBeNull();
