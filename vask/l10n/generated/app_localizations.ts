@@ -1960,7 +1960,7 @@ export abstract class AppLocalizations {
   abstract get vpnProtocolSettingDescription(): string;
   /** Adjust the settings for your most common VPN activities. */
   abstract get vpnSettingsGeneralTileSubtitle(): string;
-  /** Changes apply the next time the VPN connects. */
+  /** Make sure <bold>“Block connection without VPN”</bold> from <link href="android-vpn-settings">Android Settings</link> is turned Off for Local network to work … */
   abstract get vpnSettingsPageInfoBox(): string;
   /** Select apps and websites to bypass the VPN and access the internet directly. */
   abstract get vpnSplitTunnelingSettingDescription(): string;

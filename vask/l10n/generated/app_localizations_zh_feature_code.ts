@@ -1382,7 +1382,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Adjust the settings for your most common VPN activities.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Changes apply the next time the VPN connects.";
+    return "Make sure <bold>“Block connection without VPN”</bold> from <link href=\"android-vpn-settings\">Android Settings</link> is turned Off for Local network to work properly.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Select apps and websites to bypass the VPN and access the internet directly.";
