@@ -1,7 +1,17 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { waitLimit } from './harness/wait_limit';
+
+/** Whether the element is what the page draws at its centre, not clipped away or covered. */
+function drawnAtItsCentre(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (node === hit || node.contains(hit));
+  });
+}
 
 describe('settings', () => {
   const journey = useJourney('settings');
@@ -33,6 +43,23 @@ describe('settings', () => {
     await expect.poll(() => question.isVisible()).toBe(false);
     expect(await page.getByText('How do I buy or renew my', { exact: false }).isVisible()).toBe(true);
     await journey.screenshot('support-search');
+
+    // The VPN agreement's statement, from the general page: its title and text are drawn above its
+    // one choice, not folded away in a sheet only as tall as the button.
+    await page.goBack();
+    await accountCard.click();
+    await page.getByText('Product Agreements', { exact: true }).click();
+    await page.getByText('VPN Agreement', { exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    const choice = sheet.getByRole('button', { name: "I don't agree anymore" });
+    await expect.poll(() => choice.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    for (const shown of [
+      sheet.getByText('VPN Agreement', { exact: true }),
+      sheet.getByText(/^Stop worrying about privacy/),
+    ]) {
+      await expect.poll(() => drawnAtItsCentre(shown), { timeout: waitLimit(10_000) }).toBe(true);
+    }
+    await journey.screenshot('vpn-agreement');
 
     expect(errors).toEqual([]);
   });

@@ -71,6 +71,15 @@ describe('vpn settings', () => {
     const resetAll = page.getByText('Reset all settings', { exact: true });
     await resetAll.scrollIntoViewIfNeeded();
     await journey.screenshot('vpn-settings-general');
+    // The local network's hint reads as one paragraph beside its icon, not a column per tagged piece.
+    const hintLines = await page.getByRole('link', { name: 'Android Settings' }).evaluate((link) => {
+      const paragraph = link.parentElement;
+      if (paragraph === null) return Number.POSITIVE_INFINITY;
+      const style = getComputedStyle(link);
+      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.25;
+      return paragraph.getBoundingClientRect().height / lineHeight;
+    });
+    expect(hintLines).toBeLessThanOrEqual(4);
     expect(await indentation(latestLocations)).toBe(16);
     expect(await indentation(page.getByText('Clear dashboard data', { exact: true }))).toBe(16);
     expect(await indentation(resetAll)).toBe(16);

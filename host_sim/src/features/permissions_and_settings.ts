@@ -262,6 +262,7 @@ const plainPageTitles: Readonly<Record<string, string>> = {
   appSettings: 'App info',
   lockScreen: lockScreenTitle,
   'android.settings.LOCATION_SOURCE_SETTINGS': 'Location',
+  'android.settings.VPN_SETTINGS': 'VPN',
 };
 
 /**

@@ -612,7 +612,7 @@ export abstract class AppLocalizations {
   abstract copyrightInfo(name: string, year: number): string;
   /** Declaration of accessibility conformity */
   abstract get declarationOfAccessibilityConformity(): string;
-  /** Third-party licenses */
+  /** Third party license terms */
   abstract get thirdPartyLicense(): string;
   /** Version */
   abstract get version(): string;
@@ -628,7 +628,7 @@ export abstract class AppLocalizations {
   abstract get logCollectionModalCheckbox(): string;
   /** To help our support team investigate the issue, we need to collect technical logs from your device.\nThese logs include anonymized data about the app’s perfo… */
   abstract logCollectionModalDescription(minutes: string): string;
-  /** Collect logs */
+  /** Enable log collection */
   abstract get logCollectionModalTitle(): string;
   /** Logs submitted successfully. */
   abstract get logsSubmittedSuccessfully(): string;
@@ -642,13 +642,13 @@ export abstract class AppLocalizations {
   abstract get learnMoreAboutMalwareScanner(): string;
   /** Enable to have your downloaded files automatically scanned for threats before you access them */
   abstract get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string;
-  /** Scan downloads */
+  /** Download scan */
   abstract get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string;
   /** Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest t… */
   abstract get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string;
   /** Include device storage in manual scans and on-mount */
   abstract get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string;
-  /** Scan storage */
+  /** Storage scan */
   abstract get securitySettingsMalwareScannerSectionStorageScanSettingName(): string;
   /** Snap a photo after 3 failed attempts to unlock your protected apps. You can see the photos in your {appName} account. */
   abstract appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string;
@@ -668,7 +668,7 @@ export abstract class AppLocalizations {
   abstract uploadPhotosCardSubtitle(appName: string): string;
   /** Access <link href="{url}">{url}</link> and use web controls to locate, lock, wipe, or scream your device. */
   abstract antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string;
-  /** Remote commands */
+  /** Remote Commands */
   abstract get antiTheftSettingsListPageRemoteCommandsCardTitle(): string;
   /** Snap a photo after 3 failed attempts to unlock your device. You can see the photos in your {appName} account. */
   abstract antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string;
@@ -1960,7 +1960,7 @@ export abstract class AppLocalizations {
   abstract get vpnProtocolSettingDescription(): string;
   /** Adjust the settings for your most common VPN activities. */
   abstract get vpnSettingsGeneralTileSubtitle(): string;
-  /** Changes apply the next time the VPN connects. */
+  /** Make sure <bold>“Block connection without VPN”</bold> from <link href="android-vpn-settings">Android Settings</link> is turned Off for Local network to work … */
   abstract get vpnSettingsPageInfoBox(): string;
   /** Select apps and websites to bypass the VPN and access the internet directly. */
   abstract get vpnSplitTunnelingSettingDescription(): string;
@@ -2456,7 +2456,7 @@ export abstract class AppLocalizations {
   abstract get unblockStreamingGeoLocatedContentSectionSecondStep(): string;
   /** 3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching! */
   abstract get unblockStreamingGeoLocatedContentSectionThirdStep(): string;
-  /** Unsafe Wi-Fi article */
+  /** Unsafe Wi-Fi */
   abstract get unsafeWifiArticleSectionTitle(): string;
   /** Public Wi-Fi networks are convenient, but they are not always safe. */
   abstract get unsafeWifiArticleSectionDescription(): string;

@@ -1400,7 +1400,7 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return "Tilpas indstillingerne for dine mest almindelige VPN-aktiviteter.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Ændringerne træder i kraft, næste gang VPN'en opretter forbindelse.";
+    return "Sørg for, at <bold>“Bloker forbindelser uden VPN”</bold> i <link href=\"android-vpn-settings\">Android-indstillinger</link> er slået fra, så lokalt netværk fungerer korrekt.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Vælg apps og websteder, der skal omgå VPN og gå direkte på internettet.";

@@ -1400,7 +1400,7 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
     return "Passen Sie die Einstellungen für Ihre häufigsten VPN-Aktivitäten an.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Änderungen werden bei der nächsten VPN-Verbindung übernommen.";
+    return "Achte darauf, dass <bold>„Verbindungen ohne VPN blockieren“</bold> in den <link href=\"android-vpn-settings\">Android-Einstellungen</link> ausgeschaltet ist, damit das lokale Netzwerk richtig funktioniert.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Wählen Sie Apps und Websites, die das VPN umgehen und direkt auf das Internet zugreifen.";

@@ -254,7 +254,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Declaration of accessibility conformity";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Third party license terms";
   }
   override logCollectionDescription(time: string): string {
     return `The process will stop automatically at ${time}.`;
@@ -269,7 +269,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return `To help our support team investigate the issue, we need to collect technical logs from your device.\nThese logs include anonymized data about the app’s performance and behavior — they do not contain any personal information, passwords, or messages. Log collection ends automatically after ${minutes} minutes.`;
   }
   override get logCollectionModalTitle(): string {
-    return "Collect logs";
+    return "Enable log collection";
   }
   override get inTheCloudDetectionDescription(): string {
     return "Upload suspect app info to improve cloud detection";
@@ -281,7 +281,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Enable to have your downloaded files automatically scanned for threats before you access them";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan downloads";
+    return "Download scan";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
     return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
@@ -290,7 +290,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Include device storage in manual scans and on-mount";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Scan storage";
+    return "Storage scan";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `Snap a photo after 3 failed attempts to unlock your protected apps. You can see the photos in your ${appName} account.`;
@@ -314,7 +314,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return `Access <link href="${url}">${url}</link> and use web controls to locate, lock, wipe, or scream your device.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Remote commands";
+    return "Remote Commands";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `Snap a photo after 3 failed attempts to unlock your device. You can see the photos in your ${appName} account.`;

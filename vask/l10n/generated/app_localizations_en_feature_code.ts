@@ -1400,7 +1400,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return "Adjust the settings for your most common VPN activities.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Changes apply the next time the VPN connects.";
+    return "Make sure <bold>“Block connection without VPN”</bold> from <link href=\"android-vpn-settings\">Android Settings</link> is turned Off for Local network to work properly.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Select apps and websites to bypass the VPN and access the internet directly.";
@@ -1619,7 +1619,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Unsafe Wi-Fi article";
+    return "Unsafe Wi-Fi";
   }
   override get unsafeWifiArticleSectionDescription(): string {
     return "Public Wi-Fi networks are convenient, but they are not always safe.";

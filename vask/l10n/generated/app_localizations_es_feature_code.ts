@@ -1400,7 +1400,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return "Ajuste la configuración de sus actividades más habituales con la VPN.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Los cambios se aplicarán la próxima vez que se conecte la VPN.";
+    return "Asegúrate de que <bold>“Bloquear conexiones sin VPN”</bold> esté desactivado en los <link href=\"android-vpn-settings\">Ajustes de Android</link> para que la red local funcione correctamente.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Seleccione las apps y los sitios web que omitirán la VPN y accederán directamente a Internet.";

@@ -1400,7 +1400,7 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
     return "Ajustez les paramètres de vos activités VPN les plus courantes.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Les modifications s'appliqueront à la prochaine connexion du VPN.";
+    return "Assurez-vous que l’option <bold>« Bloquer les connexions sans VPN »</bold> est désactivée dans les <link href=\"android-vpn-settings\">Paramètres Android</link> pour que le réseau local fonctionne correctement.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Sélectionnez les applications et les sites Web qui contourneront le VPN pour accéder directement à Internet.";

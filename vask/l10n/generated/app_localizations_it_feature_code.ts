@@ -1400,7 +1400,7 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return "Modifica le impostazioni per le attività VPN più comuni.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Le modifiche verranno applicate alla prossima connessione della VPN.";
+    return "Assicurati che <bold>“Blocca connessioni senza VPN”</bold> sia disattivato nelle <link href=\"android-vpn-settings\">Impostazioni Android</link> perché la rete locale funzioni correttamente.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Seleziona le app e i siti web che ignoreranno la VPN e accederanno direttamente a Internet.";

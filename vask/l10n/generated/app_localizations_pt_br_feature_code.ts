@@ -644,7 +644,7 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
     return "Ajuste as configurações das suas atividades de VPN mais comuns.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "As alterações serão aplicadas na próxima vez que o VPN se conectar.";
+    return "Verifique se <bold>“Bloquear conexões sem VPN”</bold> nas <link href=\"android-vpn-settings\">Configurações do Android</link> está desativado para que a rede local funcione corretamente.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Selecione apps e sites para ignorar a VPN e acessar a internet diretamente.";

@@ -1400,7 +1400,7 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "Ajuste as definições das suas atividades VPN mais comuns.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "As alterações aplicam-se na próxima vez que a VPN se ligar.";
+    return "Certifique-se de que <bold>“Bloquear ligações sem VPN”</bold> nas <link href=\"android-vpn-settings\">Definições do Android</link> está desativado para que a rede local funcione corretamente.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Selecione aplicações e sites para contornar a VPN e aceder diretamente à Internet.";

@@ -254,7 +254,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Declaration of accessibility conformity";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Third party license terms";
   }
   override logCollectionDescription(time: string): string {
     return `该过程将在 ${time} 自动停止。`;
@@ -269,7 +269,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return `为帮助我们的支持团队调查问题，我们需要从你的设备收集技术日志。\n这些日志包含有关应用性能和行为的匿名数据，不包含任何个人信息、密码或消息。日志收集将在 ${minutes} 分钟后自动结束。`;
   }
   override get logCollectionModalTitle(): string {
-    return "Collect logs";
+    return "Enable log collection";
   }
   override get inTheCloudDetectionDescription(): string {
     return "Upload suspect app info to improve cloud detection";
@@ -281,7 +281,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Enable to have your downloaded files automatically scanned for threats before you access them";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan downloads";
+    return "Download scan";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
     return "在每個應用程式安裝和更新後立即自動掃描，讓您的裝置保持乾淨。\n\n掃描在雲端進行，以確保使用最新的威脅資訊。如果發現危險的應用程式，系統會提示您將其解除安裝。";
@@ -290,7 +290,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Include device storage in manual scans and on-mount";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Scan storage";
+    return "Storage scan";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `受保护应用解锁失败 3 次后拍摄照片。你可以在 ${appName} 帐户中查看这些照片。`;

@@ -55,7 +55,9 @@ export function ScrollableMainContentModalBase(props: ScrollableMainContentModal
       <div style={{ marginTop: 8 }}>
         <VaskModalHeader />
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>{props.mainContent}</div>
+      {/* Sized by its content, so that a sheet as tall as its content still shows it; a taller one
+          scrolls it. */}
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{props.mainContent}</div>
       <div style={{ padding: '16px 0' }}>{props.bottomAction}</div>
     </div>
   );

@@ -9,4 +9,9 @@ export const SettingsUtils = {
       if (!(error instanceof PlatformException)) throw error;
     }
   },
+
+  /** The system's VPN page, where "block connections without VPN" is switched. */
+  openVpnSettings(): Promise<void> {
+    return platformFacilities().intentLauncher.launch('android.settings.VPN_SETTINGS');
+  },
 };

@@ -39,6 +39,12 @@ describe('VpnArticlePage', () => {
     expect(routes()?.at(-1)).toBe(route);
   });
 
+  it('the unsafe Wi-Fi article has its title and no button', async () => {
+    await open('unsafeWifi');
+    expect(await screen.findByText('Unsafe Wi-Fi')).toBeTruthy();
+    expect(screen.queryByText('Try it now')).toBeNull();
+  });
+
   it('the streaming article names the product and has no button', async () => {
     await open('unblockStreaming');
     expect(await screen.findByText(/Download, install and open Sentrix VPN/)).toBeTruthy();

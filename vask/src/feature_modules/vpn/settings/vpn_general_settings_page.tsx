@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { hostRuntimePermissions, navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
+import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
 import {
   BottomSheetUtils,
   kitCss,
@@ -23,6 +23,7 @@ import { SettingsSectionTitle } from '../../../presentation/settings/widgets/set
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
 import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
 import { AppRouter } from '../../../router/app_router';
+import { SettingsUtils } from '../../../services/platform/settings_utils';
 import { ClearDashboardDataModal, ResetSettingsModal } from './vpn_settings_modals';
 import { vpnSettingAllowed, VpnSwitchRow } from './vpn_settings_rows';
 
@@ -181,10 +182,13 @@ function LocalNetworkInfoBox(): ReactNode {
       }}
     >
       <VaskSvgPicture assetName="assets/icons/info" width={20} height={20} />
-      <VaskTaggedText
-        text={l10n.vpnSettingsPageInfoBox}
-        onLinkTap={() => void hostRuntimePermissions().openAppSettings()}
-      />
+      {/* One paragraph beside the icon, not each tagged piece a column of its own. */}
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <VaskTaggedText
+          text={l10n.vpnSettingsPageInfoBox}
+          onLinkTap={() => void SettingsUtils.openVpnSettings()}
+        />
+      </div>
     </div>
   );
 }

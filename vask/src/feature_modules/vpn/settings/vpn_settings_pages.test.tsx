@@ -17,6 +17,7 @@ import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_me
 import { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
 import { DeviceApp } from '../../../services/platform/device_app';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { ProtocolSelectionPage } from './protocol_selection_page';
 import { SplitTunnellingInstalledAppsPage } from './split_tunnel_installed_apps_page';
@@ -202,6 +203,14 @@ describe('VpnAutoConnectSettingsPage', () => {
 });
 
 describe('VpnGeneralSettingsPage', () => {
+  it("names the system's switch that blocks the local network, and its link opens the system VPN page", async () => {
+    const phone = installTestFacilities();
+    await open(<VpnGeneralSettingsPage />);
+    expect(await screen.findByText('“Block connection without VPN”')).toBeTruthy();
+    await userEvent.click(screen.getByRole('link', { name: 'Android Settings' }));
+    await waitFor(() => expect(phone.state().openedPages).toEqual(['android.settings.VPN_SETTINGS']));
+  });
+
   it('with protect settings on, the reset asks for the PIN first; a dismissed PIN opens no sheet', async () => {
     await open(<VpnGeneralSettingsPage />, { protectSettingsOn: true });
     await userEvent.click(await screen.findByRole('button', { name: 'Reset settings' }));

@@ -81,7 +81,7 @@ describe('GeneralAboutUsPage', () => {
     expect(await screen.findByText('Version: 3.4.5')).toBeTruthy();
     expect(screen.queryByText('Declaration of accessibility conformity') !== null).toBe(shown);
     const rows = screen.getAllByRole('button').map((row) => row.textContent);
-    const licences = rows.findIndex((text) => text?.includes('Third-party licenses'));
+    const licences = rows.findIndex((text) => text?.includes('Third party license terms'));
     expect(rows[licences - 1]).toContain(
       shown ? 'Declaration of accessibility conformity' : 'Privacy Policy',
     );
@@ -89,7 +89,7 @@ describe('GeneralAboutUsPage', () => {
 
   it('opens the licences page on the root navigator', async () => {
     const { app, tap } = await openAbout();
-    await tap(/Third-party licenses/);
+    await tap(/Third party license terms/);
     expect(app.navigator.currentState?.routes.at(-1)?.settings.name).toBe('/settings/licensesPage');
   });
 
@@ -102,6 +102,7 @@ describe('GeneralAboutUsPage', () => {
 
     await tap(/Log collection/);
     const confirm = await screen.findByRole('button', { name: 'Start log collection' });
+    expect(screen.getByText('Enable log collection')).toBeTruthy();
     await userEvent.click(confirm);
     // Not before the box is ticked.
     expect(screen.queryByText('Off')).not.toBeNull();

@@ -81,6 +81,15 @@ async function openAntiTheftSettings(options: Options = {}) {
 const switchOf = (name: string) => screen.getByRole('switch', { name });
 
 describe('AntiTheftSettingsPage', () => {
+  it('lists snap photo, the remote commands link, remote lock and remote wipe, in that order', async () => {
+    await openAntiTheftSettings();
+    const titles = ['Snap Photo on Failed Unlock', 'Remote Commands', 'Remote Lock', 'Remote Wipe'];
+    const text = document.body.textContent ?? '';
+    const positions = titles.map((title) => text.indexOf(title));
+    expect(positions.every((at) => at >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
   it('switches remote lock on at once with the rights and a screen lock', async () => {
     const { engine } = await openAntiTheftSettings();
     await userEvent.click(switchOf('Remote Lock'));
