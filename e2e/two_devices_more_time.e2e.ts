@@ -63,7 +63,7 @@ describe('two phones of one account: more time', () => {
     const accountEmail = `family.${Date.now().toString(36)}@example.com`;
     const parent = await journey.open('parent-and-child');
 
-    // The parent's phone, on 127.0.0.1; the child's is on localhost, so each keeps its own storage.
+    // The parent's phone, on 127.0.0.1; the child's, in a browser context of its own, is on localhost.
     await openSharedPhone(parent, journey.baseUrl, sharedCloudAddress);
     await signInThroughAccountPage(parent, {
       setupWizardDone: true,
@@ -97,7 +97,7 @@ describe('two phones of one account: more time', () => {
     await tapWhenShown(parent.getByRole('button', { name: 'Return to Dashboard' }));
 
     // The child's phone signs in to the same account and is given to Mia, whose profile it lists.
-    const child = await journey.openTab();
+    const child = await journey.openOtherPhone();
     const childUrl = new URL(journey.baseUrl);
     childUrl.hostname = 'localhost';
     await openSharedPhone(child, childUrl.href, sharedCloudAddress);
@@ -156,20 +156,29 @@ describe('two phones of one account: more time', () => {
       .first()
       .click();
     const wheels = parent.getByRole('dialog');
+    const hours = wheels.getByTestId('hours_wheel');
+    const minutes = wheels.getByTestId('minutes_wheel');
+    await expect.poll(() => hours.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    const chosen = async (wheel: typeof hours) =>
+      (await wheel.getByRole('option', { selected: true }).textContent()) ?? '';
+    // A wheel still settling from the last tap can move on by one: the parent taps again until both show.
     await expect
-      .poll(() => wheels.getByTestId('hours_wheel').isVisible(), { timeout: waitLimit(10_000) })
-      .toBe(true);
-    await wheels
-      .getByTestId('hours_wheel')
-      .getByRole('option', { name: /^0( hours?)?$/ })
-      .click();
-    await wheels
-      .getByTestId('minutes_wheel')
-      .getByRole('option', { name: /^30( min)?$/ })
-      .click();
+      .poll(
+        async () => {
+          if (!/^0\b/.test(await chosen(hours)))
+            await hours.getByRole('option', { name: /^0( hours?)?$/ }).click();
+          if (!/^30\b/.test(await chosen(minutes)))
+            await minutes.getByRole('option', { name: /^30( min)?$/ }).click();
+          return [await chosen(hours), await chosen(minutes)];
+        },
+        { timeout: waitLimit(15_000) },
+      )
+      .toEqual([expect.stringMatching(/^0\b/), expect.stringMatching(/^30\b/)]);
     await wheels.getByRole('button', { name: 'OK' }).click();
     await expect
-      .poll(() => parent.getByText('30 minutes').isVisible(), { timeout: waitLimit(10_000) })
+      .poll(() => parent.getByText('30 minutes', { exact: true }).isVisible(), {
+        timeout: waitLimit(10_000),
+      })
       .toBe(true);
     await settled(parent);
     await shoot(parent, 'parent-sets-limit');
@@ -182,6 +191,7 @@ describe('two phones of one account: more time', () => {
     await pullToRefresh(child, child.getByLabel('Pull to refresh').first());
     const askButton = child.getByRole('button', { name: 'I need more time' });
     await expect.poll(() => askButton.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    expect(await child.getByText(/^Daily limit\s+30m$/).isVisible()).toBe(true);
     await settled(child);
     await shoot(child, 'child-time-used-up');
     await askButton.click();
@@ -216,6 +226,10 @@ describe('two phones of one account: more time', () => {
     expect(await child.getByText('You have another 30 minutes.').isVisible()).toBe(true);
     await child.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => accepted.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+    // Closing the sheet reloads today's report: the half hour and the half hour granted.
+    await expect
+      .poll(() => child.getByText(/^Daily limit\s+1h 0m$/).isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
     await settled(child);
     await shoot(child, 'child-after-grant');
 
