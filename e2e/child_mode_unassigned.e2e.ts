@@ -1,18 +1,21 @@
 import { describe, expect, inject, it } from 'vitest';
 import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { restartAsChildPhone } from './harness/child_phone';
+import { childPhoneSession, restartAsChildPhone } from './harness/child_phone';
 import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
 // One account's cloud for this run alone, which the parent's phone (not opened here) shares.
 const sharedCloudAddress = `/shared_cloud/unassigned-${Date.now()}`;
 
-/** The parental PIN as the parent sets it on their own phone: in the account's cloud. */
+/** The parental PIN as the parent sets it on their own phone, signed in to the child's account. */
 async function parentSetsPin(pin: string) {
   const response = await fetch(`${inject('sharedCloudUrl')}${sharedCloudAddress}/call`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${childPhoneSession}`,
+    },
     body: JSON.stringify({
       kind: 'method',
       channel: 'host_sim/cloud_settings',

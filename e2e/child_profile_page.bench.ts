@@ -29,8 +29,10 @@ const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
 
 /** The account's child Mia, whose tablet reports to the parental service. */
 const childState = {
-  parental: parentalEngine([childProfile('mia')]),
-  parentalCloud: parentalCloud({ 'profile-1': childRules({ blockedCategories: ['porn'] }) }),
+  parental: parentalEngine(),
+  parentalCloud: parentalCloud([childProfile('mia')], {
+    'profile-1': childRules({ blockedCategories: ['porn'] }),
+  }),
   cloud_router_vpn: accountDevices([thisPhone(), miasTablet()]),
 };
 

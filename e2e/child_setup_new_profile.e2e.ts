@@ -23,7 +23,6 @@ describe('child setup wizard on an account without child profiles', () => {
     // A phone whose parental engine holds its permissions already; the account has no child profile yet.
     await restartWithHostState(page, {
       parental: {
-        profiles: [],
         activeProfileId: null,
         vpnPermissionAllowed: true,
         ignoreBatteryOptimizationsAllowed: true,
@@ -65,17 +64,17 @@ describe('child setup wizard on an account without child profiles', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect
       .poll(async () => (await readHostState(page)).parental, { timeout: waitLimit(15_000) })
-      .toMatchObject({
-        // The avatar chosen, the duckling, is the picture the profile keeps.
-        profiles: [
-          {
-            profileId: 'profile-1',
-            firstName: 'Noa',
-            imageUrl: expect.stringMatching(/^data:image\/svg\+xml;base64,/),
-          },
-        ],
-        activeProfileId: 'profile-1',
-      });
+      .toMatchObject({ activeProfileId: 'profile-1' });
+    // The avatar chosen, the duckling, is the picture the profile keeps at the parental service.
+    expect((await readHostState(page)).parentalCloud).toMatchObject({
+      accountProfiles: [
+        {
+          profileId: 'profile-1',
+          firstName: 'Noa',
+          imageUrl: expect.stringMatching(/^data:image\/svg\+xml;base64,/),
+        },
+      ],
+    });
 
     const notifications = page.getByRole('heading', { name: 'Enable Notifications and never miss a thing!' });
     await expect.poll(() => notifications.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);

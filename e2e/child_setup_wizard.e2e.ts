@@ -7,7 +7,7 @@ import {
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
-import { childProfile, parentalEngine } from './harness/parental_state';
+import { childProfile, parentalCloud, parentalEngine } from './harness/parental_state';
 import { waitLimit } from './harness/wait_limit';
 
 describe('child setup wizard', () => {
@@ -18,7 +18,10 @@ describe('child setup wizard', () => {
     await page.goto(journey.baseUrl);
     await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     // The account has one child profile, made by a parent on another phone.
-    await restartWithHostState(page, { parental: parentalEngine([childProfile('Mia')]) });
+    await restartWithHostState(page, {
+      parental: parentalEngine(),
+      parentalCloud: parentalCloud([childProfile('Mia')]),
+    });
     // This phone signs in to the account from the app as shipped, and is given to the child.
     await signInThroughAccountPage(page, { user: 'Child' });
     // The child's set-up opens on its own welcome page.

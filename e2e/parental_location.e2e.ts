@@ -46,8 +46,8 @@ describe('parental location', () => {
         .toBe(true);
 
       await restartWithHostState(page, () => ({
-        parental: parentalEngine([childProfile('mia')]),
-        parentalCloud: parentalCloud({ 'profile-1': miaRules() }),
+        parental: parentalEngine(),
+        parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': miaRules() }),
         cloud_router_vpn: accountDevices([
           thisPhone(),
           miasTablet(),

@@ -44,8 +44,8 @@ describe('parental profile actions', () => {
     // The account has one child, Noa, whose rules the parental service keeps. Its one device is this
     // phone, so no other device can be picked for it.
     await restartWithHostState(page, () => ({
-      parental: parentalEngine([childProfile('noa')]),
-      parentalCloud: parentalCloud({ 'profile-1': noaRules() }),
+      parental: parentalEngine(),
+      parentalCloud: parentalCloud([childProfile('noa')], { 'profile-1': noaRules() }),
       cloud_router_vpn: accountDevices([
         accountDevice('sim-device-0001', 'Pixel 8', 'android', { profileId: 'profile-1' }),
       ]),
@@ -251,11 +251,10 @@ describe('parental profile actions', () => {
     await expect
       .poll(
         async () => {
-          const state = await readHostState(page);
+          const cloud = members((await readHostState(page)).parentalCloud);
           return [
-            (({ profiles } = members(state.parental)) =>
-              Array.isArray(profiles) ? profiles.length : null)(),
-            Object.keys(members(members(state.parentalCloud).profiles)),
+            Array.isArray(cloud.accountProfiles) ? cloud.accountProfiles.length : null,
+            Object.keys(members(cloud.profiles)),
           ];
         },
         { timeout: waitLimit(15_000) },

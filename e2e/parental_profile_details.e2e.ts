@@ -46,8 +46,8 @@ describe('parental profile details', () => {
         creationTimestamp: String(Date.now()),
       };
       return {
-        parental: parentalEngine([childProfile('mia')]),
-        parentalCloud: parentalCloud({ 'profile-1': miaRules() }),
+        parental: parentalEngine(),
+        parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': miaRules() }),
         cloud_router_vpn: accountDevices([thisPhone(), miasTablet()]),
         // The tray's engine may not have saved anything yet: it saves only once the app has called it.
         notifications: {

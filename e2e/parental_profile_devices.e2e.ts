@@ -47,8 +47,8 @@ describe('parental profile devices', () => {
     // Mia has a protected tablet and a laptop without the parental app; the account has an old
     // phone of no profile.
     await restartWithHostState(page, () => ({
-      parental: parentalEngine([childProfile('mia')]),
-      parentalCloud: parentalCloud({ 'profile-1': childRules() }),
+      parental: parentalEngine(),
+      parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': childRules() }),
       cloud_router_vpn: accountDevices([
         accountDevice('sim-device-0001', 'Pixel 8', 'android'),
         accountDevice('dev-tablet', 'Kids tablet', 'android', {

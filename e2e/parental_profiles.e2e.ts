@@ -3,10 +3,10 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
+import { childProfile, parentalCloud, parentalEngine } from './harness/parental_state';
 import { expectEveryPictureDrawn } from './harness/pictures';
 import { waitLimit } from './harness/wait_limit';
 
-const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
 /** A one-pixel photo in a strong red, so that it shows wherever the picture is drawn. */
 const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -39,16 +39,8 @@ describe('parental profiles', () => {
 
     // The account has a child profile already, so the parental service lists its children.
     await restartWithHostState(page, {
-      parental: {
-        profiles: [
-          { profileId: 'profile-1', firstName: 'Mia', type: 'child', birthday: tenYearsAgoSeconds() },
-        ],
-        activeProfileId: null,
-        vpnPermissionAllowed: false,
-        ignoreBatteryOptimizationsAllowed: false,
-        deviceAdminPermissionAllowed: false,
-        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
-      },
+      parental: parentalEngine(),
+      parentalCloud: parentalCloud([childProfile('Mia')]),
     });
     await expect.poll(() => services.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await services.click();
@@ -104,8 +96,8 @@ describe('parental profiles', () => {
     await settled(page);
     await journey.screenshot('profile-created');
     const created = await readHostState(page);
-    expect(created.parental).toMatchObject({
-      profiles: [
+    expect(created.parentalCloud).toMatchObject({
+      accountProfiles: [
         { firstName: 'Mia' },
         {
           profileId: 'profile-2',

@@ -1,144 +1,210 @@
 import { join } from 'node:path';
-import { notificationsHostFeature } from 'host_sim';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { freshStartPage, passChildSetupOpening, signInThroughAccountPage } from './harness/account_sign_in';
-import { screenshotDir, useJourney } from './harness/browser';
-import { restartWithHostState } from './harness/host_state';
-import { answerSystemScreen, settled } from './harness/page_moments';
+import { describe, expect, it } from 'vitest';
 import {
-  accountDevice,
-  accountDevices,
-  childProfile,
-  members,
-  parentalEngine,
-} from './harness/parental_state';
+  freshStartPage,
+  setParentalPinInChildSetup,
+  signInThroughAccountPage,
+} from './harness/account_sign_in';
+import { screenshotDir, useJourney } from './harness/browser';
+import { answerSystemScreen, settled } from './harness/page_moments';
+import { pullToRefresh } from './harness/pull_to_refresh';
 import { waitLimit } from './harness/wait_limit';
 
-const mia = () => childProfile('Mia');
+const pin = '2468';
 
-// One account's cloud for this run alone: other journeys that run at once never meet it.
-const space = `two-devices-${Date.now()}`;
-// The account both phones sign in to.
-const accountEmail = `family.${Date.now().toString(36)}@example.com`;
-const sharedCloudAddress = `/shared_cloud/${space}`;
+/** Today's name, as the day list of the daily limit shows it. */
+const today = () => new Date().toLocaleDateString('en-US', { weekday: 'long' });
 
-/** Asks the shared parental service directly, as the developer panel of either phone would. */
-async function shapeSharedCloud(method: string, args: Record<string, unknown>) {
-  const response = await fetch(`${inject('sharedCloudUrl')}${sharedCloudAddress}/call`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'method', channel: 'host_sim/parental_cloud', method, args }),
-  });
-  expect(await response.json()).toEqual({ result: null });
-}
+/** The date input's value for the day `years` back. */
+const yearsAgo = (years: number) => {
+  const date = new Date();
+  date.setFullYear(date.getFullYear() - years);
+  return date.toISOString().slice(0, 10);
+};
 
-/** Tells the page's simulated phone to use the shared parental service from its next start. */
-async function useSharedCloud(page: Page) {
+/** Opens the app on `url` as a phone that uses the shared cloud at `sharedCloudAddress`, as the README's recipe does. */
+async function openSharedPhone(page: Page, url: string, sharedCloudAddress: string) {
+  await page.goto(url);
+  await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
   await page.evaluate((address) => localStorage.setItem('hostSimSharedCloud', address), sharedCloudAddress);
+  await page.reload();
 }
 
+/** One of the two phones as it looks now, under e2e/screenshots. */
 const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: join(screenshotDir, `two-devices-more-time-${name}.png`), fullPage: true });
+  page.screenshot({
+    path: join(screenshotDir, `two-devices-more-time-${name}.png`),
+    fullPage: true,
+    animations: 'disabled',
+  });
+
+/** Waits until `target` shows, then taps it. */
+async function tapWhenShown(target: ReturnType<Page['getByRole']>, timeout = waitLimit(20_000)) {
+  await expect.poll(() => target.isVisible(), { timeout }).toBe(true);
+  await target.click();
+}
+
+/** Each phone's set-up asks the parent to accept how the family's data is kept. */
+async function acceptFamilyDataAgreement(page: Page) {
+  const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
+  await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+  await page.getByRole('checkbox').first().click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
 
 describe('two phones of one account: more time', () => {
   const journey = useJourney('two-devices-more-time');
 
-  it("the child asks for more time on the child's phone, the parent extends it on the parent's, and the grant reaches the child", async () => {
-    // Mia's limit for today is used up before either phone starts; her phone reports to the service.
-    await shapeSharedCloud('useUpTodaysTime', { profileId: 'profile-1' });
-    await shapeSharedCloud('addChildDevice', { profileId: 'profile-1', deviceId: 'mia-phone' });
-
-    // The parent's phone, on 127.0.0.1; the child's is on localhost, so each keeps its own storage.
+  it("the parent sets up a child on one phone, the child's phone links to it and asks for more time, the parent extends it, and the parent's PIN signs the child's phone out", async () => {
+    // One account's cloud for this attempt alone: other journeys that run at once never meet it.
+    const sharedCloudAddress = `/shared_cloud/two-devices-${Date.now()}`;
+    // The account both phones sign in to.
+    const accountEmail = `family.${Date.now().toString(36)}@example.com`;
     const parent = await journey.open('parent-and-child');
-    await parent.goto(journey.baseUrl);
-    await useSharedCloud(parent);
+
+    // The parent's phone, on 127.0.0.1; the child's, in a browser context of its own, is on localhost.
+    await openSharedPhone(parent, journey.baseUrl, sharedCloudAddress);
     await signInThroughAccountPage(parent, {
       setupWizardDone: true,
       timeout: waitLimit(60_000),
       email: accountEmail,
     });
-    await expect
-      .poll(() => parent.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
-      .toBe(true);
+    const services = parent.getByRole('tab', { name: /Services/ });
+    await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await settled(parent);
+    await services.click();
+    await parent.getByRole('button', { name: 'Parental Control' }).first().click();
 
-    const child = await journey.openTab();
+    // The parent's set-up: the parental PIN, the family-data agreement and Mia's profile.
+    await tapWhenShown(parent.getByRole('button', { name: 'Get started' }));
+    await setParentalPinInChildSetup(parent, pin);
+    await acceptFamilyDataAgreement(parent);
+    const editor = parent.getByRole('heading', { name: 'Create new child profile' });
+    await expect.poll(() => editor.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await parent.getByLabel('Name').fill('Mia');
+    await parent.getByLabel('Date of birth').fill(yearsAgo(10));
+    await settled(parent);
+    await shoot(parent, 'parent-creates-profile');
+    await parent.getByRole('button', { name: 'Continue' }).click();
+    const restrictions = parent.getByText(
+      "For Mia's age, the following suggested settings could be appropriate:",
+    );
+    await expect.poll(() => restrictions.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await parent.getByRole('button', { name: 'Continue' }).click();
+    // No device of Mia's yet: the parent finishes the set-up without one.
+    await tapWhenShown(parent.getByRole('button', { name: 'Done' }));
+    await tapWhenShown(parent.getByRole('button', { name: 'Return to Dashboard' }));
+
+    // The child's phone signs in to the same account and is given to Mia, whose profile it lists.
+    const child = await journey.openOtherPhone();
     const childUrl = new URL(journey.baseUrl);
     childUrl.hostname = 'localhost';
-    await child.goto(childUrl.href);
-    await expect.poll(() => freshStartPage(child).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-    await useSharedCloud(child);
-    // Mia's profile is the account's; the phone's parental engine lists it, and holds the VPN, battery
-    // and device-admin permissions already.
-    await restartWithHostState(child, {
-      parental: {
-        ...parentalEngine([mia()]),
-        vpnPermissionAllowed: true,
-        ignoreBatteryOptimizationsAllowed: true,
-        deviceAdminPermissionAllowed: true,
-      },
-    });
-    // The second phone signs in to the same account from the app as shipped and is given to Mia.
+    await openSharedPhone(child, childUrl.href, sharedCloudAddress);
     await signInThroughAccountPage(child, { user: 'Child', email: accountEmail, timeout: waitLimit(60_000) });
+    await tapWhenShown(child.getByRole('button', { name: 'Get started' }));
+    // The parental PIN the parent set on the other phone is the account's already.
+    const pinSet = child.getByRole('heading', { name: 'Your application PIN is already set' });
+    await expect.poll(() => pinSet.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(child);
-    await shoot(child, 'child-chose-child');
-    // The account has no parental PIN yet: the parent sets one on the child's phone first.
-    await passChildSetupOpening(child);
+    await shoot(child, 'child-pin-already-set');
+    await child.getByRole('button', { name: 'Continue' }).click();
+    await acceptFamilyDataAgreement(child);
     const selection = child.getByRole('heading', { name: 'Select child profile' });
-    await expect.poll(() => selection.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await expect.poll(() => selection.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await settled(child);
+    await shoot(child, 'child-selects-profile');
     await child.getByRole('button', { name: /Mia/ }).click();
-    const notifications = child.getByRole('button', { name: 'Enable Notifications' });
-    await expect.poll(() => notifications.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await notifications.click();
+
+    // The phone's permissions, each through its own screen.
+    await tapWhenShown(child.getByRole('button', { name: 'Enable Notifications' }));
     await answerSystemScreen(child, 'Allow this app to send you notifications?', 'Allow');
-    const location = child.getByRole('button', { name: 'Allow location access' });
-    await expect.poll(() => location.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await location.click();
+    await tapWhenShown(child.getByRole('button', { name: 'Allow VPN' }));
+    await answerSystemScreen(child, 'Connection request', 'OK');
+    await tapWhenShown(child.getByRole('button', { name: 'Allow location access' }));
     await answerSystemScreen(child, "Allow this app to access this device's location?", 'Allow');
-    const sheetAllow = child.getByRole('button', { name: 'Allow', exact: true });
-    await expect.poll(() => sheetAllow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await sheetAllow.click();
+    await tapWhenShown(child.getByRole('button', { name: 'Allow', exact: true }));
     await answerSystemScreen(child, "Allow this app to access this device's location all the time?", 'Allow');
-    const done = child.getByRole('button', { name: 'Done' });
-    await expect.poll(() => done.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await done.click();
+    const battery = child.getByRole('heading', { name: 'Allow unrestricted battery optimization' });
+    await expect.poll(() => battery.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await child.getByRole('button', { name: 'Allow', exact: true }).click();
+    await answerSystemScreen(child, 'Let app always run in background?', 'Allow');
+    await tapWhenShown(child.getByRole('button', { name: 'Open device administrator' }));
+    await answerSystemScreen(child, 'Activate device admin app?', 'Activate this device admin app');
+    await tapWhenShown(child.getByRole('button', { name: 'Done' }));
     await expect
-      .poll(() => child.getByRole('heading', { name: 'Mia' }).isVisible(), { timeout: waitLimit(15_000) })
+      .poll(() => child.getByRole('heading', { name: 'Mia' }).isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
+
+    // Mia's phone now shows on her page at the parent's: there the parent gives her half an hour today.
+    await tapWhenShown(parent.getByText('Mia', { exact: true }).first());
+    const limitCard = parent.getByText('Daily time limit').first();
+    await expect.poll(() => limitCard.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await settled(parent);
+    await shoot(parent, 'parent-sees-childs-phone');
+    await parent.getByRole('button', { name: 'Edit', exact: true }).click();
+    const dtlEditor = parent.getByText(/Control how long Mia is able to use digital devices/);
+    await expect.poll(() => dtlEditor.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await parent.getByText(today(), { exact: true }).click();
+    await parent.getByRole('button', { name: /^Change Limit|^Add Limit/ }).click();
+    const change = parent.getByText(/Add or change Mia’s internet access limits/);
+    await expect.poll(() => change.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    // Today's limit as it stands opens the duration wheels; the pages below stay in the tree, hidden.
+    await parent
+      .locator('button', { hasText: /hour|minutes|No Limit/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const wheels = parent.getByRole('dialog');
+    const hours = wheels.getByTestId('hours_wheel');
+    const minutes = wheels.getByTestId('minutes_wheel');
+    await expect.poll(() => hours.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    const chosen = async (wheel: typeof hours) =>
+      (await wheel.getByRole('option', { selected: true }).textContent()) ?? '';
+    // A wheel still settling from the last tap can move on by one: the parent taps again until both show.
+    await expect
+      .poll(
+        async () => {
+          if (!/^0\b/.test(await chosen(hours)))
+            await hours.getByRole('option', { name: /^0( hours?)?$/ }).click();
+          if (!/^30\b/.test(await chosen(minutes)))
+            await minutes.getByRole('option', { name: /^30( min)?$/ }).click();
+          return [await chosen(hours), await chosen(minutes)];
+        },
+        { timeout: waitLimit(15_000) },
+      )
+      .toEqual([expect.stringMatching(/^0\b/), expect.stringMatching(/^30\b/)]);
+    await wheels.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => parent.getByText('30 minutes', { exact: true }).isVisible(), {
+        timeout: waitLimit(10_000),
+      })
+      .toBe(true);
+    await settled(parent);
+    await shoot(parent, 'parent-sets-limit');
+    await parent.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => dtlEditor.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await settled(parent);
+    await shoot(parent, 'parent-limit-set');
+
+    // On Mia's phone, today's report now says the half hour is used up: she asks for more time.
+    await pullToRefresh(child, child.getByLabel('Pull to refresh').first());
     const askButton = child.getByRole('button', { name: 'I need more time' });
     await expect.poll(() => askButton.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    expect(await child.getByText(/^Daily limit\s+30m$/).isVisible()).toBe(true);
+    await settled(child);
+    await shoot(child, 'child-time-used-up');
     await askButton.click();
     const sent = child.getByText(/^Request sent \(Retry in 0[45]:\d\d mins\)$/);
     await expect.poll(() => sent.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(child);
     await shoot(child, 'child-request-sent');
 
-    // The parent opens Mia's details from a tapped notification about her.
-    await restartWithHostState(parent, (state) => ({
-      parental: parentalEngine([mia()]),
-      // The account's devices: this one, and Mia's phone with parental control on it.
-      cloud_router_vpn: accountDevices([
-        accountDevice('sim-device-0001', 'Pixel 8', 'android'),
-        accountDevice('mia-phone', 'Pixel 7a', 'android', {
-          profileId: 'profile-1',
-          parentalApp: { state: 1, enable: 1 },
-        }),
-      ]),
-      notifications: {
-        // The tray's engine may not have saved anything yet: it saves only once the app has called it.
-        ...notificationsHostFeature.initialState,
-        ...members(state.notifications),
-        pending: [
-          JSON.stringify({
-            notificationId: 9001,
-            inAppNotificationId: '1032',
-            jsonData: JSON.stringify({ profileId: 'profile-1' }),
-            creationTimestamp: String(Date.now()),
-          }),
-        ],
-      },
-    }));
+    // On the parent's phone Mia's page, pulled to refresh, has her request to review.
+    await parent.getByRole('button', { name: 'Back' }).first().click();
     const review = parent.getByRole('button', { name: 'Review request' });
+    await expect.poll(() => limitCard.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await pullToRefresh(parent, parent.getByLabel('Pull to refresh').filter({ visible: true }).first());
     await expect.poll(() => review.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(parent);
     await shoot(parent, 'parent-sees-request');
@@ -158,10 +224,28 @@ describe('two phones of one account: more time', () => {
     await settled(child);
     await shoot(child, 'child-grant-arrived');
     expect(await child.getByText('You have another 30 minutes.').isVisible()).toBe(true);
-    // Closing the sheet reloads today's report, whose limit now leaves time: the request card is gone.
     await child.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => accepted.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+    // Closing the sheet reloads today's report: the half hour and the half hour granted.
     await expect
-      .poll(() => child.getByText('Get more minutes').count(), { timeout: waitLimit(15_000) })
-      .toBe(0);
+      .poll(() => child.getByText(/^Daily limit\s+1h 0m$/).isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
+    await settled(child);
+    await shoot(child, 'child-after-grant');
+
+    // Signing Mia's phone out takes the parental PIN the parent set on the other phone.
+    await child.getByRole('button', { name: 'Settings' }).click();
+    await tapWhenShown(child.getByRole('button', { name: /General/ }));
+    await tapWhenShown(child.getByText('Log out', { exact: true }));
+    const sheet = child.getByRole('dialog');
+    const pinField = sheet.getByRole('textbox');
+    await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await pinField.fill(pin);
+    await settled(child);
+    await shoot(child, 'child-sign-out-pin');
+    await sheet.getByRole('button', { name: 'Sign out' }).click();
+    await expect.poll(() => freshStartPage(child).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await settled(child);
+    await shoot(child, 'child-signed-out');
   });
 });

@@ -1,5 +1,6 @@
+import { PlatformException } from 'platform';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { SharedCloud } from '../host_sim/src/shared_cloud/shared_cloud.ts';
+import { errorJson, SharedCloud, sessionTokenOf } from '../host_sim/src/shared_cloud/shared_cloud.ts';
 import { accountCloudFeatures } from '../host_sim/src/shared_cloud/account_cloud_features.ts';
 import { toJsonValue } from '../host_sim/src/json_value.ts';
 
@@ -35,6 +36,7 @@ async function readBody(request: IncomingMessage): Promise<string> {
  * first path segment after `basePath`) is one account's cloud, made on first use, so journeys that
  * run at once keep apart. `POST <space>/call` answers a device's call; `GET <space>/events?after=N&wait=ms`
  * hands out what the cloud sent to the devices after the first N, waiting for one up to `wait` ms.
+ * Both take only a device signed in to the space's account (its session in "authorization").
  */
 export async function startSharedCloudServer(options: {
   readonly port: number;
@@ -60,6 +62,7 @@ export async function startSharedCloudServer(options: {
         reply(response, 404, { error: { code: 'notFound', message: 'No such shared cloud' } });
         return;
       }
+      const sessionToken = sessionTokenOf(request.headers.authorization);
       if (action === 'call' && request.method === 'POST') {
         let body: unknown;
         try {
@@ -68,7 +71,7 @@ export async function startSharedCloudServer(options: {
           reply(response, 400, { error: { code: 'invalidArguments', message: 'The body must be JSON' } });
           return;
         }
-        reply(response, 200, await spaceOf(space).call(toJsonValue(body, 'body')));
+        reply(response, 200, await spaceOf(space).call(toJsonValue(body, 'body'), sessionToken));
         return;
       }
       if (action === 'events' && request.method === 'GET') {
@@ -80,7 +83,15 @@ export async function startSharedCloudServer(options: {
           });
           return;
         }
-        reply(response, 200, await spaceOf(space).eventsAfter(after, wait));
+        const cloud = spaceOf(space);
+        try {
+          cloud.admit(sessionToken);
+        } catch (error) {
+          const otherAccount = error instanceof PlatformException && error.code === 'otherAccount';
+          reply(response, otherAccount ? 403 : 401, errorJson(error));
+          return;
+        }
+        reply(response, 200, await cloud.eventsAfter(after, wait));
         return;
       }
       reply(response, 405, { error: { code: 'notAllowed', message: `${request.method} ${action}` } });

@@ -91,6 +91,8 @@ export interface Journey {
   open(testName: string, options?: OpenOptions): Promise<Page>;
   /** Opens one more page in the context of the open page: another tab of the same browser profile. */
   openTab(): Promise<Page>;
+  /** Opens a page in a context of its own beside the open page's: another phone, heard like the first. */
+  openOtherPhone(): Promise<Page>;
   /** Saves a named screenshot of the open page under e2e/screenshots. */
   screenshot(name: string): Promise<string>;
 }
@@ -99,6 +101,7 @@ export interface Journey {
 export function useJourney(journeyName: string): Journey {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
+  const otherContexts: BrowserContext[] = [];
   let page: Page | undefined;
   let testName = '';
   let unexpected: string[] = [];
@@ -143,6 +146,7 @@ export function useJourney(journeyName: string): Journey {
     if (failing && page) await shoot(page, `${testName}-failed`).catch(() => undefined);
     await context?.close();
     context = undefined;
+    for (const other of otherContexts.splice(0)) await other.close();
     page = undefined;
     if (heard.length > 0) throw new Error(`Unexpected messages in the browser:\n${heard.join('\n')}`);
   });
@@ -163,6 +167,14 @@ export function useJourney(journeyName: string): Journey {
       const tab = await context.newPage();
       listen(tab);
       return tab;
+    },
+    async openOtherPhone(): Promise<Page> {
+      if (!browser || !context) throw new Error('No page is open');
+      const other = await newPhoneContext(browser);
+      otherContexts.push(other);
+      const phone = await other.newPage();
+      listen(phone);
+      return phone;
     },
     screenshot(name: string): Promise<string> {
       if (!page) throw new Error('No page is open');

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { restartWithHostState } from './host_state';
-import { childProfile, members } from './parental_state';
+import { childProfile, members, parentalCloud } from './parental_state';
+
+/** The session of the account a child's phone of `restartAsChildPhone` is signed in to. */
+export const childPhoneSession = 'sim-session:sim.user@example.com';
 
 /**
  * Restarts the page as a child's phone set up before: the agreement taken, child mode chosen, signed
@@ -21,10 +24,14 @@ export async function restartAsChildPhone(
   await restartWithHostState(page, (state) => ({
     common: {
       ...members(state.common),
-      credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
+      credentials: { type: 'login', token: childPhoneSession },
+    },
+    parentalCloud: {
+      ...parentalCloud([]),
+      ...members(state.parentalCloud),
+      accountProfiles: [childProfile('Mia')],
     },
     parental: {
-      profiles: [childProfile('Mia')],
       activeProfileId,
       vpnPermissionAllowed,
       ignoreBatteryOptimizationsAllowed: true,

@@ -19,11 +19,10 @@ export const childProfile = (firstName: string, profileId = 'profile-1') => ({
 });
 
 /**
- * The parental engine on this phone: the given profiles, none active, and every permission the set-up
- * asks for still to be answered (allowed when asked).
+ * The parental engine on this phone: no profile active, and every permission the set-up asks for
+ * still to be answered (allowed when asked).
  */
-export const parentalEngine = (profiles: readonly ReturnType<typeof childProfile>[]) => ({
-  profiles,
+export const parentalEngine = () => ({
   activeProfileId: null,
   vpnPermissionAllowed: false,
   ignoreBatteryOptimizationsAllowed: false,
@@ -86,8 +85,12 @@ export const childRules = ({
   devices: devices.map(reportingDevice),
 });
 
-/** The parental service's slice with each profile's rules. */
-export const parentalCloud = (profiles: Readonly<Record<string, ReturnType<typeof childRules>>>) => ({
+/** The parental service's slice: the account's profiles, and the rules of those that have their own. */
+export const parentalCloud = (
+  accountProfiles: readonly ReturnType<typeof childProfile>[],
+  profiles: Readonly<Record<string, ReturnType<typeof childRules>>> = {},
+) => ({
+  accountProfiles,
   profiles,
   refusedMethods: [],
   nextScheduleSetNumber: 1,

@@ -10,6 +10,7 @@ import { logCollectionHostFeature } from '../features/log_collection';
 import { notificationsChannel, notificationsHostFeature } from '../features/notifications';
 import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
 import { parentalHostFeature } from '../features/parental';
+import { parentalCloudService } from '../features/parental_cloud';
 import { webProtectionHostFeature } from '../features/web_protection';
 import { routerVpnCloudService } from '../cloud/services/router_vpn';
 import { defineHostFeature } from '../host_feature';
@@ -145,7 +146,7 @@ describe('DevPanel setup permissions', () => {
 
 describe('DevPanel child device', () => {
   it("adds child profiles to the account and scripts the answers of parental control's prompts", async () => {
-    const simulator = new HostSimulator({ features: [parentalHostFeature] });
+    const simulator = new HostSimulator({ features: [parentalHostFeature, parentalCloudService] });
     render(<DevPanel simulator={simulator} />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
@@ -160,9 +161,13 @@ describe('DevPanel child device', () => {
       'deny',
     );
 
-    const state = simulator.stateOf(parentalHostFeature);
-    expect(state.profiles.map((profile) => [profile.firstName, profile.type])).toEqual([['Leo', 'child']]);
-    expect(state.answers).toEqual({ vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'deny' });
+    const { accountProfiles } = simulator.stateOf(parentalCloudService);
+    expect(accountProfiles.map((profile) => [profile.firstName, profile.type])).toEqual([['Leo', 'child']]);
+    expect(simulator.stateOf(parentalHostFeature).answers).toEqual({
+      vpn: 'allow',
+      batteryOptimization: 'allow',
+      deviceAdmin: 'deny',
+    });
     expect(within(form).getByText(/^Profiles:/).textContent).toBe('Profiles: Leo');
     expect(screen.queryByRole('alert')).toBeNull();
   });

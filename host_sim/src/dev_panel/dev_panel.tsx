@@ -16,6 +16,7 @@ import {
   parentalPrompts,
   type ParentalPrompt,
 } from '../features/parental';
+import { parentalCloudService } from '../features/parental_cloud';
 import {
   networkEquipmentType,
   routerVpnCloudService,
@@ -515,7 +516,8 @@ const secondsPerYear = 365.25 * 24 * 3600;
 /** A child's device: the account's child profiles and how the user answers parental control's prompts. */
 function ChildDeviceControl({ simulator }: DevPanelProps) {
   // Read at every render: each change goes through the host and redraws the panel with its traffic.
-  const { profiles, activeProfileId, answers } = simulator.stateOf(parentalHostFeature);
+  const { activeProfileId, answers } = simulator.stateOf(parentalHostFeature);
+  const profiles = simulator.stateOf(parentalCloudService).accountProfiles;
   const [firstName, setFirstName] = useState('Mia');
   const [age, setAge] = useState('10');
   const { problem, run } = useHostControl(simulator);

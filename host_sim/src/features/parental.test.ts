@@ -4,10 +4,13 @@ import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
 import { systemScreenAnswerMs } from '../system_screen/system_screen';
 import { parentalControlChannel, parentalHostFeature } from './parental';
+import { parentalCloudService } from './parental_cloud';
 import { permissionsAndSettingsHostFeature } from './permissions_and_settings';
 
 function setUp() {
-  const host = new HostSimulator({ features: [parentalHostFeature, permissionsAndSettingsHostFeature] });
+  const host = new HostSimulator({
+    features: [parentalHostFeature, parentalCloudService, permissionsAndSettingsHostFeature],
+  });
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
   const control = (method: string, args: EncodableValue) =>
     host.invokeMethod(parentalControlChannel, method, args);
@@ -129,9 +132,13 @@ describe('parental host feature', () => {
 
   it('keeps its state across a restart of the host', async () => {
     const store = memoryHostStateStore();
-    const first = new HostSimulator({ features: [parentalHostFeature], store });
+    const features = [parentalHostFeature, parentalCloudService];
+    const first = new HostSimulator({ features, store });
     await first.invokeMethod(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1 });
-    const second = new HostSimulator({ features: [parentalHostFeature], store });
-    expect(second.stateOf(parentalHostFeature).profiles.map((profile) => profile.firstName)).toEqual(['Mia']);
+    await first.invokeMethod('vexon', 'setActiveProfile', { profileId: 'profile-1' });
+    const second = new HostSimulator({ features, store });
+    expect(JSON.parse(String(await second.invokeMethod('vexon', 'getActiveProfile', null)))).toMatchObject({
+      first_name: 'Mia',
+    });
   });
 });

@@ -12,29 +12,21 @@ import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
 import { screenAnswerOf, vpnConsentDialog, type DialogAnswer } from './system_dialogs';
 import { StateReader } from './state_reader';
+import type { SimProfile } from './parental_cloud_rules';
+import { readProfile } from './parental_cloud_state_reader';
 
-/** Where the developer panel and tests set the account's profiles and the simulated user's answers. */
+/** Where the developer panel and tests add the account's profiles and set the simulated user's answers. */
 export const parentalControlChannel = parentalDeviceControlChannel;
 
 /** The system prompts that the parental engine shows on a child's device. */
 export const parentalPrompts = ['vpn', 'batteryOptimization', 'deviceAdmin'] as const;
 export type ParentalPrompt = (typeof parentalPrompts)[number];
 
-export interface SimProfile {
-  readonly profileId: string;
-  readonly firstName: string;
-  readonly type: 'child' | 'user';
-  /** Seconds since the epoch. */
-  readonly birthday: number | null;
-  /** The picture the profile was given, as a data address; none for the built-in avatar. */
-  readonly imageUrl?: string | null;
-}
-
 export interface ParentalState {
-  /** The account's profiles, as the management service keeps them. */
-  readonly profiles: readonly SimProfile[];
-  /** The profile this device is linked to. */
+  /** The profile this device is linked to; the account's profiles live at the parental service. */
   readonly activeProfileId: string | null;
+  /** The id the parental service knows this device by, once it linked to a profile. */
+  readonly registeredDeviceId: string | null;
   readonly vpnPermissionAllowed: boolean;
   readonly ignoreBatteryOptimizationsAllowed: boolean;
   readonly deviceAdminPermissionAllowed: boolean;
@@ -43,8 +35,8 @@ export interface ParentalState {
 }
 
 export const initialParentalState: ParentalState = {
-  profiles: [],
   activeProfileId: null,
+  registeredDeviceId: null,
   vpnPermissionAllowed: false,
   ignoreBatteryOptimizationsAllowed: false,
   deviceAdminPermissionAllowed: false,
@@ -56,25 +48,12 @@ function answerOf(value: string, what: string): DialogAnswer {
   return value;
 }
 
-function readProfile(item: JsonValue, what: string): SimProfile {
-  const r = new StateReader(item, what);
-  const type = r.text('type');
-  if (type !== 'child' && type !== 'user') throw new TypeError(`${what}.type: ${type} is not known`);
-  return {
-    profileId: r.text('profileId'),
-    firstName: r.text('firstName'),
-    type,
-    birthday: r.optionalNumber('birthday'),
-    imageUrl: r.optionalText('imageUrl'),
-  };
-}
-
 function readState(json: JsonValue): ParentalState {
   const r = new StateReader(json, 'parental');
   const answers = r.object('answers');
   return {
-    profiles: r.list('profiles', readProfile),
     activeProfileId: r.optionalText('activeProfileId'),
+    registeredDeviceId: r.optionalText('registeredDeviceId'),
     vpnPermissionAllowed: r.bool('vpnPermissionAllowed'),
     ignoreBatteryOptimizationsAllowed: r.bool('ignoreBatteryOptimizationsAllowed'),
     deviceAdminPermissionAllowed: r.bool('deviceAdminPermissionAllowed'),
@@ -115,29 +94,29 @@ function pictureType(image: Uint8Array): string {
   return image[0] === 0xff && image[1] === 0xd8 ? 'image/jpeg' : 'image/png';
 }
 
-/** One above the highest number in use, so that an id freed by a deletion is never handed out while its neighbours live. */
-function nextProfileId(profiles: readonly SimProfile[]): string {
-  const numbers = profiles.map((profile) => Number(/^profile-(\d+)$/.exec(profile.profileId)?.[1] ?? 0));
-  return `profile-${Math.max(0, ...numbers) + 1}`;
+/** The account's profiles, as the parental service lists them. */
+async function accountProfiles(context: Context): Promise<SimProfile[]> {
+  const reply = toJsonValue(
+    await context.callHost(parentalCloudControlChannel, 'listProfiles'),
+    'listProfiles',
+  );
+  if (!Array.isArray(reply)) throw new PlatformException({ code: 'serviceFailed', message: 'listProfiles' });
+  return reply.map((item, index) => readProfile(item, `listProfiles[${index}]`));
 }
 
-/** A new child profile on the account, numbered after the ones it holds. */
+/** A new child profile at the parental service, numbered after the account's others. */
 async function addProfile(
   context: Context,
   firstName: string,
   birthday: number,
   imageUrl: string | null = null,
 ): Promise<SimProfile> {
-  const { state } = context;
-  const profile: SimProfile = {
-    profileId: nextProfileId(state.profiles),
+  const reply = await context.callHost(parentalCloudControlChannel, 'addProfile', {
     firstName,
-    type: 'child',
     birthday,
     imageUrl,
-  };
-  await context.setState({ ...state, profiles: [...state.profiles, profile] });
-  return profile;
+  });
+  return readProfile(toJsonValue(reply, 'addProfile'), 'addProfile');
 }
 
 /** The engine reads the phone's own location permission, as the system reports it to any app. */
@@ -192,64 +171,62 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
   readState,
   methods: {
     [EngineChannels.vexon]: {
-      getActiveProfile: (_args, { state }) => {
-        const active = state.profiles.find((profile) => profile.profileId === state.activeProfileId);
+      getActiveProfile: async (_args, context) => {
+        const { activeProfileId } = context.state;
+        const active = (await accountProfiles(context)).find(
+          (profile) => profile.profileId === activeProfileId,
+        );
         if (active === undefined)
           throw new PlatformException({ code: 'noActiveProfile', message: 'No profile is active' });
         return JSON.stringify(profileJson(active));
       },
       setActiveProfile: async (args, context) => {
         const profileId = new HostArguments(args, 'setActiveProfile').text('profileId');
-        if (!context.state.profiles.some((profile) => profile.profileId === profileId))
-          throw new PlatformException({ code: 'profileNotFound', message: `No profile ${profileId}` });
-        await context.setState({ ...context.state, activeProfileId: profileId });
+        // The service refuses a profile the account lacks; from now on the device reports for its
+        // child, so the parent's phones list it with her.
+        const deviceId = await context.callHost(parentalCloudControlChannel, 'registerDevice', {
+          profileId,
+          deviceId: context.state.registeredDeviceId,
+        });
+        await context.setState({
+          ...context.state,
+          activeProfileId: profileId,
+          registeredDeviceId: typeof deviceId === 'string' ? deviceId : null,
+        });
         return true;
       },
-      getProfiles: (_args, { state }) => JSON.stringify(state.profiles.map(profileJson)),
+      getProfiles: async (_args, context) =>
+        JSON.stringify((await accountProfiles(context)).map(profileJson)),
       /** {"name", "birthday", "image"}: a child profile made from the parent's device; answers its id. */
       createProfileForManagement: async (args, context) => {
         const request = new HostArguments(args, 'createProfileForManagement');
         const image = pictureUrl(request.bytes('image'));
         return (await addProfile(context, request.text('name'), request.int('birthday'), image)).profileId;
       },
-      /** {"profileId", "name", "birthday", "image" (bytes or nothing)}. */
+      /** {"profileId", "name", "birthday", "image" (bytes or nothing, which keeps the picture)}. */
       updateProfileForManagement: async (args, context) => {
         const request = new HostArguments(args, 'updateProfileForManagement');
-        const profileId = request.text('profileId');
-        const { state } = context;
-        if (!state.profiles.some((profile) => profile.profileId === profileId)) return false;
-        const image = pictureUrl(request.optionalBytes('image'));
-        const profiles = state.profiles.map((profile) =>
-          profile.profileId === profileId
-            ? {
-                ...profile,
-                firstName: request.text('name'),
-                birthday: request.int('birthday'),
-                // No picture sent keeps the one the profile has.
-                imageUrl: image ?? profile.imageUrl ?? null,
-              }
-            : profile,
-        );
-        await context.setState({ ...state, profiles });
-        return true;
+        const updated = await context.callHost(parentalCloudControlChannel, 'updateProfile', {
+          profileId: request.text('profileId'),
+          firstName: request.text('name'),
+          birthday: request.int('birthday'),
+          imageUrl: pictureUrl(request.optionalBytes('image')),
+        });
+        return updated === true;
       },
       deleteProfileForManagement: async (args, context) => {
         const profileId = new HostArguments(args, 'deleteProfileForManagement').text('profileId');
-        const { state } = context;
-        if (!state.profiles.some((profile) => profile.profileId === profileId)) return false;
-        await context.setState({
-          ...state,
-          profiles: state.profiles.filter((profile) => profile.profileId !== profileId),
-          activeProfileId: state.activeProfileId === profileId ? null : state.activeProfileId,
-        });
         // The service forgets the profile's rules, reports and devices with it.
-        await context.callHost(parentalCloudControlChannel, 'removeProfile', { profileId });
+        const removed = await context.callHost(parentalCloudControlChannel, 'removeProfile', { profileId });
+        if (removed !== true) return false;
+        if (context.state.activeProfileId === profileId)
+          await context.setState({ ...context.state, activeProfileId: null });
         return true;
       },
       /** {"profileId"}: one profile as the parent's device manages it. */
-      getProfileForManagement: (args, { state }) => {
+      getProfileForManagement: async (args, context) => {
         const profileId = new HostArguments(args, 'getProfileForManagement').text('profileId');
-        const profile = state.profiles.find((item) => item.profileId === profileId);
+        const profile = (await accountProfiles(context)).find((item) => item.profileId === profileId);
         if (profile === undefined)
           throw new PlatformException({ code: 'profileNotFound', message: `No profile ${profileId}` });
         return JSON.stringify(profileJson(profile));
@@ -294,7 +271,7 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         await context.callHost(parentalCloudControlChannel, 'addMoreTimeRequest', {
           profileId,
           requestedTime: extraTime,
-          deviceId: 'this-device',
+          deviceId: context.state.registeredDeviceId,
         });
         return true;
       },

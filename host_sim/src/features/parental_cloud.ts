@@ -1,3 +1,4 @@
+import { PlatformException } from 'platform';
 import { cloudOk, cloudParams, cloudResult } from '../cloud/services/cloud_reply';
 import type { CloudRequest } from '../cloud/cloud_request';
 import { defineHostFeature } from '../host_feature';
@@ -17,6 +18,7 @@ import {
   type ParentalCloudState,
   recommendedLimit,
   type SimDevice,
+  type SimProfile,
   topicCatalogue,
   weekDays,
 } from './parental_cloud_rules';
@@ -56,6 +58,42 @@ async function answerRequests(context: Context, profileId: string, granted: numb
     duration: granted,
   });
 }
+
+/** One above the highest number in use, so that an id freed by a deletion is never handed out while its neighbours live. */
+function nextProfileId(profiles: readonly SimProfile[]): string {
+  const numbers = profiles.map((profile) => Number(/^profile-(\d+)$/.exec(profile.profileId)?.[1] ?? 0));
+  return `profile-${Math.max(0, ...numbers) + 1}`;
+}
+
+/** A device of the child as it first reports: at home, not located yet. */
+const reportingDevice = (
+  deviceId: string,
+  locationPermission: boolean,
+  locationCapability: boolean,
+): SimDevice => ({
+  deviceId,
+  locationPermission,
+  locationCapability,
+  parental: 'installed',
+  lat: 48.137,
+  lng: 11.575,
+  locatedAt: null,
+  requestedAt: null,
+});
+
+/** A device id the service has not handed out, numbered after the ones it knows. */
+function nextDeviceId(devices: readonly SimDevice[]): string {
+  const numbers = devices.map((device) => Number(/^child-device-(\d+)$/.exec(device.deviceId)?.[1] ?? 0));
+  return `child-device-${Math.max(0, ...numbers) + 1}`;
+}
+
+const profileRecord = (profile: SimProfile) => ({
+  profileId: profile.profileId,
+  firstName: profile.firstName,
+  type: profile.type,
+  birthday: profile.birthday,
+  imageUrl: profile.imageUrl ?? null,
+});
 
 // ---- the service ----
 
@@ -381,14 +419,62 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
         await context.setState({ ...context.state, refusedMethods: methods });
         return null;
       },
-      /** {"profileId"}: a deleted profile; its rules, requests and devices go with it. */
+      /** The account's profiles, for every device of the account. */
+      listProfiles: (_args, { state }) => state.accountProfiles.map(profileRecord),
+      /** {"firstName", "birthday" (seconds), "imageUrl" (or null)}: a new child profile; answers it. */
+      addProfile: async (args, context) => {
+        const request = new HostArguments(args, 'addProfile');
+        const { state } = context;
+        const profile: SimProfile = {
+          profileId: nextProfileId(state.accountProfiles),
+          firstName: request.text('firstName'),
+          type: 'child',
+          birthday: request.int('birthday'),
+          imageUrl: request.optionalText('imageUrl'),
+        };
+        await context.setState({ ...state, accountProfiles: [...state.accountProfiles, profile] });
+        return profileRecord(profile);
+      },
+      /**
+       * {"profileId", "firstName", "birthday", "imageUrl" (or null, which keeps the picture)}: false
+       * when the account has no such profile.
+       */
+      updateProfile: async (args, context) => {
+        const request = new HostArguments(args, 'updateProfile');
+        const profileId = request.text('profileId');
+        const { state } = context;
+        if (!state.accountProfiles.some((profile) => profile.profileId === profileId)) return false;
+        const imageUrl = request.optionalText('imageUrl');
+        const accountProfiles = state.accountProfiles.map((profile) =>
+          profile.profileId === profileId
+            ? {
+                ...profile,
+                firstName: request.text('firstName'),
+                birthday: request.int('birthday'),
+                imageUrl: imageUrl ?? profile.imageUrl ?? null,
+              }
+            : profile,
+        );
+        await context.setState({ ...state, accountProfiles });
+        return true;
+      },
+      /**
+       * {"profileId"}: a deleted profile; its rules, requests and devices go with it. False when the
+       * account has no such profile.
+       */
       removeProfile: async (args, context) => {
         const profileId = new HostArguments(args, 'removeProfile').text('profileId');
+        const { state } = context;
+        if (!state.accountProfiles.some((profile) => profile.profileId === profileId)) return false;
         const profiles = Object.fromEntries(
-          Object.entries(context.state.profiles).filter(([id]) => id !== profileId),
+          Object.entries(state.profiles).filter(([id]) => id !== profileId),
         );
-        await context.setState({ ...context.state, profiles });
-        return null;
+        await context.setState({
+          ...state,
+          accountProfiles: state.accountProfiles.filter((profile) => profile.profileId !== profileId),
+          profiles,
+        });
+        return true;
       },
       /** {"profileId", "requestedTime" (seconds), "deviceId"}: the child asks for more time. */
       addMoreTimeRequest: async (args, context) => {
@@ -438,22 +524,52 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
         const request = new HostArguments(args, 'addChildDevice');
         const profileId = request.text('profileId');
         const rules = rulesOf(context.state, profileId);
-        const device: SimDevice = {
-          deviceId: request.text('deviceId'),
-          locationPermission: request.optionalBool('locationPermission') ?? true,
-          locationCapability: request.optionalBool('locationCapability') ?? true,
-          parental: 'installed',
-          lat: 48.137,
-          lng: 11.575,
-          locatedAt: null,
-          requestedAt: null,
-        };
+        const device = reportingDevice(
+          request.text('deviceId'),
+          request.optionalBool('locationPermission') ?? true,
+          request.optionalBool('locationCapability') ?? true,
+        );
         await saveRules(context, profileId, {
           ...rules,
           devices: [...rules.devices.filter((item) => item.deviceId !== device.deviceId), device],
         });
         return null;
       },
+      /**
+       * {"profileId", "deviceId" (null for a device the service has not met)}: the child's phone now
+       * reports for that profile of the account, and for no other; answers the id the service gave it.
+       */
+      registerDevice: async (args, context) => {
+        const request = new HostArguments(args, 'registerDevice');
+        const profileId = request.text('profileId');
+        const { state } = context;
+        if (!state.accountProfiles.some((profile) => profile.profileId === profileId))
+          throw new PlatformException({ code: 'profileNotFound', message: `No profile ${profileId}` });
+        const known = Object.values(state.profiles).flatMap((rules) => rules.devices);
+        const deviceId = request.optionalText('deviceId') ?? nextDeviceId(known);
+        const device =
+          known.find((item) => item.deviceId === deviceId) ?? reportingDevice(deviceId, true, true);
+        const profiles = Object.fromEntries(
+          Object.entries(state.profiles).map(([id, rules]) => [
+            id,
+            { ...rules, devices: rules.devices.filter((item) => item.deviceId !== deviceId) },
+          ]),
+        );
+        const rules = profiles[profileId] ?? rulesOf(state, profileId);
+        await context.setState({
+          ...state,
+          profiles: { ...profiles, [profileId]: { ...rules, devices: [...rules.devices, device] } },
+        });
+        return deviceId;
+      },
+      /** [{"deviceId", "profileId"}]: the devices that report for the account's profiles. */
+      listChildDevices: (_args, { state }) =>
+        state.accountProfiles.flatMap(({ profileId }) =>
+          (state.profiles[profileId]?.devices ?? []).map((device) => ({
+            deviceId: device.deviceId,
+            profileId,
+          })),
+        ),
     },
   },
 });

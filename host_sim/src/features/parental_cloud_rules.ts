@@ -65,7 +65,20 @@ export interface SimProfileRules {
   readonly devices: readonly SimDevice[];
 }
 
+/** A profile of the account, as the service keeps it for every device of the account. */
+export interface SimProfile {
+  readonly profileId: string;
+  readonly firstName: string;
+  readonly type: 'child' | 'user';
+  /** Seconds since the epoch. */
+  readonly birthday: number | null;
+  /** The picture the profile was given, as a data address; none for the built-in avatar. */
+  readonly imageUrl?: string | null;
+}
+
 export interface ParentalCloudState {
+  /** The account's profiles, in the order they were made. */
+  readonly accountProfiles: readonly SimProfile[];
   /** Each child profile's rules, made on first use. */
   readonly profiles: Readonly<Record<string, SimProfileRules>>;
   /** Methods the service refuses with status 1, to try the app's error paths. */
@@ -123,6 +136,7 @@ export function defaultRules(profileId: string): SimProfileRules {
 }
 
 export const initialParentalCloudState: ParentalCloudState = {
+  accountProfiles: [],
   profiles: {},
   refusedMethods: [],
   nextScheduleSetNumber: 1,

@@ -6,6 +6,7 @@ import {
   type ExceptionLists,
   type ParentalCloudState,
   type SimDevice,
+  type SimProfile,
   type SimProfileRules,
   type SimRoutine,
 } from './parental_cloud_rules';
@@ -65,6 +66,20 @@ function readDevice(value: JsonValue, what: string): SimDevice {
   };
 }
 
+/** One profile of the account, as the service keeps and lists it. */
+export function readProfile(item: JsonValue, what: string): SimProfile {
+  const r = new StateReader(item, what);
+  const type = r.text('type');
+  if (type !== 'child' && type !== 'user') throw new TypeError(`${what}.type: ${type} is not known`);
+  return {
+    profileId: r.text('profileId'),
+    firstName: r.text('firstName'),
+    type,
+    birthday: r.optionalNumber('birthday'),
+    imageUrl: r.optionalText('imageUrl'),
+  };
+}
+
 function readRules(value: JsonValue, what: string): SimProfileRules {
   const r = new StateReader(value, what);
   const exceptions = r.object('exceptions');
@@ -99,6 +114,8 @@ function readRules(value: JsonValue, what: string): SimProfileRules {
 export function readState(json: JsonValue): ParentalCloudState {
   const r = new StateReader(json, 'parentalCloud');
   return {
+    // A state saved before the service kept the profiles themselves has none.
+    accountProfiles: r.value('accountProfiles') === null ? [] : r.list('accountProfiles', readProfile),
     profiles: r.entries('profiles', readRules),
     refusedMethods: readTexts(r.value('refusedMethods'), 'parentalCloud.refusedMethods'),
     nextScheduleSetNumber: r.number('nextScheduleSetNumber'),

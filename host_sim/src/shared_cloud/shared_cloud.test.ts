@@ -7,6 +7,8 @@ const cloudCall = (method: string, params: Record<string, string | number>) => (
   kind: 'cloud',
   request: { host: '', service: 'qvr/mgmt', method, destination: null, params, rest: false },
 });
+// A device signed in to the family's account.
+const session = 'sim-session:family@example.com';
 // The cloud's reply text carries its own "result".
 const reply = (answer: Record<string, unknown>) => JSON.parse(String(answer['result'])).result;
 
@@ -18,30 +20,35 @@ describe('the shared parental cloud', () => {
   it("keeps one account's rules for every device: the child's request is what the parent reads", async () => {
     const cloud = new SharedCloud([parentalCloudService], () => 1_700_000_000_000);
     expect(
-      await cloud.call({
-        kind: 'method',
-        channel: control,
-        method: 'addMoreTimeRequest',
-        args: { profileId: 'p1', requestedTime: 1800, deviceId: 'child-phone' },
-      }),
+      await cloud.call(
+        {
+          kind: 'method',
+          channel: control,
+          method: 'addMoreTimeRequest',
+          args: { profileId: 'p1', requestedTime: 1800, deviceId: 'child-phone' },
+        },
+        session,
+      ),
     ).toEqual({ result: null });
-    const requests = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
+    const requests = reply(
+      await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' }), session),
+    );
     expect(requests.active_requests).toEqual([
       { device_id: 'child-phone', requested_time: 1800, timestamp: 1_700_000_000 },
     ]);
-    const other = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p2' })));
+    const other = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p2' }), session));
     expect(other.active_requests).toEqual([]);
   });
 
   it('hands a grant to the devices as the host call they make, and only what came after they listened', async () => {
     const cloud = new SharedCloud([parentalCloudService]);
-    await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 600 }));
+    await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 600 }), session);
     const start = await cloud.eventsAfter(-1, 0);
     expect(start).toEqual({ events: [], next: 1 });
 
     const waiting = cloud.eventsAfter(start.next, 10_000);
     const granted = reply(
-      await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 900 })),
+      await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 900 }), session),
     );
     expect(granted.status).toBe(0);
     expect(await waiting).toEqual({
@@ -54,8 +61,42 @@ describe('the shared parental cloud', () => {
       ],
       next: 2,
     });
-    const stats = reply(await cloud.call(cloudCall('get_profile_stats', { profile_id: 'p1' })));
+    const stats = reply(await cloud.call(cloudCall('get_profile_stats', { profile_id: 'p1' }), session));
     expect(stats.time_spent_today.granted_time).toBe(1500);
+  });
+
+  it.each([
+    ['a device signed in to no account', null, 'notSignedIn'],
+    ['a session the account service did not issue', 'forged-token', 'notSignedIn'],
+    ['a device of another account', 'sim-session:neighbour@example.com', 'otherAccount'],
+  ])('refuses %s, and lets the account in', async (_case, other, code) => {
+    const cloud = new SharedCloud([parentalCloudService]);
+    const add = (token: string | null, profileId: string) =>
+      cloud.call(
+        {
+          kind: 'method',
+          channel: control,
+          method: 'addMoreTimeRequest',
+          args: { profileId, requestedTime: 600, deviceId: 'phone' },
+        },
+        token,
+      );
+    expect(await add(session, 'p1')).toEqual({ result: null });
+    expect(await add(other, 'p1')).toMatchObject({ error: { code } });
+    expect(() => cloud.admit(other)).toThrow(expect.objectContaining({ code }));
+    // The same account, however its address is written, is let in.
+    expect(await add('sim-session:Family@Example.com', 'p1')).toEqual({ result: null });
+    const requests = reply(
+      await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' }), session),
+    );
+    expect(requests.active_requests).toHaveLength(2);
+  });
+
+  it('belongs to the first account that signs in to it, even when another one asks first unsigned', async () => {
+    const cloud = new SharedCloud([parentalCloudService]);
+    expect(() => cloud.admit(null)).toThrow(expect.objectContaining({ code: 'notSignedIn' }));
+    cloud.admit('sim-session:neighbour@example.com');
+    expect(() => cloud.admit(session)).toThrow(expect.objectContaining({ code: 'otherAccount' }));
   });
 
   it('answers an empty list once the wait is over with nothing sent', async () => {
@@ -103,7 +144,7 @@ describe('the shared parental cloud', () => {
       'invalidArguments',
     ],
   ])('answers %s with an error, not a result', async (_case, body, code) => {
-    const answer = await new SharedCloud([parentalCloudService]).call(body);
+    const answer = await new SharedCloud([parentalCloudService]).call(body, session);
     expect(answer).not.toHaveProperty('result');
     expect(answer).toMatchObject({ error: { code } });
   });

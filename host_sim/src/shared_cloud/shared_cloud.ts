@@ -2,6 +2,7 @@ import { PlatformException, type EncodableValue } from 'platform';
 import { readCloudRequest } from '../cloud/cloud_request';
 import type { CloudRequest } from '../cloud/cloud_request';
 import type { HostActions, HostFeature } from '../host_feature';
+import { sessionAccountOf } from '../features/session_account';
 import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
 
 /** A host call the shared cloud asks of the devices that listen to it (a grant for the child's phone). */
@@ -61,7 +62,13 @@ export function sharedCloudCallJson(call: SharedCloudCall): JsonObject {
   };
 }
 
-function errorJson(error: unknown): JsonObject {
+/** The session token a device sends in its "authorization" header, or null without one. */
+export function sessionTokenOf(authorization: string | null | undefined): string | null {
+  const match = /^Bearer (\S+)$/.exec(authorization ?? '');
+  return match?.[1] ?? null;
+}
+
+export function errorJson(error: unknown): JsonObject {
   if (error instanceof PlatformException) return { error: { code: error.code, message: error.message } };
   return {
     error: { code: 'sharedCloudFailed', message: error instanceof Error ? error.message : String(error) },
@@ -81,6 +88,8 @@ export class SharedCloud {
   readonly #cloudMethods = new Map<string, (request: CloudRequest) => string | Promise<string>>();
   private readonly sent: SharedCloudEvent[] = [];
   private waiting: (() => void)[] = [];
+  /** The account whose cloud this is: the first that signed in to it. */
+  #account: string | null = null;
 
   constructor(features: readonly HostFeature[], now: () => number = () => Date.now()) {
     const unavailable = (what: string) => () => {
@@ -119,9 +128,29 @@ export class SharedCloud {
     }
   }
 
-  /** Answers a device's call as `{"result"}`, or `{"error": {"code", "message"}}` when it fails. */
-  async call(body: JsonValue): Promise<JsonObject> {
+  /**
+   * Lets in a device signed in to the account whose cloud this is, as the real service checks each
+   * caller's session: one with no session, or with another account's, is refused.
+   */
+  admit(sessionToken: string | null): void {
+    const account = sessionToken === null ? null : sessionAccountOf(sessionToken);
+    if (account === null) {
+      throw new PlatformException({ code: 'notSignedIn', message: 'The device is not signed in' });
+    }
+    const email = account.email.toLowerCase();
+    this.#account ??= email;
+    if (email !== this.#account) {
+      throw new PlatformException({ code: 'otherAccount', message: "This is another account's cloud" });
+    }
+  }
+
+  /**
+   * Answers a call of a device with the session `sessionToken` as `{"result"}`, or
+   * `{"error": {"code", "message"}}` when it fails or is refused.
+   */
+  async call(body: JsonValue, sessionToken: string | null): Promise<JsonObject> {
     try {
+      this.admit(sessionToken);
       const call = readSharedCloudCall(body);
       if (call.kind === 'cloud') {
         const handler = this.#cloudMethods.get(key(call.request.service, call.request.method));
@@ -140,7 +169,7 @@ export class SharedCloud {
   /**
    * The events after the first `after` ones, waiting up to `waitMs` for one when there are none yet.
    * A negative `after` asks only where the events stand, so a device that starts does not act on
-   * what was sent before it listened.
+   * what was sent before it listened. Only a device `admit` lets in may ask.
    */
   async eventsAfter(after: number, waitMs: number): Promise<SharedCloudEvents> {
     if (after < 0) return { events: [], next: this.sent.length };

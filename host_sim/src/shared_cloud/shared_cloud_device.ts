@@ -1,4 +1,5 @@
 import { PlatformException, type EncodableValue } from 'platform';
+import { EngineChannels } from '../features/engine_channels';
 import type { HostFeature, HostFeatureBinding } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
 import { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
@@ -18,13 +19,29 @@ export interface SharedCloudDeviceOptions {
   readonly signal?: AbortSignal;
 }
 
-async function postJson(options: SharedCloudDeviceOptions, call: SharedCloudCall): Promise<EncodableValue> {
+/** The device's account session, which the shared cloud asks of every caller; null when signed out. */
+async function sessionToken(binding: HostFeatureBinding): Promise<string | null> {
+  const credentials = await binding.host.callHost(EngineChannels.vexon, 'getCredentials').catch(() => null);
+  if (typeof credentials !== 'string') return null;
+  const parsed = toJsonValue(JSON.parse(credentials), 'credentials');
+  return isJsonObject(parsed) && typeof parsed['token'] === 'string' ? parsed['token'] : null;
+}
+
+const sessionHeaders = (token: string | null): Record<string, string> =>
+  token === null ? {} : { authorization: `Bearer ${token}` };
+
+async function postJson(
+  options: SharedCloudDeviceOptions,
+  binding: HostFeatureBinding,
+  call: SharedCloudCall,
+): Promise<EncodableValue> {
   const doFetch = options.fetch ?? fetch;
+  const token = await sessionToken(binding);
   let body: JsonValue;
   try {
     const response = await doFetch(`${options.address}/call`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...sessionHeaders(token) },
       body: JSON.stringify(sharedCloudCallJson(call)),
     });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
@@ -63,8 +80,12 @@ async function listen(options: SharedCloudDeviceOptions, binding: HostFeatureBin
   let after = -1;
   while (!stopped()) {
     try {
+      const token = await sessionToken(binding);
+      // Signed out, the device has no account whose cloud it could hear: it asks again later.
+      if (token === null) throw new Error('Not signed in');
       const response = await doFetch(`${options.address}/events?after=${after}&wait=${sharedCloudWaitMs}`, {
         signal: options.signal ?? null,
+        headers: sessionHeaders(token),
       });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const body = toJsonValue(await response.json(), 'shared cloud events');
@@ -103,14 +124,14 @@ function sharedCloudDeviceFeature(
       for (const [channel, names] of Object.entries(manifest.methods)) {
         for (const method of names) {
           binding.addMethod(channel, method, (args) =>
-            postJson(options, { kind: 'method', channel, method, args: toJsonValue(args, method) }),
+            postJson(options, binding, { kind: 'method', channel, method, args: toJsonValue(args, method) }),
           );
         }
       }
       for (const [service, names] of Object.entries(manifest.cloudMethods)) {
         for (const method of names) {
           binding.addCloudMethod(service, method, async (request) => {
-            const result = await postJson(options, { kind: 'cloud', request });
+            const result = await postJson(options, binding, { kind: 'cloud', request });
             if (typeof result !== 'string')
               throw new PlatformException({ code: 'sharedCloudFailed', message: method });
             return result;

@@ -1,7 +1,8 @@
-import { PlatformException } from 'platform';
+import { MissingPluginException, PlatformException } from 'platform';
 import type { CloudMethodHandler, HostCallContext, HostMethodHandler } from '../../host_feature';
 import { EngineChannels } from '../../features/engine_channels';
 import { HostArguments } from '../../features/host_arguments';
+import { parentalCloudControlChannel } from '../../features/parental_names';
 import { StateReader } from '../../features/state_reader';
 import type { JsonObject, JsonValue } from '../../json_value';
 import type { CloudRequest } from '../cloud_request';
@@ -185,6 +186,42 @@ async function thisDeviceId<S extends AccountDevicesCloudState>(context: Context
   return typeof id === 'string' ? id : '';
 }
 
+/**
+ * The account's devices: those this service keeps, and the children's phones that report to the
+ * parental service, which another phone of the account may have linked. A host without the parental
+ * service has only its own.
+ */
+export async function accountDevicesOf<S extends AccountDevicesCloudState>(
+  context: Context<S>,
+): Promise<AccountCloudDevice[]> {
+  const reply = await context
+    .callHost(parentalCloudControlChannel, 'listChildDevices')
+    .catch((error: unknown) => {
+      if (error instanceof MissingPluginException) return [];
+      throw error;
+    });
+  const own = context.state.devices;
+  const reporting = (Array.isArray(reply) ? reply : []).flatMap((item, index) => {
+    const r = new HostArguments(item, `listChildDevices[${index}]`);
+    const deviceId = r.text('deviceId');
+    if (own.some((device) => device.deviceId === deviceId)) return [];
+    return [
+      {
+        deviceId,
+        displayName: 'Android phone',
+        deviceType: 'phone',
+        deviceIcon: 'phone',
+        deviceOs: 'android',
+        boxDeviceId: null,
+        profileId: r.text('profileId'),
+        deviceState: 'active',
+        parentalApp: { state: 1, enable: 1 },
+      } satisfies AccountCloudDevice,
+    ];
+  });
+  return [...own, ...reporting];
+}
+
 async function profilesJson<S extends AccountDevicesCloudState>(context: Context<S>): Promise<JsonValue> {
   const text = await context.callHost(EngineChannels.vexon, 'getProfiles');
   const profiles: JsonValue = typeof text === 'string' ? JSON.parse(text) : [];
@@ -197,13 +234,13 @@ type Services<S> = { readonly [service: string]: { readonly [method: string]: Cl
 export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>(): Services<S> {
   return {
     'connect/connect_mgmt': {
-      list_devices: (request, { state }) => {
+      list_devices: async (request, context) => {
         const fields = new Set(
           cloudParams(request)
             .list('fields')
             .filter((field) => typeof field === 'string'),
         );
-        return cloudResult(state.devices.map((device) => firstListJson(device, fields)));
+        return cloudResult((await accountDevicesOf(context)).map((device) => firstListJson(device, fields)));
       },
       set_device_friendly_name: async (request, context) => {
         const name = cloudParams(request).text('friendly_name');

@@ -6,6 +6,7 @@ import { StateReader } from '../../features/state_reader';
 import type { CloudRequest } from '../cloud_request';
 import {
   accountDevicesCloudMethods,
+  accountDevicesOf,
   accountDevicesControlMethods,
   type AccountCloudDevice,
   devicePolicyRestMethods,
@@ -308,12 +309,13 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
     'hive/qvr_policies/v1': devicePolicyRestMethods<RouterVpnCloudState>(),
     'connect/connect_mgmt': {
       ...accountDevicesServices['connect/connect_mgmt'],
-      list_devices_v2: (request, { state }) => {
+      list_devices_v2: async (request, context) => {
+        const { state } = context;
         const params = cloudParams(request);
         const fields = new Set(params.list('fields').filter((field) => typeof field === 'string'));
         const page = params.int('page');
         const limit = params.int('limit');
-        const devices = state.devices.slice(page * limit, (page + 1) * limit);
+        const devices = (await accountDevicesOf(context)).slice(page * limit, (page + 1) * limit);
         return cloudResult({
           page,
           count: devices.length,
