@@ -226,6 +226,12 @@ describe('signing out of the simulated engines', () => {
     await vexon(host, 'setSmsScanStatus', { status: true });
     await vexon(host, 'setNotificationScanStatus', { status: true });
     await vexon(host, 'lockApp', { packageName: 'org.example.bank' });
+    await vexon(host, 'createProfileForManagement', {
+      name: 'Mia',
+      birthday: 1_600_000_000,
+      image: new Uint8Array(),
+    });
+    expect(JSON.parse(String(await vexon(host, 'getProfiles')))).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(5000);
     expect(await vexon(host, 'getStateVpn')).toBe('CONNECTED');
   }
@@ -248,6 +254,7 @@ describe('signing out of the simulated engines', () => {
       expect(JSON.parse(String(await vexon(host, 'getWhitelistDomains')))).toEqual([]);
       expect(await vexon(host, 'getSmsScanStatus')).toBe(false);
       expect(await vexon(host, 'getNotificationScanStatus')).toBe(false);
+      expect(JSON.parse(String(await vexon(host, 'getProfiles')))).toEqual([]);
       expect(JSON.parse(String(await vexon(host, 'getAllApps')))).not.toContainEqual(
         expect.objectContaining({ locked: true }),
       );

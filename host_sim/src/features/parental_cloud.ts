@@ -403,6 +403,10 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
   name: 'parentalCloud',
   initialState: initialParentalCloudState,
   readState,
+  // The phone's own service holds one account's profiles: the next user's starts empty. The shared
+  // service keeps its account's profiles across sign-outs.
+  signOut: (context) =>
+    context.setState({ ...initialParentalCloudState, refusedMethods: context.state.refusedMethods }),
   cloudServices: {
     [parentalCloudServiceName]: Object.fromEntries(
       Object.entries(handlers).map(([method, handler]) => [method, route(handler)]),
