@@ -9,7 +9,7 @@ import {
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled, showApp, systemScreen } from './harness/page_moments';
-import { childProfile, parentalEngine } from './harness/parental_state';
+import { childProfile, parentalCloud, parentalEngine } from './harness/parental_state';
 import { waitLimit } from './harness/wait_limit';
 
 const granted = { status: 'granted', refusals: 0, nextAnswer: 'allow' };
@@ -30,8 +30,9 @@ async function untilScreenTimeStep(
   // set-up comes to the iPhone's own steps at once; its Screen Time requests are answered as given.
   await restartWithHostState(page, {
     phone: { operatingSystem: 'ios' },
+    parentalCloud: parentalCloud([childProfile('Mia')]),
     parental: {
-      ...parentalEngine([childProfile('Mia')]),
+      ...parentalEngine(),
       vpnPermissionAllowed: true,
       ignoreBatteryOptimizationsAllowed: true,
       deviceAdminPermissionAllowed: true,

@@ -166,8 +166,9 @@ function prompt(
 export const parentalHostFeature = defineHostFeature<ParentalState>({
   name: parentalHostFeatureName,
   initialState: initialParentalState,
-  // The account's profiles and this device's link to one go; the permissions granted stay with the phone.
-  signOut: (context) => context.setState({ ...context.state, profiles: [], activeProfileId: null }),
+  // This device's link to a profile goes; the permissions granted stay with the phone.
+  signOut: (context) =>
+    context.setState({ ...context.state, activeProfileId: null, registeredDeviceId: null }),
   readState,
   methods: {
     [EngineChannels.vexon]: {

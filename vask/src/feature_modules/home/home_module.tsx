@@ -8,7 +8,7 @@ import {
   type RouteSettings,
 } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
-import { MySecurityPageShell } from 'sarvio_custom_partner_pamplo_vezade';
+import type { ReactNode } from 'react';
 import type { FeatureModule } from '../feature_module';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
@@ -73,6 +73,11 @@ const startPermanentNotification = (context: BuildContext, force: boolean) =>
     .read(PermanentServiceNotificationCubit)
     .checkAndStartAndroidPermanentNotificationAndDependencies(context, force);
 
+/** The partner's offers load with the services tab's pages, not at start. */
+function MySecurityServiceScreen(): ReactNode {
+  return homePages.view(({ MySecurityPageShell }) => <MySecurityPageShell />);
+}
+
 /**
  * The home tab with its dashboard, the services tab, the notifications tab and their holders (tapped
  * notifications, permission and the in-app list), and the setup wizard.
@@ -80,7 +85,7 @@ const startPermanentNotification = (context: BuildContext, force: boolean) =>
 export const homeModule: FeatureModule = {
   name: 'home',
   // The partner edition's offers, in the services tab beside the features'.
-  serviceScreens: { mySecurity: MySecurityPageShell },
+  serviceScreens: { mySecurity: MySecurityServiceScreen },
   objectProviders: [
     repositoryProvider(
       NotificationsStorageService,
