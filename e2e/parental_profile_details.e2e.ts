@@ -186,7 +186,7 @@ describe('parental profile details', () => {
     await expect
       .poll(
         async () =>
-          (await page.getByLabel('contentFilteringNoExceptionsCard').isVisible()) ||
+          (await page.getByTestId('contentFilteringNoExceptionsCard').isVisible()) ||
           (await page.getByRole('list').last().isVisible()),
         { timeout: waitLimit(15_000) },
       )
