@@ -10,8 +10,14 @@ afterEach(async () => {
   await server.close();
 });
 
-const post = (path: string, body: string) =>
-  fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+/** Every call comes from a phone signed in to the space's account. */
+const session = { authorization: 'Bearer sim-session:parent@example.com' };
+const post = (path: string, body: string, headers: Record<string, string> = session) =>
+  fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body,
+  });
 const request = (space: string, profileId: string) =>
   post(
     `${sharedCloudPath}/${space}/call`,
@@ -49,11 +55,29 @@ describe('the shared cloud on loopback', () => {
     expect(await waitingRequests('family-b', 'p1')).toBe(0);
   });
 
+  it.each([
+    ['a phone signed out', {}, 'notSignedIn'],
+    ['a phone of another account', { authorization: 'Bearer sim-session:other@example.com' }, 'otherAccount'],
+  ])('refuses %s', async (_case, headers, code) => {
+    await request('family-a', 'p1');
+    const body = JSON.stringify({
+      kind: 'method',
+      channel: 'host_sim/parental_cloud',
+      method: 'addMoreTimeRequest',
+      args: { profileId: 'p1', requestedTime: 600 },
+    });
+    const answer = await (await post(`${sharedCloudPath}/family-a/call`, body, headers)).json();
+    expect(answer).toMatchObject({ error: { code } });
+    expect(await waitingRequests('family-a', 'p1')).toBe(1);
+  });
+
   it('holds a listener until the cloud sends to the devices', async () => {
-    const start = await (await fetch(`${server.url}${sharedCloudPath}/home/events?after=-1`)).json();
-    const listening = fetch(
-      `${server.url}${sharedCloudPath}/home/events?after=${start.next}&wait=10000`,
-    ).then((response) => response.json());
+    const start = await (
+      await fetch(`${server.url}${sharedCloudPath}/home/events?after=-1`, { headers: session })
+    ).json();
+    const listening = fetch(`${server.url}${sharedCloudPath}/home/events?after=${start.next}&wait=10000`, {
+      headers: session,
+    }).then((response) => response.json());
     await post(
       `${sharedCloudPath}/home/call`,
       JSON.stringify({
