@@ -260,7 +260,7 @@ export abstract class AppLocalizations {
   abstract get openNewPasswordManager(): string;
   /** Open the previous <bold>Password Manager</bold> */
   abstract get openPreviousPasswordManager(): string;
-  /** Open settings */
+  /** Open Settings */
   abstract get openSettings(): string;
   /** Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step. */
   abstract get passwordManagerMigrationWizardExportPasswordsPageDescription(): string;
@@ -282,7 +282,7 @@ export abstract class AppLocalizations {
   abstract get passwordManagerServiceProviderAndroidStep1(): string;
   /** Manual setup required */
   abstract get passwordManagerServiceProviderDisclaimer(): string;
-  /** Set as default password manager */
+  /** Set as default */
   abstract get passwordManagerServiceProviderTitle(): string;
   /** Select <bold>Export data.</bold> */
   abstract get selectExportData(): string;

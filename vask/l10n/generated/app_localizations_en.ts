@@ -122,7 +122,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Manual setup required";
   }
   override get passwordManagerServiceProviderTitle(): string {
-    return "Set as default password manager";
+    return "Set as default";
   }
   override get selectExportData(): string {
     return "Select <bold>Export data.</bold>";

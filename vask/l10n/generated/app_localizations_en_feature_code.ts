@@ -95,7 +95,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return "unnamed profile";
   }
   override get openSettings(): string {
-    return "Open settings";
+    return "Open Settings";
   }
   override get lastScanAFewMomentsAgo(): string {
     return "Last scan: a few moments ago";

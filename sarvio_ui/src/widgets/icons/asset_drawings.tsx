@@ -447,6 +447,11 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/card_background': partnerCardBackground,
   'assets/images/devices': illustration(MonitorSmartphone),
   'assets/illustrations/password_manager/password_manager_wizard': illustration(KeyRound),
+  // The warning mark before the default-provider page's "manual setup" line, in the line's colour.
+  'assets/illustrations/password_manager/password_service_provider_icon_left': badge(
+    exclamationCut,
+    '#D65600',
+  ),
   'assets/icons/menu_devices_a': icon(MonitorSmartphone),
   'assets/icons/password_decoder': icon(LockKeyhole),
   'assets/icons/web_protection': icon(ShieldCheck),

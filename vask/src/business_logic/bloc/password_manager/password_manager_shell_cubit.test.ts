@@ -1,38 +1,14 @@
-import { fixedDeviceInfo, memoryPreferencesStore, NavigatorKey } from 'platform';
-import { MethodChannelTolvikMobilePlugin, PasswordManagerService } from 'tolvik_mobile_plugin';
 import { describe, expect, it } from 'vitest';
-import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
-import { PasswordManagerStorageService } from '../../../services/storage/password_manager_storage_service';
-import { PasswordManagerShellDelegate } from '../password_manager_plugin/password_manager_shell_delegate';
-import { PasswordManagerShellCubit } from './password_manager_shell_cubit';
+import { shellCubitOver } from './testing/shell_cubit_fixture';
 
 /** The shell over the module's native channel as the phone answers it. */
 function cubitWith(answers: { isAutofillEnabled: () => Promise<unknown>; enable?: () => Promise<unknown> }) {
-  const channel = {
-    invokeMethod: (method: string) =>
-      method === 'isAutofillEnabled'
-        ? answers.isAutofillEnabled()
-        : method === 'enable'
-          ? (answers.enable ?? (() => Promise.resolve(true)))()
-          : Promise.reject(new Error(`unexpected ${method}`)),
-  };
-  const service = new PasswordManagerService(
-    new MethodChannelTolvikMobilePlugin(channel),
-    fixedDeviceInfo({
-      sdkInt: 34,
-      release: '14',
-      manufacturer: 'Sim',
-      model: 'Sim',
-      brand: 'Sim',
-      device: 'sim',
-    }),
-  );
-  return new PasswordManagerShellCubit(
-    new PasswordManagerShellDelegate(
-      new GlobalNavContextProvider(new NavigatorKey()),
-      service,
-      new PasswordManagerStorageService(memoryPreferencesStore()),
-    ),
+  return shellCubitOver((method) =>
+    method === 'isAutofillEnabled'
+      ? answers.isAutofillEnabled()
+      : method === 'enable'
+        ? (answers.enable ?? (() => Promise.resolve(true)))()
+        : Promise.reject(new Error(`unexpected ${method}`)),
   );
 }
 

@@ -1,6 +1,7 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraText, useMediaQuery, useNimbra } from 'nimbra';
 import { useAppLifecycleListener, useBlocState, useRead } from 'platform';
 import type { ReactNode } from 'react';
+import { VaskSvgPicture } from 'sarvio_ui';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -28,6 +29,9 @@ export function PasswordServiceProviderPage(): ReactNode {
   const nimbra = useNimbra();
   const shell = useRead(PasswordManagerShellCubit);
   const appName = useBlocState(useRead(AppConfigCubit)).appConfig.appName;
+  // A short screen keeps room for the steps and buttons with a smaller picture and tighter spacing.
+  const isShort = useMediaQuery().height < 800;
+  const stepsGap = isShort ? 8 : 16;
   useAppLifecycleListener((state) => {
     if (state === 'resumed') void shell.checkAutofillServiceStatus();
   });
@@ -40,13 +44,21 @@ export function PasswordServiceProviderPage(): ReactNode {
       style={{
         display: 'flex',
         flexDirection: 'column',
-        gap: 16,
         padding: 16,
         height: '100%',
         boxSizing: 'border-box',
       }}
     >
-      <div data-testid="passwordServiceProviderTitle">
+      <div
+        data-testid="passwordServiceProviderIllustration"
+        style={{ display: 'flex', justifyContent: 'center', marginBottom: 16 }}
+      >
+        <VaskSvgPicture
+          assetName="assets/illustrations/password_manager/password_manager_wizard"
+          height={isShort ? 90 : 180}
+        />
+      </div>
+      <div data-testid="passwordServiceProviderTitle" style={{ marginBottom: 16 }}>
         <NimbraText
           text={l10n.passwordManagerServiceProviderTitle}
           textType="textHeadingMedium"
@@ -55,7 +67,15 @@ export function PasswordServiceProviderPage(): ReactNode {
           overflow="visible"
         />
       </div>
-      <div data-testid="passwordServiceProviderDisclaimer">
+      <div
+        data-testid="passwordServiceProviderDisclaimer"
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, marginBottom: 16 }}
+      >
+        <VaskSvgPicture
+          assetName="assets/illustrations/password_manager/password_service_provider_icon_left"
+          width={20}
+          height={20}
+        />
         <NimbraText
           text={l10n.passwordManagerServiceProviderDisclaimer}
           textType="textBodyLarge"
@@ -65,7 +85,7 @@ export function PasswordServiceProviderPage(): ReactNode {
           color={nimbra.accentOrange.bold}
         />
       </div>
-      <div data-testid="passwordServiceProviderSubtitle">
+      <div data-testid="passwordServiceProviderSubtitle" style={{ marginBottom: stepsGap }}>
         <NimbraText
           text={l10n.passwordManagerServiceProviderSubtitle(appName)}
           textType="textBodySmall"
@@ -75,7 +95,14 @@ export function PasswordServiceProviderPage(): ReactNode {
         />
       </div>
       <ol
-        style={{ flex: 1, margin: 0, paddingLeft: 24, fontSize: 17, color: nimbra.text.defaultColor.toCss() }}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          margin: `0 0 ${stepsGap}px`,
+          paddingLeft: 24,
+          fontSize: 17,
+          color: nimbra.text.defaultColor.toCss(),
+        }}
       >
         {steps.map((step) => (
           <li key={step} style={{ padding: '16px 0' }}>
@@ -92,7 +119,7 @@ export function PasswordServiceProviderPage(): ReactNode {
           fitContent={false}
         />
       </div>
-      <div data-testid="passwordServiceProviderNotNowCta">
+      <div data-testid="passwordServiceProviderNotNowCta" style={{ marginTop: 8 }}>
         <NimbraButton
           text={l10n.later}
           onPressed={() => shell.setServiceProviderForLater()}

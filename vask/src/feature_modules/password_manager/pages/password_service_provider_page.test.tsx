@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
+import { valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
+import { shellCubitOver } from '../../../business_logic/bloc/password_manager/testing/shell_cubit_fixture';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { migrationWizardApp } from '../password_manager_migration_wizard/migration_wizard_test_support';
+import { PasswordServiceProviderPage } from './password_service_provider_page';
+
+/** The page on a screen `height` high, over a phone whose autofill service the test answers for. */
+async function renderPage(height: number) {
+  const calls: string[] = [];
+  const shell = shellCubitOver((method) => {
+    calls.push(method);
+    return Promise.resolve(method === 'enable');
+  });
+  const app = await migrationWizardApp();
+  const view = await renderWithApp(
+    <MediaQueryScope data={{ width: 390, height, padding: zeroInsets }}>
+      <PasswordServiceProviderPage />
+    </MediaQueryScope>,
+    [valueProvider(AppConfigCubit, app.appConfigCubit), valueProvider(PasswordManagerShellCubit, shell)],
+  );
+  return { view, shell, calls, appName: app.appConfigCubit.state.appConfig.appName };
+}
+
+const pictureIn = (testId: string) =>
+  within(screen.getByTestId(testId)).getByText(
+    (_, element) => element?.getAttribute('data-asset') !== null && element?.tagName === 'SPAN',
+  );
+
+describe('PasswordServiceProviderPage', () => {
+  it.each([
+    { height: 799, picture: '90px' },
+    { height: 800, picture: '180px' },
+  ])('on a screen $height high draws its picture $picture high', async ({ height, picture }) => {
+    const { view } = await renderPage(height);
+    const illustration = pictureIn('passwordServiceProviderIllustration');
+    expect(illustration.getAttribute('data-asset')).toContain('password_manager/password_manager_wizard');
+    expect(illustration.style.height).toBe(picture);
+    view.unmount();
+  });
+
+  it('asks to be made the default with a warning mark, the two steps and both buttons', async () => {
+    const { view, shell, calls, appName } = await renderPage(844);
+    expect(screen.getByTestId('passwordServiceProviderTitle').textContent).toBe('Set as default');
+    expect(pictureIn('passwordServiceProviderDisclaimer').getAttribute('data-asset')).toContain(
+      'password_manager/password_service_provider_icon_left',
+    );
+    expect(screen.getByTestId('passwordServiceProviderDisclaimer').textContent).toBe('Manual setup required');
+    expect(screen.getAllByRole('listitem').map((step) => step.textContent)).toEqual([
+      'Open Preferred Service on your device.',
+      `Select ${appName}.`,
+    ]);
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Open Settings' }));
+    });
+    expect(calls).toContain('enable');
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Later' }));
+    });
+    expect(shell.state.serviceProviderStatus).toBe('later');
+    view.unmount();
+  });
+});
