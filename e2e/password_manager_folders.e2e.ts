@@ -36,9 +36,29 @@ describe('password manager folders', () => {
       const number = page.getByTestId('card_number_field').getByRole('textbox');
       await number.fill('41111111111111');
       await page.getByTestId('card_cvv_field').getByRole('textbox').fill('123');
+      // Each brand shows its logo, and the chosen brand's logo stands in front of the choice.
+      const cardType = page.getByTestId('card_type').getByRole('button');
+      await cardType.click();
+      const brands = page.getByRole('listbox');
+      await expect.poll(() => brands.isVisible()).toBe(true);
+      expect(
+        await brands
+          .locator('[data-asset]')
+          .evaluateAll((logos) => logos.map((logo) => logo.getAttribute('data-asset'))),
+      ).toEqual(
+        ['visa', 'master_card', 'amex', 'discover', 'jcb', 'diners_club'].map(
+          (name) => `packages/tolvik_mobile_plugin/assets/images/${name}.svg`,
+        ),
+      );
+      expect(await brands.locator('[data-placeholder]').count()).toBe(0);
+      await journey.screenshot('card-brands');
+      await brands.getByRole('option', { name: 'MasterCard' }).click();
+      await expect
+        .poll(() => cardType.locator('[data-asset]').getAttribute('data-asset'))
+        .toBe('packages/tolvik_mobile_plugin/assets/images/master_card.svg');
       // Escape closes an open drop-down alone: the sheet stays with what was typed.
-      await page.getByTestId('card_type').getByRole('button').click();
-      await expect.poll(() => page.getByRole('listbox').isVisible()).toBe(true);
+      await cardType.click();
+      await expect.poll(() => brands.isVisible()).toBe(true);
       await page.keyboard.press('Escape');
       await expect.poll(() => page.getByRole('listbox').isVisible()).toBe(false);
       expect(await page.getByTestId('card_title_field').getByRole('textbox').inputValue()).toBe(

@@ -14,12 +14,28 @@ import {
   validateSecurityCode,
 } from '../../utils/credit_card_validators';
 import { SheetField } from './add_item_sheet_layout';
+import { AssetSVG } from '../components/asset_svg';
 import { NimbraCustomDropdownMenu } from '../components/nimbra_custom_dropdown_menu';
 import { ItemSheetFrame } from './item_sheet_frame';
 import { secretText } from './secret_text';
 import { useAddItemSave, type EditedItem } from './use_add_item_save';
 
-export const cardBrands = ['Visa', 'MasterCard', 'American Express', 'Discover', 'JCB', 'Diners Club'];
+// The brands in their offered order, each with its logo among the module's assets.
+const cardTypeWithAssets: Readonly<Record<string, string>> = {
+  Visa: 'assets/images/visa.svg',
+  MasterCard: 'assets/images/master_card.svg',
+  'American Express': 'assets/images/amex.svg',
+  Discover: 'assets/images/discover.svg',
+  JCB: 'assets/images/jcb.svg',
+  'Diners Club': 'assets/images/diners_club.svg',
+};
+export const cardBrands = Object.keys(cardTypeWithAssets);
+const cardBrandLogos: Readonly<Record<string, ReactNode>> = Object.fromEntries(
+  Object.entries(cardTypeWithAssets).map(([brand, asset]) => [
+    brand,
+    <AssetSVG key={brand} assetPath={asset} assetPackage="tolvik_mobile_plugin" width={36} height={24} />,
+  ]),
+);
 const months = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
 
 /** The payment-card record with all its keys, as every save writes it. */
@@ -53,12 +69,16 @@ function Selector({
   value,
   onChanged,
   testId,
+  icons,
+  alignment,
 }: {
   readonly caption: string;
   readonly items: readonly string[];
   readonly value: string;
   readonly onChanged: (value: string) => void;
   readonly testId: string;
+  readonly icons?: Readonly<Record<string, ReactNode>>;
+  readonly alignment: 'start' | 'center';
 }): ReactNode {
   return (
     <div
@@ -72,7 +92,14 @@ function Selector({
         fontWeight="regular"
         overflow="ellipsis"
       />
-      <NimbraCustomDropdownMenu items={items} value={value} onChanged={onChanged} caption={caption} />
+      <NimbraCustomDropdownMenu
+        items={items}
+        value={value}
+        onChanged={onChanged}
+        caption={caption}
+        icons={icons}
+        alignment={alignment}
+      />
     </div>
   );
 }
@@ -186,6 +213,8 @@ export function AddCreditCardBottomSheet({
         value={type}
         onChanged={setType}
         testId="card_type"
+        icons={cardBrandLogos}
+        alignment="start"
       />
       <div style={{ display: 'flex', gap: 12 }}>
         <SheetField
@@ -212,6 +241,7 @@ export function AddCreditCardBottomSheet({
           value={month}
           onChanged={setMonth}
           testId="card_expiry_month"
+          alignment="center"
         />
         <Selector
           caption={texts.expiryYear}
@@ -219,6 +249,7 @@ export function AddCreditCardBottomSheet({
           value={year}
           onChanged={setYear}
           testId="card_expiry_year"
+          alignment="center"
         />
       </div>
       <SheetField

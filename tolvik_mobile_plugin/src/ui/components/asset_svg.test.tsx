@@ -23,6 +23,25 @@ describe('AssetSVG', () => {
     expect(fills.size).toBeGreaterThan(1);
   });
 
+  it.each(['visa', 'master_card', 'amex', 'discover', 'jcb', 'diners_club'])(
+    'draws the card brand logo %s in its own colours',
+    (brand) => {
+      render(
+        <AssetSVG
+          assetPath={`assets/images/${brand}.svg`}
+          assetPackage="tolvik_mobile_plugin"
+          width={36}
+          height={24}
+        />,
+      );
+      expect(shown().querySelector('[data-placeholder]')).toBeNull();
+      const svg = shown().querySelector('svg')!;
+      expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['36', '24']);
+      const fills = new Set([...svg.querySelectorAll('[fill]')].map((part) => part.getAttribute('fill')));
+      expect(fills.size).toBeGreaterThan(1);
+    },
+  );
+
   it('is skipped by screen readers and carries its semantics identifier as its test id', () => {
     render(
       <AssetSVG

@@ -3,18 +3,26 @@ import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 
-/** A full-width drop-down that chooses one text of `items`; the owner keeps the choice. */
+/**
+ * A full-width drop-down that chooses one text of `items`; the owner keeps the choice. A text with an
+ * entry in `icons` shows that icon in front of it, in the field and in the menu.
+ */
 export function NimbraCustomDropdownMenu({
   items,
   value,
   onChanged,
   caption,
+  icons = {},
+  alignment = 'start',
 }: {
   readonly items: readonly string[];
   readonly value: string;
   readonly onChanged: (value: string) => void;
   /** What the field is, as a screen reader says it. */
   readonly caption: string;
+  readonly icons?: Readonly<Record<string, ReactNode>>;
+  /** Where each entry's text sits in its row. */
+  readonly alignment?: 'start' | 'center';
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   return (
@@ -22,15 +30,32 @@ export function NimbraCustomDropdownMenu({
       items={items}
       value={value}
       onChanged={onChanged}
-      itemBuilder={(item) => (
-        <NimbraText
-          text={item}
-          textType="textBodyLarge"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="ellipsis"
-        />
-      )}
+      itemBuilder={(item) => {
+        const icon = Object.hasOwn(icons, item) ? icons[item] : undefined;
+        return (
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: alignment === 'center' ? 'center' : 'flex-start',
+              minWidth: 0,
+            }}
+          >
+            {icon !== undefined && (
+              <span data-testid="dropdown_item_icon" style={{ display: 'inline-flex', padding: '0 12px' }}>
+                {icon}
+              </span>
+            )}
+            <NimbraText
+              text={item}
+              textType="textBodyLarge"
+              textAlign={alignment}
+              fontWeight="regular"
+              overflow="ellipsis"
+            />
+          </span>
+        );
+      }}
       semanticsLabel={`${caption}. ${value}`}
       menuSemanticsLabel={caption}
       dismissSemanticsHint={texts.doubleTapToDismissMenuSemanticsLabel}

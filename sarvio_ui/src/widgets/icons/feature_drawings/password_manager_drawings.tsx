@@ -12,6 +12,7 @@ import {
   Users,
   Vault,
 } from 'lucide-react';
+import type { ReactNode } from 'react';
 import {
   brandPalette,
   emblem,
@@ -36,6 +37,64 @@ const productLogo = svgDrawing({ width: 64, height: 64, kind: 'illustration' }, 
   </>
 ));
 
+/** A payment-card brand's mark on a card-shaped plate, drawn in its own colours unless tinted. */
+const cardBrand = (plate: string, mark: (tint: string | undefined) => ReactNode) =>
+  svgDrawing({ width: 48, height: 32, kind: 'illustration' }, (tint) => (
+    <>
+      <rect x="0.5" y="0.5" width="47" height="31" rx="4" fill={tint ?? plate} stroke={tint ?? '#D9DDE3'} />
+      {tint === undefined && mark(tint)}
+    </>
+  ));
+
+const brandWord = (word: string, color: string, size: number, italic = false) => (
+  <text
+    x="24"
+    y="16"
+    textAnchor="middle"
+    dominantBaseline="central"
+    fontFamily="Arial, Helvetica, sans-serif"
+    fontWeight="700"
+    fontStyle={italic ? 'italic' : 'normal'}
+    fontSize={size}
+    fill={color}
+  >
+    {word}
+  </text>
+);
+
+const cardBrands = {
+  visa: cardBrand('#FFFFFF', () => brandWord('VISA', '#1A1F71', 14, true)),
+  master_card: cardBrand('#FFFFFF', () => (
+    <>
+      <circle cx="19" cy="16" r="9" fill="#EB001B" />
+      <circle cx="29" cy="16" r="9" fill="#F79E1B" />
+      <path d="M24 8.5a9 9 0 0 1 0 15a9 9 0 0 1 0-15z" fill="#FF5F00" />
+    </>
+  )),
+  amex: cardBrand('#2E77BC', () => brandWord('AMEX', '#FFFFFF', 13)),
+  discover: cardBrand('#FFFFFF', () => (
+    <>
+      {brandWord('DISC VER', '#231F20', 8)}
+      <circle cx="30.6" cy="16" r="3" fill="#FF6000" />
+    </>
+  )),
+  jcb: cardBrand('#FFFFFF', () => (
+    <>
+      <rect x="9" y="7" width="10" height="18" rx="3" fill="#0E4C96" />
+      <rect x="19" y="7" width="10" height="18" rx="3" fill="#BE1833" />
+      <rect x="29" y="7" width="10" height="18" rx="3" fill="#007940" />
+      {brandWord('JCB', '#FFFFFF', 9)}
+    </>
+  )),
+  diners_club: cardBrand('#FFFFFF', () => (
+    <>
+      <circle cx="24" cy="16" r="10" fill="#0079BE" />
+      <circle cx="24" cy="16" r="7" fill="#FFFFFF" />
+      <rect x="21.5" y="10" width="5" height="12" fill="#0079BE" />
+    </>
+  )),
+};
+
 /**
  * The password manager's pictograms, by the file names its screens give (the design system's filled
  * pictogram set), and the module's own product logo.
@@ -54,4 +113,10 @@ export const passwordManagerDrawings = {
   pictofill195: emblem(FileCheck, safePalette),
   pictofill_security: emblem(ShieldCheck),
   'packages/tolvik_mobile_plugin/assets/images/keyvora_logo': productLogo,
+  'packages/tolvik_mobile_plugin/assets/images/visa': cardBrands.visa,
+  'packages/tolvik_mobile_plugin/assets/images/master_card': cardBrands.master_card,
+  'packages/tolvik_mobile_plugin/assets/images/amex': cardBrands.amex,
+  'packages/tolvik_mobile_plugin/assets/images/discover': cardBrands.discover,
+  'packages/tolvik_mobile_plugin/assets/images/jcb': cardBrands.jcb,
+  'packages/tolvik_mobile_plugin/assets/images/diners_club': cardBrands.diners_club,
 };

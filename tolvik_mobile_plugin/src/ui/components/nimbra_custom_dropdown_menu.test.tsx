@@ -1,0 +1,40 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { NimbraCustomDropdownMenu } from './nimbra_custom_dropdown_menu';
+
+function Brands({ start }: { readonly start: string }) {
+  const [value, setValue] = useState(start);
+  return (
+    <NimbraCustomDropdownMenu
+      items={['Visa', 'JCB']}
+      value={value}
+      onChanged={setValue}
+      caption="Card type"
+      icons={{ Visa: <i data-logo="visa" />, JCB: <i data-logo="jcb" /> }}
+    />
+  );
+}
+
+const field = () => screen.getByRole('button', { name: /^Card type\./ });
+const logoOf = (element: HTMLElement) => element.querySelector('[data-logo]')?.getAttribute('data-logo');
+
+describe('NimbraCustomDropdownMenu', () => {
+  it('shows the chosen text with its icon, and each entry with its own', async () => {
+    await renderModuleScreen(<Brands start="Visa" />);
+    expect(logoOf(field())).toBe('visa');
+    fireEvent.click(field());
+    const entries = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(entries.map(logoOf)).toEqual(['visa', 'jcb']);
+    fireEvent.click(entries[1]!);
+    expect(field().textContent).toBe('JCB');
+    expect(logoOf(field())).toBe('jcb');
+  });
+
+  it('shows no icon for a text the map does not name', async () => {
+    await renderModuleScreen(<Brands start="Maestro" />);
+    expect(field().textContent).toBe('Maestro');
+    expect(logoOf(field())).toBeUndefined();
+  });
+});
