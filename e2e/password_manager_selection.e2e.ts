@@ -31,6 +31,9 @@ describe('password manager selection', () => {
       const folderRow = page.getByTestId('folder_cellWork');
       await expect.poll(() => folderRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       for (const title of ['Alarm code', 'Bike lock', 'Locker']) await addNote(page, title);
+      // A note keeps its default white, and its white glyph a dark halo against the light list.
+      const glyph = page.getByTestId('item_cellAlarm code').getByTestId('entry_icon_glyph');
+      expect(await glyph.evaluate((element) => getComputedStyle(element).filter)).toContain('drop-shadow');
 
       // Selection mode: the header stands in for the search, the module bar goes, rows take ticks.
       await page.getByRole('button', { name: 'Select multiple items.' }).click();

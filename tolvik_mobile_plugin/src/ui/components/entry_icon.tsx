@@ -71,7 +71,8 @@ export function EntryIcon({
   }, [domain, siteIconBase]);
   const nimbra = useNimbra();
   const Glyph = typeGlyphs[type];
-  const halo = item.color?.toUpperCase() === whiteColorText ? 'drop-shadow(0 0 3.5px #000)' : undefined;
+  // Exactly white's colour text, as the note sheet writes it.
+  const halo = item.color === whiteColorText ? 'drop-shadow(0 0 3.5px #000)' : undefined;
   const glyph = (
     <span style={{ display: 'inline-flex', filter: halo }} data-testid="entry_icon_glyph">
       <Glyph size={32} color={color} />

@@ -1,8 +1,10 @@
+import { screen } from '@testing-library/react';
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { Item } from '../../model/datastore/item';
 import { ItemType } from '../../model/item_type';
-import { logoDomainOf, siteLogoAddress } from './entry_icon';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { EntryIcon, logoDomainOf, siteLogoAddress } from './entry_icon';
 
 const account = (urlfilter: string[], fields: Partial<Item> = {}) =>
   new Item({ id: 'i', type: 'website_password', secretId: 's', urlfilter, ...fields });
@@ -34,5 +36,22 @@ describe('the logo of an entry', () => {
     expect(await siteLogoAddress('/pm_service', 'shop.example')).toBe(
       `/pm_service/resourcesv2/domains/${digest.slice(0, 2)}/${digest.slice(2, 4)}/shop.example/png/logo_medium.png`,
     );
+  });
+});
+
+describe('the type glyph of an entry', () => {
+  it.each([
+    ['0xFFFFFF', true],
+    ['0x00A2FF', false],
+    [undefined, false],
+  ])('of a note coloured %s has a dark halo: %s', async (color, halo) => {
+    const note = new Item({
+      id: 'n',
+      type: 'note',
+      secretId: 's',
+      ...(color === undefined ? {} : { color }),
+    });
+    await renderModuleScreen(<EntryIcon item={note} type={ItemType.note} color="#FFFFFF" siteIconBase="" />);
+    expect(screen.getByTestId('entry_icon_glyph').style.filter !== '').toBe(halo);
   });
 });
