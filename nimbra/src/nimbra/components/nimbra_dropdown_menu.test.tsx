@@ -30,6 +30,14 @@ describe('NimbraDropdownMenu', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
+  it("draws its panel, floating outside the page, in the theme's font", () => {
+    renderMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'timeout' }));
+    const scope = screen.getByRole('listbox').closest<HTMLElement>('[data-theme-scope]');
+    expect(scope?.style.fontFamily).toBe('var(--font-family)');
+    expect(scope?.style.getPropertyValue('--font-family')).not.toBe('');
+  });
+
   it('closes once through the full-screen layer when tapped outside the panel', () => {
     const onChanged = renderMenu();
     fireEvent.click(screen.getByRole('button', { name: 'timeout' }));

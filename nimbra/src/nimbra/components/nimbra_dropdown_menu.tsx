@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useNimbra } from '../themes/theme_scope';
+import { ThemeScope, useNimbra, useTheme } from '../themes/theme_scope';
 import { useIsTablet } from '../utils/device_helper';
 import { useMediaQuery } from '../utils/media_query';
 import { NimbraGlyphs } from './nimbra_icons';
@@ -38,6 +38,7 @@ export function dropdownPanelSize(
 /** A single-choice drop-down whose panel floats over everything under its anchor. */
 export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
   const nimbra = useNimbra();
+  const theme = useTheme();
   const media = useMediaQuery();
   const isTablet = useIsTablet();
   const [isOpen, setOpen] = useState(false);
@@ -173,7 +174,8 @@ export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
         <span style={{ flex: 1, minWidth: 0 }}>{props.itemBuilder(props.value)}</span>
         <Open size={24} color={nimbra.icon.label.toCss()} />
       </button>
-      {panel && createPortal(panel, document.body)}
+      {/* The panel lives outside the page's theme scope, so it brings the theme (and its font) along. */}
+      {panel && createPortal(<ThemeScope theme={theme}>{panel}</ThemeScope>, document.body)}
     </>
   );
 }

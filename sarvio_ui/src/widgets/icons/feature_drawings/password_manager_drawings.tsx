@@ -74,8 +74,8 @@ const cardBrands = {
   amex: cardBrand('#2E77BC', () => brandWord('AMEX', '#FFFFFF', 13)),
   discover: cardBrand('#FFFFFF', () => (
     <>
-      {brandWord('DISC VER', '#231F20', 8)}
-      <circle cx="30.6" cy="16" r="3" fill="#FF6000" />
+      {brandWord('DISCOVER', '#231F20', 7.5)}
+      <rect x="10" y="22" width="28" height="3" rx="1.5" fill="#FF6000" />
     </>
   )),
   jcb: cardBrand('#FFFFFF', () => (
