@@ -32,6 +32,17 @@ describe('NimbraCustomDropdownMenu', () => {
     expect(logoOf(field())).toBe('jcb');
   });
 
+  it('draws its texts in the primary text colour', async () => {
+    await renderModuleScreen(<Brands start="Visa" />);
+    const fieldText = within(field()).getByText('Visa');
+    fireEvent.click(field());
+    const entryTexts = within(screen.getByRole('listbox')).getAllByText(/^(Visa|JCB)$/);
+    const colours = [fieldText, ...entryTexts].map((text) => text.style.color);
+    expect(colours).toHaveLength(3);
+    expect(new Set(colours).size).toBe(1);
+    expect(colours[0]).toMatch(/^(rgb|#)/);
+  });
+
   it('shows no icon for a text the map does not name', async () => {
     await renderModuleScreen(<Brands start="Maestro" />);
     expect(field().textContent).toBe('Maestro');

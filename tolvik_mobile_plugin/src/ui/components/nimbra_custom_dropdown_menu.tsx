@@ -1,4 +1,4 @@
-import { NimbraDropdownMenu, NimbraText } from 'nimbra';
+import { NimbraDropdownMenu, NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -25,6 +25,7 @@ export function NimbraCustomDropdownMenu({
   readonly alignment?: 'start' | 'center';
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   return (
     <NimbraDropdownMenu
       items={items}
@@ -52,6 +53,7 @@ export function NimbraCustomDropdownMenu({
               textAlign={alignment}
               fontWeight="regular"
               overflow="ellipsis"
+              color={nimbra.text.defaultColor}
             />
           </span>
         );
