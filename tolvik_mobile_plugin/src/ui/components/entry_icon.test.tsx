@@ -1,10 +1,25 @@
 import { screen } from '@testing-library/react';
+import { useNimbra } from 'nimbra';
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { Item } from '../../model/datastore/item';
 import { ItemType } from '../../model/item_type';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { EntryIcon, logoDomainOf, siteLogoAddress } from './entry_icon';
+import { UiUtils } from './ui_utils';
+
+/** A note's icon in the colour its cell gives it. */
+function NoteIcon({ note }: { readonly note: Item }) {
+  const nimbra = useNimbra();
+  return (
+    <EntryIcon
+      item={note}
+      type={ItemType.note}
+      color={UiUtils.mapItemToColor(nimbra, note, ItemType.note)}
+      siteIconBase=""
+    />
+  );
+}
 
 const account = (urlfilter: string[], fields: Partial<Item> = {}) =>
   new Item({ id: 'i', type: 'website_password', secretId: 's', urlfilter, ...fields });
@@ -42,6 +57,8 @@ describe('the logo of an entry', () => {
 describe('the type glyph of an entry', () => {
   it.each([
     ['0xFFFFFF', true],
+    ['0xffffff', true],
+    ['16777215', true],
     ['0x00A2FF', false],
     [undefined, false],
   ])('of a note coloured %s has a dark halo: %s', async (color, halo) => {
@@ -51,7 +68,7 @@ describe('the type glyph of an entry', () => {
       secretId: 's',
       ...(color === undefined ? {} : { color }),
     });
-    await renderModuleScreen(<EntryIcon item={note} type={ItemType.note} color="#FFFFFF" siteIconBase="" />);
+    await renderModuleScreen(<NoteIcon note={note} />);
     expect(screen.getByTestId('entry_icon_glyph').style.filter !== '').toBe(halo);
   });
 });

@@ -39,8 +39,6 @@ export async function siteLogoAddress(serviceBase: string, domain: string): Prom
   return `${serviceBase}/resourcesv2/domains/${digest.slice(0, 2)}/${digest.slice(2, 4)}/${domain}/png/logo_medium.png`;
 }
 
-export const whiteColorText = '0xFFFFFF';
-
 /** The 32-point icon of a vault entry: its site's logo, or its type glyph while that loads or fails. */
 export function EntryIcon({
   item,
@@ -71,8 +69,8 @@ export function EntryIcon({
   }, [domain, siteIconBase]);
   const nimbra = useNimbra();
   const Glyph = typeGlyphs[type];
-  // Exactly white's colour text, as the note sheet writes it.
-  const halo = item.color === whiteColorText ? 'drop-shadow(0 0 3.5px #000)' : undefined;
+  // A white glyph would vanish on the light lists: it keeps a dark halo, whichever way its colour was written.
+  const halo = /^#f{6}$/i.test(color) ? 'drop-shadow(0 0 3.5px #000)' : undefined;
   const glyph = (
     <span style={{ display: 'inline-flex', filter: halo }} data-testid="entry_icon_glyph">
       <Glyph size={32} color={color} />
