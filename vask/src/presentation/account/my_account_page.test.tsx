@@ -120,8 +120,16 @@ describe('MyAccountPage', () => {
         valueProvider(DevicesBloc, await loadedDevices(sdk)),
       ]);
       expect(screen.getByRole('button', { name: texts.signOut })).toBeTruthy();
-      if (hasEmail) expect(screen.getByRole('button', { name: texts.changeDeviceName })).toBeTruthy();
-      else expect(screen.getByRole('button', { name: texts.myAccountContactSupportLabel })).toBeTruthy();
+      if (hasEmail) {
+        expect(screen.getByRole('button', { name: texts.changeDeviceName })).toBeTruthy();
+        // The icons that open the account website are named by the row they belong to.
+        expect(screen.getByRole('button', { name: texts.name })).toBeTruthy();
+        expect(screen.getByRole('button', { name: texts.emailAddress })).toBeTruthy();
+      } else expect(screen.getByRole('button', { name: texts.myAccountContactSupportLabel })).toBeTruthy();
+      const unnamed = screen
+        .getAllByRole('button')
+        .filter((button) => (button.getAttribute('aria-label') ?? button.textContent ?? '').trim() === '');
+      expect(unnamed).toEqual([]);
       expect(ariaLabels().filter((label) => automationKeyLike.test(label ?? ''))).toEqual([]);
     },
   );
