@@ -7,19 +7,27 @@ import { waitLimit } from './harness/wait_limit';
 describe('sign-in', () => {
   const journey = useJourney('sign-in');
 
-  it('from a fresh start, after the agreement, signs in through the account service page, reaches the main page, and signs out from the account page reached through settings', async () => {
+  it('from a fresh start, after the agreement and a retry without a network, signs in through the account service page, reaches the main page, and signs out from the account page reached through settings', async () => {
     const page = await journey.open('sign-in');
     await page.goto(journey.baseUrl);
 
     // The packaged edition offers a child mode: a fresh start opens on the agreement.
-    const acceptAgreement = async (name: string) => {
+    const acceptAgreement = async (name: string, beforeContinue = async () => {}) => {
       const agreement = page.getByRole('checkbox').first();
       await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await journey.screenshot(name);
       await agreement.click();
+      await beforeContinue();
       await page.getByRole('button', { name: 'Continue' }).click();
     };
-    await acceptAgreement('agreement');
+    // Without a network the sign-in page offers a retry instead of the sign-in site.
+    await acceptAgreement('agreement', () => page.context().setOffline(true));
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect.poll(() => tryAgain.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    expect(await page.getByText('Page could not be loaded').isVisible()).toBe(true);
+    await journey.screenshot('sign-in-offline');
+    await page.context().setOffline(false);
+    await tryAgain.click();
 
     const form = page.getByRole('form', { name: 'Account service sign-in' });
     await expect.poll(() => form.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
@@ -90,7 +98,39 @@ describe('sign-in', () => {
       .poll(() => page.getByText('sim.user@example.com').last().isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     expect(await page.getByText('Sim User').last().isVisible()).toBe(true);
+    // The icons beside the name and the address open the account website; each is named by its row.
+    for (const row of ['Name', 'E-mail address']) {
+      expect(await page.getByRole('button', { name: row, exact: true }).isVisible()).toBe(true);
+    }
     await journey.screenshot('account-page');
+
+    // The device's name: Save stays off until the name is another valid one.
+    await page.getByRole('button', { name: 'Change device name' }).click();
+    const nameField = page.getByRole('textbox');
+    await expect.poll(() => nameField.inputValue(), { timeout: waitLimit(15_000) }).toBe('Pixel 8');
+    const save = page.getByRole('button', { name: 'Save' });
+    expect(await save.isDisabled()).toBe(true);
+    await nameField.fill('Pixel 8.');
+    await expect
+      .poll(() => page.getByText('Device name has invalid characters').isVisible(), {
+        timeout: waitLimit(15_000),
+      })
+      .toBe(true);
+    expect(await save.isDisabled()).toBe(true);
+    await journey.screenshot('device-name-invalid');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => nameField.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+
+    // Deleting the account is finished on the account website; the sheet says what it takes.
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    const keepInMind = page.getByText('Keep in mind that:');
+    await expect.poll(() => keepInMind.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    expect(await page.getByText('All settings saved in your Vask Account will be deleted.').isVisible()).toBe(
+      true,
+    );
+    await journey.screenshot('delete-account');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => keepInMind.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
 
     await page.getByRole('button', { name: 'Sign Out' }).click();
     const dialog = page.getByRole('dialog');

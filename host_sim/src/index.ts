@@ -63,6 +63,7 @@ export {
   passwordManagerQrCameraHostFeature,
 } from './features/password_manager_qr_camera';
 export { installReferrerControlChannel, installReferrerHostFeature } from './features/install_referrer';
+export { appLinksControlChannel, appLinksHostFeature } from './features/app_links';
 export { initialVpnEngineState, vpnControlChannel, vpnHostFeature } from './features/vpn';
 export type { VpnEngineState } from './features/vpn';
 export {

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel, type EncodableValue, type HostStreamItem } from 'platform';
+import { appLinksEventsChannel, appLinksHostFeature } from '../features/app_links';
 import { antiTheftHostFeature } from '../features/anti_theft';
 import { appsFlyerEventsChannel, installAttributionHostFeature } from '../features/install_attribution';
 import { installReferrerHostFeature } from '../features/install_referrer';
@@ -249,6 +250,26 @@ describe('DevPanel sign-in sources', () => {
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
     await user.click(screen.getByRole('button', { name: 'Set referrer' }));
     expect((await screen.findByRole('alert')).textContent).not.toBe('');
+  });
+
+  it("opens a partner's sign-in link on the phone for the running app", async () => {
+    const simulator = new HostSimulator({ features: [appLinksHostFeature] });
+    render(<DevPanel simulator={simulator} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    const received: HostStreamItem<EncodableValue>[] = [];
+    const subscription = new EventChannel(appLinksEventsChannel, simulator)
+      .receiveBroadcastStream()
+      .subscribe((item) => received.push(item));
+    await user.type(screen.getByRole('textbox', { name: 'Sign-in link' }), 'partner-1');
+    await user.click(screen.getByRole('button', { name: 'Open link on the phone' }));
+    expect(received).toEqual([{ kind: 'event', value: 'vask://open/login?token=partner-1' }]);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await user.clear(screen.getByRole('textbox', { name: 'Sign-in link' }));
+    await user.click(screen.getByRole('button', { name: 'Open link on the phone' }));
+    expect((await screen.findByRole('alert')).textContent).not.toBe('');
+    subscription.unsubscribe();
   });
 
   it('keeps a link opened before the install for the client to ask for', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
+import { appLinksControlChannel } from '../features/app_links';
 import { appsFlyerControlChannel } from '../features/install_attribution';
 import { installReferrerControlChannel, installReferrerHostFeature } from '../features/install_referrer';
 import {
@@ -406,12 +407,16 @@ function BiometricsControl({ simulator }: DevPanelProps) {
   );
 }
 
-/** The sign-in tokens an installation can bring: the store's referrer and a resolved attribution link. */
+/**
+ * The sign-in tokens an installation can bring: the store's referrer, a resolved attribution link and
+ * a partner's sign-in link opened on the phone.
+ */
 function SignInSourcesControl({ simulator }: DevPanelProps) {
   const [referrer, setReferrer] = useState(
     () => simulator.stateOf(installReferrerHostFeature).installReferrer ?? '',
   );
   const [token, setToken] = useState('');
+  const [link, setLink] = useState('vask://open/login?token=');
   const { problem, run } = useHostControl(simulator);
 
   return (
@@ -454,6 +459,13 @@ function SignInSourcesControl({ simulator }: DevPanelProps) {
         onClick={() => run(appsFlyerControlChannel, 'setPendingToken', { token })}
       >
         Open before install
+      </button>
+      <label>
+        Sign-in link{' '}
+        <input style={styles.input} value={link} onChange={(event) => setLink(event.target.value)} />
+      </label>
+      <button type="button" onClick={() => run(appLinksControlChannel, 'openLink', { link })}>
+        Open link on the phone
       </button>
       <ProblemAlert problem={problem} />
     </fieldset>

@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { valueProvider, type ProviderSpec } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { PlatformException, valueProvider, type NavigatorKey, type ProviderSpec } from 'platform';
+import { SnackBarHelper } from 'sarvio_ui';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import {
   authenticationSetup,
@@ -22,6 +23,7 @@ import { DevicesBlocDelegate } from '../../business_logic/bloc/devices/devices_b
 import { FetchDevices } from '../../business_logic/bloc/devices/devices_event';
 import { DevicesRepository } from '../../repository/devices/devices_repository';
 import { devicesBlocPeers } from '../../feature_modules/devices/devices_peers';
+import { AppRouter } from '../../router/app_router';
 import { MyAccountPage } from './my_account_page';
 import { SignOutPinGateHolder } from './sign_out_pin_gate';
 
@@ -46,6 +48,7 @@ async function loadedDevices(sdk: VexonSdk): Promise<DevicesBloc> {
 async function openPage(
   config: Partial<AppConfigInit>,
   more: (sdk: VexonSdk) => Promise<readonly ProviderSpec[]> = async () => [],
+  navigator?: NavigatorKey,
 ) {
   const auth = await authenticationSetup();
   await auth.signInOnHost();
@@ -54,17 +57,21 @@ async function openPage(
   await settle();
   const appConfig = testAppConfigCubit(auth.sdk, { appName: 'Vask', ...config });
   const userAccount = testUserAccountBloc(auth.sdk);
-  const app = await renderWithApp(<MyAccountPage />, [
-    ...accountViewProviders(userAccount, appConfig),
-    valueProvider(AuthenticationBloc, auth.bloc),
-    valueProvider(
-      SignOutPinGateHolder,
-      new SignOutPinGateHolder({
-        isPinRequired: () => Promise.resolve(false),
-      }),
-    ),
-    ...extra,
-  ]);
+  const app = await renderWithApp(
+    <MyAccountPage />,
+    [
+      ...accountViewProviders(userAccount, appConfig),
+      valueProvider(AuthenticationBloc, auth.bloc),
+      valueProvider(
+        SignOutPinGateHolder,
+        new SignOutPinGateHolder({
+          isPinRequired: () => Promise.resolve(false),
+        }),
+      ),
+      ...extra,
+    ],
+    navigator,
+  );
   await screen.findByText(texts.myAccount);
   const context = app.navigator.currentContext;
   if (context === null) throw new Error('No navigator context');
@@ -78,6 +85,33 @@ describe('MyAccountPage', () => {
       valueProvider(DevicesBloc, await loadedDevices(sdk)),
     ]);
     expect(await screen.findByText('Pixel 8')).toBeTruthy();
+  });
+
+  it('says so each time a rename fails, and keeps the name on the tile', async () => {
+    const shown = vi.spyOn(SnackBarHelper, 'showSnackBar');
+    let devices: DevicesBloc | null = null;
+    const auth = await openPage(
+      { userAccountHasEmail: true },
+      async (sdk) => {
+        devices = await loadedDevices(sdk);
+        return [valueProvider(DevicesBloc, devices)];
+      },
+      AppRouter.appNav,
+    );
+    auth.host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'error', message: 'down' }));
+    const failures = () =>
+      shown.mock.calls.filter(([message]) => message === texts.somethingWentWrongPleaseTryAgainError);
+    for (const attempt of [1, 2]) {
+      await userEvent.click(screen.getByRole('button', { name: texts.changeDeviceName }));
+      const field = await screen.findByRole('textbox', { name: texts.deviceName });
+      await userEvent.clear(field);
+      await userEvent.type(field, `Work phone ${attempt}`);
+      await userEvent.click(screen.getByRole('button', { name: texts.save }));
+      await waitFor(() => expect(failures()).toHaveLength(attempt));
+    }
+    expect(devices!.state.setDeviceFriendlyNameStatus).toBe('error');
+    expect(screen.getByText('Pixel 8')).toBeTruthy();
+    shown.mockRestore();
   });
 
   it.each([
@@ -120,8 +154,16 @@ describe('MyAccountPage', () => {
         valueProvider(DevicesBloc, await loadedDevices(sdk)),
       ]);
       expect(screen.getByRole('button', { name: texts.signOut })).toBeTruthy();
-      if (hasEmail) expect(screen.getByRole('button', { name: texts.changeDeviceName })).toBeTruthy();
-      else expect(screen.getByRole('button', { name: texts.myAccountContactSupportLabel })).toBeTruthy();
+      if (hasEmail) {
+        expect(screen.getByRole('button', { name: texts.changeDeviceName })).toBeTruthy();
+        // The icons that open the account website are named by the row they belong to.
+        expect(screen.getByRole('button', { name: texts.name })).toBeTruthy();
+        expect(screen.getByRole('button', { name: texts.emailAddress })).toBeTruthy();
+      } else expect(screen.getByRole('button', { name: texts.myAccountContactSupportLabel })).toBeTruthy();
+      const unnamed = screen
+        .getAllByRole('button')
+        .filter((button) => (button.getAttribute('aria-label') ?? button.textContent ?? '').trim() === '');
+      expect(unnamed).toEqual([]);
       expect(ariaLabels().filter((label) => automationKeyLike.test(label ?? ''))).toEqual([]);
     },
   );

@@ -62,7 +62,8 @@ function PersonalInfoTile(props: {
       </div>
       <button
         type="button"
-        aria-label={props.iconLabel}
+        // Outside automation mode the icon is named by its row.
+        aria-label={props.iconLabel ?? props.title}
         onClick={props.onIconTap}
         style={{ width: 20, height: 20, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
       >

@@ -1,4 +1,5 @@
-import { EMPTY, type Observable } from 'rxjs';
+import { filter, map, type Observable } from 'rxjs';
+import { EventChannel, type HostMessenger } from 'platform';
 
 /** The platform's app-link client: the link that opened the app and those that arrive later. */
 export interface AppLinkSource {
@@ -6,14 +7,25 @@ export interface AppLinkSource {
   getUriLinkStream(): Observable<string>;
 }
 
+/** The phone's stream of links opened while the app runs, one text per link. */
+export const appLinksEventsChannelName = 'app_links/events';
+
 /**
- * In the browser the page address is the starting link when it names more than the app's root; a
- * running tab receives no further links.
+ * In the browser the page address is the starting link when it names more than the app's root; the
+ * links the phone opens while the app runs arrive from the host. A failure of that stream is left to
+ * the host: the app simply receives no further links.
  */
-export function browserAppLinks(location: Pick<Location, 'href' | 'pathname'>): AppLinkSource {
+export function browserAppLinks(
+  location: Pick<Location, 'href' | 'pathname'>,
+  messenger?: HostMessenger,
+): AppLinkSource {
   return {
     getInitialAppLink: () => Promise.resolve(location.pathname === '/' ? null : location.href),
-    getUriLinkStream: () => EMPTY,
+    getUriLinkStream: () =>
+      new EventChannel(appLinksEventsChannelName, messenger).receiveBroadcastStream().pipe(
+        map((item) => (item.kind === 'event' ? item.value : null)),
+        filter((link): link is string => typeof link === 'string'),
+      ),
   };
 }
 

@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { freshStartPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { useDevServer } from './harness/dev_server';
+import { readHostState } from './harness/host_state';
+import { waitLimit } from './harness/wait_limit';
+
+// The developer panel, which opens links on the phone, is part of the development build only.
+const devServer = useDevServer();
+
+async function acceptAgreement(page: Page): Promise<void> {
+  await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+  await page.getByRole('checkbox').first().click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+async function openSignInLink(page: Page, token: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Sign-in link' });
+  await field.fill(`vask://open/login?token=${token}`);
+  await page.getByRole('button', { name: 'Open link on the phone' }).click();
+}
+
+describe("a partner's sign-in link", () => {
+  const journey = useJourney('partner_sign_in_link');
+
+  it(
+    'signs in from the sign-in page without the sign-in site, and while signed in signs out first, once confirmed, and then signs the new user in',
+    async () => {
+      const page = await journey.open('sign-in-link');
+      await page.goto(devServer.url());
+      await acceptAgreement(page);
+      const form = page.getByRole('form', { name: 'Account service sign-in' });
+      await expect.poll(() => form.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await page.getByRole('button', { name: /Host simulator/ }).click();
+      await journey.screenshot('sign-in-page');
+
+      await openSignInLink(page, 'sim-session:partner.user@example.com');
+      const parent = page.getByRole('button', { name: 'Parent', exact: true });
+      await expect.poll(() => parent.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      expect(await readHostState(page)).toMatchObject({
+        common: {
+          credentials: { type: 'partnerTokenLogin', token: 'sim-session:partner.user@example.com' },
+        },
+      });
+      await journey.screenshot('signed-in');
+
+      // Another user's link while signed in: once the user confirms the sign-out, the agreement comes
+      // back, then the link's user is in.
+      await openSignInLink(page, 'sim-session:second.user@example.com');
+      const dialog = page.getByRole('dialog');
+      await expect.poll(() => dialog.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await journey.screenshot('sign-out-asked');
+      await dialog.getByRole('button', { name: 'Sign Out' }).click();
+      await expect
+        .poll(async () => (await readHostState(page)).common, { timeout: waitLimit(30_000) })
+        .toMatchObject({ credentials: null });
+      await acceptAgreement(page);
+      await expect.poll(() => parent.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      expect(await form.isVisible()).toBe(false);
+      expect(await readHostState(page)).toMatchObject({
+        common: {
+          credentials: { type: 'partnerTokenLogin', token: 'sim-session:second.user@example.com' },
+        },
+      });
+      await journey.screenshot('second-user-signed-in');
+    },
+    waitLimit(180_000),
+  );
+});
