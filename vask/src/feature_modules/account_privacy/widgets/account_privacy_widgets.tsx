@@ -38,7 +38,8 @@ export function useAccountPrivacyState(): { bloc: AccountPrivacyBloc; state: Acc
   return { bloc, state: useBlocState(bloc) };
 }
 
-const card = {
+/** The feature's card: white, bordered and rounded. */
+export const card = {
   background: kitCss.neutral('neutral_0'),
   border: `1px solid ${kitCss.neutral('neutral_20')}`,
   borderRadius: 12,
@@ -377,7 +378,12 @@ function AccountPrivacySuccessLeakStatus(): ReactNode {
       style={{ color: kitCss.success('success'), display: 'inline-flex', gap: 4, alignItems: 'center' }}
     >
       {l10n.solved}
-      <VaskSvgPicture assetName="assets/icons/general_circle_check" width={16} height={16} />
+      <VaskSvgPicture
+        assetName="assets/icons/general_circle_check"
+        width={16}
+        height={16}
+        tint={kitCss.success('success')}
+      />
     </span>
   );
 }
@@ -390,15 +396,21 @@ export function AccountPrivacyLeakTile(props: {
   const { leak } = props;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
-      <VaskSvgPicture
-        assetName={
-          leak.solved === 0
-            ? 'assets/icons/security_shield_attention_fill'
-            : 'assets/icons/security_shield_check'
-        }
-        width={24}
-        height={24}
-      />
+      {leak.solved === 0 ? (
+        <VaskSvgPicture
+          assetName="assets/icons/security_shield_attention_fill"
+          width={24}
+          height={24}
+          tint={kitCss.danger('danger')}
+        />
+      ) : (
+        <VaskSvgPicture
+          assetName="assets/icons/security_shield_check"
+          width={24}
+          height={24}
+          tint={kitCss.success('success')}
+        />
+      )}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <strong>{leak.name}</strong>
         <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>

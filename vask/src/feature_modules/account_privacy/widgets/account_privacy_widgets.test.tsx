@@ -1,0 +1,52 @@
+import { screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { kitCss } from 'sarvio_ui';
+import { Leak } from 'vexon';
+import { describe, expect, it } from 'vitest';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
+import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { AccountPrivacyLoadingDashboard } from '../pages/account_privacy_dashboard_page';
+import { AccountPrivacyLeakTile } from './account_privacy_widgets';
+
+const leak = (solved: number | null) =>
+  new Leak('ana@example.com', ['Passwords'], 'Forum breach', solved, 1_700_000_000);
+
+describe('account privacy leak tile', () => {
+  it.each([
+    [0, 'security_shield_attention_fill', 'danger', 'Mark as'],
+    [1, 'security_shield_check', 'success', 'Solved'],
+    // Any value other than 0 counts as solved for the shield, but only 1 says so.
+    [2, 'security_shield_check', 'success', 'Mark as'],
+    [null, 'security_shield_check', 'success', 'Mark as'],
+  ] as const)(
+    'solved %s: the %s shield in the %s colour, then "%s"',
+    async (solved, icon, colour, trailing) => {
+      const { container } = await renderWithApp(
+        <AccountPrivacyLeakTile leak={leak(solved)} onMarkAs={() => {}} />,
+      );
+      const shield = container.querySelector(`[data-asset$="${icon}.svg"]`);
+      expect(shield).not.toBeNull();
+      const tint = colour === 'danger' ? kitCss.danger('danger') : kitCss.success('success');
+      expect(shield?.innerHTML).toContain(tint);
+      expect(screen.getByText(trailing)).toBeTruthy();
+    },
+  );
+});
+
+describe('account privacy loading dashboard', () => {
+  it('shimmers the status card, five account tiles and the number card, whose button does nothing', async () => {
+    const global = await globalAppFixture();
+    const { container } = await renderWithApp(<AccountPrivacyLoadingDashboard />, [
+      valueProvider(GlobalAppCubit, global.cubit),
+    ]);
+    expect(await screen.findByTestId('accountPrivacyLoadingStatusCard')).toBeTruthy();
+    expect(screen.getAllByTestId('accountCardLoadingTile')).toHaveLength(5);
+    expect(container.querySelectorAll('[data-shimmer]').length).toBeGreaterThan(5);
+    // The placeholder figures of the number card.
+    expect(screen.getByText(/1\/10/)).toBeTruthy();
+    for (const add of screen.getAllByRole('button', { name: 'Add account' })) {
+      expect((add as HTMLButtonElement).disabled).toBe(true);
+    }
+  });
+});
