@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { valueProvider } from 'platform';
 import { kitCss } from 'sarvio_ui';
 import { Leak } from 'vexon';
@@ -7,7 +8,7 @@ import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { AccountPrivacyLoadingDashboard } from '../pages/account_privacy_dashboard_page';
-import { AccountPrivacyLeakTile } from './account_privacy_widgets';
+import { AccountPrivacyLeakTile, AccountPrivacyTextField } from './account_privacy_widgets';
 
 const leak = (solved: number | null) =>
   new Leak('ana@example.com', ['Passwords'], 'Forum breach', solved, 1_700_000_000);
@@ -48,5 +49,35 @@ describe('account privacy loading dashboard', () => {
     for (const add of screen.getAllByRole('button', { name: 'Add account' })) {
       expect((add as HTMLButtonElement).disabled).toBe(true);
     }
+  });
+});
+
+describe('account privacy text field', () => {
+  function Field(props: { readonly cleared: string[] }) {
+    const [text, setText] = useState('');
+    return (
+      <AccountPrivacyTextField
+        hint="Validation code"
+        value={text}
+        onChange={setText}
+        onClear={() => {
+          props.cleared.push(text);
+          setText('');
+        }}
+        error={null}
+      />
+    );
+  }
+
+  it('shows its hint inside, and an erase control only while it holds text', async () => {
+    const cleared: string[] = [];
+    await renderWithApp(<Field cleared={cleared} />);
+    const field = screen.getByPlaceholderText('Validation code');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    fireEvent.change(field, { target: { value: 'AB12' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(cleared).toEqual(['AB12']);
+    expect((field as HTMLInputElement).value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 });
