@@ -31,6 +31,9 @@ describe('account privacy leak tile', () => {
       const tint = colour === 'danger' ? kitCss.danger('danger') : kitCss.success('success');
       expect(shield?.innerHTML).toContain(tint);
       expect(screen.getByText(trailing)).toBeTruthy();
+      // "Mark as" opens a choice, so it reads as a drop-down.
+      const chevron = container.querySelector('[data-asset$="chevron_down.svg"]');
+      expect(chevron !== null).toBe(trailing === 'Mark as');
     },
   );
 });

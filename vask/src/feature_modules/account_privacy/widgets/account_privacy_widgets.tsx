@@ -424,6 +424,7 @@ export function AccountPrivacyLeakTile(props: {
         <VaskTextButton
           text={l10n.markAs}
           semanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsLabel ?? l10n.markAs}
+          trailingIconAsset="assets/icons/chevron_down"
           onPressed={props.onMarkAs}
         />
       )}
