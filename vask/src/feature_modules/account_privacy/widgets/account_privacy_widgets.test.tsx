@@ -1,12 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
 import { valueProvider } from 'platform';
-import { kitCss } from 'sarvio_ui';
+import { kitCss, useContextExtensions } from 'sarvio_ui';
 import { Leak } from 'vexon';
 import { describe, expect, it } from 'vitest';
+import { AccountPrivacyBloc } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_bloc';
+import { accountPrivacyBlocOver } from '../../../business_logic/bloc/privacy/account_privacy/testing/account_privacy_bloc_fixture';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import {
+  AccountPrivacyRemoveAccountModal,
+  AccountPrivacySolveLeakModal,
+} from '../modals/account_privacy_modals';
 import { AccountPrivacyLoadingDashboard } from '../pages/account_privacy_dashboard_page';
 import { AccountPrivacyLeakTile, AccountPrivacyTextField } from './account_privacy_widgets';
 
@@ -82,5 +89,46 @@ describe('account privacy text field', () => {
     expect(cleared).toEqual(['AB12']);
     expect((field as HTMLInputElement).value).toBe('');
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+});
+
+describe('account privacy removal and solve sheets', () => {
+  /** The theme's danger and primary colours as the sheets should draw them. */
+  function Colours() {
+    const ext = useContextExtensions();
+    return (
+      <>
+        <i data-testid="danger" style={{ background: ext.danger.danger.toCss() }} />
+        <i data-testid="primary">{ext.primary.primary.toCss()}</i>
+      </>
+    );
+  }
+
+  async function renderSheet(sheet: ReactNode) {
+    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    const { bloc } = await accountPrivacyBlocOver(host);
+    return renderWithApp(
+      <>
+        {sheet}
+        <Colours />
+      </>,
+      [valueProvider(AccountPrivacyBloc, bloc)],
+    );
+  }
+
+  it('the removal sheet draws its address icon in the primary colour and "Remove" in the danger colour', async () => {
+    const { container } = await renderSheet(
+      <AccountPrivacyRemoveAccountModal email="ana@example.com" description="Gone for good." />,
+    );
+    const icon = container.querySelector('[data-asset$="profile_email.svg"]');
+    expect(icon?.innerHTML).toContain(screen.getByTestId('primary').textContent);
+    const remove = screen.getByRole('button', { name: 'Remove' });
+    expect(remove.style.background).toBe(screen.getByTestId('danger').style.background);
+  });
+
+  it('the solve sheet draws its check icon in the primary colour', async () => {
+    const { container } = await renderSheet(<AccountPrivacySolveLeakModal leak={leak(0)} />);
+    const icon = container.querySelector('[data-asset$="general_circle_check.svg"]');
+    expect(icon?.innerHTML).toContain(screen.getByTestId('primary').textContent);
   });
 });
