@@ -135,6 +135,29 @@ describe('account privacy', () => {
     await expect.poll(() => page.getByText('NO LEAKS FOUND').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('scanned-safe');
+
+    // Removing the only account from its details leaves the dashboard with nothing to watch.
+    await tile.click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).first().click();
+    const removeSheet = page.getByRole('dialog');
+    await expect
+      .poll(() => removeSheet.getByText('Remove account?').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('remove-account');
+    await removeSheet.getByRole('button', { name: 'Remove', exact: true }).click();
+    const noAccounts = page.getByRole('heading', { name: 'No accounts added' });
+    await expect.poll(() => noAccounts.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('no-accounts');
+    // Its add button opens the add-account sheet, whose field starts empty with its hint.
+    await page.getByRole('button', { name: 'Add account' }).first().click();
+    const addSheet = page.getByRole('dialog');
+    await expect
+      .poll(() => addSheet.getByPlaceholder('E-mail address').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('add-account-sheet');
   });
 
   it('validates the signed-in address with the code the phone shows as a mail, as served by npm start', async () => {

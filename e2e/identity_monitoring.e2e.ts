@@ -306,6 +306,13 @@ describe('identity monitoring onboarding', () => {
 
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
+    // My Details has nothing to show yet: it sends the user to the set-up first.
+    await page.getByRole('button', { name: 'My Details' }).first().click();
+    const notReady = page.getByTestId('qipDataMonitoringNoIdentityPageGeneralSectionInfo');
+    await expect.poll(() => notReady.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await expect.poll(() => notReady.getByText('You’re almost ready').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('my-details-not-ready');
     await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
     const getStarted = page.getByTestId('qipWizardEntryPageButtonLabel');
     await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);

@@ -84,7 +84,7 @@ export { VaskListItem } from './widgets/list/vask_list_item';
 export { VaskExpandedListTile, VaskTerminalListAction, QuickActionsTile } from './widgets/list/list_rows';
 
 // loading
-export { ShimmerContainer } from './widgets/loading/shimmer';
+export { ShimmerContainer, ShimmerWrapper } from './widgets/loading/shimmer';
 export { VaskLottieAnimation } from './widgets/loading/vask_lottie_animation';
 export { vectorAnimations } from './widgets/loading/vector_animations';
 

@@ -5,6 +5,7 @@ import {
   BottomSheetUtils,
   kitCss,
   SnackBarHelper,
+  useContextExtensions,
   usePopCurrentPage,
   VASKModalTopBar,
   VaskGeneralButton,
@@ -172,6 +173,7 @@ export function AccountPrivacyRemoveAccountModal(props: {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const pop = usePopCurrentPage();
+  const ext = useContextExtensions();
   const { bloc, state } = useAccountPrivacyState();
   const loading = state.accountPrivacyStatusRemoveAccount === 'loading';
   useOpened(() => TavikAccountPrivacyTracking.generateDeleteAccountFeatureOpenedParams());
@@ -192,13 +194,17 @@ export function AccountPrivacyRemoveAccountModal(props: {
   );
   return (
     <div style={{ ...sheet, ...blocked(loading) }}>
-      <VASKModalTopBar title={l10n.removeAccount} iconAsset="assets/icons/profile_email" />
+      <VASKModalTopBar
+        title={l10n.removeAccount}
+        iconAsset="assets/icons/profile_email"
+        iconColor={ext.primary.primary}
+      />
       <p style={{ margin: 0, textAlign: 'center' }}>{props.description}</p>
       <VaskGeneralButton
         text={l10n.remove}
         semanticsLabel={AppTestKeys.accountPrivacyRemoveAccount ?? l10n.remove}
         isLoading={loading}
-        backgroundColor={undefined}
+        backgroundColor={ext.danger.danger}
         onPressed={() => bloc.add(new RemoveAccount(props.email, false))}
       />
       <VaskOutlinedButton text={l10n.cancel} onPressed={loading ? undefined : () => pop()} />
@@ -266,6 +272,7 @@ export function AccountPrivacySolveLeakModal({ leak }: { readonly leak: Leak }):
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const pop = usePopCurrentPage();
+  const ext = useContextExtensions();
   const { bloc, state } = useAccountPrivacyState();
   const loading = state.accountPrivacyStatusMarkLeak === 'loading';
   useStateListener(
@@ -283,7 +290,11 @@ export function AccountPrivacySolveLeakModal({ leak }: { readonly leak: Leak }):
   );
   return (
     <div style={{ ...sheet, ...blocked(loading) }}>
-      <VASKModalTopBar title={l10n.markAsSolved} iconAsset="assets/icons/general_circle_check" />
+      <VASKModalTopBar
+        title={l10n.markAsSolved}
+        iconAsset="assets/icons/general_circle_check"
+        iconColor={ext.primary.primary}
+      />
       <p style={{ margin: 0 }}>{l10n.accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal}</p>
       <VaskGeneralButton
         text={l10n.markAsSolved}

@@ -10,6 +10,9 @@ import {
 import {
   AppTestKeys,
   BottomSheetUtils,
+  kitCss,
+  ShimmerContainer,
+  ShimmerWrapper,
   VaskCustomScaffold,
   VaskGenericErrorPageContent,
   VaskSvgPicture,
@@ -35,6 +38,7 @@ import {
   AccountPrivacyAccountsList,
   AccountPrivacyNumberOfAccountsCard,
   AccountPrivacyDashboardStatusCardShell,
+  card,
   useAccountPrivacyState,
 } from '../widgets/account_privacy_widgets';
 import { pageSheets } from './account_privacy_page_sheets';
@@ -198,23 +202,47 @@ export function AccountPrivacyDashboardNoAccountsPage(): ReactNode {
   );
 }
 
-const loadingBlock = (height: number) => (
-  <div style={{ height, borderRadius: 12, background: 'var(--neutral_10, #eef1f5)' }} />
+/** A grey bar of a share of the card's width. */
+const bar = (width: string, height = 12) => (
+  <div style={{ width }}>
+    <ShimmerContainer width={Number.POSITIVE_INFINITY} height={height} />
+  </div>
 );
 
+/** The status card's shapes: illustration, title, subtitle and button. */
 function AccountPrivacyLoadingStatusCard(): ReactNode {
-  return loadingBlock(260);
+  return (
+    <div data-testid="accountPrivacyLoadingStatusCard" style={{ ...card, alignItems: 'center' }}>
+      <ShimmerContainer width={160} height={120} radius={12} />
+      {bar('80%', 16)}
+      {bar('55%')}
+      {bar('100%', 46)}
+    </div>
+  );
 }
 
+/** An account tile's shapes: avatar, two text lines, divider and its action line. */
 function AccountCardLoadingTile(): ReactNode {
-  return loadingBlock(96);
+  return (
+    <div data-testid="accountCardLoadingTile" style={card}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <ShimmerContainer width={48} height={48} shape="circle" />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {bar('75%')}
+          {bar('35%', 10)}
+        </div>
+      </div>
+      <div style={{ height: 1, background: kitCss.neutral('neutral_10') }} />
+      {bar('30%')}
+    </div>
+  );
 }
 
-/** A faded copy of the number-of-accounts card, with placeholder figures and no action. */
+/** The number-of-accounts card with placeholder figures, under the sheen and without an action. */
 function AccountPrivacyNumberOfAccountsLoadingCard(): ReactNode {
   return (
-    <div style={{ opacity: 0.4, pointerEvents: 'none' }}>
-      <AccountPrivacyNumberOfAccountsCard count={1} limit={10} />
+    <div style={{ pointerEvents: 'none' }}>
+      <ShimmerWrapper radius={12} child={<AccountPrivacyNumberOfAccountsCard count={1} limit={10} />} />
     </div>
   );
 }

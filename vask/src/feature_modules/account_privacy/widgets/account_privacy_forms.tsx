@@ -58,9 +58,10 @@ export function AccountPrivacyWizardAddAccountBody(props: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <AccountPrivacyTextField
-        label={l10n.emailAddress}
+        hint={l10n.emailAddress}
         value={text}
         onChange={change}
+        onClear={() => change('')}
         error={fieldError(l10n, state)}
         inputMode="email"
         autoComplete="email"
@@ -101,9 +102,10 @@ export function AccountPrivacyWizardActivateAccountBody(props: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <AccountPrivacyTextField
-        label={l10n.validationCode}
+        hint={l10n.validationCode}
         value={code}
         onChange={change}
+        onClear={() => change('')}
         error={fieldError(l10n, state)}
         autoComplete="one-time-code"
         disabled={

@@ -7,6 +7,7 @@ import {
   useContextExtensions,
   VaskChip,
   VaskGeneralButton,
+  VaskIconButton,
   VaskInfoBoxes,
   VaskLottieAnimation,
   VaskOutlinedButton,
@@ -38,7 +39,8 @@ export function useAccountPrivacyState(): { bloc: AccountPrivacyBloc; state: Acc
   return { bloc, state: useBlocState(bloc) };
 }
 
-const card = {
+/** The feature's card: white, bordered and rounded. */
+export const card = {
   background: kitCss.neutral('neutral_0'),
   border: `1px solid ${kitCss.neutral('neutral_20')}`,
   borderRadius: 12,
@@ -377,7 +379,12 @@ function AccountPrivacySuccessLeakStatus(): ReactNode {
       style={{ color: kitCss.success('success'), display: 'inline-flex', gap: 4, alignItems: 'center' }}
     >
       {l10n.solved}
-      <VaskSvgPicture assetName="assets/icons/general_circle_check" width={16} height={16} />
+      <VaskSvgPicture
+        assetName="assets/icons/general_circle_check"
+        width={16}
+        height={16}
+        tint={kitCss.success('success')}
+      />
     </span>
   );
 }
@@ -390,15 +397,21 @@ export function AccountPrivacyLeakTile(props: {
   const { leak } = props;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
-      <VaskSvgPicture
-        assetName={
-          leak.solved === 0
-            ? 'assets/icons/security_shield_attention_fill'
-            : 'assets/icons/security_shield_check'
-        }
-        width={24}
-        height={24}
-      />
+      {leak.solved === 0 ? (
+        <VaskSvgPicture
+          assetName="assets/icons/security_shield_attention_fill"
+          width={24}
+          height={24}
+          tint={kitCss.danger('danger')}
+        />
+      ) : (
+        <VaskSvgPicture
+          assetName="assets/icons/security_shield_check"
+          width={24}
+          height={24}
+          tint={kitCss.success('success')}
+        />
+      )}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <strong>{leak.name}</strong>
         <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>
@@ -411,6 +424,7 @@ export function AccountPrivacyLeakTile(props: {
         <VaskTextButton
           text={l10n.markAs}
           semanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsLabel ?? l10n.markAs}
+          trailingIconAsset="assets/icons/chevron_down"
           onPressed={props.onMarkAs}
         />
       )}
@@ -448,41 +462,71 @@ export function AccountPrivacyInfoBox({ state }: { readonly state: AccountPrivac
   return null;
 }
 
+/** The wizard's one text field: its hint inside, an erase control while it holds text. */
 export function AccountPrivacyTextField(props: {
-  readonly label: string;
+  readonly hint: string;
   readonly value: string;
   readonly onChange: (text: string) => void;
+  readonly onClear: () => void;
   readonly error: string | null;
   readonly disabled?: boolean;
   readonly autoComplete?: string;
   readonly inputMode?: 'email' | 'text';
 }): ReactNode {
+  const l10n = useAppLocalizations();
+  const canClear = props.value !== '' && props.disabled !== true;
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span style={{ fontWeight: 600 }}>{props.label}</span>
-      <input
-        aria-label={AppTestKeys.accountPrivacyWizardInputField ?? props.label}
-        value={props.value}
-        disabled={props.disabled}
-        inputMode={props.inputMode}
-        autoComplete={props.autoComplete}
-        spellCheck={false}
-        onChange={(event) => props.onChange(event.target.value)}
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <div
         style={{
+          display: 'flex',
+          alignItems: 'center',
           height: 52,
           boxSizing: 'border-box',
-          padding: '8px 12px',
-          font: 'inherit',
-          fontSize: 16,
           border: `1px solid ${props.error === null ? kitCss.neutral('neutral_30') : kitCss.danger('danger')}`,
           borderRadius: 4,
+          background: props.disabled === true ? kitCss.neutral('neutral_05') : kitCss.neutral('neutral_0'),
         }}
-      />
+      >
+        <input
+          aria-label={AppTestKeys.accountPrivacyWizardInputField ?? props.hint}
+          placeholder={props.hint}
+          value={props.value}
+          disabled={props.disabled}
+          inputMode={props.inputMode}
+          autoComplete={props.autoComplete}
+          spellCheck={false}
+          onChange={(event) => props.onChange(event.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: '8px 12px',
+            font: 'inherit',
+            fontSize: 16,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+          }}
+        />
+        {canClear && (
+          <span style={{ display: 'inline-flex', paddingRight: 12 }}>
+            <VaskIconButton
+              iconAsset="assets/icons/close"
+              width={16}
+              height={16}
+              semanticsLabel={l10n.clear}
+              onTap={props.onClear}
+            />
+          </span>
+        )}
+      </div>
       {props.error !== null && (
         <span role="alert" style={{ fontSize: 12, color: kitCss.danger('danger') }}>
           {props.error}
         </span>
       )}
-    </label>
+    </div>
   );
 }

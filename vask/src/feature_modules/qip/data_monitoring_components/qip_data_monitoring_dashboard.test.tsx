@@ -12,10 +12,46 @@ import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc'
 import { QipWizardBlocDelegate } from '../../../business_logic/bloc/qip/qip_wizard_bloc_delegate';
 import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
 import { QipRepository } from '../../../repository/qip/qip_repository';
-import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { renderWithApp, type AppRenderResult } from '../../../services/platform/testing/render_with_app';
 import { QipStorageService } from '../../../services/storage/qip_storage_service';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { QipDataMonitoringDashboard } from './qip_data_monitoring_dashboard';
+
+/** The page over the simulated engine, with the holders its cards send to. */
+async function renderDashboard(bloc: QipBloc): Promise<AppRenderResult> {
+  const cooldowns = new QipDataMonitoringResendCodeCooldownCubit(
+    new QipDataMonitoringResendCodeCooldownCubitDelegate(
+      new QipStorageService(memoryPreferencesStore(), systemClock),
+    ),
+    new DateTimeProvider(systemClock),
+  );
+  const repository = new QipRepository();
+  const wizard = new QipWizardBloc(
+    repository,
+    new QipWizardBlocDelegate(
+      () => null,
+      async () => ['wifi'],
+      { showWizardSheet: async () => {}, pushWizardRoute: () => {}, popTopRoute: () => {} },
+      systemClock,
+      async () => {},
+    ),
+  );
+  const phone = new QipDataMonitoringPhoneWizardBloc(
+    repository,
+    new QipDataMonitoringPhoneWizardBlocDelegate(
+      () => null,
+      async () => ['wifi'],
+      systemClock,
+      () => 'en-US',
+    ),
+  );
+  return renderWithApp(<QipDataMonitoringDashboard />, [
+    valueProvider(QipBloc, bloc),
+    valueProvider(QipDataMonitoringResendCodeCooldownCubit, cooldowns),
+    valueProvider(QipWizardBloc, wizard),
+    valueProvider(QipDataMonitoringPhoneWizardBloc, phone),
+  ]);
+}
 
 describe('My Details', () => {
   it('hides its header with the cards while the data loads, and shows both once loaded', async () => {
@@ -23,39 +59,11 @@ describe('My Details', () => {
     const bloc = qipBlocOver(host);
     bloc.add(new FetchQipData());
     await vi.waitFor(() => expect(bloc.state.fetchDataStatus).toBe('success'));
-    const cooldowns = new QipDataMonitoringResendCodeCooldownCubit(
-      new QipDataMonitoringResendCodeCooldownCubitDelegate(
-        new QipStorageService(memoryPreferencesStore(), systemClock),
-      ),
-      new DateTimeProvider(systemClock),
-    );
-    const repository = new QipRepository();
-    const wizard = new QipWizardBloc(
-      repository,
-      new QipWizardBlocDelegate(
-        () => null,
-        async () => ['wifi'],
-        { showWizardSheet: async () => {}, pushWizardRoute: () => {}, popTopRoute: () => {} },
-        systemClock,
-        async () => {},
-      ),
-    );
-    const phone = new QipDataMonitoringPhoneWizardBloc(
-      repository,
-      new QipDataMonitoringPhoneWizardBlocDelegate(
-        () => null,
-        async () => ['wifi'],
-        systemClock,
-        () => 'en-US',
-      ),
-    );
-    await renderWithApp(<QipDataMonitoringDashboard />, [
-      valueProvider(QipBloc, bloc),
-      valueProvider(QipDataMonitoringResendCodeCooldownCubit, cooldowns),
-      valueProvider(QipWizardBloc, wizard),
-      valueProvider(QipDataMonitoringPhoneWizardBloc, phone),
-    ]);
+    await renderDashboard(bloc);
     expect(await screen.findByText('What is My Details')).toBeTruthy();
+    // The add button sits below the scrolling list, not inside it.
+    const add = screen.getByTestId('qipDataMonitoringAddDataToMonitor');
+    expect(screen.getByLabelText('Pull to refresh').contains(add)).toBe(false);
 
     host.delay('vexon', 'getIdentity', 300);
     bloc.add(new GetIdentity(false));
@@ -63,5 +71,17 @@ describe('My Details', () => {
     expect(screen.queryByText('What is My Details')).toBeNull();
     expect(await screen.findByText('What is My Details')).toBeTruthy();
     expect(screen.queryByTestId('qipDataMonitoringProgressIndicator')).toBeNull();
+  });
+
+  it('without a validated address sends the user to the set-up first, under its picture', async () => {
+    // Before any fetch the holder knows no identity.
+    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    const { container } = await renderDashboard(qipBlocOver(host));
+    expect(await screen.findByText('You’re almost ready')).toBeTruthy();
+    expect(
+      screen.getByText('To use Data Monitoring, please go through the Dark Web Monitoring setup first.'),
+    ).toBeTruthy();
+    expect(container.querySelector('[data-asset$="ill_general_qip.svg"]')).not.toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

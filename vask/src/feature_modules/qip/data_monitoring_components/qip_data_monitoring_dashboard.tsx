@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { useBuildContext, useRead } from 'platform';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBuildContext, useRead, VisibilityDetector } from 'platform';
 import {
   BottomSheetUtils,
   kitCss,
@@ -7,6 +7,7 @@ import {
   PullToRefresh,
   VaskGeneralButton,
   VaskInfoBoxes,
+  VaskSvgPicture,
 } from 'sarvio_ui';
 import type { QipEmailData, QipIdentity } from 'vexon';
 import {
@@ -15,6 +16,7 @@ import {
   type QipPiiType,
 } from '../../../models/qip/qip_pii';
 import { QipAboutGeneralInfoModalContent, QipDashboardHeader } from '../widgets/qip_info_modals';
+import { QipGeneralEntryPage } from '../widgets/qip_general_entry_page';
 import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
 import { GetIdentity } from '../../../business_logic/bloc/qip/qip_event';
 import type { QipState } from '../../../business_logic/bloc/qip/qip_state';
@@ -60,19 +62,26 @@ const resolveAvailablePiiList = (state: QipState): QipPiiItem[] =>
 function DataMonitoringNoIdentityPage(): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <div
-      data-testid="qipDataMonitoringNoIdentityPageGeneralSectionInfo"
-      style={{ padding: 24, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 16 }}
-    >
-      <h2 style={{ margin: 0, fontSize: 24 }}>{l10n.youAreAlmostReady}</h2>
-      <p style={{ margin: 0 }}>{l10n.dataMonitoringNoIdentityPageDescription}</p>
-    </div>
+    <QipGeneralEntryPage
+      title={l10n.youAreAlmostReady}
+      description={l10n.dataMonitoringNoIdentityPageDescription}
+      semanticsLabel="qipDataMonitoringNoIdentityPageGeneralSectionInfo"
+      imageHeightFraction={0.2}
+    />
   );
 }
 
 function GeneralInfoBoxMessage(): ReactNode {
   const l10n = useAppLocalizations();
-  return <VaskInfoBoxes.confirmation message={l10n.dataMonitoringInfoBoxMessage} />;
+  return (
+    <VaskInfoBoxes.confirmation
+      message={l10n.dataMonitoringInfoBoxMessage}
+      messageSemanticsKey="qipDataMonitoringInfoBoxMessage"
+      icon="assets/icons/shield_check_ic"
+      iconHeight={24}
+      iconWidth={24}
+    />
+  );
 }
 
 function DataMonitoringDashboardContent(props: {
@@ -95,66 +104,82 @@ function DataMonitoringDashboardContent(props: {
   return (
     <div
       data-testid="qipDataMonitoring"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
       {/* The pull only asks for the identity; its indicator does not wait for the fetch. */}
-      <PullToRefresh onRefresh={() => bloc.add(new GetIdentity(false))}>
-        {/* While the data loads, one spinner stands in for the whole list, its header included. */}
-        {state.fetchDataStatus === 'loading' ? (
-          <div
-            data-testid="qipDataMonitoringProgressIndicator"
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              flex: 1,
-              minHeight: 200,
-            }}
-          >
-            <LoadingSpinner size={32} color={kitCss.primary('primary')} />
-          </div>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-            <QipDashboardHeader
-              title={l10n.qipWhatIsDataMonitoring}
-              onInfo={() =>
-                void BottomSheetUtils.showRoundedModalBottomSheet(
-                  () => <AboutDataMonitoringModalContent />,
-                  context,
-                  { heightFractionFactor: 0.98 },
-                )
-              }
-            />
-            {resolveHasPrerequisitesForEmailsAddressesComponent && identity.emails !== null && (
-              <QipDataMonitoringEmailAddressesCard
-                emails={emails}
-                limit={identity.emails.limit}
-                canDelete={canDeleteEmails}
+      <div style={{ flex: 1, minHeight: 0, padding: 16 }}>
+        <PullToRefresh onRefresh={() => bloc.add(new GetIdentity(false))}>
+          {/* While the data loads, one spinner stands in for the whole list, its header included. */}
+          {state.fetchDataStatus === 'loading' ? (
+            <div
+              data-testid="qipDataMonitoringProgressIndicator"
+              style={{
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                flex: 1,
+                minHeight: 200,
+              }}
+            >
+              <LoadingSpinner size={32} color={kitCss.primary('primary')} />
+            </div>
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+              <QipDashboardHeader
+                title={l10n.qipWhatIsDataMonitoring}
+                onInfo={() =>
+                  void BottomSheetUtils.showRoundedModalBottomSheet(
+                    () => <AboutDataMonitoringModalContent />,
+                    context,
+                    { heightFractionFactor: 0.98 },
+                  )
+                }
               />
-            )}
-            {resolveHasPrerequisitesForPhonesComponent && identity.phones !== null && (
-              <QipDataMonitoringPhoneNumbersCard phones={identity.phones} />
-            )}
-            {resolveHasPrerequisitesForNamesComponent && <QipDataMonitoringFullNameCard name={name} />}
-            {resolveAvailablePiiList(state).map((item) => (
-              <PiiItemsSection key={item.type} item={item} />
-            ))}
-            <GeneralInfoBoxMessage />
-          </div>
-        )}
-      </PullToRefresh>
+              {resolveHasPrerequisitesForEmailsAddressesComponent && identity.emails !== null && (
+                <QipDataMonitoringEmailAddressesCard
+                  emails={emails}
+                  limit={identity.emails.limit}
+                  canDelete={canDeleteEmails}
+                />
+              )}
+              {resolveHasPrerequisitesForPhonesComponent && identity.phones !== null && (
+                <QipDataMonitoringPhoneNumbersCard phones={identity.phones} />
+              )}
+              {resolveHasPrerequisitesForNamesComponent && <QipDataMonitoringFullNameCard name={name} />}
+              {resolveAvailablePiiList(state).map((item) => (
+                <PiiItemsSection key={item.type} item={item} />
+              ))}
+              <GeneralInfoBoxMessage />
+            </div>
+          )}
+        </PullToRefresh>
+      </div>
+      {/* Kept at the foot of the page, below the list, also while the data loads. */}
       {resolveShouldShowAddDataButton(identity, name, state.piiItems) && (
-        <VaskGeneralButton
-          text={l10n.qipDataMonitoringAddDataToMonitor}
-          semanticsLabel="qipDataMonitoringAddDataToMonitor"
-          onPressed={() =>
-            void BottomSheetUtils.showRoundedModalBottomSheet(
-              () => <QipDataMonitoringAddDataToMonitorModal />,
-              context,
-              { heightFractionFactor: 0.98 },
-            )
-          }
-        />
+        <div style={{ padding: 16 }}>
+          <VaskGeneralButton
+            text={l10n.qipDataMonitoringAddDataToMonitor}
+            semanticsLabel="qipDataMonitoringAddDataToMonitor"
+            fontWeight={500}
+            leading={
+              <span style={{ display: 'inline-flex', marginRight: 8 }}>
+                <VaskSvgPicture
+                  assetName="assets/icons/plus"
+                  width={16}
+                  height={16}
+                  tint={kitCss.neutral('neutral_0')}
+                />
+              </span>
+            }
+            onPressed={() =>
+              void BottomSheetUtils.showRoundedModalBottomSheet(
+                () => <QipDataMonitoringAddDataToMonitorModal />,
+                context,
+                { heightFractionFactor: 0.98 },
+              )
+            }
+          />
+        </div>
       )}
     </div>
   );
@@ -164,13 +189,26 @@ function DataMonitoringDashboardContent(props: {
 export function QipDataMonitoringDashboard(): ReactNode {
   const cooldowns = useRead(QipDataMonitoringResendCodeCooldownCubit);
   const { state } = useQipState();
-  useEffect(() => {
-    void cooldowns.loadCooldowns();
+  useEffect(() => void cooldowns.loadCooldowns(), [cooldowns]);
+  // Reported the first time the page is entirely on screen, not each time it shows again.
+  const opened = useRef(false);
+  const trackOpened = (visibleFraction: number) => {
+    if (visibleFraction !== 1 || opened.current) return;
+    opened.current = true;
     TavikTrackingHelper.trackFeatureOpened(
       TavikQipTracking.generateDataMonitoringSubFeatureOpenedFromServicesParams(),
     );
-  }, [cooldowns]);
+  };
   const identity = state.identity;
-  if (!resolveHasValidatedEmails(identity)) return <DataMonitoringNoIdentityPage />;
-  return <DataMonitoringDashboardContent state={state} identity={identity} />;
+  return (
+    <>
+      {/* Zero-sized, so in view counts as fully visible. */}
+      <VisibilityDetector onVisibilityChanged={({ visibleFraction }) => trackOpened(visibleFraction)} />
+      {resolveHasValidatedEmails(identity) ? (
+        <DataMonitoringDashboardContent state={state} identity={identity} />
+      ) : (
+        <DataMonitoringNoIdentityPage />
+      )}
+    </>
+  );
 }

@@ -6,24 +6,13 @@ import {
   knownLeakCount,
   memoryHostStateStore,
 } from 'host_sim';
-import {
-  memoryPreferencesStore,
-  setDefaultHostMessenger,
-  type ConnectivityResult,
-  type EncodableValue,
-} from 'platform';
-import { FakeClock, heldReply } from 'platform/testing';
-import { Leak, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import type { EncodableValue } from 'platform';
+import { heldReply } from 'platform/testing';
+import { Leak } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
-import { AccountPrivacyDataRepository } from '../../../../repository/account_privacy/account_privacy_data_repository';
-import { AccountPrivacyRepository } from '../../../../repository/account_privacy/account_privacy_repository';
 import { AccountPrivacyLeakDao } from '../../../../services/database/account_privacy/daos/account_privacy_leak_dao';
 import { AccountPrivacyLeakEntity } from '../../../../services/database/account_privacy/entities/account_privacy_leak_entity';
-import { openInMemoryVaskDatabase } from '../../../../services/database/utils/in_memory_vask_database';
-import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
-import { AccountPrivacyStorageService } from '../../../../services/storage/account_privacy_storage_service';
-import { AccountPrivacyBloc } from './account_privacy_bloc';
-import { AccountPrivacyBlocDelegate, type AccountPrivacyScreens } from './account_privacy_bloc_delegate';
+import { accountPrivacyBlocOver } from './testing/account_privacy_bloc_fixture';
 import {
   AddAccount,
   FetchData,
@@ -41,45 +30,8 @@ import {
 
 async function setUp() {
   const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
-  setDefaultHostMessenger(host);
-  const database = await openInMemoryVaskDatabase();
-  const storage = new AccountPrivacyStorageService(memoryPreferencesStore());
-  const clock = new FakeClock(1_800_000_000_000);
-  const connection: ConnectivityResult[] = ['wifi'];
-  const opened: string[] = [];
-  const screens: AccountPrivacyScreens = {
-    handleAccountPrivacyWizardRedirectRoute: async (_context, step, redirect) => {
-      opened.push(`${step}${redirect.isForBottomSheet === true ? ' sheet' : ''}`);
-    },
-    showAccountLimitReachedModal: () => opened.push('limit reached'),
-    showNonValidatedAccountsInfoPageBottomSheet: async () => {
-      opened.push('non-validated');
-    },
-    openAccountDetails: (_context, email) => opened.push(`details ${email}`),
-    navPop: () => opened.push('pop'),
-    resolveShouldShowWizard: async () => false,
-  };
-  const context = testBuildContext([]);
-  const delegate = new AccountPrivacyBlocDelegate(
-    () => (context.mounted ? context : null),
-    async () => connection,
-    storage,
-    clock,
-    screens,
-  );
-  const reported: Error[] = [];
-  const dataRepository = new AccountPrivacyDataRepository(database, (error) => reported.push(error));
-  const vexon = VexonSdk.init();
-  const repository = new AccountPrivacyRepository(vexon);
-  const bloc = new AccountPrivacyBloc(
-    dataRepository,
-    repository,
-    delegate,
-    new VexonMainEventsRepository(vexon),
-    {
-      stopAccountPrivacyScanCompletedNotification: async () => undefined,
-    },
-  );
+  const { bloc, database, dataRepository, repository, storage, clock, opened, reported } =
+    await accountPrivacyBlocOver(host);
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
   const control = (method: string, args: EncodableValue) =>
     host.invokeMethod(accountPrivacyControlChannel, method, args);

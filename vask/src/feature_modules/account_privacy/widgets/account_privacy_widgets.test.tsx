@@ -1,0 +1,134 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { valueProvider } from 'platform';
+import { kitCss, useContextExtensions } from 'sarvio_ui';
+import { Leak } from 'vexon';
+import { describe, expect, it } from 'vitest';
+import { AccountPrivacyBloc } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_bloc';
+import { accountPrivacyBlocOver } from '../../../business_logic/bloc/privacy/account_privacy/testing/account_privacy_bloc_fixture';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
+import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import {
+  AccountPrivacyRemoveAccountModal,
+  AccountPrivacySolveLeakModal,
+} from '../modals/account_privacy_modals';
+import { AccountPrivacyLoadingDashboard } from '../pages/account_privacy_dashboard_page';
+import { AccountPrivacyLeakTile, AccountPrivacyTextField } from './account_privacy_widgets';
+
+const leak = (solved: number | null) =>
+  new Leak('ana@example.com', ['Passwords'], 'Forum breach', solved, 1_700_000_000);
+
+describe('account privacy leak tile', () => {
+  it.each([
+    [0, 'security_shield_attention_fill', 'danger', 'Mark as'],
+    [1, 'security_shield_check', 'success', 'Solved'],
+    // Any value other than 0 counts as solved for the shield, but only 1 says so.
+    [2, 'security_shield_check', 'success', 'Mark as'],
+    [null, 'security_shield_check', 'success', 'Mark as'],
+  ] as const)(
+    'solved %s: the %s shield in the %s colour, then "%s"',
+    async (solved, icon, colour, trailing) => {
+      const { container } = await renderWithApp(
+        <AccountPrivacyLeakTile leak={leak(solved)} onMarkAs={() => {}} />,
+      );
+      const shield = container.querySelector(`[data-asset$="${icon}.svg"]`);
+      expect(shield).not.toBeNull();
+      const tint = colour === 'danger' ? kitCss.danger('danger') : kitCss.success('success');
+      expect(shield?.innerHTML).toContain(tint);
+      expect(screen.getByText(trailing)).toBeTruthy();
+      // "Mark as" opens a choice, so it reads as a drop-down.
+      const chevron = container.querySelector('[data-asset$="chevron_down.svg"]');
+      expect(chevron !== null).toBe(trailing === 'Mark as');
+    },
+  );
+});
+
+describe('account privacy loading dashboard', () => {
+  it('shimmers the status card, five account tiles and the number card, whose button does nothing', async () => {
+    const global = await globalAppFixture();
+    const { container } = await renderWithApp(<AccountPrivacyLoadingDashboard />, [
+      valueProvider(GlobalAppCubit, global.cubit),
+    ]);
+    expect(await screen.findByTestId('accountPrivacyLoadingStatusCard')).toBeTruthy();
+    expect(screen.getAllByTestId('accountCardLoadingTile')).toHaveLength(5);
+    expect(container.querySelectorAll('[data-shimmer]').length).toBeGreaterThan(5);
+    // The placeholder figures of the number card.
+    expect(screen.getByText(/1\/10/)).toBeTruthy();
+    for (const add of screen.getAllByRole('button', { name: 'Add account' })) {
+      expect((add as HTMLButtonElement).disabled).toBe(true);
+    }
+  });
+});
+
+describe('account privacy text field', () => {
+  function Field(props: { readonly cleared: string[] }) {
+    const [text, setText] = useState('');
+    return (
+      <AccountPrivacyTextField
+        hint="Validation code"
+        value={text}
+        onChange={setText}
+        onClear={() => {
+          props.cleared.push(text);
+          setText('');
+        }}
+        error={null}
+      />
+    );
+  }
+
+  it('shows its hint inside, and an erase control only while it holds text', async () => {
+    const cleared: string[] = [];
+    await renderWithApp(<Field cleared={cleared} />);
+    const field = screen.getByPlaceholderText('Validation code');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    fireEvent.change(field, { target: { value: 'AB12' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(cleared).toEqual(['AB12']);
+    expect((field as HTMLInputElement).value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+});
+
+describe('account privacy removal and solve sheets', () => {
+  /** The theme's danger and primary colours as the sheets should draw them. */
+  function Colours() {
+    const ext = useContextExtensions();
+    return (
+      <>
+        <i data-testid="danger" style={{ background: ext.danger.danger.toCss() }} />
+        <i data-testid="primary">{ext.primary.primary.toCss()}</i>
+      </>
+    );
+  }
+
+  async function renderSheet(sheet: ReactNode) {
+    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    const { bloc } = await accountPrivacyBlocOver(host);
+    return renderWithApp(
+      <>
+        {sheet}
+        <Colours />
+      </>,
+      [valueProvider(AccountPrivacyBloc, bloc)],
+    );
+  }
+
+  it('the removal sheet draws its address icon in the primary colour and "Remove" in the danger colour', async () => {
+    const { container } = await renderSheet(
+      <AccountPrivacyRemoveAccountModal email="ana@example.com" description="Gone for good." />,
+    );
+    const icon = container.querySelector('[data-asset$="profile_email.svg"]');
+    expect(icon?.innerHTML).toContain(screen.getByTestId('primary').textContent);
+    const remove = screen.getByRole('button', { name: 'Remove' });
+    expect(remove.style.background).toBe(screen.getByTestId('danger').style.background);
+  });
+
+  it('the solve sheet draws its check icon in the primary colour', async () => {
+    const { container } = await renderSheet(<AccountPrivacySolveLeakModal leak={leak(0)} />);
+    const icon = container.querySelector('[data-asset$="general_circle_check.svg"]');
+    expect(icon?.innerHTML).toContain(screen.getByTestId('primary').textContent);
+  });
+});
