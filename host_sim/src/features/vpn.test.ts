@@ -14,8 +14,12 @@ import {
 
 const now = 1_800_000_000_000;
 
-const options = (protocol: string, location: Record<string, string> | null = null) => ({
-  options: { selectedLocation: location, selectedProtocol: protocol, killSwitch: false },
+const options = (
+  protocol: string,
+  location: Record<string, string> | null = null,
+  blocking = { adBlocker: true, antiTracker: true },
+) => ({
+  options: { selectedLocation: location, selectedProtocol: protocol, killSwitch: false, ...blocking },
 });
 
 function setUp() {
@@ -85,6 +89,25 @@ describe('simulated VPN engine', () => {
     expect(events.filter((e) => e.event['vexon_event'] === 'EVT_NOTIFICATION_UPDATE')).toHaveLength(3);
     stop();
   });
+
+  it.each([
+    { adBlocker: false, antiTracker: false, ads: 0, trackers: 0 },
+    { adBlocker: true, antiTracker: false, ads: 1, trackers: 0 },
+    { adBlocker: false, antiTracker: true, ads: 0, trackers: 2 },
+    { adBlocker: true, antiTracker: true, ads: 1, trackers: 2 },
+  ])(
+    'blocks ads only with the ad blocker and trackers only with the anti-tracker: $adBlocker, $antiTracker',
+    async ({ adBlocker, antiTracker, ads, trackers }) => {
+      const { vexon, events, host, stop } = setUp();
+      await vexon.invokeMethod('connectVpn', options('Automatic', null, { adBlocker, antiTracker }));
+      await vi.advanceTimersByTimeAsync(vpnConnectDelayMs + 5000);
+      const blocked = events.filter((e) => e.event['vexon_event'] === 'EVT_DM_UPDATE');
+      const sum = (key: string) => blocked.reduce((total, e) => total + Number(e.event[key]), 0);
+      expect([sum('adsBlocked'), sum('trackersBlocked')]).toEqual([ads, trackers]);
+      expect(host.stateOf(vpnHostFeature)).toMatchObject({ adsBlocked: ads, trackersBlocked: trackers });
+      stop();
+    },
+  );
 
   it.each<[string, string | null]>([
     ...vpnWorldLocations.map(([code, city]): [string, string] => [city, code]),

@@ -172,7 +172,17 @@ function ensureTicker(context: Context): void {
   );
 }
 
-/** One second of a connected session: traffic, and now and then an ad or a tracker blocked. */
+/** Whether the running connection's options switch on one of the blocking lists. */
+function blocks(options: JsonValue, option: 'adBlocker' | 'antiTracker'): boolean {
+  return (
+    options !== null && typeof options === 'object' && !Array.isArray(options) && options[option] === true
+  );
+}
+
+/**
+ * One second of a connected session: traffic, and now and then an ad or a tracker blocked, each only
+ * while the connection was asked to block them.
+ */
 async function tick(context: Context): Promise<void> {
   const { state } = context;
   if (state.connection !== 'CONNECTED' || state.sessionStart === null) {
@@ -182,8 +192,8 @@ async function tick(context: Context): Promise<void> {
   const second = Math.floor((context.now() - state.sessionStart) / vpnTrafficIntervalMs);
   const download = 40_000 + (second % 7) * 9_000;
   const upload = 6_000 + (second % 5) * 1_500;
-  const ads = second % 3 === 0 ? 1 : 0;
-  const trackers = second % 2 === 0 ? 1 : 0;
+  const ads = blocks(state.lastOptions, 'adBlocker') && second % 3 === 0 ? 1 : 0;
+  const trackers = blocks(state.lastOptions, 'antiTracker') && second % 2 === 0 ? 1 : 0;
   const now = context.now();
   context.emitEngineEvent(EngineChannels.vpnEvents, { vexon_event: 'EVT_TRAFFIC_UPDATED', download, upload });
   context.emitEngineEvent(EngineChannels.vpnEvents, {
