@@ -1,10 +1,18 @@
-import { PlatformException, type EncodableValue } from 'platform';
+import { PlatformException, runtimePermissionsChannel, type EncodableValue } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import type { JsonObject, JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
+import { phoneWifiChannel } from './phone_wifi';
 import { vpnConsentDialog, type DialogAnswer } from './system_dialogs';
 import { StateReader } from './state_reader';
+import {
+  applyVpnSettingsBlock,
+  initialVpnEngineSettings,
+  ownConnectionOptions,
+  readVpnEngineSettings,
+  type VpnEngineSettings,
+} from './vpn_engine_settings';
 
 /** Where the developer panel and tests drive the simulated VPN engine. */
 export const vpnControlChannel = 'host_sim/vpn';
@@ -66,6 +74,8 @@ export interface VpnEngineState {
   readonly lastOptions: JsonValue;
   /** The settings blocks received, newest last (at most 20). */
   readonly settingsBlocks: readonly JsonValue[];
+  /** What the blocks left the engine with, for the connections it makes on its own. */
+  readonly engineSettings: VpnEngineSettings;
   readonly homeCountryCode: string;
   readonly totalDownload: number;
   readonly totalUpload: number;
@@ -88,6 +98,7 @@ export const initialVpnEngineState: VpnEngineState = {
   noInternet: false,
   lastOptions: null,
   settingsBlocks: [],
+  engineSettings: initialVpnEngineSettings,
   homeCountryCode: 'de',
   totalDownload: 0,
   totalUpload: 0,
@@ -128,6 +139,7 @@ function readState(json: JsonValue): VpnEngineState {
     noInternet: r.bool('noInternet'),
     lastOptions: r.value('lastOptions'),
     settingsBlocks: r.list('settingsBlocks', (item) => item),
+    engineSettings: readVpnEngineSettings(r.value('engineSettings'), 'vpn.engineSettings'),
     homeCountryCode: r.text('homeCountryCode'),
     totalDownload: r.number('totalDownload'),
     totalUpload: r.number('totalUpload'),
@@ -306,6 +318,34 @@ function ipOf(country: string, through: 'home' | 'vpnServer'): JsonObject {
   return { ip, countryCode: country.toUpperCase() };
 }
 
+/**
+ * The engine's own connection on an unsecured Wi-Fi network: only with the protection wished, the
+ * agreement accepted, the VPN permission and the location all the time granted, and no connection
+ * running. A failure to connect stays the engine's: the app hears of no attempt.
+ */
+async function connectOnUnsecuredWifi(context: Context): Promise<void> {
+  const { state } = context;
+  const settings = state.engineSettings;
+  if (!settings.unsecuredWifiProtection || !settings.agreementEnabled || !state.profileInstalled) return;
+  if (state.connection !== 'IDLE' && state.connection !== 'ERROR') return;
+  const reply = await context.callHost(phoneWifiChannel, 'getWifi');
+  const wifi = reply === null ? null : new HostArguments(reply, 'getWifi');
+  if (wifi === null || wifi.bool('isSecure')) return;
+  const location = await context.callHost(runtimePermissionsChannel, 'checkStatus', {
+    permission: 'locationAlways',
+  });
+  if (location !== 'granted' || state.noInternet) return;
+  context.emitEngineEvent(EngineChannels.vpnEvents, {
+    vexon_event: 'EVT_CONNECTION_TRIGGER',
+    reason: { trigger: 'unsecuredWifi', WiFiSSID: wifi.text('ssid') },
+  });
+  try {
+    await connect({ options: ownConnectionOptions(settings) }, context);
+  } catch (error) {
+    if (!(error instanceof PlatformException)) throw error;
+  }
+}
+
 type Handler = (args: EncodableValue, context: Context) => EncodableValue | Promise<EncodableValue>;
 
 /** A method that fails while the panel asked for failures of it. */
@@ -371,8 +411,17 @@ const engineMethods: Readonly<Record<string, Handler>> = {
   },
   setupVpnFeatureSettingsVpn: async (args, context) => {
     const a = new HostArguments(args, 'setupVpnFeatureSettingsVpn');
-    const block: JsonObject = { updateType: a.text('updateType'), settings: a.jsonMap('settings') };
-    await update(context, { settingsBlocks: [...context.state.settingsBlocks, block].slice(-20) });
+    const updateType = a.text('updateType');
+    const settings = a.jsonMap('settings');
+    const block: JsonObject = { updateType, settings };
+    const wasProtecting = context.state.engineSettings.unsecuredWifiProtection;
+    await update(context, {
+      settingsBlocks: [...context.state.settingsBlocks, block].slice(-20),
+      engineSettings: applyVpnSettingsBlock(context.state.engineSettings, updateType, settings),
+    });
+    // Switched on while the phone already uses an unsecured network: the engine protects it now.
+    if (!wasProtecting && context.state.engineSettings.unsecuredWifiProtection)
+      void connectOnUnsecuredWifi(context);
     return true;
   },
   refreshStatisticsVpn: () => true,
@@ -400,6 +449,7 @@ export const vpnHostFeature = defineHostFeature<VpnEngineState>({
       sessionStart: null,
       lastOptions: initialVpnEngineState.lastOptions,
       settingsBlocks: [],
+      engineSettings: initialVpnEngineSettings,
       totalDownload: 0,
       totalUpload: 0,
       adsBlocked: 0,
@@ -414,6 +464,13 @@ export const vpnHostFeature = defineHostFeature<VpnEngineState>({
     [EngineChannels.vexon]: Object.fromEntries(
       Object.entries(engineMethods).map(([method, handler]) => [method, failable(method, handler)]),
     ),
+    [phoneWifiChannel]: {
+      /** The phone joined another Wi-Fi network or left Wi-Fi, as the system tells the engine. */
+      wifiChanged: async (_args, context) => {
+        await connectOnUnsecuredWifi(context);
+        return null;
+      },
+    },
     [vpnControlChannel]: {
       /** {"installed"}: the OS VPN permission, as the user would set it in the system settings. */
       setProfileInstalled: async (args, context) => {
