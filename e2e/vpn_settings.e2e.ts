@@ -31,6 +31,7 @@ describe('vpn settings', () => {
     await startVpnJourney(page, journey.baseUrl, {
       automationMode: true,
       profileInstalled: true,
+      locationAllowedAllTheTime: true,
       installedApps: [
         { packageName: 'com.google.android.projection.gearhead', appName: 'Android Auto', systemApp: true },
         { packageName: 'com.corvalis.vask', appName: 'Vask', systemApp: false },
@@ -152,5 +153,25 @@ describe('vpn settings', () => {
       .poll(() => lastDraft(page), { timeout: waitLimit(10_000) })
       .toContain('"selectedProtocol":"Wireguard"');
     await journey.screenshot('vpn-settings-protocol');
+
+    // The phone uses the open "Cafe Corner" network and allows the location all the time: once
+    // connecting on unsecured Wi-Fi is on, the engine connects by itself.
+    await page.goBack();
+    await page.goBack();
+    const autoConnect = page.getByLabel('vpnSettingsAutoConnectTile', { exact: true });
+    await expect.poll(() => autoConnect.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await autoConnect.click();
+    const unsecuredWifi = page.getByRole('switch', { name: 'vpnSettingsTabUnsecuredWifiSwitch' });
+    await expect.poll(() => unsecuredWifi.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    expect(await unsecuredWifi.getAttribute('aria-checked')).toBe('false');
+    expect(JSON.stringify((await readHostState(page)).vpn)).toContain('"connection":"IDLE"');
+    await unsecuredWifi.click();
+    await expect
+      .poll(() => unsecuredWifi.getAttribute('aria-checked'), { timeout: waitLimit(15_000) })
+      .toBe('true');
+    await expect
+      .poll(async () => JSON.stringify((await readHostState(page)).vpn), { timeout: waitLimit(15_000) })
+      .toContain('"connection":"CONNECTED"');
+    await journey.screenshot('vpn-settings-auto-connect');
   });
 });
