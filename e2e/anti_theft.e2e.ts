@@ -5,7 +5,7 @@ import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled, showApp } from './harness/page_moments';
-import { withLocationAllowedAllTheTime } from './harness/phone_permissions';
+import { initialPermissionsAndSettingsState } from '../host_sim/src/features/permissions_and_settings';
 import { expectEveryPictureDrawn } from './harness/pictures';
 import { waitLimit } from './harness/wait_limit';
 
@@ -16,6 +16,26 @@ const devServer = useDevServer();
 async function antiTheftHost(page: Page): Promise<Record<string, unknown>> {
   const engine = (await readHostState(page)).antiTheft;
   return typeof engine === 'object' && engine !== null ? Object.fromEntries(Object.entries(engine)) : {};
+}
+
+const granted = { status: 'granted', refusals: 0, nextAnswer: 'allow' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** The phone's permissions with the location allowed all the time, as the user set it in the settings. */
+function withLocationAllowedAllTheTime(state: Record<string, unknown>): Record<string, unknown> {
+  const stored = state.permissionsAndSettings;
+  const permissions = isRecord(stored) ? stored : { ...initialPermissionsAndSettingsState };
+  const runtime = isRecord(permissions.runtime)
+    ? permissions.runtime
+    : initialPermissionsAndSettingsState.runtime;
+  return {
+    permissionsAndSettings: {
+      ...permissions,
+      runtime: { ...runtime, location: granted, locationAlways: granted },
+    },
+  };
 }
 
 describe('anti-theft', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
 import { heightOf, indentation, switchTrackOverflows } from './harness/layout';
+import { answerSystemScreen } from './harness/page_moments';
 import { startVpnJourney } from './harness/vpn_start';
 import { waitLimit } from './harness/wait_limit';
 
@@ -31,7 +32,6 @@ describe('vpn settings', () => {
     await startVpnJourney(page, journey.baseUrl, {
       automationMode: true,
       profileInstalled: true,
-      locationAllowedAllTheTime: true,
       installedApps: [
         { packageName: 'com.google.android.projection.gearhead', appName: 'Android Auto', systemApp: true },
         { packageName: 'com.corvalis.vask', appName: 'Vask', systemApp: false },
@@ -154,8 +154,8 @@ describe('vpn settings', () => {
       .toContain('"selectedProtocol":"Wireguard"');
     await journey.screenshot('vpn-settings-protocol');
 
-    // The phone uses the open "Cafe Corner" network and allows the location all the time: once
-    // connecting on unsecured Wi-Fi is on, the engine connects by itself.
+    // The phone uses the open "Cafe Corner" network: once connecting on unsecured Wi-Fi is on, with the
+    // location allowed all the time, the engine connects by itself.
     await page.goBack();
     await page.goBack();
     const autoConnect = page.getByLabel('vpnSettingsAutoConnectTile', { exact: true });
@@ -166,6 +166,18 @@ describe('vpn settings', () => {
     expect(await unsecuredWifi.getAttribute('aria-checked')).toBe('false');
     expect(JSON.stringify((await readHostState(page)).vpn)).toContain('"connection":"IDLE"');
     await unsecuredWifi.click();
+    const openLocationPermission = page.getByRole('button', {
+      name: 'vpnUnsecureWifiLocationAccessModalButtonLabel',
+    });
+    await expect.poll(() => openLocationPermission.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await journey.screenshot('vpn-settings-auto-connect-location');
+    await openLocationPermission.click();
+    await answerSystemScreen(page, "Allow this app to access this device's location?", 'Allow');
+    // At all times needs the sheet's second ask.
+    const allowAllTheTime = page.getByRole('button').filter({ hasText: /^Allow$/ });
+    await expect.poll(() => allowAllTheTime.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await allowAllTheTime.click();
+    await answerSystemScreen(page, "Allow this app to access this device's location all the time?", 'Allow');
     await expect
       .poll(() => unsecuredWifi.getAttribute('aria-checked'), { timeout: waitLimit(15_000) })
       .toBe('true');

@@ -3,7 +3,6 @@ import { expect } from 'vitest';
 import { initialVpnEngineState, installedAppsHostFeature, simulatedApp } from 'host_sim';
 import { signInThroughAccountPage } from './account_sign_in';
 import { restartWithHostState } from './host_state';
-import { withLocationAllowedAllTheTime } from './phone_permissions';
 import { waitLimit } from './wait_limit';
 
 /** An app to put on the simulated phone besides the ones it comes with. */
@@ -43,8 +42,6 @@ export async function startVpnJourney(
     readonly consentAnswer?: 'allow' | 'deny';
     readonly installedApps?: readonly PhoneApp[];
     readonly automationMode?: boolean;
-    /** The location allowed all the time in the phone's settings before. */
-    readonly locationAllowedAllTheTime?: boolean;
   },
 ): Promise<void> {
   await page.goto(baseUrl);
@@ -63,7 +60,6 @@ export async function startVpnJourney(
       profileInstalled: phone.profileInstalled,
       consentAnswer: phone.consentAnswer ?? 'allow',
     },
-    ...(phone.locationAllowedAllTheTime === true ? withLocationAllowedAllTheTime(state) : {}),
     ...(phone.installedApps === undefined
       ? {}
       : {
