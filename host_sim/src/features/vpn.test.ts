@@ -6,6 +6,7 @@ import { commonHostFeature } from './common';
 import { deviceScannerControlChannel, deviceScannerHostFeature } from './device_scanner';
 import { localAuthenticationHostFeature } from './local_authentication';
 import { permissionsAndSettingsHostFeature } from './permissions_and_settings';
+import { phoneWifiChannel } from './phone_wifi';
 import { EngineChannels } from './engine_channels';
 import {
   vpnConnectDelayMs,
@@ -305,6 +306,21 @@ describe('simulated VPN engine on unsecured Wi-Fi', () => {
     await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
     expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
     expect(triggers()).toHaveLength(1);
+    stop();
+  });
+
+  it("leaves a connection the app starts while the engine looks at the network to the app's choice", async () => {
+    const { host, vexon, wish, triggers, states, stop } = await phone();
+    host.delay(phoneWifiChannel, 'getWifi', 100);
+    await wish(true);
+    await vexon.invokeMethod('connectVpn', options('Wireguard', { 'Toronto^.^ca': '' }));
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(host.stateOf(vpnHostFeature)).toMatchObject({
+      connection: 'CONNECTED',
+      connectedTo: 'Toronto^.^ca',
+    });
+    expect(states()).toEqual(['CONNECTING', 'CONNECTED']);
+    expect(triggers()).toEqual([]);
     stop();
   });
 

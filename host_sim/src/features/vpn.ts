@@ -318,6 +318,8 @@ function ipOf(country: string, through: 'home' | 'vpnServer'): JsonObject {
   return { ip, countryCode: country.toUpperCase() };
 }
 
+const isIdle = (state: VpnEngineState) => state.connection === 'IDLE' || state.connection === 'ERROR';
+
 /**
  * The engine's own connection on an unsecured Wi-Fi network: only with the protection wished, the
  * agreement accepted, the VPN permission and the location all the time granted, and no connection
@@ -327,7 +329,7 @@ async function connectOnUnsecuredWifi(context: Context): Promise<void> {
   const { state } = context;
   const settings = state.engineSettings;
   if (!settings.unsecuredWifiProtection || !settings.agreementEnabled || !state.profileInstalled) return;
-  if (state.connection !== 'IDLE' && state.connection !== 'ERROR') return;
+  if (!isIdle(state)) return;
   const reply = await context.callHost(phoneWifiChannel, 'getWifi');
   const wifi = reply === null ? null : new HostArguments(reply, 'getWifi');
   if (wifi === null || wifi.bool('isSecure')) return;
@@ -335,6 +337,8 @@ async function connectOnUnsecuredWifi(context: Context): Promise<void> {
     permission: 'locationAlways',
   });
   if (location !== 'granted' || state.noInternet) return;
+  // The app may have started its own connection meanwhile.
+  if (!isIdle(context.state)) return;
   context.emitEngineEvent(EngineChannels.vpnEvents, {
     vexon_event: 'EVT_CONNECTION_TRIGGER',
     reason: { trigger: 'unsecuredWifi', WiFiSSID: wifi.text('ssid') },
