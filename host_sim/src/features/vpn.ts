@@ -1,6 +1,6 @@
 import { PlatformException, runtimePermissionsChannel, type EncodableValue } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
-import type { JsonObject, JsonValue } from '../json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
 import { phoneWifiChannel } from './phone_wifi';
@@ -186,9 +186,7 @@ function ensureTicker(context: Context): void {
 
 /** Whether the running connection's options switch on one of the blocking lists. */
 function blocks(options: JsonValue, option: 'adBlocker' | 'antiTracker'): boolean {
-  return (
-    options !== null && typeof options === 'object' && !Array.isArray(options) && options[option] === true
-  );
+  return isJsonObject(options) && options[option] === true;
 }
 
 /**
