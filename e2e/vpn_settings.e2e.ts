@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
 import { heightOf, indentation, switchTrackOverflows } from './harness/layout';
+import { answerSystemScreen } from './harness/page_moments';
 import { startVpnJourney } from './harness/vpn_start';
 import { waitLimit } from './harness/wait_limit';
 
@@ -152,5 +153,37 @@ describe('vpn settings', () => {
       .poll(() => lastDraft(page), { timeout: waitLimit(10_000) })
       .toContain('"selectedProtocol":"Wireguard"');
     await journey.screenshot('vpn-settings-protocol');
+
+    // The phone uses the open "Cafe Corner" network: once connecting on unsecured Wi-Fi is on, with the
+    // location allowed all the time, the engine connects by itself.
+    await page.goBack();
+    await page.goBack();
+    const autoConnect = page.getByLabel('vpnSettingsAutoConnectTile', { exact: true });
+    await expect.poll(() => autoConnect.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await autoConnect.click();
+    const unsecuredWifi = page.getByRole('switch', { name: 'vpnSettingsTabUnsecuredWifiSwitch' });
+    await expect.poll(() => unsecuredWifi.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    expect(await unsecuredWifi.getAttribute('aria-checked')).toBe('false');
+    expect(JSON.stringify((await readHostState(page)).vpn)).toContain('"connection":"IDLE"');
+    await unsecuredWifi.click();
+    const openLocationPermission = page.getByRole('button', {
+      name: 'vpnUnsecureWifiLocationAccessModalButtonLabel',
+    });
+    await expect.poll(() => openLocationPermission.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await journey.screenshot('vpn-settings-auto-connect-location');
+    await openLocationPermission.click();
+    await answerSystemScreen(page, "Allow this app to access this device's location?", 'Allow');
+    // At all times needs the sheet's second ask.
+    const allowAllTheTime = page.getByRole('button').filter({ hasText: /^Allow$/ });
+    await expect.poll(() => allowAllTheTime.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await allowAllTheTime.click();
+    await answerSystemScreen(page, "Allow this app to access this device's location all the time?", 'Allow');
+    await expect
+      .poll(() => unsecuredWifi.getAttribute('aria-checked'), { timeout: waitLimit(15_000) })
+      .toBe('true');
+    await expect
+      .poll(async () => JSON.stringify((await readHostState(page)).vpn), { timeout: waitLimit(15_000) })
+      .toContain('"connection":"CONNECTED"');
+    await journey.screenshot('vpn-settings-auto-connect');
   });
 });

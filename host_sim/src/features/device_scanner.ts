@@ -1,9 +1,10 @@
-import { PlatformException } from 'platform';
-import { defineHostFeature } from '../host_feature';
+import { MissingPluginException, PlatformException } from 'platform';
+import { defineHostFeature, type HostCallContext } from '../host_feature';
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
 import { localAuthenticationChannel } from './local_authentication';
+import { phoneWifiChannel } from './phone_wifi';
 import { StateReader } from './state_reader';
 
 /** Where the developer panel and journeys set what the simulated device reports. */
@@ -46,6 +47,19 @@ function readState(json: JsonValue): DeviceScannerState {
     }),
     scansRun: r.number('scansRun'),
   };
+}
+
+/** The system tells whoever listens for network changes; a phone without a VPN engine has nobody. */
+async function tellWifiChanged(context: HostCallContext<DeviceScannerState>): Promise<void> {
+  try {
+    await context.callHost(phoneWifiChannel, 'wifiChanged');
+  } catch (error) {
+    if (!(error instanceof MissingPluginException)) throw error;
+  }
+}
+
+function sameNetwork(a: HostWifiNetwork, b: HostWifiNetwork): boolean {
+  return a.ssid === b.ssid && a.isSecure === b.isSecure;
 }
 
 function days(a: HostArguments, key: string): number[] {
@@ -116,8 +130,15 @@ export const deviceScannerHostFeature = defineHostFeature<DeviceScannerState>({
           latestOsVersion: a.optionalText('latestOsVersion') ?? state.latestOsVersion,
           wifi,
         });
+        const joined =
+          wifi === null || state.wifi === null ? wifi !== state.wifi : !sameNetwork(wifi, state.wifi);
+        if (joined) await tellWifiChanged(context);
         return null;
       },
+    },
+    [phoneWifiChannel]: {
+      /** The network the phone uses, {"ssid", "isSecure"}, or null off Wi-Fi. */
+      getWifi: (_args, { state }) => (state.wifi === null ? null : { ...state.wifi }),
     },
   },
 });

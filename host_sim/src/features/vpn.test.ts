@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { systemScreenAnswerMs } from '../system_screen/system_screen';
 import { commonHostFeature } from './common';
+import { deviceScannerControlChannel, deviceScannerHostFeature } from './device_scanner';
+import { localAuthenticationHostFeature } from './local_authentication';
+import { permissionsAndSettingsHostFeature } from './permissions_and_settings';
+import { phoneWifiChannel } from './phone_wifi';
 import { EngineChannels } from './engine_channels';
 import {
   vpnConnectDelayMs,
@@ -14,8 +18,12 @@ import {
 
 const now = 1_800_000_000_000;
 
-const options = (protocol: string, location: Record<string, string> | null = null) => ({
-  options: { selectedLocation: location, selectedProtocol: protocol, killSwitch: false },
+const options = (
+  protocol: string,
+  location: Record<string, string> | null = null,
+  blocking = { adBlocker: true, antiTracker: true },
+) => ({
+  options: { selectedLocation: location, selectedProtocol: protocol, killSwitch: false, ...blocking },
 });
 
 function setUp() {
@@ -85,6 +93,25 @@ describe('simulated VPN engine', () => {
     expect(events.filter((e) => e.event['vexon_event'] === 'EVT_NOTIFICATION_UPDATE')).toHaveLength(3);
     stop();
   });
+
+  it.each([
+    { adBlocker: false, antiTracker: false, ads: 0, trackers: 0 },
+    { adBlocker: true, antiTracker: false, ads: 1, trackers: 0 },
+    { adBlocker: false, antiTracker: true, ads: 0, trackers: 2 },
+    { adBlocker: true, antiTracker: true, ads: 1, trackers: 2 },
+  ])(
+    'blocks ads only with the ad blocker and trackers only with the anti-tracker: $adBlocker, $antiTracker',
+    async ({ adBlocker, antiTracker, ads, trackers }) => {
+      const { vexon, events, host, stop } = setUp();
+      await vexon.invokeMethod('connectVpn', options('Automatic', null, { adBlocker, antiTracker }));
+      await vi.advanceTimersByTimeAsync(vpnConnectDelayMs + 5000);
+      const blocked = events.filter((e) => e.event['vexon_event'] === 'EVT_DM_UPDATE');
+      const sum = (key: string) => blocked.reduce((total, e) => total + Number(e.event[key]), 0);
+      expect([sum('adsBlocked'), sum('trackersBlocked')]).toEqual([ads, trackers]);
+      expect(host.stateOf(vpnHostFeature)).toMatchObject({ adsBlocked: ads, trackersBlocked: trackers });
+      stop();
+    },
+  );
 
   it.each<[string, string | null]>([
     ...vpnWorldLocations.map(([code, city]): [string, string] => [city, code]),
@@ -157,6 +184,188 @@ describe('simulated VPN engine', () => {
     expect(host.stateOf(vpnHostFeature).settingsBlocks).toEqual([
       { updateType: 'All', settings: { hasAgreementEnabled: true } },
     ]);
+    stop();
+  });
+});
+
+describe('simulated VPN engine on unsecured Wi-Fi', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(now);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const paris = { ...options('Wireguard', { 'Paris^.^fr': '' }).options };
+
+  /** A phone on the open "Cafe Corner" network, with the VPN permission and the given location access. */
+  async function phone({ locationAlways = true } = {}) {
+    const host = new HostSimulator({
+      features: [
+        commonHostFeature,
+        vpnHostFeature,
+        deviceScannerHostFeature,
+        permissionsAndSettingsHostFeature,
+        localAuthenticationHostFeature,
+      ],
+      clock: () => Date.now(),
+    });
+    const vexon = new MethodChannel('vexon', host);
+    const main: unknown[] = [];
+    const vpnEvents: unknown[] = [];
+    const take = (into: unknown[]) => (item: { kind: string; value?: unknown }) => {
+      if (item.kind === 'event' && typeof item.value === 'string') into.push(JSON.parse(item.value).event);
+    };
+    const subscriptions = [
+      new EventChannel(EngineChannels.mainEvents, host).receiveBroadcastStream().subscribe(take(main)),
+      new EventChannel(EngineChannels.vpnEvents, host).receiveBroadcastStream().subscribe(take(vpnEvents)),
+    ];
+    await host.invokeMethod(vpnControlChannel, 'setProfileInstalled', { installed: true });
+    if (locationAlways) {
+      const granting = host.invokeMethod(
+        EngineChannels.permissionsAndSettings,
+        'requestBackgroundLocationPermission',
+        null,
+      );
+      await vi.advanceTimersByTimeAsync(2 * systemScreenAnswerMs);
+      expect(await granting).toBe(true);
+    }
+    // The app's start: the last connection's options and the wish off.
+    await vexon.invokeMethod('setupVpnFeatureSettingsVpn', {
+      updateType: 'All',
+      settings: {
+        isUnsecuredWifiProtectionActive: false,
+        hasAgreementEnabled: true,
+        defaultConnectionOptions: options('Automatic').options,
+        draftConnectionOptions: null,
+        activeConnectionOptions: paris,
+      },
+    });
+    const wish = (on: boolean) =>
+      vexon.invokeMethod('setupVpnFeatureSettingsVpn', {
+        updateType: 'Vpn_Unsecured_Wifi_Protection',
+        settings: { isUnsecuredWifiProtectionActive: on },
+      });
+    const joinWifi = (wifi: { ssid: string; isSecure: boolean } | null) =>
+      host.invokeMethod(
+        deviceScannerControlChannel,
+        'setDevice',
+        wifi === null ? { noWifi: true } : { wifi },
+      );
+    const triggers = () =>
+      vpnEvents.filter((event) => Reflect.get(Object(event), 'vexon_event') === 'EVT_CONNECTION_TRIGGER');
+    const states = () => main.map((event) => Reflect.get(Object(event), 'newState')).filter(Boolean);
+    return {
+      host,
+      vexon,
+      wish,
+      joinWifi,
+      triggers,
+      states,
+      stop: () => subscriptions.forEach((s) => s.unsubscribe()),
+    };
+  }
+
+  it('connects by itself with the last options once the protection is wished on an open network', async () => {
+    const { host, wish, triggers, states, stop } = await phone();
+    await wish(true);
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(triggers()).toEqual([
+      {
+        vexon_event: 'EVT_CONNECTION_TRIGGER',
+        reason: { trigger: 'unsecuredWifi', WiFiSSID: 'Cafe Corner' },
+      },
+    ]);
+    expect(states()).toEqual(['CONNECTING', 'CONNECTED']);
+    expect(host.stateOf(vpnHostFeature)).toMatchObject({
+      connection: 'CONNECTED',
+      connectedTo: 'Paris^.^fr',
+      protocolInUse: 'Wireguard',
+    });
+    stop();
+  });
+
+  it('connects when the phone joins an open network, not on a secured one, and leaves a disconnect alone', async () => {
+    const { host, vexon, wish, joinWifi, triggers, stop } = await phone();
+    await joinWifi({ ssid: 'Home', isSecure: true });
+    await wish(true);
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
+
+    await joinWifi({ ssid: 'Airport', isSecure: false });
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(host.stateOf(vpnHostFeature).connection).toBe('CONNECTED');
+    expect(triggers().map((event) => Reflect.get(Object(event), 'reason'))).toEqual([
+      { trigger: 'unsecuredWifi', WiFiSSID: 'Airport' },
+    ]);
+
+    // The user's own disconnect holds while the phone stays on that network, and the wish is sent again.
+    await vexon.invokeMethod('disconnectVpn');
+    await vi.advanceTimersByTimeAsync(vpnDisconnectDelayMs);
+    await wish(true);
+    await joinWifi({ ssid: 'Airport', isSecure: false });
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
+    expect(triggers()).toHaveLength(1);
+    stop();
+  });
+
+  it("leaves a connection the app starts while the engine looks at the network to the app's choice", async () => {
+    const { host, vexon, wish, triggers, states, stop } = await phone();
+    host.delay(phoneWifiChannel, 'getWifi', 100);
+    await wish(true);
+    await vexon.invokeMethod('connectVpn', options('Wireguard', { 'Toronto^.^ca': '' }));
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(host.stateOf(vpnHostFeature)).toMatchObject({
+      connection: 'CONNECTED',
+      connectedTo: 'Toronto^.^ca',
+    });
+    expect(states()).toEqual(['CONNECTING', 'CONNECTED']);
+    expect(triggers()).toEqual([]);
+    stop();
+  });
+
+  interface Refusal {
+    wished?: boolean;
+    locationAlways?: boolean;
+    agreement?: boolean;
+    profileInstalled?: boolean;
+    offWifi?: boolean;
+  }
+
+  it.each<[string, Refusal]>([
+    ['the wish is off', { wished: false }],
+    ['the location all the time is not granted', { locationAlways: false }],
+    ['the agreement was withdrawn', { agreement: false }],
+    ['the VPN permission is missing', { profileInstalled: false }],
+    ['the phone is off Wi-Fi', { offWifi: true }],
+  ])('stays idle on an open network when %s', async (_case, given) => {
+    const { host, vexon, wish, joinWifi, triggers, stop } = await phone({
+      locationAlways: given.locationAlways ?? true,
+    });
+    if (given.profileInstalled === false)
+      await host.invokeMethod(vpnControlChannel, 'setProfileInstalled', { installed: false });
+    if (given.agreement === false)
+      await vexon.invokeMethod('setupVpnFeatureSettingsVpn', {
+        updateType: 'Vpn_Product_Agreement',
+        settings: { hasAgreementEnabled: false },
+      });
+    if (given.offWifi === true) await joinWifi(null);
+    await wish(given.wished ?? true);
+    if (given.offWifi !== true) await joinWifi({ ssid: 'Airport', isSecure: false });
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
+    expect(triggers()).toEqual([]);
+    stop();
+  });
+
+  it('forgets the wish at sign-out', async () => {
+    const { host, vexon, wish, joinWifi, stop } = await phone();
+    await joinWifi({ ssid: 'Home', isSecure: true });
+    await wish(true);
+    await vexon.invokeMethod('logout');
+    await joinWifi({ ssid: 'Airport', isSecure: false });
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
     stop();
   });
 });

@@ -1,10 +1,18 @@
-import { PlatformException, type EncodableValue } from 'platform';
+import { PlatformException, runtimePermissionsChannel, type EncodableValue } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
-import type { JsonObject, JsonValue } from '../json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
+import { phoneWifiChannel } from './phone_wifi';
 import { vpnConsentDialog, type DialogAnswer } from './system_dialogs';
 import { StateReader } from './state_reader';
+import {
+  applyVpnSettingsBlock,
+  initialVpnEngineSettings,
+  ownConnectionOptions,
+  readVpnEngineSettings,
+  type VpnEngineSettings,
+} from './vpn_engine_settings';
 
 /** Where the developer panel and tests drive the simulated VPN engine. */
 export const vpnControlChannel = 'host_sim/vpn';
@@ -66,6 +74,8 @@ export interface VpnEngineState {
   readonly lastOptions: JsonValue;
   /** The settings blocks received, newest last (at most 20). */
   readonly settingsBlocks: readonly JsonValue[];
+  /** What the blocks left the engine with, for the connections it makes on its own. */
+  readonly engineSettings: VpnEngineSettings;
   readonly homeCountryCode: string;
   readonly totalDownload: number;
   readonly totalUpload: number;
@@ -88,6 +98,7 @@ export const initialVpnEngineState: VpnEngineState = {
   noInternet: false,
   lastOptions: null,
   settingsBlocks: [],
+  engineSettings: initialVpnEngineSettings,
   homeCountryCode: 'de',
   totalDownload: 0,
   totalUpload: 0,
@@ -128,6 +139,7 @@ function readState(json: JsonValue): VpnEngineState {
     noInternet: r.bool('noInternet'),
     lastOptions: r.value('lastOptions'),
     settingsBlocks: r.list('settingsBlocks', (item) => item),
+    engineSettings: readVpnEngineSettings(r.value('engineSettings'), 'vpn.engineSettings'),
     homeCountryCode: r.text('homeCountryCode'),
     totalDownload: r.number('totalDownload'),
     totalUpload: r.number('totalUpload'),
@@ -172,7 +184,15 @@ function ensureTicker(context: Context): void {
   );
 }
 
-/** One second of a connected session: traffic, and now and then an ad or a tracker blocked. */
+/** Whether the running connection's options switch on one of the blocking lists. */
+function blocks(options: JsonValue, option: 'adBlocker' | 'antiTracker'): boolean {
+  return isJsonObject(options) && options[option] === true;
+}
+
+/**
+ * One second of a connected session: traffic, and now and then an ad or a tracker blocked, each only
+ * while the connection was asked to block them.
+ */
 async function tick(context: Context): Promise<void> {
   const { state } = context;
   if (state.connection !== 'CONNECTED' || state.sessionStart === null) {
@@ -182,8 +202,8 @@ async function tick(context: Context): Promise<void> {
   const second = Math.floor((context.now() - state.sessionStart) / vpnTrafficIntervalMs);
   const download = 40_000 + (second % 7) * 9_000;
   const upload = 6_000 + (second % 5) * 1_500;
-  const ads = second % 3 === 0 ? 1 : 0;
-  const trackers = second % 2 === 0 ? 1 : 0;
+  const ads = blocks(state.lastOptions, 'adBlocker') && second % 3 === 0 ? 1 : 0;
+  const trackers = blocks(state.lastOptions, 'antiTracker') && second % 2 === 0 ? 1 : 0;
   const now = context.now();
   context.emitEngineEvent(EngineChannels.vpnEvents, { vexon_event: 'EVT_TRAFFIC_UPDATED', download, upload });
   context.emitEngineEvent(EngineChannels.vpnEvents, {
@@ -296,6 +316,38 @@ function ipOf(country: string, through: 'home' | 'vpnServer'): JsonObject {
   return { ip, countryCode: country.toUpperCase() };
 }
 
+const isIdle = (state: VpnEngineState) => state.connection === 'IDLE' || state.connection === 'ERROR';
+
+/**
+ * The engine's own connection on an unsecured Wi-Fi network: only with the protection wished, the
+ * agreement accepted, the VPN permission and the location all the time granted, and no connection
+ * running. A failure to connect stays the engine's: the app hears of no attempt.
+ */
+async function connectOnUnsecuredWifi(context: Context): Promise<void> {
+  const { state } = context;
+  const settings = state.engineSettings;
+  if (!settings.unsecuredWifiProtection || !settings.agreementEnabled || !state.profileInstalled) return;
+  if (!isIdle(state)) return;
+  const reply = await context.callHost(phoneWifiChannel, 'getWifi');
+  const wifi = reply === null ? null : new HostArguments(reply, 'getWifi');
+  if (wifi === null || wifi.bool('isSecure')) return;
+  const location = await context.callHost(runtimePermissionsChannel, 'checkStatus', {
+    permission: 'locationAlways',
+  });
+  if (location !== 'granted' || state.noInternet) return;
+  // The app may have started its own connection meanwhile.
+  if (!isIdle(context.state)) return;
+  context.emitEngineEvent(EngineChannels.vpnEvents, {
+    vexon_event: 'EVT_CONNECTION_TRIGGER',
+    reason: { trigger: 'unsecuredWifi', WiFiSSID: wifi.text('ssid') },
+  });
+  try {
+    await connect({ options: ownConnectionOptions(settings) }, context);
+  } catch (error) {
+    if (!(error instanceof PlatformException)) throw error;
+  }
+}
+
 type Handler = (args: EncodableValue, context: Context) => EncodableValue | Promise<EncodableValue>;
 
 /** A method that fails while the panel asked for failures of it. */
@@ -361,8 +413,17 @@ const engineMethods: Readonly<Record<string, Handler>> = {
   },
   setupVpnFeatureSettingsVpn: async (args, context) => {
     const a = new HostArguments(args, 'setupVpnFeatureSettingsVpn');
-    const block: JsonObject = { updateType: a.text('updateType'), settings: a.jsonMap('settings') };
-    await update(context, { settingsBlocks: [...context.state.settingsBlocks, block].slice(-20) });
+    const updateType = a.text('updateType');
+    const settings = a.jsonMap('settings');
+    const block: JsonObject = { updateType, settings };
+    const wasProtecting = context.state.engineSettings.unsecuredWifiProtection;
+    await update(context, {
+      settingsBlocks: [...context.state.settingsBlocks, block].slice(-20),
+      engineSettings: applyVpnSettingsBlock(context.state.engineSettings, updateType, settings),
+    });
+    // Switched on while the phone already uses an unsecured network: the engine protects it now.
+    if (!wasProtecting && context.state.engineSettings.unsecuredWifiProtection)
+      void connectOnUnsecuredWifi(context);
     return true;
   },
   refreshStatisticsVpn: () => true,
@@ -390,6 +451,7 @@ export const vpnHostFeature = defineHostFeature<VpnEngineState>({
       sessionStart: null,
       lastOptions: initialVpnEngineState.lastOptions,
       settingsBlocks: [],
+      engineSettings: initialVpnEngineSettings,
       totalDownload: 0,
       totalUpload: 0,
       adsBlocked: 0,
@@ -404,6 +466,13 @@ export const vpnHostFeature = defineHostFeature<VpnEngineState>({
     [EngineChannels.vexon]: Object.fromEntries(
       Object.entries(engineMethods).map(([method, handler]) => [method, failable(method, handler)]),
     ),
+    [phoneWifiChannel]: {
+      /** The phone joined another Wi-Fi network or left Wi-Fi, as the system tells the engine. */
+      wifiChanged: async (_args, context) => {
+        await connectOnUnsecuredWifi(context);
+        return null;
+      },
+    },
     [vpnControlChannel]: {
       /** {"installed"}: the OS VPN permission, as the user would set it in the system settings. */
       setProfileInstalled: async (args, context) => {

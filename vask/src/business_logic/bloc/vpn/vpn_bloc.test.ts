@@ -413,6 +413,58 @@ describe('VpnBloc connect and disconnect', () => {
     expect(delegate.webProtectionStarts).toBe(1);
   });
 
+  it.each([
+    ['connects nowhere while idle', false],
+    ['disconnects the running connection', true],
+  ])('refuses a listed double hop with IKEv2 and shows the error map: %s', async (_case, connected) => {
+    const { bloc, settle, host, delegate, storage } = await setUp();
+    const hop = new VpnSelectedLocation({
+      isCustomHop: false,
+      isCitySource: false,
+      sourceRequestCode: 'ch',
+      sourceCountryCode: 'ch',
+      destinationRequestCode: 'se',
+      destinationCountryCode: 'se',
+      sourceDisplayString: 'Switzerland',
+      destinationDisplayString: 'Sweden',
+    });
+    delegate.doubleHops = [hop];
+    bloc.add(new SubscribeToVpnEvents());
+    await settle(5);
+    if (connected) {
+      bloc.add(new ConnectVpnEvent({ location: paris }));
+      await settle(1000);
+      expect(bloc.state.vpnConnectionState).toBe('connected');
+    }
+    await storage.saveAutomaticProtocolSelectionState(false);
+    bloc.add(
+      new UpdateVpnDraftConnectionOptionEvent(
+        ['selectedProtocol'],
+        { updatedSelectedProtocolValue: 'IKEv2' },
+        false,
+      ),
+    );
+    await settle(10);
+    bloc.add(new LoadConnectionOptionsData(true));
+    await settle(10);
+    const connectsBefore = delegate.connects.length;
+
+    bloc.add(new ConnectVpnEvent({ location: hop }));
+    await settle(1000);
+    expect(delegate.toasts.map((t) => t.toast)).toContain('doubleHopLimitedProtocol');
+    expect(bloc.state.shouldShowErrorMap).toBe(true);
+    expect(delegate.connects).toHaveLength(connectsBefore);
+    expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
+    expect(bloc.state.isConnectionStarted).toBe(false);
+    expect(delegate.disconnects).toHaveLength(connected ? 1 : 0);
+
+    // The next attempt to a single location clears the error look and connects.
+    bloc.add(new ConnectVpnEvent({ location: paris }));
+    await settle(1000);
+    expect(bloc.state.shouldShowErrorMap).toBe(false);
+    expect(bloc.state.vpnConnectionState).toBe('connected');
+  });
+
   it('announces a fallback from a refused protocol and keeps the protocol the engine used', async () => {
     const { bloc, settle, control, delegate } = await setUp();
     await control('setRefusedProtocols', { protocols: ['Wireguard'] });
