@@ -41,6 +41,11 @@ describe('app lock', () => {
       await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await settled(page);
       await journey.screenshot('wizard-entry');
+      // The docked button keeps its strip's margins rather than running into the screen's edges.
+      await getStarted.scrollIntoViewIfNeeded();
+      const entryBox = (await getStarted.boundingBox())!;
+      expect(entryBox.x).toBeGreaterThanOrEqual(8);
+      expect(entryBox.x + entryBox.width).toBeLessThanOrEqual(page.viewportSize()!.width - 8);
       await getStarted.click();
 
       // Usage access, then draw over other apps, each granted in the phone's settings; the wizard
