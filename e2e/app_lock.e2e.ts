@@ -98,6 +98,10 @@ describe('app lock', () => {
       await expect.poll(() => exitSetup.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await settled(page);
       await journey.screenshot('exit-sheet-optional-step');
+      // The sheet's two buttons are as wide as each other.
+      const exitWidth = (await exitSetup.boundingBox())!.width;
+      const stayButton = exitSheet.getByRole('button', { name: 'Cancel' }).last();
+      expect((await stayButton.boundingBox())!.width).toBeCloseTo(exitWidth, 0);
       await exitSheet.getByRole('button', { name: 'Cancel' }).last().click();
       await expect.poll(() => exitSheet.count(), { timeout: waitLimit(15_000) }).toBe(0);
       await expect.poll(() => locationStep.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
