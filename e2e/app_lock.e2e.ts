@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
@@ -11,6 +11,14 @@ import { waitLimit } from './harness/wait_limit';
 async function engine(page: Page, member: string): Promise<unknown> {
   const appLock = (await readHostState(page)).appLock;
   return typeof appLock === 'object' && appLock !== null ? Reflect.get(appLock, member) : undefined;
+}
+
+/** Points between the foot of one element and the top of the next on the screen. */
+async function gapBetween(above: Locator, below: Locator): Promise<number> {
+  const top = await above.boundingBox();
+  const bottom = await below.boundingBox();
+  if (top === null || bottom === null) throw new Error('an element is not laid out');
+  return bottom.y - (top.y + top.height);
 }
 
 describe('app lock', () => {
@@ -33,6 +41,11 @@ describe('app lock', () => {
       await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await settled(page);
       await journey.screenshot('wizard-entry');
+      // The docked button keeps its strip's margins rather than running into the screen's edges.
+      await getStarted.scrollIntoViewIfNeeded();
+      const entryBox = (await getStarted.boundingBox())!;
+      expect(entryBox.x).toBeGreaterThanOrEqual(8);
+      expect(entryBox.x + entryBox.width).toBeLessThanOrEqual(page.viewportSize()!.width - 8);
       await getStarted.click();
 
       // Usage access, then draw over other apps, each granted in the phone's settings; the wizard
@@ -40,6 +53,9 @@ describe('app lock', () => {
       const usage = page.getByRole('button', { name: 'Go to usage data access' });
       await expect.poll(() => usage.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await journey.screenshot('usage-access-step');
+      // The step's button sits under its explanation, not at the foot of the screen.
+      const usageText = page.getByText(/in order to know when someone tries opening/).last();
+      expect(await gapBetween(usageText, usage)).toBeLessThan(80);
       await usage.click();
       await answerSystemScreen(page, 'Usage access', 'Turn on');
       const drawOver = page.getByRole('button', { name: 'Go to draw over apps permission' });
@@ -53,11 +69,21 @@ describe('app lock', () => {
       await pinField.fill('2468');
       await settled(page);
       await journey.screenshot('pin-step');
+      const pinDescription = page.getByText(/Set a PIN to prevent unauthorized changes/).last();
+      expect(await gapBetween(pinDescription, pinField)).toBeLessThan(60);
       await page
         .getByRole('button', { name: /^(Continue|Finish|Set PIN)$/ })
         .last()
         .click();
       await expect.poll(() => engine(page, 'pinSet'), { timeout: waitLimit(15_000) }).toBe(true);
+      const pinShown = page.getByRole('heading', { name: 'Security PIN successfully set' }).first();
+      await expect.poll(() => pinShown.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await settled(page);
+      await journey.screenshot('pin-set-step');
+      // The step shown stays in place: nothing of it is slid out of the screen.
+      const shownBox = await pinShown.boundingBox();
+      expect(shownBox?.x).toBeGreaterThanOrEqual(0);
+      expect((shownBox?.x ?? 0) + (shownBox?.width ?? 0)).toBeLessThanOrEqual(page.viewportSize()!.width);
 
       // On the first optional step the exit sheet opens; cancelling it keeps the wizard on that step.
       await page
@@ -72,6 +98,10 @@ describe('app lock', () => {
       await expect.poll(() => exitSetup.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await settled(page);
       await journey.screenshot('exit-sheet-optional-step');
+      // The sheet's two buttons are as wide as each other.
+      const exitWidth = (await exitSetup.boundingBox())!.width;
+      const stayButton = exitSheet.getByRole('button', { name: 'Cancel' }).last();
+      expect((await stayButton.boundingBox())!.width).toBeCloseTo(exitWidth, 0);
       await exitSheet.getByRole('button', { name: 'Cancel' }).last().click();
       await expect.poll(() => exitSheet.count(), { timeout: waitLimit(15_000) }).toBe(0);
       await expect.poll(() => locationStep.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { join } from 'node:path';
 import { screenshotDir, useJourney } from './harness/browser';
+import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
 // The gallery is a development page, so this journey runs the development server rather than the build.
@@ -38,6 +39,43 @@ describe('kit gallery', () => {
     await page.setViewportSize({ width: 390, height: Math.min(contentHeight, 30_000) });
     await journey.screenshot('gallery-whole');
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
+
+  it('opens the duration and time-of-day wheels on their chosen items, framed by their lines', async () => {
+    const page = await journey.open('wheels');
+    await page.goto(galleryUrl);
+    await expect
+      .poll(() => page.getByRole('heading').count(), { timeout: waitLimit(30_000) })
+      .toBeGreaterThan(5);
+    for (const [opener, sheet] of [
+      ['1 hour, 30 minutes', 'duration-sheet'],
+      ['Pick a time (not picked)', 'time-of-day-sheet'],
+    ] as const) {
+      await page.getByText(opener, { exact: true }).first().click();
+      const dialog = page.getByRole('dialog').last();
+      const wheels = dialog.getByRole('listbox');
+      await expect.poll(() => wheels.count(), { timeout: waitLimit(15_000) }).toBeGreaterThan(1);
+      await settled(page);
+      for (const wheel of await wheels.all()) {
+        const box = (await wheel.boundingBox())!;
+        const chosen = wheel.getByRole('option', { selected: true });
+        const item = (await chosen.boundingBox())!;
+        // The chosen item rests in the wheel's middle, where the user reads the choice.
+        expect(Math.abs(item.y + item.height / 2 - (box.y + box.height / 2))).toBeLessThan(3);
+        const lines = await chosen.evaluate(
+          (option) =>
+            Array.from(option.querySelectorAll('span > span'), (span) => span.getBoundingClientRect()).filter(
+              // Drawn lines, magnified with their item.
+              (r) => r.height >= 3 && r.height < 4 && r.width >= 80 && r.width < 90,
+            ).length,
+        );
+        expect(lines).toBe(2);
+      }
+      await journey.screenshot(sheet);
+      // A tap above the sheet closes it without a choice.
+      await page.mouse.click(195, 20);
+      await expect.poll(() => page.getByRole('dialog').count(), { timeout: waitLimit(15_000) }).toBe(0);
+    }
   });
 
   it("draws each feature's pictures, none as the placeholder", async () => {

@@ -121,4 +121,20 @@ describe('PageInfoArea', () => {
     expect(screen.getByTestId('custom')).toBeTruthy();
     expect(document.querySelector('[data-asset]')).toBeNull();
   });
+
+  it.each([true, false])(
+    'with fillsHeight %s keeps its content height beside what follows it in a page column',
+    (fillsHeight) => {
+      renderWithKit(
+        <div style={{ display: 'flex', flexDirection: 'column', height: 800 }}>
+          <PageInfoArea {...base} fillsHeight={fillsHeight} />
+          <button>Continue</button>
+        </div>,
+        config,
+      );
+      const block = screen.getByRole('heading', { name: 'Set your PIN' }).parentElement!;
+      // A growing block would push the button that follows it to the foot of the page.
+      expect(block.style.flexGrow).toBe('0');
+    },
+  );
 });

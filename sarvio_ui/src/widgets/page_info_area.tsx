@@ -21,6 +21,12 @@ export interface PageInfoAreaProps {
   readonly hidesTopSpacing: boolean;
   readonly illustrationSpacing?: number;
   readonly descriptionSpacing?: number;
+  /**
+   * The toolkit's "take all the height the parent allows" for the block's column. Every page puts
+   * the block in a column or list beside other content, where that height is unbounded, so the
+   * block keeps its content's height and what follows it (a button, an input) stays right under
+   * the texts rather than being pushed to the foot of the page.
+   */
   readonly fillsHeight: boolean;
 }
 
@@ -45,7 +51,7 @@ export function PageInfoArea(props: PageInfoAreaProps) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        flex: props.fillsHeight ? '1 1 auto' : 'none',
+        flex: 'none',
       }}
     >
       {!props.hidesTopSpacing && space(media.padding.top + (props.isCompact ? 10 : 90))}

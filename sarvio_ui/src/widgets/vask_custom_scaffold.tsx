@@ -127,7 +127,9 @@ export function VaskCustomScaffold(props: VaskCustomScaffoldProps) {
             justifyContent: 'center',
           }}
         >
-          {props.floatingActionButton}
+          {/* Never wider than the page: a full-width button inside a padded strip keeps the strip's
+              padding instead of pushing the strip past both edges. */}
+          <div style={{ minWidth: 0, maxWidth: '100%' }}>{props.floatingActionButton}</div>
         </div>
       )}
     </div>

@@ -26,8 +26,11 @@ export function VaskOutlinedButton(props: VaskOutlinedButtonProps) {
   const labelCss = props.textStyle
     ? textStyleCss(props.textStyle)
     : textStyleCss({ ...ext.text.bodyLarge, fontWeight: 500, fontSize: 16 }, stateColor);
+  // Like the filled button, as wide as its place: its centred row takes all the width it is given.
   const button: CSSProperties = {
-    display: 'inline-flex',
+    display: 'flex',
+    width: '100%',
+    boxSizing: 'border-box',
     alignItems: 'center',
     justifyContent: 'center',
     padding: '12px 16px',

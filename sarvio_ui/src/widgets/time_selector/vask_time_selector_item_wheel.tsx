@@ -12,6 +12,13 @@ export interface VaskTimeSelectorItemWheelProps {
   readonly selectedIndex: number;
 }
 
+// Room above the first and below the last item so that both can rest in the middle: half the
+// wheel's own height (a padding's percentage would be of its width), which puts item i in the
+// middle at a scroll of i item heights.
+const restSpace = (
+  <div aria-hidden style={{ height: `calc(50% - ${wheelItemExtent / 2}px)`, flex: 'none' }} />
+);
+
 /** A snapping, non-looping wheel of labelled items; the chosen one is framed by two lines. */
 export function VaskTimeSelectorItemWheel(props: VaskTimeSelectorItemWheelProps) {
   const ext = useContextExtensions();
@@ -22,7 +29,15 @@ export function VaskTimeSelectorItemWheel(props: VaskTimeSelectorItemWheelProps)
     kitCss.neutral('neutral_90'),
   ) as CSSProperties;
   const line = (
-    <span style={{ width: 80, height: 3, background: kitCss.neutral('neutral_30'), flex: 'none' }} />
+    <span
+      style={{
+        display: 'block',
+        width: 80,
+        height: 3,
+        background: kitCss.neutral('neutral_30'),
+        flex: 'none',
+      }}
+    />
   );
   return (
     <div
@@ -35,11 +50,10 @@ export function VaskTimeSelectorItemWheel(props: VaskTimeSelectorItemWheelProps)
         scrollSnapType: 'y mandatory',
         scrollbarWidth: 'none',
         overscrollBehavior: 'contain',
-        // Room above the first and below the last item so that both can rest in the middle.
-        paddingBlock: `calc(50% - ${wheelItemExtent / 2}px)`,
         boxSizing: 'border-box',
       }}
     >
+      {restSpace}
       {props.options.map((_, index) => {
         const selected = index === props.selectedIndex;
         return (
@@ -64,12 +78,13 @@ export function VaskTimeSelectorItemWheel(props: VaskTimeSelectorItemWheelProps)
               position: 'relative',
             }}
           >
-            {selected && <span style={{ position: 'absolute', top: -3 }}>{line}</span>}
+            {selected && <span style={{ position: 'absolute', top: 0 }}>{line}</span>}
             <span style={item}>{props.itemLabelBuilder(index)}</span>
-            {selected && <span style={{ position: 'absolute', bottom: -3 }}>{line}</span>}
+            {selected && <span style={{ position: 'absolute', bottom: 0 }}>{line}</span>}
           </div>
         );
       })}
+      {restSpace}
     </div>
   );
 }

@@ -53,6 +53,15 @@ function setup(overrides: Partial<WizardState<Step>> = {}, isProgressBarShown = 
 const pageShown = () => Number(document.querySelector<HTMLElement>('[data-wizard-page]')!.dataset.wizardPage);
 
 describe('WizardPageView', () => {
+  it('keeps focus and the spoken page on the step shown', () => {
+    const { emit } = setup();
+    const sections = () => Array.from(document.querySelectorAll('section'));
+    expect(sections().map((s) => s.hasAttribute('inert'))).toEqual([false, true, true]);
+    emit({ selectedItemIndex: 2 });
+    expect(sections().map((s) => s.hasAttribute('inert'))).toEqual([true, true, false]);
+    expect(sections().map((s) => s.getAttribute('aria-hidden'))).toEqual(['true', 'true', null]);
+  });
+
   it('moves the pages only when the state holder changes the selected step', () => {
     const { emit } = setup();
     expect(pageShown()).toBe(0);

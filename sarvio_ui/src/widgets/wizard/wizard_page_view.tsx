@@ -63,7 +63,9 @@ export function WizardPageView<TItem, TState extends WizardState<TItem>>(
         background: kitCss.neutral('neutral_0'),
       }}
     >
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+      {/* Clipped rather than hidden: a hidden overflow can still be scrolled by the browser (a focus, a
+          scroll into view), which would slide the pages and the header sideways. */}
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'clip' }}>
         <div
           data-wizard-page={page}
           style={{
@@ -77,6 +79,7 @@ export function WizardPageView<TItem, TState extends WizardState<TItem>>(
             <section
               key={index}
               aria-hidden={index !== page || undefined}
+              inert={index !== page}
               style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto' }}
             >
               {props.stepBuilder(item)}
