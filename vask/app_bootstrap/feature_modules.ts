@@ -201,5 +201,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     () => featureLoadFirstScreenCode(modules),
     Object.assign({}, ...modules.map((module) => module.dashboardMoreWithCards ?? {})),
     Object.assign({}, ...modules.map((module) => module.dashboardSecurityCenterCards ?? {})),
+    Object.assign({}, ...modules.map((module) => module.serviceScreenCode ?? {})),
   );
 }

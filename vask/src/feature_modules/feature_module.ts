@@ -6,7 +6,7 @@ import type { SplashAutofill } from '../presentation/splash_page/splash_autofill
 import type { FeatureStartSteps } from '../presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../presentation/main/engine_event_handlers';
 import type { ShellPages } from '../presentation/main/shell_pages';
-import type { ServiceScreens } from '../presentation/main/service_screens';
+import type { ServiceScreenCode, ServiceScreens } from '../presentation/main/service_screens';
 import type {
   DashboardQuickActionTiles,
   DashboardMoreWithCards,
@@ -66,6 +66,8 @@ export interface FeatureModule {
   readonly serviceScreens?: ServiceScreens;
   /** The screens that stand in for a service's own on an iPhone. */
   readonly iosServiceScreens?: ServiceScreens;
+  /** What this feature's service screens load before they draw, fetched once the services tab shows. */
+  readonly serviceScreenCode?: ServiceScreenCode;
   /** The home tab's quick-action tiles of this feature. */
   readonly dashboardQuickActions?: DashboardQuickActionTiles;
   /** The services overview's cards of this feature. */

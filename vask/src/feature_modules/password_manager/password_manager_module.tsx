@@ -60,6 +60,7 @@ function passwordManagerRoutes(settings: RouteSettings) {
 export const passwordManagerModule: FeatureModule = {
   name: 'passwordManager',
   serviceScreens: { passwordManager: PasswordManagerServiceScreen },
+  serviceScreenCode: { passwordManager: () => passwordManagerPages.load() },
   objectProviders: [
     repositoryProvider(PluginChannel, () => new PluginChannel()),
     repositoryProvider(

@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiProvider, Navigator, pageRoute, valueProvider } from 'platform';
 import { KitAppShellScope, KitThemeScope } from 'sarvio_ui';
 import { CustomPartnerPamploVezadeConfig } from 'sarvio_custom_partner_pamplo_vezade';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { composeFeatureContributions } from '../../../../../app_bootstrap/feature_modules';
+import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
+import type { ServiceScreenCode } from '../../../../presentation/main/service_screens';
 import { CustomPartnerSubFeaturesCubit } from '../../../../business_logic/cubits/custom_partner_sub_features/custom_partner_sub_features_cubit';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
@@ -32,6 +35,7 @@ async function renderPage(
   modules: readonly string[],
   selectServicesTab: boolean,
   partnerLinks = CustomPartnerPamploVezadeConfig.empty(),
+  serviceScreenCode: ServiceScreenCode = {},
 ) {
   const global = await globalAppFixture({ config: { partnerModules: [...modules] } });
   await global.cubit.markAppModeSelection('parent');
@@ -49,6 +53,10 @@ async function renderPage(
         valueProvider(AppConfigCubit, global.appConfigCubit),
         ...dashboard.providers,
         valueProvider(CustomPartnerSubFeaturesCubit, new CustomPartnerSubFeaturesCubit(partnerLinks)),
+        valueProvider(
+          FeatureContributions,
+          composeFeatureContributions([{ name: 'ahead', serviceScreenCode }]),
+        ),
       ]}
     >
       <KitThemeScope cubit={await shippedThemeCubit()}>
@@ -99,6 +107,25 @@ describe('ServicesListPage', () => {
     expect(screen.queryByText('web protection screen')).toBeNull();
     act(() => global.cubit.changeBottomBarPage(global.cubit.state.mainDestinationTypes.indexOf('services')));
     expect(screen.getByText('web protection screen')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('fetches the code of the services\u2019 screens once the tab has shown, a failed fetch quietly', async () => {
+    const vpnCode = vi.fn(() => Promise.resolve());
+    const webCode = vi.fn(() => Promise.reject(new Error('offline')));
+    const parentalCode = vi.fn(() => Promise.resolve());
+    const { view, global } = await renderPage(['security', 'vpn'], false, undefined, {
+      vpn: vpnCode,
+      webProtection: webCode,
+      parental: parentalCode,
+    });
+    await act(async () => {});
+    expect(vpnCode).not.toHaveBeenCalled();
+    act(() => global.cubit.changeBottomBarPage(global.cubit.state.mainDestinationTypes.indexOf('services')));
+    await waitFor(() => expect(vpnCode).toHaveBeenCalledTimes(1));
+    expect(webCode).toHaveBeenCalledTimes(1);
+    // Not among this app's services.
+    expect(parentalCode).not.toHaveBeenCalled();
     view.unmount();
   });
 

@@ -12,6 +12,7 @@ import { serviceCategoryLabel, servicePillLabel } from './service_labels';
 import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
 import { ServiceScreenPlaceholder } from './service_screen_placeholder';
 import type { ServiceScreens } from '../../../../presentation/main/service_screens';
+import { afterPaint } from '../../../../utils/general/after_paint';
 
 /** Room for each row shown. */
 export const servicesRowHeight = 44;
@@ -200,6 +201,30 @@ function useServicesTabSeen(): boolean {
   return seen;
 }
 
+/**
+ * Once the tab has shown, the code of its services' screens, so that the first tap on a pill draws
+ * the screen without waiting for its chunks. A fetch that fails is tried again by that screen.
+ */
+function useServiceScreenCodeAhead(
+  seen: boolean,
+  grouped: ReadonlyMap<ServiceCategoryType, readonly ServiceType[]>,
+): void {
+  const code = useBuildContext().maybeRead(FeatureContributions)?.serviceScreenCode;
+  const services = [...grouped.values()].flat().join(',');
+  useEffect(() => {
+    if (!seen || code === undefined || services === '') return;
+    let current = true;
+    void afterPaint().then(() => {
+      if (!current) return;
+      for (const service of services.split(',') as ServiceType[])
+        void code[service]?.().catch(() => undefined);
+    });
+    return () => {
+      current = false;
+    };
+  }, [seen, code, services]);
+}
+
 /** The services tab: a category row, a pill row and the selected service's own screen. */
 export function ServicesListPage({
   screens,
@@ -214,6 +239,7 @@ export function ServicesListPage({
   const showMySecurity = useBuildContext().maybeRead(CustomPartnerSubFeaturesCubit)?.showsMySecurity ?? false;
   const state = useBlocState(navigator);
   const seen = useServicesTabSeen();
+  useServiceScreenCodeAhead(seen, state.servicesGroupedByCategories);
   const categoriesRef = useRef<HTMLDivElement>(null);
   const pillsRef = useRef<HTMLDivElement>(null);
 
