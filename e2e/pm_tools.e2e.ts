@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
+import { readHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
 import { waitLimit } from './harness/wait_limit';
@@ -204,6 +205,9 @@ describe('password manager tool tabs', () => {
       await lockAccount.click();
       const lost = page.getByRole('button', { name: 'Lost password?' });
       await expect.poll(() => lost.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      // The lock is counted.
+      const lockCounted = async () => JSON.stringify((await readHostState(page)).tavik ?? {});
+      await expect.poll(lockCounted).toContain('lock_account');
       await lost.click();
       const keyField = page.getByTestId('recovery_key_field').getByRole('textbox');
       await expect.poll(() => keyField.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
