@@ -23,6 +23,8 @@ import { AssetSVG } from '../components/asset_svg';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
 import { CreateSharingLinkBottomSheet } from './create_link_sheet';
+import { ViewSharingLinkBottomSheet } from './link_details_sheet';
+import type { SharingLink } from '../../model/share/sharing_link';
 import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
 import { SheetPageRoute } from '../navigation/navigation_utils';
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
@@ -156,6 +158,23 @@ function ShareItemBottomSheet({
 interface ShareRouteArguments {
   readonly viewAdapter?: ShareItemViewAdapter;
   readonly hasCustomNavigator?: boolean;
+  readonly sharingLink?: SharingLink;
+  readonly parentName?: string | null;
+  readonly generated?: boolean;
+}
+
+/** A link handed on by the page that created it. */
+function isSharingLink(value: unknown): value is SharingLink {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'id' in value &&
+    typeof value.id === 'string' &&
+    'link' in value &&
+    typeof value.link === 'string' &&
+    'item' in value &&
+    value.item instanceof Item
+  );
 }
 
 function argumentsOf(settings: RouteSettings): ShareRouteArguments {
@@ -166,6 +185,9 @@ function argumentsOf(settings: RouteSettings): ShareRouteArguments {
       ? { viewAdapter: args.viewAdapter }
       : {}),
     hasCustomNavigator: 'hasCustomNavigator' in args && args.hasCustomNavigator === true,
+    ...('sharingLink' in args && isSharingLink(args.sharingLink) ? { sharingLink: args.sharingLink } : {}),
+    ...('parentName' in args && typeof args.parentName === 'string' ? { parentName: args.parentName } : {}),
+    generated: 'generated' in args && args.generated === true,
   };
 }
 
@@ -210,8 +232,34 @@ export const ShareItemRouter = {
           if (node === null) break;
           return <AddItemToGroupBottomSheet node={node} onClose={back} />;
         case '/create-sharing-link':
-          if (!(node instanceof Item)) break;
-          return <CreateSharingLinkBottomSheet item={node} onClose={back} />;
+          if (!(args.viewAdapter?.node instanceof Item)) break;
+          return (
+            <CreateSharingLinkBottomSheet
+              viewAdapter={args.viewAdapter}
+              onBack={back}
+              onCreated={(sharingLink) =>
+                void navigator.pushReplacementNamed('/view-sharing-link', {
+                  arguments: {
+                    sharingLink,
+                    itemName: args.viewAdapter?.name,
+                    itemType: args.viewAdapter?.itemType,
+                    parentName: args.viewAdapter?.folder?.name ?? null,
+                    generated: true,
+                  },
+                })
+              }
+            />
+          );
+        case '/view-sharing-link':
+          if (args.sharingLink === undefined) break;
+          return (
+            <ViewSharingLinkBottomSheet
+              link={args.sharingLink}
+              parentName={args.parentName ?? null}
+              generated={args.generated === true}
+              onClose={back}
+            />
+          );
       }
       return (
         <ShareItemBottomSheet
