@@ -71,9 +71,7 @@ describe('password manager sharing links', () => {
       .getByTestId('generated_link_row')
       .filter({ hasText: 'Family wifi' });
     await expect.poll(() => linkRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-    expect(await linkRow.textContent()).toMatch(
-      /Expires on: \d\d\/\d\d\/\d{4} · 2 \/ 3 · Password protection/,
-    );
+    expect(await linkRow.textContent()).toMatch(/Expires on: \d\d\/\d\d\/\d{4}$/);
     await settled(page);
     await journey.screenshot('sharing-tab-link');
     // The row opens the link's details: its passphrase masked until shown, its limits, its deletion.

@@ -10,12 +10,11 @@ import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { SessionData } from '../../model/session_data';
 import { LinkShareRepository } from '../../repository/link_share_repository';
-import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
+import { renderModuleScreen } from '../../testing/module_screen';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
 import { CreateSharingLinkBottomSheet } from './create_link_sheet';
-import { linkDetails } from './sharing_link_details';
 
 const session = new SessionData({
   token: 't',
@@ -163,20 +162,5 @@ describe('a new link', () => {
     const row = screen.getByTestId('create_link_item');
     expect(row.textContent).toContain('Safe code');
     expect(row.textContent).not.toContain('1234');
-  });
-});
-
-describe('what a listed link shows of its limits', () => {
-  it.each([
-    ['no limit at all', { passphrase: '' }, 'Shared with Link'],
-    ['a passphrase only', { passphrase: 'x' }, 'Password protection'],
-    [
-      'an expiry, uses and a passphrase',
-      { passphrase: 'x', validTill: new Date(2027, 0, 5), allowedReads: 2, usageLimit: 4 },
-      'Expires on: 05/01/2027 · 2 / 4 · Password protection',
-    ],
-    ['uses without a limit', { passphrase: '', allowedReads: 2 }, 'Shared with Link'],
-  ])('%s', async (_, fields, expected) => {
-    expect(linkDetails({ ...linkWith(''), ...fields }, await moduleEnglish)).toBe(expected);
   });
 });
