@@ -92,6 +92,10 @@ describe('password manager shared by me', () => {
     await expect.poll(() => bobUser.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     // The header names the entry's type and its place in the vault.
     expect(await shareDetails.getByTestId('shared_by_me_item_place').textContent()).toBe('Note in My vault');
+    // The row says what a tap on it does.
+    expect(await bobUser.getAttribute('aria-label')).toMatch(
+      /^.+\. Added on \d\d\/\d\d\/\d{4}\. Button\. Double-tap to stop sharing\.$/,
+    );
     await settled(page);
     await journey.screenshot('shared-by-me-details');
     await bobUser.click();

@@ -45,4 +45,5 @@ export const ModuleGlyphs = {
   importData: nimbraGlyph('outline', 0xe9ad),
   exportData: nimbraGlyph('outline', 0xea5e),
   blockedSites: nimbraGlyph('outline', 0xea89),
+  stopSharing: nimbraGlyph('outline', 0xe96b),
 } as const;
