@@ -1,11 +1,15 @@
 import {
+  Copy,
   FileCheck,
   FileX,
+  Hourglass,
   KeyRound,
   LockKeyhole,
   SearchX,
   Share2,
+  ShieldAlert,
   ShieldCheck,
+  ShieldX,
   TextCursorInput,
   UserCheck,
   UserRound,
@@ -53,5 +57,11 @@ export const passwordManagerDrawings = {
   pictofill188: emblem(KeyRound),
   pictofill195: emblem(FileCheck, safePalette),
   pictofill_security: emblem(ShieldCheck),
+  // The security report's findings, and a scan that found none.
+  security_report_breached: emblem(ShieldX, errorPalette),
+  security_report_weak: emblem(ShieldAlert, warningPalette),
+  security_report_old: emblem(Hourglass, warningPalette),
+  security_report_duplicate: emblem(Copy, warningPalette),
+  security_report_secure: emblem(ShieldCheck, safePalette),
   'packages/tolvik_mobile_plugin/assets/images/keyvora_logo': productLogo,
 };
