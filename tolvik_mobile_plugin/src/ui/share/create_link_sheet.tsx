@@ -3,7 +3,6 @@ import {
   NimbraDivider,
   NimbraSnackBar,
   NimbraSwitch,
-  NimbraText,
   NimbraTextField,
   TextEditingController,
   useNimbra,
@@ -25,6 +24,7 @@ import { EntryIcon } from '../components/entry_icon';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { UiUtils } from '../components/ui_utils';
+import { TitleWithDescription } from '../components/title_with_description';
 import { WideButton } from '../components/wide_button';
 import {
   DigitsOnlyInputFormatter,
@@ -48,28 +48,13 @@ function SharingLinkOption({
   readonly onChanged: (value: boolean) => void;
   readonly children: ReactNode;
 }): ReactNode {
-  const nimbra = useNimbra();
   return (
     <div data-testid={testId}>
       <RoundedBorderedContainer>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ flex: 1, minWidth: 0 }}>
-              <NimbraText
-                text={title}
-                textType="textBodyLarge"
-                textAlign="start"
-                fontWeight="semiBold"
-                overflow="visible"
-              />
-              <NimbraText
-                text={description}
-                textType="textBodyMedium"
-                textAlign="start"
-                fontWeight="regular"
-                overflow="visible"
-                color={nimbra.text.subtle}
-              />
+              <TitleWithDescription title={title} description={description} titleOverflow="visible" />
             </span>
             <NimbraSwitch value={value} semanticsLabel={title} onChanged={onChanged} />
           </div>
@@ -176,21 +161,7 @@ export function CreateSharingLinkBottomSheet({
                 siteIconBase={siteIconBase}
               />
               <span style={{ flex: 1, minWidth: 0 }}>
-                <NimbraText
-                  text={viewAdapter.name}
-                  textType="textBodyLarge"
-                  textAlign="start"
-                  fontWeight="semiBold"
-                  overflow="ellipsis"
-                />
-                <NimbraText
-                  text={secondLine}
-                  textType="textBodyMedium"
-                  textAlign="start"
-                  fontWeight="regular"
-                  overflow="ellipsis"
-                  color={nimbra.text.subtle}
-                />
+                <TitleWithDescription title={viewAdapter.name} description={secondLine} />
               </span>
             </div>
             <NimbraDivider />

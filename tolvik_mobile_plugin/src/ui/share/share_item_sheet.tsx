@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { useNimbra } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
@@ -18,6 +18,7 @@ import {
 import type { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { CloseTitleBar } from '../components/close_title_bar';
+import { TitleWithDescription } from '../components/title_with_description';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AssetSVG } from '../components/asset_svg';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
@@ -63,21 +64,7 @@ function NimbraActionTile({
     >
       <AssetSVG assetPath={pictogram} width={64} height={64} />
       <span aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
-        <NimbraText
-          text={title}
-          textType="textBodyLarge"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-        />
-        <NimbraText
-          text={description}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="visible"
-          color={nimbra.text.subtle}
-        />
+        <TitleWithDescription title={title} description={description} />
       </span>
       <span aria-hidden="true" style={{ display: 'inline-flex' }}>
         <ModuleGlyphs.arrow size={16} color={nimbra.icon.defaultColor.toCss()} />
