@@ -148,6 +148,21 @@ describe('a new link', () => {
     expect(field()?.getAttribute('type')).not.toBe('password');
   });
 
+  it('folds an option switched off away from sight and touch, keeping what was typed in it', async () => {
+    await show(new Item({ name: 'Guest wifi', type: 'note' }));
+    const folded = () => screen.getByTestId('link_usage_limit_field').closest('[data-open]');
+    expect(folded()?.hasAttribute('inert')).toBe(true);
+    await act(async () => fireEvent.click(switchOf('Usage limit')));
+    expect(folded()?.hasAttribute('inert')).toBe(false);
+    await act(async () => fireEvent.change(textbox('link_usage_limit_field'), { target: { value: '12' } }));
+    await act(async () => fireEvent.click(switchOf('Usage limit')));
+    expect(folded()?.getAttribute('aria-hidden')).toBe('true');
+    await createLink();
+    expect(links.requests[0]!.allowedReads).toBeNull();
+    await act(async () => fireEvent.click(switchOf('Usage limit')));
+    expect((textbox('link_usage_limit_field') as HTMLInputElement).value).toBe('12');
+  });
+
   it('says why a link could not be made and stays on its options', async () => {
     links.answer = () => Promise.reject(new Error('service down'));
     await show(new Item({ name: 'Guest wifi', type: 'note' }));

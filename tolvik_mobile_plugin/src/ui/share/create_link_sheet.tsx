@@ -21,6 +21,7 @@ import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { EntryIcon } from '../components/entry_icon';
+import { Expanding } from '../components/expanding';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { UiUtils } from '../components/ui_utils';
@@ -51,14 +52,16 @@ function SharingLinkOption({
   return (
     <div data-testid={testId}>
       <RoundedBorderedContainer>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ flex: 1, minWidth: 0 }}>
               <TitleWithDescription title={title} description={description} titleOverflow="visible" />
             </span>
             <NimbraSwitch value={value} semanticsLabel={title} onChanged={onChanged} />
           </div>
-          {value && children}
+          <Expanding open={value} curve="cubic-bezier(0.4, 0, 0.2, 1)">
+            <div style={{ paddingTop: 12 }}>{children}</div>
+          </Expanding>
         </div>
       </RoundedBorderedContainer>
     </div>
