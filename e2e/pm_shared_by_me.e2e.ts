@@ -92,6 +92,10 @@ describe('password manager shared by me', () => {
     await expect.poll(() => bobUser.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     // The header names the entry's type and its place in the vault.
     expect(await shareDetails.getByTestId('shared_by_me_item_place').textContent()).toBe('Note in My vault');
+    // The row says what a tap on it does.
+    expect(await bobUser.getAttribute('aria-label')).toMatch(
+      /^.+\. Added on \d\d\/\d\d\/\d{4}\. Button\. Double-tap to stop sharing\.$/,
+    );
     await settled(page);
     await journey.screenshot('shared-by-me-details');
     await bobUser.click();
@@ -111,6 +115,10 @@ describe('password manager shared by me', () => {
     const bobEntry = contacts.getByTestId('trusted_contact_entry').filter({ hasText: emailOf(bob) });
     await expect.poll(() => bobEntry.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
+    // The add button stays at the page's foot, however short the list.
+    const addButton = await contacts.getByTestId('trusted_contacts_action_button').boundingBox();
+    const pageBox = await contacts.boundingBox();
+    expect(pageBox!.y + pageBox!.height - (addButton!.y + addButton!.height)).toBeLessThan(40);
     await journey.screenshot('trusted-contacts-page');
     await bobEntry.getByTestId('remove_trusted_contact_button').click();
     await expect.poll(() => bobEntry.count(), { timeout: waitLimit(10_000) }).toBe(0);

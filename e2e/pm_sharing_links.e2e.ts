@@ -22,20 +22,27 @@ describe('password manager sharing links', () => {
     await linkSheet.getByRole('switch', { name: 'Expiration date' }).click();
     await linkSheet.getByRole('switch', { name: 'Usage limit' }).click();
     await linkSheet.getByTestId('link_usage_limit_field').getByRole('textbox').fill('3');
-    await linkSheet.getByTestId('link_passphrase_field').getByRole('textbox').fill('open sesame');
+    await linkSheet.getByRole('switch', { name: 'Password protection' }).click();
+    await linkSheet.getByTestId('link_passphrase_field').locator('input').fill('open sesame');
     await settled(page);
     await journey.screenshot('link-options');
     await linkSheet.getByTestId('create_link_button').getByRole('button').click();
-    const link = linkSheet.getByTestId('generated_link_text');
+    // The new link's page takes the options' place.
+    const newLink = page.getByTestId('link_details_sheet');
+    const link = newLink.getByTestId('link_details_address');
     await expect.poll(() => link.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    expect(await linkSheet.count()).toBe(0);
+    expect(await newLink.getByText('Share link').isVisible()).toBe(true);
     const text = (await link.textContent()) ?? '';
     expect(text).toMatch(/\/link-share-access\.html#!\/link-share-access\/[0-9a-f-]+\/[0-9a-f]{64}\//);
     expect(text).not.toContain('sesame');
-    await expect.poll(() => linkSheet.getByTestId('copy_passphrase_button').isVisible()).toBe(true);
+    expect(await newLink.getByTestId('link_details_passphrase_text').textContent()).toBe(
+      '° '.repeat('open sesame'.length),
+    );
     await settled(page);
     await journey.screenshot('link-created');
     // Sent on through the phone's share sheet, which shows the link alone.
-    await linkSheet.getByTestId('send_link_button').getByRole('button').click();
+    await newLink.getByTestId('send_link_button').getByRole('button').click();
     const shareSheet = await systemScreen(page, 'Share with');
     expect(await shareSheet.textContent()).toContain(text);
     expect(await shareSheet.textContent()).not.toContain('sesame');
@@ -52,8 +59,8 @@ describe('password manager sharing links', () => {
     expect(opened.status).toBe(200);
 
     // The sharing tab lists the link, and deletes it.
-    await linkSheet.getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => linkSheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
+    await newLink.getByTestId('link_details_close_button').click();
+    await expect.poll(() => newLink.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     await closeShareOptions(page);
     await page.getByTestId('view_item_back_button').click();
     await openSharingTab(page);
@@ -64,9 +71,7 @@ describe('password manager sharing links', () => {
       .getByTestId('generated_link_row')
       .filter({ hasText: 'Family wifi' });
     await expect.poll(() => linkRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-    expect(await linkRow.textContent()).toMatch(
-      /Expires on: \d\d\/\d\d\/\d{4} · 2 \/ 3 · Password protection/,
-    );
+    expect(await linkRow.textContent()).toMatch(/Expires on: \d\d\/\d\d\/\d{4}$/);
     await settled(page);
     await journey.screenshot('sharing-tab-link');
     // The row opens the link's details: its passphrase masked until shown, its limits, its deletion.

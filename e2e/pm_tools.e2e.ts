@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
+import { readHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
+import { expectEveryPictureDrawn } from './harness/pictures';
 import { openNewVault } from './harness/password_manager_start';
 import { waitLimit } from './harness/wait_limit';
 
@@ -66,6 +68,7 @@ describe('password manager tool tabs', () => {
       expect(await page.getByTestId('security_report_page').textContent()).toContain(
         'Check your saved passwords and assess their security level.',
       );
+      expect(await page.getByTestId('security_report_page').locator('[data-illustration]').count()).toBe(1);
       await run.click();
       const weak = page.getByTestId('weak_passwords_tile');
       await expect.poll(() => weak.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
@@ -73,6 +76,12 @@ describe('password manager tool tabs', () => {
       expect(await page.getByTestId('security_report_page').textContent()).toMatch(
         /Last scan on \d{2}\/\d{2}\/\d{4}/,
       );
+      // Each finding shows its picture, drawn.
+      for (const tile of ['breached', 'weak', 'old', 'duplicate'])
+        expect(await page.getByTestId(`${tile}_passwords_tile`).locator('[data-illustration]').count()).toBe(
+          1,
+        );
+      await expectEveryPictureDrawn(page);
       await settled(page);
       await journey.screenshot('security-report');
       await weak.click();
@@ -204,6 +213,9 @@ describe('password manager tool tabs', () => {
       await lockAccount.click();
       const lost = page.getByRole('button', { name: 'Lost password?' });
       await expect.poll(() => lost.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      // The lock is counted.
+      const lockCounted = async () => JSON.stringify((await readHostState(page)).tavik ?? {});
+      await expect.poll(lockCounted).toContain('lock_account');
       await lost.click();
       const keyField = page.getByTestId('recovery_key_field').getByRole('textbox');
       await expect.poll(() => keyField.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);

@@ -1,4 +1,4 @@
-import { NimbraText } from 'nimbra';
+import { NimbraText, type NimbraIconGlyph } from 'nimbra';
 import type { CSSProperties, ReactNode } from 'react';
 import { GlyphButton } from './glyph_button';
 import { ModuleGlyphs } from './module_glyphs';
@@ -10,16 +10,19 @@ export function CloseTitleBar({
   closeLabel,
   closeTestId,
   style,
+  glyph = ModuleGlyphs.close,
 }: {
   readonly title: string;
   readonly onClose: () => void;
   readonly closeLabel: string;
   readonly closeTestId: string;
   readonly style?: CSSProperties;
+  /** A back arrow where the page goes back a step rather than closing. */
+  readonly glyph?: NimbraIconGlyph;
 }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, ...style }}>
-      <GlyphButton testId={closeTestId} label={closeLabel} glyph={ModuleGlyphs.close} onTap={onClose} />
+      <GlyphButton testId={closeTestId} label={closeLabel} glyph={glyph} onTap={onClose} />
       <NimbraText
         text={title}
         textType="textHeadingXSmall"

@@ -8,6 +8,7 @@ export function LargeButton({
   onPressed,
   buttonType = 'buttonBrandFill',
   fitContent = false,
+  semanticsLabel,
 }: {
   readonly testId: string;
   readonly text: string;
@@ -15,6 +16,8 @@ export function LargeButton({
   readonly onPressed?: () => void;
   readonly buttonType?: ButtonType;
   readonly fitContent?: boolean;
+  /** What a screen reader says in place of the text. */
+  readonly semanticsLabel?: string;
 }): ReactNode {
   return (
     <span data-testid={testId}>
@@ -24,6 +27,7 @@ export function LargeButton({
         buttonType={buttonType}
         buttonSize="xlarge"
         fitContent={fitContent}
+        semanticsLabel={semanticsLabel}
       />
     </span>
   );

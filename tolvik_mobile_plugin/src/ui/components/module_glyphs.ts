@@ -41,4 +41,9 @@ export const ModuleGlyphs = {
   warningDismissed: nimbraGlyph('outline', 59746),
   security: nimbraGlyph('outline', 0xea7d),
   accept: nimbraGlyph('outline', 0xe948),
+  secureMe: nimbraGlyph('outline', 0xe957),
+  importData: nimbraGlyph('outline', 0xe9ad),
+  exportData: nimbraGlyph('outline', 0xea5e),
+  blockedSites: nimbraGlyph('outline', 0xea89),
+  stopSharing: nimbraGlyph('outline', 0xe96b),
 } as const;

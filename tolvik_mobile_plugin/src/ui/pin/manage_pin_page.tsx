@@ -1,7 +1,7 @@
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { NimbraScaffold, NimbraSnackBar, NimbraText } from 'nimbra';
+import { NimbraScaffold, NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
 import type { LockscreenState } from '../../business_logic/cubits/lockscreen/lockscreen_state';
@@ -9,7 +9,8 @@ import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { connectSourceOf } from '../../module/pm_home_util';
 import type { BiometricService } from '../../services/lockscreen/biometric_service';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { lockScreenTimeoutChoices } from './lock_screen_timeout_choices';
+import { lockScreenTimeoutChoices, timeoutLabel } from './lock_screen_timeout_choices';
+import { AssetSVG } from '../components/asset_svg';
 import { PinInput, pinLength } from './pin_input';
 import { LargeButton } from '../components/large_button';
 
@@ -18,6 +19,16 @@ export function localIsoNow(now: Date = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
+
+/** What a PIN page shows above its button, scrolling when the keyboard leaves it too little room. */
+const pinPageColumn: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+};
 
 /** The PIN typed twice; saving waits for both to agree. */
 export function PinSetupBottomSheet(): ReactNode {
@@ -47,7 +58,8 @@ export function PinSetupBottomSheet(): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}>
+      <div style={pinPageColumn}>
+        <AssetSVG assetPath="pictofill143.svg" width={160} height={160} />
         <NimbraText
           text={texts.choosePinCode}
           textType="textHeadingXSmall"
@@ -116,6 +128,10 @@ function ManagePinContent({
   readonly onSaveTimeout: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const choices = lockScreenTimeoutChoices(texts);
+  // A stored time-out that is no choice shows as the first one, as its label does.
+  const shown = choices.some((choice) => choice.seconds === current) ? current : choices[0]!.seconds;
   return (
     <div
       style={{
@@ -128,7 +144,8 @@ function ManagePinContent({
         margin: '0 auto',
       }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div style={pinPageColumn}>
+        <AssetSVG assetPath="pictofill143.svg" width={160} height={160} />
         <span data-testid="manage_pin_code_title">
           <NimbraText
             text={texts.managePinCode}
@@ -172,12 +189,21 @@ function ManagePinContent({
           </span>
           <select
             data-testid="lock_timeout_select"
-            aria-label={texts.lockDeviceAskForPinAfter}
-            style={{ flex: 2 }}
-            value={String(current)}
+            aria-label={`${texts.lockDeviceAskForPinAfter} ${texts.timeoutDurationDropdownSemanticsLabel(timeoutLabel(texts, current))}`}
+            style={{
+              flex: 2,
+              minWidth: 0,
+              padding: '12px 8px',
+              borderRadius: 8,
+              border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+              background: nimbra.surface.card.toCss(),
+              color: nimbra.text.defaultColor.toCss(),
+              font: 'inherit',
+            }}
+            value={String(shown)}
             onChange={(event) => onSelectInterval(Number(event.target.value))}
           >
-            {lockScreenTimeoutChoices(texts).map((choice) => (
+            {choices.map((choice) => (
               <option key={choice.seconds} value={String(choice.seconds)}>
                 {choice.label}
               </option>
@@ -189,6 +215,9 @@ function ManagePinContent({
         testId="save_timeout_button"
         text={texts.saveChanges}
         onPressed={canSave ? onSaveTimeout : undefined}
+        semanticsLabel={
+          canSave ? undefined : `${texts.saveChanges}. ${texts.saveChangesDisabledSemanticsLabel}`
+        }
       />
     </div>
   );

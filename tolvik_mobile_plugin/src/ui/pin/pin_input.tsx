@@ -1,10 +1,17 @@
 import { useNimbra } from 'nimbra';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 /** The PIN's length: the service stores the hash of a four-digit code. */
 export const pinLength = 4;
 
-/** A masked four-digit entry; anything but digits is dropped as it is typed. */
+const cellSize = 48;
+const cellGap = 8;
+
+/**
+ * A masked four-digit entry drawn as one cell a digit; anything but digits is dropped as it is typed.
+ * The cells only show what the one field underneath holds, so typing, pasting and deleting stay the
+ * field's own.
+ */
 export function PinInput({
   value,
   onChange,
@@ -19,29 +26,68 @@ export function PinInput({
   readonly onSubmit?: () => void;
 }): ReactNode {
   const nimbra = useNimbra();
+  const [focused, setFocused] = useState(false);
+  const width = pinLength * cellSize + (pinLength - 1) * cellGap;
+  // The cell the next digit goes into is marked while the field has the focus.
+  const active = Math.min(value.length, pinLength - 1);
   return (
-    <input
-      data-testid={testId}
-      aria-label={label}
-      type="password"
-      inputMode="numeric"
-      autoComplete="one-time-code"
-      maxLength={pinLength}
-      value={value}
-      onChange={(event) => onChange(event.target.value.replace(/\D/g, '').slice(0, pinLength))}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onSubmit?.();
-      }}
-      style={{
-        width: pinLength * 56,
-        height: 48,
-        fontSize: 24,
-        letterSpacing: 24,
-        textAlign: 'center',
-        borderRadius: 8,
-        border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
-        alignSelf: 'center',
-      }}
-    />
+    <div style={{ position: 'relative', width, height: cellSize, alignSelf: 'center', flex: 'none' }}>
+      <div aria-hidden="true" style={{ display: 'flex', gap: cellGap, height: '100%' }}>
+        {Array.from({ length: pinLength }, (_, index) => (
+          <span
+            key={index}
+            data-testid="pin_cell"
+            style={{
+              width: cellSize,
+              height: cellSize,
+              boxSizing: 'border-box',
+              borderRadius: 8,
+              border: `${focused && index === active ? 2 : 1}px solid ${(focused && index === active
+                ? nimbra.border.brand
+                : nimbra.border.defaultColor
+              ).toCss()}`,
+              background: nimbra.surface.card.toCss(),
+              color: nimbra.text.defaultColor.toCss(),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 24,
+            }}
+          >
+            {index < value.length ? '•' : ''}
+          </span>
+        ))}
+      </div>
+      <input
+        data-testid={testId}
+        aria-label={label}
+        type="password"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={pinLength}
+        value={value}
+        onChange={(event) => onChange(event.target.value.replace(/\D/g, '').slice(0, pinLength))}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onSubmit?.();
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: 'transparent',
+          caretColor: 'transparent',
+          fontSize: 24,
+        }}
+      />
+    </div>
   );
 }

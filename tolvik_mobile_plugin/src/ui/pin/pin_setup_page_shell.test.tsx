@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
@@ -13,7 +13,7 @@ import { ManagePinBottomSheet, PinSetupPageShell } from './manage_pin_page';
 
 const pinHash = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4'; // SHA-256 of "1234"
 
-async function showManagePin(save: LockscreenRepository['setAllLockscreenData']) {
+async function showPinSettings(save: LockscreenRepository['setAllLockscreenData'], storedTimeout = '60') {
   const data: LockscreenData = {
     keyvoraPin: pinHash,
     masterPasswordHash: '',
@@ -22,7 +22,7 @@ async function showManagePin(save: LockscreenRepository['setAllLockscreenData'])
     maxLoginAttempts: 5,
     pinGetStartTime: 1,
     pinGetTime: 2,
-    keyvoraPinTimestamp: '60',
+    keyvoraPinTimestamp: storedTimeout,
     keyvoraLastModifiedDate: '2026-03-09T10:15:00',
   };
   const repository: LockscreenRepository = {
@@ -54,6 +54,11 @@ async function showManagePin(save: LockscreenRepository['setAllLockscreenData'])
     />,
     [valueProvider(LockscreenCubit, lock), valueProvider(PmDataCubit, new PmDataCubit())],
   );
+  return { names: () => key.currentState?.routes.map((route) => route.settings.name) };
+}
+
+async function showManagePin(save: LockscreenRepository['setAllLockscreenData']) {
+  const shown = await showPinSettings(save);
   await userEvent.click(
     (await screen.findByTestId('change_pin_code_button')).querySelector('button') ?? document.body,
   );
@@ -61,7 +66,7 @@ async function showManagePin(save: LockscreenRepository['setAllLockscreenData'])
   await userEvent.type(screen.getByTestId('type_pin_code'), '2468');
   await userEvent.type(screen.getByTestId('retype_pin_code'), '2468');
   await userEvent.click(screen.getByTestId('save_pin_code_button').querySelector('button') ?? document.body);
-  return { names: () => key.currentState?.routes.map((route) => route.settings.name) };
+  return shown;
 }
 
 describe('the PIN set-up page over the PIN settings', () => {
@@ -86,5 +91,49 @@ describe('the PIN set-up page over the PIN settings', () => {
     // The new PIN went to the service, once.
     expect(saved).toHaveBeenCalledTimes(1);
     expect(saved.mock.calls[0]).toContain('2468');
+  });
+});
+
+describe('the PIN settings', () => {
+  const saveButton = () => within(screen.getByTestId('save_timeout_button')).getByRole('button');
+
+  it.each([
+    ['a choice', '300', '300', '5 minutes'],
+    ['no choice', '45', '60', '1 minute'],
+  ])(
+    'show a stored time-out that is %s as its choice, with nothing to save',
+    async (_case, stored, shown, label) => {
+      await showPinSettings(() => Promise.resolve(), stored);
+      const select = await screen.findByTestId('lock_timeout_select');
+      expect((select as HTMLSelectElement).value).toBe(shown);
+      expect(select.getAttribute('aria-label')).toBe(
+        `Lock device and ask for PIN after Timeout duration dropdown. Current selection: ${label}. Double tap to change.`,
+      );
+      expect(saveButton().getAttribute('aria-disabled')).toBe('true');
+      expect(saveButton().getAttribute('aria-label')).toBe(
+        'Save changes. Disabled. Select a different timeout duration to enable saving changes.',
+      );
+    },
+  );
+
+  it('save a new time-out with the PIN unchanged, and close', async () => {
+    const saved = vi.fn(() => Promise.resolve());
+    await showPinSettings(saved, '300');
+    await userEvent.selectOptions(await screen.findByTestId('lock_timeout_select'), '-1');
+    expect(saveButton().getAttribute('aria-label')).toBe('Save changes');
+    await userEvent.click(saveButton());
+    expect(await screen.findByText('Lock screen duration updated successfully')).toBeTruthy();
+    expect(saved).toHaveBeenCalledTimes(1);
+    expect(saved.mock.calls[0]).toContain(pinHash);
+    expect(JSON.stringify(saved.mock.calls[0])).toContain('-1');
+  });
+
+  it('draw the PIN as one masked cell a digit', async () => {
+    await showPinSettings(() => Promise.resolve());
+    await userEvent.click((await screen.findByTestId('change_pin_code_button')).querySelector('button')!);
+    const field = await screen.findByTestId('type_pin_code');
+    await userEvent.type(field, '24a');
+    const cells = within(field.parentElement!).getAllByTestId('pin_cell');
+    expect(cells.map((cell) => cell.textContent)).toEqual(['•', '•', '', '']);
   });
 });

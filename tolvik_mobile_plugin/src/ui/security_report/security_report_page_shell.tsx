@@ -18,6 +18,7 @@ import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { WideButton } from '../components/wide_button';
+import { AssetSVG } from '../components/asset_svg';
 import { LoadingScreen } from '../vault/loading_screen';
 import {
   findReportedItem,
@@ -32,11 +33,18 @@ import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ScanLaterCard } from './service_change_notification_page';
 
-function Heading({ title, text }: { readonly title: string; readonly text: string }): ReactNode {
-  const nimbra = useNimbra();
+function Heading({
+  title,
+  text,
+  picture,
+}: {
+  readonly title: string;
+  readonly text: string;
+  readonly picture: string;
+}): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 24 }}>
-      <ModuleGlyphs.vault size={56} color={nimbra.icon.brand.toCss()} />
+      <AssetSVG assetPath={picture} width={120} height={120} />
       <NimbraText
         text={title}
         textType="textHeadingXSmall"
@@ -172,22 +180,25 @@ function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurity
             style={{ cursor: active ? 'pointer' : undefined, opacity: active ? 1 : 0.6 }}
           >
             <RoundedBorderedContainer>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <NimbraText
-                  text={`${tile.count} ${name}`}
-                  textType="textHeadingXxSmall"
-                  textAlign="start"
-                  fontWeight="semiBold"
-                  overflow="visible"
-                  color={active ? nimbra.accentRed.bold : undefined}
-                />
-                <NimbraText
-                  text={description}
-                  textType="textBodyMedium"
-                  textAlign="start"
-                  fontWeight="regular"
-                  overflow="visible"
-                />
+              <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+                <AssetSVG assetPath={`security_report_${tile.finding}.svg`} width={48} height={48} />
+                <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+                  <NimbraText
+                    text={`${tile.count} ${name}`}
+                    textType="textHeadingXxSmall"
+                    textAlign="start"
+                    fontWeight="semiBold"
+                    overflow="visible"
+                    color={active ? nimbra.accentRed.bold : undefined}
+                  />
+                  <NimbraText
+                    text={description}
+                    textType="textBodyMedium"
+                    textAlign="start"
+                    fontWeight="regular"
+                    overflow="visible"
+                  />
+                </div>
               </div>
             </RoundedBorderedContainer>
           </div>
@@ -200,13 +211,25 @@ function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurity
 /** No scan made yet: the way to the first one. */
 function SecurityReportFirstScanPage(): ReactNode {
   const texts = useRead(AppLocalizations);
-  return <Heading title={texts.runSecurityScan} text={texts.checkYourSavedPasswords} />;
+  return (
+    <Heading
+      title={texts.runSecurityScan}
+      text={texts.checkYourSavedPasswords}
+      picture="pictofill_security.svg"
+    />
+  );
 }
 
 /** A scan that found no account to list. */
 function SecurityReportSecurePage(): ReactNode {
   const texts = useRead(AppLocalizations);
-  return <Heading title={texts.yourDataIsSecure} text={texts.yourDataIsSecureDescription} />;
+  return (
+    <Heading
+      title={texts.yourDataIsSecure}
+      text={texts.yourDataIsSecureDescription}
+      picture="security_report_secure.svg"
+    />
+  );
 }
 
 function SecurityReportPage({ report }: { readonly report: StoredSecurityReport | null }): ReactNode {
@@ -266,7 +289,11 @@ export function SecurityReportPageShell(): ReactNode {
         data-testid="security_scanning"
         style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
-        <Heading title={texts.scanning} text={texts.pleaseWaitSecurityReport} />
+        <Heading
+          title={texts.scanning}
+          text={texts.pleaseWaitSecurityReport}
+          picture="pictofill_security.svg"
+        />
         <LoadingScreen />
       </div>
     );

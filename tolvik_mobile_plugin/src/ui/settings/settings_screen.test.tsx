@@ -90,7 +90,7 @@ beforeEach(() => {
   setDefaultHostMessenger(host);
 });
 
-async function showSettings(biometrics: boolean, shouldShowRecoveryCode = false) {
+async function showSettings(biometrics: boolean, shouldShowRecoveryCode = false, enrolled = biometrics) {
   const { storage } = registerPmTestServices();
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin(new MethodChannel(tolvikMobilePluginChannelName)),
@@ -100,7 +100,7 @@ async function showSettings(biometrics: boolean, shouldShowRecoveryCode = false)
     {
       isDeviceSupported: () => Promise.resolve(biometrics),
       canCheckBiometrics: () => Promise.resolve(biometrics),
-      getAvailableBiometrics: () => Promise.resolve(biometrics ? ['fingerprint'] : []),
+      getAvailableBiometrics: () => Promise.resolve(enrolled ? ['fingerprint'] : []),
     },
     builtPackageInfo({ appName: 'app', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
   );
@@ -165,9 +165,15 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
   });
 
-  it('has no biometrics row on a phone without biometrics', async () => {
-    await showSettings(false);
+  it.each([
+    ['without biometrics', false, false],
+    ['with a sensor but nothing enrolled', true, false],
+  ])('has no biometrics row on a phone %s', async (_case, supported, enrolled) => {
+    await showSettings(supported, false, enrolled);
     expect(screen.queryByTestId('biometric_authentication_toggle')).toBeNull();
+    expect(screen.queryByText('Biometric authentication')).toBeNull();
+    expect(screen.getByTestId('pin_code')).toBeTruthy();
+    expect(screen.getByTestId('generate_recovery_key')).toBeTruthy();
   });
 
   it('shows the phone and each browser, faded and without a badge when not installed', async () => {

@@ -1,4 +1,12 @@
-import { NimbraDivider, NimbraScaffold, NimbraSnackBar, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
+import {
+  type Color,
+  NimbraDivider,
+  NimbraScaffold,
+  NimbraSnackBar,
+  NimbraSwitch,
+  NimbraText,
+  useNimbra,
+} from 'nimbra';
 import {
   navigatorOf,
   routeOf,
@@ -24,6 +32,8 @@ import { AssetSVG } from '../components/asset_svg';
 import { LoadingScreen } from '../vault/loading_screen';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { RecoveryNavigator } from '../recovery/recovery_navigator';
+import { BlocsHelper } from '../../business_logic/bloc/blocs_helper';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
 
 function SettingsActionTile({
   title,
@@ -32,6 +42,7 @@ function SettingsActionTile({
   trailing,
   onTap,
   testId,
+  titleColor,
 }: {
   readonly title: string;
   readonly description: string;
@@ -39,6 +50,7 @@ function SettingsActionTile({
   readonly trailing?: ReactNode;
   readonly onTap?: () => void;
   readonly testId?: string;
+  readonly titleColor?: Color;
 }): ReactNode {
   const nimbra = useNimbra();
   return (
@@ -49,12 +61,15 @@ function SettingsActionTile({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
         padding: '16px 0',
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      {leading}
+      {leading === undefined ? null : (
+        <span aria-hidden="true" style={{ display: 'flex', marginRight: 16 }}>
+          {leading}
+        </span>
+      )}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <NimbraText
           text={title}
@@ -62,6 +77,7 @@ function SettingsActionTile({
           fontWeight="semiBold"
           textAlign="start"
           overflow="visible"
+          color={titleColor}
         />
         <NimbraText
           text={description}
@@ -72,7 +88,7 @@ function SettingsActionTile({
           color={nimbra.text.subtle}
         />
       </div>
-      {trailing}
+      {trailing === undefined ? null : <span style={{ display: 'flex', marginLeft: 12 }}>{trailing}</span>}
     </div>
   );
 }
@@ -81,7 +97,8 @@ function SettingsActionTile({
 function ManageVaultDataSettingsSection(): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const arrow = <ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />;
+  const icon = nimbra.icon.defaultColor.toCss();
+  const arrow = <ModuleGlyphs.arrow size={20} color={icon} />;
   const context = useBuildContext();
   const push = (route: string) => void navigatorOf(context).pushNamed(route);
   return (
@@ -96,6 +113,7 @@ function ManageVaultDataSettingsSection(): ReactNode {
       <div style={{ height: 8 }} />
       <SettingsActionTile
         testId="import_passwords"
+        leading={<ModuleGlyphs.importData size={24} color={icon} />}
         title={texts.importPasswords}
         description={texts.importPasswordsDescription}
         onTap={() => push('/import')}
@@ -104,6 +122,7 @@ function ManageVaultDataSettingsSection(): ReactNode {
       <NimbraDivider />
       <SettingsActionTile
         testId="export_passwords"
+        leading={<ModuleGlyphs.exportData size={24} color={icon} />}
         title={texts.exportData}
         description={texts.exportDataDescription}
         onTap={() => push('/export')}
@@ -112,6 +131,7 @@ function ManageVaultDataSettingsSection(): ReactNode {
       <NimbraDivider />
       <SettingsActionTile
         testId="blacklisted_domains"
+        leading={<ModuleGlyphs.blockedSites size={24} color={icon} />}
         title={texts.blacklistedDomains}
         description={texts.blacklistedDomainsDescription}
         onTap={() => push('/blacklist')}
@@ -135,6 +155,9 @@ function SecureMeTileManageAccountSettingsSection({ onClose }: { readonly onClos
       const subscription = vault.stream.subscribe((next) => {
         if (next.status === 'secured') {
           subscription.unsubscribe();
+          void TavikTracker.registered()?.trackLockAccount();
+          // Signed out everywhere: nothing of the vault that was open stays in the module.
+          BlocsHelper.resetBlocs(context);
           close();
           onClose();
         } else if (next.error !== null && next.error !== '' && next.status !== 'loading') {
@@ -167,8 +190,10 @@ function SecureMeTileManageAccountSettingsSection({ onClose }: { readonly onClos
     <SettingsActionTile
       testId="secure_me"
       title={texts.secureMe}
+      titleColor={nimbra.accentRed.bold}
       description={texts.secureMeDescription(config.displayName)}
       onTap={confirm}
+      leading={<ModuleGlyphs.secureMe size={24} color={nimbra.accentRed.bold.toCss()} />}
       trailing={<ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />}
     />
   );
@@ -229,6 +254,8 @@ function AuthenticationSettingsSection({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const state = useBlocState(settings);
+  // A switch for biometrics the phone cannot check, or has none enrolled for, could never unlock.
+  const biometricsOffered = state.isBiometricsSupported && state.hasAvailableBiometrics;
   const context = useBuildContext();
   const arrow = <ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />;
   const push = (route: string) => {
@@ -258,7 +285,7 @@ function AuthenticationSettingsSection({
         trailing={arrow}
       />
       <NimbraDivider />
-      {state.isBiometricsSupported ? (
+      {biometricsOffered ? (
         <SettingsActionTile
           title={texts.biometricAuthentication}
           description={texts.biometricAuthenticationDescription}
@@ -273,7 +300,7 @@ function AuthenticationSettingsSection({
           }
         />
       ) : null}
-      {state.isBiometricsSupported ? <NimbraDivider /> : null}
+      {biometricsOffered ? <NimbraDivider /> : null}
       <SettingsActionTile
         testId="generate_recovery_key"
         title={texts.generateRecoveryKey}

@@ -13,6 +13,7 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { GroupInvitation } from '../../model/group/group';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { Expanding } from '../components/expanding';
 import { WideButton } from '../components/wide_button';
 import { MemberGroupRightsTile } from './group_membership_tile';
 import { BottomSheetLoading } from './sheet_loading';
@@ -62,14 +63,14 @@ function AddTrustedUserToGroupTile({
           onTap={() => onChanged(!picked, false, false)}
         />
       </div>
-      {picked && (
+      <Expanding open={picked} curve="cubic-bezier(0.2, 0, 0, 1)">
         <div style={{ paddingLeft: 48 }}>
           <MemberGroupRightsTile
             value={manager}
             onChanged={(value) => onChanged(true, value, admin)}
             title={texts.manager}
             description={texts.addToGroupManagerDescription}
-            icon={ModuleGlyphs.sharedInGroups}
+            icon={ModuleGlyphs.edit}
             bordered={false}
           />
           <MemberGroupRightsTile
@@ -81,7 +82,7 @@ function AddTrustedUserToGroupTile({
             bordered={false}
           />
         </div>
-      )}
+      </Expanding>
     </div>
   );
 }

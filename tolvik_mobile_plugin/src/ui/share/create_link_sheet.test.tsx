@@ -1,22 +1,29 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { MemoryClipboard, valueProvider } from 'platform';
-import { FakeClock } from 'platform/testing';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { systemClock, valueProvider } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { Item } from '../../model/datastore/item';
-import { PlatformShareSheet } from '../../module/platform_share_sheet';
 import type { SharingLink } from '../../model/share/sharing_link';
-import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
-import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
-import { GeneratedLinkView } from './create_link_sheet';
-import { linkDetails } from './sharing_link_details';
+import { SessionData } from '../../model/session_data';
+import { LinkShareRepository } from '../../repository/link_share_repository';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
+import { CreateSharingLinkBottomSheet } from './create_link_sheet';
 
-let system: MemoryClipboard;
-let clock: FakeClock;
-
-beforeEach(() => {
-  system = new MemoryClipboard();
-  clock = new FakeClock();
-  shared = [];
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: '',
+  authkeySalt: '',
 });
 
 const linkWith = (passphrase: string): SharingLink => ({
@@ -31,62 +38,144 @@ const linkWith = (passphrase: string): SharingLink => ({
   usageLimit: null,
 });
 
-let shared: unknown[];
+type Request = Parameters<LinkShareRepository['createLinkShare']>[0];
 
-async function show(link: SharingLink) {
-  await renderModuleScreen(<GeneratedLinkView link={link} />, [
-    valueProvider(VaultClipboard, new VaultClipboard(system, clock)),
-    valueProvider(
-      PlatformShareSheet,
-      new PlatformShareSheet({
-        invokeMethod: (method, args) => {
-          shared.push([method, args]);
-          return Promise.resolve({ status: 'success' });
-        },
-      }),
-    ),
-  ]);
+/** The service's side of a link: each request noted, answered by `answer`. */
+class ScriptedLinks extends LinkShareRepository {
+  readonly requests: Request[] = [];
+  answer: () => Promise<SharingLink> = () => Promise.resolve(linkWith(''));
+  override createLinkShare(request: Request): Promise<SharingLink> {
+    this.requests.push(request);
+    return this.answer();
+  }
 }
 
-describe('a generated link', () => {
-  it.each([
-    ['the link', 'Copy URL to clipboard. Button.', linkWith('open sesame').link],
-    ['the passphrase', 'Copy Password to clipboard. Button.', 'open sesame'],
-  ])('puts %s on the clipboard for a short while only', async (_, button, copied) => {
-    await show(linkWith('open sesame'));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
-    expect(await system.getText()).toBe(copied);
-    await act(async () => clock.advance(secretClipboardLifetimeMs - 1));
-    expect(await system.getText()).toBe(copied);
-    await act(async () => clock.advance(1));
-    expect(await system.getText()).toBe('');
-  });
+let links: ScriptedLinks;
+let created: SharingLink[];
+let tracked: [string, unknown][];
 
-  it('hands the link alone to the share sheet, never its passphrase', async () => {
-    const link = linkWith('open sesame');
-    await show(link);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send link' })));
-    expect(shared).toEqual([['shareText', { text: link.link }]]);
-  });
-
-  it('shows the link but offers no passphrase to copy when the link has none', async () => {
-    await show(linkWith(''));
-    expect(screen.getByTestId('generated_link_text').textContent).toContain('link-share-access/l1/');
-    expect(screen.queryByTestId('copy_passphrase_button')).toBeNull();
-  });
+beforeEach(() => {
+  registerPmTestServices();
+  links = new ScriptedLinks();
+  created = [];
+  tracked = [];
+  registerTavikRecorder((name, params) => tracked.push([name, params]));
 });
 
-describe('what a listed link shows of its limits', () => {
-  it.each([
-    ['no limit at all', { passphrase: '' }, 'Shared with Link'],
-    ['a passphrase only', { passphrase: 'x' }, 'Password protection'],
+async function show(item: Item) {
+  const adapter = ShareItemViewAdapter.ofItem(item, item.name ?? '', () => 'Note');
+  const vault = { state: { sessionData: session } } as unknown as VaultBloc;
+  await renderModuleScreen(
+    <CreateSharingLinkBottomSheet
+      viewAdapter={adapter}
+      onBack={() => undefined}
+      onCreated={(link) => created.push(link)}
+    />,
     [
-      'an expiry, uses and a passphrase',
-      { passphrase: 'x', validTill: new Date(2027, 0, 5), allowedReads: 2, usageLimit: 4 },
-      'Expires on: 05/01/2027 · 2 / 4 · Password protection',
+      valueProvider(LinkShareBloc, new LinkShareBloc(links)),
+      valueProvider(VaultBloc, vault),
+      valueProvider(PmDataCubit, new PmDataCubit()),
+      valueProvider(
+        ProtectedPageCubit,
+        new ProtectedPageCubit(
+          offlineProtectedPageDelegate(),
+          () => {
+            throw new Error('the lock is not read here');
+          },
+          systemClock,
+        ),
+      ),
     ],
-    ['uses without a limit', { passphrase: '', allowedReads: 2 }, 'Shared with Link'],
-  ])('%s', async (_, fields, expected) => {
-    expect(linkDetails({ ...linkWith(''), ...fields }, await moduleEnglish)).toBe(expected);
+  );
+}
+
+const sheet = () => screen.getByTestId('create_link_sheet');
+const switchOf = (name: string) => within(sheet()).getByRole('switch', { name });
+const textbox = (testId: string) => within(screen.getByTestId(testId)).getByRole('textbox');
+const createLink = () =>
+  act(async () => fireEvent.click(within(screen.getByTestId('create_link_button')).getByRole('button')));
+
+describe('a new link', () => {
+  it('sends no limits while every option is off, and shows the new link in its place', async () => {
+    const item = new Item({ name: 'Guest wifi', type: 'note' });
+    await show(item);
+    await createLink();
+    expect(links.requests).toHaveLength(1);
+    expect(links.requests[0]).toMatchObject({
+      allowedReads: null,
+      passphrase: null,
+      validTill: null,
+      publicTitle: 'Guest wifi',
+    });
+    expect(created).toEqual([linkWith('')]);
+    expect(tracked).toContainEqual([
+      'm_feature_used',
+      expect.objectContaining({ feature: 'new_share_link_created' }),
+    ]);
+    expect(item.linkShare).toBe(true);
+  });
+
+  it('sends an emptied usage limit as none at all, and an empty passphrase as it is', async () => {
+    await show(new Item({ name: 'Guest wifi', type: 'note' }));
+    await act(async () => fireEvent.click(switchOf('Usage limit')));
+    await act(async () => fireEvent.change(textbox('link_usage_limit_field'), { target: { value: '' } }));
+    await act(async () => fireEvent.click(switchOf('Password protection')));
+    await act(async () => fireEvent.click(switchOf('Expiration date')));
+    const before = Date.now();
+    await createLink();
+    const request = links.requests[0]!;
+    expect(request.allowedReads).toBe(0);
+    expect(request.passphrase).toBe('');
+    // A day from when the sheet opened, the picker untouched.
+    const day = 24 * 60 * 60 * 1000;
+    expect(request.validTill!.getTime()).toBeGreaterThan(before + day - 60_000);
+    expect(request.validTill!.getTime()).toBeLessThanOrEqual(before + day);
+  });
+
+  it('shows the passphrase only on request', async () => {
+    await show(new Item({ name: 'Guest wifi', type: 'note' }));
+    await act(async () => fireEvent.click(switchOf('Password protection')));
+    const field = () => screen.getByTestId('link_passphrase_field').querySelector('input, textarea');
+    expect(field()?.getAttribute('type')).toBe('password');
+    await act(async () =>
+      fireEvent.click(
+        within(screen.getByTestId('link_passphrase_field')).getByRole('button', {
+          name: 'Double tap to show password.',
+        }),
+      ),
+    );
+    expect(field()).not.toBeNull();
+    expect(field()?.getAttribute('type')).not.toBe('password');
+  });
+
+  it('folds an option switched off away from sight and touch, keeping what was typed in it', async () => {
+    await show(new Item({ name: 'Guest wifi', type: 'note' }));
+    const folded = () => screen.getByTestId('link_usage_limit_field').closest('[data-open]');
+    expect(folded()?.hasAttribute('inert')).toBe(true);
+    await act(async () => fireEvent.click(switchOf('Usage limit')));
+    expect(folded()?.hasAttribute('inert')).toBe(false);
+    await act(async () => fireEvent.change(textbox('link_usage_limit_field'), { target: { value: '12' } }));
+    await act(async () => fireEvent.click(switchOf('Usage limit')));
+    expect(folded()?.getAttribute('aria-hidden')).toBe('true');
+    await createLink();
+    expect(links.requests[0]!.allowedReads).toBeNull();
+    await act(async () => fireEvent.click(switchOf('Usage limit')));
+    expect((textbox('link_usage_limit_field') as HTMLInputElement).value).toBe('12');
+  });
+
+  it('says why a link could not be made and stays on its options', async () => {
+    links.answer = () => Promise.reject(new Error('service down'));
+    await show(new Item({ name: 'Guest wifi', type: 'note' }));
+    await createLink();
+    expect(await screen.findByText('An error occurred while creating the link share')).toBeTruthy();
+    expect(created).toEqual([]);
+    expect(screen.getByTestId('create_link_button')).toBeTruthy();
+  });
+
+  it('names a secure note by its kind, never by its text', async () => {
+    await show(new Item({ name: 'Safe code', type: 'note', description: '1234', secureNote: true }));
+    const row = screen.getByTestId('create_link_item');
+    expect(row.textContent).toContain('Safe code');
+    expect(row.textContent).not.toContain('1234');
   });
 });

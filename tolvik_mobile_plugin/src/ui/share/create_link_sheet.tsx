@@ -1,87 +1,37 @@
 import {
   NimbraDatePicker,
+  NimbraDivider,
   NimbraSnackBar,
   NimbraSwitch,
-  NimbraText,
   NimbraTextField,
   TextEditingController,
+  useNimbra,
 } from 'nimbra';
-import { useBlocState, useBuildContext, useRead } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import {
-  CreateLinkShare,
-  LinkShareBloc,
-  ResetLinkShareBloc,
-} from '../../business_logic/bloc/link_share/link_share_bloc';
+import { CreateLinkShare, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import type { Item } from '../../model/datastore/item';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
+import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
-import { PlatformShareSheet } from '../../module/platform_share_sheet';
 import { pmServiceLocator } from '../../module/pm_service_locator';
-import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
+import { CloseTitleBar } from '../components/close_title_bar';
+import { EntryIcon } from '../components/entry_icon';
+import { Expanding } from '../components/expanding';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
+import { UiUtils } from '../components/ui_utils';
+import { TitleWithDescription } from '../components/title_with_description';
 import { WideButton } from '../components/wide_button';
 import {
   DigitsOnlyInputFormatter,
   SharingLinkUsageLimitInputFormatter,
 } from '../../utils/credit_card_validators';
-import { debugPrint, errorText } from '../../utils/debug_print';
-import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-
-/**
- * A created link with its copy buttons. The link carries the key to the item and the passphrase
- * opens it: both are secrets, so a copy leaves the clipboard after a short while.
- */
-export function GeneratedLinkView({ link }: { readonly link: SharingLink }): ReactNode {
-  const texts = useRead(AppLocalizations);
-  const context = useBuildContext();
-  const clipboard = useRead(VaultClipboard);
-  const shareSheet = useRead(PlatformShareSheet);
-  const copy = (text: string, field: string, testId: string) => (
-    <div data-testid={testId}>
-      <WideButton
-        text={field}
-        semanticsLabel={texts.copyToClipboardButtonSemanticsLabel(field)}
-        leadingIcon={ModuleGlyphs.copy}
-        buttonType="buttonBrandShade"
-        onPressed={() =>
-          void clipboard
-            .copy(text, { secret: true })
-            .then(() => NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy))
-        }
-      />
-    </div>
-  );
-  return (
-    <>
-      <div data-testid="generated_link_text" style={{ wordBreak: 'break-all' }}>
-        <NimbraText
-          text={link.link}
-          textType="textBodySmall"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="visible"
-        />
-      </div>
-      {copy(link.link, texts.url, 'copy_link_button')}
-      {link.passphrase !== '' && copy(link.passphrase, texts.password, 'copy_passphrase_button')}
-      <div data-testid="send_link_button">
-        <WideButton
-          text={texts.sendLink}
-          buttonType="buttonBrandFill"
-          // The sheet's answer changes nothing here: the link stays listed whether or not it was sent.
-          onPressed={() =>
-            void shareSheet
-              .share(link.link)
-              .catch((error: unknown) => debugPrint(`The share sheet failed: ${errorText(error)}`))
-          }
-        />
-      </div>
-    </>
-  );
-}
 
 /** One option of a new link: a switch, and its content while switched on. */
 function SharingLinkOption({
@@ -100,158 +50,185 @@ function SharingLinkOption({
   readonly children: ReactNode;
 }): ReactNode {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <NimbraText
-            text={title}
-            textType="textBodyMedium"
-            textAlign="start"
-            fontWeight="medium"
-            overflow="ellipsis"
-          />
-          <NimbraText
-            text={description}
-            textType="textBodySmall"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="ellipsis"
-          />
-        </span>
-        <NimbraSwitch value={value} semanticsLabel={title} onChanged={onChanged} />
-      </div>
-      {value && children}
+    <div data-testid={testId}>
+      <RoundedBorderedContainer>
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <TitleWithDescription title={title} description={description} titleOverflow="visible" />
+            </span>
+            <NimbraSwitch value={value} semanticsLabel={title} onChanged={onChanged} />
+          </div>
+          <Expanding open={value} curve="cubic-bezier(0.4, 0, 0.2, 1)">
+            <div style={{ paddingTop: 12 }}>{children}</div>
+          </Expanding>
+        </div>
+      </RoundedBorderedContainer>
     </div>
   );
 }
 
 /**
- * Creates a link share of one item, optionally behind a passphrase, and shows the link and the
- * passphrase to copy. Both are secrets: a copy leaves the clipboard after a short while.
+ * The options of a new link share of one item: when it expires, how many times it opens, and a
+ * passphrase. Once created, the link's own page takes this page's place in the sheet.
  */
 export function CreateSharingLinkBottomSheet({
-  item,
-  onClose,
+  viewAdapter,
+  onBack,
+  onCreated,
 }: {
-  readonly item: Item;
-  readonly onClose: () => void;
+  readonly viewAdapter: ShareItemViewAdapter;
+  readonly onBack: () => void;
+  /** Shows the new link in this page's place. */
+  readonly onCreated: (link: SharingLink) => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const nimbra = useNimbra();
   const vault = useRead(VaultBloc);
   const linkShareBloc = useRead(LinkShareBloc);
   const state = useBlocState(linkShareBloc);
+  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
   const [passphrase] = useState(() => new TextEditingController(''));
-  const [started, setStarted] = useState(false);
   const [opened] = useState(() => Date.now());
   const [expires, setExpires] = useState(false);
   const [expiry, setExpiry] = useState(() => new Date(opened + 24 * 60 * 60 * 1000));
   const [limited, setLimited] = useState(false);
   const [usageLimit] = useState(() => new TextEditingController('4'));
-  useCloseWhenLocked(onClose);
-  useEffect(() => {
-    // The sheet shows only the link it created itself.
-    linkShareBloc.add(new ResetLinkShareBloc());
-  }, [linkShareBloc]);
+  const [protectedByPassword, setProtectedByPassword] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const item = viewAdapter.item ?? new Item({});
+  useCloseWhenLocked(onBack);
+  // Only what this page asked for: the holder's earlier answers belong to other pages.
+  const creating = useRef(false);
+  useStateListener(linkShareBloc, (next) => {
+    if (!creating.current || next.status === 'loading') return;
+    creating.current = false;
+    if (next.status === 'success' && next.sharingLink !== null) {
+      void TavikTracker.trackFeatureUsed('new_share_link_created');
+      // The vault's row shows the item as shared by link without waiting for the next read.
+      if (viewAdapter.item !== null) viewAdapter.item.linkShare = true;
+      onCreated(next.sharingLink);
+    } else if (next.status === 'error' && context.mounted) {
+      void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.unexpectedError, {
+        leftIcon: ModuleGlyphs.error,
+      });
+    }
+  });
 
   const create = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
-    setStarted(true);
-    const pass = passphrase.text;
+    creating.current = true;
     linkShareBloc.add(
       new CreateLinkShare(
         pmServiceLocator.get().config.keyVoraServerUrl,
         item,
-        item.name ?? '',
+        viewAdapter.name,
         // Options that are off send nothing; an emptied limit counts as no use at all.
         limited ? Number.parseInt(usageLimit.text, 10) || 0 : null,
-        pass === '' ? null : pass,
+        protectedByPassword ? passphrase.text : null,
         expires ? expiry : null,
         session,
         texts.failedToCreateLinkShare,
       ),
     );
   };
-  if (started && state.status === 'loading') return <LoadingScreen />;
-  const link = started && state.status === 'success' ? state.sharingLink : null;
+  // A secure note never shows its text here, only what it is.
+  const secondLine =
+    viewAdapter.description === '' || item.secureNote === true
+      ? UiUtils.mapTypeToLocalizedString(texts, viewAdapter.itemType)
+      : viewAdapter.description;
   return (
     <div
       data-testid="create_link_sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, maxHeight: '100%' }}
     >
-      <NimbraText
-        text={link ? texts.generatedLink : texts.createSharingLink}
-        textType="textHeadingXSmall"
-        textAlign="start"
-        fontWeight="semiBold"
-        overflow="ellipsis"
+      <CloseTitleBar
+        title={texts.createSharingLink}
+        glyph={ModuleGlyphs.back}
+        closeLabel={texts.backButtonSemanticsLabel}
+        closeTestId="create_link_back_button"
+        onClose={onBack}
       />
-      <NimbraText
-        text={item.name ?? ''}
-        textType="textBodyLarge"
-        textAlign="start"
-        fontWeight="medium"
-        overflow="ellipsis"
-      />
-      {link ? (
-        <GeneratedLinkView link={link} />
+      {state.status === 'loading' ? (
+        <BottomSheetLoading />
       ) : (
         <>
-          <SharingLinkOption
-            testId="link_expiration_option"
-            title={texts.expirationDate}
-            description={texts.expirationDateDescription}
-            value={expires}
-            onChanged={setExpires}
-          >
-            <NimbraDatePicker
-              label={texts.expirationDate}
-              initialDate={expiry}
-              firstDate={new Date(opened)}
-              lastDate={new Date(new Date(opened).setFullYear(new Date(opened).getFullYear() + 1))}
-              onDateSelected={setExpiry}
-            />
-          </SharingLinkOption>
-          <SharingLinkOption
-            testId="link_usage_limit_option"
-            title={texts.usageLimit}
-            description={texts.usageLimitDescription}
-            value={limited}
-            onChanged={setLimited}
-          >
-            <div data-testid="link_usage_limit_field" style={{ width: 128 }}>
-              <NimbraTextField
-                controller={usageLimit}
-                semanticsLabel={texts.usageLimit}
-                inputFormatters={[DigitsOnlyInputFormatter, SharingLinkUsageLimitInputFormatter]}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto', minHeight: 0 }}>
+            <div data-testid="create_link_item" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <EntryIcon
+                item={item}
+                type={viewAdapter.itemType}
+                color={UiUtils.mapItemToColor(nimbra, item, viewAdapter.itemType)}
+                siteIconBase={siteIconBase}
               />
+              <span style={{ flex: 1, minWidth: 0 }}>
+                <TitleWithDescription title={viewAdapter.name} description={secondLine} />
+              </span>
             </div>
-          </SharingLinkOption>
-          <NimbraText
-            text={texts.passwordProtectionDescription}
-            textType="textBodyMedium"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="ellipsis"
-          />
-          <div data-testid="link_passphrase_field">
-            <NimbraTextField controller={passphrase} label={texts.passwordProtection} obscureText />
+            <NimbraDivider />
+            <SharingLinkOption
+              testId="link_expiration_option"
+              title={texts.expirationDate}
+              description={texts.expirationDateDescription}
+              value={expires}
+              onChanged={setExpires}
+            >
+              <NimbraDatePicker
+                label={texts.expirationDate}
+                initialDate={expiry}
+                firstDate={new Date(opened)}
+                lastDate={new Date(new Date(opened).setFullYear(new Date(opened).getFullYear() + 1))}
+                onDateSelected={setExpiry}
+              />
+            </SharingLinkOption>
+            <SharingLinkOption
+              testId="link_usage_limit_option"
+              title={texts.usageLimit}
+              description={texts.usageLimitDescription}
+              value={limited}
+              onChanged={setLimited}
+            >
+              <div data-testid="link_usage_limit_field" style={{ width: 128 }}>
+                <NimbraTextField
+                  controller={usageLimit}
+                  semanticsLabel={texts.usageLimit}
+                  prefixIcon={ModuleGlyphs.usageLimit}
+                  inputFormatters={[DigitsOnlyInputFormatter, SharingLinkUsageLimitInputFormatter]}
+                />
+              </div>
+            </SharingLinkOption>
+            <SharingLinkOption
+              testId="link_password_option"
+              title={texts.passwordProtection}
+              description={texts.passwordProtectionDescription}
+              value={protectedByPassword}
+              onChanged={setProtectedByPassword}
+            >
+              <div data-testid="link_passphrase_field">
+                <NimbraTextField
+                  controller={passphrase}
+                  semanticsLabel={texts.passwordProtection}
+                  prefixIcon={ModuleGlyphs.account}
+                  obscureText={!passwordVisible}
+                  suffixIcon={passwordVisible ? ModuleGlyphs.hide : ModuleGlyphs.show}
+                  suffixIconSemanticsLabel={
+                    passwordVisible
+                      ? texts.doubleTapToHidePasswordSemanticsLabel
+                      : texts.doubleTapToShowPasswordSemanticsLabel
+                  }
+                  alwaysShowSuffixIcon
+                  onSuffixIconTap={() => setPasswordVisible(!passwordVisible)}
+                />
+              </div>
+            </SharingLinkOption>
           </div>
-          {started && state.status === 'error' && (
-            <NimbraText
-              text={state.error ?? texts.failedToCreateLinkShare}
-              textType="textBodySmall"
-              textAlign="start"
-              fontWeight="regular"
-              overflow="ellipsis"
-            />
-          )}
           <div data-testid="create_link_button">
             <WideButton text={texts.createLink} onPressed={create} buttonType="buttonBrandFill" />
           </div>
         </>
       )}
-      <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
     </div>
   );
 }

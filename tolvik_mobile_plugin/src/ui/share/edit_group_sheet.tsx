@@ -19,6 +19,7 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { Member } from '../../model/group/group';
 import { CloseTitleBar } from '../components/close_title_bar';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { AddMembersToGroupBottomSheet } from './add_members_to_group_bottom_sheet';
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
@@ -181,6 +182,8 @@ function EditGroupFrame({
         title={title}
         onClose={onClose}
         closeLabel={kind === 'group' ? texts.closeButtonSemanticsLabel : texts.backButtonSemanticsLabel}
+        // The group's page closes the sheet; the pages above it go back to it.
+        glyph={kind === 'group' ? ModuleGlyphs.close : ModuleGlyphs.back}
         closeTestId="edit_group_sheet_close_button"
       />
       {children}

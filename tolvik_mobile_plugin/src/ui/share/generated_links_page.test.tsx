@@ -3,6 +3,7 @@ import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { SessionData } from '../../model/session_data';
@@ -20,7 +21,7 @@ const session = new SessionData({
   authkeySalt: '',
 });
 
-const link = (id: string, title: string): SharingLink => ({
+const link = (id: string, title: string, fields: Partial<SharingLink> = {}): SharingLink => ({
   id,
   link: `https://web.example/#!/link-share-access/${id}`,
   title,
@@ -30,6 +31,7 @@ const link = (id: string, title: string): SharingLink => ({
   passphrase: '',
   allowedReads: null,
   usageLimit: null,
+  ...fields,
 });
 
 /** The service's links; what it was asked to delete is kept to look at. */
@@ -66,6 +68,7 @@ async function showLinks(links: readonly SharingLink[]) {
     />,
     [
       valueProvider(LinkShareBloc, bloc),
+      valueProvider(PmDataCubit, new PmDataCubit()),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
     ],
   );
@@ -102,7 +105,7 @@ describe('the generated links', () => {
     await tapRow(0);
     expect(picks()).toEqual(['true', 'false', 'true']);
     await press('delete_selected_links_button');
-    expect(titles()).toEqual(['Bank. Shared with Link.']);
+    expect(titles()).toEqual(['Bank. Button. Double-tap to open.']);
     expect(picks()).toEqual([]);
     await expect.poll(() => repository.removed).toEqual([['l3', 'l1']]);
   });
@@ -116,10 +119,30 @@ describe('the generated links', () => {
     await press('select_links_button');
     expect(picks()).toEqual(['false', 'false', 'false']);
     expect(titles()).toEqual([
-      'Mail. Shared with Link.',
-      'Bank. Shared with Link.',
-      'Wifi. Shared with Link.',
+      'Mail. Not selected. Double-tap to select.',
+      'Bank. Not selected. Double-tap to select.',
+      'Wifi. Not selected. Double-tap to select.',
     ]);
+    await tapRow(1);
+    expect(titles()[1]).toBe('Bank. Selected. Double-tap to deselect.');
     expect(repository.removed).toEqual([]);
+  });
+
+  it('shows when a link expires, and only that, under its title', async () => {
+    await showLinks([
+      link('l1', 'Mail', {
+        validTill: new Date(2027, 0, 5),
+        passphrase: 'x',
+        allowedReads: 1,
+        usageLimit: 3,
+      }),
+      link('l2', 'Bank', { passphrase: 'x' }),
+    ]);
+    const rows = screen.getAllByTestId('generated_link_row');
+    expect(rows.map((row) => row.textContent)).toEqual(['MailExpires on: 05/01/2027', 'Bank']);
+    expect(rows.map((row) => row.querySelector('[data-testid="entry_icon_glyph"]') !== null)).toEqual([
+      true,
+      true,
+    ]);
   });
 });

@@ -7,11 +7,33 @@ import type { SharingLink } from '../../model/share/sharing_link';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { WideButton } from '../components/wide_button';
 import { ViewSharingLinkBottomSheet } from './link_details_sheet';
-import { linkDetails } from './sharing_link_details';
+import { dateFormat } from './sharing_link_details';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { ItemType, itemTypeOf } from '../../model/item_type';
+import { EntryIcon } from '../components/entry_icon';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { UiUtils } from '../components/ui_utils';
+import { useNimbra } from 'nimbra';
 import { PageFrame } from './sharing_page_frame';
 import { SharingRow, SmallButton } from './sharing_rows';
 
-/** One link: its title and details; in select mode its check box shows whether it is picked. */
+/** What a screen reader says for a link's row, in selection mode or not. */
+export function generatedLinkLabel(
+  texts: AppLocalizations,
+  title: string,
+  selecting: boolean,
+  selected: boolean,
+): string {
+  if (!selecting)
+    return `${title}. ${texts.buttonSemanticsLabel} ${texts.vaultItemDoubleTapToOpenSemanticsLabel}`;
+  const state = selected ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel;
+  const hint = selected
+    ? texts.vaultItemDoubleTapToDeselectSemanticsLabel
+    : texts.vaultItemDoubleTapToSelectSemanticsLabel;
+  return `${title}. ${state} ${hint}`;
+}
+
+/** One link: its item's icon, its title and expiry; in select mode its check box shows whether it is picked. */
 function GeneratedLinkTile({
   link,
   selecting,
@@ -24,20 +46,36 @@ function GeneratedLinkTile({
   readonly onTap: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
+  const type = itemTypeOf(link.type) ?? ItemType.websitePassword;
   return (
     <SharingRow
       testId="generated_link_row"
       title={link.title}
-      subtitle={linkDetails(link, texts)}
+      subtitle={link.validTill === null ? undefined : texts.expiresOn(dateFormat(link.validTill))}
+      label={generatedLinkLabel(texts, link.title, selecting, selected)}
       onTap={onTap}
+      leading={
+        <EntryIcon
+          item={link.item}
+          type={type}
+          color={UiUtils.mapItemToColor(nimbra, link.item, type)}
+          siteIconBase={siteIconBase}
+        />
+      }
       actions={
-        selecting && (
+        selecting ? (
           <NimbraMultipleSelectCheckbox
             checkType={selected ? 'full' : 'none'}
             size={20}
-            semanticsLabel={link.title}
+            semanticsLabel={`generated_link_tile_${link.title}`}
             testId="generated_link_check"
           />
+        ) : (
+          <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+            <ModuleGlyphs.arrow size={16} color={nimbra.icon.defaultColor.toCss()} />
+          </span>
         )
       }
     />

@@ -411,6 +411,14 @@ describe('finding the contacts offered as new members', () => {
     await waitFor(() => expect(offeredAddresses()).toEqual(['ed@sample.org']));
     // The sheet's pages stack: the group's page waits below, hidden, with its own close button.
     const adding = screen.getByTestId('edit_group_sheet_addMembers');
+    // A page above the group's goes back to it, with an arrow; the group's page closes the sheet.
+    expect(
+      within(adding).getByTestId('edit_group_sheet_close_button').querySelector('.lucide-chevron-left'),
+    ).not.toBeNull();
+    const groupPage = screen.getByTestId('edit_group_sheet_group');
+    expect(
+      within(groupPage).getByTestId('edit_group_sheet_close_button').querySelector('.lucide-x'),
+    ).not.toBeNull();
     await act(async () => fireEvent.click(within(adding).getByTestId('edit_group_sheet_close_button')));
     await press('add_members_to_group_button');
     await screen.findByTestId('find_trusted_contact_field');

@@ -4,11 +4,13 @@ import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { SessionData } from '../../model/session_data';
 import { LocalPlatformService } from '../../module/local_platform_service';
+import { PlatformShareSheet } from '../../module/platform_share_sheet';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { ViewSharingLinkBottomSheet, maskedPassphrase } from './link_details_sheet';
@@ -43,6 +45,7 @@ let clock: FakeClock;
 let sent: unknown[];
 let opened: unknown[];
 let closes: boolean[];
+let shared: unknown[];
 
 beforeEach(() => {
   system = new MemoryClipboard();
@@ -50,14 +53,29 @@ beforeEach(() => {
   sent = [];
   opened = [];
   closes = [];
+  shared = [];
 });
 
-async function show(link: SharingLink) {
+async function show(link: SharingLink, generated = false) {
   const links = { add: (event: unknown) => sent.push(event) } as unknown as LinkShareBloc;
   const vault = { state: { sessionData: session } } as unknown as VaultBloc;
   await renderModuleScreen(
-    <ViewSharingLinkBottomSheet link={link} onClose={(deleted) => closes.push(deleted)} />,
+    <ViewSharingLinkBottomSheet
+      link={link}
+      generated={generated}
+      onClose={(deleted) => closes.push(deleted)}
+    />,
     [
+      valueProvider(PmDataCubit, new PmDataCubit()),
+      valueProvider(
+        PlatformShareSheet,
+        new PlatformShareSheet({
+          invokeMethod: (method, args) => {
+            shared.push([method, args]);
+            return Promise.resolve({ status: 'success' });
+          },
+        }),
+      ),
       valueProvider(VaultClipboard, new VaultClipboard(system, clock)),
       valueProvider(LinkShareBloc, links),
       valueProvider(VaultBloc, vault),
@@ -155,5 +173,18 @@ describe('the details of a generated link', () => {
       expect(removal).toBeInstanceOf(RemoveSharingLinks);
       expect(removal instanceof RemoveSharingLinks && removal.links).toEqual([link]);
     }
+  });
+
+  it('right after its creation offers the link to send on, alone, and goes back rather than deleting', async () => {
+    const link = linkWith({ passphrase: 'sesame' });
+    await show(link, true);
+    expect(screen.getByText('Share link')).toBeTruthy();
+    expect(screen.queryByTestId('delete_link_button')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send link' })));
+    expect(shared).toEqual([['shareText', { text: link.link }]]);
+    expect(closes).toEqual([]);
+    await click('link_details_close_button');
+    expect(closes).toEqual([false]);
+    expect(sent).toEqual([]);
   });
 });

@@ -10,12 +10,15 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { openUrl } from '../../utils/vault_utils';
 import { GlyphButton } from '../components/glyph_button';
+import { CloseTitleBar } from '../components/close_title_bar';
+import { PlatformShareSheet } from '../../module/platform_share_sheet';
+import { debugPrint, errorText } from '../../utils/debug_print';
+import { ViewItemHeader } from '../view_item/view_item_header';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { dateFormat } from './sharing_link_details';
-import { UiUtils } from '../components/ui_utils';
 
 /** A passphrase as shown before it is revealed: one "° " per character. */
 export const maskedPassphrase = (passphrase: string): string => '° '.repeat([...passphrase].length);
@@ -98,16 +101,23 @@ function LinkLimitRow({
 }
 
 /**
- * A link the user made, opened from the list: its address and passphrase to copy, what limits it,
- * and its deletion. Both the address and the passphrase open the item, so a copy leaves the
- * clipboard after a short while. Closes with true once the link was deleted.
+ * A link the user made: its address and passphrase to copy and what limits it. Right after its
+ * creation (`generated`) it is sent on through the phone's share sheet; opened from the list it is
+ * deleted, and the sheet closes with true once it was. Both the address and the passphrase open the
+ * item, so a copy leaves the clipboard after a short while.
  */
 export function ViewSharingLinkBottomSheet({
   link,
   onClose,
+  generated = false,
+  parentName = null,
 }: {
   readonly link: SharingLink;
+  /** The back button of a new link, the close button of a listed one; true once deleted. */
   readonly onClose: (deleted: boolean) => void;
+  readonly generated?: boolean;
+  /** The folder the item is in; none in the user's own vault. */
+  readonly parentName?: string | null;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
@@ -115,6 +125,7 @@ export function ViewSharingLinkBottomSheet({
   const linkShares = useRead(LinkShareBloc);
   const clipboard = useRead(VaultClipboard);
   const platform = useRead(LocalPlatformService);
+  const shareSheet = useRead(PlatformShareSheet);
   const nimbra = useNimbra();
   const [shown, setShown] = useState(false);
   useCloseWhenLocked(() => onClose(false));
@@ -129,6 +140,11 @@ export function ViewSharingLinkBottomSheet({
     linkShares.add(new RemoveSharingLinks([link], session, texts.failedToRemoveLinkShares));
     onClose(true);
   };
+  // The share sheet's answer changes nothing: the link stays listed whether or not it was sent.
+  const send = () =>
+    void shareSheet
+      .share(link.link)
+      .catch((error: unknown) => debugPrint(`The share sheet failed: ${errorText(error)}`));
   return (
     <div
       data-testid="link_details_sheet"
@@ -140,37 +156,15 @@ export function ViewSharingLinkBottomSheet({
         background: nimbra.background.defaultColor.toCss(),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <GlyphButton
-          testId="link_details_close_button"
-          label={texts.backButtonSemanticsLabel}
-          glyph={ModuleGlyphs.close}
-          onTap={() => onClose(false)}
-        />
-        <NimbraText
-          text={texts.generatedLink}
-          textType="textHeadingXSmall"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-        />
-      </div>
+      <CloseTitleBar
+        title={generated ? texts.shareLink : texts.generatedLink}
+        glyph={generated ? ModuleGlyphs.back : ModuleGlyphs.close}
+        closeLabel={texts.backButtonSemanticsLabel}
+        closeTestId="link_details_close_button"
+        onClose={() => onClose(false)}
+      />
       <div data-testid="link_details_header">
-        <NimbraText
-          text={link.title}
-          textType="textBodyLarge"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-        />
-        <NimbraText
-          text={UiUtils.mapTypeToLocalizedString(texts, type)}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="ellipsis"
-          color={nimbra.text.subtle}
-        />
+        <ViewItemHeader title={link.title} itemType={type} item={link.item} location={parentName} />
       </div>
       <LabelledValue
         testId="link_details_url"
@@ -257,9 +251,15 @@ export function ViewSharingLinkBottomSheet({
           </span>
         </LinkLimitRow>
       )}
-      <div data-testid="delete_link_button">
-        <WideButton text={texts.deleteLink} buttonType="buttonRedFill" onPressed={remove} />
-      </div>
+      {generated ? (
+        <div data-testid="send_link_button">
+          <WideButton text={texts.sendLink} buttonType="buttonBrandFill" onPressed={send} />
+        </div>
+      ) : (
+        <div data-testid="delete_link_button">
+          <WideButton text={texts.deleteLink} buttonType="buttonRedFill" onPressed={remove} />
+        </div>
+      )}
     </div>
   );
 }

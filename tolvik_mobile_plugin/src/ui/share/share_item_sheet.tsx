@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { useNimbra } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
@@ -18,11 +18,14 @@ import {
 import type { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { CloseTitleBar } from '../components/close_title_bar';
+import { TitleWithDescription } from '../components/title_with_description';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AssetSVG } from '../components/asset_svg';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
 import { CreateSharingLinkBottomSheet } from './create_link_sheet';
+import { ViewSharingLinkBottomSheet } from './link_details_sheet';
+import type { SharingLink } from '../../model/share/sharing_link';
 import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
 import { SheetPageRoute } from '../navigation/navigation_utils';
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
@@ -61,21 +64,7 @@ function NimbraActionTile({
     >
       <AssetSVG assetPath={pictogram} width={64} height={64} />
       <span aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
-        <NimbraText
-          text={title}
-          textType="textBodyLarge"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-        />
-        <NimbraText
-          text={description}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="visible"
-          color={nimbra.text.subtle}
-        />
+        <TitleWithDescription title={title} description={description} />
       </span>
       <span aria-hidden="true" style={{ display: 'inline-flex' }}>
         <ModuleGlyphs.arrow size={16} color={nimbra.icon.defaultColor.toCss()} />
@@ -156,6 +145,23 @@ function ShareItemBottomSheet({
 interface ShareRouteArguments {
   readonly viewAdapter?: ShareItemViewAdapter;
   readonly hasCustomNavigator?: boolean;
+  readonly sharingLink?: SharingLink;
+  readonly parentName?: string | null;
+  readonly generated?: boolean;
+}
+
+/** A link handed on by the page that created it. */
+function isSharingLink(value: unknown): value is SharingLink {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'id' in value &&
+    typeof value.id === 'string' &&
+    'link' in value &&
+    typeof value.link === 'string' &&
+    'item' in value &&
+    value.item instanceof Item
+  );
 }
 
 function argumentsOf(settings: RouteSettings): ShareRouteArguments {
@@ -166,6 +172,9 @@ function argumentsOf(settings: RouteSettings): ShareRouteArguments {
       ? { viewAdapter: args.viewAdapter }
       : {}),
     hasCustomNavigator: 'hasCustomNavigator' in args && args.hasCustomNavigator === true,
+    ...('sharingLink' in args && isSharingLink(args.sharingLink) ? { sharingLink: args.sharingLink } : {}),
+    ...('parentName' in args && typeof args.parentName === 'string' ? { parentName: args.parentName } : {}),
+    generated: 'generated' in args && args.generated === true,
   };
 }
 
@@ -210,8 +219,34 @@ export const ShareItemRouter = {
           if (node === null) break;
           return <AddItemToGroupBottomSheet node={node} onClose={back} />;
         case '/create-sharing-link':
-          if (!(node instanceof Item)) break;
-          return <CreateSharingLinkBottomSheet item={node} onClose={back} />;
+          if (!(args.viewAdapter?.node instanceof Item)) break;
+          return (
+            <CreateSharingLinkBottomSheet
+              viewAdapter={args.viewAdapter}
+              onBack={back}
+              onCreated={(sharingLink) =>
+                void navigator.pushReplacementNamed('/view-sharing-link', {
+                  arguments: {
+                    sharingLink,
+                    itemName: args.viewAdapter?.name,
+                    itemType: args.viewAdapter?.itemType,
+                    parentName: args.viewAdapter?.folder?.name ?? null,
+                    generated: true,
+                  },
+                })
+              }
+            />
+          );
+        case '/view-sharing-link':
+          if (args.sharingLink === undefined) break;
+          return (
+            <ViewSharingLinkBottomSheet
+              link={args.sharingLink}
+              parentName={args.parentName ?? null}
+              generated={args.generated === true}
+              onClose={back}
+            />
+          );
       }
       return (
         <ShareItemBottomSheet

@@ -14,6 +14,7 @@ import type { ShareByMeItem } from '../../model/share/share_lists';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { formatDate } from '../../utils/helper/date_helper';
 import { EntryIcon } from '../components/entry_icon';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { sharedEntryHeader } from './shared_entry_header';
 import { byMeTexts, vaultOf } from './sharing_page_frame';
 import { SectionTitle, SharingRow } from './sharing_rows';
@@ -25,19 +26,38 @@ function ItemDetailsUsersTile({
   right,
   testId,
   when,
+  pending,
   onTap,
 }: {
   readonly right: ReadShareOverview;
   readonly testId: string;
   readonly when: (date: string) => string;
+  /** An invitation not yet accepted: the row cancels it rather than stopping the share. */
+  readonly pending: boolean;
   readonly onTap: (right: ReadShareOverview) => void;
 }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const email = right.shareRightUserEmail ?? '';
+  const subtitle = right.shareRightWriteDate ? when(formatDate(right.shareRightWriteDate)) : '';
+  const hint = pending
+    ? texts.doubleTapToCancelPendingRequestSemanticsLabel
+    : texts.doubleTapToStopSharingSemanticsLabel;
+  const Trailing = pending ? ModuleGlyphs.delete : ModuleGlyphs.stopSharing;
+  const icon = nimbra.icon.defaultColor.toCss();
   return (
     <SharingRow
       testId={testId}
-      title={right.shareRightUserEmail ?? ''}
-      subtitle={right.shareRightWriteDate ? when(formatDate(right.shareRightWriteDate)) : ''}
+      title={email}
+      subtitle={subtitle}
+      label={`${email}. ${subtitle === '' ? '' : `${subtitle}. `}${texts.buttonSemanticsLabel} ${hint}`}
       onTap={() => onTap(right)}
+      leading={<ModuleGlyphs.sharedWithTrustedUsers size={24} color={icon} />}
+      actions={
+        <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+          <Trailing size={24} color={icon} />
+        </span>
+      }
     />
   );
 }
@@ -60,6 +80,7 @@ function SharedByMeItemPendingRequestsSection({ rights, onTap }: UsersSectionPro
           right={right}
           testId="shared_by_me_item_pending"
           when={texts.sentOn}
+          pending
           onTap={onTap}
         />
       ))}
@@ -79,6 +100,7 @@ function SharedByMeSharedWithUsersSection({ rights, onTap }: UsersSectionProps):
           right={right}
           testId="shared_by_me_item_user"
           when={texts.addedOn}
+          pending={false}
           onTap={onTap}
         />
       ))}

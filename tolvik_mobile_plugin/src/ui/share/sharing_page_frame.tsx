@@ -22,24 +22,29 @@ export const withMeTexts = (texts: AppLocalizations): SharedWithMeTexts => ({
 /** A fresh read of the vault: the lists match the service's shares against it. */
 export const vaultOf = (session: SessionData) => () => getPasswordDatastore(session);
 
-/** A page of the area: a back button and the title above the content, an action at the title's end. */
+/**
+ * A page of the area: a back button and the title above the content, an action at the title's end,
+ * and, when given, a footer kept at the page's foot over the scrolling content.
+ */
 export function PageFrame({
   testId,
   title,
   onBack,
   trailing,
+  footer,
   children,
 }: {
   readonly testId: string;
   readonly title: string;
   readonly onBack: () => void;
   readonly trailing?: ReactNode;
+  readonly footer?: ReactNode;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  return (
-    <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}>
+  const content = (
+    <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
         <button
           type="button"
@@ -68,6 +73,18 @@ export function PageFrame({
         {trailing}
       </div>
       {children}
+    </>
+  );
+  if (footer === undefined)
+    return (
+      <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}>
+        {content}
+      </div>
+    );
+  return (
+    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>{content}</div>
+      <div style={{ flex: 'none', padding: '0 16px 24px' }}>{footer}</div>
     </div>
   );
 }

@@ -217,6 +217,28 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
       testId="trusted_contacts_screen"
       title={texts.myTrustedContacts}
       onBack={onClose}
+      footer={
+        loading || contacts.length === 0 ? undefined : (
+          <div
+            data-testid="trusted_contacts_action_button"
+            style={isTablet ? { maxWidth: 600, margin: '0 auto' } : undefined}
+          >
+            {isSelectMode ? (
+              <WideButton
+                text={texts.removeSelectedContacts}
+                buttonType="buttonRedFill"
+                onPressed={selectedContacts.size > 0 ? confirmRemoval : undefined}
+              />
+            ) : (
+              <WideButton
+                text={texts.addATrustedContact}
+                buttonType="buttonBrandFill"
+                onPressed={openAddForm}
+              />
+            )}
+          </div>
+        )
+      }
       trailing={
         !loading &&
         contacts.length > 0 && (
@@ -248,24 +270,6 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
                 onRemove={() => bloc.add(new RemoveTrustedUsersLocally([contact.id ?? '']))}
               />
             ))}
-          </div>
-          <div
-            data-testid="trusted_contacts_action_button"
-            style={isTablet ? { maxWidth: 600, margin: '0 auto' } : undefined}
-          >
-            {isSelectMode ? (
-              <WideButton
-                text={texts.removeSelectedContacts}
-                buttonType="buttonRedFill"
-                onPressed={selectedContacts.size > 0 ? confirmRemoval : undefined}
-              />
-            ) : (
-              <WideButton
-                text={texts.addATrustedContact}
-                buttonType="buttonBrandFill"
-                onPressed={openAddForm}
-              />
-            )}
           </div>
         </>
       )}

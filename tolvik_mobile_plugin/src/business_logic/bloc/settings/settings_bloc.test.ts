@@ -62,6 +62,21 @@ describe('SettingsBloc', () => {
     expect(asked).toEqual(['partner.app', 'partner.app']);
   });
 
+  it('reloads without going back to loading once the data shows, and picks up a newly enrolled biometric', async () => {
+    const facts = new DeviceFacts();
+    facts.fetchBiometricsSupported = () => Promise.resolve(true);
+    const autofill = new AutofillService(
+      new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+    );
+    const bloc = new SettingsBloc(new SettingsBlocDelegate(autofill), facts);
+    const statuses: string[] = [];
+    bloc.stream.subscribe((state) => statuses.push(state.status));
+    await loaded(bloc, 'partner.app');
+    facts.hasAvailableBiometrics = () => Promise.resolve(true);
+    expect((await loaded(bloc, 'partner.app')).hasAvailableBiometrics).toBe(true);
+    expect(statuses).toEqual(['loading', 'sessionDataLoaded', 'sessionDataLoaded']);
+  });
+
   it.each([
     ['supported, enrolled and allowed', true, true, true, true],
     ['allowed but not supported', false, true, true, false],

@@ -39,7 +39,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       this.repository.openBrowserAutofillSettings(event.packageName),
     );
     this.on(LoadSettingsData, async (event, emit) => {
-      emit(this.state.copyWith({ status: 'loading' }));
+      // A reload of a page that shows its data keeps showing it (back from the system's settings).
+      if (this.state.status !== 'sessionDataLoaded') emit(this.state.copyWith({ status: 'loading' }));
       try {
         // A session gone from the device is gone here too: the sheets must not act on a stale one.
         const sessionData =
