@@ -76,6 +76,35 @@ describe('parental service exceptions', () => {
     expect(await exceptions(profileId)).toMatchObject(expected);
   });
 
+  it("gives a new profile's routines category rules of their own, which change apart from the profile's", async () => {
+    const { cloud, exceptions, create } = setUp();
+    const profileId = await create('Mia');
+    const routines = async () => {
+      const reply = await cloud('get_routines', { profile_id: profileId });
+      return reply.result as { routine: string; categories: { blacklist: string[]; whitelist: string[] } }[];
+    };
+    const before = await routines();
+    expect(before.map((routine) => routine.routine)).toEqual(['focustime', 'dinnertime', 'bedtime']);
+    for (const routine of before) {
+      expect(routine.categories.whitelist).toContain('games');
+      expect(routine.categories.blacklist).toContain('porn');
+    }
+
+    expect(
+      await cloud('update_routine_exceptions', {
+        profile_id: profileId,
+        routine: 'bedtime',
+        updates: [update('categories', 'games', false)],
+      }),
+    ).toMatchObject({ result: { status: 0 } });
+    const bedtime = (await routines()).find((routine) => routine.routine === 'bedtime');
+    expect(bedtime?.categories.blacklist).toContain('games');
+    expect(bedtime?.categories.whitelist).not.toContain('games');
+    expect(await exceptions(profileId)).toMatchObject({
+      categories: { whitelist: expect.arrayContaining(['games']) },
+    });
+  });
+
   it.each<[string, readonly string[]]>([
     ['play.example', ['games', 'video']],
     ['friends.example', ['social']],
