@@ -105,6 +105,25 @@ describe('parental service exceptions', () => {
     });
   });
 
+  it("reports each day's time as the sum of that day's hours, today's as the time spent today", async () => {
+    const { cloud, create } = setUp();
+    const profileId = await create('Mia');
+    const reply = await cloud('get_profile_stats', { profile_id: profileId });
+    type Spent = { time_spent: number };
+    const stats = reply.result as {
+      time_spent_today: { time_spent_today: number };
+      time_spent_today_by_hour: Spent[];
+      time_spent_yesterday_by_hour: Spent[];
+      last_7d_by_day: Spent[];
+      last_30d_by_day: Spent[];
+    };
+    const total = (items: Spent[]) => items.reduce((sum, item) => sum + item.time_spent, 0);
+    expect(stats.time_spent_today.time_spent_today).toBe(total(stats.time_spent_today_by_hour));
+    expect(stats.last_7d_by_day[0]?.time_spent).toBe(stats.time_spent_today.time_spent_today);
+    expect(stats.last_7d_by_day[1]?.time_spent).toBe(total(stats.time_spent_yesterday_by_hour));
+    expect(stats.last_30d_by_day.slice(0, 7)).toEqual(stats.last_7d_by_day);
+  });
+
   it.each<[string, readonly string[]]>([
     ['play.example', ['games', 'video']],
     ['friends.example', ['social']],
