@@ -108,6 +108,15 @@ describe('parental profile details', () => {
       .toBe('true');
     await settled(page);
     await journey.screenshot('internet-usage-list');
+    // The sorting sheet names its choices under its own picture; its close icon changes nothing.
+    await page.getByRole('button', { name: 'Sorting' }).click();
+    const ascending = page.getByRole('button', { name: /Ascending by time/ });
+    await expect.poll(() => ascending.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await settled(page);
+    await expectEveryPictureDrawn(page);
+    await journey.screenshot('internet-usage-sorting');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect.poll(() => ascending.count(), { timeout: waitLimit(15_000) }).toBe(0);
     // Each tab keeps its own search: a text typed over the categories is not over the sites.
     const usageSearch = page.getByTestId('search_box').getByRole('textbox');
     await usageSearch.fill('zzz');

@@ -1,6 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { AppTestKeys, useContextExtensions, VaskListItem, VaskTextButton } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  kitCss,
+  useContextExtensions,
+  VaskListItem,
+  VaskSvgPicture,
+  VaskTextButton,
+} from 'sarvio_ui';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
 import {
   InternetUsagePerCategory,
@@ -95,21 +102,57 @@ function InternetUsageCardHeader(): ReactNode {
   );
 }
 
+/** A tab's empty view: its picture, 24 points of space and what the tab will show once there is time. */
+function EmptyInternetUsageTabView(props: {
+  readonly picture: ReactNode;
+  readonly message: string;
+}): ReactNode {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, padding: '16px 0' }}
+    >
+      {props.picture}
+      <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>{props.message}</p>
+    </div>
+  );
+}
+
 function EmptyInternetUsageCategoriesTabView(): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-      {texts.childProfileInternetUsageCategoriesNoDataMessage}
-    </p>
+    <EmptyInternetUsageTabView
+      picture={
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 56,
+            height: 56,
+            borderRadius: 8,
+            background: kitCss.primary('primary_10'),
+          }}
+        >
+          <VaskSvgPicture
+            assetName="assets/icons/search_engine"
+            width={32}
+            height={32}
+            tint={kitCss.primary('primary')}
+          />
+        </span>
+      }
+      message={texts.childProfileInternetUsageCategoriesNoDataMessage}
+    />
   );
 }
 
 function EmptyInternetUsageAppWebsitesTabView(): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-      {texts.childProfileInternetUsageAppsWebsitesNoDataMessage}
-    </p>
+    <EmptyInternetUsageTabView
+      picture={<VaskSvgPicture assetName="assets/illustrations/website_app" />}
+      message={texts.childProfileInternetUsageAppsWebsitesNoDataMessage}
+    />
   );
 }
 
