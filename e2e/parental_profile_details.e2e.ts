@@ -134,6 +134,38 @@ describe('parental profile details', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => title.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
 
+    // Every blocked website, a page at a time, most blocked first; a website's details lead to allowing it.
+    await page
+      .getByRole('region', { name: 'Blocked websites' })
+      .getByRole('button', { name: 'View All' })
+      .click();
+    const fifteenth = page.getByText('blocked-15.example', { exact: true });
+    await expect.poll(() => fifteenth.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    expect(await page.getByText('WEBSITES', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('blocked-16.example', { exact: true }).count()).toBe(0);
+    await settled(page);
+    await expectEveryPictureDrawn(page);
+    await journey.screenshot('blocked-websites-list');
+    await page.getByRole('button', { name: 'See more' }).click();
+    const last = page.getByText('blocked-20.example', { exact: true });
+    await expect.poll(() => last.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'See more' }).count()).toBe(0);
+    await last.click();
+    const details = page.getByRole('dialog', { name: 'blocked-20.example' });
+    await expect.poll(() => details.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    expect(await details.getByText('Last Blocked at:').isVisible()).toBe(true);
+    expect(await details.getByText('2 times').isVisible()).toBe(true);
+    await settled(page);
+    await expectEveryPictureDrawn(page);
+    await journey.screenshot('blocked-website-details');
+    await details.getByRole('button', { name: 'Add exception' }).click();
+    const address = page.getByRole('textbox').first();
+    await expect.poll(() => address.inputValue(), { timeout: waitLimit(20_000) }).toBe('blocked-20.example');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => fifteenth.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+
     // Content filtering lists the categories the rules name; blocking one is staged, not sent.
     await page.getByRole('button', { name: 'Actions' }).click();
     const actions = page.getByRole('dialog', { name: 'Actions' });

@@ -124,6 +124,30 @@ describe('parental service exceptions', () => {
     expect(stats.last_30d_by_day.slice(0, 7)).toEqual(stats.last_7d_by_day);
   });
 
+  it('lists the blocked websites most blocked first across their pages', async () => {
+    const { cloud, create } = setUp();
+    const profileId = await create('Mia');
+    const page = async (number: number) => {
+      const reply = await cloud('get_blocked_websites', {
+        profile_id: profileId,
+        page: number,
+        timespan: 'last_7d',
+      });
+      return (
+        reply.result as { blocked_websites: { hostname: string; hits: number; last_blocked_at: string }[] }
+      ).blocked_websites;
+    };
+    const all = [...(await page(1)), ...(await page(2))];
+    expect(all.map((site) => site.hostname)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `blocked-${i + 1}.example`),
+    );
+    const hits = all.map((site) => site.hits);
+    expect(hits).toEqual([...hits].sort((a, b) => b - a));
+    expect(new Set(hits).size).toBe(hits.length);
+    const times = all.map((site) => Date.parse(site.last_blocked_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
   it.each<[string, readonly string[]]>([
     ['play.example', ['games', 'video']],
     ['friends.example', ['social']],

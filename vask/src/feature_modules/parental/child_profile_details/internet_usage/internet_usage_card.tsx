@@ -1,13 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import {
-  AppTestKeys,
-  kitCss,
-  useContextExtensions,
-  VaskListItem,
-  VaskSvgPicture,
-  VaskTextButton,
-} from 'sarvio_ui';
+import { AppTestKeys, useContextExtensions, VaskListItem, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
 import {
   InternetUsagePerCategory,
@@ -24,6 +17,7 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
 import { internetUsageListPageRoute } from '../child_profile_details_route_names';
 import { PeriodPill } from '../widgets/period_pill';
+import { PrimaryIconSquare } from '../widgets/primary_icon_square';
 import { DetailsCard, ProfileInfoSectionTitle } from '../widgets/profile_info_section_title';
 import { accentColorByPriority } from './internet_usage_colors';
 
@@ -121,26 +115,7 @@ function EmptyInternetUsageCategoriesTabView(): ReactNode {
   const texts = useAppLocalizations();
   return (
     <EmptyInternetUsageTabView
-      picture={
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 56,
-            height: 56,
-            borderRadius: 8,
-            background: kitCss.primary('primary_10'),
-          }}
-        >
-          <VaskSvgPicture
-            assetName="assets/icons/search_engine"
-            width={32}
-            height={32}
-            tint={kitCss.primary('primary')}
-          />
-        </span>
-      }
+      picture={<PrimaryIconSquare assetName="assets/icons/search_engine" />}
       message={texts.childProfileInternetUsageCategoriesNoDataMessage}
     />
   );
