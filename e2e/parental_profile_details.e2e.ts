@@ -185,6 +185,16 @@ describe('parental profile details', () => {
     await expect.poll(() => games.getAttribute('aria-checked'), { timeout: waitLimit(15_000) }).toBe('false');
     await settled(page);
     await journey.screenshot('category-blocked-pending');
+    // Leaving with a staged change asks first; continuing keeps the page and the change.
+    await page.keyboard.press('Escape');
+    const unsaved = page.getByRole('dialog', { name: 'Unsaved changes' });
+    await expect.poll(() => unsaved.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await settled(page);
+    await expectEveryPictureDrawn(page);
+    await journey.screenshot('unsaved-changes');
+    await unsaved.getByRole('button', { name: 'Continue editing' }).click();
+    await expect.poll(() => unsaved.count(), { timeout: waitLimit(15_000) }).toBe(0);
+    expect(await games.getAttribute('aria-checked')).toBe('false');
 
     await page.getByRole('button', { name: 'View Changes' }).click();
     const review = page.getByRole('dialog', { name: 'Review changes' });
