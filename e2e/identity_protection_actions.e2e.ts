@@ -7,6 +7,7 @@ import { restartWithHostState } from './harness/host_state';
 import { initialAccountPrivacyEngineState } from '../host_sim/src/features/account_privacy';
 import { initialQipEngineState } from '../host_sim/src/features/qip';
 import { settled } from './harness/page_moments';
+import { expectCelebrationDrawn } from './harness/pictures';
 import { pullToRefresh } from './harness/pull_to_refresh';
 import { waitLimit } from './harness/wait_limit';
 
@@ -276,6 +277,7 @@ describe('identity protection actions', () => {
       const thanks = page.getByTestId('qipFeedbackSuccess');
       await expect.poll(() => thanks.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await expect.poll(() => thanks.getByText('Thanks for your feedback').isVisible()).toBe(true);
+      await expectCelebrationDrawn(page);
       await settled(page);
       await journey.screenshot('feedback-thanks');
       await page.getByTestId('qipFeedbackSuccessCloseButton').click();

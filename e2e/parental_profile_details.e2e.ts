@@ -108,6 +108,15 @@ describe('parental profile details', () => {
       .toBe('true');
     await settled(page);
     await journey.screenshot('internet-usage-list');
+    // The sorting sheet names its choices under its own picture; its close icon changes nothing.
+    await page.getByRole('button', { name: 'Sorting' }).click();
+    const ascending = page.getByRole('button', { name: /Ascending by time/ });
+    await expect.poll(() => ascending.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await settled(page);
+    await expectEveryPictureDrawn(page);
+    await journey.screenshot('internet-usage-sorting');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect.poll(() => ascending.count(), { timeout: waitLimit(15_000) }).toBe(0);
     // Each tab keeps its own search: a text typed over the categories is not over the sites.
     const usageSearch = page.getByTestId('search_box').getByRole('textbox');
     await usageSearch.fill('zzz');
@@ -122,6 +131,38 @@ describe('parental profile details', () => {
     await journey.screenshot('internet-usage-sites-tab');
     await page.getByRole('tab', { name: 'Categories' }).click();
     await expect.poll(() => usageSearch.inputValue(), { timeout: waitLimit(15_000) }).toBe('zzz');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+
+    // Every blocked website, a page at a time, most blocked first; a website's details lead to allowing it.
+    await page
+      .getByRole('region', { name: 'Blocked websites' })
+      .getByRole('button', { name: 'View All' })
+      .click();
+    const fifteenth = page.getByText('blocked-15.example', { exact: true });
+    await expect.poll(() => fifteenth.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    expect(await page.getByText('WEBSITES', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('blocked-16.example', { exact: true }).count()).toBe(0);
+    await settled(page);
+    await expectEveryPictureDrawn(page);
+    await journey.screenshot('blocked-websites-list');
+    await page.getByRole('button', { name: 'See more' }).click();
+    const last = page.getByText('blocked-20.example', { exact: true });
+    await expect.poll(() => last.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'See more' }).count()).toBe(0);
+    await last.click();
+    const details = page.getByRole('dialog', { name: 'blocked-20.example' });
+    await expect.poll(() => details.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    expect(await details.getByText('Last Blocked at:').isVisible()).toBe(true);
+    expect(await details.getByText('2 times').isVisible()).toBe(true);
+    await settled(page);
+    await expectEveryPictureDrawn(page);
+    await journey.screenshot('blocked-website-details');
+    await details.getByRole('button', { name: 'Add exception' }).click();
+    const address = page.getByRole('textbox').first();
+    await expect.poll(() => address.inputValue(), { timeout: waitLimit(20_000) }).toBe('blocked-20.example');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => fifteenth.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => title.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
 
@@ -144,6 +185,16 @@ describe('parental profile details', () => {
     await expect.poll(() => games.getAttribute('aria-checked'), { timeout: waitLimit(15_000) }).toBe('false');
     await settled(page);
     await journey.screenshot('category-blocked-pending');
+    // Leaving with a staged change asks first; continuing keeps the page and the change.
+    await page.keyboard.press('Escape');
+    const unsaved = page.getByRole('dialog', { name: 'Unsaved changes' });
+    await expect.poll(() => unsaved.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await settled(page);
+    await expectEveryPictureDrawn(page);
+    await journey.screenshot('unsaved-changes');
+    await unsaved.getByRole('button', { name: 'Continue editing' }).click();
+    await expect.poll(() => unsaved.count(), { timeout: waitLimit(15_000) }).toBe(0);
+    expect(await games.getAttribute('aria-checked')).toBe('false');
 
     await page.getByRole('button', { name: 'View Changes' }).click();
     const review = page.getByRole('dialog', { name: 'Review changes' });

@@ -25,6 +25,13 @@ async function cloudDevice(page: Page, deviceId: string): Promise<Record<string,
   return members(found);
 }
 
+/** The minutes of a shown duration such as "5h 05m", "5h 5m" or "42m". */
+function minutesOf(text: string | null): number {
+  const match = /(?:(\d+)h\s*)?(\d+)m/.exec(text ?? '');
+  if (match === null) throw new Error(`no duration in "${text}"`);
+  return Number(match[1] ?? 0) * 60 + Number(match[2]);
+}
+
 describe('parental profile devices', () => {
   const journey = useJourney('parental-profile-devices');
 
@@ -90,6 +97,9 @@ describe('parental profile devices', () => {
     await page.mouse.down();
     const tooltip = page.getByRole('tooltip');
     await expect.poll(() => tooltip.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    // Today's bar is the time the daily-limit card counts for today.
+    const spentToday = page.getByText('spent online').first().locator('xpath=preceding-sibling::span[1]');
+    expect(minutesOf(await tooltip.textContent())).toBe(minutesOf(await spentToday.textContent()));
     await journey.screenshot('screen-time-tooltip');
     await page.mouse.up();
     await expect.poll(() => tooltip.count(), { timeout: waitLimit(10_000) }).toBe(0);

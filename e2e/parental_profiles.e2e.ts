@@ -4,7 +4,7 @@ import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import { childProfile, parentalCloud, parentalEngine } from './harness/parental_state';
-import { expectEveryPictureDrawn } from './harness/pictures';
+import { expectCelebrationDrawn, expectEveryPictureDrawn } from './harness/pictures';
 import { waitLimit } from './harness/wait_limit';
 
 /** A one-pixel photo in a strong red, so that it shows wherever the picture is drawn. */
@@ -94,6 +94,7 @@ describe('parental profiles', () => {
       await page.getByText('profile is set up and ready to be associated with a device.').isVisible(),
     ).toBe(true);
     await settled(page);
+    await expectCelebrationDrawn(page);
     await journey.screenshot('profile-created');
     const created = await readHostState(page);
     expect(created.parentalCloud).toMatchObject({
@@ -128,6 +129,7 @@ describe('parental profiles', () => {
     const installed = page.getByText('You have successfully completed the installation process');
     await expect.poll(() => installed.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
+    await expectCelebrationDrawn(page);
     await journey.screenshot('installation-success');
 
     // Back on the list the new child shows, with its picture.

@@ -7,18 +7,23 @@ import { readHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
-/** Family time's stored schedule sets for the child, as the simulated cloud keeps them. */
-async function familyTimeSets(page: Page, profileId: string): Promise<unknown> {
+/** One routine of the child as the simulated cloud keeps it. */
+async function storedRoutine(page: Page, profileId: string, name: string): Promise<object | null> {
   const cloud = (await readHostState(page))['parentalCloud'];
   const profiles = typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
   const rules = typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, profileId) : null;
   const routines = typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'routines') : null;
   if (!Array.isArray(routines)) return null;
-  const family: unknown = routines.find(
-    (routine: unknown) =>
-      typeof routine === 'object' && routine !== null && Reflect.get(routine, 'routine') === 'dinnertime',
+  const routine: unknown = routines.find(
+    (entry: unknown) => typeof entry === 'object' && entry !== null && Reflect.get(entry, 'routine') === name,
   );
-  if (typeof family !== 'object' || family === null) return null;
+  return typeof routine === 'object' && routine !== null ? routine : null;
+}
+
+/** Family time's stored schedule sets for the child, as the simulated cloud keeps them. */
+async function familyTimeSets(page: Page, profileId: string): Promise<unknown> {
+  const family = await storedRoutine(page, profileId, 'dinnertime');
+  if (family === null) return null;
   return {
     enabled: Reflect.get(family, 'enabled'),
     sets: Reflect.get(family, 'scheduleSets'),
@@ -186,23 +191,8 @@ describe('parental routines', () => {
     await expect
       .poll(
         async () => {
-          const cloud = (await readHostState(page))['parentalCloud'];
-          const profiles =
-            typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
-          const rules =
-            typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, 'profile-1') : null;
-          const routines =
-            typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'routines') : null;
-          if (!Array.isArray(routines)) return null;
-          const bedtime: unknown = routines.find(
-            (routine: unknown) =>
-              typeof routine === 'object' &&
-              routine !== null &&
-              Reflect.get(routine, 'routine') === 'bedtime',
-          );
-          return typeof bedtime === 'object' && bedtime !== null
-            ? Reflect.get(bedtime, 'scheduleSets')
-            : null;
+          const bedtime = await storedRoutine(page, 'profile-1', 'bedtime');
+          return bedtime === null ? null : Reflect.get(bedtime, 'scheduleSets');
         },
         { timeout: waitLimit(10_000) },
       )
@@ -228,6 +218,37 @@ describe('parental routines', () => {
       .toBe(true);
     await settled(page);
     await journey.screenshot('bedtime-moved');
+
+    // Bedtime's own content rules: blocking games for it is staged, reviewed and saved for bedtime only.
+    await page.getByRole('button', { name: /^Internet access and filtering/ }).click();
+    const games = page.getByRole('switch', { name: 'Games allowed' });
+    await expect.poll(() => games.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    expect(await page.getByRole('switch', { name: 'Pornography allowed' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    await settled(page);
+    await journey.screenshot('bedtime-internet-access');
+    await games.click();
+    await expect.poll(() => games.getAttribute('aria-checked'), { timeout: waitLimit(15_000) }).toBe('false');
+    await page.getByRole('button', { name: 'View Changes' }).click();
+    const review = page.getByRole('dialog', { name: 'Review changes' });
+    await expect.poll(() => review.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await review.getByRole('button', { name: 'Apply changes' }).click();
+    await expect
+      .poll(
+        async () => {
+          const bedtime = await storedRoutine(page, 'profile-1', 'bedtime');
+          return bedtime === null ? null : Reflect.get(bedtime, 'categories');
+        },
+        { timeout: waitLimit(15_000) },
+      )
+      .toMatchObject({ blacklist: expect.arrayContaining(['games']) });
+    await expect
+      .poll(async () => {
+        const focus = await storedRoutine(page, 'profile-1', 'focustime');
+        return focus === null ? null : Reflect.get(focus, 'categories');
+      })
+      .toMatchObject({ whitelist: expect.arrayContaining(['games']) });
   });
 
   it("changes a child's Monday limit from two hours to an hour and a half in the daily time limit editor", async () => {

@@ -8,6 +8,7 @@ import {
 } from './harness/account_sign_in';
 import { screenshotDir, useJourney } from './harness/browser';
 import { answerSystemScreen, settled } from './harness/page_moments';
+import { expectCelebrationDrawn } from './harness/pictures';
 import { pullToRefresh } from './harness/pull_to_refresh';
 import { waitLimit } from './harness/wait_limit';
 
@@ -94,6 +95,11 @@ describe('two phones of one account: more time', () => {
     await parent.getByRole('button', { name: 'Continue' }).click();
     // No device of Mia's yet: the parent finishes the set-up without one.
     await tapWhenShown(parent.getByRole('button', { name: 'Done' }));
+    const congratulations = parent.getByRole('heading', { name: 'Congratulations!' });
+    await expect.poll(() => congratulations.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await expectCelebrationDrawn(parent);
+    await settled(parent);
+    await shoot(parent, 'parent-wizard-congratulations');
     await tapWhenShown(parent.getByRole('button', { name: 'Return to Dashboard' }));
 
     // The child's phone signs in to the same account and is given to Mia, whose profile it lists.

@@ -11,3 +11,12 @@ export async function expectEveryPictureDrawn(page: Page): Promise<void> {
   );
   expect(placeholders).toEqual([]);
 }
+
+/** Expects the shown page's success picture with the celebration's confetti drawn beside it. */
+export async function expectCelebrationDrawn(page: Page): Promise<void> {
+  // Pages below the shown one in the navigator keep theirs.
+  const picture = page.getByTestId('celebrationPicture').filter({ visible: true });
+  expect(await picture.count()).toBe(1);
+  expect(await picture.locator('[data-animation*="celebration_confetti"] svg').count()).toBe(1);
+  expect(await picture.locator('img, svg:not([data-animation] svg)').count()).toBeGreaterThan(0);
+}

@@ -76,6 +76,78 @@ describe('parental service exceptions', () => {
     expect(await exceptions(profileId)).toMatchObject(expected);
   });
 
+  it("gives a new profile's routines category rules of their own, which change apart from the profile's", async () => {
+    const { cloud, exceptions, create } = setUp();
+    const profileId = await create('Mia');
+    const routines = async () => {
+      const reply = await cloud('get_routines', { profile_id: profileId });
+      return reply.result as { routine: string; categories: { blacklist: string[]; whitelist: string[] } }[];
+    };
+    const before = await routines();
+    expect(before.map((routine) => routine.routine)).toEqual(['focustime', 'dinnertime', 'bedtime']);
+    for (const routine of before) {
+      expect(routine.categories.whitelist).toContain('games');
+      expect(routine.categories.blacklist).toContain('porn');
+    }
+
+    expect(
+      await cloud('update_routine_exceptions', {
+        profile_id: profileId,
+        routine: 'bedtime',
+        updates: [update('categories', 'games', false)],
+      }),
+    ).toMatchObject({ result: { status: 0 } });
+    const bedtime = (await routines()).find((routine) => routine.routine === 'bedtime');
+    expect(bedtime?.categories.blacklist).toContain('games');
+    expect(bedtime?.categories.whitelist).not.toContain('games');
+    expect(await exceptions(profileId)).toMatchObject({
+      categories: { whitelist: expect.arrayContaining(['games']) },
+    });
+  });
+
+  it("reports each day's time as the sum of that day's hours, today's as the time spent today", async () => {
+    const { cloud, create } = setUp();
+    const profileId = await create('Mia');
+    const reply = await cloud('get_profile_stats', { profile_id: profileId });
+    type Spent = { time_spent: number };
+    const stats = reply.result as {
+      time_spent_today: { time_spent_today: number };
+      time_spent_today_by_hour: Spent[];
+      time_spent_yesterday_by_hour: Spent[];
+      last_7d_by_day: Spent[];
+      last_30d_by_day: Spent[];
+    };
+    const total = (items: Spent[]) => items.reduce((sum, item) => sum + item.time_spent, 0);
+    expect(stats.time_spent_today.time_spent_today).toBe(total(stats.time_spent_today_by_hour));
+    expect(stats.last_7d_by_day[0]?.time_spent).toBe(stats.time_spent_today.time_spent_today);
+    expect(stats.last_7d_by_day[1]?.time_spent).toBe(total(stats.time_spent_yesterday_by_hour));
+    expect(stats.last_30d_by_day.slice(0, 7)).toEqual(stats.last_7d_by_day);
+  });
+
+  it('lists the blocked websites most blocked first across their pages', async () => {
+    const { cloud, create } = setUp();
+    const profileId = await create('Mia');
+    const page = async (number: number) => {
+      const reply = await cloud('get_blocked_websites', {
+        profile_id: profileId,
+        page: number,
+        timespan: 'last_7d',
+      });
+      return (
+        reply.result as { blocked_websites: { hostname: string; hits: number; last_blocked_at: string }[] }
+      ).blocked_websites;
+    };
+    const all = [...(await page(1)), ...(await page(2))];
+    expect(all.map((site) => site.hostname)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `blocked-${i + 1}.example`),
+    );
+    const hits = all.map((site) => site.hits);
+    expect(hits).toEqual([...hits].sort((a, b) => b - a));
+    expect(new Set(hits).size).toBe(hits.length);
+    const times = all.map((site) => Date.parse(site.last_blocked_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
   it.each<[string, readonly string[]]>([
     ['play.example', ['games', 'video']],
     ['friends.example', ['social']],

@@ -283,11 +283,13 @@ const handlers: Readonly<Record<string, Handler>> = {
     const page = Math.max(1, args.int('page'));
     const limit = args.optionalInt('limit') ?? blockedWebsitesPageSize;
     const scale = args.text('timespan') === 'last_30d' ? 4 : args.text('timespan') === 'last_7d' ? 2 : 1;
-    const websites = blockedHosts.slice((page - 1) * limit, page * limit).map((hostname, index) => ({
+    const first = (page - 1) * limit;
+    // Most blocked first across the pages: a later page goes on where the one before ended.
+    const websites = blockedHosts.slice(first, page * limit).map((hostname, index) => ({
       hostname,
-      hits: (blockedHosts.length - index) * scale,
+      hits: (blockedHosts.length - first - index) * scale,
       categories: ['maturecontent'],
-      last_blocked_at: new Date(context.now() - index * 3_600_000).toISOString(),
+      last_blocked_at: new Date(context.now() - (first + index) * 3_600_000).toISOString(),
     }));
     return cloudResult({ blocked_websites: websites });
   },

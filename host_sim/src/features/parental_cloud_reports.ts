@@ -76,16 +76,11 @@ export function statistics(profileId: string, rules: SimProfileRules, now: numbe
     }));
   const today = byHour(0, hourNow + 1);
   const spentToday = today.reduce((sum, item) => sum + item.time_spent, 0);
-  // Newest day first, as the service lists them.
+  const dayTotal = (back: number) =>
+    back === 0 ? spentToday : byHour(back, 24).reduce((sum, item) => sum + item.time_spent, 0);
+  // Newest day first, as the service lists them; each day's figure is the sum of its hours.
   const byDay = (days: number) =>
-    Array.from({ length: days }, (_, back) => ({
-      day: localDay(now, back),
-      time_spent:
-        Array.from({ length: 24 }, (_, hour) => minutesUsed(profileId, (back + 1) * 24 + hour)).reduce(
-          (a, b) => a + b,
-          0,
-        ) * 60_000,
-    }));
+    Array.from({ length: days }, (_, back) => ({ day: localDay(now, back), time_spent: dayTotal(back) }));
   const byTopic = (scale: number) =>
     topicCatalogue.map((topic, index) => ({ topic: topic.id, time_spent: (index + 1) * scale * 60_000 }));
   const byCategory = (scale: number) =>

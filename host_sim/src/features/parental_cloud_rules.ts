@@ -93,12 +93,19 @@ export const recommendedLimit = (day: string) => (day === '0' || day === '6' ? 3
 const weekdaysOnly = (start: number, end: number): WeekSchedule =>
   Object.fromEntries(['1', '2', '3', '4', '5'].map((day) => [day, { start_time: start, end_time: end }]));
 
+/** A new child profile's content rules: harmful categories blocked, everyday ones allowed. */
+const defaultCategoryRules: ExceptionLists = {
+  blacklist: ['porn', 'gambling', 'weapons', 'drugs', 'hate'],
+  whitelist: ['education', 'news', 'games', 'socialnetworks', 'videos'],
+};
+
+// A routine's own content rules start as the profile's do, so its page lists every category to allow or block.
 function defaultRoutine(routine: string, sets: readonly SimScheduleSet[], enabled: boolean): SimRoutine {
   return {
     routine,
     enabled,
     blockAllInternet: false,
-    categories: emptyLists,
+    categories: defaultCategoryRules,
     topics: emptyLists,
     websites: emptyLists,
     schedule: sets[0]?.schedule ?? {},
@@ -160,12 +167,6 @@ export const categoryCatalogue = [
   { id: 'education', name: 'Education', icon: 'education' },
   { id: 'N/A', name: 'Unclassified', icon: 'misc' },
 ];
-
-/** A new child profile's content rules: harmful categories blocked, everyday ones allowed. */
-const defaultCategoryRules: ExceptionLists = {
-  blacklist: ['porn', 'gambling', 'weapons', 'drugs', 'hate'],
-  whitelist: ['education', 'news', 'games', 'socialnetworks', 'videos'],
-};
 
 export const hostTopics: Readonly<Record<string, readonly string[]>> = {
   'video.example': ['video'],

@@ -4920,7 +4920,7 @@ export abstract class AppLocalizations {
   abstract get contentFilteringCategoriesStatusChangeError(): string;
   /** Category */
   abstract get contentFilteringCategoryDashboardTitle(): string;
-  /** Topics tab */
+  /** Topics */
   abstract get contentFilteringCategoryDashboardTopicsTabLabel(): string;
   /** Website only */
   abstract get contentFilteringExceptionAddExceptionModalFirstOption(): string;

@@ -3815,7 +3815,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Category";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Topics tab";
+    return "Topics";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
     return "Website only";

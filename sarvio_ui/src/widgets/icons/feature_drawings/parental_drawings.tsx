@@ -1,5 +1,7 @@
 import { NimbraColor } from 'nimbra';
 import {
+  AppWindow,
+  ArrowDownUp,
   ArrowLeft,
   ArrowUpNarrowWide,
   Bird,
@@ -15,6 +17,7 @@ import {
   Monitor,
   Rocket,
   ScrollText,
+  Search,
   ShieldCheck,
   SmilePlus,
   SquarePen,
@@ -81,4 +84,8 @@ export const parentalDrawings = {
   'assets/icons/no_exceptions': emblem(ListX, mutedPalette),
   'assets/icons/security_desktop': icon(Monitor),
   'assets/icons/sort_ascending': icon(ArrowUpNarrowWide),
+  // Internet usage: its empty tabs and its sorting.
+  'assets/icons/search_engine': icon(Search),
+  'assets/illustrations/website_app': illustration(AppWindow),
+  'assets/icons/sort': icon(ArrowDownUp),
 };

@@ -30,6 +30,7 @@ import { ResetProfileLimitReached } from '../../../business_logic/bloc/parental/
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { CelebrationPicture } from '../../../presentation/widgets/celebration_picture';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { ShareService } from '../../../services/platform/share_service';
 import { ParentalHelper } from '../../../utils/general/parental_helper';
@@ -174,12 +175,9 @@ export function AddProfileSuccessPage(props: {
             >
               {l10n.installParentalControlOnDevice}
             </p>
-            <div
-              aria-label={AppTestKeys.addProfileSuccessPageProfileImage}
-              style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 180 }}
-            >
+            <CelebrationPicture semanticsLabel={AppTestKeys.addProfileSuccessPageProfileImage}>
               <Avatar bytes={props.avatar} size={82} />
-            </div>
+            </CelebrationPicture>
             <strong
               aria-label={AppTestKeys.addProfileSuccessPageProfileName}
               style={textStyleCss({ ...ext.text.titleMedium, fontWeight: 700 }, kitCss.neutral('neutral_90'))}
@@ -455,13 +453,13 @@ export function InstallParentalSuccessPage(): ReactNode {
             l10n.installParentalControlSuccessPageSubtitle,
             AppTestKeys.installParentalControlSuccessPageSubtitle,
           )}
-          <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 0' }}>
+          <CelebrationPicture>
             <VaskSvgPicture
               assetName="assets/illustrations/install_parental_success"
               width={72}
               height={72}
             />
-          </div>
+          </CelebrationPicture>
           <strong
             aria-label={AppTestKeys.installParentalControlSuccessPageProfileName}
             style={textStyleCss({ ...ext.text.titleMedium, fontWeight: 700 }, kitCss.neutral('neutral_90'))}

@@ -19,6 +19,7 @@ import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_blo
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { CelebrationPicture } from '../../../presentation/widgets/celebration_picture';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
 import { AppRouter } from '../../../router/app_router';
 import { RouterHelper } from '../../../router/router_helper';
@@ -261,9 +262,9 @@ export function ParentalWizardCongratulationsPage(): ReactNode {
       }}
     >
       <div style={{ height: '15vh' }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <CelebrationPicture>
         <VaskSvgPicture assetName="assets/illustrations/install_parental_success" width={72} height={72} />
-      </div>
+      </CelebrationPicture>
       <h1
         aria-label={AppTestKeys.wizardCongratulationsPageTitle}
         style={textStyleCss(

@@ -12,6 +12,7 @@ import { SubmitFeedbackForBreachIssue } from '../../../business_logic/bloc/qip/q
 import { TavikQipTracking } from '../../../business_logic/tracking/features/tavik_qip_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { CelebrationPicture } from '../../../presentation/widgets/celebration_picture';
 import { useQipState } from '../widgets/qip_widgets';
 
 /** Feedback can be sent once it holds more than blanks; it is sent as typed. */
@@ -105,7 +106,9 @@ export function BreachSuccessFeedbackModalContent(): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <VaskSvgPicture assetName="assets/illustrations/install_parental_success" width={72} height={72} />
+        <CelebrationPicture confettiInFront>
+          <VaskSvgPicture assetName="assets/illustrations/install_parental_success" width={72} height={72} />
+        </CelebrationPicture>
         <h2 style={{ margin: '16px 0 0', fontSize: 24, fontWeight: 600 }}>
           {l10n.qipBreachSuccessFeedbackTitle}
         </h2>

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
 import { blockedContentListPageRoute } from '../child_profile_details_route_names';
 import { PeriodPill } from '../widgets/period_pill';
+import { PrimaryIconSquare } from '../widgets/primary_icon_square';
 import { DetailsCard, ProfileInfoSectionTitle } from '../widgets/profile_info_section_title';
 
 export function BlockedWebsiteTile(props: {
@@ -85,7 +86,7 @@ function EmptyBlockedWebsitesCardView(): ReactNode {
         gap: 12,
       }}
     >
-      <VaskSvgPicture assetName="assets/icons/shield_check_ic" width={56} height={56} />
+      <PrimaryIconSquare assetName="assets/icons/shield_check_ic" />
       <span
         data-testid="emptyBlockedWebsitesCardViewNoDataMessageLabel"
         style={{ fontSize: 16, textAlign: 'center' }}

@@ -1,13 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
+  AppTestKeys,
   BottomSheetUtils,
   kitCss,
   ShimmerContainer,
   SnackBarHelper,
+  useContextExtensions,
   usePopCurrentPage,
+  VASKModalTopBar,
   VaskCustomScaffold,
   VaskSearchBoxTextField,
+  VaskSvgPicture,
   VaskTextButton,
 } from 'sarvio_ui';
 import type { BlockedWebsite } from 'vexon';
@@ -81,40 +85,73 @@ function BlockedWebsitesListFooter(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <VaskTextButton
-      text={texts.seeMore}
-      isLoading={props.isLoading}
-      semanticsLabel="blockedWebsitesListFooterSeeMoreLabel"
-      onPressed={props.onTap}
-    />
+    <div
+      // The row takes the taps around its button; the button runs the same action itself.
+      onClick={(event) => {
+        if (!props.isLoading && !(event.target instanceof Element && event.target.closest('button') !== null))
+          props.onTap();
+      }}
+      style={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        cursor: 'pointer',
+      }}
+    >
+      <VaskTextButton
+        text={texts.seeMore}
+        isLoading={props.isLoading}
+        semanticsLabel="blockedWebsitesListFooterSeeMoreLabel"
+        onPressed={props.onTap}
+      />
+      {!props.isLoading && (
+        <VaskSvgPicture
+          assetName="assets/icons/chevron_down"
+          width={22}
+          height={22}
+          tint={kitCss.primary('primary')}
+        />
+      )}
+    </div>
   );
 }
 
 function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebsite }): ReactNode {
   const texts = useAppLocalizations();
+  const ext = useContextExtensions();
   const close = usePopCurrentPage();
   const { website } = props;
   return (
-    <div role="dialog" aria-label={website.hostname} style={{ padding: 16 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <h2 data-testid="blockedWebsiteDetailsBottomSheetTitleLabel" style={{ margin: 0 }}>
-          {website.hostname}
-        </h2>
-        <VaskTextButton text={texts.close} semanticsLabel="bottomModalCloseIcon" onPressed={() => close()} />
-      </div>
-      <VaskTextButton
-        text={texts.addException}
-        semanticsLabel="blockedWebsiteDetailsBottomSheetAddExceptionLabel"
-        onPressed={() => {
-          close();
-          const root = AppRouter.appNav.currentContext;
-          if (root === null) return;
-          void RouterHelper.resolveNavigatorForService(root, 'parental').currentState?.pushNamed(
-            contentFilteringAddWebsiteExceptionRoute,
-            { arguments: [website.hostname, 'whitelisted'] },
-          );
-        }}
+    <div role="dialog" aria-label={website.hostname} style={{ position: 'relative', padding: '0 16px 16px' }}>
+      <VASKModalTopBar
+        title={website.hostname}
+        titleSemanticsLabel="blockedWebsiteDetailsBottomSheetTitleLabel"
+        iconAsset="assets/icons/internet"
+        iconWidth={42}
+        iconHeight={42}
+        iconColor={ext.primary.primary}
+        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        showHandleGap
       />
+      {/* Below the sheet's drag strip, level with the close button. */}
+      <span style={{ position: 'absolute', top: 26, left: 16 }}>
+        <VaskTextButton
+          text={texts.addException}
+          semanticsLabel="blockedWebsiteDetailsBottomSheetAddExceptionLabel"
+          onPressed={() => {
+            close();
+            const root = AppRouter.appNav.currentContext;
+            if (root === null) return;
+            void RouterHelper.resolveNavigatorForService(root, 'parental').currentState?.pushNamed(
+              contentFilteringAddWebsiteExceptionRoute,
+              { arguments: [website.hostname, 'whitelisted'] },
+            );
+          }}
+        />
+      </span>
       <div style={{ height: 30 }} />
       <BlockedWebsiteDetailsBottomSheetTile
         label={texts.blockedWebsiteDetailsBottomSheetLastBlockedAt}

@@ -111,6 +111,10 @@ describe('category dashboard', () => {
     expect(within(empty).getByText('No topics found for the current criteria.')).toBeTruthy();
     expect(empty.querySelector('svg, img')).toBeNull();
 
+    expect(screen.getByTestId('contentFilteringCategoryDashboardTopicsTabLabel').textContent).toBe('Topics');
+    expect(screen.getByTestId('contentFilteringCategoryDashboardExceptionsTabLabel').textContent).toBe(
+      'Exceptions',
+    );
     await userEvent.click(screen.getByTestId('contentFilteringCategoryDashboardExceptionsTabLabel'));
     expect(screen.getByText('Minecraft')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add exception' })).toBeNull();

@@ -3,7 +3,9 @@ import { TextEditingController } from 'nimbra';
 import { PopScope, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   BottomSheetUtils,
+  CommonContentPage,
   SnackBarHelper,
+  useContextExtensions,
   usePopCurrentPage,
   VaskCustomScaffold,
   VaskGeneralButton,
@@ -33,16 +35,20 @@ import { CategoryWithTopicsListItem, ExceptionWithCategoriesListItem } from './c
 export function DiscardDraftCategoriesExceptionsConfirmationBottomSheet(): ReactNode {
   const texts = useAppLocalizations();
   const close = usePopCurrentPage();
+  const ext = useContextExtensions();
   return (
-    <div
-      role="dialog"
-      aria-label={texts.unsavedChanges}
-      style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}
-    >
-      <h2 style={{ margin: 0, textAlign: 'center' }}>{texts.unsavedChanges}</h2>
-      <p style={{ textAlign: 'center' }}>{texts.youHaveMadeChangesToContentFiltering}</p>
-      <VaskGeneralButton text={texts.continueEditing} onPressed={() => close(false)} />
-      <VaskOutlinedButton text={texts.discardChanges} onPressed={() => close(true)} />
+    <div role="dialog" aria-label={texts.unsavedChanges}>
+      <CommonContentPage
+        title={texts.unsavedChanges}
+        description={texts.youHaveMadeChangesToContentFiltering}
+        iconAsset="assets/icons/actions_edit_b"
+        iconColor={ext.primary.primary}
+        primaryButtonText={texts.continueEditing}
+        onPrimaryButtonPressed={() => close(false)}
+        secondaryButtonText={texts.discardChanges}
+        onSecondaryButtonPressed={() => close(true)}
+        spaceBeforeButtons={24}
+      />
     </div>
   );
 }

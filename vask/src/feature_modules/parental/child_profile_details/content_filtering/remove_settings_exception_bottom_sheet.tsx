@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead, useStateListener } from 'platform';
 import {
+  AppTestKeys,
   BottomSheetUtils,
   kitCss,
+  useContextExtensions,
   usePopCurrentPage,
+  VASKModalTopBar,
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskSvgPicture,
@@ -70,6 +73,7 @@ export function RemoveSettingsExceptionActionErrorBottomSheet(props: {
 /** Confirms and removes one website or topic exception. */
 export function RemoveSettingsExceptionBottomSheet(props: { readonly removal: ExceptionRemoval }): ReactNode {
   const texts = useAppLocalizations();
+  const ext = useContextExtensions();
   const close = usePopCurrentPage();
   const settingsCubit = useRead(ProfileSettingsCubit);
   const { removal } = props;
@@ -94,13 +98,26 @@ export function RemoveSettingsExceptionBottomSheet(props: { readonly removal: Ex
     },
     statusChanged,
   );
+  const cancel = () => {
+    close();
+    resetByKind(settingsCubit, removal);
+  };
   return (
     <div
       role="dialog"
       aria-label={texts.contentFilteringRemoveExceptionModalTitle}
-      style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}
+      style={{ padding: '0 24px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}
     >
-      <h2 style={{ margin: 0, textAlign: 'center' }}>{texts.contentFilteringRemoveExceptionModalTitle}</h2>
+      <VASKModalTopBar
+        title={texts.contentFilteringRemoveExceptionModalTitle}
+        iconAsset="assets/icons/circle_x"
+        iconWidth={42}
+        iconHeight={42}
+        iconColor={ext.danger.danger}
+        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        onClose={cancel}
+      />
       <p data-testid="contentFilteringRemoveExceptionModalInfoLabel" style={{ textAlign: 'center' }}>
         <b>{removal.exception.displayName}</b> {texts.contentFilteringRemoveExceptionModalInfo}
       </p>
@@ -108,13 +125,7 @@ export function RemoveSettingsExceptionBottomSheet(props: { readonly removal: Ex
         text={texts.confirm}
         onPressed={() => void runExceptionRemoval(settingsCubit, removal)}
       />
-      <VaskOutlinedButton
-        text={texts.cancel}
-        onPressed={() => {
-          close();
-          resetByKind(settingsCubit, removal);
-        }}
-      />
+      <VaskOutlinedButton text={texts.cancel} onPressed={cancel} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { AppTestKeys, useContextExtensions, VaskListItem, VaskTextButton } from 'sarvio_ui';
+import { AppTestKeys, useContextExtensions, VaskListItem, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
 import {
   InternetUsagePerCategory,
@@ -17,6 +17,7 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
 import { internetUsageListPageRoute } from '../child_profile_details_route_names';
 import { PeriodPill } from '../widgets/period_pill';
+import { PrimaryIconSquare } from '../widgets/primary_icon_square';
 import { DetailsCard, ProfileInfoSectionTitle } from '../widgets/profile_info_section_title';
 import { accentColorByPriority } from './internet_usage_colors';
 
@@ -95,21 +96,38 @@ function InternetUsageCardHeader(): ReactNode {
   );
 }
 
+/** A tab's empty view: its picture, 24 points of space and what the tab will show once there is time. */
+function EmptyInternetUsageTabView(props: {
+  readonly picture: ReactNode;
+  readonly message: string;
+}): ReactNode {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, padding: '16px 0' }}
+    >
+      {props.picture}
+      <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>{props.message}</p>
+    </div>
+  );
+}
+
 function EmptyInternetUsageCategoriesTabView(): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-      {texts.childProfileInternetUsageCategoriesNoDataMessage}
-    </p>
+    <EmptyInternetUsageTabView
+      picture={<PrimaryIconSquare assetName="assets/icons/search_engine" />}
+      message={texts.childProfileInternetUsageCategoriesNoDataMessage}
+    />
   );
 }
 
 function EmptyInternetUsageAppWebsitesTabView(): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-      {texts.childProfileInternetUsageAppsWebsitesNoDataMessage}
-    </p>
+    <EmptyInternetUsageTabView
+      picture={<VaskSvgPicture assetName="assets/illustrations/website_app" />}
+      message={texts.childProfileInternetUsageAppsWebsitesNoDataMessage}
+    />
   );
 }
 

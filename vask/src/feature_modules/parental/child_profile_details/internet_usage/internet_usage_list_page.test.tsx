@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
+import { addAssetDrawings, parentalDrawings } from 'sarvio_ui';
 import { ProfileStatistics, TimeSpentByCategory, TimeSpentByTopic, TopicSettings } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
@@ -8,6 +9,9 @@ import { statistics } from '../../../../business_logic/cubits/internet_usage/tes
 import { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { InternetUsageListPage } from './internet_usage_list_page';
+
+// The parental module's pictures, as the app adds them when the module loads.
+addAssetDrawings(parentalDrawings);
 
 /** Two categories and two sites over the last 7 days. */
 async function loadedCubit(): Promise<InternetUsageCubit> {
@@ -60,5 +64,44 @@ describe('internet usage list', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Apps & Websites' }));
     expect((searchBox() as HTMLInputElement).value).toBe('chat');
     expect([cubit.state.categoryQuery, cubit.state.topicQuery]).toEqual(['new', 'chat']);
+  });
+});
+
+describe('internet usage sorting', () => {
+  const names = () =>
+    screen
+      .getAllByText(/^(News|Games)$/)
+      .map((row) => row.textContent)
+      .filter((name) => name !== null);
+
+  it('applies the tile chosen in the sorting sheet, and keeps the order when the sheet is closed', async () => {
+    const cubit = await loadedCubit();
+    await renderWithApp(<InternetUsageListPage criteria="categories" />, [
+      valueProvider(InternetUsageCubit, cubit),
+    ]);
+    expect(await screen.findByText('Games')).toBeTruthy();
+    expect(names()).toEqual(['News', 'Games']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Sorting' }));
+    const sheet = await screen.findByTestId('selector_options');
+    expect(
+      within(sheet)
+        .getByRole('button', { name: /Descending by time/ })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
+    expect(document.querySelector('[data-asset^="assets/icons/sort."]')).not.toBeNull();
+    expect(document.querySelector('[data-asset^="assets/icons/sort."] [data-placeholder]')).toBeNull();
+    await userEvent.click(within(sheet).getByRole('button', { name: /Ascending by time/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(screen.queryByTestId('selector_options')).toBeNull());
+    expect(cubit.state.selectedSortingType).toBe('timeSpentAsc');
+    expect(names()).toEqual(['Games', 'News']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Sorting' }));
+    const again = await screen.findByTestId('selector_options');
+    await userEvent.click(within(again).getAllByRole('button', { name: /Alphabetically/ })[0]!);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('selector_options')).toBeNull());
+    expect(cubit.state.selectedSortingType).toBe('timeSpentAsc');
   });
 });

@@ -5,10 +5,11 @@ import {
   BottomSheetUtils,
   usePopCurrentPage,
   useContextExtensions,
+  VaskContainerSelector,
   VaskCustomScaffold,
-  VaskGeneralButton,
   VaskListItem,
   VaskSearchBoxTextField,
+  VaskSelectorTile,
   VaskTextButton,
 } from 'sarvio_ui';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
@@ -46,22 +47,25 @@ function SortingSelector(props: { readonly current: InternetUsageSortingType }):
   const close = usePopCurrentPage();
   const [pending, setPending] = useState(props.current);
   return (
-    <div
-      role="dialog"
-      aria-label={texts.sorting}
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}
-    >
-      <h2 style={{ margin: 0 }}>{texts.sorting}</h2>
-      <div role="radiogroup">
-        {internetUsageSortingTypes.map((type) => (
-          <label key={type} style={{ display: 'flex', gap: 8, padding: '8px 0' }}>
-            <input type="radio" checked={pending === type} onChange={() => setPending(type)} />
-            {SortingTypeUtils.resolveOptionLabelForType(texts, type)}
-          </label>
-        ))}
-      </div>
-      <VaskGeneralButton text={texts.apply} onPressed={() => close(pending)} />
-    </div>
+    <VaskContainerSelector
+      title={texts.sorting}
+      iconAsset="assets/icons/sort"
+      iconSize={42}
+      applyButtonText={texts.apply}
+      isApplyLoading={false}
+      options={internetUsageSortingTypes.map((type, index) => (
+        <VaskSelectorTile
+          key={type}
+          title={SortingTypeUtils.resolveOptionLabelForType(texts, type)}
+          isSelected={pending === type}
+          onTap={() => setPending(type)}
+          showDivider={index < internetUsageSortingTypes.length - 1}
+          addVerticalSpacing
+          titleMaxLines={1}
+        />
+      ))}
+      onApply={() => close(pending)}
+    />
   );
 }
 
