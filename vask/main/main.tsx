@@ -7,6 +7,7 @@ import {
   hostIntentLauncher,
   hostShareSheet,
   hostRuntimePermissions,
+  leaveAppPage,
   memoryAssetBundle,
   MultiProvider,
   openIndexedDbSecureStore,
@@ -262,8 +263,7 @@ void main({
             );
           },
           recordNonFatal: (error) => reporting.recordError(error, { fatal: false }),
-          // A browser tab cannot close itself; leaving goes back past the app's first page.
-          systemNavigatorPop: async () => window.history.back(),
+          systemNavigatorPop: async () => leaveAppPage(),
         }}
         platform={{
           localeName: platformLocaleName,
