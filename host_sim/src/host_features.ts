@@ -9,6 +9,7 @@ import { accountPrivacyHostFeature } from './features/account_privacy';
 import { qipHostFeature } from './features/qip';
 import { antiTheftHostFeature } from './features/anti_theft';
 import { appAnomalyHostFeature } from './features/app_anomaly';
+import { appLinksHostFeature } from './features/app_links';
 import { appLockHostFeature } from './features/app_lock';
 import { calendarProtectionHostFeature } from './features/calendar_protection';
 import { commonHostFeature } from './features/common';
@@ -68,6 +69,7 @@ export const hostFeatures: readonly HostFeature[] = [
   localAuthenticationHostFeature,
   installReferrerHostFeature,
   installAttributionHostFeature,
+  appLinksHostFeature,
   notificationsHostFeature,
   inAppReviewHostFeature,
   phoneHostFeature,

@@ -127,6 +127,7 @@ export {
   type NotificationPriority,
 } from './services/local_notifications';
 export { hostInAppReview, inAppReviewChannel, type InAppReview } from './services/in_app_review';
+export { appLinksEventsChannel, hostAppLinkStream } from './services/app_links';
 export {
   hostShareSheet,
   ScriptedShareSheet,

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
+import { appLinksControlChannel } from '../features/app_links';
 import { appsFlyerControlChannel } from '../features/install_attribution';
 import { installReferrerControlChannel, installReferrerHostFeature } from '../features/install_referrer';
 import {
@@ -177,6 +178,7 @@ function HostSimulatorPanel({
           <NotificationTray simulator={simulator} />
           <BiometricsControl simulator={simulator} />
           <SignInSourcesControl simulator={simulator} />
+          <AppLinksControl simulator={simulator} />
           {standIns.length > 0 && <StandInsList standIns={standIns} />}
           {appShortcuts.length > 0 && <AppShortcutsControl shortcuts={appShortcuts} />}
           <SystemScreenAnswersControl simulator={simulator} />
@@ -401,6 +403,38 @@ function BiometricsControl({ simulator }: DevPanelProps) {
           ))}
         </select>
       </label>
+      <ProblemAlert problem={problem} />
+    </fieldset>
+  );
+}
+
+/**
+ * A link opened on the phone, such as one tapped in a message, reaching the running app: a feature
+ * link names the app's path first ("https://vask.example/vask/scanner/scan"), a sign-in link is the
+ * app's own ("vask://login?token=abc").
+ */
+function AppLinksControl({ simulator }: DevPanelProps) {
+  const [link, setLink] = useState('');
+  const { problem, run } = useHostControl(simulator);
+  return (
+    <fieldset style={styles.form}>
+      <legend>App links</legend>
+      <label>
+        App link{' '}
+        <input
+          style={styles.input}
+          value={link}
+          placeholder="https://vask.example/vask/scanner/scan"
+          onChange={(event) => setLink(event.target.value)}
+        />
+      </label>
+      <button
+        type="button"
+        disabled={link.trim() === ''}
+        onClick={() => run(appLinksControlChannel, 'openLink', { link })}
+      >
+        Open link
+      </button>
       <ProblemAlert problem={problem} />
     </fieldset>
   );

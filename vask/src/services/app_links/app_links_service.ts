@@ -1,4 +1,5 @@
-import { EMPTY, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { hostAppLinkStream } from 'platform';
 
 /** The platform's app-link client: the link that opened the app and those that arrive later. */
 export interface AppLinkSource {
@@ -7,13 +8,16 @@ export interface AppLinkSource {
 }
 
 /**
- * In the browser the page address is the starting link when it names more than the app's root; a
- * running tab receives no further links.
+ * In the browser the page address is the starting link when it names more than the app's root; the
+ * links the phone opens while the app runs come from the host.
  */
-export function browserAppLinks(location: Pick<Location, 'href' | 'pathname'>): AppLinkSource {
+export function browserAppLinks(
+  location: Pick<Location, 'href' | 'pathname'>,
+  liveLinks: Observable<string>,
+): AppLinkSource {
   return {
     getInitialAppLink: () => Promise.resolve(location.pathname === '/' ? null : location.href),
-    getUriLinkStream: () => EMPTY,
+    getUriLinkStream: () => liveLinks,
   };
 }
 
@@ -22,7 +26,7 @@ let sharedClient: AppLinkSource | null = null;
 /** The page's one app-link client, made on first use. */
 export const AppLinksService = {
   getAppLinks(): AppLinkSource {
-    sharedClient ??= browserAppLinks(window.location);
+    sharedClient ??= browserAppLinks(window.location, hostAppLinkStream());
     return sharedClient;
   },
   getInitialAppLink(): Promise<string | null> {
