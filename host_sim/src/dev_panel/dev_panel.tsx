@@ -411,7 +411,7 @@ function BiometricsControl({ simulator }: DevPanelProps) {
 /**
  * A link opened on the phone, such as one tapped in a message, reaching the running app: a feature
  * link names the app's path first ("https://vask.example/vask/scanner/scan"), a sign-in link is the
- * app's own ("vask://login?token=abc").
+ * app's own address ("https://vask/login?token=abc").
  */
 function AppLinksControl({ simulator }: DevPanelProps) {
   const [link, setLink] = useState('');

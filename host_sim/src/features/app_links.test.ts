@@ -15,8 +15,11 @@ describe('simulated app links', () => {
     const { host, open } = setUp();
     const received = firstValueFrom(hostAppLinkStream(host).pipe(take(2), toArray()));
     await open(' https://vask.example/vask/scanner/scan ');
-    await open('vask://login?token=abc');
-    expect(await received).toEqual(['https://vask.example/vask/scanner/scan', 'vask://login?token=abc']);
+    await open('https://vask/login?token=abc');
+    expect(await received).toEqual([
+      'https://vask.example/vask/scanner/scan',
+      'https://vask/login?token=abc',
+    ]);
   });
 
   it.each([
