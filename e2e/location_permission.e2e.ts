@@ -35,8 +35,14 @@ describe('location permission step', () => {
     const sheetBox = await redirect.boundingBox();
     expect(sheetBox!.y + sheetBox!.height - (notNowBox!.y + notNowBox!.height)).toBeLessThan(48);
 
-    // Allowing it there closes the sheet and switches the rule on.
+    // Allowing it there tells the user in a toast what to choose, closes the sheet once the location
+    // all the time is given, and switches the rule on.
     await redirect.getByRole('button', { name: 'Allow', exact: true }).click();
+    const toast = page.getByRole('status', { name: 'Phone toast' });
+    await expect
+      .poll(() => toast.textContent(), { timeout: waitLimit(15_000) })
+      .toBe('Select "Allow all the time" to turn on background access.');
+    await journey.screenshot('guiding-toast');
     await answerSystemScreen(page, "Allow this app to access this device's location all the time?", 'Allow');
     await expect.poll(() => redirect.count(), { timeout: waitLimit(15_000) }).toBe(0);
     await expect.poll(() => rule.getAttribute('aria-checked'), { timeout: waitLimit(15_000) }).toBe('true');

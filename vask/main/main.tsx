@@ -32,6 +32,7 @@ import {
   phoneHostFeature,
   OtherAppView,
   PhoneMessagesView,
+  PhoneToastView,
   SystemScreenView,
 } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
@@ -302,6 +303,7 @@ void main({
         {/* Other apps open only from the developer panel, so only its build draws them. */}
         {import.meta.env.MODE === 'development' && <OtherAppView simulator={simulator} />}
         <PhoneMessagesView simulator={simulator} />
+        <PhoneToastView simulator={simulator} />
         <SystemScreenView simulator={simulator} />
       </MultiProvider>,
     );
