@@ -137,7 +137,13 @@ export {
   type ShareResultStatus,
   type ShareSheet,
 } from './services/share_sheet';
-export { ScriptedUrlLauncher, type LaunchMode, type UrlLauncher } from './services/url_launcher';
+export {
+  phoneUrlLauncher,
+  ScriptedUrlLauncher,
+  urlLauncherChannel,
+  type LaunchMode,
+  type UrlLauncher,
+} from './services/url_launcher';
 export { webUrlLauncher } from './services/url_launcher.web';
 export {
   ScriptedImagePicker,

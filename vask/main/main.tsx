@@ -12,6 +12,7 @@ import {
   MultiProvider,
   openIndexedDbSecureStore,
   openWebSecureStore,
+  phoneUrlLauncher,
   setDefaultHostMessenger,
   valueProvider,
   webDeviceInfo,
@@ -138,7 +139,8 @@ const deviceInfo = webDeviceInfo(
 );
 // The phone's facilities behind the static platform services: the host's where the phone decides.
 installPlatformFacilities({
-  urlLauncher,
+  // The app's links: the browser's in a tab, the others (a map) by the phone's own apps.
+  urlLauncher: phoneUrlLauncher(urlLauncher),
   shareSheet: hostShareSheet(),
   imagePicker: webImagePicker(document),
   geolocation: webGeolocation(navigator),

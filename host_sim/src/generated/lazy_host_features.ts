@@ -99,6 +99,9 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"appLinks","methods":{"host_sim/app_links":["openLink"]},"cloudMethods":{},"eventChannels":["app_links_events"],"signsOut":false}, () =>
     import('../features/app_links').then((module) => module.appLinksHostFeature),
   ),
+  lazyHostFeature({"name":"urlLauncher","methods":{"url_launcher":["launch"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>
+    import('../features/url_launcher').then((module) => module.urlLauncherHostFeature),
+  ),
   lazyHostFeature({"name":"notifications","methods":{"notifications":["readyToHandleNotificationsPayloads"],"local_notifications":["initialize","show","cancel"],"host_sim/notifications":["post","tap"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>
     import('../features/notifications').then((module) => module.notificationsHostFeature),
   ),
