@@ -9,6 +9,8 @@ describe('home dashboard and services tab', () => {
 
   it('after sign-in the home tab shows the dashboard, its quick actions can be chosen, and the services tab shows its page', async () => {
     const page = await journey.open('dashboard');
+    // The page the app is opened from, which leaving the app returns to.
+    await page.goto('about:blank');
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, { setupWizardDone: true });
 
@@ -108,5 +110,24 @@ describe('home dashboard and services tab', () => {
       })
       .toBe(true);
     await journey.screenshot('services-privacy');
+
+    // Back on a tab with nothing to pop selects the first tab; there back asks for a second press,
+    // and a second press within three seconds leaves the app.
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() => page.getByRole('tab', { name: /Home/, selected: true }).isVisible(), {
+        timeout: waitLimit(10_000),
+      })
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    const leaveHint = page.getByText('Tap back again to leave app');
+    await expect.poll(() => leaveHint.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    await journey.screenshot('leave-hint');
+    // Once the hint has gone its three seconds are over: the next press asks again, and one right
+    // after it leaves.
+    await expect.poll(() => leaveHint.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.url(), { timeout: waitLimit(10_000) }).toBe('about:blank');
   });
 });

@@ -38,12 +38,15 @@ describe('notifications', () => {
     await page.getByRole('button', { name: 'Post notification' }).click();
     const tapInTray = tray.getByRole('button', { name: 'Tap notification 41: Run a device check' });
     await expect.poll(() => tapInTray.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    // The unseen item marks the notifications icon while another tab is shown; the shown tab's own
+    // list tells it, so its icon goes without the mark. The list reloads whenever the tab comes into
+    // view again.
     const unread = page.getByLabel('Unread notifications');
-    await expect.poll(() => unread.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-
-    // The list reloads whenever the tab comes into view again.
     await homeTab.click();
+    await expect.poll(() => unread.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await journey.screenshot('unread-mark');
     await notificationsTab.click();
+    await expect.poll(() => unread.count(), { timeout: waitLimit(15_000) }).toBe(0);
     const item = page.getByRole('button', { name: /Scan your device against security risks/ });
     await expect
       .poll(() => page.getByRole('region', { name: 'Notifications list' }).isVisible(), {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { restartWithHostState } from './harness/host_state';
-import { settled } from './harness/page_moments';
+import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
 import {
   accountDevice,
   accountDevices,
@@ -79,6 +79,14 @@ describe('parental location', () => {
       expect(await card.getByTestId('parentalLocationCardAddress').textContent()).toBe('Location: Near home');
       await settled(page);
       await journey.screenshot('location-on-map');
+
+      // The address opens the place in the phone's maps app, which leads back to this page.
+      await card.getByTestId('parentalLocationCardAddress').click();
+      const maps = await systemScreen(page, 'Maps');
+      expect(await maps.textContent()).toContain('Near home · ');
+      await journey.screenshot('address-in-maps');
+      await answerSystemScreen(page, 'Maps', 'Back');
+      await expect.poll(() => card.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
 
       // Locating again asks the device, which answers within its 30 s; meanwhile the card says so.
       await card.getByRole('button', { name: 'Locate again' }).click();

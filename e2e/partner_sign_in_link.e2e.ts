@@ -16,9 +16,9 @@ async function acceptAgreement(page: Page): Promise<void> {
 }
 
 async function openSignInLink(page: Page, token: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Sign-in link' });
+  const field = page.getByRole('textbox', { name: 'App link' });
   await field.fill(`vask://open/login?token=${token}`);
-  await page.getByRole('button', { name: 'Open link on the phone' }).click();
+  await page.getByRole('button', { name: 'Open link', exact: true }).click();
 }
 
 describe("a partner's sign-in link", () => {

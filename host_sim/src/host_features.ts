@@ -33,6 +33,7 @@ import { passwordManagerPluginHostFeature } from './features/password_manager_pl
 import { passwordManagerQrCameraHostFeature } from './features/password_manager_qr_camera';
 import { scamAlertHostFeature } from './features/scam_alert';
 import { tavikHostFeature } from './features/tavik';
+import { urlLauncherHostFeature } from './features/url_launcher';
 import { vpnHostFeature } from './features/vpn';
 import { webProtectionHostFeature } from './features/web_protection';
 
@@ -70,6 +71,7 @@ export const hostFeatures: readonly HostFeature[] = [
   installReferrerHostFeature,
   installAttributionHostFeature,
   appLinksHostFeature,
+  urlLauncherHostFeature,
   notificationsHostFeature,
   inAppReviewHostFeature,
   phoneHostFeature,

@@ -16,6 +16,7 @@ export { SystemScreenView } from './system_screen/system_screen_view';
 export { OtherAppView } from './phone_apps/other_app_view';
 export type { PhoneMessage, ShownPhoneMessage } from './phone_messages/phone_messages';
 export { PhoneMessagesView } from './phone_messages/phone_messages_view';
+export { PhoneToastView } from './phone_toasts/phone_toast_view';
 export {
   defineHostFeature,
   type CloudMethodHandler,

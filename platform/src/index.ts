@@ -127,6 +127,7 @@ export {
   type NotificationPriority,
 } from './services/local_notifications';
 export { hostInAppReview, inAppReviewChannel, type InAppReview } from './services/in_app_review';
+export { appLinksEventsChannel, hostAppLinkStream } from './services/app_links';
 export {
   hostShareSheet,
   ScriptedShareSheet,
@@ -136,7 +137,13 @@ export {
   type ShareResultStatus,
   type ShareSheet,
 } from './services/share_sheet';
-export { ScriptedUrlLauncher, type LaunchMode, type UrlLauncher } from './services/url_launcher';
+export {
+  phoneUrlLauncher,
+  ScriptedUrlLauncher,
+  urlLauncherChannel,
+  type LaunchMode,
+  type UrlLauncher,
+} from './services/url_launcher';
 export { webUrlLauncher } from './services/url_launcher.web';
 export {
   ScriptedImagePicker,

@@ -7,10 +7,12 @@ import {
   hostIntentLauncher,
   hostShareSheet,
   hostRuntimePermissions,
+  leaveAppPage,
   memoryAssetBundle,
   MultiProvider,
   openIndexedDbSecureStore,
   openWebSecureStore,
+  phoneUrlLauncher,
   setDefaultHostMessenger,
   valueProvider,
   webDeviceInfo,
@@ -31,6 +33,7 @@ import {
   phoneHostFeature,
   OtherAppView,
   PhoneMessagesView,
+  PhoneToastView,
   SystemScreenView,
 } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
@@ -136,7 +139,8 @@ const deviceInfo = webDeviceInfo(
 );
 // The phone's facilities behind the static platform services: the host's where the phone decides.
 installPlatformFacilities({
-  urlLauncher,
+  // The app's links: the browser's in a tab, the others (a map) by the phone's own apps.
+  urlLauncher: phoneUrlLauncher(urlLauncher),
   shareSheet: hostShareSheet(),
   imagePicker: webImagePicker(document),
   geolocation: webGeolocation(navigator),
@@ -262,8 +266,7 @@ void main({
             );
           },
           recordNonFatal: (error) => reporting.recordError(error, { fatal: false }),
-          // A browser tab cannot close itself; leaving goes back past the app's first page.
-          systemNavigatorPop: async () => window.history.back(),
+          systemNavigatorPop: async () => leaveAppPage(),
         }}
         platform={{
           localeName: platformLocaleName,
@@ -302,6 +305,7 @@ void main({
         {/* Other apps open only from the developer panel, so only its build draws them. */}
         {import.meta.env.MODE === 'development' && <OtherAppView simulator={simulator} />}
         <PhoneMessagesView simulator={simulator} />
+        <PhoneToastView simulator={simulator} />
         <SystemScreenView simulator={simulator} />
       </MultiProvider>,
     );

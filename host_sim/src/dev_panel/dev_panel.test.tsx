@@ -1,9 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { EventChannel, MethodChannel, type EncodableValue, type HostStreamItem } from 'platform';
-import { appLinksEventsChannel, appLinksHostFeature } from '../features/app_links';
+import {
+  EventChannel,
+  hostAppLinkStream,
+  MethodChannel,
+  type EncodableValue,
+  type HostStreamItem,
+} from 'platform';
 import { antiTheftHostFeature } from '../features/anti_theft';
+import { appLinksHostFeature } from '../features/app_links';
 import { appsFlyerEventsChannel, installAttributionHostFeature } from '../features/install_attribution';
 import { installReferrerHostFeature } from '../features/install_referrer';
 import { localAuthenticationHostFeature } from '../features/local_authentication';
@@ -252,26 +258,6 @@ describe('DevPanel sign-in sources', () => {
     expect((await screen.findByRole('alert')).textContent).not.toBe('');
   });
 
-  it("opens a partner's sign-in link on the phone for the running app", async () => {
-    const simulator = new HostSimulator({ features: [appLinksHostFeature] });
-    render(<DevPanel simulator={simulator} />);
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
-    const received: HostStreamItem<EncodableValue>[] = [];
-    const subscription = new EventChannel(appLinksEventsChannel, simulator)
-      .receiveBroadcastStream()
-      .subscribe((item) => received.push(item));
-    await user.type(screen.getByRole('textbox', { name: 'Sign-in link' }), 'partner-1');
-    await user.click(screen.getByRole('button', { name: 'Open link on the phone' }));
-    expect(received).toEqual([{ kind: 'event', value: 'vask://open/login?token=partner-1' }]);
-    expect(screen.queryByRole('alert')).toBeNull();
-
-    await user.clear(screen.getByRole('textbox', { name: 'Sign-in link' }));
-    await user.click(screen.getByRole('button', { name: 'Open link on the phone' }));
-    expect((await screen.findByRole('alert')).textContent).not.toBe('');
-    subscription.unsubscribe();
-  });
-
   it('keeps a link opened before the install for the client to ask for', async () => {
     const { simulator, user } = await openWithSources();
     await user.type(screen.getByRole('textbox', { name: 'Attribution token' }), 'early');
@@ -302,6 +288,31 @@ describe('DevPanel sign-in sources', () => {
     events = 2;
     await user.click(screen.getByRole('button', { name: 'Read again' }));
     expect(within(list).getAllByRole('listitem')[0]?.textContent).toBe('Analytics client 2 events');
+  });
+});
+
+describe('DevPanel app links', () => {
+  it('opens a typed link on the phone for the running app, and says why a text that is no link stays', async () => {
+    const simulator = new HostSimulator({ features: [appLinksHostFeature] });
+    render(<DevPanel simulator={simulator} />);
+    const user = userEvent.setup();
+    const received: string[] = [];
+    const subscription = hostAppLinkStream(simulator).subscribe((link) => received.push(link));
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    const open = screen.getByRole('button', { name: 'Open link' });
+    expect(open).toHaveProperty('disabled', true);
+
+    const field = screen.getByRole('textbox', { name: 'App link' });
+    await user.type(field, 'https://vask.example/vask/scanner/scan');
+    await user.click(open);
+    await vi.waitFor(() => expect(received).toEqual(['https://vask.example/vask/scanner/scan']));
+
+    await user.clear(field);
+    await user.type(field, 'vask/scanner');
+    await user.click(open);
+    expect((await screen.findByRole('alert')).textContent).toContain('not a link');
+    expect(received).toHaveLength(1);
+    subscription.unsubscribe();
   });
 });
 

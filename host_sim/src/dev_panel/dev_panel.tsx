@@ -178,6 +178,7 @@ function HostSimulatorPanel({
           <NotificationTray simulator={simulator} />
           <BiometricsControl simulator={simulator} />
           <SignInSourcesControl simulator={simulator} />
+          <AppLinksControl simulator={simulator} />
           {standIns.length > 0 && <StandInsList standIns={standIns} />}
           {appShortcuts.length > 0 && <AppShortcutsControl shortcuts={appShortcuts} />}
           <SystemScreenAnswersControl simulator={simulator} />
@@ -408,15 +409,43 @@ function BiometricsControl({ simulator }: DevPanelProps) {
 }
 
 /**
- * The sign-in tokens an installation can bring: the store's referrer, a resolved attribution link and
- * a partner's sign-in link opened on the phone.
+ * A link opened on the phone, such as one tapped in a message, reaching the running app: a feature
+ * link names the app's path first ("https://vask.example/vask/scanner/scan"), a sign-in link is the
+ * app's own address ("https://vask/login?token=abc").
  */
+function AppLinksControl({ simulator }: DevPanelProps) {
+  const [link, setLink] = useState('');
+  const { problem, run } = useHostControl(simulator);
+  return (
+    <fieldset style={styles.form}>
+      <legend>App links</legend>
+      <label>
+        App link{' '}
+        <input
+          style={styles.input}
+          value={link}
+          placeholder="https://vask.example/vask/scanner/scan"
+          onChange={(event) => setLink(event.target.value)}
+        />
+      </label>
+      <button
+        type="button"
+        disabled={link.trim() === ''}
+        onClick={() => run(appLinksControlChannel, 'openLink', { link })}
+      >
+        Open link
+      </button>
+      <ProblemAlert problem={problem} />
+    </fieldset>
+  );
+}
+
+/** The sign-in tokens an installation can bring: the store's referrer and a resolved attribution link. */
 function SignInSourcesControl({ simulator }: DevPanelProps) {
   const [referrer, setReferrer] = useState(
     () => simulator.stateOf(installReferrerHostFeature).installReferrer ?? '',
   );
   const [token, setToken] = useState('');
-  const [link, setLink] = useState('vask://open/login?token=');
   const { problem, run } = useHostControl(simulator);
 
   return (
@@ -459,13 +488,6 @@ function SignInSourcesControl({ simulator }: DevPanelProps) {
         onClick={() => run(appsFlyerControlChannel, 'setPendingToken', { token })}
       >
         Open before install
-      </button>
-      <label>
-        Sign-in link{' '}
-        <input style={styles.input} value={link} onChange={(event) => setLink(event.target.value)} />
-      </label>
-      <button type="button" onClick={() => run(appLinksControlChannel, 'openLink', { link })}>
-        Open link on the phone
       </button>
       <ProblemAlert problem={problem} />
     </fieldset>

@@ -1,7 +1,8 @@
-import { EventChannel, type EncodableValue, type HostStreamItem } from 'platform';
+import { hostAppLinkStream, type EncodableValue } from 'platform';
+import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { HostSimulator } from '../host_simulator';
-import { appLinksControlChannel, appLinksEventsChannel, appLinksHostFeature } from './app_links';
+import { appLinksControlChannel, appLinksHostFeature } from './app_links';
 
 function setUp() {
   const host = new HostSimulator({ features: [appLinksHostFeature] });
@@ -10,21 +11,22 @@ function setUp() {
 }
 
 describe('simulated app links', () => {
-  it('hands an opened link to the listening app, and none to an app that stopped listening', async () => {
+  it("hands each link opened on the phone to the app's link stream, in order", async () => {
     const { host, open } = setUp();
-    const received: HostStreamItem<EncodableValue>[] = [];
-    const subscription = new EventChannel(appLinksEventsChannel, host)
-      .receiveBroadcastStream()
-      .subscribe((item) => received.push(item));
-    await open('vask://open/login?token=abc');
-    expect(received).toEqual([{ kind: 'event', value: 'vask://open/login?token=abc' }]);
-
-    subscription.unsubscribe();
-    await open('vask://open/login?token=later');
-    expect(received).toHaveLength(1);
+    const received = firstValueFrom(hostAppLinkStream(host).pipe(take(2), toArray()));
+    await open(' https://vask.example/vask/scanner/scan ');
+    await open('https://vask/login?token=abc');
+    expect(await received).toEqual([
+      'https://vask.example/vask/scanner/scan',
+      'https://vask/login?token=abc',
+    ]);
   });
 
-  it.each([['not a link'], [''], [3]])('refuses %j, which the phone cannot open', async (link) => {
+  it.each([
+    ['a text that is no link', 'scanner/scan'],
+    ['an empty text', ''],
+    ['no text', 3],
+  ])('refuses %s', async (_case, link) => {
     await expect(setUp().open(link)).rejects.toMatchObject({ code: 'invalidArguments' });
   });
 });

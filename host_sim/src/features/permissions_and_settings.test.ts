@@ -117,13 +117,29 @@ describe('simulated permissions and settings', () => {
   });
 
   it.each(['requestUsageAccessPermission', 'requestNotificationAccessPermission'])(
-    '%s needs its helping text',
+    '%s needs its helping text, which the phone shows as a long toast over the page',
     async (method) => {
-      const { channel } = setUp();
+      const { host, channel } = setUp();
       await expect(channel.invokeMethod(method, {})).rejects.toMatchObject({ code: 'invalidArguments' });
+      expect(host.stateOf(permissionsAndSettingsHostFeature).toasts).toEqual([]);
       expect(await answered(channel.invokeMethod(method, { helpingToastMessage: 'Find Vask' }))).toBe(true);
+      expect(host.stateOf(permissionsAndSettingsHostFeature).toasts).toEqual([
+        { message: 'Find Vask', long: true },
+      ]);
     },
   );
+
+  it('shows the draw-over-apps helping text only when one is given', async () => {
+    const { host, channel } = setUp();
+    await answered(channel.invokeMethod('requestManageOverlayPermission'));
+    expect(host.stateOf(permissionsAndSettingsHostFeature).toasts).toEqual([]);
+    await answered(
+      channel.invokeMethod('requestManageOverlayPermission', { helpingToastMessage: 'Find Vask' }),
+    );
+    expect(host.stateOf(permissionsAndSettingsHostFeature).toasts).toEqual([
+      { message: 'Find Vask', long: true },
+    ]);
+  });
 
   it('has the location service on until the user turns it off', async () => {
     const { host, channel } = setUp();

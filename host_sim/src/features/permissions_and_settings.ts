@@ -309,10 +309,10 @@ async function openLockScreenPage(context: Context): Promise<void> {
   );
 }
 
-function requireHelpingText(method: string): (args: EncodableValue) => void {
-  return (args) => {
-    new HostArguments(args, method).text('helpingToastMessage');
-  };
+/** A settings page's helping text: the phone shows it as a long toast as the page opens. */
+async function showHelpingText(context: Context, args: EncodableValue, method: string): Promise<void> {
+  const message = new HostArguments(args, method).text('helpingToastMessage');
+  await context.setState({ ...context.state, toasts: [...context.state.toasts, { message, long: true }] });
 }
 
 /** Special accesses, settings pages, toasts and runtime permissions of the simulated phone. */
@@ -339,17 +339,17 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
       },
       isManageOverlayPermissionGranted: (_args, { state }) => state.special.overlay,
       isLocationServiceEnabled: (_args, { state }) => state.locationServiceEnabled,
-      requestManageOverlayPermission: (args, context) => {
-        if (args !== null) requireHelpingText('requestManageOverlayPermission')(args);
+      requestManageOverlayPermission: async (args, context) => {
+        if (args !== null) await showHelpingText(context, args, 'requestManageOverlayPermission');
         return specialPage('overlay', 'manageOverlay')(args, context);
       },
       requestAccessibilityPermission: specialPage('accessibility', 'accessibility'),
-      requestUsageAccessPermission: (args, context) => {
-        requireHelpingText('requestUsageAccessPermission')(args);
+      requestUsageAccessPermission: async (args, context) => {
+        await showHelpingText(context, args, 'requestUsageAccessPermission');
         return specialPage('usageAccess', 'usageAccess')(args, context);
       },
-      requestNotificationAccessPermission: (args, context) => {
-        requireHelpingText('requestNotificationAccessPermission')(args);
+      requestNotificationAccessPermission: async (args, context) => {
+        await showHelpingText(context, args, 'requestNotificationAccessPermission');
         return specialPage('notificationAccess', 'notificationAccess')(args, context);
       },
       openLockScreenSettings: async (_args, context) => {

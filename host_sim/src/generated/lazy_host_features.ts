@@ -96,8 +96,11 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"installAttribution","methods":{"apps_flyer":["initSdk","startSdk","checkPendingDeepLink"],"host_sim/apps_flyer":["setPendingToken","resolveToken"]},"cloudMethods":{},"eventChannels":["apps_flyer_events"],"signsOut":false}, () =>
     import('../features/install_attribution').then((module) => module.installAttributionHostFeature),
   ),
-  lazyHostFeature({"name":"appLinks","methods":{"host_sim/app_links":["openLink"]},"cloudMethods":{},"eventChannels":["app_links/events"],"signsOut":false}, () =>
+  lazyHostFeature({"name":"appLinks","methods":{"host_sim/app_links":["openLink"]},"cloudMethods":{},"eventChannels":["app_links_events"],"signsOut":false}, () =>
     import('../features/app_links').then((module) => module.appLinksHostFeature),
+  ),
+  lazyHostFeature({"name":"urlLauncher","methods":{"url_launcher":["launch"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>
+    import('../features/url_launcher').then((module) => module.urlLauncherHostFeature),
   ),
   lazyHostFeature({"name":"notifications","methods":{"notifications":["readyToHandleNotificationsPayloads"],"local_notifications":["initialize","show","cancel"],"host_sim/notifications":["post","tap"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>
     import('../features/notifications').then((module) => module.notificationsHostFeature),

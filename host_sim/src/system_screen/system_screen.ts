@@ -8,6 +8,8 @@ export type SystemScreenAnswer = 'grant' | 'refuse';
 export interface SystemScreen {
   readonly kind: 'dialog' | 'settingsPage';
   readonly title: string;
+  /** The line above a page's title: "Settings" unless another app's page says otherwise. */
+  readonly caption?: string;
   /** A line under the title, if any. */
   readonly text?: string;
   /** The button that grants; null on a page with nothing to grant, which the user only leaves. */

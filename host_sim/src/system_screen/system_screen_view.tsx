@@ -115,7 +115,7 @@ function SystemScreenDrawing({
       style={{ ...styles.cover(contained), ...(dialog ? styles.scrim : {}) }}
     >
       <div style={dialog ? styles.dialog : styles.page}>
-        {!dialog && <p style={styles.caption}>Settings</p>}
+        {!dialog && <p style={styles.caption}>{screen.caption ?? 'Settings'}</p>}
         <h2 id={titleId} style={styles.title(screen.kind)}>
           {screen.title}
         </h2>

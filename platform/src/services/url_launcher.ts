@@ -1,3 +1,6 @@
+import type { HostMessenger } from '../channels/host_messenger';
+import { MethodChannel } from '../channels/method_channel';
+
 export type LaunchMode = 'platformDefault' | 'externalApplication';
 
 /** Opens links in whatever handles them. */
@@ -18,4 +21,20 @@ export class ScriptedUrlLauncher implements UrlLauncher {
     if (outcome instanceof Error) throw outcome;
     return outcome;
   }
+}
+
+export const urlLauncherChannel = 'url_launcher';
+
+/**
+ * The phone's link opener: what a browser opens goes to the browser; any other link (a map's "geo:")
+ * to the phone, which opens the app that handles it, answering false when none does.
+ */
+export function phoneUrlLauncher(browser: UrlLauncher, messenger?: HostMessenger): UrlLauncher {
+  const channel = new MethodChannel(urlLauncherChannel, messenger);
+  return {
+    async launch(url, mode) {
+      if (await browser.launch(url, mode)) return true;
+      return (await channel.invokeMethod('launch', { url, mode })) === true;
+    },
+  };
 }

@@ -1,6 +1,9 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactNode } from 'react';
-import { pageRoute, type RouteFactory, type RouteTable } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, type RouteFactory, type RouteTable } from 'platform';
+import { KitLocalizationsScope } from 'sarvio_ui';
+import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { describe, expect, it } from 'vitest';
 import type { FeatureModule } from '../feature_modules/feature_module';
 import { MainPageShell } from '../presentation/main/main_page_shell';
@@ -95,6 +98,25 @@ describe('route factories', () => {
     expect(route.settings).toEqual({ name: '/unknown', arguments: 3 });
     const body = route.builder(noContext);
     expect(isValidElement(body) && body.type).toBe(ErrorRoutePage);
+  });
+
+  it('leads back from the error page of a name pushed over another page', async () => {
+    const key = new NavigatorKey('test');
+    render(
+      <KitLocalizationsScope texts={new AppLocalizationsEn()}>
+        <Navigator
+          navigatorKey={key}
+          initialRoute="/vpn/killSwitchArticle"
+          onGenerateRoute={factories.generateVpnNavigatorRoutes}
+        />
+      </KitLocalizationsScope>,
+    );
+    // The first page has nowhere to lead back to.
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => void key.currentState!.pushNamed('/unknown'));
+    expect(screen.getByText('No route with this name: /unknown')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(key.currentState!.routes.map((route) => route.settings.name)).toEqual(['/vpn/killSwitchArticle']);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { showDialog } from '../overlays/dialog_route';
-import { BackButtonListener } from './back_button';
+import { BackButtonListener, leaveAppPage } from './back_button';
 import { IndexedStack } from './indexed_stack';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
@@ -104,6 +104,21 @@ describe('back button', () => {
     const { unhandled } = renderApp();
     await pressEscape();
     expect(unhandled).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the page over its guard entry, so the guard takes no press of its own', () => {
+    renderApp();
+    expect(window.history.state).toBe('back-guard');
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    leaveAppPage();
+    expect(go).toHaveBeenCalledExactlyOnceWith(-2);
+    go.mockRestore();
+  });
+
+  it('leaves a page without a guard entry by one step', () => {
+    const history = { state: null, go: vi.fn() };
+    leaveAppPage(history);
+    expect(history.go).toHaveBeenCalledExactlyOnceWith(-1);
   });
 });
 

@@ -22,6 +22,15 @@ export interface BackButtonListenerProps {
 
 const guardMarker = 'back-guard';
 
+/**
+ * Leaves the app's page as a back press past the app would: over the guard entry as well, so the
+ * guard does not catch the step and take it for another press. A tab cannot close itself: opened as
+ * the tab's first page, the app stays.
+ */
+export function leaveAppPage(history: Pick<History, 'go' | 'state'> = window.history): void {
+  history.go(history.state === guardMarker ? -2 : -1);
+}
+
 /** Maps the browser's back button and the Escape key to back presses of the app. */
 export function BackButtonListener({
   navigatorKey,

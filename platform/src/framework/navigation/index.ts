@@ -23,4 +23,9 @@ export { chainRouteTables, type RouteTable } from './route_tables';
 export { PopScope, type PopScopeProps } from './pop_scope';
 export { IndexedStack, type IndexedStackProps } from './indexed_stack';
 export { ActivityContext } from './activity';
-export { BackButtonListener, dispatchBackPress, type BackButtonListenerProps } from './back_button';
+export {
+  BackButtonListener,
+  dispatchBackPress,
+  leaveAppPage,
+  type BackButtonListenerProps,
+} from './back_button';

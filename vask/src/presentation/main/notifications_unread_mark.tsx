@@ -1,28 +1,32 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext } from 'platform';
-import { kitCss } from 'sarvio_ui';
+import { useContextExtensions } from 'sarvio_ui';
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
+
+const radius = 3;
 
 function Mark({ store }: { readonly store: InAppNotificationsBloc }): ReactNode {
   const { hasAtLeastOneUnreadNotification } = useBlocState(store);
+  const ext = useContextExtensions();
   if (!hasAtLeastOneUnreadNotification) return null;
+  // Over the icon's top right corner, 2 above and 3 to the right of its box.
   return (
     <span
       aria-label="Unread notifications"
       style={{
         position: 'absolute',
         top: -2,
-        right: -4,
-        width: 8,
-        height: 8,
+        right: -3,
+        width: radius * 2,
+        height: radius * 2,
         borderRadius: '50%',
-        background: kitCss.danger('danger'),
+        background: ext.additional.a7_20.toCss(),
       }}
     />
   );
 }
 
-/** The dot on the notifications icon while an item in the list is unseen. */
+/** The dot on the notifications tab's icon while an item in the list is unseen and the tab is not shown. */
 export function NotificationsUnreadMark(): ReactNode {
   const store = useBuildContext().maybeRead(InAppNotificationsBloc);
   return store === null ? null : <Mark store={store} />;

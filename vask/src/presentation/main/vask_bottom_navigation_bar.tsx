@@ -143,7 +143,8 @@ export function VaskBottomNavigationBar(): ReactNode {
               iconAsset={active ? item.activeIcon : item.icon}
               semanticsLabel={item.testKey()}
               color={color}
-              hasBadge={destination === 'notifications'}
+              // The shown tab's own list tells what is unseen.
+              hasBadge={destination === 'notifications' && !active}
             />
             <ScaleDownLabel text={item.label(texts)} fontSize={12} />
           </button>

@@ -1,5 +1,5 @@
-import { filter, map, type Observable } from 'rxjs';
-import { EventChannel, type HostMessenger } from 'platform';
+import type { Observable } from 'rxjs';
+import { hostAppLinkStream } from 'platform';
 
 /** The platform's app-link client: the link that opened the app and those that arrive later. */
 export interface AppLinkSource {
@@ -7,25 +7,17 @@ export interface AppLinkSource {
   getUriLinkStream(): Observable<string>;
 }
 
-/** The phone's stream of links opened while the app runs, one text per link. */
-export const appLinksEventsChannelName = 'app_links/events';
-
 /**
  * In the browser the page address is the starting link when it names more than the app's root; the
- * links the phone opens while the app runs arrive from the host. A failure of that stream is left to
- * the host: the app simply receives no further links.
+ * links the phone opens while the app runs come from the host.
  */
 export function browserAppLinks(
   location: Pick<Location, 'href' | 'pathname'>,
-  messenger?: HostMessenger,
+  liveLinks: Observable<string>,
 ): AppLinkSource {
   return {
     getInitialAppLink: () => Promise.resolve(location.pathname === '/' ? null : location.href),
-    getUriLinkStream: () =>
-      new EventChannel(appLinksEventsChannelName, messenger).receiveBroadcastStream().pipe(
-        map((item) => (item.kind === 'event' ? item.value : null)),
-        filter((link): link is string => typeof link === 'string'),
-      ),
+    getUriLinkStream: () => liveLinks,
   };
 }
 
@@ -34,7 +26,7 @@ let sharedClient: AppLinkSource | null = null;
 /** The page's one app-link client, made on first use. */
 export const AppLinksService = {
   getAppLinks(): AppLinkSource {
-    sharedClient ??= browserAppLinks(window.location);
+    sharedClient ??= browserAppLinks(window.location, hostAppLinkStream());
     return sharedClient;
   },
   getInitialAppLink(): Promise<string | null> {

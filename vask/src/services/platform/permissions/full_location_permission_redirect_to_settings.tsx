@@ -89,6 +89,8 @@ export function FullLocationPermissionRedirectToSettings(
       style={{
         display: 'flex',
         flexDirection: 'column',
+        // Grows to the sheet's height inside its column, so the flexible gap can push the actions down.
+        flex: '1 1 auto',
         height: '100%',
         padding: '0 16px 16px',
         boxSizing: 'border-box',

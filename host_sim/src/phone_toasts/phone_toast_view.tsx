@@ -1,0 +1,71 @@
+import { phoneScreenSelector } from 'platform';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
+import type { HostSimulator } from '../host_simulator';
+
+/** How long the phone shows a toast, short and long, as the system does. */
+export const toastDurationMs = { short: 2000, long: 3500 } as const;
+
+const style = (contained: boolean): CSSProperties => ({
+  position: contained ? 'absolute' : 'fixed',
+  bottom: 72,
+  left: '50%',
+  transform: 'translateX(-50%)',
+  maxWidth: 'calc(100% - 48px)',
+  boxSizing: 'border-box',
+  // Over the app and over the system's own screens, as a toast is.
+  zIndex: 2147483600,
+  padding: '10px 16px',
+  borderRadius: 20,
+  background: 'rgba(50, 50, 50, 0.92)',
+  color: '#ffffff',
+  font: '14px/1.4 Roboto, system-ui, -apple-system, "Segoe UI", sans-serif',
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+  pointerEvents: 'none',
+});
+
+interface ShownToast {
+  readonly message: string;
+  readonly number: number;
+}
+
+/** The newest toast an app showed on the phone, until its time is up or the next one replaces it. */
+function useShownToast(simulator: HostSimulator): ShownToast | null {
+  const [shown, setShown] = useState<ShownToast | null>(null);
+  useEffect(() => {
+    const toasts = () => simulator.stateOf(permissionsAndSettingsHostFeature).toasts;
+    let seen = toasts().length;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Every toast is a host call, so a new one shows in the traffic.
+    const subscription = simulator.traffic$.subscribe(() => {
+      const all = toasts();
+      const latest = all.at(-1);
+      if (all.length > seen && latest !== undefined) {
+        setShown({ message: latest.message, number: all.length });
+        clearTimeout(timer);
+        timer = setTimeout(() => setShown(null), latest.long ? toastDurationMs.long : toastDurationMs.short);
+      }
+      seen = all.length;
+    });
+    return () => {
+      subscription.unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [simulator]);
+  return shown;
+}
+
+/** Draws the phone's toast near the foot of its screen. */
+export function PhoneToastView({ simulator }: { readonly simulator: HostSimulator }): ReactNode {
+  const shown = useShownToast(simulator);
+  if (shown === null) return null;
+  const phoneScreen = document.querySelector<HTMLElement>(phoneScreenSelector);
+  return createPortal(
+    <div key={shown.number} role="status" aria-label="Phone toast" style={style(phoneScreen !== null)}>
+      {shown.message}
+    </div>,
+    phoneScreen ?? document.body,
+  );
+}
