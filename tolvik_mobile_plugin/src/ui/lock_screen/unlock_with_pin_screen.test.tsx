@@ -38,6 +38,28 @@ describe('UnlockWithPinScreen', () => {
     ).toBe(screen.getByTestId('unlock_pin_code'));
   });
 
+  it('puts the keyboard away at the fourth digit without checking the PIN', async () => {
+    let verified = 0;
+    await renderModuleScreen(
+      <UnlockWithPinScreen
+        pinHash={pinHash}
+        maxLoginAttempts={5}
+        loginAttempts={0}
+        product="Vask Passwords"
+        onUseMasterPassword={() => undefined}
+        onVerify={() => Promise.resolve(++verified)}
+        onLockedOut={() => undefined}
+        loadTimes={{ pinGetStartTime: null, pinGetTime: null }}
+      />,
+    );
+    const field = screen.getByTestId('unlock_pin_code');
+    await userEvent.setup().type(field, '123');
+    expect(document.activeElement).toBe(field);
+    await userEvent.setup().type(field, '4');
+    expect(document.activeElement).not.toBe(field);
+    expect(verified).toBe(0);
+  });
+
   it('warns with an alert icon and reads the whole warning out after each wrong PIN', async () => {
     await showPinPage();
     expect(screen.queryByTestId('incorrect_pin_card')).toBeNull();

@@ -146,6 +146,7 @@ export function UnlockWithPinScreen({
           value={pin}
           onChange={setPin}
           onSubmit={() => void check()}
+          unfocusWhenFull
         />
         {remaining !== maxLoginAttempts ? (
           <IncorrectPinCard attemptsLeft={remaining} product={product} />
