@@ -6,7 +6,7 @@ import { UnlockWithPinScreen } from './unlock_with_pin_screen';
 
 const pinHash = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4'; // SHA-256 of "1234"
 
-async function showPinPage() {
+async function showPinPage(onVerify?: (right: boolean) => Promise<number>) {
   let wrong = 0;
   await renderModuleScreen(
     <UnlockWithPinScreen
@@ -15,7 +15,7 @@ async function showPinPage() {
       loginAttempts={0}
       product="Vask Passwords"
       onUseMasterPassword={() => undefined}
-      onVerify={(right) => Promise.resolve(right ? 0 : ++wrong)}
+      onVerify={onVerify ?? ((right) => Promise.resolve(right ? 0 : ++wrong))}
       onLockedOut={() => undefined}
       loadTimes={{ pinGetStartTime: null, pinGetTime: null }}
     />,
@@ -40,18 +40,7 @@ describe('UnlockWithPinScreen', () => {
 
   it('puts the keyboard away at the fourth digit without checking the PIN', async () => {
     let verified = 0;
-    await renderModuleScreen(
-      <UnlockWithPinScreen
-        pinHash={pinHash}
-        maxLoginAttempts={5}
-        loginAttempts={0}
-        product="Vask Passwords"
-        onUseMasterPassword={() => undefined}
-        onVerify={() => Promise.resolve(++verified)}
-        onLockedOut={() => undefined}
-        loadTimes={{ pinGetStartTime: null, pinGetTime: null }}
-      />,
-    );
+    await showPinPage(() => Promise.resolve(++verified));
     const field = screen.getByTestId('unlock_pin_code');
     await userEvent.setup().type(field, '123');
     expect(document.activeElement).toBe(field);
