@@ -129,7 +129,14 @@ describe('password manager security', () => {
     await pinField.fill('1111');
     await page.getByTestId('unlock_vault_button').getByRole('button').click();
     await expect
-      .poll(() => page.getByText('You have 4 attempts left').isVisible(), { timeout: waitLimit(15_000) })
+      .poll(
+        () =>
+          page
+            .getByTestId('incorrect_pin_card')
+            .getByText('You have 4 attempts left', { exact: true })
+            .isVisible(),
+        { timeout: waitLimit(15_000) },
+      )
       .toBe(true);
     await journey.screenshot('wrong-pin');
     await pinField.fill('2468');

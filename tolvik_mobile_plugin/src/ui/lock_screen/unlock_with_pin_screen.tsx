@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { NimbraGlyphs, NimbraText, ScreenReaderText, useNimbra } from 'nimbra';
 import { useState, type ReactNode } from 'react';
 import { systemClock, useBuildContext, useRead } from 'platform';
 import {
@@ -22,26 +22,44 @@ function IncorrectPinCard({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const attempts = texts.youHaveNAttemptsLeft(String(attemptsLeft));
+  const warning = texts.incorrectPinWarning(product);
+  const Alert = NimbraGlyphs.alert;
   return (
     <div
-      role="alert"
       data-testid="incorrect_pin_card"
-      style={{ padding: 12, borderRadius: 8, background: nimbra.background.sunken.toCss() }}
+      style={{
+        display: 'flex',
+        gap: 12,
+        alignItems: 'flex-start',
+        padding: 12,
+        borderRadius: 8,
+        background: nimbra.accentRed.subtlest.toCss(),
+      }}
     >
-      <NimbraText
-        text={texts.youHaveNAttemptsLeft(String(attemptsLeft))}
-        textType="textBodyLarge"
-        fontWeight="semiBold"
-        textAlign="start"
-        overflow="visible"
-      />
-      <NimbraText
-        text={texts.incorrectPinWarning(product)}
-        textType="textBodyMedium"
-        fontWeight="regular"
-        textAlign="start"
-        overflow="visible"
-      />
+      {/* Read out again on every wrong PIN: the region's text changes with the count. */}
+      <div role="alert">
+        <ScreenReaderText text={`${texts.wrongPinCodeSemanticsLabel} . ${attempts}. ${warning}`} />
+      </div>
+      <div aria-hidden="true" style={{ flex: 'none', display: 'flex' }}>
+        <Alert size={24} color={nimbra.accentRed.bold.toCss()} />
+      </div>
+      <div aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <NimbraText
+          text={attempts}
+          textType="textBodyLarge"
+          fontWeight="semiBold"
+          textAlign="start"
+          overflow="visible"
+        />
+        <NimbraText
+          text={warning}
+          textType="textBodyMedium"
+          fontWeight="regular"
+          textAlign="start"
+          overflow="visible"
+        />
+      </div>
     </div>
   );
 }
@@ -124,10 +142,11 @@ export function UnlockWithPinScreen({
         </div>
         <PinInput
           testId="unlock_pin_code"
-          label={texts.pinCodeTextFieldSemanticsLabel(String(pinLength))}
+          label={`${texts.unlockVaultPinCodeTextFieldSemanticsLabel} ${texts.doubleTapToEditTextSemanticsLabel}`}
           value={pin}
           onChange={setPin}
           onSubmit={() => void check()}
+          unfocusWhenFull
         />
         {remaining !== maxLoginAttempts ? (
           <IncorrectPinCard attemptsLeft={remaining} product={product} />

@@ -120,6 +120,7 @@ export function ResetMasterPasswordFlow({
   const vault = useRead(VaultBloc);
   const vaultState = useBlocState(vault);
   const connectSource = useConnectSource();
+  const product = useBlocState(useRead(PmDataCubit)).config.displayName;
   const [reset, setReset] = useState(false);
   useStateListener(
     vault,
@@ -135,6 +136,7 @@ export function ResetMasterPasswordFlow({
   return (
     <SetMasterPasswordScreen
       key={vaultState.error ?? ''}
+      product={product}
       saveError={vaultState.status === 'locked' ? vaultState.error : null}
       onSave={(password) =>
         vault.add(

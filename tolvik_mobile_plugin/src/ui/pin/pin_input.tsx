@@ -18,12 +18,15 @@ export function PinInput({
   label,
   testId,
   onSubmit,
+  unfocusWhenFull = false,
 }: {
   readonly value: string;
   readonly onChange: (value: string) => void;
   readonly label: string;
   readonly testId: string;
   readonly onSubmit?: () => void;
+  /** The last digit puts the keyboard away instead of leaving it up for a submit. */
+  readonly unfocusWhenFull?: boolean;
 }): ReactNode {
   const nimbra = useNimbra();
   const [focused, setFocused] = useState(false);
@@ -66,7 +69,11 @@ export function PinInput({
         autoComplete="one-time-code"
         maxLength={pinLength}
         value={value}
-        onChange={(event) => onChange(event.target.value.replace(/\D/g, '').slice(0, pinLength))}
+        onChange={(event) => {
+          const digits = event.target.value.replace(/\D/g, '').slice(0, pinLength);
+          onChange(digits);
+          if (unfocusWhenFull && digits.length === pinLength) event.target.blur();
+        }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') onSubmit?.();
         }}

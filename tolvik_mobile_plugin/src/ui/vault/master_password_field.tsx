@@ -9,6 +9,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 export function MasterPasswordField({
   controller,
   label,
+  hintText,
   semanticsLabel,
   errorText,
   testId,
@@ -16,6 +17,7 @@ export function MasterPasswordField({
 }: {
   readonly controller: TextEditingController;
   readonly label?: string;
+  readonly hintText?: string;
   readonly semanticsLabel: string;
   readonly errorText: string | null;
   readonly testId: string;
@@ -36,6 +38,7 @@ export function MasterPasswordField({
       <NimbraTextField
         controller={controller}
         label={label}
+        hintText={hintText}
         size="xlarge"
         obscureText={obscurePassword}
         textFieldSemanticsLabel={semanticsLabel}

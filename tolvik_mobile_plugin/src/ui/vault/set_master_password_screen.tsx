@@ -4,6 +4,7 @@ import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { isValidPassword } from '../../utils/helper/validation_helper';
+import { AssetSVG } from '../components/asset_svg';
 import { MasterPasswordField } from './master_password_field';
 
 export interface MasterPasswordErrors {
@@ -36,9 +37,12 @@ export function masterPasswordErrors(
 
 /** The first master password of the account: typed twice, then saved. */
 export function SetMasterPasswordScreen({
+  product,
   onSave,
   saveError = null,
 }: {
+  /** The module's display name, which the page is setting up. */
+  readonly product: string;
   readonly onSave: (password: string) => void;
   /** How the last save failed. */
   readonly saveError?: string | null;
@@ -74,25 +78,38 @@ export function SetMasterPasswordScreen({
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <div data-testid="set_master_password_title">
+        <AssetSVG
+          assetPath="assets/images/keyvora_logo.svg"
+          assetPackage="tolvik_mobile_plugin"
+          width={64}
+          height={64}
+        />
+        <div
+          role="group"
+          aria-label={`${texts.setUpKeyvora(product)} ${texts.createMasterPasswordDescription(product)}`}
+          style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+        >
+          <div data-testid="set_master_password_title">
+            <NimbraText
+              text={texts.setUpKeyvora(product)}
+              textType="textHeadingSmall"
+              textAlign="center"
+              fontWeight="semiBold"
+              overflow="visible"
+            />
+          </div>
           <NimbraText
-            text={texts.typeYourMasterPassword}
-            textType="textHeadingSmall"
+            text={texts.createMasterPasswordDescription(product)}
+            textType="textBodyLarge"
             textAlign="center"
-            fontWeight="semiBold"
+            fontWeight="regular"
             overflow="visible"
           />
         </div>
-        <NimbraText
-          text={texts.masterPasswordTooShort}
-          textType="textBodyMedium"
-          textAlign="center"
-          fontWeight="regular"
-          overflow="visible"
-        />
         <MasterPasswordField
           controller={password}
           label={texts.masterPassword}
+          hintText={texts.typeYourMasterPassword}
           testId="create_master_password_field"
           semanticsLabel={texts.createMasterPasswordTextFieldSemanticsLabel}
           errorText={errors.password}
@@ -100,6 +117,7 @@ export function SetMasterPasswordScreen({
         <MasterPasswordField
           controller={retyped}
           label={texts.retypeMasterPasswordLabel}
+          hintText={texts.typeYourMasterPassword}
           testId="confirm_master_password_field"
           semanticsLabel={texts.confirmMasterPasswordTextFieldSemanticsLabel}
           errorText={errors.retyped}

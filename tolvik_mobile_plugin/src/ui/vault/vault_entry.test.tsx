@@ -128,7 +128,9 @@ describe('the first master password', () => {
 
   it('is saved only when both entries are right', async () => {
     const saved: string[] = [];
-    await renderModuleScreen(<SetMasterPasswordScreen onSave={(password) => saved.push(password)} />);
+    await renderModuleScreen(
+      <SetMasterPasswordScreen product="Vask Passwords" onSave={(password) => saved.push(password)} />,
+    );
     const [first, second] = screen.getAllByLabelText(/master password edit box/i);
     fireEvent.change(first!, { target: { value: 'long enough pass' } });
     fireEvent.change(second!, { target: { value: 'long enough pas' } });
@@ -137,5 +139,16 @@ describe('the first master password', () => {
     fireEvent.change(second!, { target: { value: 'long enough pass' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save Master Password' }));
     expect(saved).toEqual(['long enough pass']);
+  });
+
+  it('introduces the product it sets up, and hints at both fields', async () => {
+    await renderModuleScreen(<SetMasterPasswordScreen product="Vask Passwords" onSave={() => undefined} />);
+    expect(
+      screen.getByRole('group', {
+        name: 'Set up Vask Passwords Create a Master Password for this service. You will use this to unlock your Vault when using Vask Passwords.',
+      }),
+    ).toBeDefined();
+    expect(screen.getAllByPlaceholderText('Type your Master Password')).toHaveLength(2);
+    expect(document.querySelector('[data-illustration="assets/images/keyvora_logo.svg"] svg')).not.toBeNull();
   });
 });

@@ -101,6 +101,7 @@ export function VaultSplashScreen({
       return (
         <SetMasterPasswordScreen
           key={inlineError ?? ''}
+          product={config.displayName}
           saveError={inlineError}
           onSave={(password) =>
             bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, isFromSettings))

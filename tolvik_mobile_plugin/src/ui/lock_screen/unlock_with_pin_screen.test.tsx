@@ -1,0 +1,70 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { UnlockWithPinScreen } from './unlock_with_pin_screen';
+
+const pinHash = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4'; // SHA-256 of "1234"
+
+async function showPinPage(onVerify?: (right: boolean) => Promise<number>) {
+  let wrong = 0;
+  await renderModuleScreen(
+    <UnlockWithPinScreen
+      pinHash={pinHash}
+      maxLoginAttempts={5}
+      loginAttempts={0}
+      product="Vask Passwords"
+      onUseMasterPassword={() => undefined}
+      onVerify={onVerify ?? ((right) => Promise.resolve(right ? 0 : ++wrong))}
+      onLockedOut={() => undefined}
+      loadTimes={{ pinGetStartTime: null, pinGetTime: null }}
+    />,
+  );
+}
+
+async function enterPin(pin: string) {
+  const user = userEvent.setup();
+  await user.type(screen.getByTestId('unlock_pin_code'), pin);
+  await user.click(screen.getByRole('button', { name: 'Unlock Vault' }));
+}
+
+describe('UnlockWithPinScreen', () => {
+  it('names the PIN field for what it unlocks', async () => {
+    await showPinPage();
+    expect(
+      screen.getByLabelText(
+        'PIN code edit box. Enter your 4-digit PIN code to unlock your vault. Double tap to edit text.',
+      ),
+    ).toBe(screen.getByTestId('unlock_pin_code'));
+  });
+
+  it('puts the keyboard away at the fourth digit without checking the PIN', async () => {
+    let verified = 0;
+    await showPinPage(() => Promise.resolve(++verified));
+    const field = screen.getByTestId('unlock_pin_code');
+    await userEvent.setup().type(field, '123');
+    expect(document.activeElement).toBe(field);
+    await userEvent.setup().type(field, '4');
+    expect(document.activeElement).not.toBe(field);
+    expect(verified).toBe(0);
+  });
+
+  it('warns with an alert icon and reads the whole warning out after each wrong PIN', async () => {
+    await showPinPage();
+    expect(screen.queryByTestId('incorrect_pin_card')).toBeNull();
+    await enterPin('9999');
+    const card = await screen.findByTestId('incorrect_pin_card');
+    expect(card.querySelector('svg')).not.toBeNull();
+    const warning =
+      "Enter the correct PIN to avoid account lockout. If locked, you'll need your Master Password to unlock Vask Passwords.";
+    expect(screen.getByRole('alert').textContent).toBe(
+      `Wrong PIN code. . You have 4 attempts left. ${warning}`,
+    );
+    await enterPin('8888');
+    await waitFor(() =>
+      expect(screen.getByRole('alert').textContent).toBe(
+        `Wrong PIN code. . You have 3 attempts left. ${warning}`,
+      ),
+    );
+  });
+});
