@@ -3,6 +3,7 @@ import type { KitLocalizations } from '../utils/kit_localizations';
 /** English catalogue texts for the kit's own pages, as fixtures and for the gallery. */
 export const englishKitTexts: KitLocalizations = {
   cancel: 'Cancel',
+  myAccount: 'My account',
   finish: 'Finish',
   continueLabel: 'Continue',
   notNow: 'Not now',

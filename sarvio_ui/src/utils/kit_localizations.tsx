@@ -9,6 +9,8 @@ export interface KitLocalizations {
   readonly close: string;
   /** The name of the info buttons that open an explanation. */
   readonly moreInformation: string;
+  /** The name of the account avatar that opens the settings. */
+  readonly myAccount: string;
   readonly finish: string;
   readonly continueLabel: string;
   readonly notNow: string;

@@ -3,6 +3,7 @@ import type { Color, IconThemeData, TextStyle } from 'nimbra';
 import { useContextExtensions } from '../utils/context_extensions';
 import { useKitAppShell, type MainDestinationType } from '../utils/kit_app_shell';
 import { kitCss } from '../utils/kit_css';
+import { useKitLocalizations } from '../utils/kit_localizations';
 import { VaskBackButton } from './buttons/vask_icon_button';
 import { CustomAppBar } from './custom_app_bar';
 
@@ -37,6 +38,7 @@ const expandingDestinations: readonly MainDestinationType[] = ['parental', 'vpn'
 export function VaskCustomScaffold(props: VaskCustomScaffoldProps) {
   const ext = useContextExtensions();
   const shell = useKitAppShell();
+  const texts = useKitLocalizations();
   const root = shell.hasPrerequisitesForSettingsSection(props.mainDestinationType);
   const hasAppBar = props.hasAppBar ?? true;
   const expandTitle =
@@ -70,14 +72,20 @@ export function VaskCustomScaffold(props: VaskCustomScaffoldProps) {
       leadingWidth={root ? 0 : (props.leadingWidth ?? 60)}
       action={
         root && props.action === undefined ? (
-          <span
-            role="button"
-            tabIndex={0}
+          <button
+            type="button"
+            aria-label={texts.myAccount}
             onClick={() => shell.openSettingsPage()}
-            style={{ display: 'inline-flex', paddingRight: 8, cursor: 'pointer' }}
+            style={{
+              display: 'inline-flex',
+              padding: '0 8px 0 0',
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
           >
             {shell.accountAvatar()}
-          </span>
+          </button>
         ) : (
           props.action
         )
