@@ -4,6 +4,7 @@ import type { KitLocalizations } from '../utils/kit_localizations';
 export const englishKitTexts: KitLocalizations = {
   cancel: 'Cancel',
   myAccount: 'My account',
+  clear: 'Clear',
   finish: 'Finish',
   continueLabel: 'Continue',
   notNow: 'Not now',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Color, IconThemeData, TextStyle } from 'nimbra';
 import { useContextExtensions } from '../utils/context_extensions';
-import { useKitAppShell, type MainDestinationType } from '../utils/kit_app_shell';
+import { useKitAppShell, type KitAppShell, type MainDestinationType } from '../utils/kit_app_shell';
 import { kitCss } from '../utils/kit_css';
 import { useKitLocalizations } from '../utils/kit_localizations';
 import { VaskBackButton } from './buttons/vask_icon_button';
@@ -32,13 +32,33 @@ export interface VaskCustomScaffoldProps {
   readonly useSafeArea?: boolean;
 }
 
+/** The account avatar that ends a root feature page's bar; a tap opens the settings. */
+function AccountAvatarButton({ shell }: { readonly shell: KitAppShell }) {
+  const texts = useKitLocalizations();
+  return (
+    <button
+      type="button"
+      aria-label={texts.myAccount}
+      onClick={() => shell.openSettingsPage()}
+      style={{
+        display: 'inline-flex',
+        padding: '0 8px 0 0',
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      {shell.accountAvatar()}
+    </button>
+  );
+}
+
 const expandingDestinations: readonly MainDestinationType[] = ['parental', 'vpn', 'devicePolicy'];
 
 /** The page frame of the app's own screens, adapting root feature pages to carry the app name and avatar. */
 export function VaskCustomScaffold(props: VaskCustomScaffoldProps) {
   const ext = useContextExtensions();
   const shell = useKitAppShell();
-  const texts = useKitLocalizations();
   const root = shell.hasPrerequisitesForSettingsSection(props.mainDestinationType);
   const hasAppBar = props.hasAppBar ?? true;
   const expandTitle =
@@ -70,26 +90,7 @@ export function VaskCustomScaffold(props: VaskCustomScaffoldProps) {
         }
       }
       leadingWidth={root ? 0 : (props.leadingWidth ?? 60)}
-      action={
-        root && props.action === undefined ? (
-          <button
-            type="button"
-            aria-label={texts.myAccount}
-            onClick={() => shell.openSettingsPage()}
-            style={{
-              display: 'inline-flex',
-              padding: '0 8px 0 0',
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            {shell.accountAvatar()}
-          </button>
-        ) : (
-          props.action
-        )
-      }
+      action={root && props.action === undefined ? <AccountAvatarButton shell={shell} /> : props.action}
       actionSpacing={props.actionSpacing}
       showPartnerLogo={props.showPartnerLogo ?? (root ? shell.usePartnerLogo : false)}
       expandTitle={expandTitle}
