@@ -39,6 +39,10 @@ describe('kit gallery', () => {
     await page.setViewportSize({ width: 390, height: Math.min(contentHeight, 30_000) });
     await journey.screenshot('gallery-whole');
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    // Icon-only controls are named for a screen reader by what they do, not left blank.
+    expect(await page.getByRole('button', { name: 'My account', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Clear', exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBeGreaterThan(0);
   });
 
   it('opens the duration and time-of-day wheels on their chosen items, framed by their lines', async () => {

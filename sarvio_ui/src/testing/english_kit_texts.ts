@@ -3,6 +3,8 @@ import type { KitLocalizations } from '../utils/kit_localizations';
 /** English catalogue texts for the kit's own pages, as fixtures and for the gallery. */
 export const englishKitTexts: KitLocalizations = {
   cancel: 'Cancel',
+  myAccount: 'My account',
+  clear: 'Clear',
   finish: 'Finish',
   continueLabel: 'Continue',
   notNow: 'Not now',

@@ -7,8 +7,12 @@ export interface KitLocalizations {
   readonly back: string;
   /** The name of every sheet's close cross. */
   readonly close: string;
+  /** The name of a search box's clear icon. */
+  readonly clear: string;
   /** The name of the info buttons that open an explanation. */
   readonly moreInformation: string;
+  /** The name of the account avatar that opens the settings. */
+  readonly myAccount: string;
   readonly finish: string;
   readonly continueLabel: string;
   readonly notNow: string;

@@ -48,6 +48,18 @@ describe('VaskCustomScaffold', () => {
     expect(openSettingsPage).toHaveBeenCalledTimes(1);
   });
 
+  it('names the avatar for a screen reader and opens the settings from the keyboard too', async () => {
+    const { openSettingsPage } = scaffold('vpn', ['vpn']);
+    const avatar = screen.getByRole('button', { name: 'My account' });
+    // A native button: Enter and Space activate it as a click.
+    expect(avatar.tagName).toBe('BUTTON');
+    expect(avatar.getAttribute('type')).toBe('button');
+    avatar.focus();
+    expect(document.activeElement).toBe(avatar);
+    fireEvent.click(avatar);
+    expect(openSettingsPage).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['without a destination', undefined, 'VPN'],
     ['with a home tab', 'vpn' as const, 'VPN'],

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Color, IconThemeData, TextStyle } from 'nimbra';
 import { useContextExtensions } from '../utils/context_extensions';
-import { useKitAppShell, type MainDestinationType } from '../utils/kit_app_shell';
+import { useKitAppShell, type KitAppShell, type MainDestinationType } from '../utils/kit_app_shell';
 import { kitCss } from '../utils/kit_css';
+import { useKitLocalizations } from '../utils/kit_localizations';
 import { VaskBackButton } from './buttons/vask_icon_button';
 import { CustomAppBar } from './custom_app_bar';
 
@@ -29,6 +30,27 @@ export interface VaskCustomScaffoldProps {
   readonly showPartnerLogo?: boolean;
   readonly mainDestinationType?: MainDestinationType;
   readonly useSafeArea?: boolean;
+}
+
+/** The account avatar that ends a root feature page's bar; a tap opens the settings. */
+function AccountAvatarButton({ shell }: { readonly shell: KitAppShell }) {
+  const texts = useKitLocalizations();
+  return (
+    <button
+      type="button"
+      aria-label={texts.myAccount}
+      onClick={() => shell.openSettingsPage()}
+      style={{
+        display: 'inline-flex',
+        padding: '0 8px 0 0',
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      {shell.accountAvatar()}
+    </button>
+  );
 }
 
 const expandingDestinations: readonly MainDestinationType[] = ['parental', 'vpn', 'devicePolicy'];
@@ -68,20 +90,7 @@ export function VaskCustomScaffold(props: VaskCustomScaffoldProps) {
         }
       }
       leadingWidth={root ? 0 : (props.leadingWidth ?? 60)}
-      action={
-        root && props.action === undefined ? (
-          <span
-            role="button"
-            tabIndex={0}
-            onClick={() => shell.openSettingsPage()}
-            style={{ display: 'inline-flex', paddingRight: 8, cursor: 'pointer' }}
-          >
-            {shell.accountAvatar()}
-          </span>
-        ) : (
-          props.action
-        )
-      }
+      action={root && props.action === undefined ? <AccountAvatarButton shell={shell} /> : props.action}
       actionSpacing={props.actionSpacing}
       showPartnerLogo={props.showPartnerLogo ?? (root ? shell.usePartnerLogo : false)}
       expandTitle={expandTitle}

@@ -118,6 +118,16 @@ describe('VaskActionDropDown and ActionTile', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the chooser from the keyboard on the focused row, once per key', () => {
+    const onTap = vi.fn();
+    renderKit(<VaskActionDropDown value="Newest" fontSize={16} onTap={onTap} />);
+    const row = screen.getByRole('button', { name: /Newest/ });
+    fireEvent.keyDown(row, { key: 'Enter' });
+    fireEvent.keyDown(row, { key: ' ' });
+    fireEvent.keyDown(row, { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('runs an action tile’s action', () => {
     const onTap = vi.fn();
     renderKit(<ActionTile title="Clear all" iconAsset="assets/icons/delete" onTap={onTap} />);

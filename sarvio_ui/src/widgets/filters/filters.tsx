@@ -204,6 +204,13 @@ export function VaskActionDropDown(props: VaskActionDropDownProps) {
       role="button"
       tabIndex={0}
       onClick={props.onTap}
+      onKeyDown={(e) => {
+        // Only the row's own keys: the arrow button inside handles its own.
+        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          props.onTap();
+        }
+      }}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { TextEditingController } from 'nimbra';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeCubit } from '../../business_logic/theme/theme_cubit';
 import { KitThemeScope } from '../../business_logic/theme/theme_scope';
 import type { ThemeConfig } from '../../models/theme_config';
+import { englishKitTexts } from '../../testing/english_kit_texts';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
+import { KitLocalizationsScope } from '../../utils/kit_localizations';
 import { contextExtensions } from '../../utils/context_extensions';
 import { SearchBarScope } from './search_bar_scope';
 import { VaskSearchBoxTextField, type VaskSearchBoxTextFieldProps } from './vask_search_box_text_field';
@@ -19,9 +21,11 @@ function renderBox(props: Partial<VaskSearchBoxTextFieldProps> = {}) {
   const controller = props.controller ?? new TextEditingController();
   render(
     <KitThemeScope cubit={new ThemeCubit(config)}>
-      <SearchBarScope searchBar={searchBar}>
-        <VaskSearchBoxTextField controller={controller} hintText="Search" {...props} />
-      </SearchBarScope>
+      <KitLocalizationsScope texts={englishKitTexts}>
+        <SearchBarScope searchBar={searchBar}>
+          <VaskSearchBoxTextField controller={controller} hintText="Search" {...props} />
+        </SearchBarScope>
+      </KitLocalizationsScope>
     </KitThemeScope>,
   );
   const input = screen.getByPlaceholderText('Search') as HTMLInputElement;
@@ -79,6 +83,17 @@ describe('VaskSearchBoxTextField', () => {
     expect(searchBar.setSearchBarAppeareance).toHaveBeenCalledTimes(1);
     expect(onClear).not.toHaveBeenCalled();
     expect(asset('search')).not.toBeNull();
+  });
+
+  it('names its icon buttons for a screen reader outside automation mode', () => {
+    const { input } = renderBox({ showEraseButton: true });
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(clearIcon());
+    fireEvent.change(input, { target: { value: 'wifi' } });
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(eraseButton());
+    cleanup();
+    const plain = renderBox();
+    fireEvent.change(plain.input, { target: { value: 'vpn' } });
+    expect(screen.getByRole('button', { name: 'Clear' })).toBe(clearIcon());
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
 } from 'nimbra';
 import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test_keys';
 import { useContextExtensions } from '../../utils/context_extensions';
+import { useKitLocalizations } from '../../utils/kit_localizations';
 import { VaskIconButton } from '../buttons/vask_icon_button';
 import { VaskSvgPicture } from '../vask_svg_picture';
 import { useSearchBarAppearance } from './search_bar_scope';
@@ -75,6 +76,7 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
   // Follows edits and the box's own clearing only, not the caller's changes to the controller.
   const [hasText, setHasText] = useState(() => (props.controller?.text ?? '') !== '');
   const [focused, setFocused] = useState(false);
+  const texts = useKitLocalizations();
 
   const errorText = props.errorText;
   const errorGiven = errorText !== undefined;
@@ -156,7 +158,7 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
             iconAsset={props.eraseIconAsset ?? 'assets/icons/chevron_back'}
             height={props.eraseIconHeight ?? 16}
             width={props.eraseIconWidth ?? 16}
-            semanticsLabel={AppTestKeys.searchBarEraseButtonLabel}
+            semanticsLabel={AppTestKeys.searchBarEraseButtonLabel ?? texts.back}
             onTap={erase}
           />
         ) : (
@@ -228,6 +230,8 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
           <button
             type="button"
             {...automationKeyProps(AppTestKeys.searchFieldSuffixIcon)}
+            // Outside automation mode the icon is named by what a tap does: empty, it closes the search bar.
+            aria-label={AppTestKeys.searchFieldSuffixIcon ?? (hasText ? texts.clear : texts.close)}
             data-testid="search_clear"
             onClick={clear}
             style={{
