@@ -39,6 +39,12 @@ async function showAddAccount() {
 const tfaRow = () => screen.getByTestId('setup_tfa');
 const click = (element: HTMLElement) => act(async () => fireEvent.click(element));
 
+it('is titled as an account being added', async () => {
+  await showAddAccount();
+  expect(screen.getByText('Add an account')).toBeTruthy();
+  expect(screen.queryByText('Add new account')).toBeNull();
+});
+
 describe('the two-factor row of a new account', () => {
   it('offers the set-up until a secret is saved, then shows it as set with an edit action', async () => {
     await showAddAccount();

@@ -212,7 +212,7 @@ export function AddAccountBottomSheet({
   return (
     <ItemSheetFrame
       saving={saving}
-      title={edited === null ? texts.addNewAccount : texts.editAccount}
+      title={edited === null ? texts.addAnAccount : texts.editAccount}
       onCancel={() => onClose(false)}
       saveTestId="save_account_button"
       onSave={save}
