@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { Datastore } from '../../model/datastore/datastore';
+import { Folder } from '../../model/datastore/folder';
+import type { AddItemRepository } from '../../repository/add_item_repository';
+import { recoveryTestSession } from '../../testing/recovery_key_fixture';
+import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { AutofillService } from '../../services/autofill/autofill_service';
@@ -16,7 +24,7 @@ beforeEach(() => {
   services = registerPmTestServices();
 });
 
-async function showAddAccount() {
+async function showAddAccount(overrides: ReturnType<typeof valueProvider>[] = []) {
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
   );
@@ -32,8 +40,9 @@ async function showAddAccount() {
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) => pageRoute(<AddAccountBottomSheet onClose={() => undefined} />, settings)}
     />,
-    vaultScreenProviders({ storage: services.storage, content }),
+    [...vaultScreenProviders({ storage: services.storage, content }), ...overrides],
   );
+  return { autofill, content };
 }
 
 const tfaRow = () => screen.getByTestId('setup_tfa');
@@ -43,6 +52,43 @@ it('is titled as an account being added', async () => {
   await showAddAccount();
   expect(screen.getByText('Add an account')).toBeTruthy();
   expect(screen.queryByText('Add new account')).toBeNull();
+});
+
+describe('a save the service refuses', () => {
+  // The toast, not a line at the top of the form, tells of it wherever the form is scrolled to.
+  it.each([
+    ['its own text', 'The service said no', 'The service said no'],
+    ['the adding text when it has none', null, 'An error occurred while adding an item'],
+  ])('is told in a toast with %s, the input kept', async (_case, error, shown) => {
+    const session = recoveryTestSession;
+    const autofill = new AutofillService(
+      new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+    );
+    const refusing = {
+      saveItemToDatastore: () => Promise.reject(new Error('refused')),
+    } as unknown as AddItemRepository;
+    const { content } = await showAddAccount([
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(
+        AddItemBloc,
+        new AddItemBloc(autofill, refusing, {
+          showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
+          addItemErrorText: () => error,
+          editItemErrorText: () => null,
+          showEditedSecret: () => undefined,
+          publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+        }),
+      ),
+    ]);
+    await act(async () => content.add(new LoadVaultContent(new Datastore({ data: new Folder() }), session)));
+    fireEvent.change(within(screen.getByTestId('account_title_field')).getByRole('textbox'), {
+      target: { value: 'Mail' },
+    });
+    await click(within(screen.getByTestId('save_account_button')).getByRole('button'));
+    const toast = await screen.findByRole('status');
+    expect(toast.textContent).toBe(shown);
+    expect(screen.getByDisplayValue('Mail')).toBeTruthy();
+  });
 });
 
 describe('the two-factor row of a new account', () => {
