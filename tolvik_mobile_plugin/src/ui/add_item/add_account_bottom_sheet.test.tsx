@@ -24,7 +24,10 @@ beforeEach(() => {
   services = registerPmTestServices();
 });
 
-async function showAddAccount(overrides: ReturnType<typeof valueProvider>[] = []) {
+async function showAddAccount(
+  overrides: ReturnType<typeof valueProvider>[] = [],
+  onClose: (saved: boolean) => void = () => undefined,
+) {
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
   );
@@ -38,7 +41,7 @@ async function showAddAccount(overrides: ReturnType<typeof valueProvider>[] = []
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
-      onGenerateRoute={(settings) => pageRoute(<AddAccountBottomSheet onClose={() => undefined} />, settings)}
+      onGenerateRoute={(settings) => pageRoute(<AddAccountBottomSheet onClose={onClose} />, settings)}
     />,
     [...vaultScreenProviders({ storage: services.storage, content }), ...overrides],
   );
@@ -54,39 +57,80 @@ it('is titled as an account being added', async () => {
   expect(screen.queryByText('Add new account')).toBeNull();
 });
 
-describe('a save the service refuses', () => {
+/** The sheet on an unlocked, empty vault whose saves go to `repository`; `closes` records its closing. */
+async function showWithService(
+  repository: Partial<AddItemRepository>,
+  error: string | null = null,
+  closes: boolean[] = [],
+) {
+  const session = recoveryTestSession;
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  const bloc = new AddItemBloc(autofill, repository as AddItemRepository, {
+    showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
+    addItemErrorText: () => error,
+    editItemErrorText: () => null,
+    showEditedSecret: () => undefined,
+    publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+  });
+  const { content } = await showAddAccount(
+    [
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(AddItemBloc, bloc),
+    ],
+    (saved) => closes.push(saved),
+  );
+  await act(async () => content.add(new LoadVaultContent(new Datastore({ data: new Folder() }), session)));
+}
+
+const typeTitle = (value: string) =>
+  fireEvent.change(within(screen.getByTestId('account_title_field')).getByRole('textbox'), {
+    target: { value },
+  });
+const save = () => click(within(screen.getByTestId('save_account_button')).getByRole('button'));
+
+describe('saving a new account', () => {
+  it.each([
+    ['a title', 'Mail'],
+    ['a title of blanks', '   '],
+  ])('with %s sends it, says it was created and closes', async (_case, title) => {
+    const sent: Record<string, unknown>[] = [];
+    const closes: boolean[] = [];
+    await showWithService(
+      {
+        saveItemToDatastore: (_type, record) => {
+          sent.push(record);
+          return Promise.resolve(null);
+        },
+      },
+      null,
+      closes,
+    );
+    typeTitle(title);
+    await save();
+    expect(sent.map((record) => record.website_password_title)).toEqual([title]);
+    expect((await screen.findByRole('status')).textContent).toBe('Item created successfully');
+    expect(closes).toEqual([true]);
+  });
+
+  it('without a title says it is required and sends nothing', async () => {
+    const sent: unknown[] = [];
+    await showWithService({ saveItemToDatastore: (...args) => (sent.push(args), Promise.resolve(null)) });
+    await save();
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
   // The toast, not a line at the top of the form, tells of it wherever the form is scrolled to.
   it.each([
     ['its own text', 'The service said no', 'The service said no'],
     ['the adding text when it has none', null, 'An error occurred while adding an item'],
-  ])('is told in a toast with %s, the input kept', async (_case, error, shown) => {
-    const session = recoveryTestSession;
-    const autofill = new AutofillService(
-      new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-    );
-    const refusing = {
-      saveItemToDatastore: () => Promise.reject(new Error('refused')),
-    } as unknown as AddItemRepository;
-    const { content } = await showAddAccount([
-      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
-      valueProvider(
-        AddItemBloc,
-        new AddItemBloc(autofill, refusing, {
-          showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
-          addItemErrorText: () => error,
-          editItemErrorText: () => null,
-          showEditedSecret: () => undefined,
-          publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
-        }),
-      ),
-    ]);
-    await act(async () => content.add(new LoadVaultContent(new Datastore({ data: new Folder() }), session)));
-    fireEvent.change(within(screen.getByTestId('account_title_field')).getByRole('textbox'), {
-      target: { value: 'Mail' },
-    });
-    await click(within(screen.getByTestId('save_account_button')).getByRole('button'));
-    const toast = await screen.findByRole('status');
-    expect(toast.textContent).toBe(shown);
+  ])('refused, is told in a toast with %s, the input kept', async (_case, error, shown) => {
+    await showWithService({ saveItemToDatastore: () => Promise.reject(new Error('refused')) }, error);
+    typeTitle('Mail');
+    await save();
+    expect((await screen.findByRole('status')).textContent).toBe(shown);
     expect(screen.getByDisplayValue('Mail')).toBeTruthy();
   });
 });

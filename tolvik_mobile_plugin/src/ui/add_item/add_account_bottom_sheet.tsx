@@ -122,13 +122,10 @@ export function AddAccountBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
-  const saving = useAddItemSave(
-    () => {
-      recordInitialPassword();
-      onClose(true);
-    },
-    { toast: false },
-  );
+  const saving = useAddItemSave(() => {
+    recordInitialPassword();
+    onClose(true);
+  });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -189,8 +186,9 @@ export function AddAccountBottomSheet({
   };
 
   const save = () => {
-    if (fields.title.text.trim() === '') {
-      setTitleError(texts.fieldIsEmptyError);
+    // A title of blanks is a title.
+    if (fields.title.text === '') {
+      setTitleError(texts.fieldIsRequired);
       return;
     }
     const checked = checkedWebsites(texts, websites);

@@ -61,7 +61,7 @@ export interface AddItemSave {
  * An add sheet's saving: the item goes to the service, and the sheet closes once it is saved. A failed
  * save is told in a toast, seen wherever the form is scrolled to, and leaves the input as typed.
  */
-export function useAddItemSave(onSaved: () => void, { toast = true }: { toast?: boolean } = {}): AddItemSave {
+export function useAddItemSave(onSaved: () => void): AddItemSave {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const bloc = useRead(AddItemBloc);
@@ -80,7 +80,7 @@ export function useAddItemSave(onSaved: () => void, { toast = true }: { toast?: 
     }
     if (next.status !== 'itemSaved') return;
     // An edit closes without the creation toast.
-    if (toast && sent.current === 'add')
+    if (sent.current === 'add')
       void NimbraSnackBar.show(context, () => undefined, texts.itemCreatedSuccessfully);
     onSaved();
   });
