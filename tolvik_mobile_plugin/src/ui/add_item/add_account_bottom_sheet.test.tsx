@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
+import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
@@ -62,6 +63,7 @@ async function showWithService(
   repository: Partial<AddItemRepository>,
   error: string | null = null,
   closes: boolean[] = [],
+  history: string[] = [],
 ) {
   const session = recoveryTestSession;
   const autofill = new AutofillService(
@@ -78,6 +80,13 @@ async function showWithService(
     [
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(AddItemBloc, bloc),
+      valueProvider(
+        GeneratorHistoryBloc,
+        new GeneratorHistoryBloc({
+          getPasswordGeneratorHistory: () => Promise.resolve([]),
+          addGeneratedPasswordEntry: (password) => (history.push(password), Promise.resolve()),
+        }),
+      ),
     ],
     (saved) => closes.push(saved),
   );
@@ -132,6 +141,33 @@ describe('saving a new account', () => {
     await save();
     expect((await screen.findByRole('status')).textContent).toBe(shown);
     expect(screen.getByDisplayValue('Mail')).toBeTruthy();
+  });
+});
+
+describe('a password taken from the generator', () => {
+  const passwordBox = () => {
+    const input = screen.getByTestId('account_password_field').querySelector('input');
+    if (input === null) throw new Error('no password box');
+    return input;
+  };
+  it.each([
+    ['saved as it came', false],
+    ['typed over before saving', true],
+  ])('%s reaches the generator history only then', async (_case, typedOver) => {
+    const history: string[] = [];
+    await showWithService({ saveItemToDatastore: () => Promise.resolve(null) }, null, [], history);
+    typeTitle('Mail');
+    await click(screen.getByRole('button', { name: /Generate password/ }));
+    await screen.findByTestId('password_generator');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await click(within(screen.getByTestId('use_generated_password_button')).getByRole('button'));
+    const generated = passwordBox().value;
+    expect(generated).not.toBe('');
+    expect(history).toEqual([]);
+    if (typedOver) fireEvent.change(passwordBox(), { target: { value: 'my own' } });
+    await save();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(history).toEqual(typedOver ? [] : [generated]);
   });
 });
 

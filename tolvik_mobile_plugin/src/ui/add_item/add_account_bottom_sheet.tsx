@@ -123,9 +123,11 @@ export function AddAccountBottomSheet({
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const saving = useAddItemSave(() => {
-    recordInitialPassword();
+    recordUsedGeneratedPassword();
     onClose(true);
   });
+  // The last password taken from the generator opened here; it reaches the history only if saved as is.
+  const acceptedGeneratedPassword = useRef<string | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -166,23 +168,20 @@ export function AddAccountBottomSheet({
       subFeature: edited === null ? 'used_from_adding_new_account' : 'used_from_editing_account',
     });
     fields.password.text = password;
-    const session = context.read(VaultBloc).state.sessionData;
-    if (session !== null) {
-      const site = websiteFieldToHistoryLabel(websites[0]?.controller.text);
-      context
-        .read(GeneratorHistoryBloc)
-        .add(new AddGeneratedPasswordEntry(password, new Date().toISOString(), site, session));
-    }
+    acceptedGeneratedPassword.current = password;
   };
 
-  // The generator's password kept unchanged goes into its history with the site it was used for.
-  const recordInitialPassword = () => {
+  // A generated password saved unchanged goes into the generator's history with the site it was used for.
+  const recordUsedGeneratedPassword = () => {
+    const typed = fields.password.text;
+    const accepted = acceptedGeneratedPassword.current;
+    const used = accepted !== null && accepted === typed ? accepted : initialPassword === typed ? typed : '';
     const session = context.read(VaultBloc).state.sessionData;
-    if (initialPassword === '' || fields.password.text !== initialPassword || session === null) return;
+    if (used === '' || session === null) return;
     const site = websiteFieldToHistoryLabel(websites[0]?.controller.text);
     context
       .read(GeneratorHistoryBloc)
-      .add(new AddGeneratedPasswordEntry(initialPassword, new Date().toISOString(), site, session));
+      .add(new AddGeneratedPasswordEntry(used, new Date().toISOString(), site, session));
   };
 
   const save = () => {
