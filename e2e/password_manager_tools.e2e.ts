@@ -44,7 +44,27 @@ describe('password manager tools', () => {
     await page.getByTestId('use_generated_password_button').getByRole('button').click();
     await expect.poll(() => field('account_password_field').inputValue()).toBe(password);
 
-    // Taken into the account, the password is in the history, with the site it was made for.
+    // A two-factor key typed in groups; the account then shows its code with the period running out.
+    await page.getByTestId('setup_tfa_button').getByRole('button').click();
+    await field('tfa_secret_field').fill('JBSW Y3DP EHPK 3PXP');
+    await page.getByTestId('save_tfa_button').getByRole('button').click();
+    await expect.poll(() => page.getByTestId('tfa_sheet').isVisible()).toBe(false);
+    await page.getByTestId('save_account_button').getByRole('button').click();
+    const row = page.getByTestId('item_cellShop');
+    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await row.click();
+    const code = page.getByTestId('tfa_code_value');
+    await expect.poll(() => code.textContent(), { timeout: waitLimit(20_000) }).toMatch(/^\d{3} \d{3}$/);
+    const timer = page.getByTestId('pie_timer');
+    const progress = async () => Number(await timer.getAttribute('data-progress'));
+    const first = await progress();
+    await expect.poll(progress, { timeout: waitLimit(10_000) }).not.toBe(first);
+    await journey.screenshot('two-factor-code');
+
+    // Saved with the account, the password is in the history, with the site it was made for.
+    await page.getByTestId('view_item_back_button').click();
+    await page.getByTestId('add_item_button').getByRole('button').click();
+    await page.getByTestId('add_account_tile').click();
     await page.getByTestId('generate_password_button').getByRole('button').click();
     const link = page.getByTestId('generator_history_link');
     await expect.poll(() => link.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
@@ -62,23 +82,5 @@ describe('password manager tools', () => {
     await expect.poll(() => page.getByTestId('generator_history_sheet').isVisible()).toBe(false);
     await page.getByTestId('password_generator').getByRole('button', { name: 'Navigate back.' }).click();
     await expect.poll(() => page.getByTestId('password_generator').isVisible()).toBe(false);
-    expect(await field('account_password_field').inputValue()).toBe(password);
-
-    // A two-factor key typed in groups; the account then shows its code with the period running out.
-    await page.getByTestId('setup_tfa_button').getByRole('button').click();
-    await field('tfa_secret_field').fill('JBSW Y3DP EHPK 3PXP');
-    await page.getByTestId('save_tfa_button').getByRole('button').click();
-    await expect.poll(() => page.getByTestId('tfa_sheet').isVisible()).toBe(false);
-    await page.getByTestId('save_account_button').getByRole('button').click();
-    const row = page.getByTestId('item_cellShop');
-    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-    await row.click();
-    const code = page.getByTestId('tfa_code_value');
-    await expect.poll(() => code.textContent(), { timeout: waitLimit(20_000) }).toMatch(/^\d{3} \d{3}$/);
-    const timer = page.getByTestId('pie_timer');
-    const progress = async () => Number(await timer.getAttribute('data-progress'));
-    const first = await progress();
-    await expect.poll(progress, { timeout: waitLimit(10_000) }).not.toBe(first);
-    await journey.screenshot('two-factor-code');
   });
 });

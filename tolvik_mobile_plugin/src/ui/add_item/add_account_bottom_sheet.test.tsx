@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
+import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { Datastore } from '../../model/datastore/datastore';
+import { Folder } from '../../model/datastore/folder';
+import type { AddItemRepository } from '../../repository/add_item_repository';
+import { recoveryTestSession } from '../../testing/recovery_key_fixture';
+import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { AutofillService } from '../../services/autofill/autofill_service';
@@ -16,7 +25,10 @@ beforeEach(() => {
   services = registerPmTestServices();
 });
 
-async function showAddAccount() {
+async function showAddAccount(
+  overrides: ReturnType<typeof valueProvider>[] = [],
+  onClose: (saved: boolean) => void = () => undefined,
+) {
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
   );
@@ -30,14 +42,134 @@ async function showAddAccount() {
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
-      onGenerateRoute={(settings) => pageRoute(<AddAccountBottomSheet onClose={() => undefined} />, settings)}
+      onGenerateRoute={(settings) => pageRoute(<AddAccountBottomSheet onClose={onClose} />, settings)}
     />,
-    vaultScreenProviders({ storage: services.storage, content }),
+    [...vaultScreenProviders({ storage: services.storage, content }), ...overrides],
   );
+  return { autofill, content };
 }
 
 const tfaRow = () => screen.getByTestId('setup_tfa');
 const click = (element: HTMLElement) => act(async () => fireEvent.click(element));
+
+it('is titled as an account being added', async () => {
+  await showAddAccount();
+  expect(screen.getByText('Add an account')).toBeTruthy();
+  expect(screen.queryByText('Add new account')).toBeNull();
+});
+
+/** The sheet on an unlocked, empty vault whose saves go to `repository`; `closes` records its closing. */
+async function showWithService(
+  repository: Partial<AddItemRepository>,
+  error: string | null = null,
+  closes: boolean[] = [],
+  history: string[] = [],
+) {
+  const session = recoveryTestSession;
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  const bloc = new AddItemBloc(autofill, repository as AddItemRepository, {
+    showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
+    addItemErrorText: () => error,
+    editItemErrorText: () => null,
+    showEditedSecret: () => undefined,
+    publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+  });
+  const { content } = await showAddAccount(
+    [
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(AddItemBloc, bloc),
+      valueProvider(
+        GeneratorHistoryBloc,
+        new GeneratorHistoryBloc({
+          getPasswordGeneratorHistory: () => Promise.resolve([]),
+          addGeneratedPasswordEntry: (password) => (history.push(password), Promise.resolve()),
+        }),
+      ),
+    ],
+    (saved) => closes.push(saved),
+  );
+  await act(async () => content.add(new LoadVaultContent(new Datastore({ data: new Folder() }), session)));
+}
+
+const typeTitle = (value: string) =>
+  fireEvent.change(within(screen.getByTestId('account_title_field')).getByRole('textbox'), {
+    target: { value },
+  });
+const save = () => click(within(screen.getByTestId('save_account_button')).getByRole('button'));
+
+describe('saving a new account', () => {
+  it.each([
+    ['a title', 'Mail'],
+    ['a title of blanks', '   '],
+  ])('with %s sends it, says it was created and closes', async (_case, title) => {
+    const sent: Record<string, unknown>[] = [];
+    const closes: boolean[] = [];
+    await showWithService(
+      {
+        saveItemToDatastore: (_type, record) => {
+          sent.push(record);
+          return Promise.resolve(null);
+        },
+      },
+      null,
+      closes,
+    );
+    typeTitle(title);
+    await save();
+    expect(sent.map((record) => record.website_password_title)).toEqual([title]);
+    expect((await screen.findByRole('status')).textContent).toBe('Item created successfully');
+    expect(closes).toEqual([true]);
+  });
+
+  it('without a title says it is required and sends nothing', async () => {
+    const sent: unknown[] = [];
+    await showWithService({ saveItemToDatastore: (...args) => (sent.push(args), Promise.resolve(null)) });
+    await save();
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  // The toast, not a line at the top of the form, tells of it wherever the form is scrolled to.
+  it.each([
+    ['its own text', 'The service said no', 'The service said no'],
+    ['the adding text when it has none', null, 'An error occurred while adding an item'],
+  ])('refused, is told in a toast with %s, the input kept', async (_case, error, shown) => {
+    await showWithService({ saveItemToDatastore: () => Promise.reject(new Error('refused')) }, error);
+    typeTitle('Mail');
+    await save();
+    expect((await screen.findByRole('status')).textContent).toBe(shown);
+    expect(screen.getByDisplayValue('Mail')).toBeTruthy();
+  });
+});
+
+describe('a password taken from the generator', () => {
+  const passwordBox = () => {
+    const input = screen.getByTestId('account_password_field').querySelector('input');
+    if (input === null) throw new Error('no password box');
+    return input;
+  };
+  it.each([
+    ['saved as it came', false],
+    ['typed over before saving', true],
+  ])('%s reaches the generator history only then', async (_case, typedOver) => {
+    const history: string[] = [];
+    await showWithService({ saveItemToDatastore: () => Promise.resolve(null) }, null, [], history);
+    typeTitle('Mail');
+    await click(screen.getByRole('button', { name: /Generate password/ }));
+    await screen.findByTestId('password_generator');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await click(within(screen.getByTestId('use_generated_password_button')).getByRole('button'));
+    const generated = passwordBox().value;
+    expect(generated).not.toBe('');
+    expect(history).toEqual([]);
+    if (typedOver) fireEvent.change(passwordBox(), { target: { value: 'my own' } });
+    await save();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(history).toEqual(typedOver ? [] : [generated]);
+  });
+});
 
 describe('the two-factor row of a new account', () => {
   it('offers the set-up until a secret is saved, then shows it as set with an edit action', async () => {

@@ -122,13 +122,12 @@ export function AddAccountBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
-  const saving = useAddItemSave(
-    () => {
-      recordInitialPassword();
-      onClose(true);
-    },
-    { toast: false },
-  );
+  const saving = useAddItemSave(() => {
+    recordUsedGeneratedPassword();
+    onClose(true);
+  });
+  // The last password taken from the generator opened here; it reaches the history only if saved as is.
+  const acceptedGeneratedPassword = useRef<string | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -169,28 +168,26 @@ export function AddAccountBottomSheet({
       subFeature: edited === null ? 'used_from_adding_new_account' : 'used_from_editing_account',
     });
     fields.password.text = password;
-    const session = context.read(VaultBloc).state.sessionData;
-    if (session !== null) {
-      const site = websiteFieldToHistoryLabel(websites[0]?.controller.text);
-      context
-        .read(GeneratorHistoryBloc)
-        .add(new AddGeneratedPasswordEntry(password, new Date().toISOString(), site, session));
-    }
+    acceptedGeneratedPassword.current = password;
   };
 
-  // The generator's password kept unchanged goes into its history with the site it was used for.
-  const recordInitialPassword = () => {
+  // A generated password saved unchanged goes into the generator's history with the site it was used for.
+  const recordUsedGeneratedPassword = () => {
+    const typed = fields.password.text;
+    const accepted = acceptedGeneratedPassword.current;
+    const used = accepted !== null && accepted === typed ? accepted : initialPassword === typed ? typed : '';
     const session = context.read(VaultBloc).state.sessionData;
-    if (initialPassword === '' || fields.password.text !== initialPassword || session === null) return;
+    if (used === '' || session === null) return;
     const site = websiteFieldToHistoryLabel(websites[0]?.controller.text);
     context
       .read(GeneratorHistoryBloc)
-      .add(new AddGeneratedPasswordEntry(initialPassword, new Date().toISOString(), site, session));
+      .add(new AddGeneratedPasswordEntry(used, new Date().toISOString(), site, session));
   };
 
   const save = () => {
-    if (fields.title.text.trim() === '') {
-      setTitleError(texts.fieldIsEmptyError);
+    // A title of blanks is a title.
+    if (fields.title.text === '') {
+      setTitleError(texts.fieldIsRequired);
       return;
     }
     const checked = checkedWebsites(texts, websites);
@@ -212,7 +209,7 @@ export function AddAccountBottomSheet({
   return (
     <ItemSheetFrame
       saving={saving}
-      title={edited === null ? texts.addNewAccount : texts.editAccount}
+      title={edited === null ? texts.addAnAccount : texts.editAccount}
       onCancel={() => onClose(false)}
       saveTestId="save_account_button"
       onSave={save}

@@ -67,7 +67,6 @@ export function AddFolderBottomSheet({
     <AddItemSheetLayout
       title={editing === null ? texts.createAFolder : texts.editFolder}
       onCancel={onCancel}
-      error={null}
       saveTestId="save_folder_button"
       onSave={save}
     >

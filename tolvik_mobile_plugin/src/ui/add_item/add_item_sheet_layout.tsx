@@ -1,4 +1,4 @@
-import { NimbraText, NimbraTextField, useNimbra } from 'nimbra';
+import { NimbraTextField } from 'nimbra';
 import type { TextInputFormatter, TextEditingController } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
@@ -47,24 +47,21 @@ export function SheetField({
   );
 }
 
-/** The frame of an add or edit sheet: title and cancel, the last save's error, the fields, save. */
+/** The frame of an add or edit sheet: title and cancel, the fields, save. */
 export function AddItemSheetLayout({
   title,
   onCancel,
-  error,
   saveTestId,
   onSave,
   children,
 }: {
   readonly title: string;
   readonly onCancel: () => void;
-  readonly error: string | null;
   readonly saveTestId: string;
   readonly onSave: () => void;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   return (
     <div
       style={{
@@ -82,18 +79,6 @@ export function AddItemSheetLayout({
         buttonLabel={texts.backButtonSemanticsLabel}
         onPressed={onCancel}
       />
-      {error !== null && (
-        <div role="alert">
-          <NimbraText
-            text={error}
-            textType="textBodyMedium"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="visible"
-            color={nimbra.accentRed.bold}
-          />
-        </div>
-      )}
       {children}
       <div data-testid={saveTestId}>
         <WideButton text={texts.save} onPressed={onSave} buttonType="buttonBrandFill" />

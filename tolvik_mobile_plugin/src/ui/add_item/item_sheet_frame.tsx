@@ -4,8 +4,8 @@ import { AddItemSheetLayout } from './add_item_sheet_layout';
 import type { AddItemSave } from './use_add_item_save';
 
 /**
- * The frame every item sheet shares: the loading page while its save runs, else the title, the last
- * failed save's text, the fields and the save button.
+ * The frame every item sheet shares: the loading page while its save runs, else the title, the fields
+ * and the save button.
  */
 export function ItemSheetFrame({
   saving,
@@ -24,13 +24,7 @@ export function ItemSheetFrame({
 }): ReactNode {
   if (saving.state.status === 'loading') return <LoadingScreen />;
   return (
-    <AddItemSheetLayout
-      title={title}
-      onCancel={onCancel}
-      error={saving.error}
-      saveTestId={saveTestId}
-      onSave={onSave}
-    >
+    <AddItemSheetLayout title={title} onCancel={onCancel} saveTestId={saveTestId} onSave={onSave}>
       {children}
     </AddItemSheetLayout>
   );

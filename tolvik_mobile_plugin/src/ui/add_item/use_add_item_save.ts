@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { AddItem, EditItem } from '../../business_logic/bloc/add_item/add_item_event';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import type { AddItemState } from '../../business_logic/bloc/add_item/add_item_state';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -47,8 +48,6 @@ export function folderLocation(root: Folder, id: string): FolderLocation | null 
 
 export interface AddItemSave {
   readonly state: AddItemState;
-  /** The text of this sheet's last failed save, else null. */
-  readonly error: string | null;
   /**
    * Sends the new item into `parent` (the vault's root when null); ignored while a save runs. With
    * `isAutofill` the saved item also fills the pending autofill request.
@@ -58,8 +57,11 @@ export interface AddItemSave {
   edit(type: ItemType, record: Record<string, unknown>, edited: EditedItem): void;
 }
 
-/** An add sheet's saving: the item goes to the service, and the sheet closes once it is saved. */
-export function useAddItemSave(onSaved: () => void, { toast = true }: { toast?: boolean } = {}): AddItemSave {
+/**
+ * An add sheet's saving: the item goes to the service, and the sheet closes once it is saved. A failed
+ * save is told in a toast, seen wherever the form is scrolled to, and leaves the input as typed.
+ */
+export function useAddItemSave(onSaved: () => void): AddItemSave {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const bloc = useRead(AddItemBloc);
@@ -69,15 +71,21 @@ export function useAddItemSave(onSaved: () => void, { toast = true }: { toast?: 
   // A ref: the bloc may answer before the next render.
   const sent = useRef<'add' | 'edit' | null>(null);
   useStateListener(bloc, (next) => {
-    if (sent.current === null || next.status !== 'itemSaved') return;
+    if (sent.current === null) return;
+    if (next.status === 'saveError') {
+      void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.addItemError, {
+        leftIcon: ModuleGlyphs.error,
+      });
+      return;
+    }
+    if (next.status !== 'itemSaved') return;
     // An edit closes without the creation toast.
-    if (toast && sent.current === 'add')
+    if (sent.current === 'add')
       void NimbraSnackBar.show(context, () => undefined, texts.itemCreatedSuccessfully);
     onSaved();
   });
   return {
     state,
-    error: sent.current !== null && state.status === 'saveError' ? state.error : null,
     save(type, record, parent, isAutofill = false) {
       if (state.status === 'loading') return;
       const session = vault.state.sessionData;

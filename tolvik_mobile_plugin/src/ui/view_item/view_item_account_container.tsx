@@ -1,4 +1,3 @@
-import { NimbraText, useNimbra } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -38,7 +37,6 @@ export function ViewItemAccountContainer({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
-  const nimbra = useNimbra();
   const saving = useAddItemSave(() => undefined);
   const account = viewAdapter;
   const { item, secret } = account;
@@ -88,18 +86,6 @@ export function ViewItemAccountContainer({
             isEditing={false}
             onChanged={(values) => saving.edit(ItemType.websitePassword, tfaRecord(values), edited)}
           />
-        )}
-        {saving.error !== null && (
-          <div role="alert">
-            <NimbraText
-              text={saving.error}
-              textType="textBodyMedium"
-              textAlign="start"
-              fontWeight="regular"
-              overflow="visible"
-              color={nimbra.accentRed.bold}
-            />
-          </div>
         )}
       </FieldColumn>
       {account.urls.length > 0 && (

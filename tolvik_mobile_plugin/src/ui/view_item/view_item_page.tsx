@@ -55,7 +55,7 @@ export function ViewItemPage({
   const vault = useRead(VaultBloc);
   const folderBloc = useRead(FolderBloc);
   const [reviewDismissed, setReviewDismissed] = useState(false);
-  const saving = useAddItemSave(() => undefined, { toast: false });
+  const saving = useAddItemSave(() => undefined);
   const { item, secret } = viewAdapter;
   const reasons = item.reviewReason ?? [];
   const dismissReview = () => {
