@@ -70,6 +70,13 @@ describe('the generate-password sheet', () => {
     const { view, repository, used } = await openSheet();
     const slider = await screen.findByTestId('password_length_slider');
     await waitFor(() => expect((slider as HTMLInputElement).value).toBe('24'));
+    // The controls first, then its two buttons, one under the other.
+    expect(
+      screen
+        .getAllByRole('button')
+        .slice(-2)
+        .map((button) => button.textContent),
+    ).toEqual(['Use this password', 'Generate again']);
     fireEvent.change(slider, { target: { value: '30' } });
     const shown = () => screen.getByTestId('generated_password').textContent ?? '';
     await waitFor(() => expect(shown()).toHaveLength(30));

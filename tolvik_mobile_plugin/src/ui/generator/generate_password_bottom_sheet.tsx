@@ -83,11 +83,6 @@ export function GeneratePasswordBottomSheet({
       />
       <GeneratedPasswordCard password={password} />
       <GeneratorHistoryLink />
-      <WideButton
-        text={texts.generateAgain}
-        onPressed={() => generator.add(new GeneratePassword(settings))}
-        buttonType="buttonBrandShade"
-      />
       <GeneratorSettingsControls settings={settings} onChanged={change} inSheet />
       <div data-testid="use_generated_password_button">
         <WideButton
@@ -96,6 +91,11 @@ export function GeneratePasswordBottomSheet({
           buttonType="buttonBrandFill"
         />
       </div>
+      <WideButton
+        text={texts.generateAgain}
+        onPressed={() => generator.add(new GeneratePassword(settings))}
+        buttonType="buttonBrandShade"
+      />
     </div>
   );
 }
