@@ -40,6 +40,10 @@ describe('password manager import and export', () => {
     expect(await page.getByTestId('import_report_awaiting_review').textContent()).toContain(
       '1 awaiting review',
     );
+    for (const tile of ['import_report_ready', 'import_report_awaiting_review']) {
+      expect(await page.getByTestId(tile).locator('[data-illustration] svg').count()).toBeGreaterThan(0);
+      expect(await page.getByTestId(tile).locator('[data-placeholder]').count()).toBe(0);
+    }
     await journey.screenshot('import-report');
     await page.locator('[data-key="import_back_button"]').getByRole('button').click();
     await expect

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Datastore } from '../model/datastore/datastore';
-import { SessionData } from '../model/session_data';
 import type * as ManagerDatastore from '../services/manager_datastore';
 import { GeneratorHistoryRepositoryImpl } from './generator_history_repository';
+import { testSession as session } from '../testing/test_session';
 
 // The server copy of the history datastore, as the core reads and writes it.
 const server = vi.hoisted(() => ({ entries: [] as unknown[], reads: 0, failRead: false, failWrite: false }));
@@ -38,15 +38,6 @@ vi.mock('../services/tracking/tavik_tracker', () => ({
   },
 }));
 
-const session = new SessionData({
-  token: 't',
-  sessionSecretKey: new Uint8Array(32),
-  secretKey: new Uint8Array(32),
-  publicKey: new Uint8Array(32),
-  privateKey: new Uint8Array(32),
-  userSauce: 's',
-  authkeySalt: 'a',
-});
 const at = (minute: number) => `2026-01-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
 const stored = (minute: number, extra: Record<string, unknown> = {}) => ({
   id: `id-${minute}`,

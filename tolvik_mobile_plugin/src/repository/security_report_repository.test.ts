@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ReadDatastoreList, ReadDatastoreListEntry } from '../services/api_client/model/read_datastore_list';
 import { ConnectSourceDto } from '../model/connect_source_dto';
-import { SessionData } from '../model/session_data';
 import { Token } from '../model/token';
 import { HttpResponse } from '../services/api/http_response';
 import type { OverflowApiClient } from '../services/security_report/overflow_api_client';
@@ -18,6 +17,7 @@ import { breachBatchSize } from '../services/security_report/security_analysis';
 import type * as UserReportResourcesModule from '../services/api_client/user_report_resources';
 import type * as SecurityReportEntryModule from '../model/security_report/security_report_entry';
 import { fromSecurityAnalysis } from '../model/security_report/security_report_entry';
+import { testSession as session } from '../testing/test_session';
 
 const now = Date.parse('2026-06-01T00:00:00Z');
 const item = (secretId: string, password: string, username = `${secretId}@example.com`) => ({
@@ -57,15 +57,6 @@ vi.mock('../services/manager_datastore_password', () => ({
   },
 }));
 
-const session = new SessionData({
-  token: 't',
-  sessionSecretKey: new Uint8Array(32),
-  secretKey: new Uint8Array(32),
-  publicKey: new Uint8Array(32),
-  privateKey: new Uint8Array(32),
-  userSauce: 's',
-  authkeySalt: 'a',
-});
 const reply = (json: unknown) => new HttpResponse(200, {}, { utf8Text: JSON.stringify(json) });
 
 describe('generating the security report', () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { Datastore } from '../model/datastore/datastore';
 import { defaultPasswordGeneratorSettings } from '../model/password_generator_settings';
-import { SessionData } from '../model/session_data';
 import { ScriptedSecureStore } from '../testing/scripted_secure_store';
 import { PasswordGeneratorRepository } from '../repository/password_generator_repository';
 import {
@@ -11,6 +10,7 @@ import {
   sameGeneratorSettings,
 } from './manager_datastore_setting';
 import { SecuredPhoneStorage } from './storage/secured_phone_storage';
+import { testSession as session } from '../testing/test_session';
 
 const stored = vi.hoisted(() => ({ datastore: null as unknown, fail: false, inFlight: 0, mostInFlight: 0 }));
 vi.mock('./manager_datastore', () => ({
@@ -24,15 +24,6 @@ vi.mock('./manager_datastore', () => ({
   },
 }));
 
-const session = new SessionData({
-  token: 't',
-  sessionSecretKey: new Uint8Array(32),
-  secretKey: new Uint8Array(32),
-  publicKey: new Uint8Array(32),
-  privateKey: new Uint8Array(32),
-  userSauce: 's',
-  authkeySalt: 'a',
-});
 const settingsDatastore = (entries: unknown[]) =>
   new Datastore({ datastoreId: 'd', type: 'settings', dataKV: entries });
 

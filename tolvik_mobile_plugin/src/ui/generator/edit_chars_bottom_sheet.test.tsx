@@ -40,6 +40,8 @@ describe('the edit-characters sheet', () => {
     const { results, press, count } = await openSheet('0123', '0123456789');
     await press('Deselect all');
     expect(count()).toBe('0 / 10');
+    for (const name of ['Select all', 'Deselect all'])
+      expect(screen.getByRole('button', { name }).querySelector('svg')).not.toBeNull();
     const deselect = within(screen.getByTestId('edit_chars_sheet')).getByRole('button', {
       name: 'Deselect all',
     });

@@ -2,6 +2,7 @@ import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { editedCharacters, getCharacterName } from './character_classes';
 import { GeneratePasswordCharCount } from './generate_password_char_count';
 
@@ -130,6 +131,7 @@ export function EditCharsBottomSheet({
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <NimbraButton
           text={texts.selectAll}
+          leadingIcon={ModuleGlyphs.select}
           onPressed={allChosen ? undefined : () => setChosen(new Set(allowed))}
           buttonType="buttonBrandCompact"
           buttonSize="medium"
@@ -137,6 +139,7 @@ export function EditCharsBottomSheet({
         />
         <NimbraButton
           text={texts.deselectAll}
+          leadingIcon={ModuleGlyphs.clear}
           onPressed={chosen.size === 0 ? undefined : () => setChosen(new Set())}
           buttonType="buttonBrandCompact"
           buttonSize="medium"

@@ -1,21 +1,31 @@
-import { useRead } from 'platform';
+import { useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
 import { LoadPasswordGeneratorHistory } from '../../business_logic/bloc/generator_history/generator_history_event';
+import { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
+import {
+  ChangeGeneratePasswordSettings,
+  GeneratePassword,
+  LoadSettings,
+  SavePasswordGeneratorSettings,
+} from '../../business_logic/bloc/password_generator_settings/password_generator_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import {
+  defaultPasswordGeneratorSettings,
+  type PasswordGeneratorSettings,
+} from '../../model/password_generator_settings';
+import { TitleButtonBar } from '../components/title_button_bar';
+import { WideButton } from '../components/wide_button';
 import { GeneratedPasswordCard, GeneratorSettingsControls } from './generator_controls';
 import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { generateWithSettings } from '../../data/manager_datastore_password';
-import { defaultPasswordGeneratorSettings } from '../../model/password_generator_settings';
-import { WideButton } from '../components/wide_button';
-import { TitleButtonBar } from '../components/title_button_bar';
 
 export { withClass } from './generator_controls';
 
 /**
- * The password generator: a password of the chosen length and character classes, drawn again on every
- * change or on request. Its use button closes it with the password.
+ * The password generator of the add-account flow, on the user's own generator settings: a password
+ * drawn at once, again on every change or on request. Changed settings are saved when the app goes to
+ * the background and when the sheet closes. Its use button closes it with the password.
  */
 export function GeneratePasswordBottomSheet({
   onUse,
@@ -25,24 +35,40 @@ export function GeneratePasswordBottomSheet({
   readonly onCancel: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const [settings, setSettings] = useState(defaultPasswordGeneratorSettings);
-  const [password, setPassword] = useState('');
-  const [round, setRound] = useState(0);
+  const generator = useRead(PasswordGeneratorBloc);
   const history = useRead(GeneratorHistoryBloc);
   const vault = useRead(VaultBloc);
+  const state = useBlocState(generator);
+  const [settings, setSettings] = useState<PasswordGeneratorSettings>(
+    () => generator.state.settings ?? defaultPasswordGeneratorSettings,
+  );
+  const startSettings = useRef(settings);
   useEffect(() => {
     const session = vault.state.sessionData;
+    if (session !== null) generator.add(new LoadSettings(session));
+    generator.add(new GeneratePassword(startSettings.current));
     if (session !== null) history.add(new LoadPasswordGeneratorHistory(session));
-  }, [history, vault]);
-  useEffect(() => {
-    let current = true;
-    void generateWithSettings(settings).then((drawn) => {
-      if (current) setPassword(drawn);
-    });
     return () => {
-      current = false;
+      const current = vault.state.sessionData;
+      if (current !== null) generator.add(new SavePasswordGeneratorSettings(current));
     };
-  }, [settings, round]);
+  }, [generator, history, vault]);
+  // Loaded settings show in the controls; the password on view stays until the next change.
+  useStateListener(
+    generator,
+    (next) => setSettings(next.settings ?? defaultPasswordGeneratorSettings),
+    (previous, next) => previous.status !== next.status && next.status === 'settingsLoaded',
+  );
+  useAppLifecycleListener((lifecycle) => {
+    const session = vault.state.sessionData;
+    if (lifecycle === 'paused' && session !== null) generator.add(new SavePasswordGeneratorSettings(session));
+  });
+  const change = (next: PasswordGeneratorSettings) => {
+    setSettings(next);
+    generator.add(new GeneratePassword(next));
+    generator.add(new ChangeGeneratePasswordSettings(next));
+  };
+  const password = state.generatedPassword ?? '';
 
   return (
     <div
@@ -57,21 +83,19 @@ export function GeneratePasswordBottomSheet({
       />
       <GeneratedPasswordCard password={password} />
       <GeneratorHistoryLink />
-      <WideButton
-        text={texts.generateAgain}
-        onPressed={() => setRound((n) => n + 1)}
-        buttonType="buttonBrandShade"
-      />
-      <GeneratorSettingsControls settings={settings} onChanged={setSettings} inSheet />
+      <GeneratorSettingsControls settings={settings} onChanged={change} inSheet />
       <div data-testid="use_generated_password_button">
         <WideButton
           text={texts.useThisPassword}
-          onPressed={() => {
-            if (password !== '') onUse(password);
-          }}
+          onPressed={() => onUse(password)}
           buttonType="buttonBrandFill"
         />
       </div>
+      <WideButton
+        text={texts.generateAgain}
+        onPressed={() => generator.add(new GeneratePassword(settings))}
+        buttonType="buttonBrandShade"
+      />
     </div>
   );
 }

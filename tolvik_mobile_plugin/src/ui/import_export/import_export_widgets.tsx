@@ -102,23 +102,7 @@ export function SwitchBox({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <NimbraText
-            text={title}
-            textType="textBodyLarge"
-            fontWeight="semiBold"
-            textAlign="start"
-            overflow="visible"
-          />
-          <NimbraText
-            text={description}
-            textType="textBodyMedium"
-            fontWeight="regular"
-            textAlign="start"
-            overflow="visible"
-            color={nimbra.text.subtle}
-          />
-        </div>
+        <TitleAndDescription title={title} description={description} />
         <span data-testid={testId}>
           <NimbraSwitch value={value} semanticsLabel={title} onChanged={onChanged} />
         </span>
@@ -246,6 +230,42 @@ export function ReportFrame({
   );
 }
 
+/** One count of a partly successful import's report, with its pictogram; tappable when it leads somewhere. */
+export function ReportTile({
+  illustration,
+  title,
+  description,
+  testId,
+  onTap,
+}: {
+  readonly illustration: string;
+  readonly title: string;
+  readonly description: string;
+  readonly testId: string;
+  readonly onTap?: () => void;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+        borderRadius: 12,
+        padding: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      <AssetSVG assetPath={illustration} width={48} height={48} />
+      <TitleAndDescription title={title} description={description} />
+    </div>
+  );
+}
+
 /** A finished export's page: its picture, the announced title and the text under it. */
 export function SuccessFrame({
   title,
@@ -285,6 +305,36 @@ export function FailureFrame({
       {text !== undefined && <ResultText text={text} />}
       <LargeButton testId="retry_button" text={texts.retry} onPressed={onRetry} fitContent />
     </ResultFrame>
+  );
+}
+
+/** A box's semi-bold title over its description in the subtle colour, filling the row's free width. */
+function TitleAndDescription({
+  title,
+  description,
+}: {
+  readonly title: string;
+  readonly description: string;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <NimbraText
+        text={title}
+        textType="textBodyLarge"
+        fontWeight="semiBold"
+        textAlign="start"
+        overflow="visible"
+      />
+      <NimbraText
+        text={description}
+        textType="textBodyMedium"
+        fontWeight="regular"
+        textAlign="start"
+        overflow="visible"
+        color={nimbra.text.subtle}
+      />
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraDropdownMenu, NimbraText, TextEditingController, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraDropdownMenu, NimbraText, TextEditingController } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -28,55 +28,10 @@ import {
   PasswordProtectionBox,
   ProgressPage,
   ReportFrame,
+  ReportTile,
 } from './import_export_widgets';
 
 const ownSources: readonly ImportType[] = ['corvalis', 'corvalisPasswordManager', 'corvalisSuperapp'];
-
-function ReportTile({
-  title,
-  description,
-  testId,
-  onTap,
-}: {
-  readonly title: string;
-  readonly description: string;
-  readonly testId: string;
-  readonly onTap?: () => void;
-}): ReactNode {
-  const nimbra = useNimbra();
-  return (
-    <div
-      data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      style={{
-        border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
-        borderRadius: 12,
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 4,
-        cursor: onTap ? 'pointer' : 'default',
-      }}
-    >
-      <NimbraText
-        text={title}
-        textType="textBodyLarge"
-        fontWeight="semiBold"
-        textAlign="start"
-        overflow="visible"
-      />
-      <NimbraText
-        text={description}
-        textType="textBodyMedium"
-        fontWeight="regular"
-        textAlign="start"
-        overflow="visible"
-        color={nimbra.text.subtle}
-      />
-    </div>
-  );
-}
 
 /** The page that imports another manager's or browser's export file into a new folder of the vault. */
 export function ImportSecretBottomSheet({
@@ -212,6 +167,7 @@ export function ImportSecretBottomSheet({
               {info.itemsWithoutIssues > 0 && (
                 <ReportTile
                   testId="import_report_ready"
+                  illustration="pictofill195.svg"
                   title={`${info.itemsWithoutIssues} ${texts.accounts}`}
                   description={texts.importReportAccountsDescription}
                   onTap={goToMyVault}
@@ -220,6 +176,7 @@ export function ImportSecretBottomSheet({
               {info.itemsAwaitingReview > 0 && (
                 <ReportTile
                   testId="import_report_awaiting_review"
+                  illustration="pictofill201.svg"
                   title={texts.importReportAwaitingReview(info.itemsAwaitingReview)}
                   description={texts.importReportAwaitingReviewDescription}
                   onTap={() => openImportFolder(true)}
@@ -228,6 +185,7 @@ export function ImportSecretBottomSheet({
               {info.no_skipped_items > 0 && (
                 <ReportTile
                   testId="import_report_empty"
+                  illustration="pictofill106.svg"
                   title={texts.importReportEmpty(info.no_skipped_items)}
                   description={texts.importReportEmptyDescription}
                 />

@@ -30,6 +30,14 @@ async function openSheet(stored: TfaValues) {
 const press = (testId: string) => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button'));
 
 describe('the two-factor set-up sheet', () => {
+  it('is offered beside its icon and asks for the key with a hint and a "Save key" button', async () => {
+    const { field } = await openSheet(noTfaValues);
+    const icon = screen.getByTestId('setup_tfa_icon').querySelector('svg');
+    expect(icon?.getAttribute('width')).toBe('24');
+    expect(field.getAttribute('placeholder')).toBe('1234567890987654321');
+    expect(within(screen.getByTestId('save_tfa_button')).getByRole('button').textContent).toBe('Save key');
+  });
+
   it.each<[string, string, 'save' | 'cancel', string | null]>([
     // case, typed, how the sheet is left, the secret the account then stores
     ['a secret typed in groups', 'jbsw y3dp ehpk 3pxp', 'save', 'jbswy3dpehpk3pxp'],

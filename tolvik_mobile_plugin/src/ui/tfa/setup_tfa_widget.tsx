@@ -3,6 +3,7 @@ import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'pla
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { formatBoldRichText } from '../../utils/text_utils';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { TfaBottomSheet, type TfaValues } from './tfa_bottom_sheet';
 
@@ -38,6 +39,9 @@ export function SetupTFAWidget({
     <div data-testid="setup_tfa">
       <RoundedBorderedContainer padding={12}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+          <span data-testid="setup_tfa_icon" style={{ display: 'inline-flex' }} aria-hidden>
+            <ModuleGlyphs.security size={24} color={nimbra.icon.brand.toCss()} />
+          </span>
           <div style={{ flex: 1, minWidth: 0 }}>
             {formatBoldRichText(
               theme,
@@ -50,7 +54,7 @@ export function SetupTFAWidget({
               text={isEditing ? texts.edit : texts.setUp}
               onPressed={() => void open()}
               buttonType="buttonBrandCompact"
-              buttonSize="xlarge"
+              buttonSize="medium"
               fitContent
             />
           </div>

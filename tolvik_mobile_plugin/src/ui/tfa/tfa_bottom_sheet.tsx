@@ -12,6 +12,9 @@ import { TitleButtonBar } from '../components/title_button_bar';
 
 export { noTfaValues, type TfaValues } from './tfa_values';
 
+// A stand-in as long as a typical secret, shown until the user types.
+const secretKeyHint = '1234567890987654321';
+
 /** A typed secret with its blanks taken out, or null when it is no two-factor secret. */
 export function typedTfaSecret(text: string): string | null {
   const secret = text.trim().replace(/\s+/g, '');
@@ -72,11 +75,12 @@ export function TfaBottomSheet({
         label={texts.secretKey}
         semanticsLabel={texts.secretKey}
         testId="tfa_secret_field"
+        hintText={secretKeyHint}
         errorText={error}
         onChanged={() => setError(null)}
       />
       <div data-testid="save_tfa_button">
-        <WideButton text={texts.save} onPressed={save} buttonType="buttonBrandFill" />
+        <WideButton text={texts.saveKey} onPressed={save} buttonType="buttonBrandFill" />
       </div>
       <div data-testid="scan_qr_code_button">
         <WideButton text={texts.scanQrCode} onPressed={() => void scan()} buttonType="buttonBrandShade" />

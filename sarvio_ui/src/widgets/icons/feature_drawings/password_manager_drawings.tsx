@@ -1,6 +1,7 @@
 import {
   Copy,
   FileCheck,
+  FileSearch,
   FileX,
   Hourglass,
   KeyRound,
@@ -115,6 +116,7 @@ export const passwordManagerDrawings = {
   pictofill150: emblem(Users),
   pictofill188: emblem(KeyRound),
   pictofill195: emblem(FileCheck, safePalette),
+  pictofill201: emblem(FileSearch, warningPalette),
   pictofill_security: emblem(ShieldCheck),
   // The security report's findings, and a scan that found none.
   security_report_breached: emblem(ShieldX, errorPalette),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GeneratorHistoryEntry } from '../../../model/generator_history_entry';
-import { SessionData } from '../../../model/session_data';
+import type { SessionData } from '../../../model/session_data';
 import type { GeneratorHistoryRepository } from '../../../repository/generator_history_repository';
 import { GeneratorHistoryBloc } from './generator_history_bloc';
 import {
@@ -8,16 +8,7 @@ import {
   LoadPasswordGeneratorHistory,
   ResetGeneratorHistoryBloc,
 } from './generator_history_event';
-
-const session = new SessionData({
-  token: 't',
-  sessionSecretKey: new Uint8Array(32),
-  secretKey: new Uint8Array(32),
-  publicKey: new Uint8Array(32),
-  privateKey: new Uint8Array(32),
-  userSauce: 's',
-  authkeySalt: 'a',
-});
+import { testSession as session } from '../../../testing/test_session';
 
 function fakeRepository(stored: GeneratorHistoryEntry[], failures: { read?: Error; write?: Error } = {}) {
   return {

@@ -4,7 +4,6 @@ import {
   defaultPasswordGeneratorSettings,
   type PasswordGeneratorSettings,
 } from '../../../model/password_generator_settings';
-import { SessionData } from '../../../model/session_data';
 import type { PasswordGeneratorRepository } from '../../../repository/password_generator_repository';
 import { generateWithSettings } from '../../../data/manager_datastore_password';
 import { PasswordGeneratorBloc } from './password_generator_bloc';
@@ -16,16 +15,8 @@ import {
   SavePasswordGeneratorSettings,
 } from './password_generator_event';
 import type { PasswordGeneratorState } from './password_generator_state';
+import { testSession as session } from '../../../testing/test_session';
 
-const session = new SessionData({
-  token: 't',
-  sessionSecretKey: new Uint8Array(32),
-  secretKey: new Uint8Array(32),
-  publicKey: new Uint8Array(32),
-  privateKey: new Uint8Array(32),
-  userSauce: 's',
-  authkeySalt: 'a',
-});
 const fromServer: PasswordGeneratorSettings = {
   ...defaultPasswordGeneratorSettings,
   settingsDatastore: new Datastore({ datastoreId: 'd', type: 'settings', dataKV: [] }),

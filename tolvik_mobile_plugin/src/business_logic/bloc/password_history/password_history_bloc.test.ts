@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SessionData } from '../../../model/session_data';
 import {
   historyRows,
   PasswordHistoryApiClientImpl,
@@ -10,16 +9,8 @@ import {
 import { Converter } from '../../../services/crypto/converter';
 import { CryptoLibrary } from '../../../services/crypto/crypto_library';
 import { FetchPasswordHistory, PasswordHistoryBloc, passwordHistoryOf } from './password_history_bloc';
+import { testSession as session } from '../../../testing/test_session';
 
-const session = new SessionData({
-  token: 't',
-  sessionSecretKey: new Uint8Array(32),
-  secretKey: new Uint8Array(32),
-  publicKey: new Uint8Array(32),
-  privateKey: new Uint8Array(32),
-  userSauce: 's',
-  authkeySalt: 'a',
-});
 const key = new Uint8Array(32).fill(3);
 const version = (day: number, password: string | null, userEmail: string | null = null): SecretVersion => ({
   createDate: '2026-01-01T00:00:00.000Z',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Datastore } from '../../../model/datastore/datastore';
-import { SessionData } from '../../../model/session_data';
+import type { SessionData } from '../../../model/session_data';
 import type { StoredSecurityReport } from '../../../model/security_report/security_report_entry';
 import type { SecurityReportRepository } from '../../../repository/security_report_repository';
 import type { SecurityReport } from '../../../services/security_report/security_analysis';
@@ -15,16 +15,8 @@ import {
   ScanLater,
   ShowBreachProviderNotificationIfNeeded,
 } from './security_report_event';
+import { testSession as session } from '../../../testing/test_session';
 
-const session = new SessionData({
-  token: 't',
-  sessionSecretKey: new Uint8Array(32),
-  secretKey: new Uint8Array(32),
-  publicKey: new Uint8Array(32),
-  privateKey: new Uint8Array(32),
-  userSauce: 's',
-  authkeySalt: 'a',
-});
 const storedReport: StoredSecurityReport = {
   id: 'old',
   date: '2026-01-01T00:00:00.000Z',
