@@ -315,6 +315,8 @@ function RequestMoreTimeCard({ state }: { readonly state: ChildAppState }): Reac
         <VaskGeneralButton
           text={texts.iNeedMoreTimeRequestSent(ChildUtils.formatCountdown(localCountdown))}
           leading={<RequestSentCheck />}
+          // Smaller than the other label so the countdown fits beside the check on a phone.
+          fontSize={14}
         />
       ) : (
         <VaskGeneralButton text={texts.iNeedMoreTime} onPressed={() => bloc.add(new RequestMoreTime())} />
@@ -331,9 +333,9 @@ function RequestSentCheck(): ReactNode {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        width: 18,
-        height: 18,
-        marginRight: 8,
+        width: 16,
+        height: 16,
+        marginRight: 6,
         borderRadius: '50%',
         border: `1.5px solid ${kitCss.neutral('neutral_60')}`,
         flexShrink: 0,
@@ -341,8 +343,8 @@ function RequestSentCheck(): ReactNode {
     >
       <VaskSvgPicture
         assetName="assets/icons/check_bold"
-        width={12}
-        height={12}
+        width={10}
+        height={10}
         tint={kitCss.neutral('neutral_60')}
       />
     </span>
