@@ -125,10 +125,15 @@ describe("the child's page", () => {
     expect(screen.queryByRole('button', { name: 'I need more time' })).toBeNull();
   });
 
-  it('a request turns the button into its countdown', async () => {
+  it('a request turns the button into its disabled countdown, behind a circled check', async () => {
     await childPage({ limitUsedUp: true });
     fireEvent.click(await screen.findByRole('button', { name: 'I need more time' }));
-    expect(await screen.findByText('Request sent (Retry in 05:00 mins)')).toBeTruthy();
+    const sent = (await screen.findByText('Request sent (Retry in 05:00 mins)')).closest('button')!;
+    expect(sent.disabled).toBe(true);
+    const pictures = [...sent.querySelectorAll<HTMLElement>('[data-asset]')];
+    expect(pictures.map((element) => AssetsUtils.assetNameOfPath(element.dataset.asset ?? ''))).toEqual([
+      'assets/icons/check_bold',
+    ]);
   });
 });
 

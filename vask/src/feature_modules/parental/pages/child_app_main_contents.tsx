@@ -19,6 +19,7 @@ import {
   VaskGenericErrorPageContent,
   VaskInfoBoxes,
   VASKModalTopBar,
+  VaskSvgPicture,
   VaskTopSnackBarScaffold,
 } from 'sarvio_ui';
 import { RoutineType, type TimeSpent } from 'vexon';
@@ -313,11 +314,40 @@ function RequestMoreTimeCard({ state }: { readonly state: ChildAppState }): Reac
       {sent ? (
         <VaskGeneralButton
           text={texts.iNeedMoreTimeRequestSent(ChildUtils.formatCountdown(localCountdown))}
+          leading={<RequestSentCheck />}
+          // Smaller than the other label so the countdown fits beside the check on a phone.
+          fontSize={14}
         />
       ) : (
         <VaskGeneralButton text={texts.iNeedMoreTime} onPressed={() => bloc.add(new RequestMoreTime())} />
       )}
     </section>
+  );
+}
+
+/** The small circled check before the request-sent text. */
+function RequestSentCheck(): ReactNode {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 16,
+        height: 16,
+        marginRight: 6,
+        borderRadius: '50%',
+        border: `1.5px solid ${kitCss.neutral('neutral_60')}`,
+        flexShrink: 0,
+      }}
+    >
+      <VaskSvgPicture
+        assetName="assets/icons/check_bold"
+        width={10}
+        height={10}
+        tint={kitCss.neutral('neutral_60')}
+      />
+    </span>
   );
 }
 

@@ -160,6 +160,8 @@ export function DeleteChildProfileConfirmation(props: { readonly profile: Profil
       title={texts.deleteChildProfileConfirmationTitle}
       titleSemanticsLabel="deleteChildProfileConfirmationAppBarTitle"
       hasBackButton={false}
+      // The sheet's own fill: a page's grey would stop under the button, halfway down the sheet.
+      backgroundColor={ext.neutral.neutral_0}
       action={
         <span data-testid="childProfileActionsAppBarCancelButton">
           <button

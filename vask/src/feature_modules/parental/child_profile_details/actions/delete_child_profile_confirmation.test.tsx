@@ -91,6 +91,14 @@ describe('DeleteChildProfileConfirmation', () => {
       expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('is drawn on the sheet’s white from top to bottom, not on a page’s grey', async () => {
+    await showConfirmation();
+    const title = await screen.findByText('Delete profile');
+    const scaffold = title.closest<HTMLElement>('[data-resize-to-avoid-bottom-inset]')!;
+    // Neutral-0 of the light theme, the sheet's fill; the page default is Neutral-05.
+    expect(scaffold.style.background).toBe('rgb(255, 255, 255)');
+  });
+
   it('sends one deletion however often Delete is pressed while it runs, then closes with true', async () => {
     const { bloc, deleteProfile, end, view } = await showConfirmation();
     fireEvent.click(deleteButton());

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
-import { kitCss, VaskSwitch } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
 import { UpdateReplacementsSettingsAction, type ReplacementType } from 'vexon';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -63,6 +63,9 @@ export function ContentFilteringOptionsCard(props: { readonly shouldExpand: bool
         onClick={() => setExpanded((value) => !value)}
         style={{
           width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
           border: 'none',
           background: 'none',
           textAlign: 'start',
@@ -70,7 +73,16 @@ export function ContentFilteringOptionsCard(props: { readonly shouldExpand: bool
           cursor: 'pointer',
         }}
       >
-        {texts.parentalContentFilteringReplacementsSettingsCardTitle}
+        <VaskSvgPicture assetName="assets/icons/phone_protected" width={24} height={24} />
+        <span style={{ flex: 1, minWidth: 0 }}>
+          {texts.parentalContentFilteringReplacementsSettingsCardTitle}
+        </span>
+        <VaskSvgPicture
+          assetName={expanded ? 'assets/icons/chevron_up' : 'assets/icons/chevron_down'}
+          width={24}
+          height={24}
+          tint={kitCss.neutral('neutral_50')}
+        />
       </button>
       {expanded && (
         <>

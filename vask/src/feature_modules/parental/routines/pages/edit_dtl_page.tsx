@@ -141,7 +141,7 @@ function EditDtlChangeLimitListAction(props: {
       }}
     >
       {props.noDayLimited ? texts.editTimeLimitAddLimitCta : texts.editTimeLimitChangeLimitCta}
-      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} tint="currentColor" />
     </button>
   );
 }

@@ -204,7 +204,7 @@ function EditRoutineChangeIntervalAction(props: {
       }}
     >
       {texts.editRoutineScreenChangeIntervalActionLabel}
-      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} tint="currentColor" />
     </button>
   );
 }
@@ -275,7 +275,7 @@ function InternetAccessAndFilteringEntry({
       }}
     >
       {texts.internetAccessAndFiltering}
-      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} tint="currentColor" />
     </button>
   );
 }
