@@ -59,9 +59,11 @@ describe('child setup wizard', () => {
     await journey.screenshot('notifications-step');
     await page.getByRole('button', { name: 'Enable Notifications' }).click();
     await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
-    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
-      runtime: { notification: { status: 'granted' } },
-    });
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: waitLimit(10_000) })
+      .toMatchObject({
+        runtime: { notification: { status: 'granted' } },
+      });
 
     // Parental control's own VPN profile.
     const vpn = step('We need your permission to use VPN');
@@ -71,7 +73,9 @@ describe('child setup wizard', () => {
     await journey.screenshot('parental-vpn-step');
     await page.getByRole('button', { name: 'Allow VPN' }).click();
     await answerSystemScreen(page, 'Connection request', 'OK');
-    expect((await readHostState(page)).parental).toMatchObject({ vpnPermissionAllowed: true });
+    await expect
+      .poll(async () => (await readHostState(page)).parental, { timeout: waitLimit(10_000) })
+      .toMatchObject({ vpnPermissionAllowed: true });
 
     // Location while in use is granted in the dialog; at all times needs the sheet's second ask.
     const location = step('Location Access');
@@ -85,9 +89,11 @@ describe('child setup wizard', () => {
     await journey.screenshot('location-sheet');
     await sheetAllow.click();
     await answerSystemScreen(page, "Allow this app to access this device's location all the time?", 'Allow');
-    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
-      runtime: { locationAlways: { status: 'granted' } },
-    });
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: waitLimit(10_000) })
+      .toMatchObject({
+        runtime: { locationAlways: { status: 'granted' } },
+      });
 
     const battery = step('Allow unrestricted battery optimization');
     await expect.poll(() => battery.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
@@ -95,7 +101,9 @@ describe('child setup wizard', () => {
     await journey.screenshot('battery-step');
     await page.getByRole('button', { name: 'Allow', exact: true }).click();
     await answerSystemScreen(page, 'Let app always run in background?', 'Allow');
-    expect((await readHostState(page)).parental).toMatchObject({ ignoreBatteryOptimizationsAllowed: true });
+    await expect
+      .poll(async () => (await readHostState(page)).parental, { timeout: waitLimit(10_000) })
+      .toMatchObject({ ignoreBatteryOptimizationsAllowed: true });
 
     const admin = step('Grant Admin Privileges');
     await expect.poll(() => admin.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
@@ -113,7 +121,9 @@ describe('child setup wizard', () => {
 
     await page.getByRole('button', { name: 'Open device administrator' }).click();
     await answerSystemScreen(page, 'Activate device admin app?', 'Activate this device admin app');
-    expect((await readHostState(page)).parental).toMatchObject({ deviceAdminPermissionAllowed: true });
+    await expect
+      .poll(async () => (await readHostState(page)).parental, { timeout: waitLimit(10_000) })
+      .toMatchObject({ deviceAdminPermissionAllowed: true });
 
     // The last step finishes the setup on its congratulations page, which completes the wizard.
     const congratulations = page.getByText('Congratulations!');

@@ -18,6 +18,7 @@ import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
 import { screenAnswerOf, type DialogAnswer } from './system_dialogs';
+import { permissionsAndSettingsHostFeatureName } from './permissions_and_settings_name';
 
 export const permissionsAndSettingsChannel = EngineChannels.permissionsAndSettings;
 /** Where the developer panel and tests set how the simulated user answers. */
@@ -317,7 +318,7 @@ async function showHelpingText(context: Context, args: EncodableValue, method: s
 
 /** Special accesses, settings pages, toasts and runtime permissions of the simulated phone. */
 export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAndSettingsState>({
-  name: 'permissionsAndSettings',
+  name: permissionsAndSettingsHostFeatureName,
   initialState: initialPermissionsAndSettingsState,
   readState,
   methods: {

@@ -1,8 +1,9 @@
 import { phoneScreenSelector } from 'platform';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
+import { permissionsAndSettingsHostFeatureName } from '../features/permissions_and_settings_name';
 import type { HostSimulator } from '../host_simulator';
+import { isJsonObject } from '../json_value';
 
 /** How long the phone shows a toast, short and long, as the system does. */
 export const toastDurationMs = { short: 2000, long: 3500 } as const;
@@ -26,6 +27,23 @@ const style = (contained: boolean): CSSProperties => ({
   pointerEvents: 'none',
 });
 
+/**
+ * The toasts the phone has shown, read from the saved state by the engine's name: the view is drawn
+ * from the start, and the settings engine's code comes only with its first call.
+ */
+function savedToasts(
+  simulator: HostSimulator,
+): readonly { readonly message: string; readonly long: boolean }[] {
+  const saved = simulator.savedStateOf(permissionsAndSettingsHostFeatureName);
+  const toasts = isJsonObject(saved) ? saved.toasts : undefined;
+  if (!Array.isArray(toasts)) return [];
+  return toasts.flatMap((toast) =>
+    isJsonObject(toast) && typeof toast.message === 'string'
+      ? [{ message: toast.message, long: toast.long === true }]
+      : [],
+  );
+}
+
 interface ShownToast {
   readonly message: string;
   readonly number: number;
@@ -35,7 +53,7 @@ interface ShownToast {
 function useShownToast(simulator: HostSimulator): ShownToast | null {
   const [shown, setShown] = useState<ShownToast | null>(null);
   useEffect(() => {
-    const toasts = () => simulator.stateOf(permissionsAndSettingsHostFeature).toasts;
+    const toasts = () => savedToasts(simulator);
     let seen = toasts().length;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Every toast is a host call, so a new one shows in the traffic.
