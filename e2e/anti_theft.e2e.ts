@@ -38,6 +38,33 @@ function withLocationAllowedAllTheTime(state: Record<string, unknown>): Record<s
   };
 }
 
+/** The app on a phone's width, signed in; the set-up pages size themselves by the window. */
+async function signedInOnPhone(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 430, height: 932 });
+  await page.goto(devServer.url());
+  await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
+  await expect
+    .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
+    .toBe(true);
+}
+
+const openAdminButton = (page: Page) => page.getByRole('button', { name: 'Open device administrator' });
+
+/** The wizard's first two steps: the rights granted on the system's page, then the PIN set. */
+async function grantAdminAndSetPin(page: Page): Promise<void> {
+  await openAdminButton(page).click();
+  await answerSystemScreen(page, 'Activate device admin app?', 'Activate this device admin app');
+  const pinField = page.getByLabel('Enter PIN');
+  await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+  await pinField.fill('2468');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect
+    .poll(() => page.getByRole('heading', { name: 'Security PIN successfully set' }).isVisible(), {
+      timeout: waitLimit(20_000),
+    })
+    .toBe(true);
+}
+
 describe('anti-theft', () => {
   const journey = useJourney('anti_theft');
 
@@ -45,13 +72,7 @@ describe('anti-theft', () => {
     'is set up through its wizard, then shows an alarm sent from afar until Stop is pressed',
     async () => {
       const page = await journey.open('wizard-and-alarm');
-      // A phone's width for the setup, whose pages size themselves by the window.
-      await page.setViewportSize({ width: 430, height: 932 });
-      await page.goto(devServer.url());
-      await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
-      await expect
-        .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
-        .toBe(true);
+      await signedInOnPhone(page);
 
       // The location "all the time" was allowed in the phone's settings before; the rest the wizard asks for.
       await restartWithHostState(page, withLocationAllowedAllTheTime);
@@ -69,23 +90,11 @@ describe('anti-theft', () => {
       await getStarted.click();
 
       // Step 1: the device-administrator rights, granted on the system's page; the wizard moves on.
-      const openAdmin = page.getByRole('button', { name: 'Open device administrator' });
-      await expect.poll(() => openAdmin.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      // Step 2: the security PIN; once set, the step says so and the continue bar shows.
+      await expect.poll(() => openAdminButton(page).isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await settled(page);
       await journey.screenshot('step-admin');
-      await openAdmin.click();
-      await answerSystemScreen(page, 'Activate device admin app?', 'Activate this device admin app');
-
-      // Step 2: the security PIN; once set, the step says so and the continue bar shows.
-      const pinField = page.getByLabel('Enter PIN');
-      await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-      await pinField.fill('2468');
-      await page.getByRole('button', { name: 'Continue' }).click();
-      await expect
-        .poll(() => page.getByRole('heading', { name: 'Security PIN successfully set' }).isVisible(), {
-          timeout: waitLimit(20_000),
-        })
-        .toBe(true);
+      await grantAdminAndSetPin(page);
       await settled(page);
       await journey.screenshot('step-pin-set');
       await page.getByRole('button', { name: 'Continue' }).click();
@@ -169,5 +178,64 @@ describe('anti-theft', () => {
       await journey.screenshot('alarm-stopped');
     },
     waitLimit(240_000),
+  );
+
+  it(
+    'leaves the location for the last page, whose row asks for it all the time and then drops it',
+    async () => {
+      const page = await journey.open('incomplete-location');
+      await signedInOnPhone(page);
+      await page.getByRole('tab', { name: /Services/ }).click();
+      await page.getByRole('button', { name: 'Privacy' }).click();
+      await page.getByRole('button', { name: 'Get started' }).click();
+      await expect.poll(() => openAdminButton(page).isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      await grantAdminAndSetPin(page);
+      await page.getByRole('button', { name: 'Continue' }).click();
+
+      // Past the screen lock, the location and the camera without granting either.
+      for (const heading of ['Set a device lock method', 'Location Access']) {
+        await expect
+          .poll(() => page.getByRole('heading', { name: heading }).isVisible(), {
+            timeout: waitLimit(20_000),
+          })
+          .toBe(true);
+        await page.getByRole('button', { name: 'Continue' }).click();
+      }
+      await expect
+        .poll(() => page.getByRole('button', { name: 'Allow pictures and videos' }).isVisible(), {
+          timeout: waitLimit(20_000),
+        })
+        .toBe(true);
+      await page.getByRole('button', { name: /Continue|Finish/ }).click();
+      const incomplete = page.getByRole('heading', { name: 'Setup incomplete' });
+      await expect.poll(() => incomplete.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      const locationRow = page.getByText('Allow location access so you can locate your device.');
+      await expect.poll(() => locationRow.isVisible()).toBe(true);
+
+      // Allowed while in use, the page gives way to the note on "all the time", which asks for it.
+      await locationRow.click();
+      const openLocation = page.getByRole('button', { name: 'Open location permission' });
+      await openLocation.click();
+      await answerSystemScreen(page, "Allow this app to access this device's location?", 'Allow');
+      const note = page.getByRole('heading', { name: 'Permission needed' });
+      await expect.poll(() => note.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      await expect.poll(() => openLocation.count(), { timeout: waitLimit(10_000) }).toBe(0);
+      await settled(page);
+      await journey.screenshot('location-note');
+      await page.getByRole('button', { name: 'Allow', exact: true }).click();
+      await answerSystemScreen(
+        page,
+        "Allow this app to access this device's location all the time?",
+        'Allow',
+      );
+      await expect.poll(() => locationRow.count(), { timeout: waitLimit(20_000) }).toBe(0);
+      await expect.poll(() => incomplete.isVisible()).toBe(true);
+      await expect
+        .poll(async () => (await antiTheftHost(page)).locateEnabled, { timeout: waitLimit(10_000) })
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('incomplete-after-location');
+    },
+    waitLimit(180_000),
   );
 });

@@ -65,6 +65,26 @@ describe('LocationPermissionDependentStepPage', () => {
     await screen.findByText('Choose Allow all the time');
   });
 
+  it('on its own page closes itself and leaves the settings sheet open over what lies below', async () => {
+    const { values, onPermissionValue } = setUp(34);
+    const { popped } = await renderWithApp(
+      <LocationPermissionDependentStepPage
+        onPermissionValue={onPermissionValue}
+        isStandalone
+        isModal={false}
+        isCompact={false}
+        subtitle="Needed to find your phone"
+        redirectNote="Choose Allow all the time"
+        positiveActionSemanticsLabel="openLocationCta"
+      />,
+    );
+    fireEvent.click(screen.getByTestId('openLocationCta'));
+    await expect(popped).resolves.toBeUndefined();
+    expect(values).toEqual([false]);
+    await screen.findByText('Choose Allow all the time');
+    expect(screen.queryByTestId('openLocationCta')).toBeNull();
+  });
+
   it('reports the background status on a return to the foreground', async () => {
     const { values, onPermissionValue } = setUp(34);
     const { lifecycle, popped } = await renderWithApp(modalPage(onPermissionValue));

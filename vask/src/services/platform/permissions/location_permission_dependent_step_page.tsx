@@ -14,7 +14,7 @@ import { LocationPermissionHandler, type FullLocationPermissionResult } from './
 
 export interface LocationPermissionDependentStepPageProps {
   readonly onPermissionValue: (permissionValue: boolean) => Promise<void> | void;
-  /** Shown on its own: a top cancel action, and the page closes after its positive action. */
+  /** Shown on its own: a top cancel action, and the page closes once its positive action is answered. */
   readonly isStandalone: boolean;
   /** Shown as a modal: a close bar, a "not now" action, and it pops with a truth value. */
   readonly isModal: boolean;
@@ -57,6 +57,8 @@ export function LocationPermissionDependentStepPage(props: LocationPermissionDep
   }: FullLocationPermissionResult) => {
     if (granted !== null) await props.onPermissionValue(granted);
     if (props.isModal && context.mounted) pop(redirect ? true : granted);
+    // Before the settings sheet opens: closing the page afterwards would close the sheet instead.
+    if (props.isStandalone && context.mounted) pop();
     if (redirect && context.mounted) {
       void BottomSheetUtils.showRoundedModalBottomSheet(
         () => (
@@ -76,7 +78,6 @@ export function LocationPermissionDependentStepPage(props: LocationPermissionDep
     await LocationPermissionHandler.handleFullLocationPermission(onResult, (inProgress) => {
       requestInProgress.current = inProgress;
     });
-    if (props.isStandalone && context.mounted) pop();
   };
 
   // No report while a request runs, nor within its 500 ms tail.
