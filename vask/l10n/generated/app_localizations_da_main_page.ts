@@ -34,9 +34,6 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get creditCardPin(): string {
     return "Pinkode til kreditkort";
   }
-  override get myAccount(): string {
-    return "Min konto";
-  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Afsæt en hvileperiode til ${profileName}. `;
   }

@@ -136,6 +136,9 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get licenseAgreementPageDescription(): string {
     return "Før vi begynder, skal du sørge for at læse og acceptere følgende:";
   }
+  override get myAccount(): string {
+    return "Min konto";
+  }
   override get name(): string {
     return "Navn";
   }

@@ -34,9 +34,6 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get creditCardPin(): string {
     return "Kreditkarten-PIN";
   }
-  override get myAccount(): string {
-    return "Mein Konto";
-  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Legen Sie eine Ruhezeit für ${profileName} fest. `;
   }

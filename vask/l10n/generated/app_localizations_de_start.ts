@@ -136,6 +136,9 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get licenseAgreementPageDescription(): string {
     return "Bevor wir beginnen, lesen Sie bitte Folgendes sorgfältig durch und stimmen Sie zu:";
   }
+  override get myAccount(): string {
+    return "Mein Konto";
+  }
   override get name(): string {
     return "Name";
   }

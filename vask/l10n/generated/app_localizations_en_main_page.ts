@@ -34,9 +34,6 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get creditCardPin(): string {
     return "Credit card PIN";
   }
-  override get myAccount(): string {
-    return "My account";
-  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Block out a resting period for ${profileName}. `;
   }

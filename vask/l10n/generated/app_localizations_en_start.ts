@@ -136,6 +136,9 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   override get licenseAgreementPageDescription(): string {
     return "Before we begin, make sure you read through and agree with the following:";
   }
+  override get myAccount(): string {
+    return "My account";
+  }
   override get name(): string {
     return "Name";
   }

@@ -34,9 +34,6 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get creditCardPin(): string {
     return "PIN de la tarjeta de crédito";
   }
-  override get myAccount(): string {
-    return "Mi cuenta";
-  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Reserva un periodo de descanso para ${profileName}. `;
   }

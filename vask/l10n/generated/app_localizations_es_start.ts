@@ -136,6 +136,9 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get licenseAgreementPageDescription(): string {
     return "Antes de empezar, asegúrese de leer y aceptar lo siguiente:";
   }
+  override get myAccount(): string {
+    return "Mi cuenta";
+  }
   override get name(): string {
     return "Nombre";
   }

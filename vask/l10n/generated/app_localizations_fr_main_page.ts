@@ -34,9 +34,6 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get creditCardPin(): string {
     return "Code PIN de la carte bancaire";
   }
-  override get myAccount(): string {
-    return "Mon compte";
-  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Prévoyez une période de repos pour ${profileName}. `;
   }

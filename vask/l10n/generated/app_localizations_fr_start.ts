@@ -136,6 +136,9 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get licenseAgreementPageDescription(): string {
     return "Avant de commencer, veuillez lire et accepter les documents suivants :";
   }
+  override get myAccount(): string {
+    return "Mon compte";
+  }
   override get name(): string {
     return "Nom";
   }

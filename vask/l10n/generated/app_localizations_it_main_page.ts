@@ -34,9 +34,6 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get creditCardPin(): string {
     return "PIN della carta di credito";
   }
-  override get myAccount(): string {
-    return "Il mio Account";
-  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Riserva un periodo di riposo per ${profileName}. `;
   }

@@ -136,6 +136,9 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get licenseAgreementPageDescription(): string {
     return "Prima di iniziare, assicurati di leggere e accettare quanto segue:";
   }
+  override get myAccount(): string {
+    return "Il mio Account";
+  }
   override get name(): string {
     return "Nome";
   }

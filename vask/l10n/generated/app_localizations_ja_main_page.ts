@@ -34,9 +34,6 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get creditCardPin(): string {
     return "クレジットカードの暗証番号";
   }
-  override get myAccount(): string {
-    return "マイアカウント";
-  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `${profileName}さんの休息時間を確保します。`;
   }

@@ -136,6 +136,9 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get licenseAgreementPageDescription(): string {
     return "始める前に、次の内容をよく読んで同意してください:";
   }
+  override get myAccount(): string {
+    return "マイアカウント";
+  }
   override get name(): string {
     return "名前";
   }

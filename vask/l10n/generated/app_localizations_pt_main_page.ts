@@ -34,9 +34,6 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get creditCardPin(): string {
     return "PIN do cartão de crédito";
   }
-  override get myAccount(): string {
-    return "A minha conta";
-  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Reserve um período de descanso para ${profileName}. `;
   }

@@ -136,6 +136,9 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get licenseAgreementPageDescription(): string {
     return "Antes de começarmos, leia atentamente e aceite o seguinte:";
   }
+  override get myAccount(): string {
+    return "A minha conta";
+  }
   override get name(): string {
     return "Nome";
   }

@@ -34,9 +34,6 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get creditCardPin(): string {
     return "Credit card PIN";
   }
-  override get myAccount(): string {
-    return "我的帳號";
-  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `为 ${profileName} 留出休息时间。`;
   }

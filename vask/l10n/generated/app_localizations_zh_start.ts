@@ -136,6 +136,9 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   override get licenseAgreementPageDescription(): string {
     return "開始之前，請務必閱讀並同意以下內容:";
   }
+  override get myAccount(): string {
+    return "我的帳號";
+  }
   override get name(): string {
     return "Name";
   }

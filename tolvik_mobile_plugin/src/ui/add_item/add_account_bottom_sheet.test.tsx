@@ -3,6 +3,7 @@ import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
+import { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
@@ -15,6 +16,7 @@ import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_conten
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { renderModuleScreen } from '../../testing/module_screen';
+import { passwordGeneratorFixture } from '../../testing/password_generator_fixture';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
@@ -80,6 +82,7 @@ async function showWithService(
     [
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(AddItemBloc, bloc),
+      valueProvider(PasswordGeneratorBloc, passwordGeneratorFixture().bloc),
       valueProvider(
         GeneratorHistoryBloc,
         new GeneratorHistoryBloc({

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppLifecycle, valueProvider } from 'platform';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
 import { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -11,10 +11,10 @@ import {
   type PasswordGeneratorSettings,
 } from '../../model/password_generator_settings';
 import type { GeneratorHistoryRepository } from '../../repository/generator_history_repository';
-import type { PasswordGeneratorRepository } from '../../repository/password_generator_repository';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { testSession } from '../../testing/test_session';
+import { passwordGeneratorFixture } from '../../testing/password_generator_fixture';
 import { GeneratePasswordBottomSheet, withClass } from './generate_password_bottom_sheet';
 
 describe('the generator settings', () => {
@@ -38,16 +38,7 @@ const stored: PasswordGeneratorSettings = {
 };
 
 async function openSheet(page = new FakePage()) {
-  const repository = {
-    loadPasswordGeneratorSettings: vi.fn(() => Promise.resolve(stored)),
-    getPasswordGeneratorSettingsFromLocalStorage: vi.fn(() => Promise.resolve(null)),
-    savePasswordGeneratorSettingsToLocalStorage: vi.fn(() => Promise.resolve()),
-    savePasswordGeneratorSettings: vi.fn(() => Promise.resolve(true)),
-    generatePasswordWithSettings: generateWithSettings,
-  };
-  const generator = new PasswordGeneratorBloc(repository as unknown as PasswordGeneratorRepository, {
-    copyGeneratedPassword: () => Promise.resolve(),
-  });
+  const { bloc: generator, repository } = passwordGeneratorFixture(stored);
   const history = new GeneratorHistoryBloc({
     getPasswordGeneratorHistory: () => Promise.resolve([]),
     addGeneratedPasswordEntry: () => Promise.resolve(),
