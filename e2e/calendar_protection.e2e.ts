@@ -97,11 +97,13 @@ describe('calendar protection', () => {
     await journey.screenshot('wizard-calendar-scan');
     const view = page.getByRole('button', { name: 'View', exact: true });
     await expect.poll(() => view.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    expect((await readHostState(page)).calendarProtection).toMatchObject({
-      permission: 'FULL_ACCESS',
-      running: true,
-      flagged: ['evt-prize'],
-    });
+    await expect
+      .poll(async () => (await readHostState(page)).calendarProtection, { timeout: waitLimit(10_000) })
+      .toMatchObject({
+        permission: 'FULL_ACCESS',
+        running: true,
+        flagged: ['evt-prize'],
+      });
     await settled(page);
     await journey.screenshot('dashboard-risk');
 

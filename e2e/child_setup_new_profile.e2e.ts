@@ -66,23 +66,27 @@ describe('child setup wizard on an account without child profiles', () => {
       .poll(async () => (await readHostState(page)).parental, { timeout: waitLimit(15_000) })
       .toMatchObject({ activeProfileId: 'profile-1' });
     // The avatar chosen, the duckling, is the picture the profile keeps at the parental service.
-    expect((await readHostState(page)).parentalCloud).toMatchObject({
-      accountProfiles: [
-        {
-          profileId: 'profile-1',
-          firstName: 'Noa',
-          imageUrl: expect.stringMatching(/^data:image\/svg\+xml;base64,/),
-        },
-      ],
-    });
+    await expect
+      .poll(async () => (await readHostState(page)).parentalCloud, { timeout: waitLimit(10_000) })
+      .toMatchObject({
+        accountProfiles: [
+          {
+            profileId: 'profile-1',
+            firstName: 'Noa',
+            imageUrl: expect.stringMatching(/^data:image\/svg\+xml;base64,/),
+          },
+        ],
+      });
 
     const notifications = page.getByRole('heading', { name: 'Enable Notifications and never miss a thing!' });
     await expect.poll(() => notifications.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await page.getByRole('button', { name: 'Enable Notifications' }).click();
     await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
-    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
-      runtime: { notification: { status: 'granted' } },
-    });
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: waitLimit(10_000) })
+      .toMatchObject({
+        runtime: { notification: { status: 'granted' } },
+      });
 
     // Location while in use is granted in the dialog; at all times needs the sheet's second ask.
     const location = page.getByRole('heading', { name: 'Location Access' });
@@ -93,9 +97,11 @@ describe('child setup wizard on an account without child profiles', () => {
     await expect.poll(() => sheetAllow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await sheetAllow.click();
     await answerSystemScreen(page, "Allow this app to access this device's location all the time?", 'Allow');
-    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
-      runtime: { locationAlways: { status: 'granted' } },
-    });
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: waitLimit(10_000) })
+      .toMatchObject({
+        runtime: { locationAlways: { status: 'granted' } },
+      });
 
     const congratulations = page.getByText('Congratulations!');
     await expect.poll(() => congratulations.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);

@@ -46,10 +46,12 @@ describe('device scan', () => {
     expect(await page.getByText('Browsing protection', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('iOS version').count()).toBe(0);
     await journey.screenshot('completed-at-risk');
-    expect((await readHostState(page)).deviceScanner).toMatchObject({
-      scansRun: 1,
-      scheduledReminderDays: [1],
-    });
+    await expect
+      .poll(async () => (await readHostState(page)).deviceScanner, { timeout: waitLimit(10_000) })
+      .toMatchObject({
+        scansRun: 1,
+        scheduledReminderDays: [1],
+      });
 
     // Several issues lead to the report, in its fixed order.
     await checkReport.click();

@@ -147,7 +147,9 @@ describe("an iPhone's child set-up", () => {
     await expect.poll(() => networkBox.count(), { timeout: waitLimit(15_000) }).toBe(0);
     await settled(page);
     await journey.screenshot('child-page-box-dismissed');
-    expect((await readHostState(page)).screenTime).toMatchObject({ granted: false });
+    await expect
+      .poll(async () => (await readHostState(page)).screenTime, { timeout: waitLimit(10_000) })
+      .toMatchObject({ granted: false });
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('vask.isScreenTimeErrorInfoBoxShown')))
       .toBe(JSON.stringify({ type: 'bool', value: true }));
@@ -162,7 +164,9 @@ describe("an iPhone's child set-up", () => {
     await answerSystemScreen(page, 'Allow this app to access Screen Time?', 'Continue');
     const congratulations = page.getByText('Congratulations!');
     await expect.poll(() => congratulations.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    expect((await readHostState(page)).screenTime).toMatchObject({ granted: true });
+    await expect
+      .poll(async () => (await readHostState(page)).screenTime, { timeout: waitLimit(10_000) })
+      .toMatchObject({ granted: true });
     await page.getByRole('button', { name: 'Done' }).click();
     const childName = page.getByRole('heading', { name: 'Mia' });
     await expect.poll(() => childName.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);

@@ -60,7 +60,9 @@ describe('one phone, two users', () => {
     await getStarted.first().click();
     await visible(page, 'Validate your account');
     await dismissPhoneNotifications(page);
-    expect((await readHostState(page))['accountPrivacy']).toMatchObject({ accounts: [{ email: first }] });
+    await expect
+      .poll(async () => (await readHostState(page))['accountPrivacy'], { timeout: waitLimit(10_000) })
+      .toMatchObject({ accounts: [{ email: first }] });
     await settled(page);
     await journey.screenshot('first-user-address-added');
     await page.getByRole('button', { name: 'Exit' }).click();

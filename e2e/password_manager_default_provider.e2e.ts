@@ -30,7 +30,9 @@ describe('password manager as the default provider', () => {
       expect(await choice.locator('button:focus').textContent()).toBe('Use this app');
       await journey.screenshot('autofill-service-page');
       await answerSystemScreen(page, 'Autofill service', 'Use this app');
-      expect((await readHostState(page)).passwordManagerAutofill).toMatchObject({ serviceEnabled: true });
+      await expect
+        .poll(async () => (await readHostState(page)).passwordManagerAutofill, { timeout: waitLimit(10_000) })
+        .toMatchObject({ serviceEnabled: true });
       const addFirst = await createMasterPassword(page);
 
       // An account of a site the logo service has no logo of: its glyph shows, and no request fails.
@@ -65,9 +67,11 @@ describe('password manager as the default provider', () => {
       const [tab] = await Promise.all([page.context().waitForEvent('page'), open.click()]);
       await tab.waitForURL('https://harbour.example/login');
       expect(await tab.title()).toBe('Harbour');
-      expect((await readHostState(page)).passwordManagerAutofill).toMatchObject({
-        openedAddresses: ['https://harbour.example/login'],
-      });
+      await expect
+        .poll(async () => (await readHostState(page)).passwordManagerAutofill, { timeout: waitLimit(10_000) })
+        .toMatchObject({
+          openedAddresses: ['https://harbour.example/login'],
+        });
     },
     waitLimit(180_000),
   );

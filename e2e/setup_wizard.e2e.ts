@@ -39,9 +39,11 @@ describe('setup wizard', () => {
     expect(await dialog.locator('button:focus').textContent()).toBe('Allow');
     await journey.screenshot('notifications-dialog');
     await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
-    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
-      runtime: { notification: { status: 'granted' } },
-    });
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: waitLimit(10_000) })
+      .toMatchObject({
+        runtime: { notification: { status: 'granted' } },
+      });
     const vpn = step('We need your permission to use VPN');
     await expect.poll(() => vpn.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
@@ -51,10 +53,12 @@ describe('setup wizard', () => {
     await systemScreen(page, 'Connection request');
     await journey.screenshot('vpn-consent-dialog');
     await answerSystemScreen(page, 'Connection request', 'OK');
-    expect((await readHostState(page)).webProtection).toMatchObject({
-      profileInstalled: true,
-      consentRequests: 1,
-    });
+    await expect
+      .poll(async () => (await readHostState(page)).webProtection, { timeout: waitLimit(10_000) })
+      .toMatchObject({
+        profileInstalled: true,
+        consentRequests: 1,
+      });
     const drawOver = step('Draw over other apps');
     await expect.poll(() => drawOver.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
@@ -119,10 +123,12 @@ describe('setup wizard', () => {
     const consent = await systemScreen(page, 'Connection request');
     expect(await consent.locator('button:focus').textContent()).toBe('Cancel');
     await answerSystemScreen(page, 'Connection request', 'Cancel');
-    expect((await readHostState(page)).webProtection).toMatchObject({
-      profileInstalled: false,
-      consentRequests: 1,
-    });
+    await expect
+      .poll(async () => (await readHostState(page)).webProtection, { timeout: waitLimit(10_000) })
+      .toMatchObject({
+        profileInstalled: false,
+        consentRequests: 1,
+      });
     const drawOver = page.getByRole('heading', { name: 'Draw over other apps' });
     await expect.poll(() => drawOver.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);

@@ -54,6 +54,8 @@ describe('the VPN on the home tab', () => {
     await expect
       .poll(() => page.getByText('Secured connection').isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
-    expect((await readHostState(page)).vpn).toMatchObject({ connection: 'CONNECTED' });
+    await expect
+      .poll(async () => (await readHostState(page)).vpn, { timeout: waitLimit(10_000) })
+      .toMatchObject({ connection: 'CONNECTED' });
   });
 });

@@ -38,10 +38,12 @@ describe('web protection', () => {
     await journey.screenshot('vpn-permission-sheet');
     await agree.click();
     await answerSystemScreen(page, 'Connection request', 'OK');
-    expect((await readHostState(page)).webProtection).toMatchObject({
-      profileInstalled: true,
-      consentRequests: 1,
-    });
+    await expect
+      .poll(async () => (await readHostState(page)).webProtection, { timeout: waitLimit(10_000) })
+      .toMatchObject({
+        profileInstalled: true,
+        consentRequests: 1,
+      });
 
     // The tunnel reports STARTING, then ON.
     await expect
