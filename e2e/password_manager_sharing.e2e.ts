@@ -96,7 +96,7 @@ describe('password manager sharing', () => {
     await shareOptions.getByTestId('share_item_sheet_close_button').click();
     await expect.poll(() => shareOptions.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     await page.getByTestId('view_item_back_button').click();
-    await page.getByTestId('keyvora_share_tab').click();
+    await page.getByTestId('password_manager_share').click();
     const hub = page.getByTestId('sharing_hub_screen');
     await expect.poll(() => hub.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     // The tab's own navigator shows the hub once the overview is read: the guide, then each area.
@@ -160,7 +160,7 @@ describe('password manager sharing', () => {
     managerDatastore.onLogout();
     expect(await shares.acceptShare(alarmOffer!, bob, 'Alarm')).toBe(true);
 
-    await page.getByTestId('keyvora_share_tab').click();
+    await page.getByTestId('password_manager_share').click();
     await expect.poll(() => hub.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     // The tab's own navigator shows the hub once the overview is read: the guide, then each area.
     await expect

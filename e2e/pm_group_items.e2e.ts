@@ -31,7 +31,7 @@ describe('password manager group items', () => {
     await expect
       .poll(() => page.getByTestId('item_cellFamily wifi').isVisible(), { timeout: waitLimit(30_000) })
       .toBe(true);
-    await page.getByTestId('keyvora_share_tab').click();
+    await page.getByTestId('password_manager_share').click();
     const myGroups = await openMyGroups(page);
 
     // The note taken out of the group: gone from the group's page at once, and still gone once the

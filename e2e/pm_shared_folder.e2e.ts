@@ -85,7 +85,7 @@ describe('a folder shared between two accounts', () => {
 
     // The owner's vault, read again when its tab comes back, lists Bob's note in the folder; it opens.
     await page.getByTestId('folder_back_button').click();
-    await page.getByTestId('keyvora_share_tab').click();
+    await page.getByTestId('password_manager_share').click();
     await expect
       .poll(() => page.getByTestId('sharing_hub_screen').isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);

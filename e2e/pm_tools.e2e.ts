@@ -100,7 +100,7 @@ describe('password manager tool tabs', () => {
       await expect.poll(() => weak.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
 
       // The generator tab: a password of the stored settings, made again on request and on a change.
-      await page.getByTestId('keyvora_generator_tab').getByRole('button').click();
+      await page.getByTestId('generate_password').getByRole('button').click();
       const generated = page.getByTestId('generated_password');
       await expect
         .poll(() => generated.textContent(), { timeout: waitLimit(20_000) })
@@ -159,7 +159,7 @@ describe('password manager tool tabs', () => {
       await page.locator('[data-key="blacklist_back_button"]').getByRole('button').click();
       await page.getByTestId('blacklisted_domains').click();
       await expect.poll(() => rows.count(), { timeout: waitLimit(20_000) }).toBe(2);
-      await page.getByTestId('keyvora_generator_tab').getByRole('button').click();
+      await page.getByTestId('generate_password').getByRole('button').click();
       await expect
         .poll(() => generated.textContent(), { timeout: waitLimit(20_000) })
         .toMatch(/^(?=.*\d)[A-Za-z\d]{16}$/);

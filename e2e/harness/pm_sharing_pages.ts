@@ -4,7 +4,7 @@ import { waitLimit } from './wait_limit';
 
 /** The password manager's sharing tab, once its hub shows. */
 export async function openSharingTab(page: Page): Promise<Locator> {
-  await page.getByTestId('keyvora_share_tab').click();
+  await page.getByTestId('password_manager_share').click();
   const hub = page.getByTestId('sharing_hub_screen');
   await expect.poll(() => hub.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   return hub;

@@ -57,7 +57,7 @@ export function FeaturePageShell({ child }: { readonly child: ReactNode }): Reac
 /** The generator tab: its settings load on entry and are saved when the tab is left. */
 export class GeneratorFeature implements Feature {
   readonly featureType = 'generate';
-  readonly pillKey = 'keyvora_generator_tab';
+  readonly pillKey = 'generate_password';
 
   constructor(
     private readonly generator: PasswordGeneratorBloc,
@@ -87,7 +87,7 @@ export class GeneratorFeature implements Feature {
 /** The share tab: the hub loads its lists itself each time it opens. */
 export class ShareFeature implements Feature {
   readonly featureType = 'share';
-  readonly pillKey = 'keyvora_share_tab';
+  readonly pillKey = 'password_manager_share';
 
   constructor(readonly page: () => ReactNode) {}
 

@@ -1,0 +1,97 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { useRead, valueProvider } from 'platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
+import { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
+import {
+  PluginNavigatorCubit,
+  PluginNavigatorState,
+} from '../../business_logic/cubits/plugin_navigator/plugin_navigator_cubit';
+import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { passwordGeneratorFixture } from '../../testing/password_generator_fixture';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { PasswordManagerScaffold, VaultFeature, type Feature } from './password_manager_scaffold';
+import { GeneratorFeature, ShareFeature } from './tool_features';
+
+/** The list's holder put in a state the service's reads bring about. */
+class ShownVaultContent extends VaultContentBloc {
+  show(state: VaultContentState): void {
+    this.emit(state);
+  }
+}
+
+const contentDelegate = () =>
+  new VaultContentBlocDelegate(
+    { updateSelectorsForDomains: () => Promise.resolve() },
+    new AutofillService(new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) })),
+    { showBreachProviderNotificationIfNeeded: () => undefined, reportSharingStats: () => undefined },
+  );
+
+let content: ShownVaultContent;
+let navigator: PluginNavigatorCubit;
+
+beforeEach(() => {
+  content = new ShownVaultContent(contentDelegate());
+  navigator = new PluginNavigatorCubit(
+    new PluginNavigatorState(['vault', 'generate', 'share'], 'vault', false),
+  );
+});
+
+/** The frame with the vault, generator and sharing tabs, each page a plain text. */
+async function showScaffold() {
+  const services = registerPmTestServices();
+  const providers = vaultScreenProviders({
+    storage: services.storage,
+    content,
+    scaffold: new ScaffoldBloc(),
+  });
+  await renderModuleScreen(<Frame />, [...providers, valueProvider(PluginNavigatorCubit, navigator)]);
+}
+
+function Frame() {
+  const vault = useRead(VaultBloc);
+  const features: Feature[] = [
+    new VaultFeature(content, vault, () => <p>vault page</p>),
+    new GeneratorFeature(passwordGeneratorFixture().bloc, vault, () => <p>generator page</p>),
+    new ShareFeature(() => <p>sharing page</p>),
+  ];
+  return <PasswordManagerScaffold features={features} navigationType="topNavigationBar" />;
+}
+
+describe('PasswordManagerScaffold', () => {
+  it('draws one pill a tab under its automation key, in the configured order', async () => {
+    await showScaffold();
+    const pills = screen.getByRole('navigation').children;
+    expect(Array.from(pills, (pill) => pill.getAttribute('data-testid'))).toEqual([
+      'keyvora_vault_tab',
+      'generate_password',
+      'password_manager_share',
+    ]);
+    expect(Array.from(pills, (pill) => pill.textContent)).toEqual(['My vault', 'Generate', 'Sharing']);
+  });
+
+  it('shows the tapped tab, and the tab tapped again stays shown', async () => {
+    await showScaffold();
+    expect(screen.getByText('vault page')).toBeTruthy();
+    fireEvent.click(screen.getByText('Sharing'));
+    await waitFor(() => expect(screen.getByText('sharing page')).toBeTruthy());
+    expect(navigator.state.selectedFeature).toBe('share');
+    fireEvent.click(screen.getByText('Sharing'));
+    expect(navigator.state.selectedFeature).toBe('share');
+    expect(screen.queryByText('vault page')).toBeNull();
+  });
+
+  it('gives way, bar and all, to the connection notice while the vault content is in error', async () => {
+    await showScaffold();
+    content.show(VaultContentState.initial().copyWith({ status: 'error' }));
+    await waitFor(() => expect(screen.getByText('Connection issues detected')).toBeTruthy());
+    expect(screen.queryByRole('navigation')).toBeNull();
+    expect(screen.queryByText('vault page')).toBeNull();
+  });
+});
