@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { saveFirstRecoveryKey } from './harness/password_manager_start';
+import { openPasswordManager, saveFirstRecoveryKey } from './harness/password_manager_start';
 import { overflowPastRightEdge } from './harness/layout';
 import { settled, showApp } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
@@ -150,5 +150,21 @@ describe('password manager', () => {
     await page.getByTestId('unlock_vault_button').getByRole('button').click();
     await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await journey.screenshot('unlocked');
+
+    // Opened again with the service out of reach: the session on the phone opens the vault, whose
+    // content cannot be read; the notice's retry, once the service is back, lists it.
+    const service = '**/pm_service/**';
+    await page.route(service, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await openPasswordManager(page);
+    const retry = page.getByRole('button', { name: 'Retry connection' });
+    await expect.poll(() => retry.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    expect(await page.getByText('Connection issues detected').isVisible()).toBe(true);
+    expect(await page.getByTestId('keyvora_vault_tab').isVisible()).toBe(false);
+    await journey.screenshot('vault-out-of-reach');
+    await page.unroute(service);
+    await retry.click();
+    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    expect(await page.getByTestId('keyvora_vault_tab').isVisible()).toBe(true);
   });
 });
