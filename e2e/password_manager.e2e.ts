@@ -23,7 +23,18 @@ describe('password manager', () => {
     await journey.screenshot('service-provider');
     for (const button of ['passwordServiceProviderCta', 'passwordServiceProviderNotNowCta'])
       expect(await overflowPastRightEdge(page, page.getByTestId(button).getByRole('button'))).toBe(0);
+    // The password service out of reach at the first opening: the vault's account cannot be read, so
+    // the server notice stands in for the master-password form; its refresh, once the service is
+    // back, asks again.
+    const service = '**/pm_service/**';
+    await page.route(service, (route) => route.abort('internetdisconnected'));
     await later.getByRole('button').click();
+    const refresh = page.getByRole('button', { name: 'Refresh page' });
+    await expect.poll(() => refresh.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    expect(await page.getByTestId('contact_support_button').isVisible()).toBe(true);
+    await journey.screenshot('service-out-of-reach');
+    await page.unroute(service);
+    await refresh.click();
 
     const create = page.getByTestId('create_master_password_field').getByRole('textbox');
     await expect.poll(() => create.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
@@ -153,7 +164,6 @@ describe('password manager', () => {
 
     // Opened again with the service out of reach: the session on the phone opens the vault, whose
     // content cannot be read; the notice's retry, once the service is back, lists it.
-    const service = '**/pm_service/**';
     await page.route(service, (route) => route.abort('internetdisconnected'));
     await page.reload();
     await openPasswordManager(page);
