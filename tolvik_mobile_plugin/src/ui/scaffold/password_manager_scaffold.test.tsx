@@ -1,20 +1,34 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { useRead, valueProvider } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { valueProvider } from 'platform';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  LoadSettings,
+  SavePasswordGeneratorSettings,
+} from '../../business_logic/bloc/password_generator_settings/password_generator_event';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
+import { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import {
   PluginNavigatorCubit,
   PluginNavigatorState,
 } from '../../business_logic/cubits/plugin_navigator/plugin_navigator_cubit';
+import { EventManagerImpl } from '../../event_manager/event_manager_impl';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { PasswordManagerGlobalNavContextProvider } from '../../module/password_manager_global_nav_context_provider';
+import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
+import { VaultRepositoryImpl } from '../../repository/vault_repository';
+import { fetchHttpClient } from '../../services/api/http_client';
+import { LockscreenApiClientImpl } from '../../services/vault/lockscreen_api_client';
+import { VaultApiClientImpl } from '../../services/vault/vault_api_client';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { passwordGeneratorFixture } from '../../testing/password_generator_fixture';
 import { registerPmTestServices } from '../../testing/pm_test_services';
+import { testSession } from '../../testing/test_session';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { PasswordManagerScaffold, VaultFeature, type Feature } from './password_manager_scaffold';
 import { GeneratorFeature, ShareFeature } from './tool_features';
@@ -22,6 +36,37 @@ import { GeneratorFeature, ShareFeature } from './tool_features';
 /** The list's holder put in a state the service's reads bring about. */
 class ShownVaultContent extends VaultContentBloc {
   show(state: VaultContentState): void {
+    this.emit(state);
+  }
+}
+
+const nowhere = 'http://127.0.0.1:9';
+
+/** The vault's holder, put unlocked or locked as an unlock or a lock leaves it. */
+class ShownVault extends VaultBloc {
+  constructor() {
+    const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
+    super(
+      new EventManagerImpl(
+        { onConnectivityChanged: new BehaviorSubject(['wifi'] as const) },
+        new PasswordManagerGlobalNavContextProvider(() => null),
+      ),
+      new LockscreenRepositoryImpl(lockscreenApi),
+      new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
+        getPmToken: () => Promise.resolve(null),
+        getPmDeviceId: () => Promise.resolve(''),
+        getDeviceDescription: () => Promise.resolve(''),
+      }),
+      {
+        context: () => null,
+        lockDatastore: () => Promise.resolve(),
+        loadCatalogue: () => Promise.resolve(null),
+        storage: registerPmTestServices().storage,
+      },
+    );
+  }
+
+  show(state: VaultState): void {
     this.emit(state);
   }
 }
@@ -34,14 +79,25 @@ const contentDelegate = () =>
   );
 
 let content: ShownVaultContent;
+let vault: ShownVault;
+let generator: ReturnType<typeof passwordGeneratorFixture>['bloc'];
 let navigator: PluginNavigatorCubit;
 
 beforeEach(() => {
   content = new ShownVaultContent(contentDelegate());
+  vault = new ShownVault();
+  generator = passwordGeneratorFixture().bloc;
   navigator = new PluginNavigatorCubit(
     new PluginNavigatorState(['vault', 'generate', 'share'], 'vault', false),
   );
 });
+
+/** The generator tab as it loads and saves, its page a plain text. */
+class PlainGeneratorFeature extends GeneratorFeature {
+  override page() {
+    return <p>generator page</p>;
+  }
+}
 
 /** The frame with the vault, generator and sharing tabs, each page a plain text. */
 async function showScaffold() {
@@ -55,10 +111,9 @@ async function showScaffold() {
 }
 
 function Frame() {
-  const vault = useRead(VaultBloc);
   const features: Feature[] = [
     new VaultFeature(content, vault, () => <p>vault page</p>),
-    new GeneratorFeature(passwordGeneratorFixture().bloc, vault, () => <p>generator page</p>),
+    new PlainGeneratorFeature(generator, vault, () => null),
     new ShareFeature(() => <p>sharing page</p>),
   ];
   return <PasswordManagerScaffold features={features} navigationType="topNavigationBar" />;
@@ -85,6 +140,22 @@ describe('PasswordManagerScaffold', () => {
     fireEvent.click(screen.getByText('Sharing'));
     expect(navigator.state.selectedFeature).toBe('share');
     expect(screen.queryByText('vault page')).toBeNull();
+  });
+
+  it('loads a tab at each tap, saves the generator once when it is left, and loads nothing while locked', async () => {
+    vault.show(VaultState.initial().copyWith('unlocked', { sessionData: testSession }));
+    const sent = vi.spyOn(generator, 'add');
+    const generatorEvents = () => sent.mock.calls.map(([event]) => event.constructor);
+    await showScaffold();
+    for (const pill of ['Generate', 'Generate', 'Sharing', 'My vault'])
+      fireEvent.click(screen.getByText(pill));
+    expect(generatorEvents()).toEqual([LoadSettings, LoadSettings, SavePasswordGeneratorSettings]);
+
+    vault.show(VaultState.initial().copyWith('locked'));
+    sent.mockClear();
+    for (const pill of ['Generate', 'Sharing']) fireEvent.click(screen.getByText(pill));
+    expect(generatorEvents()).toEqual([]);
+    expect(navigator.state.selectedFeature).toBe('share');
   });
 
   it('gives way, bar and all, to the connection notice while the vault content is in error', async () => {
