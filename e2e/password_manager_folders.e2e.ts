@@ -151,7 +151,7 @@ describe('password manager folders', () => {
       await expect.poll(() => page.getByTestId('view_item_title').isVisible()).toBe(true);
       await page.getByTestId('item_overflow_menu_button').click();
       await page.getByTestId('delete_bottom_sheet_action').click();
-      await page.getByTestId('confirm_delete_button').click();
+      await page.getByTestId('delete_confirm_dialog_button').click();
       await expect.poll(() => noteRow.isVisible(), { timeout: waitLimit(20_000) }).toBe(false);
       await expect.poll(() => folderRow.isVisible()).toBe(true);
       await journey.screenshot('after-delete');
@@ -191,7 +191,7 @@ describe('password manager folders', () => {
       expect(await page.getByTestId('folder_screen').isVisible()).toBe(true);
       await page.getByTestId('folder_screen').getByTestId('item_overflow_menu_button').click();
       await page.getByTestId('delete_bottom_sheet_action').click();
-      await page.getByTestId('confirm_delete_button').click();
+      await page.getByTestId('delete_confirm_dialog_button').click();
       await expect
         .poll(() => page.getByTestId('folder_screen').isVisible(), { timeout: waitLimit(20_000) })
         .toBe(false);

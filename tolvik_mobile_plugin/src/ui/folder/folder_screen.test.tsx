@@ -152,9 +152,9 @@ describe('FolderScreen', () => {
     await showFolder();
     await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
     await act(async () => fireEvent.click(screen.getByTestId('delete_bottom_sheet_action')));
-    expect(screen.getByTestId('confirm_delete_button')).toBeDefined();
+    expect(screen.getByTestId('delete_confirm_dialog_button')).toBeDefined();
     await act(async () => fireEvent.click(screen.getByTestId('confirmation_cancel')));
-    expect(screen.queryByTestId('confirm_delete_button')).toBeNull();
+    expect(screen.queryByTestId('delete_confirm_dialog_button')).toBeNull();
     expect(closed).toBe(0);
     expect(listed()).toHaveLength(3);
   });

@@ -217,7 +217,7 @@ export function FolderScreen({
           description={texts.cautionThisActionIsIrreversible}
           confirmText={texts.delete}
           cancelText={texts.cancel}
-          confirmKey="confirm_delete_button"
+          confirmKey="delete_confirm_dialog_button"
           onConfirm={deleteFolder}
           onCancel={close}
         />

@@ -197,7 +197,7 @@ export function useViewItemActions(
           description={texts.cautionThisActionIsIrreversible}
           confirmText={texts.delete}
           cancelText={texts.cancel}
-          confirmKey="confirm_delete_button"
+          confirmKey="delete_confirm_dialog_button"
           onConfirm={remove}
           onCancel={() => navigatorOf(dialog, { root: true }).pop()}
         />
