@@ -40,7 +40,7 @@ export class DashlaneParser extends Parser {
     const kind = getImportType(header);
     const records: ImportRecord[] = [];
     for (const row of rows.slice(1)) {
-      const record = guardRow(() => this.transformToItem(row, kind));
+      const record = this.entryRecord(() => guardRow(() => this.transformToItem(row, kind)));
       if (record) records.push(record);
     }
     return records;

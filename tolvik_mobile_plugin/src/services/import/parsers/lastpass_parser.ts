@@ -48,7 +48,7 @@ export class LastPassParser extends Parser {
     const records: ImportRecord[] = [];
     for (const row of rows.slice(1)) {
       if (row.length < 2) continue;
-      const record = this.transformToItem(row);
+      const record = this.entryRecord(() => this.transformToItem(row));
       if (record) records.push(record);
     }
     return records;
