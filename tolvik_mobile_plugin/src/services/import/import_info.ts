@@ -17,6 +17,11 @@ export class ImportInfo {
 
   constructor(readonly import_type: string) {}
 
+  /** The same counters, to go on counting without changing these. */
+  copy(): ImportInfo {
+    return Object.assign(new ImportInfo(this.import_type), this);
+  }
+
   toJson(): Record<string, string | number> {
     return {
       import_type: this.import_type,

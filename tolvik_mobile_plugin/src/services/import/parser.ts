@@ -121,6 +121,23 @@ export abstract class Parser {
     onRecord: (record: ImportRecord) => void,
   ): ImportRecord[] | null | Promise<ImportRecord[] | null>;
 
+  /**
+   * One entry's record. A reader raises the counters as it goes and may still fail on a later
+   * column; what an entry that gives no record counted is taken back, so the counters tell the
+   * records made.
+   */
+  protected entryRecord(read: () => ImportRecord | null): ImportRecord | null {
+    const counted = this.importInfo;
+    this.importInfo = counted.copy();
+    let record: ImportRecord | null = null;
+    try {
+      record = read();
+      return record;
+    } finally {
+      if (record === null) this.importInfo = counted;
+    }
+  }
+
   protected identifyColumns(header: readonly string[], { lowerCase = true } = {}): void {
     header.forEach((name, index) => this.columns.set(lowerCase ? name.toLowerCase() : name, index));
   }

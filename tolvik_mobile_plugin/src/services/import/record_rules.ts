@@ -1,6 +1,6 @@
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { ItemUtils } from '../../utils/item_utils';
-import { parseTOTPUri } from '../../utils/helper/totp_uri';
+import { isValidTOTPCode, parseTOTPUri } from '../../utils/helper/totp_uri';
 import { isUrlValid, parseUrl } from '../../utils/helper/url_helper';
 import { isValidEmail, isValidPhoneNumber, sanitizePhoneNumber } from '../../utils/helper/validation_helper';
 import type { ImportInfo } from './import_info';
@@ -86,7 +86,13 @@ export function urlFilterFormAddress(address: string, reasons: string[]): Accoun
   return result;
 }
 
-/** The account's one-time-password fields: all absent when the text is empty or no otpauth URI. */
+/** 16 base32 characters, 80 bits: the shortest secret services hand out; shorter text is a word. */
+const minBareSecretLength = 16;
+
+/**
+ * The account's one-time-password fields: from an otpauth URI, or from a bare base32 secret, which
+ * exports keep as typed in (read as SHA-1, 30 s, 6 digits); all absent when the text is neither.
+ */
 export function otpFields(text: string | null | undefined): Record<string, string | null> {
   const none = {
     website_password_totp_code: null,
@@ -106,7 +112,15 @@ export function otpFields(text: string | null | undefined): Record<string, strin
       website_password_totp_length: String(otp.digits),
     };
   } catch {
-    return none;
+    const secret = text.replace(/\s/g, '').toUpperCase();
+    if (text.includes('://') || secret.length < minBareSecretLength || !isValidTOTPCode(secret)) return none;
+    return {
+      ...none,
+      website_password_totp_code: secret,
+      website_password_totp_algorithm: 'SHA1',
+      website_password_totp_period: '30',
+      website_password_totp_length: '6',
+    };
   }
 }
 

@@ -42,6 +42,41 @@ describe('Bitwarden CSV', () => {
   });
 });
 
+describe('Bitwarden one-time passwords', () => {
+  const seeded = {
+    website_password_totp_code: 'JBSWY3DPEHPK3PXP',
+    website_password_totp_algorithm: 'SHA1',
+    website_password_totp_label: null,
+    website_password_totp_period: '30',
+    website_password_totp_length: '6',
+  };
+  const noCode = { website_password_totp_code: null, website_password_totp_algorithm: null };
+  const csv = (totp: string) =>
+    `type,name,notes,login_uri,login_username,login_password,login_totp\r\nlogin,Mail,,mail.example.com,ann,pw,${totp}\r\n`;
+  const json = (totp: string) =>
+    JSON.stringify({ items: [{ type: 1, name: 'Mail', login: { username: 'ann', password: 'pw', totp } }] });
+
+  // The export keeps a key typed in by hand as it stands, without an otpauth URI around it.
+  it.each([
+    ['CSV', new BitwardenCsvParser('Bitwarden'), csv],
+    ['JSON', new BitwardenJsonParser('Bitwarden'), json],
+  ])(
+    'keeps a bare secret of the %s export, and drops a text that is neither',
+    async (_kind, parser, file) => {
+      for (const [totp, expected] of [
+        ['jbsw y3dp ehpk 3pxp', seeded],
+        ['not a secret!', noCode],
+        ['short words', noCode],
+        ['otpauth://totp/x', noCode],
+      ] as const) {
+        parser.resetParser();
+        const records = await parser.parse(file(totp), 'utf-8', null);
+        expect(records![0]!.data).toMatchObject(expected);
+      }
+    },
+  );
+});
+
 describe('Bitwarden JSON', () => {
   it('reads logins, cards, identities and notes, dropping untyped items without counting', async () => {
     const { records, info } = await parseFixture(new BitwardenJsonParser('Bitwarden'), 'bitwarden.json');

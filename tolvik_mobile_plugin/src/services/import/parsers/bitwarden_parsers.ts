@@ -31,7 +31,7 @@ export class BitwardenCsvParser extends Parser {
       if (!this.headerOrder.includes(name.toLowerCase())) this.headerOrder.push(name.toLowerCase());
     const records: ImportRecord[] = [];
     for (const row of rows.slice(1)) {
-      const record = row.length < 2 ? null : this.transformToItem(row);
+      const record = row.length < 2 ? null : this.entryRecord(() => this.transformToItem(row));
       if (record) records.push(record);
       else this.importInfo.no_skipped_items++;
     }

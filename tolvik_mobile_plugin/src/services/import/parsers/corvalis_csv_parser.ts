@@ -44,7 +44,7 @@ export class CorvalisCsvParser extends Parser {
     this.identifyColumns(rows[0] ?? []);
     const records: ImportRecord[] = [];
     for (const row of rows.slice(1)) {
-      const record = row.length > 1 ? this.transformToItem(row) : null;
+      const record = row.length > 1 ? this.entryRecord(() => this.transformToItem(row)) : null;
       if (record) records.push(record);
       else this.importInfo.no_skipped_items++;
     }

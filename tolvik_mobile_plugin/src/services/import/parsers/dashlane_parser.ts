@@ -1,5 +1,4 @@
 import { getTitle } from '../../../utils/helper/list_helper';
-import { isValidTOTPCode } from '../../../utils/helper/totp_uri';
 import { readCsvRows } from '../csv_reader';
 import { reasonsOrNull, type ImportRecord } from '../import_record';
 import { guardRow, Parser } from '../parser';
@@ -40,7 +39,7 @@ export class DashlaneParser extends Parser {
     const kind = getImportType(header);
     const records: ImportRecord[] = [];
     for (const row of rows.slice(1)) {
-      const record = guardRow(() => this.transformToItem(row, kind));
+      const record = this.entryRecord(() => guardRow(() => this.transformToItem(row, kind)));
       if (record) records.push(record);
     }
     return records;
@@ -67,17 +66,9 @@ export class DashlaneParser extends Parser {
         ? this.cell(row, 'otpurl')
         : null;
     const fields = otpFields(uri);
-    const secret = (this.optionalCell(row, 'otpsecret') ?? '').replace(/\s/g, '').toUpperCase();
-    if (fields['website_password_totp_code'] === null && secret !== '' && isValidTOTPCode(secret)) {
-      return {
-        website_password_totp_code: secret,
-        website_password_totp_algorithm: 'SHA1',
-        website_password_totp_label: null,
-        website_password_totp_period: '30',
-        website_password_totp_length: '6',
-      };
-    }
-    return fields;
+    return fields['website_password_totp_code'] === null
+      ? otpFields(this.optionalCell(row, 'otpsecret'))
+      : fields;
   }
 
   /** The row's address, with "https://" in front when it names no scheme. */

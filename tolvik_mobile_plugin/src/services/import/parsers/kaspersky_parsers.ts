@@ -27,7 +27,7 @@ export class KasperskyCsvParser extends Parser {
     const records: ImportRecord[] = [];
     for (const row of rows.slice(1)) {
       if (row.length < 2) continue;
-      const record = this.transformToItem(row);
+      const record = this.entryRecord(() => this.transformToItem(row));
       if (record) records.push(record);
     }
     return records;
@@ -214,7 +214,7 @@ export class KasperskyParser extends Parser {
       const lines = chunk.split('\n').filter((line) => line.trim() !== '');
       if (lines.length === 0) continue;
       try {
-        const record = this.transform(getContent(lines));
+        const record = this.entryRecord(() => this.transform(getContent(lines)));
         if (record) records.push(record);
       } catch {
         // One unreadable entry does not end the read.

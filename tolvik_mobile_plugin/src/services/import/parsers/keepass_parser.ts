@@ -13,7 +13,7 @@ export class KeepassParser extends Parser {
     this.identifyColumns(rows[0] ?? []);
     const records: ImportRecord[] = [];
     for (const row of rows.slice(1)) {
-      const record = row.length < 2 ? null : guardRow(() => this.account(row));
+      const record = row.length < 2 ? null : this.entryRecord(() => guardRow(() => this.account(row)));
       if (record) records.push(record);
     }
     return records;

@@ -1,5 +1,4 @@
 import { getTitle } from '../../../utils/helper/list_helper';
-import { isValidTOTPCode } from '../../../utils/helper/totp_uri';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import { Pair } from '../../../utils/pair';
 import { readCsvRows } from '../csv_reader';
@@ -48,7 +47,7 @@ export class LastPassParser extends Parser {
     const records: ImportRecord[] = [];
     for (const row of rows.slice(1)) {
       if (row.length < 2) continue;
-      const record = this.transformToItem(row);
+      const record = this.entryRecord(() => this.transformToItem(row));
       if (record) records.push(record);
     }
     return records;
@@ -240,34 +239,10 @@ export class LastPassParser extends Parser {
         password: this.cell(row, 'password'),
         notes: this.cell(row, 'extra'),
         urls,
-        otp: lastPassOtp(this.cell(row, 'totp')),
+        otp: otpFields(this.cell(row, 'totp')),
       }),
     };
   }
-}
-
-/**
- * The row's one-time password: an otpauth URI, or the bare base32 seed LastPass often stores.
- * A value that is neither leaves the account without one; the rest of the file still imports.
- */
-function lastPassOtp(value: string): Record<string, string | null> {
-  const fields = otpFields(value);
-  const seed = value.replace(/\s/g, '').toUpperCase();
-  if (
-    fields['website_password_totp_code'] === null &&
-    seed !== '' &&
-    !value.includes('://') &&
-    isValidTOTPCode(seed)
-  ) {
-    return {
-      website_password_totp_code: seed,
-      website_password_totp_algorithm: 'SHA1',
-      website_password_totp_label: null,
-      website_password_totp_period: '30',
-      website_password_totp_length: '6',
-    };
-  }
-  return fields;
 }
 
 function getExpirationDateFromString(value: string): Pair<string, string> {

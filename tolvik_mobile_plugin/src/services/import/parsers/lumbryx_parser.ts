@@ -110,18 +110,20 @@ export class LumbryxParser extends Parser {
       this.importInfo.no_skipped_items++;
       return null;
     }
-    return guardRow(() => {
-      switch (kind) {
-        case 'credit_card':
-          return this.transferIntoCreditCard(row);
-        case 'website_password':
-          return this.transferIntoWebsitePassword(row);
-        case 'identity':
-          return this.transferIntoIdentity(row);
-        default:
-          return this.transferIntoNote(row, kind);
-      }
-    });
+    return this.entryRecord(() =>
+      guardRow(() => {
+        switch (kind) {
+          case 'credit_card':
+            return this.transferIntoCreditCard(row);
+          case 'website_password':
+            return this.transferIntoWebsitePassword(row);
+          case 'identity':
+            return this.transferIntoIdentity(row);
+          default:
+            return this.transferIntoNote(row, kind);
+        }
+      }),
+    );
   }
 
   private matchEntryType(row: readonly string[]): Kind {

@@ -72,7 +72,7 @@ export class OnePasswordParser extends Parser {
     for (const row of dataRows) {
       let record: ImportRecord | null;
       try {
-        record = this.transformToItem(row);
+        record = this.entryRecord(() => this.transformToItem(row));
       } catch {
         record = null;
       }

@@ -15,7 +15,9 @@ export class RoboformParser extends Parser {
     const records: ImportRecord[] = [];
     for (const row of rows.slice(1)) {
       if (row.length < 2) continue;
-      const record = guardRow(() => (this.cell(row, 'url') === '' ? this.note(row) : this.account(row)));
+      const record = this.entryRecord(() =>
+        guardRow(() => (this.cell(row, 'url') === '' ? this.note(row) : this.account(row))),
+      );
       if (record) records.push(record);
     }
     return records;
