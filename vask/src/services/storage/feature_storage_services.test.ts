@@ -86,7 +86,11 @@ const services: ServiceCase[] = [
         true,
       ],
       [() => vpn(s).saveShouldShowDashboardData(false), () => vpn(s).getShouldShowDashboardData(), false],
-      [() => vpn(s).saveShouldShowLatestLocation(false), () => vpn(s).getShouldShowLatestLocation(), false],
+      [
+        () => vpn(s).saveShowLatestLocationToStorage(false),
+        () => vpn(s).loadShowLatestLocationFromStorage(),
+        false,
+      ],
       [() => vpn(s).saveSplitTunnelState(true), () => vpn(s).getSplitTunnelState(), true],
       [
         () => vpn(s).saveUserPerformedSplitTunnelingHardChanges(),
@@ -577,8 +581,8 @@ describe('feature preference services', () => {
       unset: true,
     },
     {
-      name: 'getShouldShowLatestLocation',
-      read: (s: PreferencesStore) => vpn(s).getShouldShowLatestLocation(),
+      name: 'loadShowLatestLocationFromStorage',
+      read: (s: PreferencesStore) => vpn(s).loadShowLatestLocationFromStorage(),
       unset: true,
     },
     {
