@@ -375,6 +375,11 @@ const services: ServiceCase[] = [
           true,
         ],
         [() => t.saveHasHandledSmsPermissionRationale(), () => t.getHasHandledSmsPermissionRationale(), true],
+        [
+          () => t.saveHasNotificationsPermissionBeenRequested(),
+          () => t.getHasNotificationsPermissionBeenRequested(),
+          true,
+        ],
       ];
     },
     cleared: [],
@@ -384,6 +389,7 @@ const services: ServiceCase[] = [
       'requestedBackgroundLocationPermission',
       'handledCameraLocationPermissionRationale',
       'handledSmsPermissionRationale',
+      'requestedNotificationsPermission',
     ],
     clear: null,
   },
@@ -603,6 +609,12 @@ describe('feature preference services', () => {
     {
       name: 'hasUserPerformedSplitTunnelingHardChanges',
       read: (s: PreferencesStore) => vpn(s).hasUserPerformedSplitTunnelingHardChanges(),
+      unset: false,
+    },
+    {
+      name: 'getHasNotificationsPermissionBeenRequested',
+      read: (s: PreferencesStore) =>
+        new PermissionsStorageService(s).getHasNotificationsPermissionBeenRequested(),
       unset: false,
     },
     {
