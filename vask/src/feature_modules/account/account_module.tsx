@@ -44,6 +44,7 @@ import type { SignInSnapshot, SplashSignIn } from '../../presentation/splash_pag
 import { LicenseAgreementPage } from '../../presentation/user_agreement/license_agreement_page';
 import { AuthenticationRepository } from '../../repository/authentication/authentication_repository';
 import { AccountRepository } from '../../repository/user_account/account_repository';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { AppModeService } from '../../services/storage/app_mode_service';
 import { AuthenticationStorageService } from '../../services/storage/authentication_storage_service';
 import { ChildAppStorageService } from '../../services/storage/child_app_storage_service';
@@ -176,7 +177,7 @@ export const accountModule: FeatureModule = {
     }),
     repositoryProvider(SubscriptionAgreementCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
-      return new SubscriptionAgreementCubitDelegate(() => nav.mountedContext());
+      return new SubscriptionAgreementCubitDelegate(() => nav.mountedContext(), c.read(PhoneStorageService));
     }),
   ],
   holderProviders: [
@@ -205,11 +206,7 @@ export const accountModule: FeatureModule = {
     ),
     blocProvider(
       SubscriptionAgreementCubit,
-      (c) =>
-        new SubscriptionAgreementCubit(
-          c.read(AccountStores).preferences,
-          c.read(SubscriptionAgreementCubitDelegate),
-        ),
+      (c) => new SubscriptionAgreementCubit(c.read(SubscriptionAgreementCubitDelegate)),
     ),
   ],
   routes: { root: rootRoutes },

@@ -35,6 +35,7 @@ import { CreateAssignProfileErrorModal } from '../../presentation/widgets/modals
 import { ParentalRepository } from '../../repository/parental/parental_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { ChildAppStorageService } from '../../services/storage/child_app_storage_service';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import type { FeatureModule } from '../feature_module';
 import { childAppParentalPersonalDataProtectionAgreementPageRoute } from '../../presentation/main/setup_wizard_shell';
 import { lazyPages } from '../../router/lazy_pages';
@@ -175,6 +176,7 @@ export const parentalModule: FeatureModule = {
         new ChildAppBlocDelegate(
           c.read(GlobalNavContextProvider),
           c.read(ChildAppStorageService),
+          c.read(PhoneStorageService),
           childAppViews,
           {
             triggerGetChildrenProfiles: (context) =>

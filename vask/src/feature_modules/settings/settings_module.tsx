@@ -10,6 +10,7 @@ import { VaskThemeCubit } from '../../business_logic/cubits/vask_theme/vask_them
 import { SettingsRepository } from '../../repository/settings/settings_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
 import { SecurityPinStorageService } from '../../services/storage/security_pin_storage_service';
 import { systemMonotonicClock } from '../../utils/general/monotonic_clock';
@@ -18,7 +19,6 @@ import { lazyPages } from '../../router/lazy_pages';
 import { SettingsFeatureTileCubit } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile_cubit';
 import { SettingsFeatureTileCubitDelegate } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile_cubit_delegate';
 import { FeatureContributions } from '../../presentation/main/feature_contributions';
-import { AccountStores } from '../account/account_stores';
 import { logCollectionContributions as logCollection } from './log_collection_contributions';
 import {
   aboutUsPageRoutes,
@@ -98,7 +98,7 @@ export const settingsModule: FeatureModule = {
       return new SecurityPinCubitDelegate(
         c.read(SecuredPhoneStorage),
         c.read(LocalAuthenticationChannel),
-        c.read(AccountStores).preferences,
+        c.read(PhoneStorageService),
         () => nav.mountedContext(),
         c.read(FeatureContributions).securityPinReceivers,
       );

@@ -28,6 +28,7 @@ import { GlobalNavContextProvider } from '../../router/global_nav_context_provid
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { AppRouter } from '../../router/app_router';
 import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
 import { UserAuthenticationService } from './user_authentication_service';
 
@@ -175,6 +176,7 @@ describe('UserAuthenticationService.resolveUserAuthenticationConfirmation', () =
       valueProvider(SecuredPhoneStorage, secured),
       valueProvider(GlobalNavContextProvider, new GlobalNavContextProvider(AppRouter.appNav)),
       valueProvider(AccountStores, stores),
+      valueProvider(PhoneStorageService, new PhoneStorageService(stores.preferences)),
       valueProvider(VexonCloud, vexonCloud),
       valueProvider(FeatureContributions, composeFeatureContributions([settingsModule])),
       ...(settingsModule.objectProviders ?? []),

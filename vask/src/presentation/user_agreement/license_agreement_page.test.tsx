@@ -18,16 +18,14 @@ import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en
 import { loginPageRoute } from '../../business_logic/bloc/authentication/authentication_bloc_delegate';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../../business_logic/cubits/app_config/app_config_cubit_delegate';
-import {
-  subscriptionAgreementKey,
-  SubscriptionAgreementCubit,
-} from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
+import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit_delegate';
 import { trackingFixture } from '../../business_logic/cubits/tracking/testing/tracking_fixture';
 import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
 import { AppConfig } from '../../models/config/app_config';
 import { ConfigRepository } from '../../repository/config/config_repository';
 import { AppRouter } from '../../router/app_router';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { ScriptedLifecycle } from '../../services/platform/testing/render_with_app';
 import { testBuildContext } from '../../services/platform/testing/test_build_context';
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
@@ -51,8 +49,10 @@ async function setUp(withInitialLoading = false, consent: { stored?: boolean; by
   });
   await tracking.sync();
   const agreement = new SubscriptionAgreementCubit(
-    preferences,
-    new SubscriptionAgreementCubitDelegate(() => AppRouter.appNav.currentContext),
+    new SubscriptionAgreementCubitDelegate(
+      () => AppRouter.appNav.currentContext,
+      new PhoneStorageService(preferences),
+    ),
   );
   const appConfig = new AppConfigCubit(
     new AppConfig({ ...AppConfig.defaultValue(), appName: 'Vask', productsReportsSelectedByDefault: true }),
@@ -126,7 +126,7 @@ describe('LicenseAgreementPage', () => {
     await user.click(reportsBox);
     await user.click(continueButton());
     await waitFor(() => expect(screen.getByText('sign-in page')).toBeTruthy());
-    expect(await preferences.getBool(subscriptionAgreementKey)).toBe(true);
+    expect(await preferences.getBool('subscriptionAgreement')).toBe(true);
     expect(await tracking.phoneStorage.loadTrackingReportsUserStateFromStorage()).toBe(false);
     expect(agreement.state.hasCompletedLicenseAgreementPhase).toBe(false);
   });

@@ -1,8 +1,8 @@
 import { PreferenceService } from './preference_service';
 
 /**
- * When the child last asked for more screen time, whether the data-protection agreement was accepted,
- * and how far an iPhone's own set-up steps went. The sign-out's clean-up removes them.
+ * When the child last asked for more screen time, and how far an iPhone's own set-up steps went. The
+ * sign-out's clean-up removes them.
  */
 export class ChildAppStorageService extends PreferenceService {
   getRequireMoreTimeActionTimestamp(): Promise<number | null> {
@@ -13,13 +13,6 @@ export class ChildAppStorageService extends PreferenceService {
   }
   removeRequireMoreTimeActionTimestamp(): Promise<void> {
     return this.store.remove('requireMoreTimeActionTimestamp');
-  }
-
-  getIsParentalAgreementCompleted(): Promise<boolean> {
-    return this.boolOr('isParentalAgreementCompleted', false);
-  }
-  saveIsParentalAgreementCompleted(): Promise<void> {
-    return this.store.setBool('isParentalAgreementCompleted', true);
   }
 
   getIsRemoveMobileDeviceProfilesCompleted(): Promise<boolean> {

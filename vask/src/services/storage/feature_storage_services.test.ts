@@ -86,7 +86,11 @@ const services: ServiceCase[] = [
         true,
       ],
       [() => vpn(s).saveShouldShowDashboardData(false), () => vpn(s).getShouldShowDashboardData(), false],
-      [() => vpn(s).saveShouldShowLatestLocation(false), () => vpn(s).getShouldShowLatestLocation(), false],
+      [
+        () => vpn(s).saveShowLatestLocationToStorage(false),
+        () => vpn(s).loadShowLatestLocationFromStorage(),
+        false,
+      ],
       [() => vpn(s).saveSplitTunnelState(true), () => vpn(s).getSplitTunnelState(), true],
       [
         () => vpn(s).saveUserPerformedSplitTunnelingHardChanges(),
@@ -371,6 +375,11 @@ const services: ServiceCase[] = [
           true,
         ],
         [() => t.saveHasHandledSmsPermissionRationale(), () => t.getHasHandledSmsPermissionRationale(), true],
+        [
+          () => t.saveHasNotificationsPermissionBeenRequested(),
+          () => t.getHasNotificationsPermissionBeenRequested(),
+          true,
+        ],
       ];
     },
     cleared: [],
@@ -380,6 +389,7 @@ const services: ServiceCase[] = [
       'requestedBackgroundLocationPermission',
       'handledCameraLocationPermissionRationale',
       'handledSmsPermissionRationale',
+      'requestedNotificationsPermission',
     ],
     clear: null,
   },
@@ -577,8 +587,8 @@ describe('feature preference services', () => {
       unset: true,
     },
     {
-      name: 'getShouldShowLatestLocation',
-      read: (s: PreferencesStore) => vpn(s).getShouldShowLatestLocation(),
+      name: 'loadShowLatestLocationFromStorage',
+      read: (s: PreferencesStore) => vpn(s).loadShowLatestLocationFromStorage(),
       unset: true,
     },
     {
@@ -599,6 +609,12 @@ describe('feature preference services', () => {
     {
       name: 'hasUserPerformedSplitTunnelingHardChanges',
       read: (s: PreferencesStore) => vpn(s).hasUserPerformedSplitTunnelingHardChanges(),
+      unset: false,
+    },
+    {
+      name: 'getHasNotificationsPermissionBeenRequested',
+      read: (s: PreferencesStore) =>
+        new PermissionsStorageService(s).getHasNotificationsPermissionBeenRequested(),
       unset: false,
     },
     {

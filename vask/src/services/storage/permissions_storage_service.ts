@@ -37,10 +37,10 @@ export class PermissionsStorageService extends PreferenceService {
     return this.store.setBool('handledSmsPermissionRationale', true);
   }
 
-  getHasRequestedNotificationsPermission(): Promise<boolean | null> {
-    return this.store.getBool('requestedNotificationsPermission');
+  getHasNotificationsPermissionBeenRequested(): Promise<boolean> {
+    return this.boolOr('requestedNotificationsPermission', false);
   }
-  saveHasRequestedNotificationsPermission(): Promise<void> {
+  saveHasNotificationsPermissionBeenRequested(): Promise<void> {
     return this.store.setBool('requestedNotificationsPermission', true);
   }
 }

@@ -89,10 +89,10 @@ export class VpnStorageService extends PreferenceService {
     return this.store.setBool('shouldShowDashboardDataKey', value);
   }
 
-  getShouldShowLatestLocation(): Promise<boolean> {
+  loadShowLatestLocationFromStorage(): Promise<boolean> {
     return this.boolOr('shouldShowLatestLocationDataKey', true);
   }
-  saveShouldShowLatestLocation(value: boolean): Promise<void> {
+  saveShowLatestLocationToStorage(value: boolean): Promise<void> {
     return this.store.setBool('shouldShowLatestLocationDataKey', value);
   }
 

@@ -7,7 +7,6 @@ import { WebProtectionRepository } from '../../../repository/web_protection/web_
 import { notificationPermissionFixture } from '../../../services/platform/testing/notification_permission_fixture';
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
-import { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { DashboardWizardCubit } from '../../cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { DashboardWizardCubitDelegate } from '../../cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
@@ -358,9 +357,7 @@ describe('ChildAppBloc profile and permission sync', () => {
     const fixture = await setUp();
     fixture.bloc.add(new SaveIsParentalAgreementCompleted());
     await vi.waitFor(() => expect(fixture.bloc.state.parentalAgreementStatus).toBe('completed'));
-    expect(await new ChildAppStorageService(fixture.preferences).getIsParentalAgreementCompleted()).toBe(
-      true,
-    );
+    expect(await new PhoneStorageService(fixture.preferences).getIsParentalAgreementCompleted()).toBe(true);
     fixture.bloc.add(new ResetChildAppState());
     await vi.waitFor(() => expect(fixture.bloc.state).toEqual(ChildAppState.initial()));
   });

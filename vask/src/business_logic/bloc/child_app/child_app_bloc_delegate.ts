@@ -3,6 +3,7 @@ import type { ParentalStatus } from '../parental/parental_state';
 import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import { isIosDevice } from '../../../services/platform/ios_device';
 import type { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
+import type { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { DashboardWizardCubit } from '../../cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { GlobalAppCubit } from '../../cubits/global_app/global_app_cubit';
 
@@ -26,8 +27,6 @@ export class ChildAppBlocDelegate {
     private readonly navContext: Pick<GlobalNavContextProvider, 'mountedContext'>,
     private readonly storage: Pick<
       ChildAppStorageService,
-      | 'getIsParentalAgreementCompleted'
-      | 'saveIsParentalAgreementCompleted'
       | 'getRequireMoreTimeActionTimestamp'
       | 'saveRequireMoreTimeActionTimestamp'
       | 'removeRequireMoreTimeActionTimestamp'
@@ -37,6 +36,10 @@ export class ChildAppBlocDelegate {
       | 'saveIsAppleFamilyControlCompleted'
       | 'getIsScreenTimeErrorInfoBoxShown'
       | 'saveIsScreenTimeErrorInfoBoxShown'
+    >,
+    private readonly phoneStorage: Pick<
+      PhoneStorageService,
+      'getIsParentalAgreementCompleted' | 'saveIsParentalAgreementCompleted'
     >,
     private readonly views: ChildAppViews,
     private readonly parental: ChildAppParentalProfiles,
@@ -52,11 +55,11 @@ export class ChildAppBlocDelegate {
     return context === null ? 'initial' : this.parental.getParentalStatus(context);
   }
 
-  getIsParentalAgreementCompleted(): Promise<boolean> {
-    return this.storage.getIsParentalAgreementCompleted();
+  async getIsParentalAgreementCompleted(): Promise<boolean> {
+    return (await this.phoneStorage.getIsParentalAgreementCompleted()) ?? false;
   }
   saveIsParentalAgreementCompleted(): Promise<void> {
-    return this.storage.saveIsParentalAgreementCompleted();
+    return this.phoneStorage.saveIsParentalAgreementCompleted();
   }
 
   /** When the child last asked for more time, ms since the epoch. */

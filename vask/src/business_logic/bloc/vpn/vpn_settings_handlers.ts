@@ -82,12 +82,12 @@ export class VpnSettingsHandlers {
   }
 
   async onLoadShouldShowLatestLocation(emit: Emit): Promise<void> {
-    const shouldShowLatestLocation = await this.ctx.deps.storage.getShouldShowLatestLocation();
+    const shouldShowLatestLocation = await this.ctx.deps.storage.loadShowLatestLocationFromStorage();
     emit(this.ctx.state.copyWith({ shouldShowLatestLocation }));
   }
 
   async onUpdateShowLatestLocation(event: UpdateShowLatestLocation, emit: Emit): Promise<void> {
-    await this.ctx.deps.storage.saveShouldShowLatestLocation(event.value);
+    await this.ctx.deps.storage.saveShowLatestLocationToStorage(event.value);
     emit(this.ctx.state.copyWith({ shouldShowLatestLocation: event.value }));
   }
 }

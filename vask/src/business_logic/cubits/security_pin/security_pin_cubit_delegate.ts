@@ -1,5 +1,6 @@
-import { PlatformException, type BuildContext, type PreferencesStore } from 'platform';
+import { PlatformException, type BuildContext } from 'platform';
 import type { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
+import type { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 import { AppConfigCubit } from '../app_config/app_config_cubit';
 import { ProtectSettingsCubit } from '../protect_settings/protect_settings_cubit';
@@ -7,8 +8,6 @@ import { AppLockSecurityPinLink } from './app_lock_security_pin_link';
 import type { SecurityPinSetDetails } from './security_pin_set_details';
 
 export type { SecurityPinSetDetails, SetPinTriggerPoint } from './security_pin_set_details';
-
-const hasPreviouslySyncedRemoteSecurityPinKey = 'hasPreviouslySyncedRemoteSecurityPin';
 
 /** The holders of other features that follow the PIN, each supplied by the feature that owns it. */
 export type SecurityPinReceivers = Readonly<
@@ -20,7 +19,12 @@ export class SecurityPinCubitDelegate {
   constructor(
     private readonly securedStorage: SecuredPhoneStorage,
     private readonly localAuthentication: LocalAuthenticationChannel,
-    private readonly preferences: PreferencesStore,
+    private readonly phoneStorage: Pick<
+      PhoneStorageService,
+      | 'getHasPreviouslySyncedRemoteSecurityPin'
+      | 'saveHasPreviouslySyncedRemoteSecurityPin'
+      | 'deleteHasPreviouslySyncedRemoteSecurityPin'
+    >,
     private readonly mountedContext: () => BuildContext | null,
     private readonly receivers: SecurityPinReceivers = {},
   ) {}
@@ -31,15 +35,15 @@ export class SecurityPinCubitDelegate {
   }
 
   async getHasPreviouslySyncedRemoteSecurityPin(): Promise<boolean> {
-    return (await this.preferences.getBool(hasPreviouslySyncedRemoteSecurityPinKey)) ?? false;
+    return (await this.phoneStorage.getHasPreviouslySyncedRemoteSecurityPin()) ?? false;
   }
 
   saveHasPreviouslySyncedRemoteSecurityPin(): Promise<void> {
-    return this.preferences.setBool(hasPreviouslySyncedRemoteSecurityPinKey, true);
+    return this.phoneStorage.saveHasPreviouslySyncedRemoteSecurityPin();
   }
 
   deleteHasPreviouslySyncedRemoteSecurityPin(): Promise<void> {
-    return this.preferences.remove(hasPreviouslySyncedRemoteSecurityPinKey);
+    return this.phoneStorage.deleteHasPreviouslySyncedRemoteSecurityPin();
   }
 
   /** The PIN kept on the device; empty when none is set. */

@@ -8,6 +8,7 @@ import { ConfigRepository } from '../../../repository/config/config_repository';
 import { SettingsRepository } from '../../../repository/settings/settings_repository';
 import { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 import { SecurityPinStorageService } from '../../../services/storage/security_pin_storage_service';
 import { nodeSecureStoreOpener } from '../../../services/storage/secure_store_test_support';
@@ -81,7 +82,7 @@ export async function securityPinSetup(options: SecurityPinSetupOptions = {}) {
     new SecurityPinCubitDelegate(
       secured,
       localAuthentication,
-      preferences,
+      new PhoneStorageService(preferences),
       mountedContext,
       options.receivers,
     ),

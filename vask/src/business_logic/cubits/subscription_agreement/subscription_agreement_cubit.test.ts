@@ -1,7 +1,8 @@
 import { memoryPreferencesStore } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
-import { subscriptionAgreementKey, SubscriptionAgreementCubit } from './subscription_agreement_cubit';
+import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
+import { SubscriptionAgreementCubit } from './subscription_agreement_cubit';
 import { SubscriptionAgreementCubitDelegate } from './subscription_agreement_cubit_delegate';
 import { trackingFixture } from '../tracking/testing/tracking_fixture';
 
@@ -9,12 +10,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(stored: boolean | null = null) {
   const preferences = memoryPreferencesStore();
-  if (stored !== null) await preferences.setBool(subscriptionAgreementKey, stored);
+  if (stored !== null) await preferences.setBool('subscriptionAgreement', stored);
   const tracking = await trackingFixture();
   const context = testBuildContext([tracking.cubit]);
   const cubit = new SubscriptionAgreementCubit(
-    preferences,
-    new SubscriptionAgreementCubitDelegate(() => (context.mounted ? context : null)),
+    new SubscriptionAgreementCubitDelegate(
+      () => (context.mounted ? context : null),
+      new PhoneStorageService(preferences),
+    ),
   );
   await settle();
   const storedConsent = () => tracking.phoneStorage.loadTrackingReportsUserStateFromStorage();
@@ -36,7 +39,7 @@ describe('SubscriptionAgreementCubit', () => {
       const { cubit, preferences, storedConsent } = await setUp();
       cubit.saveAgreementAndSetProductReportsStatus(consent);
       await settle();
-      expect(await preferences.getBool(subscriptionAgreementKey)).toBe(true);
+      expect(await preferences.getBool('subscriptionAgreement')).toBe(true);
       expect(await storedConsent()).toBe(consent);
       expect(cubit.state.hasCompletedLicenseAgreementPhase).toBe(false);
     },
@@ -55,6 +58,6 @@ describe('SubscriptionAgreementCubit', () => {
     cubit.resetStateAndDeleteStoredData();
     await settle();
     expect(cubit.state.hasCompletedLicenseAgreementPhase).toBe(false);
-    expect(await preferences.containsKey(subscriptionAgreementKey)).toBe(false);
+    expect(await preferences.containsKey('subscriptionAgreement')).toBe(false);
   });
 });

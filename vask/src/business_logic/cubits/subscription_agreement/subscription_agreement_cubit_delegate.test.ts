@@ -1,4 +1,6 @@
+import { memoryPreferencesStore } from 'platform';
 import { describe, expect, it } from 'vitest';
+import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { trackingFixture } from '../tracking/testing/tracking_fixture';
 import { SubscriptionAgreementCubitDelegate } from './subscription_agreement_cubit_delegate';
@@ -9,11 +11,25 @@ async function setUp() {
   const tracking = await trackingFixture({ stored: true });
   await tracking.sync();
   const context = testBuildContext([tracking.cubit]);
-  const delegate = new SubscriptionAgreementCubitDelegate(() => (context.mounted ? context : null));
-  return { tracking, context, delegate };
+  const preferences = memoryPreferencesStore();
+  const delegate = new SubscriptionAgreementCubitDelegate(
+    () => (context.mounted ? context : null),
+    new PhoneStorageService(preferences),
+  );
+  return { tracking, context, delegate, preferences };
 }
 
 describe('SubscriptionAgreementCubitDelegate', () => {
+  it('keeps the acceptance under "subscriptionAgreement" through the app-wide preferences', async () => {
+    const { delegate, preferences } = await setUp();
+    expect(await delegate.getSubscriptionAgreement()).toBeNull();
+    await delegate.saveSubscriptionAgreement();
+    expect(await preferences.getBool('subscriptionAgreement')).toBe(true);
+    expect(await delegate.getSubscriptionAgreement()).toBe(true);
+    await delegate.deleteSubscriptionAgreement();
+    expect(await preferences.containsKey('subscriptionAgreement')).toBe(false);
+  });
+
   it('hands the product-reports choice to usage tracking', async () => {
     const { tracking, delegate } = await setUp();
     delegate.setTrackingReportsStatus(false);

@@ -27,7 +27,7 @@ export class NotificationPermissionHelper {
   async canRequestInAppPermission(): Promise<boolean> {
     if (this.sdkLevel() < runtimeNotificationPermissionSdkLevel) return false;
     if (await this.permissions.shouldShowRequestRationale('notification')) return true;
-    return !((await this.permissionsStorage.getHasRequestedNotificationsPermission()) ?? false);
+    return !(await this.permissionsStorage.getHasNotificationsPermissionBeenRequested());
   }
 
   /** The app's page in the system settings, where a permission refused for good can still be given. */
@@ -43,7 +43,7 @@ export class NotificationPermissionHelper {
       if (rationale && status !== 'denied') return false;
       const result = await this.permissions.request('notification');
       if (result === 'granted' || result === 'denied') {
-        await this.permissionsStorage.saveHasRequestedNotificationsPermission();
+        await this.permissionsStorage.saveHasNotificationsPermissionBeenRequested();
       }
       return result === 'granted';
     } catch (error) {

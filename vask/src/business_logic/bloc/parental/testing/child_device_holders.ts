@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import type { GlobalNavContextProvider } from '../../../../router/global_nav_context_provider';
 import { ChildAppStorageService } from '../../../../services/storage/child_app_storage_service';
+import { PhoneStorageService } from '../../../../services/storage/phone_storage_service';
 import { ChildAppBloc } from '../../child_app/child_app_bloc';
 import { ChildAppBlocDelegate } from '../../child_app/child_app_bloc_delegate';
 import { OnParentalFetchChildrenProfileEnded, SetActiveProfile } from '../../child_app/child_app_event';
@@ -42,6 +43,7 @@ export function childDeviceHolders(
     new ChildAppBlocDelegate(
       navContext,
       new ChildAppStorageService(preferences),
+      new PhoneStorageService(preferences),
       { showSetActiveProfileError, showNoInternetToast },
       {
         triggerGetChildrenProfiles: () => parental.add(new FetchChildrenProfiles()),

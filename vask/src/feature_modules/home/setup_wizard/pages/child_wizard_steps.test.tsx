@@ -18,7 +18,6 @@ import { notificationPermissionFixture } from '../../../../services/platform/tes
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { installTestFacilities } from '../../../../services/platform/testing/test_facilities';
 import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
-import { ChildAppStorageService } from '../../../../services/storage/child_app_storage_service';
 import { PhoneStorageService } from '../../../../services/storage/phone_storage_service';
 import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
 import { childAppWizardFacts } from '../child_app_wizard_facts';
@@ -44,7 +43,7 @@ async function setUp({ profiles = [['Mia', 9]] as [string, number][], iphone = f
   const phone = installTestFacilities(iphone ? { deviceInfo: iphoneDeviceInfo, urlLauncher } : {});
   await global.cubit.markAppModeSelection('child');
   const preferences = memoryPreferencesStore();
-  await new ChildAppStorageService(preferences).saveIsParentalAgreementCompleted();
+  await new PhoneStorageService(preferences).saveIsParentalAgreementCompleted();
   for (const [firstName, age] of profiles)
     await global.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
       firstName,

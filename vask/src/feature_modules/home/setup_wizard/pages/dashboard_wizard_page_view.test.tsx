@@ -38,7 +38,7 @@ async function setUp({ allGranted = false, sdkInt = 34, requestedBefore = false 
   });
   const preferences = memoryPreferencesStore();
   if (requestedBefore)
-    await new PermissionsStorageService(preferences).saveHasRequestedNotificationsPermission();
+    await new PermissionsStorageService(preferences).saveHasNotificationsPermissionBeenRequested();
   const permission = notificationPermissionFixture(phone, { sdkInt, preferences });
   const wizard = new DashboardWizardCubit(delegate, new WebProtectionRepository(global.sdk), permission);
   await wizard.checkForPrerequisitesAndResolveWizardState();
