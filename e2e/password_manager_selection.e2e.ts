@@ -105,6 +105,25 @@ describe('password manager selection', () => {
         .toBe(true);
       expect(await folderRow.isVisible()).toBe(true);
       expect(await page.getByTestId('item_cellAlarm code').count()).toBe(0);
+
+      // The service refuses a delete: the note goes from the list at once, and once the background
+      // sync's last try has failed its error card says so, after its error glyph, until closed.
+      await page.route('**/bulk-delete/', (route) => route.fulfill({ status: 500, body: 'unavailable' }));
+      await page.getByRole('button', { name: 'Select multiple items.' }).click();
+      await page.getByTestId('item_cellLocker').click();
+      await header.getByRole('button', { name: /Manage selected items/ }).click();
+      await page.getByTestId('delete_selected_action').click();
+      await page.getByTestId('confirm_delete_button').click();
+      await expect
+        .poll(() => page.getByTestId('item_cellLocker').count(), { timeout: waitLimit(20_000) })
+        .toBe(0);
+      const failed = page.getByText('An error has occurred');
+      await expect.poll(() => failed.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      const card = failed.locator('xpath=ancestor::span[1]/..');
+      expect(await card.locator('svg.lucide-circle-alert').count()).toBe(1);
+      await journey.screenshot('sync-failed-toast');
+      await card.getByRole('button').click();
+      await expect.poll(() => failed.count(), { timeout: waitLimit(10_000) }).toBe(0);
     },
     waitLimit(180_000),
   );

@@ -125,7 +125,7 @@ describe('EventManagerImpl', () => {
     const seventh = { action: vi.fn(async () => {}), onDone: vi.fn(), onSuccess: vi.fn() };
     manager.addEvent(seventh);
     expect(manager.pendingCount).toBe(6);
-    expect(nav.toasts).toEqual(['An unexpected error occurred']);
+    expect(nav.toasts).toEqual([null]);
     for (const gate of gates) {
       await vi.advanceTimersByTimeAsync(0);
       gate.release();
@@ -205,6 +205,6 @@ describe('EventManagerImpl', () => {
     const action = vi.fn(async () => {});
     manager.addEvent({ action });
     expect(action).not.toHaveBeenCalled();
-    expect(nav.toasts).toEqual(['An unexpected error occurred']);
+    expect(nav.toasts).toEqual([null]);
   });
 });

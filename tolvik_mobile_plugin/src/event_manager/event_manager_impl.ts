@@ -9,7 +9,6 @@ export const maxPendingEvents = 6;
 const maxTries = 3;
 const firstRetryDelayMs = 1000;
 const maxRetryDelayMs = 30_000;
-export const unexpectedErrorText = 'An unexpected error occurred';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const sameKinds = <T>(a: readonly T[], b: readonly T[]) =>
@@ -123,7 +122,7 @@ export class EventManagerImpl implements EventManager {
 
   private showErrorToast(message: string | null): void {
     try {
-      this.navContextProvider.mountedContext?.showErrorToast(message ?? unexpectedErrorText);
+      this.navContextProvider.mountedContext?.showErrorToast(message);
     } catch (error) {
       debugPrint(`Failed to show error toast: ${errorText(error)}`);
     }

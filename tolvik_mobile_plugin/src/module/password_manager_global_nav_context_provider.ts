@@ -11,8 +11,8 @@ export interface PmNavContext {
   readonly sessionData: SessionKeys | null;
   /** Sends the vault state holder `DeleteSessionData`. */
   deleteSessionData(): void;
-  /** Shows the design system's error snack bar with the message. */
-  showErrorToast(message: string): void;
+  /** Shows the module's error snack bar with the message; null shows its unexpected-error text. */
+  showErrorToast(message: string | null): void;
 }
 
 export class PasswordManagerGlobalNavContextProvider {

@@ -16,12 +16,13 @@ export class RecordingNavContext implements PmNavContext {
   mounted = true;
   sessionData: SessionKeys | null = null;
   deleteSessionDataCalls = 0;
-  readonly toasts: string[] = [];
+  /** Null where the default unexpected-error text was asked for. */
+  readonly toasts: (string | null)[] = [];
 
   deleteSessionData(): void {
     this.deleteSessionDataCalls++;
   }
-  showErrorToast(message: string): void {
+  showErrorToast(message: string | null): void {
     this.toasts.push(message);
   }
 }

@@ -39,12 +39,15 @@ import { MoveItemCubit } from '../cubits/move_item/move_item_cubit';
 import { LockscreenCubit } from '../cubits/lockscreen/lockscreen_cubit';
 import { PluginNavigatorCubit } from '../cubits/plugin_navigator/plugin_navigator_cubit';
 import { ImportHistory } from '../../services/import/import_history';
+import { EventManagerImpl } from '../../event_manager/event_manager_impl';
 import { resetSharingHolders } from './sharing_reset';
 
 export const BlocsHelper = {
   /**
    * Every state holder of the module forgets what it held, the feature bar shows again and the
-   * Vault tab is selected; nothing happens once the context is gone.
+   * Vault tab is selected; nothing happens once the context is gone. The sync queue stops, dropping
+   * the server calls still waiting: they were the account's that is gone, and the next unlock starts
+   * it afresh.
    */
   resetBlocs(context: Pick<BuildContext, 'read' | 'mounted'>): void {
     if (!context.mounted) return;
@@ -74,5 +77,6 @@ export const BlocsHelper = {
     context.read(ImportHistory).reset();
     context.read(PluginNavigatorCubit).selectFeature('vault');
     context.read(LockscreenCubit).resetLockscreenCubit();
+    context.read(EventManagerImpl).dispose();
   },
 };

@@ -1,6 +1,5 @@
-import { NimbraSnackBar } from 'nimbra';
 import type { BuildContext } from 'platform';
-import { DeleteSessionData, VaultBloc, type PmNavContext } from 'tolvik_mobile_plugin';
+import { DeleteSessionData, showModuleErrorToast, VaultBloc, type PmNavContext } from 'tolvik_mobile_plugin';
 
 /** The module's view of the host's root navigator context, while that is mounted. */
 export function pmNavContext(context: BuildContext | null): PmNavContext | null {
@@ -13,6 +12,6 @@ export function pmNavContext(context: BuildContext | null): PmNavContext | null 
       return context.maybeRead(VaultBloc)?.state.sessionData ?? null;
     },
     deleteSessionData: () => context.read(VaultBloc).add(new DeleteSessionData()),
-    showErrorToast: (message) => void NimbraSnackBar.show(context, () => undefined, message),
+    showErrorToast: (message) => showModuleErrorToast(context, message),
   };
 }

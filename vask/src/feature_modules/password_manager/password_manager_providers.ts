@@ -1,4 +1,3 @@
-import { map } from 'rxjs';
 import {
   EventChannel,
   blocProvider,
@@ -86,6 +85,7 @@ import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
 import { pmNavContext } from './password_manager_nav_context';
+import { syncQueueConnectivity } from './password_manager_sync_connectivity';
 import { tolvikQrCodesChannelName } from 'tolvik_mobile_plugin/shell';
 import { PluginChannel } from './password_manager_plugin_channel';
 import { phoneDeviceInfo, phonePackageInfo, phoneUrlLauncher } from './password_manager_phone';
@@ -232,18 +232,9 @@ const blocProviders: readonly ProviderSpec[] = [
     LockscreenRepositoryImpl,
     (c) => new LockscreenRepositoryImpl(c.read(LockscreenApiClientImpl)),
   ),
-  // The sync queue follows the connection as the app's connection holder sees it.
   repositoryProvider(
     EventManagerImpl,
-    (c) =>
-      new EventManagerImpl(
-        {
-          onConnectivityChanged: c
-            .read(InternetConnectionBloc)
-            .stream.pipe(map((state) => (state.internetStatus === 'error' ? ['none'] : ['wifi']))),
-        },
-        navContextProvider,
-      ),
+    (c) => new EventManagerImpl(syncQueueConnectivity(c.read(InternetConnectionBloc)), navContextProvider),
   ),
   blocProvider(
     PasswordManagerSettingsCubit,

@@ -121,6 +121,7 @@ let context: BuildContext;
 let reminderHost: HostSimulator;
 let pmStorage: PasswordManagerStorageService;
 let groups: GroupsRepository;
+let syncQueue: EventManagerImpl;
 
 afterEach(() => setDefaultHostMessenger(null));
 beforeEach(() => {
@@ -169,6 +170,7 @@ beforeEach(() => {
   const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
   const shares = new ShareRepository(users);
   groups = new GroupsRepository(users);
+  syncQueue = queue();
   const holders = new Map<unknown, unknown>([
     [
       ShareBloc,
@@ -311,6 +313,7 @@ beforeEach(() => {
     [MoveItemCubit, new MoveItemCubit()],
     [PasswordManagerMigrationWizardCubit, new PasswordManagerMigrationWizardCubit()],
     [ImportHistory, importHistory],
+    [EventManagerImpl, syncQueue],
     [
       PasswordManagerMigrationReminderService,
       new PasswordManagerMigrationReminderService(
@@ -417,6 +420,35 @@ describe('the password manager at sign-out', () => {
     ]);
     expect(imports.mock.calls.map(([event]) => event.constructor.name)).toEqual(['ResetImportBloc']);
     expect(exports.mock.calls.map(([event]) => event.constructor.name)).toEqual(['ResetExportBloc']);
+  });
+
+  it("drops the server calls still waiting in the sync queue: the next account's unlock starts it afresh", async () => {
+    registerPmTestServices();
+    syncQueue.initialize();
+    let finishRunning!: () => void;
+    const runningDone = vi.fn();
+    syncQueue.addEvent({
+      action: () => new Promise<void>((resolve) => (finishRunning = resolve)),
+      onDone: runningDone,
+    });
+    const waiting = { action: vi.fn(() => Promise.resolve()), onSuccess: vi.fn(), onDone: vi.fn() };
+    syncQueue.addEvent(waiting);
+    await vi.waitFor(() => expect(finishRunning).toBeTypeOf('function'));
+
+    await resetPasswordManager(context);
+    finishRunning();
+    await vi.waitFor(() => expect(runningDone).toHaveBeenCalledOnce());
+
+    expect(syncQueue.pendingCount).toBe(0);
+    expect([waiting.action, waiting.onSuccess, waiting.onDone].map((spy) => spy.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+    syncQueue.initialize();
+    const next = { action: vi.fn(() => Promise.resolve()), onDone: vi.fn() };
+    syncQueue.addEvent(next);
+    await vi.waitFor(() => expect(next.onDone).toHaveBeenCalledOnce());
+    expect(waiting.action).not.toHaveBeenCalled();
+    expect(syncQueue.pendingCount).toBe(0);
   });
 
   it('before the tab was ever opened only starts the shell and the migration wizard over', async () => {

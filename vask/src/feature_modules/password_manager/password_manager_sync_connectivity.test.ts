@@ -1,0 +1,58 @@
+import { ScriptedConnectivity, type ConnectivityResult } from 'platform';
+import { EventManagerImpl, PasswordManagerGlobalNavContextProvider } from 'tolvik_mobile_plugin';
+import { RecordingNavContext } from 'tolvik_mobile_plugin/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
+import { InternetConnectionBlocDelegate } from '../../business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
+import { RegisterInternetConnectionListenerEvent } from '../../business_logic/bloc/internet_connection/internet_connection_event';
+import { testBuildContext } from '../../services/platform/testing/test_build_context';
+import { syncQueueConnectivity } from './password_manager_sync_connectivity';
+
+let queue: EventManagerImpl | null = null;
+afterEach(() => queue?.dispose());
+
+/** The app's connection holder, registered on a phone with these connections, and the sync queue on it. */
+async function queueOnPhone(initial: ConnectivityResult[]) {
+  const connectivity = new ScriptedConnectivity(initial);
+  const context = testBuildContext([]);
+  const connection = new InternetConnectionBloc(
+    connectivity,
+    new InternetConnectionBlocDelegate({ mountedContext: () => context }),
+  );
+  connection.add(new RegisterInternetConnectionListenerEvent());
+  await vi.waitFor(() => expect(connection.state.registrationStatus).toBe('registered'));
+  queue = new EventManagerImpl(
+    syncQueueConnectivity(connection),
+    new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
+  );
+  queue.initialize();
+  return { connectivity, connection, queue };
+}
+
+describe('the sync queue on the app connection', () => {
+  it('holds a call made while the phone was already offline when the queue started, and sends it once the connection returns', async () => {
+    const { connectivity, queue } = await queueOnPhone(['none']);
+    const action = vi.fn(() => Promise.resolve());
+    queue.addEvent({ action });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(action).not.toHaveBeenCalled();
+
+    connectivity.set(['wifi']);
+    await vi.waitFor(() => expect(action).toHaveBeenCalledOnce());
+    expect(queue.pendingCount).toBe(0);
+  });
+
+  it('sends at once on a phone that is online, and holds once the connection drops', async () => {
+    const { connectivity, connection, queue } = await queueOnPhone(['wifi']);
+    const first = vi.fn(() => Promise.resolve());
+    queue.addEvent({ action: first });
+    await vi.waitFor(() => expect(first).toHaveBeenCalledOnce());
+
+    connectivity.set(['none']);
+    await vi.waitFor(() => expect(connection.state.internetStatus).toBe('error'));
+    const second = vi.fn(() => Promise.resolve());
+    queue.addEvent({ action: second });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(second).not.toHaveBeenCalled();
+  });
+});
