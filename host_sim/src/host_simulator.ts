@@ -56,6 +56,8 @@ export interface HostSimulatorOptions {
   readonly browser?: UrlLauncher;
   /** What a factory reset erases and restarts beyond the host's state; nothing more unless given. */
   readonly phoneReset?: PhoneReset;
+  /** Whether the phone has a connection for the host's cloud client; always, unless given. */
+  readonly isOnline?: () => boolean;
 }
 
 /** The part of a factory reset outside the host's state: the app's own data, and the phone's restart. */
@@ -68,6 +70,14 @@ export interface PhoneReset {
 const hostStateOnlyReset: PhoneReset = { eraseAppData: async () => {}, restart: () => {} };
 
 export const engineChannel = 'vexon';
+
+/** What the phone's cloud client raises without a connection: the platform's "not connected" error. */
+function noConnection(): PlatformException {
+  return new PlatformException({
+    code: 'noInternet',
+    message: 'The Internet connection appears to be offline. (-102)',
+  });
+}
 
 /**
  * The simulated Android host: answers the app's calls from the registered features (or from a test's
@@ -127,12 +137,14 @@ export class HostSimulator implements HostMessenger {
     this.#browser = options.browser;
     this.#snapshot = this.#loadSnapshot();
     this.#log = new TrafficLog(options.trafficLimit ?? 200, this.#clock);
-    this.#addMethod(engineChannel, 'cloudRequest', (args) =>
-      this.#cloud.route(readCloudRequest(args, false)),
-    );
-    this.#addMethod(engineChannel, 'cloudRequestDoRest', (args) =>
-      this.#cloud.route(readCloudRequest(args, true)),
-    );
+    const isOnline = options.isOnline ?? (() => true);
+    const cloudRequest = (args: EncodableValue, rest: boolean) => {
+      const request = readCloudRequest(args, rest);
+      if (!isOnline()) throw noConnection();
+      return this.#cloud.route(request);
+    };
+    this.#addMethod(engineChannel, 'cloudRequest', (args) => cloudRequest(args, false));
+    this.#addMethod(engineChannel, 'cloudRequestDoRest', (args) => cloudRequest(args, true));
     for (const feature of options.features ?? []) this.register(feature);
   }
 
