@@ -85,6 +85,7 @@ function noConnection(): PlatformException {
  */
 export class HostSimulator implements HostMessenger {
   readonly #clock: () => number;
+  readonly #isOnline: () => boolean;
   readonly #store: HostStateStore;
   #snapshot: HostStateSnapshot;
   #lastSave: Promise<void> = Promise.resolve();
@@ -108,6 +109,9 @@ export class HostSimulator implements HostMessenger {
     callApp: (channel, method, args) => this.callApp(channel, method, args),
     callHost: (channel, method, args = null) => this.#respond(channel, method, args),
     now: () => this.#clock(),
+    requireConnection: () => {
+      if (!this.#isOnline()) throw noConnection();
+    },
     showSystemScreen: (screen, apply) => this.#systemScreens.show(screen, apply),
     openInBrowser: (url) => this.#browser?.launch(url, 'externalApplication') ?? Promise.resolve(true),
     deliverMessage: (message) => this.#phoneMessages.deliver(message),
@@ -137,10 +141,10 @@ export class HostSimulator implements HostMessenger {
     this.#browser = options.browser;
     this.#snapshot = this.#loadSnapshot();
     this.#log = new TrafficLog(options.trafficLimit ?? 200, this.#clock);
-    const isOnline = options.isOnline ?? (() => true);
+    this.#isOnline = options.isOnline ?? (() => true);
     const cloudRequest = (args: EncodableValue, rest: boolean) => {
       const request = readCloudRequest(args, rest);
-      if (!isOnline()) throw noConnection();
+      this.#actions.requireConnection();
       return this.#cloud.route(request);
     };
     this.#addMethod(engineChannel, 'cloudRequest', (args) => cloudRequest(args, false));
