@@ -32,7 +32,7 @@ describe('child mode: more time', () => {
   // The parent's answers come from the developer panel, which is on the dev server.
   const devServer = useDevServer();
 
-  it("asks the parents for more time once today's limit is used up; the refusal and then the grant reach the child's page", async () => {
+  it("asks the parents for more time once today's limit is used up, not while offline; the refusal and then the grant reach the child's page", async () => {
     const page = await journey.open('child-mode-more-time');
     await page.goto(devServer.url());
     await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
@@ -68,6 +68,18 @@ describe('child mode: more time', () => {
     await expect.poll(() => askButton.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('limit-used-up');
+
+    // Offline, the request cannot leave: the page says so and offers it again.
+    await page.context().setOffline(true);
+    await askButton.click();
+    const offline = page.getByText(
+      'No internet connection. Check your internet connection or try again later.',
+    );
+    await expect.poll(() => offline.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    expect(await askButton.isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('request-offline');
+    await page.context().setOffline(false);
 
     await askButton.click();
     const sent = page.getByText(/^Request sent \(Retry in 0[45]:\d\d mins\)$/);

@@ -29,7 +29,7 @@ async function parentSetsPin(pin: string) {
 describe('child mode: a device no profile is assigned to', () => {
   const journey = useJourney('child-mode-unassigned');
 
-  it('signs out with the parental PIN the parent set on the other phone, and says so when it is wrong', async () => {
+  it('signs out with the parental PIN the parent set on the other phone, and says so when it is wrong or offline', async () => {
     await parentSetsPin('2468');
     const page = await journey.open('child-mode-unassigned');
     await page.goto(journey.baseUrl);
@@ -57,7 +57,18 @@ describe('child mode: a device no profile is assigned to', () => {
     await settled(page);
     await journey.screenshot('wrong-pin');
 
+    // Without a connection the PIN cannot be checked, and the sheet says why.
+    await page.context().setOffline(true);
     await pin.fill('2468');
+    await signOut.click();
+    const offline = sheet.getByText(
+      'Parental Control requires an internet connection to sign out. Please check your connection and try again.',
+    );
+    await expect.poll(() => offline.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('no-connection');
+    await page.context().setOffline(false);
+
     await signOut.click();
     // Signed out and reset: the phone starts again at the agreement.
     const start = page.getByText('Before we begin, make sure you read through and agree with the following:');

@@ -15,6 +15,8 @@ export interface HostActions {
   /** Calls another feature's method from inside the host, as one system service asks another. */
   callHost(channel: string, method: string, args?: EncodableValue): Promise<EncodableValue>;
   now(): number;
+  /** Fails with the phone's no-connection error while it has none, as a call that needs the cloud does. */
+  requireConnection(): void;
   /**
    * Puts a system screen (a prompt, a settings page) over the app: the app goes to the background at
    * once, `apply` runs with the user's answer, and the app comes back to the foreground; settles then.
@@ -149,6 +151,7 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     callApp: (channel, method, args) => host.callApp(channel, method, args),
     callHost: (channel, method, args) => host.callHost(channel, method, args),
     now: () => host.now(),
+    requireConnection: () => host.requireConnection(),
     showSystemScreen: (screen, apply) => host.showSystemScreen(screen, apply),
     openInBrowser: (url) => host.openInBrowser(url),
     deliverMessage: (message) => host.deliverMessage(message),

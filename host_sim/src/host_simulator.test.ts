@@ -439,6 +439,28 @@ describe('HostSimulator cloud', () => {
     expect(JSON.parse(String(reply))).toEqual({ result: { rest: true, host: 'https://cloud.test' } });
   });
 
+  it('fails every cloud request as the phone does without a connection, and answers again with one', async () => {
+    let online = false;
+    const host = new HostSimulator({ features: [counterFeature], isOnline: () => online });
+    const engine = new MethodChannel('vexon', host);
+    const rest = { ...cloudArgs('v1/device_policy', 'policies/current'), doRest: true };
+    for (const [method, args] of [
+      ['cloudRequest', cloudArgs('connect/settings', 'get_one', { setting_name: 'qvr_pin' })],
+      ['cloudRequestDoRest', rest],
+    ] as const) {
+      const failure = engine.invokeMethod(method, args);
+      await expect(failure).rejects.toBeInstanceOf(PlatformException);
+      await expect(failure).rejects.toMatchObject({
+        code: 'noInternet',
+        message: expect.stringContaining('-102'),
+      });
+    }
+    online = true;
+    expect(JSON.parse(String(await engine.invokeMethod('cloudRequestDoRest', rest)))).toMatchObject({
+      result: { rest: true },
+    });
+  });
+
   it.each([
     ['an unknown service', 'cloudRequest', cloudArgs('connect/nothing', 'get_one'), 'cloudServiceNotFound'],
     [

@@ -56,6 +56,8 @@ export interface HostSimulatorOptions {
   readonly browser?: UrlLauncher;
   /** What a factory reset erases and restarts beyond the host's state; nothing more unless given. */
   readonly phoneReset?: PhoneReset;
+  /** Whether the phone has a connection for the host's cloud client; always, unless given. */
+  readonly isOnline?: () => boolean;
 }
 
 /** The part of a factory reset outside the host's state: the app's own data, and the phone's restart. */
@@ -69,12 +71,21 @@ const hostStateOnlyReset: PhoneReset = { eraseAppData: async () => {}, restart: 
 
 export const engineChannel = 'vexon';
 
+/** What the phone's cloud client raises without a connection: the platform's "not connected" error. */
+function noConnection(): PlatformException {
+  return new PlatformException({
+    code: 'noInternet',
+    message: 'The Internet connection appears to be offline. (-102)',
+  });
+}
+
 /**
  * The simulated Android host: answers the app's calls from the registered features (or from a test's
  * script), serves their event streams, calls the app, and runs the simulated cloud.
  */
 export class HostSimulator implements HostMessenger {
   readonly #clock: () => number;
+  readonly #isOnline: () => boolean;
   readonly #store: HostStateStore;
   #snapshot: HostStateSnapshot;
   #lastSave: Promise<void> = Promise.resolve();
@@ -98,6 +109,9 @@ export class HostSimulator implements HostMessenger {
     callApp: (channel, method, args) => this.callApp(channel, method, args),
     callHost: (channel, method, args = null) => this.#respond(channel, method, args),
     now: () => this.#clock(),
+    requireConnection: () => {
+      if (!this.#isOnline()) throw noConnection();
+    },
     showSystemScreen: (screen, apply) => this.#systemScreens.show(screen, apply),
     openInBrowser: (url) => this.#browser?.launch(url, 'externalApplication') ?? Promise.resolve(true),
     deliverMessage: (message) => this.#phoneMessages.deliver(message),
@@ -127,12 +141,14 @@ export class HostSimulator implements HostMessenger {
     this.#browser = options.browser;
     this.#snapshot = this.#loadSnapshot();
     this.#log = new TrafficLog(options.trafficLimit ?? 200, this.#clock);
-    this.#addMethod(engineChannel, 'cloudRequest', (args) =>
-      this.#cloud.route(readCloudRequest(args, false)),
-    );
-    this.#addMethod(engineChannel, 'cloudRequestDoRest', (args) =>
-      this.#cloud.route(readCloudRequest(args, true)),
-    );
+    this.#isOnline = options.isOnline ?? (() => true);
+    const cloudRequest = (args: EncodableValue, rest: boolean) => {
+      const request = readCloudRequest(args, rest);
+      this.#actions.requireConnection();
+      return this.#cloud.route(request);
+    };
+    this.#addMethod(engineChannel, 'cloudRequest', (args) => cloudRequest(args, false));
+    this.#addMethod(engineChannel, 'cloudRequestDoRest', (args) => cloudRequest(args, true));
     for (const feature of options.features ?? []) this.register(feature);
   }
 

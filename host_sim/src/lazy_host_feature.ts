@@ -27,6 +27,7 @@ const noActions: HostActions = {
   callApp: unusable,
   callHost: unusable,
   now: unusable,
+  requireConnection: unusable,
   showSystemScreen: unusable,
   openInBrowser: unusable,
   deliverMessage: unusable,

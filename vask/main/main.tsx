@@ -106,6 +106,8 @@ const simulator = new HostSimulator({
   systemScreenAnswerer: 'person',
   browser: urlLauncher,
   phoneReset: webPhoneReset(localStorage, location),
+  // The phone is offline when the browser is: its cloud requests then fail as the phone's would.
+  isOnline: () => navigator.onLine,
 });
 setDefaultHostMessenger(simulator);
 // The password-manager module reports through the app's usage tracking.

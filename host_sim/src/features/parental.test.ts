@@ -7,9 +7,10 @@ import { parentalControlChannel, parentalHostFeature } from './parental';
 import { parentalCloudService } from './parental_cloud';
 import { permissionsAndSettingsHostFeature } from './permissions_and_settings';
 
-function setUp() {
+function setUp({ isOnline }: { readonly isOnline?: () => boolean } = {}) {
   const host = new HostSimulator({
     features: [parentalHostFeature, parentalCloudService, permissionsAndSettingsHostFeature],
+    ...(isOnline === undefined ? {} : { isOnline }),
   });
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
   const control = (method: string, args: EncodableValue) =>
@@ -42,6 +43,32 @@ describe('parental host feature', () => {
     expect(await failure(engine('setActiveProfile', { profileId: 'other' }))).toBe('profileNotFound');
     expect(await engine('setActiveProfile', { profileId: id })).toBe(true);
     expect(JSON.parse(String(await engine('getActiveProfile')))).toMatchObject({ first_name: 'Mia' });
+  });
+
+  it('answers nothing that needs the parental service while the phone is offline, the rest as before', async () => {
+    let online = true;
+    const { engine, control } = setUp({ isOnline: () => online });
+    const id = String(await control('addChildProfile', { firstName: 'Mia', birthday: 1_500_000_000 }));
+    expect(await engine('setActiveProfile', { profileId: id })).toBe(true);
+    online = false;
+    const calls: [string, EncodableValue][] = [
+      ['getActiveProfile', null],
+      ['setActiveProfile', { profileId: id }],
+      ['getProfiles', null],
+      ['createProfile', { name: 'Noa', birthday: 1_400_000_000, image: new Uint8Array() }],
+      ['createProfileForManagement', { name: 'Noa', birthday: 1_400_000_000, image: new Uint8Array() }],
+      ['updateProfileForManagement', { profileId: id, name: 'Mia', birthday: 1_500_000_000, image: null }],
+      ['deleteProfileForManagement', { profileId: id }],
+      ['getProfileForManagement', { profileId: id }],
+      ['requestExtraTime', { extraTime: 1800 }],
+      ['getProfileDailyReport', { profileId: id }],
+    ];
+    for (const [method, args] of calls)
+      expect([method, await failure(engine(method, args))]).toEqual([method, 'noInternet']);
+    expect(await engine('getDeviceAdminStateParental')).toBe(false);
+    online = true;
+    expect(JSON.parse(String(await engine('getActiveProfile')))).toMatchObject({ profile_id: id });
+    expect(JSON.parse(String(await engine('getProfiles')))).toHaveLength(1);
   });
 
   it('"createProfile" adds a child profile that the device can then link to', async () => {

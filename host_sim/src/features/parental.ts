@@ -173,6 +173,7 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
   methods: {
     [EngineChannels.vexon]: {
       getActiveProfile: async (_args, context) => {
+        context.requireConnection();
         const { activeProfileId } = context.state;
         const active = (await accountProfiles(context)).find(
           (profile) => profile.profileId === activeProfileId,
@@ -182,6 +183,7 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         return JSON.stringify(profileJson(active));
       },
       setActiveProfile: async (args, context) => {
+        context.requireConnection();
         const profileId = new HostArguments(args, 'setActiveProfile').text('profileId');
         // The service refuses a profile the account lacks; from now on the device reports for its
         // child, so the parent's phones list it with her.
@@ -196,16 +198,20 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         });
         return true;
       },
-      getProfiles: async (_args, context) =>
-        JSON.stringify((await accountProfiles(context)).map(profileJson)),
+      getProfiles: async (_args, context) => {
+        context.requireConnection();
+        return JSON.stringify((await accountProfiles(context)).map(profileJson));
+      },
       /** {"name", "birthday", "image"}: a child profile made from the parent's device; answers its id. */
       createProfileForManagement: async (args, context) => {
+        context.requireConnection();
         const request = new HostArguments(args, 'createProfileForManagement');
         const image = pictureUrl(request.bytes('image'));
         return (await addProfile(context, request.text('name'), request.int('birthday'), image)).profileId;
       },
       /** {"profileId", "name", "birthday", "image" (bytes or nothing, which keeps the picture)}. */
       updateProfileForManagement: async (args, context) => {
+        context.requireConnection();
         const request = new HostArguments(args, 'updateProfileForManagement');
         const updated = await context.callHost(parentalCloudControlChannel, 'updateProfile', {
           profileId: request.text('profileId'),
@@ -216,6 +222,7 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         return updated === true;
       },
       deleteProfileForManagement: async (args, context) => {
+        context.requireConnection();
         const profileId = new HostArguments(args, 'deleteProfileForManagement').text('profileId');
         // The service forgets the profile's rules, reports and devices with it.
         const removed = await context.callHost(parentalCloudControlChannel, 'removeProfile', { profileId });
@@ -226,6 +233,7 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
       },
       /** {"profileId"}: one profile as the parent's device manages it. */
       getProfileForManagement: async (args, context) => {
+        context.requireConnection();
         const profileId = new HostArguments(args, 'getProfileForManagement').text('profileId');
         const profile = (await accountProfiles(context)).find((item) => item.profileId === profileId);
         if (profile === undefined)
@@ -234,6 +242,7 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
       },
       /** {"name", "birthday" (seconds), "image" (bytes)}: the child's device creates its own profile. */
       createProfile: async (args, context) => {
+        context.requireConnection();
         const request = new HostArguments(args, 'createProfile');
         const image = pictureUrl(request.bytes('image'));
         const profile = await addProfile(context, request.text('name'), request.int('birthday'), image);
@@ -265,6 +274,7 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
       getDeviceAdminStateParental: (_args, { state }) => state.deviceAdminPermissionAllowed,
       /** {"extraTime": seconds}: the child's request reaches the parental service for the parent to answer. */
       requestExtraTime: async (args, context) => {
+        context.requireConnection();
         const extraTime = new HostArguments(args, 'requestExtraTime').int('extraTime');
         const profileId = context.state.activeProfileId;
         if (profileId === null)

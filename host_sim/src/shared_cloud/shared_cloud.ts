@@ -105,6 +105,8 @@ export class SharedCloud {
         return null;
       },
       now,
+      // The service is the cloud: what reaches it is connected.
+      requireConnection: () => {},
       showSystemScreen: unavailable('show system screens'),
       openInBrowser: unavailable('open a browser'),
       deliverMessage: unavailable('deliver messages'),

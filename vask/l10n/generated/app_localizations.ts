@@ -3458,7 +3458,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedContractInformation(): string;
   /** Cover letters */
   abstract get qipExposedCoverLetters(): string;
-  /** Cpf */
+  /** CPF */
   abstract get qipExposedCpf(): string;
   /** Creation date */
   abstract get qipExposedCreationDate(): string;

@@ -1895,7 +1895,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Cover letters";
   }
   override get qipExposedCpf(): string {
-    return "Cpf";
+    return "CPF";
   }
   override get qipExposedCreationDate(): string {
     return "Creation date";

@@ -1895,7 +1895,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "Anschreiben";
   }
   override get qipExposedCpf(): string {
-    return "Cpf";
+    return "CPF";
   }
   override get qipExposedCreationDate(): string {
     return "Erstellungsdatum";

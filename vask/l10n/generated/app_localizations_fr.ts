@@ -1895,7 +1895,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Lettres de motivation";
   }
   override get qipExposedCpf(): string {
-    return "Cpf";
+    return "CPF";
   }
   override get qipExposedCreationDate(): string {
     return "Date de création";

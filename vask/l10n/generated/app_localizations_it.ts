@@ -1895,7 +1895,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Lettere di presentazione";
   }
   override get qipExposedCpf(): string {
-    return "Cpf";
+    return "CPF";
   }
   override get qipExposedCreationDate(): string {
     return "Data di creazione";

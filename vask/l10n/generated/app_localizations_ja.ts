@@ -1895,7 +1895,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "カバーレター";
   }
   override get qipExposedCpf(): string {
-    return "Cpf";
+    return "CPF";
   }
   override get qipExposedCreationDate(): string {
     return "作成日";

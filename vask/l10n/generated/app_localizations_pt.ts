@@ -1895,7 +1895,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Cartas de apresentação";
   }
   override get qipExposedCpf(): string {
-    return "Cpf";
+    return "CPF";
   }
   override get qipExposedCreationDate(): string {
     return "Data de criação";

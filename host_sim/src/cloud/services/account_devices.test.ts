@@ -4,8 +4,8 @@ import { hostFeatures } from '../../host_features';
 import { HostSimulator } from '../../host_simulator';
 import { routerVpnCloudService } from './router_vpn';
 
-function cloud() {
-  const host = new HostSimulator({ features: hostFeatures, clock: () => 1_700_000_000_000 });
+function cloud({ isOnline = () => true }: { readonly isOnline?: () => boolean } = {}) {
+  const host = new HostSimulator({ features: hostFeatures, clock: () => 1_700_000_000_000, isOnline });
   const call = async (method: string, args: Record<string, EncodableValue>) =>
     String(
       await host.invokeMethod('vexon', method, { host: 'https://cloud.example', destination: null, ...args }),
@@ -93,6 +93,15 @@ describe('simulated account devices', () => {
         connect_source: { device_id: 'd', app_id: 'a' },
       }),
     ).toMatchObject({ status: 0, profiles: [{ profile_id: 'profile-1', first_name: 'Mia' }] });
+  });
+
+  it("gives the parent's device no profiles while the phone is offline", async () => {
+    let online = false;
+    const { host } = cloud({ isOnline: () => online });
+    const profiles = () => host.invokeMethod('vexon', 'getProfilesForManagement', null);
+    await expect(profiles()).rejects.toMatchObject({ code: 'noInternet' });
+    online = true;
+    expect(JSON.parse(String(await profiles()))).toEqual([]);
   });
 
   it('pages the policy assignments from page 1 and keeps them apart from the default policy', async () => {

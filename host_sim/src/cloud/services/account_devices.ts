@@ -427,7 +427,10 @@ export function accountDevicesControlMethods<S extends AccountDevicesCloudState>
       },
     },
     [EngineChannels.vexon]: {
-      getProfilesForManagement: async (_args, context) => JSON.stringify(await profilesJson(context)),
+      getProfilesForManagement: async (_args, context) => {
+        context.requireConnection();
+        return JSON.stringify(await profilesJson(context));
+      },
     },
   };
 }

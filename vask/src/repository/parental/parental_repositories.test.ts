@@ -29,7 +29,13 @@ const profileId = 'child-1';
 
 function cloudFixture() {
   let now = new Date(2026, 2, 10, 14, 0).getTime();
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore(), clock: () => now });
+  let online = true;
+  const host = new HostSimulator({
+    features: hostFeatures,
+    store: memoryHostStateStore(),
+    clock: () => now,
+    isOnline: () => online,
+  });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
   const cloud = new VexonCloud(sdk, 'https://cloud.example');
@@ -49,6 +55,7 @@ function cloudFixture() {
     control,
     sentParams,
     advance: (ms: number) => (now += ms),
+    setOnline: (value: boolean) => (online = value),
     settings: new ParentalSettingsRepository(cloud),
     dtl: new DtlRepository(cloud),
     reports: new ReportsRepository(cloud),
@@ -199,6 +206,18 @@ describe('the parental repositories against the simulated cloud', () => {
     fixture.host.fail('vexon', 'cloudRequest', failure);
     await expect(fixture.dtl.getDtl(profileId)).rejects.toBeInstanceOf(type);
     expect(fixture.lines).toEqual(lines);
+  });
+
+  it('answers nothing while the phone has no connection, then as before', async () => {
+    const fixture = cloudFixture();
+    fixture.setOnline(false);
+    await expect(fixture.settings.getRoutines(profileId)).rejects.toBeInstanceOf(NoInternetConnectionError);
+    await expect(fixture.reports.grantMoreTime(600, profileId)).rejects.toBeInstanceOf(
+      NoInternetConnectionError,
+    );
+    expect(fixture.lines).toEqual([]);
+    fixture.setOnline(true);
+    expect(await fixture.reports.getMoreTimeRequests(profileId)).toMatchObject({ activeRequests: [] });
   });
 
   it('fails a routines reply whose result is no list, without a line', async () => {

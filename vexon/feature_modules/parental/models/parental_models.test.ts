@@ -141,21 +141,22 @@ describe('update actions and replies', () => {
 
   it.each([
     [{ status: 0 }, true],
-    [{ status: '0' }, true],
     [{ status: 1 }, false],
-    [{ status: 'ok' }, false],
     [{}, false],
   ])('reads a daily-limit reply %j as accepted: %s', (json, accepted) => {
     expect(isParentalReplySuccess(UpdateDtlResponse.fromJson(json).status)).toBe(accepted);
   });
 
-  it('fails a status reply whose status is neither a number nor a text', () => {
-    expect(() => UpdateDtlResponse.fromJson({ status: true })).toThrow(/status/);
-  });
+  it.each([[{ status: '0' }], [{ status: 'ok' }], [{ status: true }]])(
+    'fails a status reply whose status is no number: %j',
+    (json) => {
+      expect(() => UpdateDtlResponse.fromJson(json)).toThrow(/status/);
+    },
+  );
 
   it.each([
     [0, true],
-    ['0', true],
+    ['0', false],
     [1, false],
     ['ok', false],
     ['OK', false],

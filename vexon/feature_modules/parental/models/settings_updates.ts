@@ -199,22 +199,16 @@ export class UpdateReplacementsSettingsAction {
   }
 }
 
-/**
- * A reply that carries only a status: a number, or a text (some of the service's replies send "0");
- * `isParentalReplySuccess` decides what counts as accepted. Any other type fails the read.
- */
+/** A reply that carries only a status, a number; any other type fails the read. */
 export class StatusReply {
-  constructor(readonly status: number | string | null) {}
+  constructor(readonly status: number | null) {}
 
   toJson(): JsonMap {
     return { status: this.status };
   }
 }
 
-function readStatus(what: string, json: JsonMap): number | string | null {
-  const value = json.status;
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
+function readStatus(what: string, json: JsonMap): number | null {
   return new JsonReader(what, json).optionalInt('status');
 }
 
@@ -243,9 +237,9 @@ export class UpdateReplacementsSettingsResponse extends StatusReply {
 }
 
 /**
- * Whether the parental service accepted a change: its status is the number 0, or the text "0"
- * that some of its replies carry. Nothing else counts, "ok" included.
+ * Whether the parental service accepted a change: its status is the number 0. A text, "0" and "ok"
+ * included, does not count.
  */
 export function isParentalReplySuccess(status: unknown): boolean {
-  return status === 0 || status === '0';
+  return status === 0;
 }

@@ -1,5 +1,8 @@
 import { copyFields, Equatable, type Changes } from 'platform';
 import { textForm, type ScanDeviceStatus } from 'vexon';
+import type { AccountPrivacyStateStatus } from '../../bloc/privacy/account_privacy/account_privacy_state';
+
+export type { AccountPrivacyStateStatus };
 
 export type ScanActionStatus = 'initial' | 'inProgress' | 'completed' | 'finishedWithError';
 export type SoftwareSecurityStateStatus = 'notStarted' | 'started' | 'secure' | 'atRisk';
@@ -9,7 +12,6 @@ export type WirelessNetworkSecurityStateStatus =
 export type BrowsingProtectionStatus = 'notStarted' | 'started' | 'secure' | 'atRisk';
 /** `notSupported`: the item does not apply to this device, and the screens leave it out. */
 export type ScamProtectionScanStatus = 'notSupported' | 'notStarted' | 'started' | 'secure' | 'atRisk';
-export type AccountPrivacyStateStatus = 'notStarted' | 'started' | 'safe' | 'atRisk' | 'unavailableData';
 export type RequestVpnPermissionForStartScanStatus = 'notPending' | 'pending';
 export type PreviousSyncScanStatus = 'initial' | 'inProgress' | 'completed';
 export type DeviceScanIssue =

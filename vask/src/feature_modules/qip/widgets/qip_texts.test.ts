@@ -99,6 +99,7 @@ describe('identity-protection texts', () => {
     ['driverSLicense', "Driver's licenses"],
     ['accountCreationDate', 'Account creation date'],
     ['smsMessages', 'Sms messages'],
+    ['cpf', 'CPF'],
   ])('labels the exposed kind %s "%s"', (key, label) => {
     expect(resolveExposedDataDisplayLabel(l10n, key)).toBe(label);
   });

@@ -12,8 +12,7 @@ export type AccountPrivacyAccountStatusType =
 export type AccountPrivacyStepType = 'addAccount' | 'validateAccount' | 'dashboard';
 
 /** The account part of a device check, summarised by the device scanner from this feature's tables. */
-export type AccountPrivacyStateStatus =
-  'notStarted' | 'started' | 'safe' | 'atRisk' | 'notSupported' | 'unavailableData';
+export type AccountPrivacyStateStatus = 'notStarted' | 'started' | 'safe' | 'atRisk' | 'unavailableData';
 
 export const defaultInventoryLimit = 10;
 
