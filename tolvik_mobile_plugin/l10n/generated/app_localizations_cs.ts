@@ -2068,7 +2068,7 @@ export class AppLocalizationsCs extends AppLocalizations {
     return `Spravujte a automaticky vyplňujte hesla na tomto zařízení pomocí aplikace ${displayName}`;
   }
   override get enableNotificationsTitle(): string {
-    return "Turn on notifications";
+    return "Zapněte oznámení";
   }
   override enableNotificationsDescription(appName: string): string {
     return `Pokaždé, když ${appName} uloží uživatelské jméno a heslo k účtu, dostanete krátké potvrzení, takže budete mít jistotu, že vše proběhlo.`;

@@ -2068,7 +2068,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Use ${displayName} para gestionar y autocompletar contraseñas en este dispositivo`;
   }
   override get enableNotificationsTitle(): string {
-    return "Turn on notifications";
+    return "Active las notificaciones";
   }
   override enableNotificationsDescription(appName: string): string {
     return `Reciba una confirmación rápida cada vez que ${appName} guarde el nombre de usuario y la contraseña de una cuenta, para que siempre sepa que ha funcionado.`;

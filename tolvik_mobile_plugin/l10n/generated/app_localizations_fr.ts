@@ -2068,7 +2068,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Utilisez ${displayName} pour gérer et remplir automatiquement les mots de passe sur cet appareil`;
   }
   override get enableNotificationsTitle(): string {
-    return "Turn on notifications";
+    return "Activez les notifications";
   }
   override enableNotificationsDescription(appName: string): string {
     return `Recevez une confirmation rapide chaque fois que ${appName} enregistre le nom d’utilisateur et le mot de passe d’un compte, pour savoir que tout a fonctionné.`;

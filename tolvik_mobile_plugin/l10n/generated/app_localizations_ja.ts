@@ -2068,7 +2068,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${displayName}を使って、このデバイスでパスワードを管理・自動入力します`;
   }
   override get enableNotificationsTitle(): string {
-    return "Turn on notifications";
+    return "通知をオンにする";
   }
   override enableNotificationsDescription(appName: string): string {
     return `${appName}がアカウントのユーザー名とパスワードを保存するたびに簡単な確認通知が届くので、保存が完了したことをいつでも確認できます。`;

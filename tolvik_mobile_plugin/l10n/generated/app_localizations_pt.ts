@@ -2068,7 +2068,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Utilize o ${displayName} para gerir e preencher automaticamente palavras-passe neste dispositivo`;
   }
   override get enableNotificationsTitle(): string {
-    return "Turn on notifications";
+    return "Ative as notificações";
   }
   override enableNotificationsDescription(appName: string): string {
     return `Receba uma confirmação rápida sempre que o ${appName} guardar o nome de utilizador e a palavra-passe de uma conta, para saber sempre que correu bem.`;

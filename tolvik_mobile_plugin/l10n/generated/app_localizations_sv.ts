@@ -2068,7 +2068,7 @@ export class AppLocalizationsSv extends AppLocalizations {
     return `Använd ${displayName} för att hantera och autofylla lösenord på den här enheten`;
   }
   override get enableNotificationsTitle(): string {
-    return "Turn on notifications";
+    return "Aktivera aviseringar";
   }
   override enableNotificationsDescription(appName: string): string {
     return `Få en snabb bekräftelse varje gång ${appName} sparar ett kontos användarnamn och lösenord, så att du alltid vet att det fungerade.`;

@@ -2068,7 +2068,7 @@ export class AppLocalizationsTr extends AppLocalizations {
     return `${displayName} uygulamasını bu cihazda şifreleri yönetmek ve otomatik doldurmak için kullanın`;
   }
   override get enableNotificationsTitle(): string {
-    return "Turn on notifications";
+    return "Bildirimleri açın";
   }
   override enableNotificationsDescription(appName: string): string {
     return `${appName} bir hesabın kullanıcı adını ve şifresini her kaydettiğinde kısa bir onay alın; böylece işlemin başarılı olduğunu her zaman bilirsiniz.`;

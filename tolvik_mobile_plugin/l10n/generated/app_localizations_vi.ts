@@ -2068,7 +2068,7 @@ export class AppLocalizationsVi extends AppLocalizations {
     return `Dùng ${displayName} để quản lý và tự động điền mật khẩu trên thiết bị này`;
   }
   override get enableNotificationsTitle(): string {
-    return "Turn on notifications";
+    return "Bật thông báo";
   }
   override enableNotificationsDescription(appName: string): string {
     return `Nhận xác nhận nhanh mỗi khi ${appName} lưu tên người dùng và mật khẩu của một tài khoản, để bạn luôn biết thao tác đã thành công.`;
