@@ -3,7 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { openPasswordManager, saveFirstRecoveryKey } from './harness/password_manager_start';
 import { overflowPastRightEdge } from './harness/layout';
-import { settled, showApp } from './harness/page_moments';
+import { answerSystemScreen, settled, showApp } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
 describe('password manager', () => {
@@ -74,6 +74,18 @@ describe('password manager', () => {
       .fill('https://www.shop.example/login');
     await journey.screenshot('add-account');
     await page.getByTestId('save_account_button').getByRole('button').click();
+    // The first account saved while the phone's notifications are off: a page asks for them a moment
+    // later, its button brings the phone's question, and the page closes once it is answered.
+    const notificationsPage = page.getByTestId('enable_notifications_page');
+    await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    expect(await notificationsPage.getByText("each time Vask saves an account's username").isVisible()).toBe(
+      true,
+    );
+    await settled(page);
+    await journey.screenshot('enable-notifications');
+    await notificationsPage.getByTestId('continue_button').getByRole('button').click();
+    await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
+    await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
     const row = page.getByTestId('item_cellShop');
     await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await expect.poll(() => row.locator('img').isVisible(), { timeout: waitLimit(10_000) }).toBe(true);

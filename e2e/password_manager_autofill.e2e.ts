@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
-import { saveFirstRecoveryKey } from './harness/password_manager_start';
+import { allowNotificationsOnPhone, saveFirstRecoveryKey } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { overflowPastRightEdge } from './harness/layout';
 import { waitLimit } from './harness/wait_limit';
@@ -56,6 +56,7 @@ describe('password manager autofill', () => {
       // The journeys share one password service: an account of its own starts with an empty vault.
       email: 'autofill.user@example.com',
     });
+    await allowNotificationsOnPhone(page);
 
     const { create } = await openVault(page);
     await expect.poll(() => create.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);

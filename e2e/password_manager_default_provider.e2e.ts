@@ -3,7 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
 import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
-import { createMasterPassword } from './harness/password_manager_start';
+import { allowNotificationsOnPhone, createMasterPassword } from './harness/password_manager_start';
 import { waitLimit } from './harness/wait_limit';
 
 describe('password manager as the default provider', () => {
@@ -15,6 +15,7 @@ describe('password manager as the default provider', () => {
       const page = await journey.open('default-provider');
       await page.goto(journey.baseUrl);
       await signInThroughAccountPage(page, { setupWizardDone: true, email: 'default.provider@example.com' });
+      await allowNotificationsOnPhone(page);
 
       await page.getByRole('tab', { name: /Services/ }).click();
       await page.getByRole('button', { name: 'Password Manager' }).click();

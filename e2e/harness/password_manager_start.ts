@@ -1,18 +1,50 @@
 import type { Page } from 'playwright-core';
+import { initialPermissionsAndSettingsState } from '../../host_sim/src/features/permissions_and_settings';
 import { signInThroughAccountPage } from './account_sign_in';
+import { restartWithHostState } from './host_state';
 import { waitLimit } from './wait_limit';
 
 /** The master password of every vault the journeys make. */
 export const journeyMasterPassword = 'Correct horse battery 12!';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * Starts the signed-in app again on a phone whose notifications are allowed, as the setup wizard the
+ * journeys pass by would have left them: with them off, the module asks for them full screen after
+ * the first account saved in the vault.
+ */
+export async function allowNotificationsOnPhone(page: Page): Promise<void> {
+  await restartWithHostState(page, (state) => {
+    const stored = isRecord(state.permissionsAndSettings)
+      ? state.permissionsAndSettings
+      : { ...initialPermissionsAndSettingsState };
+    const runtime = isRecord(stored.runtime) ? stored.runtime : initialPermissionsAndSettingsState.runtime;
+    return {
+      permissionsAndSettings: {
+        ...stored,
+        runtime: { ...runtime, notification: { status: 'granted', refusals: 0, nextAnswer: 'allow' } },
+      },
+    };
+  });
+}
+
 /**
  * Signs in with an account of its own (so its vault starts empty whatever other journeys left on the
  * shared service), opens the password manager, declines the default-provider prompt and creates the
- * master password. Answers the empty vault's add button.
+ * master password. Answers the empty vault's add button. The phone's notifications are allowed
+ * unless `notificationsAllowed` is false.
  */
-export async function openNewVault(page: Page, baseUrl: string, email: string) {
+export async function openNewVault(
+  page: Page,
+  baseUrl: string,
+  email: string,
+  { notificationsAllowed = true }: { readonly notificationsAllowed?: boolean } = {},
+) {
   await page.goto(baseUrl);
   await signInThroughAccountPage(page, { setupWizardDone: true, email });
+  if (notificationsAllowed) await allowNotificationsOnPhone(page);
 
   await openPasswordManager(page);
   return createMasterPassword(page);

@@ -162,6 +162,16 @@ export { showModuleErrorToast } from './ui/components/module_error_toast';
 export { SettingsRepositoryImpl, SettingsRepository } from './module_settings/settings_repository';
 export { OnboardingRepositoryImpl } from './module_settings/onboarding_repository';
 export { FeatureFlagsRepositoryImpl } from './module_settings/feature_flags_repository';
+export {
+  NotificationPermissionHelper,
+  type NotificationPermission,
+} from './module_settings/notification_permission_helper';
+export { PermissionsStorageService } from './module_settings/permissions_storage_service';
+export { SavedAccountNotifications } from './module_settings/saved_account_notifications';
+export {
+  enableNotificationsPageName,
+  type NavigateFullScreenCallback,
+} from './module_settings/navigate_full_screen_callback';
 
 // onboarding
 export { OnboardingCubit } from './business_logic/cubits/onboarding/onboarding_cubit';

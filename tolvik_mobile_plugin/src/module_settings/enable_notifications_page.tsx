@@ -57,7 +57,10 @@ export function EnableNotificationsPage({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-testid="enable_notifications_page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <CustomAppBar
         title=""
         titleSemanticsLabel=""
@@ -113,7 +116,7 @@ export function EnableNotificationsPage({
           overflow="visible"
         />
       </div>
-      <div style={{ padding: 24 }}>
+      <div style={{ padding: 24 }} data-testid="continue_button">
         <NimbraButton
           text={texts.continueWord}
           onPressed={() => void onContinue()}

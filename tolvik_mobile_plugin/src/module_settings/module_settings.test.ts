@@ -10,6 +10,8 @@ import { PermissionsStorageService } from './permissions_storage_service';
 import { MethodChannelTolvikMobilePlugin } from '../module/method_channel_tolvik_mobile_plugin';
 import { AutofillService } from '../services/autofill/autofill_service';
 import { SettingsRepositoryImpl } from './settings_repository';
+import { SavedAccountNotifications } from './saved_account_notifications';
+import { PasswordManagerGlobalNavContextProvider } from '../module/password_manager_global_nav_context_provider';
 
 let services: PmTestServices;
 beforeEach(() => {
@@ -139,6 +141,46 @@ describe('notification permission', () => {
     expect(await notifications.requestNotificationsPermissionInApp({ mounted: true })).toBe(true);
     expect(await notifications.canRequestInAppPermission()).toBe(false);
     expect(await helper(32).canRequestInAppPermission()).toBe(false);
+  });
+
+  it('after a saved account: the page at its moments while the module shows, only the count for an autofill save', async () => {
+    let mounted = true;
+    const context = {
+      get mounted() {
+        return mounted;
+      },
+      sessionData: null,
+      deleteSessionData: () => undefined,
+      showErrorToast: () => undefined,
+    };
+    const saved = new SavedAccountNotifications(
+      helper(),
+      new PasswordManagerGlobalNavContextProvider(() => context),
+      () => services.storage,
+    );
+    const counter = () =>
+      services.storage.get(SecureStorageKeys.accountsSavedSinceNotificationPermissionSetup);
+
+    // Saved for another app's autofill request: counted, nothing shown over that app.
+    await saved.afterAccountSaved(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toEqual([]);
+    expect(await counter()).toBe('1');
+
+    // Saved in the vault: the count reaches three, so the page shows a second later.
+    await saved.afterAccountSaved(false);
+    expect(await counter()).toBe('2');
+    await saved.afterPasswordCaptured();
+    expect(await counter()).toBe('0');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toEqual([enableNotificationsPageName]);
+
+    // With the module gone from the screen a save shows nothing and counts nothing.
+    mounted = false;
+    await saved.afterAccountSaved(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toHaveLength(1);
+    expect(await counter()).toBe('0');
   });
 
   it.each([

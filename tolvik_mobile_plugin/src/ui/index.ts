@@ -19,6 +19,7 @@ export {
 export { GeneratePasswordScreen } from './generator/generate_password_screen';
 export { SecurityReportPageShell } from './security_report/security_report_page_shell';
 export { ServiceChangeNotificationPage } from './security_report/service_change_notification_page';
+export { EnableNotificationsPage } from '../module_settings/enable_notifications_page';
 export { VaultSplashScreen, entryPageFor, type EntryPage } from './vault/vault_splash_screen';
 export { VaultScreen, type VaultScreenProps } from './vault/vault_screen';
 export { LoadingScreen } from './vault/loading_screen';

@@ -15,3 +15,15 @@ describe('LocaleUtils.withLanguageSuffix', () => {
     expect(LocaleUtils.withLanguageSuffix(address, language)).toBe(localised);
   });
 });
+
+describe('LocaleUtils.localeToLCC', () => {
+  it.each<[string, string, string | null]>([
+    ['pt_BR', 'pt', 'BR'],
+    ['de', 'de', null],
+    // A script between them is skipped: the country is the last piece.
+    ['zh_Hant_TW', 'zh', 'TW'],
+  ])('%s is %s and %s', (locale, language, country) => {
+    const { first, second } = LocaleUtils.localeToLCC(locale);
+    expect([first, second]).toEqual([language, country]);
+  });
+});

@@ -15,8 +15,7 @@ import {
   PasswordCheckRepository,
   OverflowApiClientImpl,
   SecurityReportRepository,
-  pmServiceLocator,
-  SecureStorageKeys,
+  SavedAccountNotifications,
   AppLocalizations as ModuleAppLocalizations,
   VaultContentBloc,
   VaultContentRepositoryImpl,
@@ -44,9 +43,9 @@ export const itemHolderProviders: readonly ProviderSpec[] = [
   blocProvider(PasswordCapturingCubit, (c) => {
     const content = c.read(VaultContentBloc);
     return new PasswordCapturingCubit(c.read(AutofillService), {
-      onPasswordCaptured: (session) => {
+      onPasswordCaptured: async (session) => {
         content.add(new FetchVaultContent(session));
-        return Promise.resolve();
+        await c.read(SavedAccountNotifications).afterPasswordCaptured();
       },
     });
   }),
@@ -54,13 +53,9 @@ export const itemHolderProviders: readonly ProviderSpec[] = [
     AddItemBloc,
     (c) =>
       new AddItemBloc(c.read(AutofillService), c.read(AddItemRepository), {
-        showNotificationPermissionSetupBottomSheetIfNeeded: async (isAutofill) => {
-          if (!isAutofill) return;
-          const storage = pmServiceLocator.get().securedPhoneStorage;
-          const key = SecureStorageKeys.accountsSavedSinceNotificationPermissionSetup;
-          const count = Number.parseInt((await storage.get(key)) ?? '0', 10);
-          await storage.saveInt(key, (Number.isNaN(count) ? 0 : count) + 1);
-        },
+        // A prompt that cannot show must not turn a saved account into a failed save.
+        showNotificationPermissionSetupBottomSheetIfNeeded: async (isAutofill) =>
+          c.read(SavedAccountNotifications).afterAccountSaved(isAutofill),
         addItemErrorText: () => {
           const context = AppRouter.appNav.currentContext;
           return context?.mounted ? context.read(ModuleAppLocalizations).addItemError : null;

@@ -92,6 +92,7 @@ import { phoneDeviceInfo, phonePackageInfo, phoneUrlLauncher } from './password_
 import { moduleConfig, errorOccurred } from './password_manager_provider_context';
 import { sharingHolderProviders } from './password_manager_sharing_providers';
 import { itemHolderProviders } from './password_manager_item_providers';
+import { notificationPermissionProviders } from './password_manager_notification_providers';
 import { toolHolderProviders } from './password_manager_tool_providers';
 
 // The module's services and state holders, in a chunk of their own with the module's code: the
@@ -189,6 +190,8 @@ const repositoryProviders: readonly ProviderSpec[] = [
 
 /** The module's state holders and the service clients that take their addresses from the configuration. */
 const blocProviders: readonly ProviderSpec[] = [
+  // They read the phone's details from the app's metadata holder.
+  ...notificationPermissionProviders,
   // The service clients take their addresses from the configuration holder, which sits in this list.
   repositoryProvider(
     VaultApiClientImpl,

@@ -63,6 +63,7 @@ let context: (VaultBlocContext & { unlocks: number }) | null;
 let wipes: number;
 let eventManager: EventManagerImpl;
 let httpClient: HttpClient;
+let cataloguesLoaded: unknown[];
 
 beforeEach(() => {
   services = registerPmTestServices({ serverUrl: service.url });
@@ -77,6 +78,7 @@ beforeEach(() => {
     },
   };
   wipes = 0;
+  cataloguesLoaded = [];
   httpClient = fetchHttpClient;
   eventManager = new EventManagerImpl(
     { onConnectivityChanged: new BehaviorSubject(['wifi'] as const) },
@@ -107,7 +109,10 @@ function makeBloc(authUrl = service.url + authenticationPath): VaultBloc {
         wipes++;
         return Promise.resolve();
       },
-      loadCatalogue: (locale) => lookupAppLocalizations(locale),
+      loadCatalogue: (locale) => {
+        cataloguesLoaded.push(locale);
+        return lookupAppLocalizations(locale);
+      },
       storage: services.storage,
     },
   );
@@ -164,6 +169,16 @@ describe('reading the vault status', () => {
     token = given;
     const states = await statesOf(makeBloc(), new FetchVaultStatus(connectSource), 'loginRequiredError');
     expect(states.map((s) => s.status)).toEqual(['loading', 'loginRequiredError']);
+  });
+
+  it("a stored session loads the module's texts in the account's language and region", async () => {
+    await withMasterPassword(makeBloc());
+    await services.storage.save('locale', 'pt_BR');
+    cataloguesLoaded = [];
+    const bloc = makeBloc();
+    await statesOf(bloc, new FetchVaultStatus(connectSource), 'unlocked');
+    expect(cataloguesLoaded).toEqual([{ languageCode: 'pt', countryCode: 'BR' }]);
+    expect(await services.storage.get('locale')).toBe('pt_BR');
   });
 
   it('a new account is locked without a master password, its salt saved', async () => {

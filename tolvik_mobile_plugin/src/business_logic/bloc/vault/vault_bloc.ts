@@ -22,6 +22,7 @@ import {
 } from './vault_event';
 import { isConnectionFailure, unlockFailureText, type VaultFailureTexts } from './vault_failure_text';
 import { VaultState, type VaultStatus } from './vault_state';
+import { LocaleUtils } from '../../../utils/locale_utils';
 
 export interface VaultTexts extends VaultFailureTexts {
   readonly unableToSaveMasterPassword: string;
@@ -177,11 +178,8 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
 
   private async updateLocaleFromServer(language: string): Promise<void> {
     try {
-      const parts = language.split('_');
-      await this.deps.loadCatalogue({
-        languageCode: parts[0] ?? '',
-        countryCode: parts.length >= 2 ? (parts.at(-1) ?? null) : null,
-      });
+      const { first: languageCode, second: countryCode } = LocaleUtils.localeToLCC(language);
+      await this.deps.loadCatalogue({ languageCode, countryCode });
       await this.deps.storage.save(SecureStorageKeys.locale, language);
     } catch {
       // A language the module does not speak keeps the stored one.

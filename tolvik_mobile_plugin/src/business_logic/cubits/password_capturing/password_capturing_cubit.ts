@@ -6,7 +6,7 @@ import { getPasswordDatastore } from '../../../services/manager_datastore_passwo
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import { PasswordCapturingState } from './password_capturing_state';
 
-/** What follows a saved capture: the vault list is read again. */
+/** What follows a saved capture: the vault list is read again, and the notification page may show. */
 export interface PasswordCapturingCubitDelegate {
   onPasswordCaptured(session: SessionData): Promise<void>;
 }
@@ -31,7 +31,9 @@ export class PasswordCapturingCubit extends Cubit<PasswordCapturingState> {
       // Only a saved account counts: a payload without a type, or a failed save, is an error.
       if (!(await saveCapturedData(payload, datastore, session)))
         throw new Error('The capture was not saved');
-      void this.delegate.onPasswordCaptured(session);
+      this.delegate
+        .onPasswordCaptured(session)
+        .catch((error: unknown) => debugPrint(`After a captured password: ${errorText(error)}`));
       this.emit(this.state.copyWith({ status: 'captured' }));
     } catch (error) {
       debugPrint(`capturePassword failed: ${errorText(error)}`);

@@ -1,0 +1,26 @@
+import { useBuildContext, useRead } from 'platform';
+import type { ReactNode } from 'react';
+import {
+  AppLocalizations as ModuleAppLocalizations,
+  NotificationPermissionHelper as ModuleNotificationPermissionHelper,
+} from 'tolvik_mobile_plugin';
+import { EnableNotificationsPage } from 'tolvik_mobile_plugin/ui';
+import { moduleConfig } from '../password_manager_provider_context';
+
+/** The module's notification page as the password-manager tab shows it, in the module's texts. */
+export function EnableNotificationsRoute({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const texts = useRead(ModuleAppLocalizations);
+  const appName = moduleConfig(useBuildContext()).appName;
+  return (
+    <EnableNotificationsPage
+      texts={{
+        title: texts.enableNotificationsTitle,
+        description: texts.enableNotificationsDescription(appName),
+        continueWord: texts.continueWord,
+        backButtonSemanticsLabel: texts.backButtonSemanticsLabel,
+      }}
+      notifications={useRead(ModuleNotificationPermissionHelper)}
+      onClose={onClose}
+    />
+  );
+}
