@@ -39,6 +39,19 @@ describe('kit gallery', () => {
     await page.setViewportSize({ width: 390, height: Math.min(contentHeight, 30_000) });
     await journey.screenshot('gallery-whole');
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    // Texts inside buttons (pills, segments, a drop-down's field, an expanding row) are in the theme's font,
+    // not the one the browser gives its buttons.
+    const themeFont = await page
+      .getByRole('heading', { name: 'List rows' })
+      .evaluate((h) => getComputedStyle(h).fontFamily);
+    for (const text of ['Vault', 'CSV', 'Lock after 5 minutes', 'Billing and subscription']) {
+      expect(
+        await page
+          .getByText(text, { exact: true })
+          .first()
+          .evaluate((e) => getComputedStyle(e).fontFamily),
+      ).toBe(themeFont);
+    }
     // Icon-only controls are named for a screen reader by what they do, not left blank.
     expect(await page.getByRole('button', { name: 'My account', exact: true }).count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Clear', exact: true }).count()).toBeGreaterThan(0);

@@ -58,6 +58,17 @@ describe('password manager', () => {
 
     const welcome = page.getByTestId('welcome_to_your_vault_title');
     await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    // The feature bar draws the selected feature's pill in the neutral button colours, the others soft.
+    const pillColours = (key: string) =>
+      page
+        .getByTestId(key)
+        .getByRole('button')
+        .evaluate((pill) => [
+          getComputedStyle(pill).backgroundColor,
+          getComputedStyle(pill.firstElementChild!.firstElementChild!).color,
+        ]);
+    expect(await pillColours('keyvora_vault_tab')).toEqual(['rgb(26, 26, 26)', 'rgb(255, 255, 255)']);
+    expect((await pillColours('keyvora_generator_tab'))[1]).toBe('rgb(26, 26, 26)');
     await journey.screenshot('empty-vault');
 
     // An account, added through the sheet, saved on the service.

@@ -56,6 +56,28 @@ describe('password manager folders', () => {
       await expect
         .poll(() => cardType.locator('[data-asset]').getAttribute('data-asset'))
         .toBe('packages/tolvik_mobile_plugin/assets/images/master_card.svg');
+      // From the keyboard: the open list takes the focus to the chosen brand, Tab moves on, Enter picks.
+      await cardType.focus();
+      await page.keyboard.press('Enter');
+      const focused = (brand: string) => () =>
+        brands
+          .getByRole('option', { name: brand })
+          .evaluate((option) => option.contains(document.activeElement));
+      await expect.poll(focused('MasterCard')).toBe(true);
+      await page.keyboard.press('Tab');
+      await expect.poll(focused('American Express')).toBe(true);
+      await journey.screenshot('card-brands-keyboard');
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(() => cardType.locator('[data-asset]').getAttribute('data-asset'))
+        .toBe('packages/tolvik_mobile_plugin/assets/images/amex.svg');
+      await page.keyboard.press('Enter');
+      await expect.poll(focused('American Express')).toBe(true);
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(() => cardType.locator('[data-asset]').getAttribute('data-asset'))
+        .toBe('packages/tolvik_mobile_plugin/assets/images/master_card.svg');
       // Escape closes an open drop-down alone: the sheet stays with what was typed.
       await cardType.click();
       await expect.poll(() => brands.isVisible()).toBe(true);

@@ -6,6 +6,7 @@ export {
   automationKeyProps,
   automationLabel,
   enableAppTestKeys,
+  listItemSemanticsLabel,
 } from './utils/automation/app_test_keys';
 export {
   disableSemanticsAsAppTestKeys,
@@ -50,6 +51,7 @@ export { VaskFiltersSection, VaskFilterListHeader, ActionTile } from './widgets/
 
 // general
 export { TextFormat, StringFormatExtension } from './utils/general/text_extensions';
+export { UpperCaseTextFormatter } from './utils/general/upper_case_text_formatter';
 
 // icons
 export { assetDrawings, type AssetDrawing } from './widgets/icons/asset_drawings';

@@ -1,10 +1,10 @@
+import { UpperCaseTextFormatter } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
 import {
   CardPinInputFormatter,
   CreditCardNumberFormatter,
   CVVInputFormatter,
   DigitsOnlyInputFormatter,
-  UpperCaseTextFormatter,
   validateCardNumber,
   validateSecurityCode,
 } from './credit_card_validators';

@@ -25,9 +25,6 @@ export const CardPinInputFormatter = refusing((text) => digitsOf(text).length > 
 /** A link's usage limit: at most two digits. */
 export const SharingLinkUsageLimitInputFormatter = refusing((text) => digitsOf(text).length > 2);
 export const DigitsOnlyInputFormatter = refusing((text) => text !== '' && !/^\d+$/.test(text));
-export const UpperCaseTextFormatter: TextInputFormatter = {
-  formatEditUpdate: (_oldValue, newValue) => ({ ...newValue, text: newValue.text.toUpperCase() }),
-};
 
 /** The texts the card checks answer with. */
 export interface CardCheckTexts {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNimbra } from '../themes/theme_scope';
 import type { ComponentState } from './nimbra_button_types';
 import { NimbraGlyphs } from './nimbra_icons';
@@ -10,10 +10,16 @@ export interface NimbraCheckBoxProps {
   readonly onTap: () => void;
 }
 
+// How far a finger may wander before its touch stops being a tap, as the toolkit's tap gesture allows.
+const touchSlop = 18;
+
 /** A small square box with a check mark when selected; the owner flips the value. */
 export function NimbraCheckBox(props: NimbraCheckBoxProps) {
   const control = useNimbra().componentControl;
   const [currentState, setCurrentState] = useState<ComponentState>('defaultState');
+  // Where the finger went down, and whether it has since moved past the slop: then it is a drag, not a tap.
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const dragged = useRef(false);
   const pressed = currentState === 'pressed';
   const Check = NimbraGlyphs.check;
   return (
@@ -23,19 +29,36 @@ export function NimbraCheckBox(props: NimbraCheckBoxProps) {
       aria-label={props.semanticsLabel}
       aria-disabled={false}
       tabIndex={0}
-      onPointerDown={() => setCurrentState('pressed')}
-      onPointerUp={() => {
-        setCurrentState('defaultState');
-        props.onTap();
+      onPointerDown={(e) => {
+        down.current = { x: e.clientX, y: e.clientY };
+        dragged.current = false;
+        setCurrentState('pressed');
       }}
-      onPointerCancel={() => setCurrentState('defaultState')}
+      onPointerMove={(e) => {
+        const start = down.current;
+        if (start === null || Math.hypot(e.clientX - start.x, e.clientY - start.y) <= touchSlop) return;
+        down.current = null;
+        dragged.current = true;
+        setCurrentState('defaultState');
+      }}
+      onPointerUp={() => {
+        const wasDragged = dragged.current;
+        down.current = null;
+        dragged.current = false;
+        setCurrentState('defaultState');
+        if (!wasDragged) props.onTap();
+      }}
+      onPointerCancel={() => {
+        down.current = null;
+        setCurrentState('defaultState');
+      }}
       onKeyDown={(e) => {
         if (e.key === ' ' || e.key === 'Enter') {
           e.preventDefault();
           props.onTap();
         }
       }}
-      style={{ display: 'inline-flex', padding: 4, cursor: 'pointer', touchAction: 'none' }}
+      style={{ display: 'inline-flex', padding: 4, cursor: 'pointer', touchAction: 'manipulation' }}
     >
       <span
         data-box=""

@@ -85,6 +85,23 @@ describe('NimbraCheckBox', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('calls nothing for a touch that drags away before it is lifted, and lets the page pan from it', () => {
+    const onTap = vi.fn();
+    renderInNimbraTheme(<NimbraCheckBox value={false} size={20} onTap={onTap} />);
+    const box = screen.getByRole('checkbox');
+    fireEvent.pointerDown(box, { clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(box, { clientX: 12, clientY: 14 });
+    expect((box.firstElementChild as HTMLElement).style.borderColor).toBe(css(control.offBorderPressed));
+    fireEvent.pointerMove(box, { clientX: 10, clientY: 40 });
+    expect((box.firstElementChild as HTMLElement).style.borderColor).toBe(css(control.offBorderDefault));
+    fireEvent.pointerUp(box, { clientX: 10, clientY: 40 });
+    expect(onTap).not.toHaveBeenCalled();
+    expect(box.style.touchAction).not.toBe('none');
+    fireEvent.pointerDown(box, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(box, { clientX: 11, clientY: 11 });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('fills a selected box at rest and hides its border', () => {
     renderInNimbraTheme(<NimbraCheckBox value size={24} onTap={vi.fn()} />);
     const inner = screen.getByRole('checkbox').firstElementChild as HTMLElement;

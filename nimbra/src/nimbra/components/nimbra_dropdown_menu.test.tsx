@@ -30,6 +30,19 @@ describe('NimbraDropdownMenu', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
+  it.each(['Enter', ' '])('moves the focus to the chosen item on opening and picks by %j', (key) => {
+    const onChanged = renderMenu();
+    const anchor = screen.getByRole('button', { name: 'timeout' });
+    fireEvent.click(anchor);
+    const options = screen.getAllByRole('option');
+    expect(document.activeElement).toBe(options[1]);
+    expect(options.every((o) => o.tabIndex === 0)).toBe(true);
+    fireEvent.keyDown(options[2]!, { key });
+    expect(onChanged).toHaveBeenCalledWith(15);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(anchor);
+  });
+
   it("draws its panel, floating outside the page, in the theme's font", () => {
     renderMenu();
     fireEvent.click(screen.getByRole('button', { name: 'timeout' }));

@@ -61,6 +61,18 @@ export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
   });
 
   const toggle = () => setOpen((open) => !open);
+  const selectedRef = useRef<HTMLDivElement>(null);
+  // The panel sits at the end of the document: the focus is taken to the chosen item so that a
+  // keyboard can move through the choices rather than through the page hidden behind the panel.
+  const measured = anchor !== undefined;
+  useEffect(() => {
+    if (isOpen && measured) selectedRef.current?.focus();
+  }, [isOpen, measured]);
+  const pick = (item: T, byKeyboard: boolean) => {
+    props.onChanged(item);
+    toggle();
+    if (byKeyboard) anchorRef.current?.focus();
+  };
 
   // An open panel is the innermost layer: Escape closes it alone, before the app's back handling on the
   // window can take it for a back press that would close the page or sheet around it.
@@ -123,11 +135,15 @@ export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
             return (
               <div
                 key={i}
+                ref={selected ? selectedRef : undefined}
                 role="option"
                 aria-selected={selected}
-                onClick={() => {
-                  props.onChanged(item);
-                  toggle();
+                tabIndex={0}
+                onClick={() => pick(item, false)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  pick(item, true);
                 }}
                 style={{
                   display: 'flex',

@@ -34,6 +34,15 @@ describe('NimbraImage', () => {
     expect(container.querySelector('img')).toBeNull();
     expect((container.querySelector('[data-theme-scope] span') as HTMLElement).style.width).toBe('0px');
   });
+
+  it('draws a new asset given after one that failed', () => {
+    const { container, rerender } = renderInNimbraTheme(
+      <NimbraImage path="assets/missing.png" width={40} height={40} />,
+    );
+    fireEvent.error(container.querySelector('img')!);
+    rerender(inNimbraTheme(<NimbraImage path="assets/present.png" width={40} height={40} />));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/present.png');
+  });
 });
 
 describe('NimbraCachedNetworkImage', () => {

@@ -11,15 +11,16 @@ export interface NimbraImageProps {
 
 /** A packaged image at a fixed size; a missing asset shows nothing and takes no space. */
 export function NimbraImage(props: NimbraImageProps) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
+  // The failure belongs to the path that failed: a new path is tried afresh.
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  if (failedPath === props.path) return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
   return (
     <img
       src={props.path}
       alt=""
       width={props.width}
       height={props.height}
-      onError={() => setFailed(true)}
+      onError={() => setFailedPath(props.path)}
       style={{ imageRendering: 'auto' }}
     />
   );

@@ -13,6 +13,11 @@ export interface ThemeScopeProps {
   readonly className?: string;
 }
 
+// The browser gives buttons and fields a font of their own; under a theme they take the theme's, as its
+// text styles do everywhere else. Without specificity, so any control's own font still wins.
+const controlsInheritFont =
+  '[data-theme-scope] :where(button, input, textarea, select) { font-family: inherit; }';
+
 /** Installs a theme record for its subtree, both for readers of the context and for CSS. */
 export function ThemeScope({ theme, children, style, className }: ThemeScopeProps) {
   const vars = useMemo(() => themeCssVariables(theme), [theme]);
@@ -23,6 +28,9 @@ export function ThemeScope({ theme, children, style, className }: ThemeScopeProp
         data-theme-scope=""
         style={{ ...vars, fontFamily: 'var(--font-family)', ...style } as CSSProperties}
       >
+        <style href="nimbra-theme-scope-controls" precedence="default">
+          {controlsInheritFont}
+        </style>
         {children}
       </div>
     </ThemeContext.Provider>

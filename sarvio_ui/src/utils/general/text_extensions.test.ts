@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IsBlank, SnakeCaseExtension, StringFormatExtension, TextFormat } from './text_extensions';
+import { UpperCaseTextFormatter } from './upper_case_text_formatter';
 
 describe('text extensions', () => {
   it.each([
@@ -46,5 +47,15 @@ describe('text extensions', () => {
     ['already_snake', 'already_snake'],
   ])('toSnakeCase(%s) is %s', (text, result) => {
     expect(SnakeCaseExtension.toSnakeCase(text)).toBe(result);
+  });
+});
+
+describe('UpperCaseTextFormatter', () => {
+  it('upper-cases the new text, leaving its caret where the edit put it and ignoring the old text', () => {
+    const edited = UpperCaseTextFormatter.formatEditUpdate(
+      { text: 'whatever', selection: { baseOffset: 0, extentOffset: 0 } },
+      { text: 'ab1c d', selection: { baseOffset: 2, extentOffset: 3 } },
+    );
+    expect(edited).toEqual({ text: 'AB1C D', selection: { baseOffset: 2, extentOffset: 3 } });
   });
 });

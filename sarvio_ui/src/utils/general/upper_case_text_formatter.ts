@@ -1,16 +1,9 @@
-export interface TextSelection {
-  readonly baseOffset: number;
-  readonly extentOffset: number;
-}
+import type { TextInputFormatter } from 'nimbra';
 
-export interface TextEditingValue {
-  readonly text: string;
-  readonly selection: TextSelection;
-  readonly composing?: { readonly start: number; readonly end: number };
-}
-
-export const UpperCaseTextFormatter = {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return { text: newValue.text.toUpperCase(), selection: newValue.selection };
-  },
+/** Upper-cases what is typed; the selection stays where the edit left it, as upper-casing keeps the length. */
+export const UpperCaseTextFormatter: TextInputFormatter = {
+  formatEditUpdate: (_oldValue, newValue) => ({
+    text: newValue.text.toUpperCase(),
+    selection: newValue.selection,
+  }),
 };

@@ -46,6 +46,13 @@ describe('VaskTerminalListAction', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('separator')).toBeDefined();
   });
+
+  it.each(['Enter', ' '])('runs its action from the keyboard on %j, as its button role promises', (key) => {
+    const onTap = vi.fn();
+    renderKit(<VaskTerminalListAction title="See all" onTap={onTap} showTopDivider={false} />);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'See all' }), { key });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('QuickActionsTile', () => {

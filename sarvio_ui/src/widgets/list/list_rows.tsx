@@ -91,6 +91,12 @@ export function VaskTerminalListAction(props: VaskTerminalListActionProps) {
       tabIndex={0}
       {...automationKeyProps(props.semanticsLabel)}
       onClick={props.onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          props.onTap();
+        }
+      }}
       style={{ cursor: 'pointer' }}
     >
       {props.showTopDivider && (

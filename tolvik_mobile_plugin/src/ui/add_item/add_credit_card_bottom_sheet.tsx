@@ -1,5 +1,6 @@
 import { NimbraText, TextEditingController } from 'nimbra';
 import { useRead } from 'platform';
+import { UpperCaseTextFormatter } from 'sarvio_ui';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Folder } from '../../model/datastore/folder';
@@ -9,7 +10,6 @@ import {
   CreditCardNumberFormatter,
   CVVInputFormatter,
   DigitsOnlyInputFormatter,
-  UpperCaseTextFormatter,
   validateCardNumber,
   validateSecurityCode,
 } from '../../utils/credit_card_validators';

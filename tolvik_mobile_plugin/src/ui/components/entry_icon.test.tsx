@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { useNimbra } from 'nimbra';
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
@@ -71,4 +71,35 @@ describe('the type glyph of an entry', () => {
     await renderModuleScreen(<NoteIcon note={note} />);
     expect(screen.getByTestId('entry_icon_glyph').style.filter !== '').toBe(halo);
   });
+});
+
+describe('the site logo of an account', () => {
+  const shop = account(['https://shop.example']);
+  const renderLogo = (siteIconBase: string) =>
+    renderModuleScreen(
+      <EntryIcon item={shop} type={ItemType.websitePassword} color="#00A2FF" siteIconBase={siteIconBase} />,
+    );
+
+  it("is fetched from the service's whole address, a path on the app's own server taken as such", async () => {
+    await renderLogo('/pm_service');
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
+    expect(document.querySelector('img')!.src).toMatch(
+      new RegExp(
+        `^${document.baseURI.replace(/\/$/, '')}/pm_service/resourcesv2/domains/.+/shop\\.example/png/logo_medium\\.png$`,
+      ),
+    );
+  });
+
+  it.each(['ftp://icons.example', 'http://'])(
+    'is never fetched from a service at %j: the glyph stays',
+    async (base) => {
+      await renderLogo(base);
+      // Once the address is worked out, the glyph stands where the logo would.
+      await waitFor(() =>
+        expect(screen.getByTestId('entry_icon_glyph').parentElement!.style.overflow).toBe('hidden'),
+      );
+      expect(document.querySelector('img')).toBeNull();
+      expect(screen.getByTestId('entry_icon_glyph')).toBeDefined();
+    },
+  );
 });

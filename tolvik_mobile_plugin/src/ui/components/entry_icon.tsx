@@ -1,4 +1,4 @@
-import { useNimbra } from 'nimbra';
+import { NimbraCachedNetworkImage } from 'nimbra';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Item } from '../../model/datastore/item';
 import { ItemType } from '../../model/item_type';
@@ -51,23 +51,20 @@ export function EntryIcon({
   readonly color: string;
   readonly siteIconBase: string;
 }): ReactNode {
-  const [logo, setLogo] = useState<{
-    readonly address: string;
-    readonly state: 'loading' | 'loaded' | 'failed';
-  } | null>(null);
+  const [logoAddress, setLogoAddress] = useState<string | null>(null);
   const domain = logoDomainOf(item, type);
   useEffect(() => {
-    setLogo(null);
+    setLogoAddress(null);
     if (domain === null) return;
     let shown = true;
     void siteLogoAddress(siteIconBase, domain).then((address) => {
-      if (shown) setLogo({ address, state: 'loading' });
+      // The service's base may be a path on the app's own server; the image loader takes whole addresses.
+      if (shown) setLogoAddress(URL.canParse(address) ? address : new URL(address, document.baseURI).href);
     });
     return () => {
       shown = false;
     };
   }, [domain, siteIconBase]);
-  const nimbra = useNimbra();
   const Glyph = typeGlyphs[type];
   // A white glyph would vanish on the light lists: it keeps a dark halo, whichever way its colour was written.
   const halo = /^#f{6}$/i.test(color) ? 'drop-shadow(0 0 3.5px #000)' : undefined;
@@ -76,27 +73,20 @@ export function EntryIcon({
       <Glyph size={32} color={color} />
     </span>
   );
+  const box = { width: 32, height: 32, flex: 'none', display: 'inline-flex' } as const;
+  if (logoAddress === null) return <span style={box}>{glyph}</span>;
+  // The logo takes the glyph's place once it has loaded; the glyph stays where the logo cannot be had.
   return (
-    <span style={{ position: 'relative', width: 32, height: 32, flex: 'none', display: 'inline-flex' }}>
-      {logo?.state !== 'loaded' && glyph}
-      {/* The logo takes the glyph's place once it has loaded: an empty box is never drawn meanwhile. */}
-      {logo !== null && logo.state !== 'failed' && (
-        <img
-          src={logo.address}
-          alt=""
-          width={32}
-          height={32}
-          loading="lazy"
-          style={{
-            borderRadius: 4,
-            objectFit: 'fill',
-            background: nimbra.background.defaultColor.toCss(),
-            ...(logo.state === 'loading' ? { position: 'absolute', inset: 0, opacity: 0 } : {}),
-          }}
-          onLoad={() => setLogo({ ...logo, state: 'loaded' })}
-          onError={() => setLogo({ ...logo, state: 'failed' })}
-        />
-      )}
+    <span style={{ ...box, borderRadius: 4, overflow: 'hidden' }}>
+      <NimbraCachedNetworkImage
+        imageUrl={logoAddress}
+        cacheVersion={0}
+        width={32}
+        height={32}
+        fit="fill"
+        placeholder={() => glyph}
+        errorWidget={() => glyph}
+      />
     </span>
   );
 }

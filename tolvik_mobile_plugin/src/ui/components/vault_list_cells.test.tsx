@@ -209,7 +209,7 @@ describe("an account row's logo", () => {
     expect(logo()!.style.opacity).toBe('0');
     fireEvent.load(logo()!);
     expect(glyph()).toBeNull();
-    expect(logo()!.style.opacity).toBe('');
+    expect(logo()!.style.opacity).toBe('1');
   });
 
   it('keeps the glyph where the logo fails to load', async () => {

@@ -131,8 +131,8 @@ function PasswordManagerAppBar({
           <NimbraPill
             text={getFeatureTitle(type)}
             isSelected={type === selectedFeature}
-            selectedBackgroundColor={nimbra.accentBrand.defaultColor}
-            selectedTextColor={nimbra.text.inverse}
+            selectedBackgroundColor={nimbra.componentButtonNeutral.fillSurfaceDefault}
+            selectedTextColor={nimbra.componentButtonNeutral.fillContentDefault}
             onTap={() => onFeatureSelected(type)}
           />
         </div>

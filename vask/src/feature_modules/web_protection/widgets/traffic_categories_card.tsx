@@ -4,9 +4,11 @@ import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   ExpandableCard,
   ExpandableCardHeader,
   kitCss,
+  listItemSemanticsLabel,
   useContextExtensions,
   VaskPieChart,
   VaskRoundedIcon,
@@ -127,7 +129,7 @@ function PopulatedTrafficCategoriesChart({
   );
 }
 
-function TrafficCategoryListItem(props: {
+export function TrafficCategoryListItem(props: {
   readonly data: TrafficCategoryConnectionsData;
   readonly accentColor: Color;
   readonly showDivider: boolean;
@@ -156,7 +158,7 @@ function TrafficCategoryListItem(props: {
       />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <span
-          aria-label={`${AppTestKeys.trafficCategoryItemTitle ?? ''}${data.id}`}
+          {...automationKeyProps(listItemSemanticsLabel(AppTestKeys.trafficCategoryItemTitle, data.id))}
           style={textStyleCss(
             { ...ext.text.bodyLarge, fontSize: 16, fontWeight: 500 },
             kitCss.neutral('neutral_100'),
@@ -165,14 +167,14 @@ function TrafficCategoryListItem(props: {
           {data.name ?? ''}
         </span>
         <span
-          aria-label={`${AppTestKeys.trafficCategoryItemConnections ?? ''}${data.id}`}
+          {...automationKeyProps(listItemSemanticsLabel(AppTestKeys.trafficCategoryItemConnections, data.id))}
           style={textStyleCss({ ...ext.text.bodySmall, fontSize: 13 }, kitCss.neutral('neutral_60'))}
         >
           {l10n.trafficCategoriesNumberOfConnections(data.connectionsCount)}
         </span>
       </div>
       <span
-        aria-label={`${AppTestKeys.trafficCategoryItemPercentage ?? ''}${data.id}`}
+        {...automationKeyProps(listItemSemanticsLabel(AppTestKeys.trafficCategoryItemPercentage, data.id))}
         style={{ fontWeight: 600, color: kitCss.neutral('neutral_100') }}
       >
         {data.percentage}%

@@ -1,6 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { AppTestKeys, useContextExtensions, VaskListItem, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  listItemSemanticsLabel,
+  useContextExtensions,
+  VaskListItem,
+  VaskSvgPicture,
+  VaskTextButton,
+} from 'sarvio_ui';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
 import {
   InternetUsagePerCategory,
@@ -145,11 +152,20 @@ function CategoriesInternetUsageTabView(): ReactNode {
       key={row.id}
       iconName={row.icon ?? othersCategoryIcon}
       iconColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
-      iconSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryIcon}${row.id}`}
+      iconSemanticsLabel={listItemSemanticsLabel(
+        AppTestKeys.childProfileInternetUsageCardCategoryIcon,
+        row.id,
+      )}
       label={row.name ?? ''}
-      labelSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryName}${row.id}`}
+      labelSemanticsLabel={listItemSemanticsLabel(
+        AppTestKeys.childProfileInternetUsageCardCategoryName,
+        row.id,
+      )}
       value={DurationUtils.formatDuration(texts, row.timeSpentMillis)}
-      valueSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryTimeSpent}${row.id}`}
+      valueSemanticsLabel={listItemSemanticsLabel(
+        AppTestKeys.childProfileInternetUsageCardCategoryTimeSpent,
+        row.id,
+      )}
       showDivider={index < shown.length - 1}
     />
   ));
@@ -169,9 +185,15 @@ function AppsWebsitesInternetUsageTabView(): ReactNode {
       key={row.id}
       iconBackgroundColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
       label={row.name}
-      labelSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardTopicName}${row.name}`}
+      labelSemanticsLabel={listItemSemanticsLabel(
+        AppTestKeys.childProfileInternetUsageCardTopicName,
+        row.name,
+      )}
       value={DurationUtils.formatDuration(texts, row.timeSpentMillis)}
-      valueSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardTopicTimeSpent}${row.name}`}
+      valueSemanticsLabel={listItemSemanticsLabel(
+        AppTestKeys.childProfileInternetUsageCardTopicTimeSpent,
+        row.name,
+      )}
       showDivider={index < shown.length - 1}
     />
   ));

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
 import { addAssetDrawings, parentalDrawings } from 'sarvio_ui';
-import { ProfileStatistics } from 'vexon';
+import { ProfileStatistics, TimeSpentByTopic, TopicSettings } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
 import { statistics } from '../../../../business_logic/cubits/internet_usage/testing/statistics_fixture';
@@ -41,5 +41,27 @@ describe('internet usage card without time', () => {
     expect(within(card).getByText(/top 5 most used browsing apps and websites/)).toBeTruthy();
     expect(drawnPicture(card, 'assets/illustrations/website_app')).toBe(true);
     expect(card.querySelector('[data-asset^="assets/icons/search_engine"]')).toBeNull();
+  });
+});
+
+describe('internet usage card rows outside automation mode', () => {
+  it.each(['Categories', 'Apps & Websites'])('carry no label of their own on the %s tab', async (tabName) => {
+    const cubit = new InternetUsageCubit();
+    await cubit.loadForData(
+      [new TrafficCategoryConfig('news', 'News', 'n')],
+      ProfileStatistics.fromJson({
+        ...statistics().toJson(),
+        last_7d_by_topic: [new TimeSpentByTopic('tube', 1_000).toJson()],
+      }),
+      [new TopicSettings('tube', 'TubeVideos', null, ['news'])],
+    );
+    await renderWithApp(<InternetUsageCard />, [valueProvider(InternetUsageCubit, cubit)]);
+    const card = await screen.findByRole('region', { name: 'Internet usage' });
+    await userEvent.click(within(card).getByRole('tab', { name: tabName }));
+    expect(within(card).getByText(tabName === 'Categories' ? 'News' : 'TubeVideos')).toBeTruthy();
+    const labelled = [
+      ...card.querySelectorAll('[data-testid^="childProfileInternetUsageCard"], [data-testid^="undefined"]'),
+    ];
+    expect(labelled.map((element) => element.getAttribute('data-testid'))).toEqual([]);
   });
 });

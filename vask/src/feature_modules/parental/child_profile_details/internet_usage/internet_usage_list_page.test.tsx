@@ -105,3 +105,13 @@ describe('internet usage sorting', () => {
     expect(cubit.state.selectedSortingType).toBe('timeSpentAsc');
   });
 });
+
+describe('internet usage list rows outside automation mode', () => {
+  it('carry no label of their own', async () => {
+    await renderWithApp(<InternetUsageListPage criteria="appsWebsites" />, [
+      valueProvider(InternetUsageCubit, await loadedCubit()),
+    ]);
+    expect(await screen.findByText('TubeVideos')).toBeTruthy();
+    expect(document.querySelectorAll('[data-testid^="internetUsageListCard"]')).toHaveLength(0);
+  });
+});

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TextEditingController } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
+  AppTestKeys,
   BottomSheetUtils,
+  listItemSemanticsLabel,
   usePopCurrentPage,
   useContextExtensions,
   VaskContainerSelector,
@@ -186,9 +188,12 @@ function AppsWebsitesInternetUsageList(): ReactNode {
           key={row.id}
           iconBackgroundColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
           label={row.name}
-          labelSemanticsLabel={`internetUsageListCardTopicName${row.name}`}
+          labelSemanticsLabel={listItemSemanticsLabel(AppTestKeys.internetUsageListCardTopicName, row.name)}
           value={DurationUtils.formatDuration(texts, row.timeSpentMillis)}
-          valueSemanticsLabel={`internetUsageListCardTopicTimeSpent${row.name}`}
+          valueSemanticsLabel={listItemSemanticsLabel(
+            AppTestKeys.internetUsageListCardTopicTimeSpent,
+            row.name,
+          )}
           showDivider
         />
       ))}
