@@ -121,8 +121,14 @@ describe('password manager selection', () => {
       await expect.poll(() => failed.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       const card = failed.locator('xpath=ancestor::span[1]/..');
       expect(await card.locator('svg.lucide-circle-alert').count()).toBe(1);
+      // It floats above the bottom bar, clear of the tabs' labels.
+      const toast = await page.getByRole('status').boundingBox();
+      const bar = await page.getByRole('tablist').boundingBox();
+      expect(toast!.y + toast!.height).toBeLessThanOrEqual(bar!.y);
       await journey.screenshot('sync-failed-toast');
-      await card.getByRole('button').click();
+      const close = card.getByTestId('snack_bar_close_button');
+      expect(await close.getAttribute('aria-label')).toBe('Close. Navigate back.');
+      await close.click();
       await expect.poll(() => failed.count(), { timeout: waitLimit(10_000) }).toBe(0);
     },
     waitLimit(180_000),

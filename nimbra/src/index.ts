@@ -169,6 +169,7 @@ export {
   NimbraSnackBar,
   NimbraSnackBarContent,
   type NimbraSnackBarContentProps,
+  type NimbraSnackBarOptions,
 } from './nimbra/components/nimbra_snack_bar';
 export { NimbraContentFrame, type NimbraContentFrameProps } from './nimbra/components/nimbra_content_frame';
 export {

@@ -156,7 +156,7 @@ export { LocalPlatformService } from './module/local_platform_service';
 export { PlatformShareSheet } from './module/platform_share_sheet';
 export { PmHomeUtil, connectSourceOf } from './module/pm_home_util';
 export { FullScreenPageNavigator } from './module/full_screen_page_navigator';
-export { showModuleErrorToast } from './ui/components/module_error_toast';
+export { showModuleErrorToast, showModuleSnackBar } from './ui/components/module_snack_bar';
 
 // module settings
 export { SettingsRepositoryImpl, SettingsRepository } from './module_settings/settings_repository';

@@ -1,4 +1,4 @@
-import { NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
@@ -7,6 +7,7 @@ import { VaultClipboard } from '../services/clipboard/vault_clipboard';
 import { IconButtonSquare } from '../ui/components/icon_button_square';
 import { ModuleGlyphs } from '../ui/components/module_glyphs';
 import { openUrl } from '../utils/vault_utils';
+import { showModuleSnackBar } from '../ui/components/module_snack_bar';
 
 const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//;
 
@@ -52,7 +53,7 @@ export function NimbraBorderedTextWithLabel(props: NimbraBorderedTextWithLabelPr
   const copy = async () => {
     if (value === '') return;
     await clipboard.copy(value, { secret: props.secret ?? hideable });
-    void NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy);
+    void showModuleSnackBar(context, texts.clipboardCopy);
   };
   const open = () => {
     const address = openableAddress(value);

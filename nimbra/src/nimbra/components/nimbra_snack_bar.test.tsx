@@ -24,7 +24,7 @@ function mount() {
   return context;
 }
 
-const closeGlyph = () => document.querySelector<HTMLButtonElement>('[data-theme-scope] button')!;
+const closeGlyph = () => screen.getByTestId('snack_bar_close_button');
 
 describe('NimbraSnackBar', () => {
   it('times out after five seconds when dismissible', async () => {
@@ -47,6 +47,20 @@ describe('NimbraSnackBar', () => {
     fireEvent.click(closeGlyph());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Could not save the item')).toBeDefined();
+  });
+
+  it('names its close glyph as asked, and the close action it offers puts the message away', async () => {
+    const context = mount();
+    let reason!: Promise<string>;
+    act(() => {
+      reason = NimbraSnackBar.show(context, NimbraSnackBar.hidesCurrent(context), 'Item saved', {
+        dismissible: false,
+        closeSemanticsLabel: 'Close',
+      });
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(screen.queryByText('Item saved')).toBeNull();
+    await expect(reason).resolves.toBe('hide');
   });
 
   it('shows a second message only after the first has closed', async () => {

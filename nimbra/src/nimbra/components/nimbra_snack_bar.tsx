@@ -10,6 +10,15 @@ export interface NimbraSnackBarContentProps {
   readonly message: string;
   readonly onClose: () => void;
   readonly leftIcon?: NimbraIconGlyph;
+  /** The spoken name of the close glyph. */
+  readonly closeSemanticsLabel?: string;
+}
+
+export interface NimbraSnackBarOptions {
+  readonly dismissible?: boolean;
+  readonly leftIcon?: NimbraIconGlyph;
+  readonly closeSemanticsLabel?: string;
+  readonly media?: MediaQueryData;
 }
 
 /** The dark floating card; it never closes itself, the caller's `onClose` does. */
@@ -45,6 +54,8 @@ export function NimbraSnackBarContent(props: NimbraSnackBarContentProps) {
       </span>
       <button
         type="button"
+        data-testid="snack_bar_close_button"
+        aria-label={props.closeSemanticsLabel}
         onClick={props.onClose}
         style={{
           marginLeft: 8,
@@ -70,17 +81,29 @@ export const NimbraSnackBar = {
     context: BuildContext,
     onClose: () => void,
     message: string,
-    options: { dismissible?: boolean; leftIcon?: NimbraIconGlyph; media?: MediaQueryData } = {},
+    options: NimbraSnackBarOptions = {},
   ): Promise<SnackBarClosedReason> {
     const dismissible = options.dismissible ?? true;
     const width = DeviceHelper.isTablet(options.media) ? 480 : undefined;
     return messengerOf(context).showSnackBar({
-      content: <NimbraSnackBarContent message={message} onClose={onClose} leftIcon={options.leftIcon} />,
+      content: (
+        <NimbraSnackBarContent
+          message={message}
+          onClose={onClose}
+          leftIcon={options.leftIcon}
+          closeSemanticsLabel={options.closeSemanticsLabel}
+        />
+      ),
       durationMs: dismissible ? fiveSeconds : aYear,
       dismissible,
       backgroundColor: 'transparent',
       padding: '0',
       width,
     }).closed;
+  },
+
+  /** The close action that puts away the message showing on the messenger of `context`. */
+  hidesCurrent(context: BuildContext): () => void {
+    return () => messengerOf(context).hideCurrentSnackBar();
   },
 };

@@ -1,10 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useBuildContext, type BuildContext } from '../providers/build_context';
+import { useRef, type ReactNode } from 'react';
+import type { BuildContext } from '../providers/build_context';
 import { navigatorOf } from '../navigation/navigator_lookup';
 import { Route, type RouteBuilder, type RouteLayer, type RouteSettings } from '../navigation/route';
 import { useDragToDismiss } from './drag_to_dismiss';
 import { defaultBarrierColor, ModalBarrier } from './modal_barrier';
-import { ScaffoldMessengerState } from './scaffold_messenger';
+import { useSnackBarsKeepClearOf } from './scaffold_messenger';
 
 export interface BottomSheetOptions {
   /** The sheet's height as a share of the navigator's height; null lets the content decide. */
@@ -54,11 +54,7 @@ function SheetLayer({
   const heightFraction = options.heightFraction ?? null;
   // While drawn, the sheet keeps the snack bars of the messenger around it from covering its content.
   const panel = useRef<HTMLDivElement>(null);
-  const messenger = useBuildContext().maybeRead(ScaffoldMessengerState);
-  useEffect(() => {
-    if (messenger === null || panel.current === null || layer.covered) return;
-    return messenger.addSheet(panel.current);
-  }, [messenger, layer.covered]);
+  useSnackBarsKeepClearOf(panel, !layer.covered);
   return (
     <div
       hidden={layer.covered}

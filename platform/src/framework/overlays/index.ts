@@ -4,6 +4,7 @@ export {
   ScaffoldMessenger,
   ScaffoldMessengerState,
   messengerOf,
+  useSnackBarsKeepClearOf,
   type ScaffoldMessengerProps,
   type ShownSnackBar,
   type SnackBar,

@@ -1,12 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
 import { FakeClock } from '../../testing/fake_clock';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorKey } from '../navigation/navigator_key';
 import { pageRoute } from '../navigation/page_route';
 import { useBuildContext, type BuildContext } from '../providers/build_context';
 import { BottomSheetRoute } from './bottom_sheet_route';
-import { messengerOf, ScaffoldMessenger, type SnackBarClosedReason } from './scaffold_messenger';
+import {
+  messengerOf,
+  ScaffoldMessenger,
+  useSnackBarsKeepClearOf,
+  type SnackBarClosedReason,
+} from './scaffold_messenger';
 
 function setup() {
   const clock = new FakeClock();
@@ -150,5 +156,55 @@ describe('ScaffoldMessenger with a bottom sheet open', () => {
     act(() => void key.currentState!.push(new BottomSheetRoute(() => <p>sheet</p>)));
     act(() => void messenger.showSnackBar({ content: 'Copied' }));
     expect(toastBottom()).toBe('312px');
+  });
+});
+
+describe('ScaffoldMessenger over a page with a bottom bar', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** An 800-point-tall box, a 48-point snack bar, a 60-point bar at the foot and sheets from 500 down. */
+  function layOut() {
+    const rect = (top: number, height: number) => new DOMRect(0, top, 400, height);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.getAttribute('role') === 'dialog') return rect(500, 300);
+      if (this.getAttribute('role') === 'status') return rect(0, 48);
+      // A page under another is not drawn.
+      if (this.tagName === 'NAV') return this.closest('[hidden]') ? rect(0, 0) : rect(740, 60);
+      return rect(0, 800);
+    });
+  }
+
+  function PageWithBar() {
+    const bar = useRef<HTMLElement>(null);
+    useSnackBarsKeepClearOf(bar);
+    return <nav ref={bar}>tabs</nav>;
+  }
+
+  function setupWithBar() {
+    layOut();
+    const key = new NavigatorKey('root');
+    render(
+      <ScaffoldMessenger clock={new FakeClock()}>
+        <Navigator navigatorKey={key} onGenerateRoute={(settings) => pageRoute(<PageWithBar />, settings)} />
+      </ScaffoldMessenger>,
+    );
+    const messenger = messengerOf(key.currentContext!);
+    const toastBottom = () => screen.getByRole('status').style.bottom;
+    return { key, messenger, toastBottom };
+  }
+
+  it('floats a snack bar above the bar, and above a sheet open over it', () => {
+    const { key, messenger, toastBottom } = setupWithBar();
+    act(() => void messenger.showSnackBar({ content: 'Sync failed' }));
+    expect(toastBottom()).toBe('72px');
+    act(() => void key.currentState!.push(new BottomSheetRoute(() => <p>sheet</p>)));
+    expect(toastBottom()).toBe('312px');
+  });
+
+  it('leaves a snack bar at the foot over a page that covers the one with the bar', () => {
+    const { key, messenger, toastBottom } = setupWithBar();
+    act(() => void key.currentState!.push(pageRoute(<p>full page</p>, { name: 'full' })));
+    act(() => void messenger.showSnackBar({ content: 'Saved' }));
+    expect(toastBottom()).toBe('12px');
   });
 });

@@ -1,5 +1,6 @@
 import {
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,8 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { systemClock, type Clock, type TimerHandle } from '../async/clock';
-import type { BuildContext } from '../providers/build_context';
-import { ScopeContext } from '../providers/build_context';
+import { ScopeContext, useBuildContext, type BuildContext } from '../providers/build_context';
 import { ProviderScope } from '../providers/provider_scope';
 import { useDragToDismiss } from './drag_to_dismiss';
 
@@ -51,8 +51,8 @@ export class ScaffoldMessengerState {
   #timer: TimerHandle | null = null;
   #nextId = 0;
   readonly #listeners = new Set<() => void>();
-  #sheets: readonly Element[] = [];
-  readonly #sheetListeners = new Set<() => void>();
+  #floors: readonly Element[] = [];
+  readonly #floorListeners = new Set<() => void>();
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -75,20 +75,23 @@ export class ScaffoldMessengerState {
     return { closed, close: () => this.#close(entry, 'dismiss') };
   }
 
-  /** The bottom sheets open over the messenger's views, which its snack bars keep clear of. */
-  get sheets(): readonly Element[] {
-    return this.#sheets;
+  /**
+   * What the messenger's snack bars float above: the bottom sheets open over its views and the page's
+   * bottom bar.
+   */
+  get floors(): readonly Element[] {
+    return this.#floors;
   }
 
-  /** A bottom sheet is shown; the returned function says it is gone. */
-  addSheet(sheet: Element): () => void {
-    this.#setSheets([...this.#sheets, sheet]);
-    return () => this.#setSheets(this.#sheets.filter((other) => other !== sheet));
+  /** An element at the bottom is drawn that snack bars keep clear of; the returned function says it is gone. */
+  keepClearOf(floor: Element): () => void {
+    this.#setFloors([...this.#floors, floor]);
+    return () => this.#setFloors(this.#floors.filter((other) => other !== floor));
   }
 
-  subscribeSheets = (listener: () => void): (() => void) => {
-    this.#sheetListeners.add(listener);
-    return () => this.#sheetListeners.delete(listener);
+  subscribeFloors = (listener: () => void): (() => void) => {
+    this.#floorListeners.add(listener);
+    return () => this.#floorListeners.delete(listener);
   };
 
   hideCurrentSnackBar(reason: SnackBarClosedReason = 'hide'): void {
@@ -131,15 +134,27 @@ export class ScaffoldMessengerState {
     );
   }
 
-  #setSheets(sheets: readonly Element[]): void {
-    this.#sheets = sheets;
-    for (const listener of [...this.#sheetListeners]) listener();
+  #setFloors(floors: readonly Element[]): void {
+    this.#floors = floors;
+    for (const listener of [...this.#floorListeners]) listener();
   }
 
   #setQueue(queue: readonly Entry[]): void {
     this.#queue = queue;
     for (const listener of [...this.#listeners]) listener();
   }
+}
+
+/**
+ * Keeps the snack bars of the nearest messenger clear of the element in `ref` while it is drawn and
+ * `active` holds: they float above it.
+ */
+export function useSnackBarsKeepClearOf(ref: RefObject<Element | null>, active = true): void {
+  const messenger = useBuildContext().maybeRead(ScaffoldMessengerState);
+  useEffect(() => {
+    if (messenger === null || ref.current === null || !active) return;
+    return messenger.keepClearOf(ref.current);
+  }, [messenger, ref, active]);
 }
 
 /** The nearest messenger above `context`. */
@@ -181,7 +196,7 @@ function SnackBarView({
   readonly messenger: ScaffoldMessengerState;
 }): ReactNode {
   const drag = useDragToDismiss(snackBar.dismissible ?? true, () => messenger.hideCurrentSnackBar('swipe'));
-  const lift = useLiftAboveSheets(messenger);
+  const lift = useLiftAboveFloors(messenger);
   return (
     <div
       ref={lift.ref}
@@ -207,13 +222,14 @@ function SnackBarView({
   );
 }
 
-const sheetGap = 12;
+const floorGap = 12;
 
 /**
- * How far a snack bar rises so that it floats above the bottom sheets that are open, rather than over
- * their buttons; a sheet too tall for that leaves the snack bar at the top of the messenger's box.
+ * How far a snack bar rises so that it floats above the bottom bar and the bottom sheets that are open,
+ * rather than over their labels and buttons; a sheet too tall for that leaves the snack bar at the top
+ * of the messenger's box.
  */
-function useLiftAboveSheets(messenger: ScaffoldMessengerState): {
+function useLiftAboveFloors(messenger: ScaffoldMessengerState): {
   readonly ref: RefObject<HTMLDivElement | null>;
   readonly height: number;
 } {
@@ -225,24 +241,24 @@ function useLiftAboveSheets(messenger: ScaffoldMessengerState): {
     if (!own || !box) return;
     const measure = () => {
       const outer = box.getBoundingClientRect();
-      // A covered sheet is not drawn and has no size.
-      const tops = messenger.sheets
-        .map((sheet) => sheet.getBoundingClientRect())
+      // A covered sheet or page is not drawn and has no size.
+      const tops = messenger.floors
+        .map((floor) => floor.getBoundingClientRect())
         .filter((rect) => rect.height > 0)
         .map((rect) => rect.top);
       const above = tops.length === 0 ? 0 : outer.bottom - Math.min(...tops);
-      const room = outer.height - own.getBoundingClientRect().height - 2 * sheetGap;
+      const room = outer.height - own.getBoundingClientRect().height - 2 * floorGap;
       setHeight(Math.max(0, Math.min(above, room)));
     };
     const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     const watch = () => {
       resizes?.disconnect();
       resizes?.observe(box);
-      for (const sheet of messenger.sheets) resizes?.observe(sheet);
+      for (const floor of messenger.floors) resizes?.observe(floor);
       measure();
     };
     watch();
-    const unsubscribe = messenger.subscribeSheets(watch);
+    const unsubscribe = messenger.subscribeFloors(watch);
     return () => {
       unsubscribe();
       resizes?.disconnect();

@@ -26,6 +26,7 @@ const texts = {
   setPinCode: 'Set PIN code',
   backButtonSemanticsLabel: 'Back',
   errorSettingPin: 'PIN not set',
+  closeButtonSemanticsLabel: 'Close',
 };
 
 function renderShell() {
@@ -51,11 +52,13 @@ describe('PinSetupPageShell', () => {
     expect(screen.queryByText('PIN not set')).toBeNull();
   });
 
-  it('shows the module error and stays open on error', () => {
+  it('shows the module error, stays open on error, and the error goes from its close glyph', () => {
     const { lockscreen, isOpen } = renderShell();
     act(() => lockscreen.report('error'));
     expect(screen.getByText('PIN not set')).toBeDefined();
     expect(isOpen()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('PIN not set')).toBeNull();
   });
 
   it('closes from its back button', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { messengerOf, useBuildContext, useStateListener, type StateSource } from 'platform';
+import { useBuildContext, useStateListener, type StateSource } from 'platform';
 import { NimbraGlyphs, NimbraScaffold, NimbraSnackBar } from 'nimbra';
 import { usePopCurrentPage } from '../../utils/kit_navigation';
 
@@ -14,6 +14,7 @@ export interface PinSetupPageShellTexts {
   readonly setPinCode: string;
   readonly backButtonSemanticsLabel: string;
   readonly errorSettingPin: string;
+  readonly closeButtonSemanticsLabel: string;
 }
 
 export interface PinSetupPageShellProps {
@@ -31,14 +32,10 @@ export function PinSetupPageShell({ lockscreen, texts, pinSetupSheet }: PinSetup
   useStateListener(lockscreen, (state) => {
     if (!context.mounted) return;
     if (state.status === 'error') {
-      void NimbraSnackBar.show(
-        context,
-        () => messengerOf(context).hideCurrentSnackBar(),
-        texts.errorSettingPin,
-        {
-          leftIcon: NimbraGlyphs.alert,
-        },
-      );
+      void NimbraSnackBar.show(context, NimbraSnackBar.hidesCurrent(context), texts.errorSettingPin, {
+        leftIcon: NimbraGlyphs.alert,
+        closeSemanticsLabel: texts.closeButtonSemanticsLabel,
+      });
     } else if (state.status === 'success' || state.status === 'pinSet') {
       pop();
     }

@@ -1,4 +1,4 @@
-import { NimbraSnackBar, NimbraText, TextEditingController } from 'nimbra';
+import { NimbraText, TextEditingController } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -10,6 +10,7 @@ import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { LoadingScreen } from '../vault/loading_screen';
 import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /** Creates a folder at the vault's top level, or renames `editing`; `onDone` gets the saved folder. */
 export function AddFolderBottomSheet({
@@ -34,10 +35,9 @@ export function AddFolderBottomSheet({
   useStateListener(bloc, (next) => {
     if (!sent.current) return;
     if (next.status === 'error') {
-      void NimbraSnackBar.show(context, () => undefined, texts.addFolderError);
+      void showModuleSnackBar(context, texts.addFolderError);
     } else if (next.status === 'success') {
-      if (editing === null)
-        void NimbraSnackBar.show(context, () => undefined, texts.folderCreatedSuccessfully);
+      if (editing === null) void showModuleSnackBar(context, texts.folderCreatedSuccessfully);
       onDone(next.folder);
     }
   });

@@ -1,4 +1,3 @@
-import { NimbraSnackBar } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useRef } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -12,6 +11,7 @@ import type { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
 import type { ItemType } from '../../model/item_type';
 import type { Secret } from '../../model/secret';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /** The item an edit sheet changes: its tree node, its decrypted secret and the folder it is shown in. */
 export interface EditedItem {
@@ -73,15 +73,14 @@ export function useAddItemSave(onSaved: () => void): AddItemSave {
   useStateListener(bloc, (next) => {
     if (sent.current === null) return;
     if (next.status === 'saveError') {
-      void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.addItemError, {
+      void showModuleSnackBar(context, next.error ?? texts.addItemError, {
         leftIcon: ModuleGlyphs.error,
       });
       return;
     }
     if (next.status !== 'itemSaved') return;
     // An edit closes without the creation toast.
-    if (sent.current === 'add')
-      void NimbraSnackBar.show(context, () => undefined, texts.itemCreatedSuccessfully);
+    if (sent.current === 'add') void showModuleSnackBar(context, texts.itemCreatedSuccessfully);
     onSaved();
   });
   return {

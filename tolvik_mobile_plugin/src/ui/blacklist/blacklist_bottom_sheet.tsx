@@ -1,11 +1,4 @@
-import {
-  NimbraDivider,
-  NimbraScaffold,
-  NimbraSnackBar,
-  NimbraText,
-  TextEditingController,
-  useNimbra,
-} from 'nimbra';
+import { NimbraDivider, NimbraScaffold, NimbraText, TextEditingController, useNimbra } from 'nimbra';
 import {
   navigatorOf,
   useAppLifecycleListener,
@@ -33,6 +26,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { WideButton } from '../components/wide_button';
 import { SheetField } from '../add_item/add_item_sheet_layout';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 function BlacklistedDomainTile({
   domain,
@@ -130,7 +124,7 @@ export function BlacklistBottomSheet(): ReactNode {
         next.status === 'domainsRemoved'
           ? texts.blacklistedDomainRemovedSuccessfully
           : texts.oopsSomethingWentWrongErrorMessage;
-      void NimbraSnackBar.show(context, () => undefined, text);
+      void showModuleSnackBar(context, text);
     },
     (previous, next) =>
       previous.status !== next.status && (next.status === 'domainsRemoved' || next.status === 'error'),

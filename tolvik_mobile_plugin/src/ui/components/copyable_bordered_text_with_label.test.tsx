@@ -66,6 +66,14 @@ describe('CopyableBorderedTextWithLabel', () => {
     expect(await system.getText()).toBe('');
   });
 
+  it("puts the copied toast away from the toast's close glyph", async () => {
+    await field({ text: 'alice', isPassword: false });
+    await copy('Copy Username to clipboard. Button.');
+    expect(screen.getByText('Copied to clipboard!')).toBeDefined();
+    act(() => fireEvent.click(screen.getByTestId('snack_bar_close_button')));
+    expect(screen.queryByText('Copied to clipboard!')).toBeNull();
+  });
+
   it('copies a user name for good and does not report it; an empty value copies nothing', async () => {
     await field({ text: 'alice', isPassword: false });
     await copy('Copy Username to clipboard. Button.');

@@ -1,4 +1,4 @@
-import { NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
 import { systemClock, useBuildContext, useRead, type Clock } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -7,6 +7,7 @@ import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { IconButtonSquare } from './icon_button_square';
 import { ModuleGlyphs } from './module_glyphs';
 import { RoundedBorderedContainer } from './rounded_bordered_container';
+import { showModuleSnackBar } from './module_snack_bar';
 
 /** The history lists whose rows speak their caption and second line in words of their own. */
 export const CopyablePasswordRowSemantics = {
@@ -81,7 +82,7 @@ export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLab
     setIsCopied(true);
     if (copyTimer.current !== null) clock.clearTimeout(copyTimer.current);
     copyTimer.current = clock.setTimeout(() => setIsCopied(false), copiedLookMs);
-    void NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy);
+    void showModuleSnackBar(context, texts.clipboardCopy);
   };
 
   const value = hidden ? props.obscuredText : text;

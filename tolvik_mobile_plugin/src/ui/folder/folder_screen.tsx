@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
 import {
   navigatorOf,
   showDialog,
@@ -51,6 +51,7 @@ import { FiltersButton, SelectButton, SortButton } from '../vault/filter_buttons
 import { useItemSelection } from '../vault/use_item_selection';
 import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
 import { NoItemsFoundScreen, VaultEmptyStateScreen } from '../vault/vault_empty_state_screen';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 export interface FolderScreenProps {
   readonly folder: Folder;
@@ -137,8 +138,7 @@ export function FolderScreen({
     return () => bloc.add(new CloseFolder());
   }, [bloc, content, folder, inReview, toastMessage, parent?.name, parent?.route]);
   useEffect(() => {
-    if (toastMessage !== null && toastMessage !== '')
-      void NimbraSnackBar.show(context, () => undefined, toastMessage);
+    if (toastMessage !== null && toastMessage !== '') void showModuleSnackBar(context, toastMessage);
   }, [context, toastMessage]);
   // The vault list changed (a move, a delete, a refresh): show this folder as it now is, searched,
   // filtered and sorted as before.

@@ -1,4 +1,3 @@
-import { NimbraSnackBar } from 'nimbra';
 import { useAppLifecycleListener, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -27,6 +26,7 @@ import { LoadingScreen } from '../vault/loading_screen';
 import { WideButton } from '../components/wide_button';
 import { GeneratedPasswordCard, GeneratorSettingsControls } from './generator_controls';
 import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /**
  * The generator tab: a password made with the user's settings, made again, copied (into the
@@ -101,7 +101,7 @@ export function GeneratePasswordScreen({
   };
   const copy = () => {
     const password = state.generatedPassword ?? '';
-    void NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy);
+    void showModuleSnackBar(context, texts.clipboardCopy);
     void clipboard.copy(password, { secret: true });
     recordHistoryEntry(password);
   };

@@ -1,4 +1,4 @@
-import { NimbraSnackBar, NimbraText, TextEditingController } from 'nimbra';
+import { NimbraText, TextEditingController } from 'nimbra';
 import {
   navigatorOf,
   pageRoute,
@@ -23,6 +23,7 @@ import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { connectSourceOf } from '../../module/pm_home_util';
 import type { RecoveryData } from '../../repository/vault_repository';
 import { AssetSVG } from '../components/asset_svg';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 const useConnectSource = () => connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
 
@@ -40,7 +41,7 @@ function LostPasswordScreen({ onBack }: { readonly onBack: () => void }): ReactN
     recovery,
     (next) => {
       if (context.mounted)
-        void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred, {
+        void showModuleSnackBar(context, next.error ?? texts.errorOccurred, {
           leftIcon: ModuleGlyphs.error,
         });
     },

@@ -1,4 +1,4 @@
-import { NimbraSnackBar, NimbraText, useNimbra, useTheme, type NimbraIconGlyph } from 'nimbra';
+import { NimbraText, useNimbra, useTheme, type NimbraIconGlyph } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -18,6 +18,7 @@ import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { UiUtils } from '../components/ui_utils';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /** Where the move counts as coming from, for the analytics. */
 export function moveSource(parent: Folder | null, target: Folder): string {
@@ -103,8 +104,7 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
   useStateListener(bulk, (next) => {
     if (!sent.current) return;
     if (next.status === 'moved') onClose();
-    else if (next.status === 'failure')
-      void NimbraSnackBar.show(context, () => undefined, texts.errorMovingItems);
+    else if (next.status === 'failure') void showModuleSnackBar(context, texts.errorMovingItems);
   });
 
   const moveTo = (target: Folder) => {
@@ -115,7 +115,7 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
     sent.current = true;
     bulk.add(
       new BulkMove(session, moveSource(parent, target), items, content.state.datastore, target.id, {
-        onSucceeded: () => void NimbraSnackBar.show(lasting, () => undefined, texts.itemMovedSuccessfully),
+        onSucceeded: () => void showModuleSnackBar(lasting, texts.itemMovedSuccessfully),
         onDone: () => content.add(new FetchVaultContent(session)),
       }),
     );

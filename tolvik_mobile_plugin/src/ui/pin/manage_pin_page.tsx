@@ -1,5 +1,5 @@
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { NimbraScaffold, NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -13,6 +13,7 @@ import { lockScreenTimeoutChoices, timeoutLabel } from './lock_screen_timeout_ch
 import { AssetSVG } from '../components/asset_svg';
 import { PinInput, pinLength } from './pin_input';
 import { LargeButton } from '../components/large_button';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /** Local date and time without a time zone, as the lock settings keep their change date. */
 export function localIsoNow(now: Date = new Date()): string {
@@ -240,11 +241,10 @@ export function ManagePinBottomSheet({ biometrics }: { readonly biometrics: Biom
     const subscription = lock.stream.subscribe((next) => {
       if (!context.mounted) return;
       if (next.status === 'error' && !setupOpen.current)
-        void NimbraSnackBar.show(context, () => undefined, texts.errorSettingPin, {
+        void showModuleSnackBar(context, texts.errorSettingPin, {
           leftIcon: ModuleGlyphs.error,
         });
-      if (next.status === 'pinSet')
-        void NimbraSnackBar.show(context, () => undefined, texts.pinChangedSuccessfully);
+      if (next.status === 'pinSet') void showModuleSnackBar(context, texts.pinChangedSuccessfully);
     });
     return () => subscription.unsubscribe();
   }, [lock, context, texts]);
@@ -267,7 +267,7 @@ export function ManagePinBottomSheet({ biometrics }: { readonly biometrics: Biom
     void lock.setLockscreenPin(connectSourceOf(config), localIsoNow(), state.pin ?? '', {
       thresholdSeconds: current,
     });
-    void NimbraSnackBar.show(context, () => undefined, texts.lockScreenThresholdUpdatedSuccessfully);
+    void showModuleSnackBar(context, texts.lockScreenThresholdUpdatedSuccessfully);
     void navigatorOf(context).maybePop();
   };
 
@@ -315,7 +315,7 @@ export function PinSetupPageShell(): ReactNode {
     const subscription = lock.stream.subscribe((next) => {
       if (closed || !context.mounted) return;
       if (next.status === 'error')
-        void NimbraSnackBar.show(context, () => undefined, texts.errorSettingPin, {
+        void showModuleSnackBar(context, texts.errorSettingPin, {
           leftIcon: ModuleGlyphs.error,
         });
       if (next.status === 'success' || next.status === 'pinSet') {

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraScaffold, NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
 import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -18,6 +18,7 @@ import { ProgressBar } from '../components/progress_bar';
 import { browserFileAccess, type ImportExportFileAccess } from '../import_export/file_access';
 import { LoadingScreen } from '../vault/loading_screen';
 import { AssetSVG } from '../components/asset_svg';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /**
  * Shows the user's recovery key to copy or save as a PDF, and lets them leave only once they
@@ -62,11 +63,11 @@ export function RecoveryKeyScreen({
     const subscription = bloc.stream.subscribe((next) => {
       if (!context.mounted) return;
       if (next.status === 'error')
-        void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred, {
+        void showModuleSnackBar(context, next.error ?? texts.errorOccurred, {
           leftIcon: ModuleGlyphs.error,
         });
       if (next.status === 'pdfExported')
-        void NimbraSnackBar.show(context, () => undefined, texts.recoveryKeyExportedSuccessfully);
+        void showModuleSnackBar(context, texts.recoveryKeyExportedSuccessfully);
     });
     return () => subscription.unsubscribe();
   }, [bloc, context, texts]);

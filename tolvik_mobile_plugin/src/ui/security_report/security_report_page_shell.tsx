@@ -1,4 +1,4 @@
-import { NimbraScaffold, NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
 import { navigatorOf, pageRoute, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -32,6 +32,7 @@ import { itemTypeOf } from '../../model/item_type';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ScanLaterCard } from './service_change_notification_page';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 function Heading({
   title,
@@ -86,7 +87,7 @@ function SecurityReportAccountsScreen({
     const found = findReportedItem(datastore, account.secretId);
     const type = found === null ? null : itemTypeOf(found.item.type ?? '');
     if (found === null || type === null) {
-      void NimbraSnackBar.show(context, () => undefined, texts.securityReportError, {
+      void showModuleSnackBar(context, texts.securityReportError, {
         leftIcon: ModuleGlyphs.error,
       });
       return;
@@ -278,7 +279,7 @@ export function SecurityReportPageShell(): ReactNode {
     (next) => {
       if (!context.mounted) return;
       const text = next.error !== null && next.error !== '' ? next.error : texts.securityReportError;
-      void NimbraSnackBar.show(context, () => undefined, text, { leftIcon: ModuleGlyphs.error });
+      void showModuleSnackBar(context, text, { leftIcon: ModuleGlyphs.error });
     },
     (previous, next) => previous.status !== 'error' && next.status === 'error',
   );

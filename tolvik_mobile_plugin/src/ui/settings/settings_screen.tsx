@@ -1,12 +1,4 @@
-import {
-  type Color,
-  NimbraDivider,
-  NimbraScaffold,
-  NimbraSnackBar,
-  NimbraSwitch,
-  NimbraText,
-  useNimbra,
-} from 'nimbra';
+import { type Color, NimbraDivider, NimbraScaffold, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
 import {
   navigatorOf,
   routeOf,
@@ -34,6 +26,7 @@ import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator
 import { RecoveryNavigator } from '../recovery/recovery_navigator';
 import { BlocsHelper } from '../../business_logic/bloc/blocs_helper';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 function SettingsActionTile({
   title,
@@ -162,8 +155,7 @@ function SecureMeTileManageAccountSettingsSection({ onClose }: { readonly onClos
           onClose();
         } else if (next.error !== null && next.error !== '' && next.status !== 'loading') {
           subscription.unsubscribe();
-          if (dialog.mounted)
-            void NimbraSnackBar.show(dialog, () => undefined, next.error, { leftIcon: ModuleGlyphs.error });
+          if (dialog.mounted) void showModuleSnackBar(dialog, next.error, { leftIcon: ModuleGlyphs.error });
         }
       });
       return (

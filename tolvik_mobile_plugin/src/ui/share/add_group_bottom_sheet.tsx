@@ -1,4 +1,4 @@
-import { NimbraSnackBar, NimbraText, TextEditingController, useNimbra } from 'nimbra';
+import { NimbraText, TextEditingController, useNimbra } from 'nimbra';
 import {
   navigatorOf,
   showModalBottomSheet,
@@ -18,6 +18,7 @@ import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { groupTexts } from './group_texts';
 import { AssetSVG } from '../components/asset_svg';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /**
  * Creates a group from a name. The creation is queued: the sheet closes at once with the name, and
@@ -45,7 +46,7 @@ export function AddGroupBottomSheet({
     () => {
       if (sent.current === null) return;
       void TavikTracker.trackFeatureUsed('groups_usage', { subFeature: 'new_group_created' });
-      void NimbraSnackBar.show(context, () => undefined, texts.createGroupSuccess);
+      void showModuleSnackBar(context, texts.createGroupSuccess);
       onClose(sent.current);
     },
     (previous, next) => previous.status !== 'createGroupSuccess' && next.status === 'createGroupSuccess',

@@ -1,5 +1,5 @@
 import { MyGroupsEmptyState } from './my_groups_empty_state';
-import { NimbraCheckBox, NimbraSnackBar, NimbraText } from 'nimbra';
+import { NimbraCheckBox, NimbraText } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -23,6 +23,7 @@ import { groupTexts } from './group_texts';
 import { SharingRow } from './sharing_rows';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /** A group to share with: its name and member count, its pick box, and while picked the rights its members get. */
 function ExpandableGroupTile({
@@ -120,12 +121,12 @@ export function AddItemToGroupBottomSheet({
     }
     if (next.status === 'apiError') {
       sharing.current = false;
-      void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.failedToShareItem);
+      void showModuleSnackBar(context, next.error ?? texts.failedToShareItem);
     } else if (next.status === 'createShareRightsSuccess') {
       sharing.current = false;
       const session = vault.state.sessionData;
       if (session !== null) content.add(new FetchVaultContent(session));
-      void NimbraSnackBar.show(context, () => undefined, texts.addedToGroupSuccessfully);
+      void showModuleSnackBar(context, texts.addedToGroupSuccessfully);
       onClose();
     }
   };

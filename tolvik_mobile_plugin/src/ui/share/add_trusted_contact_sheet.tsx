@@ -1,11 +1,4 @@
-import {
-  NimbraSnackBar,
-  NimbraText,
-  NimbraTextField,
-  TextEditingController,
-  useIsTablet,
-  useNimbra,
-} from 'nimbra';
+import { NimbraText, NimbraTextField, TextEditingController, useIsTablet, useNimbra } from 'nimbra';
 import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -24,6 +17,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { AssetSVG } from '../components/asset_svg';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 export const trustedUsersTexts = (texts: AppLocalizations): TrustedUsersTexts => ({
   failedToGetTrustedUsers: texts.failedToGetTrustedUsers,
@@ -80,7 +74,7 @@ export function AddTrustedContactBottomSheet({
   useStateListener(bloc, (next) => {
     if (sent.current === null) return;
     if (next.status === 'added') {
-      void NimbraSnackBar.show(context, () => undefined, texts.invitationSentTo(sent.current));
+      void showModuleSnackBar(context, texts.invitationSentTo(sent.current));
       onClose();
     } else if (next.status === 'userNotFound') {
       const address = sent.current;
@@ -100,7 +94,7 @@ export function AddTrustedContactBottomSheet({
         );
       });
     } else if (next.status === 'error') {
-      void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred, {
+      void showModuleSnackBar(context, next.error ?? texts.errorOccurred, {
         leftIcon: ModuleGlyphs.error,
       });
     }

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -15,6 +15,7 @@ import { WideButton } from '../components/wide_button';
 import { MemberGroupRightsTile } from './group_membership_tile';
 import { BottomSheetLoading } from './sheet_loading';
 import { useConfirm } from './use_confirm';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /** One member's two rights, saved together, and removing the member. */
 export function EditGroupMemberBottomSheet({
@@ -40,8 +41,7 @@ export function EditGroupMemberBottomSheet({
     const was = previous.current;
     previous.current = next.status;
     if (was !== 'loading') return;
-    if (next.status === 'membersRightsUpdated')
-      void NimbraSnackBar.show(context, () => undefined, texts.groupMembersUpdated);
+    if (next.status === 'membersRightsUpdated') void showModuleSnackBar(context, texts.groupMembersUpdated);
     if (next.status === 'membersRightsUpdated' || next.status === 'membersRemoved') onBack();
   });
   const save = () => {

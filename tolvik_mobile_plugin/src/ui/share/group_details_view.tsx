@@ -1,4 +1,4 @@
-import { NimbraSnackBar, useNimbra } from 'nimbra';
+import { useNimbra } from 'nimbra';
 import {
   navigatorOf,
   showModalBottomSheet,
@@ -35,6 +35,7 @@ import { nodeOfShare, useOpenSharedEntry } from './use_open_shared_entry';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { AssetSVG } from '../components/asset_svg';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
   errorOccurred: texts.errorOccurred,
@@ -81,13 +82,11 @@ export function GroupDetailsScreen({
   // The next group opens with no search, filter or sort of this one.
   useEffect(() => () => groupDetailsBloc.add(new ResetGroupDetailsBloc()), [groupDetailsBloc]);
   const onGroupDetailsStateChanged = (next: GroupDetailsState) => {
-    if (next.status === 'error')
-      void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred);
+    if (next.status === 'error') void showModuleSnackBar(context, next.error ?? texts.errorOccurred);
     // A member's new rights are reported by the editing sheet's member page.
     if (next.status === 'updated' || next.status === 'membersRemoved')
-      void NimbraSnackBar.show(context, () => undefined, texts.groupUpdatedSuccessfully);
-    if (next.status === 'trustedUsersAdded')
-      void NimbraSnackBar.show(context, () => undefined, texts.groupMembersUpdated);
+      void showModuleSnackBar(context, texts.groupUpdatedSuccessfully);
+    if (next.status === 'trustedUsersAdded') void showModuleSnackBar(context, texts.groupMembersUpdated);
     if (next.status === 'left' || next.status === 'deleted') onClose();
   };
   useStateListener(groupDetailsBloc, onGroupDetailsStateChanged);

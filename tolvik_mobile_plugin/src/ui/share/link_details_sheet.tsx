@@ -1,4 +1,4 @@
-import { NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -19,6 +19,7 @@ import { RoundedBorderedContainer } from '../components/rounded_bordered_contain
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { dateFormat } from './sharing_link_details';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /** A passphrase as shown before it is revealed: one "° " per character. */
 export const maskedPassphrase = (passphrase: string): string => '° '.repeat([...passphrase].length);
@@ -131,9 +132,7 @@ export function ViewSharingLinkBottomSheet({
   useCloseWhenLocked(() => onClose(false));
   const type = itemTypeOf(link.type) ?? ItemType.websitePassword;
   const copy = (text: string) =>
-    void clipboard
-      .copy(text, { secret: true })
-      .then(() => NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy));
+    void clipboard.copy(text, { secret: true }).then(() => showModuleSnackBar(context, texts.clipboardCopy));
   const remove = () => {
     const session = vault.state.sessionData;
     if (session === null) return;

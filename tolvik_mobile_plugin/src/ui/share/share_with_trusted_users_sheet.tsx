@@ -1,4 +1,4 @@
-import { NimbraCheckBox, NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -24,6 +24,7 @@ import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { trustedUsersTexts } from './add_trusted_contact_sheet';
 import { readOnly, RightsSwitches, type ChosenRights } from './rights_switches';
 import { dateFormat } from './sharing_link_details';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
   userNotFound: texts.userNotFound,
@@ -180,14 +181,14 @@ export function ShareWithTrustedUsersBottomSheet({
   const shareBlocListener = (next: ShareState) => {
     if (pending.current === null || (next.status !== 'itemShared' && next.status !== 'error')) return;
     if (next.status === 'itemShared') anyShared.current = true;
-    else if (next.error) void NimbraSnackBar.show(context, () => undefined, next.error);
+    else if (next.error) void showModuleSnackBar(context, next.error);
     if (shareNext()) return;
     pending.current = null;
     if (!anyShared.current) return;
     const session = vault.state.sessionData;
     if (session !== null) content.add(new FetchVaultContent(session));
     if (next.status === 'itemShared') {
-      void NimbraSnackBar.show(context, () => undefined, texts.shareSuccessfullyWithTrustedContact);
+      void showModuleSnackBar(context, texts.shareSuccessfullyWithTrustedContact);
     }
     onClose();
   };

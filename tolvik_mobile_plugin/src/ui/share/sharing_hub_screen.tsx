@@ -1,4 +1,4 @@
-import { NimbraSnackBar, useIsTablet } from 'nimbra';
+import { useIsTablet } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -31,6 +31,7 @@ import {
 import { groupTexts } from './group_texts';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
 import { SharingHubCards } from './sharing_hub_cards';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 export { groupTexts } from './group_texts';
 
@@ -91,8 +92,7 @@ export function SharingScreen(): ReactNode {
     reload();
     // Loaded when the tab opens; answers reload from the listeners below.
   }, []);
-  const toast = (text: string | null) =>
-    void NimbraSnackBar.show(context, () => undefined, text ?? texts.errorOccurred);
+  const toast = (text: string | null) => void showModuleSnackBar(context, text ?? texts.errorOccurred);
   useStateListener(withMe, (next) => {
     if (next.status === 'error') toast(next.error);
     if (next.status === 'accepted') reloadVault();

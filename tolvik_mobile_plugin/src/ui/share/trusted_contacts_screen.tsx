@@ -1,4 +1,4 @@
-import { NimbraCheckBox, NimbraSnackBar, NimbraText, useIsTablet, useNimbra } from 'nimbra';
+import { NimbraCheckBox, NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import {
   navigatorOf,
   showDialog,
@@ -32,6 +32,7 @@ import {
   TrustedContactsIntro,
   trustedUsersTexts,
 } from './add_trusted_contact_sheet';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /** One contact: its address and when it was added; removed at once, or ticked in select mode. */
 function TrustedContactTile({
@@ -168,7 +169,7 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
   });
   useStateListener(bloc, (next) => {
     if (next.status === 'removedLocally' || next.status === 'deleted')
-      void NimbraSnackBar.show(context, () => undefined, texts.trustedContactRemoved);
+      void showModuleSnackBar(context, texts.trustedContactRemoved);
   });
   const loading = state.status === 'loading';
   const contacts = state.trustedUsers ?? [];

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraSnackBar, NimbraText } from 'nimbra';
+import { NimbraButton, NimbraText } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -7,6 +7,7 @@ import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { PieTimer, useTicker } from '../components/pie_timer';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import type { TfaValues } from './tfa_bottom_sheet';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 const whole = (text: string | null, fallback: number) =>
   text !== null && /^\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : fallback;
@@ -65,7 +66,7 @@ export function TFACodeGenerator({ values }: { readonly values: TfaValues }): Re
               onPressed={() => {
                 if (code === '') return;
                 void clipboard.copy(code, { secret: true });
-                void NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy);
+                void showModuleSnackBar(context, texts.clipboardCopy);
               }}
               buttonType="buttonBrandCompact"
               buttonSize="medium"

@@ -1,4 +1,3 @@
-import { NimbraSnackBar } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -16,6 +15,7 @@ import { LoadingScreen } from './loading_screen';
 import { LoginRequiredScreen } from './login_required_screen';
 import { SetMasterPasswordScreen } from './set_master_password_screen';
 import { UnlockVaultPage } from './unlock_vault_page';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /** The entry page's choice for a vault status; null for the loading page. */
 export type EntryPage = 'unlock' | 'setMasterPassword' | 'serverError' | 'vault' | 'loginRequired' | null;
@@ -77,7 +77,7 @@ export function VaultSplashScreen({
     bloc,
     (next) => {
       if (!context.mounted || next.error === null) return;
-      void NimbraSnackBar.show(context, () => undefined, next.error, { leftIcon: ModuleGlyphs.error });
+      void showModuleSnackBar(context, next.error, { leftIcon: ModuleGlyphs.error });
     },
     (previous, next) => isFromSettings && settingsGateErrorOf(previous, next) !== null,
   );

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraSnackBar, NimbraText, nimbraGlyph, useNimbra, useTheme } from 'nimbra';
+import { NimbraButton, NimbraText, nimbraGlyph, useNimbra, useTheme } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -13,6 +13,7 @@ import { formatBoldRichText } from '../../utils/text_utils';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { PieTimer, useTicker } from '../components/pie_timer';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 export type PasswordSecurityWidgetStatus = 'initial' | 'loading' | 'secure' | 'breached';
 
@@ -85,7 +86,7 @@ export function PasswordSecurityWidget({
   useStateListener(
     bloc,
     () =>
-      void NimbraSnackBar.show(context, () => undefined, texts.errorOccurred, {
+      void showModuleSnackBar(context, texts.errorOccurred, {
         leftIcon: ModuleGlyphs.error,
       }),
     (previous, next) =>

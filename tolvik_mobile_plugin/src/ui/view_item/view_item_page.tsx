@@ -1,4 +1,3 @@
-import { NimbraSnackBar } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -21,6 +20,7 @@ import { ViewItemAccountContainer } from './view_item_account_container';
 import { ViewItemCreditCardContainer } from './view_item_credit_card_container';
 import { ViewItemIdentityContainer } from './view_item_identity_container';
 import { ViewItemNoteContainer } from './view_item_note_container';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /** The fields of the loaded item, laid out by its type; nothing for a type without a page. */
 export function ViewItemPageMainContent({
@@ -63,7 +63,7 @@ export function ViewItemPage({
     saving.edit(itemType, dismissReviewOf(item, secret), { item, secret, parent });
     folderBloc.add(new UpdateFolderAfterDismiss());
     setReviewDismissed(true);
-    void NimbraSnackBar.show(context, () => undefined, texts.reviewDismissedToast, {
+    void showModuleSnackBar(context, texts.reviewDismissedToast, {
       leftIcon: ModuleGlyphs.warningDismissed,
     });
   };

@@ -1,4 +1,4 @@
-import { NimbraGlyphs, NimbraSnackBar } from 'nimbra';
+import { NimbraGlyphs } from 'nimbra';
 import { createElement } from 'react';
 import { blocProvider, systemClock, type BuildContext, type ProviderSpec } from 'platform';
 import {
@@ -28,6 +28,7 @@ import {
   PasswordHistoryRepositoryImpl,
   TimeTrackingBloc,
   type SecurityReportNoticeHost,
+  showModuleSnackBar,
 } from 'tolvik_mobile_plugin';
 import { AppRouter } from '../../router/app_router';
 import { moduleConfig, errorOccurred } from './password_manager_provider_context';
@@ -74,9 +75,8 @@ export const toolHolderProviders: readonly ProviderSpec[] = [
             await c.read(VaultClipboard).copy(password, { secret: true });
             const context = AppRouter.appNav.currentContext;
             if (context?.mounted)
-              void NimbraSnackBar.show(
+              void showModuleSnackBar(
                 context,
-                () => undefined,
                 context.read(ModuleAppLocalizations).passwordCopiedToClipboard,
                 { leftIcon: NimbraGlyphs.check },
               );

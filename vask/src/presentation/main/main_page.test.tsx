@@ -8,9 +8,11 @@ import { EMPTY } from 'rxjs';
 import type { HostSimulator } from 'host_sim';
 import {
   memoryPreferencesStore,
+  messengerOf,
   MultiProvider,
   Navigator,
   pageRoute,
+  ScaffoldMessenger,
   valueProvider,
   type ProviderSpec,
 } from 'platform';
@@ -53,7 +55,7 @@ async function setup(
   const fixture = await globalAppFixture({ config: { partnerModules: [...modules] } });
   await fixture.cubit.markAppModeSelection('parent');
   await fixture.cubit.syncActiveFeaturesAndRegisterPush();
-  // The leave hint needs the app's messenger, which this page has not got.
+  // The leave hint would look for the messenger through the fixture's context, which is not in this page.
   fixture.context.mounted = false;
   const deepLinks = new DeepLinkCubit(new DeepLinkCubitDelegate(() => null), {
     getInitialAppLink: async () => null,
@@ -87,10 +89,12 @@ async function setup(
       <KitThemeScope cubit={theme}>
         <KitLocalizationsScope texts={new AppLocalizationsEn()}>
           <KitAppShellScope shell={testKitAppShell}>
-            <Navigator
-              navigatorKey={AppRouter.appNav}
-              onGenerateRoute={(settings) => pageRoute(<MainPage />, settings)}
-            />
+            <ScaffoldMessenger>
+              <Navigator
+                navigatorKey={AppRouter.appNav}
+                onGenerateRoute={(settings) => pageRoute(<MainPage />, settings)}
+              />
+            </ScaffoldMessenger>
           </KitAppShellScope>
         </KitLocalizationsScope>
       </KitThemeScope>
@@ -112,6 +116,22 @@ describe('MainPage', () => {
     await userEvent.click(screen.getByRole('tab', { name: /Services/ }));
     expect(cubit.state.selectedBottomBarIndex).toBe(1);
     expect(screen.getByRole('tab', { name: /Services/ }).getAttribute('aria-selected')).toBe('true');
+    view.unmount();
+  });
+
+  it("floats the app's snack bars above the bar, clear of its labels", async () => {
+    const rect = (top: number, height: number) => new DOMRect(0, top, 400, height);
+    const layout = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      if (this.getAttribute('role') === 'tablist') return rect(740, 60);
+      if (this.getAttribute('role') === 'status') return rect(0, 48);
+      return rect(0, 800);
+    });
+    const { view } = await setup(['security']);
+    act(() => void messengerOf(AppRouter.appNav.currentContext!).showSnackBar({ content: 'Sync failed' }));
+    expect(screen.getByRole('status').style.bottom).toBe('72px');
+    layout.mockRestore();
     view.unmount();
   });
 

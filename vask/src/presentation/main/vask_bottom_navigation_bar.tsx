@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useBlocState, useRead } from 'platform';
+import { useRef, type ReactNode } from 'react';
+import { useBlocState, useRead, useSnackBarsKeepClearOf } from 'platform';
 import { AppTestKeys, kitCss, VaskSvgPicture } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
@@ -109,8 +109,12 @@ export function VaskBottomNavigationBar(): ReactNode {
   const globalApp = useRead(GlobalAppCubit);
   const texts = useRead(AppLocalizations);
   const { mainDestinationTypes, selectedBottomBarIndex } = useBlocState(globalApp);
+  // Snack bars of the app float above the bar, never over its labels.
+  const bar = useRef<HTMLElement>(null);
+  useSnackBarsKeepClearOf(bar);
   return (
     <nav
+      ref={bar}
       role="tablist"
       style={{
         display: 'flex',
