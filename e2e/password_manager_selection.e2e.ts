@@ -127,7 +127,7 @@ describe('password manager selection', () => {
       expect(toast!.y + toast!.height).toBeLessThanOrEqual(bar!.y);
       await journey.screenshot('sync-failed-toast');
       const close = card.getByTestId('snack_bar_close_button');
-      expect(await close.getAttribute('aria-label')).toBe('Close. Navigate back.');
+      expect(await close.getAttribute('aria-label')).toBe('Dismiss');
       await close.click();
       await expect.poll(() => failed.count(), { timeout: waitLimit(10_000) }).toBe(0);
     },

@@ -27,8 +27,8 @@ describe("the module's snack bars", () => {
     const context = await mount();
     let closed!: Promise<SnackBarClosedReason>;
     act(() => void (closed = showModuleSnackBar(context, 'Item moved successfully', { dismissible })));
-    expect(closeGlyph().getAttribute('aria-label')).toBe('Close. Navigate back.');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close. Navigate back.' })));
+    expect(closeGlyph().getAttribute('aria-label')).toBe('Dismiss');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
     expect(screen.queryByText('Item moved successfully')).toBeNull();
     await expect(closed).resolves.toBe('hide');
   });

@@ -14,7 +14,7 @@ export function showModuleSnackBar(
 ): Promise<SnackBarClosedReason> {
   return NimbraSnackBar.show(context, NimbraSnackBar.hidesCurrent(context), message, {
     ...options,
-    closeSemanticsLabel: context.read(AppLocalizations).closeButtonSemanticsLabel,
+    closeSemanticsLabel: context.read(AppLocalizations).dismiss,
   });
 }
 
