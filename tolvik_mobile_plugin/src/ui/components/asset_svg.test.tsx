@@ -8,6 +8,14 @@ describe('AssetSVG', () => {
   it.each([
     ['pictofill1.svg', undefined, 'pictofill1.svg'],
     ['pictofill150.svg', undefined, 'pictofill150.svg'],
+    // The add-item chooser's kinds of entry, and the lost connection.
+    ...[
+      'pictofill144.svg',
+      'pictofill145.svg',
+      'pictofill146.svg',
+      'pictofill147.svg',
+      'pictofill185.svg',
+    ].map((name) => [name, undefined, name] as const),
     [
       'assets/images/keyvora_logo.svg',
       'tolvik_mobile_plugin',
