@@ -5,7 +5,7 @@ import { AssetSVG } from './asset_svg';
 const shown = () => document.querySelector<HTMLElement>('[data-asset]')!;
 
 describe('AssetSVG', () => {
-  it.each([
+  it.each<[string, string | undefined, string]>([
     ['pictofill1.svg', undefined, 'pictofill1.svg'],
     ['pictofill150.svg', undefined, 'pictofill150.svg'],
     // The add-item chooser's kinds of entry, and the lost connection.
@@ -15,7 +15,7 @@ describe('AssetSVG', () => {
       'pictofill146.svg',
       'pictofill147.svg',
       'pictofill185.svg',
-    ].map((name) => [name, undefined, name] as const),
+    ].map((name): [string, undefined, string] => [name, undefined, name]),
     [
       'assets/images/keyvora_logo.svg',
       'tolvik_mobile_plugin',
