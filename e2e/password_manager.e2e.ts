@@ -32,6 +32,7 @@ describe('password manager', () => {
     const refresh = page.getByRole('button', { name: 'Refresh page' });
     await expect.poll(() => refresh.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByTestId('contact_support_button').isVisible()).toBe(true);
+    expect(await page.getByTestId('server_error_detected').locator('svg').first().isVisible()).toBe(true);
     await journey.screenshot('service-out-of-reach');
     await page.unroute(service);
     await refresh.click();
@@ -193,6 +194,9 @@ describe('password manager', () => {
     const retry = page.getByRole('button', { name: 'Retry connection' });
     await expect.poll(() => retry.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await page.getByText('Connection issues detected').isVisible()).toBe(true);
+    expect(await page.getByTestId('connection_issues_detected').locator('svg').first().isVisible()).toBe(
+      true,
+    );
     expect(await page.getByTestId('keyvora_vault_tab').isVisible()).toBe(false);
     await journey.screenshot('vault-out-of-reach');
     await page.unroute(service);

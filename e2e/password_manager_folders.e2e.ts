@@ -17,11 +17,25 @@ describe('password manager folders', () => {
       await expect
         .poll(() => page.getByTestId('add_folder_tile').isVisible(), { timeout: waitLimit(10_000) })
         .toBe(true);
+      // Each kind of entry is shown by its pictogram.
+      for (const tile of [
+        'add_account_tile',
+        'add_card_tile',
+        'add_identity_tile',
+        'add_note_tile',
+        'add_folder_tile',
+      ])
+        expect(await page.getByTestId(tile).locator('[data-illustration] svg').first().isVisible()).toBe(
+          true,
+        );
       await journey.screenshot('chooser');
       await page.getByTestId('add_folder_tile').click();
       await page.getByTestId('save_folder_button').getByRole('button').click();
       await expect.poll(() => page.getByText('Field should not be empty').isVisible()).toBe(true);
       await page.getByTestId('folder_title_field').getByRole('textbox').fill('Work');
+      // The folder sheet stands over the chooser, whose folder tile shows the same pictogram.
+      const folderPicture = page.locator('[data-illustration="pictofill147.svg"]').filter({ visible: true });
+      expect(await folderPicture.count()).toBe(1);
       await journey.screenshot('add-folder');
       await page.getByTestId('save_folder_button').getByRole('button').click();
       const folderRow = page.getByTestId('folder_cellWork');

@@ -8,6 +8,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
+import { AssetSVG } from '../components/asset_svg';
 import { LoadingScreen } from '../vault/loading_screen';
 import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
 import { showModuleSnackBar } from '../components/module_snack_bar';
@@ -70,6 +71,7 @@ export function AddFolderBottomSheet({
       saveTestId="save_folder_button"
       onSave={save}
     >
+      <AssetSVG assetPath="pictofill147.svg" width={120} height={120} />
       <div>
         <NimbraText
           text={editing === null ? texts.addANewFolder : texts.editThisFolder}

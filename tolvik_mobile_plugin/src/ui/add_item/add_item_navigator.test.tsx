@@ -53,6 +53,25 @@ describe('the add-item chooser', () => {
     ]);
   });
 
+  it("draws each kind's pictogram on its tile", async () => {
+    await showChooser(null);
+    const pictures = tiles()
+      .slice(1)
+      .map((tile) => {
+        const picture = screen.getByTestId(tile!).querySelector<HTMLElement>('[data-illustration]')!;
+        expect(picture.querySelector('[data-placeholder]')).toBeNull();
+        expect(picture.querySelector('svg')).not.toBeNull();
+        return [tile, picture.dataset.illustration];
+      });
+    expect(pictures).toEqual([
+      ['add_account_tile', 'pictofill143.svg'],
+      ['add_card_tile', 'pictofill144.svg'],
+      ['add_identity_tile', 'pictofill145.svg'],
+      ['add_note_tile', 'pictofill146.svg'],
+      ['add_folder_tile', 'pictofill147.svg'],
+    ]);
+  });
+
   it('inside a folder offers the items alone', async () => {
     await showChooser(new Folder({ id: 'f', name: 'Work' }));
     expect(tiles()).not.toContain('add_folder_tile');

@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra, type NimbraIconGlyph } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
@@ -13,7 +13,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubit';
 import type { Folder } from '../../model/datastore/folder';
-import { ItemType } from '../../model/item_type';
+import { AssetSVG } from '../components/asset_svg';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { LockScope } from '../components/lock_scope';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
@@ -21,11 +21,9 @@ import { AddCreditCardBottomSheet } from './add_credit_card_bottom_sheet';
 import { AddFolderBottomSheet } from './add_folder_bottom_sheet';
 import { AddIdentityBottomSheet } from './add_identity_bottom_sheet';
 import { AddNoteBottomSheet } from './add_note_bottom_sheet';
-import { UiUtils } from '../components/ui_utils';
 
 interface ActionTileViewModel {
-  readonly glyph: NimbraIconGlyph;
-  readonly type: ItemType;
+  readonly picture: string;
   readonly title: string;
   readonly subtitle: string;
   readonly semanticsLabel: string;
@@ -36,8 +34,7 @@ interface ActionTileViewModel {
 function tilesFor(texts: AppLocalizations, inFolder: boolean): ActionTileViewModel[] {
   const tiles: ActionTileViewModel[] = [
     {
-      glyph: ModuleGlyphs.account,
-      type: ItemType.websitePassword,
+      picture: 'pictofill143.svg',
       title: texts.account,
       subtitle: texts.loginDetailsDescription,
       semanticsLabel: texts.addAccountSemanticsLabel,
@@ -45,8 +42,7 @@ function tilesFor(texts: AppLocalizations, inFolder: boolean): ActionTileViewMod
       route: '/add-account',
     },
     {
-      glyph: ModuleGlyphs.creditCard,
-      type: ItemType.creditCard,
+      picture: 'pictofill144.svg',
       title: texts.card,
       subtitle: texts.cardDetailsDescription,
       semanticsLabel: texts.addCardSemanticsLabel,
@@ -54,8 +50,7 @@ function tilesFor(texts: AppLocalizations, inFolder: boolean): ActionTileViewMod
       route: '/add-card',
     },
     {
-      glyph: ModuleGlyphs.identity,
-      type: ItemType.identity,
+      picture: 'pictofill145.svg',
       title: texts.identity,
       subtitle: texts.identityDetailsDescription,
       semanticsLabel: texts.addIdentitySemanticsLabel,
@@ -63,8 +58,7 @@ function tilesFor(texts: AppLocalizations, inFolder: boolean): ActionTileViewMod
       route: '/add-identity',
     },
     {
-      glyph: ModuleGlyphs.note,
-      type: ItemType.note,
+      picture: 'pictofill146.svg',
       title: texts.note,
       subtitle: texts.noteDetailsDescription,
       semanticsLabel: texts.addNoteSemanticsLabel,
@@ -77,8 +71,7 @@ function tilesFor(texts: AppLocalizations, inFolder: boolean): ActionTileViewMod
   return [
     ...tiles,
     {
-      glyph: ModuleGlyphs.folder,
-      type: ItemType.folder,
+      picture: 'pictofill147.svg',
       title: texts.folder,
       subtitle: texts.folderDetailsDescription,
       semanticsLabel: texts.addFolderSemanticsLabel,
@@ -96,7 +89,6 @@ function AddItemTile({
   readonly onTap: () => void;
 }): ReactNode {
   const nimbra = useNimbra();
-  const Glyph = tile.glyph;
   return (
     <button
       type="button"
@@ -116,7 +108,7 @@ function AddItemTile({
         textAlign: 'start',
       }}
     >
-      <Glyph size={32} color={UiUtils.mapTypeToColor(nimbra, tile.type)} />
+      <AssetSVG assetPath={tile.picture} width={48} height={48} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <NimbraText
           text={tile.title}

@@ -5,9 +5,17 @@ import { AssetSVG } from './asset_svg';
 const shown = () => document.querySelector<HTMLElement>('[data-asset]')!;
 
 describe('AssetSVG', () => {
-  it.each([
+  it.each<[string, string | undefined, string]>([
     ['pictofill1.svg', undefined, 'pictofill1.svg'],
     ['pictofill150.svg', undefined, 'pictofill150.svg'],
+    // The add-item chooser's kinds of entry, and the lost connection.
+    ...[
+      'pictofill144.svg',
+      'pictofill145.svg',
+      'pictofill146.svg',
+      'pictofill147.svg',
+      'pictofill185.svg',
+    ].map((name): [string, undefined, string] => [name, undefined, name]),
     [
       'assets/images/keyvora_logo.svg',
       'tolvik_mobile_plugin',

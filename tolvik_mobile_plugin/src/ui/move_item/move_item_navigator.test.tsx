@@ -70,6 +70,8 @@ describe('the move sheet', () => {
     const hidden = () => screen.getByTestId('move_targets').closest('[hidden]') !== null;
     expect(hidden()).toBe(true);
     expect(screen.getByTestId('folder_title_field')).toBeDefined();
+    const picture = document.querySelector('[data-illustration="pictofill147.svg"]');
+    expect(picture?.querySelector('svg')).toBeInstanceOf(SVGSVGElement);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Navigate back.' })));
     expect(hidden()).toBe(false);
     expect(targets()).toEqual(['My vault', 'Work']);

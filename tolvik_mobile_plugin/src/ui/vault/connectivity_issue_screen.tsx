@@ -1,6 +1,7 @@
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AssetSVG } from '../components/asset_svg';
 import { FullPageNotice } from './full_page_notice';
 
 /**
@@ -20,6 +21,14 @@ export function ConnectivityIssueScreen({
   if (!isServerError)
     return (
       <FullPageNotice
+        illustration={
+          <AssetSVG
+            assetPath="pictofill185.svg"
+            width={160}
+            height={160}
+            semanticsIdentifier="connection_issues_detected"
+          />
+        }
         title={texts.connectionIssuesDetected}
         description={texts.connectionIssuesDetectedDescription}
         primary={{ text: texts.retryConnection, onPressed: onRetry }}
@@ -27,6 +36,14 @@ export function ConnectivityIssueScreen({
     );
   return (
     <FullPageNotice
+      illustration={
+        <AssetSVG
+          assetPath="pictofill128.svg"
+          width={160}
+          height={160}
+          semanticsIdentifier="server_error_detected"
+        />
+      }
       title={texts.serverErrorTitle}
       description={texts.serverErrorDescription}
       primary={{ text: texts.refreshPage, onPressed: onRetry }}

@@ -1,13 +1,17 @@
 import {
   Copy,
+  CreditCard,
   FileCheck,
   FileSearch,
   FileX,
+  Folder,
   Hourglass,
+  IdCard,
   KeyRound,
   LockKeyhole,
   SearchX,
   Share2,
+  StickyNote,
   ShieldAlert,
   ShieldCheck,
   ShieldX,
@@ -16,6 +20,7 @@ import {
   UserRound,
   Users,
   Vault,
+  WifiOff,
 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import {
@@ -111,9 +116,15 @@ export const passwordManagerDrawings = {
   pictofill106: emblem(FileX, errorPalette),
   pictofill128: emblem(SearchX, warningPalette),
   pictofill143: emblem(UserRound),
+  // The kinds of entry the vault holds, besides accounts (143).
+  pictofill144: emblem(CreditCard),
+  pictofill145: emblem(IdCard),
+  pictofill146: emblem(StickyNote),
+  pictofill147: emblem(Folder),
   pictofill148: emblem(Share2),
   pictofill149: emblem(UserCheck),
   pictofill150: emblem(Users),
+  pictofill185: emblem(WifiOff, warningPalette),
   pictofill188: emblem(KeyRound),
   pictofill195: emblem(FileCheck, safePalette),
   pictofill201: emblem(FileSearch, warningPalette),

@@ -1,0 +1,40 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { ConnectivityIssueScreen } from './connectivity_issue_screen';
+
+describe('ConnectivityIssueScreen', () => {
+  it.each([
+    [true, 'server_error_detected', 'pictofill128.svg', 'Refresh page', ['Refresh page', 'Contact Support']],
+    [false, 'connection_issues_detected', 'pictofill185.svg', 'Retry connection', ['Retry connection']],
+  ])(
+    'as a server error (%s) shows its drawn pictogram as %s, and its retry runs',
+    async (isServerError, identifier, pictogram, retry, buttons) => {
+      let retried = 0;
+      await renderModuleScreen(
+        <ConnectivityIssueScreen isServerError={isServerError} onRetry={() => (retried += 1)} />,
+      );
+      const picture = screen.getByTestId(identifier);
+      expect(picture.dataset.illustration).toBe(pictogram);
+      expect([picture.style.width, picture.style.height]).toEqual(['160px', '160px']);
+      expect(picture.querySelector('[data-placeholder]')).toBeNull();
+      expect(picture.querySelector('svg')).not.toBeNull();
+      expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(buttons);
+      fireEvent.click(screen.getByRole('button', { name: retry }));
+      expect(retried).toBe(1);
+    },
+  );
+
+  it('reaches the support from the server form', async () => {
+    let asked = 0;
+    await renderModuleScreen(
+      <ConnectivityIssueScreen
+        isServerError
+        onRetry={() => undefined}
+        onContactSupport={() => (asked += 1)}
+      />,
+    );
+    fireEvent.click(within(screen.getByTestId('contact_support_button')).getByRole('button'));
+    expect(asked).toBe(1);
+  });
+});
