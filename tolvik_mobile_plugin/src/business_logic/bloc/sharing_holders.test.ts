@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '../../model/datastore/item';
 import { Folder } from '../../model/datastore/folder';
 import type { SharingLink } from '../../model/share/sharing_link';
@@ -88,11 +88,15 @@ import {
   AcceptPendingRequest,
   DeclinePendingRequest,
   GetShares as GetSharedWithMeShares,
+  ResetSharedWithMeBloc,
   SharedWithMeBloc,
   UpdateSharedWithMeItems,
   type SharedWithMeState,
 } from './shared_with_me/shared_with_me_bloc';
 import { SharedWithMeBlocDelegate } from './shared_with_me/shared_with_me_delegate';
+import type { FetchVaultContent } from './vault_content/vault_content_event';
+import { Datastore } from '../../model/datastore/datastore';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import {
   RemoveMarkedTrustedUsers,
   RemoveTrustedUsersLocally,
@@ -339,9 +343,50 @@ describe('answering a share offered to the user', () => {
   const offers = (state: SharedWithMeState) =>
     state.data?.pendingRequests.map((request) => request.shareOverview.shareRightId);
 
+  /**
+   * The holder over a service that takes answers or not, its queue held, with the vault loads asked
+   * for (by their sharing statistics report) and the usage events sent.
+   */
+  function answering(taken: boolean) {
+    const loads: (string | null)[] = [];
+    const tracked: string[] = [];
+    TavikTracker.register(
+      new TavikTracker({
+        appContext: 'superapp',
+        track: (eventName) => Promise.resolve(tracked.push(eventName) > 0),
+        readPasswordDatastore: () => Promise.resolve(new Datastore({ data: new Folder({ id: 'root' }) })),
+      }),
+    );
+    const content = { add: (event: FetchVaultContent) => loads.push(event.sharingEvent) };
+    const repository = new ScriptedShares(taken);
+    const queue = new HeldQueue();
+    const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository, content));
+    bloc.add(new GetSharedWithMeShares(noVault, session, texts));
+    return { loads, tracked, queue, bloc };
+  }
+  afterEach(() => TavikTracker.register(null));
+
   it.each([
-    ['accept', () => new AcceptPendingRequest(right, noVault, session, texts), 'accepted', true, [], []],
-    ['decline', () => new DeclinePendingRequest(right, noVault, session, texts), 'declined', true, [], []],
+    [
+      'accept',
+      () => new AcceptPendingRequest(right, noVault, session, texts),
+      'accepted',
+      true,
+      [],
+      [],
+      ['accept_new_share'],
+      ['keyvora_stats_tracking'],
+    ],
+    [
+      'decline',
+      () => new DeclinePendingRequest(right, noVault, session, texts),
+      'declined',
+      true,
+      [],
+      [],
+      [],
+      [],
+    ],
     [
       'accept',
       () => new AcceptPendingRequest(right, noVault, session, texts),
@@ -349,6 +394,8 @@ describe('answering a share offered to the user', () => {
       false,
       ['r1'],
       ['accept failed'],
+      [],
+      [],
     ],
     [
       'decline',
@@ -357,23 +404,37 @@ describe('answering a share offered to the user', () => {
       false,
       ['r1'],
       ['decline failed'],
+      [],
+      [],
     ],
   ] as const)(
     'an offer leaves the list at once on %s, and shows the service’s list once the queue sent the answer',
-    async (_, event, reloaded, taken, left, toasts) => {
-      const repository = new ScriptedShares(taken);
-      const queue = new HeldQueue();
-      const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository));
-      bloc.add(new GetSharedWithMeShares(noVault, session, texts));
+    async (_, event, reloaded, taken, left, toasts, loads, tracked) => {
+      const { loads: asked, tracked: sent, queue, bloc } = answering(taken);
       expect(offers(await settled<SharedWithMeState>(bloc, 'sharesLoaded'))).toEqual(['r1']);
       bloc.add(event());
       expect(offers(await settled<SharedWithMeState>(bloc, 'pendingRequestAccepted'))).toEqual([]);
       await queue.runAll();
-      // A refusal is told, not passed off as done, and brings the offer back.
+      // A refusal is told, not passed off as done, and brings the offer back; only a share taken
+      // reloads the vault with the new-share report and counts as a change of the vault.
       const after = await settled<SharedWithMeState>(bloc, reloaded);
       expect([offers(after), queue.toasts]).toEqual([left, toasts]);
+      await expect.poll(() => sent).toEqual(tracked);
+      expect(asked).toEqual(loads);
     },
   );
+
+  it('leaves the vault and the lists alone when the answer is sent after a reset', async () => {
+    const { loads, tracked, queue, bloc } = answering(true);
+    await settled<SharedWithMeState>(bloc, 'sharesLoaded');
+    bloc.add(new AcceptPendingRequest(right, noVault, session, texts));
+    await settled<SharedWithMeState>(bloc, 'pendingRequestAccepted');
+    bloc.add(new ResetSharedWithMeBloc());
+    await settled<SharedWithMeState>(bloc, 'initial');
+    await queue.runAll();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([bloc.state.status, bloc.state.data, loads, tracked]).toEqual(['initial', null, [], []]);
+  });
 });
 
 describe('dropping entries that left the vault from the shared-with-me lists', () => {
@@ -413,7 +474,10 @@ describe('dropping entries that left the vault from the shared-with-me lists', (
     ['nothing for an unknown id', ['zz'], ['i1', 'f1', 'i2', '-']],
   ])('drops %s, keeping the offers', async (_, gone, left) => {
     const repository = new Held();
-    const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(new HeldQueue(), repository));
+    const bloc = new SharedWithMeBloc(
+      repository,
+      new SharedWithMeBlocDelegate(new HeldQueue(), repository, { add: () => undefined }),
+    );
     bloc.add(new GetSharedWithMeShares(noVault, session, texts));
     await settled<SharedWithMeState>(bloc, 'sharesLoaded');
     bloc.add(new UpdateSharedWithMeItems(gone));
@@ -429,7 +493,10 @@ describe('dropping entries that left the vault from the shared-with-me lists', (
 
   it('keeps nothing loaded when nothing was', async () => {
     const repository = new Held();
-    const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(new HeldQueue(), repository));
+    const bloc = new SharedWithMeBloc(
+      repository,
+      new SharedWithMeBlocDelegate(new HeldQueue(), repository, { add: () => undefined }),
+    );
     bloc.add(new UpdateSharedWithMeItems(['i1']));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([bloc.state.status, bloc.state.data]).toEqual(['initial', null]);

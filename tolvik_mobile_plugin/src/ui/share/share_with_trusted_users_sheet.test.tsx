@@ -5,6 +5,7 @@ import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { TrustedUsersBloc } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import type { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { Item } from '../../model/datastore/item';
 import type { Folder } from '../../model/datastore/folder';
@@ -40,19 +41,26 @@ class HeldContacts extends UserRepository {
   override getTrustedUsers = () => Promise.resolve([...this.contacts]);
 }
 
-/** Holds the node's user rights and keeps each share asked for. */
+/** Holds the node's user rights and keeps each share asked for; the refused addresses are not found. */
 class HeldShares extends ShareRepository {
   readonly shared: string[] = [];
-  constructor(private readonly held: readonly ShareRightEntry[]) {
+  constructor(
+    private readonly held: readonly ShareRightEntry[],
+    private readonly refused: readonly string[] = [],
+  ) {
     super(users());
   }
   override fetchAllShareRights = () =>
     Promise.resolve({ ...emptyShareRights, userShareRights: [...this.held] });
   override shareWithTrustedContact = (_: Item | Folder, to: TrustedUserData, right: ShareRight) => {
     this.shared.push(`${to.userEmail} write ${right.write} grant ${right.grant}`);
+    if (this.refused.includes(to.userEmail ?? '')) return Promise.resolve({ kind: 'userNotFound' as const });
     return Promise.resolve({ kind: 'shared' as const, result: { shareId: 's1' } });
   };
 }
+
+/** The vault loads the sheet asked for, by their sharing statistics report. */
+const fetches: (string | null)[] = [];
 
 const heldRight = (email: string, write: boolean, grant: boolean): ShareRightEntry => ({
   id: `r-${email}`,
@@ -72,8 +80,10 @@ async function showSheet(
   contacts: readonly Item[],
   held: readonly ShareRightEntry[] = [],
   onAddContact: () => void = () => undefined,
+  refused: readonly string[] = [],
 ) {
-  const shares = new HeldShares(held);
+  fetches.length = 0;
+  const shares = new HeldShares(held, refused);
   const share = new ShareBloc(shares, { getSharingData: () => Promise.reject(new Error('unused')) });
   await renderModuleScreen(
     <Navigator
@@ -93,7 +103,9 @@ async function showSheet(
       valueProvider(TrustedUsersBloc, new TrustedUsersBloc(new HeldContacts(contacts))),
       valueProvider(ShareBloc, share),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
-      valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
+      valueProvider(VaultContentBloc, {
+        add: (event: FetchVaultContent) => fetches.push(event.sharingEvent),
+      } as unknown as VaultContentBloc),
       valueProvider(
         ProtectedPageCubit,
         new ProtectedPageCubit(
@@ -176,5 +188,27 @@ describe('sharing with trusted contacts', () => {
       fireEvent.click(within(screen.getByTestId('share_with_selected_contacts_button')).getByRole('button')),
     );
     await expect.poll(() => shares.shared).toEqual([`carol@mail.test ${asked}`]);
+  });
+
+  it('reloads the vault with a new-share report for each contact shared with, none for one refused', async () => {
+    const dave = contact('c3', 'dave@mail.test', null);
+    const shares = await showSheet([bob, carol, dave], [], undefined, ['carol@mail.test']);
+    for (const email of ['bob@mail.test', 'carol@mail.test', 'dave@mail.test']) await tick(email);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('share_with_selected_contacts_button')).getByRole('button')),
+    );
+    await expect.poll(() => shares.shared).toHaveLength(3);
+    await expect.poll(() => fetches).toEqual(['new_share_with_user', 'new_share_with_user']);
+  });
+
+  it('reloads nothing when every share was refused', async () => {
+    const shares = await showSheet([bob], [], undefined, ['bob@mail.test']);
+    await tick('bob@mail.test');
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('share_with_selected_contacts_button')).getByRole('button')),
+    );
+    await expect.poll(() => shares.shared).toHaveLength(1);
+    await screen.findByText('User not found');
+    expect(fetches).toEqual([]);
   });
 });

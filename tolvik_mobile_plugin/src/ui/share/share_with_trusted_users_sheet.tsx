@@ -180,13 +180,15 @@ export function ShareWithTrustedUsersBottomSheet({
   };
   const shareBlocListener = (next: ShareState) => {
     if (pending.current === null || (next.status !== 'itemShared' && next.status !== 'error')) return;
-    if (next.status === 'itemShared') anyShared.current = true;
-    else if (next.error) void showModuleSnackBar(context, next.error);
+    if (next.status === 'itemShared') {
+      anyShared.current = true;
+      // Each contact shared with is one new share in the sharing statistics.
+      const session = vault.state.sessionData;
+      if (session !== null) content.add(new FetchVaultContent(session, null, 'new_share_with_user'));
+    } else if (next.error) void showModuleSnackBar(context, next.error);
     if (shareNext()) return;
     pending.current = null;
     if (!anyShared.current) return;
-    const session = vault.state.sessionData;
-    if (session !== null) content.add(new FetchVaultContent(session));
     if (next.status === 'itemShared') {
       void showModuleSnackBar(context, texts.shareSuccessfullyWithTrustedContact);
     }

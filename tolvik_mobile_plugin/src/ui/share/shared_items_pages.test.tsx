@@ -424,9 +424,9 @@ async function showSharedWithMe(
 ) {
   const repository = new Offered(data);
   const queue = new HeldQueue();
-  const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository));
-  const full = heldPages();
   const content = new HeldContent();
+  const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository, content));
+  const full = heldPages();
   content.show(VaultContentState.initial().copyWith({ datastore }));
   const loaded = settled<SharedWithMeState>(bloc, 'sharesLoaded');
   await renderModuleScreen(

@@ -13,6 +13,7 @@ import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { ShareState, type ShareStatus } from '../../business_logic/bloc/share/share_state';
 import { SharedByMeBloc, SharedByMeState } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
+  GetShares as GetSharedWithMeShares,
   SharedWithMeBloc,
   SharedWithMeState,
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
@@ -75,6 +76,7 @@ async function showHub(
   registerPmTestServices();
   const content = new Held(contentState.copyWith({ datastore }));
   const share = new Held(shareState);
+  const withMe = new Held(SharedWithMeState.initial().copyWith({ status: 'sharesLoaded' }));
   const opened: { build: FullScreenPageBuilder; close: () => void }[] = [];
   const fullScreen = new FullScreenPageNavigator(
     (build) => new Promise<void>((resolve) => opened.push({ build, close: resolve })),
@@ -96,10 +98,7 @@ async function showHub(
     ),
     valueProvider(PmDataCubit, new PmDataCubit()),
     valueProvider(SharedByMeBloc, as<SharedByMeBloc>(new Held(SharedByMeState.initial()))),
-    valueProvider(
-      SharedWithMeBloc,
-      as<SharedWithMeBloc>(new Held(SharedWithMeState.initial().copyWith({ status: 'sharesLoaded' }))),
-    ),
+    valueProvider(SharedWithMeBloc, as<SharedWithMeBloc>(withMe)),
     valueProvider(LinkShareBloc, as<LinkShareBloc>(new Held(LinkShareState.initial()))),
     valueProvider(GroupBloc, as<GroupBloc>(new Held(GroupState.initial()))),
     valueProvider(GroupMembershipBloc, as<GroupMembershipBloc>(new Held(GroupMembershipState.initial()))),
@@ -112,7 +111,7 @@ async function showHub(
       event instanceof GetSharingStats ? `stats of ${event.datastore?.data?.id ?? 'nothing'}` : 'other',
     ),
   });
-  return { content, share, opened, asked, hide: () => act(async () => hide()) };
+  return { content, share, withMe, opened, asked, hide: () => act(async () => hide()) };
 }
 
 describe('the hub opening', () => {
@@ -136,6 +135,18 @@ describe('the hub opening', () => {
     const hub = await showHub(null, ShareState.initial());
     await act(async () => hub.content.set(hub.content.state.copyWith({ status, datastore: vault })));
     expect(hub.asked()).toEqual({ content: ['fetch'], share: stats });
+  });
+});
+
+describe('a share offered to the user, once its answer is sent', () => {
+  it('reads the lists again and leaves the vault to the holder that took the share', async () => {
+    const hub = await showHub(vault);
+    hub.withMe.events.length = 0;
+    await act(async () => hub.withMe.set(hub.withMe.state.copyWith({ status: 'accepted' })));
+    expect([
+      hub.withMe.events.map((event) => event instanceof GetSharedWithMeShares),
+      hub.asked().content,
+    ]).toEqual([[true], []]);
   });
 });
 

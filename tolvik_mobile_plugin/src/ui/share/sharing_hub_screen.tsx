@@ -95,7 +95,8 @@ export function SharingScreen(): ReactNode {
   const toast = (text: string | null) => void showModuleSnackBar(context, text ?? texts.errorOccurred);
   useStateListener(withMe, (next) => {
     if (next.status === 'error') toast(next.error);
-    if (next.status === 'accepted') reloadVault();
+    // The vault itself is read again by the accepting holder, which reports the new share with it.
+    if (next.status === 'accepted') reload();
   });
   useStateListener(byMe, (next) => {
     if (next.status === 'error') toast(next.error);

@@ -22,6 +22,7 @@ import {
   UserRepository,
   SharingLinksHandler,
   UserShareHandler,
+  VaultContentBloc,
 } from 'tolvik_mobile_plugin';
 
 /** The sharing's repositories and state holders: items shared with people, groups and links. */
@@ -73,7 +74,11 @@ export const sharingHolderProviders: readonly ProviderSpec[] = [
     (c) =>
       new SharedWithMeBloc(
         c.read(ShareRepository),
-        new SharedWithMeBlocDelegate(c.read(EventManagerImpl), c.read(ShareRepository)),
+        new SharedWithMeBlocDelegate(
+          c.read(EventManagerImpl),
+          c.read(ShareRepository),
+          c.read(VaultContentBloc),
+        ),
       ),
   ),
   blocProvider(

@@ -192,7 +192,10 @@ beforeEach(() => {
     [GroupDetailsBloc, new GroupDetailsBloc(groups, new GroupDetailsBlocDelegate(queue(), groups))],
     [LinkShareBloc, new LinkShareBloc(new LinkShareRepository())],
     [ShareItemCubit, new ShareItemCubit()],
-    [SharedWithMeBloc, new SharedWithMeBloc(shares, new SharedWithMeBlocDelegate(queue(), shares))],
+    [
+      SharedWithMeBloc,
+      new SharedWithMeBloc(shares, new SharedWithMeBlocDelegate(queue(), shares, { add: () => undefined })),
+    ],
     [SharedByMeBloc, new SharedByMeBloc(shares, new SharedByMeBlocDelegate(queue(), shares))],
     [PasswordManagerShellCubit, new PasswordManagerShellCubit(shellDelegate)],
     [PasswordManagerSettingsCubit, new PasswordManagerSettingsCubit(shellDelegate)],

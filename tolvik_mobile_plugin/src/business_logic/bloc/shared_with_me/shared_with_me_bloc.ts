@@ -1,4 +1,4 @@
-import { Bloc, Equatable, type Emitter } from 'platform';
+import { AnswerContext, Bloc, Equatable, type Emitter } from 'platform';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { SharedWithMeData } from '../../../model/share/share_lists';
 import type { ReadShareOverview } from '../../../model/share_rights';
@@ -101,6 +101,9 @@ export class ResetSharedWithMeBloc extends SharedWithMeEvent {}
  * and goes through the sync queue; the lists are read again once it has been sent.
  */
 export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState> {
+  /** An answer the queue finishes after a reset belongs to the session that ended with it. */
+  readonly #answers = new AnswerContext();
+
   constructor(
     private readonly repository: ShareRepository,
     private readonly delegate: SharedWithMeBlocDelegate,
@@ -122,17 +125,26 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
 
   #onAcceptPendingRequest(event: AcceptPendingRequest, emit: Emitter<SharedWithMeState>) {
     this.dropOffer(event, emit);
+    const noted = this.#answers.note();
     this.delegate.onPendingRequestAccepted(event.right, event.sessionData, {
       failedText: event.texts.failedToAcceptSharedItem,
-      onDone: () => this.reloadAfter(event, 'accepted'),
+      onTaken: () => {
+        if (!noted.ended) this.delegate.onShareTaken(event.sessionData);
+      },
+      onDone: () => {
+        if (!noted.ended) this.reloadAfter(event, 'accepted');
+      },
     });
   }
 
   #onDeclinePendingRequest(event: DeclinePendingRequest, emit: Emitter<SharedWithMeState>) {
     this.dropOffer(event, emit);
+    const noted = this.#answers.note();
     this.delegate.onPendingRequestDeclined(event.right.shareRightId ?? '', event.sessionData, {
       failedText: event.texts.failedToDeclineSharedItem,
-      onDone: () => this.reloadAfter(event, 'declined'),
+      onDone: () => {
+        if (!noted.ended) this.reloadAfter(event, 'declined');
+      },
     });
   }
 
@@ -154,6 +166,7 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
   }
 
   #onResetSharedWithMeBloc(emit: Emitter<SharedWithMeState>) {
+    this.#answers.end();
     emit(SharedWithMeState.initial());
   }
 

@@ -2,9 +2,15 @@ import type { EventManager } from '../../../event_manager/event_manager';
 import type { ReadShareOverview } from '../../../model/share_rights';
 import type { SessionData } from '../../../model/session_data';
 import type { ShareRepository } from '../../../repository/share_repository';
+import { TavikTracker } from '../../../services/tracking/tavik_tracker';
+import { debugPrint, errorText } from '../../../utils/debug_print';
+import type { VaultContentBloc } from '../vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../vault_content/vault_content_event';
 
 interface AnswerCallbacks {
   readonly failedText: string;
+  /** The service took the answer. */
+  readonly onTaken?: () => void;
   readonly onDone: () => void;
 }
 
@@ -16,6 +22,7 @@ export class SharedWithMeBlocDelegate {
   constructor(
     private readonly eventManager: EventManager,
     private readonly repository: ShareRepository,
+    private readonly vaultContent: Pick<VaultContentBloc, 'add'>,
   ) {}
 
   onPendingRequestAccepted(right: ReadShareOverview, session: SessionData, callbacks: AnswerCallbacks): void {
@@ -26,11 +33,20 @@ export class SharedWithMeBlocDelegate {
     this.queue(() => this.repository.declineShareRight(session, shareRightId), callbacks);
   }
 
+  /** A share taken joins the vault list, and the vault and sharing statistics count it. */
+  onShareTaken(session: SessionData): void {
+    void TavikTracker.registered()
+      ?.trackVaultChanges(session)
+      .catch((error: unknown) => debugPrint(`Tracking a taken share failed: ${errorText(error)}`));
+    this.vaultContent.add(new FetchVaultContent(session, null, 'accept_new_share'));
+  }
+
   private queue(send: () => Promise<boolean>, callbacks: AnswerCallbacks): void {
     this.eventManager.addEvent({
       action: async () => {
         if (!(await send())) throw new Error('The service did not take the answer');
       },
+      onSuccess: callbacks.onTaken,
       onError: () => callbacks.failedText,
       onDone: callbacks.onDone,
     });

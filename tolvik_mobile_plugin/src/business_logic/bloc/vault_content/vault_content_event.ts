@@ -5,12 +5,15 @@ import type { SortingValue } from '../../../model/sorting';
 
 export abstract class VaultContentEvent {}
 
+/** The sharing statistics reports a load of the vault can send: a share taken, a share given. */
+export type SharingStatsEvent = 'accept_new_share' | 'new_share_with_user';
+
 export class FetchVaultContent extends VaultContentEvent {
   constructor(
     readonly sessionData: SessionData,
     readonly searchText: string | null = null,
     /** The sharing statistics report to send with this load, if any. */
-    readonly sharingEvent: string | null = null,
+    readonly sharingEvent: SharingStatsEvent | null = null,
   ) {
     super();
   }
