@@ -13,6 +13,7 @@ import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
 import { addTrustedContact, shareWithTickedContacts } from './harness/pm_share_sheet';
+import { sharingReports } from './harness/pm_sharing_pages';
 import { emailOf, secondUser } from './harness/second_pm_user';
 import { waitLimit } from './harness/wait_limit';
 
@@ -51,6 +52,10 @@ describe('password manager sharing', () => {
     // Shared, the page goes back to the share sheet's options, which close the sheet.
     await shareWithTickedContacts(page, sheet);
     const shareOptions = page.getByTestId('share_item_sheet');
+    // One new-share report for each contact given the note.
+    await expect
+      .poll(() => sharingReports(page, 'new_share_with_user'), { timeout: waitLimit(20_000) })
+      .toBe(2);
     await settled(page);
     await journey.screenshot('note-shared');
 

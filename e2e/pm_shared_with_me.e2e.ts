@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ShareRepository, VaultContentRepositoryImpl, requestedRight } from 'tolvik_mobile_plugin';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
-import { backToSharingHub, openSharedItems, openSharingTab } from './harness/pm_sharing_pages';
+import {
+  backToSharingHub,
+  openSharedItems,
+  openSharingTab,
+  sharingReports,
+} from './harness/pm_sharing_pages';
 import { startWithPreparedVault } from './harness/second_pm_user';
 import { waitLimit } from './harness/wait_limit';
 
@@ -69,6 +74,8 @@ describe('password manager shared with me', () => {
     await expect.poll(() => offer.count(), { timeout: waitLimit(20_000) }).toBe(0);
     const withMe = withMeScreen.getByTestId('shared_with_me_row').filter({ hasText: 'Garage code' });
     await expect.poll(() => withMe.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    // The vault is read again with the new share, and the sharing statistics count it.
+    await expect.poll(() => sharingReports(page, 'accept_new_share'), { timeout: waitLimit(20_000) }).toBe(1);
     await settled(page);
     await journey.screenshot('sharing-tab-accepted');
     // The accepted folder opens in the vault's folder page, with its note.

@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { readHostState } from './host_state';
 import { waitLimit } from './wait_limit';
+
+/** How many sharing statistics reports of this action the app handed the host's analytics. */
+export async function sharingReports(page: Page, action: 'accept_new_share' | 'new_share_with_user') {
+  const analytics = JSON.stringify((await readHostState(page)).tavik ?? {});
+  return analytics.split(`"action":"${action}"`).length - 1;
+}
 
 /** The password manager's sharing tab, once its hub shows. */
 export async function openSharingTab(page: Page): Promise<Locator> {
