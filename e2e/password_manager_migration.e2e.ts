@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { freshStartPage, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { importFrom } from './harness/password_manager_import';
 import { saveFirstRecoveryKey } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
@@ -122,6 +123,31 @@ describe('password manager migration', () => {
       .poll(() => page.getByTestId('welcome_to_your_vault_title').isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await journey.screenshot('vault');
+
+    // Passwords imported into the vault finish the move: the home tab no longer invites it.
+    const browserFile = [
+      'name,url,username,password,note',
+      'Mail,https://mail.example.com,ann@example.com,pw-mail-1,',
+      '',
+    ].join('\n');
+    await importFrom(
+      page,
+      'chrome',
+      { name: 'Chrome Passwords.csv', buffer: Buffer.from(browserFile) },
+      undefined,
+      page.getByTestId('import_items_button_empty_vault').getByRole('button'),
+    );
+    await expect
+      .poll(() => page.getByTestId('import_succeeded').isVisible(), { timeout: waitLimit(30_000) })
+      .toBe(true);
+    await page.locator('[data-key="import_back_button"]').getByRole('button').click();
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await expect
+      .poll(() => page.getByTestId('dashboard-sections').isVisible(), { timeout: waitLimit(20_000) })
+      .toBe(true);
+    await settled(page);
+    expect(await page.getByText('Move your passwords to the new Password Manager').count()).toBe(0);
+    await journey.screenshot('home-after-import');
   });
 
   it(
