@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { freshStartPage, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { saveFirstRecoveryKey } from './harness/password_manager_start';
+import { importFrom } from './harness/password_manager_import';
+import { createMasterPassword, saveFirstRecoveryKey } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
@@ -48,6 +49,21 @@ async function openedFrom(page: Page, target: Locator): Promise<string> {
   const url = opened.url();
   await opened.close();
   return url;
+}
+
+/** Imports a browser's export of one account from the empty vault's import button. */
+async function importIntoEmptyVault(page: Page): Promise<void> {
+  const browserFile = ['name,url,username,password,note', 'Mail,https://mail.example.com,ann,pw-mail-1,', ''];
+  await importFrom(
+    page,
+    'chrome',
+    { name: 'Chrome Passwords.csv', buffer: Buffer.from(browserFile.join('\n')) },
+    undefined,
+    page.getByTestId('import_items_button_empty_vault').getByRole('button'),
+  );
+  await expect
+    .poll(() => page.getByTestId('import_succeeded').isVisible(), { timeout: waitLimit(30_000) })
+    .toBe(true);
 }
 
 const stepTitle = (page: Page) => shownStep(page).getByRole('heading').textContent();
@@ -122,10 +138,21 @@ describe('password manager migration', () => {
       .poll(() => page.getByTestId('welcome_to_your_vault_title').isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await journey.screenshot('vault');
+
+    // Passwords imported into the vault finish the move: the home tab no longer invites it.
+    await importIntoEmptyVault(page);
+    await page.locator('[data-key="import_back_button"]').getByRole('button').click();
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await expect
+      .poll(() => page.getByTestId('dashboard-sections').isVisible(), { timeout: waitLimit(20_000) })
+      .toBe(true);
+    await settled(page);
+    expect(await page.getByText('Move your passwords to the new Password Manager').count()).toBe(0);
+    await journey.screenshot('home-after-import');
   });
 
   it(
-    'schedules the move reminders for an account the cloud knows from the previous password manager',
+    'schedules the move reminders for an account the cloud knows from the previous password manager, and cancels them once passwords are imported',
     async () => {
       const page = await journey.open('reminders');
       await page.goto(journey.baseUrl);
@@ -194,6 +221,13 @@ describe('password manager migration', () => {
       expect(await page.getByRole('tab', { name: /Services/ }).getAttribute('aria-selected')).toBe('true');
       await settled(page);
       await journey.screenshot('reminder-opens-password-manager');
+
+      // Passwords imported into the new vault end the reminders.
+      const notNow = page.getByTestId('passwordServiceProviderNotNowCta');
+      if (await notNow.isVisible()) await notNow.getByRole('button').click();
+      await createMasterPassword(page);
+      await importIntoEmptyVault(page);
+      await expect.poll(async () => (await reminders()).length, { timeout: waitLimit(30_000) }).toBe(0);
     },
     waitLimit(240_000),
   );

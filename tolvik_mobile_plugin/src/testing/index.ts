@@ -1,3 +1,4 @@
+export { addBrowserImport } from './browser_import';
 export { ScriptedSecureStore } from './scripted_secure_store';
 export {
   registerPmTestServices,

@@ -119,7 +119,6 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     this.on(SetEnableAppLockFlowStep, (event, emit) => this.#onSetEnableAppLockFlowStep(event, emit));
     this.on(SetAppLockModeSelected, (event, emit) => this.#onSetAppLockModeSelected(event, emit));
     this.on(LoadAppLockModeSelected, (event, emit) => this.#onLoadAppLockModeSelected(event, emit));
-    // The confirmation lives in memory: loading it keeps what this run holds.
     this.on(LoadAppLockConfirmationPinRequired, (event, emit) =>
       this.#onLoadAppLockConfirmationPinRequired(event, emit),
     );
@@ -172,6 +171,10 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     return (await this.delegate.getAppLockModeSelected()) ?? false;
   }
 
+  async #resolveIsAppLockConfirmationPinRequired(): Promise<boolean> {
+    return (await this.delegate.getAppLockConfirmationPinRequired()) ?? false;
+  }
+
   async #resolvePinSetupStatus(shouldAutoSyncPin: boolean): Promise<AppLockPinSetupStatus> {
     if (shouldAutoSyncPin) {
       const pin = this.delegate.retrieveSecurityPin();
@@ -201,6 +204,9 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     const isAppLockModeSelected = syncSettings
       ? await this.#resolveIsAppLockModeSelected()
       : this.state.isAppLockModeSelected;
+    const isConfirmationPinRequired = syncSettings
+      ? await this.#resolveIsAppLockConfirmationPinRequired()
+      : this.state.isConfirmationPinRequired;
     const uploadPhotosStatus =
       (options.shouldSyncUploadStatus ?? true)
         ? enabledOf(await this.repository.getAppLockUploadPhotoStatus())
@@ -215,6 +221,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       useRandomKeyboardStatus,
       selectedLockMode,
       isAppLockModeSelected,
+      isConfirmationPinRequired,
       smartUnlockStatus,
       uploadPhotosStatus,
     });
@@ -325,10 +332,11 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  #onAppLockSetConfirmationPinRequired(
+  async #onAppLockSetConfirmationPinRequired(
     _event: AppLockSetConfirmationPinRequired,
     emit: Emitter<AppLockState>,
-  ): void {
+  ): Promise<void> {
+    await this.delegate.saveAppLockConfirmationPinRequired();
     emit(this.state.copyWith({ isConfirmationPinRequired: true }));
   }
 
@@ -495,17 +503,19 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     emit(this.state.copyWith({ isAppLockModeSelected }));
   }
 
-  #onLoadAppLockConfirmationPinRequired(
+  async #onLoadAppLockConfirmationPinRequired(
     _event: LoadAppLockConfirmationPinRequired,
     emit: Emitter<AppLockState>,
-  ): void {
-    emit(this.state.copyWith({ isConfirmationPinRequired: this.state.isConfirmationPinRequired }));
+  ): Promise<void> {
+    const isConfirmationPinRequired = await this.#resolveIsAppLockConfirmationPinRequired();
+    emit(this.state.copyWith({ isConfirmationPinRequired }));
   }
 
-  #onResetAppLockPinConfirmationRequired(
+  async #onResetAppLockPinConfirmationRequired(
     _event: ResetAppLockPinConfirmationRequired,
     emit: Emitter<AppLockState>,
-  ): void {
+  ): Promise<void> {
+    await this.delegate.deleteAppLockConfirmationPinRequired();
     emit(this.state.copyWith({ isConfirmationPinRequired: false }));
   }
 

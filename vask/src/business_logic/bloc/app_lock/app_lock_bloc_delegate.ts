@@ -54,6 +54,8 @@ export class AppLockBlocDelegate {
       | 'getAppLockModeSelected'
       | 'saveAppLockModeSelected'
       | 'deleteAppLockModeSelected'
+      | 'getAppLockConfirmationPinRequired'
+      | 'saveAppLockConfirmationPinRequired'
       | 'deleteAppLockConfirmationPinRequired'
     >,
   ) {}
@@ -95,10 +97,14 @@ export class AppLockBlocDelegate {
     return this.storage.deleteAppLockModeSelected();
   }
 
-  /**
-   * The confirmation is held in memory only, so that it ends with the app's stay in the
-   * foreground even when the app is killed; a flag an earlier version stored is removed.
-   */
+  getAppLockConfirmationPinRequired(): Promise<boolean | null> {
+    return this.storage.getAppLockConfirmationPinRequired();
+  }
+
+  saveAppLockConfirmationPinRequired(): Promise<void> {
+    return this.storage.saveAppLockConfirmationPinRequired();
+  }
+
   deleteAppLockConfirmationPinRequired(): Promise<void> {
     return this.storage.deleteAppLockConfirmationPinRequired();
   }

@@ -1,4 +1,10 @@
-import { AppLifecycle, memoryPreferencesStore, valueProvider, type ProviderSpec } from 'platform';
+import {
+  AppLifecycle,
+  memoryPreferencesStore,
+  valueProvider,
+  type PreferencesStore,
+  type ProviderSpec,
+} from 'platform';
 import type { VexonSdk } from 'vexon';
 import type { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { DashboardCubit } from '../../../business_logic/cubits/dashboard/dashboard_cubit';
@@ -13,13 +19,13 @@ import { DashboardStorageService } from '../../../services/storage/dashboard_sto
 import { PasswordManagerStorageService } from '../../../services/storage/password_manager_storage_service';
 import { AppRouter } from '../../../router/app_router';
 
-/** The home and services tabs' holders for view tests, over in-memory preferences and the given host. */
+/** The home and services tabs' holders for view tests, over the given preferences and host. */
 export function dashboardViewProviders(
   sdk: VexonSdk,
   appConfig: AppConfigCubit,
   receivers: DashboardReceivers = {},
+  preferences: PreferencesStore = memoryPreferencesStore(),
 ) {
-  const preferences = memoryPreferencesStore();
   const dashboardStorage = new DashboardStorageService(preferences);
   const lifecycle = new ScriptedLifecycle();
   const delegate = new DashboardCubitDelegate(

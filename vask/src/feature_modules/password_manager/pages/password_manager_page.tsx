@@ -66,6 +66,7 @@ import { AccountStores } from '../../account/account_stores';
 import { PasswordManagerHelper } from '../utils/password_manager_helper';
 import { PasswordServiceProviderPage } from './password_service_provider_page';
 import { BiometricsSetup } from './biometrics_setup';
+import { useImportedPasswordsListener } from './imported_passwords_listener';
 
 const masterPasswordJustSet: readonly VaultStatus[] = ['masterPasswordSet', 'masterPasswordSetFromSettings'];
 
@@ -215,6 +216,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     },
     (previous, next) => previous.status !== next.status,
   );
+  useImportedPasswordsListener();
 
   // The vault's holders are made once the store is set up: they read it when they are created.
   if (!storageReady || !state.isInitialized || state.serviceProviderStatus === 'initial')
