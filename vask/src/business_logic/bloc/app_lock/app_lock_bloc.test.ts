@@ -51,13 +51,14 @@ import {
 } from './app_lock_event';
 import type { AppLockState } from './app_lock_state';
 
-function setUp(preferences = memoryPreferencesStore()) {
+function setUp() {
   const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   installTestFacilities({
     runtimePermissions: hostRuntimePermissions(host),
     permissionsAndSettings: new PermissionsAndSettingsChannel(host),
   });
+  const preferences = memoryPreferencesStore();
   const delegate = new AppLockBlocDelegate(
     { mountedContext: () => null },
     new PhoneStorageService(preferences),
@@ -263,52 +264,26 @@ describe('AppLockBloc engine refusals', () => {
 });
 
 describe('AppLockBloc PIN confirmation', () => {
-  it('keeps the confirmation in the preferences until the app leaves the foreground', async () => {
+  it('holds the confirmation in memory only and drops it when the app leaves the foreground', async () => {
     const { bloc, preferences, settle } = setUp();
     await settle(new AppLockSetConfirmationPinRequired());
     await settle(new LoadAppLockConfirmationPinRequired());
     expect(bloc.state.isConfirmationPinRequired).toBe(true);
-    expect(await preferences.getBool('appLockConfirmationPinRequired')).toBe(true);
+    // Nothing a kill would leave behind.
+    expect(await preferences.getBool('appLockConfirmationPinRequired')).toBeNull();
     await settle(new ResetAppLockPinConfirmationRequired());
     expect(bloc.state.isConfirmationPinRequired).toBe(false);
-    expect(await preferences.getBool('appLockConfirmationPinRequired')).toBeNull();
   });
 
-  it('finds a confirmation given before a restart, and the sign-out removes it', async () => {
-    const preferences = memoryPreferencesStore();
-    await setUp(preferences).settle(new AppLockSetConfirmationPinRequired());
-    const restarted = setUp(preferences);
-    await restarted.settle(new SyncAppLockStateFlags(false));
-    expect(restarted.bloc.state.isConfirmationPinRequired).toBe(true);
-    await restarted.settle(new ResetAppLock());
-    expect(await preferences.getBool('appLockConfirmationPinRequired')).toBeNull();
-    await restarted.settle(new LoadAppLockConfirmationPinRequired());
-    expect(restarted.bloc.state.isConfirmationPinRequired).toBe(false);
-  });
-
-  it('reads the confirmation on a full sync only, not on a return to the foreground', async () => {
+  it('starts unconfirmed even when an older version stored the confirmation', async () => {
     const { bloc, preferences, settle } = setUp();
-    await settle(new SyncAppLockStateFlags(false));
     await preferences.setBool('appLockConfirmationPinRequired', true);
-    await settle(new SyncAppLockStateFlags(true));
-    expect(bloc.state.isConfirmationPinRequired).toBe(false);
     await settle(new SyncAppLockStateFlags(false));
-    expect(bloc.state.isConfirmationPinRequired).toBe(true);
+    await settle(new LoadAppLockConfirmationPinRequired());
+    expect(bloc.state.isConfirmationPinRequired).toBe(false);
+    await settle(new ResetAppLock());
+    expect(await preferences.getBool('appLockConfirmationPinRequired')).toBeNull();
   });
-
-  it.each([
-    ['confirming', new AppLockSetConfirmationPinRequired(), 'setBool', false],
-    ['leaving the foreground', new ResetAppLockPinConfirmationRequired(), 'remove', true],
-  ] as const)(
-    'keeps the confirmation as it was when the store fails while %s',
-    async (_name, event, method, held) => {
-      const { bloc, preferences, settle } = setUp();
-      if (held) await settle(new AppLockSetConfirmationPinRequired());
-      vi.spyOn(preferences, method).mockRejectedValueOnce(new Error('store locked'));
-      await settle(event);
-      expect(bloc.state.isConfirmationPinRequired).toBe(held);
-    },
-  );
 
   it('forgets started after a reset even when a stored mark cannot be removed', async () => {
     const { bloc, settle, preferences } = setUp();

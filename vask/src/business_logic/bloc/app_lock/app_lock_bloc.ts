@@ -119,6 +119,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     this.on(SetEnableAppLockFlowStep, (event, emit) => this.#onSetEnableAppLockFlowStep(event, emit));
     this.on(SetAppLockModeSelected, (event, emit) => this.#onSetAppLockModeSelected(event, emit));
     this.on(LoadAppLockModeSelected, (event, emit) => this.#onLoadAppLockModeSelected(event, emit));
+    // The confirmation lives in memory: loading it keeps what this run holds.
     this.on(LoadAppLockConfirmationPinRequired, (event, emit) =>
       this.#onLoadAppLockConfirmationPinRequired(event, emit),
     );
@@ -171,10 +172,6 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     return (await this.delegate.getAppLockModeSelected()) ?? false;
   }
 
-  async #resolveIsAppLockConfirmationPinRequired(): Promise<boolean> {
-    return (await this.delegate.getAppLockConfirmationPinRequired()) ?? false;
-  }
-
   async #resolvePinSetupStatus(shouldAutoSyncPin: boolean): Promise<AppLockPinSetupStatus> {
     if (shouldAutoSyncPin) {
       const pin = this.delegate.retrieveSecurityPin();
@@ -204,9 +201,6 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     const isAppLockModeSelected = syncSettings
       ? await this.#resolveIsAppLockModeSelected()
       : this.state.isAppLockModeSelected;
-    const isConfirmationPinRequired = syncSettings
-      ? await this.#resolveIsAppLockConfirmationPinRequired()
-      : this.state.isConfirmationPinRequired;
     const uploadPhotosStatus =
       (options.shouldSyncUploadStatus ?? true)
         ? enabledOf(await this.repository.getAppLockUploadPhotoStatus())
@@ -221,7 +215,6 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       useRandomKeyboardStatus,
       selectedLockMode,
       isAppLockModeSelected,
-      isConfirmationPinRequired,
       smartUnlockStatus,
       uploadPhotosStatus,
     });
@@ -332,11 +325,10 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     }
   }
 
-  async #onAppLockSetConfirmationPinRequired(
+  #onAppLockSetConfirmationPinRequired(
     _event: AppLockSetConfirmationPinRequired,
     emit: Emitter<AppLockState>,
-  ): Promise<void> {
-    await this.delegate.saveAppLockConfirmationPinRequired();
+  ): void {
     emit(this.state.copyWith({ isConfirmationPinRequired: true }));
   }
 
@@ -503,19 +495,17 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     emit(this.state.copyWith({ isAppLockModeSelected }));
   }
 
-  async #onLoadAppLockConfirmationPinRequired(
+  #onLoadAppLockConfirmationPinRequired(
     _event: LoadAppLockConfirmationPinRequired,
     emit: Emitter<AppLockState>,
-  ): Promise<void> {
-    const isConfirmationPinRequired = await this.#resolveIsAppLockConfirmationPinRequired();
-    emit(this.state.copyWith({ isConfirmationPinRequired }));
+  ): void {
+    emit(this.state.copyWith({ isConfirmationPinRequired: this.state.isConfirmationPinRequired }));
   }
 
-  async #onResetAppLockPinConfirmationRequired(
+  #onResetAppLockPinConfirmationRequired(
     _event: ResetAppLockPinConfirmationRequired,
     emit: Emitter<AppLockState>,
-  ): Promise<void> {
-    await this.delegate.deleteAppLockConfirmationPinRequired();
+  ): void {
     emit(this.state.copyWith({ isConfirmationPinRequired: false }));
   }
 

@@ -54,8 +54,6 @@ export class AppLockBlocDelegate {
       | 'getAppLockModeSelected'
       | 'saveAppLockModeSelected'
       | 'deleteAppLockModeSelected'
-      | 'getAppLockConfirmationPinRequired'
-      | 'saveAppLockConfirmationPinRequired'
       | 'deleteAppLockConfirmationPinRequired'
     >,
   ) {}
@@ -97,14 +95,10 @@ export class AppLockBlocDelegate {
     return this.storage.deleteAppLockModeSelected();
   }
 
-  getAppLockConfirmationPinRequired(): Promise<boolean | null> {
-    return this.storage.getAppLockConfirmationPinRequired();
-  }
-
-  saveAppLockConfirmationPinRequired(): Promise<void> {
-    return this.storage.saveAppLockConfirmationPinRequired();
-  }
-
+  /**
+   * The confirmation is held in memory only, so that it ends with the app's stay in the
+   * foreground even when the app is killed; a flag an earlier version stored is removed.
+   */
   deleteAppLockConfirmationPinRequired(): Promise<void> {
     return this.storage.deleteAppLockConfirmationPinRequired();
   }

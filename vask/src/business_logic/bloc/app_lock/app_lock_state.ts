@@ -58,7 +58,7 @@ interface AppLockFields {
   readonly isAppLockStarted: boolean;
   readonly isWizardInProgress: boolean;
   readonly shouldAutoEnable: boolean;
-  /** The security PIN was confirmed since the app came to the foreground; kept in the preferences. */
+  /** The security PIN was confirmed since the app came to the foreground; held in memory only. */
   readonly isConfirmationPinRequired: boolean;
   readonly usageDataAccessStatus: UsageDataAccessStatus;
   readonly drawOverOtherAppsStatus: DrawOverAppsStatus;
