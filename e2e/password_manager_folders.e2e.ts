@@ -173,7 +173,18 @@ describe('password manager folders', () => {
         .poll(() => page.getByTestId('folder_list').getByTestId('item_cellTravel card').isVisible())
         .toBe(true);
       await journey.screenshot('folder-with-card');
-      await page.getByTestId('folder_back_button').click();
+      // A system back on an item opened in the folder returns to the folder; on the folder it leaves it.
+      await page.getByTestId('folder_list').getByTestId('item_cellTravel card').click();
+      await expect
+        .poll(() => page.getByTestId('view_item_title').isVisible(), { timeout: waitLimit(20_000) })
+        .toBe(true);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByTestId('view_item_title').isVisible()).toBe(false);
+      await expect.poll(() => page.getByTestId('folder_screen').isVisible()).toBe(true);
+      await journey.screenshot('folder-after-back');
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByTestId('folder_screen').isVisible()).toBe(false);
+      await expect.poll(() => folderRow.isVisible()).toBe(true);
 
       // The note is deleted after its confirmation; cancelling first keeps it.
       await noteRow.click();

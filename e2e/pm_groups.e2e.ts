@@ -136,6 +136,8 @@ describe('password manager groups', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => groupsRoot.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     expect(await myGroups.count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('groups-after-back');
     await page.keyboard.press('Escape');
     await expect.poll(() => hub.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     expect(await groupsRoot.count()).toBe(0);

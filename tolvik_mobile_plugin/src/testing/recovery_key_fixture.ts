@@ -1,11 +1,7 @@
 import { RecoveryBloc } from '../business_logic/bloc/recovery/recovery_bloc';
-import { VaultContentBloc } from '../business_logic/bloc/vault_content/vault_content_bloc';
-import { VaultContentBlocDelegate } from '../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { SessionData } from '../model/session_data';
-import { MethodChannelTolvikMobilePlugin } from '../module/method_channel_tolvik_mobile_plugin';
 import type { RecoveryRepository } from '../repository/recovery_repository';
 import type { VaultRepository } from '../repository/vault_repository';
-import { AutofillService } from '../services/autofill/autofill_service';
 import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
 
 export const recoveryTestSession = new SessionData({
@@ -40,16 +36,3 @@ export const keyCreatingRecoveryBloc = (
   storage: SecuredPhoneStorage,
   generate: () => Promise<string>,
 ): RecoveryBloc => new RecoveryBloc(keyCreatingRepository(generate), sessionRebuildingVault, () => storage);
-
-/** An empty vault's content holder, with nothing to report. */
-export function emptyVaultContent(): VaultContentBloc {
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  return new VaultContentBloc(
-    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-      showBreachProviderNotificationIfNeeded: () => undefined,
-      reportSharingStats: () => undefined,
-    }),
-  );
-}

@@ -17,6 +17,7 @@ import { PasswordHistoryRepositoryImpl } from '../repository/password_history_re
 import { ScaffoldBloc } from '../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultContentBlocDelegate } from '../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { PasswordCapturingCubit } from '../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { PmDataCubit } from '../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../business_logic/cubits/protected_page/protected_page_cubit';
@@ -42,6 +43,19 @@ import { offlineProtectedPageDelegate } from './offline_protected_page_delegate'
 import { PublicSuffixListUtils } from '../utils/helper/public_suffix_list_utils';
 
 const nowhere = 'http://127.0.0.1:9';
+
+/** An empty vault's content holder, with nothing to report. */
+export function emptyVaultContent(): VaultContentBloc {
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  return new VaultContentBloc(
+    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
+      showBreachProviderNotificationIfNeeded: () => undefined,
+      reportSharingStats: () => undefined,
+    }),
+  );
+}
 
 export interface VaultScreenProviderOptions {
   readonly storage: SecuredPhoneStorage;

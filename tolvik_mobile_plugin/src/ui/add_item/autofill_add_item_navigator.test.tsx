@@ -9,8 +9,7 @@ import {
 } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
-import { emptyVaultContent } from '../../testing/recovery_key_fixture';
-import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
 import { AutofillAddItemNavigator, AutofillAddItemRouter } from './autofill_add_item_navigator';

@@ -1,12 +1,20 @@
-import type { BuildContext } from 'platform';
+import { act, within } from '@testing-library/react';
+import { dispatchBackPress, Navigator, NavigatorKey, pageRoute, type BuildContext } from 'platform';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { Datastore } from '../../model/datastore/datastore';
+import { ShareRight } from '../../model/share_right';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { testSession } from '../../testing/test_session';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
-import { FolderRouter } from './folder_navigator';
+import { FolderNavigator, FolderRouter } from './folder_navigator';
 import { FolderScreen } from './folder_screen';
 
 describe('the folder page’s routes', () => {
@@ -35,5 +43,64 @@ describe('the folder page’s routes', () => {
     [null, undefined, 'error page for ""'],
   ])('%s gives %s', (name, args, expected) => {
     expect(pageOf(name, args)).toBe(expected);
+  });
+});
+
+describe('the folder page over the tab', () => {
+  /** The tab with the folder page of "Work" open on it, as the vault opens it. */
+  async function openFolderPage() {
+    const folder = new Folder({
+      id: 'work',
+      name: 'Work',
+      shareRights: ShareRight.full(),
+      items: [new Item({ id: 'a', name: 'Alarm code', type: 'note' })],
+    });
+    const datastore = new Datastore({ datastoreId: 'd', data: new Folder({ id: null, folders: [folder] }) });
+    const services = registerPmTestServices();
+    const content = emptyVaultContent();
+    content.add(new LoadVaultContent(datastore, testSession));
+    const tab = new NavigatorKey('tab');
+    await renderModuleScreen(
+      <Navigator
+        navigatorKey={tab}
+        onGenerateRoute={(settings) => pageRoute(<div data-testid="tab_page" />, settings)}
+      />,
+      vaultScreenProviders({ storage: services.storage, content }),
+    );
+    let closed = false;
+    await act(async () => {
+      const route = pageRoute(
+        <FolderNavigator
+          folder={folder}
+          openAddItem={() => Promise.resolve(null)}
+          onClose={() => tab.currentState!.pop()}
+        />,
+        { name: 'fullScreenPage' },
+      );
+      void tab.currentState!.push(route).then(() => (closed = true));
+    });
+    return { tab: tab.currentState!, closed: () => closed };
+  }
+  /** The page a user sees: the top page of the innermost navigator shown. */
+  const shownPage = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((layer) => !layer.hidden).at(-1)!;
+  const settle = () => act(async () => undefined);
+  type Tab = Parameters<typeof dispatchBackPress>[0];
+
+  it.each([
+    ['a system back', (tab: Tab) => dispatchBackPress(tab)],
+    ['a pop of the page itself', (tab: Tab) => tab.maybePop()],
+  ])('%s on a deeper page returns to the folder; on the folder it closes the page', async (_, back) => {
+    const page = await openFolderPage();
+    // A page the folder's navigator does not know stands for any page above the folder.
+    await act(async () => void FolderRouter.folderNav.currentState!.pushNamed('/elsewhere'));
+    expect(within(shownPage()).queryByTestId('error_route_page')).not.toBeNull();
+    expect(await act(() => back(page.tab))).toBe(true);
+    await settle();
+    expect([shownPage().getAttribute('data-route'), page.closed()]).toEqual(['/', false]);
+    expect(within(shownPage()).queryByTestId('item_cellAlarm code')).not.toBeNull();
+    expect(await act(() => back(page.tab))).toBe(true);
+    await settle();
+    expect([page.closed(), within(shownPage()).queryByTestId('tab_page')]).toEqual([true, expect.anything()]);
   });
 });

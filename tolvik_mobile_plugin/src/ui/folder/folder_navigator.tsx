@@ -1,14 +1,8 @@
-import {
-  Navigator,
-  NavigatorKey,
-  navigatorOf,
-  useBuildContext,
-  type Route,
-  type RouteSettings,
-} from 'platform';
+import { NavigatorKey, navigatorOf, useBuildContext, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { NavigationUtils } from '../navigation/navigation_utils';
+import { NestedAreaNavigator } from '../navigation/nested_area_navigator';
 import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { FolderScreen, type FolderScreenProps } from './folder_screen';
@@ -47,14 +41,16 @@ function ViewItemRoute({ args }: { readonly args: ViewItemNavigationArgs }): Rea
 }
 
 /**
- * A folder's page with a navigator of its own, opened over the module's navigation: the back
- * gesture on an item returns to the folder, on the folder it closes the page (`onClose`).
+ * A folder's page with a navigator of its own, opened over the module's navigation: a back on an
+ * item returns to the folder, also when the page itself is asked to pop; on the folder it closes
+ * the page (`onClose`).
  */
 export function FolderNavigator(folder: FolderNavigatorProps): ReactNode {
   return (
-    <Navigator
+    <NestedAreaNavigator
       navigatorKey={FolderRouter.folderNav}
-      onGenerateRoute={(settings) => FolderRouter.generateFolderNavigatorRoutes(settings, folder)}
+      routes={(settings) => FolderRouter.generateFolderNavigatorRoutes(settings, folder)}
+      onClose={folder.onClose}
     />
   );
 }

@@ -1,19 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder, type FolderFields } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { SessionData } from '../../model/session_data';
 import { ShareRight } from '../../model/share_right';
-import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
-import { AutofillService } from '../../services/autofill/autofill_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
-import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { FolderScreen } from './folder_screen';
 
 const session = new SessionData({
@@ -45,15 +41,7 @@ async function showFolder(fields: Partial<FolderFields> = {}) {
   });
   const datastore = new Datastore({ datastoreId: 'd', data: new Folder({ id: null, folders: [folder] }) });
   const services = registerPmTestServices();
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  const content = new VaultContentBloc(
-    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-      showBreachProviderNotificationIfNeeded: () => undefined,
-      reportSharingStats: () => undefined,
-    }),
-  );
+  const content = emptyVaultContent();
   content.add(new LoadVaultContent(datastore, session));
   await act(async () => undefined);
   await renderModuleScreen(

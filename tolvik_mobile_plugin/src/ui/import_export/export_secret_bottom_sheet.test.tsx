@@ -3,15 +3,11 @@ import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { ExportBloc } from '../../business_logic/bloc/export/export_bloc';
 import { ExportVault } from '../../business_logic/bloc/export/export_event';
-import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
-import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { SessionData } from '../../model/session_data';
 import { ExportRepository } from '../../repository/export_repository';
-import { AutofillService } from '../../services/autofill/autofill_service';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
-import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { BrowserDownloads, type ImportExportFileAccess } from './file_access';
 import { ExportSecretBottomSheet } from './export_secret_bottom_sheet';
 
@@ -31,15 +27,7 @@ const session = new SessionData({
 /** The export page over a locked vault whose service is out of reach. */
 async function renderExportPage(fileAccess?: ImportExportFileAccess) {
   const services = registerPmTestServices();
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  const content = new VaultContentBloc(
-    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-      showBreachProviderNotificationIfNeeded: () => undefined,
-      reportSharingStats: () => undefined,
-    }),
-  );
+  const content = emptyVaultContent();
   const bloc = new ExportBloc(new ExportRepository());
   const texts = await moduleEnglish;
   await renderModuleScreen(

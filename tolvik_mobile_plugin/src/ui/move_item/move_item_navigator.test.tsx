@@ -2,18 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
-import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_cubit';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
-import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
-import { AutofillService } from '../../services/autofill/autofill_service';
 import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
-import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { MoveItemNavigator } from './move_item_navigator';
 
 const root = new Folder({ id: null, datastoreId: 'd' });
@@ -21,15 +17,7 @@ const work = new Folder({ id: 'work', name: 'Work' });
 
 async function showMove(items: Item[]) {
   const services = registerPmTestServices();
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  const content = new VaultContentBloc(
-    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-      showBreachProviderNotificationIfNeeded: () => undefined,
-      reportSharingStats: () => undefined,
-    }),
-  );
+  const content = emptyVaultContent();
   const move = new MoveItemCubit();
   move.openMoveItemBottomSheet(
     [new DatastoreFolderViewAdapter(root, null), new DatastoreFolderViewAdapter(work, null)],

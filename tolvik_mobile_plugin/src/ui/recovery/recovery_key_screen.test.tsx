@@ -6,8 +6,8 @@ import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
-import { emptyVaultContent, keyCreatingRecoveryBloc } from '../../testing/recovery_key_fixture';
-import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { keyCreatingRecoveryBloc } from '../../testing/recovery_key_fixture';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { RecoveryKeyScreen } from './recovery_key_screen';
 
 let registered: number;

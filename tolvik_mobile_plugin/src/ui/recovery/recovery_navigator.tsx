@@ -1,6 +1,6 @@
 import { NavigatorKey, pageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
-import { NestedAreaNavigator } from '../share/nested_area_navigator';
+import { NestedAreaNavigator } from '../navigation/nested_area_navigator';
 import { RecoveryKeyScreen } from './recovery_key_screen';
 import { recoveryKeyRoute } from './first_recovery_key_route';
 import { UnlockRecoveryPage } from './unlock_recovery_page';

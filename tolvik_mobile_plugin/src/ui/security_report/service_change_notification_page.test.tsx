@@ -5,27 +5,15 @@ import { SecurityReportBloc } from '../../business_logic/bloc/security_report/se
 import { SecurityReportBlocDelegate } from '../../business_logic/bloc/security_report/security_report_bloc_delegate';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { DeleteSessionData } from '../../business_logic/bloc/vault/vault_event';
-import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
-import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
-import { AutofillService } from '../../services/autofill/autofill_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
-import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { ScanLaterCard, ServiceChangeNotificationPage } from './service_change_notification_page';
 
 /** The notice and the card over a vault without a session, the report holder's events recorded. */
 async function show(view: 'notice' | 'card') {
   const services = registerPmTestServices();
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  const content = new VaultContentBloc(
-    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-      showBreachProviderNotificationIfNeeded: () => undefined,
-      reportSharingStats: () => undefined,
-    }),
-  );
+  const content = emptyVaultContent();
   const hostCalls: string[] = [];
   const report = new SecurityReportBloc(
     new SecurityReportBlocDelegate(

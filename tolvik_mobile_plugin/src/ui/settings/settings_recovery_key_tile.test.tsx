@@ -21,8 +21,8 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
-import { emptyVaultContent, keyCreatingRecoveryBloc } from '../../testing/recovery_key_fixture';
-import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { keyCreatingRecoveryBloc } from '../../testing/recovery_key_fixture';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { RecoveryRouter } from '../recovery/recovery_navigator';
 import { PasswordManagerSettingsNavigator } from './password_manager_settings_navigator';
 

@@ -17,7 +17,7 @@ import {
 import { ReadGroupOverview } from '../../model/group/group';
 import { GroupDetailsScreen } from './group_details_view';
 import { GroupsArea, useRefreshGroupsOnResume, type GroupsPage } from './groups_pages';
-import { NestedAreaNavigator } from './nested_area_navigator';
+import { NestedAreaNavigator } from '../navigation/nested_area_navigator';
 
 const pageKinds = {
   '/': 'groups',

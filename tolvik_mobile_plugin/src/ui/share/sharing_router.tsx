@@ -9,7 +9,7 @@ import {
 } from 'platform';
 import { sharedEntryRoute, SharedEntryRoutes } from './shared_entry_routes';
 import type { ReactNode } from 'react';
-import { NestedAreaNavigator } from './nested_area_navigator';
+import { NestedAreaNavigator } from '../navigation/nested_area_navigator';
 import { SharedItemsArea, type SharedItemsPage } from './shared_items_pages';
 
 /** Which shared entry the shared-by-me details page shows. */

@@ -4,19 +4,15 @@ import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
 import { getViewAdapterForType } from '../../business_logic/bloc/view_item/view_item_view_adapters';
-import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { Secret } from '../../model/secret';
 import { LocalPlatformService } from '../../module/local_platform_service';
-import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { ViewItemRepository } from '../../repository/view_item_repository';
-import { AutofillService } from '../../services/autofill/autofill_service';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
-import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { ViewItemPageMainContent } from './view_item_page';
 
 let services: PmTestServices;
@@ -34,15 +30,7 @@ beforeEach(() => {
 async function showItem(type: string, data: Record<string, unknown>, itemFields: Partial<Item> = {}) {
   const item = new Item({ id: 'i', type, name: 'tree name', ...itemFields });
   const adapter = getViewAdapterForType(new Secret({ secretId: 's', data }), item, []);
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  const content = new VaultContentBloc(
-    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-      showBreachProviderNotificationIfNeeded: () => undefined,
-      reportSharingStats: () => undefined,
-    }),
-  );
+  const content = emptyVaultContent();
   await renderModuleScreen(<ViewItemPageMainContent viewAdapter={adapter} parent={new Folder()} />, [
     ...vaultScreenProviders({ storage: services.storage, content }),
     valueProvider(VaultClipboard, new VaultClipboard(clipboard, clock)),
