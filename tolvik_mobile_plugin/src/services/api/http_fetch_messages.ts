@@ -25,8 +25,11 @@ export type HttpFetchReply =
       readonly status: number;
       readonly headers: Readonly<Record<string, string>>;
       readonly body: Uint8Array;
-      /** A sealed reply opened as it arrived (and `body` empty): its text and the content it carried. */
-      readonly opened?: { readonly text: string; readonly content: string | null };
+      /**
+       * A sealed reply opened as it arrived (and `body` empty): its text and the content it carried,
+       * as text or as UTF-8 bytes handed over.
+       */
+      readonly opened?: { readonly text: string; readonly content: string | Uint8Array | null };
     }
   | { readonly id: number; readonly failure: 'timeout' | 'network'; readonly message: string };
 
@@ -101,7 +104,7 @@ export function readHttpFetchReply(data: unknown): HttpFetchReply | null {
   if (opened === undefined) return reply;
   if (!isRecord(opened) || typeof opened.text !== 'string') return null;
   const { text, content } = opened;
-  if (content !== null && typeof content !== 'string') return null;
+  if (content !== null && typeof content !== 'string' && !(content instanceof Uint8Array)) return null;
   return { ...reply, opened: { text, content } };
 }
 
@@ -159,7 +162,7 @@ async function fetchAndOpen(
       body: new Uint8Array(0),
       opened: { text: opened, content: content ?? null },
     },
-    transfer: [],
+    transfer: content instanceof Uint8Array ? wholeBuffer(content) : [],
   };
 }
 
