@@ -11,12 +11,21 @@ import {
 import type { SlicedBoxOpener } from '../crypto/sliced_box_opener';
 import { readSealedReply } from './sealed_reply_on_arrival';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** One request for the fetching worker. */
 export interface HttpFetchRequest {
   readonly id: number;
   readonly request: HttpRequest;
   readonly headTimeoutMs: number;
 }
+
+/** Asks the worker to ready what opens large replies (its threads), ahead of the first. */
+export const prepareLargeRepliesMessage = { prepare: 'largeReplies' } as const;
+
+export const isPrepareLargeReplies = (data: unknown): boolean =>
+  isRecord(data) && data.prepare === prepareLargeRepliesMessage.prepare;
 
 /** The worker's answer: the reply, its body as bytes handed over, or how the request failed. */
 export type HttpFetchReply =
@@ -32,9 +41,6 @@ export type HttpFetchReply =
       readonly opened?: { readonly text: string; readonly content: string | Uint8Array | null };
     }
   | { readonly id: number; readonly failure: 'timeout' | 'network'; readonly message: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readTexts(value: unknown): Record<string, string> | null {
   if (!isRecord(value)) return null;
@@ -168,13 +174,13 @@ async function fetchAndOpen(
 
 /**
  * The worker's side: fetches the request as the page would, and answers the reply or the failure.
- * `openerReady` readies what opens a reply on arrival, started as such a request is sent; `sliced`,
- * where there is one, opens large replies across threads.
+ * `openerReady` readies what opens a reply on arrival, started as such a request is sent; `sliced`
+ * gives, where there is one, what opens large replies across threads, asked for only by such a request.
  */
 export async function answerHttpFetchRequest(
   data: unknown,
   openerReady: () => Promise<unknown> = () => Promise.resolve(),
-  sliced: SlicedBoxOpener | null = null,
+  sliced: () => SlicedBoxOpener | null = () => null,
 ): Promise<{ reply: HttpFetchReply; transfer: ArrayBuffer[] } | null> {
   const asked = readHttpFetchRequest(data);
   if (asked === null) return null;
@@ -183,7 +189,7 @@ export async function answerHttpFetchRequest(
     const open = asked.request.openOnArrival;
     if (open !== undefined)
       return await inSequence(asked.request.sequence, () =>
-        fetchAndOpen(id, asked, open, openerReady, sliced),
+        fetchAndOpen(id, asked, open, openerReady, sliced()),
       );
     const response = await fetchHttpClient.send(asked.request, asked.headTimeoutMs);
     const body = response.bodyBytes;

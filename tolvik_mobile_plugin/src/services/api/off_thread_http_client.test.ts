@@ -206,6 +206,19 @@ describe('offThreadHttpClient', () => {
     await expect(waiting).rejects.toThrow(/unreadable reply/);
   });
 
+  it('asks its worker to ready what opens large replies, opening it where it is not yet', () => {
+    const posted: unknown[] = [];
+    let opened = 0;
+    const client = offThreadHttpClient(() => {
+      opened++;
+      return { ...inThreadPort(), post: (message) => void posted.push(message) };
+    });
+    client.prepareLargeReplies?.();
+    client.prepareLargeReplies?.();
+    expect(opened).toBe(1);
+    expect(posted).toEqual([{ prepare: 'largeReplies' }, { prepare: 'largeReplies' }]);
+  });
+
   it('opens its worker only at the first request, and only once', async () => {
     let opened = 0;
     const client = offThreadHttpClient(() => {

@@ -211,6 +211,30 @@ describe('a sealed reply read as it arrives', () => {
 describe('the fetching worker opening a sealed reply', () => {
   afterEach(() => vi.unstubAllGlobals());
 
+  it('asks for the threads that open large replies only for a reply to open on arrival', async () => {
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(
+        new Response(reply.slice(), { status: 200, headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    let asked = 0;
+    const threads = () => {
+      asked++;
+      return null;
+    };
+    const request = { method: 'GET', url: 'https://service.example/datastore/1/', headers: {} };
+    await answerHttpFetchRequest({ id: 1, headTimeoutMs: 30_000, request }, undefined, threads);
+    expect(asked).toBe(0);
+    const openOnArrival = { expectedStatus: 200, ...keys };
+    const answer = await answerHttpFetchRequest(
+      { id: 2, headTimeoutMs: 30_000, request: { ...request, openOnArrival } },
+      undefined,
+      threads,
+    );
+    expect(asked).toBe(1);
+    expect(answer?.reply).toMatchObject({ opened: { content: tree } });
+  });
+
   it.each([
     ['before the stream ends, with the length its head declares', {}, true],
     ['only at the end when the head declares no length', { 'Content-Length': null }, false],
