@@ -20,7 +20,7 @@ import {
   underCondition,
   type Condition,
 } from './harness/bench_figures';
-import { benchTargets } from './harness/bench_targets';
+import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { signInOnHostWithEmptyCache } from './harness/signed_in_on_host';
 import {
@@ -83,7 +83,7 @@ const chunkBytes = (scripts: readonly StartScript[]) =>
     namedChunks(scripts, (script) => script.path).map(([name, script]) => [name, script.bytes]),
   );
 
-/** A start's figures, each a number: the bytes of each chunk among them. */
+/** A start's figures, each a number. */
 const startFigures = (run: StartFigures) => ({
   scriptFiles: run.scripts.length,
   scriptBytes: run.scriptBytes,
@@ -91,6 +91,11 @@ const startFigures = (run: StartFigures) => ({
   navigationToSplashMs: Math.round(run.navigationToSplashMs),
   splashMinimumToFirstScreenMs: Math.round(run.splashMinimumToFirstScreenMs),
   longestTaskMs: Math.round(run.longestTaskMs),
+});
+
+/** The same with the bytes of each chunk, for the table. */
+const startFiguresWithChunks = (run: StartFigures) => ({
+  ...startFigures(run),
   ...Object.fromEntries(
     Object.entries(chunkBytes(run.scripts)).map(([chunk, bytes]) => [`chunk ${chunk}`, bytes]),
   ),
@@ -122,13 +127,17 @@ function chunkContents(chunks: readonly BuiltChunk[], scripts: readonly StartScr
 }
 
 describe('browser start-up', async () => {
-  const { targets, stop } = await benchTargets();
-  // What the bundler put in the build the app serves: the same build again, kept in memory.
-  const chunks = await bundledChunks('vask/vite.config.ts');
-  const browser = await launchChromium();
-  // One unmeasured start of each build first: the first start of a run pays for the browser and the
-  // server warming up, which would count against whichever case came first.
-  for (const [, url] of targets) await startOnce(browser, url, agreementScreen);
+  const started = await benchTargets();
+  const { targets, stop } = started;
+  const { chunks, browser } = await setUpOrStop(started, async () => {
+    // What the bundler put in the build the app serves: the same build again, kept in memory.
+    const built = await bundledChunks('vask/vite.config.ts');
+    const launched = await launchChromium();
+    // One unmeasured start of each build first: the first start of a run pays for the browser and
+    // the server warming up, which would count against whichever case came first.
+    for (const [, url] of targets) await startOnce(launched, url, agreementScreen);
+    return { chunks: built, browser: launched };
+  });
   const figures = new Map<string, Map<Condition, StartFigures[]>>();
   const caseNames = [
     'fresh start to the agreement page',
@@ -138,8 +147,8 @@ describe('browser start-up', async () => {
   const cases = targets.length * caseNames.length;
 
   const report = () => {
-    const spreadsOf = (name: string, condition: Condition) =>
-      spreads((figures.get(name)?.get(condition) ?? []).map(startFigures));
+    const spreadsOf = (name: string, condition: Condition, figuresOf = startFigures) =>
+      spreads((figures.get(name)?.get(condition) ?? []).map(figuresOf));
     const results = Object.fromEntries(
       [...figures].map(([name, runs]) => [
         name,
@@ -148,6 +157,8 @@ describe('browser start-up', async () => {
           ...sideBySide(
             Object.fromEntries(conditions.map((condition) => [condition, spreadsOf(name, condition)])),
           ),
+          // The same in every start: the files do not change between runs.
+          chunks: chunkBytes(runs.get('quiet')?.[0]?.scripts ?? []),
         },
       ]),
     );
@@ -165,16 +176,15 @@ describe('browser start-up', async () => {
           `${label}, ${condition}`,
           Object.fromEntries(
             caseNames.flatMap((name) =>
-              Object.entries(spreadsOf(`${label}: ${name}`, condition)).map(([figure, spread]) => [
-                `${name}: ${figure}`,
-                spread,
-              ]),
+              Object.entries(spreadsOf(`${label}: ${name}`, condition, startFiguresWithChunks)).map(
+                ([figure, spread]) => [`${name}: ${figure}`, spread],
+              ),
             ),
           ),
         ]),
       ),
     );
-    console.log(figureTable(columns));
+    return figureTable(columns);
   };
 
   // Bench mode runs no suite hooks: each case reports when its runs are done, the last one also
@@ -195,8 +205,9 @@ describe('browser start-up', async () => {
         ...once,
         teardown: async (_task, mode) => {
           if (mode !== 'run') return;
-          report();
+          const table = report();
           if (figures.size === cases) {
+            console.log(table);
             await browser.close();
             await stop();
           }

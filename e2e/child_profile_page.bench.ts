@@ -11,7 +11,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { conditions, figureTable, sideBySide, spreads, underCondition } from './harness/bench_figures';
-import { benchTargets } from './harness/bench_targets';
+import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import {
   accountDevices,
@@ -103,8 +103,9 @@ async function session(browser: Browser, url: string): Promise<{ first: number; 
 }
 
 describe("a child's profile page", async () => {
-  const { targets, stop } = await benchTargets();
-  const browser = await launchChromium();
+  const started = await benchTargets();
+  const { targets, stop } = started;
+  const browser = await setUpOrStop(started, launchChromium);
 
   bench(
     `from the tap to the page, ${sessions} sign-ins of ${opensPerSession} openings each`,

@@ -23,7 +23,7 @@ import {
   usedHeap,
   type Condition,
 } from './harness/bench_figures';
-import { benchTargets } from './harness/bench_targets';
+import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { browserExport, importFrom, openModuleSettings } from './harness/password_manager_import';
 
@@ -103,8 +103,9 @@ const papaparse = (text: string) => Papa.parse<string[]>(text, { header: false, 
 describe('password manager import in the browser', async () => {
   // The app as `npm start` runs it: in the bench's process, the service shared its thread with the
   // proxy and with Playwright, which reads every request's body as the browser reports it.
-  const { targets, stop } = await benchTargets();
-  const browser = await launchChromium();
+  const started = await benchTargets();
+  const { targets, stop } = started;
+  const browser = await setUpOrStop(started, launchChromium);
   const figures = new Map<string, ImportFigures[]>();
   const parseTimes = new Map<number, number[]>(sizes.map((size) => [size, []]));
   let account = 0;

@@ -18,7 +18,7 @@ import {
   underCondition,
   usedHeap,
 } from './harness/bench_figures';
-import { benchTargets } from './harness/bench_targets';
+import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { seedVault } from './harness/seeded_vault';
 import { restartWithHostState } from './harness/host_state';
@@ -443,10 +443,13 @@ async function runScan(page: Page) {
 }
 
 describe('password manager vault in the browser', async () => {
-  const { targets, stop } = await benchTargets();
-  for (const [, url] of targets)
-    await seedVault({ serviceUrl: new URL(basePath, url).href, hostToken, masterPassword, itemCount });
-  const browser = await launchChromium();
+  const started = await benchTargets();
+  const { targets, stop } = started;
+  const browser = await setUpOrStop(started, async () => {
+    for (const [, url] of targets)
+      await seedVault({ serviceUrl: new URL(basePath, url).href, hostToken, masterPassword, itemCount });
+    return launchChromium();
+  });
   const figures = new Map(
     targets.map(([label]) => [
       label,

@@ -1,4 +1,5 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,6 +43,30 @@ console.log('The app: http://127.0.0.1:1/');
     const servicePid = Number(readFileSync(pidFile, 'utf8'));
     expect(alive(servicePid)).toBe(true);
     await app.stop();
+    expect(await eventually(() => !alive(servicePid))).toBe(true);
+  });
+
+  it('ends with what it started once the process that started it is killed', async () => {
+    const pidFile = join(folder, 'orphan.pid');
+    // A bench that starts the script and is killed before it can stop it.
+    const bench = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '-e',
+        `import('./scripts/app_process.ts').then(async ({ startAppProcess }) => {
+           await startAppProcess({ cwd: process.cwd(), args: [${JSON.stringify(script)}, ${JSON.stringify(pidFile)}, 'exits'], ready: /The app: (\\S+)/, startLimitMs: 20000 });
+           console.log('ready');
+           setInterval(() => {}, 1000);
+         });`,
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    await once(bench.stdout, 'data');
+    const servicePid = Number(readFileSync(pidFile, 'utf8'));
+    expect(alive(servicePid)).toBe(true);
+    bench.kill('SIGKILL');
     expect(await eventually(() => !alive(servicePid))).toBe(true);
   });
 

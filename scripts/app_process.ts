@@ -5,6 +5,9 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 
+// Ends the script's group once this process is gone, however it went.
+const exitWithParent = new URL('./exit_with_parent.ts', import.meta.url).href;
+
 export interface AppProcess {
   /** What the ready line named: the app's address. */
   readonly url: string;
@@ -29,7 +32,7 @@ export interface AppProcessOptions {
 
 /** Starts the script in a process group of its own, so that stopping it stops its own children too. */
 export function startAppProcess(options: AppProcessOptions): Promise<AppProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', ...options.args], {
+  const child = spawn(process.execPath, ['--import', 'tsx', '--import', exitWithParent, ...options.args], {
     cwd: options.cwd,
     env: { ...process.env, ...options.env },
     stdio: ['ignore', 'pipe', 'inherit'],

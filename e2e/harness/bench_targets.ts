@@ -53,3 +53,13 @@ export async function benchTargets(): Promise<BenchTargets> {
     stop,
   };
 }
+
+/** Runs a bench's set-up after its targets started; where it fails, the targets are stopped first. */
+export async function setUpOrStop<T>(targets: BenchTargets, setUp: () => Promise<T>): Promise<T> {
+  try {
+    return await setUp();
+  } catch (error) {
+    await targets.stop();
+    throw error;
+  }
+}
