@@ -13,13 +13,13 @@ const pmServicePort = portSetting(process.env, 'PM_SERVICE_PORT', port === 0 ? 0
 const sharedCloudPort = portSetting(process.env, 'SHARED_CLOUD_PORT', 0);
 // The app's configuration names the service by this path on its own host.
 const pmServicePath = '/pm_service';
-// Where the service keeps its accounts (a bench gives it a folder of its own).
-const pmServiceData = process.env.PM_SERVICE_DATA || '.data/pm_service';
+// Where the service keeps its accounts; set empty, it keeps them in memory only (as a bench has it).
+const pmServiceData = process.env.PM_SERVICE_DATA ?? '.data/pm_service';
 
 // Its first line says where it listens; the app's address is printed after it.
 const pmServiceStarted: Promise<PmServiceProcess | undefined> = startPmServiceProcess({
   port: pmServicePort,
-  dataDirectory: pmServiceData,
+  ...(pmServiceData === '' ? {} : { dataDirectory: pmServiceData }),
   basePath: pmServicePath,
   onLine: (line) => console.log(line),
 }).catch((error: unknown) => {

@@ -1,6 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { startAppProcess, type AppProcess } from '../../scripts/app_process';
 import { waitLimit } from './wait_limit';
 
@@ -10,24 +8,15 @@ export interface BenchTargets {
   stop(): Promise<void>;
 }
 
-/** The app as `npm start` builds and serves it, in a process of its own, with a fresh password service. */
-async function startApp(checkout: string): Promise<AppProcess> {
-  const data = mkdtempSync(join(tmpdir(), 'bench-pm-service-'));
-  const app = await startAppProcess({
+/** The app as `npm start` builds and serves it, in a process of its own, with a password service in memory. */
+const startApp = (checkout: string): Promise<AppProcess> =>
+  startAppProcess({
     cwd: checkout,
     args: ['scripts/start.ts'],
-    env: { PORT: '0', PM_SERVICE_PORT: '0', PM_SERVICE_DATA: data },
+    env: { PORT: '0', PM_SERVICE_PORT: '0', PM_SERVICE_DATA: '' },
     ready: /^The app: (\S+)/,
     startLimitMs: waitLimit(300_000),
-  }).catch((error: unknown) => {
-    rmSync(data, { recursive: true, force: true });
-    throw error;
   });
-  return {
-    url: app.url,
-    stop: () => app.stop().finally(() => rmSync(data, { recursive: true, force: true })),
-  };
-}
 
 /**
  * This checkout's app as "this build"; BENCH_BASELINE_DIR names another checkout (main's, say) whose
