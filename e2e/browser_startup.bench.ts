@@ -2,15 +2,25 @@
 // an empty cache (a signed-in start signs in on the host in its profile first, then empties the cache): the JavaScript the page fetches before its first screen, file by file, the time from
 // navigation to the splash's first frame, from the end of the splash minimum to the first screen,
 // and the longest task before it; the signed-in start runs again with the processor slowed down, as
-// on a busy phone. Medians are written to bench/results/browser_startup.json, with what the bundler put in
-// each of this build's start-up chunks; the last case prints every figure beside its peer.
-// BENCH_BASELINE_URL names another served build (main's, say) to measure in the same run.
+// on a busy phone. The app runs as `npm start` runs it, in a process of its own; each start is taken on
+// the machine as it is and beside four busy loops, in turns. Medians and ranges are written to
+// bench/results/browser_startup.json, with what the bundler put in each of this build's start-up
+// chunks; each case prints every figure beside its peer's. BENCH_BASELINE_DIR names another checkout
+// (main's, say) to start and measure in the same run, BENCH_BASELINE_URL a build already served.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import type { BuiltChunk } from '../scripts/serve_build';
-import { benchTargets } from './harness/bench_targets';
+import { bundledChunks, type BuiltChunk } from '../scripts/serve_build';
+import {
+  conditions,
+  figureTable,
+  sideBySide,
+  spreads,
+  underCondition,
+  type Condition,
+} from './harness/bench_figures';
+import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { signInOnHostWithEmptyCache } from './harness/signed_in_on_host';
 import {
@@ -52,12 +62,6 @@ async function startOnce(
   }
 }
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 /** A script's chunk without its content hash: "/assets/index-BiU4irZu.js" is "index". */
 const chunkName = (path: string) => (path.split('/').pop() ?? path).replace(/-[\w-]{8}\.js$/, '');
 
@@ -79,19 +83,23 @@ const chunkBytes = (scripts: readonly StartScript[]) =>
     namedChunks(scripts, (script) => script.path).map(([name, script]) => [name, script.bytes]),
   );
 
-function summary(runs: readonly StartFigures[]) {
-  return {
-    starts: runs.length,
-    scriptFiles: runs[0]?.scripts.length ?? 0,
-    scriptBytes: median(runs.map((run) => run.scriptBytes)),
-    scriptTransferBytes: median(runs.map((run) => run.scriptTransferBytes)),
-    navigationToSplashMs: Math.round(median(runs.map((run) => run.navigationToSplashMs))),
-    splashMinimumToFirstScreenMs: Math.round(median(runs.map((run) => run.splashMinimumToFirstScreenMs))),
-    longestTaskMs: Math.round(median(runs.map((run) => run.longestTaskMs))),
-    // The same in every start: the files do not change between runs.
-    chunks: chunkBytes(runs[0]?.scripts ?? []),
-  };
-}
+/** A start's figures, each a number. */
+const startFigures = (run: StartFigures) => ({
+  scriptFiles: run.scripts.length,
+  scriptBytes: run.scriptBytes,
+  scriptTransferBytes: run.scriptTransferBytes,
+  navigationToSplashMs: Math.round(run.navigationToSplashMs),
+  splashMinimumToFirstScreenMs: Math.round(run.splashMinimumToFirstScreenMs),
+  longestTaskMs: Math.round(run.longestTaskMs),
+});
+
+/** The same with the bytes of each chunk, for the table. */
+const startFiguresWithChunks = (run: StartFigures) => ({
+  ...startFigures(run),
+  ...Object.fromEntries(
+    Object.entries(chunkBytes(run.scripts)).map(([chunk, bytes]) => [`chunk ${chunk}`, bytes]),
+  ),
+});
 
 /** A module's package, or its first folders in this repository. */
 function moduleGroup(id: string): string {
@@ -118,45 +126,19 @@ function chunkContents(chunks: readonly BuiltChunk[], scripts: readonly StartScr
   );
 }
 
-type Summary = ReturnType<typeof summary>;
-
-/** Every figure of a case beside its peer's, chunk by chunk too: a Markdown table. */
-function sideBySide(
-  cases: readonly string[],
-  results: Readonly<Record<string, Summary>>,
-  labels: readonly string[],
-) {
-  const lines = [`| figure | ${labels.join(' | ')} |`, `|---|${labels.map(() => '---:|').join('')}`];
-  for (const name of cases) {
-    const of = (label: string) => results[`${label}: ${name}`];
-    const row = (figure: string, value: (summary: Summary) => number | undefined) =>
-      lines.push(
-        `| ${name}: ${figure} | ${labels
-          .map((label) => {
-            const s = of(label);
-            return s === undefined ? '' : String(value(s) ?? 0);
-          })
-          .join(' | ')} |`,
-      );
-    row('JavaScript files', (s) => s.scriptFiles);
-    row('JavaScript bytes', (s) => s.scriptBytes);
-    row('as sent', (s) => s.scriptTransferBytes);
-    row('navigation to splash, ms', (s) => s.navigationToSplashMs);
-    row('splash minimum to first screen, ms', (s) => s.splashMinimumToFirstScreenMs);
-    row('longest task before it, ms', (s) => s.longestTaskMs);
-    const chunks = new Set(labels.flatMap((label) => Object.keys(of(label)?.chunks ?? {})));
-    for (const chunk of chunks) row(`chunk ${chunk}`, (s) => s.chunks[chunk]);
-  }
-  return lines.join('\n');
-}
-
 describe('browser start-up', async () => {
-  const { server, targets } = await benchTargets();
-  const browser = await launchChromium();
-  // One unmeasured start of each build first: the first start of a run pays for the browser and the
-  // server warming up, which would count against whichever case came first.
-  for (const [, url] of targets) await startOnce(browser, url, agreementScreen);
-  const figures = new Map<string, StartFigures[]>();
+  const started = await benchTargets();
+  const { targets, stop } = started;
+  const { chunks, browser } = await setUpOrStop(started, async () => {
+    // What the bundler put in the build the app serves: the same build again, kept in memory.
+    const built = await bundledChunks('vask/vite.config.ts');
+    const launched = await launchChromium();
+    // One unmeasured start of each build first: the first start of a run pays for the browser and
+    // the server warming up, which would count against whichever case came first.
+    for (const [, url] of targets) await startOnce(launched, url, agreementScreen);
+    return { chunks: built, browser: launched };
+  });
+  const figures = new Map<string, Map<Condition, StartFigures[]>>();
   const caseNames = [
     'fresh start to the agreement page',
     'signed-in start to the main page',
@@ -164,34 +146,74 @@ describe('browser start-up', async () => {
   ];
   const cases = targets.length * caseNames.length;
 
-  // Bench mode runs no suite hooks: each case reports when its runs are done, the last one also
-  // closes the browser and the server.
-  const measured = (name: string, start: () => Promise<StartFigures>) =>
-    bench(name, async () => void figures.set(name, [...(figures.get(name) ?? []), await start()]), {
-      ...once,
-      teardown: async (_task, mode) => {
-        if (mode !== 'run') return;
-        const results = Object.fromEntries([...figures].map(([name, runs]) => [name, summary(runs)]));
-        const freshStart = figures.get(`this build: ${caseNames[0]}`)?.[0];
-        const contents = freshStart ? chunkContents(server.chunks, freshStart.scripts) : {};
-        mkdirSync('bench/results', { recursive: true });
-        writeFileSync(
-          'bench/results/browser_startup.json',
-          JSON.stringify({ ...results, 'this build: fresh start chunk contents': contents }, null, 2) + '\n',
-        );
-        if (figures.size === cases) {
-          console.log(
-            sideBySide(
-              caseNames,
-              results,
-              targets.map(([label]) => label),
+  const report = () => {
+    const spreadsOf = (name: string, condition: Condition, figuresOf = startFigures) =>
+      spreads((figures.get(name)?.get(condition) ?? []).map(figuresOf));
+    const results = Object.fromEntries(
+      [...figures].map(([name, runs]) => [
+        name,
+        {
+          starts: runs.get('quiet')?.length ?? 0,
+          ...sideBySide(
+            Object.fromEntries(conditions.map((condition) => [condition, spreadsOf(name, condition)])),
+          ),
+          // The same in every start: the files do not change between runs.
+          chunks: chunkBytes(runs.get('quiet')?.[0]?.scripts ?? []),
+        },
+      ]),
+    );
+    const freshStart = figures.get(`this build: ${caseNames[0]}`)?.get('quiet')?.[0];
+    const contents = freshStart ? chunkContents(chunks, freshStart.scripts) : {};
+    mkdirSync('bench/results', { recursive: true });
+    writeFileSync(
+      'bench/results/browser_startup.json',
+      JSON.stringify({ ...results, 'this build: fresh start chunk contents': contents }, null, 2) + '\n',
+    );
+    // Every figure of a case beside its peer's and beside itself on a busy machine.
+    const columns = Object.fromEntries(
+      conditions.flatMap((condition) =>
+        targets.map(([label]) => [
+          `${label}, ${condition}`,
+          Object.fromEntries(
+            caseNames.flatMap((name) =>
+              Object.entries(spreadsOf(`${label}: ${name}`, condition, startFiguresWithChunks)).map(
+                ([figure, spread]) => [`${name}: ${figure}`, spread],
+              ),
             ),
-          );
-          await browser.close();
-          await server.close();
+          ),
+        ]),
+      ),
+    );
+    return figureTable(columns);
+  };
+
+  // Bench mode runs no suite hooks: each case reports when its runs are done, the last one also
+  // closes the browser and the services.
+  const measured = (name: string, start: () => Promise<StartFigures>) =>
+    bench(
+      name,
+      async () => {
+        // The machine's conditions take turns, so that a change in its load falls on both.
+        for (const condition of conditions) {
+          const run = await underCondition(condition, start);
+          const runs = figures.get(name) ?? new Map<Condition, StartFigures[]>();
+          runs.set(condition, [...(runs.get(condition) ?? []), run]);
+          figures.set(name, runs);
         }
       },
-    });
+      {
+        ...once,
+        teardown: async (_task, mode) => {
+          if (mode !== 'run') return;
+          const table = report();
+          if (figures.size === cases) {
+            console.log(table);
+            await browser.close();
+            await stop();
+          }
+        },
+      },
+    );
 
   // Each case of both builds one after the other, so that a change in the machine's load falls on both.
   const starts = [

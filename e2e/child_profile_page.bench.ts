@@ -1,14 +1,17 @@
 // A child's profile page of the production build in headless Chromium, from the tap on the child in
 // the parental list to the first frame that shows the page with the child's name: the first opening
 // (its code arriving meanwhile unless it came ahead) and the later ones. Each build signs in on the
-// simulated host in a fresh profile whose account has one child with a tablet. Medians are printed
-// beside the peer's and written to bench/results/child_profile_page.json.
-// BENCH_BASELINE_URL names another served build (main's, say) to measure in the same run.
+// simulated host in a fresh profile whose account has one child with a tablet. The app runs as
+// `npm start` runs it, in a process of its own; each sign-in is taken on the machine as it is and
+// beside four busy loops, in turns. Medians and ranges are printed beside the peer's and written to
+// bench/results/child_profile_page.json.
+// BENCH_BASELINE_DIR names another checkout (main's, say) to start and measure in the same run,
+// BENCH_BASELINE_URL a build already served.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { median } from './harness/bench_figures';
-import { benchTargets } from './harness/bench_targets';
+import { conditions, figureTable, sideBySide, spreads, underCondition } from './harness/bench_figures';
+import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import {
   accountDevices,
@@ -100,49 +103,48 @@ async function session(browser: Browser, url: string): Promise<{ first: number; 
 }
 
 describe("a child's profile page", async () => {
-  const { server, targets } = await benchTargets();
-  const browser = await launchChromium();
+  const started = await benchTargets();
+  const { targets, stop } = started;
+  const browser = await setUpOrStop(started, launchChromium);
 
   bench(
     `from the tap to the page, ${sessions} sign-ins of ${opensPerSession} openings each`,
     async () => {
-      const figures = new Map(
-        targets.map(([label]) => [label, { first: [] as number[], later: [] as number[] }]),
-      );
-      // The builds take turns, so that a change in the machine's load falls on both.
-      for (let round = 0; round < sessions; round++) {
-        for (const [label, url] of targets) {
-          const { first, later } = await session(browser, url);
-          figures.get(label)?.first.push(first);
-          figures.get(label)?.later.push(...later);
-        }
+      try {
+        // One record an opening: a figure's runs are the openings that have it.
+        const columns = new Map<string, ({ firstOpeningMs: number } | { laterOpeningsMs: number })[]>();
+        // The builds and the machine's conditions take turns, so that a change in its load falls on all.
+        for (let round = 0; round < sessions; round++)
+          for (const condition of conditions)
+            for (const [label, url] of targets) {
+              const { first, later } = await underCondition(condition, () => session(browser, url));
+              const column = `${label}, ${condition}`;
+              columns.set(column, [
+                ...(columns.get(column) ?? []),
+                { firstOpeningMs: Math.round(first) },
+                ...later.map((opening) => ({ laterOpeningsMs: Math.round(opening) })),
+              ]);
+            }
+        const table = Object.fromEntries(
+          [...columns].map(([column, openings]) => [column, spreads(openings)]),
+        );
+        console.log(figureTable(table));
+        const results = Object.fromEntries(
+          targets.map(([label]) => [
+            label,
+            sideBySide(
+              Object.fromEntries(
+                conditions.map((condition) => [condition, table[`${label}, ${condition}`]!]),
+              ),
+            ),
+          ]),
+        );
+        mkdirSync('bench/results', { recursive: true });
+        writeFileSync('bench/results/child_profile_page.json', JSON.stringify(results, null, 2) + '\n');
+      } finally {
+        await browser.close();
+        await stop();
       }
-      const summary = Object.fromEntries(
-        [...figures].map(([label, { first, later }]) => [
-          label,
-          {
-            firstOpeningMs: Math.round(median(first)),
-            firstRangeMs: [Math.round(Math.min(...first)), Math.round(Math.max(...first))],
-            laterOpeningsMs: Math.round(median(later)),
-            laterRangeMs: [Math.round(Math.min(...later)), Math.round(Math.max(...later))],
-          },
-        ]),
-      );
-      const labels = targets.map(([label]) => label);
-      const row = (name: string, cell: (s: (typeof summary)[string]) => string) =>
-        `| ${name} | ${labels.map((label) => cell(summary[label]!)).join(' | ')} |`;
-      console.log(
-        [
-          `| figure | ${labels.join(' | ')} |`,
-          `|---|${labels.map(() => '---:|').join('')}`,
-          row('first opening, ms (range)', (s) => `${s.firstOpeningMs} (${s.firstRangeMs.join('–')})`),
-          row('later openings, ms (range)', (s) => `${s.laterOpeningsMs} (${s.laterRangeMs.join('–')})`),
-        ].join('\n'),
-      );
-      mkdirSync('bench/results', { recursive: true });
-      writeFileSync('bench/results/child_profile_page.json', JSON.stringify(summary, null, 2) + '\n');
-      await browser.close();
-      await server.close();
     },
     once,
   );

@@ -3,14 +3,22 @@
 // main-thread task meanwhile (the list, the autofill cache's opening of every secret), the frames while
 // the list is scrolled, one search keystroke, the first and later ones, from key press to the input
 // handled, and a security scan of the open vault from the Run tap to its results, the service's calls
-// apart. Medians are printed beside the Node figures of `vault_listing.bench.ts` and written to
-// bench/results/password_manager_vault.json.
+// apart. The app runs as `npm start` runs it, in a process of its own; each figure is taken on the
+// machine as it is and beside four busy loops, the runs taking turns. Medians and ranges are printed
+// and written to bench/results/password_manager_vault.json; BENCH_BASELINE_DIR names another checkout
+// (main's, say) to measure in the same run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page, Request } from 'playwright-core';
-import { startPmServiceSim } from 'pm_service_sim';
 import { bench, describe } from 'vitest';
-import { buildAndServe } from '../scripts/serve_build';
-import { median, usedHeap } from './harness/bench_figures';
+import {
+  conditions,
+  figureTable,
+  sideBySide,
+  spreads,
+  underCondition,
+  usedHeap,
+} from './harness/bench_figures';
+import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { seedVault } from './harness/seeded_vault';
 import { restartWithHostState } from './harness/host_state';
@@ -29,9 +37,9 @@ interface VaultFigures {
   /** From the click to the first rows, as the page sees it, less the key derivation: the vault's own share. */
   readonly unlockToListBesideKeyDerivationMs: number;
   /**
-   * The same as the page sees it, from the click to the first row in the document: the service and
-   * the browser's driver share one Node thread here, so a reply being sealed delays what the driver
-   * notices (the autofill cache's read of every secret starts once the list is out).
+   * The same as the page sees it, from the click to the first row in the document: the driver notices
+   * the rows only once the page lets it (the autofill cache's read of every secret starts once the list
+   * is out).
    */
   readonly unlockToListInPageMs: number;
   /** From the first read of the vault, when the session is open and its keys derived, to the first rows. */
@@ -363,12 +371,6 @@ function uncoveredMs(
   return uncovered;
 }
 
-/** The median over the runs whose scan read secrets; null when none did. */
-function medianOfRead(values: readonly (number | null)[]): number | null {
-  const read = values.filter((value): value is number => value !== null);
-  return read.length === 0 ? null : median(read);
-}
-
 /** Runs a security scan of the open vault and times it, the breach service's answers apart. */
 async function runScan(page: Page) {
   // The module's tabs stay away while the search field holds text or has focus.
@@ -441,52 +443,62 @@ async function runScan(page: Page) {
 }
 
 describe('password manager vault in the browser', async () => {
-  const service = await startPmServiceSim({ port: 0, basePath });
-  await seedVault({ serviceUrl: service.url + basePath, hostToken, masterPassword, itemCount });
-  const server = await buildAndServe({
-    configFile: 'vask/vite.config.ts',
-    host: '127.0.0.1',
-    port: 0,
-    logLevel: 'warn',
-    proxies: [{ prefix: `${basePath}/`, target: service.url }],
+  const started = await benchTargets();
+  const { targets, stop } = started;
+  const browser = await setUpOrStop(started, async () => {
+    for (const [, url] of targets)
+      await seedVault({ serviceUrl: new URL(basePath, url).href, hostToken, masterPassword, itemCount });
+    return launchChromium();
   });
-  const browser = await launchChromium();
-  const figures: VaultFigures[] = [];
+  const figures = new Map(
+    targets.map(([label]) => [
+      label,
+      new Map(conditions.map((condition) => [condition, [] as VaultFigures[]])),
+    ]),
+  );
+
+  async function measure(url: string): Promise<VaultFigures> {
+    const context = await newPhoneContext(browser);
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(probe);
+      await page.goto(url);
+      await page.waitForFunction(
+        () => localStorage.getItem('vask.secureDataForAppModeMigrated') !== null,
+        null,
+        {
+          timeout: waitLimit(30_000),
+        },
+      );
+      await page.evaluate(() => {
+        const migrated = localStorage.getItem('vask.secureDataForAppModeMigrated') ?? '';
+        localStorage.setItem('vask.subscriptionAgreement', migrated);
+        localStorage.setItem('vask.dashboardWizardCompletedState', migrated);
+      });
+      // With the app away, so that no save of its own lands over the credentials (one did about
+      // every other run when they were written while it ran).
+      await restartWithHostState(page, ({ common }) => ({
+        common: {
+          ...(typeof common === 'object' && common !== null ? common : {}),
+          credentials: { type: 'login', token: hostToken },
+        },
+      }));
+      return await openVault(page, url);
+    } finally {
+      await context.close();
+    }
+  }
 
   bench(
     `unlock a vault of ${itemCount} accounts, list it and search it`,
     async () => {
-      const context = await newPhoneContext(browser);
-      try {
-        const page = await context.newPage();
-        await page.addInitScript(probe);
-        await page.goto(server.url);
-        await page.waitForFunction(
-          () => localStorage.getItem('vask.secureDataForAppModeMigrated') !== null,
-          null,
-          {
-            timeout: waitLimit(30_000),
-          },
-        );
-        await page.evaluate(() => {
-          const migrated = localStorage.getItem('vask.secureDataForAppModeMigrated') ?? '';
-          localStorage.setItem('vask.subscriptionAgreement', migrated);
-          localStorage.setItem('vask.dashboardWizardCompletedState', migrated);
-        });
-        // With the app away, so that no save of its own lands over the credentials (one did about
-        // every other run when they were written while it ran).
-        await restartWithHostState(page, ({ common }) => ({
-          common: {
-            ...(typeof common === 'object' && common !== null ? common : {}),
-            credentials: { type: 'login', token: hostToken },
-          },
-        }));
-        const run = await openVault(page, server.url);
-        console.log(`Chromium, one run: ${JSON.stringify(run)}`);
-        figures.push(run);
-      } finally {
-        await context.close();
-      }
+      // The builds and the machine's conditions take turns, so that a change in its load falls on all.
+      for (const condition of conditions)
+        for (const [label, url] of targets) {
+          const run = await underCondition(condition, () => measure(url));
+          console.log(`Chromium, ${label}, ${condition}, one run: ${JSON.stringify(run)}`);
+          figures.get(label)?.get(condition)?.push(run);
+        }
     },
     {
       iterations: runs,
@@ -495,48 +507,28 @@ describe('password manager vault in the browser', async () => {
       warmupTime: 0,
       teardown: async (_task, mode) => {
         if (mode !== 'run') return;
-        const summary = {
-          runs: figures.length,
-          unlockToListMs: median(figures.map((f) => f.unlockToListMs)),
-          keyDerivationMs: median(figures.map((f) => f.keyDerivationMs)),
-          unlockToListBesideKeyDerivationMs: median(figures.map((f) => f.unlockToListBesideKeyDerivationMs)),
-          unlockToListInPageMs: median(figures.map((f) => f.unlockToListInPageMs)),
-          sessionToListMs: median(figures.map((f) => f.sessionToListMs)),
-          untilTreeRequestedMs: median(figures.map((f) => f.untilTreeRequestedMs)),
-          treeReplyServedMs: median(figures.map((f) => f.treeReplyServedMs)),
-          treeReplyReceivedMs: median(figures.map((f) => f.treeReplyReceivedMs)),
-          treeReplyToListMs: median(figures.map((f) => f.treeReplyToListMs)),
-          treeOpenedMs: median(figures.map((f) => f.treeOpenedMs)),
-          treeToRowsMs: median(figures.map((f) => f.treeToRowsMs)),
-          unlockCallsBesideKeyDerivationMs: median(figures.map((f) => f.unlockCallsBesideKeyDerivationMs)),
-          longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
-          tasksOver50Ms: median(figures.map((f) => f.tasksOver50Ms)),
-          longestTaskUntilRowsMs: median(figures.map((f) => f.longestTaskUntilRowsMs)),
-          longestTaskAfterRowsMs: median(figures.map((f) => f.longestTaskAfterRowsMs)),
-          longestScrollFrameMs: median(figures.map((f) => f.longestScrollFrameMs)),
-          scrollFramesOver25Ms: median(figures.map((f) => f.scrollFramesOver25Ms)),
-          firstKeystrokeMs: median(figures.map((f) => f.firstKeystrokeMs)),
-          laterKeystrokeMs: median(figures.map((f) => f.laterKeystrokeMs)),
-          heapAfterOpenMb: median(figures.map((f) => f.heapAfterOpenMb)),
-          scanToResultsMs: median(figures.map((f) => f.scanToResultsMs)),
-          scanBesideBreachAnswersMs: median(figures.map((f) => f.scanBesideBreachAnswersMs)),
-          scanSecretsReadMs: medianOfRead(figures.map((f) => f.scanSecretsReadMs)),
-          scanReportSentMs: median(figures.map((f) => f.scanReportSentMs)),
-          scanUntilSecretsRequestedMs: medianOfRead(figures.map((f) => f.scanUntilSecretsRequestedMs)),
-          scanSecretsToFirstBreachMs: medianOfRead(figures.map((f) => f.scanSecretsToFirstBreachMs)),
-          scanUntilFirstBreachMs: median(figures.map((f) => f.scanUntilFirstBreachMs)),
-          scanBreachHandOffsMs: median(figures.map((f) => f.scanBreachHandOffsMs)),
-          scanLastBreachToReportMs: median(figures.map((f) => f.scanLastBreachToReportMs)),
-          scanReportToResultsMs: median(figures.map((f) => f.scanReportToResultsMs)),
-          scanLongestTaskMs: median(figures.map((f) => f.scanLongestTaskMs)),
-          scanTasksOver50Ms: median(figures.map((f) => f.scanTasksOver50Ms)),
-        };
-        console.log(`Chromium, ${itemCount} accounts: ${JSON.stringify(summary)}`);
-        mkdirSync('bench/results', { recursive: true });
-        writeFileSync('bench/results/password_manager_vault.json', JSON.stringify(summary, null, 2) + '\n');
-        await browser.close();
-        await server.close();
-        await service.close();
+        try {
+          const columns = (label: string) =>
+            Object.fromEntries(
+              conditions.map((condition) => [condition, spreads(figures.get(label)?.get(condition) ?? [])]),
+            );
+          const table = Object.fromEntries(
+            targets.flatMap(([label]) =>
+              Object.entries(columns(label)).map(([condition, column]) => [`${label}, ${condition}`, column]),
+            ),
+          );
+          console.log(
+            `Chromium, ${itemCount} accounts, median (range) of ${runs} runs:\n${figureTable(table)}`,
+          );
+          const results = Object.fromEntries(
+            targets.map(([label]) => [label, { runs, ...sideBySide(columns(label)) }]),
+          );
+          mkdirSync('bench/results', { recursive: true });
+          writeFileSync('bench/results/password_manager_vault.json', JSON.stringify(results, null, 2) + '\n');
+        } finally {
+          await browser.close();
+          await stop();
+        }
       },
     },
   );

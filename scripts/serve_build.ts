@@ -23,17 +23,7 @@ export async function buildAndServe(options: {
   readonly logLevel?: LogLevel;
   readonly proxies?: readonly ProxiedPath[];
 }): Promise<BuiltAndServed> {
-  // The build a user gets, also when a test runner (NODE_ENV=test) asks for it: React and the
-  // libraries pick their production forms from NODE_ENV.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  let output: Awaited<ReturnType<typeof build>>;
-  try {
-    output = await build({ configFile: options.configFile, logLevel: options.logLevel });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
+  const output = await productionBuild(options.configFile, options.logLevel, true);
   const config = await resolveConfig(
     { configFile: options.configFile },
     'serve',
@@ -49,6 +39,24 @@ export async function buildAndServe(options: {
     proxies: options.proxies,
   });
   return Object.assign(server, { chunks: builtChunks(output) });
+}
+
+/** The scripts a build of the app writes, as the bundler accounts for them, without writing them. */
+export async function bundledChunks(configFile: string): Promise<BuiltChunk[]> {
+  return builtChunks(await productionBuild(configFile, 'warn', false));
+}
+
+async function productionBuild(configFile: string, logLevel: LogLevel | undefined, write: boolean) {
+  // The build a user gets, also when a test runner (NODE_ENV=test) asks for it: React and the
+  // libraries pick their production forms from NODE_ENV.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return await build({ configFile, logLevel, build: { write } });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }
 
 function builtChunks(output: Awaited<ReturnType<typeof build>>): BuiltChunk[] {

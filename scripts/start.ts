@@ -13,11 +13,13 @@ const pmServicePort = portSetting(process.env, 'PM_SERVICE_PORT', port === 0 ? 0
 const sharedCloudPort = portSetting(process.env, 'SHARED_CLOUD_PORT', 0);
 // The app's configuration names the service by this path on its own host.
 const pmServicePath = '/pm_service';
+// Where the service keeps its accounts; set empty, it keeps them in memory only (as a bench has it).
+const pmServiceData = process.env.PM_SERVICE_DATA ?? '.data/pm_service';
 
 // Its first line says where it listens; the app's address is printed after it.
 const pmServiceStarted: Promise<PmServiceProcess | undefined> = startPmServiceProcess({
   port: pmServicePort,
-  dataDirectory: '.data/pm_service',
+  ...(pmServiceData === '' ? {} : { dataDirectory: pmServiceData }),
   basePath: pmServicePath,
   onLine: (line) => console.log(line),
 }).catch((error: unknown) => {
@@ -29,17 +31,18 @@ const pmServiceStarted: Promise<PmServiceProcess | undefined> = startPmServicePr
 // The parental service a parent's page and a child's share (one on 127.0.0.1, one on localhost), once
 // each is told its path; pages that are not told keep their own.
 const sharedCloud = await startSharedCloudServer({ port: sharedCloudPort, basePath: sharedCloudPath });
+// Its port is known only once it listens when a free one was asked for.
+const pmService = await pmServiceStarted;
 
 const server = await buildAndServe({
   configFile: 'vask/vite.config.ts',
   host,
   port,
   proxies: [
-    { prefix: `${pmServicePath}/`, target: `http://${host}:${pmServicePort}` },
+    { prefix: `${pmServicePath}/`, target: pmService?.url ?? `http://${host}:${pmServicePort}` },
     { prefix: `${sharedCloudPath}/`, target: sharedCloud.url },
   ],
 });
-const pmService = await pmServiceStarted;
 console.log(`\nThe app: ${server.url}`);
 
 const stop = async () => {

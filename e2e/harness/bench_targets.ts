@@ -1,27 +1,54 @@
-import { buildAndServe, type BuiltAndServed } from '../../scripts/serve_build';
+import { resolve } from 'node:path';
+import { startAppProcess, type AppProcess } from '../../scripts/app_process';
+import { waitLimit } from './wait_limit';
+
+export interface BenchTargets {
+  readonly targets: readonly (readonly [label: string, url: string])[];
+  /** Stops the services the bench started. */
+  stop(): Promise<void>;
+}
+
+/** The app as `npm start` builds and serves it, in a process of its own, with a password service in memory. */
+const startApp = (checkout: string): Promise<AppProcess> =>
+  startAppProcess({
+    cwd: checkout,
+    args: ['scripts/start.ts'],
+    env: { PORT: '0', PM_SERVICE_PORT: '0', PM_SERVICE_DATA: '' },
+    ready: /^The app: (\S+)/,
+    startLimitMs: waitLimit(300_000),
+  });
 
 /**
- * The app's production build, served on a free loopback port, as "this build"; BENCH_BASELINE_URL
- * names another served build (main's, say) to measure in the same run, as "baseline".
+ * This checkout's app as "this build"; BENCH_BASELINE_DIR names another checkout (main's, say) whose
+ * app is started the same way as "baseline", BENCH_BASELINE_URL an app already served, to measure in
+ * the same run.
  */
-export async function benchTargets(): Promise<{
-  readonly server: BuiltAndServed;
-  readonly targets: readonly (readonly [label: string, url: string])[];
-}> {
-  const server = await buildAndServe({
-    configFile: 'vask/vite.config.ts',
-    host: '127.0.0.1',
-    port: 0,
-    logLevel: 'warn',
-  });
-  const baseline = process.env.BENCH_BASELINE_URL;
+export async function benchTargets(): Promise<BenchTargets> {
+  const baselineDir = process.env.BENCH_BASELINE_DIR;
+  const started = await Promise.allSettled([
+    startApp(process.cwd()),
+    ...(baselineDir ? [startApp(resolve(baselineDir))] : []),
+  ]);
+  const apps = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const stop = async () => void (await Promise.all(apps.map((app) => app.stop())));
+  const failed = started.find((result) => result.status === 'rejected');
+  if (failed !== undefined) {
+    await stop();
+    throw failed.reason;
+  }
+  const baselineUrl = baselineDir ? apps[1]?.url : process.env.BENCH_BASELINE_URL;
   return {
-    server,
-    targets: baseline
-      ? [
-          ['this build', server.url],
-          ['baseline', baseline],
-        ]
-      : [['this build', server.url]],
+    targets: [['this build', apps[0]!.url], ...(baselineUrl ? [['baseline', baselineUrl] as const] : [])],
+    stop,
   };
+}
+
+/** Runs a bench's set-up after its targets started; where it fails, the targets are stopped first. */
+export async function setUpOrStop<T>(targets: BenchTargets, setUp: () => Promise<T>): Promise<T> {
+  try {
+    return await setUp();
+  } catch (error) {
+    await targets.stop();
+    throw error;
+  }
 }

@@ -7,6 +7,7 @@ import {
   VaultApiClientImpl,
   VaultRepositoryImpl,
   fetchHttpClient,
+  managerDatastore,
   managerDatastorePassword,
   managerSecret,
   saveDatastore,
@@ -30,6 +31,9 @@ export async function seedVault({
   itemCount,
 }: SeededVault): Promise<void> {
   registerPmTestServices({ serverUrl: serviceUrl });
+  // What an earlier seed read (its datastores, their keys) belongs to its own service.
+  managerDatastore.onLogout();
+  managerDatastorePassword.onLogout();
   const repository = new VaultRepositoryImpl(
     new VaultApiClientImpl(`${serviceUrl}/auth/`, fetchHttpClient),
     new LockscreenApiClientImpl(`${serviceUrl}/settings/`, fetchHttpClient),

@@ -19,6 +19,7 @@ import type { VaultApiClient } from '../services/vault/vault_api_client';
 import { reportFailure } from '../services/tracking/tavik_tracker';
 import { readDatastoreOverviewAhead } from '../services/manager_datastore';
 import { noteSessionEnded } from '../services/api/ended_sessions';
+import { prepareLargeReplies } from '../services/api/rest_call';
 import { readPasswordDatastoreAhead } from '../services/manager_datastore_password';
 import { dropReadAhead } from '../services/vault_read_ahead';
 import { dateTimeToIso } from '../utils/helper/date_helper';
@@ -50,6 +51,8 @@ export interface VaultRepository {
   fetchVaultInfo(appId: string): Promise<VaultInfo>;
   /** Readies what an unlock needs first, while the master password is typed. */
   prepareUnlock(): void;
+  /** Readies what opens the vault's tree, once the master password is being typed. */
+  prepareVaultRead(): void;
   unlockVault(
     appId: string,
     authkeySalt: string,
@@ -139,6 +142,10 @@ export class VaultRepositoryImpl implements VaultRepository {
 
   prepareUnlock(): void {
     CryptoLibrary.prepareKeyDerivation();
+  }
+
+  prepareVaultRead(): void {
+    prepareLargeReplies();
   }
 
   async unlockVault(appId: string, authkeySalt: string, masterPassword: string, rememberMe: boolean) {

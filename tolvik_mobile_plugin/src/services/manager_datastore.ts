@@ -144,7 +144,12 @@ export async function getDatastoreWithId(
     });
     if (openedContent !== null || read.data.length > 0) {
       if (read.dataNonce === null) throw new Error('The datastore nonce is missing');
-      const text = openedContent ?? (await CryptoLibrary.decryptData(read.data, read.dataNonce, key));
+      const text =
+        openedContent === null
+          ? await CryptoLibrary.decryptData(read.data, read.dataNonce, key)
+          : typeof openedContent === 'string'
+            ? openedContent
+            : Converter.decodeUTF8(openedContent);
       // A tree of megabytes arrives in a message whose own reading is long: it is parsed in a task apart.
       if (text.length >= parseApartFromLength) await nextTask();
       const content: unknown = JSON.parse(text);

@@ -33,6 +33,8 @@ export interface OpenOnArrival {
 /** The module's HTTP transport: fails with `TimeoutException` when no reply head arrives in time. */
 export interface HttpClient {
   send(request: HttpRequest, headTimeoutMs: number): Promise<HttpResponse>;
+  /** Readies what opens a large reply on arrival (a vault's tree) before one is asked for, where there is such a thing. */
+  prepareLargeReplies?(): void;
 }
 
 export class TimeoutException extends Error {

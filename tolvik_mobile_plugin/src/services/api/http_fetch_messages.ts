@@ -11,12 +11,21 @@ import {
 import type { SlicedBoxOpener } from '../crypto/sliced_box_opener';
 import { readSealedReply } from './sealed_reply_on_arrival';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** One request for the fetching worker. */
 export interface HttpFetchRequest {
   readonly id: number;
   readonly request: HttpRequest;
   readonly headTimeoutMs: number;
 }
+
+/** Asks the worker to ready what opens large replies (its threads), ahead of the first. */
+export const prepareLargeRepliesMessage = { prepare: 'largeReplies' } as const;
+
+export const isPrepareLargeReplies = (data: unknown): boolean =>
+  isRecord(data) && data.prepare === prepareLargeRepliesMessage.prepare;
 
 /** The worker's answer: the reply, its body as bytes handed over, or how the request failed. */
 export type HttpFetchReply =
@@ -25,13 +34,13 @@ export type HttpFetchReply =
       readonly status: number;
       readonly headers: Readonly<Record<string, string>>;
       readonly body: Uint8Array;
-      /** A sealed reply opened as it arrived (and `body` empty): its text and the content it carried. */
-      readonly opened?: { readonly text: string; readonly content: string | null };
+      /**
+       * A sealed reply opened as it arrived (and `body` empty): its text and the content it carried,
+       * as text or as UTF-8 bytes handed over.
+       */
+      readonly opened?: { readonly text: string; readonly content: string | Uint8Array | null };
     }
   | { readonly id: number; readonly failure: 'timeout' | 'network'; readonly message: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readTexts(value: unknown): Record<string, string> | null {
   if (!isRecord(value)) return null;
@@ -101,7 +110,7 @@ export function readHttpFetchReply(data: unknown): HttpFetchReply | null {
   if (opened === undefined) return reply;
   if (!isRecord(opened) || typeof opened.text !== 'string') return null;
   const { text, content } = opened;
-  if (content !== null && typeof content !== 'string') return null;
+  if (content !== null && typeof content !== 'string' && !(content instanceof Uint8Array)) return null;
   return { ...reply, opened: { text, content } };
 }
 
@@ -159,19 +168,19 @@ async function fetchAndOpen(
       body: new Uint8Array(0),
       opened: { text: opened, content: content ?? null },
     },
-    transfer: [],
+    transfer: content instanceof Uint8Array ? wholeBuffer(content) : [],
   };
 }
 
 /**
  * The worker's side: fetches the request as the page would, and answers the reply or the failure.
- * `openerReady` readies what opens a reply on arrival, started as such a request is sent; `sliced`,
- * where there is one, opens large replies across threads.
+ * `openerReady` readies what opens a reply on arrival, started as such a request is sent; `sliced`
+ * gives, where there is one, what opens large replies across threads, asked for only by such a request.
  */
 export async function answerHttpFetchRequest(
   data: unknown,
   openerReady: () => Promise<unknown> = () => Promise.resolve(),
-  sliced: SlicedBoxOpener | null = null,
+  sliced: () => SlicedBoxOpener | null = () => null,
 ): Promise<{ reply: HttpFetchReply; transfer: ArrayBuffer[] } | null> {
   const asked = readHttpFetchRequest(data);
   if (asked === null) return null;
@@ -180,7 +189,7 @@ export async function answerHttpFetchRequest(
     const open = asked.request.openOnArrival;
     if (open !== undefined)
       return await inSequence(asked.request.sequence, () =>
-        fetchAndOpen(id, asked, open, openerReady, sliced),
+        fetchAndOpen(id, asked, open, openerReady, sliced()),
       );
     const response = await fetchHttpClient.send(asked.request, asked.headTimeoutMs);
     const body = response.bodyBytes;

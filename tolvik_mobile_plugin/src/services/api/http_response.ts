@@ -31,8 +31,11 @@ export class HttpResponse {
   /** The body as already read from UTF-8 where the reply was opened (megabytes, off the page's thread). */
   private readonly text: string | null;
 
-  /** A datastore's content that the reply carried sealed, opened with it; the reply's `data` is then empty. */
-  readonly openedContent: string | null;
+  /**
+   * A datastore's content that the reply carried sealed, opened with it, as text or as its UTF-8 bytes
+   * (read where it is used); the reply's `data` is then empty.
+   */
+  readonly openedContent: string | Uint8Array | null;
 
   /** The body is the reply already opened under the session key by the transport, as it arrived. */
   readonly openedOnArrival: boolean;
@@ -42,7 +45,11 @@ export class HttpResponse {
     readonly headers: Readonly<Record<string, string>>,
     body:
       | Uint8Array
-      | { readonly utf8Text: string; readonly openedContent?: string; readonly openedOnArrival?: boolean },
+      | {
+          readonly utf8Text: string;
+          readonly openedContent?: string | Uint8Array;
+          readonly openedOnArrival?: boolean;
+        },
   ) {
     this.bytes = body instanceof Uint8Array ? body : null;
     this.text = body instanceof Uint8Array ? null : body.utf8Text;

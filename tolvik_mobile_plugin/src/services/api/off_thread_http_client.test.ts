@@ -177,6 +177,48 @@ describe('offThreadHttpClient', () => {
     expect(response.body).toBe(opens ? '{"type":"password","data":""}' : sealedReplyText);
   });
 
+  it.each([
+    ['as text', '{"items":[]}'],
+    ['as UTF-8 bytes handed over', Converter.encodeUTF8('{"items":[]}')],
+  ])("takes a datastore's content the worker opened %s", async (_label, content) => {
+    const port = inThreadPort();
+    const client = offThreadHttpClient(() => ({ ...port, post: () => void port.posted++ }));
+    const waiting = client.send(at(get('/datastore/1/')), 5000);
+    const reply = { text: '{"type":"password","data":""}', content };
+    port.send({ id: 1, status: 200, headers: {}, body: new Uint8Array(0), opened: reply });
+    const response = await waiting;
+    expect(response.openedOnArrival).toBe(true);
+    expect(response.body).toBe(reply.text);
+    expect(response.openedContent).toEqual(content);
+  });
+
+  it('fails a request whose opened content is neither text nor bytes', async () => {
+    const port = inThreadPort();
+    const client = offThreadHttpClient(() => ({ ...port, post: () => void port.posted++ }));
+    const waiting = client.send(at(get('/datastore/1/')), 5000);
+    port.send({
+      id: 1,
+      status: 200,
+      headers: {},
+      body: new Uint8Array(0),
+      opened: { text: '{}', content: [1] },
+    });
+    await expect(waiting).rejects.toThrow(/unreadable reply/);
+  });
+
+  it('asks its worker to ready what opens large replies, opening it where it is not yet', () => {
+    const posted: unknown[] = [];
+    let opened = 0;
+    const client = offThreadHttpClient(() => {
+      opened++;
+      return { ...inThreadPort(), post: (message) => void posted.push(message) };
+    });
+    client.prepareLargeReplies?.();
+    client.prepareLargeReplies?.();
+    expect(opened).toBe(1);
+    expect(posted).toEqual([{ prepare: 'largeReplies' }, { prepare: 'largeReplies' }]);
+  });
+
   it('opens its worker only at the first request, and only once', async () => {
     let opened = 0;
     const client = offThreadHttpClient(() => {

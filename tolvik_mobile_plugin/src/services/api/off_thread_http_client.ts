@@ -5,13 +5,18 @@ import {
   type HttpClient,
   type HttpRequest,
 } from './http_client';
-import { readHttpFetchReply, type HttpFetchReply, type HttpFetchRequest } from './http_fetch_messages';
+import {
+  prepareLargeRepliesMessage,
+  readHttpFetchReply,
+  type HttpFetchReply,
+  type HttpFetchRequest,
+} from './http_fetch_messages';
 import { HttpResponse } from './http_response';
 
 /** The two ends of the fetching worker the client needs (a Worker; a fake in tests). */
 export interface HttpFetchPort {
   /** Posts the request; the buffers in `transfer` move to the worker rather than being copied. */
-  post(request: HttpFetchRequest, transfer: readonly ArrayBuffer[]): void;
+  post(request: HttpFetchRequest | typeof prepareLargeRepliesMessage, transfer: readonly ArrayBuffer[]): void;
   /** Each reply as it comes; `failed` when the worker stopped. */
   listen(onReply: (data: unknown) => void, failed: (reason: string) => void): void;
 }
@@ -90,6 +95,9 @@ export function offThreadHttpClient(openPort: () => HttpFetchPort): HttpClient {
         waiting.set(id, { headTimeoutMs, resolve, reject });
         opened().post({ id, request, headTimeoutMs }, bodyBuffer(request));
       });
+    },
+    prepareLargeReplies() {
+      if (!broken) opened().post(prepareLargeRepliesMessage, []);
     },
   };
 }

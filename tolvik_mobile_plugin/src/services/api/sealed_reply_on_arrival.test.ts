@@ -211,6 +211,30 @@ describe('a sealed reply read as it arrives', () => {
 describe('the fetching worker opening a sealed reply', () => {
   afterEach(() => vi.unstubAllGlobals());
 
+  it('asks for the threads that open large replies only for a reply to open on arrival', async () => {
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(
+        new Response(reply.slice(), { status: 200, headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    let asked = 0;
+    const threads = () => {
+      asked++;
+      return null;
+    };
+    const request = { method: 'GET', url: 'https://service.example/datastore/1/', headers: {} };
+    await answerHttpFetchRequest({ id: 1, headTimeoutMs: 30_000, request }, undefined, threads);
+    expect(asked).toBe(0);
+    const openOnArrival = { expectedStatus: 200, ...keys };
+    const answer = await answerHttpFetchRequest(
+      { id: 2, headTimeoutMs: 30_000, request: { ...request, openOnArrival } },
+      undefined,
+      threads,
+    );
+    expect(asked).toBe(1);
+    expect(answer?.reply).toMatchObject({ opened: { content: tree } });
+  });
+
   it.each([
     ['before the stream ends, with the length its head declares', {}, true],
     ['only at the end when the head declares no length', { 'Content-Length': null }, false],
@@ -269,19 +293,27 @@ describe('a large sealed reply opened in slices across threads', () => {
     folders: [],
   });
   const largeReply = datastoreReply(largeTree);
-  const read = (bytes: Uint8Array, readKeys: typeof keys | { sessionKey: Uint8Array } = keys) =>
+  const readLarge = (bytes: Uint8Array, readKeys: typeof keys | { sessionKey: Uint8Array } = keys) =>
     readSealedReply(arriving(bytes, [4097, 100_001]), readKeys, Promise.resolve(), bytes.length, opener);
 
-  it('opens a datastore reply and its content as one whole open does', async () => {
+  it('opens a datastore reply as one whole open does, its content left as bytes that can move', async () => {
     expect(opener.opensInSlices(largeTree.length)).toBe(true);
     const expected = await openedWhole(largeReply);
     expect(expected.content).toBe(largeTree);
-    expect(await read(largeReply)).toEqual({ opened: expected });
+    const read = await readLarge(largeReply);
+    if (!('opened' in read)) throw new Error('Not opened');
+    expect(read.opened.opened).toBe(expected.opened);
+    const { content } = read.opened;
+    if (!(content instanceof Uint8Array)) throw new Error('No content bytes');
+    // A buffer of its own, whole: what a message can move rather than copy.
+    expect(content.buffer).toBeInstanceOf(ArrayBuffer);
+    expect(content.byteLength).toBe(content.buffer.byteLength);
+    expect(Converter.decodeUTF8(content)).toBe(largeTree);
   });
 
   it('opens a large reply with no content to its whole text', async () => {
     const bulk = sealHexBytes(Converter.encodeUTF8(largeTree), sessionKey);
-    expect(await read(bulk, { sessionKey })).toEqual({ opened: { opened: largeTree } });
+    expect(await readLarge(bulk, { sessionKey })).toEqual({ opened: { opened: largeTree } });
   });
 
   const largeText = Converter.decodeUTF8(largeReply);
@@ -319,7 +351,7 @@ describe('a large sealed reply opened in slices across threads', () => {
 
   it('hands back the bytes of one that opens to what is not UTF-8', async () => {
     const notText = sealHexBytes(new Uint8Array(40_000).fill(0xff), sessionKey);
-    const answer = await read(notText, { sessionKey });
+    const answer = await readLarge(notText, { sessionKey });
     expect('body' in answer && Buffer.from(answer.body).equals(notText)).toBe(true);
   });
 
@@ -329,7 +361,7 @@ describe('a large sealed reply opened in slices across threads', () => {
     for (const at of [1, Math.floor(textLength / 2), textLength - 1]) {
       const changed = largeReply.slice();
       changed[textStart + at] = changed[textStart + at] === 0x30 ? 0x31 : 0x30;
-      const answer = await read(changed);
+      const answer = await readLarge(changed);
       // Compared as a buffer: a deep compare of megabytes byte by byte takes seconds.
       expect('body' in answer && Buffer.from(answer.body).equals(changed), `a digit changed at ${at}`).toBe(
         true,
@@ -351,6 +383,6 @@ describe('a large sealed reply opened in slices across threads', () => {
     const bytes = sealHexBytes(Converter.encodeUTF8(wrongKey), sessionKey);
     const expected = await openedWhole(bytes);
     expect(expected.content).toBeUndefined();
-    expect(await read(bytes)).toEqual({ opened: expected });
+    expect(await readLarge(bytes)).toEqual({ opened: expected });
   });
 });

@@ -3,8 +3,7 @@ import { secretBoxOpen } from '../crypto/nacl_boxes';
 import {
   datastoreContentBox,
   datastoreReplyResult,
-  datastoreReplyWithContent,
-  type SealedBoxResult,
+  replyTextWithoutContent,
 } from '../crypto/sealed_box_jobs';
 import { SealedEnvelopeStream } from '../crypto/sealed_envelope_stream';
 import { unshared, type SlicedBoxOpener } from '../crypto/sliced_box_opener';
@@ -13,6 +12,16 @@ import { unshared, type SlicedBoxOpener } from '../crypto/sliced_box_opener';
 export interface SealedReplyKeys {
   readonly sessionKey: Uint8Array;
   readonly contentOwnerKey?: Uint8Array;
+}
+
+/**
+ * A reply opened on arrival: its text and, for a datastore's, the content it carried, as text or, where
+ * it opened in slices, as its UTF-8 bytes in memory of their own: they move to the page as they are,
+ * where a copy of the text would be made twice over (written into the message and read out of it).
+ */
+export interface OpenedReply {
+  readonly opened: string;
+  readonly content?: string | Uint8Array<ArrayBuffer>;
 }
 
 /**
@@ -32,7 +41,7 @@ export async function readSealedReply(
   openerReady: Promise<unknown> = Promise.resolve(),
   declaredBytes: number | null = null,
   sliced: SlicedBoxOpener | null = null,
-): Promise<{ readonly opened: SealedBoxResult } | { readonly body: Uint8Array<ArrayBuffer> }> {
+): Promise<{ readonly opened: OpenedReply } | { readonly body: Uint8Array<ArrayBuffer> }> {
   const stream = new SealedEnvelopeStream(
     declaredBytes,
     sliced === null ? undefined : (length) => sliced.room(length),
@@ -77,9 +86,9 @@ export async function readSealedReply(
 
 /**
  * An opened reply's text, and for a datastore's the content it carries, opened in slices too where
- * large; fails where the reply is not UTF-8.
+ * large (left as bytes, which the page reads as UTF-8); fails where the reply is not UTF-8.
  */
-function openedReply(reply: Uint8Array, keys: SealedReplyKeys, sliced: SlicedBoxOpener): SealedBoxResult {
+function openedReply(reply: Uint8Array, keys: SealedReplyKeys, sliced: SlicedBoxOpener): OpenedReply {
   const ownerKey = keys.contentOwnerKey;
   if (ownerKey === undefined) return { opened: Converter.decodeUTF8(unshared(reply)) };
   const box = datastoreContentBox(reply, ownerKey);
@@ -90,8 +99,17 @@ function openedReply(reply: Uint8Array, keys: SealedReplyKeys, sliced: SlicedBox
       box.nonce,
       box.key,
     );
-    const result = content === null ? null : datastoreReplyWithContent(reply, box.data, unshared(content));
-    if (result !== null) return result;
+    if (content !== null) {
+      try {
+        const opened = replyTextWithoutContent(reply, box.data);
+        // The engine's text decoder refuses shared memory, and only memory of its own can move.
+        const bytes = new Uint8Array(content.length);
+        bytes.set(content);
+        return { opened, content: bytes };
+      } catch {
+        // Not UTF-8: opened whole below, which refuses it as the page would.
+      }
+    }
   }
   return datastoreReplyResult(unshared(reply), ownerKey);
 }

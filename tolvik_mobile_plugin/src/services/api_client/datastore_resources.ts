@@ -24,7 +24,7 @@ export async function readDatastore(
   session: Session & Pick<SessionData, 'secretKey'>,
   id: string,
   onSent?: () => void,
-): Promise<{ read: ReadDatastore; openedContent: string | null }> {
+): Promise<{ read: ReadDatastore; openedContent: string | Uint8Array | null }> {
   const reply = await sessionReply(session, 'GET', `/datastore/${encodeURIComponent(id)}/`, 200, {
     jsonReply: true,
     contentOwnerKey: session.secretKey,

@@ -212,6 +212,14 @@ export function datastoreContentBox(reply: Uint8Array, ownerKey: Uint8Array): Da
   }
 }
 
+/** The reply's text without its content, its `data` the empty text; fails where it is not UTF-8. */
+export function replyTextWithoutContent(reply: Uint8Array, data: JsonMember): string {
+  const rest = new Uint8Array(reply.length - (data.end - data.start));
+  rest.set(reply.subarray(0, data.start));
+  rest.set(reply.subarray(data.end), data.start);
+  return Converter.decodeUTF8(rest);
+}
+
 /** The reply's text without its content, and the content opened; null where the content is not UTF-8. */
 export function datastoreReplyWithContent(
   reply: Uint8Array,
@@ -219,10 +227,7 @@ export function datastoreReplyWithContent(
   content: Uint8Array,
 ): SealedBoxResult | null {
   try {
-    const rest = new Uint8Array(reply.length - (data.end - data.start));
-    rest.set(reply.subarray(0, data.start));
-    rest.set(reply.subarray(data.end), data.start);
-    return { opened: Converter.decodeUTF8(rest), content: Converter.decodeUTF8(content) };
+    return { opened: replyTextWithoutContent(reply, data), content: Converter.decodeUTF8(content) };
   } catch {
     return null;
   }

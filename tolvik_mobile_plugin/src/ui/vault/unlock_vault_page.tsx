@@ -48,6 +48,7 @@ export function UnlockVaultPage({
       isLoading={false}
       rememberMeInitial={state.hasPinSet === true}
       initialError={initialError}
+      onTyping={() => bloc.prepareVaultRead()}
       onLostPassword={() => openLostPassword(context)}
       onUnlock={async (password, rememberMe) => {
         trackMasterPasswordUnlock(context.maybeRead(TimeTrackingBloc), password);

@@ -1,7 +1,7 @@
 import { NimbraCheckBox, NimbraText, TextEditingController, useIsTablet } from 'nimbra';
 import { WideButton } from '../components/wide_button';
 import { useRead } from 'platform';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LoadingScreen } from './loading_screen';
 import { MasterPasswordField } from './master_password_field';
@@ -17,6 +17,8 @@ export interface UnlockVaultWidgetProps {
   readonly onLostPassword?: () => void;
   /** How the last unlock failed, shown under the field until the next try. */
   readonly initialError?: string | null;
+  /** The first edit of the master password: the form is in use. */
+  readonly onTyping?: () => void;
 }
 
 /** The master-password form that unlocks the vault. */
@@ -26,6 +28,15 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
   const [masterPasswordController] = useState(() => new TextEditingController());
   const [rememberMe, setRememberMe] = useState(props.rememberMeInitial);
   const [error, setError] = useState<string | null>(props.initialError ?? null);
+  const onTyping = useRef(props.onTyping);
+  onTyping.current = props.onTyping;
+  useEffect(() => {
+    const stop = masterPasswordController.addListener(() => {
+      stop();
+      onTyping.current?.();
+    });
+    return stop;
+  }, [masterPasswordController]);
   if (props.isLoading) return <LoadingScreen />;
 
   const unlock = async () => {

@@ -105,6 +105,27 @@ describe('the unlock form', () => {
     await screen.findByRole('button', { name: 'Unlock Vault' });
     expect(sent).toEqual([['secret 123456', false]]);
   });
+
+  it('tells of its first edit only, not of its showing', async () => {
+    let typed = 0;
+    await renderModuleScreen(
+      <UnlockVaultWidget
+        showRememberMe={false}
+        showLostPassword={false}
+        isLoading={false}
+        rememberMeInitial={false}
+        onTyping={() => typed++}
+        onUnlock={() => Promise.resolve(null)}
+      />,
+    );
+    const field = screen.getByLabelText(/Master password edit box/);
+    expect(typed).toBe(0);
+    fireEvent.change(field, { target: { value: 's' } });
+    expect(typed).toBe(1);
+    fireEvent.change(field, { target: { value: 'se' } });
+    fireEvent.change(field, { target: { value: '' } });
+    expect(typed).toBe(1);
+  });
 });
 
 describe('the first master password', () => {

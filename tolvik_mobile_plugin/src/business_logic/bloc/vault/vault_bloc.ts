@@ -86,6 +86,11 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     this.vaultRepository.prepareUnlock();
   }
 
+  /** The master password is being typed: what opens the vault once unlocked is readied meanwhile. */
+  prepareVaultRead(): void {
+    this.vaultRepository.prepareVaultRead();
+  }
+
   #handleSetMasterPassword(event: SetMasterPassword, emit: Emit): Promise<void> {
     return this.openSession(event.authkeySalt, event.connectSource, emit, {
       open: (salt) => this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password),

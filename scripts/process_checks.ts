@@ -1,0 +1,18 @@
+// What the tests of the scripts that start processes look at.
+
+/** Whether a process of that id is there. */
+export function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Polls until `condition` holds or the time is up; answers whether it held. */
+export async function eventually(condition: () => boolean, limitMs = 10_000): Promise<boolean> {
+  const until = Date.now() + limitMs;
+  while (!condition() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+  return condition();
+}
