@@ -1,3 +1,4 @@
+import type { EncodableValue } from 'platform';
 import { useState } from 'react';
 import {
   passwordManagerAutofillControlChannel,
@@ -29,6 +30,9 @@ export function PasswordManagerAutofillControl({ simulator }: { readonly simulat
   const [password, setPassword] = useState('');
   const [notice, setNotice] = useState<string | null>(null);
   const filledUser = lastFilled?.website_password_username;
+  const requester = webDomain || packageName;
+  const ask = (method: string, args: EncodableValue, done: string) =>
+    run(passwordManagerAutofillControlChannel, method, args, () => setNotice(done));
   return (
     <fieldset style={fieldset}>
       <legend>Password autofill</legend>
@@ -41,15 +45,10 @@ export function PasswordManagerAutofillControl({ simulator }: { readonly simulat
       <button
         type="button"
         onClick={() =>
-          run(
-            passwordManagerAutofillControlChannel,
+          ask(
             'requestAutofill',
-            {
-              type: 'website_password',
-              package_name: packageName,
-              web_domain: webDomain,
-            },
-            () => setNotice(`Autofill requested by ${webDomain || packageName}`),
+            { type: 'website_password', package_name: packageName, web_domain: webDomain },
+            `Autofill requested by ${requester}`,
           )
         }
       >
@@ -65,8 +64,7 @@ export function PasswordManagerAutofillControl({ simulator }: { readonly simulat
       <button
         type="button"
         onClick={() =>
-          run(
-            passwordManagerAutofillControlChannel,
+          ask(
             'requestCapture',
             {
               package_name: packageName,
@@ -76,7 +74,7 @@ export function PasswordManagerAutofillControl({ simulator }: { readonly simulat
                 { type: 'website_password_password', data: password },
               ],
             },
-            () => setNotice(`Login typed in ${webDomain || packageName} offered to save`),
+            `Login typed in ${requester} offered to save`,
           )
         }
       >
