@@ -2,8 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { settled } from './harness/page_moments';
-import { allowNotificationsOnPhone, saveFirstRecoveryKey } from './harness/password_manager_start';
+import { useDevServer } from './harness/dev_server';
+import { answerSystemScreen, settled } from './harness/page_moments';
+import {
+  allowNotificationsOnPhone,
+  createMasterPassword,
+  saveFirstRecoveryKey,
+} from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { overflowPastRightEdge } from './harness/layout';
 import { waitLimit } from './harness/wait_limit';
@@ -46,6 +51,7 @@ async function addAccount(page: Page, open: () => Promise<void>, name: string, w
 
 describe('password manager autofill', () => {
   const journey = useJourney('password_manager_autofill');
+  const devServer = useDevServer();
 
   it('answers a page asking for autofill with only its account, and hands over only that one', async () => {
     const page = await journey.open('fill-from-vault');
@@ -135,5 +141,80 @@ describe('password manager autofill', () => {
       },
     });
     await journey.screenshot('filled');
+  });
+
+  it('saves a login typed in another app into the vault the phone opens the app on', async () => {
+    const page = await journey.open('capture');
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, {
+      setupWizardDone: true,
+      timeout: waitLimit(60_000),
+      // The vault is made here: a retry starts again with a new account.
+      email: `capture.${Date.now().toString(36)}@example.com`,
+    });
+    // The phone's notifications stay off: the first account saved brings the module's page asking for them.
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Password Manager' }).click();
+    // Only the phone's chosen autofill service is offered what is typed in other apps.
+    const provider = page.getByTestId('passwordServiceProviderCta').getByRole('button');
+    await expect.poll(() => provider.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await provider.click();
+    await answerSystemScreen(page, 'Autofill service', 'Use this app');
+    await createMasterPassword(page);
+
+    // Another app's login form: the phone offers nothing to save while no password is typed.
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    const panel = page.getByRole('group', { name: 'Password autofill' });
+    await panel.getByRole('textbox', { name: 'Web domain', exact: true }).fill('news.example');
+    await panel.getByRole('textbox', { name: 'User name', exact: true }).fill('bob@news.example');
+    const capture = panel.getByRole('button', { name: 'Capture password' });
+    await capture.click();
+    const refused = panel.getByRole('alert');
+    await expect.poll(() => refused.textContent(), { timeout: waitLimit(10_000) }).toMatch(/No password/);
+    await journey.screenshot('capture-without-password');
+
+    // With a password the user accepts the save prompt, and the phone starts the app for it: it goes
+    // to the vault, and the login is saved once the vault is open.
+    await panel.getByLabel('Password', { exact: true }).fill('News-secret-1!');
+    await capture.click();
+    const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+    const notificationsPage = page.getByTestId('enable_notifications_page');
+    await expect
+      .poll(async () => (await unlock.isVisible()) || (await notificationsPage.isVisible()), {
+        timeout: waitLimit(60_000),
+      })
+      .toBe(true);
+    if (await unlock.isVisible()) {
+      await settled(page);
+      await journey.screenshot('capture-unlock');
+      await unlock.fill(masterPassword);
+      await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    }
+
+    // The first account saved brings the page asking for notifications.
+    await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('capture-enable-notifications');
+    await notificationsPage.getByTestId('continue_button').getByRole('button').click();
+    await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
+    await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+
+    const row = page.getByTestId('item_cellnews.example');
+    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await expect
+      .poll(async () => (await readHostState(page)).passwordManagerAutofill, { timeout: waitLimit(15_000) })
+      .toMatchObject({ pendingRequest: null });
+    await settled(page);
+    await journey.screenshot('captured-in-vault');
+
+    // The account holds what was typed.
+    await row.click();
+    await expect
+      .poll(() => page.getByTestId('account_fields').getByText('bob@news.example').isVisible(), {
+        timeout: waitLimit(20_000),
+      })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('captured-account');
   });
 });
