@@ -6,6 +6,7 @@ import { useDevServer } from './harness/dev_server';
 import { answerSystemScreen, settled } from './harness/page_moments';
 import {
   allowNotificationsOnPhone,
+  allowNotificationsThroughModulePage,
   createMasterPassword,
   saveFirstRecoveryKey,
 } from './harness/password_manager_start';
@@ -192,12 +193,7 @@ describe('password manager autofill', () => {
     }
 
     // The first account saved brings the page asking for notifications.
-    await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-    await settled(page);
-    await journey.screenshot('capture-enable-notifications');
-    await notificationsPage.getByTestId('continue_button').getByRole('button').click();
-    await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
-    await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+    await allowNotificationsThroughModulePage(page, () => journey.screenshot('capture-enable-notifications'));
 
     const row = page.getByTestId('item_cellnews.example');
     await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);

@@ -1,7 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { initialPermissionsAndSettingsState } from '../../host_sim/src/features/permissions_and_settings';
 import { signInThroughAccountPage } from './account_sign_in';
 import { restartWithHostState } from './host_state';
+import { answerSystemScreen, settled } from './page_moments';
 import { waitLimit } from './wait_limit';
 
 /** The master password of every vault the journeys make. */
@@ -104,4 +106,22 @@ export async function saveFirstRecoveryKey(page: Page) {
   await page.getByTestId('continue_button').getByRole('button').click();
   await page.getByTestId('confirm_button').click();
   await keyBox.waitFor({ state: 'hidden', timeout: waitLimit(15_000) });
+}
+
+/**
+ * The module's page asking for the phone's notifications, which follows an account saved while they
+ * are off: `whenShown` looks at it once it has settled; its button brings the phone's question, which
+ * the user allows, and the page closes.
+ */
+export async function allowNotificationsThroughModulePage(
+  page: Page,
+  whenShown: (notificationsPage: Locator) => Promise<unknown>,
+): Promise<void> {
+  const notificationsPage = page.getByTestId('enable_notifications_page');
+  await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+  await settled(page);
+  await whenShown(notificationsPage);
+  await notificationsPage.getByTestId('continue_button').getByRole('button').click();
+  await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
+  await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
 }
