@@ -196,28 +196,34 @@ describe('simulated autofill service', () => {
 describe('a login typed in another app', () => {
   const capture = { web_domain: 'news.example', package_name: 'com.android.chrome', data: typedLogin };
 
-  it('opens the app for the save once the capture is kept, and the app reads it as it starts', async () => {
-    const store = memoryHostStateStore();
-    const keptAtStart: JsonValue[] = [];
-    host = new HostSimulator({
-      features: [passwordManagerAutofillHostFeature],
-      store,
-      phoneReset: {
-        eraseAppData: async () => {},
-        restart: () => {
-          const kept = store.load()?.[passwordManagerAutofillHostFeature.name];
-          keptAtStart.push(isJsonObject(kept) ? kept.pendingRequest : null);
+  const fill = { type: 'website_password', web_domain: 'news.example', package_name: 'com.android.chrome' };
+  it.each([
+    ['a save', 'requestCapture', capture, { feature: 'capture_data', type: 'website_password', ...capture }],
+    ['a fill', 'requestAutofill', fill, { feature: 'autofill', ...fill }],
+  ])(
+    'opens the app for %s once the request is kept, and the app reads it as it starts',
+    async (_, method, args, pending) => {
+      const store = memoryHostStateStore();
+      const keptAtStart: JsonValue[] = [];
+      host = new HostSimulator({
+        features: [passwordManagerAutofillHostFeature],
+        store,
+        phoneReset: {
+          eraseAppData: async () => {},
+          restart: () => {
+            const kept = store.load()?.[passwordManagerAutofillHostFeature.name];
+            keptAtStart.push(isJsonObject(kept) ? kept.pendingRequest : null);
+          },
         },
-      },
-    });
-    channel = new MethodChannel(tolvikMobilePluginChannelName, host);
-    autofill = new AutofillService(new MethodChannelTolvikMobilePlugin(channel));
-    await autofill.enable();
-    await control('requestCapture', capture);
-    const pending = { feature: 'capture_data', type: 'website_password', ...capture };
-    expect(keptAtStart).toEqual([pending]);
-    expect(await autofill.getFeatureData()).toEqual(pending);
-  });
+      });
+      channel = new MethodChannel(tolvikMobilePluginChannelName, host);
+      autofill = new AutofillService(new MethodChannelTolvikMobilePlugin(channel));
+      await autofill.enable();
+      await control(method, args);
+      expect(keptAtStart).toEqual([pending]);
+      expect(await autofill.getFeatureData()).toEqual(pending);
+    },
+  );
 
   it.each([
     ['by an app that is not the autofill service', false, capture, 'notAutofillService'],

@@ -238,10 +238,13 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
       },
     },
     [passwordManagerAutofillControlChannel]: {
-      /** {"web_domain", "type", "package_name"}: a page or app asks the phone to fill a form. */
+      /**
+       * {"web_domain", "type", "package_name"}: a page or app asks the phone to fill a form, and the
+       * user picks the app in the phone's autofill prompt; the system then opens the app for it.
+       */
       requestAutofill: async (args, context) => {
         const request = new HostArguments(args, 'requestAutofill');
-        return update(context, {
+        await update(context, {
           pendingRequest: {
             feature: 'autofill',
             type: request.text('type'),
@@ -249,6 +252,8 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
             package_name: request.optionalText('package_name') ?? '',
           },
         });
+        await context.startApp();
+        return null;
       },
       /**
        * {"web_domain", "package_name", "data": [{"type", "data"}]}: the user typed a login in another app
