@@ -144,7 +144,7 @@ describe('password manager autofill', () => {
     await journey.screenshot('filled');
   });
 
-  it('saves a login typed in another app into the vault the phone opens the app on', async () => {
+  it('saves a login typed in another app into the vault the phone opens the app on, then fills it in there', async () => {
     const page = await journey.open('capture');
     await page.goto(devServer.url());
     await signInThroughAccountPage(page, {
@@ -212,5 +212,30 @@ describe('password manager autofill', () => {
       .toBe(true);
     await settled(page);
     await journey.screenshot('captured-account');
+
+    // The page then asks for its login to be filled: the phone opens the password manager alone for it.
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await panel.getByRole('textbox', { name: 'Web domain', exact: true }).fill('news.example');
+    await panel.getByRole('button', { name: 'Request autofill' }).click();
+    const services = page.getByRole('tab', { name: /Services/ });
+    await expect
+      .poll(
+        async () => !(await services.isVisible()) && ((await row.isVisible()) || (await unlock.isVisible())),
+        {
+          timeout: waitLimit(60_000),
+        },
+      )
+      .toBe(true);
+    if (await unlock.isVisible()) {
+      await unlock.fill(masterPassword);
+      await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    }
+    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('fill-after-capture');
+    await row.click();
+    await expect
+      .poll(async () => (await readHostState(page)).passwordManagerAutofill, { timeout: waitLimit(15_000) })
+      .toMatchObject({ pendingRequest: null, lastFilled: { website_password_username: 'bob@news.example' } });
   });
 });
