@@ -9,6 +9,7 @@ import {
   allowNotificationsThroughModulePage,
   createMasterPassword,
   saveFirstRecoveryKey,
+  unlockIfAsked,
 } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { overflowPastRightEdge } from './harness/layout';
@@ -178,19 +179,14 @@ describe('password manager autofill', () => {
     // to the vault, and the login is saved once the vault is open.
     await panel.getByLabel('Password', { exact: true }).fill('News-secret-1!');
     await capture.click();
-    const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
-    const notificationsPage = page.getByTestId('enable_notifications_page');
-    await expect
-      .poll(async () => (await unlock.isVisible()) || (await notificationsPage.isVisible()), {
-        timeout: waitLimit(60_000),
-      })
-      .toBe(true);
-    if (await unlock.isVisible()) {
-      await settled(page);
-      await journey.screenshot('capture-unlock');
-      await unlock.fill(masterPassword);
-      await page.getByTestId('unlock_vault_button').getByRole('button').click();
-    }
+    await unlockIfAsked(
+      page,
+      () => page.getByTestId('enable_notifications_page').isVisible(),
+      async () => {
+        await settled(page);
+        await journey.screenshot('capture-unlock');
+      },
+    );
 
     // The first account saved brings the page asking for notifications.
     await allowNotificationsThroughModulePage(page, () => journey.screenshot('capture-enable-notifications'));
@@ -217,19 +213,9 @@ describe('password manager autofill', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await panel.getByRole('textbox', { name: 'Web domain', exact: true }).fill('news.example');
     await panel.getByRole('button', { name: 'Request autofill' }).click();
+    // Alone, without the tabs, once the app has started again.
     const services = page.getByRole('tab', { name: /Services/ });
-    await expect
-      .poll(
-        async () => !(await services.isVisible()) && ((await row.isVisible()) || (await unlock.isVisible())),
-        {
-          timeout: waitLimit(60_000),
-        },
-      )
-      .toBe(true);
-    if (await unlock.isVisible()) {
-      await unlock.fill(masterPassword);
-      await page.getByTestId('unlock_vault_button').getByRole('button').click();
-    }
+    await unlockIfAsked(page, async () => !(await services.isVisible()) && (await row.isVisible()));
     await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('fill-after-capture');

@@ -125,3 +125,23 @@ export async function allowNotificationsThroughModulePage(
   await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
   await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
 }
+
+/**
+ * Once the vault asks for the master password or `opened` holds, unlocks it if it asked (`whenAsked`
+ * looks at the form first): whether an app started again finds its vault open depends on the lock
+ * time the module keeps.
+ */
+export async function unlockIfAsked(
+  page: Page,
+  opened: () => Promise<boolean>,
+  whenAsked: () => Promise<unknown> = async () => {},
+): Promise<void> {
+  const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+  await expect
+    .poll(async () => (await unlock.isVisible()) || (await opened()), { timeout: waitLimit(60_000) })
+    .toBe(true);
+  if (!(await unlock.isVisible())) return;
+  await whenAsked();
+  await unlock.fill(journeyMasterPassword);
+  await page.getByTestId('unlock_vault_button').getByRole('button').click();
+}
