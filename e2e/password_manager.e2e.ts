@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { openPasswordManager, saveFirstRecoveryKey } from './harness/password_manager_start';
+import {
+  allowNotificationsThroughModulePage,
+  openPasswordManager,
+  saveFirstRecoveryKey,
+} from './harness/password_manager_start';
 import { overflowPastRightEdge } from './harness/layout';
-import { answerSystemScreen, settled, showApp } from './harness/page_moments';
+import { settled, showApp } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
 describe('password manager', () => {
@@ -88,16 +92,12 @@ describe('password manager', () => {
     await page.getByTestId('save_account_button').getByRole('button').click();
     // The first account saved while the phone's notifications are off: a page asks for them a moment
     // later, its button brings the phone's question, and the page closes once it is answered.
-    const notificationsPage = page.getByTestId('enable_notifications_page');
-    await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-    expect(await notificationsPage.getByText("each time Vask saves an account's username").isVisible()).toBe(
-      true,
-    );
-    await settled(page);
-    await journey.screenshot('enable-notifications');
-    await notificationsPage.getByTestId('continue_button').getByRole('button').click();
-    await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
-    await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+    await allowNotificationsThroughModulePage(page, async (notificationsPage) => {
+      expect(
+        await notificationsPage.getByText("each time Vask saves an account's username").isVisible(),
+      ).toBe(true);
+      await journey.screenshot('enable-notifications');
+    });
     const row = page.getByTestId('item_cellShop');
     await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await expect.poll(() => row.locator('img').isVisible(), { timeout: waitLimit(10_000) }).toBe(true);

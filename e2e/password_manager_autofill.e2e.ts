@@ -2,8 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { settled } from './harness/page_moments';
-import { allowNotificationsOnPhone, saveFirstRecoveryKey } from './harness/password_manager_start';
+import { useDevServer } from './harness/dev_server';
+import { answerSystemScreen, settled } from './harness/page_moments';
+import {
+  allowNotificationsOnPhone,
+  allowNotificationsThroughModulePage,
+  createMasterPassword,
+  saveFirstRecoveryKey,
+  unlockIfAsked,
+} from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { overflowPastRightEdge } from './harness/layout';
 import { waitLimit } from './harness/wait_limit';
@@ -46,6 +53,7 @@ async function addAccount(page: Page, open: () => Promise<void>, name: string, w
 
 describe('password manager autofill', () => {
   const journey = useJourney('password_manager_autofill');
+  const devServer = useDevServer();
 
   it('answers a page asking for autofill with only its account, and hands over only that one', async () => {
     const page = await journey.open('fill-from-vault');
@@ -135,5 +143,85 @@ describe('password manager autofill', () => {
       },
     });
     await journey.screenshot('filled');
+  });
+
+  it('saves a login typed in another app into the vault the phone opens the app on, then fills it in there', async () => {
+    const page = await journey.open('capture');
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, {
+      setupWizardDone: true,
+      timeout: waitLimit(60_000),
+      // The vault is made here: a retry starts again with a new account.
+      email: `capture.${Date.now().toString(36)}@example.com`,
+    });
+    // The phone's notifications stay off: the first account saved brings the module's page asking for them.
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Password Manager' }).click();
+    // Only the phone's chosen autofill service is offered what is typed in other apps.
+    const provider = page.getByTestId('passwordServiceProviderCta').getByRole('button');
+    await expect.poll(() => provider.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await provider.click();
+    await answerSystemScreen(page, 'Autofill service', 'Use this app');
+    await createMasterPassword(page);
+
+    // Another app's login form: the phone offers nothing to save while no password is typed.
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    const panel = page.getByRole('group', { name: 'Password autofill' });
+    await panel.getByRole('textbox', { name: 'Web domain', exact: true }).fill('news.example');
+    await panel.getByRole('textbox', { name: 'User name', exact: true }).fill('bob@news.example');
+    const capture = panel.getByRole('button', { name: 'Capture password' });
+    await capture.click();
+    const refused = panel.getByRole('alert');
+    await expect.poll(() => refused.textContent(), { timeout: waitLimit(10_000) }).toMatch(/No password/);
+    await journey.screenshot('capture-without-password');
+
+    // With a password the user accepts the save prompt, and the phone starts the app for it: it goes
+    // to the vault, and the login is saved once the vault is open.
+    await panel.getByLabel('Password', { exact: true }).fill('News-secret-1!');
+    await capture.click();
+    await unlockIfAsked(
+      page,
+      () => page.getByTestId('enable_notifications_page').isVisible(),
+      async () => {
+        await settled(page);
+        await journey.screenshot('capture-unlock');
+      },
+    );
+
+    // The first account saved brings the page asking for notifications.
+    await allowNotificationsThroughModulePage(page, () => journey.screenshot('capture-enable-notifications'));
+
+    const row = page.getByTestId('item_cellnews.example');
+    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await expect
+      .poll(async () => (await readHostState(page)).passwordManagerAutofill, { timeout: waitLimit(15_000) })
+      .toMatchObject({ pendingRequest: null });
+    await settled(page);
+    await journey.screenshot('captured-in-vault');
+
+    // The account holds what was typed.
+    await row.click();
+    await expect
+      .poll(() => page.getByTestId('account_fields').getByText('bob@news.example').isVisible(), {
+        timeout: waitLimit(20_000),
+      })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('captured-account');
+
+    // The page then asks for its login to be filled: the phone opens the password manager alone for it.
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await panel.getByRole('textbox', { name: 'Web domain', exact: true }).fill('news.example');
+    await panel.getByRole('button', { name: 'Request autofill' }).click();
+    // Alone, without the tabs, once the app has started again.
+    const services = page.getByRole('tab', { name: /Services/ });
+    await unlockIfAsked(page, async () => !(await services.isVisible()) && (await row.isVisible()));
+    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('fill-after-capture');
+    await row.click();
+    await expect
+      .poll(async () => (await readHostState(page)).passwordManagerAutofill, { timeout: waitLimit(15_000) })
+      .toMatchObject({ pendingRequest: null, lastFilled: { website_password_username: 'bob@news.example' } });
   });
 });

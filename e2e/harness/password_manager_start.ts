@@ -1,7 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { initialPermissionsAndSettingsState } from '../../host_sim/src/features/permissions_and_settings';
 import { signInThroughAccountPage } from './account_sign_in';
 import { restartWithHostState } from './host_state';
+import { answerSystemScreen, settled } from './page_moments';
 import { waitLimit } from './wait_limit';
 
 /** The master password of every vault the journeys make. */
@@ -104,4 +106,42 @@ export async function saveFirstRecoveryKey(page: Page) {
   await page.getByTestId('continue_button').getByRole('button').click();
   await page.getByTestId('confirm_button').click();
   await keyBox.waitFor({ state: 'hidden', timeout: waitLimit(15_000) });
+}
+
+/**
+ * The module's page asking for the phone's notifications, which follows an account saved while they
+ * are off: `whenShown` looks at it once it has settled; its button brings the phone's question, which
+ * the user allows, and the page closes.
+ */
+export async function allowNotificationsThroughModulePage(
+  page: Page,
+  whenShown: (notificationsPage: Locator) => Promise<unknown>,
+): Promise<void> {
+  const notificationsPage = page.getByTestId('enable_notifications_page');
+  await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+  await settled(page);
+  await whenShown(notificationsPage);
+  await notificationsPage.getByTestId('continue_button').getByRole('button').click();
+  await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
+  await expect.poll(() => notificationsPage.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+}
+
+/**
+ * Once the vault asks for the master password or `opened` holds, unlocks it if it asked (`whenAsked`
+ * looks at the form first): whether an app started again finds its vault open depends on the lock
+ * time the module keeps.
+ */
+export async function unlockIfAsked(
+  page: Page,
+  opened: () => Promise<boolean>,
+  whenAsked: () => Promise<unknown> = async () => {},
+): Promise<void> {
+  const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+  await expect
+    .poll(async () => (await unlock.isVisible()) || (await opened()), { timeout: waitLimit(60_000) })
+    .toBe(true);
+  if (!(await unlock.isVisible())) return;
+  await whenAsked();
+  await unlock.fill(journeyMasterPassword);
+  await page.getByTestId('unlock_vault_button').getByRole('button').click();
 }

@@ -29,6 +29,11 @@ export interface HostActions {
   /** Another app of the phone comes to the front (true), sending this one to the background, or goes (false). */
   showOtherApp(shown: boolean): void;
   /**
+   * The system starts the app anew for a request from outside it (another app's save prompt the user
+   * accepted), once what the host keeps is saved: the app reads the request as it starts.
+   */
+  startApp(): Promise<void>;
+  /**
    * Erases the phone as a factory reset does: every feature's state that the phone keeps and all the
    * app's data go, the cloud's records stay, and the phone starts again.
    */
@@ -156,6 +161,7 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     openInBrowser: (url) => host.openInBrowser(url),
     deliverMessage: (message) => host.deliverMessage(message),
     showOtherApp: (shown) => host.showOtherApp(shown),
+    startApp: () => host.startApp(),
     erasePhone: () => host.erasePhone(),
     endAccountSession: () => host.endAccountSession(),
     get state() {

@@ -54,13 +54,19 @@ export interface HostSimulatorOptions {
   readonly systemScreenAnswerMs?: number;
   /** The phone's browser, where the host opens addresses; without one they are only recorded. */
   readonly browser?: UrlLauncher;
-  /** What a factory reset erases and restarts beyond the host's state; nothing more unless given. */
+  /**
+   * What a factory reset erases and restarts beyond the host's state, and how the app is started anew
+   * when the system opens it for another app; nothing more unless given.
+   */
   readonly phoneReset?: PhoneReset;
   /** Whether the phone has a connection for the host's cloud client; always, unless given. */
   readonly isOnline?: () => boolean;
 }
 
-/** The part of a factory reset outside the host's state: the app's own data, and the phone's restart. */
+/**
+ * The part of a factory reset outside the host's state: the app's own data, and the app's restart,
+ * which the system also does when it opens the app for another app's request.
+ */
 export interface PhoneReset {
   eraseAppData(): Promise<void>;
   restart(): void;
@@ -116,6 +122,7 @@ export class HostSimulator implements HostMessenger {
     openInBrowser: (url) => this.#browser?.launch(url, 'externalApplication') ?? Promise.resolve(true),
     deliverMessage: (message) => this.#phoneMessages.deliver(message),
     showOtherApp: (shown) => this.#showOtherApp(shown),
+    startApp: () => this.#startApp(),
     erasePhone: () => this.#erasePhone(),
     endAccountSession: () => this.#endAccountSession(),
   };
@@ -404,6 +411,12 @@ export class HostSimulator implements HostMessenger {
       this.#uncoverOtherApp?.();
       this.#uncoverOtherApp = null;
     }
+  }
+
+  #startApp(): Promise<void> {
+    const started = this.#lastSave.then(() => this.#phoneReset.restart());
+    this.#lastSave = started.catch(() => undefined);
+    return started;
   }
 
   #erasePhone(): Promise<void> {

@@ -32,6 +32,7 @@ const noActions: HostActions = {
   openInBrowser: unusable,
   deliverMessage: unusable,
   showOtherApp: unusable,
+  startApp: unusable,
   erasePhone: unusable,
   endAccountSession: unusable,
 };

@@ -16,6 +16,7 @@ import {
   Item,
   LockscreenApiClientImpl,
   MethodChannelTolvikMobilePlugin,
+  PasswordCapturingCubit,
   PlatformShareSheet,
   PasswordManagerService,
   Token,
@@ -38,6 +39,7 @@ import {
 } from 'tolvik_mobile_plugin/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
+import { memoryHostStateStore } from '../state/memory_host_state_store';
 import { isJsonObject, type JsonValue } from '../json_value';
 import {
   passwordManagerAutofillControlChannel,
@@ -61,6 +63,10 @@ function control(method: string, args: EncodableValue) {
   return host.invokeMethod(passwordManagerAutofillControlChannel, method, args);
 }
 const hostState = () => host.stateOf(passwordManagerAutofillHostFeature);
+const typedLogin = [
+  { type: 'website_password_username', data: 'me' },
+  { type: 'website_password_password', data: 'Typed secret 1' },
+];
 
 beforeEach(() => {
   host = new HostSimulator({
@@ -169,10 +175,8 @@ describe('simulated autofill service', () => {
     expect(hostState().lastFilled).toEqual({ website_password_username: 'me' });
     expect(await channel.invokeMethod('autofill', { website_password_username: 'me' })).toBe(false);
 
-    await control('requestCapture', {
-      package_name: 'com.shop.app',
-      data: [{ type: 'website_password_username', data: 'me' }],
-    });
+    await autofill.enable();
+    await control('requestCapture', { package_name: 'com.shop.app', data: typedLogin });
     expect(await channel.invokeMethod('isInDataCapturingFlow')).toBe(true);
     await autofill.captureDataDone();
     expect(await autofill.getFeatureData()).toBeNull();
@@ -186,6 +190,65 @@ describe('simulated autofill service', () => {
     await expect(
       control('setBrowser', { packageName: 'org.other', isAvailable: true, isEnabled: true }),
     ).rejects.toMatchObject({ code: 'invalidArguments' });
+  });
+});
+
+describe('a login typed in another app', () => {
+  const capture = { web_domain: 'news.example', package_name: 'com.android.chrome', data: typedLogin };
+
+  const fill = { type: 'website_password', web_domain: 'news.example', package_name: 'com.android.chrome' };
+  it.each([
+    ['a save', 'requestCapture', capture, { feature: 'capture_data', type: 'website_password', ...capture }],
+    ['a fill', 'requestAutofill', fill, { feature: 'autofill', ...fill }],
+  ])(
+    'opens the app for %s once the request is kept, and the app reads it as it starts',
+    async (_, method, args, pending) => {
+      const store = memoryHostStateStore();
+      const keptAtStart: JsonValue[] = [];
+      host = new HostSimulator({
+        features: [passwordManagerAutofillHostFeature],
+        store,
+        phoneReset: {
+          eraseAppData: async () => {},
+          restart: () => {
+            const kept = store.load()?.[passwordManagerAutofillHostFeature.name];
+            keptAtStart.push(isJsonObject(kept) ? kept.pendingRequest : null);
+          },
+        },
+      });
+      channel = new MethodChannel(tolvikMobilePluginChannelName, host);
+      autofill = new AutofillService(new MethodChannelTolvikMobilePlugin(channel));
+      await autofill.enable();
+      await control(method, args);
+      expect(keptAtStart).toEqual([pending]);
+      expect(await autofill.getFeatureData()).toEqual(pending);
+    },
+  );
+
+  it.each([
+    ['by an app that is not the autofill service', false, capture, 'notAutofillService'],
+    ['without a typed password', true, { ...capture, data: typedLogin.slice(0, 1) }, 'noPasswordTyped'],
+    [
+      'with an empty password',
+      true,
+      { ...capture, data: [typedLogin[0], { type: 'website_password_password', data: '' }] },
+      'noPasswordTyped',
+    ],
+    ['from no app', true, { ...capture, package_name: ' ' }, 'invalidArguments'],
+    ['with a field without its text', true, { ...capture, data: [{ type: 'x' }] }, 'invalidArguments'],
+  ])('offers no save %s, and the app is not opened', async (_case, serviceEnabled, args, code) => {
+    const restarts: string[] = [];
+    host = new HostSimulator({
+      features: [passwordManagerAutofillHostFeature],
+      phoneReset: { eraseAppData: async () => {}, restart: () => void restarts.push('restarted') },
+    });
+    autofill = new AutofillService(
+      new MethodChannelTolvikMobilePlugin(new MethodChannel(tolvikMobilePluginChannelName, host)),
+    );
+    if (serviceEnabled) await autofill.enable();
+    await expect(control('requestCapture', args)).rejects.toMatchObject({ code });
+    expect(hostState().pendingRequest).toBeNull();
+    expect(restarts).toEqual([]);
   });
 });
 
@@ -291,6 +354,28 @@ describe('with a vault', () => {
       }),
     );
   }
+
+  it('keeps a capture waiting while the vault is locked, and saves it into the vault once it is open', async () => {
+    await autofill.enable();
+    await control('requestCapture', {
+      web_domain: 'news.example',
+      package_name: 'com.android.chrome',
+      data: typedLogin,
+    });
+    const payload = await autofill.getFeatureData();
+    if (payload === null) throw new Error('no capture pending');
+    const capturing = new PasswordCapturingCubit(autofill, { onPasswordCaptured: () => Promise.resolve() });
+    await capturing.capturePassword(payload, null);
+    expect(await autofill.getFeatureData()).toEqual(payload);
+
+    await capturing.capturePassword(payload, session);
+    expect(await autofill.getFeatureData()).toBeNull();
+    vault = (await managerDatastorePassword.getPasswordDatastore(session))!;
+    await autofill.updateNativeCache(root(), session);
+    expect((await openedCache()).map((entry) => entry.content)).toEqual([
+      { name: 'news.example', username: 'me', password: 'Typed secret 1' },
+    ]);
+  });
 
   it('sends every account and card of the tree, sealed under the stored key', async () => {
     const work = await new VaultContentRepositoryImpl().addNewFolder(

@@ -97,6 +97,9 @@ function pendingFeature(state: PasswordManagerAutofillState): JsonValue {
 
 type Context = HostCallContext<PasswordManagerAutofillState>;
 
+/** The field of a captured login that the phone's save prompt needs typed. */
+const capturedPasswordField = 'website_password_password';
+
 /** Enough entries of the credential cache to check and copy in a few milliseconds. */
 const cacheEntriesPerTask = 1000;
 
@@ -235,10 +238,13 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
       },
     },
     [passwordManagerAutofillControlChannel]: {
-      /** {"web_domain", "type", "package_name"}: a page or app asks the phone to fill a form. */
+      /**
+       * {"web_domain", "type", "package_name"}: a page or app asks the phone to fill a form, and the
+       * user picks the app in the phone's autofill prompt; the system then opens the app for it.
+       */
       requestAutofill: async (args, context) => {
         const request = new HostArguments(args, 'requestAutofill');
-        return update(context, {
+        await update(context, {
           pendingRequest: {
             feature: 'autofill',
             type: request.text('type'),
@@ -246,23 +252,46 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
             package_name: request.optionalText('package_name') ?? '',
           },
         });
+        await context.startApp();
+        return null;
       },
-      /** {"web_domain", "package_name", "data": [{"type", "data"}]}: the phone offers to save what was typed. */
+      /**
+       * {"web_domain", "package_name", "data": [{"type", "data"}]}: the user typed a login in another app
+       * and accepted the phone's offer to save it; the system then opens the app with it.
+       */
       requestCapture: async (args, context) => {
         const request = new HostArguments(args, 'requestCapture');
+        const packageName = request.text('package_name').trim();
+        if (packageName === '')
+          throw invalid('requestCapture: the app that was typed in has no package name');
         const data = request.list('data').map((field, i) => {
           const read = new HostArguments(field, `requestCapture.data[${i}]`);
           return { type: read.text('type'), data: read.text('data') };
         });
-        return update(context, {
+        // The save prompt is the chosen autofill service's, and it comes only for a typed password.
+        if (!context.state.serviceEnabled) {
+          throw new PlatformException({
+            code: 'notAutofillService',
+            message: "The app is not the phone's autofill service: no save prompt offers it the login",
+          });
+        }
+        if (!data.some((field) => field.type === capturedPasswordField && field.data !== '')) {
+          throw new PlatformException({
+            code: 'noPasswordTyped',
+            message: 'No password was typed: the phone offers nothing to save',
+          });
+        }
+        await update(context, {
           pendingRequest: {
             feature: 'capture_data',
             type: 'website_password',
             web_domain: request.optionalText('web_domain') ?? '',
-            package_name: request.text('package_name'),
+            package_name: packageName,
             data,
           },
         });
+        await context.startApp();
+        return null;
       },
       /** {"packageName", "isAvailable", "isEnabled"}; the package must be a supported browser. */
       setBrowser: async (args, context) => {

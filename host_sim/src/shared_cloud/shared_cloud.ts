@@ -111,6 +111,7 @@ export class SharedCloud {
       openInBrowser: unavailable('open a browser'),
       deliverMessage: unavailable('deliver messages'),
       showOtherApp: unavailable('show apps'),
+      startApp: unavailable('start an app'),
       erasePhone: unavailable('erase a phone'),
       endAccountSession: unavailable('sign a phone out'),
     };

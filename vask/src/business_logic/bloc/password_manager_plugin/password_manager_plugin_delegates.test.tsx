@@ -150,9 +150,13 @@ describe('PasswordManagerShellDelegate', () => {
   });
 
   it('requires one vault redirect per capture until reset, never below Android 8', async () => {
+    await new AutofillService(plugin()).enable();
     await host.invokeMethod('host_sim/tolvik_mobile_plugin', 'requestCapture', {
       package_name: 'com.shop.app',
-      data: [{ type: 'website_password_username', data: 'me' }],
+      data: [
+        { type: 'website_password_username', data: 'me' },
+        { type: 'website_password_password', data: 'Typed secret 1' },
+      ],
     });
     expect(host.stateOf(passwordManagerAutofillHostFeature).pendingRequest).not.toBeNull();
     expect(await shellDelegate(25).isRedirectToPmVaultRequired()).toBe(false);
