@@ -1,8 +1,46 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
-import { answerSystemScreen, settled } from './harness/page_moments';
+import { initialPermissionsAndSettingsState } from '../host_sim/src/features/permissions_and_settings';
+import { restartWithHostState } from './harness/host_state';
+import { answerSystemScreen, pickOnSystemScreen, settled, systemScreen } from './harness/page_moments';
 import { startVpnJourney } from './harness/vpn_start';
 import { waitLimit } from './harness/wait_limit';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** The phone's permissions with the location allowed while in use and "all the time" refused for good. */
+function withLocationAllTheTimeRefused(state: Record<string, unknown>): Record<string, unknown> {
+  const stored = isRecord(state.permissionsAndSettings)
+    ? state.permissionsAndSettings
+    : { ...initialPermissionsAndSettingsState };
+  const runtime = isRecord(stored.runtime) ? stored.runtime : initialPermissionsAndSettingsState.runtime;
+  return {
+    permissionsAndSettings: {
+      ...stored,
+      runtime: {
+        ...runtime,
+        location: { status: 'granted', refusals: 0, nextAnswer: 'allow' },
+        locationAlways: { status: 'permanentlyDenied', refusals: 2, nextAnswer: 'deny' },
+      },
+    },
+  };
+}
+
+/** From the services, the VPN's auto-connect page and its unsecured Wi-Fi rule, off. */
+async function openUnsecuredWifiRule(page: Page) {
+  const avatar = page.getByRole('button', { name: 'My account' });
+  await avatar.waitFor({ timeout: waitLimit(30_000) });
+  await avatar.click();
+  const vpnTile = page.getByText('VPN', { exact: true }).last();
+  await vpnTile.waitFor({ timeout: waitLimit(15_000) });
+  await vpnTile.click();
+  await page.getByText('Auto-connect', { exact: true }).click();
+  const rule = page.getByRole('switch').first();
+  await expect.poll(() => rule.getAttribute('aria-checked'), { timeout: waitLimit(15_000) }).toBe('false');
+  return rule;
+}
 
 describe('location permission step', () => {
   const journey = useJourney('location-permission');
@@ -11,15 +49,7 @@ describe('location permission step', () => {
     const page = await journey.open('location-permission');
     await startVpnJourney(page, journey.baseUrl, { profileInstalled: true });
     // The unsecured Wi-Fi rule of the VPN needs the location all the time.
-    const avatar = page.getByRole('button', { name: 'My account' });
-    await avatar.waitFor({ timeout: waitLimit(30_000) });
-    await avatar.click();
-    const vpnTile = page.getByText('VPN', { exact: true }).last();
-    await vpnTile.waitFor({ timeout: waitLimit(15_000) });
-    await vpnTile.click();
-    await page.getByText('Auto-connect', { exact: true }).click();
-    const rule = page.getByRole('switch').first();
-    await expect.poll(() => rule.getAttribute('aria-checked'), { timeout: waitLimit(15_000) }).toBe('false');
+    const rule = await openUnsecuredWifiRule(page);
     await rule.click();
     await page.getByRole('button', { name: 'Open location permission' }).click();
 
@@ -47,5 +77,52 @@ describe('location permission step', () => {
     await expect.poll(() => redirect.count(), { timeout: waitLimit(15_000) }).toBe(0);
     await expect.poll(() => rule.getAttribute('aria-checked'), { timeout: waitLimit(15_000) }).toBe('true');
     await journey.screenshot('rule-on');
+  });
+
+  it('sends the user to App info once "all the time" is refused for good, where it is allowed', async () => {
+    const page = await journey.open('location-permission-app-info');
+    await startVpnJourney(page, journey.baseUrl, { profileInstalled: true });
+    await restartWithHostState(page, withLocationAllTheTimeRefused);
+    const rule = await openUnsecuredWifiRule(page);
+    await rule.click();
+    await page.getByRole('button', { name: 'Open location permission' }).click();
+    const redirect = page.getByRole('dialog').filter({ hasText: 'Permission needed' });
+    await expect.poll(() => redirect.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await redirect.getByRole('button', { name: 'Allow', exact: true }).click();
+
+    // The phone's own pages: App info, its Permissions, then the location's options.
+    const appInfo = await systemScreen(page, 'App info');
+    await expect.poll(() => appInfo.getByRole('button', { name: 'Permissions' }).isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('app-info');
+    await pickOnSystemScreen(page, 'App info', 'Permissions');
+    const permissions = await systemScreen(page, 'Permissions');
+    const location = permissions.getByRole('button', { name: 'Location', exact: true });
+    await expect.poll(() => location.textContent()).toBe('LocationAllowed only while in use');
+    await settled(page);
+    await journey.screenshot('app-permissions');
+    await pickOnSystemScreen(page, 'Permissions', 'Location');
+    const options = await systemScreen(page, 'Location permission');
+    const allTheTime = options.getByRole('radio', { name: 'Allow all the time' });
+    await pickOnSystemScreen(page, 'Location permission', 'Allow all the time');
+    await expect
+      .poll(() => allTheTime.getAttribute('aria-checked'), { timeout: waitLimit(10_000) })
+      .toBe('true');
+    await settled(page);
+    await journey.screenshot('location-allowed-all-the-time');
+    await answerSystemScreen(page, 'Location permission', 'Back');
+    await expect
+      .poll(async () =>
+        (await systemScreen(page, 'Permissions')).getByText('Allowed all the time').isVisible(),
+      )
+      .toBe(true);
+    await answerSystemScreen(page, 'Permissions', 'Back');
+    await answerSystemScreen(page, 'App info', 'Back');
+
+    // Back in the app, the sheet sees the new grant, closes and the rule is switched on.
+    await expect.poll(() => redirect.count(), { timeout: waitLimit(15_000) }).toBe(0);
+    await expect.poll(() => rule.getAttribute('aria-checked'), { timeout: waitLimit(15_000) }).toBe('true');
+    await settled(page);
+    await journey.screenshot('rule-on-after-app-info');
   });
 });

@@ -48,6 +48,13 @@ export async function answerSystemScreen(page: Page, title: string, button: stri
   await expect.poll(() => screen.count(), { timeout: waitLimit(15_000) }).toBe(0);
 }
 
+/** Taps the row `choice` (an entry that opens a page, or an option) on the system screen titled `title`. */
+export async function pickOnSystemScreen(page: Page, title: string, choice: string): Promise<void> {
+  const screen = await systemScreen(page, title);
+  const row = screen.getByRole('button', { name: choice, exact: true });
+  await row.or(screen.getByRole('radio', { name: choice, exact: true })).click();
+}
+
 /** The user puts away every notification of a message the phone shows over the app (a mailed code). */
 export async function dismissPhoneNotifications(page: Page): Promise<void> {
   const shown = page.getByRole('list', { name: 'Phone notifications' }).getByRole('listitem');

@@ -1,4 +1,11 @@
-import { hostIntentLauncher, hostRuntimePermissions, hostShareSheet, MethodChannel } from 'platform';
+import {
+  hostIntentLauncher,
+  hostRuntimePermissions,
+  hostShareSheet,
+  MethodChannel,
+  type Permission,
+  type PermissionStatus,
+} from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { systemScreenAnswerMs, type SystemScreenAnswerer } from '../system_screen/system_screen';
@@ -162,6 +169,118 @@ describe('simulated permissions and settings', () => {
       'android.settings.LOCATION_SOURCE_SETTINGS',
       'appSettings',
     ]);
+  });
+
+  /** The rows of the page on top: each label with its grant or whether it is the one in effect. */
+  const rowsOf = (host: HostSimulator) =>
+    host.systemScreen?.choices?.map(({ label, detail, selected }) =>
+      selected === undefined ? `${label}: ${detail}` : `${selected ? '(x)' : '( )'} ${label}`,
+    );
+
+  const pick = (host: HostSimulator, choice: string) => host.answerSystemScreen({ choice });
+
+  /** Brings `permission` to `status` through its dialogs, as the user answers them. */
+  async function answerDialogsTo(
+    { host, permissions, deny }: ReturnType<typeof setUp>,
+    permission: Permission,
+    status: PermissionStatus,
+  ): Promise<void> {
+    if (status === 'denied') return;
+    if (status === 'permanentlyDenied') await deny(permission);
+    for (const _ of status === 'granted' ? [1] : [1, 2]) {
+      const request = permissions.request(permission);
+      await vi.advanceTimersByTimeAsync(0);
+      await host.answerSystemScreen(status === 'granted' ? 'grant' : 'refuse');
+      await request;
+    }
+  }
+
+  it('lets the user allow a refused location all the time in App info, the app behind until the user is back', async () => {
+    const phone = setUp('person');
+    const { host, permissions, app } = phone;
+    // Allowed while in use, then "all the time" refused for good: the app can only send the user on.
+    await answerDialogsTo(phone, 'location', 'granted');
+    await answerDialogsTo(phone, 'locationAlways', 'permanentlyDenied');
+    expect(await permissions.status('locationAlways')).toBe('permanentlyDenied');
+
+    expect(await permissions.openAppSettings()).toBe(true);
+    expect(host.systemScreen).toMatchObject({ kind: 'settingsPage', title: 'App info', refuseLabel: 'Back' });
+    expect(rowsOf(host)).toEqual(['Permissions: Location']);
+    expect(await pick(host, 'permissions')).toBe(true);
+    expect(host.systemScreen?.title).toBe('Permissions');
+    expect(rowsOf(host)).toEqual([
+      'Camera: Not allowed',
+      'Files and media: Not allowed',
+      'Location: Allowed only while in use',
+      'Notifications: Not allowed',
+      'Photos and videos: Not allowed',
+      'SMS: Not allowed',
+    ]);
+    await pick(host, 'location');
+    expect(host.systemScreen?.title).toBe('Location permission');
+    expect(rowsOf(host)).toEqual([
+      '( ) Allow all the time',
+      '(x) Allow only while using the app',
+      "( ) Don't allow",
+    ]);
+    await pick(host, 'always');
+    expect(rowsOf(host)).toEqual([
+      '(x) Allow all the time',
+      '( ) Allow only while using the app',
+      "( ) Don't allow",
+    ]);
+    // The change holds at once; the app learns of it once it is back in front.
+    expect(await permissions.status('locationAlways')).toBe('granted');
+    expect(app.at(-1)).toBe('background');
+    await host.answerSystemScreen('refuse');
+    expect(rowsOf(host)).toContain('Location: Allowed all the time');
+    await host.answerSystemScreen('refuse');
+    expect(host.systemScreen?.title).toBe('App info');
+    expect(app.at(-1)).toBe('background');
+    await host.answerSystemScreen('refuse');
+    expect(host.systemScreen).toBeNull();
+    expect(app.at(-1)).toBe('foreground');
+    expect(await permissions.status('location')).toBe('granted');
+  });
+
+  it.each([
+    // permission, its status before, the row picked, the statuses after (location: both levels)
+    ['camera', 'permanentlyDenied', 'allow', ['granted']],
+    ['camera', 'granted', 'deny', ['denied']],
+    ['camera', 'permanentlyDenied', 'deny', ['permanentlyDenied']],
+    ['notification', 'denied', 'allow', ['granted']],
+    ['location', 'granted', 'deny', ['denied', 'denied']],
+    ['location', 'granted', 'whileInUse', ['granted', 'denied']],
+    ['location', 'permanentlyDenied', 'always', ['granted', 'granted']],
+  ] as const)('sets %s (%s) to %s in its App info page', async (permission, before, grant, after) => {
+    const phone = setUp('person');
+    const { host, permissions } = phone;
+    const levels = permission === 'location' ? (['location', 'locationAlways'] as const) : [permission];
+    for (const level of levels) await answerDialogsTo(phone, level, before);
+    await permissions.openAppSettings();
+    await pick(host, 'permissions');
+    await pick(host, permission);
+    expect(await pick(host, grant)).toBe(true);
+    expect(await Promise.all(levels.map((level) => permissions.status(level)))).toEqual(after);
+  });
+
+  it('asks again for a permission taken back in App info, and ignores rows a page does not have', async () => {
+    const phone = setUp('person');
+    const { host, permissions } = phone;
+    await answerDialogsTo(phone, 'camera', 'granted');
+    await permissions.openAppSettings();
+    expect(await pick(host, 'always')).toBe(false);
+    await pick(host, 'permissions');
+    await pick(host, 'camera');
+    expect(await pick(host, 'always')).toBe(false);
+    await pick(host, 'deny');
+    expect(await permissions.status('camera')).toBe('denied');
+    for (const _ of [1, 2, 3]) await host.answerSystemScreen('refuse');
+    const request = permissions.request('camera');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.systemScreen?.title).toBe('Allow this app to take pictures and record video?');
+    await host.answerSystemScreen('grant');
+    expect(await request).toBe('granted');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { SystemScreen, SystemScreenAnswer } from '../system_screen/system_screen';
+import type { SystemScreen, SystemScreenButton } from '../system_screen/system_screen';
 
 /** How the simulated user answers the next system dialog of a kind, as the developer panel sets it. */
 export const dialogAnswers = ['allow', 'deny'] as const;
@@ -7,7 +7,7 @@ export type DialogAnswer = (typeof dialogAnswers)[number];
 export const dialogAnswerOf = (value: string): DialogAnswer | undefined =>
   dialogAnswers.find((answer) => answer === value);
 
-export const screenAnswerOf = (answer: DialogAnswer): SystemScreenAnswer =>
+export const screenAnswerOf = (answer: DialogAnswer): SystemScreenButton =>
   answer === 'allow' ? 'grant' : 'refuse';
 
 /** The phone's consent to a VPN connection, which every VPN of the app asks for once. */

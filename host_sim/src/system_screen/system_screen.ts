@@ -1,8 +1,21 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AppCover } from '../app_screen';
 
-/** How the user leaves a system screen: granting what it asks for (allow, turn on) or not. */
-export type SystemScreenAnswer = 'grant' | 'refuse';
+/** A system screen's buttons: granting what it asks for (allow, turn on), or not. */
+export type SystemScreenButton = 'grant' | 'refuse';
+
+/** How the user leaves a system screen: with one of its buttons, or picking one of its choices. */
+export type SystemScreenAnswer = SystemScreenButton | { readonly choice: string };
+
+/** A row of a settings page the user taps: an entry that opens a page, or an option to pick. */
+export interface SystemScreenChoice {
+  readonly key: string;
+  readonly label: string;
+  /** A line under the label, such as a permission's current grant. */
+  readonly detail?: string;
+  /** Given on a page of options: whether this one is in effect (drawn as a radio button). */
+  readonly selected?: boolean;
+}
 
 /** A screen of the phone's own over the app: a permission dialog or a settings page. */
 export interface SystemScreen {
@@ -12,12 +25,14 @@ export interface SystemScreen {
   readonly caption?: string;
   /** A line under the title, if any. */
   readonly text?: string;
+  /** The rows the user can tap, in order; picking one answers with its key. */
+  readonly choices?: readonly SystemScreenChoice[];
   /** The button that grants; null on a page with nothing to grant, which the user only leaves. */
   readonly grantLabel: string | null;
   /** The button that refuses, or leaves the page. */
   readonly refuseLabel: string;
   /** What the simulated user answers: the developer panel's choice for this screen. */
-  readonly defaultAnswer: SystemScreenAnswer;
+  readonly defaultAnswer: SystemScreenButton;
 }
 
 /**
@@ -87,10 +102,16 @@ export class SystemScreens {
     return settled;
   }
 
-  /** Answers the screen on top; settles with false when none is up, else once the answer has run. */
+  /**
+   * Answers the screen on top; settles with false when none is up or it offers no such choice, else
+   * once the answer has run.
+   */
   async answer(answer: SystemScreenAnswer): Promise<boolean> {
     const top = this.#shown.at(-1);
     if (top === undefined) return false;
+    if (typeof answer === 'object' && !top.screen.choices?.some(({ key }) => key === answer.choice)) {
+      return false;
+    }
     await top.answer(answer);
     return true;
   }

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hostRuntimePermissions, MethodChannel } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   permissionsAndSettingsHostFeature,
   permissionsControlChannel,
@@ -58,5 +58,32 @@ describe('SystemScreenView', () => {
     await act(() => Promise.resolve());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(simulator.systemScreen).toBeNull();
+  });
+
+  it("draws a settings page's rows, an option page as radio buttons, and picks with the tap", async () => {
+    const { simulator, permissions, user } = setUp(true);
+    await permissions.openAppSettings();
+    const appInfo = await screen.findByRole('dialog', { name: 'App info' });
+    const entry = within(appInfo).getByRole('button', {
+      name: 'Permissions',
+      description: 'No permissions allowed',
+    });
+    await user.click(entry);
+    const list = await screen.findByRole('dialog', { name: 'Permissions' });
+    const location = within(list).getByRole('button', { name: 'Location', description: 'Not allowed' });
+    await user.click(location);
+    const page = await screen.findByRole('dialog', { name: 'Location permission' });
+    const checked = () =>
+      within(screen.getByRole('radiogroup'))
+        .getAllByRole('radio', { checked: true })
+        .map((radio) => radio.textContent);
+    expect(checked()).toEqual(["Don't allow"]);
+    await user.click(within(page).getByRole('radio', { name: 'Allow all the time' }));
+    await vi.waitFor(() => expect(checked()).toEqual(['Allow all the time']));
+    expect(await permissions.status('locationAlways')).toBe('granted');
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Back' }));
+    const updated = await screen.findByRole('dialog', { name: 'Permissions' });
+    within(updated).getByRole('button', { name: 'Location', description: 'Allowed all the time' });
+    expect(simulator.systemScreen?.title).toBe('Permissions');
   });
 });

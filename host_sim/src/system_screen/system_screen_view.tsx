@@ -2,7 +2,12 @@ import { phoneScreenSelector } from 'platform';
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { HostSimulator } from '../host_simulator';
-import type { SystemScreen, SystemScreenAnswer } from './system_screen';
+import type {
+  SystemScreen,
+  SystemScreenAnswer,
+  SystemScreenButton,
+  SystemScreenChoice,
+} from './system_screen';
 
 const font = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
 const accent = '#3b5ba9';
@@ -43,6 +48,29 @@ const styles = {
   }),
   // Long words, such as a shared address, wrap inside the screen.
   text: { margin: '0 0 20px', color: '#49454f', overflowWrap: 'anywhere' },
+  choices: { display: 'flex', flexDirection: 'column', margin: '0 -24px 20px' },
+  choice: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 16,
+    padding: '12px 24px',
+    border: 'none',
+    background: 'transparent',
+    textAlign: 'left',
+    font: `16px/1.4 ${font}`,
+    color: '#1c1b1f',
+    cursor: 'pointer',
+  },
+  choiceDetail: { display: 'block', fontSize: 14, color: '#5f6368' },
+  radio: (selected: boolean): CSSProperties => ({
+    flex: 'none',
+    width: 20,
+    height: 20,
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    border: `2px solid ${selected ? accent : '#5f6368'}`,
+    background: selected ? `radial-gradient(${accent} 0 4px, transparent 5px)` : 'transparent',
+  }),
   buttons: (kind: SystemScreen['kind']): CSSProperties => ({
     display: 'flex',
     flexWrap: 'wrap',
@@ -101,7 +129,7 @@ function SystemScreenDrawing({
   readonly onAnswer: (answer: SystemScreenAnswer) => void;
 }): ReactNode {
   const titleId = useId();
-  const choices: { readonly answer: SystemScreenAnswer; readonly label: string }[] = [
+  const choices: { readonly answer: SystemScreenButton; readonly label: string }[] = [
     { answer: 'refuse', label: screen.refuseLabel },
     ...(screen.grantLabel === null ? [] : [{ answer: 'grant' as const, label: screen.grantLabel }]),
   ];
@@ -120,6 +148,7 @@ function SystemScreenDrawing({
           {screen.title}
         </h2>
         {screen.text !== undefined && <p style={styles.text}>{screen.text}</p>}
+        {screen.choices !== undefined && <ChoiceList choices={screen.choices} onAnswer={onAnswer} />}
         <div style={styles.buttons(screen.kind)}>
           {choices.map(({ answer, label }) => {
             const chosen = answer === screen.defaultAnswer || choices.length === 1;
@@ -137,6 +166,48 @@ function SystemScreenDrawing({
           })}
         </div>
       </div>
+    </div>
+  );
+}
+
+/** A settings page's rows: entries that open a page, or options of which one is in effect. */
+function ChoiceList({
+  choices,
+  onAnswer,
+}: {
+  readonly choices: readonly SystemScreenChoice[];
+  readonly onAnswer: (answer: SystemScreenAnswer) => void;
+}): ReactNode {
+  const id = useId();
+  const options = choices.some((choice) => choice.selected !== undefined);
+  return (
+    <div role={options ? 'radiogroup' : undefined} style={styles.choices}>
+      {choices.map(({ key, label, detail, selected }, index) => {
+        const labelId = `${id}-${index}`;
+        const detailId = `${id}-${index}-detail`;
+        return (
+          <button
+            key={key}
+            type="button"
+            role={selected === undefined ? undefined : 'radio'}
+            aria-checked={selected}
+            aria-labelledby={labelId}
+            aria-describedby={detail === undefined ? undefined : detailId}
+            style={styles.choice}
+            onClick={() => onAnswer({ choice: key })}
+          >
+            {selected !== undefined && <span aria-hidden style={styles.radio(selected)} />}
+            <span>
+              <span id={labelId}>{label}</span>
+              {detail !== undefined && (
+                <span id={detailId} style={styles.choiceDetail}>
+                  {detail}
+                </span>
+              )}
+            </span>
+          </button>
+        );
+      })}
     </div>
   );
 }
