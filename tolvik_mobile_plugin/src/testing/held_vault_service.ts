@@ -31,8 +31,12 @@ const sealed = async (json: unknown, under: Uint8Array) =>
 /**
  * A service with one password datastore holding `tree`, whose link shares answer only once released:
  * the vault's whole read waits for them, after its tree was read and its first screen was out.
+ * `replies` answers further paths, each with its JSON.
  */
-export function registerHeldVaultService(tree: unknown): PmTestServices & { releaseLinkShares(): void } {
+export function registerHeldVaultService(
+  tree: unknown,
+  replies: Readonly<Record<string, unknown>> = {},
+): PmTestServices & { releaseLinkShares(): void } {
   let releaseLinkShares: () => void = () => undefined;
   const linkSharesHeld = new Promise<void>((resolve) => (releaseLinkShares = resolve));
   const { sessionSecretKey, secretKey } = heldVaultSession;
@@ -41,6 +45,7 @@ export function registerHeldVaultService(tree: unknown): PmTestServices & { rele
     httpClient: {
       async send(request: HttpRequest) {
         const path = request.url.replace('http://pm.test', '');
+        if (Object.hasOwn(replies, path)) return sealed(replies[path], sessionSecretKey);
         if (path === '/datastore/')
           return sealed(
             { datastores: [{ id: 'ds', type: 'password', description: 'Default', is_default: true }] },

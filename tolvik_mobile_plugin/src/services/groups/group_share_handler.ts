@@ -8,8 +8,6 @@ import {
 import type { AcceptShareRight } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
 import type { GroupsData } from '../../model/share/sharing_overview';
-import { VaultUtils } from '../../utils/vault_utils';
-import { getPasswordDatastore } from '../manager_datastore_password';
 import { getOutstandingGroupShares } from './manager_groups';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
@@ -48,11 +46,7 @@ export class GroupShareHandler {
     const groups = entries.filter((g) => g.accepted === true).sort(byName);
     const pendingInvitations = entries.filter((g) => g.accepted !== true);
     if (groups.length === 0) return { groups, pendingInvitations, outstandingShares: [] };
-    const datastore = await getPasswordDatastore(session);
-    const outstanding = await getOutstandingGroupShares(
-      session,
-      (shareId) => VaultUtils.searchByShareId(datastore, shareId) !== null,
-    );
+    const outstanding = await getOutstandingGroupShares(session);
     const outstandingShares = groups.flatMap((group) => {
       const shares = outstanding.get(group.groupId ?? '');
       return shares ? [{ group, shares }] : [];

@@ -2,6 +2,7 @@ import type { GroupShareRights, ReadGroupOverview } from '../../model/group/grou
 import { type ReadGroupListOverview, type ReadGroupShareRights } from '../../model/group/group';
 import type { SessionData } from '../../model/session_data';
 import { CryptoLibrary } from '../crypto/crypto_library';
+import { getInaccessibleShares } from '../password_datastore_writer';
 import { GroupKeyCache, sealGroupKeyForSelf } from './group_keys';
 import { ShareApiClient } from '../sharing/share_api_client';
 
@@ -66,13 +67,9 @@ export function readAllGroupRights(session: SessionData): Promise<ReadGroupShare
   return ShareApiClient.readGroupRights(session);
 }
 
-/**
- * The shares granted to the user's groups that the vault does not hold yet, by group id and share id.
- * `known` tells whether the vault already reaches a share.
- */
+/** The shares granted to the user's groups that the vault does not reach yet, by group id and share id. */
 export async function getOutstandingGroupShares(
   session: SessionData,
-  known: (shareId: string) => boolean,
 ): Promise<Map<string, Map<string, GroupShareRights>>> {
   const rights = ((await readAllGroupRights(session)).groupRights ?? []).flatMap((r) =>
     r === null ? [] : [r],
@@ -80,9 +77,8 @@ export async function getOutstandingGroupShares(
   const outstanding = new Map<string, Map<string, GroupShareRights>>();
   if (rights.length === 0) return outstanding;
   const accepted = await getAllSharesAcceptedStatus(session);
-  for (const right of rights) {
+  for (const right of await getInaccessibleShares(accepted, session, rights)) {
     if (right.groupId === null || right.shareId === null) throw new TypeError('A group right names no share');
-    if (known(right.shareId) || accepted.get(right.shareId) === true) continue;
     const inner = outstanding.get(right.groupId) ?? new Map<string, GroupShareRights>();
     inner.set(right.shareId, right);
     outstanding.set(right.groupId, inner);

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Converter } from '../crypto/converter';
+import { heldVaultSession, registerHeldVaultService } from '../../testing/held_vault_service';
+import * as passwordDatastore from '../manager_datastore_password';
+import { GroupShareHandler } from './group_share_handler';
+
+const shareKey = Converter.toHex(new Uint8Array(32).fill(7));
+const shared = (id: string, shareId: string) => ({
+  id,
+  name: id,
+  type: 'note',
+  share_id: shareId,
+  share_secret_key: shareKey,
+});
+
+/**
+ * A vault whose root links two shares: one at the root, one two folders down. The deep one was
+ * moved there after it was linked; the root's index still lists it.
+ */
+const tree = {
+  items: [shared('wifi', 's-root')],
+  folders: [
+    {
+      id: 'home',
+      name: 'Home',
+      folders: [{ id: 'kids', name: 'Kids', items: [shared('router', 's-deep')] }],
+    },
+  ],
+  share_index: {
+    's-root': { secret_key: shareKey, paths: [['wifi']] },
+    's-deep': { secret_key: shareKey, paths: [['home', 'kids', 'router']] },
+  },
+};
+
+const groupRight = (shareId: string, groupId: string) => ({
+  id: `right-${shareId}`,
+  share_id: shareId,
+  group_id: groupId,
+  read: true,
+  write: false,
+  grant: false,
+});
+
+afterEach(() => passwordDatastore.onLogout());
+
+describe('the shares waiting for the groups’ members', () => {
+  it('are the group shares the vault’s root does not index and that were not accepted, by group', async () => {
+    const services = registerHeldVaultService(tree, {
+      '/bulk-share/': { shares: [] },
+      '/group/': {
+        groups: [
+          { group_id: 'g1', name: 'Family', accepted: true },
+          { group_id: 'g2', name: 'Work', accepted: true },
+          { group_id: 'g3', name: 'Club', accepted: false },
+        ],
+      },
+      '/group/rights/': {
+        group_rights: [
+          groupRight('s-root', 'g1'),
+          groupRight('s-deep', 'g1'),
+          groupRight('s-accepted', 'g1'),
+          groupRight('s-new', 'g2'),
+          groupRight('s-declined', 'g2'),
+        ],
+      },
+      '/share/': {
+        shares: [
+          { id: 's-accepted', share_right_accepted: true },
+          { id: 's-declined', share_right_accepted: false },
+        ],
+      },
+    });
+    services.releaseLinkShares();
+    const data = await new GroupShareHandler().getGroupsData(heldVaultSession);
+    expect(data.outstandingShares.map(({ group, shares }) => [group.groupId, [...shares.keys()]])).toEqual([
+      ['g2', ['s-new', 's-declined']],
+    ]);
+    expect(data.pendingInvitations.map((group) => group.groupId)).toEqual(['g3']);
+  });
+});
