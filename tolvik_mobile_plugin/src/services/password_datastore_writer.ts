@@ -3,7 +3,7 @@ import { Item } from '../model/datastore/item';
 import type { SessionData } from '../model/session_data';
 import { CryptoLibrary } from './crypto/crypto_library';
 import { datastoreWriteLock, filterDatastoreContent, saveDatastoreContentLocked } from './manager_datastore';
-import { getPasswordDatastore, rootShareKeys } from './manager_datastore_password';
+import { getPasswordDatastore } from './manager_datastore_password';
 import { hideSubShareContent, ObjectNotFound, onShareAdded, shareExists } from './share_tree';
 import { getClosestParentShare } from './sharing/closest_parent_share';
 import { writeShare } from './sharing/share_resources';
@@ -132,8 +132,8 @@ export async function getInaccessibleShares<T extends { readonly shareId: string
   session: SessionData,
   groupShareRights: readonly T[],
 ): Promise<T[]> {
-  await getPasswordDatastore(session);
-  const reachable = rootShareKeys();
+  // The session's own vault root: the keys kept from the last tree read may be another session's.
+  const reachable = (await getPasswordDatastore(session))?.data?.shareIndex ?? new Map<string, unknown>();
   return groupShareRights.filter(
     (right) =>
       right.shareId === null || (!reachable.has(right.shareId) && accepted.get(right.shareId) !== true),
