@@ -24,12 +24,17 @@ describe('kit gallery', () => {
     await server?.close();
   });
 
-  it('draws every component section', async () => {
-    const page = await journey.open('kit-gallery');
+  async function openGallery(name: string) {
+    const page = await journey.open(name);
     await page.goto(galleryUrl);
     await expect
       .poll(() => page.getByRole('heading').count(), { timeout: waitLimit(30_000) })
       .toBeGreaterThan(5);
+    return page;
+  }
+
+  it('draws every component section', async () => {
+    const page = await openGallery('kit-gallery');
     await page.waitForLoadState('networkidle');
     await journey.screenshot('gallery-top');
     // The gallery scrolls inside the phone-sized view: grow the view to its content for one whole picture.
@@ -59,11 +64,7 @@ describe('kit gallery', () => {
   });
 
   it('draws the quick-action chevron, the snack bar close icon and the root page title at their sizes', async () => {
-    const page = await journey.open('small-parts');
-    await page.goto(galleryUrl);
-    await expect
-      .poll(() => page.getByRole('heading').count(), { timeout: waitLimit(30_000) })
-      .toBeGreaterThan(5);
+    const page = await openGallery('small-parts');
     // The innermost block holding both the section's heading and the part looked at.
     const section = (title: string, part: string) =>
       page
@@ -100,11 +101,7 @@ describe('kit gallery', () => {
   });
 
   it('opens the duration and time-of-day wheels on their chosen items, framed by their lines', async () => {
-    const page = await journey.open('wheels');
-    await page.goto(galleryUrl);
-    await expect
-      .poll(() => page.getByRole('heading').count(), { timeout: waitLimit(30_000) })
-      .toBeGreaterThan(5);
+    const page = await openGallery('wheels');
     for (const [opener, sheet] of [
       ['1 hour, 30 minutes', 'duration-sheet'],
       ['Pick a time (not picked)', 'time-of-day-sheet'],
