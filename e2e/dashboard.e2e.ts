@@ -27,6 +27,9 @@ describe('home dashboard and services tab', () => {
     const headingBox = await page.getByRole('heading', { name: '1 issue found' }).boundingBox();
     expect(bannerBox!.y + bannerBox!.height).toBeLessThanOrEqual(headingBox!.y);
     await journey.screenshot('home');
+    // The app's name in the bar starts where the dashboard's sections do.
+    const nameBox = await page.locator('header').getByText('Vask', { exact: true }).boundingBox();
+    expect(Math.abs(nameBox!.x - (await quickActions.boundingBox())!.x)).toBeLessThan(1);
 
     // The notifications card fits the column, its button within the card.
     const enableNotifications = page.getByRole('button', { name: 'Enable Notifications', exact: true });

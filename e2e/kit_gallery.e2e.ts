@@ -24,12 +24,17 @@ describe('kit gallery', () => {
     await server?.close();
   });
 
-  it('draws every component section', async () => {
-    const page = await journey.open('kit-gallery');
+  async function openGallery(name: string) {
+    const page = await journey.open(name);
     await page.goto(galleryUrl);
     await expect
       .poll(() => page.getByRole('heading').count(), { timeout: waitLimit(30_000) })
       .toBeGreaterThan(5);
+    return page;
+  }
+
+  it('draws every component section', async () => {
+    const page = await openGallery('kit-gallery');
     await page.waitForLoadState('networkidle');
     await journey.screenshot('gallery-top');
     // The gallery scrolls inside the phone-sized view: grow the view to its content for one whole picture.
@@ -58,12 +63,45 @@ describe('kit gallery', () => {
     expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBeGreaterThan(0);
   });
 
+  it('draws the quick-action chevron, the snack bar close icon and the root page title at their sizes', async () => {
+    const page = await openGallery('small-parts');
+    // The innermost block holding both the section's heading and the part looked at.
+    const section = (title: string, part: string) =>
+      page
+        .locator('div')
+        .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
+        .filter({ has: page.locator(part) })
+        .last();
+
+    const rows = section('List rows', '[data-trailing]');
+    const chevron = rows
+      .locator('[data-trailing] [data-asset="assets/icons/chevron_right.svg"] > svg')
+      .first();
+    const drawn = (await chevron.boundingBox())!;
+    expect(drawn.width).toBeCloseTo(9, 0);
+    expect(drawn.height).toBeGreaterThan(15);
+    await rows.scrollIntoViewIfNeeded();
+    await rows.screenshot({ path: join(screenshotDir, 'kit-gallery-quick-actions.png') });
+
+    const closes = section('Snack bars', '[data-testid="snack_bar_close_button"]').getByTestId(
+      'snack_bar_close_button',
+    );
+    expect(await closes.count()).toBeGreaterThan(0);
+    expect(await closes.getByRole('button', { name: 'Close', exact: true }).count()).toBe(
+      await closes.count(),
+    );
+
+    // The root page has no leading box: its title keeps the bar's own spacing from the edge.
+    const rootBar = page.locator('header').filter({ has: page.getByRole('button', { name: 'My account' }) });
+    const bar = (await rootBar.boundingBox())!;
+    const title = (await rootBar.getByText('Security Suite', { exact: true }).boundingBox())!;
+    expect(title.x - bar.x).toBeGreaterThanOrEqual(16);
+    await rootBar.scrollIntoViewIfNeeded();
+    await rootBar.screenshot({ path: join(screenshotDir, 'kit-gallery-root-page-bar.png') });
+  });
+
   it('opens the duration and time-of-day wheels on their chosen items, framed by their lines', async () => {
-    const page = await journey.open('wheels');
-    await page.goto(galleryUrl);
-    await expect
-      .poll(() => page.getByRole('heading').count(), { timeout: waitLimit(30_000) })
-      .toBeGreaterThan(5);
+    const page = await openGallery('wheels');
     for (const [opener, sheet] of [
       ['1 hour, 30 minutes', 'duration-sheet'],
       ['Pick a time (not picked)', 'time-of-day-sheet'],

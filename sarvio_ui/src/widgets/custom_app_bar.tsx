@@ -29,7 +29,8 @@ export function CustomAppBar(props: CustomAppBarProps) {
     justifyContent: props.centerTitle ? 'center' : 'flex-start',
     flex: '1 1 auto',
     minWidth: 0,
-    padding: props.centerTitle ? undefined : '0 16px 0 0',
+    // The toolkit bar's spacing around its title: a root page has no leading box to keep it off the edge.
+    padding: '0 16px',
   };
   return (
     <header

@@ -44,6 +44,9 @@ describe('VaskCustomScaffold', () => {
     expect(screen.getByText('Suite')).toBeTruthy();
     expect(screen.queryByText('VPN')).toBeNull();
     expect((header.firstElementChild as HTMLElement).style.width).toBe('0px');
+    const titleRow = header.children[1] as HTMLElement;
+    expect(titleRow.contains(screen.getByText('Suite'))).toBe(true);
+    expect([titleRow.style.paddingLeft, titleRow.style.paddingRight]).toEqual(['16px', '16px']);
     fireEvent.click(screen.getByText('avatar'));
     expect(openSettingsPage).toHaveBeenCalledTimes(1);
   });

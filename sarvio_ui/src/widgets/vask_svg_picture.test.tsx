@@ -35,6 +35,22 @@ describe('VaskSvgPicture', () => {
     },
   );
 
+  it.each([
+    ['its canvas by default', false, 'assets/icons/chevron_right', '0 0 24 24', 24, 24],
+    ['its shape when asked', true, 'assets/icons/chevron_right', '0 0 8 14', 13.714, 24],
+    ['its canvas when its shape is unknown', true, 'assets/icons/close', '0 0 24 24', 24, 24],
+  ])('fits %s into a 24 box', (_, fitShape, assetName, viewBox, width, height) => {
+    renderWithKit(
+      <VaskSvgPicture assetName={assetName} width={24} height={24} fitShape={fitShape} />,
+      config,
+    );
+    const drawn = picture().querySelector(':scope > svg')!;
+    expect(drawn.getAttribute('viewBox')).toBe(viewBox);
+    expect(Number(drawn.getAttribute('width'))).toBeCloseTo(width);
+    expect(Number(drawn.getAttribute('height'))).toBeCloseTo(height);
+    expect(picture().style.width).toBe('24px');
+  });
+
   it('keeps the aspect ratio of an illustration given only a width', () => {
     renderWithKit(<VaskSvgPicture assetName="assets/illustrations/pin_setup" width={100} />, config);
     expect(picture().style.height).toBe('80px');

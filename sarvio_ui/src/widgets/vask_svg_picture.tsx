@@ -5,6 +5,7 @@ import { automationKeyProps, automationLabel } from '../utils/automation/app_tes
 import { AssetsUtils } from '../utils/assets_utils';
 import { placeholderDrawing } from './icons/asset_drawings';
 import { useAssetDrawing } from './icons/asset_drawing_registry';
+import { svgDrawing, type AssetDrawing } from './icons/drawing_shapes';
 
 export type BoxFit = 'contain' | 'fill' | 'cover' | 'fitWidth' | 'fitHeight' | 'scaleDown' | 'none';
 export type Alignment =
@@ -19,6 +20,8 @@ export interface VaskSvgPictureProps {
   readonly tint?: Color | string;
   readonly alignment?: Alignment;
   readonly fit?: BoxFit;
+  /** Fit the drawn shape itself into the box rather than its whole canvas, where the drawing knows it. */
+  readonly fitShape?: boolean;
 }
 
 const alignments: Record<Alignment, CSSProperties> = {
@@ -70,7 +73,8 @@ export function VaskImage(props: VaskImageProps) {
 function AssetPicture(props: VaskSvgPictureProps & { path: string }) {
   const path = props.path;
   const name = AssetsUtils.assetNameOfPath(path);
-  const drawing = useAssetDrawing(name) ?? placeholderDrawing;
+  const known = useAssetDrawing(name) ?? placeholderDrawing;
+  const drawing = props.fitShape === true ? shapeOf(known) : known;
   const { width, height } = fittedSize(drawing, props.width, props.height, props.fit ?? 'contain');
   return (
     <span
@@ -87,6 +91,20 @@ function AssetPicture(props: VaskSvgPictureProps & { path: string }) {
     >
       {drawing.draw(width, height, tintCss(props.tint))}
     </span>
+  );
+}
+
+/** The drawing cropped to the bounds of its shape; one without known bounds stays whole. */
+function shapeOf(drawing: AssetDrawing): AssetDrawing {
+  const bounds = drawing.shapeBounds;
+  if (bounds === undefined) return drawing;
+  return svgDrawing(
+    { width: bounds.width, height: bounds.height, kind: drawing.kind, fit: 'none' },
+    (tint) => (
+      <g transform={`translate(${-bounds.x} ${-bounds.y})`}>
+        {drawing.draw(drawing.width, drawing.height, tint)}
+      </g>
+    ),
   );
 }
 

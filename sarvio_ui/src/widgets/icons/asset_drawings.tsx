@@ -121,6 +121,9 @@ import {
 
 export type { AssetDrawing } from './drawing_shapes';
 
+// The stroke of the glyph's path with its round caps.
+const chevronRight = icon(ChevronRight, { x: 8, y: 5, width: 8, height: 14 });
+
 const partnerLogo = svgDrawing({ width: 96, height: 24, kind: 'icon' }, (tint) => (
   <>
     <path d="M12 1 L22 5 V11 C22 17 17.5 21.5 12 23 C6.5 21.5 2 17 2 11 V5 Z" fill={tint ?? '#006DFF'} />
@@ -248,8 +251,8 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/unsecured_wifis_disabled': icon(WifiOff),
   'assets/icons/general_circle_check_fill': badge(lucideCut(Check), '#0E8532'),
   'assets/icons/close': icon(X),
-  'assets/icons/chevron_right': icon(ChevronRight),
-  'assets/icons/right_arrow': icon(ChevronRight),
+  'assets/icons/chevron_right': chevronRight,
+  'assets/icons/right_arrow': chevronRight,
   'assets/icons/chevron_back': icon(ChevronLeft),
   'assets/icons/delete': icon(Trash2),
   'assets/icons/search': icon(Search),

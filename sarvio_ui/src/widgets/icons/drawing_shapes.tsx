@@ -7,17 +7,27 @@ export interface AssetDrawing {
   readonly width: number;
   readonly height: number;
   readonly kind: 'icon' | 'illustration';
+  /** The part of the canvas the shape covers, for callers that size the shape rather than its canvas. */
+  readonly shapeBounds?: ShapeBounds;
   draw(width: number, height: number, tint: string | undefined): ReactNode;
+}
+
+export interface ShapeBounds {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 // The colour an untinted icon is drawn in, as packaged icons carry their own.
 const iconInk = '#333333';
 
-export function icon(Glyph: LucideIcon): AssetDrawing {
+export function icon(Glyph: LucideIcon, shapeBounds?: ShapeBounds): AssetDrawing {
   return {
     width: 24,
     height: 24,
     kind: 'icon',
+    shapeBounds,
     draw: (width, height, tint) => (
       <Glyph width={width} height={height} color={tint ?? iconInk} strokeWidth={2} aria-hidden="true" />
     ),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ThemeConfig } from '../../models/theme_config';
 import { englishKitTexts } from '../../testing/english_kit_texts';
@@ -73,6 +73,24 @@ describe('SnackBarHelper bottom toasts', () => {
     if (asset === 'assets/icons/lock.svg') {
       expect(picture!.querySelector('svg')!.getAttribute('stroke')).toBe('var(--Primary-primary)');
     }
+  });
+
+  it('names its close icon, which runs only the dismiss action', () => {
+    const messenger = mountMessenger();
+    const onDismissTap = vi.fn();
+    act(
+      () =>
+        void SnackBarHelper.showSnackBar('Saved', messenger, 'success', {
+          withDismissButtonIcon: true,
+          onDismissTap,
+        }),
+    );
+    const close = within(screen.getByTestId('snack_bar_close_button')).getByRole('button', {
+      name: englishKitTexts.close,
+    });
+    fireEvent.click(close);
+    expect(onDismissTap).toHaveBeenCalledTimes(1);
+    expect(toasts()).toHaveLength(1);
   });
 
   it('shows no call to action for a label of blanks', () => {

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { textStyleCss, type Color } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
+import { useKitLocalizations } from '../../utils/kit_localizations';
 import { VaskIconButton } from '../buttons/vask_icon_button';
 import { VaskTextButton } from '../buttons/vask_text_button';
 import { tintCss, VaskSvgPicture } from '../vask_svg_picture';
@@ -28,6 +29,7 @@ export interface VaskSnackBarContentProps {
 
 export function VaskSnackBarContent(props: VaskSnackBarContentProps) {
   const ext = useContextExtensions();
+  const texts = useKitLocalizations();
   const icon = snackBarIcons[props.iconType ?? 'none'];
   const asset = props.iconAsset ?? icon.asset;
   const messageStyle = snackBarMessageStyle[props.type];
@@ -66,14 +68,17 @@ export function VaskSnackBarContent(props: VaskSnackBarContentProps) {
       )}
       <span style={{ width: 12, flex: 'none' }} />
       {props.withDismissButtonIcon && (
-        <VaskIconButton
-          iconAsset="assets/icons/close"
-          width={18}
-          height={18}
-          color={kitCss.neutral('neutral_40')}
-          padding={{ left: 2, right: 2, top: 8, bottom: 8 }}
-          onTap={props.onDismissTap}
-        />
+        <span data-testid="snack_bar_close_button" style={{ display: 'inline-flex', flex: 'none' }}>
+          <VaskIconButton
+            iconAsset="assets/icons/close"
+            width={18}
+            height={18}
+            color={kitCss.neutral('neutral_40')}
+            padding={{ left: 2, right: 2, top: 8, bottom: 8 }}
+            semanticsLabel={texts.close}
+            onTap={props.onDismissTap}
+          />
+        </span>
       )}
     </div>
   );

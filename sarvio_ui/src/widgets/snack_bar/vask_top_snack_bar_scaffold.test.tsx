@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaQueryScope } from 'nimbra';
 import type { ThemeConfig } from '../../models/theme_config';
@@ -101,7 +101,7 @@ describe('VaskTopSnackBarScaffold', () => {
     mount(key);
     await show(key, 'Closable', 'c');
     await tick(250);
-    fireEvent.click(bars()[0]!.querySelector('button')!);
+    fireEvent.click(within(bars()[0]!).getByRole('button', { name: 'Close' }));
     expect(bars()[0]!.dataset.fade).toBe('reverse');
     await tick(250);
     expect(bars()).toHaveLength(0);

@@ -38,7 +38,7 @@ export function HomePagePageShell(): ReactNode {
       title={appName}
       centerTitle={false}
       hasBackButton={false}
-      leadingWidth={16}
+      leadingWidth={0}
       action={<AccountAvatarAction />}
       body={<DashboardPage />}
     />
