@@ -73,7 +73,7 @@ describe('password manager', () => {
           getComputedStyle(pill.firstElementChild!.firstElementChild!).color,
         ]);
     expect(await pillColours('keyvora_vault_tab')).toEqual(['rgb(26, 26, 26)', 'rgb(255, 255, 255)']);
-    expect((await pillColours('keyvora_generator_tab'))[1]).toBe('rgb(26, 26, 26)');
+    expect((await pillColours('generate_password'))[1]).toBe('rgb(26, 26, 26)');
     await journey.screenshot('empty-vault');
 
     // An account, added through the sheet, saved on the service.
