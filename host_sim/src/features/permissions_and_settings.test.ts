@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { systemScreenAnswerMs, type SystemScreenAnswerer } from '../system_screen/system_screen';
 import {
+  keptToasts,
   permissionsAndSettingsHostFeature,
   permissionsControlChannel,
   usageStatsBetween,
@@ -124,7 +125,7 @@ describe('simulated permissions and settings', () => {
       expect(host.stateOf(permissionsAndSettingsHostFeature).toasts).toEqual([]);
       expect(await answered(channel.invokeMethod(method, { helpingToastMessage: 'Find Vask' }))).toBe(true);
       expect(host.stateOf(permissionsAndSettingsHostFeature).toasts).toEqual([
-        { message: 'Find Vask', long: true },
+        { message: 'Find Vask', long: true, number: 1 },
       ]);
     },
   );
@@ -137,8 +138,23 @@ describe('simulated permissions and settings', () => {
       channel.invokeMethod('requestManageOverlayPermission', { helpingToastMessage: 'Find Vask' }),
     );
     expect(host.stateOf(permissionsAndSettingsHostFeature).toasts).toEqual([
-      { message: 'Find Vask', long: true },
+      { message: 'Find Vask', long: true, number: 1 },
     ]);
+  });
+
+  it('keeps only the latest toasts, numbered over all the phone has shown', async () => {
+    const { host, channel } = setUp();
+    for (let shown = 1; shown <= 3 * keptToasts; shown++) {
+      await channel.invokeMethod('showToast', { message: `Toast ${shown}`, withLongDuration: false });
+    }
+    const toasts = host.stateOf(permissionsAndSettingsHostFeature).toasts;
+    expect(toasts).toHaveLength(keptToasts);
+    expect(toasts.at(-1)).toEqual({
+      message: `Toast ${3 * keptToasts}`,
+      long: false,
+      number: 3 * keptToasts,
+    });
+    expect(toasts[0]?.number).toBe(2 * keptToasts + 1);
   });
 
   it('has the location service on until the user turns it off', async () => {
