@@ -1,8 +1,10 @@
 import { hostIntentLauncher, hostRuntimePermissions, hostShareSheet, MethodChannel } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
+import { memoryHostStateStore } from '../state/memory_host_state_store';
 import { systemScreenAnswerMs, type SystemScreenAnswerer } from '../system_screen/system_screen';
 import {
+  initialPermissionsAndSettingsState,
   keptToasts,
   permissionsAndSettingsHostFeature,
   permissionsControlChannel,
@@ -155,6 +157,29 @@ describe('simulated permissions and settings', () => {
       number: 3 * keptToasts,
     });
     expect(toasts[0]?.number).toBe(2 * keptToasts + 1);
+  });
+
+  it('reads toasts saved before they were numbered, keeping the latest by their place', async () => {
+    const store = memoryHostStateStore();
+    const older = Array.from({ length: keptToasts + 2 }, (_, i) => ({
+      message: `Toast ${i + 1}`,
+      long: false,
+    }));
+    await store.save({
+      [permissionsAndSettingsHostFeature.name]: JSON.parse(
+        JSON.stringify({
+          ...initialPermissionsAndSettingsState,
+          locationServiceEnabled: false,
+          toasts: older,
+        }),
+      ),
+    });
+    const state = new HostSimulator({ features: [permissionsAndSettingsHostFeature], store }).stateOf(
+      permissionsAndSettingsHostFeature,
+    );
+    expect(state.locationServiceEnabled).toBe(false);
+    expect(state.toasts.map((toast) => toast.number)).toEqual([3, 4, 5, 6, 7]);
+    expect(state.toasts.at(-1)?.message).toBe(`Toast ${keptToasts + 2}`);
   });
 
   it('has the location service on until the user turns it off', async () => {
