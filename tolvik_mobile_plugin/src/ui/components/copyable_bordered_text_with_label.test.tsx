@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ActivityContext, MemoryClipboard, valueProvider } from 'platform';
+import { InSightContext, MemoryClipboard, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
@@ -21,7 +21,7 @@ beforeEach(() => {
 /** The field on a page that is shown, or kept but covered by another one. */
 async function field(props: { text: string; isPassword: boolean }) {
   const onPage = (shown: boolean) => (
-    <ActivityContext.Provider value={shown}>
+    <InSightContext.Provider value={shown}>
       <CopyableBorderedTextWithLabel
         semanticsIdentifier={props.isPassword ? 'password' : 'username'}
         label={props.isPassword ? 'Password' : 'Username'}
@@ -31,7 +31,7 @@ async function field(props: { text: string; isPassword: boolean }) {
         isPassword={props.isPassword}
         clock={clock}
       />
-    </ActivityContext.Provider>
+    </InSightContext.Provider>
   );
   const screenOf = await renderModuleScreen(onPage(true), [
     valueProvider(VaultClipboard, new VaultClipboard(system, clock)),

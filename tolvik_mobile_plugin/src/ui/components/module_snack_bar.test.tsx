@@ -1,5 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ActivityContext, useBuildContext, type BuildContext, type SnackBarClosedReason } from 'platform';
+import {
+  ActivityContext,
+  InSightContext,
+  useBuildContext,
+  type BuildContext,
+  type SnackBarClosedReason,
+} from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { showModuleErrorToast, showModuleSnackBar, useCopiedToClipboardToast } from './module_snack_bar';
@@ -55,8 +61,11 @@ describe("the module's snack bars", () => {
         </button>
       );
     }
-    const page = (shown: boolean, mounted = true) => (
-      <ActivityContext.Provider value={shown}>{mounted && <CopyPage />}</ActivityContext.Provider>
+    /** The page in sight or not, active (nothing over it) or not, and mounted or closed. */
+    const page = (inSight: boolean, mounted = true, active = inSight) => (
+      <ActivityContext.Provider value={active}>
+        <InSightContext.Provider value={inSight}>{mounted && <CopyPage />}</InSightContext.Provider>
+      </ActivityContext.Provider>
     );
     const copied = () => screen.queryByText('Copied to clipboard!');
 
@@ -71,9 +80,10 @@ describe("the module's snack bars", () => {
       expect(copied()).toBeNull();
     });
 
-    it('stays its full time while the page is shown', async () => {
-      await renderModuleScreen(page(true));
+    it('stays its full time while the page is in sight, a sheet or dialog over it or not', async () => {
+      const { rerenderScreen } = await renderModuleScreen(page(true));
       act(() => fireEvent.click(screen.getByRole('button', { name: 'Copy' })));
+      rerenderScreen(page(true, true, false));
       act(() => vi.advanceTimersByTime(4999));
       expect(copied()).not.toBeNull();
       act(() => vi.advanceTimersByTime(1));

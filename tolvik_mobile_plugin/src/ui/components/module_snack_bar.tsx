@@ -1,6 +1,6 @@
 import { NimbraSnackBar, type NimbraIconGlyph } from 'nimbra';
 import {
-  ActivityContext,
+  InSightContext,
   useBuildContext,
   useRead,
   type BuildContext,
@@ -36,12 +36,13 @@ function openModuleSnackBar(
 
 /**
  * Shows "copied to clipboard" for what this page just copied, and takes it away once the page is
- * left (another tab, a page opened over it, the page closed), so it never stands over the next one.
+ * left (another tab, a page opened over it, the page closed), so it never stands over the next one;
+ * a sheet or dialog over the page leaves it.
  */
 export function useCopiedToClipboardToast(): () => void {
   const context = useBuildContext();
   const texts = useRead(AppLocalizations);
-  const shown = useContext(ActivityContext);
+  const shown = useContext(InSightContext);
   const toasts = useRef(new Set<SnackBarController>());
   useEffect(() => {
     if (!shown) for (const toast of toasts.current) toast.close();
