@@ -124,6 +124,8 @@ describe('password manager tool tabs', () => {
       await expect
         .poll(() => page.getByTestId('pin_code').isVisible(), { timeout: waitLimit(20_000) })
         .toBe(true);
+      // The copied notice belongs to the generator: it goes with the tab, before its time is up.
+      expect(await page.getByText('Copied to clipboard!').isVisible()).toBe(false);
       await settled(page);
       await journey.screenshot('settings-tab');
 

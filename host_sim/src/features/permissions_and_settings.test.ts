@@ -8,8 +8,11 @@ import {
 } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
+import { memoryHostStateStore } from '../state/memory_host_state_store';
 import { systemScreenAnswerMs, type SystemScreenAnswerer } from '../system_screen/system_screen';
 import {
+  initialPermissionsAndSettingsState,
+  keptToasts,
   permissionsAndSettingsHostFeature,
   permissionsControlChannel,
   usageStatsBetween,
@@ -131,7 +134,7 @@ describe('simulated permissions and settings', () => {
       expect(host.stateOf(permissionsAndSettingsHostFeature).toasts).toEqual([]);
       expect(await answered(channel.invokeMethod(method, { helpingToastMessage: 'Find Vask' }))).toBe(true);
       expect(host.stateOf(permissionsAndSettingsHostFeature).toasts).toEqual([
-        { message: 'Find Vask', long: true },
+        { message: 'Find Vask', long: true, number: 1 },
       ]);
     },
   );
@@ -144,8 +147,46 @@ describe('simulated permissions and settings', () => {
       channel.invokeMethod('requestManageOverlayPermission', { helpingToastMessage: 'Find Vask' }),
     );
     expect(host.stateOf(permissionsAndSettingsHostFeature).toasts).toEqual([
-      { message: 'Find Vask', long: true },
+      { message: 'Find Vask', long: true, number: 1 },
     ]);
+  });
+
+  it('keeps only the latest toasts, numbered over all the phone has shown', async () => {
+    const { host, channel } = setUp();
+    for (let shown = 1; shown <= 3 * keptToasts; shown++) {
+      await channel.invokeMethod('showToast', { message: `Toast ${shown}`, withLongDuration: false });
+    }
+    const toasts = host.stateOf(permissionsAndSettingsHostFeature).toasts;
+    expect(toasts).toHaveLength(keptToasts);
+    expect(toasts.at(-1)).toEqual({
+      message: `Toast ${3 * keptToasts}`,
+      long: false,
+      number: 3 * keptToasts,
+    });
+    expect(toasts[0]?.number).toBe(2 * keptToasts + 1);
+  });
+
+  it('reads toasts saved before they were numbered, keeping the latest by their place', async () => {
+    const store = memoryHostStateStore();
+    const older = Array.from({ length: keptToasts + 2 }, (_, i) => ({
+      message: `Toast ${i + 1}`,
+      long: false,
+    }));
+    await store.save({
+      [permissionsAndSettingsHostFeature.name]: JSON.parse(
+        JSON.stringify({
+          ...initialPermissionsAndSettingsState,
+          locationServiceEnabled: false,
+          toasts: older,
+        }),
+      ),
+    });
+    const state = new HostSimulator({ features: [permissionsAndSettingsHostFeature], store }).stateOf(
+      permissionsAndSettingsHostFeature,
+    );
+    expect(state.locationServiceEnabled).toBe(false);
+    expect(state.toasts.map((toast) => toast.number)).toEqual([3, 4, 5, 6, 7]);
+    expect(state.toasts.at(-1)?.message).toBe(`Toast ${keptToasts + 2}`);
   });
 
   it('has the location service on until the user turns it off', async () => {

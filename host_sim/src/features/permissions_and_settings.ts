@@ -51,10 +51,30 @@ export interface PermissionsAndSettingsState {
   readonly locationServiceEnabled: boolean;
   /** Settings pages and intents opened, newest last. */
   readonly openedPages: readonly string[];
-  readonly toasts: readonly { readonly message: string; readonly long: boolean }[];
+  /** The latest toasts shown, newest last; each numbered so a viewer knows which are new. */
+  readonly toasts: readonly PhoneToast[];
   readonly downloads: readonly string[];
   /** Time the user spent in apps, one entry per session, oldest first. */
   readonly appUsage: readonly AppUsageSession[];
+}
+
+export interface PhoneToast {
+  readonly message: string;
+  readonly long: boolean;
+  /** Counts up from 1 over every toast the phone has shown, kept or not. */
+  readonly number: number;
+}
+
+/** The phone keeps only its latest toasts: a viewer needs the newest, tests the last few. */
+export const keptToasts = 5;
+
+function withToast(
+  state: PermissionsAndSettingsState,
+  message: string,
+  long: boolean,
+): PermissionsAndSettingsState {
+  const number = (state.toasts.at(-1)?.number ?? 0) + 1;
+  return { ...state, toasts: [...state.toasts, { message, long, number }].slice(-keptToasts) };
 }
 
 /** One stretch of time an app spent in the foreground. */
@@ -131,10 +151,18 @@ function readState(json: JsonValue): PermissionsAndSettingsState {
       if (typeof item !== 'string') throw new TypeError(`${what} must be a text`);
       return item;
     }),
-    toasts: r.list('toasts', (item, what) => {
-      const toast = new StateReader(item, what);
-      return { message: toast.text('message'), long: toast.bool('long') };
-    }),
+    // Hosts saved before toasts were numbered kept them all: numbered by place, cut to the latest.
+    toasts: r
+      .list('toasts', (item, what) => {
+        const toast = new StateReader(item, what);
+        return {
+          message: toast.text('message'),
+          long: toast.bool('long'),
+          number: toast.optionalNumber('number'),
+        };
+      })
+      .map((toast, index) => ({ ...toast, number: toast.number ?? index + 1 }))
+      .slice(-keptToasts),
     downloads: r.list('downloads', (item, what) => {
       if (typeof item !== 'string') throw new TypeError(`${what} must be a text`);
       return item;
@@ -469,7 +497,7 @@ async function openAppInfo(context: Context): Promise<void> {
 /** A settings page's helping text: the phone shows it as a long toast as the page opens. */
 async function showHelpingText(context: Context, args: EncodableValue, method: string): Promise<void> {
   const message = new HostArguments(args, method).text('helpingToastMessage');
-  await context.setState({ ...context.state, toasts: [...context.state.toasts, { message, long: true }] });
+  await context.setState(withToast(context.state, message, true));
 }
 
 /** Special accesses, settings pages, toasts and runtime permissions of the simulated phone. */
@@ -515,8 +543,9 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
       },
       showToast: async (args, context) => {
         const request = new HostArguments(args, 'showToast');
-        const toast = { message: request.text('message'), long: request.bool('withLongDuration') };
-        await context.setState({ ...context.state, toasts: [...context.state.toasts, toast] });
+        await context.setState(
+          withToast(context.state, request.text('message'), request.bool('withLongDuration')),
+        );
         return true;
       },
       getExternalStoragePublicDirectory: (args) => {

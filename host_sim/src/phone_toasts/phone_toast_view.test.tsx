@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
+import { keptToasts, permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
 import { HostSimulator } from '../host_simulator';
 import { PhoneToastView, toastDurationMs } from './phone_toast_view';
 
@@ -50,5 +50,15 @@ describe('PhoneToastView', () => {
     expect(toast()?.textContent).toBe('Second');
     act(() => vi.advanceTimersByTime(1));
     expect(toast()).toBeNull();
+  });
+
+  it('still shows a new toast once the phone keeps no more than its latest ones', async () => {
+    const { showToast, toast } = setUp();
+    for (let shown = 1; shown <= 2 * keptToasts; shown++) await showToast(`Toast ${shown}`, false);
+    expect(toast()?.textContent).toBe(`Toast ${2 * keptToasts}`);
+    act(() => vi.advanceTimersByTime(toastDurationMs.short));
+    expect(toast()).toBeNull();
+    await showToast('One more', false);
+    expect(toast()?.textContent).toBe('One more');
   });
 });

@@ -28,24 +28,21 @@ const style = (contained: boolean): CSSProperties => ({
 });
 
 /**
- * The toasts the phone has shown, read from the saved state by the engine's name: the view is drawn
- * from the start, and the settings engine's code comes only with its first call.
+ * The newest toast the phone has shown, read from the saved state by the engine's name: the view is
+ * drawn from the start, and the settings engine's code comes only with its first call.
  */
-function savedToasts(
-  simulator: HostSimulator,
-): readonly { readonly message: string; readonly long: boolean }[] {
+function latestSavedToast(simulator: HostSimulator): ShownToast | null {
   const saved = simulator.savedStateOf(permissionsAndSettingsHostFeatureName);
   const toasts = isJsonObject(saved) ? saved.toasts : undefined;
-  if (!Array.isArray(toasts)) return [];
-  return toasts.flatMap((toast) =>
-    isJsonObject(toast) && typeof toast.message === 'string'
-      ? [{ message: toast.message, long: toast.long === true }]
-      : [],
-  );
+  const latest = Array.isArray(toasts) ? toasts.at(-1) : undefined;
+  return isJsonObject(latest) && typeof latest.message === 'string' && typeof latest.number === 'number'
+    ? { message: latest.message, long: latest.long === true, number: latest.number }
+    : null;
 }
 
 interface ShownToast {
   readonly message: string;
+  readonly long: boolean;
   readonly number: number;
 }
 
@@ -53,19 +50,17 @@ interface ShownToast {
 function useShownToast(simulator: HostSimulator): ShownToast | null {
   const [shown, setShown] = useState<ShownToast | null>(null);
   useEffect(() => {
-    const toasts = () => savedToasts(simulator);
-    let seen = toasts().length;
+    // The phone keeps only its latest toasts, so new ones are told by their number, not by the count.
+    let seen = latestSavedToast(simulator)?.number ?? 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Every toast is a host call, so a new one shows in the traffic.
     const subscription = simulator.traffic$.subscribe(() => {
-      const all = toasts();
-      const latest = all.at(-1);
-      if (all.length > seen && latest !== undefined) {
-        setShown({ message: latest.message, number: all.length });
-        clearTimeout(timer);
-        timer = setTimeout(() => setShown(null), latest.long ? toastDurationMs.long : toastDurationMs.short);
-      }
-      seen = all.length;
+      const latest = latestSavedToast(simulator);
+      if (latest === null || latest.number === seen) return;
+      seen = latest.number;
+      setShown(latest);
+      clearTimeout(timer);
+      timer = setTimeout(() => setShown(null), latest.long ? toastDurationMs.long : toastDurationMs.short);
     });
     return () => {
       subscription.unsubscribe();

@@ -1,5 +1,5 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { useBuildContext, useRead } from 'platform';
+import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { LocalPlatformService } from '../module/local_platform_service';
@@ -7,7 +7,7 @@ import { VaultClipboard } from '../services/clipboard/vault_clipboard';
 import { IconButtonSquare } from '../ui/components/icon_button_square';
 import { ModuleGlyphs } from '../ui/components/module_glyphs';
 import { openUrl } from '../utils/vault_utils';
-import { showModuleSnackBar } from '../ui/components/module_snack_bar';
+import { useCopiedToClipboardToast } from '../ui/components/module_snack_bar';
 
 const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//;
 
@@ -46,14 +46,14 @@ export function NimbraBorderedTextWithLabel(props: NimbraBorderedTextWithLabelPr
   const texts = useRead(AppLocalizations);
   const clipboard = useRead(VaultClipboard);
   const platform = useRead(LocalPlatformService);
-  const context = useBuildContext();
+  const showCopiedToast = useCopiedToClipboardToast();
   const nimbra = useNimbra();
   const [hidden, setHidden] = useState(hideable);
 
   const copy = async () => {
     if (value === '') return;
     await clipboard.copy(value, { secret: props.secret ?? hideable });
-    void showModuleSnackBar(context, texts.clipboardCopy);
+    showCopiedToast();
   };
   const open = () => {
     const address = openableAddress(value);

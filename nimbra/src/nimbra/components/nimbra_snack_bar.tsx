@@ -1,4 +1,4 @@
-import { messengerOf, type BuildContext, type SnackBarClosedReason } from 'platform';
+import { messengerOf, type BuildContext, type SnackBarClosedReason, type SnackBarController } from 'platform';
 import { X } from 'lucide-react';
 import { useNimbra } from '../themes/theme_scope';
 import { DeviceHelper } from '../utils/device_helper';
@@ -83,6 +83,16 @@ export const NimbraSnackBar = {
     message: string,
     options: NimbraSnackBarOptions = {},
   ): Promise<SnackBarClosedReason> {
+    return NimbraSnackBar.open(context, onClose, message, options).closed;
+  },
+
+  /** As `show`, with the handle that takes this card away again, shown or still queued. */
+  open(
+    context: BuildContext,
+    onClose: () => void,
+    message: string,
+    options: NimbraSnackBarOptions = {},
+  ): SnackBarController {
     const dismissible = options.dismissible ?? true;
     const width = DeviceHelper.isTablet(options.media) ? 480 : undefined;
     return messengerOf(context).showSnackBar({
@@ -99,7 +109,7 @@ export const NimbraSnackBar = {
       backgroundColor: 'transparent',
       padding: '0',
       width,
-    }).closed;
+    });
   },
 
   /** The close action that puts away the message showing on the messenger of `context`. */

@@ -22,7 +22,7 @@ export { navigatorOf, routeOf } from './navigator_lookup';
 export { chainRouteTables, type RouteTable } from './route_tables';
 export { PopScope, type PopScopeProps } from './pop_scope';
 export { IndexedStack, type IndexedStackProps } from './indexed_stack';
-export { ActivityContext } from './activity';
+export { ActivityContext, InSightContext } from './activity';
 export {
   BackButtonListener,
   dispatchBackPress,

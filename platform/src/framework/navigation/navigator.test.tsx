@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../providers/build_context';
 import { RepositoryProvider } from '../providers/multi_provider';
+import { DialogRoute } from '../overlays/dialog_route';
 import { ScaffoldMessenger } from '../overlays/scaffold_messenger';
+import { ActivityContext, InSightContext } from './activity';
+import { IndexedStack } from './indexed_stack';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
 import { navigatorOf, routeOf } from './navigator_lookup';
@@ -85,6 +88,37 @@ describe('Navigator', () => {
     expect(below.closest('[hidden]')).not.toBeNull();
     act(() => navigator.pop());
     expect(screen.getByRole('button').textContent).toBe('page/ 2 ');
+  });
+
+  it('keeps a page in sight under a dialog, though not active, and out of sight under a page or tab', () => {
+    const key = new NavigatorKey('sight');
+    function Where({ name }: { readonly name: string }): ReactNode {
+      const active = useContext(ActivityContext) ? 'active' : 'inactive';
+      const inSight = useContext(InSightContext) ? 'in sight' : 'out of sight';
+      return <p data-testid={name}>{`${active}, ${inSight}`}</p>;
+    }
+    const where = (name: string) => screen.getByTestId(name).textContent;
+    function Tabs({ index }: { readonly index: number }): ReactNode {
+      return (
+        <IndexedStack index={index}>
+          <Where name="first tab" />
+          <Navigator
+            navigatorKey={key}
+            onGenerateRoute={(settings) => pageRoute(<Where name={settings.name ?? ''} />, settings)}
+            initialRoute="home"
+          />
+        </IndexedStack>
+      );
+    }
+    const { rerender } = render(<Tabs index={1} />);
+    expect(where('home')).toBe('active, in sight');
+    act(() => void key.currentState!.push(new DialogRoute(() => <Where name="dialog" />)));
+    expect([where('home'), where('dialog')]).toEqual(['inactive, in sight', 'active, in sight']);
+    act(() => key.currentState!.pop());
+    act(() => void key.currentState!.pushNamed('next'));
+    expect([where('home'), where('next')]).toEqual(['inactive, out of sight', 'active, in sight']);
+    rerender(<Tabs index={0} />);
+    expect([where('next'), where('first tab')]).toEqual(['inactive, out of sight', 'active, in sight']);
   });
 
   it('never pops the first route; maybePop leaves it to an outer handler', async () => {

@@ -11,7 +11,7 @@ import {
 import { contextForScope, ScopeContext, useBuildContext } from '../providers/build_context';
 import { ProviderScope } from '../providers/provider_scope';
 import { OverlayLayer, OverlayState } from '../overlays/overlay';
-import { ActivityContext } from './activity';
+import { ActivityContext, InSightContext } from './activity';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_observer';
 import { NavigatorState, type RouteFactory } from './navigator_state';
@@ -118,11 +118,14 @@ interface RouteHostProps {
 
 const RouteHost = memo(function RouteHost({ route, covered, active }: RouteHostProps): ReactNode {
   const parentScope = useContext(ScopeContext);
+  const inSight = useContext(InSightContext) && !covered;
   const scope = useMemo(() => ProviderScope.withValue(parentScope, Route, route), [parentScope, route]);
   return (
     <ScopeContext.Provider value={scope}>
       <ActivityContext.Provider value={active}>
-        {route.buildLayer({ body: <RouteBody route={route} />, covered, active })}
+        <InSightContext.Provider value={inSight}>
+          {route.buildLayer({ body: <RouteBody route={route} />, covered, active })}
+        </InSightContext.Provider>
       </ActivityContext.Provider>
     </ScopeContext.Provider>
   );

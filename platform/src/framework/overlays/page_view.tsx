@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { systemClock, delayOn, type Clock } from '../async/clock';
-import { ActivityContext } from '../navigation/activity';
+import { ActivityContext, InSightContext } from '../navigation/activity';
 
 export interface PageAnimation {
   readonly durationMs: number;
@@ -92,6 +92,7 @@ export interface PageViewProps {
 /** A horizontal strip of pages that shows the controller's page; pages are not swiped. */
 export function PageView({ controller, onPageChanged, children }: PageViewProps): ReactNode {
   const shown = useContext(ActivityContext);
+  const inSight = useContext(InSightContext);
   const pages = Children.toArray(children);
   const page = useSyncExternalStore(controller.subscribe, () => controller.page);
   useLayoutEffect(() => controller.setPageCount(pages.length), [controller, pages.length]);
@@ -120,7 +121,9 @@ export function PageView({ controller, onPageChanged, children }: PageViewProps)
             inert={i !== page}
             style={{ flex: '0 0 100%', height: '100%', overflow: 'auto' }}
           >
-            <ActivityContext.Provider value={shown && i === page}>{child}</ActivityContext.Provider>
+            <ActivityContext.Provider value={shown && i === page}>
+              <InSightContext.Provider value={inSight && i === page}>{child}</InSightContext.Provider>
+            </ActivityContext.Provider>
           </div>
         ))}
       </div>

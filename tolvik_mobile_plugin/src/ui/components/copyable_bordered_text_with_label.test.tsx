@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { MemoryClipboard, valueProvider } from 'platform';
+import { InSightContext, MemoryClipboard, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
@@ -18,19 +18,25 @@ beforeEach(() => {
   registerTavikRecorder((event, params) => events.push(`${event}:${String(params.feature ?? '')}`));
 });
 
+/** The field on a page that is shown, or kept but covered by another one. */
 async function field(props: { text: string; isPassword: boolean }) {
-  await renderModuleScreen(
-    <CopyableBorderedTextWithLabel
-      semanticsIdentifier={props.isPassword ? 'password' : 'username'}
-      label={props.isPassword ? 'Password' : 'Username'}
-      text={props.text}
-      obscuredText={'° '.repeat(props.text.length)}
-      canObscure={props.isPassword}
-      isPassword={props.isPassword}
-      clock={clock}
-    />,
-    [valueProvider(VaultClipboard, new VaultClipboard(system, clock))],
+  const onPage = (shown: boolean) => (
+    <InSightContext.Provider value={shown}>
+      <CopyableBorderedTextWithLabel
+        semanticsIdentifier={props.isPassword ? 'password' : 'username'}
+        label={props.isPassword ? 'Password' : 'Username'}
+        text={props.text}
+        obscuredText={'° '.repeat(props.text.length)}
+        canObscure={props.isPassword}
+        isPassword={props.isPassword}
+        clock={clock}
+      />
+    </InSightContext.Provider>
   );
+  const screenOf = await renderModuleScreen(onPage(true), [
+    valueProvider(VaultClipboard, new VaultClipboard(system, clock)),
+  ]);
+  return { leavePage: () => screenOf.rerenderScreen(onPage(false)) };
 }
 const copy = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
@@ -71,6 +77,14 @@ describe('CopyableBorderedTextWithLabel', () => {
     await copy('Copy Username to clipboard. Button.');
     expect(screen.getByText('Copied to clipboard!')).toBeDefined();
     act(() => fireEvent.click(screen.getByTestId('snack_bar_close_button')));
+    expect(screen.queryByText('Copied to clipboard!')).toBeNull();
+  });
+
+  it('takes the copied toast away once another page covers the field', async () => {
+    const { leavePage } = await field({ text: 'alice', isPassword: false });
+    await copy('Copy Username to clipboard. Button.');
+    expect(screen.getByText('Copied to clipboard!')).toBeDefined();
+    leavePage();
     expect(screen.queryByText('Copied to clipboard!')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { systemClock, useBuildContext, useRead, type Clock } from 'platform';
+import { systemClock, useRead, type Clock } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
@@ -7,7 +7,7 @@ import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { IconButtonSquare } from './icon_button_square';
 import { ModuleGlyphs } from './module_glyphs';
 import { RoundedBorderedContainer } from './rounded_bordered_container';
-import { showModuleSnackBar } from './module_snack_bar';
+import { useCopiedToClipboardToast } from './module_snack_bar';
 
 /** The history lists whose rows speak their caption and second line in words of their own. */
 export const CopyablePasswordRowSemantics = {
@@ -59,7 +59,7 @@ export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLab
   const { label, text, canObscure, isPassword, clock = systemClock } = props;
   const texts = useRead(AppLocalizations);
   const clipboard = useRead(VaultClipboard);
-  const context = useBuildContext();
+  const showCopiedToast = useCopiedToClipboardToast();
   const nimbra = useNimbra();
   const [obscured, setObscured] = useState(canObscure);
   const [isCopied, setIsCopied] = useState(false);
@@ -82,7 +82,7 @@ export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLab
     setIsCopied(true);
     if (copyTimer.current !== null) clock.clearTimeout(copyTimer.current);
     copyTimer.current = clock.setTimeout(() => setIsCopied(false), copiedLookMs);
-    void showModuleSnackBar(context, texts.clipboardCopy);
+    showCopiedToast();
   };
 
   const value = hidden ? props.obscuredText : text;

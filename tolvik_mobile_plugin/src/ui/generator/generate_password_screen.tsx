@@ -1,4 +1,4 @@
-import { useAppLifecycleListener, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
@@ -26,7 +26,7 @@ import { LoadingScreen } from '../vault/loading_screen';
 import { WideButton } from '../components/wide_button';
 import { GeneratedPasswordCard, GeneratorSettingsControls } from './generator_controls';
 import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
-import { showModuleSnackBar } from '../components/module_snack_bar';
+import { useCopiedToClipboardToast } from '../components/module_snack_bar';
 
 /**
  * The generator tab: a password made with the user's settings, made again, copied (into the
@@ -40,7 +40,7 @@ export function GeneratePasswordScreen({
   readonly openAddAccount: (password: string) => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const context = useBuildContext();
+  const showCopiedToast = useCopiedToClipboardToast();
   const passwordGeneratorBloc = useRead(PasswordGeneratorBloc);
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
@@ -101,7 +101,7 @@ export function GeneratePasswordScreen({
   };
   const copy = () => {
     const password = state.generatedPassword ?? '';
-    void showModuleSnackBar(context, texts.clipboardCopy);
+    showCopiedToast();
     void clipboard.copy(password, { secret: true });
     recordHistoryEntry(password);
   };

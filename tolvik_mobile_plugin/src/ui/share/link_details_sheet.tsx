@@ -1,5 +1,5 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { useBuildContext, useRead } from 'platform';
+import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
@@ -19,7 +19,7 @@ import { RoundedBorderedContainer } from '../components/rounded_bordered_contain
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { dateFormat } from './sharing_link_details';
-import { showModuleSnackBar } from '../components/module_snack_bar';
+import { useCopiedToClipboardToast } from '../components/module_snack_bar';
 
 /** A passphrase as shown before it is revealed: one "° " per character. */
 export const maskedPassphrase = (passphrase: string): string => '° '.repeat([...passphrase].length);
@@ -121,7 +121,7 @@ export function ViewSharingLinkBottomSheet({
   readonly parentName?: string | null;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const context = useBuildContext();
+  const showCopiedToast = useCopiedToClipboardToast();
   const vault = useRead(VaultBloc);
   const linkShares = useRead(LinkShareBloc);
   const clipboard = useRead(VaultClipboard);
@@ -131,8 +131,7 @@ export function ViewSharingLinkBottomSheet({
   const [shown, setShown] = useState(false);
   useCloseWhenLocked(() => onClose(false));
   const type = itemTypeOf(link.type) ?? ItemType.websitePassword;
-  const copy = (text: string) =>
-    void clipboard.copy(text, { secret: true }).then(() => showModuleSnackBar(context, texts.clipboardCopy));
+  const copy = (text: string) => void clipboard.copy(text, { secret: true }).then(showCopiedToast);
   const remove = () => {
     const session = vault.state.sessionData;
     if (session === null) return;

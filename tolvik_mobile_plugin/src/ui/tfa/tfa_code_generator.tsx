@@ -1,5 +1,5 @@
 import { NimbraButton, NimbraText } from 'nimbra';
-import { useBuildContext, useRead } from 'platform';
+import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { decodeBase32Secret, hotpCode } from '../../services/crypto/otp_code';
@@ -7,7 +7,7 @@ import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { PieTimer, useTicker } from '../components/pie_timer';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import type { TfaValues } from './tfa_bottom_sheet';
-import { showModuleSnackBar } from '../components/module_snack_bar';
+import { useCopiedToClipboardToast } from '../components/module_snack_bar';
 
 const whole = (text: string | null, fallback: number) =>
   text !== null && /^\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : fallback;
@@ -32,7 +32,7 @@ export const splitCode = (code: string) => `${code.slice(0, 3)} ${code.slice(3)}
 /** The account's current two-factor code, with the time left of its period and a copy button. */
 export function TFACodeGenerator({ values }: { readonly values: TfaValues }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const context = useBuildContext();
+  const showCopiedToast = useCopiedToClipboardToast();
   const clipboard = useRead(VaultClipboard);
   const now = useTicker(250);
   const { code, progress } = tfaCodeAt(values, now);
@@ -66,7 +66,7 @@ export function TFACodeGenerator({ values }: { readonly values: TfaValues }): Re
               onPressed={() => {
                 if (code === '') return;
                 void clipboard.copy(code, { secret: true });
-                void showModuleSnackBar(context, texts.clipboardCopy);
+                showCopiedToast();
               }}
               buttonType="buttonBrandCompact"
               buttonSize="medium"

@@ -5,6 +5,7 @@ import {
   AppLocalizations as ModuleAppLocalizations,
   lookupAppLocalizations as lookupModuleTexts,
 } from 'tolvik_mobile_plugin';
+import { useLocaleName } from 'nimbra';
 import { Locale } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -26,6 +27,11 @@ function Screen() {
       <p data-testid="module">{moduleTexts.setUpKeyvora('Keyvora')}</p>
     </>
   );
+}
+
+/** The locale the design system's date fields write their dates in. */
+function DateLocale() {
+  return <p data-testid="date-locale">{useLocaleName()}</p>;
 }
 
 const shown = () => ({
@@ -70,6 +76,7 @@ async function renderScope(askForModuleTexts = true) {
           <>
             <p data-testid="scope">{texts.localeName}</p>
             <Screen />
+            <DateLocale />
             <Frames />
           </>
         )}
@@ -108,6 +115,17 @@ describe('AppLanguageScope', () => {
 
     act(() => cubit.refreshAppLanguage('en_GB'));
     expect(shown()).toEqual(englishTexts);
+  });
+
+  it("writes dates in the phone's region, which a language switch follows", async () => {
+    const { cubit } = await renderScope();
+    const dateLocale = () => screen.getByTestId('date-locale').textContent;
+    expect(dateLocale()).toBe('en_US');
+    act(() => cubit.refreshAppLanguage('en_GB'));
+    expect(dateLocale()).toBe('en_GB');
+    act(() => cubit.refreshAppLanguage('de_AT'));
+    await waitFor(() => expect(shown().scope).toBe('de'));
+    expect(dateLocale()).toBe('de_AT');
   });
 
   it("shows the module's English beside an app language the module lacks", async () => {

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { LocaleScope } from 'nimbra';
 import {
   CataloguePair,
   debugPrint,
@@ -73,6 +74,8 @@ export function AppLanguageScope({ children }: AppLanguageScopeProps): ReactNode
   const moduleWanted = useSyncExternalStore(demand.subscribe, () => demand.wanted);
   const appKey = useSelect(AppLocaleCubit, (state) => appLocalizationsKey(state.appLanguage));
   const moduleKey = useSelect(AppLocaleCubit, (state) => hostModuleCatalogueKey(state.appLanguage));
+  // Dates are written in the form of the phone's region, "en_GB" as well as "en_US".
+  const localeName = useSelect(AppLocaleCubit, (state) => state.appLanguage.toString());
   // Noted as it draws, so the module's code asks for the language shown.
   demand.noteLanguage(moduleKey);
   const [texts, moduleTexts] = useCatalogue(
@@ -90,7 +93,9 @@ export function AppLanguageScope({ children }: AppLanguageScopeProps): ReactNode
       ]}
     >
       {/* A view that reads a text before the rest of its language is in waits for it here. */}
-      <Suspense fallback={null}>{children(texts)}</Suspense>
+      <LocaleScope locale={localeName}>
+        <Suspense fallback={null}>{children(texts)}</Suspense>
+      </LocaleScope>
     </MultiProvider>
   );
 }

@@ -10,8 +10,8 @@ describe('ToastHelper and SettingsUtils over the host channel', () => {
     expect(await ToastHelper.showToast('Saved')).toBe(true);
     expect(await ToastHelper.showToast('Turn it on', true)).toBe(true);
     expect(state().toasts).toEqual([
-      { message: 'Saved', long: false },
-      { message: 'Turn it on', long: true },
+      { message: 'Saved', long: false, number: 1 },
+      { message: 'Turn it on', long: true, number: 2 },
     ]);
   });
 

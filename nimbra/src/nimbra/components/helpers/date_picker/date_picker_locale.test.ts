@@ -11,12 +11,16 @@ describe('date picker locale texts', () => {
   it.each([
     ['en_US', 'MM/DD/YYYY'],
     ['de_DE', 'DD.MM.YYYY'],
+    ['en_GB', 'DD/MM/YYYY'],
   ])('spells the %s numeric pattern as %s', (locale, hint) => {
     expect(numericDateHint(locale)).toBe(hint);
   });
 
-  it('formats US dates without leading zeros', () => {
-    expect(formatNumericDate(new Date(2025, 2, 5), 'en_US')).toBe('3/5/2025');
+  it.each([
+    ['en_US', '3/5/2025'],
+    ['en_GB', '05/03/2025'],
+  ])('writes 5 March 2025 in %s as %s', (locale, text) => {
+    expect(formatNumericDate(new Date(2025, 2, 5), locale)).toBe(text);
   });
 
   it('maps old language codes to their current ones', () => {
