@@ -134,7 +134,7 @@ describe('the trusted contacts page', () => {
   });
 
   it('writes the removals when the app goes to the background, telling of the removal each time', async () => {
-    const told = vi.spyOn(NimbraSnackBar, 'show');
+    const told = vi.spyOn(NimbraSnackBar, 'open');
     const { repository } = await showContacts([bob, carol]);
     await click(
       within(screen.getAllByTestId('trusted_contact_entry')[1]!).getByTestId('remove_trusted_contact_button'),
