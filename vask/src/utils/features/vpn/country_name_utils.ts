@@ -2,7 +2,7 @@ import { toLanguageTag } from '../../general/intl_locale';
 import { countryCallingCodes } from './country_calling_codes';
 
 /** The flags the asset bundle holds. */
-const flagCodes = new Set(
+export const flagCodes: ReadonlySet<string> = new Set(
   (
     'ad ae al am ar at au az ba bd be bg bm bn bo br bs bt by bz ca ch cl cn co cr cy cz de dk do dz ec ee eg ' +
     'es fi fr gb ge gh gr gt hk hn hr ht hu id ie il im in is it je jm jo jp ke kg kh kr ky kz la lb li lk lt ' +
