@@ -101,4 +101,28 @@ describe('loading placeholders', () => {
     const missing = renderKit(<VaskLottieAnimation assetName="assets/animations/nothing_here" />);
     expect(missing.container.querySelector('[data-animation]')).toBeNull();
   });
+
+  it.each([
+    ['moves', false, 'true'],
+    ['stands still when the user asks for reduced motion', true, 'false'],
+  ])('%s', (_name, reduce, animated) => {
+    vi.stubGlobal(
+      'matchMedia',
+      vi.fn((query: string) => ({
+        matches: reduce && query === '(prefers-reduced-motion: reduce)',
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      })),
+    );
+    try {
+      const { container } = renderKit(<VaskLottieAnimation assetName="assets/animations/scanning" />);
+      expect(container.querySelector('[data-animation]')!.getAttribute('data-animated')).toBe(animated);
+      // The shared sheet stops every animation marked still.
+      expect(document.head.textContent).toContain(
+        '[data-animation][data-animated="false"] * { animation: none !important; }',
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
