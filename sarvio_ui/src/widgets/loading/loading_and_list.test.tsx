@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { matchOnlyMediaQueries } from 'platform/testing';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeCubit } from '../../business_logic/theme/theme_cubit';
@@ -106,14 +107,7 @@ describe('loading placeholders', () => {
     ['moves', false, 'true'],
     ['stands still when the user asks for reduced motion', true, 'false'],
   ])('%s', (_name, reduce, animated) => {
-    vi.stubGlobal(
-      'matchMedia',
-      vi.fn((query: string) => ({
-        matches: reduce && query === '(prefers-reduced-motion: reduce)',
-        addEventListener: () => {},
-        removeEventListener: () => {},
-      })),
-    );
+    const restore = matchOnlyMediaQueries(reduce ? ['(prefers-reduced-motion: reduce)'] : []);
     try {
       const { container } = renderKit(<VaskLottieAnimation assetName="assets/animations/scanning" />);
       expect(container.querySelector('[data-animation]')!.getAttribute('data-animated')).toBe(animated);
@@ -122,7 +116,7 @@ describe('loading placeholders', () => {
         '[data-animation][data-animated="false"] * { animation: none !important; }',
       );
     } finally {
-      vi.unstubAllGlobals();
+      restore();
     }
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { matchOnlyMediaQueries } from 'platform/testing';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
 import { SecurityReportBlocDelegate } from '../../business_logic/bloc/security_report/security_report_bloc_delegate';
 import {
@@ -24,18 +25,8 @@ const cleanReport: StoredSecurityReport = {
   record: null,
 };
 
-function preferReducedMotion(reduce: boolean) {
-  vi.stubGlobal(
-    'matchMedia',
-    vi.fn((query: string) => ({
-      matches: reduce && query === '(prefers-reduced-motion: reduce)',
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    })),
-  );
-}
-
-afterEach(() => vi.unstubAllGlobals());
+let restoreMediaQueries = () => {};
+afterEach(() => restoreMediaQueries());
 
 /** The security tab over a report holder whose stored report is clean and whose scans never end. */
 async function show() {
@@ -81,7 +72,7 @@ describe('the security tab animations', () => {
     ['plays', false, true],
     ['stands still under reduced motion', true, false],
   ])('%s on a clean report and during a scan', async (_name, reduce, moving) => {
-    preferReducedMotion(reduce);
+    restoreMediaQueries = matchOnlyMediaQueries(reduce ? ['(prefers-reduced-motion: reduce)'] : []);
     const { settle } = await show();
 
     await settle(new FetchLatestSecurityReport(heldVaultSession));

@@ -1,6 +1,10 @@
 import { NimbraText } from 'nimbra';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
+
+type TextLine = Pick<ComponentProps<typeof NimbraText>, 'textType' | 'fontWeight'> & {
+  readonly text: string | undefined;
+};
 
 /**
  * The module's loading page: the loading indicator in the middle of the page, or, for a wait the user
@@ -17,7 +21,12 @@ export function LoadingScreen({
   readonly picture?: ReactNode;
   readonly showSpinner?: boolean;
 } = {}): ReactNode {
-  const label = [title, subtitle].filter((text) => text !== undefined).join('. ');
+  const texts: readonly TextLine[] = [
+    { text: title, textType: 'textHeadingXSmall', fontWeight: 'semiBold' },
+    { text: subtitle, textType: 'textBodyLarge', fontWeight: 'regular' },
+  ];
+  const shown = texts.filter((line): line is TextLine & { readonly text: string } => line.text !== undefined);
+  const label = shown.map((line) => line.text).join('. ');
   return (
     <div
       role={label === '' ? undefined : 'status'}
@@ -30,34 +39,23 @@ export function LoadingScreen({
         gap: 8,
         height: '100%',
         minHeight: 200,
-        padding: title === undefined && subtitle === undefined ? undefined : 24,
+        padding: label === '' ? undefined : 24,
         boxSizing: 'border-box',
       }}
     >
       {picture !== undefined && <div aria-hidden="true">{picture}</div>}
       {showSpinner && <BottomSheetLoading />}
-      {title !== undefined && (
-        <div aria-hidden="true">
+      {shown.map(({ text, textType, fontWeight }) => (
+        <div key={textType} aria-hidden="true">
           <NimbraText
-            text={title}
-            textType="textHeadingXSmall"
+            text={text}
+            textType={textType}
             textAlign="center"
-            fontWeight="semiBold"
+            fontWeight={fontWeight}
             overflow="visible"
           />
         </div>
-      )}
-      {subtitle !== undefined && (
-        <div aria-hidden="true">
-          <NimbraText
-            text={subtitle}
-            textType="textBodyLarge"
-            textAlign="center"
-            fontWeight="regular"
-            overflow="visible"
-          />
-        </div>
-      )}
+      ))}
     </div>
   );
 }
