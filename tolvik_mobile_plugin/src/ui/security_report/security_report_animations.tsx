@@ -3,6 +3,7 @@ import { useReducedMotion } from 'sarvio_ui';
 
 const safe = { backdrop: '#E7F6EC', accent: '#12A641' };
 
+// Each animation ends on the element's own look, so a finished one leaves nothing running.
 const keyframes = `
 @keyframes security-secure-pop {
   0% { transform: scale(0.6); opacity: 0; }
@@ -14,9 +15,9 @@ const keyframes = `
   from { transform: scale(0.74); opacity: 0.6; }
   to { transform: scale(1.2); opacity: 0; }
 }
-.security-secure-pop { transform-origin: 80px 80px; animation: security-secure-pop 0.5s ease-out both; }
-.security-secure-tick { animation: security-secure-tick 0.4s ease-out 0.45s both; }
-.security-secure-ripple { transform-origin: 80px 80px; animation: security-secure-ripple 0.9s ease-out 0.3s both; }
+.security-secure-pop { transform-origin: 80px 80px; animation: security-secure-pop 0.5s ease-out backwards; }
+.security-secure-tick { animation: security-secure-tick 0.4s ease-out 0.45s backwards; }
+.security-secure-ripple { transform-origin: 80px 80px; animation: security-secure-ripple 0.9s ease-out 0.3s backwards; }
 `;
 
 /**
@@ -38,16 +39,19 @@ export function SecureReportAnimation({ size }: { readonly size: number }): Reac
     >
       {moving && <style>{keyframes}</style>}
       <circle cx="80" cy="80" r="76" fill={safe.backdrop} />
-      <circle
-        className={play('ripple')}
-        cx="80"
-        cy="80"
-        r="60"
-        fill="none"
-        stroke={safe.accent}
-        strokeWidth="2"
-        opacity={0.2}
-      />
+      <circle cx="80" cy="80" r="60" fill="none" stroke={safe.accent} strokeWidth="2" opacity={0.2} />
+      {moving && (
+        <circle
+          className="security-secure-ripple"
+          cx="80"
+          cy="80"
+          r="60"
+          fill="none"
+          stroke={safe.accent}
+          strokeWidth="2"
+          opacity={0}
+        />
+      )}
       <g className={play('pop')}>
         <circle cx="80" cy="80" r="44" fill={safe.accent} />
         <g
