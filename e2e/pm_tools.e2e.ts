@@ -33,7 +33,15 @@ describe('password manager tool tabs', () => {
       await expectEveryPictureDrawn(page);
       await settled(page);
       await journey.screenshot('security-report-secure');
-      await page.getByTestId('keyvora_vault_tab').getByRole('button').click();
+      // Back in the vault, the notice of the changed breach data comes first; a new scan from it
+      // marks it as seen.
+      const vaultTab = page.getByTestId('keyvora_vault_tab').getByRole('button');
+      await vaultTab.click();
+      const notice = page.getByTestId('service_change_notification_page');
+      await expect.poll(() => notice.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await page.getByTestId('run_new_security_scan_button').getByRole('button').click();
+      await expect.poll(() => secure.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await vaultTab.click();
 
       // One account with a weak password, for the report to find.
       await expect.poll(() => addFirst.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
