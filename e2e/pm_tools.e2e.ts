@@ -16,7 +16,35 @@ describe('password manager tool tabs', () => {
       const addFirst = await openNewVault(page, journey.baseUrl, 'tool.tabs@example.com');
       const field = (id: string) => page.getByTestId(id).getByRole('textbox');
 
+      // The security tab of the empty vault: no scan yet, then a scan with nothing to report.
+      const securityTab = page.getByTestId('keyvora_security_tab').getByRole('button');
+      await securityTab.click();
+      const run = page.getByTestId('security_run').getByRole('button');
+      await expect.poll(() => run.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      expect(await page.getByTestId('security_report_page').textContent()).toContain(
+        'Check your saved passwords and assess their security level.',
+      );
+      expect(await page.getByTestId('security_report_page').locator('[data-illustration]').count()).toBe(1);
+      await run.click();
+      const secure = page.getByTestId('security_secure_animation');
+      await expect.poll(() => secure.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      expect(await page.getByTestId('security_report_page').textContent()).toContain('Your data is secure!');
+      expect(await secure.getAttribute('data-animated')).toBe('true');
+      await expectEveryPictureDrawn(page);
+      await settled(page);
+      await journey.screenshot('security-report-secure');
+      // Back in the vault, the notice of the changed breach data comes first; a new scan from it
+      // marks it as seen.
+      const vaultTab = page.getByTestId('keyvora_vault_tab').getByRole('button');
+      await vaultTab.click();
+      const notice = page.getByTestId('service_change_notification_page');
+      await expect.poll(() => notice.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await page.getByTestId('run_new_security_scan_button').getByRole('button').click();
+      await expect.poll(() => secure.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await vaultTab.click();
+
       // One account with a weak password, for the report to find.
+      await expect.poll(() => addFirst.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await addFirst.click();
       await page.getByTestId('add_account_tile').click();
       await expect
@@ -61,14 +89,9 @@ describe('password manager tool tabs', () => {
       await expect.poll(() => page.getByTestId('password_history_sheet').isVisible()).toBe(false);
       await page.getByTestId('view_item_back_button').click();
 
-      // The security tab: no scan yet, then a scan that finds the weak password.
-      await page.getByTestId('keyvora_security_tab').getByRole('button').click();
-      const run = page.getByTestId('security_run').getByRole('button');
-      await expect.poll(() => run.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-      expect(await page.getByTestId('security_report_page').textContent()).toContain(
-        'Check your saved passwords and assess their security level.',
-      );
-      expect(await page.getByTestId('security_report_page').locator('[data-illustration]').count()).toBe(1);
+      // Back on the security tab, a new scan finds the weak password.
+      await securityTab.click();
+      await expect.poll(() => secure.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await run.click();
       const weak = page.getByTestId('weak_passwords_tile');
       await expect.poll(() => weak.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);

@@ -88,6 +88,7 @@ export { VaskExpandedListTile, VaskTerminalListAction, QuickActionsTile } from '
 // loading
 export { ShimmerContainer, ShimmerWrapper } from './widgets/loading/shimmer';
 export { VaskLottieAnimation } from './widgets/loading/vask_lottie_animation';
+export { useReducedMotion } from './widgets/loading/use_reduced_motion';
 export { vectorAnimations } from './widgets/loading/vector_animations';
 
 // modal layouts

@@ -7,3 +7,4 @@ export {
   sqlWorkloads,
   type SqlWorkload,
 } from '../storage/sql_workloads';
+export { matchOnlyMediaQueries } from './fake_media_queries';

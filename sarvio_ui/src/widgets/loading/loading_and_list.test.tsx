@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { matchOnlyMediaQueries } from 'platform/testing';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeCubit } from '../../business_logic/theme/theme_cubit';
@@ -100,5 +101,22 @@ describe('loading placeholders', () => {
     ).not.toBeNull();
     const missing = renderKit(<VaskLottieAnimation assetName="assets/animations/nothing_here" />);
     expect(missing.container.querySelector('[data-animation]')).toBeNull();
+  });
+
+  it.each([
+    ['moves', false, 'true'],
+    ['stands still when the user asks for reduced motion', true, 'false'],
+  ])('%s', (_name, reduce, animated) => {
+    const restore = matchOnlyMediaQueries(reduce ? ['(prefers-reduced-motion: reduce)'] : []);
+    try {
+      const { container } = renderKit(<VaskLottieAnimation assetName="assets/animations/scanning" />);
+      expect(container.querySelector('[data-animation]')!.getAttribute('data-animated')).toBe(animated);
+      // The shared sheet stops every animation marked still.
+      expect(document.head.textContent).toContain(
+        '[data-animation][data-animated="false"] * { animation: none !important; }',
+      );
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
 import { navigatorOf, pageRoute, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
+import { VaskLottieAnimation } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
 import {
@@ -20,6 +21,7 @@ import { RoundedBorderedContainer } from '../components/rounded_bordered_contain
 import { WideButton } from '../components/wide_button';
 import { AssetSVG } from '../components/asset_svg';
 import { LoadingScreen } from '../vault/loading_screen';
+import { SecureReportAnimation } from './security_report_animations';
 import {
   findReportedItem,
   findingTiles,
@@ -41,11 +43,11 @@ function Heading({
 }: {
   readonly title: string;
   readonly text: string;
-  readonly picture: string;
+  readonly picture: ReactNode;
 }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 24 }}>
-      <AssetSVG assetPath={picture} width={120} height={120} />
+      {picture}
       <NimbraText
         text={title}
         textType="textHeadingXSmall"
@@ -216,7 +218,7 @@ function SecurityReportFirstScanPage(): ReactNode {
     <Heading
       title={texts.runSecurityScan}
       text={texts.checkYourSavedPasswords}
-      picture="pictofill_security.svg"
+      picture={<AssetSVG assetPath="pictofill_security.svg" width={120} height={120} />}
     />
   );
 }
@@ -228,7 +230,7 @@ function SecurityReportSecurePage(): ReactNode {
     <Heading
       title={texts.yourDataIsSecure}
       text={texts.yourDataIsSecureDescription}
-      picture="security_report_secure.svg"
+      picture={<SecureReportAnimation size={120} />}
     />
   );
 }
@@ -286,16 +288,13 @@ export function SecurityReportPageShell(): ReactNode {
 
   if (state.status === 'scanning')
     return (
-      <div
-        data-testid="security_scanning"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      >
-        <Heading
+      <div data-testid="security_scanning" style={{ height: '100%' }}>
+        <LoadingScreen
           title={texts.scanning}
-          text={texts.pleaseWaitSecurityReport}
-          picture="pictofill_security.svg"
+          subtitle={texts.pleaseWaitSecurityReport}
+          picture={<VaskLottieAnimation assetName="assets/animations/scanning" width={128} height={128} />}
+          showSpinner={false}
         />
-        <LoadingScreen />
       </div>
     );
   if (state.status === 'initial' || state.status === 'loading') return <LoadingScreen />;

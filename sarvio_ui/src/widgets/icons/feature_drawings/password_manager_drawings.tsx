@@ -129,12 +129,11 @@ export const passwordManagerDrawings = {
   pictofill195: emblem(FileCheck, safePalette),
   pictofill201: emblem(FileSearch, warningPalette),
   pictofill_security: emblem(ShieldCheck),
-  // The security report's findings, and a scan that found none.
+  // The security report's findings.
   security_report_breached: emblem(ShieldX, errorPalette),
   security_report_weak: emblem(ShieldAlert, warningPalette),
   security_report_old: emblem(Hourglass, warningPalette),
   security_report_duplicate: emblem(Copy, warningPalette),
-  security_report_secure: emblem(ShieldCheck, safePalette),
   'packages/tolvik_mobile_plugin/assets/images/keyvora_logo': productLogo,
   'packages/tolvik_mobile_plugin/assets/images/visa': cardBrands.visa,
   'packages/tolvik_mobile_plugin/assets/images/master_card': cardBrands.master_card,

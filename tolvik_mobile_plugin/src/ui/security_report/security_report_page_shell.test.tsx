@@ -1,0 +1,97 @@
+import { act, screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { matchOnlyMediaQueries } from 'platform/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
+import { SecurityReportBlocDelegate } from '../../business_logic/bloc/security_report/security_report_bloc_delegate';
+import {
+  FetchLatestSecurityReport,
+  GenerateSecurityReport,
+} from '../../business_logic/bloc/security_report/security_report_event';
+import type { StoredSecurityReport } from '../../model/security_report/security_report_entry';
+import { heldVaultSession } from '../../testing/held_vault_service';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { SecurityReportPageShell } from './security_report_page_shell';
+
+// A stored scan of a vault without passwords: nothing to report.
+const cleanReport: StoredSecurityReport = {
+  id: 'report-1',
+  date: null,
+  passwords: [],
+  summary: { passwordCount: 0, duplicateCount: 0, weakCount: 0, oldCount: 0 },
+  failedBreachBatches: 0,
+  record: null,
+};
+
+let restoreMediaQueries = () => {};
+afterEach(() => restoreMediaQueries());
+
+/** The security tab over a report holder whose stored report is clean and whose scans never end. */
+async function show() {
+  const services = registerPmTestServices();
+  const report = new SecurityReportBloc(
+    new SecurityReportBlocDelegate(
+      { getExternalAuthToken: () => Promise.resolve(null) },
+      {
+        generateSecurityReport: () => new Promise(() => {}),
+        sendToServer: () => Promise.resolve(),
+        deriveAuthkey: () => Promise.resolve('authkey'),
+      },
+      {
+        checkIfBreachProviderNotificationShouldBeShown: () => Promise.resolve(false),
+        markBreachProviderNotificationAsSeen: () => Promise.resolve(),
+      },
+      () => services.storage,
+      { showNotice: () => {}, closeNotice: () => {}, navigateToSecurityScanPage: () => {} },
+    ),
+    { fetchLatestSecurityReport: () => Promise.resolve(cleanReport) },
+    { getDeviceId: () => Promise.resolve('device') },
+    {
+      appId: () => 'app',
+      datastore: () => null,
+      storage: () => services.storage,
+      fetchFailedText: () => null,
+    },
+  );
+  await renderModuleScreen(<SecurityReportPageShell />, [
+    ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
+    valueProvider(SecurityReportBloc, report),
+  ]);
+  const settle = async (event: FetchLatestSecurityReport | GenerateSecurityReport) => {
+    report.add(event);
+    await act(async () => undefined);
+    await act(async () => undefined);
+  };
+  return { settle };
+}
+
+describe('the security tab animations', () => {
+  it.each([
+    ['plays', false, true],
+    ['stands still under reduced motion', true, false],
+  ])('%s on a clean report and during a scan', async (_name, reduce, moving) => {
+    restoreMediaQueries = matchOnlyMediaQueries(reduce ? ['(prefers-reduced-motion: reduce)'] : []);
+    const { settle } = await show();
+
+    await settle(new FetchLatestSecurityReport(heldVaultSession));
+    expect(screen.getByTestId('security_report_page').textContent).toContain('Your data is secure!');
+    const secure = screen.getByTestId('security_secure_animation');
+    expect(secure.getAttribute('data-animated')).toBe(String(moving));
+    expect(secure.querySelector('style')?.textContent?.includes('@keyframes') ?? false).toBe(moving);
+    expect(secure.querySelectorAll('[class^="security-secure-"]').length > 0).toBe(moving);
+
+    await settle(new GenerateSecurityReport(heldVaultSession));
+    const scanning = screen.getByTestId('security_scanning');
+    // Title and subtitle are read out as one.
+    expect(scanning.querySelector('[role="status"]')?.getAttribute('aria-label')).toMatch(
+      /^Scanning\. Please wait .+\.$/,
+    );
+    // The animation takes the spinner's place.
+    expect(scanning.querySelector('[role="progressbar"]')).toBeNull();
+    const animation = scanning.querySelector('[data-animation="assets/animations/scanning.json"]');
+    expect(animation?.getAttribute('data-animated')).toBe(String(moving));
+    expect(animation?.querySelector('svg [style*="infinite"]')).not.toBeNull();
+  });
+});
