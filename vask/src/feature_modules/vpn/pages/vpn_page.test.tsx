@@ -101,16 +101,19 @@ describe('VpnPage', () => {
     await screen.findByText('Not connected');
     fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
     const rows = async (name: string) => screen.findAllByRole('button', { name });
-    const countries = (await rows('vpnLocationsModalCountryItemTitle')).map((row) => row.textContent);
+    // Each row: its flag, then its name.
+    const entry = (row: HTMLElement) =>
+      `${row.querySelector('[role="img"]')?.getAttribute('aria-label') ?? 'no flag'}: ${row.textContent}`;
+    const countries = (await rows('vpnLocationsModalCountryItemTitle')).map(entry);
     // Countries come by their names, each with its flag.
-    expect(countries.slice(0, 3)).toEqual(['AUAustralia', 'ATAustria', 'BEBelgium']);
+    expect(countries.slice(0, 3)).toEqual(['flag au: Australia', 'flag at: Austria', 'flag be: Belgium']);
     const canada = (await rows('vpnLocationsModalCountryItemTitle')).find(
-      (row) => row.textContent === 'CACanada',
+      (row) => row.textContent === 'Canada',
     );
     if (canada === undefined) throw new Error('no Canada row');
     fireEvent.click(canada);
     const cities = await rows('vpnLocationsModalCityItemTitle');
-    expect(cities.map((row) => row.textContent)).toEqual(['CAMontreal', 'CAToronto']);
+    expect(cities.map(entry)).toEqual(['flag ca: Montreal', 'flag ca: Toronto']);
     const toronto = cities[1];
     if (toronto === undefined) throw new Error('no Toronto row');
     fireEvent.click(toronto);
