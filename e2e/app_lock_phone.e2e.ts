@@ -68,7 +68,10 @@ describe('app lock on the simulated phone', () => {
 
       // The phone's user opens the bank app: the engine's lock covers it.
       await page.getByRole('button', { name: /Host simulator/ }).click();
-      await page.getByRole('textbox', { name: 'App', exact: true }).fill('org.example.bank');
+      await page
+        .getByRole('group', { name: 'App lock' })
+        .getByRole('textbox', { name: 'App', exact: true })
+        .fill('org.example.bank');
       await page.getByRole('button', { name: 'Open the app on the phone' }).click();
       const lock = page.locator('[data-phone-screen]').getByRole('dialog', { name: 'My Bank is locked' });
       await expect.poll(() => lock.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);

@@ -9,6 +9,7 @@ import {
 import { screenshotDir, useJourney } from './harness/browser';
 import { answerSystemScreen, settled } from './harness/page_moments';
 import { expectCelebrationDrawn } from './harness/pictures';
+import { setSharedServiceClock } from './harness/phone_clock';
 import { pullToRefresh } from './harness/pull_to_refresh';
 import { waitLimit } from './harness/wait_limit';
 
@@ -26,6 +27,7 @@ const yearsAgo = (years: number) => {
 
 /** Opens the app on `url` as a phone that uses the shared cloud at `sharedCloudAddress`, as the README's recipe does. */
 async function openSharedPhone(page: Page, url: string, sharedCloudAddress: string) {
+  await setSharedServiceClock(page.context());
   await page.goto(url);
   await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
   await page.evaluate((address) => localStorage.setItem('hostSimSharedCloud', address), sharedCloudAddress);

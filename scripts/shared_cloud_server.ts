@@ -41,12 +41,14 @@ async function readBody(request: IncomingMessage): Promise<string> {
 export async function startSharedCloudServer(options: {
   readonly port: number;
   readonly basePath: string;
+  /** The phones' clock as the service reads it; the machine's by default. */
+  readonly now?: () => number;
 }): Promise<SharedCloudServer> {
   const spaces = new Map<string, SharedCloud>();
   const spaceOf = (name: string) => {
     let space = spaces.get(name);
     if (space === undefined) {
-      space = new SharedCloud(accountCloudFeatures);
+      space = new SharedCloud(accountCloudFeatures, options.now);
       spaces.set(name, space);
     }
     return space;

@@ -6,6 +6,7 @@ import { startPmServiceSim } from 'pm_service_sim';
 import { buildAndServe } from '../../scripts/serve_build';
 import { sharedCloudPath, startSharedCloudServer } from '../../scripts/shared_cloud_server';
 import { startDevServer } from './dev_server';
+import { middayShiftMs } from './phone_clock';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,6 +16,8 @@ declare module 'vitest' {
     sharedCloudUrl: string;
     /** Where each journey file asks for its place (e2e/harness/journey_place.ts). */
     journeyGateUrl: string;
+    /** How far the shared parental service's clock runs ahead of the machine's (e2e/harness/phone_clock.ts). */
+    phoneClockShiftMs: number;
   }
 }
 
@@ -34,7 +37,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const pmServicePath = '/pm_service';
   const pmService = await startPmServiceSim({ port: 0, basePath: pmServicePath });
   // What two simulated phones of one account share; a page uses it once told its path.
-  const sharedCloud = await startSharedCloudServer({ port: 0, basePath: sharedCloudPath });
+  const phoneClockShiftMs = middayShiftMs(Date.now());
+  const sharedCloud = await startSharedCloudServer({
+    port: 0,
+    basePath: sharedCloudPath,
+    now: () => Date.now() + phoneClockShiftMs,
+  });
   const server = await buildAndServe({
     configFile,
     host: '127.0.0.1',
@@ -50,6 +58,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('devServerUrl', devServer.url);
   project.provide('sharedCloudUrl', sharedCloud.url);
   project.provide('journeyGateUrl', gate.url);
+  project.provide('phoneClockShiftMs', phoneClockShiftMs);
   return async () => {
     console.log(`Journeys: at most ${gate.gate.mostAtOnce} ran at once`);
     await gate.close();
