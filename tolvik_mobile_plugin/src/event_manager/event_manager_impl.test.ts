@@ -200,6 +200,29 @@ describe('EventManagerImpl', () => {
     expect(manager.pendingCount).toBe(1);
   });
 
+  it('tries a call that outlived dispose no more, and tells nobody of its failure', async () => {
+    let tries = 0;
+    const onError = vi.fn(() => 'Could not sync');
+    const onDone = vi.fn();
+    manager.addEvent({
+      action: async () => {
+        tries++;
+        throw new Error('boom');
+      },
+      onError,
+      onDone,
+    });
+    await vi.advanceTimersByTimeAsync(500);
+    manager.dispose();
+    manager.initialize();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(tries).toBe(1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(nav.toasts).toEqual([]);
+    expect(onDone).toHaveBeenCalledOnce();
+    expect(manager.pendingCount).toBe(0);
+  });
+
   it('refuses events while stopped', () => {
     manager.dispose();
     const action = vi.fn(async () => {});

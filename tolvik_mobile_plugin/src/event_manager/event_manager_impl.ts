@@ -107,12 +107,15 @@ export class EventManagerImpl implements EventManager {
       } catch (error) {
         lastError = errorText(error);
         this.logDebug(`Try ${attempt} failed: ${lastError}`);
+        if (generation !== this.generation) break;
         await sleep(delayMs);
+        if (generation !== this.generation) break;
         delayMs = Math.min(delayMs * 2, maxRetryDelayMs);
       }
     }
     try {
-      const message = await event.onError?.(lastError);
+      // A call of a stopped queue is no longer tried, and its failure is not told to who came after.
+      const message = generation === this.generation ? await event.onError?.(lastError) : null;
       if (message != null) this.showErrorToast(message);
     } finally {
       if (!counted) this.finishOne(generation);
