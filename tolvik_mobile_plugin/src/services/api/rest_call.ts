@@ -109,12 +109,12 @@ function raiseErrorReply(reply: HttpResponse, request: RestRequest): never {
   throw restErrorForStatus(reply.status, reply.status >= 500 ? body : errorMessage(body));
 }
 
-/** One call of the encrypted REST service: sealed body and validator out, opened reply back. */
 /** Readies the service's transport for a large reply (a vault's tree), before one is asked for. */
 export function prepareLargeReplies(): void {
   pmServiceLocator.get().httpClient.prepareLargeReplies?.();
 }
 
+/** One call of the encrypted REST service: sealed body and validator out, opened reply back. */
 export async function restCall(request: RestRequest): Promise<HttpResponse> {
   const services = pmServiceLocator.get();
   const key = request.sessionSecretKey;
