@@ -221,7 +221,7 @@ export function replyTextWithoutContent(reply: Uint8Array, data: JsonMember): st
 }
 
 /** The reply's text without its content, and the content opened; null where the content is not UTF-8. */
-export function datastoreReplyWithContent(
+function datastoreReplyWithContent(
   reply: Uint8Array,
   data: JsonMember,
   content: Uint8Array,
