@@ -1,5 +1,5 @@
-import { Children, useContext, type ReactNode } from 'react';
-import { ActivityContext, InSightContext } from './activity';
+import { Children, type ReactNode } from 'react';
+import { SelectedChildScope } from './selected_child_scope';
 
 export interface IndexedStackProps {
   readonly index: number;
@@ -8,8 +8,6 @@ export interface IndexedStackProps {
 
 /** Keeps every child mounted with its state and shows only the one at `index`. */
 export function IndexedStack({ index, children }: IndexedStackProps): ReactNode {
-  const active = useContext(ActivityContext);
-  const inSight = useContext(InSightContext);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {Children.toArray(children).map((child, i) => (
@@ -19,9 +17,7 @@ export function IndexedStack({ index, children }: IndexedStackProps): ReactNode 
           inert={i !== index}
           style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
         >
-          <ActivityContext.Provider value={active && i === index}>
-            <InSightContext.Provider value={inSight && i === index}>{child}</InSightContext.Provider>
-          </ActivityContext.Provider>
+          <SelectedChildScope selected={i === index}>{child}</SelectedChildScope>
         </div>
       ))}
     </div>

@@ -1,14 +1,6 @@
-import {
-  Children,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { Children, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { systemClock, delayOn, type Clock } from '../async/clock';
-import { ActivityContext, InSightContext } from '../navigation/activity';
+import { SelectedChildScope } from '../navigation/selected_child_scope';
 
 export interface PageAnimation {
   readonly durationMs: number;
@@ -91,8 +83,6 @@ export interface PageViewProps {
 
 /** A horizontal strip of pages that shows the controller's page; pages are not swiped. */
 export function PageView({ controller, onPageChanged, children }: PageViewProps): ReactNode {
-  const shown = useContext(ActivityContext);
-  const inSight = useContext(InSightContext);
   const pages = Children.toArray(children);
   const page = useSyncExternalStore(controller.subscribe, () => controller.page);
   useLayoutEffect(() => controller.setPageCount(pages.length), [controller, pages.length]);
@@ -121,9 +111,7 @@ export function PageView({ controller, onPageChanged, children }: PageViewProps)
             inert={i !== page}
             style={{ flex: '0 0 100%', height: '100%', overflow: 'auto' }}
           >
-            <ActivityContext.Provider value={shown && i === page}>
-              <InSightContext.Provider value={inSight && i === page}>{child}</InSightContext.Provider>
-            </ActivityContext.Provider>
+            <SelectedChildScope selected={i === page}>{child}</SelectedChildScope>
           </div>
         ))}
       </div>

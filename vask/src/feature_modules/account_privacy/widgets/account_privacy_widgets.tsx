@@ -397,21 +397,16 @@ export function AccountPrivacyLeakTile(props: {
   const { leak } = props;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
-      {leak.solved === 0 ? (
-        <VaskSvgPicture
-          assetName="assets/icons/security_shield_attention_fill"
-          width={24}
-          height={24}
-          tint={kitCss.danger('danger')}
-        />
-      ) : (
-        <VaskSvgPicture
-          assetName="assets/icons/security_shield_check"
-          width={24}
-          height={24}
-          tint={kitCss.success('success')}
-        />
-      )}
+      <VaskSvgPicture
+        assetName={
+          leak.solved === 0
+            ? 'assets/icons/security_shield_attention_fill'
+            : 'assets/icons/security_shield_check'
+        }
+        width={24}
+        height={24}
+        tint={leak.solved === 0 ? kitCss.danger('danger') : kitCss.success('success')}
+      />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <strong>{leak.name}</strong>
         <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>
