@@ -71,16 +71,18 @@ export function useAddItemSave(onSaved: () => void): AddItemSave {
   // A ref: the bloc may answer before the next render.
   const sent = useRef<'add' | 'edit' | null>(null);
   useStateListener(bloc, (next) => {
-    if (sent.current === null) return;
+    const asked = sent.current;
+    if (asked === null || (next.status !== 'saveError' && next.status !== 'itemSaved')) return;
+    // The bloc is shared (a page and a panel inside it both save): a later answer is another's.
+    sent.current = null;
     if (next.status === 'saveError') {
       void showModuleSnackBar(context, next.error ?? texts.addItemError, {
         leftIcon: ModuleGlyphs.error,
       });
       return;
     }
-    if (next.status !== 'itemSaved') return;
     // An edit closes without the creation toast.
-    if (sent.current === 'add') void showModuleSnackBar(context, texts.itemCreatedSuccessfully);
+    if (asked === 'add') void showModuleSnackBar(context, texts.itemCreatedSuccessfully);
     onSaved();
   });
   return {

@@ -1,24 +1,21 @@
-import { useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBlocState, useRead, useStateListener } from 'platform';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
 import { LoadPasswordGeneratorHistory } from '../../business_logic/bloc/generator_history/generator_history_event';
 import { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
 import {
-  ChangeGeneratePasswordSettings,
   GeneratePassword,
   LoadSettings,
   SavePasswordGeneratorSettings,
 } from '../../business_logic/bloc/password_generator_settings/password_generator_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import {
-  defaultPasswordGeneratorSettings,
-  type PasswordGeneratorSettings,
-} from '../../model/password_generator_settings';
+import { defaultPasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { TitleButtonBar } from '../components/title_button_bar';
 import { WideButton } from '../components/wide_button';
 import { GeneratedPasswordCard, GeneratorSettingsControls } from './generator_controls';
 import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
+import { useEditedGeneratorSettings } from './use_edited_generator_settings';
 
 export { withClass } from './generator_controls';
 
@@ -39,9 +36,7 @@ export function GeneratePasswordBottomSheet({
   const history = useRead(GeneratorHistoryBloc);
   const vault = useRead(VaultBloc);
   const state = useBlocState(generator);
-  const [settings, setSettings] = useState<PasswordGeneratorSettings>(
-    () => generator.state.settings ?? defaultPasswordGeneratorSettings,
-  );
+  const { settings, setSettings, change } = useEditedGeneratorSettings();
   const startSettings = useRef(settings);
   useEffect(() => {
     const session = vault.state.sessionData;
@@ -59,15 +54,6 @@ export function GeneratePasswordBottomSheet({
     (next) => setSettings(next.settings ?? defaultPasswordGeneratorSettings),
     (previous, next) => previous.status !== next.status && next.status === 'settingsLoaded',
   );
-  useAppLifecycleListener((lifecycle) => {
-    const session = vault.state.sessionData;
-    if (lifecycle === 'paused' && session !== null) generator.add(new SavePasswordGeneratorSettings(session));
-  });
-  const change = (next: PasswordGeneratorSettings) => {
-    setSettings(next);
-    generator.add(new GeneratePassword(next));
-    generator.add(new ChangeGeneratePasswordSettings(next));
-  };
   const password = state.generatedPassword ?? '';
 
   return (

@@ -1,5 +1,5 @@
-import { useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocState, useRead, useStateListener } from 'platform';
+import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
 import {
@@ -8,24 +8,20 @@ import {
 } from '../../business_logic/bloc/generator_history/generator_history_event';
 import { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
 import {
-  ChangeGeneratePasswordSettings,
   GeneratePassword,
   LoadSettings,
-  SavePasswordGeneratorSettings,
 } from '../../business_logic/bloc/password_generator_settings/password_generator_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import {
-  defaultPasswordGeneratorSettings,
-  type PasswordGeneratorSettings,
-} from '../../model/password_generator_settings';
+import { defaultPasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { LoadingScreen } from '../vault/loading_screen';
 import { WideButton } from '../components/wide_button';
 import { GeneratedPasswordCard, GeneratorSettingsControls } from './generator_controls';
 import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
+import { useEditedGeneratorSettings } from './use_edited_generator_settings';
 import { useCopiedToClipboardToast } from '../components/module_snack_bar';
 
 /**
@@ -47,9 +43,7 @@ export function GeneratePasswordScreen({
   const history = useRead(GeneratorHistoryBloc);
   const clipboard = useRead(VaultClipboard);
   const state = useBlocState(passwordGeneratorBloc);
-  const [settings, setSettings] = useState<PasswordGeneratorSettings>(
-    () => passwordGeneratorBloc.state.settings ?? defaultPasswordGeneratorSettings,
-  );
+  const { settings, setSettings, change } = useEditedGeneratorSettings();
 
   useEffect(() => {
     const session = vault.state.sessionData;
@@ -82,17 +76,7 @@ export function GeneratePasswordScreen({
     },
     (previous, next) => previous.status !== next.status,
   );
-  useAppLifecycleListener((lifecycle) => {
-    const session = vault.state.sessionData;
-    if (lifecycle === 'paused' && session !== null)
-      passwordGeneratorBloc.add(new SavePasswordGeneratorSettings(session));
-  });
 
-  const change = (next: PasswordGeneratorSettings) => {
-    setSettings(next);
-    passwordGeneratorBloc.add(new GeneratePassword(next));
-    passwordGeneratorBloc.add(new ChangeGeneratePasswordSettings(next));
-  };
   const recordHistoryEntry = (password: string) => {
     const session = vault.state.sessionData;
     if (password === '' || session === null) return;

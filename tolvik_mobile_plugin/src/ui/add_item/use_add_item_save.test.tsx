@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { beforeEach, expect, it } from 'vitest';
+import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
+import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { Datastore } from '../../model/datastore/datastore';
+import { Folder } from '../../model/datastore/folder';
+import { ItemType } from '../../model/item_type';
+import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
+import { recoveryTestSession } from '../../testing/recovery_key_fixture';
+import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
+import { useAddItemSave } from './use_add_item_save';
+
+let services: PmTestServices;
+
+beforeEach(() => {
+  services = registerPmTestServices();
+});
+
+function Saver({ name, saved }: { readonly name: string; readonly saved: string[] }) {
+  const saving = useAddItemSave(() => saved.push(name));
+  return (
+    <button type="button" onClick={() => saving.save(ItemType.note, { title: name }, null)}>
+      {name}
+    </button>
+  );
+}
+
+// Two savers on one bloc, as a page and a panel inside it are: each answer is only its asker's.
+it('hands an answer only to the saver that asked for it', async () => {
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  const answers = [Promise.reject(new Error('refused')), Promise.resolve(null)];
+  answers[0]!.catch(() => undefined);
+  const bloc = new AddItemBloc(autofill, { saveItemToDatastore: () => answers.shift()! } as never, {
+    showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
+    addItemErrorText: () => null,
+    editItemErrorText: () => null,
+    showEditedSecret: () => undefined,
+    publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+  });
+  const content = new VaultContentBloc(
+    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
+      showBreachProviderNotificationIfNeeded: () => undefined,
+      reportSharingStats: () => undefined,
+    }),
+  );
+  const saved: string[] = [];
+  await renderModuleScreen(
+    <>
+      <Saver name="first" saved={saved} />
+      <Saver name="second" saved={saved} />
+    </>,
+    [
+      ...vaultScreenProviders({ storage: services.storage, content }),
+      valueProvider(VaultBloc, { state: { sessionData: recoveryTestSession } } as unknown as VaultBloc),
+      valueProvider(AddItemBloc, bloc),
+    ],
+  );
+  await act(async () =>
+    content.add(new LoadVaultContent(new Datastore({ data: new Folder() }), recoveryTestSession)),
+  );
+  const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'first' })));
+  await flush();
+  expect(bloc.state.status).toBe('saveError');
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'second' })));
+  await flush();
+  expect(bloc.state.status).toBe('itemSaved');
+  expect(saved).toEqual(['second']);
+});
