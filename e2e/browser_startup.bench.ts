@@ -145,6 +145,7 @@ describe('browser start-up', async () => {
     `signed-in start to the main page on a busy phone (processor ${busyPhoneSlowdown}× slower)`,
   ];
   const cases = targets.length * caseNames.length;
+  let ended = 0;
 
   const report = () => {
     const spreadsOf = (name: string, condition: Condition, figuresOf = startFigures) =>
@@ -205,11 +206,16 @@ describe('browser start-up', async () => {
         ...once,
         teardown: async (_task, mode) => {
           if (mode !== 'run') return;
-          const table = report();
-          if (figures.size === cases) {
-            console.log(table);
-            await browser.close();
-            await stop();
+          // Counted by the cases that ended, failed ones too: the services stop whatever the runs did.
+          const last = ++ended === cases;
+          try {
+            const table = report();
+            if (last) console.log(table);
+          } finally {
+            if (last) {
+              await browser.close();
+              await stop();
+            }
           }
         },
       },

@@ -9,18 +9,18 @@ import {
 import { screenshotDir, useJourney } from './harness/browser';
 import { answerSystemScreen, settled } from './harness/page_moments';
 import { expectCelebrationDrawn } from './harness/pictures';
-import { setSharedServiceClock } from './harness/phone_clock';
+import { setSharedServiceClock, sharedServiceNow } from './harness/phone_clock';
 import { pullToRefresh } from './harness/pull_to_refresh';
 import { waitLimit } from './harness/wait_limit';
 
 const pin = '2468';
 
-/** Today's name, as the day list of the daily limit shows it. */
-const today = () => new Date().toLocaleDateString('en-US', { weekday: 'long' });
+/** Today's name on the phones' clock, as the day list of the daily limit shows it. */
+const today = () => new Date(sharedServiceNow()).toLocaleDateString('en-US', { weekday: 'long' });
 
 /** The date input's value for the day `years` back. */
 const yearsAgo = (years: number) => {
-  const date = new Date();
+  const date = new Date(sharedServiceNow());
   date.setFullYear(date.getFullYear() - years);
   return date.toISOString().slice(0, 10);
 };

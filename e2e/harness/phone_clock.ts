@@ -12,7 +12,10 @@ export function middayShiftMs(now: number): number {
   return midday.getTime() - now;
 }
 
+/** The time now on the shared parental service's clock, and so on the phones set to it. */
+export const sharedServiceNow = (): number => Date.now() + inject('phoneClockShiftMs');
+
 /** The phone's clock set to the shared parental service's, running on from there. */
 export async function setSharedServiceClock(context: BrowserContext): Promise<void> {
-  await context.clock.install({ time: Date.now() + inject('phoneClockShiftMs') });
+  await context.clock.install({ time: sharedServiceNow() });
 }

@@ -16,7 +16,8 @@ export async function expectEveryPictureDrawn(page: Page): Promise<void> {
 export async function expectCelebrationDrawn(page: Page): Promise<void> {
   // Pages below the shown one in the navigator keep theirs.
   const picture = page.getByTestId('celebrationPicture').filter({ visible: true });
-  expect(await picture.count()).toBe(1);
-  expect(await picture.locator('[data-animation*="celebration_confetti"] svg').count()).toBe(1);
-  expect(await picture.locator('img, svg:not([data-animation] svg)').count()).toBeGreaterThan(0);
+  // The confetti's drawing may still be on its way as the page's text shows.
+  await expect.poll(() => picture.count()).toBe(1);
+  await expect.poll(() => picture.locator('[data-animation*="celebration_confetti"] svg').count()).toBe(1);
+  await expect.poll(() => picture.locator('img, svg:not([data-animation] svg)').count()).toBeGreaterThan(0);
 }
