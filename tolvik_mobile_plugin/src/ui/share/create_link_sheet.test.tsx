@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { systemClock, valueProvider } from 'platform';
+import { valueProvider } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -10,7 +10,7 @@ import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { LinkShareRepository } from '../../repository/link_share_repository';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
 import { testSession } from '../../testing/test_session';
@@ -65,16 +65,7 @@ async function show(item: Item) {
       valueProvider(LinkShareBloc, new LinkShareBloc(links)),
       valueProvider(VaultBloc, vault),
       valueProvider(PmDataCubit, new PmDataCubit()),
-      valueProvider(
-        ProtectedPageCubit,
-        new ProtectedPageCubit(
-          offlineProtectedPageDelegate(),
-          () => {
-            throw new Error('the lock is not read here');
-          },
-          systemClock,
-        ),
-      ),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
     ],
   );
 }
