@@ -3,7 +3,6 @@ import { AddItemCubit } from '../business_logic/cubits/add_item/add_item_cubit';
 import { MoveItemCubit } from '../business_logic/cubits/move_item/move_item_cubit';
 import { AppLifecycle, systemClock, valueProvider, type ProviderSpec } from 'platform';
 import type { ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
 import { AddItemBloc } from '../business_logic/bloc/add_item/add_item_bloc';
 import { BulkActionsBloc } from '../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkActionsBlocDelegate } from '../business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
@@ -23,26 +22,19 @@ import { PmDataCubit } from '../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../business_logic/cubits/protected_page/protected_page_cubit';
 import { PublicSuffixListCubit } from '../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { PasswordManagerConfig } from '../config/password_manager_config';
-import { EventManagerImpl } from '../event_manager/event_manager_impl';
 import { FullScreenPageNavigator } from '../module/full_screen_page_navigator';
 import { MethodChannelTolvikMobilePlugin } from '../module/method_channel_tolvik_mobile_plugin';
 import { PasswordManagerGlobalNavContextProvider } from '../module/password_manager_global_nav_context_provider';
 import { AddItemRepository } from '../repository/add_item_repository';
 import { BulkActionsRepositoryImpl } from '../repository/bulk_actions_repository';
-import { LockscreenRepositoryImpl } from '../repository/lockscreen_repository';
 import { VaultContentRepositoryImpl } from '../repository/vault_content_repository';
-import { VaultRepositoryImpl } from '../repository/vault_repository';
-import { fetchHttpClient } from '../services/api/http_client';
 import { AutofillService } from '../services/autofill/autofill_service';
 import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
-import { LockscreenApiClientImpl } from '../services/vault/lockscreen_api_client';
-import { VaultApiClientImpl } from '../services/vault/vault_api_client';
 import { fakePageLifecycle } from './fake_page_lifecycle';
+import { unreachableVaultParts } from './unreachable_vault';
 import { RecordingNavContext } from './pm_test_services';
 import { offlineProtectedPageDelegate } from './offline_protected_page_delegate';
 import { PublicSuffixListUtils } from '../utils/helper/public_suffix_list_utils';
-
-const nowhere = 'http://127.0.0.1:9';
 
 /** An empty vault's content holder, with nothing to report. */
 export function emptyVaultContent(): VaultContentBloc {
@@ -75,26 +67,17 @@ export function vaultScreenProviders({
   channel = () => null,
   opened = () => undefined,
 }: VaultScreenProviderOptions): ProviderSpec[] {
-  const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
-  const nav = new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext());
-  const queue = new EventManagerImpl({ onConnectivityChanged: new BehaviorSubject(['wifi'] as const) }, nav);
+  const [queue, lockscreen, repository] = unreachableVaultParts(
+    new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
+  );
   const bulk = new BulkActionsRepositoryImpl();
   const none = () => null;
-  const vault = new VaultBloc(
-    queue,
-    new LockscreenRepositoryImpl(lockscreenApi),
-    new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
-      getPmToken: () => Promise.resolve(null),
-      getPmDeviceId: () => Promise.resolve(''),
-      getDeviceDescription: () => Promise.resolve(''),
-    }),
-    {
-      context: () => null,
-      lockDatastore: () => Promise.resolve(),
-      loadCatalogue: () => Promise.resolve(null),
-      storage,
-    },
-  );
+  const vault = new VaultBloc(queue, lockscreen, repository, {
+    context: () => null,
+    lockDatastore: () => Promise.resolve(),
+    loadCatalogue: () => Promise.resolve(null),
+    storage,
+  });
   const pmData = new PmDataCubit();
   pmData.initPmData(PasswordManagerConfig.initial());
   const autofill = new AutofillService(

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   LoadSettings,
@@ -16,19 +15,13 @@ import {
   PluginNavigatorCubit,
   PluginNavigatorState,
 } from '../../business_logic/cubits/plugin_navigator/plugin_navigator_cubit';
-import { EventManagerImpl } from '../../event_manager/event_manager_impl';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
-import { PasswordManagerGlobalNavContextProvider } from '../../module/password_manager_global_nav_context_provider';
-import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
-import { VaultRepositoryImpl } from '../../repository/vault_repository';
-import { fetchHttpClient } from '../../services/api/http_client';
-import { LockscreenApiClientImpl } from '../../services/vault/lockscreen_api_client';
-import { VaultApiClientImpl } from '../../services/vault/vault_api_client';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { passwordGeneratorFixture } from '../../testing/password_generator_fixture';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { testSession } from '../../testing/test_session';
+import { unreachableVaultParts } from '../../testing/unreachable_vault';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { PasswordManagerScaffold, VaultFeature, type Feature } from './password_manager_scaffold';
 import { GeneratorFeature, ShareFeature } from './tool_features';
@@ -40,30 +33,15 @@ class ShownVaultContent extends VaultContentBloc {
   }
 }
 
-const nowhere = 'http://127.0.0.1:9';
-
 /** The vault's holder, put unlocked or locked as an unlock or a lock leaves it. */
 class ShownVault extends VaultBloc {
   constructor() {
-    const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
-    super(
-      new EventManagerImpl(
-        { onConnectivityChanged: new BehaviorSubject(['wifi'] as const) },
-        new PasswordManagerGlobalNavContextProvider(() => null),
-      ),
-      new LockscreenRepositoryImpl(lockscreenApi),
-      new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
-        getPmToken: () => Promise.resolve(null),
-        getPmDeviceId: () => Promise.resolve(''),
-        getDeviceDescription: () => Promise.resolve(''),
-      }),
-      {
-        context: () => null,
-        lockDatastore: () => Promise.resolve(),
-        loadCatalogue: () => Promise.resolve(null),
-        storage: registerPmTestServices().storage,
-      },
-    );
+    super(...unreachableVaultParts(), {
+      context: () => null,
+      lockDatastore: () => Promise.resolve(),
+      loadCatalogue: () => Promise.resolve(null),
+      storage: registerPmTestServices().storage,
+    });
   }
 
   show(state: VaultState): void {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { systemClock, valueProvider } from 'platform';
+import { valueProvider } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -8,23 +8,13 @@ import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/p
 import { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
-import { SessionData } from '../../model/session_data';
 import { LinkShareRepository } from '../../repository/link_share_repository';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
+import { testSession } from '../../testing/test_session';
 import { CreateSharingLinkBottomSheet } from './create_link_sheet';
-
-const session = new SessionData({
-  token: 't',
-  sessionSecretKey: new Uint8Array(32),
-  secretKey: new Uint8Array(32),
-  publicKey: new Uint8Array(32),
-  privateKey: new Uint8Array(32),
-  userSauce: '',
-  authkeySalt: '',
-});
 
 const linkWith = (passphrase: string): SharingLink => ({
   id: 'l1',
@@ -64,7 +54,7 @@ beforeEach(() => {
 
 async function show(item: Item) {
   const adapter = ShareItemViewAdapter.ofItem(item, item.name ?? '', () => 'Note');
-  const vault = { state: { sessionData: session } } as unknown as VaultBloc;
+  const vault = { state: { sessionData: testSession } } as unknown as VaultBloc;
   await renderModuleScreen(
     <CreateSharingLinkBottomSheet
       viewAdapter={adapter}
@@ -75,16 +65,7 @@ async function show(item: Item) {
       valueProvider(LinkShareBloc, new LinkShareBloc(links)),
       valueProvider(VaultBloc, vault),
       valueProvider(PmDataCubit, new PmDataCubit()),
-      valueProvider(
-        ProtectedPageCubit,
-        new ProtectedPageCubit(
-          offlineProtectedPageDelegate(),
-          () => {
-            throw new Error('the lock is not read here');
-          },
-          systemClock,
-        ),
-      ),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
     ],
   );
 }

@@ -31,7 +31,7 @@ import {
   SharingLinkUsageLimitInputFormatter,
 } from '../../utils/credit_card_validators';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { showModuleSnackBar } from '../components/module_snack_bar';
+import { showModuleErrorToast } from '../components/module_snack_bar';
 
 /** One option of a new link: a switch, and its content while switched on. */
 function SharingLinkOption({
@@ -110,9 +110,7 @@ export function CreateSharingLinkBottomSheet({
       if (viewAdapter.item !== null) viewAdapter.item.linkShare = true;
       onCreated(next.sharingLink);
     } else if (next.status === 'error' && context.mounted) {
-      void showModuleSnackBar(context, next.error ?? texts.unexpectedError, {
-        leftIcon: ModuleGlyphs.error,
-      });
+      showModuleErrorToast(context, next.error);
     }
   });
 

@@ -69,7 +69,7 @@ function GeneratedLinkTile({
           <NimbraMultipleSelectCheckbox
             checkType={selected ? 'full' : 'none'}
             size={20}
-            semanticsLabel={`generated_link_tile_${link.title}`}
+            semanticsLabel={link.title}
             testId="generated_link_check"
           />
         ) : (

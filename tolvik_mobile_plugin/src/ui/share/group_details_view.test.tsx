@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AppLifecycle, Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
+import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import {
   AddTrustedUsers,
@@ -33,7 +33,7 @@ import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { pullDown } from '../../testing/pull_down';
 import { GroupDetailsScreen } from './group_details_view';
-import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -109,16 +109,7 @@ async function openGroup(
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
       valueProvider(FullScreenPageNavigator, new FullScreenPageNavigator(() => Promise.resolve())),
-      valueProvider(
-        ProtectedPageCubit,
-        new ProtectedPageCubit(
-          offlineProtectedPageDelegate(),
-          () => {
-            throw new Error('the lock is not read here');
-          },
-          systemClock,
-        ),
-      ),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
       valueProvider(AppLifecycle, fakePageLifecycle()),
       valueProvider(
         TrustedUsersBloc,

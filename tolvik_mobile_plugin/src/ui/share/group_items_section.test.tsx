@@ -3,14 +3,14 @@ import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { GroupShareRights } from '../../model/group/group';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { AppLifecycle, systemClock, valueProvider } from 'platform';
+import { AppLifecycle, valueProvider } from 'platform';
 import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_details_bloc';
 import type { GroupDetailsBlocDelegate } from '../../business_logic/bloc/group_details/group_details_delegate';
 import type { GroupsRepository } from '../../repository/groups_repository';
 import { GroupItemsSection } from './group_items_section';
-import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { Folder } from '../../model/datastore/folder';
@@ -58,16 +58,7 @@ async function showItems(
         // Listing events only: the group is never read or changed here.
         new GroupDetailsBloc({} as GroupsRepository, {} as GroupDetailsBlocDelegate),
       ),
-      valueProvider(
-        ProtectedPageCubit,
-        new ProtectedPageCubit(
-          offlineProtectedPageDelegate(),
-          () => {
-            throw new Error('the lock is not read here');
-          },
-          systemClock,
-        ),
-      ),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
       valueProvider(AppLifecycle, fakePageLifecycle()),
       valueProvider(PmDataCubit, pmData()),
     ],

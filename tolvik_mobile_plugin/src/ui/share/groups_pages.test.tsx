@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { AppLifecycle, Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
+import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { AddGroup, AddItemToMultipleGroups } from '../../business_logic/bloc/group/group_bloc';
 import { ShareRepository } from '../../repository/share_repository';
@@ -42,7 +42,7 @@ import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
 import { Item } from '../../model/datastore/item';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -152,16 +152,7 @@ async function showGroups(page: GroupsPage | 'area', data: GroupsData) {
       } as unknown as GroupMembershipBloc),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
-      valueProvider(
-        ProtectedPageCubit,
-        new ProtectedPageCubit(
-          offlineProtectedPageDelegate(),
-          () => {
-            throw new Error('the lock is not read here');
-          },
-          systemClock,
-        ),
-      ),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
     ],
   );
   return {
@@ -371,16 +362,7 @@ async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonl
       valueProvider(ShareBloc, share),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
-      valueProvider(
-        ProtectedPageCubit,
-        new ProtectedPageCubit(
-          offlineProtectedPageDelegate(),
-          () => {
-            throw new Error('the lock is not read here');
-          },
-          systemClock,
-        ),
-      ),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
     ],
   );
   await screen.findByTestId('add_to_groups_sheet');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { systemClock, valueProvider } from 'platform';
+import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -16,7 +16,7 @@ import {
   ShareItemViewAdapter,
 } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { ShareItemRouter, ShareItemNavigator } from './share_item_sheet';
-import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 
 async function showSheet(
   node: Item | Folder = new Item({ id: 'i1', name: 'Wifi', type: 'note' }),
@@ -39,16 +39,7 @@ async function showSheet(
     valueProvider(PmDataCubit, pmData),
     valueProvider(LinkShareBloc, new LinkShareBloc(new LinkShareRepository())),
     valueProvider(VaultBloc, { state: { sessionData: null } } as unknown as VaultBloc),
-    valueProvider(
-      ProtectedPageCubit,
-      new ProtectedPageCubit(
-        offlineProtectedPageDelegate(),
-        () => {
-          throw new Error('the lock is not read here');
-        },
-        systemClock,
-      ),
-    ),
+    valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
   ]);
   return { closed: () => closed, shareItem };
 }

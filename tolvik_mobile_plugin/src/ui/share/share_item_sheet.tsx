@@ -228,8 +228,6 @@ export const ShareItemRouter = {
                 void navigator.pushReplacementNamed('/view-sharing-link', {
                   arguments: {
                     sharingLink,
-                    itemName: args.viewAdapter?.name,
-                    itemType: args.viewAdapter?.itemType,
                     parentName: args.viewAdapter?.folder?.name ?? null,
                     generated: true,
                   },

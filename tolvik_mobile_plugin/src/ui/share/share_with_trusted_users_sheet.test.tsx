@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { TrustedUsersBloc } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
@@ -19,7 +19,7 @@ import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
-import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -106,16 +106,7 @@ async function showSheet(
       valueProvider(VaultContentBloc, {
         add: (event: FetchVaultContent) => fetches.push(event.sharingEvent),
       } as unknown as VaultContentBloc),
-      valueProvider(
-        ProtectedPageCubit,
-        new ProtectedPageCubit(
-          offlineProtectedPageDelegate(),
-          () => {
-            throw new Error('the lock is not read here');
-          },
-          systemClock,
-        ),
-      ),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
     ],
   );
   await screen.findByTestId('share_with_trusted_users_sheet');

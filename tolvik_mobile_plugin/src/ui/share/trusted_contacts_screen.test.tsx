@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { AppLifecycle, Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
+import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { NimbraSnackBar } from 'nimbra';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -22,7 +22,7 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
-import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -79,16 +79,7 @@ async function showContacts(contacts: readonly Item[]) {
       valueProvider(VaultBloc, vault),
       valueProvider(PmDataCubit, pmData),
       valueProvider(AppLifecycle, fakePageLifecycle(page)),
-      valueProvider(
-        ProtectedPageCubit,
-        new ProtectedPageCubit(
-          offlineProtectedPageDelegate(),
-          () => {
-            throw new Error('the lock is not read here');
-          },
-          systemClock,
-        ),
-      ),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
     ],
   );
   await act(() => settled<TrustedUsersState>(bloc, 'loaded'));

@@ -9,13 +9,12 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import { connectSourceOf } from '../../module/pm_home_util';
 import { debugPrint, errorText } from '../../utils/debug_print';
 import { LocaleUtils } from '../../utils/locale_utils';
-import { ModuleGlyphs } from '../components/module_glyphs';
 import { ConnectivityIssueScreen } from './connectivity_issue_screen';
 import { LoadingScreen } from './loading_screen';
 import { LoginRequiredScreen } from './login_required_screen';
 import { SetMasterPasswordScreen } from './set_master_password_screen';
 import { UnlockVaultPage } from './unlock_vault_page';
-import { showModuleSnackBar } from '../components/module_snack_bar';
+import { showModuleErrorToast } from '../components/module_snack_bar';
 
 /** The entry page's choice for a vault status; null for the loading page. */
 export type EntryPage = 'unlock' | 'setMasterPassword' | 'serverError' | 'vault' | 'loginRequired' | null;
@@ -77,7 +76,7 @@ export function VaultSplashScreen({
     bloc,
     (next) => {
       if (!context.mounted || next.error === null) return;
-      void showModuleSnackBar(context, next.error, { leftIcon: ModuleGlyphs.error });
+      showModuleErrorToast(context, next.error);
     },
     (previous, next) => isFromSettings && settingsGateErrorOf(previous, next) !== null,
   );
