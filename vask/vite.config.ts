@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { firstFrameColoursOf, firstFramePlugin } from './build_plugins/first_frame_plugin.js';
 import { pmServicePlugin } from './build_plugins/pm_service_plugin.js';
 import { precompressPlugin } from './build_plugins/precompress_plugin.js';
-import { entryPreloadPlugin } from './build_plugins/entry_preload_plugin.js';
+import { entryPreloadPlugin, entryPreloadsModuleId } from './build_plugins/entry_preload_plugin.js';
+import { startChunkGroups } from './build_plugins/start_chunks.js';
 import { thirdPartyLicensesPlugin } from './tool/third_party_licenses_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -22,6 +23,13 @@ const crossOriginIsolation = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
+
+// The page's entry and the app's main module each import the rest of their start in one chunk.
+const startChunks = startChunkGroups({
+  entry: fileURLToPath(new URL('./main/boot.ts', import.meta.url)),
+  main: fileURLToPath(new URL('./main/main.tsx', import.meta.url)),
+  keepInEntry: (id) => id.includes(entryPreloadsModuleId),
+});
 
 export default defineConfig({
   root,
@@ -44,13 +52,23 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: {
       output: {
-        // The simulated host loads each engine's code at its first call. The password manager's key
-        // derivation is first called after the Unlock tap, and fetching its code then held the unlock
-        // by a round trip: it comes with the autofill engine, which the module calls when it opens.
-        manualChunks: (id) =>
-          /\/host_sim\/src\/features\/password_manager_(plugin|autofill)\.ts$/.test(id)
-            ? 'host_password_manager'
-            : undefined,
+        codeSplitting: {
+          groups: [
+            { name: startChunks.entryShared, priority: 3 },
+            { name: startChunks.mainGraph, priority: 2 },
+            // The simulated host loads each engine's code at its first call. The password manager's key
+            // derivation is first called after the Unlock tap, and fetching its code then held the
+            // unlock by a round trip: it comes with the autofill engine, which the module calls when it
+            // opens.
+            {
+              name: (id) =>
+                /\/host_sim\/src\/features\/password_manager_(plugin|autofill)\.ts$/.test(id)
+                  ? 'host_password_manager'
+                  : null,
+              priority: 1,
+            },
+          ],
+        },
       },
     },
   },
