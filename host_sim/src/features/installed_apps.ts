@@ -56,14 +56,21 @@ export function simulatedApp(
   };
 }
 
+let initialApps: readonly SimulatedApp[] | undefined;
+
 export const initialInstalledAppsState: InstalledAppsState = {
-  apps: [
-    simulatedApp('com.android.settings', 'Settings', true, true),
-    simulatedApp('com.android.systemui', 'System UI', true, false),
-    simulatedApp('com.android.chrome', 'Chrome', true, true),
-    simulatedApp('org.example.messenger', 'Messenger', false, true),
-    simulatedApp('org.example.bank', 'My Bank', false, true),
-  ],
+  // Drawn when first read: the developer panel loads this module with the app's start, and a phone
+  // with saved apps never reads them.
+  get apps() {
+    initialApps ??= [
+      simulatedApp('com.android.settings', 'Settings', true, true),
+      simulatedApp('com.android.systemui', 'System UI', true, false),
+      simulatedApp('com.android.chrome', 'Chrome', true, true),
+      simulatedApp('org.example.messenger', 'Messenger', false, true),
+      simulatedApp('org.example.bank', 'My Bank', false, true),
+    ];
+    return initialApps;
+  },
   uninstallAnswer: 'confirm',
 };
 
