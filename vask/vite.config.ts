@@ -51,11 +51,15 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     rollupOptions: {
+      // The main module as an entry too: its graph is then what the bundler loads as an entry starts.
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        main: fileURLToPath(new URL('./main/main.tsx', import.meta.url)),
+      },
       output: {
         codeSplitting: {
           groups: [
-            { name: startChunks.entryShared, priority: 3 },
-            { name: startChunks.mainGraph, priority: 2 },
+            ...startChunks,
             // The simulated host loads each engine's code at its first call. The password manager's key
             // derivation is first called after the Unlock tap, and fetching its code then held the
             // unlock by a round trip: it comes with the autofill engine, which the module calls when it
@@ -65,6 +69,7 @@ export default defineConfig({
                 /\/host_sim\/src\/features\/password_manager_(plugin|autofill)\.ts$/.test(id)
                   ? 'host_password_manager'
                   : null,
+              debugName: 'host_password_manager',
               priority: 1,
             },
           ],

@@ -29,7 +29,10 @@ describe('the start chunks', () => {
 
   it("puts the entry's imports in one chunk and the main module's others in another", () => {
     const groups = startChunkGroups({ entry: 'boot', main: 'main', keepInEntry: (id) => id === 'list' });
-    const chunkOf = (id: string) => groups.entryShared(id, chunking) ?? groups.mainGraph(id, chunking);
+    const chunkOf = (id: string) =>
+      groups.map((group) => group.name(id, chunking)).find((name) => name !== null) ?? null;
+    // Of the main module's, only what the bundler loads as the entry starts.
+    expect(groups.map((group) => group.tags)).toEqual([undefined, ['$initial']]);
     expect(Object.fromEntries(Object.keys(graph).map((id) => [id, chunkOf(id)]))).toEqual({
       // The entry keeps itself and its list; the main module stays in a chunk of its own.
       boot: null,
