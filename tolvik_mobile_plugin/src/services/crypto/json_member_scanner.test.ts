@@ -103,14 +103,20 @@ describe('scanObjectMembersEndingLong', () => {
     expect(scanObjectMembersEndingLong(bytes(text), 'data')).toEqual(members);
   });
 
-  it('takes a wrong end where what follows the long value is longer than it looks at, never a right one', () => {
-    const text = `{"data":"${digits}","long":"${'x'.repeat(20_000)}","n":"y"}`;
-    const data = scanObjectMembersEndingLong(bytes(text), 'data')?.find((member) => member.name === 'data');
-    const right = scanObjectMembers(bytes(text))!.find((member) => member.name === 'data')!;
-    // The caller reads every digit: the quotes within the wrong end's value show it.
-    expect(data === undefined || data.end > right.end).toBe(true);
-    if (data !== undefined) expect(bytes(text).subarray(data.start, data.end).includes(0x22)).toBe(true);
-  });
+  it.each([
+    ['longer than it looks at', 20_000],
+    ['a value whose run without quotes is long', 6_000],
+  ])(
+    'takes no wrong end that its value does not show, where what follows the long value is %s',
+    (_case, length) => {
+      const text = `{"data":"${digits}","long":"${'x'.repeat(length)}","n":"y"}`;
+      const data = scanObjectMembersEndingLong(bytes(text), 'data')?.find((member) => member.name === 'data');
+      const right = scanObjectMembers(bytes(text))!.find((member) => member.name === 'data')!;
+      // The caller reads every digit: a quote within the value shows an end taken wrongly.
+      const shown = data === undefined || data.end === right.end;
+      expect(shown || bytes(text).subarray(data.start, data.end).includes(0x22)).toBe(true);
+    },
+  );
 
   it.each([
     ['an unclosed object', `{"data":"${digits}","n":"x"`],

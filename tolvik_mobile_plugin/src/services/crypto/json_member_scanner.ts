@@ -140,6 +140,8 @@ export function scanObjectMembers(bytes: Uint8Array): JsonMember[] | null {
 
 /** How far from the bytes' end a long value's closing quote is looked for. */
 const tailBytes = 16 * 1024;
+/** How many bytes without a quote before the earliest end found make it the one taken. */
+const quotelessRun = 4 * 1024;
 
 /**
  * The same, but the string value of the member `longName`, megabytes that the caller reads digit by
@@ -153,7 +155,12 @@ export function scanObjectMembersEndingLong(bytes: Uint8Array, longName: string)
     if (name !== longName || bytes[scanner.at] !== quote) return scannedValue(scanner, name);
     const start = scanner.at + 1;
     let end = -1;
-    for (let at = bytes.length - 1; at >= Math.max(start, bytes.length - tailBytes); at--) {
+    // Past the end found, a long run without a quote is taken to be the value's own digits.
+    for (
+      let at = bytes.length - 1;
+      at >= Math.max(start, bytes.length - tailBytes, end - quotelessRun);
+      at--
+    ) {
       if (bytes[at] !== quote || bytes[at - 1] === backslash) continue;
       const rest = new Scanner(bytes);
       rest.at = at + 1;
