@@ -29,19 +29,27 @@ function sealHexBytes(plain: Uint8Array, key: Uint8Array): Uint8Array {
   return Converter.encodeUTF8(`{"text":"${text}","nonce":"${Converter.toHex(nonce)}"}`);
 }
 
-/** A datastore's reply as the service writes it: the members, the whole sealed under the session key. */
-function datastoreReply(tree: string): Uint8Array {
+/**
+ * A datastore's reply as the service writes it: the members, the whole sealed under the session key;
+ * `arranged` lays the members out otherwise.
+ */
+function datastoreReply(
+  tree: string,
+  arranged: (members: Record<string, unknown>) => Record<string, unknown> = (members) => members,
+): Uint8Array {
   const content = sealHex(tree, datastoreKey);
   const sealedKey = sealHex(Converter.toHex(datastoreKey), contentOwnerKey);
-  const reply = JSON.stringify({
-    data: content.text,
-    data_nonce: content.nonce,
-    type: 'password',
-    description: 'Default',
-    secret_key: sealedKey.text,
-    secret_key_nonce: sealedKey.nonce,
-    is_default: true,
-  });
+  const reply = JSON.stringify(
+    arranged({
+      data: content.text,
+      data_nonce: content.nonce,
+      type: 'password',
+      description: 'Default',
+      secret_key: sealedKey.text,
+      secret_key_nonce: sealedKey.nonce,
+      is_default: true,
+    }),
+  );
   const sealed = sealHex(reply, sessionKey);
   return Converter.encodeUTF8(`{"text":"${sealed.text}","nonce":"${sealed.nonce}"}`);
 }
@@ -296,11 +304,23 @@ describe('a large sealed reply opened in slices across threads', () => {
   const readLarge = (bytes: Uint8Array, readKeys: typeof keys | { sessionKey: Uint8Array } = keys) =>
     readSealedReply(arriving(bytes, [4097, 100_001]), readKeys, Promise.resolve(), bytes.length, opener);
 
-  it('opens a datastore reply as one whole open does, its content left as bytes that can move', async () => {
+  it.each([
+    ["the service's layout", (members: Record<string, unknown>) => members],
+    ['its content last', ({ data, ...rest }: Record<string, unknown>) => ({ ...rest, data })],
+    [
+      'a member after its content that ends in hex digits',
+      ({ data, ...rest }: Record<string, unknown>) => ({ data, ...rest, type: 'abc', extra: 'f"}"0' }),
+    ],
+    [
+      'members after its content longer than where its end is looked for',
+      (members: Record<string, unknown>) => ({ ...members, description: `"x":"${'ab'.repeat(20_000)}"` }),
+    ],
+  ])('opens a datastore reply with %s as one whole open does', async (_case, arranged) => {
+    const reply = datastoreReply(largeTree, arranged);
     expect(opener.opensInSlices(largeTree.length)).toBe(true);
-    const expected = await openedWhole(largeReply);
+    const expected = await openedWhole(reply);
     expect(expected.content).toBe(largeTree);
-    const read = await readLarge(largeReply);
+    const read = await readLarge(reply);
     if (!('opened' in read)) throw new Error('Not opened');
     expect(read.opened.opened).toBe(expected.opened);
     const { content } = read.opened;

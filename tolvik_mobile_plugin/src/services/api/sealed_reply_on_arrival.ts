@@ -91,25 +91,39 @@ export async function readSealedReply(
 function openedReply(reply: Uint8Array, keys: SealedReplyKeys, sliced: SlicedBoxOpener): OpenedReply {
   const ownerKey = keys.contentOwnerKey;
   if (ownerKey === undefined) return { opened: Converter.decodeUTF8(unshared(reply)) };
-  const box = datastoreContentBox(reply, ownerKey);
+  // The content's end is first taken from the reply's short tail rather than searched for through its
+  // megabytes: the slices read every digit, and where that end was wrong the members are scanned.
+  return (
+    contentOpenedInSlices(reply, ownerKey, sliced, true) ??
+    contentOpenedInSlices(reply, ownerKey, sliced, false) ??
+    datastoreReplyResult(unshared(reply), ownerKey)
+  );
+}
+
+/** The reply's text and its content opened in slices; null where it is not opened so. */
+function contentOpenedInSlices(
+  reply: Uint8Array,
+  ownerKey: Uint8Array,
+  sliced: SlicedBoxOpener,
+  contentEndFromTail: boolean,
+): OpenedReply | null {
+  const box = datastoreContentBox(reply, ownerKey, { contentEndFromTail });
   const hexLength = box === null ? 0 : box.data.end - box.data.start;
-  if (box !== null && hexLength % 2 === 0 && sliced.opensInSlices(hexLength / 2)) {
-    const content = sliced.open(
-      { source: reply, sourceOffset: box.data.start, hex: true, sealedLength: hexLength / 2 },
-      box.nonce,
-      box.key,
-    );
-    if (content !== null) {
-      try {
-        const opened = replyTextWithoutContent(reply, box.data);
-        // The engine's text decoder refuses shared memory, and only memory of its own can move.
-        const bytes = new Uint8Array(content.length);
-        bytes.set(content);
-        return { opened, content: bytes };
-      } catch {
-        // Not UTF-8: opened whole below, which refuses it as the page would.
-      }
-    }
+  if (box === null || hexLength % 2 !== 0 || !sliced.opensInSlices(hexLength / 2)) return null;
+  const content = sliced.open(
+    { source: reply, sourceOffset: box.data.start, hex: true, sealedLength: hexLength / 2 },
+    box.nonce,
+    box.key,
+  );
+  if (content === null) return null;
+  try {
+    const opened = replyTextWithoutContent(reply, box.data);
+    // The engine's text decoder refuses shared memory, and only memory of its own can move.
+    const bytes = new Uint8Array(content.length);
+    bytes.set(content);
+    return { opened, content: bytes };
+  } catch {
+    // Not UTF-8: opened whole, which refuses it as the page would.
+    return null;
   }
-  return datastoreReplyResult(unshared(reply), ownerKey);
 }

@@ -1,3 +1,4 @@
+import { warmUpBoxSlices } from './box_slices';
 import { SlicedBoxOpener, type BoxSlicePort } from './sliced_box_opener';
 
 /** The most threads a box opens across: past this the slices' messages cost what another thread saves. */
@@ -28,5 +29,9 @@ export function startBoxSlicePool(): SlicedBoxOpener | null {
   )
     return null;
   const threads = Math.min(mostThreads, (globalThis.navigator?.hardwareConcurrency ?? 1) - 1);
-  return threads < 2 ? null : new SlicedBoxOpener(Array.from({ length: threads }, workerPort));
+  if (threads < 2) return null;
+  const opener = new SlicedBoxOpener(Array.from({ length: threads }, workerPort));
+  // The opener takes slices beside its threads: its own code is readied as theirs is.
+  warmUpBoxSlices();
+  return opener;
 }

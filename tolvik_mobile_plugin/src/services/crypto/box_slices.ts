@@ -120,3 +120,21 @@ export function readBoxSliceJob(value: unknown): BoxSliceJob | null {
     ? { key, nonce, source, sourceOffset, hex, bounds, target }
     : null;
 }
+
+// The engine first runs the cipher's loops in quickly made code, at a fraction of their speed: a
+// few slices at a thread's start get them compiled in full before a vault's reply comes in.
+const warmUpBytes = 256 * 1024;
+const warmUp = (hex: boolean): BoxSliceJob => ({
+  key: new Uint8Array(32),
+  nonce: new Uint8Array(24),
+  source: new Uint8Array(hex ? 2 * warmUpBytes : warmUpBytes).fill(0x30),
+  sourceOffset: 0,
+  hex,
+  bounds: [0, warmUpBytes],
+  target: new Uint8Array(warmUpBytes),
+});
+
+/** Opens a few slices of nothing, so that this thread's first slices of a reply run at full speed. */
+export function warmUpBoxSlices(): void {
+  for (let round = 0; round < 4; round++) openBoxSlice(warmUp(round % 2 === 1), 0);
+}

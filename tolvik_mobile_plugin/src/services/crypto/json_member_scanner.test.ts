@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scanObjectMembers } from './json_member_scanner';
+import { scanObjectMembers, scanObjectMembersEndingLong } from './json_member_scanner';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -85,5 +85,43 @@ describe('scanObjectMembers', () => {
     ['an unclosed object', '{"a":"x"'],
   ])('leaves %s to a full JSON reader', (_case, text) => {
     expect(scanObjectMembers(bytes(text))).toBeNull();
+  });
+});
+
+describe('scanObjectMembersEndingLong', () => {
+  const digits = 'a0'.repeat(10_000);
+  it.each([
+    ['the long value first', `{"data":"${digits}","n":"ff","t":true}`],
+    ['the long value last', `{"n":"ff","data":"${digits}"}`],
+    ['values after it that end in digits or hold quotes', `{"data":"${digits}","t":"abc","q":"\\"}\\"0"}`],
+    ['spaces around it', `{ "data" : "${digits}" ,\n"n" : 1 }\n`],
+    ['an empty long value', '{"data":"","n":"x"}'],
+    ['the name on a value that is not a string', '{"data":[1,"x"],"n":"y"}'],
+  ])('finds what scanObjectMembers finds, with %s', (_case, text) => {
+    const members = scanObjectMembers(bytes(text));
+    expect(members).not.toBeNull();
+    expect(scanObjectMembersEndingLong(bytes(text), 'data')).toEqual(members);
+  });
+
+  it.each([
+    ['longer than it looks at', 20_000],
+    ['a value whose run without quotes is long', 6_000],
+  ])(
+    'takes no wrong end that its value does not show, where what follows the long value is %s',
+    (_case, length) => {
+      const text = `{"data":"${digits}","long":"${'x'.repeat(length)}","n":"y"}`;
+      const data = scanObjectMembersEndingLong(bytes(text), 'data')?.find((member) => member.name === 'data');
+      const right = scanObjectMembers(bytes(text))!.find((member) => member.name === 'data')!;
+      // The caller reads every digit: a quote within the value shows an end taken wrongly.
+      const shown = data === undefined || data.end === right.end;
+      expect(shown || bytes(text).subarray(data.start, data.end).includes(0x22)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['an unclosed object', `{"data":"${digits}","n":"x"`],
+    ['text after the object', `{"data":"${digits}"} y`],
+  ])('leaves %s to a full JSON reader', (_case, text) => {
+    expect(scanObjectMembersEndingLong(bytes(text), 'data')).toBeNull();
   });
 });

@@ -86,6 +86,47 @@ class Scanner {
   }
 }
 
+/** A member's value read from where the scanner is, past the colon: its [start, end), null where it does not read. */
+type ValueReader = (scanner: Scanner, name: string) => readonly [number, number] | null;
+
+const scannedValue: ValueReader = (scanner) => {
+  const isString = scanner.bytes[scanner.at] === quote;
+  return isString ? scanner.string() : scanner.otherValue();
+};
+
+/**
+ * Reads members from the scanner (past the object's opening brace, `first` telling whether one was
+ * read before) to the object's end and the bytes' end; false when they are not laid out so.
+ */
+function readMembers(
+  scanner: Scanner,
+  members: JsonMember[],
+  first: boolean,
+  valueOf: ValueReader = scannedValue,
+): boolean {
+  const { bytes } = scanner;
+  for (; !scanner.take(0x7d); first = false) {
+    if (!first && !scanner.take(0x2c)) return false;
+    const name = scanner.string();
+    if (name === null || !scanner.take(0x3a)) return false;
+    if (bytes.subarray(name[0], name[1]).includes(backslash)) return false;
+    scanner.skipSpace();
+    const isString = bytes[scanner.at] === quote;
+    let text: string;
+    try {
+      // A copy: the decoder does not read shared memory, where a reply opened in slices lies.
+      text = nameDecoder.decode(bytes.slice(name[0], name[1]));
+    } catch {
+      return false;
+    }
+    const value = valueOf(scanner, text);
+    if (value === null) return false;
+    members.push({ name: text, start: value[0], end: value[1], isString });
+  }
+  scanner.skipSpace();
+  return scanner.at === bytes.length;
+}
+
 /**
  * The members of the one object the bytes hold, in their order; null when they hold anything else,
  * or a name with an escape (left to a full JSON reader). Values other than strings are only stepped
@@ -93,28 +134,45 @@ class Scanner {
  */
 export function scanObjectMembers(bytes: Uint8Array): JsonMember[] | null {
   const scanner = new Scanner(bytes);
-  if (!scanner.take(0x7b)) return null;
   const members: JsonMember[] = [];
-  for (let first = true; !scanner.take(0x7d); first = false) {
-    if (!first && !scanner.take(0x2c)) return null;
-    const name = scanner.string();
-    if (name === null || !scanner.take(0x3a)) return null;
-    if (bytes.subarray(name[0], name[1]).includes(backslash)) return null;
-    scanner.skipSpace();
-    const isString = bytes[scanner.at] === quote;
-    const value = isString ? scanner.string() : scanner.otherValue();
-    if (value === null) return null;
-    let text: string;
-    try {
-      // A copy: the decoder does not read shared memory, where a reply opened in slices lies.
-      text = nameDecoder.decode(bytes.slice(name[0], name[1]));
-    } catch {
-      return null;
+  return scanner.take(0x7b) && readMembers(scanner, members, true) ? members : null;
+}
+
+/** How far from the bytes' end a long value's closing quote is looked for. */
+const tailBytes = 16 * 1024;
+/** How many bytes without a quote before the earliest end found make it the one taken. */
+const quotelessRun = 4 * 1024;
+
+/**
+ * The same, but the string value of the member `longName`, megabytes that the caller reads digit by
+ * digit anyway, is not searched through for its closing quote: it is taken to end at the earliest quote
+ * of the bytes' last `tailBytes` after which the rest of the object reads well. Only where the caller
+ * finds every byte of that value to be one of its digits (no quote among them) is that its end; a
+ * wrong one shows so, and the caller then scans the bytes with `scanObjectMembers`.
+ */
+export function scanObjectMembersEndingLong(bytes: Uint8Array, longName: string): JsonMember[] | null {
+  const tailValue: ValueReader = (scanner, name) => {
+    if (name !== longName || bytes[scanner.at] !== quote) return scannedValue(scanner, name);
+    const start = scanner.at + 1;
+    let end = -1;
+    // Past the end found, a long run without a quote is taken to be the value's own digits.
+    for (
+      let at = bytes.length - 1;
+      at >= Math.max(start, bytes.length - tailBytes, end - quotelessRun);
+      at--
+    ) {
+      if (bytes[at] !== quote || bytes[at - 1] === backslash) continue;
+      const rest = new Scanner(bytes);
+      rest.at = at + 1;
+      if (readMembers(rest, [], false)) end = at;
     }
-    members.push({ name: text, start: value[0], end: value[1], isString });
-  }
-  scanner.skipSpace();
-  return scanner.at === bytes.length ? members : null;
+    if (end < 0) return null;
+    scanner.at = end + 1;
+    return [start, end];
+  };
+  const scanner = new Scanner(bytes);
+  const members: JsonMember[] = [];
+  return scanner.take(0x7b) && readMembers(scanner, members, true, tailValue) ? members : null;
 }
 
 /** Whether the bytes hold an escape or a control character, which a plain hex value never does. */

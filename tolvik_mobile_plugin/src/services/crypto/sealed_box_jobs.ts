@@ -2,7 +2,7 @@ import { Converter } from './converter';
 import { EncryptedData } from './encrypted_data';
 import { decodeHexBytes, writeHexInto } from './hex_codec';
 import { readHexEnvelope } from './hex_envelope_reader';
-import { scanObjectMembers, type JsonMember } from './json_member_scanner';
+import { scanObjectMembers, scanObjectMembersEndingLong, type JsonMember } from './json_member_scanner';
 import { secretBoxOpen, secretBoxSeal } from './nacl_boxes';
 import { packBoxes, unpackBoxes, type SealedBytes } from './packed_boxes';
 import { sha256HexOfBytes } from './sha256_hex';
@@ -187,10 +187,17 @@ export interface DatastoreContentBox {
 /**
  * The content's box in an opened datastore reply, its key opened; null whenever anything is not as
  * the service writes it (no content, a member twice or not a string, a key's box that does not open),
- * and the page then reads the reply as it reads any other, with the same outcome.
+ * and the page then reads the reply as it reads any other, with the same outcome. With
+ * `contentEndFromTail`, the content's megabytes of hex are not searched through for their end (see
+ * `scanObjectMembersEndingLong`): only for a caller that reads every digit of them and, where one is
+ * not a digit, reads the reply again without it.
  */
-export function datastoreContentBox(reply: Uint8Array, ownerKey: Uint8Array): DatastoreContentBox | null {
-  const members = scanObjectMembers(reply);
+export function datastoreContentBox(
+  reply: Uint8Array,
+  ownerKey: Uint8Array,
+  { contentEndFromTail = false }: { readonly contentEndFromTail?: boolean } = {},
+): DatastoreContentBox | null {
+  const members = contentEndFromTail ? scanObjectMembersEndingLong(reply, 'data') : scanObjectMembers(reply);
   if (members === null) return null;
   const named = (name: string) => {
     const found = members.filter((member) => member.name === name);
