@@ -5,7 +5,7 @@ import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled, showApp } from './harness/page_moments';
-import { initialPermissionsAndSettingsState } from '../host_sim/src/features/permissions_and_settings';
+import { grantedPermission, withPermissions } from './harness/phone_permissions';
 import { expectEveryPictureDrawn } from './harness/pictures';
 import { waitLimit } from './harness/wait_limit';
 
@@ -18,24 +18,11 @@ async function antiTheftHost(page: Page): Promise<Record<string, unknown>> {
   return typeof engine === 'object' && engine !== null ? Object.fromEntries(Object.entries(engine)) : {};
 }
 
-const granted = { status: 'granted', refusals: 0, nextAnswer: 'allow' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /** The phone's permissions with the location allowed all the time, as the user set it in the settings. */
 function withLocationAllowedAllTheTime(state: Record<string, unknown>): Record<string, unknown> {
-  const stored = state.permissionsAndSettings;
-  const permissions = isRecord(stored) ? stored : { ...initialPermissionsAndSettingsState };
-  const runtime = isRecord(permissions.runtime)
-    ? permissions.runtime
-    : initialPermissionsAndSettingsState.runtime;
-  return {
-    permissionsAndSettings: {
-      ...permissions,
-      runtime: { ...runtime, location: granted, locationAlways: granted },
-    },
-  };
+  return withPermissions(state, {
+    runtime: { location: grantedPermission, locationAlways: grantedPermission },
+  });
 }
 
 /** The app on a phone's width, signed in; the set-up pages size themselves by the window. */

@@ -6,15 +6,12 @@ import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
+import { grantedPermission, isRecord, withPermissions } from './harness/phone_permissions';
 import { initialAppLockState } from '../host_sim/src/features/app_lock';
-import { initialPermissionsAndSettingsState } from '../host_sim/src/features/permissions_and_settings';
 import { waitLimit } from './harness/wait_limit';
 
 // The developer panel, from which the phone's user opens another app, is part of the development build only.
 const devServer = useDevServer();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** A member of the simulated app-lock engine's state. */
 async function engine(page: Page, member: string): Promise<unknown> {
@@ -22,19 +19,9 @@ async function engine(page: Page, member: string): Promise<unknown> {
   return isRecord(appLock) ? Reflect.get(appLock, member) : undefined;
 }
 
-const granted = { status: 'granted', refusals: 0, nextAnswer: 'allow' };
-
 /** App lock set up on the phone: the bank app locked behind 2468, photos on, its accesses and the camera allowed. */
 function withBankLocked(state: Record<string, unknown>): Record<string, unknown> {
   const appLock = isRecord(state.appLock) ? state.appLock : { ...initialAppLockState };
-  const stored = state.permissionsAndSettings;
-  const permissions = isRecord(stored) ? stored : { ...initialPermissionsAndSettingsState };
-  const runtime = isRecord(permissions.runtime)
-    ? permissions.runtime
-    : initialPermissionsAndSettingsState.runtime;
-  const special = isRecord(permissions.special)
-    ? permissions.special
-    : initialPermissionsAndSettingsState.special;
   return {
     appLock: {
       ...appLock,
@@ -43,11 +30,10 @@ function withBankLocked(state: Record<string, unknown>): Record<string, unknown>
       pinDigest: createHash('sha256').update('2468').digest('hex'),
       snapPhoto: true,
     },
-    permissionsAndSettings: {
-      ...permissions,
-      runtime: { ...runtime, camera: granted },
-      special: { ...special, usageAccess: true, overlay: true },
-    },
+    ...withPermissions(state, {
+      runtime: { camera: grantedPermission },
+      special: { usageAccess: true, overlay: true },
+    }),
   };
 }
 

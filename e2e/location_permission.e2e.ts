@@ -1,31 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
-import { initialPermissionsAndSettingsState } from '../host_sim/src/features/permissions_and_settings';
 import { restartWithHostState } from './harness/host_state';
+import { grantedPermission, withPermissions } from './harness/phone_permissions';
 import { answerSystemScreen, pickOnSystemScreen, settled, systemScreen } from './harness/page_moments';
 import { startVpnJourney } from './harness/vpn_start';
 import { waitLimit } from './harness/wait_limit';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /** The phone's permissions with the location allowed while in use and "all the time" refused for good. */
 function withLocationAllTheTimeRefused(state: Record<string, unknown>): Record<string, unknown> {
-  const stored = isRecord(state.permissionsAndSettings)
-    ? state.permissionsAndSettings
-    : { ...initialPermissionsAndSettingsState };
-  const runtime = isRecord(stored.runtime) ? stored.runtime : initialPermissionsAndSettingsState.runtime;
-  return {
-    permissionsAndSettings: {
-      ...stored,
-      runtime: {
-        ...runtime,
-        location: { status: 'granted', refusals: 0, nextAnswer: 'allow' },
-        locationAlways: { status: 'permanentlyDenied', refusals: 2, nextAnswer: 'deny' },
-      },
+  return withPermissions(state, {
+    runtime: {
+      location: grantedPermission,
+      locationAlways: { status: 'permanentlyDenied', refusals: 2, nextAnswer: 'deny' },
     },
-  };
+  });
 }
 
 /** From the services, the VPN's auto-connect page and its unsecured Wi-Fi rule, off. */

@@ -1,16 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { initialPermissionsAndSettingsState } from '../../host_sim/src/features/permissions_and_settings';
 import { signInThroughAccountPage } from './account_sign_in';
 import { restartWithHostState } from './host_state';
 import { answerSystemScreen, settled } from './page_moments';
+import { grantedPermission, withPermissions } from './phone_permissions';
 import { waitLimit } from './wait_limit';
 
 /** The master password of every vault the journeys make. */
 export const journeyMasterPassword = 'Correct horse battery 12!';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /**
  * Starts the signed-in app again on a phone whose notifications are allowed, as the setup wizard the
@@ -18,18 +15,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * the first account saved in the vault.
  */
 export async function allowNotificationsOnPhone(page: Page): Promise<void> {
-  await restartWithHostState(page, (state) => {
-    const stored = isRecord(state.permissionsAndSettings)
-      ? state.permissionsAndSettings
-      : { ...initialPermissionsAndSettingsState };
-    const runtime = isRecord(stored.runtime) ? stored.runtime : initialPermissionsAndSettingsState.runtime;
-    return {
-      permissionsAndSettings: {
-        ...stored,
-        runtime: { ...runtime, notification: { status: 'granted', refusals: 0, nextAnswer: 'allow' } },
-      },
-    };
-  });
+  await restartWithHostState(page, (state) =>
+    withPermissions(state, { runtime: { notification: grantedPermission } }),
+  );
 }
 
 /**

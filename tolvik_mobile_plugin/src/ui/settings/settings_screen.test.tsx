@@ -30,41 +30,21 @@ import { AutofillService } from '../../services/autofill/autofill_service';
 import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { renderModuleScreen } from '../../testing/module_screen';
+import { unreachableVaultParts } from '../../testing/unreachable_vault';
 import { SettingsScreen } from './settings_screen';
-import { BehaviorSubject } from 'rxjs';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { EventManagerImpl } from '../../event_manager/event_manager_impl';
-import { PasswordManagerGlobalNavContextProvider } from '../../module/password_manager_global_nav_context_provider';
-import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
-import { VaultRepositoryImpl } from '../../repository/vault_repository';
-import { fetchHttpClient } from '../../services/api/http_client';
-import { LockscreenApiClientImpl } from '../../services/vault/lockscreen_api_client';
-import { VaultApiClientImpl } from '../../services/vault/vault_api_client';
 import type { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
-
-const nowhere = 'http://127.0.0.1:9';
 
 /** A vault holder without a session, whose service is out of reach. */
 function vaultWithoutSession(storage: SecuredPhoneStorage): VaultBloc {
-  const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
-  const nav = new PasswordManagerGlobalNavContextProvider(() => null);
   const texts = new AppLocalizationsEn();
-  return new VaultBloc(
-    new EventManagerImpl({ onConnectivityChanged: new BehaviorSubject(['wifi'] as const) }, nav),
-    new LockscreenRepositoryImpl(lockscreenApi),
-    new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
-      getPmToken: () => Promise.resolve(null),
-      getPmDeviceId: () => Promise.resolve(''),
-      getDeviceDescription: () => Promise.resolve(''),
-    }),
-    {
-      context: () => ({ texts, unlockScreen: () => undefined }),
-      lockDatastore: () => Promise.reject(new Error('no local data may be wiped')),
-      loadCatalogue: () => Promise.resolve(null),
-      storage,
-    },
-  );
+  return new VaultBloc(...unreachableVaultParts(), {
+    context: () => ({ texts, unlockScreen: () => undefined }),
+    lockDatastore: () => Promise.reject(new Error('no local data may be wiped')),
+    loadCatalogue: () => Promise.resolve(null),
+    storage,
+  });
 }
 
 /** A page in the foreground, for the lifecycle the screen follows. */

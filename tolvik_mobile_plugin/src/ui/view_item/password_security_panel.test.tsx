@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import {
@@ -9,16 +8,10 @@ import {
   ViewItemBloc,
   type ViewItemState,
 } from '../../business_logic/bloc/view_item/view_item_bloc';
-import { EventManagerImpl } from '../../event_manager/event_manager_impl';
 import { Item } from '../../model/datastore/item';
 import { SessionData } from '../../model/session_data';
 import { PasswordManagerGlobalNavContextProvider } from '../../module/password_manager_global_nav_context_provider';
-import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
-import { VaultRepositoryImpl } from '../../repository/vault_repository';
 import { ViewItemRepository } from '../../repository/view_item_repository';
-import { fetchHttpClient } from '../../services/api/http_client';
-import { LockscreenApiClientImpl } from '../../services/vault/lockscreen_api_client';
-import { VaultApiClientImpl } from '../../services/vault/vault_api_client';
 import { renderModuleScreen } from '../../testing/module_screen';
 import {
   RecordingNavContext,
@@ -26,9 +19,9 @@ import {
   type PmTestServices,
 } from '../../testing/pm_test_services';
 import { settled } from '../../testing/settled';
+import { unreachableVaultParts } from '../../testing/unreachable_vault';
 import { PasswordSecurityWidget } from './password_security_widget';
 
-const nowhere = 'http://127.0.0.1:9';
 let services: PmTestServices;
 
 const session = new SessionData({
@@ -46,23 +39,13 @@ beforeEach(() => {
 });
 
 function vaultBloc(): VaultBloc {
-  const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
   const nav = new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext());
-  return new VaultBloc(
-    new EventManagerImpl({ onConnectivityChanged: new BehaviorSubject(['wifi'] as const) }, nav),
-    new LockscreenRepositoryImpl(lockscreenApi),
-    new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
-      getPmToken: () => Promise.resolve(null),
-      getPmDeviceId: () => Promise.resolve(''),
-      getDeviceDescription: () => Promise.resolve(''),
-    }),
-    {
-      context: () => null,
-      lockDatastore: () => Promise.resolve(),
-      loadCatalogue: () => Promise.resolve(null),
-      storage: services.storage,
-    },
-  );
+  return new VaultBloc(...unreachableVaultParts(nav), {
+    context: () => null,
+    lockDatastore: () => Promise.resolve(),
+    loadCatalogue: () => Promise.resolve(null),
+    storage: services.storage,
+  });
 }
 
 async function showPanel(stored: { checked: boolean; leaks: number }) {
