@@ -225,6 +225,16 @@ describe('signing out of the simulated engines', () => {
     });
     await vexon(host, 'setSmsScanStatus', { status: true });
     await vexon(host, 'setNotificationScanStatus', { status: true });
+    await host.invokeMethod('host_sim/permissions', 'setSpecialAccess', {
+      access: 'accessibility',
+      granted: true,
+    });
+    expect(await vexon(host, 'startChatProtection')).toBe(true);
+    await vexon(host, 'scheduleScamAlertFeatureActivationNotifications');
+    await vexon(host, 'scheduleChatProtectionFeatureActivationNotifications', {
+      daysUntilTrigger: 3,
+      forceRescheduling: false,
+    });
     await vexon(host, 'lockApp', { packageName: 'org.example.bank' });
     await vexon(host, 'createProfileForManagement', {
       name: 'Mia',
@@ -254,6 +264,14 @@ describe('signing out of the simulated engines', () => {
       expect(JSON.parse(String(await vexon(host, 'getWhitelistDomains')))).toEqual([]);
       expect(await vexon(host, 'getSmsScanStatus')).toBe(false);
       expect(await vexon(host, 'getNotificationScanStatus')).toBe(false);
+      expect(await vexon(host, 'isFeatureOnChatProtection')).toBe(false);
+      // A reminder still pending would invite the next user to a feature they never chose.
+      expect(
+        await vexon(host, 'scheduleChatProtectionFeatureActivationNotifications', {
+          daysUntilTrigger: 1,
+          forceRescheduling: false,
+        }),
+      ).toBe(true);
       expect(JSON.parse(String(await vexon(host, 'getProfiles')))).toEqual([]);
       expect(JSON.parse(String(await vexon(host, 'getAllApps')))).not.toContainEqual(
         expect.objectContaining({ locked: true }),
