@@ -1,7 +1,8 @@
 import { HostSimulator, installedAppsControlChannel, installedAppsHostFeature } from 'host_sim';
 
 import { hostInstalledApps, PlatformException, setDebugPrintHook } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { answerOnceReleased, heldReply } from 'platform/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { DeviceAppsService } from '../../../services/platform/device_apps_service';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { DeviceAppsBloc } from './device_apps_bloc';
@@ -40,13 +41,14 @@ function setUp(activeFeatures: readonly string[] = ['security', 'vpn']) {
     { mountedContext: () => (context?.mounted ? context : null) },
     receivers,
   );
-  const bloc = new DeviceAppsBloc(new DeviceAppsService(hostInstalledApps(host)), delegate);
+  const service = new DeviceAppsService(hostInstalledApps(host));
+  const bloc = new DeviceAppsBloc(service, delegate);
   context = testBuildContext([bloc]);
   const install = (packageName: string) =>
     host.invokeMethod(installedAppsControlChannel, 'install', { packageName, appName: packageName });
   const uninstall = (packageName: string) =>
     host.invokeMethod(installedAppsControlChannel, 'uninstall', { packageName });
-  return { host, bloc, heard, install, uninstall };
+  return { host, service, bloc, heard, install, uninstall };
 }
 
 const names = (bloc: DeviceAppsBloc) =>
@@ -90,6 +92,33 @@ describe('DeviceAppsBloc', () => {
     expect(bloc.state.deviceInstalledUserAndSystemApps).toHaveLength(5);
     expect(bloc.state.readStatus).toBe('error');
     expect(heard).toEqual([]);
+  });
+
+  it.each([
+    { late: 'the list', answer: (release: ReturnType<typeof heldReply<void>>) => release.resolve() },
+    {
+      late: 'a failure',
+      answer: (release: ReturnType<typeof heldReply<void>>) => release.reject(new Error('gone')),
+    },
+  ])('keeps the newer read when $late of an older one comes back after it', async ({ answer }) => {
+    const { service, bloc, heard, install } = setUp();
+    const release = heldReply<void>();
+    answerOnceReleased(
+      vi.spyOn(service, 'getInstalledApps'),
+      () => service.getInstalledApps(),
+      release.promise,
+    );
+    bloc.add(new FetchDeviceInstalledUserAndSystemApps());
+    await settle();
+    await install('org.new');
+    bloc.add(new FetchDeviceInstalledUserAndSystemApps());
+    await settle();
+    expect(names(bloc)).toContain('org.new');
+    answer(release);
+    await settle();
+    expect(names(bloc)).toContain('org.new');
+    expect(bloc.state.readStatus).toBe('success');
+    expect(heard).toEqual(['vpn refetch', 'web protection refetch']);
   });
 
   it('subscribes once however often it is asked to listen, and anew after stopping', async () => {

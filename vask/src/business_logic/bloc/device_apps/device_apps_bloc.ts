@@ -1,4 +1,4 @@
-import { Bloc, debugPrint, type Emitter } from 'platform';
+import { AnswerContext, Bloc, debugPrint, type Emitter } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { DeviceAppChangeEvent } from '../../../services/platform/device_app';
 import type { DeviceAppsService } from '../../../services/platform/device_apps_service';
@@ -22,6 +22,8 @@ type Emit = Emitter<DeviceAppsState>;
 /** The one source of the installed-apps list and of install and removal notices. */
 export class DeviceAppsBloc extends Bloc<DeviceAppsEvent, DeviceAppsState> {
   #subscription: Subscription | null = null;
+  /** Each read of the lists ends the one before: an older answer arriving late is dropped. */
+  readonly #read = new AnswerContext();
 
   constructor(
     private readonly service: DeviceAppsService,
@@ -74,9 +76,12 @@ export class DeviceAppsBloc extends Bloc<DeviceAppsEvent, DeviceAppsState> {
   }
 
   async #readLists(emit: Emit): Promise<void> {
+    this.#read.end();
+    const noted = this.#read.note();
     try {
       const all = await this.service.getInstalledApps();
       const launchable = await this.service.getInstalledApps(true);
+      if (noted.ended) return;
       emit(
         this.state.copyWith({
           deviceInstalledUserAndSystemApps: all,
@@ -85,6 +90,7 @@ export class DeviceAppsBloc extends Bloc<DeviceAppsEvent, DeviceAppsState> {
         }),
       );
     } catch {
+      if (noted.ended) return;
       // The last known lists stay; nothing is pushed to the features.
       emit(this.state.copyWith({ readStatus: 'error' }));
       return;
