@@ -15,6 +15,7 @@ import {
   type EncodableValue,
 } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { heldReply } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLockRepository } from '../../../repository/app_lock/app_lock_repository';
 import { PermissionsAndSettingsChannel } from '../../../services/platform/permissions_and_settings_channel';
@@ -27,6 +28,7 @@ import {
   AddCurrentWifiTrusted,
   AppLockOnSecurityPinSet,
   AppLockSetConfirmationPinRequired,
+  CheckDrawOverOtherAppsStatus,
   CheckUsageDataAccessStatus,
   DeleteSavedPhoto,
   EvaluateSmartUnlockActivationFlowStep,
@@ -45,11 +47,12 @@ import {
   StartAppLock,
   SubscribeToAppLockEvents,
   SyncAppLockStateFlags,
+  SyncMainAppLockStateFlagsAndAutoEnable,
   TrackPotentialLockModeSettingChange,
   UpdateIsAppLockWizardInProgress,
   type AppLockEvent,
 } from './app_lock_event';
-import type { AppLockState } from './app_lock_state';
+import { AppLockState } from './app_lock_state';
 
 function setUp() {
   const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
@@ -301,6 +304,42 @@ describe('AppLockBloc PIN confirmation', () => {
     expect(bloc.state.isAppLockStarted).toBe(false);
     expect(await preferences.getBool('appLockStarted')).toBeNull();
   });
+});
+
+describe('AppLockBloc after a sign-out', () => {
+  const wizardSync = new SyncMainAppLockStateFlagsAndAutoEnable(false, false);
+  it.each<[string, keyof AppLockRepository, AppLockEvent]>([
+    ['a full sync', 'getAppLockUploadPhotoStatus', new SyncAppLockStateFlags(false)],
+    ["the wizard's sync", 'getAppLockUploadPhotoStatus', wizardSync],
+    ['a usage-access check', 'getMissingPermissions', new CheckUsageDataAccessStatus('dashboard')],
+    ['a draw-over check', 'getMissingPermissions', new CheckDrawOverOtherAppsStatus('dashboard')],
+    ['a PIN hand-over', 'setPin', new AppLockOnSecurityPinSet('1234', 'appLockDashboard')],
+  ])(
+    'shows nothing of %s the signed-out user started that answers after the reset',
+    async (_what, read, event) => {
+      const { bloc, engine, grant, settle } = setUp();
+      await grant('usageAccess');
+      await grant('overlay');
+      await engine('setPin', { pin: '1234' });
+      await settle(new SyncAppLockStateFlags(false));
+      await settle(new StartAppLock());
+      expect(bloc.state.appLockFeatureStatus).toBe('enabled');
+      const answer = heldReply<void>();
+      const real = bloc.repository[read].bind(bloc.repository) as (...args: unknown[]) => Promise<unknown>;
+      const held = vi.spyOn(bloc.repository, read).mockImplementationOnce(async (...args: unknown[]) => {
+        const reply = await real(...args);
+        await answer.promise;
+        return reply as never;
+      });
+      bloc.add(event);
+      await vi.waitFor(() => expect(held).toHaveBeenCalled());
+      bloc.add(new ResetAppLock());
+      await vi.waitFor(() => expect(bloc.state.isAppLockStarted).toBe(false));
+      answer.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(bloc.state).toEqual(AppLockState.initial());
+    },
+  );
 });
 
 describe('AppLockBloc Wi-Fi', () => {

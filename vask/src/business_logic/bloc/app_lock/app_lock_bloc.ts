@@ -1,4 +1,4 @@
-import { Bloc, debugPrint, type Emitter, type EventHandler, type EventType } from 'platform';
+import { AnswerContext, Bloc, debugPrint, type Emitter, type EventHandler, type EventType } from 'platform';
 import type { Subscription } from 'rxjs';
 import { type AppLockMandatoryPermissions, type VexonMainEventsRepository } from 'vexon';
 import type { AppLockRepository } from '../../../repository/app_lock/app_lock_repository';
@@ -85,6 +85,8 @@ interface SyncOptions {
 export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
   /** The engine's app-lock events while subscribed. */
   subscription: Subscription | null = null;
+  /** The signed-in user's app lock: a reset ends it, and what was asked for it is dropped. */
+  readonly #session = new AnswerContext();
 
   constructor(
     readonly repository: AppLockRepository,
@@ -250,12 +252,14 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
   async #onSyncAppLockStateFlags(event: SyncAppLockStateFlags, emit: Emitter<AppLockState>): Promise<void> {
     if (this.state.mostRecentSyncStatus === 'loading' || this.state.isWizardInProgress) return;
     emit(this.state.copyWith({ mostRecentSyncStatus: 'loading' }));
+    const noted = this.#session.note();
     try {
       const synced = await this.resolveSyncedState({
         syncSettings: !event.permissionsOnly,
         shouldSyncPinSetupStatus: !event.permissionsOnly,
         shouldSyncUploadStatus: !event.permissionsOnly,
       });
+      if (noted.ended) return;
       emit(
         synced.copyWith({
           mostRecentSyncStatus: 'done',
@@ -264,6 +268,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       );
     } catch (error) {
       debugPrint(`AppLockBloc sync failed: ${String(error)}`);
+      if (noted.ended) return;
       emit(this.state.copyWith({ mostRecentSyncStatus: 'error' }));
     }
   }
@@ -284,6 +289,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
         mostRecentAutoSyncStatus: event.isWizardStart ? 'loadingForWizardStart' : 'loading',
       }),
     );
+    const noted = this.#session.note();
     try {
       if (await this.delegate.isCameraPermissionGranted()) {
         await this.repository.setAppLockSnapPhotoStatus(true);
@@ -293,6 +299,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
         syncSettings: false,
         shouldAutoSyncPin: event.shouldAutoSyncPin,
       });
+      if (noted.ended) return;
       emit(
         synced.copyWith({
           mostRecentAutoSyncStatus: 'done',
@@ -301,6 +308,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       );
     } catch (error) {
       debugPrint(`AppLockBloc wizard sync failed: ${String(error)}`);
+      if (noted.ended) return;
       emit(this.state.copyWith({ mostRecentAutoSyncStatus: 'error' }));
     }
   }
@@ -309,8 +317,10 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     event: AppLockOnSecurityPinSet,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
+    const noted = this.#session.note();
     try {
       await accepted('setPin', this.repository.setPin(event.pinValue));
+      if (noted.ended) return;
       if (event.setPinTriggerPoint === 'appLockWizard') this.delegate.trackWizardPinSet();
       if (event.setPinTriggerPoint === 'appLockDashboard') this.delegate.trackDashboardPinSet();
       emit(
@@ -321,6 +331,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       );
     } catch (error) {
       debugPrint(`AppLockBloc PIN hand-over failed: ${String(error)}`);
+      if (noted.ended) return;
       emit(this.state.copyWith({ pinSetupStatus: 'initial' }));
     }
   }
@@ -336,8 +347,10 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     event: CheckUsageDataAccessStatus,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
+    const noted = this.#session.note();
     try {
       const status = this._resolveUsageAccessStatus(await this.repository.getMissingPermissions());
+      if (noted.ended) return;
       const allowed = status === 'enabled';
       if (event.source === 'wizard') this.delegate.trackWizardUsageDataAccessStatusChange(allowed);
       if (event.source === 'dashboard') this.delegate.trackDashboardUsageDataAccessStatusChange(allowed);
@@ -356,10 +369,12 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     event: CheckDrawOverOtherAppsStatus,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
+    const noted = this.#session.note();
     try {
       const status = this._resolveDrawOverOtherAppsAccessStatus(
         await this.repository.getMissingPermissions(),
       );
+      if (noted.ended) return;
       const allowed = status === 'enabled';
       if (event.source === 'wizard') this.delegate.trackWizardDrawOverOtherAppsStatusChange(allowed);
       if (event.source === 'dashboard') this.delegate.trackDashboardDrawOverOtherAppsStatusChange(allowed);
@@ -466,6 +481,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
   }
 
   async #onResetAppLock(_event: ResetAppLock, emit: Emitter<AppLockState>): Promise<void> {
+    this.#session.end();
     await runCleanUpSteps('AppLockBloc', [
       ['tracked settings', () => this.trackedSettings.clearAppLockTrackedSettingsPreferences()],
       ['started mark', () => this.delegate.deleteAppLockStarted()],
