@@ -323,6 +323,16 @@ describe('VpnStatisticsBloc periods and reset', () => {
         ),
       ask: () => new LoadVpnLastActiveSessionLiveStatistics(),
     },
+    {
+      what: 'the sessions a new start looks up',
+      hold: (t: Setup, released: Promise<void>) =>
+        answerOnceReleased(
+          vi.spyOn(t.repository, 'getVpnSessionConnectionTimeWithStartTimestamp'),
+          () => t.repository.getVpnSessionConnectionTimeWithStartTimestamp(noon),
+          released,
+        ),
+      ask: () => new UpdateVpnConnectionSessionStartTimestamp(noon),
+    },
   ])(
     'shows none of $what read for the signed-out user that come back after the reset',
     async ({ hold, ask }) => {
@@ -340,6 +350,77 @@ describe('VpnStatisticsBloc periods and reset', () => {
       release.resolve();
       await t.settle();
       expect(t.bloc.state).toEqual(VpnStatisticsState.initial());
+    },
+  );
+
+  it.each([
+    {
+      what: 'traffic',
+      save: 'saveCurrentSessionDownloadAndUpload',
+      load: 'loadCurrentSessionDownloadAndUpload',
+      update: (t: Setup) => t.connected(noon + 2, noon - 1000, [500], [21]),
+    },
+    {
+      what: 'blocked ads and trackers',
+      save: 'saveCurrentSessionBlockedAdsAndTrackers',
+      load: 'loadCurrentSessionBlockedAdsAndTracker',
+      update: (t: Setup) => t.blocked(noon + 2, 3, 4),
+    },
+  ] as const)(
+    "keeps the session's $what cleared when its counter was being stored as the reset came",
+    async ({ save, load, update }) => {
+      const t = await setUp();
+      t.bloc.add(new SubscribeToVpnStatisticsEvents());
+      t.connected(noon + 1, noon - 1000, [], []);
+      await t.release();
+      expect(t.bloc.state.activeSessionStartTimestamp).toBe(noon - 1000);
+      const stored = heldReply<void>();
+      const saving = vi.spyOn(t.storage, save).mockImplementationOnce(async (count) => {
+        await t.storage[save](count);
+        await stored.promise;
+      });
+      update(t);
+      await t.release();
+      expect(saving).toHaveBeenCalled();
+      t.bloc.add(new ResetVpnStatisticsBlocAndDependenciesEvent(false));
+      await t.settle();
+      stored.resolve();
+      await t.settle();
+      expect(t.bloc.state).toEqual(VpnStatisticsState.initial());
+      expect(await t.storage[load]()).toBeNull();
+    },
+  );
+
+  it.each([false, true])(
+    'counts nothing the engine reported before a reset, released after it (by the user: %s)',
+    async (isUserInitiated) => {
+      const t = await setUp();
+      t.bloc.add(new SubscribeToVpnStatisticsEvents());
+      const start = noon - 8 * 60_000;
+      await t.clock.advance(5);
+      t.connected(noon + 1, start, [400_000], [121_000]);
+      t.blocked(noon + 2, 5, 6);
+      t.connected(noon + 3, start, [400_000], [121_000]);
+      await t.settle();
+      expect(t.bloc.state.activeSessionStartTimestamp).toBe(start);
+      t.bloc.add(new ResetVpnStatisticsBlocAndDependenciesEvent(isUserInitiated));
+      await t.settle();
+      await t.release(3);
+      expect(t.bloc.state).toMatchObject({
+        todayDownload: 0,
+        todayUpload: 0,
+        todayBlockedAds: 0,
+        currentSessionDownloadAndUpload: 0,
+        activeSessionStartTimestamp: null,
+      });
+      expect(await t.repository.getVpnDayTrafficStatistics()).toEqual([]);
+      expect(await t.repository.getVpnDayAdsAndTrackersBlockedStatistics()).toEqual([]);
+      expect(await t.repository.getActiveVpnSessionConnectionTime()).toBeNull();
+      expect(await t.storage.loadCurrentSessionDownloadAndUpload()).toBeNull();
+      // The same session reported after the reset is counted again from there.
+      t.connected(noon + 5000, start, [10], [1]);
+      await t.release(2);
+      expect([t.bloc.state.activeSessionStartTimestamp, t.bloc.state.todayDownload]).toEqual([start, 10]);
     },
   );
 

@@ -74,6 +74,11 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
   #streams: EngineStreams | null = null;
   /** The figures' context: a reset (the user's or the sign-out's) ends it, and what was read for it is dropped. */
   readonly #session = new AnswerContext();
+  /**
+   * Only engine events stamped after this moment count: those before it were counted by an earlier
+   * subscription, or belong to figures a reset has cleared, even when the throttling releases them later.
+   */
+  #countsAfter = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly dateTimeProvider: DateTimeProvider,
@@ -122,12 +127,14 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     return this.dateTimeProvider.getCurrentDateTime().getTime();
   }
 
+  #counts(envelope: VpnStatisticsEnvelope): boolean {
+    return envelope.timestamp > this.#countsAfter;
+  }
+
   #onSubscribeToVpnStatisticsEvents(): void {
     if (this.#streams !== null) return;
-    // Events the engine stamped at or before this moment were counted by an earlier subscription
-    // or belong to a session before it: only later ones count.
-    const subscribedAt = this.#now();
-    const events = this.eventSource.vpnStatisticsEvents().pipe(filter((e) => e.timestamp > subscribedAt));
+    this.#countsAfter = this.#now();
+    const events = this.eventSource.vpnStatisticsEvents().pipe(filter((e) => this.#counts(e)));
     this.#streams = {
       vpnVexonEventSubscriptionForSessionTime: this.#listen(events.pipe(filter(isConnected)), true, (e) =>
         this.#processVpnNotificationUpdateEventForSessionTime(e),
@@ -153,6 +160,8 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
       clock: this.dateTimeProvider.clock,
     });
     const subscription = transformer.bind(source).subscribe((envelope) => {
+      // Checked again as it leaves the throttling: a reset may have come while it waited there.
+      if (!this.#counts(envelope)) return;
       // A failed step ends that step alone; the stream goes on with the next event.
       void Promise.resolve()
         .then(() => step(envelope))
@@ -198,6 +207,7 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     if (this.state.activeSessionStartTimestamp === event.sessionStartTimestamp) {
       sessionTotal = this.state.currentSessionDownloadAndUpload + download + upload;
       await this.delegate.saveCurrentSessionDownloadAndUpload(sessionTotal);
+      if (noted.ended) return;
     }
     const isToday = day === VpnStatisticsCalendar.startOfDay(this.#now());
     this.delegate.updateTodayTrafficStatisticsStateFromEvent(
@@ -226,6 +236,7 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
       sessionTotal =
         this.state.currentSessionBlockedAdsAndTrackers + event.adsBlocked + event.trackersBlocked;
       await this.delegate.saveCurrentSessionBlockedAdsAndTrackers(sessionTotal);
+      if (noted.ended) return;
     }
     const isToday = day === VpnStatisticsCalendar.startOfDay(this.#now());
     this.delegate.updateToadyBlockedAdsAndTrackersStatisticsStateFromEvent(
@@ -368,6 +379,7 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     emit: Emit,
   ): Promise<void> {
     this.#session.end();
+    this.#countsAfter = this.#now();
     await Promise.all([
       this.dataRepository.deleteAllVpnSessionsConnectionTime(),
       this.dataRepository.deleteAllVpnDayTrafficStatistics(),
