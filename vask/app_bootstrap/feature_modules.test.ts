@@ -1,3 +1,4 @@
+import { BlocsVexonEventsRegistrationManager } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { WebProtectionBloc } from '../src/business_logic/bloc/security/web_protection/web_protection_bloc';
 import {
@@ -9,6 +10,8 @@ import { DeviceAppChangeEvent } from '../src/services/platform/device_app';
 import { testBuildContext } from '../src/services/platform/testing/test_build_context';
 import { webProtectionModule } from '../src/feature_modules/web_protection/web_protection_module';
 import { dashboardServicesOverviewSectionItemTypes } from '../src/business_logic/cubits/dashboard/dashboard_state';
+import { FeatureContributions } from '../src/presentation/main/feature_contributions';
+import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
 import { composeFeatureContributions, featureDeviceAppsReceivers, featureLoadCode } from './feature_modules';
 
 /** A web protection holder that only records what it is sent. */
@@ -52,5 +55,41 @@ describe('the home tab cards of the feature modules', () => {
       'deviceScanner',
       'malwareScanner',
     ]);
+  });
+});
+
+describe('the sign-out of the feature modules', () => {
+  it.each([
+    [
+      'parent',
+      [
+        'InAppNotificationsBloc.DisposeInAppNotificationsEventsStream',
+        'VpnStatisticsBloc.DisposeVpnStatisticsEventsStream',
+      ],
+    ],
+    [
+      'child',
+      [
+        'InAppNotificationsBloc.DisposeInAppNotificationsEventsStream',
+        'ChildAppBloc.DisposeChildParentalEventsStream',
+      ],
+    ],
+    ['initial', []],
+  ])('in %s mode tells the holders of the leaving user to let go of the engine events', (mode, told) => {
+    const composed = composeFeatureContributions();
+    const log: string[] = [];
+    const record = (holder: string) => (_context: unknown, event: string) =>
+      void log.push(`${holder}.${event}`);
+    const engineEvents: EngineEventHandlers = {
+      InAppNotificationsBloc: record('InAppNotificationsBloc'),
+      VpnStatisticsBloc: record('VpnStatisticsBloc'),
+      ChildAppBloc: record('ChildAppBloc'),
+    };
+    const context = testBuildContext([
+      new FeatureContributions(composed.routes, {}, {}, engineEvents, {}, null, null),
+      new BlocsVexonEventsRegistrationManager(),
+    ]);
+    composed.resetSteps.disposeEventsSubscriptions?.(context, mode);
+    expect(log).toEqual(told);
   });
 });

@@ -31,6 +31,7 @@ import { PermanentServiceNotificationCubit } from '../../business_logic/cubits/p
 import { PermanentServiceNotificationCubitDelegate } from '../../business_logic/cubits/permanent_service_notification/permanent_service_notification_cubit_delegate';
 import { PushNotificationsUtils } from '../../models/notifications/push_notifications_utils';
 import { FeatureContributions } from '../../presentation/main/feature_contributions';
+import { MainFeatureSetupHelper } from '../../presentation/main/main_feature_setup_helper';
 import { NotificationManagerService } from '../../providers/notifications/notification_manager_service';
 import { InAppNotificationsDataRepository } from '../../repository/in_app_notifications/in_app_notifications_data_repository';
 import { InAppNotificationsRepository } from '../../repository/in_app_notifications/in_app_notifications_repository';
@@ -207,6 +208,8 @@ export const homeModule: FeatureModule = {
     },
   },
   resetSteps: {
+    disposeEventsSubscriptions: (context, appMode) =>
+      MainFeatureSetupHelper.disposeFeatureEventsStreams(context, appMode),
     resetNotificationsDependencies: (context) =>
       context.read(PermanentServiceNotificationCubit).resetNotificationsDependencies(),
     resetInAppNotifications: (context) =>

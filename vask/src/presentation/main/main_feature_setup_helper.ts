@@ -258,6 +258,16 @@ export const MainFeatureSetupHelper = {
     if (isParent && factsOf(context).isActive(FeatureId.applock)) run('resetAppLockPinConfirmation');
   },
 
+  /**
+   * At sign-out, before the holders' resets: the holders of the leaving user's mode let go of the
+   * engine's events, so that nothing the engine still sends for that user is counted for the next.
+   */
+  disposeFeatureEventsStreams(context: BuildContext, appMode: string): void {
+    if (appMode !== 'parent' && appMode !== 'child') return;
+    const registration = eventsRegistrationContext(context, context.read(FeatureContributions).engineEvents);
+    registrationManager(context).disposeEventsSubscriptions(registration, appMode);
+  },
+
   handleOnDisposeForAntimalware(context: BuildContext, parts = composedParts(context)): void {
     const global = context.read(GlobalAppCubit).state;
     if (global.appMode !== 'parent') return;
