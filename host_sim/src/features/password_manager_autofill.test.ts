@@ -469,12 +469,12 @@ describe('with a vault', () => {
     expect(hostState().nativeCache).toEqual(entries);
   });
 
-  it('keeps the cache as it was when a secret cannot be read', async () => {
+  it('keeps the cache as it was when a secret cannot be read, and says it failed', async () => {
     await add('website_password', { website_password_title: 'Shop', website_password_password: 'pw' });
     await autofill.updateNativeCache(root(), session);
     const sent = hostState().nativeCache;
     root().items?.push(new Item({ id: 'x', name: 'Broken', type: 'website_password', secretId: null }));
-    await expect(autofill.updateNativeCache(root(), session)).resolves.toBeUndefined();
+    await expect(autofill.updateNativeCache(root(), session)).rejects.toThrow('has no secret id');
     expect(hostState().nativeCache).toEqual(sent);
   });
 

@@ -45,6 +45,7 @@ export function emptyVaultContent(): VaultContentBloc {
     new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
       showBreachProviderNotificationIfNeeded: () => undefined,
       reportSharingStats: () => undefined,
+      showAutofillCacheFailure: () => undefined,
     }),
   );
 }

@@ -104,7 +104,8 @@ export class AutofillService {
 
   /**
    * After a new entry was saved in the autofill flow: refreshes the cache, then fills the request
-   * with the saved content, under the same requester rule as `autofill`.
+   * with the saved content, under the same requester rule as `autofill`. The form is filled even when
+   * the cache could not take the entry; that failure is then the answer.
    */
   async autofillWithSecret(
     root: Folder | null,
@@ -113,11 +114,26 @@ export class AutofillService {
     session: Session,
     suffixList: PublicSuffixList,
   ): Promise<boolean | null> {
-    if (root !== null) await this.updateNativeCache(root, session);
+    let cacheFailure: { readonly error: unknown } | null = null;
+    if (root !== null) {
+      try {
+        await this.updateNativeCache(root, session);
+      } catch (error) {
+        cacheFailure = { error };
+      }
+    }
     const request = await this.platform.getFeatureData();
-    if (!mayFill(item.type, item.urlfilter ?? [], autofillRequesterOf(request), request?.type, suffixList))
-      return false;
-    return this.platform.autofill(secret.data ?? {});
+    const filled = mayFill(
+      item.type,
+      item.urlfilter ?? [],
+      autofillRequesterOf(request),
+      request?.type,
+      suffixList,
+    )
+      ? await this.platform.autofill(secret.data ?? {})
+      : false;
+    if (cacheFailure !== null) throw cacheFailure.error;
+    return filled;
   }
 
   captureDataDone(): Promise<void> {
@@ -140,15 +156,13 @@ export class AutofillService {
     return this.platform.clearNativeCache();
   }
 
-  /** Replaces the native cache with the tree's accounts and cards; a failure leaves the cache as it was. */
+  /**
+   * Replaces the native cache with the tree's accounts and cards. A failure leaves the cache as it
+   * was and reaches the caller: the phone's autofill then offers what it held before, which the user
+   * must be told.
+   */
   updateNativeCache(root: Folder, session: Session): Promise<void> {
-    return this.cacheRebuild.runExclusive(async () => {
-      try {
-        await this.rebuildNativeCache(root, session);
-      } catch (error) {
-        debugPrint(`updateNativeCache failed: ${errorText(error)}`);
-      }
-    });
+    return this.cacheRebuild.runExclusive(() => this.rebuildNativeCache(root, session));
   }
 
   private async rebuildNativeCache(root: Folder, session: Session): Promise<void> {

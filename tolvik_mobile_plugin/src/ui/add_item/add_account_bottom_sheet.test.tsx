@@ -38,6 +38,7 @@ async function showAddAccount(
     new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
       showBreachProviderNotificationIfNeeded: () => undefined,
       reportSharingStats: () => undefined,
+      showAutofillCacheFailure: () => undefined,
     }),
   );
   // The root navigator carries the two-factor sheet.

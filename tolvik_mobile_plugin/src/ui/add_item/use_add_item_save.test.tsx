@@ -51,6 +51,7 @@ it('hands an answer only to the saver that asked for it', async () => {
     new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
       showBreachProviderNotificationIfNeeded: () => undefined,
       reportSharingStats: () => undefined,
+      showAutofillCacheFailure: () => undefined,
     }),
   );
   const saved: string[] = [];

@@ -132,6 +132,7 @@ async function showTab() {
     new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
       showBreachProviderNotificationIfNeeded: () => undefined,
       reportSharingStats: () => undefined,
+      showAutofillCacheFailure: () => undefined,
     }),
   );
   const navigatorKey = new NavigatorKey();

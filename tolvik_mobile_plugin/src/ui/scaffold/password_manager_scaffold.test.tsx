@@ -53,7 +53,11 @@ const contentDelegate = () =>
   new VaultContentBlocDelegate(
     { updateSelectorsForDomains: () => Promise.resolve() },
     new AutofillService(new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) })),
-    { showBreachProviderNotificationIfNeeded: () => undefined, reportSharingStats: () => undefined },
+    {
+      showBreachProviderNotificationIfNeeded: () => undefined,
+      reportSharingStats: () => undefined,
+      showAutofillCacheFailure: () => undefined,
+    },
   );
 
 let content: ShownVaultContent;

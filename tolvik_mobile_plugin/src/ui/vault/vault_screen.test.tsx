@@ -51,6 +51,7 @@ const contentDelegate = () =>
   new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofillOff(), {
     showBreachProviderNotificationIfNeeded: () => undefined,
     reportSharingStats: () => undefined,
+    showAutofillCacheFailure: () => undefined,
   });
 
 beforeEach(() => {

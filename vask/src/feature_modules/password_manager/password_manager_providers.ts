@@ -220,6 +220,7 @@ const blocProviders: readonly ProviderSpec[] = [
         },
         reportSharingStats: (name, datastore) =>
           void TavikTracker.registered()?.reportSharingStats(name, datastore),
+        showAutofillCacheFailure: () => navContextProvider.mountedContext?.showErrorToast(null),
       }),
   ),
   repositoryProvider(

@@ -226,6 +226,7 @@ beforeEach(() => {
         new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
           showBreachProviderNotificationIfNeeded: () => undefined,
           reportSharingStats: () => undefined,
+          showAutofillCacheFailure: () => undefined,
         }),
       ),
     ],

@@ -76,6 +76,8 @@ let channelCalls: string[];
 let selectorDomains: (readonly string[])[];
 let selectorsFail: boolean;
 let breachNotices: number;
+let cacheFailuresTold: number;
+let cacheRefused: boolean;
 let sharingReports: string[];
 let bloc: VaultContentBloc;
 let delegate: VaultContentBlocDelegate;
@@ -86,6 +88,8 @@ beforeEach(() => {
   selectorDomains = [];
   selectorsFail = false;
   breachNotices = 0;
+  cacheFailuresTold = 0;
+  cacheRefused = false;
   sharingReports = [];
   const selectors: SelectorsRepository = {
     updateSelectorsForDomains: (domains) => {
@@ -97,13 +101,16 @@ beforeEach(() => {
     new MethodChannelTolvikMobilePlugin({
       invokeMethod: (method) => {
         channelCalls.push(method);
-        return Promise.resolve(null);
+        return cacheRefused && (method === 'updateNativeCache' || method === 'clearNativeCache')
+          ? Promise.reject(new Error('database refuses writes'))
+          : Promise.resolve(null);
       },
     }),
   );
   delegate = new VaultContentBlocDelegate(selectors, autofill, {
     showBreachProviderNotificationIfNeeded: () => breachNotices++,
     reportSharingStats: (name) => sharingReports.push(name),
+    showAutofillCacheFailure: () => cacheFailuresTold++,
   });
   bloc = new VaultContentBloc(delegate);
 });
@@ -334,6 +341,16 @@ describe('VaultContentBlocDelegate', () => {
     const datastore = new Datastore({ data: folder('root', [item('n', 'note')]) });
     await expect(delegate.updateCaches(datastore, session)).resolves.toBeUndefined();
     expect(channelCalls).toEqual(['clearNativeCache']);
+    expect(selectorDomains).toEqual([[]]);
+    expect(cacheFailuresTold).toBe(0);
+  });
+
+  it('tells the user when the phone refuses the autofill cache, and still updates the selectors', async () => {
+    cacheRefused = true;
+    const datastore = new Datastore({ data: folder('root', [item('n', 'note')]) });
+    await delegate.updateCaches(datastore, session);
+    expect(channelCalls).toEqual(['clearNativeCache']);
+    expect(cacheFailuresTold).toBe(1);
     expect(selectorDomains).toEqual([[]]);
   });
 });

@@ -23,6 +23,8 @@ export interface VaultContentHost {
   /** Does nothing while no navigator context is mounted. */
   showBreachProviderNotificationIfNeeded(sessionData: SessionData): void;
   reportSharingStats(eventName: string, datastore: Datastore): void;
+  /** The phone's autofill could not take the vault as it is now; does nothing while no navigator context is mounted. */
+  showAutofillCacheFailure(): void;
 }
 
 /** The side effects of rebuilding the vault list: the autofill caches, breach notices, sharing reports. */
@@ -33,10 +35,18 @@ export class VaultContentBlocDelegate {
     private readonly host: VaultContentHost,
   ) {}
 
-  /** Refreshes the native credential cache, then the selectors; neither failure stops the other. */
+  /**
+   * Refreshes the native credential cache, then the selectors; neither failure stops the other. The
+   * user is told of a cache that could not be refreshed, since autofill then offers stale entries.
+   */
   async updateCaches(datastore: Datastore, sessionData: SessionData): Promise<void> {
     if (datastore.data === null) return;
-    await this.autofill.updateNativeCache(datastore.data, sessionData);
+    try {
+      await this.autofill.updateNativeCache(datastore.data, sessionData);
+    } catch (error) {
+      debugPrint(`Updating the autofill cache failed: ${errorText(error)}`);
+      this.host.showAutofillCacheFailure();
+    }
     try {
       await this.updateSelectorsForDomains(datastore, sessionData.sessionSecretKey, sessionData.token);
     } catch (error) {

@@ -42,6 +42,7 @@ beforeEach(() => {
   delegate = new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
     showBreachProviderNotificationIfNeeded: () => undefined,
     reportSharingStats: () => undefined,
+    showAutofillCacheFailure: () => undefined,
   });
   bloc = new VaultContentBloc(delegate);
   states = [];
