@@ -1,6 +1,7 @@
 import { HostSimulator, hostFeatures, installedAppsControlChannel, memoryHostStateStore } from 'host_sim';
 import { hostInstalledApps, setDefaultHostMessenger, type Clock } from 'platform';
 import { AppUsageStats, VexonSdk } from 'vexon';
+import { heldReply } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLockRepository } from '../../../repository/app_lock/app_lock_repository';
 import { DeviceApp, DeviceAppChangeEvent } from '../../../services/platform/device_app';
@@ -9,15 +10,17 @@ import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { AppLockInstalledAppsBloc, type AppUsageStatsSource } from './app_lock_installed_apps_bloc';
 import { AppLockInstalledAppsBlocDelegate } from './app_lock_installed_apps_bloc_delegate';
 import {
+  AppLockInstalledAppsCleanupAndTearDown,
   AppLockOnAppChangeEvent,
   ClearRecentLockUnlockStatusChangeState,
   LoadCompleteInstalledAppsData,
+  LoadPartialInstalledAppsData,
   QueryInstalledAppsPreview,
   RefineInstalledAppsPreview,
   UpdateAppIsLockedStatus,
   type AppLockInstalledAppsEvent,
 } from './app_lock_installed_apps_event';
-import type { AppLockInstalledAppsState } from './app_lock_installed_apps_state';
+import { AppLockInstalledAppsState } from './app_lock_installed_apps_state';
 
 const now = Date.UTC(2026, 11, 27, 12);
 const day = 86_400_000;
@@ -276,4 +279,29 @@ describe('AppLockInstalledAppsBloc app changes', () => {
       ['org.b', 'unlocked'],
     ]);
   });
+});
+
+describe('AppLockInstalledAppsBloc after a sign-out', () => {
+  it.each([
+    ['the locked-app count', new LoadPartialInstalledAppsData()],
+    ['the whole list', new LoadCompleteInstalledAppsData(false)],
+  ])(
+    'shows nothing of %s read for the signed-out user that comes back after the clean-up',
+    async (_what, load) => {
+      const { bloc, repository, settle } = await setUp({ apps: [['org.example.bank', 'Bank', day]] });
+      await repository.lockApp('org.example.bank');
+      const answer = heldReply<void>();
+      const held = vi.spyOn(repository, 'getAllApps').mockImplementationOnce(async () => {
+        const apps = await AppLockRepository.prototype.getAllApps.call(repository);
+        await answer.promise;
+        return apps;
+      });
+      bloc.add(load);
+      await vi.waitFor(() => expect(held).toHaveBeenCalled());
+      await settle(new AppLockInstalledAppsCleanupAndTearDown());
+      answer.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(bloc.state).toEqual(AppLockInstalledAppsState.initial());
+    },
+  );
 });

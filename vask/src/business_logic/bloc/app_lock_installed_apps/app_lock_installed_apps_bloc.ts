@@ -1,4 +1,4 @@
-import { Bloc, debugPrint, sequential, type Emitter } from 'platform';
+import { AnswerContext, Bloc, debugPrint, sequential, type Emitter } from 'platform';
 import type { AppUsageStats } from 'vexon';
 import type { AppLockRepository } from '../../../repository/app_lock/app_lock_repository';
 import type { LocalAntimalwareData } from '../../../models/malware_scanner/local_antimalware_data';
@@ -50,6 +50,9 @@ type Target = 'preview' | 'listing';
  * the dashboard's card and the listing page show. App changes are taken one at a time.
  */
 export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, AppLockInstalledAppsState> {
+  /** The signed-in user's lists: the clean-up at sign-out ends it, and what was read for it is dropped. */
+  readonly #session = new AnswerContext();
+
   constructor(
     private readonly repository: AppLockRepository,
     private readonly usageStats: AppUsageStatsSource,
@@ -240,13 +243,14 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
   ): Promise<void> {
     if (this.state.loadInstalledAppsStatus === 'loading') return;
     const { packageName, eventType } = event.deviceAppChangeEvent;
+    const noted = this.#session.note();
     try {
       let apps = this.state.completeInstalledApps;
       if (eventType === 'installed' || eventType === 'updated') {
         const held = apps.find((app) => app.packageName === packageName);
         if (eventType === 'updated' && held === undefined) return;
         const row = await this.#resolveApp(packageName, false, this.delegate.resolveLatestAntimalwareData());
-        if (row === null) return;
+        if (row === null || noted.ended) return;
         const kept = held === undefined ? row : row.copyWith({ lockStatus: held.lockStatus });
         // An install of a package already listed replaces its row: a package is one row.
         apps =
@@ -307,8 +311,10 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     _event: LoadPartialInstalledAppsData,
     emit: Emitter<AppLockInstalledAppsState>,
   ): Promise<void> {
+    const noted = this.#session.note();
     try {
       const entries = [...(await this.repository.getAllApps())];
+      if (noted.ended) return;
       const locked = entries.filter((entry) => entry.locked).length;
       emit(
         this.state.copyWith({ numberOfLockedApps: locked, numberOfUnlockedApps: entries.length - locked }),
@@ -324,6 +330,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
   ): Promise<void> {
     if (this.state.loadInstalledAppsStatus === 'loading') return;
     emit(this.state.copyWith({ loadInstalledAppsStatus: 'loading' }));
+    const noted = this.#session.note();
     try {
       const entries = [...(await this.repository.getAllApps())];
       const data = this.delegate.resolveLatestAntimalwareData();
@@ -336,6 +343,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
           if (row !== null) rows.push(row);
         }),
       );
+      if (noted.ended) return;
       const refined = refine(rows, 'unlocked', 'all', '', this.#now());
       const counts = countLocked(rows);
       emit(
@@ -351,6 +359,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
       );
     } catch (error) {
       debugPrint(`AppLockInstalledAppsBloc load failed: ${String(error)}`);
+      if (noted.ended) return;
       emit(this.state.copyWith({ loadInstalledAppsStatus: 'error' }));
     }
   }
@@ -457,6 +466,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     _event: AppLockInstalledAppsCleanupAndTearDown,
     emit: Emitter<AppLockInstalledAppsState>,
   ) {
+    this.#session.end();
     emit(AppLockInstalledAppsState.initial());
     this.delegate.unregisterFromDeviceAppsChanges();
     this.delegate.updateRegisterForAntimalwareThreatsChanges(false);
