@@ -265,6 +265,36 @@ describe('signing out of the simulated engines', () => {
     }
   });
 
+  it("keeps none of the account's token, address or name in the phone's state after the sign-out", async () => {
+    const host = new HostSimulator({ features: hostFeatures });
+    await vexon(host, 'login', { token: 'sim-session:first.user@example.org' });
+    expect(await vexon(host, 'logout')).toBe(true);
+    const saved = JSON.stringify(host.savedStateOf(commonHostFeature.name));
+    expect(saved).not.toMatch(/first\.user|First User/);
+  });
+
+  it('fails a logout as its saved state asks, ending nothing, and signs out at the next logout', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = memoryHostStateStore();
+      const host = new HostSimulator({ features: hostFeatures, store });
+      await useThePhone(host);
+      const planted = { ...host.stateOf(commonHostFeature), failingCalls: { logout: 1 } };
+      await store.save({ ...store.load(), common: asSaved(planted) });
+      const restarted = new HostSimulator({ features: hostFeatures, store });
+
+      await expect(vexon(restarted, 'logout')).rejects.toMatchObject({ code: 'engineError' });
+      expect(await vexon(restarted, 'isLoggedIn')).toBe(true);
+      expect(JSON.parse(String(await vexon(restarted, 'getProfiles')))).toHaveLength(1);
+
+      expect(await vexon(restarted, 'logout')).toBe(true);
+      expect(await vexon(restarted, 'isLoggedIn')).toBe(false);
+      expect(JSON.parse(String(await vexon(restarted, 'getProfiles')))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('signs out even when an engine cannot forget, and says it failed', async () => {
     const store = memoryHostStateStore();
     const host = new HostSimulator({ features: hostFeatures, store });
