@@ -5,6 +5,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, dismissPhoneNotifications, settled } from './harness/page_moments';
+import { goHome, openAccountPrivacy, openSignOutConfirmation } from './harness/shared_phone';
 import { waitLimit } from './harness/wait_limit';
 
 const stamp = Date.now().toString(36);
@@ -20,19 +21,6 @@ const member = (state: Record<string, unknown>, name: string): Record<string, un
     ? Object.fromEntries(Object.entries(value))
     : {};
 };
-
-async function goHome(page: Page): Promise<void> {
-  const home = page.getByRole('tab', { name: /Home/ });
-  await expect.poll(() => home.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-  await home.click();
-}
-
-/** Account privacy from the services tab: its introduction for an account that watches nothing yet. */
-async function openAccountPrivacy(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /Services/ }).click();
-  await page.getByRole('button', { name: 'Privacy' }).click();
-  await page.getByRole('button', { name: 'Account Privacy' }).click();
-}
 
 describe('one phone, two users', () => {
   const journey = useJourney('one_phone_two_users');
@@ -104,15 +92,7 @@ describe('one phone, two users', () => {
     expect(before['scam_alert']).toMatchObject({ smsScanOn: true, notificationScanOn: true });
 
     // The first user signs out from the settings home.
-    await goHome(page);
-    await page.getByRole('button', { name: 'My account' }).click();
-    await page.getByRole('button', { name: /^General/ }).click();
-    const accountRow = page.getByRole('button', { name: /First User/ });
-    await expect.poll(() => accountRow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await accountRow.click();
-    await page.getByRole('button', { name: 'Sign Out' }).click();
-    const confirm = page.getByRole('dialog').getByRole('button', { name: 'Sign Out' });
-    await expect.poll(() => confirm.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    const confirm = await openSignOutConfirmation(page, /First User/);
     await journey.screenshot('sign-out-dialog');
     await confirm.click();
 
