@@ -1,13 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appLockHostFeature, initialVpnEngineState } from 'host_sim';
+import { appLockHostFeature } from 'host_sim';
 import { ownAddress, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { placesHolding } from './harness/browser_storage';
 import { readHostState, restartWithHostState } from './harness/host_state';
-import { dismissPhoneNotifications, settled } from './harness/page_moments';
+import { settled } from './harness/page_moments';
 import { members } from './harness/parental_state';
-import { goHome, openAccountPrivacy, openSignOutConfirmation } from './harness/shared_phone';
+import {
+  connectVpnFromHome,
+  goHome,
+  openAccountPrivacy,
+  openSignOutConfirmation,
+  shows,
+  vpnPermissionGranted,
+  watchOwnAddress,
+} from './harness/shared_phone';
 import { waitLimit } from './harness/wait_limit';
 
 const first = ownAddress('first.user');
@@ -15,9 +23,6 @@ const second = ownAddress('second.user');
 
 /** A tester's fault switch of the simulated phone: its browser database refuses every write. */
 const fullDatabaseSwitch = 'hostSimFullDatabase';
-
-const visible = (page: Page, text: string, timeout = waitLimit(20_000)) =>
-  expect.poll(() => page.getByText(text).first().isVisible(), { timeout }).toBe(true);
 
 const hostSlice = async (page: Page, name: string) => members((await readHostState(page))[name]);
 
@@ -31,7 +36,7 @@ describe('a sign-out on a phone whose logout fails and whose database is full', 
     await goHome(page);
     // The phone's owner granted the VPN permission once; the first user has locked an app.
     await restartWithHostState(page, (state) => ({
-      vpn: { ...initialVpnEngineState, ...members(state['vpn']), profileInstalled: true },
+      vpn: vpnPermissionGranted(state),
       appLock: {
         ...appLockHostFeature.initialState,
         ...members(state['appLock']),
@@ -39,23 +44,10 @@ describe('a sign-out on a phone whose logout fails and whose database is full', 
       },
     }));
 
-    // The first user watches their address.
-    await goHome(page);
-    await openAccountPrivacy(page);
-    const getStarted = page.getByRole('button', { name: 'Get started' });
-    await expect.poll(() => getStarted.first().isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    await getStarted.first().click();
-    await visible(page, 'Validate your account');
-    await dismissPhoneNotifications(page);
-    await expect
-      .poll(() => hostSlice(page, 'accountPrivacy'), { timeout: waitLimit(10_000) })
-      .toMatchObject({ accounts: [{ email: first }] });
+    // The first user watches their address and connects the VPN.
+    await watchOwnAddress(page, first);
     await page.getByRole('button', { name: 'Exit' }).click();
-
-    // The VPN connects from the home tab's quick action.
-    await goHome(page);
-    await page.getByText('Connect to VPN').click();
-    await visible(page, 'Secured connection', waitLimit(30_000));
+    await connectVpnFromHome(page);
     await journey.screenshot('first-user-vpn-connected');
     // The address is where the check below looks: the phone's state and the app's database file.
     expect(await placesHolding(page, first)).toEqual(expect.arrayContaining(['host state', 'private files']));
@@ -94,8 +86,9 @@ describe('a sign-out on a phone whose logout fails and whose database is full', 
       email: second,
     });
     await goHome(page);
-    await visible(page, 'Connect to VPN', waitLimit(30_000));
+    await shows(page, 'Connect to VPN', waitLimit(30_000));
     await openAccountPrivacy(page);
+    const getStarted = page.getByRole('button', { name: 'Get started' });
     await expect.poll(() => getStarted.first().isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByText(first).count()).toBe(0);
     await settled(page);

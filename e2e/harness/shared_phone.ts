@@ -1,6 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { initialVpnEngineState } from 'host_sim';
+import { readHostState } from './host_state';
+import { dismissPhoneNotifications } from './page_moments';
+import { members } from './parental_state';
 import { waitLimit } from './wait_limit';
+
+/** Once `text` shows. */
+export const shows = (page: Page, text: string, timeout = waitLimit(20_000)) =>
+  expect.poll(() => page.getByText(text).first().isVisible(), { timeout }).toBe(true);
+
+/** The VPN's slice of a saved host state with the VPN permission the phone's owner granted once. */
+export const vpnPermissionGranted = (state: Record<string, unknown>): Record<string, unknown> => ({
+  ...initialVpnEngineState,
+  ...members(state['vpn']),
+  profileInstalled: true,
+});
 
 /** The home tab, once the main page shows it. */
 export async function goHome(page: Page): Promise<void> {
@@ -31,4 +46,28 @@ export async function openSignOutConfirmation(page: Page, name: RegExp): Promise
   const confirm = page.getByRole('dialog').getByRole('button', { name: 'Sign Out' });
   await expect.poll(() => confirm.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   return confirm;
+}
+
+/**
+ * Account privacy watches the signed-in user's `email`: its introduction's Get started, until the
+ * engine holds the address and the validation page shows (its code's notification put away).
+ */
+export async function watchOwnAddress(page: Page, email: string): Promise<void> {
+  await goHome(page);
+  await openAccountPrivacy(page);
+  const getStarted = page.getByRole('button', { name: 'Get started' });
+  await expect.poll(() => getStarted.first().isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+  await getStarted.first().click();
+  await shows(page, 'Validate your account');
+  await dismissPhoneNotifications(page);
+  await expect
+    .poll(async () => (await readHostState(page))['accountPrivacy'], { timeout: waitLimit(10_000) })
+    .toMatchObject({ accounts: [{ email }] });
+}
+
+/** The VPN connects from the home tab's quick action. */
+export async function connectVpnFromHome(page: Page): Promise<void> {
+  await goHome(page);
+  await page.getByText('Connect to VPN').click();
+  await shows(page, 'Secured connection', waitLimit(30_000));
 }
