@@ -187,13 +187,14 @@ describe('simulated common engine', () => {
     },
   );
 
-  it('reads a state saved before silences could be asked for as asking for none', async () => {
+  it('reads a state saved before silences and failures could be asked for as asking for none', async () => {
     const store = memoryHostStateStore();
-    const { unansweredCalls: _none, ...older } = initialCommonEngineState;
+    const { unansweredCalls: _none, failingCalls: _noFailures, ...older } = initialCommonEngineState;
     await store.save({ common: asSaved({ ...older, accountEmail: 'kept@example.com' }) });
     expect(simulator(store).host.stateOf(commonHostFeature)).toMatchObject({
       accountEmail: 'kept@example.com',
       unansweredCalls: {},
+      failingCalls: {},
     });
   });
 

@@ -101,6 +101,20 @@ describe('AuthenticationBloc login status from a silent host', () => {
     expect(bloc.state.errorCase).toBe('atLogin');
     expect(bloc.state.isLoggedIn).toBe(false);
   });
+
+  it('ends a start whose pending logout the host never answers signed out, the logout left for the next', async () => {
+    const { bloc, host, storage, signInOnHost } = await authenticationSetup();
+    await signInOnHost();
+    await storage.markSignOutPending();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    host.delay('vexon', 'logout', 24 * 60 * 60 * 1000);
+    bloc.add(new FetchLoginStatus());
+    await vi.advanceTimersByTimeAsync(startupHostCallLimitMs - 1);
+    expect(bloc.state.authStatus).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false, userToken: null });
+    expect(await storage.isSignOutPending()).toBe(true);
+  });
 });
 
 describe('AuthenticationBloc sign-in with a web-page token', () => {
