@@ -1,18 +1,23 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { initialVpnEngineState, webProtectionHostFeature } from 'host_sim';
+import { webProtectionHostFeature } from 'host_sim';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
-import { answerSystemScreen, dismissPhoneNotifications, settled } from './harness/page_moments';
+import { answerSystemScreen, settled } from './harness/page_moments';
+import {
+  connectVpnFromHome,
+  goHome,
+  openAccountPrivacy,
+  openSignOutConfirmation,
+  shows as visible,
+  vpnPermissionGranted,
+  watchOwnAddress,
+} from './harness/shared_phone';
 import { waitLimit } from './harness/wait_limit';
 
 const stamp = Date.now().toString(36);
 const first = `first.user@${stamp}.example.com`;
 const second = `second.user@${stamp}.example.com`;
-
-const visible = (page: Page, text: string, timeout = waitLimit(20_000)) =>
-  expect.poll(() => page.getByText(text).first().isVisible(), { timeout }).toBe(true);
 
 const member = (state: Record<string, unknown>, name: string): Record<string, unknown> => {
   const value = state[name];
@@ -20,19 +25,6 @@ const member = (state: Record<string, unknown>, name: string): Record<string, un
     ? Object.fromEntries(Object.entries(value))
     : {};
 };
-
-async function goHome(page: Page): Promise<void> {
-  const home = page.getByRole('tab', { name: /Home/ });
-  await expect.poll(() => home.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-  await home.click();
-}
-
-/** Account privacy from the services tab: its introduction for an account that watches nothing yet. */
-async function openAccountPrivacy(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /Services/ }).click();
-  await page.getByRole('button', { name: 'Privacy' }).click();
-  await page.getByRole('button', { name: 'Account Privacy' }).click();
-}
 
 describe('one phone, two users', () => {
   const journey = useJourney('one_phone_two_users');
@@ -44,7 +36,7 @@ describe('one phone, two users', () => {
     await goHome(page);
     // The phone's owner granted the VPN permission once; it stays with the phone.
     await restartWithHostState(page, (state) => ({
-      vpn: { ...initialVpnEngineState, ...member(state, 'vpn'), profileInstalled: true },
+      vpn: vpnPermissionGranted(state),
       webProtection: {
         ...webProtectionHostFeature.initialState,
         ...member(state, 'webProtection'),
@@ -53,16 +45,7 @@ describe('one phone, two users', () => {
     }));
 
     // The first user watches their address.
-    await goHome(page);
-    await openAccountPrivacy(page);
-    const getStarted = page.getByRole('button', { name: 'Get started' });
-    await expect.poll(() => getStarted.first().isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    await getStarted.first().click();
-    await visible(page, 'Validate your account');
-    await dismissPhoneNotifications(page);
-    await expect
-      .poll(async () => (await readHostState(page))['accountPrivacy'], { timeout: waitLimit(10_000) })
-      .toMatchObject({ accounts: [{ email: first }] });
+    await watchOwnAddress(page, first);
     await settled(page);
     await journey.screenshot('first-user-address-added');
     await page.getByRole('button', { name: 'Exit' }).click();
@@ -93,9 +76,7 @@ describe('one phone, two users', () => {
     await journey.screenshot('first-user-scam-alert-on');
 
     // The VPN connects from the home tab's quick action.
-    await goHome(page);
-    await page.getByText('Connect to VPN').click();
-    await visible(page, 'Secured connection', waitLimit(30_000));
+    await connectVpnFromHome(page);
     await journey.screenshot('first-user-vpn-connected');
 
     const before = await readHostState(page);
@@ -104,15 +85,7 @@ describe('one phone, two users', () => {
     expect(before['scam_alert']).toMatchObject({ smsScanOn: true, notificationScanOn: true });
 
     // The first user signs out from the settings home.
-    await goHome(page);
-    await page.getByRole('button', { name: 'My account' }).click();
-    await page.getByRole('button', { name: /^General/ }).click();
-    const accountRow = page.getByRole('button', { name: /First User/ });
-    await expect.poll(() => accountRow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await accountRow.click();
-    await page.getByRole('button', { name: 'Sign Out' }).click();
-    const confirm = page.getByRole('dialog').getByRole('button', { name: 'Sign Out' });
-    await expect.poll(() => confirm.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    const confirm = await openSignOutConfirmation(page, /First User/);
     await journey.screenshot('sign-out-dialog');
     await confirm.click();
 
@@ -139,6 +112,7 @@ describe('one phone, two users', () => {
 
     // Account privacy starts afresh: its introduction, none of the first user's address.
     await openAccountPrivacy(page);
+    const getStarted = page.getByRole('button', { name: 'Get started' });
     await expect.poll(() => getStarted.first().isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByText(first).count()).toBe(0);
     expect(after['accountPrivacy']).toMatchObject({ accounts: [] });

@@ -95,22 +95,38 @@ async function untilStoredStateIsQuiet(page: Page, timeoutMs = waitLimit(15_000)
 }
 
 /**
+ * Runs `work` on an empty page of the app's origin standing in for the app, then starts the app
+ * again: nothing of the app runs meanwhile, so nothing it still saves or holds open (the database
+ * worker's files) is in the way.
+ */
+export async function whileAppIsAway<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  const address = page.url();
+  const standIn = new URL('/journey-host-state-change', address).href;
+  await page.route(standIn, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  let result: T;
+  try {
+    await page.goto(standIn);
+    result = await work();
+  } finally {
+    await page.unroute(standIn);
+  }
+  await page.goto(address);
+  return result;
+}
+
+/**
  * Starts the app again with members of its saved host state replaced, given as they are or worked
- * out from the state as the app left it. The app is away while they change (an empty page of its
- * origin stands in), so nothing it still saves can write over them, as it can between a change and
- * a reload. A save the app began before it left can still land in the page's storage a moment after
- * the stand-in has come (seen on a loaded machine about every other time): the change waits for the
- * storage to go quiet and is made again if such a late save wrote over it.
+ * out from the state as the app left it. The app is away while they change, so nothing it still
+ * saves can write over them, as it can between a change and a reload. A save the app began before it
+ * left can still land in the page's storage a moment after the stand-in has come (seen on a loaded
+ * machine about every other time): the change waits for the storage to go quiet and is made again if
+ * such a late save wrote over it.
  */
 export async function restartWithHostState(
   page: Page,
   change: Record<string, unknown> | ((state: Record<string, unknown>) => Record<string, unknown>),
 ): Promise<void> {
-  const address = page.url();
-  const standIn = new URL('/journey-host-state-change', address).href;
-  await page.route(standIn, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
-  try {
-    await page.goto(standIn);
+  await whileAppIsAway(page, async () => {
     for (let attempt = 1; ; attempt++) {
       await untilStoredStateIsQuiet(page);
       await changeHostState(page, typeof change === 'function' ? change(await readHostState(page)) : change);
@@ -119,10 +135,7 @@ export async function restartWithHostState(
       if ((await storedHostStateText(page)) === written) break;
       if (attempt === 5) throw new Error('The host state changed under the journey five times over');
     }
-  } finally {
-    await page.unroute(standIn);
-  }
-  await page.goto(address);
+  });
 }
 
 /** The host state's text as it lies in the page's storage. */

@@ -34,6 +34,7 @@ export { CloudRouter, type CloudMethodRoute } from './cloud/cloud_router';
 export { isJsonObject, NotJsonError, toJsonValue, type JsonObject, type JsonValue } from './json_value';
 export type { HostStateSnapshot, HostStateStore } from './state/host_state_store';
 export { memoryHostStateStore } from './state/memory_host_state_store';
+export { fullSecureStore } from './state/full_secure_store';
 export { hostStateEntry, openSecureHostStateStore } from './state/secure_host_state_store';
 export { describeError, type TrafficEntry, type TrafficKind } from './traffic/traffic_log';
 export {

@@ -25,6 +25,7 @@ import {
 } from 'platform';
 import {
   DevPanel,
+  fullSecureStore,
   HostSimulator,
   lazyHostFeatures,
   antiTheftControlChannel,
@@ -91,6 +92,9 @@ const urlLauncher = webUrlLauncher(window);
 // the settings are the ones other simulated phones of the account use too, so a parent's page and a
 // child's can meet.
 const sharedCloudAddress = localStorage.getItem('hostSimSharedCloud');
+// A tester's fault switch: while it is set, the browser's database of the host's large state refuses
+// every write, as a full one does.
+const fullDatabaseSwitch = 'hostSimFullDatabase';
 const simulator = new HostSimulator({
   features:
     sharedCloudAddress !== null
@@ -99,7 +103,10 @@ const simulator = new HostSimulator({
         })
       : lazyHostFeatures,
   store: await openSecureHostStateStore(await openWebSecureStore(hostStatePrefix), {
-    largeValues: await openIndexedDbSecureStore(hostStateDatabase),
+    largeValues: fullSecureStore(
+      await openIndexedDbSecureStore(hostStateDatabase),
+      () => localStorage.getItem(fullDatabaseSwitch) !== null,
+    ),
   }),
   // The system's prompts send the app to the background, as on the phone, and wait for the user's tap.
   appScreen: pageAppScreen(document),

@@ -187,13 +187,14 @@ describe('simulated common engine', () => {
     },
   );
 
-  it('reads a state saved before silences could be asked for as asking for none', async () => {
+  it('reads a state saved before silences and failures could be asked for as asking for none', async () => {
     const store = memoryHostStateStore();
-    const { unansweredCalls: _none, ...older } = initialCommonEngineState;
+    const { unansweredCalls: _none, failingCalls: _noFailures, ...older } = initialCommonEngineState;
     await store.save({ common: asSaved({ ...older, accountEmail: 'kept@example.com' }) });
     expect(simulator(store).host.stateOf(commonHostFeature)).toMatchObject({
       accountEmail: 'kept@example.com',
       unansweredCalls: {},
+      failingCalls: {},
     });
   });
 
@@ -278,6 +279,36 @@ describe('signing out of the simulated engines', () => {
       );
       // The phone's own grants stay: the next user need not allow the VPN again.
       expect(await vexon(host, 'profileInstalledVpn')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps none of the account's token, address or name in the phone's state after the sign-out", async () => {
+    const host = new HostSimulator({ features: hostFeatures });
+    await vexon(host, 'login', { token: 'sim-session:first.user@example.org' });
+    expect(await vexon(host, 'logout')).toBe(true);
+    const saved = JSON.stringify(host.savedStateOf(commonHostFeature.name));
+    expect(saved).not.toMatch(/first\.user|First User/);
+  });
+
+  it('fails a logout as its saved state asks, ending nothing, and signs out at the next logout', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = memoryHostStateStore();
+      const host = new HostSimulator({ features: hostFeatures, store });
+      await useThePhone(host);
+      const planted = { ...host.stateOf(commonHostFeature), failingCalls: { logout: 1 } };
+      await store.save({ ...store.load(), common: asSaved(planted) });
+      const restarted = new HostSimulator({ features: hostFeatures, store });
+
+      await expect(vexon(restarted, 'logout')).rejects.toMatchObject({ code: 'engineError' });
+      expect(await vexon(restarted, 'isLoggedIn')).toBe(true);
+      expect(JSON.parse(String(await vexon(restarted, 'getProfiles')))).toHaveLength(1);
+
+      expect(await vexon(restarted, 'logout')).toBe(true);
+      expect(await vexon(restarted, 'isLoggedIn')).toBe(false);
+      expect(JSON.parse(String(await vexon(restarted, 'getProfiles')))).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

@@ -30,6 +30,11 @@ export interface CommonEngineState {
   readonly readyForEvents: readonly ReadinessStream[];
   /** The next calls of these methods get no answer at all, by method name and count. */
   readonly unansweredCalls: Readonly<Record<string, number>>;
+  /**
+   * A tester's fault switch: the next calls of these methods fail with an engine error before they do
+   * anything, by method name and count.
+   */
+  readonly failingCalls: Readonly<Record<string, number>>;
 }
 
 export const initialCommonEngineState: CommonEngineState = {
@@ -57,6 +62,7 @@ export const initialCommonEngineState: CommonEngineState = {
   handledNotificationIds: [],
   readyForEvents: [],
   unansweredCalls: {},
+  failingCalls: {},
 };
 
 function readCommonEngineState(json: JsonValue): CommonEngineState {
@@ -90,15 +96,19 @@ function readCommonEngineState(json: JsonValue): CommonEngineState {
       }
       return stream;
     }),
-    // Absent from states saved before the member existed.
-    unansweredCalls:
-      r.value('unansweredCalls') === null
-        ? {}
-        : r.entries('unansweredCalls', (count, what) => {
-            if (typeof count !== 'number') throw new TypeError(`${what} must be a number`);
-            return count;
-          }),
+    unansweredCalls: callCounts(r, 'unansweredCalls'),
+    failingCalls: callCounts(r, 'failingCalls'),
   };
+}
+
+/** Counts by method name; absent from states saved before the member existed. */
+function callCounts(r: StateReader, member: 'unansweredCalls' | 'failingCalls'): Record<string, number> {
+  return r.value(member) === null
+    ? {}
+    : r.entries(member, (count, what) => {
+        if (typeof count !== 'number') throw new TypeError(`${what} must be a number`);
+        return count;
+      });
 }
 
 type Context = HostCallContext<CommonEngineState>;
@@ -137,13 +147,31 @@ function signIn(type: string): Handler {
   };
 }
 
+/** Takes one of the planted calls of `method`; answers whether one was left. */
+async function spendPlanted(
+  context: Context,
+  member: 'unansweredCalls' | 'failingCalls',
+  method: string,
+): Promise<boolean> {
+  const left = context.state[member][method] ?? 0;
+  if (left <= 0) return false;
+  await update(context, { [member]: { ...context.state[member], [method]: left - 1 } });
+  return true;
+}
+
 /** A method that keeps the app waiting for ever while its silence was asked for, one call at a time. */
 function unanswerable(method: string, handler: Handler): Handler {
   return async (args, context) => {
-    const left = context.state.unansweredCalls[method] ?? 0;
-    if (left <= 0) return handler(args, context);
-    await update(context, { unansweredCalls: { ...context.state.unansweredCalls, [method]: left - 1 } });
+    if (!(await spendPlanted(context, 'unansweredCalls', method))) return handler(args, context);
     return new Promise<never>(() => undefined);
+  };
+}
+
+/** A method that fails, changing nothing else, while its failure was asked for, one call at a time. */
+function failing(method: string, handler: Handler): Handler {
+  return async (args, context) => {
+    if (!(await spendPlanted(context, 'failingCalls', method))) return handler(args, context);
+    throw new PlatformException({ code: 'engineError', message: `The engine could not complete ${method}` });
   };
 }
 
@@ -252,14 +280,19 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
         return account === '' ? null : `sim-social-token:${account}`;
       },
       // The account is signed out even when an engine could not forget all of it; the failure is told.
-      logout: async (_args, context) => {
+      // Its address and name go with the session: the next user's phone keeps nothing of them.
+      logout: failing('logout', async (_args, context) => {
         try {
           await context.endAccountSession();
         } finally {
-          await update(context, { credentials: null });
+          await update(context, {
+            credentials: null,
+            accountEmail: initialCommonEngineState.accountEmail,
+            accountName: initialCommonEngineState.accountName,
+          });
         }
         return true;
-      },
+      }),
       getCredentials: credentials,
       getAccountInfo: unanswerable('getAccountInfo', (_args, context) => {
         signedIn(context);

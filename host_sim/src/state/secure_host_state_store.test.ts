@@ -8,6 +8,7 @@ import { tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin';
 import { commonHostFeature } from '../features/common';
 import { passwordManagerAutofillHostFeature } from '../features/password_manager_autofill';
 import { HostSimulator } from '../host_simulator';
+import { fullSecureStore } from './full_secure_store';
 import type { JsonValue } from '../json_value';
 import { hostStateEntry, jsonTextInSlices, openSecureHostStateStore } from './secure_host_state_store';
 
@@ -210,6 +211,32 @@ describe('openSecureHostStateStore with a store of large values', () => {
     const after = await simulator(state, await openLarge());
     expect(after.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual([]);
   }, 60_000);
+
+  it("keeps the sign-out when the large values' store is full, and leaves none of the user's cache there", async () => {
+    let full = false;
+    const large = fullSecureStore(await openLarge(), () => full);
+    const { vexon, autofill } = await simulator(await openStore(), large);
+    await vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+    await autofill.invokeMethod('updateNativeCache', { data: cache });
+    expect(await cacheKeys(large)).not.toEqual([]);
+
+    full = true;
+    // The cache's own flow is told it could not be saved; the session ends all the same.
+    await expect(vexon.invokeMethod('logout')).rejects.toMatchObject({ code: 'stateNotSaved' });
+    expect(await cacheKeys(large)).toEqual([]);
+
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const again = await simulator(await openStore(), large);
+    expect(await again.vexon.invokeMethod('isLoggedIn')).toBe(false);
+    expect(again.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual([]);
+    // The next user's sign-in does not wait on the cache's record either.
+    await expect(again.vexon.invokeMethod('login', { token: 'sim-session:c@d.org' })).resolves.toBe(true);
+    const next = await simulator(await openStore(), large);
+    expect(next.host.stateOf(commonHostFeature)).toMatchObject({
+      credentials: { token: 'sim-session:c@d.org' },
+      accountEmail: 'c@d.org',
+    });
+  });
 
   it('moves a cache kept in the state store to the store of large values at the next save, freeing its room', async () => {
     const first = await simulator(await openStore());

@@ -65,6 +65,11 @@ interface Apart extends HostStateMember {
   readonly record: SlicedSecureRecord;
   /** Whether the record holds the member of the last snapshot given; false until read or written. */
   kept: boolean;
+  /**
+   * Whether the record's last write was refused (its store full), so that it now holds nothing: it is
+   * written again by a save that changes the member, not by every save of another feature.
+   */
+  refused: boolean;
   /** Where the record lay before large values had a store of their own; cleared at the next save. */
   readonly former: SlicedSecureRecord | null;
   formerFound: boolean;
@@ -123,6 +128,7 @@ export async function openSecureHostStateStore(
       ...member,
       record: slicedSecureRecord(largeValues, name),
       kept: false,
+      refused: false,
       former: largeValues === secureStore ? null : slicedSecureRecord(secureStore, name),
       formerFound: false,
     };
@@ -141,12 +147,19 @@ export async function openSecureHostStateStore(
     save: async (snapshot, changed) => {
       // The caller's task has just copied and checked the state; the writing starts in a task of its own.
       await nextTask();
+      const written: Apart[] = [];
       try {
         for (const part of apart) {
-          if (part.kept && !part.formerFound && !changes(changed, part)) continue;
-          const member = memberOf(snapshot, part);
-          await part.record.write(await jsonTextInSlices(member ?? null));
-          part.kept = member !== undefined;
+          const changedHere = changes(changed, part);
+          if ((part.kept || part.refused) && !part.formerFound && !changedHere) continue;
+          try {
+            await writeMember(part, memberOf(snapshot, part));
+            written.push(part);
+          } catch (error) {
+            // Only the save that changed the member is refused for it: the session and the small state
+            // of the other features never wait on room for a large value.
+            if (changedHere) throw error;
+          }
         }
         // The former records go before the state is written, so that their room is free for it.
         for (const part of apart) {
@@ -157,13 +170,30 @@ export async function openSecureHostStateStore(
         // Written after the members, so that a member moving to its record is never in neither place.
         await secureStore.write(entry, JSON.stringify(sharedPart(snapshot, apart)));
       } catch (error) {
-        // What the records hold is no longer known: the next save writes them all.
-        for (const part of apart) part.kept = false;
+        // The records written here hold members of a snapshot that was not kept: the next save writes them.
+        for (const part of written) part.kept = false;
         throw error;
       }
       loaded = () => snapshot;
     },
   };
+}
+
+/**
+ * Writes the member to its record. A record that cannot take it is cleared instead: an older value
+ * left there would outlive the one that replaced it (a signed-out user's cache kept for the next).
+ */
+async function writeMember(part: Apart, member: JsonValue | undefined): Promise<void> {
+  try {
+    await part.record.write(await jsonTextInSlices(member ?? null));
+    part.kept = member !== undefined;
+    part.refused = false;
+  } catch (error) {
+    part.kept = false;
+    part.refused = true;
+    await part.record.clear().catch(() => undefined);
+    throw error;
+  }
 }
 
 async function loadSnapshot(

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, renameSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { LockedSqlDatabase, type SqlConnection } from './locked_sql_database';
 import { sqlParameterStyle } from './sql_parameters';
+import { secureDeletePragma } from './sql_secure_delete';
 import type {
   SqlBatch,
   SqlDatabase,
@@ -87,7 +88,9 @@ export function nodeSqlDatabaseOpener(directory: string): SqlDatabaseOpener {
   return async (name: string): Promise<SqlDatabase> => {
     const path = name === ':memory:' ? name : join(directory, name);
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-    return new LockedSqlDatabase(new BetterSqliteConnection(new Database(path)));
+    const db = new Database(path);
+    db.pragma(secureDeletePragma);
+    return new LockedSqlDatabase(new BetterSqliteConnection(db));
   };
 }
 

@@ -3,6 +3,7 @@ import { CachedStatements, isSingleStatement } from './cached_statements';
 import { SqlWorkerChannelWorker } from './sql_worker_channel';
 import type { EventLoopWaker } from './event_loop_waker';
 import { jsonBatchInsertSql } from './json_batch';
+import { secureDeletePragma } from './sql_secure_delete';
 import type { SqlRunResult, SqlValue } from './sql_database';
 import { readRowCells, type SqliteWasm } from './sql_row_cells';
 import {
@@ -175,6 +176,7 @@ export class SqlWorkerHost {
     if (request.kind === 'open') {
       const handle = this.#nextHandle++;
       const db = await engine.open(request.name);
+      db.exec(`PRAGMA ${secureDeletePragma}`);
       this.databases.set(handle, { db, statements: new CachedStatements(db, cachedStatementCount) });
       return handle;
     }

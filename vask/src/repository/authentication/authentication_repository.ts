@@ -49,7 +49,8 @@ export class AuthenticationRepository {
     return this.sdk.commonSdk.googleLogin(account);
   }
 
+  /** Limited too: a start finishes a pending sign-out before it shows anything. */
   signOut(): Promise<boolean> {
-    return this.sdk.commonSdk.logout();
+    return withinTimeLimit(this.sdk.commonSdk.logout(), startupHostCallLimitMs, "The host's sign-out");
   }
 }

@@ -101,6 +101,20 @@ describe('AuthenticationBloc login status from a silent host', () => {
     expect(bloc.state.errorCase).toBe('atLogin');
     expect(bloc.state.isLoggedIn).toBe(false);
   });
+
+  it('ends a start whose pending logout the host never answers signed out, the logout left for the next', async () => {
+    const { bloc, host, storage, signInOnHost } = await authenticationSetup();
+    await signInOnHost();
+    await storage.markSignOutPending();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    host.delay('vexon', 'logout', 24 * 60 * 60 * 1000);
+    bloc.add(new FetchLoginStatus());
+    await vi.advanceTimersByTimeAsync(startupHostCallLimitMs - 1);
+    expect(bloc.state.authStatus).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false, userToken: null });
+    expect(await storage.isSignOutPending()).toBe(true);
+  });
 });
 
 describe('AuthenticationBloc sign-in with a web-page token', () => {
@@ -464,6 +478,83 @@ describe('AuthenticationBloc sign-out', () => {
     await settle();
     expect(host.callCount('vexon', 'logout')).toBe(0);
     expect(bloc.state.authStatus).toBe('unauthenticated');
+  });
+});
+
+describe('AuthenticationBloc sign-out the host refused', () => {
+  /** A signed-in user signs out while the host fails its logout, and keeps failing until told. */
+  async function refusedSignOut() {
+    const setup = await authenticationSetup();
+    setup.bloc.add(new LoginUser('site-token'));
+    await settle();
+    setup.host.fail('vexon', 'logout', hostFailure);
+    setup.bloc.add(new SignOutAndResetUIAndData());
+    await settle();
+    expect(setup.bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false });
+    expect(await setup.host.invokeMethod('vexon', 'isLoggedIn', null)).toBe(true);
+    return setup;
+  }
+
+  it('a start finishes the logout before it reads the session, and signs nobody in', async () => {
+    const { bloc, host, storage } = await refusedSignOut();
+    host.clearScript();
+    bloc.add(new FetchLoginStatus());
+    await settle();
+    expect(host.callCount('vexon', 'logout')).toBe(2);
+    expect(await host.invokeMethod('vexon', 'isLoggedIn', null)).toBe(false);
+    expect(bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false, userToken: null });
+    expect(await storage.isSignOutPending()).toBe(false);
+  });
+
+  it('a start while the host still refuses signs nobody in, and the next start tries again', async () => {
+    const { bloc, host, storage } = await refusedSignOut();
+    bloc.add(new FetchLoginStatus());
+    await settle();
+    expect(bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false, userToken: null });
+    expect(await storage.isSignOutPending()).toBe(true);
+
+    host.clearScript();
+    bloc.add(new FetchLoginStatus());
+    await settle();
+    expect(host.callCount('vexon', 'logout')).toBe(3);
+    expect(await storage.isSignOutPending()).toBe(false);
+  });
+
+  it("another app's autofill start signs nobody in, and leaves the logout to the next full start", async () => {
+    const { bloc, host, storage } = await refusedSignOut();
+    host.clearScript();
+    bloc.add(new FetchLoginStatus(true));
+    await settle();
+    expect(bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false, userToken: null });
+    expect(host.callCount('vexon', 'logout')).toBe(1);
+    expect(await storage.isSignOutPending()).toBe(true);
+  });
+
+  it('a start after a logout whose session went but whose answer failed only drops the note', async () => {
+    const { bloc, host, storage } = await refusedSignOut();
+    host.clearScript();
+    await host.invokeMethod('vexon', 'logout', null);
+    bloc.add(new FetchLoginStatus());
+    await settle();
+    expect(host.callCount('vexon', 'logout')).toBe(2);
+    expect(await storage.isSignOutPending()).toBe(false);
+    expect(bloc.state.authStatus).toBe('unauthenticated');
+  });
+
+  it('a sign-in ends the refused logout first, and fails while the host still refuses it', async () => {
+    const { bloc, host } = await refusedSignOut();
+    bloc.add(new LoginUser('next-token'));
+    await settle();
+    expect(bloc.state).toMatchObject({ authStatus: 'error', errorCase: 'atLogin', isLoggedIn: false });
+    expect(host.callCount('vexon', 'login')).toBe(1);
+
+    host.clearScript();
+    bloc.add(new LoginUser('next-token'));
+    await settle();
+    expect(host.callCount('vexon', 'logout')).toBe(3);
+    const methods = host.calls('vexon').map((call) => call.method);
+    expect(methods.lastIndexOf('logout')).toBeLessThan(methods.lastIndexOf('login'));
+    expect(bloc.state).toMatchObject({ authStatus: 'authenticated', userToken: 'next-token' });
   });
 });
 

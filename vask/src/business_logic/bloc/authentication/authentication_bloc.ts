@@ -117,12 +117,20 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit(this.state.copyWith({ socialAuthStatus: 'unauthenticated' }));
   }
 
-  // A failed fetch ends in `error`, which the splash page's retry leaves by fetching again.
+  // A failed fetch ends in `error`, which the splash page's retry leaves by fetching again. A sign-out
+  // an earlier run asked for is finished first; while the host still refuses it nobody is signed in.
+  // The limited channel's start (another app's autofill request) leaves that to the next full start.
   async #onFetchLoginStatus(event: FetchLoginStatus, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ authStatus: 'loading' }));
     try {
-      const isLoggedIn = await this.repository.isLoggedIn({ useLimitedCommSdk: event.useLimitedCommSdk });
-      const userToken = await this.repository.getUserToken({ useLimitedCommSdk: event.useLimitedCommSdk });
+      const signOutLeft = event.useLimitedCommSdk
+        ? await this.storage.isSignOutPending()
+        : !(await this.#finishPendingSignOut());
+      const isLoggedIn =
+        !signOutLeft && (await this.repository.isLoggedIn({ useLimitedCommSdk: event.useLimitedCommSdk }));
+      const userToken = signOutLeft
+        ? null
+        : await this.repository.getUserToken({ useLimitedCommSdk: event.useLimitedCommSdk });
       const next =
         this.state.errorCase === 'atFetchLoginStatus'
           ? this.state.resetAuthenticationErrorCase()
@@ -142,6 +150,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   async #onLoginUser(event: LoginUser, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ authStatus: 'loading' }));
     try {
+      await this.#requireNoPendingSignOut();
       // A blank token is no token: the host is not asked to sign anybody in with it.
       const accepted = !isBlank(event.token) && (await this.repository.login(event.token));
       const userToken = await this.repository.getUserToken();
@@ -378,6 +387,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit(this.state.copyWith({ authStatus: 'loadingAutoLogin' }));
     let answered = false;
     try {
+      await this.#requireNoPendingSignOut();
       const current = this.state.autoLoginToken;
       let accepted = false;
       if (current !== null) {
@@ -403,14 +413,17 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (answered) await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
   }
 
-  // The host answers first: a local sign-out while its session lives would sign the user back in at
-  // the next start. Clean-up steps are independent, so one failing does not skip the others.
+  // The sign-out is noted before anything else, and the note goes only once the host ended its session:
+  // a logout that fails, or a page closed before it answers, is finished by the next start instead of
+  // that start signing the user in again. Clean-up steps are independent, so one failing does not skip
+  // the others.
   async #onSignOutAndResetUIAndData(event: SignOutAndResetUIAndData, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ authStatus: 'loading' }));
     if (event.endHostSession) {
+      await this.#reported(() => this.storage.markSignOutPending());
       // A host that could not end its session does not keep the app half signed in: the local
       // sign-out and reset go on.
-      await this.#reported(async () => void (await this.repository.signOut()));
+      await this.#endHostSession();
     }
     this.delegate.handleRedirectToLicenseAgreement();
     void this.#resetDataAndUiForLogout();
@@ -421,6 +434,33 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         isLoggedIn: false,
       }),
     );
+  }
+
+  /** Asks the host to end its session; answers whether it did, its note cleared then. */
+  async #endHostSession(): Promise<boolean> {
+    try {
+      await this.repository.signOut();
+    } catch (error) {
+      this.delegate.recordErrorWithFirebaseCrashlytics(error);
+      return false;
+    }
+    await this.#reported(() => this.storage.clearSignOutPending());
+    return true;
+  }
+
+  /** Ends a sign-out still pending from an earlier attempt; answers whether none is left. */
+  async #finishPendingSignOut(): Promise<boolean> {
+    if (!(await this.storage.isSignOutPending())) return true;
+    if (await this.repository.isLoggedIn()) return this.#endHostSession();
+    await this.#reported(() => this.storage.clearSignOutPending());
+    return true;
+  }
+
+  // A new sign-in over a session the host would not end would hand the next user the last one's engines.
+  async #requireNoPendingSignOut(): Promise<void> {
+    if (!(await this.#finishPendingSignOut())) {
+      throw new Error('The last sign-out has not ended on the host');
+    }
   }
 
   async #resetDataAndUiForLogout(): Promise<void> {
