@@ -41,9 +41,9 @@ describe('password manager sharing links', () => {
     );
     await settled(page);
     await journey.screenshot('link-created');
-    // Sent on through the phone's share sheet, which shows the link alone.
+    // Sent on through the phone's share sheet as a link, not as plain text, and alone.
     await newLink.getByTestId('send_link_button').getByRole('button').click();
-    const shareSheet = await systemScreen(page, 'Share with');
+    const shareSheet = await systemScreen(page, 'Share link with');
     expect(await shareSheet.textContent()).toContain(text);
     expect(await shareSheet.textContent()).not.toContain('sesame');
     await journey.screenshot('link-share-sheet');

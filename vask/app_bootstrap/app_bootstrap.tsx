@@ -235,6 +235,13 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
   ];
 }
 
+/**
+ * The app's holders. Made at start: the configuration and metadata cubits here and tracking's in its
+ * module. Web protection's holder and the identity-protection phone wizard's are made as soon as their
+ * feature's code is in (the first by its provider, the second by its feature's first step), so that
+ * their code stays out of the start chunk; others reach them only through the keys their module provides
+ * with them, and until then the views that follow web protection read it as not at risk.
+ */
 export function holderProviders(props: AppBootstrapProps): ProviderSpec[] {
   return [
     blocProvider(

@@ -7,7 +7,7 @@ import { appLocalizationsCatalogues } from './generated/app_localizations_lookup
 import type { AppLocalizations } from './generated/app_localizations';
 import { loadLanguageExpectations } from './language_expectations/load_expectations';
 import { ownTextMembers, sameTextAs } from './language_expectations/repeated_members';
-import { invariantKeys, uncountedLabelKeys } from './language_expectations/shared_keys';
+import { appOwnLabelKeys, invariantKeys, uncountedLabelKeys } from './language_expectations/shared_keys';
 import { readCatalogueFiles } from './tool/catalogue_generator';
 
 const l10nDir = dirname(fileURLToPath(import.meta.url));
@@ -27,6 +27,19 @@ async function textsOf(locale: string): Promise<(key: string) => string> {
     const text = members[key];
     if (typeof text !== 'string') throw new Error(`${locale}: ${key} is not a text member`);
     return text;
+  };
+}
+
+/** A member as the screen shows it: a message with its parameters filled in by their names. */
+async function shownTextsOf(locale: string): Promise<(key: string) => string> {
+  const catalogue: AppLocalizations = await appLocalizationsCatalogues.load(locale);
+  return (key) => {
+    const member: unknown = Reflect.get(catalogue, key);
+    if (typeof member === 'string') return member;
+    if (typeof member !== 'function') throw new Error(`${locale}: ${key} is not a member`);
+    const shown: unknown = Reflect.apply(member, catalogue, ['first', 'second', 'third']);
+    if (typeof shown !== 'string') throw new Error(`${locale}: ${key} gives no text`);
+    return shown;
   };
 }
 
@@ -92,6 +105,11 @@ describe.each(expectations)('$locale texts', (language) => {
         english(key) !== text(key) || furtherLanguages.some((other) => texts.get(other)?.(key) !== text(key)),
     );
     expect(differing).toEqual([]);
+  });
+
+  it('words every label the app added of its own', async () => {
+    const [theirs, ours] = await Promise.all(['en', language.locale].map(shownTextsOf));
+    expect(appOwnLabelKeys.filter((key) => ours(key) === theirs(key))).toEqual([]);
   });
 
   it('uses every sample text exactly', () => {

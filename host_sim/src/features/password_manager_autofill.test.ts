@@ -120,28 +120,31 @@ describe('simulated autofill service', () => {
   });
 
   it.each([
-    ['sent on to an app', 'grant', 'success'],
-    ['left without sending', 'refuse', 'dismissed'],
-  ] as const)('a text shared through the share sheet is %s', async (_, answer, status) => {
+    ['a text sent on to an app', 'Family wifi: hunter2', 'Share with', 'grant', 'success'],
+    ['a text left without sending', 'Family wifi: hunter2', 'Share with', 'refuse', 'dismissed'],
+    ['an address sent on to an app', 'https://vault.example/link#key', 'Share link with', 'grant', 'success'],
+    [
+      'an address left without sending',
+      'https://vault.example/link#key',
+      'Share link with',
+      'refuse',
+      'dismissed',
+    ],
+  ] as const)('the share sheet shows %s as such', async (_, text, title, answer, status) => {
     host = new HostSimulator({
       features: [passwordManagerAutofillHostFeature],
       systemScreenAnswerer: 'person',
     });
     const sheet = new PlatformShareSheet(new MethodChannel(tolvikMobilePluginChannelName, host));
-    const shared = sheet.share('https://vault.example/link#key');
-    await vi.waitFor(() =>
-      expect(host.systemScreen).toMatchObject({
-        title: 'Share with',
-        text: 'https://vault.example/link#key',
-      }),
-    );
+    const shared = sheet.share(text);
+    await vi.waitFor(() => expect(host.systemScreen).toMatchObject({ title, text }));
     expect(await host.answerSystemScreen(answer)).toBe(true);
     await expect(shared).resolves.toBe(status);
     expect(host.systemScreen).toBeNull();
   });
 
-  it('refuses a share without a text', async () => {
-    await expect(channel.invokeMethod('shareText', {})).rejects.toThrow();
+  it.each(['shareText', 'shareUri'])('refuses a share without what it shares (%s)', async (method) => {
+    await expect(channel.invokeMethod(method, {})).rejects.toThrow();
   });
 
   it.each([

@@ -131,6 +131,15 @@ const notificationSettingsPage: SystemScreen = {
   defaultAnswer: 'refuse',
 };
 
+/** Shows the share sheet and answers once the user sent it on or left it. */
+async function share(context: Context, sheet: SystemScreen): Promise<{ status: 'success' | 'dismissed' }> {
+  let status: 'success' | 'dismissed' = 'dismissed';
+  await context.showSystemScreen(sheet, async (answer) => {
+    if (answer === 'grant') status = 'success';
+  });
+  return { status };
+}
+
 async function update(context: Context, changes: Partial<PasswordManagerAutofillState>): Promise<null> {
   const changed = Object.keys(changes).filter((member): member is keyof PasswordManagerAutofillState =>
     Object.hasOwn(initialPasswordManagerAutofillState, member),
@@ -221,16 +230,12 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
       clearNativeCache: async (_args, context) => update(context, { nativeCache: [] }),
       isInAutofillFlow: (_args, { state }) => pendingFeature(state) === 'autofill',
       isInDataCapturingFlow: (_args, { state }) => pendingFeature(state) === 'capture_data',
-      // The phone's share sheet: the user picks where the text goes, or leaves the sheet. The text
-      // itself is not kept: a shared link carries the key to what it opens.
-      shareText: async (args, context) => {
-        const text = new HostArguments(args, 'shareText').text('text');
-        let status: 'success' | 'dismissed' = 'dismissed';
-        await context.showSystemScreen(shareSheetOf(text), async (answer) => {
-          if (answer === 'grant') status = 'success';
-        });
-        return { status };
-      },
+      // The phone's share sheet: the user picks where the text or address goes, or leaves the sheet.
+      // Neither is kept: a shared link carries the key to what it opens.
+      shareText: async (args, context) =>
+        share(context, shareSheetOf(new HostArguments(args, 'shareText').text('text'))),
+      shareUri: async (args, context) =>
+        share(context, shareSheetOf(new HostArguments(args, 'shareUri').text('uri'), 'address')),
       openBrowser: async (args, context) => {
         const url = new HostArguments(args, 'openBrowser').text('url');
         await update(context, { openedAddresses: [...context.state.openedAddresses, url] });

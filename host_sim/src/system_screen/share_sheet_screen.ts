@@ -1,9 +1,12 @@
 import type { SystemScreen } from './system_screen';
 
-/** The phone's share sheet over the app: the user sends the text on to an app, or leaves. */
-export const shareSheetOf = (text: string): SystemScreen => ({
+/**
+ * The phone's share sheet over the app: the user sends the text on to an app, or leaves. An address
+ * handed over as one shows as a link, which the apps offered open, rather than as a text.
+ */
+export const shareSheetOf = (text: string, form: 'text' | 'address' = 'text'): SystemScreen => ({
   kind: 'dialog',
-  title: 'Share with',
+  title: form === 'address' ? 'Share link with' : 'Share with',
   text,
   grantLabel: 'Messages',
   refuseLabel: 'Cancel',

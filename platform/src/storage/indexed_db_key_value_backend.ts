@@ -17,7 +17,7 @@ function committed(transaction: IDBTransaction): Promise<void> {
  * Text entries in an IndexedDB database of their own: room for megabytes where `localStorage` holds a
  * few in all, bounded only by the origin's share of the disk, so that a write past it fails with the
  * browser's quota error. The connection closes when another page (an erase of the app's data)
- * deletes or upgrades the database, and opens again at the next call.
+ * deletes or upgrades the database or the browser closes it, and opens again at the next call.
  */
 export class IndexedDbKeyValueBackend implements KeyValueBackend<string> {
   #connection: Promise<IDBDatabase> | null = null;
@@ -28,19 +28,31 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend<string> {
   ) {}
 
   #database(): Promise<IDBDatabase> {
-    this.#connection ??= (async () => {
-      const request = this.factory.open(this.databaseName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-      const db = await settled(request);
-      db.onversionchange = () => {
-        db.close();
-        this.#connection = null;
-      };
-      return db;
-    })();
-    // A connection that failed to open is tried again at the next call.
-    this.#connection.catch(() => (this.#connection = null));
+    if (this.#connection === null) {
+      const connection = this.#open(() => this.#drop(connection));
+      this.#connection = connection;
+      // A connection that failed to open is tried again at the next call.
+      connection.catch(() => this.#drop(connection));
+    }
     return this.#connection;
+  }
+
+  async #open(closed: () => void): Promise<IDBDatabase> {
+    const request = this.factory.open(this.databaseName, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    const db = await settled(request);
+    db.onversionchange = () => {
+      db.close();
+      closed();
+    };
+    // Closed by the browser itself (its storage cleared, the disk gone): no later call may use it.
+    db.onclose = closed;
+    return db;
+  }
+
+  /** Forgets the connection, unless a newer one has taken its place. */
+  #drop(connection: Promise<IDBDatabase>): void {
+    if (this.#connection === connection) this.#connection = null;
   }
 
   async #read<T>(read: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
@@ -76,6 +88,9 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend<string> {
 
   async keys(): Promise<string[]> {
     const keys = await this.#read((store) => store.getAllKeys());
-    return keys.map((key) => String(key));
+    return keys.map((key) => {
+      if (typeof key === 'string') return key;
+      throw new TypeError(`A key of ${this.databaseName} is not a text`);
+    });
   }
 }

@@ -155,7 +155,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return `Dine adgangskoder er flyttet til ${name}. Du kan nu administrere og udfylde dem automatisk på alle dine enheder.`;
   }
   override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+    return `Der er endnu ikke importeret nogen adgangskoder til ${name}. Importér filen, du eksporterede fra din tidligere adgangskodeadministrator, i indstillingerne for ${name} under Administrer data i boksen.`;
   }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Angiv ${appName} som din standardadgangskodeadministrator, så den kan udfylde loginoplysninger for dig. Følg disse trin:`;
@@ -179,7 +179,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Næste dag";
   }
   override changeRoutineIntervalScreenDescription(profileName: string): string {
-    return `Choose when ${profileName}’s routine runs on the following days:`;
+    return `Vælg, hvornår ${profileName}s rutine kører på følgende dage:`;
   }
   override get myAccounts(): string {
     return "Min konto";
@@ -659,7 +659,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "ikke scannet";
   }
   override get accountPrivacyNoScanYet(): string {
-    return "No scan yet";
+    return "Ingen scanning endnu";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "ikke bekræftet";
@@ -3245,7 +3245,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Filter and sort breaches";
   }
   override get qipBreachServiceBreachFilter(): string {
-    return "Service breaches";
+    return "Datalæk hos tjenester";
   }
   override get qipBreachRiskTypeSection(): string {
     return "Risk type";
@@ -4424,18 +4424,18 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "E-mail adresse";
   }
   override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Delete all dangerous events?";
+    return "Vil du slette alle farlige begivenheder?";
   }
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "The events are removed from your calendar. This cannot be undone.";
+    return "Begivenhederne fjernes fra din kalender. Det kan ikke fortrydes.";
   }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
-    return "scanned";
+    return "scannet";
   }
   override get qipExposedDataShowValue(): string {
-    return "Show";
+    return "Vis";
   }
   override get qipExposedDataHideValue(): string {
-    return "Hide";
+    return "Skjul";
   }
 }

@@ -155,7 +155,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return `Ihre Passwörter wurden erfolgreich zu ${name} übertragen. Sie können sie jetzt auf all Ihren Geräten verwalten und automatisch ausfüllen.`;
   }
   override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+    return `In ${name} wurden noch keine Passwörter importiert. Importieren Sie die Datei, die Sie aus Ihrem bisherigen Passwort-Manager exportiert haben, in den Einstellungen von ${name} unter „Tresordaten verwalten“.`;
   }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Legen Sie ${appName} als Ihren Standard-Passwortmanager fest, damit Anmeldedaten für Sie ausgefüllt werden. Bitte folgen Sie diesen Schritten:`;
@@ -179,7 +179,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "Nächster Tag";
   }
   override changeRoutineIntervalScreenDescription(profileName: string): string {
-    return `Choose when ${profileName}’s routine runs on the following days:`;
+    return `Legen Sie fest, wann die Routine von ${profileName} an den folgenden Tagen läuft:`;
   }
   override get myAccounts(): string {
     return "Meine Konten";
@@ -659,7 +659,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "nicht gescannt";
   }
   override get accountPrivacyNoScanYet(): string {
-    return "No scan yet";
+    return "Noch kein Scan";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "nicht bestätigt";
@@ -3245,7 +3245,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "Datenlecks filtern und sortieren";
   }
   override get qipBreachServiceBreachFilter(): string {
-    return "Service breaches";
+    return "Datenlecks bei Diensten";
   }
   override get qipBreachRiskTypeSection(): string {
     return "Risikotyp";
@@ -4424,18 +4424,18 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "E-Mail-Adresse";
   }
   override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Delete all dangerous events?";
+    return "Alle gefährlichen Termine löschen?";
   }
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "The events are removed from your calendar. This cannot be undone.";
+    return "Die Termine werden aus Ihrem Kalender entfernt. Dies kann nicht rückgängig gemacht werden.";
   }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
-    return "scanned";
+    return "gescannt";
   }
   override get qipExposedDataShowValue(): string {
-    return "Show";
+    return "Anzeigen";
   }
   override get qipExposedDataHideValue(): string {
-    return "Hide";
+    return "Ausblenden";
   }
 }

@@ -155,7 +155,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return `Tus contraseñas se han trasladado correctamente a ${name}. Ahora puedes gestionarlas y autocompletarlas en todos tus dispositivos.`;
   }
   override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+    return `Todavía no se ha importado ninguna contraseña en ${name}. Importe el archivo que exportó de su anterior gestor de contraseñas en los ajustes de ${name}, en Gestionar los datos del blindaje.`;
   }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Establece ${appName} como tu gestor de contraseñas predeterminado para que rellene tus datos de inicio de sesión. Sigue estos pasos:`;
@@ -179,7 +179,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Día siguiente";
   }
   override changeRoutineIntervalScreenDescription(profileName: string): string {
-    return `Choose when ${profileName}’s routine runs on the following days:`;
+    return `Elija cuándo se ejecuta la rutina de ${profileName} los siguientes días:`;
   }
   override get myAccounts(): string {
     return "Mis cuentas";
@@ -659,7 +659,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "no analizada";
   }
   override get accountPrivacyNoScanYet(): string {
-    return "No scan yet";
+    return "Aún no hay ningún análisis";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "no validada";
@@ -3245,7 +3245,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Filtrar y ordenar filtraciones";
   }
   override get qipBreachServiceBreachFilter(): string {
-    return "Service breaches";
+    return "Filtraciones de servicios";
   }
   override get qipBreachRiskTypeSection(): string {
     return "Tipo de riesgo";
@@ -4424,18 +4424,18 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Correo electrónico";
   }
   override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Delete all dangerous events?";
+    return "¿Eliminar todos los eventos peligrosos?";
   }
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "The events are removed from your calendar. This cannot be undone.";
+    return "Los eventos se eliminarán de su calendario. Esta acción no se puede deshacer.";
   }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
-    return "scanned";
+    return "analizados";
   }
   override get qipExposedDataShowValue(): string {
-    return "Show";
+    return "Mostrar";
   }
   override get qipExposedDataHideValue(): string {
-    return "Hide";
+    return "Ocultar";
   }
 }

@@ -155,7 +155,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return `Vos mots de passe ont bien été transférés vers ${name}. Vous pouvez désormais les gérer et les saisir automatiquement sur tous vos appareils.`;
   }
   override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+    return `Aucun mot de passe n’a encore été importé dans ${name}. Importez le fichier exporté depuis votre ancien gestionnaire de mots de passe dans les paramètres de ${name}, sous Gérer les données du coffre-fort.`;
   }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Définissez ${appName} comme gestionnaire de mots de passe par défaut pour qu'il remplisse vos identifiants à votre place. Suivez les étapes ci-dessous :`;
@@ -179,7 +179,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Jour suivant";
   }
   override changeRoutineIntervalScreenDescription(profileName: string): string {
-    return `Choose when ${profileName}’s routine runs on the following days:`;
+    return `Choisissez quand la routine de ${profileName} s’exécute les jours suivants :`;
   }
   override get myAccounts(): string {
     return "Mes comptes";
@@ -659,7 +659,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "non analysé";
   }
   override get accountPrivacyNoScanYet(): string {
-    return "No scan yet";
+    return "Aucune analyse pour le moment";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "non validé";
@@ -3245,7 +3245,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Filtrer et trier les violations";
   }
   override get qipBreachServiceBreachFilter(): string {
-    return "Service breaches";
+    return "Violations de services";
   }
   override get qipBreachRiskTypeSection(): string {
     return "Type de risque";
@@ -4424,18 +4424,18 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Adresse e-mail";
   }
   override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Delete all dangerous events?";
+    return "Supprimer tous les événements dangereux ?";
   }
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "The events are removed from your calendar. This cannot be undone.";
+    return "Les événements seront supprimés de votre agenda. Cette action est irréversible.";
   }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
-    return "scanned";
+    return "analysés";
   }
   override get qipExposedDataShowValue(): string {
-    return "Show";
+    return "Afficher";
   }
   override get qipExposedDataHideValue(): string {
-    return "Hide";
+    return "Masquer";
   }
 }

@@ -155,7 +155,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return `Le tue password sono state trasferite correttamente in ${name}. Ora puoi gestirle e compilarle automaticamente su tutti i tuoi dispositivi.`;
   }
   override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+    return `Non è stata ancora importata nessuna password in ${name}. Importa il file esportato dal tuo precedente gestore di password nelle impostazioni di ${name}, in Gestisci dati della cassaforte.`;
   }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Imposta ${appName} come gestore di password predefinito per fargli compilare i dati di accesso al posto tuo. Segui questi passaggi:`;
@@ -179,7 +179,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Giorno successivo";
   }
   override changeRoutineIntervalScreenDescription(profileName: string): string {
-    return `Choose when ${profileName}’s routine runs on the following days:`;
+    return `Scegli quando viene eseguita la routine di ${profileName} nei giorni seguenti:`;
   }
   override get myAccounts(): string {
     return "I miei account";
@@ -659,7 +659,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "non analizzato";
   }
   override get accountPrivacyNoScanYet(): string {
-    return "No scan yet";
+    return "Nessuna scansione ancora";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "non convalidato";
@@ -3245,7 +3245,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Filtra e ordina le violazioni";
   }
   override get qipBreachServiceBreachFilter(): string {
-    return "Service breaches";
+    return "Violazioni dei servizi";
   }
   override get qipBreachRiskTypeSection(): string {
     return "Tipo di rischio";
@@ -4424,18 +4424,18 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Indirizzo E-mail";
   }
   override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Delete all dangerous events?";
+    return "Eliminare tutti gli eventi pericolosi?";
   }
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "The events are removed from your calendar. This cannot be undone.";
+    return "Gli eventi verranno rimossi dal tuo calendario. L’operazione non può essere annullata.";
   }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
-    return "scanned";
+    return "analizzati";
   }
   override get qipExposedDataShowValue(): string {
-    return "Show";
+    return "Mostra";
   }
   override get qipExposedDataHideValue(): string {
-    return "Hide";
+    return "Nascondi";
   }
 }

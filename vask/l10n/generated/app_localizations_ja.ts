@@ -155,7 +155,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return `パスワードは${name}に移行されました。すべてのデバイスでパスワードを管理し、自動入力できるようになりました。`;
   }
   override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+    return `${name}にはまだパスワードがインポートされていません。以前のパスワードマネージャーからエクスポートしたファイルを、${name}の設定の「保管庫データの管理」からインポートしてください。`;
   }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `${appName}をデフォルトのパスワードマネージャーに設定すると、ログイン情報が自動で入力されます。次の手順に従ってください:`;
@@ -179,7 +179,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "Next day";
   }
   override changeRoutineIntervalScreenDescription(profileName: string): string {
-    return `Choose when ${profileName}’s routine runs on the following days:`;
+    return `${profileName}さんのルーティンを実行する時間を、次の曜日について選択してください:`;
   }
   override get myAccounts(): string {
     return "マイアカウント一覧";
@@ -659,7 +659,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "未スキャン";
   }
   override get accountPrivacyNoScanYet(): string {
-    return "No scan yet";
+    return "まだスキャンしていません";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "未確認";
@@ -3245,7 +3245,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "流出の絞り込みと並べ替え";
   }
   override get qipBreachServiceBreachFilter(): string {
-    return "Service breaches";
+    return "サービスの情報漏えい";
   }
   override get qipBreachRiskTypeSection(): string {
     return "リスクの種類";
@@ -4424,18 +4424,18 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "Email address";
   }
   override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Delete all dangerous events?";
+    return "危険な予定をすべて削除しますか？";
   }
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "The events are removed from your calendar. This cannot be undone.";
+    return "予定はカレンダーから削除されます。この操作は元に戻せません。";
   }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
-    return "scanned";
+    return "スキャン済み";
   }
   override get qipExposedDataShowValue(): string {
-    return "Show";
+    return "表示";
   }
   override get qipExposedDataHideValue(): string {
-    return "Hide";
+    return "非表示";
   }
 }

@@ -155,7 +155,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return `As suas palavras-passe foram transferidas com êxito para ${name}. Agora pode geri-las e preenchê-las automaticamente em todos os seus dispositivos.`;
   }
   override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+    return `Ainda não foram importadas palavras-passe para ${name}. Importe o ficheiro que exportou do seu gestor de palavras-passe anterior nas definições de ${name}, em Gerir dados do cofre.`;
   }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Defina o ${appName} como gestor de palavras-passe predefinido para que preencha os seus dados de início de sessão. Siga estes passos:`;
@@ -179,7 +179,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Next day";
   }
   override changeRoutineIntervalScreenDescription(profileName: string): string {
-    return `Choose when ${profileName}’s routine runs on the following days:`;
+    return `Escolha quando a rotina de ${profileName} é executada nos seguintes dias:`;
   }
   override get myAccounts(): string {
     return "As minhas contas";
@@ -659,7 +659,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "não verificada";
   }
   override get accountPrivacyNoScanYet(): string {
-    return "No scan yet";
+    return "Ainda não há nenhuma verificação";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "não validada";
@@ -3245,7 +3245,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Filtrar e ordenar violações";
   }
   override get qipBreachServiceBreachFilter(): string {
-    return "Service breaches";
+    return "Violações de serviços";
   }
   override get qipBreachRiskTypeSection(): string {
     return "Tipo de risco";
@@ -4424,18 +4424,18 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Email address";
   }
   override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Delete all dangerous events?";
+    return "Apagar todos os eventos perigosos?";
   }
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "The events are removed from your calendar. This cannot be undone.";
+    return "Os eventos são removidos do seu calendário. Esta ação não pode ser anulada.";
   }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
-    return "scanned";
+    return "verificados";
   }
   override get qipExposedDataShowValue(): string {
-    return "Show";
+    return "Mostrar";
   }
   override get qipExposedDataHideValue(): string {
-    return "Hide";
+    return "Ocultar";
   }
 }

@@ -4084,4 +4084,19 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Email address";
   }
+  override get accountPrivacyNoScanYet(): string {
+    return "Nenhuma verificação ainda";
+  }
+  override get qipBreachServiceBreachFilter(): string {
+    return "Vazamentos de serviços";
+  }
+  override passwordManagerMigrationNothingImportedDescription(name: string): string {
+    return `Nenhuma senha foi importada para ${name} ainda. Importe o arquivo que você exportou do seu gerenciador de senhas anterior nas configurações de ${name}, em Gerenciar dados do cofre.`;
+  }
+  override get calendarProtectionDeleteAllConfirmationTitle(): string {
+    return "Excluir todos os eventos perigosos?";
+  }
+  override get calendarProtectionDeleteAllConfirmationDescription(): string {
+    return "Os eventos serão removidos do seu calendário. Essa ação não pode ser desfeita.";
+  }
 }

@@ -155,7 +155,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return `你的密码已成功迁移到 ${name}。现在你可以在所有设备上管理并自动填充这些密码。`;
   }
   override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+    return `尚未向 ${name} 导入任何密码。请在 ${name} 的设置中，于“管理保险库数据”下导入您从之前的密码管理器导出的文件。`;
   }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `将 ${appName} 设为默认密码管理器，让它为你填写登录信息。请按以下步骤操作：`;
@@ -179,7 +179,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "隔天";
   }
   override changeRoutineIntervalScreenDescription(profileName: string): string {
-    return `Choose when ${profileName}’s routine runs on the following days:`;
+    return `选择 ${profileName} 的作息在以下日期的运行时间：`;
   }
   override get myAccounts(): string {
     return "My accounts";
@@ -659,7 +659,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "not scanned";
   }
   override get accountPrivacyNoScanYet(): string {
-    return "No scan yet";
+    return "尚未扫描";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "not validated";
@@ -3245,7 +3245,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Filter and sort breaches";
   }
   override get qipBreachServiceBreachFilter(): string {
-    return "Service breaches";
+    return "服务数据泄露";
   }
   override get qipBreachRiskTypeSection(): string {
     return "Risk type";
@@ -4424,18 +4424,18 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Email address";
   }
   override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Delete all dangerous events?";
+    return "删除所有危险日程？";
   }
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "The events are removed from your calendar. This cannot be undone.";
+    return "这些日程将从您的日历中移除。此操作无法撤消。";
   }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
-    return "scanned";
+    return "已扫描";
   }
   override get qipExposedDataShowValue(): string {
-    return "Show";
+    return "显示";
   }
   override get qipExposedDataHideValue(): string {
-    return "Hide";
+    return "隐藏";
   }
 }

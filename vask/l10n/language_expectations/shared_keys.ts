@@ -45,9 +45,10 @@ export const invariantKeys: readonly string[] = [
 
 /**
  * Labels this app added for its own screens (the second-tab notice, the licences page, the system
- * version checks, failed removals, the reset local history, icon buttons' names). Languages word them too, but the own-text figures leave them out.
+ * version checks, failed removals, the reset local history, icon buttons' names). Every language words
+ * them, but the own-text figures leave them out.
  */
-export const uncountedLabelKeys: readonly string[] = [
+export const appOwnLabelKeys: readonly string[] = [
   'changeRoutineIntervalScreenDescription',
   'qipExposedDataShowValue',
   'qipExposedDataHideValue',
@@ -73,7 +74,13 @@ export const uncountedLabelKeys: readonly string[] = [
   'calendarProtectionDeleteAllConfirmationTitle',
   'calendarProtectionDeleteAllConfirmationDescription',
   'scamAlertStatisticsCardScannedItemsLabel',
-  // Exposed-data labels of kinds the translated catalogues never named.
+];
+
+/**
+ * Exposed-data labels of kinds the translated catalogues never named: the screens read the member
+ * that words the same label in every language instead.
+ */
+export const unnamedExposedDataLabelKeys: readonly string[] = [
   'qipExposedName',
   'qipExposedPhone',
   'qipExposedAccountBalances',
@@ -126,3 +133,6 @@ export const uncountedLabelKeys: readonly string[] = [
   'qipExposedVideo',
   'qipExposedWorkExperience',
 ];
+
+/** The keys the own-text figures leave out. */
+export const uncountedLabelKeys: readonly string[] = [...appOwnLabelKeys, ...unnamedExposedDataLabelKeys];

@@ -14,6 +14,25 @@ describe('the edited characters of a class', () => {
     expect([...saved].sort()).toEqual([...defaults.specialChars].sort());
   });
 
+  const offeredDefaults = [...specialFullSet].filter((character) =>
+    defaults.specialChars.includes(character),
+  );
+  const notDefault =
+    [...specialFullSet].find((character) => !defaults.specialChars.includes(character)) ?? '';
+  it.each([
+    ['all unselected', new Set<string>(), ''],
+    [
+      'one more selected',
+      new Set([...offeredDefaults, notDefault]),
+      [...specialFullSet].filter((c) => c === notDefault || offeredDefaults.includes(c)).join(''),
+    ],
+    ['one unselected', new Set(offeredDefaults.slice(1)), offeredDefaults.slice(1).join('')],
+    ['every offered one selected', new Set(specialFullSet), specialFullSet],
+  ])('drop the hidden "§" once the selection was changed: %s', (_case, chosen, saved) => {
+    expect(notDefault).not.toBe('');
+    expect(editedCharacters(specialFullSet, chosen, defaults.specialChars)).toBe(saved);
+  });
+
   it('come in the order of the offered characters', () => {
     expect(editedCharacters('0123456789', new Set(['7', '1']), '71')).toBe('17');
   });

@@ -45,14 +45,18 @@ export function withEditedCharacters(
 }
 
 /**
- * What the sheet returns: the chosen characters in the order of the allowed ones, then the
- * characters of the current set that the sheet does not offer (the default special set's "§"), which
- * the user never had the chance to unselect and so keeps.
+ * What the sheet returns: the chosen characters in the order of the allowed ones. A save that left the
+ * selection as it opened also keeps the characters of the current set that the sheet does not offer
+ * (the default special set's "§"): the user never had the chance to unselect them. Once the user has
+ * changed the selection, what shows selected is all there is.
  */
 export function editedCharacters(allowed: string, chosen: ReadonlySet<string>, current: string): string {
-  const offered = new Set(allowed);
-  const kept = [...current].filter((character) => !offered.has(character));
-  return [...[...allowed].filter((character) => chosen.has(character)), ...new Set(kept)].join('');
+  const offered = [...allowed];
+  const picked = offered.filter((character) => chosen.has(character));
+  const untouched = offered.every((character) => chosen.has(character) === current.includes(character));
+  if (!untouched) return picked.join('');
+  const hidden = [...current].filter((character) => !allowed.includes(character));
+  return [...picked, ...new Set(hidden)].join('');
 }
 
 type NameKey = Extract<keyof AppLocalizations, `character${string}SemanticsLabel`>;

@@ -52,6 +52,13 @@ describe('the edit-characters sheet', () => {
     expect(results).toEqual(['']);
   });
 
+  it('saves nothing it does not show once the user deselected all of the default special set', async () => {
+    const { results, press } = await openSheet(defaultPasswordGeneratorSettings.specialChars, specialFullSet);
+    await press('Deselect all');
+    await press('Save');
+    expect(results).toEqual(['']);
+  });
+
   it('flips a character on tap, names it for the screen reader, and gives nothing back on back', async () => {
     const { results, press, count } = await openSheet('0', '0123456789');
     await press(/^Character 7\. Not selected/);

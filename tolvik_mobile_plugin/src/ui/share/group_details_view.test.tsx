@@ -91,7 +91,10 @@ async function openGroup(
   contacts: readonly Item[] = [],
   queue: EventManager = idle,
 ) {
-  const group = new ReadGroupContents('g1', 'Family', null, admin, admin);
+  const group = new ReadGroupContents('g1', 'Family', null, admin, admin, true);
+  // The user's own membership comes apart from the others', as the repository reads the group.
+  group.userId = 'u1';
+  group.userUsername = 'ann@example.com';
   group.members = [...members];
   const repository = new OneGroup(group, [...contacts]);
   const pmData = new PmDataCubit();
@@ -181,6 +184,20 @@ describe('the group page’s more actions', () => {
     expect(rows.map((row) => [row.getAttribute('aria-label'), row.getAttribute('role')])).toEqual([
       ['bob@example.com.', null],
     ]);
+  });
+});
+
+describe('the group page\u2019s members', () => {
+  // The group list counts every membership of the group, the user's own among them.
+  it.each([
+    ['the user alone', [], ['ann@example.com']],
+    ['the user and another member', [bob(false, false)], ['ann@example.com', 'bob@example.com']],
+  ])('counts and lists %s as the group list counts them', async (_, members, listed) => {
+    await openGroup(true, members);
+    expect(screen.getByText(`Group members (${listed.length})`)).toBeTruthy();
+    expect(screen.getAllByTestId('group_member_row').map((row) => row.textContent)).toEqual(
+      listed.map((email) => expect.stringContaining(email)),
+    );
   });
 });
 

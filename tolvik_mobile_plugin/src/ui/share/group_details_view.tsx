@@ -36,11 +36,36 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { AssetSVG } from '../components/asset_svg';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { Member, type ReadGroupContents } from '../../model/group/group';
 
 const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
   errorOccurred: texts.errorOccurred,
   failedToUpdateSharedItems: texts.failedToUpdateSharedItems,
 });
+
+/**
+ * The group's members as the group list counts them: the user first, then the others, whom the group
+ * as read holds apart from the user.
+ */
+function everyMember(group: ReadGroupContents): readonly Member[] {
+  const own =
+    group.userId === null
+      ? []
+      : [
+          new Member(
+            group.userId,
+            null,
+            null,
+            null,
+            null,
+            group.groupAdmin,
+            group.shareAdmin,
+            group.accepted,
+            group.userUsername,
+          ),
+        ];
+  return [...own, ...(group.members ?? [])];
+}
 
 /** One group: its items and members, trusted contacts to add, and leaving or deleting it. */
 export function GroupDetailsScreen({
@@ -96,6 +121,7 @@ export function GroupDetailsScreen({
   if (group === null || state.status === 'loading') return <LoadingScreen />;
   const session = vault.state.sessionData;
   const admin = group.groupAdmin === true;
+  const shownMembers = everyMember(group);
   const leave = () =>
     session &&
     confirm(texts.leaveThisGroupTitle, texts.leaveThisGroupSubtitle, texts.leaveGroup, () =>
@@ -185,10 +211,10 @@ export function GroupDetailsScreen({
             session && groupDetailsBloc.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
           }
         />
-        <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />
-        {(group.members ?? []).map((member) => (
+        <SectionTitle text={texts.groupMembersN(String(shownMembers.length))} />
+        {shownMembers.map((member) => (
           <SharingRow
-            key={member.membershipId ?? ''}
+            key={member.membershipId ?? member.id ?? ''}
             testId="group_member_row"
             title={member.email ?? member.name ?? ''}
             subtitle={member.accepted === true ? texts.members : texts.pendingRequests}

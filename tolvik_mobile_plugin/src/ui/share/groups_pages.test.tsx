@@ -259,6 +259,23 @@ describe('the pending group requests', () => {
   });
 });
 
+describe('the my-groups page', () => {
+  it.each([
+    ['under a list of groups', waiting, 'my_groups_list'],
+    ['under the empty state', { ...waiting, groups: [] }, 'my_groups_empty_state'],
+  ])('keeps "Create a Group" at the page\u2019s foot, not %s', async (_, data, content) => {
+    await showGroups({ kind: 'myGroups' }, data);
+    const page = screen.getByTestId('my_groups_screen');
+    const button = within(page).getByTestId('new_group_button');
+    expect(within(screen.getByTestId(content)).queryByTestId('new_group_button')).toBeNull();
+    // The foot stays in view: the content scrolls above it, the button is outside that scrolling part.
+    const scrolling = (element: HTMLElement) => element.closest('[style*="overflow-y: auto"]');
+    expect(scrolling(screen.getByTestId(content))).not.toBeNull();
+    expect(scrolling(button)).toBeNull();
+    expect(page.lastElementChild?.contains(button)).toBe(true);
+  });
+});
+
 describe('creating a group', () => {
   const openSheet = async () => {
     const shown = await showGroups({ kind: 'myGroups' }, waiting);

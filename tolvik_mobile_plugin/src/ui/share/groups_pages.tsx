@@ -24,9 +24,7 @@ import { LoadingScreen } from '../vault/loading_screen';
 import { groupTexts } from './group_texts';
 import { PageFrame } from './sharing_page_frame';
 import { useConfirm } from './use_confirm';
-import { useOpenAddGroup } from './add_group_bottom_sheet';
-import { MyGroupsEmptyState } from './my_groups_empty_state';
-import { WideButton } from '../components/wide_button';
+import { CreateGroupButton, MyGroupsEmptyState } from './my_groups_empty_state';
 import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
@@ -137,21 +135,23 @@ function IconActionTile({
   );
 }
 
-/** The user's groups, each opening its page, and below them the way to create one. */
+/** The user's groups, each opening its page, with the way to create one at the page's foot. */
 function MyGroupsScreen({
   openGroup,
+  onBack,
 }: {
   readonly openGroup: (group: ReadGroupOverview) => void;
+  readonly onBack: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const state = useBlocState(useRead(ShareBloc));
-  const openAddGroup = useOpenAddGroup();
-  if (state.status === 'loading' && state.sharingData === null) return <LoadingScreen />;
+  const loading = state.status === 'loading' && state.sharingData === null;
   const activeGroupsList = groupsOf(state).groups;
-  if (activeGroupsList.length === 0) return <MyGroupsEmptyState />;
-  return (
-    <>
+  const body = () => {
+    if (loading) return <LoadingScreen />;
+    if (activeGroupsList.length === 0) return <MyGroupsEmptyState withCreateButton={false} />;
+    return (
       <div data-testid="my_groups_list">
         {activeGroupsList.map((group) => {
           const members = String(group.membersCount ?? 0);
@@ -167,14 +167,17 @@ function MyGroupsScreen({
           );
         })}
       </div>
-      <div data-testid="new_group_button" style={{ paddingTop: 16 }}>
-        <WideButton
-          text={texts.createAGroup}
-          buttonType="buttonBrandFill"
-          onPressed={() => void openAddGroup()}
-        />
-      </div>
-    </>
+    );
+  };
+  return (
+    <PageFrame
+      testId="my_groups_screen"
+      title={texts.myGroups}
+      onBack={onBack}
+      footer={loading ? undefined : <CreateGroupButton />}
+    >
+      {body()}
+    </PageFrame>
   );
 }
 
@@ -399,9 +402,7 @@ export function GroupsArea({
     case 'myGroups':
       return (
         <RefreshSharing>
-          <PageFrame testId="my_groups_screen" title={texts.myGroups} onBack={onBack}>
-            <MyGroupsScreen openGroup={openGroup} />
-          </PageFrame>
+          <MyGroupsScreen openGroup={openGroup} onBack={onBack} />
         </RefreshSharing>
       );
     case 'pendingGroupInvites':

@@ -172,7 +172,7 @@ describe('the details of a generated link', () => {
     expect(screen.getByText('Share link')).toBeTruthy();
     expect(screen.queryByTestId('delete_link_button')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send link' })));
-    expect(shared).toEqual([['shareText', { text: link.link }]]);
+    expect(shared).toEqual([['shareUri', { uri: link.link }]]);
     expect(closes).toEqual([]);
     await click('link_details_close_button');
     expect(closes).toEqual([false]);

@@ -6,11 +6,32 @@ import { WideButton } from '../components/wide_button';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { AssetSVG } from '../components/asset_svg';
 
-/** No group yet: says so, and offers to create one. */
-export function MyGroupsEmptyState(): ReactNode {
+/** The way to create a group, at the foot of the groups page or of the empty state. */
+export function CreateGroupButton(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const openAddGroup = useOpenAddGroup();
+  return (
+    <div data-testid="new_group_button" style={{ paddingTop: 16 }}>
+      <WideButton
+        text={texts.createAGroup}
+        buttonType="buttonBrandFill"
+        onPressed={() => void openAddGroup()}
+      />
+    </div>
+  );
+}
+
+/**
+ * No group yet: says so, and offers to create one; a page that keeps the way to create a group at
+ * its own foot leaves it out here.
+ */
+export function MyGroupsEmptyState({
+  withCreateButton = true,
+}: {
+  readonly withCreateButton?: boolean;
+}): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const openAddGroup = useOpenAddGroup();
   return (
     <div
       data-testid="my_groups_empty_state"
@@ -44,13 +65,7 @@ export function MyGroupsEmptyState(): ReactNode {
           color={nimbra.text.subtle}
         />
       </div>
-      <div data-testid="new_group_button" style={{ paddingTop: 16 }}>
-        <WideButton
-          text={texts.createAGroup}
-          buttonType="buttonBrandFill"
-          onPressed={() => void openAddGroup()}
-        />
-      </div>
+      {withCreateButton && <CreateGroupButton />}
     </div>
   );
 }

@@ -94,6 +94,27 @@ describe('the generator state holder', () => {
     expect(holder.state.remoteSettings?.shouldUseNumbers).toBe(false);
   });
 
+  it('keeps the stored settings that arrive while the first password is made, and saves nothing over them', async () => {
+    const stored = { ...fromServer, passwordLength: 24, shouldUseNumbers: true };
+    let made: (password: string) => void = () => undefined;
+    const repo = {
+      ...repository(),
+      loadPasswordGeneratorSettings: vi.fn(() => Promise.resolve(stored)),
+      generatePasswordWithSettings: vi.fn(() => new Promise<string>((resolve) => (made = resolve))),
+    };
+    const { holder } = bloc(repo);
+    holder.add(new LoadSettings(session));
+    holder.add(new GeneratePassword(defaultPasswordGeneratorSettings));
+    await vi.waitFor(() => expect(holder.state.status).toBe('settingsLoaded'));
+    made('made-with-the-defaults');
+    await vi.waitFor(() => expect(holder.state.status).toBe('passwordGenerated'));
+    expect(holder.state.generatedPassword).toBe('made-with-the-defaults');
+    expect(holder.state.settings).toEqual(stored);
+    holder.add(new SavePasswordGeneratorSettings(session));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(repo.savePasswordGeneratorSettings).not.toHaveBeenCalled();
+  });
+
   it('quick-generates from the defaults without state or device copy, and copies the password', async () => {
     const copied: string[] = [];
     const { holder } = bloc(repository(), copied);

@@ -61,12 +61,16 @@ export class PasswordGeneratorBloc extends Bloc<PasswordGeneratorEvent, Password
   }
 
   private async onGeneratePassword(event: GeneratePassword, emit: Emitter<PasswordGeneratorState>) {
+    const asked = this.state.settings;
     const password = await this.repository.generatePasswordWithSettings(event.settings);
+    // Settings that arrived while the password was made (loaded from the server, or a newer change)
+    // are the ones on view: the older ones this password was asked with don't replace them.
+    const current = this.state.settings;
     emit(
       this.state.copyWith({
         status: 'passwordGenerated',
         generatedPassword: password,
-        settings: event.settings,
+        settings: current === asked || current === null ? event.settings : current,
       }),
     );
   }
