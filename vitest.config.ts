@@ -31,7 +31,7 @@ export default defineConfig(async (): Promise<ViteUserConfig> => {
             include: ['**/*.test.ts'],
             exclude,
             environment: 'node',
-            setupFiles: ['./platform/src/testing/wait_for_setup.ts'],
+            setupFiles: ['./scripts/end_with_runner.ts', './platform/src/testing/wait_for_setup.ts'],
           },
         },
         {
@@ -41,7 +41,11 @@ export default defineConfig(async (): Promise<ViteUserConfig> => {
             include: ['**/*.test.tsx'],
             exclude,
             environment: 'jsdom',
-            setupFiles: ['./platform/src/testing/wait_for_setup.ts', './platform/src/testing/dom_setup.ts'],
+            setupFiles: [
+              './scripts/end_with_runner.ts',
+              './platform/src/testing/wait_for_setup.ts',
+              './platform/src/testing/dom_setup.ts',
+            ],
           },
         },
       ],

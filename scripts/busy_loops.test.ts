@@ -18,10 +18,11 @@ describe('busy loops', () => {
     expect(loops.pids).toHaveLength(4);
     expect(new Set(loops.pids).size).toBe(4);
     const before = await Promise.all(loops.pids.map(cpuTicks));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const after = await Promise.all(loops.pids.map(cpuTicks));
-    // Each one spends most of that time on a processor.
-    after.forEach((ticks, i) => expect(ticks - before[i]!).toBeGreaterThan(5));
+    // Each one keeps using processor time, however long other work makes it wait for a core: a loop
+    // that waited on something instead would use none.
+    const spent = async () =>
+      (await Promise.all(loops.pids.map(cpuTicks))).map((ticks, i) => ticks - before[i]!);
+    await expect.poll(async () => (await spent()).every((ticks) => ticks > 5)).toBe(true);
     await loops.stop();
     expect(loops.pids.filter(alive)).toEqual([]);
   });
