@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import type * as NodeOs from 'node:os';
 
 const machine = vi.hoisted(() => ({ load: 0 }));
 vi.mock('node:os', async (original) => ({
-  ...(await original<typeof import('node:os')>()),
+  ...(await original<typeof NodeOs>()),
   availableParallelism: () => 15,
   loadavg: () => [machine.load, 0, 0],
 }));

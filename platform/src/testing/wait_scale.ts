@@ -18,7 +18,7 @@ export function waitScaleNow(startScale: number, load = loadavg()[0] ?? 0, cores
 }
 
 /** The factor a unit test's worker was handed; 1 outside a run. */
-export function unitStartScale(env: Readonly<Record<string, string | undefined>> = process.env): number {
+function unitStartScale(env: Readonly<Record<string, string | undefined>> = process.env): number {
   return Number(env[unitWaitScaleVariable] ?? 1) || 1;
 }
 
