@@ -1,6 +1,15 @@
 // What the tests of the scripts that start processes look at.
 import { unitLimit } from '../platform/src/testing/wait_scale.ts';
 
+/**
+ * Node's first arguments for a process a test starts with a pipe for its input: it ends once the
+ * test's worker is gone, however that went, rather than idling on where a failed test left it.
+ */
+export const endsWithTest = [
+  '--import',
+  new URL('../vask/build_plugins/exit_with_parent.ts', import.meta.url).href,
+];
+
 /** Whether a process of that id is there. */
 export function alive(pid: number): boolean {
   try {

@@ -16,6 +16,9 @@ describe('the password service in a process of its own', () => {
       [
         '--import',
         'tsx',
+        // Ends with the test's worker, however it went, where a failed test left it running.
+        '--import',
+        new URL('./exit_with_parent.ts', import.meta.url).href,
         '-e',
         `import('./vask/build_plugins/pm_service_process.ts').then(async ({ startPmServiceProcess }) => {
            const service = await startPmServiceProcess({ port: 0, basePath: '/pm_service' });
@@ -23,7 +26,7 @@ describe('the password service in a process of its own', () => {
            setInterval(() => {}, 1000);
          });`,
       ],
-      { stdio: ['ignore', 'pipe', 'inherit'] },
+      { stdio: ['pipe', 'pipe', 'inherit'] },
     );
     try {
       const [line] = (await once(host.stdout, 'data')) as [Buffer];
