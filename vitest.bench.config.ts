@@ -5,6 +5,7 @@ export default defineConfig({
     include: ['**/*.bench.ts'],
     exclude: ['**/node_modules/**', '.tsbuild/**'],
     environment: 'node',
+    setupFiles: ['./scripts/end_with_runner.ts'],
     benchmark: {
       include: ['**/*.bench.ts'],
       exclude: ['**/node_modules/**', '.tsbuild/**'],

@@ -22,7 +22,7 @@ export default defineConfig(async () => {
       include: ['e2e/**/*.e2e.ts'],
       environment: 'node',
       globalSetup: ['./e2e/harness/global_setup.ts'],
-      setupFiles: ['./e2e/harness/journey_place.ts'],
+      setupFiles: ['./scripts/end_with_runner.ts', './e2e/harness/journey_place.ts'],
       // The journeys' own limits read the factor (see e2e/harness/wait_limit.ts); the gate of the
       // global set-up starts with the workers chosen here.
       env: {

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { alive, eventually } from './process_checks';
+import { alive, endsWithTest, eventually } from './process_checks';
 import { startAppProcess } from './app_process';
 
 describe('the app process', () => {
@@ -54,6 +54,7 @@ console.log('The app: http://127.0.0.1:1/');
       [
         '--import',
         'tsx',
+        ...endsWithTest,
         '-e',
         `import('./scripts/app_process.ts').then(async ({ startAppProcess }) => {
            await startAppProcess({ cwd: process.cwd(), args: [${JSON.stringify(script)}, ${JSON.stringify(pidFile)}, 'exits'], ready: /The app: (\\S+)/, startLimitMs: 20000 });
@@ -61,13 +62,17 @@ console.log('The app: http://127.0.0.1:1/');
            setInterval(() => {}, 1000);
          });`,
       ],
-      { stdio: ['ignore', 'pipe', 'inherit'] },
+      { stdio: ['pipe', 'pipe', 'inherit'] },
     );
-    await once(bench.stdout, 'data');
-    const servicePid = Number(readFileSync(pidFile, 'utf8'));
-    expect(alive(servicePid)).toBe(true);
-    bench.kill('SIGKILL');
-    expect(await eventually(() => !alive(servicePid))).toBe(true);
+    try {
+      await once(bench.stdout, 'data');
+      const servicePid = Number(readFileSync(pidFile, 'utf8'));
+      expect(alive(servicePid)).toBe(true);
+      bench.kill('SIGKILL');
+      expect(await eventually(() => !alive(servicePid))).toBe(true);
+    } finally {
+      bench.kill('SIGKILL');
+    }
   });
 
   it('fails when the script ends before it is ready, leaving nothing behind', async () => {

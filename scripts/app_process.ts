@@ -5,8 +5,8 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 
-// Ends the script's group once this process is gone, however it went.
-const exitWithParent = new URL('./exit_with_parent.ts', import.meta.url).href;
+// Ends the script's group once this process is gone, however it went: it watches the input pipe.
+const exitWithParent = new URL('../vask/build_plugins/exit_with_parent.ts', import.meta.url).href;
 
 export interface AppProcess {
   /** What the ready line named: the app's address. */
@@ -35,7 +35,7 @@ export function startAppProcess(options: AppProcessOptions): Promise<AppProcess>
   const child = spawn(process.execPath, ['--import', 'tsx', '--import', exitWithParent, ...options.args], {
     cwd: options.cwd,
     env: { ...process.env, ...options.env },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['pipe', 'pipe', 'inherit'],
     detached: true,
   });
   const ended = once(child, 'exit').then(() => undefined);

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { describe, expect, it } from 'vitest';
-import { alive, eventually } from './process_checks';
+import { alive, endsWithTest, eventually } from './process_checks';
 import { besideBusyLoops, startBusyLoops } from './busy_loops';
 
 /** The processor time a process has used so far, in clock ticks, from /proc. */
@@ -15,14 +15,18 @@ function cpuTicks(pid: number): Promise<number> {
 describe('busy loops', () => {
   it('spin until stopped, then are gone', async () => {
     const loops = await startBusyLoops(4);
-    expect(loops.pids).toHaveLength(4);
-    expect(new Set(loops.pids).size).toBe(4);
-    const before = await Promise.all(loops.pids.map(cpuTicks));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const after = await Promise.all(loops.pids.map(cpuTicks));
-    // Each one spends most of that time on a processor.
-    after.forEach((ticks, i) => expect(ticks - before[i]!).toBeGreaterThan(5));
-    await loops.stop();
+    try {
+      expect(loops.pids).toHaveLength(4);
+      expect(new Set(loops.pids).size).toBe(4);
+      const before = await Promise.all(loops.pids.map(cpuTicks));
+      // Each one keeps using processor time, however long other work makes it wait for a core: a loop
+      // that waited on something instead would use none.
+      const spent = async () =>
+        (await Promise.all(loops.pids.map(cpuTicks))).map((ticks, i) => ticks - before[i]!);
+      await expect.poll(async () => (await spent()).every((ticks) => ticks > 5)).toBe(true);
+    } finally {
+      await loops.stop();
+    }
     expect(loops.pids.filter(alive)).toEqual([]);
   });
 
@@ -46,6 +50,7 @@ describe('busy loops', () => {
       [
         '--import',
         'tsx',
+        ...endsWithTest,
         '-e',
         `import('./scripts/busy_loops.ts').then(async ({ startBusyLoops }) => {
            const loops = await startBusyLoops(2);
@@ -53,12 +58,16 @@ describe('busy loops', () => {
            setInterval(() => {}, 1000);
          });`,
       ],
-      { stdio: ['ignore', 'pipe', 'inherit'] },
+      { stdio: ['pipe', 'pipe', 'inherit'] },
     );
-    const [line] = (await once(starter.stdout, 'data')) as [Buffer];
-    const pids = line.toString().trim().split(',').map(Number);
-    expect(pids.every(alive)).toBe(true);
-    starter.kill('SIGKILL');
-    expect(await eventually(() => !pids.some(alive))).toBe(true);
+    try {
+      const [line] = (await once(starter.stdout, 'data')) as [Buffer];
+      const pids = line.toString().trim().split(',').map(Number);
+      expect(pids.every(alive)).toBe(true);
+      starter.kill('SIGKILL');
+      expect(await eventually(() => !pids.some(alive))).toBe(true);
+    } finally {
+      starter.kill('SIGKILL');
+    }
   });
 });

@@ -10,16 +10,19 @@ export interface BusyLoops {
   stop(): Promise<void>;
 }
 
-// Spins in slices, looking between them whether its parent is still there: a bench that dies without
-// stopping its loops does not leave them spinning.
+// Spins in slices, letting its input in between them: that pipe from the process that started it
+// closes once that process is gone, however it went (SIGKILL included), and the loop ends then.
 const loop = `
-const parent = process.ppid;
+process.stdin.once('end', () => process.exit(0));
+process.stdin.once('error', () => process.exit(0));
+process.stdin.resume();
 process.stdout.write('spinning\\n');
-for (;;) {
+const spin = () => {
   const until = Date.now() + 50;
   while (Date.now() < until);
-  if (process.ppid !== parent) process.exit(0);
-}
+  setImmediate(spin);
+};
+spin();
 `;
 
 /** Starts `count` loops; answers once each one spins. */
@@ -42,7 +45,7 @@ export async function startBusyLoops(count: number): Promise<BusyLoops> {
   try {
     await Promise.all(
       Array.from({ length: count }, () => {
-        const child = spawn(process.execPath, ['-e', loop], { stdio: ['ignore', 'pipe', 'inherit'] });
+        const child = spawn(process.execPath, ['-e', loop], { stdio: ['pipe', 'pipe', 'inherit'] });
         children.push(child);
         return new Promise<void>((resolve, reject) => {
           child.stdout?.once('data', () => resolve());

@@ -1,5 +1,6 @@
 import { availableParallelism, cpus, loadavg } from 'node:os';
 import { readFileSync } from 'node:fs';
+import { maxWaitScale, unitWaitScaleVariable } from '../platform/src/testing/wait_scale.ts';
 
 /** What the journeys may take of the machine, as chosen when they start. */
 export interface JourneyCapacity {
@@ -33,14 +34,6 @@ export const workersVariable = 'E2E_WORKERS';
 export const waitScaleVariable = 'E2E_WAIT_SCALE';
 /** The workers chosen at the start, handed from the configuration to the journeys' gate. */
 export const startWorkersVariable = 'E2E_START_WORKERS';
-/** The unit suite's factor for its time limits, in place of the one from the load. */
-export const unitWaitScaleVariable = 'UNIT_WAIT_SCALE';
-
-/**
- * A 15-second wait may take this many times longer, no more: beyond it a journey that waits is more
- * likely stuck than slow, and a stuck one would hold CI for many minutes.
- */
-export const maxWaitScale = 5;
 
 /**
  * A journey spends most of its time waiting on its page (timers, animations, the splash's minimum): with

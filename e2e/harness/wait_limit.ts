@@ -1,9 +1,8 @@
-import { availableParallelism, loadavg } from 'node:os';
-import { maxWaitScale, waitScaleVariable } from '../../scripts/journey_capacity';
+import { waitScaleNow } from 'platform/testing/node';
+import { waitScaleVariable } from '../../scripts/journey_capacity';
 
 /** The factor the journeys' configuration chose for this run at its start; 1 outside it. */
 const startScale = Number(process.env[waitScaleVariable] ?? 1) || 1;
-const cores = availableParallelism();
 
 /**
  * The limit for a wait that takes up to `quietMs` on a quiet machine, scaled by how loaded the machine
@@ -11,6 +10,5 @@ const cores = availableParallelism();
  * start (the run's own journeys count in it too). Every wait of a journey names its limit through this.
  */
 export function waitLimit(quietMs: number): number {
-  const now = Math.min(maxWaitScale, (loadavg()[0] ?? 0) / cores);
-  return Math.round(quietMs * Math.max(startScale, now));
+  return Math.round(quietMs * waitScaleNow(startScale));
 }

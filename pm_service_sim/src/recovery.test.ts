@@ -5,6 +5,7 @@ import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { unitLimit } from 'platform/testing/node';
 import {
   CryptoLibrary,
   InvalidRecoveryCodeException,
@@ -62,24 +63,28 @@ async function shown(code: string): Promise<string> {
 }
 
 describe('master-password recovery', () => {
-  it('deposits a key, opens the keys with it and resets the master password', async () => {
-    const info = await vault.fetchVaultInfo('pm.app');
-    const salt = info.authkeySalt ?? '';
-    const first = await vault.setMasterPassword('pm.app', salt, 'Forgotten pass 1!');
-    const key = await recovery.recoveryGenerateInformation('pm.app', salt, first);
-    expect(key).toMatch(/^[1-9A-HJ-NP-Za-km-z]{13}-[1-9A-HJ-NP-Za-km-z]{11,13}$/);
+  it(
+    'deposits a key, opens the keys with it and resets the master password',
+    async () => {
+      const info = await vault.fetchVaultInfo('pm.app');
+      const salt = info.authkeySalt ?? '';
+      const first = await vault.setMasterPassword('pm.app', salt, 'Forgotten pass 1!');
+      const key = await recovery.recoveryGenerateInformation('pm.app', salt, first);
+      expect(key).toMatch(/^[1-9A-HJ-NP-Za-km-z]{13}-[1-9A-HJ-NP-Za-km-z]{11,13}$/);
 
-    const code = await recovery.validateRecoveryCode(key);
-    const data = await recovery.initPasswordRecovery('pm.app', salt, code);
-    expect(data.userPrivateKey).toEqual(first.privateKey);
-    expect(data.userSecretKey).toEqual(first.secretKey);
+      const code = await recovery.validateRecoveryCode(key);
+      const data = await recovery.initPasswordRecovery('pm.app', salt, code);
+      expect(data.userPrivateKey).toEqual(first.privateKey);
+      expect(data.userSecretKey).toEqual(first.secretKey);
 
-    const reset = await vault.resetMasterPassword('pm.app', salt, 'New pass 2!', code, data);
-    expect(reset.secretKey).toEqual(first.secretKey);
-    const again = await vault.unlockVault('pm.app', salt, 'New pass 2!', false);
-    expect(again.privateKey).toEqual(first.privateKey);
-    await expect(vault.unlockVault('pm.app', salt, 'Forgotten pass 1!', false)).rejects.toThrow();
-  }, 30_000);
+      const reset = await vault.resetMasterPassword('pm.app', salt, 'New pass 2!', code, data);
+      expect(reset.secretKey).toEqual(first.secretKey);
+      const again = await vault.unlockVault('pm.app', salt, 'New pass 2!', false);
+      expect(again.privateKey).toEqual(first.privateKey);
+      await expect(vault.unlockVault('pm.app', salt, 'Forgotten pass 1!', false)).rejects.toThrow();
+    },
+    unitLimit(30_000),
+  );
 
   it('refuses a recovery with a key that was never deposited', async () => {
     const info = await vault.fetchVaultInfo('pm.app');

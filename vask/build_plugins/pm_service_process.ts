@@ -21,6 +21,8 @@ export interface PmServiceProcessOptions {
 
 const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
 const listeningLine = /listening on (http:\/\/\S+)/;
+// The service ends once its host is gone, however it went: it watches the input pipe.
+const exitWithParent = new URL('./exit_with_parent.ts', import.meta.url).href;
 
 /**
  * Starts the password manager's simulated service in a process of its own, as the app's host runs it
@@ -32,6 +34,8 @@ export function startPmServiceProcess(options: PmServiceProcessOptions): Promise
     [
       '--import',
       'tsx',
+      '--import',
+      exitWithParent,
       'pm_service_sim/src/main.ts',
       '--port',
       String(options.port),
@@ -39,7 +43,7 @@ export function startPmServiceProcess(options: PmServiceProcessOptions): Promise
       '--base-path',
       options.basePath,
     ],
-    { cwd: repositoryRoot, stdio: ['ignore', 'pipe', 'inherit'] },
+    { cwd: repositoryRoot, stdio: ['pipe', 'pipe', 'inherit'] },
   );
   const stop = () => void service.kill('SIGTERM');
   // A host that stops takes its service with it.

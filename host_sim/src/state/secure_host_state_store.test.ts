@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, type SecureStore } from 'platform';
 import { openNodeSecureStore } from 'platform/node';
+import { unitLimit } from 'platform/testing/node';
 import { tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin';
 import { commonHostFeature } from '../features/common';
 import { passwordManagerAutofillHostFeature } from '../features/password_manager_autofill';
@@ -194,23 +195,27 @@ describe('openSecureHostStateStore with a store of large values', () => {
   const cacheKeys = async (store: SecureStore) =>
     (await store.keys()).filter((key) => key.startsWith(cacheEntry));
 
-  it('keeps the cache of a vault of 20,000 items there, and every other write still lands', async () => {
-    const bigCache = Array.from({ length: 20_000 }, (_, index) => ({
-      secret_id: `secret-${index}`,
-      sealed: 'c2VhbGVk'.repeat(30),
-    }));
-    const state = withRoomOf(await openStore(), localStorageRoom);
-    const { vexon, autofill } = await simulator(state, await openLarge());
-    await autofill.invokeMethod('updateNativeCache', { data: bigCache });
-    await expect(vexon.invokeMethod('login', { token: 'sim-session:a@b.org' })).resolves.toBe(true);
-    expect(await cacheKeys(state)).toEqual([]);
-    const again = await simulator(state, await openLarge());
-    expect(again.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toHaveLength(20_000);
-    // The sign-out's writes land too, and it forgets the user's cache.
-    await expect(again.vexon.invokeMethod('logout')).resolves.toBe(true);
-    const after = await simulator(state, await openLarge());
-    expect(after.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual([]);
-  }, 60_000);
+  it(
+    'keeps the cache of a vault of 20,000 items there, and every other write still lands',
+    async () => {
+      const bigCache = Array.from({ length: 20_000 }, (_, index) => ({
+        secret_id: `secret-${index}`,
+        sealed: 'c2VhbGVk'.repeat(30),
+      }));
+      const state = withRoomOf(await openStore(), localStorageRoom);
+      const { vexon, autofill } = await simulator(state, await openLarge());
+      await autofill.invokeMethod('updateNativeCache', { data: bigCache });
+      await expect(vexon.invokeMethod('login', { token: 'sim-session:a@b.org' })).resolves.toBe(true);
+      expect(await cacheKeys(state)).toEqual([]);
+      const again = await simulator(state, await openLarge());
+      expect(again.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toHaveLength(20_000);
+      // The sign-out's writes land too, and it forgets the user's cache.
+      await expect(again.vexon.invokeMethod('logout')).resolves.toBe(true);
+      const after = await simulator(state, await openLarge());
+      expect(after.host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual([]);
+    },
+    unitLimit(60_000),
+  );
 
   it("keeps the sign-out when the large values' store is full, and leaves none of the user's cache there", async () => {
     let full = false;

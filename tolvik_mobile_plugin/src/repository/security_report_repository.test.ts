@@ -118,14 +118,21 @@ vi.mock('../services/security_report/security_analysis', async (original) => {
     },
   };
 });
-/** How many report entries were written from findings. */
-const entriesWritten = vi.hoisted(() => ({ count: 0 }));
+/**
+ * The accounts whose report entries were written from findings, in order. A scan whose report is not
+ * sent goes on writing its body after its test has ended, so a test counts its own accounts only.
+ */
+const entriesWritten = vi.hoisted((): string[] => []);
+const writtenOf = (accounts: readonly { secretId: string }[]) => {
+  const own = new Set(accounts.map((account) => account.secretId));
+  return entriesWritten.filter((secretId) => own.has(secretId)).length;
+};
 vi.mock('../model/security_report/security_report_entry', async (original) => {
   const actual = await original<typeof SecurityReportEntryModule>();
   return {
     ...actual,
     fromSecurityAnalysis: (analysis: Parameters<typeof actual.fromSecurityAnalysis>[0]) => {
-      entriesWritten.count += 1;
+      entriesWritten.push(analysis.secretId);
       return actual.fromSecurityAnalysis(analysis);
     },
   };
@@ -232,16 +239,16 @@ describe('the sent report', () => {
 describe('the report of a scan', () => {
   it('has each entry written once, as its batch is answered, and sends the entries the report lists', async () => {
     registerPmTestServices();
-    entriesWritten.count = 0;
     // 'strong' has no finding but a breach, 'weak' has both, 'short' a finding only; 200 more fill the
     // first batch, so that 'short' is in the second.
     const filler = Array.from({ length: 200 }, (_, index) => item(`filler${index}`, `pass${index}`));
-    itemsByDatastore.set('vault', [
+    const accounts = [
       item('strong', 'Aa1!aaaaaaaaaaaaaaaa'),
       item('weak', 'password'),
       ...filler.slice(2),
       item('short', 'abc'),
-    ]);
+    ];
+    itemsByDatastore.set('vault', accounts);
     expect(breachBatchSize).toBe(200);
     const answers: (() => void)[] = [];
     const api: OverflowApiClient = {
@@ -260,14 +267,14 @@ describe('the report of a scan', () => {
     const repository = new SecurityReportRepository(api);
     const made = repository.generateSecurityReport(new ConnectSourceDto('app', 'device'), session, null, now);
     await vi.waitFor(() => expect(answers).toHaveLength(2));
-    expect(entriesWritten.count).toBe(0);
+    expect(writtenOf(accounts)).toBe(0);
     answers[0]!();
     // The first batch's entries, 'strong' among them as breached, while the second is still out.
-    await vi.waitFor(() => expect(entriesWritten.count).toBe(200));
+    await vi.waitFor(() => expect(writtenOf(accounts)).toBe(200));
     answers[1]!();
     const report = await made;
     await repository.sendToServer(report, session, Promise.resolve('authkey'));
-    expect(entriesWritten.count).toBe(201);
+    expect(writtenOf(accounts)).toBe(201);
     expect(report.passwords.map((entry) => [entry.secretId, entry.breached]).slice(0, 2)).toEqual([
       ['strong', true],
       ['weak', true],
@@ -279,11 +286,8 @@ describe('the report of a scan', () => {
 
   it('is written whole when an answer names an account of an earlier batch', async () => {
     registerPmTestServices();
-    entriesWritten.count = 0;
-    itemsByDatastore.set(
-      'vault',
-      Array.from({ length: 201 }, (_, index) => item(`a${index}`, `pass${index}`)),
-    );
+    const accounts = Array.from({ length: 201 }, (_, index) => item(`a${index}`, `pass${index}`));
+    itemsByDatastore.set('vault', accounts);
     let call = 0;
     let answerSecond = () => undefined as void;
     const secondAnswered = new Promise<void>((resolve) => (answerSecond = resolve));
@@ -299,7 +303,7 @@ describe('the report of a scan', () => {
     };
     const repository = new SecurityReportRepository(api);
     const made = repository.generateSecurityReport(new ConnectSourceDto('app', 'device'), session, null, now);
-    await vi.waitFor(() => expect(entriesWritten.count).toBe(200));
+    await vi.waitFor(() => expect(writtenOf(accounts)).toBe(200));
     answerSecond();
     const report = await made;
     await repository.sendToServer(report, session, Promise.resolve('authkey'));

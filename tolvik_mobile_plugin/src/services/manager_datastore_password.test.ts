@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Datastore } from '../model/datastore/datastore';
 import { Folder } from '../model/datastore/folder';
 import { Item } from '../model/datastore/item';
@@ -448,11 +448,19 @@ describe('reading the vault with its link shares', () => {
   });
 
   it('lets them go at once when the read started ahead fails before asking for the tree', async () => {
-    listFails = true;
-    readPasswordDatastoreAhead(session);
-    const started = Date.now();
-    await whenVaultTreeAsked();
-    expect(Date.now() - started).toBeLessThan(500);
-    expect(asked).not.toContain('/datastore/ds/');
+    // The longest hold is a timer that never runs out here: only the failed read can let them go.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      listFails = true;
+      readPasswordDatastoreAhead(session);
+      let released = false;
+      void whenVaultTreeAsked().then(() => (released = true));
+      expect(await getPasswordDatastoreForList(session).whole).toBeNull();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(released).toBe(true);
+      expect(asked).not.toContain('/datastore/ds/');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

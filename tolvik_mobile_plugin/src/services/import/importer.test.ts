@@ -377,16 +377,14 @@ describe('importing a large file', () => {
   });
 
   it('sends the first batch while the file is still being read', async () => {
-    let releasedBy: 'bulk request' | 'nothing sent for seconds' | null = null;
+    // The reader's last answer waits for the first batch: an import that sent nothing before the file
+    // was read whole never finishes, and the test ends at its time limit.
+    let releasedBy: 'bulk request' | null = null;
     let release = () => {};
     const port = readerPort((reply, post) => {
       if (reply.kind !== 'parsed') return post(reply);
       release = () => post(reply);
-      const fallback = setTimeout(() => {
-        releasedBy ??= 'nothing sent for seconds';
-        release();
-      }, 5_000);
-      if (client.requests.some(isBulkCreate)) clearTimeout(fallback);
+      if (client.requests.some(isBulkCreate)) release();
     });
     const send = client.send.bind(client);
     client.send = (request, timeout) => {

@@ -49,7 +49,7 @@ describe('the export page after a failure', () => {
     expect(screen.getByText(/JSON or JavaScript Object Notation/)).toBeTruthy();
 
     bloc.add(new ExportVault(new BrowserDownloads(), '', false, 'json', session, texts, null));
-    await waitFor(() => expect(screen.getByTestId('export_failed')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('export_failed')).toBeTruthy());
     await tap(screen.getByTestId('retry_button').querySelector('button')!);
 
     expect(bloc.state.status).toBe('initial');

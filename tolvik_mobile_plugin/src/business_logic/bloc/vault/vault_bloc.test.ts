@@ -353,7 +353,7 @@ describe('setting and unlocking', () => {
     await derivationStarted;
     bloc.add(new ResetVaultBloc());
     // The service opened and activated the session all the same: the vault's read that follows shows it.
-    await vi.waitFor(() => expect(answered).toContain('/datastore/'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(answered).toContain('/datastore/'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toEqual(['loading', 'initial']);
     expect(bloc.state.sessionData).toBeNull();
@@ -367,13 +367,11 @@ describe('setting and unlocking', () => {
     const bloc = makeBloc();
     await statesOf(bloc, new UnlockVault(password, authkeySalt, false, connectSource), 'unlocked', 'locked');
     expect(bloc.state.status).toBe('unlocked');
-    await vi.waitFor(
-      () =>
-        expect(events).toContainEqual([
-          'm_critical_issue_occurred',
-          expect.objectContaining({ error: 'error_saving_session' }),
-        ]),
-      { timeout: 5_000 },
+    await vi.waitFor(() =>
+      expect(events).toContainEqual([
+        'm_critical_issue_occurred',
+        expect.objectContaining({ error: 'error_saving_session' }),
+      ]),
     );
     expect(services.store.values.get(SecureStorageKeys.token)).toBe(bloc.state.sessionData?.token);
   });

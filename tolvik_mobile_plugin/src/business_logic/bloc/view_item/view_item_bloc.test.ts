@@ -116,7 +116,7 @@ describe('the breach check of an account', () => {
     await shown(bloc, first);
     bloc.add(new CheckPasswordEvent('alice', 'password', [], first, session));
     await shown(bloc, second);
-    await vi.waitFor(async () => expect(await storedCheck(first)).toEqual([true, 1]), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await storedCheck(first)).toEqual([true, 1]));
     expect(bloc.state).toMatchObject({ item: second, passwordSecurity: PasswordCheck.none });
   });
 });

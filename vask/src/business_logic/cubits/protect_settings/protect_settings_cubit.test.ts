@@ -95,9 +95,11 @@ describe('ProtectSettingsCubit switch', () => {
     const { cubit, protectSettings, secured } = await setUp({ stored: false });
     if (before !== null) await protectSettings.onSetSecurityPinSetStatus(before);
     await cubit.setSecurityPin('5678');
+    // The PIN and the switch are saved after the call answers, side by side: neither is known to be
+    // done when the other is.
     await expect.poll(() => secured.getSecurityPin()).toBe('5678');
+    await expect.poll(() => protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(on);
     expect(protectSettings.state.setPinStatus).toBe('success');
-    expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(on);
     expect(await secured.isProtectSettingsEnabled()).toBe(on);
   });
 

@@ -59,7 +59,7 @@ async function openPicker() {
     ],
     AppRouter.appNav,
   );
-  await screen.findByRole('radio', { name: /^Office PC/ }, { timeout: 5000 });
+  await screen.findByRole('radio', { name: /^Office PC/ });
   const sent = vi.spyOn(fixture.devices, 'add');
   return { fixture, profileId, sent, tracked };
 }
@@ -91,9 +91,7 @@ describe('DevicesListModalPageShell', () => {
         source: 'child_device_list',
       }),
     );
-    expect(
-      await screen.findByText('Office PC was successfully reassigned to Mia.', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Office PC was successfully reassigned to Mia.')).toBeTruthy();
     expect(deviceOf(fixture, 'dev-office-pc')).toMatchObject({
       profileId,
       parentalApp: { state: 0, enable: 1 },
@@ -119,7 +117,7 @@ describe('DevicesListModalPageShell', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('radio', { name: /^Travel iPhone/ }));
     await user.click(screen.getByRole('button', { name: 'Assign device' }));
-    expect(await screen.findByText('Installation', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Installation')).toBeTruthy();
     expect(screen.getByRole('img', { name: 'QR code' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Share download link' })).toBeTruthy();
     // The picker made way for the link's sheet; the phone now belongs to the profile.

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
 import { memoryPreferencesStore, systemClock, valueProvider } from 'platform';
+import { heldReply } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
@@ -65,10 +66,17 @@ describe('My Details', () => {
     const add = screen.getByTestId('qipDataMonitoringAddDataToMonitor');
     expect(screen.getByLabelText('Pull to refresh').contains(add)).toBe(false);
 
-    host.delay('vexon', 'getIdentity', 300);
+    // The identity's answer waits until the loading view has been seen, however long that takes.
+    const loadingSeen = heldReply<void>();
+    const invoke = host.invokeMethod.bind(host);
+    vi.spyOn(host, 'invokeMethod').mockImplementation(async (channel, method, args) => {
+      if (channel === 'vexon' && method === 'getIdentity') await loadingSeen.promise;
+      return invoke(channel, method, args);
+    });
     bloc.add(new GetIdentity(false));
     expect(await screen.findByTestId('qipDataMonitoringProgressIndicator')).toBeTruthy();
     expect(screen.queryByText('What is My Details')).toBeNull();
+    loadingSeen.resolve();
     expect(await screen.findByText('What is My Details')).toBeTruthy();
     expect(screen.queryByTestId('qipDataMonitoringProgressIndicator')).toBeNull();
   });

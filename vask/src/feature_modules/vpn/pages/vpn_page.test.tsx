@@ -35,10 +35,10 @@ describe('VpnPage', () => {
     await screen.findByText('Not connected');
     expect(location().textContent).toBe('Automatic');
     fireEvent.click(button());
-    await screen.findByText('Secured connection', undefined, { timeout: 3000 });
-    await waitFor(() => expect(location().textContent).toBe('Automatic (Netherlands)'), { timeout: 4000 });
+    await screen.findByText('Secured connection');
+    await waitFor(() => expect(location().textContent).toBe('Automatic (Netherlands)'));
     fireEvent.click(button());
-    await screen.findByText('Not connected', undefined, { timeout: 3000 });
+    await screen.findByText('Not connected');
     expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
   });
 
@@ -83,7 +83,7 @@ describe('VpnPage', () => {
     // Granted behind the app: nothing connects until the app is in the foreground again.
     expect(host.calls('vexon', 'connectVpn')).toHaveLength(0);
     act(() => view.lifecycle.resume());
-    await screen.findByText('Secured connection', undefined, { timeout: 3000 });
+    await screen.findByText('Secured connection');
     expect(bloc.state.isVpnEnablingInPending).toBe(false);
   });
 
@@ -124,7 +124,7 @@ describe('VpnPage', () => {
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'vpnDashboardLocationsButton' })).not.toBeNull(),
     );
-    await waitFor(() => expect(location().textContent).toMatch(/Toronto$/), { timeout: 3000 });
+    await waitFor(() => expect(location().textContent).toMatch(/Toronto$/));
   });
 
   it('offers the automatic location when a search finds nothing', async () => {
@@ -170,7 +170,7 @@ describe('VpnPage', () => {
       screen.findByRole('button', { name: 'vpnLocationsModalAutomaticConnectionSectionTitleLabel' });
     openLocations();
     fireEvent.click(await automatic());
-    await screen.findByText('Secured connection', undefined, { timeout: 3000 });
+    await screen.findByText('Secured connection');
     expect(host.calls('vexon', 'connectVpn')).toHaveLength(1);
     await waitFor(() => expect(screen.queryByRole('tablist')).toBeNull());
     openLocations();

@@ -25,7 +25,7 @@ describe('the VPN tab outside automation mode', () => {
     await renderVpnPage();
     await screen.findByText('Not connected');
     fireEvent.click(screen.getByRole('button', { name: 'Connect to VPN' }));
-    await screen.findByText('Secured connection', undefined, { timeout: 3000 });
+    await screen.findByText('Secured connection');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Disconnect from VPN' })).toBeTruthy());
   });
 });

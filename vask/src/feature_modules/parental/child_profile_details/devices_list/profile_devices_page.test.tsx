@@ -72,7 +72,7 @@ async function openDevicesPage() {
     ],
     AppRouter.appNav,
   );
-  await screen.findByRole('region', { name: 'Office PC' }, { timeout: 5000 });
+  await screen.findByRole('region', { name: 'Office PC' });
   const sent = vi.spyOn(fixture.devices, 'add');
   return { fixture, profileId, sent, tracked };
 }
@@ -104,9 +104,7 @@ describe('ProfileDevicesPageShell', () => {
       isAssignRequest: false,
       isDirectDeviceAssign: true,
     });
-    expect(
-      await screen.findByRole('button', { name: 'Share download link' }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Share download link' })).toBeTruthy();
   });
 
   it.each([
@@ -118,9 +116,7 @@ describe('ProfileDevicesPageShell', () => {
     const card = screen.getByRole('region', { name });
     await user.click(within(card).getAllByRole('button', { name: 'Unassign device' })[index]!);
     await user.click(await screen.findByRole('button', { name: 'Confirm' }));
-    expect(
-      await screen.findByText(`${name} was successfully unassigned from Mia.`, {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(`${name} was successfully unassigned from Mia.`)).toBeTruthy();
     await waitFor(() =>
       expect(fixture.cloudState().devices.find((device) => device.displayName === name)?.profileId).not.toBe(
         profileId,
@@ -141,8 +137,6 @@ describe('ProfileDevicesPageShell', () => {
       isAssignRequest: false,
       isDirectDeviceAssign: false,
     });
-    expect(
-      await screen.findByRole('button', { name: 'Share download link' }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Share download link' })).toBeTruthy();
   });
 });

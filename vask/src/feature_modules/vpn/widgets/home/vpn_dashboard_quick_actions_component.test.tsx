@@ -15,7 +15,7 @@ describe('VpnDashboardQuickActionsComponent', () => {
 
     fireEvent.click(screen.getByText('Connect to VPN'));
 
-    await screen.findByText('Connected to VPN', undefined, { timeout: 3000 });
+    await screen.findByText('Connected to VPN');
     expect(home.selectedTab()).toBe('vpn');
     expect(home.host.calls('vexon', 'connectVpn')).toHaveLength(1);
     expect(home.host.stateOf(vpnHostFeature).connection).toBe('CONNECTED');
@@ -36,7 +36,7 @@ describe('VpnDashboardQuickActionsComponent', () => {
   it('only opens the VPN, with the quick-actions source, once a connection is running', async () => {
     const home = await renderVpnHomeView(<VpnDashboardQuickActionsComponent />);
     fireEvent.click(await screen.findByText('Connect to VPN'));
-    await screen.findByText('Connected to VPN', undefined, { timeout: 3000 });
+    await screen.findByText('Connected to VPN');
     await waitFor(() => expect(home.quickActionReports()).toHaveLength(1));
     home.crashLog.length = 0;
 

@@ -67,7 +67,7 @@ describe('VpnDashboardServicesOverviewComponent', () => {
     await screen.findByText('Not connected');
 
     act(() => home.vpn.add(new ConnectVpnEvent()));
-    await screen.findByText('Connected', undefined, { timeout: 3000 });
+    await screen.findByText('Connected');
     fireEvent.click(screen.getByRole('button', { name: /VPN/ }));
 
     await waitFor(() => expect(home.selectedTab()).toBe('vpn'));

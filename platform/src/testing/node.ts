@@ -1,0 +1,2 @@
+// What only tests that run in Node use: kept out of the index, which browser pages load too.
+export { unitLimit, waitScaleNow } from './wait_scale';
