@@ -25,12 +25,12 @@ const yearsAgo = (years: number) => {
   return date.toISOString().slice(0, 10);
 };
 
-/** Opens the app on `url` as a phone that uses the shared cloud at `sharedCloudAddress`, as the README's recipe does. */
-async function openSharedPhone(page: Page, url: string, sharedCloudAddress: string) {
+/** Opens the app on `url` as a phone that uses the account's cloud, as the README's recipe does. */
+async function openSharedPhone(page: Page, url: string) {
   await setSharedServiceClock(page.context());
   await page.goto(url);
   await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-  await page.evaluate((address) => localStorage.setItem('hostSimSharedCloud', address), sharedCloudAddress);
+  await page.evaluate(() => localStorage.setItem('hostSimAccountCloud', 'on'));
   await page.reload();
 }
 
@@ -60,14 +60,13 @@ describe('two phones of one account: more time', () => {
   const journey = useJourney('two-devices-more-time');
 
   it("the parent sets up a child on one phone, the child's phone links to it and asks for more time, the parent extends it, and the parent's PIN signs the child's phone out", async () => {
-    // One account's cloud for this attempt alone: other journeys that run at once never meet it.
-    const sharedCloudAddress = `/shared_cloud/two-devices-${Date.now()}`;
-    // The account both phones sign in to.
+    // The account both phones sign in to, and so its cloud, for this attempt alone: other journeys
+    // that run at once never meet it.
     const accountEmail = `family.${Date.now().toString(36)}@example.com`;
     const parent = await journey.open('parent-and-child');
 
     // The parent's phone, on 127.0.0.1; the child's, in a browser context of its own, is on localhost.
-    await openSharedPhone(parent, journey.baseUrl, sharedCloudAddress);
+    await openSharedPhone(parent, journey.baseUrl);
     await signInThroughAccountPage(parent, {
       setupWizardDone: true,
       timeout: waitLimit(60_000),
@@ -108,7 +107,7 @@ describe('two phones of one account: more time', () => {
     const child = await journey.openOtherPhone();
     const childUrl = new URL(journey.baseUrl);
     childUrl.hostname = 'localhost';
-    await openSharedPhone(child, childUrl.href, sharedCloudAddress);
+    await openSharedPhone(child, childUrl.href);
     await signInThroughAccountPage(child, { user: 'Child', email: accountEmail, timeout: waitLimit(60_000) });
     await tapWhenShown(child.getByRole('button', { name: 'Get started' }));
     // The parental PIN the parent set on the other phone is the account's already.

@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parentalCloudService } from '../features/parental_cloud';
-import { SharedCloud } from './shared_cloud';
+import { accountCloudFeatures } from 'host_sim/cloud_service';
+import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
 
 const control = 'host_sim/parental_cloud';
 const cloudCall = (method: string, params: Record<string, string | number>) => ({
   kind: 'cloud',
   request: { host: '', service: 'qvr/mgmt', method, destination: null, params, rest: false },
 });
-// A device signed in to the family's account.
-const session = 'sim-session:family@example.com';
+const askForMoreTime = (profileId: string) => ({
+  kind: 'method',
+  channel: control,
+  method: 'addMoreTimeRequest',
+  args: { profileId, requestedTime: 600, deviceId: 'child-phone' },
+});
 // The cloud's reply text carries its own "result".
 const reply = (answer: Record<string, unknown>) => JSON.parse(String(answer['result'])).result;
 
@@ -16,39 +20,34 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the shared parental cloud', () => {
+describe("an account's cloud", () => {
   it("keeps one account's rules for every device: the child's request is what the parent reads", async () => {
-    const cloud = new SharedCloud([parentalCloudService], () => 1_700_000_000_000);
+    const cloud = new AccountCloud(accountCloudFeatures, { now: () => 1_700_000_000_000 });
     expect(
-      await cloud.call(
-        {
-          kind: 'method',
-          channel: control,
-          method: 'addMoreTimeRequest',
-          args: { profileId: 'p1', requestedTime: 1800, deviceId: 'child-phone' },
-        },
-        session,
-      ),
+      await cloud.call({
+        kind: 'method',
+        channel: control,
+        method: 'addMoreTimeRequest',
+        args: { profileId: 'p1', requestedTime: 1800, deviceId: 'child-phone' },
+      }),
     ).toEqual({ result: null });
-    const requests = reply(
-      await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' }), session),
-    );
+    const requests = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
     expect(requests.active_requests).toEqual([
       { device_id: 'child-phone', requested_time: 1800, timestamp: 1_700_000_000 },
     ]);
-    const other = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p2' }), session));
+    const other = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p2' })));
     expect(other.active_requests).toEqual([]);
   });
 
   it('hands a grant to the devices as the host call they make, and only what came after they listened', async () => {
-    const cloud = new SharedCloud([parentalCloudService]);
-    await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 600 }), session);
+    const cloud = new AccountCloud(accountCloudFeatures);
+    await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 600 }));
     const start = await cloud.eventsAfter(-1, 0);
     expect(start).toEqual({ events: [], next: 1 });
 
     const waiting = cloud.eventsAfter(start.next, 10_000);
     const granted = reply(
-      await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 900 }), session),
+      await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 900 })),
     );
     expect(granted.status).toBe(0);
     expect(await waiting).toEqual({
@@ -61,47 +60,35 @@ describe('the shared parental cloud', () => {
       ],
       next: 2,
     });
-    const stats = reply(await cloud.call(cloudCall('get_profile_stats', { profile_id: 'p1' }), session));
+    const stats = reply(await cloud.call(cloudCall('get_profile_stats', { profile_id: 'p1' })));
     expect(stats.time_spent_today.granted_time).toBe(1500);
   });
 
-  it.each([
-    ['a device signed in to no account', null, 'notSignedIn'],
-    ['a session the account service did not issue', 'forged-token', 'notSignedIn'],
-    ['a device of another account', 'sim-session:neighbour@example.com', 'otherAccount'],
-  ])('refuses %s, and lets the account in', async (_case, other, code) => {
-    const cloud = new SharedCloud([parentalCloudService]);
-    const add = (token: string | null, profileId: string) =>
-      cloud.call(
-        {
-          kind: 'method',
-          channel: control,
-          method: 'addMoreTimeRequest',
-          args: { profileId, requestedTime: 600, deviceId: 'phone' },
-        },
-        token,
-      );
-    expect(await add(session, 'p1')).toEqual({ result: null });
-    expect(await add(other, 'p1')).toMatchObject({ error: { code } });
-    expect(() => cloud.admit(other)).toThrow(expect.objectContaining({ code }));
-    // The same account, however its address is written, is let in.
-    expect(await add('sim-session:Family@Example.com', 'p1')).toEqual({ result: null });
-    const requests = reply(
-      await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' }), session),
-    );
-    expect(requests.active_requests).toHaveLength(2);
+  it('starts from what it kept before, and keeps each change before the call answers', async () => {
+    const kept: AccountCloudSnapshot[] = [];
+    const first = new AccountCloud(accountCloudFeatures, {
+      save: async (snapshot) => void kept.push(snapshot),
+    });
+    expect(await first.call(askForMoreTime('p1'))).toEqual({ result: null });
+    expect(kept).toHaveLength(1);
+
+    const again = new AccountCloud(accountCloudFeatures, { saved: kept[0]! });
+    const requests = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
+    expect(requests.active_requests).toMatchObject([{ requested_time: 600 }]);
   });
 
-  it('belongs to the first account that signs in to it, even when another one asks first unsigned', async () => {
-    const cloud = new SharedCloud([parentalCloudService]);
-    expect(() => cloud.admit(null)).toThrow(expect.objectContaining({ code: 'notSignedIn' }));
-    cloud.admit('sim-session:neighbour@example.com');
-    expect(() => cloud.admit(session)).toThrow(expect.objectContaining({ code: 'otherAccount' }));
+  it('refuses a change it could not keep, and answers as if it had not been asked', async () => {
+    const cloud = new AccountCloud(accountCloudFeatures, {
+      save: () => Promise.reject(new Error('The disk is full')),
+    });
+    expect(await cloud.call(askForMoreTime('p1'))).toMatchObject({ error: { message: 'The disk is full' } });
+    const requests = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
+    expect(requests.active_requests).toEqual([]);
   });
 
   it('answers an empty list once the wait is over with nothing sent', async () => {
     vi.useFakeTimers();
-    const cloud = new SharedCloud([parentalCloudService]);
+    const cloud = new AccountCloud(accountCloudFeatures);
     let answer: unknown = null;
     void cloud.eventsAfter(0, 5_000).then((events) => (answer = events));
     await vi.advanceTimersByTimeAsync(4_999);
@@ -112,7 +99,7 @@ describe('the shared parental cloud', () => {
 
   it('answers the devices that wait once it is released, with nothing new', async () => {
     vi.useFakeTimers();
-    const cloud = new SharedCloud([parentalCloudService]);
+    const cloud = new AccountCloud(accountCloudFeatures);
     let answer: unknown = null;
     void cloud.eventsAfter(0, 60_000).then((events) => (answer = events));
     await vi.advanceTimersByTimeAsync(10);
@@ -144,7 +131,7 @@ describe('the shared parental cloud', () => {
       'invalidArguments',
     ],
   ])('answers %s with an error, not a result', async (_case, body, code) => {
-    const answer = await new SharedCloud([parentalCloudService]).call(body, session);
+    const answer = await new AccountCloud(accountCloudFeatures).call(body);
     expect(answer).not.toHaveProperty('result');
     expect(answer).toMatchObject({ error: { code } });
   });
