@@ -207,11 +207,18 @@ describe('two phones of one account: more time', () => {
     await settled(child);
     await shoot(child, 'child-request-sent');
 
-    // On the parent's phone Mia's page, pulled to refresh, has her request to review.
+    // The request reaches the parent's phone as a notification, which opens Mia's page with it to review.
     await parent.getByRole('button', { name: 'Back' }).first().click();
-    const review = parent.getByRole('button', { name: 'Review request' });
     await expect.poll(() => limitCard.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    await pullToRefresh(parent, parent.getByLabel('Pull to refresh').filter({ visible: true }).first());
+    await tapWhenShown(parent.getByRole('tab', { name: 'Notifications' }));
+    const notice = parent.getByRole('button', {
+      name: /has requested an extension of their daily Internet time limit/,
+    });
+    await expect.poll(() => notice.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await settled(parent);
+    await shoot(parent, 'parent-notified');
+    await notice.click();
+    const review = parent.getByRole('button', { name: 'Review request' });
     await expect.poll(() => review.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(parent);
     await shoot(parent, 'parent-sees-request');

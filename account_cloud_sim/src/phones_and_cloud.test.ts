@@ -7,6 +7,7 @@ import {
   parentalCloudControlChannel,
   parentalCloudService,
 } from '../../host_sim/src/features/parental_cloud';
+import { notificationsHostFeature } from '../../host_sim/src/features/notifications';
 import { permissionsAndSettingsHostFeature } from '../../host_sim/src/features/permissions_and_settings';
 import { routerVpnCloudService } from '../../host_sim/src/cloud/services/router_vpn';
 import { settingsStoreCloudService } from '../../host_sim/src/cloud/services/settings_store';
@@ -73,6 +74,7 @@ async function phone(fetcher: typeof fetch, email: string | null = 'family@examp
         settingsStoreCloudService,
         routerVpnCloudService,
         permissionsAndSettingsHostFeature,
+        notificationsHostFeature,
       ],
       { address, fetch: counted, signal: stop.signal },
     ),
@@ -93,7 +95,13 @@ async function phone(fetcher: typeof fetch, email: string | null = 'family@examp
   });
   // Once its first request has told it where the events stand, the phone hears what comes next.
   const listening = () => eventRequests > 1;
-  return { call, granted, listening };
+  /** What the phone's tray shows: each notification's text and the in-app id it opens the app with. */
+  const tray = () =>
+    host.stateOf(notificationsHostFeature).tray.map((shown) => ({
+      body: shown.body,
+      inAppNotificationId: Reflect.get(JSON.parse(shown.payload ?? '{}'), 'inAppNotificationId'),
+    }));
+  return { call, granted, listening, tray };
 }
 
 const cloudRequest = (method: string, params: Record<string, EncodableValue>, service = 'qvr/mgmt') => ({
@@ -121,8 +129,8 @@ describe("a phone's parental service in the account's cloud, shared with its oth
         }),
       );
       await child.call('vexon', 'setActiveProfile', { profileId });
-      await child.call('vexon', 'requestExtraTime', { extraTime: 1200 });
       await expect.poll(() => child.listening() && parent.listening()).toBe(true);
+      await child.call('vexon', 'requestExtraTime', { extraTime: 1200 });
 
       const asked = JSON.parse(
         String(
@@ -134,6 +142,16 @@ describe("a phone's parental service in the account's cloud, shared with its oth
         ),
       );
       expect(asked.result.active_requests).toMatchObject([{ requested_time: 1200 }]);
+      // The parent's phone hears of the request as a notification that opens it; the child's does not.
+      await expect
+        .poll(() => parent.tray())
+        .toEqual([
+          {
+            body: 'Mia has requested an extension of their daily Internet time limit.',
+            inAppNotificationId: '1000',
+          },
+        ]);
+      expect(child.tray()).toEqual([]);
 
       await parent.call(
         'vexon',
