@@ -77,6 +77,42 @@ describe("an account's cloud", () => {
     expect(requests.active_requests).toMatchObject([{ requested_time: 600 }]);
   });
 
+  it('keeps a burst of changes in one write, each answered once it is kept', async () => {
+    const kept: AccountCloudSnapshot[] = [];
+    const cloud = new AccountCloud(accountCloudFeatures, {
+      save: async (snapshot) => void kept.push(snapshot),
+    });
+    const answers = await Promise.all(Array.from({ length: 100 }, () => cloud.call(askForMoreTime('p1'))));
+    expect(answers).toEqual(Array.from({ length: 100 }, () => ({ result: null })));
+    expect(kept).toHaveLength(1);
+    const again = new AccountCloud(accountCloudFeatures, { saved: kept[0]! });
+    const requests = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
+    expect(requests.active_requests).toHaveLength(100);
+  });
+
+  it('keeps a change that came while a write under way failed, in the next write', async () => {
+    let failWrite: (() => void) | null = null;
+    const kept: AccountCloudSnapshot[] = [];
+    const cloud = new AccountCloud(accountCloudFeatures, {
+      save: async (snapshot) => {
+        if (kept.length === 0 && failWrite === null) {
+          await new Promise<void>((resolve) => (failWrite = resolve));
+          throw new Error('The disk is full');
+        }
+        kept.push(snapshot);
+      },
+    });
+    const first = cloud.call(askForMoreTime('p1'));
+    await vi.waitFor(() => expect(failWrite).not.toBeNull());
+    const second = cloud.call(askForMoreTime('p2'));
+    failWrite!();
+    expect(await first).toMatchObject({ error: { message: 'The disk is full' } });
+    expect(await second).toEqual({ result: null });
+    const again = new AccountCloud(accountCloudFeatures, { saved: kept.at(-1)! });
+    const waiting = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p2' })));
+    expect(waiting.active_requests).toHaveLength(1);
+  });
+
   it('refuses a change it could not keep, and answers as if it had not been asked', async () => {
     const cloud = new AccountCloud(accountCloudFeatures, {
       save: () => Promise.reject(new Error('The disk is full')),

@@ -63,6 +63,9 @@ export class AccountCloud {
   private readonly sent: AccountCloudEvent[] = [];
   private waiting: (() => void)[] = [];
   #snapshot: AccountCloudSnapshot;
+  /** The snapshot with the changes that wait for the next write; null when none waits. */
+  #waitingChanges: AccountCloudSnapshot | null = null;
+  #nextWrite: Promise<void> | null = null;
   #lastSave: Promise<void> = Promise.resolve();
 
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
@@ -164,19 +167,29 @@ export class AccountCloud {
     await this.#lastSave;
   }
 
-  /** Keeps one change after the other, each over the last kept snapshot. */
+  /**
+   * Keeps the changes over the last kept snapshot, one write at a time: the changes that come while
+   * one is under way wait for the next, which keeps them all at once, so a burst of calls costs two
+   * writes rather than one each. A change answers once its write is done.
+   */
   #save(
     feature: string,
     state: JsonValue,
     save: (snapshot: AccountCloudSnapshot) => Promise<void>,
   ): Promise<void> {
-    const saved = this.#lastSave.then(async () => {
-      const next = { ...this.#snapshot, [feature]: state };
-      await save(next);
-      this.#snapshot = next;
-    });
-    this.#lastSave = saved.catch(() => undefined);
-    return saved;
+    this.#waitingChanges = { ...(this.#waitingChanges ?? this.#snapshot), [feature]: state };
+    if (this.#nextWrite === null) {
+      const write = this.#lastSave.then(async () => {
+        const next = this.#waitingChanges ?? this.#snapshot;
+        this.#waitingChanges = null;
+        this.#nextWrite = null;
+        await save(next);
+        this.#snapshot = next;
+      });
+      this.#nextWrite = write;
+      this.#lastSave = write.catch(() => undefined);
+    }
+    return this.#nextWrite;
   }
 
   private send(event: AccountCloudEvent) {

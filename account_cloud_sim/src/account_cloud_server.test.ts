@@ -132,6 +132,18 @@ describe("the account's cloud on loopback", () => {
     expect(await waitingRequests(await start())).toBe(0);
   });
 
+  it('takes a flood of requests for more time at once, keeping every one of them', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+    const service = await start(folder);
+    const answers = await Promise.all(
+      Array.from({ length: 1_000 }, () => askForMoreTime(service).then((response) => response.json())),
+    );
+    expect(answers.filter((answer) => 'result' in answer)).toHaveLength(1_000);
+    expect(await waitingRequests(service)).toBe(1_000);
+    await stop(service);
+    expect(await waitingRequests(await start(folder))).toBe(1_000);
+  });
+
   it.each([
     ['a path outside the base', 'GET', '/other/events', 404],
     ['a path too deep', 'GET', `${accountCloudPath}/events/more`, 404],

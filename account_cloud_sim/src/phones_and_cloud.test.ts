@@ -57,7 +57,11 @@ function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetch {
 }
 
 /** One simulated phone whose parental service is the shared one, signed in to `email`'s account. */
-async function phone(fetcher: typeof fetch, email: string | null = 'family@example.com') {
+async function phone(
+  fetcher: typeof fetch,
+  email: string | null = 'family@example.com',
+  isOnline: () => boolean = () => true,
+) {
   const stop = new AbortController();
   stops.push(stop);
   let eventRequests = 0;
@@ -78,6 +82,7 @@ async function phone(fetcher: typeof fetch, email: string | null = 'family@examp
       ],
       { address, fetch: counted, signal: stop.signal },
     ),
+    isOnline,
   });
   const call = (channel: string, method: string, args: EncodableValue = null) =>
     host.invokeMethod(channel, method, args);
@@ -329,6 +334,20 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     await child.call('vexon', 'setActiveProfile', { profileId });
     await expect.poll(() => seen.filter((path) => path.endsWith('/events')).length).toBeGreaterThan(2);
     expect(child.granted).toEqual([]);
+  });
+
+  it("fails the phone's calls to the account's cloud as the phone's cloud client does while it is offline", async () => {
+    const cloud = cloudsOf(accountCloudFeatures);
+    let online = true;
+    const seen: string[] = [];
+    const device = await phone(fetchTo(cloud, seen), 'family@example.com', () => online);
+    online = false;
+    const asked = seen.filter((path) => path.endsWith('/call')).length;
+    const failure = await device.call('vexon', 'getProfiles').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'noInternet' });
+    expect(seen.filter((path) => path.endsWith('/call'))).toHaveLength(asked);
+    online = true;
+    expect(JSON.parse(String(await device.call('vexon', 'getProfiles')))).toEqual([]);
   });
 
   it.each([
