@@ -247,6 +247,32 @@ describe('two phones of one account: more time', () => {
     await settled(child);
     await shoot(child, 'child-after-grant');
 
+    // Mia's phone is in the parent's device list too, where the parent gives it a name of its own.
+    await tapWhenShown(parent.getByRole('tab', { name: 'Devices' }));
+    // The list the parent's phone read before Mia's phone joined, pulled to refresh.
+    await expect
+      .poll(() => parent.getByText(/^\d+ devices$/).isVisible(), { timeout: waitLimit(20_000) })
+      .toBe(true);
+    await pullToRefresh(parent, parent.getByLabel('Pull to refresh').filter({ visible: true }).first());
+    await tapWhenShown(parent.getByRole('button', { name: /Android phone/ }));
+    await expect
+      .poll(() => parent.getByText('Device details').first().isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
+    await parent.getByRole('button', { name: 'Actions' }).click();
+    await parent.getByText('Edit device name').click();
+    const nameField = parent.getByRole('textbox');
+    await expect.poll(() => nameField.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    await nameField.fill('Mia phone');
+    await parent.getByRole('button', { name: 'Save' }).click();
+    await parent.getByRole('button', { name: /Back/ }).first().click();
+    await expect
+      .poll(() => parent.getByRole('button', { name: /Mia phone/ }).isVisible(), {
+        timeout: waitLimit(15_000),
+      })
+      .toBe(true);
+    await settled(parent);
+    await shoot(parent, 'parent-renamed-childs-phone');
+
     // Signing Mia's phone out takes the parental PIN the parent set on the other phone.
     await child.getByRole('button', { name: 'Settings' }).click();
     await tapWhenShown(child.getByRole('button', { name: /General/ }));
