@@ -117,6 +117,49 @@ const cloudRequest = (method: string, params: Record<string, EncodableValue>, se
   params,
 });
 
+type Phone = Awaited<ReturnType<typeof phone>>;
+
+/** The parental PIN's place: the parental app's setting for every device of the account. */
+const everyDevice = { app_id: 'corvalis.qvrparental', device_id: 'all' };
+
+const setPin = (device: Phone, pin: string) =>
+  device.call(
+    'vexon',
+    'cloudRequest',
+    cloudRequest(
+      'set_one',
+      { setting_name: 'qvr_pin', setting_value: pin, connect_source: everyDevice },
+      'connect/settings',
+    ),
+  );
+
+const pinOf = async (device: Phone): Promise<unknown> =>
+  JSON.parse(
+    String(
+      await device.call(
+        'vexon',
+        'cloudRequest',
+        cloudRequest('get_one', { setting_name: 'qvr_pin', connect_source: everyDevice }, 'connect/settings'),
+      ),
+    ),
+  ).result;
+
+/** Mia's profile, made on the parent's phone; answers its id. */
+const addMia = async (device: Phone): Promise<string> =>
+  String(
+    await device.call('vexon', 'createProfileForManagement', {
+      name: 'Mia',
+      birthday: 1_500_000_000,
+      image: new Uint8Array(),
+    }),
+  );
+
+/** The first names of the account's profiles as the phone lists them. */
+const names = async (device: Phone): Promise<unknown> =>
+  JSON.parse(String(await device.call('vexon', 'getProfiles'))).map(
+    (profile: { first_name: string }) => profile.first_name,
+  );
+
 describe("a phone's parental service in the account's cloud, shared with its other phones", () => {
   it.each([
     ['the parental service', [parentalCloudService]],
@@ -175,17 +218,7 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     const cloud = cloudsOf(accountCloudFeatures);
     const parent = await phone(fetchTo(cloud));
     const child = await phone(fetchTo(cloud));
-    const names = async (device: Awaited<ReturnType<typeof phone>>) =>
-      JSON.parse(String(await device.call('vexon', 'getProfiles'))).map(
-        (profile: { first_name: string }) => profile.first_name,
-      );
-    const mia = String(
-      await parent.call('vexon', 'createProfileForManagement', {
-        name: 'Mia',
-        birthday: 1_500_000_000,
-        image: new Uint8Array(),
-      }),
-    );
+    const mia = await addMia(parent);
     const noa = JSON.parse(
       String(
         await child.call('vexon', 'createProfile', {
@@ -224,13 +257,7 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     const cloud = cloudsOf(accountCloudFeatures);
     const parent = await phone(fetchTo(cloud));
     const child = await phone(fetchTo(cloud));
-    const mia = String(
-      await parent.call('vexon', 'createProfileForManagement', {
-        name: 'Mia',
-        birthday: 1_500_000_000,
-        image: new Uint8Array(),
-      }),
-    );
+    const mia = await addMia(parent);
     const devices = async (): Promise<unknown[]> =>
       JSON.parse(
         String(
@@ -283,34 +310,27 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     expect(refusal).toMatchObject({ code: 'notSignedIn' });
   });
 
+  it("finds the account's profiles and PIN as they were after a sign-out, signed in again on this phone or another", async () => {
+    const cloud = cloudsOf(accountCloudFeatures);
+    const parent = await phone(fetchTo(cloud));
+    await addMia(parent);
+    await setPin(parent, '2468');
+
+    await parent.call('vexon', 'logout');
+    await parent.call('vexon', 'login', { token: 'sim-session:family@example.com' });
+    expect(await names(parent)).toEqual(['Mia']);
+    expect(await pinOf(parent)).toBe('2468');
+    const another = await phone(fetchTo(cloud));
+    expect(await names(another)).toEqual(['Mia']);
+    expect(await pinOf(another)).toBe('2468');
+  });
+
   it("gives the child's phone the parental PIN a parent set on the other phone", async () => {
     const cloud = cloudsOf(accountCloudFeatures);
     const child = await phone(fetchTo(cloud));
     const parent = await phone(fetchTo(cloud));
-    const everyDevice = { app_id: 'corvalis.qvrparental', device_id: 'all' };
-    await parent.call(
-      'vexon',
-      'cloudRequest',
-      cloudRequest(
-        'set_one',
-        { setting_name: 'qvr_pin', setting_value: '2468', connect_source: everyDevice },
-        'connect/settings',
-      ),
-    );
-    const read = JSON.parse(
-      String(
-        await child.call(
-          'vexon',
-          'cloudRequest',
-          cloudRequest(
-            'get_one',
-            { setting_name: 'qvr_pin', connect_source: everyDevice },
-            'connect/settings',
-          ),
-        ),
-      ),
-    );
-    expect(read.result).toBe('2468');
+    await setPin(parent, '2468');
+    expect(await pinOf(child)).toBe('2468');
   });
 
   it('acts on no grant sent before the phone started listening', async () => {
