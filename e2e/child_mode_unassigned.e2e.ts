@@ -1,20 +1,21 @@
+import { accountCloudPath } from 'account_cloud_sim';
 import { describe, expect, inject, it } from 'vitest';
 import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { childPhoneSession, restartAsChildPhone } from './harness/child_phone';
+import { restartAsChildPhone } from './harness/child_phone';
 import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
-// One account's cloud for this run alone, which the parent's phone (not opened here) shares.
-const sharedCloudAddress = `/shared_cloud/unassigned-${Date.now()}`;
+// An account, and so its cloud, for this run alone, which the parent's phone (not opened here) shares.
+const session = `sim-session:unassigned.${Date.now().toString(36)}@example.com`;
 
 /** The parental PIN as the parent sets it on their own phone, signed in to the child's account. */
 async function parentSetsPin(pin: string) {
-  const response = await fetch(`${inject('sharedCloudUrl')}${sharedCloudAddress}/call`, {
+  const response = await fetch(`${inject('accountCloudUrl')}${accountCloudPath}/call`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      authorization: `Bearer ${childPhoneSession}`,
+      authorization: `Bearer ${session}`,
     },
     body: JSON.stringify({
       kind: 'method',
@@ -36,8 +37,8 @@ describe('child mode: a device no profile is assigned to', () => {
     await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
 
     // A child's phone, set up before, whose profile the parent has since taken off it.
-    await page.evaluate((address) => localStorage.setItem('hostSimSharedCloud', address), sharedCloudAddress);
-    await restartAsChildPhone(page, { activeProfileId: null, vpnPermissionAllowed: true });
+    await page.evaluate(() => localStorage.setItem('hostSimAccountCloud', 'on'));
+    await restartAsChildPhone(page, { activeProfileId: null, vpnPermissionAllowed: true, session });
 
     const unassigned = page.getByText('Unassigned device');
     await expect.poll(() => unassigned.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);

@@ -25,12 +25,12 @@ const yearsAgo = (years: number) => {
   return date.toISOString().slice(0, 10);
 };
 
-/** Opens the app on `url` as a phone that uses the shared cloud at `sharedCloudAddress`, as the README's recipe does. */
-async function openSharedPhone(page: Page, url: string, sharedCloudAddress: string) {
+/** Opens the app on `url` as a phone that uses the account's cloud, as the README's recipe does. */
+async function openSharedPhone(page: Page, url: string) {
   await setSharedServiceClock(page.context());
   await page.goto(url);
   await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-  await page.evaluate((address) => localStorage.setItem('hostSimSharedCloud', address), sharedCloudAddress);
+  await page.evaluate(() => localStorage.setItem('hostSimAccountCloud', 'on'));
   await page.reload();
 }
 
@@ -60,14 +60,13 @@ describe('two phones of one account: more time', () => {
   const journey = useJourney('two-devices-more-time');
 
   it("the parent sets up a child on one phone, the child's phone links to it and asks for more time, the parent extends it, and the parent's PIN signs the child's phone out", async () => {
-    // One account's cloud for this attempt alone: other journeys that run at once never meet it.
-    const sharedCloudAddress = `/shared_cloud/two-devices-${Date.now()}`;
-    // The account both phones sign in to.
+    // The account both phones sign in to, and so its cloud, for this attempt alone: other journeys
+    // that run at once never meet it.
     const accountEmail = `family.${Date.now().toString(36)}@example.com`;
     const parent = await journey.open('parent-and-child');
 
     // The parent's phone, on 127.0.0.1; the child's, in a browser context of its own, is on localhost.
-    await openSharedPhone(parent, journey.baseUrl, sharedCloudAddress);
+    await openSharedPhone(parent, journey.baseUrl);
     await signInThroughAccountPage(parent, {
       setupWizardDone: true,
       timeout: waitLimit(60_000),
@@ -108,7 +107,7 @@ describe('two phones of one account: more time', () => {
     const child = await journey.openOtherPhone();
     const childUrl = new URL(journey.baseUrl);
     childUrl.hostname = 'localhost';
-    await openSharedPhone(child, childUrl.href, sharedCloudAddress);
+    await openSharedPhone(child, childUrl.href);
     await signInThroughAccountPage(child, { user: 'Child', email: accountEmail, timeout: waitLimit(60_000) });
     await tapWhenShown(child.getByRole('button', { name: 'Get started' }));
     // The parental PIN the parent set on the other phone is the account's already.
@@ -208,11 +207,18 @@ describe('two phones of one account: more time', () => {
     await settled(child);
     await shoot(child, 'child-request-sent');
 
-    // On the parent's phone Mia's page, pulled to refresh, has her request to review.
+    // The request reaches the parent's phone as a notification, which opens Mia's page with it to review.
     await parent.getByRole('button', { name: 'Back' }).first().click();
-    const review = parent.getByRole('button', { name: 'Review request' });
     await expect.poll(() => limitCard.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    await pullToRefresh(parent, parent.getByLabel('Pull to refresh').filter({ visible: true }).first());
+    await tapWhenShown(parent.getByRole('tab', { name: 'Notifications' }));
+    const notice = parent.getByRole('button', {
+      name: /has requested an extension of their daily Internet time limit/,
+    });
+    await expect.poll(() => notice.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await settled(parent);
+    await shoot(parent, 'parent-notified');
+    await notice.click();
+    const review = parent.getByRole('button', { name: 'Review request' });
     await expect.poll(() => review.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(parent);
     await shoot(parent, 'parent-sees-request');
@@ -240,6 +246,32 @@ describe('two phones of one account: more time', () => {
       .toBe(true);
     await settled(child);
     await shoot(child, 'child-after-grant');
+
+    // Mia's phone is in the parent's device list too, where the parent gives it a name of its own.
+    await tapWhenShown(parent.getByRole('tab', { name: 'Devices' }));
+    // The list the parent's phone read before Mia's phone joined, pulled to refresh.
+    await expect
+      .poll(() => parent.getByText(/^\d+ devices$/).isVisible(), { timeout: waitLimit(20_000) })
+      .toBe(true);
+    await pullToRefresh(parent, parent.getByLabel('Pull to refresh').filter({ visible: true }).first());
+    await tapWhenShown(parent.getByRole('button', { name: /Android phone/ }));
+    await expect
+      .poll(() => parent.getByText('Device details').first().isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
+    await parent.getByRole('button', { name: 'Actions' }).click();
+    await parent.getByText('Edit device name').click();
+    const nameField = parent.getByRole('textbox');
+    await expect.poll(() => nameField.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    await nameField.fill('Mia phone');
+    await parent.getByRole('button', { name: 'Save' }).click();
+    await parent.getByRole('button', { name: /Back/ }).first().click();
+    await expect
+      .poll(() => parent.getByRole('button', { name: /Mia phone/ }).isVisible(), {
+        timeout: waitLimit(15_000),
+      })
+      .toBe(true);
+    await settled(parent);
+    await shoot(parent, 'parent-renamed-childs-phone');
 
     // Signing Mia's phone out takes the parental PIN the parent set on the other phone.
     await child.getByRole('button', { name: 'Settings' }).click();

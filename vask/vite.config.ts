@@ -3,7 +3,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { firstFrameColoursOf, firstFramePlugin } from './build_plugins/first_frame_plugin.js';
-import { pmServicePlugin } from './build_plugins/pm_service_plugin.js';
+import { servicePlugin } from './build_plugins/service_plugin.js';
+import { accountCloudService, pmService } from './build_plugins/service_process.js';
 import { precompressPlugin } from './build_plugins/precompress_plugin.js';
 import { entryPreloadPlugin, entryPreloadsModuleId } from './build_plugins/entry_preload_plugin.js';
 import { startChunkGroups } from './build_plugins/start_chunks.js';
@@ -40,8 +41,17 @@ export default defineConfig({
     entryPreloadPlugin(),
     thirdPartyLicensesPlugin(fileURLToPath(new URL('..', import.meta.url))),
     precompressPlugin(),
-    // The same service, at the same path and with the same data, as `npm start` serves beside the app.
-    pmServicePlugin({ basePath: '/pm_service', dataDirectory: '.data/pm_service' }),
+    // The same services, at the same paths and with the same data, as `npm start` serves beside the app.
+    servicePlugin(pmService, {
+      basePath: '/pm_service',
+      dataDirectory: '.data/pm_service',
+      portVariable: 'PM_SERVICE_PORT',
+    }),
+    servicePlugin(accountCloudService, {
+      basePath: '/account_cloud',
+      dataDirectory: '.data/account_cloud',
+      portVariable: 'ACCOUNT_CLOUD_PORT',
+    }),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -8,12 +8,18 @@ export interface BenchTargets {
   stop(): Promise<void>;
 }
 
-/** The app as `npm start` builds and serves it, in a process of its own, with a password service in memory. */
+/** The app as `npm start` builds and serves it, in a process of its own, with its services in memory. */
 const startApp = (checkout: string): Promise<AppProcess> =>
   startAppProcess({
     cwd: checkout,
     args: ['scripts/start.ts'],
-    env: { PORT: '0', PM_SERVICE_PORT: '0', PM_SERVICE_DATA: '' },
+    env: {
+      PORT: '0',
+      PM_SERVICE_PORT: '0',
+      PM_SERVICE_DATA: '',
+      ACCOUNT_CLOUD_PORT: '0',
+      ACCOUNT_CLOUD_DATA: '',
+    },
     ready: /^The app: (\S+)/,
     startLimitMs: waitLimit(300_000),
   });

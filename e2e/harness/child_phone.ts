@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { restartWithHostState } from './host_state';
 import { childProfile, members, parentalCloud } from './parental_state';
 
-/** The session of the account a child's phone of `restartAsChildPhone` is signed in to. */
+/** The session of the account a child's phone of `restartAsChildPhone` is signed in to, unless given. */
 export const childPhoneSession = 'sim-session:sim.user@example.com';
 
 /**
@@ -14,7 +14,8 @@ export async function restartAsChildPhone(
   {
     activeProfileId,
     vpnPermissionAllowed,
-  }: { activeProfileId: string | null; vpnPermissionAllowed: boolean },
+    session = childPhoneSession,
+  }: { activeProfileId: string | null; vpnPermissionAllowed: boolean; session?: string },
 ): Promise<void> {
   await page.evaluate(() => {
     localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
@@ -24,7 +25,7 @@ export async function restartAsChildPhone(
   await restartWithHostState(page, (state) => ({
     common: {
       ...members(state.common),
-      credentials: { type: 'login', token: childPhoneSession },
+      credentials: { type: 'login', token: session },
     },
     parentalCloud: {
       ...parentalCloud([]),

@@ -2,9 +2,9 @@ import { availableParallelism } from 'node:os';
 import type { TestProject } from 'vitest/node';
 import { sampleMachine, startWorkersVariable, workerBounds } from '../../scripts/journey_capacity';
 import { startJourneyGate } from '../../scripts/journey_gate';
+import { accountCloudPath, startAccountCloudSim } from 'account_cloud_sim';
 import { startPmServiceSim } from 'pm_service_sim';
 import { buildAndServe } from '../../scripts/serve_build';
-import { sharedCloudPath, startSharedCloudServer } from '../../scripts/shared_cloud_server';
 import { startDevServer } from './dev_server';
 import { middayShiftMs } from './phone_clock';
 
@@ -12,11 +12,11 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     devServerUrl: string;
-    /** The parental service that simulated devices of one account share, at its own address. */
-    sharedCloudUrl: string;
+    /** The account's simulated cloud, which every phone of one account shares, at its own address. */
+    accountCloudUrl: string;
     /** Where each journey file asks for its place (e2e/harness/journey_place.ts). */
     journeyGateUrl: string;
-    /** How far the shared parental service's clock runs ahead of the machine's (e2e/harness/phone_clock.ts). */
+    /** How far the account cloud's clock runs ahead of the machine's (e2e/harness/phone_clock.ts). */
     phoneClockShiftMs: number;
   }
 }
@@ -36,11 +36,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // The password manager's service beside the app, under the path the app's configuration names.
   const pmServicePath = '/pm_service';
   const pmService = await startPmServiceSim({ port: 0, basePath: pmServicePath });
-  // What two simulated phones of one account share; a page uses it once told its path.
+  // What the simulated phones of one account share; a page uses it once told its path. Its accounts
+  // are kept in memory: each journey's account is its own.
   const phoneClockShiftMs = middayShiftMs(Date.now());
-  const sharedCloud = await startSharedCloudServer({
-    port: 0,
-    basePath: sharedCloudPath,
+  const accountCloud = await startAccountCloudSim({
+    basePath: accountCloudPath,
     now: () => Date.now() + phoneClockShiftMs,
   });
   const server = await buildAndServe({
@@ -50,13 +50,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
     logLevel: 'warn',
     proxies: [
       { prefix: `${pmServicePath}/`, target: pmService.url },
-      { prefix: `${sharedCloudPath}/`, target: sharedCloud.url },
+      { prefix: `${accountCloudPath}/`, target: accountCloud.url },
     ],
   });
   const devServer = await startDevServer(configFile);
   project.provide('baseUrl', server.url);
   project.provide('devServerUrl', devServer.url);
-  project.provide('sharedCloudUrl', sharedCloud.url);
+  project.provide('accountCloudUrl', accountCloud.url);
   project.provide('journeyGateUrl', gate.url);
   project.provide('phoneClockShiftMs', phoneClockShiftMs);
   return async () => {
@@ -65,6 +65,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
     await devServer.close();
     await server.close();
     await pmService.close();
-    await sharedCloud.close();
+    await accountCloud.close();
   };
 }

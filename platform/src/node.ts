@@ -6,3 +6,8 @@ export { openNodeSecureStore, type NodeSecureStorePaths } from './storage/secure
 export { InsecureKeyFileError } from './storage/secure_key_file';
 export { openInProcessWasmSqlDatabase } from './storage/sql_database.wasm_in_process';
 export { nodeAssetBundle } from './services/asset_bundle.node.js';
+export {
+  closeOnStop,
+  serviceCommandLine,
+  type ServiceCommandLine,
+} from './services/service_command_line.node.js';

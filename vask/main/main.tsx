@@ -88,18 +88,16 @@ import { hostStateDatabase, hostStatePrefix, webPhoneReset } from './phone_erase
 const urlLauncher = webUrlLauncher(window);
 // The embedded default: the simulated host answers the channels and keeps its state, sealed, across reloads.
 // Each engine's code is fetched when the app first talks to it.
-// A developer's switch: with a shared cloud's address (a path on this server), the parental service and
-// the settings are the ones other simulated phones of the account use too, so a parent's page and a
-// child's can meet.
-const sharedCloudAddress = localStorage.getItem('hostSimSharedCloud');
 // A tester's fault switch: while it is set, the browser's database of the host's large state refuses
 // every write, as a full one does.
 const fullDatabaseSwitch = 'hostSimFullDatabase';
+// A developer's switch: set, the parental service and the settings are the account's cloud on this
+// server, which the account's other simulated phones use too, so a parent's page and a child's can meet.
 const simulator = new HostSimulator({
   features:
-    sharedCloudAddress !== null
+    localStorage.getItem('hostSimAccountCloud') !== null
       ? (await import('host_sim/shared_cloud_device')).withSharedAccountCloud(lazyHostFeatures, {
-          address: sharedCloudAddress,
+          address: '/account_cloud',
         })
       : lazyHostFeatures,
   store: await openSecureHostStateStore(await openWebSecureStore(hostStatePrefix), {

@@ -10,6 +10,7 @@ import {
 import type { SystemScreen } from '../system_screen/system_screen';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
+import { notificationsControlChannel } from './notifications';
 import { screenAnswerOf, vpnConsentDialog, type DialogAnswer } from './system_dialogs';
 import { StateReader } from './state_reader';
 import type { SimProfile } from './parental_cloud_rules';
@@ -17,6 +18,9 @@ import { readProfile } from './parental_cloud_state_reader';
 
 /** Where the developer panel and tests add the account's profiles and set the simulated user's answers. */
 export const parentalControlChannel = parentalDeviceControlChannel;
+
+/** The push the parent's phones get when a child asks for more time, under the same id in the app. */
+const moreTimeAskedNotificationId = 1000;
 
 /** The system prompts that the parental engine shows on a child's device. */
 export const parentalPrompts = ['vpn', 'batteryOptimization', 'deviceAdmin'] as const;
@@ -320,6 +324,23 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         context.emitEngineEvent(EngineChannels.mainEvents, {
           vexon_event: 'EVT_GRANTED_TIME',
           duration: request.int('duration'),
+        });
+        return true;
+      },
+      /**
+       * {"profileId", "firstName"}: the account's cloud tells its phones that a child asked for more
+       * time. A parent's phone shows it, in the tray and in the app; a child's phone, linked to a
+       * profile, does not.
+       */
+      deliverMoreTimeAsked: async (args, context) => {
+        const request = new HostArguments(args, 'deliverMoreTimeAsked');
+        if (context.state.activeProfileId !== null) return false;
+        await context.callHost(notificationsControlChannel, 'post', {
+          notificationId: moreTimeAskedNotificationId,
+          inAppNotificationId: moreTimeAskedNotificationId.toString(),
+          jsonData: JSON.stringify({ profileId: request.text('profileId') }),
+          title: 'Parental Control',
+          body: `${request.text('firstName')} has requested an extension of their daily Internet time limit.`,
         });
         return true;
       },

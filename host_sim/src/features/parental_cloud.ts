@@ -498,6 +498,17 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
             },
           ],
         });
+        const profile = context.state.accountProfiles.find((known) => known.profileId === profileId);
+        // The parent's phones hear of it as the account's push; the request is kept all the same when
+        // no phone can take it.
+        if (profile !== undefined) {
+          await context
+            .callHost(parentalDeviceControlChannel, 'deliverMoreTimeAsked', {
+              profileId,
+              firstName: profile.firstName,
+            })
+            .catch(() => null);
+        }
         return null;
       },
       /** {"profileId", "grantedTime" (seconds; 0 refuses)}: the parent answers on another device. */

@@ -4,6 +4,7 @@ import { HostSimulator } from '../host_simulator';
 import { commonHostFeature } from './common';
 import { EngineChannels } from './engine_channels';
 import { parentalControlChannel, parentalHostFeature } from './parental';
+import { notificationsHostFeature } from './notifications';
 import { parentalCloudControlChannel, parentalCloudService } from './parental_cloud';
 import { permissionsAndSettingsHostFeature } from './permissions_and_settings';
 
@@ -15,6 +16,7 @@ async function setUp(linked: boolean) {
       parentalHostFeature,
       parentalCloudService,
       permissionsAndSettingsHostFeature,
+      notificationsHostFeature,
     ],
   });
   const call = (channel: string, method: string, args: EncodableValue = null) =>
@@ -90,5 +92,35 @@ describe("the parent's answer to a request for more time", () => {
     expect(today.daily_time_limit * 1000).toBe(today.time_spent_today);
     expect(today.active_routine).toBeNull();
     expect(rules()?.routines.every((routine) => !routine.enabled)).toBe(true);
+  });
+});
+
+describe("a child's request for more time from another phone", () => {
+  it.each([
+    ["the parent's phone, linked to no profile", false, ['1000']],
+    ["the child's own phone", true, []],
+  ])('shows on %s as the notification that opens it: %j', async (_case, linked, shown) => {
+    const { host, call, profileId } = await setUp(linked);
+    await call(parentalCloudControlChannel, 'addMoreTimeRequest', { profileId, requestedTime: 600 });
+    const tray = host.stateOf(notificationsHostFeature).tray;
+    expect(
+      tray.map((entry) => Reflect.get(JSON.parse(entry.payload ?? '{}'), 'inAppNotificationId')),
+    ).toEqual(shown);
+    for (const entry of tray)
+      expect(JSON.parse(entry.payload ?? '{}').jsonData).toBe(JSON.stringify({ profileId }));
+  });
+
+  it('is kept for the parent when the phone has no tray to show it in', async () => {
+    const host = new HostSimulator({
+      features: [commonHostFeature, parentalHostFeature, parentalCloudService],
+    });
+    const profileId = String(
+      await host.invokeMethod(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1 }),
+    );
+    await host.invokeMethod(parentalCloudControlChannel, 'addMoreTimeRequest', {
+      profileId,
+      requestedTime: 600,
+    });
+    expect(host.stateOf(parentalCloudService).profiles[profileId]?.activeRequests).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import { EngineChannels } from '../features/engine_channels';
 import type { HostFeature, HostFeatureBinding } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
 import { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
-import { sharedCloudCallJson, type SharedCloudCall } from './shared_cloud';
+import { sharedCloudCallJson, type SharedCloudCall } from './shared_cloud_call';
 import { accountCloudFeatures } from './account_cloud_features';
 
 /** How long a device waits for the shared cloud's next event in one request. */

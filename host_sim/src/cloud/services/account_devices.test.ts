@@ -51,6 +51,34 @@ describe('simulated account devices', () => {
     expect(device(renamed)?.friendlyName).toBe('New name');
   });
 
+  it("renames a child's phone that reports to the parental service, which another phone linked", async () => {
+    const { request, host } = cloud();
+    const profileId = String(
+      await host.invokeMethod('host_sim/parental', 'addChildProfile', { firstName: 'Mia', birthday: 1 }),
+    );
+    await host.invokeMethod('host_sim/parental_cloud', 'addChildDevice', {
+      profileId,
+      deviceId: 'mias-phone',
+    });
+    const named = async () =>
+      (await request('connect/connect_mgmt', 'list_devices', { fields: ['device_id', 'display_name'] })) as {
+        device_id: string;
+        display_name: string;
+      }[];
+    expect((await named()).filter((device) => device.device_id === 'mias-phone')).toEqual([
+      { device_id: 'mias-phone', display_name: 'Android phone' },
+    ]);
+    expect(
+      await request('connect/connect_mgmt', 'set_device_friendly_name', {
+        friendly_name: "Mia's phone",
+        connect_source: { device_id: 'mias-phone' },
+      }),
+    ).toEqual({ status: 0 });
+    expect((await named()).filter((device) => device.device_id === 'mias-phone')).toEqual([
+      { device_id: 'mias-phone', display_name: "Mia's phone" },
+    ]);
+  });
+
   it('removes a device with its policy record, and refuses one it does not know', async () => {
     const { request, rest, device, host } = cloud();
     await rest('devices/assign', { policy_id: 'policy-restricted', devices: ['dev-tv'] });

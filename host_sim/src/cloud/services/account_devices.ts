@@ -222,6 +222,20 @@ export async function accountDevicesOf<S extends AccountDevicesCloudState>(
   return [...own, ...reporting];
 }
 
+/**
+ * A child's phone that reports to the parental service becomes one this service keeps, so that what
+ * the parent sets for it here (its name) stays with it; the list shows it once, as kept.
+ */
+async function keepReportingDevice<S extends AccountDevicesCloudState>(
+  context: Context<S>,
+  deviceId: string,
+): Promise<void> {
+  if (context.state.devices.some((device) => device.deviceId === deviceId)) return;
+  const reporting = (await accountDevicesOf(context)).find((device) => device.deviceId === deviceId);
+  if (reporting === undefined) return;
+  await context.setState({ ...context.state, devices: [...context.state.devices, reporting] });
+}
+
 async function profilesJson<S extends AccountDevicesCloudState>(context: Context<S>): Promise<JsonValue> {
   const text = await context.callHost(EngineChannels.vexon, 'getProfiles');
   const profiles: JsonValue = typeof text === 'string' ? JSON.parse(text) : [];
@@ -245,6 +259,7 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
       set_device_friendly_name: async (request, context) => {
         const name = cloudParams(request).text('friendly_name');
         const deviceId = namedDeviceId(request, 'connect_source') ?? (await thisDeviceId(context));
+        await keepReportingDevice(context, deviceId);
         return changeDevice(context, deviceId, (device) => ({ ...device, friendlyName: name }));
       },
       remove_device: async (request, context) => {

@@ -1,49 +1,67 @@
 import { EventChannel, PlatformException, type EncodableValue } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
-import { commonHostFeature } from '../features/common';
-import { EngineChannels } from '../features/engine_channels';
-import { parentalControlChannel, parentalHostFeature } from '../features/parental';
-import { parentalCloudControlChannel, parentalCloudService } from '../features/parental_cloud';
-import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
-import { routerVpnCloudService } from '../cloud/services/router_vpn';
-import { settingsStoreCloudService } from '../cloud/services/settings_store';
-import { HostSimulator } from '../host_simulator';
-import { accountCloudFeatures } from './account_cloud_features';
-import { SharedCloud, sessionTokenOf } from './shared_cloud';
-import { isSharedCloudPath, withSharedAccountCloud } from './shared_cloud_device';
+import { commonHostFeature } from '../../host_sim/src/features/common';
+import { EngineChannels } from '../../host_sim/src/features/engine_channels';
+import { parentalControlChannel, parentalHostFeature } from '../../host_sim/src/features/parental';
+import {
+  parentalCloudControlChannel,
+  parentalCloudService,
+} from '../../host_sim/src/features/parental_cloud';
+import { notificationsHostFeature } from '../../host_sim/src/features/notifications';
+import { permissionsAndSettingsHostFeature } from '../../host_sim/src/features/permissions_and_settings';
+import { routerVpnCloudService } from '../../host_sim/src/cloud/services/router_vpn';
+import { settingsStoreCloudService } from '../../host_sim/src/cloud/services/settings_store';
+import { HostSimulator } from '../../host_sim/src/host_simulator';
+import { accountCloudFeatures } from '../../host_sim/src/shared_cloud/account_cloud_features';
+import {
+  isSharedCloudPath,
+  withSharedAccountCloud,
+} from '../../host_sim/src/shared_cloud/shared_cloud_device';
+import type { HostFeature } from '../../host_sim/src/host_feature';
+import { AccountClouds } from './account_clouds';
+import { memoryAccountCloudStore } from './account_cloud_store';
+import { errorJson } from './account_cloud';
+import { sessionTokenOf } from './account_cloud_server';
 
-const address = '/shared_cloud/family';
+const address = '/account_cloud';
 const stops: AbortController[] = [];
 
 afterEach(() => {
   for (const stop of stops.splice(0)) stop.abort();
 });
 
-/** A fetch that reaches `cloud` as the app's server would hand it the page's requests. */
-function fetchTo(cloud: SharedCloud, seen: string[] = []): typeof fetch {
+/** Every account's cloud with `features`, in memory. */
+const cloudsOf = (features: readonly HostFeature[]) => new AccountClouds(features, memoryAccountCloudStore);
+
+/** A fetch that reaches `clouds` as the app's server would hand it the page's requests. */
+function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetch {
   return async (input, init) => {
     const url = new URL(String(input), 'http://127.0.0.1');
     seen.push(url.pathname);
     const session = sessionTokenOf(new Headers(init?.headers).get('authorization'));
+    const cloud = clouds.of(session);
     if (url.pathname === `${address}/call`) {
-      return Response.json(await cloud.call(JSON.parse(String(init?.body)), session));
+      const body = JSON.parse(String(init?.body));
+      return Response.json(await cloud.then((of) => of.call(body), errorJson));
     }
     if (url.pathname === `${address}/events`) {
-      try {
-        cloud.admit(session);
-      } catch {
-        return new Response('', { status: 403 });
-      }
-      // The wait is short here, so a stopped listener is not held up.
-      const events = await cloud.eventsAfter(Number(url.searchParams.get('after')), 20);
-      return Response.json(events);
+      const events = await cloud.then(
+        // The wait is short here, so a stopped listener is not held up.
+        (of) => of.eventsAfter(Number(url.searchParams.get('after')), 20),
+        () => null,
+      );
+      return events === null ? new Response('', { status: 401 }) : Response.json(events);
     }
     return new Response('', { status: 404 });
   };
 }
 
 /** One simulated phone whose parental service is the shared one, signed in to `email`'s account. */
-async function phone(fetcher: typeof fetch, email: string | null = 'family@example.com') {
+async function phone(
+  fetcher: typeof fetch,
+  email: string | null = 'family@example.com',
+  isOnline: () => boolean = () => true,
+) {
   const stop = new AbortController();
   stops.push(stop);
   let eventRequests = 0;
@@ -60,9 +78,11 @@ async function phone(fetcher: typeof fetch, email: string | null = 'family@examp
         settingsStoreCloudService,
         routerVpnCloudService,
         permissionsAndSettingsHostFeature,
+        notificationsHostFeature,
       ],
       { address, fetch: counted, signal: stop.signal },
     ),
+    isOnline,
   });
   const call = (channel: string, method: string, args: EncodableValue = null) =>
     host.invokeMethod(channel, method, args);
@@ -80,7 +100,13 @@ async function phone(fetcher: typeof fetch, email: string | null = 'family@examp
   });
   // Once its first request has told it where the events stand, the phone hears what comes next.
   const listening = () => eventRequests > 1;
-  return { call, granted, listening };
+  /** What the phone's tray shows: each notification's text and the in-app id it opens the app with. */
+  const tray = () =>
+    host.stateOf(notificationsHostFeature).tray.map((shown) => ({
+      body: shown.body,
+      inAppNotificationId: Reflect.get(JSON.parse(shown.payload ?? '{}'), 'inAppNotificationId'),
+    }));
+  return { call, granted, listening, tray };
 }
 
 const cloudRequest = (method: string, params: Record<string, EncodableValue>, service = 'qvr/mgmt') => ({
@@ -91,14 +117,57 @@ const cloudRequest = (method: string, params: Record<string, EncodableValue>, se
   params,
 });
 
-describe("a phone's parental service shared with the account's other phones", () => {
+type Phone = Awaited<ReturnType<typeof phone>>;
+
+/** The parental PIN's place: the parental app's setting for every device of the account. */
+const everyDevice = { app_id: 'corvalis.qvrparental', device_id: 'all' };
+
+const setPin = (device: Phone, pin: string) =>
+  device.call(
+    'vexon',
+    'cloudRequest',
+    cloudRequest(
+      'set_one',
+      { setting_name: 'qvr_pin', setting_value: pin, connect_source: everyDevice },
+      'connect/settings',
+    ),
+  );
+
+const pinOf = async (device: Phone): Promise<unknown> =>
+  JSON.parse(
+    String(
+      await device.call(
+        'vexon',
+        'cloudRequest',
+        cloudRequest('get_one', { setting_name: 'qvr_pin', connect_source: everyDevice }, 'connect/settings'),
+      ),
+    ),
+  ).result;
+
+/** Mia's profile, made on the parent's phone; answers its id. */
+const addMia = async (device: Phone): Promise<string> =>
+  String(
+    await device.call('vexon', 'createProfileForManagement', {
+      name: 'Mia',
+      birthday: 1_500_000_000,
+      image: new Uint8Array(),
+    }),
+  );
+
+/** The first names of the account's profiles as the phone lists them. */
+const names = async (device: Phone): Promise<unknown> =>
+  JSON.parse(String(await device.call('vexon', 'getProfiles'))).map(
+    (profile: { first_name: string }) => profile.first_name,
+  );
+
+describe("a phone's parental service in the account's cloud, shared with its other phones", () => {
   it.each([
     ['the parental service', [parentalCloudService]],
     ['every service of the account', accountCloudFeatures],
   ])(
     "carries the child's request to the parent's phone and the parent's grant back, once, sharing %s",
     async (_what, features) => {
-      const cloud = new SharedCloud(features);
+      const cloud = cloudsOf(features);
       const child = await phone(fetchTo(cloud));
       const parent = await phone(fetchTo(cloud));
       const profileId = String(
@@ -108,8 +177,8 @@ describe("a phone's parental service shared with the account's other phones", ()
         }),
       );
       await child.call('vexon', 'setActiveProfile', { profileId });
-      await child.call('vexon', 'requestExtraTime', { extraTime: 1200 });
       await expect.poll(() => child.listening() && parent.listening()).toBe(true);
+      await child.call('vexon', 'requestExtraTime', { extraTime: 1200 });
 
       const asked = JSON.parse(
         String(
@@ -121,6 +190,16 @@ describe("a phone's parental service shared with the account's other phones", ()
         ),
       );
       expect(asked.result.active_requests).toMatchObject([{ requested_time: 1200 }]);
+      // The parent's phone hears of the request as a notification that opens it; the child's does not.
+      await expect
+        .poll(() => parent.tray())
+        .toEqual([
+          {
+            body: 'Mia has requested an extension of their daily Internet time limit.',
+            inAppNotificationId: '1000',
+          },
+        ]);
+      expect(child.tray()).toEqual([]);
 
       await parent.call(
         'vexon',
@@ -136,20 +215,10 @@ describe("a phone's parental service shared with the account's other phones", ()
   );
 
   it("lists on the child's phone the profiles made on the parent's, and forgets one deleted there", async () => {
-    const cloud = new SharedCloud(accountCloudFeatures);
+    const cloud = cloudsOf(accountCloudFeatures);
     const parent = await phone(fetchTo(cloud));
     const child = await phone(fetchTo(cloud));
-    const names = async (device: Awaited<ReturnType<typeof phone>>) =>
-      JSON.parse(String(await device.call('vexon', 'getProfiles'))).map(
-        (profile: { first_name: string }) => profile.first_name,
-      );
-    const mia = String(
-      await parent.call('vexon', 'createProfileForManagement', {
-        name: 'Mia',
-        birthday: 1_500_000_000,
-        image: new Uint8Array(),
-      }),
-    );
+    const mia = await addMia(parent);
     const noa = JSON.parse(
       String(
         await child.call('vexon', 'createProfile', {
@@ -185,16 +254,10 @@ describe("a phone's parental service shared with the account's other phones", ()
   });
 
   it("lists the child's phone with her profile on the parent's phone once it linked to her", async () => {
-    const cloud = new SharedCloud(accountCloudFeatures);
+    const cloud = cloudsOf(accountCloudFeatures);
     const parent = await phone(fetchTo(cloud));
     const child = await phone(fetchTo(cloud));
-    const mia = String(
-      await parent.call('vexon', 'createProfileForManagement', {
-        name: 'Mia',
-        birthday: 1_500_000_000,
-        image: new Uint8Array(),
-      }),
-    );
+    const mia = await addMia(parent);
     const devices = async (): Promise<unknown[]> =>
       JSON.parse(
         String(
@@ -229,60 +292,57 @@ describe("a phone's parental service shared with the account's other phones", ()
     expect(refusal).toMatchObject({ code: 'profileNotFound' });
   });
 
-  it.each([
-    ['a phone of another account', 'neighbour@example.com', 'otherAccount'],
-    ['a signed-out phone', null, 'notSignedIn'],
-  ])("keeps the account's profiles from %s", async (_case, email, code) => {
-    const cloud = new SharedCloud(accountCloudFeatures);
+  it("keeps the account's profiles from a phone of another account, which finds its own account's", async () => {
+    const cloud = cloudsOf(accountCloudFeatures);
     const family = await phone(fetchTo(cloud));
     await family.call(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1 });
-    const stranger = await phone(fetchTo(cloud), email);
-    const refusal = await stranger.call('vexon', 'getProfiles').catch((error: unknown) => error);
-    expect(refusal).toMatchObject({ code });
+    const neighbour = await phone(fetchTo(cloud), 'neighbour@example.com');
+    expect(JSON.parse(String(await neighbour.call('vexon', 'getProfiles')))).toEqual([]);
     expect(JSON.parse(String(await family.call('vexon', 'getProfiles')))).toHaveLength(1);
   });
 
+  it("refuses a signed-out phone the account's profiles", async () => {
+    const cloud = cloudsOf(accountCloudFeatures);
+    const family = await phone(fetchTo(cloud));
+    await family.call(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1 });
+    const signedOut = await phone(fetchTo(cloud), null);
+    const refusal = await signedOut.call('vexon', 'getProfiles').catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ code: 'notSignedIn' });
+  });
+
+  it("finds the account's profiles and PIN as they were after a sign-out, signed in again on this phone or another", async () => {
+    const cloud = cloudsOf(accountCloudFeatures);
+    const parent = await phone(fetchTo(cloud));
+    await addMia(parent);
+    await setPin(parent, '2468');
+
+    await parent.call('vexon', 'logout');
+    await parent.call('vexon', 'login', { token: 'sim-session:family@example.com' });
+    expect(await names(parent)).toEqual(['Mia']);
+    expect(await pinOf(parent)).toBe('2468');
+    const another = await phone(fetchTo(cloud));
+    expect(await names(another)).toEqual(['Mia']);
+    expect(await pinOf(another)).toBe('2468');
+  });
+
   it("gives the child's phone the parental PIN a parent set on the other phone", async () => {
-    const cloud = new SharedCloud(accountCloudFeatures);
+    const cloud = cloudsOf(accountCloudFeatures);
     const child = await phone(fetchTo(cloud));
     const parent = await phone(fetchTo(cloud));
-    const everyDevice = { app_id: 'corvalis.qvrparental', device_id: 'all' };
-    await parent.call(
-      'vexon',
-      'cloudRequest',
-      cloudRequest(
-        'set_one',
-        { setting_name: 'qvr_pin', setting_value: '2468', connect_source: everyDevice },
-        'connect/settings',
-      ),
-    );
-    const read = JSON.parse(
-      String(
-        await child.call(
-          'vexon',
-          'cloudRequest',
-          cloudRequest(
-            'get_one',
-            { setting_name: 'qvr_pin', connect_source: everyDevice },
-            'connect/settings',
-          ),
-        ),
-      ),
-    );
-    expect(read.result).toBe('2468');
+    await setPin(parent, '2468');
+    expect(await pinOf(child)).toBe('2468');
   });
 
   it('acts on no grant sent before the phone started listening', async () => {
-    const cloud = new SharedCloud([parentalCloudService]);
-    await cloud.call(
-      {
-        kind: 'method',
-        channel: parentalCloudControlChannel,
-        method: 'answerMoreTimeRequests',
-        args: { profileId: 'profile-1', grantedTime: 600 },
-      },
-      'sim-session:family@example.com',
-    );
+    const cloud = cloudsOf([parentalCloudService]);
+    await (
+      await cloud.of('sim-session:family@example.com')
+    ).call({
+      kind: 'method',
+      channel: parentalCloudControlChannel,
+      method: 'answerMoreTimeRequests',
+      args: { profileId: 'profile-1', grantedTime: 600 },
+    });
     const seen: string[] = [];
     const child = await phone(fetchTo(cloud, seen));
     const profileId = String(
@@ -296,8 +356,22 @@ describe("a phone's parental service shared with the account's other phones", ()
     expect(child.granted).toEqual([]);
   });
 
+  it("fails the phone's calls to the account's cloud as the phone's cloud client does while it is offline", async () => {
+    const cloud = cloudsOf(accountCloudFeatures);
+    let online = true;
+    const seen: string[] = [];
+    const device = await phone(fetchTo(cloud, seen), 'family@example.com', () => online);
+    online = false;
+    const asked = seen.filter((path) => path.endsWith('/call')).length;
+    const failure = await device.call('vexon', 'getProfiles').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'noInternet' });
+    expect(seen.filter((path) => path.endsWith('/call'))).toHaveLength(asked);
+    online = true;
+    expect(JSON.parse(String(await device.call('vexon', 'getProfiles')))).toEqual([]);
+  });
+
   it.each([
-    ['the cloud refuses the call', fetchTo(new SharedCloud([parentalCloudService])), 'invalidArguments'],
+    ['the cloud refuses the call', fetchTo(cloudsOf([parentalCloudService])), 'invalidArguments'],
     [
       'the server answers with a failure',
       async () => new Response('', { status: 502 }),
@@ -321,13 +395,13 @@ describe("a phone's parental service shared with the account's other phones", ()
   });
 
   it.each([
-    ['/shared_cloud/family', true],
-    ['/shared_cloud/two-devices-1700000000000', true],
-    ['//elsewhere.example/shared_cloud', false],
-    ['/\\elsewhere.example/shared_cloud', false],
-    ['https://elsewhere.example/shared_cloud', false],
-    ['/shared_cloud/../pm_service', false],
-    ['/shared_cloud/family/', false],
+    ['/account_cloud', true],
+    ['/dev/account_cloud', true],
+    ['//elsewhere.example/account_cloud', false],
+    ['/\\elsewhere.example/account_cloud', false],
+    ['https://elsewhere.example/account_cloud', false],
+    ['/account_cloud/../pm_service', false],
+    ['/account_cloud/', false],
     ['', false],
   ])('takes %j as a path on the page’s own server: %s', (address, isPath) => {
     expect(isSharedCloudPath(address)).toBe(isPath);

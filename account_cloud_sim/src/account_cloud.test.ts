@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { accountCloudFeatures } from 'host_sim/cloud_service';
+import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
+
+const control = 'host_sim/parental_cloud';
+const cloudCall = (method: string, params: Record<string, string | number>) => ({
+  kind: 'cloud',
+  request: { host: '', service: 'qvr/mgmt', method, destination: null, params, rest: false },
+});
+const askForMoreTime = (profileId: string) => ({
+  kind: 'method',
+  channel: control,
+  method: 'addMoreTimeRequest',
+  args: { profileId, requestedTime: 600, deviceId: 'child-phone' },
+});
+// The cloud's reply text carries its own "result".
+const reply = (answer: Record<string, unknown>) => JSON.parse(String(answer['result'])).result;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("an account's cloud", () => {
+  it("keeps one account's rules for every device: the child's request is what the parent reads", async () => {
+    const cloud = new AccountCloud(accountCloudFeatures, { now: () => 1_700_000_000_000 });
+    expect(
+      await cloud.call({
+        kind: 'method',
+        channel: control,
+        method: 'addMoreTimeRequest',
+        args: { profileId: 'p1', requestedTime: 1800, deviceId: 'child-phone' },
+      }),
+    ).toEqual({ result: null });
+    const requests = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
+    expect(requests.active_requests).toEqual([
+      { device_id: 'child-phone', requested_time: 1800, timestamp: 1_700_000_000 },
+    ]);
+    const other = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p2' })));
+    expect(other.active_requests).toEqual([]);
+  });
+
+  it('hands a grant to the devices as the host call they make, and only what came after they listened', async () => {
+    const cloud = new AccountCloud(accountCloudFeatures);
+    await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 600 }));
+    const start = await cloud.eventsAfter(-1, 0);
+    expect(start).toEqual({ events: [], next: 1 });
+
+    const waiting = cloud.eventsAfter(start.next, 10_000);
+    const granted = reply(
+      await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 900 })),
+    );
+    expect(granted.status).toBe(0);
+    expect(await waiting).toEqual({
+      events: [
+        {
+          channel: 'host_sim/parental',
+          method: 'deliverGrantedTime',
+          args: { profileId: 'p1', duration: 900 },
+        },
+      ],
+      next: 2,
+    });
+    const stats = reply(await cloud.call(cloudCall('get_profile_stats', { profile_id: 'p1' })));
+    expect(stats.time_spent_today.granted_time).toBe(1500);
+  });
+
+  it('starts from what it kept before, and keeps each change before the call answers', async () => {
+    const kept: AccountCloudSnapshot[] = [];
+    const first = new AccountCloud(accountCloudFeatures, {
+      save: async (snapshot) => void kept.push(snapshot),
+    });
+    expect(await first.call(askForMoreTime('p1'))).toEqual({ result: null });
+    expect(kept).toHaveLength(1);
+
+    const again = new AccountCloud(accountCloudFeatures, { saved: kept[0]! });
+    const requests = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
+    expect(requests.active_requests).toMatchObject([{ requested_time: 600 }]);
+  });
+
+  it('keeps a burst of changes in one write, each answered once it is kept', async () => {
+    const kept: AccountCloudSnapshot[] = [];
+    const cloud = new AccountCloud(accountCloudFeatures, {
+      save: async (snapshot) => void kept.push(snapshot),
+    });
+    const answers = await Promise.all(Array.from({ length: 100 }, () => cloud.call(askForMoreTime('p1'))));
+    expect(answers).toEqual(Array.from({ length: 100 }, () => ({ result: null })));
+    expect(kept).toHaveLength(1);
+    const again = new AccountCloud(accountCloudFeatures, { saved: kept[0]! });
+    const requests = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
+    expect(requests.active_requests).toHaveLength(100);
+  });
+
+  it('keeps a change that came while a write under way failed, in the next write', async () => {
+    let failWrite: (() => void) | null = null;
+    const kept: AccountCloudSnapshot[] = [];
+    const cloud = new AccountCloud(accountCloudFeatures, {
+      save: async (snapshot) => {
+        if (kept.length === 0 && failWrite === null) {
+          await new Promise<void>((resolve) => (failWrite = resolve));
+          throw new Error('The disk is full');
+        }
+        kept.push(snapshot);
+      },
+    });
+    const first = cloud.call(askForMoreTime('p1'));
+    await vi.waitFor(() => expect(failWrite).not.toBeNull());
+    const second = cloud.call(askForMoreTime('p2'));
+    failWrite!();
+    expect(await first).toMatchObject({ error: { message: 'The disk is full' } });
+    expect(await second).toEqual({ result: null });
+    const again = new AccountCloud(accountCloudFeatures, { saved: kept.at(-1)! });
+    const waiting = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p2' })));
+    expect(waiting.active_requests).toHaveLength(1);
+  });
+
+  it('refuses a change it could not keep, and answers as if it had not been asked', async () => {
+    const cloud = new AccountCloud(accountCloudFeatures, {
+      save: () => Promise.reject(new Error('The disk is full')),
+    });
+    expect(await cloud.call(askForMoreTime('p1'))).toMatchObject({ error: { message: 'The disk is full' } });
+    const requests = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
+    expect(requests.active_requests).toEqual([]);
+  });
+
+  it('answers an empty list once the wait is over with nothing sent', async () => {
+    vi.useFakeTimers();
+    const cloud = new AccountCloud(accountCloudFeatures);
+    let answer: unknown = null;
+    void cloud.eventsAfter(0, 5_000).then((events) => (answer = events));
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(answer).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual({ events: [], next: 0 });
+  });
+
+  it('answers the devices that wait once it is released, with nothing new', async () => {
+    vi.useFakeTimers();
+    const cloud = new AccountCloud(accountCloudFeatures);
+    let answer: unknown = null;
+    void cloud.eventsAfter(0, 60_000).then((events) => (answer = events));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(answer).toBeNull();
+    cloud.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answer).toEqual({ events: [], next: 0 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a body that is no map', 'text', 'invalidArguments'],
+    ['an unknown kind', { kind: 'other' }, 'invalidArguments'],
+    ['a method without its channel', { kind: 'method', method: 'removeProfile' }, 'invalidArguments'],
+    [
+      'a method the cloud lacks',
+      { kind: 'method', channel: control, method: 'formatDisk', args: null },
+      'invalidArguments',
+    ],
+    ['a cloud method it lacks', cloudCall('drop_tables', {}), 'invalidArguments'],
+    [
+      'a cloud request without its service',
+      { kind: 'cloud', request: { method: 'get_dtl' } },
+      'invalidArguments',
+    ],
+    [
+      'arguments the method refuses',
+      { kind: 'method', channel: control, method: 'removeProfile', args: {} },
+      'invalidArguments',
+    ],
+  ])('answers %s with an error, not a result', async (_case, body, code) => {
+    const answer = await new AccountCloud(accountCloudFeatures).call(body);
+    expect(answer).not.toHaveProperty('result');
+    expect(answer).toMatchObject({ error: { code } });
+  });
+});

@@ -1,0 +1,199 @@
+import { PlatformException, type EncodableValue } from 'platform';
+import {
+  readSharedCloudCall,
+  toJsonValue,
+  type CloudRequest,
+  type HostActions,
+  type HostFeature,
+  type JsonObject,
+  type JsonValue,
+} from 'host_sim/cloud_service';
+
+/** A host call the cloud asks of the account's phones that listen to it (a grant for the child's phone). */
+export interface AccountCloudEvent {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: JsonValue;
+}
+
+export interface AccountCloudEvents {
+  readonly events: readonly AccountCloudEvent[];
+  /** What to ask for next time: the number of events the cloud has sent so far. */
+  readonly next: number;
+}
+
+/** Each feature's saved state, by the feature's name. */
+export type AccountCloudSnapshot = { readonly [feature: string]: JsonValue };
+
+export interface AccountCloudOptions {
+  /** What the account's cloud kept before, if anything. */
+  readonly saved?: AccountCloudSnapshot;
+  /** Keeps the whole snapshot once a feature changed its state; answers once it is kept. */
+  readonly save?: (snapshot: AccountCloudSnapshot) => Promise<void>;
+  /** The phones' clock as the service reads it; the machine's by default. */
+  readonly now?: () => number;
+}
+
+const key = (group: string, name: string) => `${group}\u0000${name}`;
+
+function badCall(message: string): PlatformException {
+  return new PlatformException({ code: 'invalidArguments', message });
+}
+
+/** A failure as the phones read it from the cloud's reply. */
+export function errorJson(error: unknown): JsonObject {
+  if (error instanceof PlatformException) return { error: { code: error.code, message: error.message } };
+  return {
+    error: { code: 'sharedCloudFailed', message: error instanceof Error ? error.message : String(error) },
+  };
+}
+
+/**
+ * One account's cloud: it keeps the features' state for all of the account's phones, answers their
+ * calls, and hands the host calls it makes (a grant for the child's phone) to every phone that
+ * listens, as the real service pushes to the phones. Which account a call is for, the service decides
+ * from the call's session before it reaches this cloud.
+ */
+export class AccountCloud {
+  private readonly methods = new Map<
+    string,
+    (args: EncodableValue) => EncodableValue | Promise<EncodableValue>
+  >();
+  readonly #cloudMethods = new Map<string, (request: CloudRequest) => string | Promise<string>>();
+  private readonly sent: AccountCloudEvent[] = [];
+  private waiting: (() => void)[] = [];
+  #snapshot: AccountCloudSnapshot;
+  /** The snapshot with the changes that wait for the next write; null when none waits. */
+  #waitingChanges: AccountCloudSnapshot | null = null;
+  #nextWrite: Promise<void> | null = null;
+  #lastSave: Promise<void> = Promise.resolve();
+
+  constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
+    this.#snapshot = options.saved ?? {};
+    const save = options.save ?? (async () => {});
+    const unavailable = (what: string) => () => {
+      throw new PlatformException({
+        code: 'notOnSharedCloud',
+        message: `The account's cloud cannot ${what}`,
+      });
+    };
+    const host: HostActions = {
+      emit: unavailable('send events'),
+      emitError: unavailable('send events'),
+      emitEngineEvent: unavailable('send engine events'),
+      callApp: unavailable('call an app'),
+      callHost: async (channel, method, args) => {
+        this.send({ channel, method, args: toJsonValue(args ?? null, `${channel}.${method}`) });
+        return null;
+      },
+      now: options.now ?? (() => Date.now()),
+      // The service is the cloud: what reaches it is connected.
+      requireConnection: () => {},
+      showSystemScreen: unavailable('show system screens'),
+      openInBrowser: unavailable('open a browser'),
+      deliverMessage: unavailable('deliver messages'),
+      showOtherApp: unavailable('show apps'),
+      startApp: unavailable('start an app'),
+      erasePhone: unavailable('erase a phone'),
+      endAccountSession: unavailable('sign a phone out'),
+    };
+    for (const feature of features) {
+      const snapshot = () => this.#snapshot;
+      feature.install({
+        get savedState() {
+          return snapshot()[feature.name];
+        },
+        saveState: (state) => this.#save(feature.name, state, save),
+        discardSavedState: (reason) => {
+          console.warn(`The account's saved ${feature.name} is unreadable, starting afresh: ${reason}`);
+        },
+        host,
+        addMethod: (channel, method, handler) => this.methods.set(key(channel, method), handler),
+        addCloudMethod: (service, method, handler) => this.#cloudMethods.set(key(service, method), handler),
+        addEventChannel: () => {},
+        // An account's service keeps its data when one of its phones signs out.
+        addSignOutStep: () => {},
+      });
+    }
+  }
+
+  /** Answers a phone's call as `{"result"}`, or `{"error": {"code", "message"}}` when it fails. */
+  async call(body: JsonValue): Promise<JsonObject> {
+    try {
+      const call = readSharedCloudCall(body);
+      if (call.kind === 'cloud') {
+        const handler = this.#cloudMethods.get(key(call.request.service, call.request.method));
+        if (handler === undefined)
+          throw badCall(`No cloud method ${call.request.service} ${call.request.method}`);
+        return { result: await handler(call.request) };
+      }
+      const handler = this.methods.get(key(call.channel, call.method));
+      if (handler === undefined) throw badCall(`No method ${call.channel} ${call.method}`);
+      return { result: toJsonValue((await handler(call.args)) ?? null, call.method) };
+    } catch (error) {
+      return errorJson(error);
+    }
+  }
+
+  /**
+   * The events after the first `after` ones, waiting up to `waitMs` for one when there are none yet.
+   * A negative `after` asks only where the events stand, so a phone that starts does not act on
+   * what was sent before it listened.
+   */
+  async eventsAfter(after: number, waitMs: number): Promise<AccountCloudEvents> {
+    if (after < 0) return { events: [], next: this.sent.length };
+    if (after >= this.sent.length && waitMs > 0) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(done, waitMs);
+        function done() {
+          clearTimeout(timer);
+          resolve();
+        }
+        this.waiting.push(done);
+      });
+    }
+    return { events: this.sent.slice(after), next: this.sent.length };
+  }
+
+  /** Answers every phone that waits now, with what there is; the service calls it as it stops. */
+  release(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const wake of waiting) wake();
+  }
+
+  /** Waits until every change so far is kept. */
+  async saved(): Promise<void> {
+    await this.#lastSave;
+  }
+
+  /**
+   * Keeps the changes over the last kept snapshot, one write at a time: the changes that come while
+   * one is under way wait for the next, which keeps them all at once, so a burst of calls costs two
+   * writes rather than one each. A change answers once its write is done.
+   */
+  #save(
+    feature: string,
+    state: JsonValue,
+    save: (snapshot: AccountCloudSnapshot) => Promise<void>,
+  ): Promise<void> {
+    this.#waitingChanges = { ...(this.#waitingChanges ?? this.#snapshot), [feature]: state };
+    if (this.#nextWrite === null) {
+      const write = this.#lastSave.then(async () => {
+        const next = this.#waitingChanges ?? this.#snapshot;
+        this.#waitingChanges = null;
+        this.#nextWrite = null;
+        await save(next);
+        this.#snapshot = next;
+      });
+      this.#nextWrite = write;
+      this.#lastSave = write.catch(() => undefined);
+    }
+    return this.#nextWrite;
+  }
+
+  private send(event: AccountCloudEvent) {
+    this.sent.push(event);
+    this.release();
+  }
+}

@@ -1,0 +1,77 @@
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { accountCloudFeatures } from 'host_sim/cloud_service';
+import { describe, expect, it } from 'vitest';
+import { AccountClouds } from './account_clouds';
+import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
+
+const parent = 'sim-session:family@example.com';
+const setPin = (pin: string) => ({
+  kind: 'method',
+  channel: 'host_sim/cloud_settings',
+  method: 'setParentalPin',
+  args: { partnerId: 'corvalis', pin },
+});
+const readPin = {
+  kind: 'cloud',
+  request: {
+    host: '',
+    service: 'connect/settings',
+    method: 'get_one',
+    destination: null,
+    params: { setting_name: 'qvr_pin', connect_source: { app_id: 'corvalis.qvrparental', device_id: 'all' } },
+    rest: false,
+  },
+};
+const pinOf = async (clouds: AccountClouds, session: string) =>
+  JSON.parse(String((await (await clouds.of(session)).call(readPin))['result'])).result;
+
+describe("every account's cloud", () => {
+  it('gives each signed-in account its own cloud, whatever case its address is written in', async () => {
+    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    await (await clouds.of(parent)).call(setPin('2468'));
+    expect(await pinOf(clouds, 'sim-session:Family@Example.com')).toBe('2468');
+    expect(await pinOf(clouds, 'sim-session:neighbour@example.com')).not.toBe('2468');
+  });
+
+  it.each([
+    ['a call with no session', null],
+    ['a session the account service did not issue', 'forged-token'],
+    ['a session with no address', 'sim-session: '],
+  ])('refuses %s', async (_case, session) => {
+    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    await expect(clouds.of(session)).rejects.toMatchObject({ code: 'notSignedIn' });
+  });
+
+  it("keeps each account's cloud in its data folder, under a name that is no part of its address", async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+    const first = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
+    await (await first.of(parent)).call(setPin('2468'));
+    await (await first.of('sim-session:../../neighbour@example.com')).call(setPin('1357'));
+    await first.saved();
+
+    const files = readdirSync(folder);
+    expect(files).toHaveLength(2);
+    for (const file of files) expect(file).toMatch(/^[0-9a-f]{64}\.json$/);
+    expect(files.map((file) => readFileSync(join(folder, file), 'utf8')).join()).not.toContain('example.com');
+
+    const restarted = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
+    expect(await pinOf(restarted, parent)).toBe('2468');
+    expect(await pinOf(restarted, 'sim-session:../../neighbour@example.com')).toBe('1357');
+  });
+
+  it('refuses the calls of an account whose kept cloud it cannot read, and reads it again on the next call', async () => {
+    let failures = 1;
+    const clouds = new AccountClouds(accountCloudFeatures, {
+      load: async () => {
+        if (failures-- > 0) throw new Error('The disk is unreadable');
+        return undefined;
+      },
+      save: async () => {},
+    });
+    await expect(clouds.of(parent)).rejects.toThrow('The disk is unreadable');
+    await (await clouds.of(parent)).call(setPin('2468'));
+    expect(await pinOf(clouds, parent)).toBe('2468');
+  });
+});

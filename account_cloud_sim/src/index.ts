@@ -1,0 +1,8 @@
+export {
+  accountCloudPath,
+  sessionTokenOf,
+  startAccountCloudSim,
+  type AccountCloudSimOptions,
+  type RunningAccountCloudSim,
+} from './account_cloud_server';
+export { AccountCloud, type AccountCloudEvents, type AccountCloudSnapshot } from './account_cloud';

@@ -1,0 +1,31 @@
+/** What a simulated service is started with: `[--port N] [--data DIR] [--base-path /PATH]`. */
+export interface ServiceCommandLine {
+  /** 0 picks a free port. */
+  readonly port: number;
+  readonly dataDirectory?: string;
+  readonly basePath?: string;
+}
+
+/** Reads a simulated service's command line, or says what is wrong with it and ends the process. */
+export function serviceCommandLine(argv: readonly string[] = process.argv): ServiceCommandLine {
+  const option = (name: string): string | undefined => {
+    const index = argv.indexOf(`--${name}`);
+    return index >= 0 ? argv[index + 1] : undefined;
+  };
+  const portText = option('port') ?? '0';
+  const port = Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`Invalid --port: ${portText}`);
+    process.exit(2);
+  }
+  const dataDirectory = option('data');
+  const basePath = option('base-path');
+  return { port, ...(dataDirectory ? { dataDirectory } : {}), ...(basePath ? { basePath } : {}) };
+}
+
+/** Closes the service and ends the process when the host that started it stops it. */
+export function closeOnStop(close: () => Promise<void>): void {
+  const stop = () => void close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
