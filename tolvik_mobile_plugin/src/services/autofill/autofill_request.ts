@@ -7,7 +7,8 @@ export interface AutofillRequester {
   readonly packageName: string;
 }
 
-const androidAppScheme = 'androidapp://';
+/** The address scheme of an app's login: the app's package follows it. */
+export const androidAppScheme = 'androidapp://';
 
 function readText(data: Readonly<Record<string, unknown>>, key: string): string {
   const value = data[key];
