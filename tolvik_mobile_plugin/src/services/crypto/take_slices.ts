@@ -18,16 +18,30 @@ export function takeSlices(job: BoxSliceJob, outcomes: SliceOutcomes, most = Inf
     for (let taken = 0; taken < most; taken++) {
       const slot = takeSlot(outcomes);
       if (slot === null) return;
-      try {
-        authenticatorKey ??= authenticatorKeyOf(job.key, job.nonce);
-        recordOutcome(outcomes, slot, openBoxSlice(job, slot, authenticatorKey));
-      } catch {
-        // A slice outside its box, or a key or nonce of another size: the box opens whole.
-        recordOutcome(outcomes, slot, null);
-      }
+      openTakenSlice(
+        job,
+        outcomes,
+        slot,
+        () => (authenticatorKey ??= authenticatorKeyOf(job.key, job.nonce)),
+      );
     }
   } finally {
     authenticatorKey?.fill(0);
+  }
+}
+
+/** Opens a slice this thread took, and leaves its outcome; `authenticatorKey` gives the box's, made once. */
+export function openTakenSlice(
+  job: BoxSliceJob,
+  outcomes: SliceOutcomes,
+  slot: number,
+  authenticatorKey: () => Uint8Array,
+): void {
+  try {
+    recordOutcome(outcomes, slot, openBoxSlice(job, slot, authenticatorKey()));
+  } catch {
+    // A slice outside its box, or a key or nonce of another size: the box opens whole.
+    recordOutcome(outcomes, slot, null);
   }
 }
 
