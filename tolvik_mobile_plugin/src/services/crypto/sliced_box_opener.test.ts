@@ -51,9 +51,14 @@ function recording() {
   return { port, jobs, keys };
 }
 
+/** Opens the slice the thread took, if any, as the thread does. */
+function openSlice(job: BoxSliceJob, outcomes: SliceOutcomes, slot: number | null) {
+  if (slot !== null) openTakenSlice(job, outcomes, slot, () => authenticatorKeyOf(job.key, job.nonce));
+}
+
 /** Opens the slice the thread took, if any, and leaves the box; the box's target as it then is. */
 function openAndLeave(job: BoxSliceJob, outcomes: SliceOutcomes, slot: number | null, thread: number) {
-  if (slot !== null) openTakenSlice(job, outcomes, slot, () => authenticatorKeyOf(job.key, job.nonce));
+  openSlice(job, outcomes, slot);
   leaveOutcomes(outcomes, thread);
   return job.target;
 }
@@ -91,8 +96,7 @@ function slowToLeave() {
     port: {
       start(job, outcomes, thread) {
         slow.starts++;
-        const slot = takeSlot(outcomes, thread);
-        if (slot !== null) openTakenSlice(job, outcomes, slot, () => authenticatorKeyOf(job.key, job.nonce));
+        openSlice(job, outcomes, takeSlot(outcomes, thread));
       },
     } satisfies BoxSlicePort,
   };
@@ -155,13 +159,7 @@ describe('a secret box opened in slices across threads', () => {
 
   it('gives null, not a half-opened box, where a thread fails or is late, or the box is not in shared memory', async () => {
     const sealed = secretBoxSeal(message(100_000), nonce, key);
-    const failing: BoxSlicePort = {
-      start(_job, outcomes) {
-        const slot = takeSlot(outcomes);
-        if (slot !== null) recordOutcome(outcomes, slot, null);
-      },
-    };
-    expect(opener([...inPlacePorts(2), failing]).open(asBytes(sealed), nonce, key)).toBeNull();
+    expect(opener([...inPlacePorts(2), failingPort]).open(asBytes(sealed), nonce, key)).toBeNull();
     // A thread that took a slice and died leaves it pending.
     const dead: BoxSlicePort = { start: (_job, outcomes, thread) => void takeSlot(outcomes, thread) };
     const waited = performance.now();
