@@ -1,3 +1,6 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { SqlDatabase } from 'platform';
 import { nodeSqlDatabaseOpener } from 'platform/node';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -45,10 +48,7 @@ describe('sessions in the store', () => {
 
   it('from a database that kept tokens in clear are gone, their tokens with them', async () => {
     const token = randomHex(32);
-    await db.exec(`CREATE TABLE sessions (
-      token TEXT PRIMARY KEY, account TEXT NOT NULL, session_secret_key TEXT NOT NULL, validator TEXT NOT NULL,
-      device_fingerprint TEXT, active INTEGER NOT NULL)`);
-    await db.run('INSERT INTO sessions VALUES (?1, ?2, ?3, ?4, NULL, 1)', [token, 'account-1', '00', '00']);
+    await keptTokenInClear(db, token);
     const store = await PmStore.open(db);
     expect(await store.session(token)).toBeNull();
     expect((await storedValues()).filter((value) => String(value).includes(token))).toEqual([]);
@@ -57,4 +57,28 @@ describe('sessions in the store', () => {
     await store.createSession(sessionOf(next));
     expect(await store.session(next)).toMatchObject({ token: next });
   });
+
+  it("from a database file that kept tokens in clear leave no trace of them in the file's bytes", async () => {
+    const directory = mkdtempSync(join(tmpdir(), 'pm-store-'));
+    try {
+      const open = nodeSqlDatabaseOpener(directory);
+      const token = randomHex(32);
+      const before = await open('pm.db');
+      await keptTokenInClear(before, token);
+      await before.close();
+      expect(readFileSync(join(directory, 'pm.db')).includes(token)).toBe(true);
+      await (await PmStore.open(await open('pm.db'))).close();
+      expect(readFileSync(join(directory, 'pm.db')).includes(token)).toBe(false);
+    } finally {
+      rmSync(directory, { recursive: true, force: true });
+    }
+  });
 });
+
+/** The sessions table as a database from before kept it, with a session under `token`. */
+async function keptTokenInClear(db: SqlDatabase, token: string) {
+  await db.exec(`CREATE TABLE sessions (
+    token TEXT PRIMARY KEY, account TEXT NOT NULL, session_secret_key TEXT NOT NULL, validator TEXT NOT NULL,
+    device_fingerprint TEXT, active INTEGER NOT NULL)`);
+  await db.run('INSERT INTO sessions VALUES (?1, ?2, ?3, ?4, NULL, 1)', [token, 'account-1', '00', '00']);
+}

@@ -108,11 +108,13 @@ const tokenDigest = (token: string) => digestHex(token);
 
 /**
  * A database from before kept the sessions' tokens in clear: that table goes, and its sessions with
- * it (their users sign in again).
+ * it (their users sign in again). The file is written anew, so that its freed pages keep no token.
  */
 async function dropClearTokens(db: SqlDatabase): Promise<void> {
   const columns = await db.query('PRAGMA table_info(sessions)');
-  if (columns.some((column) => column.name === 'token')) await db.exec('DROP TABLE sessions');
+  if (!columns.some((column) => column.name === 'token')) return;
+  await db.exec('DROP TABLE sessions');
+  await db.exec('VACUUM');
 }
 
 export class PmStore {
