@@ -1,4 +1,5 @@
 import type { SqlDatabase, SqlRow } from 'platform';
+import { digestHex } from './sim_crypto';
 
 /** What the service keeps of an account: derived verifiers, sealed keys and public keys only. */
 export interface AccountRecord {
@@ -23,6 +24,7 @@ export interface AccountRecord {
   verifierExpiresAt: number | null;
 }
 
+/** A session; the store keeps only its token's digest, and hands the token back to the caller who named it. */
 export interface SessionRecord {
   token: string;
   account: string;
@@ -41,7 +43,7 @@ CREATE TABLE IF NOT EXISTS accounts (
   recovery_data_nonce TEXT, recovery_sauce TEXT, verifier_public_key TEXT, verifier_private_key TEXT,
   verifier_expires_at INTEGER);
 CREATE TABLE IF NOT EXISTS sessions (
-  token TEXT PRIMARY KEY, account TEXT NOT NULL, session_secret_key TEXT NOT NULL, validator TEXT NOT NULL,
+  token_digest TEXT PRIMARY KEY, account TEXT NOT NULL, session_secret_key TEXT NOT NULL, validator TEXT NOT NULL,
   device_fingerprint TEXT, active INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS settings (
   account TEXT NOT NULL, name TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (account, name));
@@ -98,10 +100,28 @@ function accountFromRow(row: SqlRow): AccountRecord {
   };
 }
 
+/**
+ * What the store keeps of a session's token: a copy of the database then opens no session. The
+ * tokens are random, so a plain digest is as hard to turn back as the token is to guess.
+ */
+const tokenDigest = (token: string) => digestHex(token);
+
+/**
+ * A database from before kept the sessions' tokens in clear: that table goes, and its sessions with
+ * it (their users sign in again). The file is written anew, so that its freed pages keep no token.
+ */
+async function dropClearTokens(db: SqlDatabase): Promise<void> {
+  const columns = await db.query('PRAGMA table_info(sessions)');
+  if (!columns.some((column) => column.name === 'token')) return;
+  await db.exec('DROP TABLE sessions');
+  await db.exec('VACUUM');
+}
+
 export class PmStore {
   private constructor(private readonly db: SqlDatabase) {}
 
   static async open(db: SqlDatabase): Promise<PmStore> {
+    await dropClearTokens(db);
     await db.exec(schema);
     return new PmStore(db);
   }
@@ -148,9 +168,9 @@ export class PmStore {
 
   async createSession(session: SessionRecord): Promise<void> {
     await this.db.run(
-      'INSERT INTO sessions (token, account, session_secret_key, validator, device_fingerprint, active) VALUES (?1, ?2, ?3, ?4, ?5, ?6)',
+      'INSERT INTO sessions (token_digest, account, session_secret_key, validator, device_fingerprint, active) VALUES (?1, ?2, ?3, ?4, ?5, ?6)',
       [
-        session.token,
+        tokenDigest(session.token),
         session.account,
         session.sessionSecretKey,
         session.validator,
@@ -161,10 +181,10 @@ export class PmStore {
   }
 
   async session(token: string): Promise<SessionRecord | null> {
-    const [row] = await this.db.query('SELECT * FROM sessions WHERE token = ?1', [token]);
+    const [row] = await this.db.query('SELECT * FROM sessions WHERE token_digest = ?1', [tokenDigest(token)]);
     if (!row) return null;
     return {
-      token: String(row.token),
+      token,
       account: String(row.account),
       sessionSecretKey: String(row.session_secret_key),
       validator: String(row.validator),
@@ -174,14 +194,14 @@ export class PmStore {
   }
 
   async activateSession(token: string, deviceFingerprint: string): Promise<void> {
-    await this.db.run('UPDATE sessions SET active = 1, device_fingerprint = ?2 WHERE token = ?1', [
-      token,
+    await this.db.run('UPDATE sessions SET active = 1, device_fingerprint = ?2 WHERE token_digest = ?1', [
+      tokenDigest(token),
       deviceFingerprint,
     ]);
   }
 
   async deleteSession(token: string): Promise<void> {
-    await this.db.run('DELETE FROM sessions WHERE token = ?1', [token]);
+    await this.db.run('DELETE FROM sessions WHERE token_digest = ?1', [tokenDigest(token)]);
   }
 
   async deleteSessionsOf(account: string): Promise<void> {

@@ -430,3 +430,23 @@ describe('rights through nested shares', () => {
     },
   );
 });
+
+describe('a member who gave a right and lost the grant right since', () => {
+  it("still sees that right among the share's rights, and withdraws it", async () => {
+    const given = await grantRight(callers.grantOnly, fx.shareId, newcomer, {});
+    const before = await call(callers.grantOnly, 'GET', `/share/rights/${fx.shareId}/`, 200);
+    const ownRightId = (before.own_share_rights as unknown as { id: string }).id;
+    await call(owner, 'DELETE', '/share/right/', 200, { user_share_right_id: ownRightId });
+    await grantRight(owner, fx.shareId, callers.grantOnly, {});
+
+    const rights = await call(callers.grantOnly, 'GET', `/share/rights/${fx.shareId}/`, 200);
+    // Only the right they gave: the others' rights stay hidden without the grant right.
+    expect((rights.user_share_rights as unknown as { id: string }[]).map((right) => right.id)).toEqual([
+      given,
+    ]);
+    expect(
+      await statusOf(callers.grantOnly, 'DELETE', '/share/right/', 200, { user_share_right_id: given }),
+    ).toBe(200);
+    expect(await statusOf(newcomer, 'GET', `/share/${fx.shareId}/`, 200)).toBe(400);
+  });
+});

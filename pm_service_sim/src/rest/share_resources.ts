@@ -385,10 +385,11 @@ export const shareResources: readonly RestResource[] = [
       const id = params.id ?? '';
       const own = await usableRight(context, id, account);
       if (!own) return notFound;
-      // Only who may share it further sees who else holds it.
-      const others = own.grant
-        ? (await context.shares.rightsOfShare(id)).filter((right) => right.id !== own.id)
-        : [];
+      // Only who may share it further sees who else holds it; whoever gave a right sees it still, and
+      // so may withdraw it, having lost the grant right since.
+      const others = (await context.shares.rightsOfShare(id)).filter(
+        (right) => right.id !== own.id && (own.grant || right.creatorUserId === account.userId),
+      );
       const groupRights = own.grant ? await context.groups.groupRightsOfShare(id) : [];
       return {
         status: 200,

@@ -5,6 +5,7 @@ import { ShareRight } from '../model/share_right';
 import type { SessionData } from '../model/session_data';
 import { ItemUtils, urlFiltersOf } from '../utils/item_utils';
 import { parseUrl } from '../utils/helper/url_helper';
+import { isAppAddress } from './autofill/autofill_request';
 import { CryptoLibrary } from './crypto/crypto_library';
 import { getBlueprint } from './item_blueprint';
 import { createSecret } from './manager_secret';
@@ -33,7 +34,9 @@ export async function buildCapturedItemModel(
     id,
     name: typeof title === 'string' ? title : null,
     type: 'website_password',
-    urlfilter: urlFiltersOf(fields, (url) => parseUrl(url).authority),
+    // An app's address is its filter as it stands: read as a web address, a site whose name is
+    // the package's would be offered the app's login.
+    urlfilter: urlFiltersOf(fields, (url) => (isAppAddress(url) ? url.trim() : parseUrl(url).authority)),
     secretId: secret.secretId,
     secretKey: secret.secretKey,
     createDate: now,

@@ -23,9 +23,14 @@ export class GrowingSealedBody {
   private readonly box: GrowingSecretBox;
   private readonly envelope: GrowingEnvelope;
   private readonly head: Uint8Array<ArrayBuffer>;
-  private readonly pieces = new TextPieces(pieceLength, (text) =>
-    this.envelope.appendHex(this.box.push(Converter.encodeUTF8(text))),
-  );
+  private readonly pieces = new TextPieces(pieceLength, (text) => {
+    const bytes = Converter.encodeUTF8(text);
+    try {
+      this.envelope.appendHex(this.box.push(bytes));
+    } finally {
+      bytes.fill(0);
+    }
+  });
 
   constructor(key: Uint8Array) {
     this.box = new GrowingSecretBox(key, this.nonce);

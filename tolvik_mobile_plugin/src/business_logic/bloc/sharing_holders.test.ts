@@ -424,10 +424,13 @@ describe('answering a share offered to the user', () => {
     },
   );
 
-  it('leaves the vault and the lists alone when the answer is sent after a reset', async () => {
+  it.each([
+    ['accept', () => new AcceptPendingRequest(right, noVault, session, texts)],
+    ['decline', () => new DeclinePendingRequest(right, noVault, session, texts)],
+  ])('leaves the vault and the lists alone when the %s is sent after a reset', async (_, answer) => {
     const { loads, tracked, queue, bloc } = answering(true);
     await settled<SharedWithMeState>(bloc, 'sharesLoaded');
-    bloc.add(new AcceptPendingRequest(right, noVault, session, texts));
+    bloc.add(answer());
     await settled<SharedWithMeState>(bloc, 'pendingRequestAccepted');
     bloc.add(new ResetSharedWithMeBloc());
     await settled<SharedWithMeState>(bloc, 'initial');

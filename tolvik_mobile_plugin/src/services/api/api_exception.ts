@@ -1,6 +1,10 @@
 /** A failed call of the module's services, carrying the server's message. */
 export class ApiException extends Error {
-  constructor(message: string) {
+  /** `status`: the REST reply's, where the failure is one. */
+  constructor(
+    message: string,
+    readonly status: number | null = null,
+  ) {
     super(message);
     this.name = new.target.name;
   }
@@ -32,11 +36,11 @@ export class InvalidServerInfoException extends Error {
 
 /** The REST service's error for a status. */
 export function restErrorForStatus(status: number, message: string): ApiException {
-  if (status === 301 && message === '') return new BadRequestException('ERROR_RECEIVED_301');
-  if (status === 400) return new BadRequestException(message);
-  if (status === 401) return new UnauthorizedException(message);
-  if (status === 403) return new ForbiddenException(message);
-  if (status === 500) return new InternalServerErrorException(message);
-  if (status === 503) return new ServiceUnavailableException(message);
-  return new UnknownException(message);
+  if (status === 301 && message === '') return new BadRequestException('ERROR_RECEIVED_301', status);
+  if (status === 400) return new BadRequestException(message, status);
+  if (status === 401) return new UnauthorizedException(message, status);
+  if (status === 403) return new ForbiddenException(message, status);
+  if (status === 500) return new InternalServerErrorException(message, status);
+  if (status === 503) return new ServiceUnavailableException(message, status);
+  return new UnknownException(message, status);
 }

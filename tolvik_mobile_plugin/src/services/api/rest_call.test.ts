@@ -257,7 +257,7 @@ describe('replies', () => {
 
   it('treats a charset on the content type as an error only with the cache check on', async () => {
     next = { status: 200, contentType: 'application/json; charset=utf-8', body: '{"a":1}' };
-    await expect(client.call('GET', '/x/', 200)).rejects.toEqual(new UnknownException('{"a":1}'));
+    await expect(client.call('GET', '/x/', 200)).rejects.toEqual(new UnknownException('{"a":1}', 200));
     expect((await client.call('GET', '/x/', 200, { useCache: false })).body).toBe('{"a":1}');
   });
 
@@ -273,20 +273,20 @@ describe('replies', () => {
         headers: { Authorization: `Token ${token}` },
         sessionSecretKey: key,
       }),
-    ).rejects.toEqual(new UnauthorizedException('{"detail":"Invalid token."}'));
+    ).rejects.toEqual(new UnauthorizedException('{"detail":"Invalid token."}', 401));
     expect(services.nav.deleteSessionDataCalls).toBe(ends);
   });
 
   it.each([
-    [404, '{"non_field_errors":["Not yours","second"]}', new UnknownException('Not yours')],
-    [400, 'not json', new BadRequestException('not json')],
-    [400, '{"name":["required"]}', new BadRequestException('{"name":["required"]}')],
-    [301, '', new BadRequestException('ERROR_RECEIVED_301')],
-    [301, '{"non_field_errors":["moved"]}', new UnknownException('moved')],
-    [403, '{"detail":"no"}', new ForbiddenException('{"detail":"no"}')],
-    [500, '{"non_field_errors":["x"]}', new InternalServerErrorException('{"non_field_errors":["x"]}')],
-    [503, 'down', new ServiceUnavailableException('down')],
-    [502, 'bad gateway', new UnknownException('bad gateway')],
+    [404, '{"non_field_errors":["Not yours","second"]}', new UnknownException('Not yours', 404)],
+    [400, 'not json', new BadRequestException('not json', 400)],
+    [400, '{"name":["required"]}', new BadRequestException('{"name":["required"]}', 400)],
+    [301, '', new BadRequestException('ERROR_RECEIVED_301', 301)],
+    [301, '{"non_field_errors":["moved"]}', new UnknownException('moved', 301)],
+    [403, '{"detail":"no"}', new ForbiddenException('{"detail":"no"}', 403)],
+    [500, '{"non_field_errors":["x"]}', new InternalServerErrorException('{"non_field_errors":["x"]}', 500)],
+    [503, 'down', new ServiceUnavailableException('down', 503)],
+    [502, 'bad gateway', new UnknownException('bad gateway', 502)],
   ])('maps %i %s to its error', async (status, body, expected) => {
     next = { status, body };
     const failure = client.call('GET', '/x/', 200);
@@ -297,7 +297,7 @@ describe('replies', () => {
   it('decodes a body without charset in Latin-1 unless it is JSON', async () => {
     next = { status: 400, contentType: 'text/plain', body: 'caf\u00e9' };
     // The server wrote UTF-8 bytes; read as Latin-1 they are two characters.
-    await expect(client.call('GET', '/x/', 200)).rejects.toEqual(new BadRequestException('cafÃ©'));
+    await expect(client.call('GET', '/x/', 200)).rejects.toEqual(new BadRequestException('cafÃ©', 400));
   });
 });
 

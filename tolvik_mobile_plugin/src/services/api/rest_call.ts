@@ -104,7 +104,7 @@ function raiseErrorReply(reply: HttpResponse, request: RestRequest): never {
     if (!isEndedSessionAuthorization(request.headers?.['Authorization'])) {
       pmServiceLocator.get().navContextProvider.mountedContext?.deleteSessionData();
     }
-    throw new UnauthorizedException(body);
+    throw new UnauthorizedException(body, 401);
   }
   throw restErrorForStatus(reply.status, reply.status >= 500 ? body : errorMessage(body));
 }

@@ -42,6 +42,8 @@ describe('urlFiltersMatchRequester', () => {
     [['com.shop.app.evil'], app('com.shop.app'), false],
     [['https://www.com.shop.app'], app('com.shop.app'), true],
     [['https://www.com.shop.app.evil'], app('com.shop.app'), false],
+    // A login captured from an app fills that app alone, not a site named like its package.
+    [['androidapp://com.shop.app'], page('shop.app'), false],
     [['shop.example'], page(''), false],
   ])('%j for %j: %s', (filters, requester, expected) => {
     expect(urlFiltersMatchRequester(filters, requester, suffixList)).toBe(expected);

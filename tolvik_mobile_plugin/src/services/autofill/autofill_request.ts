@@ -7,7 +7,12 @@ export interface AutofillRequester {
   readonly packageName: string;
 }
 
-const androidAppScheme = 'androidapp://';
+/** The address scheme of an app's login: the app's package follows it. */
+export const androidAppScheme = 'androidapp://';
+
+/** Whether the address is an app's, which fills that app and no web page. */
+export const isAppAddress = (address: string): boolean =>
+  address.trim().toLowerCase().startsWith(androidAppScheme);
 
 function readText(data: Readonly<Record<string, unknown>>, key: string): string {
   const value = data[key];
@@ -45,7 +50,7 @@ export function urlFiltersMatchRequester(
     const wanted = rootDomainOfHost(hostOf(requester.webDomain), suffixList);
     if (wanted === '') return false;
     return filters.some((filter) => {
-      if (filter.trim().toLowerCase().startsWith(androidAppScheme)) return false;
+      if (isAppAddress(filter)) return false;
       const host = hostOf(filter.trim());
       return host !== '' && rootDomainOfHost(host, suffixList) === wanted;
     });

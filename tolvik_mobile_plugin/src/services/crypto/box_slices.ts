@@ -58,6 +58,7 @@ function xorStreamAt(
     const head = Math.min(input.length, streamBlockLength - skip);
     const block = xsalsa20(key, nonce, new Uint8Array(streamBlockLength), undefined, firstBlock);
     for (let i = 0; i < head; i++) output[i] = input[i]! ^ block[skip + i]!;
+    block.fill(0);
     done = head;
   }
   if (done < input.length)
@@ -66,13 +67,15 @@ function xorStreamAt(
 
 /**
  * Opens slice `slot` into its place in the target, and gives its authenticator's value; null where
- * its digits are not hex or the value cannot be told. Its bytes are not to be read before the whole
- * tag is checked.
+ * its digits are not hex, the value cannot be told, or `mayWrite` (asked just before the opened bytes
+ * go into the target, which other threads share) says no. The bytes are opened in memory of the
+ * slice's own first, wiped after. They are not to be read before the whole tag is checked.
  */
 export function openBoxSlice(
   job: BoxSliceJob,
   slot: number,
   authenticatorKey = authenticatorKeyOf(job.key, job.nonce),
+  mayWrite: () => boolean = () => true,
 ): Poly1305RunValue | null {
   const { source, sourceOffset } = job;
   const from = job.bounds[slot]!;
@@ -95,10 +98,23 @@ export function openBoxSlice(
     }
   } else cipher = source.subarray(sourceOffset + from, sourceOffset + to);
   const run = new Poly1305Run(authenticatorKey);
-  run.update(cipher);
-  const value = run.finish();
-  if (value !== null)
-    xorStreamAt(job.key, job.nonce, cipher, job.target.subarray(from, to), authenticatorKeyLength + from);
+  let value: Poly1305RunValue | null;
+  try {
+    run.update(cipher);
+    value = run.finish();
+  } finally {
+    // The authenticator's key is the box's one-time key: no copy of it outlives the slice.
+    run.destroy();
+  }
+  if (value === null) return null;
+  const opened = new Uint8Array(to - from);
+  try {
+    xorStreamAt(job.key, job.nonce, cipher, opened, authenticatorKeyLength + from);
+    if (!mayWrite()) return null;
+    job.target.set(opened, from);
+  } finally {
+    opened.fill(0);
+  }
   return value;
 }
 

@@ -76,8 +76,14 @@ export class GrowingSecretBox {
     joined.set(this.waiting);
     joined.set(piece, this.waiting.length);
     const whole = joined.length - (joined.length % streamBlockLength);
+    // No copy of the message is left behind but the remainder still waiting, which `wipe` clears.
+    this.waiting.fill(0);
     this.waiting = joined.slice(whole);
-    return this.encipher(joined.subarray(0, whole));
+    try {
+      return this.encipher(joined.subarray(0, whole));
+    } finally {
+      joined.fill(0);
+    }
   }
 
   /**
@@ -92,6 +98,7 @@ export class GrowingSecretBox {
   } {
     if (this.finished) throw new Error('The box is already sealed');
     const cipher = this.encipher(this.waiting);
+    this.waiting.fill(0);
     this.finished = true;
     const start = this.start.subarray(0, Math.min(this.start.length, this.enciphered));
     if (this.held !== null) this.writeHeld(start, heldBytes);

@@ -74,7 +74,12 @@ function runningValue(mac: ReturnType<typeof poly1305.create>): bigint | null {
 function rOnlyAuthenticator(key: Uint8Array) {
   const withoutPad = new Uint8Array(32);
   withoutPad.set(key.subarray(0, blockLength));
-  return poly1305.create(withoutPad);
+  try {
+    return poly1305.create(withoutPad);
+  } finally {
+    // The library keeps a copy of its own, which `destroy` wipes.
+    withoutPad.fill(0);
+  }
 }
 
 /**

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { sliceBounds, type BoxSliceJob } from './box_slices';
+import { authenticatorKeyOf, sliceBounds, type BoxSliceJob } from './box_slices';
 import { inPlaceBoxSlicePorts as inPlacePorts } from './box_slice_test_support';
 import { Converter } from './converter';
 import { boxSizes, secretBoxOpen, secretBoxSeal } from './nacl_boxes';
 import { secureRandomBytes } from './random_bytes';
 import { SlicedBoxOpener, type BoxSlicePort } from './sliced_box_opener';
-import { recordOutcome, takeSlot } from './slice_outcomes';
-import { takeSlicesOfMessage } from './take_slices';
+import { leaveOutcomes, recordOutcome, takeSlot, type SliceOutcomes } from './slice_outcomes';
+import { openTakenSlice, takeSlicesOfMessage } from './take_slices';
 
 const key = secureRandomBytes(boxSizes.keyLength);
 const nonce = secureRandomBytes(boxSizes.nonceLength);
@@ -51,6 +51,71 @@ function recording() {
   return { port, jobs, keys };
 }
 
+/** Opens the slice the thread took, if any, as the thread does. */
+function openSlice(job: BoxSliceJob, outcomes: SliceOutcomes, slot: number | null) {
+  if (slot !== null) openTakenSlice(job, outcomes, slot, () => authenticatorKeyOf(job.key, job.nonce));
+}
+
+/** Opens the slice the thread took, if any, and leaves the box; the box's target as it then is. */
+function openAndLeave(job: BoxSliceJob, outcomes: SliceOutcomes, slot: number | null, thread: number) {
+  openSlice(job, outcomes, slot);
+  leaveOutcomes(outcomes, thread);
+  return job.target;
+}
+
+/**
+ * A thread that takes a slice as it is handed its first box and opens it only when it comes back, as
+ * one the machine holds back would, and each box after at once; how often it was handed one.
+ */
+function lateThread() {
+  let held: (() => Uint8Array) | null = null;
+  let back = false;
+  const late = {
+    starts: 0,
+    port: {
+      start(job, outcomes, thread) {
+        late.starts++;
+        const slot = takeSlot(outcomes, thread);
+        if (back) openAndLeave(job, outcomes, slot, thread);
+        else held = () => openAndLeave(job, outcomes, slot, thread);
+      },
+    } satisfies BoxSlicePort,
+    /** The held slice opened at last, and its box left; that box's target as it then is. */
+    comeBack(): Uint8Array {
+      back = true;
+      return held!();
+    },
+  };
+  return late;
+}
+
+/** A thread that opens one slice as it is handed the box, and is slow to leave it; how often it was handed one. */
+function slowToLeave() {
+  const slow = {
+    starts: 0,
+    port: {
+      start(job, outcomes, thread) {
+        slow.starts++;
+        openSlice(job, outcomes, takeSlot(outcomes, thread));
+      },
+    } satisfies BoxSlicePort,
+  };
+  return slow;
+}
+
+const failingPort: BoxSlicePort = {
+  start(_job, outcomes, thread) {
+    const slot = takeSlot(outcomes, thread);
+    if (slot !== null) recordOutcome(outcomes, slot, null);
+  },
+};
+
+const refusingPort: BoxSlicePort = {
+  start() {
+    throw new DOMException('The data could not be cloned', 'DataCloneError');
+  },
+};
+
 describe('a secret box opened in slices across threads', () => {
   it('gives the bytes one whole open gives, for any length and count of threads, from bytes or hex', async () => {
     for (const length of [95, 96, 97, 1000, 65_536 + 13])
@@ -94,15 +159,9 @@ describe('a secret box opened in slices across threads', () => {
 
   it('gives null, not a half-opened box, where a thread fails or is late, or the box is not in shared memory', async () => {
     const sealed = secretBoxSeal(message(100_000), nonce, key);
-    const failing: BoxSlicePort = {
-      start(_job, outcomes) {
-        const slot = takeSlot(outcomes);
-        if (slot !== null) recordOutcome(outcomes, slot, null);
-      },
-    };
-    expect(opener([...inPlacePorts(2), failing]).open(asBytes(sealed), nonce, key)).toBeNull();
+    expect(opener([...inPlacePorts(2), failingPort]).open(asBytes(sealed), nonce, key)).toBeNull();
     // A thread that took a slice and died leaves it pending.
-    const dead: BoxSlicePort = { start: (_job, outcomes) => void takeSlot(outcomes) };
+    const dead: BoxSlicePort = { start: (_job, outcomes, thread) => void takeSlot(outcomes, thread) };
     const waited = performance.now();
     expect(opener([dead, ...inPlacePorts(2)], { waitMs: 50 }).open(asBytes(sealed), nonce, key)).toBeNull();
     expect(performance.now() - waited).toBeGreaterThanOrEqual(49);
@@ -161,9 +220,9 @@ describe('a secret box opened in slices across threads', () => {
     let stalls = 0;
     // Takes a slice and never comes back from it.
     const stalled: BoxSlicePort = {
-      start(_job, outcomes) {
+      start(_job, outcomes, thread) {
         stalls++;
-        takeSlot(outcomes);
+        takeSlot(outcomes, thread);
       },
     };
     const slices = opener([stalled, ...inPlacePorts(2)], { waitMs: 50 });
@@ -199,6 +258,38 @@ describe('a secret box opened in slices across threads', () => {
     const opened = opener([recording().port]).open(asBytes(sealed), nonce, sharedKey);
     expect(opened !== null && Buffer.from(opened).equals(plain)).toBe(true);
     expect(Array.from(sharedKey)).toEqual(Array.from(key));
+  });
+
+  it.each([
+    ['another slice failed', (late: BoxSlicePort) => [failingPort, late, ...inPlacePorts(1)], {}],
+    ['a thread could not be handed the box', (late: BoxSlicePort) => [late, refusingPort], { waitMs: 50 }],
+    ['its deadline passed', (late: BoxSlicePort) => [late, ...inPlacePorts(1)], { waitMs: 50 }],
+  ])(
+    'lets no slice opened late write into a box it gave up on once %s',
+    (_, ports: (late: BoxSlicePort) => BoxSlicePort[], options: { waitMs?: number }) => {
+      const sealed = secretBoxSeal(message(300_000), nonce, key);
+      const late = lateThread();
+      expect(opener(ports(late.port), options).open(asBytes(sealed), nonce, key)).toBeNull();
+      expect(late.comeBack().every((byte) => byte === 0)).toBe(true);
+    },
+  );
+
+  it('after a late box, hands the next to every thread but the late one, and to that one once it is back', () => {
+    const plain = message(300_000);
+    const sealed = secretBoxSeal(plain, nonce, key);
+    const late = lateThread();
+    const slow = slowToLeave();
+    const slices = opener([late.port, slow.port, ...inPlacePorts(1)], { waitMs: 50 });
+    expect(slices.open(asBytes(sealed), nonce, key)).toBeNull();
+    const opens = () => {
+      const opened = slices.open(asBytes(sealed), nonce, key);
+      return opened !== null && Buffer.from(opened).equals(plain);
+    };
+    expect(opens()).toBe(true);
+    expect([late.starts, slow.starts]).toEqual([1, 2]);
+    late.comeBack();
+    expect(opens()).toBe(true);
+    expect([late.starts, slow.starts]).toEqual([2, 3]);
   });
 
   it('cuts slices on whole blocks of the stream, past the authenticator key, in order', () => {

@@ -1,7 +1,7 @@
 import { authenticatorKeyOf, sliceBounds, tagLength, type BoxSliceJob } from './box_slices';
 import { decodeHexBytes } from './hex_codec';
 import { runsMatchTag, runValuesReadable } from './poly1305_run';
-import { awaitOutcomes, awaitSlot, newSliceOutcomes, stopTaking, type SliceOutcomes } from './slice_outcomes';
+import { abandonSlots, awaitOutcomes, newSliceOutcomes, takerOf, type SliceOutcomes } from './slice_outcomes';
 import { takeSlices } from './take_slices';
 
 /**
@@ -68,8 +68,26 @@ export class SlicedBoxOpener {
       : new Uint8Array(length);
   }
 
-  /** Threads that stalled past a box's deadline or could not be handed a box: they are handed none again. */
+  /** Threads that could not be handed a box: they are handed none again. */
   private readonly retired = new Set<BoxSlicePort>();
+  /**
+   * Threads that held a slice of a box past its deadline, with that box's outcomes and their number
+   * there: they are handed no box until they have left that one.
+   */
+  private readonly late = new Map<
+    BoxSlicePort,
+    { readonly outcomes: SliceOutcomes; readonly thread: number }
+  >();
+
+  /** Whether the thread may be handed a box now. */
+  private isFree(port: BoxSlicePort): boolean {
+    if (this.retired.has(port)) return false;
+    const late = this.late.get(port);
+    if (late === undefined) return true;
+    if (Atomics.load(late.outcomes.running, late.thread) !== 0) return false;
+    this.late.delete(port);
+    return true;
+  }
 
   opensInSlices(sealedLength: number): boolean {
     return runValuesReadable && sealedLength >= this.fromBytes;
@@ -94,7 +112,7 @@ export class SlicedBoxOpener {
     }
     const cipherLength = sealedLength - tagLength;
     // A few slices a thread, the opener's own included, down to a size whose messages cost little.
-    const ports = this.ports.filter((port) => !this.retired.has(port));
+    const ports = this.ports.filter((port) => this.isFree(port));
     const slices = Math.min(
       (ports.length + 1) * slicesPerThread,
       Math.floor(cipherLength / this.leastSliceBytes),
@@ -107,9 +125,25 @@ export class SlicedBoxOpener {
     const deadline = performance.now() + this.waitMs;
     const job = { key, nonce, source, sourceOffset: sourceOffset + digits * tagLength, hex, bounds, target };
     const opened = this.openInSlices(job, outcomes, ports, deadline, tag);
-    // Deciphered bytes of a box that did not open are not left in memory that other threads share.
-    if (!opened) target.fill(0);
-    return opened ? target : null;
+    if (opened) return target;
+    // Deciphered bytes of a box that did not open are not left in memory that other threads share,
+    // and no slice opened later is written there.
+    this.giveUp(outcomes, ports, deadline);
+    target.fill(0);
+    return null;
+  }
+
+  /** No slice of the box is written from now on; the threads that held one past its deadline are noted late. */
+  private giveUp(outcomes: SliceOutcomes, ports: readonly BoxSlicePort[], deadline: number): void {
+    const pastDeadline = performance.now() >= deadline;
+    // A slice being written is a copy in one go: it is waited for as long again as the box was.
+    const pending = abandonSlots(outcomes, Math.max(deadline, performance.now()) + this.waitMs);
+    if (!pastDeadline) return;
+    for (const slot of pending) {
+      const thread = takerOf(outcomes, slot);
+      const port = ports[thread];
+      if (port !== undefined) this.late.set(port, { outcomes, thread });
+    }
   }
 
   private openInSlices(
@@ -126,16 +160,9 @@ export class SlicedBoxOpener {
         ports[handed]!.start(job, outcomes, handed);
       }
     } catch {
-      // A thread that cannot be handed the box: the box opens whole, once the slices the threads
-      // before it took are done with, so that none writes into it afterwards.
+      // A thread that cannot be handed the box: the box opens whole.
       Atomics.store(outcomes.running, handed, 0);
       this.retired.add(ports[handed]!);
-      const taken = stopTaking(outcomes);
-      try {
-        for (let slot = 0; slot < taken && awaitSlot(outcomes, slot, deadline); slot++);
-      } catch {
-        // A thread that may not block: the slices taken may still be written after the wipe.
-      }
       return false;
     }
     takeSlices(job, outcomes);
@@ -148,13 +175,13 @@ export class SlicedBoxOpener {
       // A thread that may not block (a page's own): nothing opened in slices.
       return false;
     }
-    // A thread still at the box past its deadline has stalled.
-    if (performance.now() >= deadline) {
-      ports.forEach((port, thread) => {
-        if (Atomics.load(outcomes.running, thread) !== 0) this.retired.add(port);
-      });
+    if (runs === null) return false;
+    const authenticatorKey = authenticatorKeyOf(job.key, job.nonce);
+    try {
+      return runsMatchTag(runs, authenticatorKey, tag);
+    } finally {
+      authenticatorKey.fill(0);
     }
-    return runs !== null && runsMatchTag(runs, authenticatorKeyOf(job.key, job.nonce), tag);
   }
 }
 

@@ -1,5 +1,6 @@
 import { authenticatorKeyOf, openBoxSlice, readBoxSliceJob, type BoxSliceJob } from './box_slices';
 import {
+  claimSlot,
   leaveOutcomes,
   readSliceOutcomes,
   recordOutcome,
@@ -9,25 +10,44 @@ import {
 
 /**
  * Takes the box's slices that no thread has taken yet, one after another, and leaves each one's
- * outcome; `most` bounds how many. The threads share out the slices as they come free, so one that
- * the machine holds back delays only the slice it took.
+ * outcome; `most` bounds how many, `thread` is the taker's number (the opener's, -1). The threads
+ * share out the slices as they come free, so one that the machine holds back delays only the slice
+ * it took.
  */
-export function takeSlices(job: BoxSliceJob, outcomes: SliceOutcomes, most = Infinity): void {
+export function takeSlices(job: BoxSliceJob, outcomes: SliceOutcomes, most = Infinity, thread = -1): void {
   let authenticatorKey: Uint8Array | undefined;
   try {
     for (let taken = 0; taken < most; taken++) {
-      const slot = takeSlot(outcomes);
+      const slot = takeSlot(outcomes, thread);
       if (slot === null) return;
-      try {
-        authenticatorKey ??= authenticatorKeyOf(job.key, job.nonce);
-        recordOutcome(outcomes, slot, openBoxSlice(job, slot, authenticatorKey));
-      } catch {
-        // A slice outside its box, or a key or nonce of another size: the box opens whole.
-        recordOutcome(outcomes, slot, null);
-      }
+      openTakenSlice(
+        job,
+        outcomes,
+        slot,
+        () => (authenticatorKey ??= authenticatorKeyOf(job.key, job.nonce)),
+      );
     }
   } finally {
     authenticatorKey?.fill(0);
+  }
+}
+
+/**
+ * Opens a slice this thread took, and leaves its outcome; `authenticatorKey` gives the box's, made
+ * once. Its bytes go into the box only while the opener has not given the box up.
+ */
+export function openTakenSlice(
+  job: BoxSliceJob,
+  outcomes: SliceOutcomes,
+  slot: number,
+  authenticatorKey: () => Uint8Array,
+): void {
+  try {
+    const run = openBoxSlice(job, slot, authenticatorKey(), () => claimSlot(outcomes, slot));
+    recordOutcome(outcomes, slot, run);
+  } catch {
+    // A slice outside its box, or a key or nonce of another size: the box opens whole.
+    recordOutcome(outcomes, slot, null);
   }
 }
 
@@ -41,7 +61,7 @@ export function takeSlicesOfMessage(data: unknown, most = Infinity): boolean {
   const into = readSliceOutcomes(outcomes);
   if (box === null || into === null || typeof thread !== 'number') return false;
   try {
-    takeSlices(box, into, most);
+    takeSlices(box, into, most, thread);
   } finally {
     // A key in shared memory is the opener's own, not a copy.
     if (!(box.key.buffer instanceof SharedArrayBuffer)) box.key.fill(0);

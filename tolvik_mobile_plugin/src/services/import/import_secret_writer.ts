@@ -1,5 +1,11 @@
 import type { SessionData } from '../../model/session_data';
-import { ApiException, BadRequestException, UnreadableReplyException } from '../api/api_exception';
+import {
+  ApiException,
+  BadRequestException,
+  ForbiddenException,
+  UnauthorizedException,
+  UnreadableReplyException,
+} from '../api/api_exception';
 import { createSecretBulk } from '../api_client/secret_resources';
 import { VaultContentApiClientImpl } from '../api_client/vault_content_api_client';
 import { datastoreContent } from '../datastore_save';
@@ -50,6 +56,16 @@ const bulkEntry = (record: SealedRecord) => ({
     link_id: record.id,
   }),
 });
+
+/** The service's own answer that it wrote nothing: a bad request, or a caller without the right. */
+const isRefusal = (error: unknown) =>
+  error instanceof BadRequestException ||
+  error instanceof UnauthorizedException ||
+  error instanceof ForbiddenException;
+
+/** The service's answer that it has no such link: a bad request, or one not found. */
+const isNotFound = (error: unknown) =>
+  error instanceof ApiException && (error.status === 400 || error.status === 404);
 
 /** A record whose secret the service created, with the id it answered. */
 export interface WrittenSecret {
@@ -121,11 +137,12 @@ export class ImportSecretWriter {
       try {
         answer = await createSecretBulk(this.session, batch.map(bulkEntry), this.datastoreId);
       } catch (error) {
-        // A refusal the service answered wrote nothing of the batch: its request is one transaction. A
-        // reply that cannot be read was written.
+        // The service's own refusal wrote nothing of the batch: its request is one transaction. A reply
+        // that cannot be read was written. Any other failure (a lost reply, a gateway's error, a status
+        // not expected) may come after the write.
         if (!(error instanceof UnreadableReplyException)) {
           for (const record of batch) this.sent.delete(record.id);
-          if (!(error instanceof ApiException)) this.unsure.push(batch.map((record) => record.id));
+          if (!isRefusal(error)) this.unsure.push(batch.map((record) => record.id));
         }
         this.failures.push(error);
         return;
@@ -148,8 +165,8 @@ export class ImportSecretWriter {
    * Deletes every secret sent with the vault's tree as it stands: without the import's folder, should
    * its write have landed though its reply was lost. The secrets known written go in one request, each
    * batch not known to have landed in one of its own, which the service refuses as naming links it does
-   * not have when the batch never landed. A clean-up that fails is reported and leaves the rest as it
-   * is. The batches still in flight are waited for first, and none is sent after.
+   * not have when the batch never landed. Each request is tried whatever became of the others; one that
+   * fails otherwise is reported. The batches still in flight are waited for first, and none is sent after.
    */
   async takeBack(folderId: string | null): Promise<void> {
     this.waiting.length = 0;
@@ -159,6 +176,7 @@ export class ImportSecretWriter {
     const unsure = this.unsure.splice(0);
     this.sent.clear();
     if (written.length === 0 && unsure.length === 0) return;
+    const failures: unknown[] = [];
     try {
       await datastoreWriteLock.runExclusive(async () => {
         const vault = await getPasswordDatastore(
@@ -170,27 +188,28 @@ export class ImportSecretWriter {
         if (folderId !== null)
           vault.data.folders = vault.data.folders?.filter((folder) => folder?.id !== folderId) ?? null;
         const sealed = await encryptDatastore(vault.datastoreId, await datastoreContent(vault), this.session);
-        const remove = (linkIds: readonly string[]) =>
-          this.api.bulkDeleteItems(
-            {
-              datastore_id: vault.datastoreId,
-              data: sealed.text,
-              data_nonce: sealed.nonce,
-              items: [{ secret_link_ids: [...linkIds], share_link_ids: [] }],
-            },
-            this.session,
-          );
-        if (written.length > 0) await remove(written);
-        for (const linkIds of unsure) {
+        const remove = async (linkIds: readonly string[], mayBeAbsent: boolean) => {
           try {
-            await remove(linkIds);
+            await this.api.bulkDeleteItems(
+              {
+                datastore_id: vault.datastoreId,
+                data: sealed.text,
+                data_nonce: sealed.nonce,
+                items: [{ secret_link_ids: [...linkIds], share_link_ids: [] }],
+              },
+              this.session,
+            );
           } catch (error) {
-            if (!(error instanceof BadRequestException)) throw error;
+            if (!(mayBeAbsent && isNotFound(error))) failures.push(error);
           }
-        }
+        };
+        if (written.length > 0) await remove(written, false);
+        for (const linkIds of unsure) await remove(linkIds, true);
       });
     } catch (error) {
-      reportFailure('error_deleting_secret_link', 'Taking back an unfinished import failed: ', error);
+      failures.push(error);
     }
+    if (failures.length > 0)
+      reportFailure('error_deleting_secret_link', 'Taking back an unfinished import failed: ', failures[0]);
   }
 }

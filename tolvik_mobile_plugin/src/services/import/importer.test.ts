@@ -1,5 +1,5 @@
 import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import type { Folder } from '../../model/datastore/folder';
 import type { SessionData } from '../../model/session_data';
@@ -28,6 +28,7 @@ import type { OpenImportReaderPort } from './import_reader';
 import { answerImportReaderRequest, type ImportReaderReply } from './import_reader_messages';
 import { ImportReading } from './import_reading';
 import { requestBodyText } from '../../testing/request_body_text';
+import { TavikTracker } from '../tracking/tavik_tracker';
 
 const texts = new AppLocalizationsEn();
 
@@ -53,11 +54,16 @@ class MemoryDirectory implements ExportFileTarget {
 const isBulkCreate = (request: HttpRequest) =>
   request.method === 'PUT' && request.url.endsWith('/bulk-secret/');
 
+/** How a bulk creation fails. */
+type BulkFailureKind = 'dropped' | 'replyLost' | 'gatewayError' | 'refused' | 'unreadable';
+
 /**
  * Passes requests on and records them, with the replies to bulk creations; writes of the vault's tree
- * fail while `failTreeWrites` is set, and the bulk creation numbered `bulkFailure.at` (from 0) fails:
- * before it reaches the service, after the service wrote it (its reply lost, or answered in a form that
- * cannot be read), or refused by the service.
+ * fail while `failTreeWrites` is set, and each bulk creation numbered `at` (from 0) in `bulkFailures`
+ * fails: before it reaches the service, after the service wrote it (its reply lost, replaced by a
+ * gateway's error, or answered in a form that cannot be read), or refused by the service. With
+ * `notFoundStatus` the service's answer that a bulk deletion names links it does not have comes with
+ * that status.
  */
 class RecordingClient implements HttpClient {
   readonly requests: HttpRequest[] = [];
@@ -66,7 +72,15 @@ class RecordingClient implements HttpClient {
   readonly events: string[] = [];
   failTreeWrites = false;
   treeReplyLost = false;
-  bulkFailure: { at: number; how: 'dropped' | 'replyLost' | 'refused' | 'unreadable' } | null = null;
+  bulkFailures: { at: number; how: BulkFailureKind }[] = [];
+  notFoundStatus = 400;
+  /**
+   * The first batch is held until the second was written, then never reaches the service; the second's
+   * reply, once the first failed, is a gateway's error: the batch that never landed fails first.
+   */
+  crossedFailures = false;
+  private secondWritten = () => {};
+  private firstFailed = () => {};
   async send(request: HttpRequest, timeout: number) {
     this.requests.push(request);
     if (this.failTreeWrites && request.method === 'POST' && request.url.endsWith('/datastore/')) {
@@ -77,6 +91,7 @@ class RecordingClient implements HttpClient {
       throw new TimeoutException(timeout);
     }
     this.events.push(`${request.method} ${new URL(request.url).pathname}`);
+    if (request.url.endsWith('/bulk-delete/')) return this.sendBulkDelete(request, timeout);
     if (!isBulkCreate(request)) return fetchHttpClient.send(request, timeout);
     try {
       return await this.sendBulkCreate(request, timeout);
@@ -85,9 +100,17 @@ class RecordingClient implements HttpClient {
     }
   }
 
+  private async sendBulkDelete(request: HttpRequest, timeout: number) {
+    const reply = await fetchHttpClient.send(request, timeout);
+    return reply.status === 400
+      ? new HttpResponse(this.notFoundStatus, reply.headers, reply.bodyBytes)
+      : reply;
+  }
+
   private async sendBulkCreate(request: HttpRequest, timeout: number) {
-    const failure =
-      this.bulkFailure?.at === this.requests.filter(isBulkCreate).length - 1 ? this.bulkFailure : null;
+    const at = this.requests.filter(isBulkCreate).length - 1;
+    if (this.crossedFailures && at < 2) return this.sendCrossed(at, request, timeout);
+    const failure = this.bulkFailures.find((each) => each.at === at) ?? null;
     if (failure?.how === 'dropped') throw new NetworkException(new Error('connection reset'));
     if (failure?.how === 'refused') {
       return new HttpResponse(503, { 'content-type': 'application/json' }, new TextEncoder().encode('{}'));
@@ -95,9 +118,24 @@ class RecordingClient implements HttpClient {
     const reply = await fetchHttpClient.send(request, timeout);
     this.bulkReplies.push(reply);
     if (failure?.how === 'replyLost') throw new TimeoutException(timeout);
+    if (failure?.how === 'gatewayError')
+      return new HttpResponse(502, { 'content-type': 'text/html' }, new TextEncoder().encode('Bad Gateway'));
     if (failure?.how === 'unreadable')
       return new HttpResponse(reply.status, reply.headers, new TextEncoder().encode('{"x":1}'));
     return reply;
+  }
+
+  private async sendCrossed(at: number, request: HttpRequest, timeout: number): Promise<HttpResponse> {
+    if (at === 0) {
+      await new Promise<void>((resolve) => (this.secondWritten = resolve));
+      setTimeout(() => this.firstFailed());
+      throw new NetworkException(new Error('connection reset'));
+    }
+    const failed = new Promise<void>((resolve) => (this.firstFailed = resolve));
+    this.bulkReplies.push(await fetchHttpClient.send(request, timeout));
+    this.secondWritten();
+    await failed;
+    return new HttpResponse(502, { 'content-type': 'text/html' }, new TextEncoder().encode('Bad Gateway'));
   }
 
   /** The secrets the service answered it created, in the bulk creations it answered. */
@@ -341,7 +379,7 @@ describe('importing a large file', () => {
   ] as const)(
     'takes back every secret it created when %s, writes no tree, and says why',
     async (_name, at, how, error, created) => {
-      client.bulkFailure = { at, how };
+      client.bulkFailures = [{ at, how }];
       const result = await importFile('chrome', chromeRows(2500));
       expect(result.error).toBe(error);
       // The batch after the failing one may have been on its way already.
@@ -357,6 +395,56 @@ describe('importing a large file', () => {
       expect(await importFolders()).toEqual([]);
     },
   );
+
+  describe('when a batch fails, takes back every secret, whatever batch and however, for any count', () => {
+    let crashes: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      crashes = vi.spyOn(TavikTracker, 'reportCrash');
+    });
+    afterEach(() => crashes.mockRestore());
+
+    /** No secret of the import is left, no folder of it, and the take-back was clean. */
+    async function expectNothingLeft() {
+      const ids = await client.createdSecretIds();
+      expect((await readSecretBulk(ids, session)).secrets).toEqual([]);
+      expect(await importFolders()).toEqual([]);
+      expect(crashes).not.toHaveBeenCalled();
+    }
+
+    it.each([
+      [1, 0, 'gatewayError', texts.importRefusedByService],
+      [1, 0, 'replyLost', texts.importConnectionLost],
+      [1, 0, 'dropped', texts.importConnectionLost],
+      [1, 0, 'refused', texts.importRefusedByService],
+      [1, 0, 'unreadable', texts.importRefusedByService],
+      [1000, 0, 'gatewayError', texts.importRefusedByService],
+      [1001, 1, 'gatewayError', texts.importRefusedByService],
+      [2500, 0, 'gatewayError', texts.importRefusedByService],
+      [2500, 0, 'replyLost', texts.importConnectionLost],
+      [2500, 2, 'gatewayError', texts.importRefusedByService],
+    ] as const)('%s secrets, batch %s failing as %s', async (count, at, how, error) => {
+      client.bulkFailures = [{ at, how }];
+      const result = await importFile('chrome', chromeRows(count));
+      expect(result.error).toBe(error);
+      if (how !== 'dropped' && how !== 'refused') expect(await client.createdSecretIds()).not.toEqual([]);
+      await expectNothingLeft();
+    });
+
+    it.each([
+      ['as a bad request', 400],
+      ['as not found', 404],
+    ])(
+      'goes on past a batch that never landed, which the service answers %s',
+      async (_name, notFoundStatus) => {
+        client.crossedFailures = true;
+        client.notFoundStatus = notFoundStatus;
+        const result = await importFile('chrome', chromeRows(2500));
+        expect(result.error).toBe(texts.importConnectionLost);
+        expect(await client.createdSecretIds()).toHaveLength(1000);
+        await expectNothingLeft();
+      },
+    );
+  });
 
   it("reads the vault's tree while the secrets are written, and writes it once the last is answered", async () => {
     const result = await importFile('chrome', chromeRows(3500));
