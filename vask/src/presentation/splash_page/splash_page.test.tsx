@@ -13,7 +13,7 @@ import {
   setDefaultHostMessenger,
   valueProvider,
 } from 'platform';
-import { FakeClock } from 'platform/testing';
+import { FakeClock, heldReply } from 'platform/testing';
 import { KitThemeScope } from 'sarvio_ui';
 import {
   CommonHttpClientCalls,
@@ -232,11 +232,18 @@ describe('SplashPage', () => {
 
   it('asks at once when the configuration took longer than the minimum', async () => {
     const { host, clock, fetchLoginStatus, mount } = await setup();
-    host.delay(primary, 'startExtendedCommunicationAndroid', 30);
+    // The configuration answers only once the minimum is over, however long the test took to get there.
+    const minimumOver = heldReply<void>();
+    const invoke = host.invokeMethod.bind(host);
+    vi.spyOn(host, 'invokeMethod').mockImplementation(async (channel, method, args) => {
+      if (channel === primary && method === 'startExtendedCommunicationAndroid') await minimumOver.promise;
+      return invoke(channel, method, args);
+    });
     mount();
     await act(() => clock.advance(splashMinimumMs + 100));
     expect(fetchLoginStatus).not.toHaveBeenCalled();
 
+    minimumOver.resolve();
     await waitFor(() => expect(fetchLoginStatus).toHaveBeenCalledOnce());
     expect(clock.pendingTimerCount).toBe(0);
   });
