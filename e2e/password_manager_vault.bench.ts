@@ -21,12 +21,11 @@ import {
 import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { seedVault } from './harness/seeded_vault';
-import { restartWithHostState } from './harness/host_state';
+import { hostSessionToken, signInOnHost } from './harness/signed_in_on_host';
 import { waitLimit } from './harness/wait_limit';
 
 const itemCount = 10_000;
 const masterPassword = 'Correct horse battery 12!';
-const hostToken = 'sim-session:sim.user@example.com';
 const basePath = '/pm_service';
 const runs = 3;
 
@@ -447,7 +446,12 @@ describe('password manager vault in the browser', async () => {
   const { targets, stop } = started;
   const browser = await setUpOrStop(started, async () => {
     for (const [, url] of targets)
-      await seedVault({ serviceUrl: new URL(basePath, url).href, hostToken, masterPassword, itemCount });
+      await seedVault({
+        serviceUrl: new URL(basePath, url).href,
+        hostToken: hostSessionToken,
+        masterPassword,
+        itemCount,
+      });
     return launchChromium();
   });
   const figures = new Map(
@@ -462,27 +466,7 @@ describe('password manager vault in the browser', async () => {
     try {
       const page = await context.newPage();
       await page.addInitScript(probe);
-      await page.goto(url);
-      await page.waitForFunction(
-        () => localStorage.getItem('vask.secureDataForAppModeMigrated') !== null,
-        null,
-        {
-          timeout: waitLimit(30_000),
-        },
-      );
-      await page.evaluate(() => {
-        const migrated = localStorage.getItem('vask.secureDataForAppModeMigrated') ?? '';
-        localStorage.setItem('vask.subscriptionAgreement', migrated);
-        localStorage.setItem('vask.dashboardWizardCompletedState', migrated);
-      });
-      // With the app away, so that no save of its own lands over the credentials (one did about
-      // every other run when they were written while it ran).
-      await restartWithHostState(page, ({ common }) => ({
-        common: {
-          ...(typeof common === 'object' && common !== null ? common : {}),
-          credentials: { type: 'login', token: hostToken },
-        },
-      }));
+      await signInOnHost(page, url);
       return await openVault(page, url);
     } finally {
       await context.close();

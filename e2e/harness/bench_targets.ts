@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { startAppProcess, type AppProcess } from '../../scripts/app_process';
+import { benchStartFailure } from '../../scripts/bench_start_failure';
 import { waitLimit } from './wait_limit';
 
 export interface BenchTargets {
@@ -37,11 +38,12 @@ export async function benchTargets(): Promise<BenchTargets> {
   ]);
   const apps = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
   const stop = async () => void (await Promise.all(apps.map((app) => app.stop())));
-  const failed = started.find((result) => result.status === 'rejected');
-  if (failed !== undefined) {
-    await stop();
-    throw failed.reason;
-  }
+  const names = ["this build's app", `the baseline's app (${baselineDir})`];
+  for (const [index, result] of started.entries())
+    if (result.status === 'rejected') {
+      await stop();
+      throw benchStartFailure(names[index] ?? 'an app', result.reason);
+    }
   const baselineUrl = baselineDir ? apps[1]?.url : process.env.BENCH_BASELINE_URL;
   return {
     targets: [['this build', apps[0]!.url], ...(baselineUrl ? [['baseline', baselineUrl] as const] : [])],
@@ -49,12 +51,15 @@ export async function benchTargets(): Promise<BenchTargets> {
   };
 }
 
-/** Runs a bench's set-up after its targets started; where it fails, the targets are stopped first. */
+/**
+ * Runs a bench's set-up after its targets started; where it fails, the targets are stopped first and
+ * the bench ends saying why in one line.
+ */
 export async function setUpOrStop<T>(targets: BenchTargets, setUp: () => Promise<T>): Promise<T> {
   try {
     return await setUp();
   } catch (error) {
     await targets.stop();
-    throw error;
+    throw benchStartFailure('its set-up', error);
   }
 }

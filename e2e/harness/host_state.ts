@@ -11,6 +11,8 @@ const hostState = {
 
 type HostStateLayout = typeof hostState;
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * Opens (or, given a change, rewrites) the host state inside the page, with the page's own key: the
  * key cannot leave the page, but script of the origin can use it, as this journey's script does.
@@ -69,6 +71,20 @@ export async function readHostState(page: Page): Promise<Record<string, unknown>
   return (await inPage(page, null)) ?? {};
 }
 
+/**
+ * Waits for the simulated host's first save: until then there is no state to change. The app's own
+ * first preferences come earlier and say nothing of it (the host seals its state a moment later, and
+ * later still on a loaded machine).
+ */
+export async function untilHostStateSaved(page: Page, timeoutMs = waitLimit(30_000)): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while ((await inPage(page, null)) === null) {
+    if (Date.now() > end)
+      throw new Error(`The host saved no state within ${timeoutMs} ms of the app's start`);
+    await pause(50);
+  }
+}
+
 /** Replaces members of the saved host state, e.g. to start as if signed in; takes effect on reload. */
 export async function changeHostState(page: Page, change: Record<string, unknown>): Promise<void> {
   if ((await inPage(page, change)) === null) throw new Error('The host has saved no state yet');
@@ -79,8 +95,6 @@ export async function changeHostState(page: Page, change: Record<string, unknown
  * a loaded machine spaces the app's saves further apart.
  */
 const quietMs = waitLimit(400);
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until the stored state has not changed for `quietMs`; the page that left may still be writing. */
 async function untilStoredStateIsQuiet(page: Page, timeoutMs = waitLimit(15_000)): Promise<void> {

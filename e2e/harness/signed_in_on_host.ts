@@ -1,10 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { restartWithHostState } from './host_state';
+import { restartWithHostState, untilHostStateSaved } from './host_state';
 import { waitLimit } from './wait_limit';
 
 const migratedKey = 'vask.secureDataForAppModeMigrated';
 const agreementKey = 'vask.subscriptionAgreement';
 const wizardCompletedKey = 'vask.dashboardWizardCompletedState';
+
+/** The session the host's credentials hold: the password service knows its user by it. */
+export const hostSessionToken = 'sim-session:sim.user@example.com';
 
 /**
  * Leaves the page's app as one signed in on the simulated host would, its agreement accepted and its
@@ -20,6 +23,8 @@ export async function signInOnHost(
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, migratedKey, {
     timeout: waitLimit(30_000),
   });
+  // The app's preferences are written before the host first saves: the change below needs the latter.
+  await untilHostStateSaved(page);
   await page.evaluate(
     ({ migrated, agreement, wizard }) => {
       // Stored the way the agreement page and the wizard store them.
@@ -33,7 +38,7 @@ export async function signInOnHost(
     ...state,
     common: {
       ...(typeof common === 'object' && common !== null ? common : {}),
-      credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
+      credentials: { type: 'login', token: hostSessionToken },
     },
   }));
 }

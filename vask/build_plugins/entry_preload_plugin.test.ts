@@ -24,7 +24,7 @@ function fixture(): string {
 }
 
 describe('entryPreloadPlugin', () => {
-  it("hands the entry its import's chunks in place of Vite's preload list, and keeps the others' lists", async () => {
+  it("hands the entry its import's chunks in place of Vite's preload list, and leaves every other import without one", async () => {
     const root = fixture();
     const output = (await build({
       root,
@@ -43,8 +43,9 @@ describe('entryPreloadPlugin', () => {
     const listed = /\["\/assets\/[^\]]*\]/.exec(entry?.code ?? '')?.[0] ?? '[]';
     const names = (JSON.parse(listed) as string[]).map((url) => url.replace(/-[\w-]+\.js$/, ''));
     expect(names.sort()).toEqual(['/assets/a', '/assets/b', '/assets/main']);
-    // The page chunk's list names the chunk it needs beside the main module's own.
-    expect(main?.code).toMatch(/__vite__mapDeps\(\[[\d, ]+\]\)/);
-    expect(main?.code).toContain('assets/c-');
+    // The page chunk is imported as it stands, with no list of the chunks it needs for Vite's helper.
+    expect(main?.code).toMatch(/import\("\.\/pages-[\w-]+\.js"\)/);
+    expect(main?.code).not.toContain('assets/c-');
+    for (const chunk of chunks) expect(chunk.code).not.toContain('__vite__mapDeps');
   });
 });

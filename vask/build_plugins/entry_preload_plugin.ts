@@ -29,25 +29,19 @@ export function entryPreloads(entry: PreloadedChunk, chunks: ReadonlyMap<string,
 
 /**
  * Hands the page's entry the list of the chunks its import of the app's main module needs, as the
- * default export of `virtual:entry-preloads` (empty under the development server), in place of Vite's
- * own preload list: Vite's helper adds a modulepreload link for each of some two hundred chunks in a
- * single task (90 ms on a busy phone), and the same links in the page itself would hold back its first
- * frame, the splash. Other dynamic imports (a feature's pages) keep Vite's lists: they are short.
+ * default export of `virtual:entry-preloads` (empty under the development server), which the entry
+ * asks for a few at a time; the same links in the page itself would hold back its first frame, the
+ * splash. No other dynamic import carries a preload list: Vite's helper adds a modulepreload link
+ * for each chunk of each list, and on a busy phone the links the start's own imports added (some
+ * hundred and thirty, about 5 ms each) held the main page back by half a second. The browser finds a
+ * chunk's imports as it takes the chunk in.
  */
 export function entryPreloadPlugin(): Plugin {
-  const entries = new Set<string>();
   let base = '/';
   let building = false;
   return {
     name: 'entry-preload',
-    config: () => ({
-      build: {
-        modulePreload: {
-          resolveDependencies: (_file, deps, { hostId, hostType }) =>
-            hostType === 'js' && entries.has(hostId) ? [] : deps,
-        },
-      },
-    }),
+    config: () => ({ build: { modulePreload: false } }),
     configResolved: (config) => {
       base = config.base;
       building = config.command === 'build';
@@ -55,14 +49,13 @@ export function entryPreloadPlugin(): Plugin {
     resolveId: (id) => (id === entryPreloadsModuleId ? resolvedId : null),
     load: (id) => (id === resolvedId ? `export default ${building ? JSON.stringify(marker) : '[]'};` : null),
     generateBundle: {
-      // Before Vite writes the preload lists, which ask `resolveDependencies`.
+      // Before any other plugin reads the entry's code.
       order: 'pre',
       handler(_options, bundle) {
         const chunks = new Map<string, Rollup.OutputChunk>();
         for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
         for (const chunk of chunks.values()) {
           if (!chunk.isEntry) continue;
-          entries.add(chunk.fileName);
           const urls = entryPreloads(chunk, chunks).map((fileName) => `${base}${fileName}`);
           chunk.code = chunk.code.replace(markerText, JSON.stringify(urls));
         }

@@ -112,6 +112,7 @@ export const appLockModule: FeatureModule = {
   loadCode: () => appLockCode.code.load(),
   settingsFeatureTiles: ['appLock'],
   serviceScreens: { appLock: AppLockServiceScreen },
+  serviceScreenCode: { appLock: () => appLockPages.load() },
   dashboardQuickActions: { lockApps: AppLockQuickAction },
   dashboardServicesOverviewCards: { appLock: AppLockServicesOverview },
   routes: { root: rootRoutes, sharedAppLock: sharedAppLockRoutes },

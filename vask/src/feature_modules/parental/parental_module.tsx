@@ -242,5 +242,9 @@ export const parentalModule: FeatureModule = {
   },
   routes: { root: rootRoutes, sharedParental: sharedParentalRoutes, parental: parentalTabRoutes },
   serviceScreens: { parental: ParentalServiceScreen },
+  // The children list, and a child's page, which a tap on the list most likely opens next.
+  serviceScreenCode: {
+    parental: () => Promise.all([parentalTabPages.load(), childProfileDetailsChunk.load()]),
+  },
   shellPages: { childAppMainPage: () => <ChildAppMainPage /> },
 };
