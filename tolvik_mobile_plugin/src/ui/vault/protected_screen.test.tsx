@@ -48,7 +48,7 @@ function lockscreen(maxLoginAttempts: number): LockscreenCubit {
     },
     {
       getLockscreenData: () => Promise.resolve(data),
-      setAllLockscreenData: () => Promise.resolve(true),
+      setAllLockscreenData: () => Promise.resolve(),
       hasPinSet: () => Promise.resolve(true),
     },
   );
