@@ -45,6 +45,22 @@ function helper(androidApiLevel: number) {
   });
 }
 
+/** The page on a phone that may still ask in the app, its description left empty. */
+function pageWithoutDescription(onClose: () => void) {
+  return (
+    <EnableNotificationsPage
+      texts={{
+        title: 'Turn on notifications',
+        description: '',
+        continueWord: 'Continue',
+        backButtonSemanticsLabel: 'Navigate back.',
+      }}
+      notifications={helper(34)}
+      onClose={onClose}
+    />
+  );
+}
+
 describe('EnableNotificationsPage', () => {
   it.each([
     ['asks in the app, then closes', 34, 'denied', 1],
@@ -76,18 +92,7 @@ describe('EnableNotificationsPage', () => {
   it("the bar's back button closes the page without asking", () => {
     status = 'denied';
     let closed = 0;
-    renderThemed(
-      <EnableNotificationsPage
-        texts={{
-          title: 'Turn on notifications',
-          description: '',
-          continueWord: 'Continue',
-          backButtonSemanticsLabel: 'Navigate back.',
-        }}
-        notifications={helper(34)}
-        onClose={() => closed++}
-      />,
-    );
+    renderThemed(pageWithoutDescription(() => closed++));
     fireEvent.click(screen.getByRole('banner').querySelector('button')!);
     expect(closed).toBe(1);
     expect(requests).toBe(0);
@@ -112,16 +117,7 @@ describe('EnableNotificationsPage', () => {
       renderThemed(
         <ScaffoldMessenger clock={new FakeClock()}>
           <MessengerProbe />
-          <EnableNotificationsPage
-            texts={{
-              title: 'Turn on notifications',
-              description: '',
-              continueWord: 'Continue',
-              backButtonSemanticsLabel: 'Navigate back.',
-            }}
-            notifications={helper(34)}
-            onClose={() => undefined}
-          />
+          {pageWithoutDescription(() => undefined)}
         </ScaffoldMessenger>,
       );
       act(() => void messenger?.showSnackBar({ content: 'Item created successfully' }));
