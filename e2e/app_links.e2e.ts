@@ -67,6 +67,17 @@ describe('app links', () => {
       .toBe(true);
     await journey.screenshot('anti-theft-from-starting-link');
 
+    // A sign-in link of the app's own address first asks to sign the current user out.
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await openLink('https://vask/login?token=sim-session:link.user@example.com');
+    const signOut = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to sign out' });
+    await expect.poll(() => signOut.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await journey.screenshot('sign-in-link-asks-to-sign-out');
+    await signOut.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => signOut.count(), { timeout: waitLimit(10_000) }).toBe(0);
+    // Nothing under the question was drawn anew: the feature the link opened is still the one shown.
+    expect(await selectedTab.textContent()).toBe('Services');
+    expect(await page.getByRole('button', { name: 'Anti-Theft', pressed: true }).isVisible()).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
+import { backPressAtRoot } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
 // The developer panel, which opens links on the phone, is part of the development build only.
@@ -64,6 +65,13 @@ describe("a partner's sign-in link", () => {
         },
       });
       await journey.screenshot('second-user-signed-in');
+
+      // The parent's set-up starts on the setting-up page, where back is a back press at the app's root.
+      await parent.click();
+      const getStarted = page.getByRole('button', { name: 'Get started' });
+      await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await backPressAtRoot(page, getStarted);
+      await journey.screenshot('setting-up-after-back');
     },
     waitLimit(180_000),
   );

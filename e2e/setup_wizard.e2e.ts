@@ -1,20 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
-import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
+import { answerSystemScreen, backPressAtRoot, settled, systemScreen } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
 const readStorage = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
-/** Signs in as the parent from a fresh start; the setting-up page then leads into the wizard. */
-async function signIn(page: Page, baseUrl: string): Promise<void> {
+/**
+ * Signs in as the parent from a fresh start; the setting-up page then leads into the wizard, once
+ * `onSettingUpPage` has looked at it.
+ */
+async function signIn(
+  page: Page,
+  baseUrl: string,
+  onSettingUpPage: (getStarted: Locator) => Promise<void> = async () => {},
+): Promise<void> {
   if (page.url() === 'about:blank') await page.goto(baseUrl);
   else await page.reload();
   await signInThroughAccountPage(page, { email: 'sim.user@example.com' });
   const getStarted = page.getByRole('button', { name: 'Get started' });
   await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+  await onSettingUpPage(getStarted);
   await getStarted.click();
 }
 
@@ -23,7 +31,11 @@ describe('setup wizard', () => {
 
   it("after sign-in asks for each permission in turn through the phone's own screens, moves on by itself as each is granted, ends with the first scan and does not come back", async () => {
     const page = await journey.open('grant-all');
-    await signIn(page, journey.baseUrl);
+    // Back on the setting-up page is a back press at the app's root: the page stays.
+    await signIn(page, journey.baseUrl, async (getStarted) => {
+      await backPressAtRoot(page, getStarted);
+      await journey.screenshot('setting-up-after-back');
+    });
 
     const step = (title: string) => page.getByRole('heading', { name: title });
     const notifications = step('Enable Notifications and never miss a thing!');

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { waitLimit } from './wait_limit';
 
 /**
@@ -63,4 +63,15 @@ export async function dismissPhoneNotifications(page: Page): Promise<void> {
     await shown.first().getByRole('button', { name: 'Dismiss' }).click();
     await expect.poll(() => shown.count()).toBe(before - 1);
   }
+}
+
+/**
+ * A back press (the Escape key, as the phone's back button) on a page that is the app's root for the
+ * user: the page, whose `shown` part the test names, stays, and the hint says how to leave the app.
+ */
+export async function backPressAtRoot(page: Page, shown: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  const hint = page.getByText('Tap back again to leave app', { exact: true });
+  await expect.poll(() => hint.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+  expect(await shown.isVisible()).toBe(true);
 }

@@ -8,6 +8,7 @@ import {
   lookupAppLocalizations,
 } from './generated/index';
 import { AppLocalizationsDa } from './generated/app_localizations_da';
+import { AppLocalizationsDe } from './generated/app_localizations_de';
 import { AppLocalizationsEn } from './generated/app_localizations_en';
 import { AppLocalizationsFr } from './generated/app_localizations_fr';
 import { AppLocalizationsJa } from './generated/app_localizations_ja';
@@ -103,6 +104,19 @@ describe('texts and messages', () => {
       'このルーティンは、毎週月曜日の21:00から07:00までスケジュールがあるルーティン「就寝」と重なっています。',
     );
     expect(en.generalTimePatternDaysHoursMinutesSeconds('1', '2', '3', '4')).toBe('1d 2h 3m 4s');
+  });
+
+  it.each([
+    ['en', en, 'Germany - Austria has been added.', 'Germany - Austria has been deleted.'],
+    [
+      'de',
+      new AppLocalizationsDe(),
+      'Germany – Austria wurde hinzugefügt.',
+      'Germany – Austria wurde gelöscht.',
+    ],
+  ])('joins the two countries of a double hop as %s does', (_language, texts, added, deleted) => {
+    expect(texts.doubleHopHasBeenAdded('Germany', 'Austria')).toBe(added);
+    expect(texts.doubleHopHasBeenDeleted('Germany', 'Austria')).toBe(deleted);
   });
 
   it('uses an argument twice where the template does', () => {

@@ -411,7 +411,8 @@ function BiometricsControl({ simulator }: DevPanelProps) {
 /**
  * A link opened on the phone, such as one tapped in a message, reaching the running app: a feature
  * link names the app's path first ("https://vask.example/vask/scanner/scan"), a sign-in link is the
- * app's own address ("https://vask/login?token=abc").
+ * app's own address ("https://vask/login?token=abc"). Only the links the app registered reach it
+ * (its scheme, its sites, the address it is served from); for any other the phone has no app.
  */
 function AppLinksControl({ simulator }: DevPanelProps) {
   const [link, setLink] = useState('');

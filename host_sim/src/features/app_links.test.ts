@@ -2,6 +2,7 @@ import { hostAppLinkStream, type EncodableValue } from 'platform';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { HostSimulator } from '../host_simulator';
+import { isRegisteredAppLink } from './app_link_registration';
 import { appLinksControlChannel, appLinksHostFeature } from './app_links';
 
 function setUp() {
@@ -20,6 +21,32 @@ describe('simulated app links', () => {
       'https://vask.example/vask/scanner/scan',
       'https://vask/login?token=abc',
     ]);
+  });
+
+  it.each([
+    ['a script link', 'javascript:/vask/scanner/scan'],
+    ['another site', 'https://evil.example/vask/scanner/scan'],
+    ["the app's site over plain http", 'http://vask.example/vask/scanner/scan'],
+    ['another scheme', 'intent://vask/scanner/scan'],
+  ])('hands the app no link of %s, which no app of the phone opens', async (_case, link) => {
+    const { host, open } = setUp();
+    const received: string[] = [];
+    const subscription = hostAppLinkStream(host).subscribe((item) => received.push(item));
+    await expect(open(link)).rejects.toMatchObject({ code: 'noAppForLink' });
+    await open('vask://open/login?token=abc');
+    subscription.unsubscribe();
+    expect(received).toEqual(['vask://open/login?token=abc']);
+  });
+
+  it.each([
+    ["the app's scheme", 'vask://open/login?token=abc', true],
+    ['its verified site', 'https://vask.example/vask/dashboard', true],
+    ['its sign-in address', 'https://vask/login?token=abc', true],
+    ['the address it is served from', 'http://127.0.0.1:4173/vask/anti-theft', true],
+    ['another port of that host', 'http://127.0.0.1:4174/vask/anti-theft', false],
+    ['a site that only names the app in its path', 'https://evil.example/vask/anti-theft', false],
+  ])("takes %s as the app's link: %s", (_case, link, registered) => {
+    expect(isRegisteredAppLink(new URL(link), 'http://127.0.0.1:4173')).toBe(registered);
   });
 
   it.each([

@@ -1,6 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { memoryPreferencesStore, type PermissionStatus } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import {
+  memoryPreferencesStore,
+  messengerOf,
+  ScaffoldMessenger,
+  useBuildContext,
+  type PermissionStatus,
+  type ScaffoldMessengerState,
+} from 'platform';
+import { FakeClock } from 'platform/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannelTolvikMobilePlugin } from '../module/method_channel_tolvik_mobile_plugin';
 import { registerPmTestServices, type PmTestServices } from '../testing/pm_test_services';
 import { renderThemed } from '../testing/test_theme';
@@ -37,6 +45,22 @@ function helper(androidApiLevel: number) {
   });
 }
 
+/** The page on a phone that may still ask in the app, its description left empty. */
+function pageWithoutDescription(onClose: () => void) {
+  return (
+    <EnableNotificationsPage
+      texts={{
+        title: 'Turn on notifications',
+        description: '',
+        continueWord: 'Continue',
+        backButtonSemanticsLabel: 'Navigate back.',
+      }}
+      notifications={helper(34)}
+      onClose={onClose}
+    />
+  );
+}
+
 describe('EnableNotificationsPage', () => {
   it.each([
     ['asks in the app, then closes', 34, 'denied', 1],
@@ -68,20 +92,36 @@ describe('EnableNotificationsPage', () => {
   it("the bar's back button closes the page without asking", () => {
     status = 'denied';
     let closed = 0;
-    renderThemed(
-      <EnableNotificationsPage
-        texts={{
-          title: 'Turn on notifications',
-          description: '',
-          continueWord: 'Continue',
-          backButtonSemanticsLabel: 'Navigate back.',
-        }}
-        notifications={helper(34)}
-        onClose={() => closed++}
-      />,
-    );
+    renderThemed(pageWithoutDescription(() => closed++));
     fireEvent.click(screen.getByRole('banner').querySelector('button')!);
     expect(closed).toBe(1);
     expect(requests).toBe(0);
+  });
+
+  describe('under a toast of the page it opened over', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('keeps the toast above its Continue', () => {
+      // An 800-point-tall screen, a 48-point toast and the Continue's area in the last 100 points.
+      const rect = (top: number, height: number) => new DOMRect(0, top, 400, height);
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        if (this.getAttribute('role') === 'status') return rect(0, 48);
+        if (this.getAttribute('data-testid') === 'continue_button') return rect(700, 100);
+        return rect(0, 800);
+      });
+      let messenger: ScaffoldMessengerState | null = null;
+      function MessengerProbe() {
+        messenger = messengerOf(useBuildContext());
+        return null;
+      }
+      renderThemed(
+        <ScaffoldMessenger clock={new FakeClock()}>
+          <MessengerProbe />
+          {pageWithoutDescription(() => undefined)}
+        </ScaffoldMessenger>,
+      );
+      act(() => void messenger?.showSnackBar({ content: 'Item created successfully' }));
+      expect(screen.getByRole('status').style.bottom).toBe('112px');
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { useSnackBarsKeepClearOf } from 'platform';
 import { CustomAppBar, VaskLottieAnimation } from 'sarvio_ui';
 import { ModuleGlyphs } from '../ui/components/module_glyphs';
 import { useEffect, useRef, type ReactElement } from 'react';
@@ -33,6 +34,9 @@ export function EnableNotificationsPage({
 }: EnableNotificationsPageProps): ReactElement {
   const nimbra = useNimbra();
   const mounted = useRef(true);
+  // The page opens just after an account was saved, whose toast would stand over the Continue.
+  const continueArea = useRef<HTMLDivElement>(null);
+  useSnackBarsKeepClearOf(continueArea);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -116,7 +120,7 @@ export function EnableNotificationsPage({
           overflow="visible"
         />
       </div>
-      <div style={{ padding: 24 }} data-testid="continue_button">
+      <div ref={continueArea} style={{ padding: 24 }} data-testid="continue_button">
         <NimbraButton
           text={texts.continueWord}
           onPressed={() => void onContinue()}

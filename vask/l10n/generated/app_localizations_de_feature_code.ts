@@ -77,10 +77,10 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
     return "Wir haben die Verbindung über ein anderes Protokoll hergestellt. Einige Funktionen sind mit diesem Protokoll möglicherweise nicht verfügbar.";
   }
   override doubleHopHasBeenAdded(name: string, name2: string): string {
-    return `${name} - ${name2} wurde hinzugefügt.`;
+    return `${name} – ${name2} wurde hinzugefügt.`;
   }
   override doubleHopHasBeenDeleted(name: string, name2: string): string {
-    return `${name} - ${name2} wurde gelöscht.`;
+    return `${name} – ${name2} wurde gelöscht.`;
   }
   override splitTunnelingWebsiteDeleteToast(value: string): string {
     return `Sie haben ${value} aus der Liste entfernt.`;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { PhoneFrame, phoneViewportQuery } from './phone_frame';
 
 function fakeViewport(onPhone: boolean) {
@@ -11,6 +12,33 @@ function fakeViewport(onPhone: boolean) {
       removeEventListener: () => {},
     })),
   );
+}
+
+/** A viewport the test resizes across the phone's width; the page's media queries follow it. */
+function resizableViewport(onPhone: boolean) {
+  let matches = onPhone;
+  const listeners = new Set<() => void>();
+  vi.stubGlobal(
+    'matchMedia',
+    vi.fn((query: string) => ({
+      get matches() {
+        return matches && query === phoneViewportQuery;
+      },
+      addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+    })),
+  );
+  return (next: boolean) => {
+    matches = next;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+}
+
+/** Counts how often it was drawn anew: what the app holds in its views lives as long as it does. */
+let made = 0;
+function AppState() {
+  const [id] = useState(() => ++made);
+  return <p>app {id}</p>;
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -30,5 +58,22 @@ describe('PhoneFrame', () => {
     expect(phoneScreen.style.width).toBe(width);
     expect(phoneScreen.style.height).toBe(height);
     expect(container.querySelector('[data-phone-frame]') !== null).toBe(framed);
+  });
+
+  it('keeps the app it draws, with all it holds, when the viewport crosses the phone width and back', () => {
+    const resize = resizableViewport(false);
+    made = 0;
+    const { container } = render(
+      <PhoneFrame>
+        <AppState />
+      </PhoneFrame>,
+    );
+    resize(true);
+    expect(screen.getByText('app 1').parentElement!.style.width).toBe('100vw');
+    expect(container.querySelector('[data-phone-frame]')).toBeNull();
+    resize(false);
+    expect(screen.getByText('app 1').parentElement!.style.width).toBe('390px');
+    expect(container.querySelector('[data-phone-frame]')).not.toBeNull();
+    expect(made).toBe(1);
   });
 });

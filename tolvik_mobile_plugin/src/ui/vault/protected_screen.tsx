@@ -1,10 +1,34 @@
-import { useBlocState, useRead } from 'platform';
-import type { ReactNode } from 'react';
+import { useBlocState, useRead, useStateListener } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import type { VaultStatus } from '../../business_logic/bloc/vault/vault_state';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { LockScreen } from './lock_screen';
 
-/** A tab's pages while the module is open; its lock screen while the module is locked. */
+/** The vault has no session: only the master password opens it. */
+const closedStatuses: readonly VaultStatus[] = ['locked', 'secured'];
+
+/**
+ * Whether the vault is closed, as last known: it stays so while an unlock is under way, until a
+ * session is open again.
+ */
+function useVaultClosed(): boolean {
+  const vault = useRead(VaultBloc);
+  const [closed, setClosed] = useState(() => closedStatuses.includes(vault.state.status));
+  useStateListener(vault, (next) => {
+    if (closedStatuses.includes(next.status)) setClosed(true);
+    else if (next.status === 'unlocked') setClosed(false);
+  });
+  return closed;
+}
+
+/**
+ * A tab's pages while the module is open; its lock screen while the module is locked over an open
+ * vault. A closed vault (its session ended by a lock-out, a lock or a sign-out everywhere) opens only
+ * with the master password, which the tab's first page asks for: the PIN has nothing left to open.
+ */
 export function ProtectedScreen({ children }: { readonly children: ReactNode }): ReactNode {
   const locked = useBlocState(useRead(ProtectedPageCubit)).status === 'locked';
-  return locked ? <LockScreen /> : children;
+  const vaultClosed = useVaultClosed();
+  return locked && !vaultClosed ? <LockScreen /> : children;
 }

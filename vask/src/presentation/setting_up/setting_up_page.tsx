@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
+import { PopScope, useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import { AppTestKeys, kitCss, PageInfoArea, VaskCustomScaffold, VaskGeneralButton } from 'sarvio_ui';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import type { SubscriptionAgreementState } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_state';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -36,7 +37,8 @@ export function SettingUpPage({ signedIn, ...props }: SettingUpPageProps): React
   const appConfig = useRead(AppConfigCubit).state.appConfig;
   const agreementCubit = useRead(SubscriptionAgreementCubit);
   const agreement = useBlocState(agreementCubit);
-  return (
+  const globalApp = useRead(GlobalAppCubit);
+  const page = (
     <VaskCustomScaffold
       title={appConfig.appName}
       titleSemanticsLabel={AppTestKeys.vaskSettingsUpPagePartnerProductNameLabel}
@@ -76,5 +78,18 @@ export function SettingUpPage({ signedIn, ...props }: SettingUpPageProps): React
         </div>
       }
     />
+  );
+  if (!signedIn) return page;
+  // Signed in, the page lies over the shell, which waits for the setup it leads to: a back press
+  // here is one at the app's root, never a return to that waiting shell.
+  return (
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) void globalApp.resolveBackButtonActionOnAppExit();
+      }}
+    >
+      {page}
+    </PopScope>
   );
 }

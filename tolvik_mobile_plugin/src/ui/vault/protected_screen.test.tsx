@@ -1,0 +1,131 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { builtPackageInfo, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
+import { SettingsBlocDelegate } from '../../business_logic/bloc/settings/settings_bloc_delegate';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import type { LockscreenData } from '../../model/lockscreen_data';
+import { Token } from '../../model/token';
+import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { SettingsRepositoryImpl } from '../../module_settings/settings_repository';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
+import { unreachableVaultParts } from '../../testing/unreachable_vault';
+import { ProtectedScreen } from './protected_screen';
+
+const pinHash = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4'; // SHA-256 of "1234"
+
+let services: PmTestServices;
+beforeEach(() => {
+  services = registerPmTestServices();
+});
+
+/** The module lock's settings at the service: a PIN, and the given wrong answers allowed. */
+function lockscreen(maxLoginAttempts: number): LockscreenCubit {
+  const data: LockscreenData = {
+    keyvoraPin: pinHash,
+    masterPasswordHash: '',
+    masterPassword: '',
+    canUseBiometrics: false,
+    maxLoginAttempts,
+    pinGetStartTime: 1,
+    pinGetTime: 2,
+    keyvoraPinTimestamp: '60',
+    keyvoraLastModifiedDate: '2026-03-09T10:15:00',
+  };
+  return new LockscreenCubit(
+    {
+      getExternalAuthToken: () => Promise.resolve(new Token('userToken', 'token')),
+      getDeviceId: () => Promise.resolve('device-1'),
+    },
+    {
+      getLockscreenData: () => Promise.resolve(data),
+      setAllLockscreenData: () => Promise.resolve(),
+      hasPinSet: () => Promise.resolve(true),
+    },
+  );
+}
+
+function settingsBloc(): SettingsBloc {
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  return new SettingsBloc(
+    new SettingsBlocDelegate(autofill),
+    new SettingsRepositoryImpl(
+      autofill,
+      {
+        isDeviceSupported: () => Promise.resolve(false),
+        canCheckBiometrics: () => Promise.resolve(false),
+        getAvailableBiometrics: () => Promise.resolve([]),
+      },
+      builtPackageInfo({ appName: 'app', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
+    ),
+  );
+}
+
+/** A tab behind the module lock, locked after a long absence, over a vault whose session is open. */
+async function showLockedTab(maxLoginAttempts: number) {
+  const clock = new FakeClock(Date.UTC(2026, 0, 5));
+  const protectedPage = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
+  await services.storage.save(SecureStorageKeys.pauseEnabledTime, '0');
+  await protectedPage.tryLockScreen();
+  expect(protectedPage.state.status).toBe('locked');
+  const vault = new VaultBloc(...unreachableVaultParts(), {
+    context: () => null,
+    lockDatastore: () => Promise.resolve(),
+    loadCatalogue: () => Promise.resolve(null),
+    storage: services.storage,
+  });
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey('tab')}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          <ProtectedScreen>
+            <p>The tab&apos;s first page</p>
+          </ProtectedScreen>,
+          settings,
+        )
+      }
+    />,
+    [
+      valueProvider(ProtectedPageCubit, protectedPage),
+      valueProvider(VaultBloc, vault),
+      valueProvider(LockscreenCubit, lockscreen(maxLoginAttempts)),
+      valueProvider(SettingsBloc, settingsBloc()),
+      valueProvider(PmDataCubit, new PmDataCubit()),
+    ],
+  );
+  return { vault };
+}
+
+async function enterPin(pin: string) {
+  const user = userEvent.setup();
+  await user.type(await screen.findByTestId('unlock_pin_code'), pin);
+  await user.click(screen.getByRole('button', { name: 'Unlock Vault' }));
+}
+
+describe('ProtectedScreen', () => {
+  it('asks for the PIN over a vault not known to be closed', async () => {
+    await showLockedTab(5);
+    expect(await screen.findByTestId('unlock_pin_code')).toBeTruthy();
+    expect(screen.queryByText("The tab's first page")).toBeNull();
+  });
+
+  it('gives way after the last allowed wrong PIN to the tab, whose first page asks for the master password', async () => {
+    const { vault } = await showLockedTab(1);
+    await enterPin('9999');
+    await waitFor(() => expect(vault.state.status).toBe('secured'));
+    await screen.findByText("The tab's first page");
+    expect(screen.queryByTestId('unlock_pin_code')).toBeNull();
+  });
+});

@@ -1,0 +1,12 @@
+const sentenceEnd = /[.!?。！？]$/u;
+
+/**
+ * Texts read out one after another as sentences: a text that goes on into the next ends with a full
+ * stop where it has none, so that one already ending in its own is not read with a second.
+ */
+export function spokenSentences(...texts: readonly string[]): string {
+  const spoken = texts.map((text) => text.trim()).filter((text) => text !== '');
+  return spoken
+    .map((text, index) => (index === spoken.length - 1 || sentenceEnd.test(text) ? text : `${text}.`))
+    .join(' ');
+}

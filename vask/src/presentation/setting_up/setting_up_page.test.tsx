@@ -1,0 +1,47 @@
+import { act, screen } from '@testing-library/react';
+import { dispatchBackPress, NavigatorKey, valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { SubscriptionAgreementCubit } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
+import { SubscriptionAgreementCubitDelegate } from '../../business_logic/cubits/subscription_agreement/subscription_agreement_cubit_delegate';
+import { renderWithApp } from '../../services/platform/testing/render_with_app';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
+import { SettingUpPage } from './setting_up_page';
+
+/** The signed-in user's setting-up page, opened over the shell that waits for the setup. */
+async function showSettingUpPage() {
+  const navigator = new NavigatorKey('app');
+  const fixture = await globalAppFixture({ globalContext: () => navigator.currentContext });
+  const agreement = new SubscriptionAgreementCubit(
+    new SubscriptionAgreementCubitDelegate(() => null, new PhoneStorageService(fixture.preferences)),
+  );
+  await renderWithApp(
+    <SettingUpPage signedIn wizard={null} />,
+    [
+      valueProvider(GlobalAppCubit, fixture.cubit),
+      valueProvider(AppConfigCubit, fixture.appConfigCubit),
+      valueProvider(SubscriptionAgreementCubit, agreement),
+    ],
+    navigator,
+  );
+  const backPress = () => act(() => dispatchBackPress(navigator.currentState!));
+  return { ...fixture, navigator, backPress };
+}
+
+describe('SettingUpPage', () => {
+  it('stays on a back press, which tells how to leave the app, and a second one at once leaves it', async () => {
+    const { navigator, backPress, platform, clock } = await showSettingUpPage();
+    expect(await backPress()).toBe(true);
+    expect(navigator.currentState?.routes.map((route) => route.settings.name)).toEqual(['/', '/under-test']);
+    expect(screen.getByRole('button', { name: 'Get started' })).toBeTruthy();
+    expect(await screen.findByText('Tap back again to leave')).toBeTruthy();
+    expect(platform.systemNavigatorPop).not.toHaveBeenCalled();
+
+    await act(() => clock.advance(1000));
+    await backPress();
+    expect(platform.systemNavigatorPop).toHaveBeenCalledOnce();
+    expect(navigator.currentState?.routes).toHaveLength(2);
+  });
+});
