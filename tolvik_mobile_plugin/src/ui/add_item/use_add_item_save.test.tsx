@@ -8,6 +8,8 @@ import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_conten
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
+import { Secret } from '../../model/secret';
 import { ItemType } from '../../model/item_type';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { AutofillService } from '../../services/autofill/autofill_service';
@@ -24,10 +26,18 @@ beforeEach(() => {
   services = registerPmTestServices();
 });
 
-function Saver({ name, saved }: { readonly name: string; readonly saved: string[] }) {
+function Saver({
+  name,
+  saved,
+  isAutofill = false,
+}: {
+  readonly name: string;
+  readonly saved: string[];
+  readonly isAutofill?: boolean;
+}) {
   const saving = useAddItemSave(() => saved.push(name));
   return (
-    <button type="button" onClick={() => saving.save(ItemType.note, { title: name }, null)}>
+    <button type="button" onClick={() => saving.save(ItemType.note, { title: name }, null, isAutofill)}>
       {name}
     </button>
   );
@@ -78,3 +88,54 @@ it('hands an answer only to the saver that asked for it', async () => {
   expect(bloc.state.status).toBe('itemSaved');
   expect(saved).toEqual(['second']);
 });
+
+// Saved for an autofill request: the sheet closes, as the item is in the vault, but a phone that would not
+// take it in its autofill cache is told in place of the success.
+it.each([
+  ['takes', false, 'Item created successfully', 'An unexpected error occurred'],
+  ['refuses', true, 'An unexpected error occurred', 'Item created successfully'],
+])(
+  "closes the sheet saved for an autofill request; when the phone's cache %s it the toast says so",
+  async (_case, refused, shown, notShown) => {
+    const autofill = new AutofillService(
+      new MethodChannelTolvikMobilePlugin({
+        invokeMethod: (method) =>
+          refused && method === 'clearNativeCache'
+            ? Promise.reject(new Error('database refuses writes'))
+            : Promise.resolve(null),
+      }),
+    );
+    const bloc = new AddItemBloc(
+      autofill,
+      { saveItemToDatastore: () => Promise.resolve(new Secret({ data: { title: 'Note' } })) } as never,
+      {
+        showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
+        addItemErrorText: () => null,
+        editItemErrorText: () => null,
+        showEditedSecret: () => undefined,
+        publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+      },
+    );
+    const content = new VaultContentBloc(
+      new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
+        showBreachProviderNotificationIfNeeded: () => undefined,
+        reportSharingStats: () => undefined,
+        showAutofillCacheFailure: () => undefined,
+      }),
+    );
+    const saved: string[] = [];
+    await renderModuleScreen(<Saver name="note" saved={saved} isAutofill />, [
+      ...vaultScreenProviders({ storage: services.storage, content }),
+      valueProvider(VaultBloc, { state: { sessionData: recoveryTestSession } } as unknown as VaultBloc),
+      valueProvider(AddItemBloc, bloc),
+    ]);
+    const root = new Folder({ id: 'root', items: [new Item({ id: 'n', name: 'Note', type: 'note' })] });
+    await act(async () =>
+      content.add(new LoadVaultContent(new Datastore({ data: root }), recoveryTestSession)),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'note' })));
+    expect(await screen.findByText(shown, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
+    expect(saved).toEqual(['note']);
+  },
+);
