@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
+import type { ReactElement } from 'react';
 import { beforeEach, expect, it } from 'vitest';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -43,14 +44,14 @@ function Saver({
   );
 }
 
-// Two savers on one bloc, as a page and a panel inside it are: each answer is only its asker's.
-it('hands an answer only to the saver that asked for it', async () => {
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  const answers = [Promise.reject(new Error('refused')), Promise.resolve(null)];
-  answers[0]!.catch(() => undefined);
-  const bloc = new AddItemBloc(autofill, { saveItemToDatastore: () => answers.shift()! } as never, {
+/** The savers over an add bloc whose service answers with `saveItem`, the vault's content loaded with `root`. */
+async function showSavers(
+  savers: ReactElement,
+  autofill: AutofillService,
+  saveItem: () => Promise<Secret | null>,
+  root = new Folder(),
+): Promise<AddItemBloc> {
+  const bloc = new AddItemBloc(autofill, { saveItemToDatastore: saveItem } as never, {
     showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
     addItemErrorText: () => null,
     editItemErrorText: () => null,
@@ -64,20 +65,32 @@ it('hands an answer only to the saver that asked for it', async () => {
       showAutofillCacheFailure: () => undefined,
     }),
   );
+  await renderModuleScreen(savers, [
+    ...vaultScreenProviders({ storage: services.storage, content }),
+    valueProvider(VaultBloc, { state: { sessionData: recoveryTestSession } } as unknown as VaultBloc),
+    valueProvider(AddItemBloc, bloc),
+  ]);
+  await act(async () =>
+    content.add(new LoadVaultContent(new Datastore({ data: root }), recoveryTestSession)),
+  );
+  return bloc;
+}
+
+// Two savers on one bloc, as a page and a panel inside it are: each answer is only its asker's.
+it('hands an answer only to the saver that asked for it', async () => {
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  const answers = [Promise.reject(new Error('refused')), Promise.resolve(null)];
+  answers[0]!.catch(() => undefined);
   const saved: string[] = [];
-  await renderModuleScreen(
+  const bloc = await showSavers(
     <>
       <Saver name="first" saved={saved} />
       <Saver name="second" saved={saved} />
     </>,
-    [
-      ...vaultScreenProviders({ storage: services.storage, content }),
-      valueProvider(VaultBloc, { state: { sessionData: recoveryTestSession } } as unknown as VaultBloc),
-      valueProvider(AddItemBloc, bloc),
-    ],
-  );
-  await act(async () =>
-    content.add(new LoadVaultContent(new Datastore({ data: new Folder() }), recoveryTestSession)),
+    autofill,
+    () => answers.shift()!,
   );
   const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'first' })));
@@ -105,33 +118,12 @@ it.each([
             : Promise.resolve(null),
       }),
     );
-    const bloc = new AddItemBloc(
-      autofill,
-      { saveItemToDatastore: () => Promise.resolve(new Secret({ data: { title: 'Note' } })) } as never,
-      {
-        showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
-        addItemErrorText: () => null,
-        editItemErrorText: () => null,
-        showEditedSecret: () => undefined,
-        publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
-      },
-    );
-    const content = new VaultContentBloc(
-      new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-        showBreachProviderNotificationIfNeeded: () => undefined,
-        reportSharingStats: () => undefined,
-        showAutofillCacheFailure: () => undefined,
-      }),
-    );
     const saved: string[] = [];
-    await renderModuleScreen(<Saver name="note" saved={saved} isAutofill />, [
-      ...vaultScreenProviders({ storage: services.storage, content }),
-      valueProvider(VaultBloc, { state: { sessionData: recoveryTestSession } } as unknown as VaultBloc),
-      valueProvider(AddItemBloc, bloc),
-    ]);
-    const root = new Folder({ id: 'root', items: [new Item({ id: 'n', name: 'Note', type: 'note' })] });
-    await act(async () =>
-      content.add(new LoadVaultContent(new Datastore({ data: root }), recoveryTestSession)),
+    await showSavers(
+      <Saver name="note" saved={saved} isAutofill />,
+      autofill,
+      () => Promise.resolve(new Secret({ data: { title: 'Note' } })),
+      new Folder({ id: 'root', items: [new Item({ id: 'n', name: 'Note', type: 'note' })] }),
     );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'note' })));
     expect(await screen.findByText(shown, {}, { timeout: 10_000 })).toBeTruthy();
