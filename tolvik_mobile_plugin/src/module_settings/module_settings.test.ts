@@ -44,6 +44,12 @@ describe('module settings', () => {
     expect(await settings().fetchBiometricsEnabled()).toBe(stored === 'true');
   });
 
+  it('fails to turn biometrics over when the store refuses the write, and keeps the setting', async () => {
+    vi.spyOn(services.storage, 'save').mockRejectedValue(new Error('database refuses writes'));
+    await expect(settings().enableBiometrics(false)).rejects.toThrow('database refuses writes');
+    expect(await settings().fetchBiometricsEnabled()).toBe(false);
+  });
+
   it('answers an empty autofill status, the version with its build, and the rate-us flag off by default', async () => {
     expect(await settings().fetchAutofillStatus()).toEqual({ isAutofillServiceEnabled: false, statuses: [] });
     expect(await settings().fetchAppVersion()).toBe('4.2.0.17');

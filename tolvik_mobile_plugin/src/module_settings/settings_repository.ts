@@ -2,7 +2,6 @@ import type { PackageInfoSource } from 'platform';
 import { pmServiceLocator } from '../module/pm_service_locator';
 import type { BiometricService } from '../services/lockscreen/biometric_service';
 import { SecureStorageKeys as Keys } from '../services/storage/secure_storage_keys';
-import { debugPrint, errorText } from '../utils/debug_print';
 import type { AutofillService } from '../services/autofill/autofill_service';
 import { emptyAutofillStatusData, type AutofillStatusData } from '../services/autofill/autofill_status';
 
@@ -44,13 +43,9 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     return (await this.storage.get(Keys.canUseBiometrics)) === 'true';
   }
 
-  /** Turns the setting over: the current value given, the other one stored. */
+  /** Turns the setting over: the current value given, the other one stored; a refused write fails. */
   async enableBiometrics(current: boolean): Promise<void> {
-    try {
-      await this.storage.save(Keys.canUseBiometrics, current ? 'false' : 'true');
-    } catch (error) {
-      debugPrint(`[DEBUG] Error opening biometric settings: ${errorText(error)}`);
-    }
+    await this.storage.save(Keys.canUseBiometrics, current ? 'false' : 'true');
   }
 
   async fetchAutofillStatus(): Promise<AutofillStatusData> {

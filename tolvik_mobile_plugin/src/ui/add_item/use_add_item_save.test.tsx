@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
+import type { ReactElement } from 'react';
 import { beforeEach, expect, it } from 'vitest';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -8,6 +9,8 @@ import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_conten
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
+import { Secret } from '../../model/secret';
 import { ItemType } from '../../model/item_type';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { AutofillService } from '../../services/autofill/autofill_service';
@@ -24,23 +27,31 @@ beforeEach(() => {
   services = registerPmTestServices();
 });
 
-function Saver({ name, saved }: { readonly name: string; readonly saved: string[] }) {
+function Saver({
+  name,
+  saved,
+  isAutofill = false,
+}: {
+  readonly name: string;
+  readonly saved: string[];
+  readonly isAutofill?: boolean;
+}) {
   const saving = useAddItemSave(() => saved.push(name));
   return (
-    <button type="button" onClick={() => saving.save(ItemType.note, { title: name }, null)}>
+    <button type="button" onClick={() => saving.save(ItemType.note, { title: name }, null, isAutofill)}>
       {name}
     </button>
   );
 }
 
-// Two savers on one bloc, as a page and a panel inside it are: each answer is only its asker's.
-it('hands an answer only to the saver that asked for it', async () => {
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  const answers = [Promise.reject(new Error('refused')), Promise.resolve(null)];
-  answers[0]!.catch(() => undefined);
-  const bloc = new AddItemBloc(autofill, { saveItemToDatastore: () => answers.shift()! } as never, {
+/** The savers over an add bloc whose service answers with `saveItem`, the vault's content loaded with `root`. */
+async function showSavers(
+  savers: ReactElement,
+  autofill: AutofillService,
+  saveItem: () => Promise<Secret | null>,
+  root = new Folder(),
+): Promise<AddItemBloc> {
+  const bloc = new AddItemBloc(autofill, { saveItemToDatastore: saveItem } as never, {
     showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
     addItemErrorText: () => null,
     editItemErrorText: () => null,
@@ -54,20 +65,32 @@ it('hands an answer only to the saver that asked for it', async () => {
       showAutofillCacheFailure: () => undefined,
     }),
   );
+  await renderModuleScreen(savers, [
+    ...vaultScreenProviders({ storage: services.storage, content }),
+    valueProvider(VaultBloc, { state: { sessionData: recoveryTestSession } } as unknown as VaultBloc),
+    valueProvider(AddItemBloc, bloc),
+  ]);
+  await act(async () =>
+    content.add(new LoadVaultContent(new Datastore({ data: root }), recoveryTestSession)),
+  );
+  return bloc;
+}
+
+// Two savers on one bloc, as a page and a panel inside it are: each answer is only its asker's.
+it('hands an answer only to the saver that asked for it', async () => {
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  const answers = [Promise.reject(new Error('refused')), Promise.resolve(null)];
+  answers[0]!.catch(() => undefined);
   const saved: string[] = [];
-  await renderModuleScreen(
+  const bloc = await showSavers(
     <>
       <Saver name="first" saved={saved} />
       <Saver name="second" saved={saved} />
     </>,
-    [
-      ...vaultScreenProviders({ storage: services.storage, content }),
-      valueProvider(VaultBloc, { state: { sessionData: recoveryTestSession } } as unknown as VaultBloc),
-      valueProvider(AddItemBloc, bloc),
-    ],
-  );
-  await act(async () =>
-    content.add(new LoadVaultContent(new Datastore({ data: new Folder() }), recoveryTestSession)),
+    autofill,
+    () => answers.shift()!,
   );
   const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'first' })));
@@ -78,3 +101,33 @@ it('hands an answer only to the saver that asked for it', async () => {
   expect(bloc.state.status).toBe('itemSaved');
   expect(saved).toEqual(['second']);
 });
+
+// Saved for an autofill request: the sheet closes, as the item is in the vault, but a phone that would not
+// take it in its autofill cache is told in place of the success.
+it.each([
+  ['takes', false, 'Item created successfully', 'An unexpected error occurred'],
+  ['refuses', true, 'An unexpected error occurred', 'Item created successfully'],
+])(
+  "closes the sheet saved for an autofill request; when the phone's cache %s it the toast says so",
+  async (_case, refused, shown, notShown) => {
+    const autofill = new AutofillService(
+      new MethodChannelTolvikMobilePlugin({
+        invokeMethod: (method) =>
+          refused && method === 'clearNativeCache'
+            ? Promise.reject(new Error('database refuses writes'))
+            : Promise.resolve(null),
+      }),
+    );
+    const saved: string[] = [];
+    await showSavers(
+      <Saver name="note" saved={saved} isAutofill />,
+      autofill,
+      () => Promise.resolve(new Secret({ data: { title: 'Note' } })),
+      new Folder({ id: 'root', items: [new Item({ id: 'n', name: 'Note', type: 'note' })] }),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'note' })));
+    expect(await screen.findByText(shown, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
+    expect(saved).toEqual(['note']);
+  },
+);

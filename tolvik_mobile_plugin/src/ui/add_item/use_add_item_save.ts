@@ -4,14 +4,14 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { AddItem, EditItem } from '../../business_logic/bloc/add_item/add_item_event';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import type { AddItemState } from '../../business_logic/bloc/add_item/add_item_state';
+import type { AddItemState, AddItemStatus } from '../../business_logic/bloc/add_item/add_item_state';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import type { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
 import type { ItemType } from '../../model/item_type';
 import type { Secret } from '../../model/secret';
-import { showModuleSnackBar } from '../components/module_snack_bar';
+import { showModuleErrorToast, showModuleSnackBar } from '../components/module_snack_bar';
 
 /** The item an edit sheet changes: its tree node, its decrypted secret and the folder it is shown in. */
 export interface EditedItem {
@@ -57,9 +57,12 @@ export interface AddItemSave {
   edit(type: ItemType, record: Record<string, unknown>, edited: EditedItem): void;
 }
 
+const answered: readonly AddItemStatus[] = ['saveError', 'itemSaved', 'savedButAutofillFailed'];
+
 /**
  * An add sheet's saving: the item goes to the service, and the sheet closes once it is saved. A failed
- * save is told in a toast, seen wherever the form is scrolled to, and leaves the input as typed.
+ * save is told in a toast, seen wherever the form is scrolled to, and leaves the input as typed. An item
+ * saved for an autofill request the phone's autofill could not take closes the sheet with an error toast.
  */
 export function useAddItemSave(onSaved: () => void): AddItemSave {
   const texts = useRead(AppLocalizations);
@@ -72,7 +75,7 @@ export function useAddItemSave(onSaved: () => void): AddItemSave {
   const sent = useRef<'add' | 'edit' | null>(null);
   useStateListener(bloc, (next) => {
     const asked = sent.current;
-    if (asked === null || (next.status !== 'saveError' && next.status !== 'itemSaved')) return;
+    if (asked === null || !answered.includes(next.status)) return;
     // The bloc is shared (a page and a panel inside it both save): a later answer is another's.
     sent.current = null;
     if (next.status === 'saveError') {
@@ -81,8 +84,10 @@ export function useAddItemSave(onSaved: () => void): AddItemSave {
       });
       return;
     }
+    // Saved, so the sheet closes: the phone's autofill not having it is told instead of the success.
+    if (next.status === 'savedButAutofillFailed') showModuleErrorToast(context, null);
     // An edit closes without the creation toast.
-    if (asked === 'add') void showModuleSnackBar(context, texts.itemCreatedSuccessfully);
+    else if (asked === 'add') void showModuleSnackBar(context, texts.itemCreatedSuccessfully);
     onSaved();
   });
   return {

@@ -145,6 +145,16 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
   });
 
+  it('leaves biometric unlocking off and says so when the phone cannot store it', async () => {
+    const { settings, storage } = await showSettings(true);
+    vi.spyOn(storage, 'save').mockRejectedValue(new Error('database refuses writes'));
+    const toggle = within(screen.getByTestId('biometric_authentication_toggle')).getByRole('switch');
+    await userEvent.click(toggle);
+    expect(await screen.findByText('An unexpected error occurred')).toBeTruthy();
+    expect(settings.state.isBiometricsEnabled).toBe(false);
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+  });
+
   it.each([
     ['without biometrics', false, false],
     ['with a sensor but nothing enrolled', true, false],

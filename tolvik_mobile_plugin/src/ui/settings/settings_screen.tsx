@@ -7,6 +7,7 @@ import {
   useBlocState,
   useBuildContext,
   useRead,
+  useStateListener,
   type Route,
 } from 'platform';
 import { useEffect, type ReactNode } from 'react';
@@ -26,7 +27,7 @@ import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator
 import { RecoveryNavigator } from '../recovery/recovery_navigator';
 import { BlocsHelper } from '../../business_logic/bloc/blocs_helper';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
-import { showModuleSnackBar } from '../components/module_snack_bar';
+import { showModuleErrorToast, showModuleSnackBar } from '../components/module_snack_bar';
 
 function SettingsActionTile({
   title,
@@ -249,6 +250,11 @@ function AuthenticationSettingsSection({
   // A switch for biometrics the phone cannot check, or has none enrolled for, could never unlock.
   const biometricsOffered = state.isBiometricsSupported && state.hasAvailableBiometrics;
   const context = useBuildContext();
+  useStateListener(
+    settings,
+    () => showModuleErrorToast(context, null),
+    (previous, next) => previous.status !== next.status && next.status === 'biometricsChangeFailed',
+  );
   const arrow = <ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />;
   const push = (route: string) => {
     if (context.mounted) void navigatorOf(context).pushNamed(route);

@@ -157,7 +157,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     (previous, next) => previous.status !== 'loaded' && next.status === 'loaded',
   );
   useStateListener(useRead(AddItemBloc), (state) => {
-    if (state.status === 'itemSaved' || state.status === 'editLocation') fetch();
+    if (['itemSaved', 'savedButAutofillFailed', 'editLocation'].includes(state.status)) fetch();
   });
   // A finished import is in the vault however its report is left.
   useStateListener(

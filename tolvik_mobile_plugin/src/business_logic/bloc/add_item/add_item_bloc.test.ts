@@ -24,6 +24,18 @@ let session: SessionData;
 let vault: Datastore;
 let bloc: AddItemBloc;
 let view: ViewItemBloc;
+let cacheRefused: boolean;
+let phoneCalls: string[];
+
+/** The phone with an autofill request from the shop's login page waiting. */
+function phone(method: string): Promise<unknown> {
+  phoneCalls.push(method);
+  if (cacheRefused && (method === 'updateNativeCache' || method === 'clearNativeCache'))
+    return Promise.reject(new Error('database refuses writes'));
+  if (method === 'getFeatureData')
+    return Promise.resolve({ feature: 'autofill', web_domain: 'www.shop.example', type: 'password' });
+  return Promise.resolve(method === 'autofill' ? true : null);
+}
 
 beforeAll(async () => {
   service = await startPmServiceSim({ port: 0 });
@@ -33,9 +45,9 @@ afterAll(() => service.close());
 beforeEach(async () => {
   services = registerPmTestServices({ serverUrl: service.url });
   ({ session, vault } = await openFreshVault(service.url));
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
+  cacheRefused = false;
+  phoneCalls = [];
+  const autofill = new AutofillService(new MethodChannelTolvikMobilePlugin({ invokeMethod: phone }));
   view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
   bloc = new AddItemBloc(autofill, new AddItemRepository(), {
     showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
@@ -80,6 +92,24 @@ describe('adding an account', () => {
     expect(state).toMatchObject({ status: 'saveError', error: 'An error occurred while adding an item' });
     expect(vault.data!.items ?? []).toEqual([]);
   });
+});
+
+describe('adding an account for an autofill request', () => {
+  it.each([
+    ['takes', 'itemSaved', false],
+    ['refuses', 'savedButAutofillFailed', true],
+  ] as const)(
+    "saves it and fills the form; when the phone's autofill cache %s it, the answer is %s",
+    async (_case, status, refused) => {
+      cacheRefused = refused;
+      bloc.add(new AddItem('website_password', account, vault, vault.data!, null, session, true));
+      const answer = await settled<AddItemState>(bloc, 'itemSaved', 'savedButAutofillFailed', 'saveError');
+      expect(answer.status).toBe(status);
+      expect(phoneCalls).toEqual(['updateNativeCache', 'getFeatureData', 'autofill']);
+      const reread = (await getPasswordDatastore(session))!.data!;
+      expect((reread.items as Item[]).map((item) => item.name)).toEqual(['Shop']);
+    },
+  );
 });
 
 describe('the item page', () => {

@@ -55,29 +55,33 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
         event.sessionData,
       );
       this.background(this.delegate.showNotificationPermissionSetupBottomSheetIfNeeded(event.isAutofill));
-      if (secret !== null && event.isAutofill) {
-        const item = (event.parent.items ?? []).at(-1);
-        if (item) {
-          this.background(
-            this.delegate
-              .publicSuffixList()
-              .then((suffixList) =>
-                this.autofill.autofillWithSecret(
-                  event.datastore.data,
-                  item,
-                  secret,
-                  event.sessionData,
-                  suffixList,
-                ),
-              ),
-          );
-        }
-      }
+      // The flow's answer waits on the fill, so a refused autofill cache is told instead of a success.
+      const filled = secret === null || !event.isAutofill || (await this.#fillRequest(event, secret));
       this.background(TavikTracker.registered()?.trackVaultChanges(event.sessionData));
-      emit(this.state.copyWith('itemSaved'));
+      emit(this.state.copyWith(filled ? 'itemSaved' : 'savedButAutofillFailed'));
     } catch (error) {
       debugPrint(`Adding an item failed: ${errorText(error)}`);
       emit(this.state.copyWith('saveError', this.delegate.addItemErrorText()));
+    }
+  }
+
+  /** Answers the pending autofill request with the item just saved; false when that failed. */
+  async #fillRequest(event: AddItem, secret: Secret): Promise<boolean> {
+    const item = (event.parent.items ?? []).at(-1);
+    if (!item) return true;
+    try {
+      const suffixList = await this.delegate.publicSuffixList();
+      await this.autofill.autofillWithSecret(
+        event.datastore.data,
+        item,
+        secret,
+        event.sessionData,
+        suffixList,
+      );
+      return true;
+    } catch (error) {
+      debugPrint(`Filling the autofill request with the new item failed: ${errorText(error)}`);
+      return false;
     }
   }
 

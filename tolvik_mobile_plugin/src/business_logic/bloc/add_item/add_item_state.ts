@@ -1,6 +1,11 @@
 import { Equatable } from 'platform';
 
-export type AddItemStatus = 'initial' | 'loading' | 'itemSaved' | 'saveError' | 'editLocation';
+/**
+ * `savedButAutofillFailed`: the new item is in the vault, but the autofill request it was made for
+ * could not be answered with it, or the phone's autofill cache would not take it.
+ */
+export type AddItemStatus =
+  'initial' | 'loading' | 'itemSaved' | 'savedButAutofillFailed' | 'saveError' | 'editLocation';
 
 /** How the last save of an add or edit sheet ended. */
 export class AddItemState extends Equatable {

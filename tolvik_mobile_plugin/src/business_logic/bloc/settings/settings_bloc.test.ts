@@ -6,8 +6,9 @@ import { emptyAutofillStatusData } from '../../../services/autofill/autofill_sta
 import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_tolvik_mobile_plugin';
 import { SettingsBloc } from './settings_bloc';
 import { SettingsBlocDelegate } from './settings_bloc_delegate';
-import { LoadSettingsData } from './settings_event';
+import { EnableBiometrics, LoadSettingsData } from './settings_event';
 import type { SettingsState } from './settings_state';
+import { settled } from '../../../testing/settled';
 
 class DeviceFacts extends SettingsRepository {
   fetchBiometricsSupported = () => Promise.resolve(false);
@@ -94,6 +95,31 @@ describe('SettingsBloc', () => {
       );
       const state = await loaded(new SettingsBloc(new SettingsBlocDelegate(autofill), facts), 'partner.app');
       expect(state).toMatchObject({ isBiometricsEnabled: expected, hasAvailableBiometrics: enrolled });
+    },
+  );
+
+  it.each([
+    ['takes it', false, 1, 'biometricsEnabledChanged', true],
+    ['refuses it', true, 1, 'biometricsChangeFailed', false],
+    ['refuses it twice in a row', true, 2, 'biometricsChangeFailed', false],
+  ] as const)(
+    "turns biometric unlocking on only when the phone's store %s, and says how each try ended",
+    async (_case, refused, tries, ending, enabled) => {
+      const facts = new DeviceFacts();
+      facts.enableBiometrics = () =>
+        refused ? Promise.reject(new Error('database refuses writes')) : Promise.resolve();
+      const autofill = new AutofillService(
+        new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+      );
+      const bloc = new SettingsBloc(new SettingsBlocDelegate(autofill), facts);
+      const statuses: string[] = [];
+      bloc.stream.subscribe((state) => statuses.push(state.status));
+      for (let attempt = 0; attempt < tries; attempt++) {
+        bloc.add(new EnableBiometrics(false));
+        await settled<SettingsState>(bloc, 'biometricsEnabledChanged', 'biometricsChangeFailed');
+      }
+      expect(statuses).toEqual(Array.from({ length: tries }, () => ['biometricsChanging', ending]).flat());
+      expect(bloc.state.isBiometricsEnabled).toBe(enabled);
     },
   );
 });

@@ -23,7 +23,15 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   ) {
     super(SettingsState.initial());
     this.on(EnableBiometrics, async (event, emit) => {
-      await this.repository.enableBiometrics(event.current);
+      emit(this.state.copyWith({ status: 'biometricsChanging' }));
+      try {
+        await this.repository.enableBiometrics(event.current);
+      } catch (error) {
+        // The switch stays where the phone's store has it.
+        debugPrint(`Turning biometric unlocking over failed: ${errorText(error)}`);
+        emit(this.state.copyWith({ status: 'biometricsChangeFailed' }));
+        return;
+      }
       emit(this.state.copyWith({ status: 'biometricsEnabledChanged', isBiometricsEnabled: !event.current }));
     });
     this.on(EnableDefaultPasswordManager, async (_event, emit) => {

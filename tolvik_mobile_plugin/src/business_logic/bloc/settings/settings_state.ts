@@ -7,7 +7,9 @@ export type SettingsStatus =
   | 'loading'
   | 'sessionDataLoaded'
   | 'error'
+  | 'biometricsChanging'
   | 'biometricsEnabledChanged'
+  | 'biometricsChangeFailed'
   | 'defaultPasswordAppEnabledChanged';
 
 export interface SettingsFields {

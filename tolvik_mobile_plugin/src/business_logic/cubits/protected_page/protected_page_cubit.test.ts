@@ -56,6 +56,16 @@ describe('ProtectedPageCubit', () => {
     await expect(cubit.pause()).resolves.toBeUndefined();
   });
 
+  it('locks when the store cannot keep the time the module went out of sight, not staying open however long it is away', async () => {
+    await cubit.unlockScreen();
+    vi.spyOn(services.storage, 'save').mockRejectedValue(new Error('database refuses writes'));
+    await cubit.pause();
+    expect(cubit.state.status).toBe('locked');
+    await clock.advance(defaultAutoLockMs * 2);
+    await cubit.tryLockScreen();
+    expect(cubit.state.status).toBe('locked');
+  });
+
   it.each([
     { case: 'still under way', check: () => new Promise<void>(() => undefined) },
     { case: 'failing', check: () => Promise.reject(new Error('server down')) },

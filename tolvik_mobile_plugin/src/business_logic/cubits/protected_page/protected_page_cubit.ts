@@ -82,10 +82,18 @@ export class ProtectedPageCubit extends Cubit<ProtectedPageState> {
     }
   }
 
-  /** The module goes out of sight now. */
+  /**
+   * The module goes out of sight now. A departure the store could not keep locks the module at once:
+   * without it on record the rule would keep the module open however long it stays away.
+   */
   async pause(): Promise<void> {
     if (this.state.status !== 'unlocked') return;
-    await this.noteTime(SecureStorageKeys.pauseEnabledTime);
+    try {
+      await this.storage().save(SecureStorageKeys.pauseEnabledTime, String(this.clock.now()));
+    } catch (error) {
+      debugPrint(`The time the module went out of sight could not be kept: ${errorText(error)}`);
+      this.emitStatus('locked');
+    }
   }
 
   /** After the master password was given again; the feature flags refresh on the side. */
@@ -94,21 +102,18 @@ export class ProtectedPageCubit extends Cubit<ProtectedPageState> {
       debugPrint(`The feature flags could not be checked: ${errorText(error)}`);
     });
     const storage = this.storage();
-    await this.noteTime(SecureStorageKeys.lastUnlockTime);
+    // An unlock time the store could not keep only makes the rule lock sooner: it is logged, and the
+    // module unlocks.
+    try {
+      await storage.save(SecureStorageKeys.lastUnlockTime, String(this.clock.now()));
+    } catch (error) {
+      debugPrint(`The unlock time could not be kept: ${errorText(error)}`);
+    }
     await storage.delete(SecureStorageKeys.pauseEnabledTime);
     this.emitStatus('unlocked');
   }
 
   private emitStatus(status: ProtectedPageStatus): void {
     this.emit(new ProtectedPageState(status));
-  }
-
-  /** The screens call these without waiting; a time the store could not keep is only logged. */
-  private async noteTime(key: string): Promise<void> {
-    try {
-      await this.storage().save(key, String(this.clock.now()));
-    } catch (error) {
-      debugPrint(`ProtectedPageCubit could not save ${key}: ${errorText(error)}`);
-    }
   }
 }
