@@ -1,5 +1,5 @@
 import { FakeClock } from 'platform/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
 import { registerPmTestServices, type PmTestServices } from '../../../testing/pm_test_services';
 import { readLoginAttempts, remainingAttempts, verifyLockAnswer } from './login_attempts';
@@ -58,4 +58,29 @@ describe('the lock-out counter', () => {
     expect(await services.storage.get(SecureStorageKeys.lastUnlockTime)).toBe(String(clock.now()));
     expect(await services.storage.get(SecureStorageKeys.pauseEnabledTime)).toBeNull();
   });
+
+  it.each([
+    {
+      stored: '0',
+      answer: 'wrong',
+      right: false,
+      outcome: 'locks out: a count it cannot keep protects nothing',
+    },
+    { stored: '3', answer: 'wrong', right: false, outcome: 'locks out, whatever was left' },
+    { stored: '3', answer: 'right', right: true, outcome: 'unlocks' },
+  ])(
+    'with the phone refusing the write, a $answer answer from $stored $outcome',
+    async ({ stored, right }) => {
+      await services.storage.save(SecureStorageKeys.loginAttempts, stored);
+      vi.spyOn(services.storage, 'save').mockRejectedValue(new Error('QuotaExceededError'));
+      // 0 is both the unlock's count and the lock-out's; the caller tells them apart by the answer.
+      await expect(
+        verifyLockAnswer(services.storage, clock, {
+          right,
+          loginAttempts: Number(stored),
+          maxLoginAttempts: 5,
+        }),
+      ).resolves.toBe(0);
+    },
+  );
 });

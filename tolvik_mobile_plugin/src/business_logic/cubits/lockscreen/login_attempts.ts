@@ -23,14 +23,24 @@ export async function verifyLockAnswer(
   answer: { readonly right: boolean; readonly loginAttempts: number; readonly maxLoginAttempts: number },
 ): Promise<number> {
   if (answer.right) {
-    await storage.save(SecureStorageKeys.loginAttempts, '0');
-    await storage.save(SecureStorageKeys.lastUnlockTime, String(clock.now()));
-    await storage.delete(SecureStorageKeys.pauseEnabledTime);
+    // The answer was right whatever the phone keeps of it: a count left standing only brings the
+    // lock-out sooner.
+    await storage
+      .save(SecureStorageKeys.loginAttempts, '0')
+      .then(() => storage.save(SecureStorageKeys.lastUnlockTime, String(clock.now())))
+      .then(() => storage.delete(SecureStorageKeys.pauseEnabledTime))
+      .catch(() => undefined);
     return 0;
   }
   const raised = answer.loginAttempts + 1;
   const count = raised >= answer.maxLoginAttempts ? 0 : raised;
-  await storage.save(SecureStorageKeys.loginAttempts, String(count));
+  try {
+    await storage.save(SecureStorageKeys.loginAttempts, String(count));
+  } catch {
+    // A wrong answer the phone cannot count would let the next start count from the old figure for
+    // ever: it locks out now instead.
+    return 0;
+  }
   return count;
 }
 
