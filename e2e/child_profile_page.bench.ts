@@ -31,13 +31,13 @@ const opensPerSession = 5;
 const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
 
 /** The account's child Mia, whose tablet reports to the parental service. */
-const childState = {
+const childState = (saved: Record<string, unknown>) => ({
   parental: parentalEngine(),
   parentalCloud: parentalCloud([childProfile('mia')], {
     'profile-1': childRules({ blockedCategories: ['porn'] }),
   }),
-  cloud_router_vpn: accountDevices([thisPhone(), miasTablet()]),
-};
+  cloud_router_vpn: accountDevices([thisPhone(saved), miasTablet()]),
+});
 
 /**
  * Milliseconds from the tap on Mia to the first frame that draws her page. The page itself looks at
