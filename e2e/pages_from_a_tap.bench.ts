@@ -32,13 +32,13 @@ const opensPerSession = 5;
 const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
 
 /** The account's child Mia, whose tablet reports to the parental service. */
-const childState = {
+const childState = (saved: Record<string, unknown>) => ({
   parental: parentalEngine(),
   parentalCloud: parentalCloud([childProfile('mia')], {
     'profile-1': childRules({ blockedCategories: ['porn'] }),
   }),
-  cloud_router_vpn: accountDevices([thisPhone(), miasTablet()]),
-};
+  cloud_router_vpn: accountDevices([thisPhone(saved), miasTablet()]),
+});
 
 /** What shows a page: an element of `selector` whose text is (or holds) `text`, and `alsoText` on the page. */
 interface PageMark {

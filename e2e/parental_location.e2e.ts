@@ -45,11 +45,11 @@ describe('parental location', () => {
         .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
         .toBe(true);
 
-      await restartWithHostState(page, () => ({
+      await restartWithHostState(page, (saved) => ({
         parental: parentalEngine(),
         parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': miaRules() }),
         cloud_router_vpn: accountDevices([
-          thisPhone(),
+          thisPhone(saved),
           miasTablet(),
           accountDevice('dev-phone', 'School phone', 'android', {
             profileId: 'profile-1',

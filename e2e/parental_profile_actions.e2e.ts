@@ -5,7 +5,8 @@ import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import {
-  accountDevice,
+  phoneIdOf,
+  thisPhone,
   accountDevices,
   childProfile,
   childRules,
@@ -16,13 +17,13 @@ import {
 import { waitLimit } from './harness/wait_limit';
 
 /** Noa's rules: a few categories each way and one allowed website; this phone is Noa's one device. */
-const noaRules = () =>
+const noaRules = (phoneId: string) =>
   childRules({
     blockedCategories: ['porn', 'gambling'],
     allowedCategories: ['games', 'education', 'socialnetworks', 'videos'],
     allowedWebsites: ['school.example'],
     google: false,
-    devices: ['sim-device-0001'],
+    devices: [phoneId],
   });
 
 async function savedExceptions(page: Page): Promise<Record<string, unknown>> {
@@ -43,12 +44,10 @@ describe('parental profile actions', () => {
 
     // The account has one child, Noa, whose rules the parental service keeps. Its one device is this
     // phone, so no other device can be picked for it.
-    await restartWithHostState(page, () => ({
+    await restartWithHostState(page, (saved) => ({
       parental: parentalEngine(),
-      parentalCloud: parentalCloud([childProfile('noa')], { 'profile-1': noaRules() }),
-      cloud_router_vpn: accountDevices([
-        accountDevice('sim-device-0001', 'Pixel 8', 'android', { profileId: 'profile-1' }),
-      ]),
+      parentalCloud: parentalCloud([childProfile('noa')], { 'profile-1': noaRules(phoneIdOf(saved)) }),
+      cloud_router_vpn: accountDevices([thisPhone(saved, { profileId: 'profile-1' })]),
     }));
     const services = page.getByRole('tab', { name: /Services/ });
     await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);

@@ -48,7 +48,7 @@ describe('parental profile details', () => {
       return {
         parental: parentalEngine(),
         parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': miaRules() }),
-        cloud_router_vpn: accountDevices([thisPhone(), miasTablet()]),
+        cloud_router_vpn: accountDevices([thisPhone(state), miasTablet()]),
         // The tray's engine may not have saved anything yet: it saves only once the app has called it.
         notifications: {
           ...notificationsHostFeature.initialState,

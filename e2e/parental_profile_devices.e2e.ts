@@ -12,6 +12,7 @@ import {
   members,
   parentalCloud,
   parentalEngine,
+  thisPhone,
 } from './harness/parental_state';
 import { expectEveryPictureDrawn } from './harness/pictures';
 import { waitLimit } from './harness/wait_limit';
@@ -53,11 +54,11 @@ describe('parental profile devices', () => {
 
     // Mia has a protected tablet and a laptop without the parental app; the account has an old
     // phone of no profile.
-    await restartWithHostState(page, () => ({
+    await restartWithHostState(page, (saved) => ({
       parental: parentalEngine(),
       parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': childRules() }),
       cloud_router_vpn: accountDevices([
-        accountDevice('sim-device-0001', 'Pixel 8', 'android'),
+        thisPhone(saved),
         accountDevice('dev-tablet', 'Kids tablet', 'android', {
           profileId: 'profile-1',
           parentalApp: { state: 1, enable: 1 },

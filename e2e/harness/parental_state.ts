@@ -124,8 +124,16 @@ export const accountDevices = (devices: readonly ReturnType<typeof accountDevice
   policyAssignments: {},
 });
 
-/** This phone, as the devices service lists it. */
-export const thisPhone = () => accountDevice('sim-device-0001', 'Pixel 8', 'android');
+/** The id this phone made for itself, from its saved host state. */
+export function phoneIdOf(saved: Record<string, unknown>): string {
+  const id = members(saved['common'])['deviceId'];
+  if (typeof id !== 'string' || id === '') throw new Error('The phone has not made its id yet');
+  return id;
+}
+
+/** This phone, as the devices service lists it, from the phone's saved host state. */
+export const thisPhone = (saved: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+  accountDevice(phoneIdOf(saved), 'Pixel 8', 'android', extra);
 
 /** Mia's tablet, assigned to her profile, with the parental app on it. */
 export const miasTablet = () =>

@@ -17,7 +17,7 @@ export const hostSessionToken = 'sim-session:sim.user@example.com';
 export async function signInOnHost(
   page: Page,
   url: string,
-  state: Record<string, unknown> = {},
+  state: Record<string, unknown> | ((saved: Record<string, unknown>) => Record<string, unknown>) = {},
 ): Promise<void> {
   await page.goto(url);
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, migratedKey, {
@@ -34,10 +34,10 @@ export async function signInOnHost(
     { migrated: migratedKey, agreement: agreementKey, wizard: wizardCompletedKey },
   );
   // Changed while no app runs, so no save of the running host writes over it.
-  await restartWithHostState(page, ({ common }) => ({
-    ...state,
+  await restartWithHostState(page, (saved) => ({
+    ...(typeof state === 'function' ? state(saved) : state),
     common: {
-      ...(typeof common === 'object' && common !== null ? common : {}),
+      ...(typeof saved['common'] === 'object' && saved['common'] !== null ? saved['common'] : {}),
       credentials: { type: 'login', token: hostSessionToken },
     },
   }));

@@ -187,6 +187,37 @@ describe('simulated common engine', () => {
     },
   );
 
+  it('gives each phone an id of its own, kept across a restart and made anew once the phone is fresh', async () => {
+    const store = memoryHostStateStore();
+    const first = simulator(store);
+    const second = simulator();
+    const id = await first.call('getDeviceId');
+    expect(id).toMatch(/^sim-device-./);
+    expect(await second.call('getDeviceId')).not.toBe(id);
+    expect(await first.call('getDeviceId', null, 'vexon_limited_comm_channel')).toBe(id);
+    expect(await simulator(store).call('getDeviceId')).toBe(id);
+    expect(await simulator(memoryHostStateStore()).call('getDeviceId')).not.toBe(id);
+  });
+
+  it('makes its id as the phone first starts its service, before the app asks for it', async () => {
+    const store = memoryHostStateStore();
+    const { host, call } = simulator(store);
+    await call('startAndroidServiceAndUpdateForegroundNotification', null, 'vexon_primary_channel');
+    const made = host.stateOf(commonHostFeature).deviceId;
+    expect(made).not.toBe('');
+    expect(await simulator(store).call('getDeviceId')).toBe(made);
+  });
+
+  it('makes one id when the app asks for it while it starts the service', async () => {
+    const { host, call } = simulator();
+    const [asked] = await Promise.all([
+      call('getDeviceId'),
+      call('startAndroidServiceAndUpdateForegroundNotification', null, 'vexon_primary_channel'),
+    ]);
+    expect(host.stateOf(commonHostFeature).deviceId).toBe(asked);
+    expect(await call('getDeviceId')).toBe(asked);
+  });
+
   it('reads a state saved before silences and failures could be asked for as asking for none', async () => {
     const store = memoryHostStateStore();
     const { unansweredCalls: _none, failingCalls: _noFailures, ...older } = initialCommonEngineState;

@@ -1,4 +1,5 @@
-import { PlatformException, type EncodableValue } from 'platform';
+import { MissingPluginException, PlatformException, type EncodableValue } from 'platform';
+import { accountDevicesControlChannel } from '../cloud/services/account_devices';
 import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
@@ -10,6 +11,7 @@ type ReadinessStream = 'main' | 'userAccount' | 'pushNotifications';
 
 /** The host's account session, service and hand-over settings that belong to no single feature. */
 export interface CommonEngineState {
+  /** The phone's own id, made at its first start; empty until then. */
   readonly deviceId: string;
   readonly pluginInfo: string;
   /** The signed-in account's credentials; null when signed out. */
@@ -38,7 +40,7 @@ export interface CommonEngineState {
 }
 
 export const initialCommonEngineState: CommonEngineState = {
-  deviceId: 'sim-device-0001',
+  deviceId: '',
   pluginInfo: 'Simulated engine plugin 1.0.0',
   credentials: null,
   accountEmail: 'sim.user@example.com',
@@ -179,9 +181,26 @@ function credentials(_args: EncodableValue, { state }: Context): EncodableValue 
   return state.credentials === null ? null : JSON.stringify(state.credentials);
 }
 
-function deviceId(_args: EncodableValue, { state }: Context): EncodableValue {
-  return state.deviceId;
+/**
+ * The phone's id, made at random as the phone first starts its service (or earlier, when asked for
+ * before) and kept from then on, so each phone of an account is told apart; an erased phone starts
+ * with none and makes a new one.
+ */
+async function ownDeviceId(context: Context): Promise<string> {
+  // The state changes before the save is done, so a call that comes meanwhile finds the id made.
+  if (context.state.deviceId !== '') return context.state.deviceId;
+  const made = `sim-device-${crypto.randomUUID()}`;
+  await update(context, { deviceId: made });
+  // A host without the account's devices has no list to tell.
+  await context
+    .callHost(accountDevicesControlChannel, 'phoneIdMade', { deviceId: made })
+    .catch((error: unknown) => {
+      if (!(error instanceof MissingPluginException)) throw error;
+    });
+  return made;
 }
+
+const deviceId: Handler = (_args, context) => ownDeviceId(context);
 
 function ready(stream: ReadinessStream): Handler {
   return async (_args, context) => {
@@ -224,6 +243,8 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
         JSON.stringify(state.sensitiveAppConfig),
       ),
       startAndroidServiceAndUpdateForegroundNotification: async (_args, context) => {
+        // The phone's first start is when it makes its id.
+        await ownDeviceId(context);
         await update(context, { serviceRunning: true });
         announceServiceReady(context);
         return true;

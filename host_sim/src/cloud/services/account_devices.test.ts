@@ -25,30 +25,31 @@ function cloud({ isOnline = () => true }: { readonly isOnline?: () => boolean } 
 
 describe('simulated account devices', () => {
   it('lists the first list with only the members asked for', async () => {
-    const { request } = cloud();
+    const { request, host } = cloud();
     const listed = await request('connect/connect_mgmt', 'list_devices', {
       fields: ['device_id', 'display_name', 'agent_status'],
     });
     expect(listed).toContainEqual({ device_id: 'dev-office-pc', display_name: 'Office PC', agent_status: 2 });
     expect(listed).toContainEqual({
-      device_id: 'sim-device-0001',
+      device_id: String(await host.invokeMethod('vexon', 'getDeviceId', null)),
       display_name: 'Pixel 8',
       agent_status: null,
     });
   });
 
   it.each([
-    ['this device, without a named device', {}, 'sim-device-0001'],
+    ['this device, without a named device', {}, null],
     ['the named device', { connect_source: { device_id: 'dev-tv' } }, 'dev-tv'],
   ])('renames %s', async (_case, source, renamed) => {
-    const { request, device } = cloud();
+    const { request, device, host } = cloud();
     expect(
       await request('connect/connect_mgmt', 'set_device_friendly_name', {
         friendly_name: 'New name',
         ...source,
       }),
     ).toEqual({ status: 0 });
-    expect(device(renamed)?.friendlyName).toBe('New name');
+    const renamedId = renamed ?? String(await host.invokeMethod('vexon', 'getDeviceId', null));
+    expect(device(renamedId)?.friendlyName).toBe('New name');
   });
 
   it("renames a child's phone that reports to the parental service, which another phone linked", async () => {

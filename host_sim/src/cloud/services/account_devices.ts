@@ -54,10 +54,13 @@ export const parentalAppId = 'corvalis.qvrparental';
 
 const shareLinkValiditySeconds = 24 * 60 * 60;
 
+/** The id under which a phone's own cloud first lists the phone, until the phone has made its own. */
+const standInPhoneId = 'sim-device-0001';
+
 /** The phones and computers of the account, this phone first. */
 export const initialAccountPhonesAndComputers: readonly AccountCloudDevice[] = [
   {
-    deviceId: 'sim-device-0001',
+    deviceId: standInPhoneId,
     displayName: 'Pixel 8',
     deviceType: 'phone',
     deviceIcon: 'phone',
@@ -194,6 +197,8 @@ async function thisDeviceId<S extends AccountDevicesCloudState>(context: Context
 export async function accountDevicesOf<S extends AccountDevicesCloudState>(
   context: Context<S>,
 ): Promise<AccountCloudDevice[]> {
+  // A phone that has not made its id yet makes it now, so its own list names it by it.
+  await thisDeviceId(context);
   const reply = await context
     .callHost(parentalCloudControlChannel, 'listChildDevices')
     .catch((error: unknown) => {
@@ -413,6 +418,22 @@ export function accountDevicesControlMethods<S extends AccountDevicesCloudState>
 } {
   return {
     [accountDevicesControlChannel]: {
+      /**
+       * {"deviceId"}: the phone made its own id; the phone this cloud listed under the stand-in id is
+       * listed under it from now on, so the lists still know which device is the phone.
+       */
+      phoneIdMade: async (args, context) => {
+        const deviceId = new HostArguments(args, 'phoneIdMade').text('deviceId');
+        const { state } = context;
+        if (!state.devices.some((device) => device.deviceId === standInPhoneId)) return false;
+        await context.setState({
+          ...state,
+          devices: state.devices.map((device) =>
+            device.deviceId === standInPhoneId ? { ...device, deviceId } : device,
+          ),
+        });
+        return true;
+      },
       /** {"name", "kind" ("phone", "computer" or "tv"), "boxDeviceId" or null}: answers the new id. */
       addDevice: async (args, context) => {
         const r = new HostArguments(args, 'addDevice');

@@ -165,13 +165,15 @@ describe('simulated cloud services', () => {
     });
   });
 
+  // "phone" stands for the id the phone made for itself.
   it.each([
     [0, 4, ['box-home', 'dev-tv', 'dev-laptop', 'dev-tablet']],
-    [1, 4, ['box-cabin', 'dev-console', 'sim-device-0001', 'dev-office-pc']],
+    [1, 4, ['box-cabin', 'dev-console', 'phone', 'dev-office-pc']],
     [2, 1, ['dev-iphone']],
     [3, 0, []],
   ])('lists page %i of the account devices with the routers among them', async (page, count, ids) => {
-    const { request } = cloud();
+    const { request, host } = cloud();
+    const phoneId = String(await host.invokeMethod('vexon', 'getDeviceId', null));
     const listed = await request('connect/connect_mgmt', 'list_devices_v2', {
       fields: ['device_id', 'device_type', 'box_device_id'],
       page,
@@ -180,7 +182,7 @@ describe('simulated cloud services', () => {
     expect(listed).toEqual({
       page,
       count,
-      devices: ids.map((id) => expect.objectContaining({ device_id: id })),
+      devices: ids.map((id) => expect.objectContaining({ device_id: id === 'phone' ? phoneId : id })),
     });
   });
 

@@ -79,8 +79,9 @@ describe('EditDeviceNameModal', () => {
     expect(devices.renamed).toEqual(['Kitchen tablet']);
     await expect(app.popped).resolves.toBeUndefined();
     expect(screen.queryByRole('textbox', { name: texts.deviceName })).toBeNull();
+    const phoneId = await fixture.phoneId();
     await vi.waitFor(() =>
-      expect(fixture.cloudState().devices.find((d) => d.deviceId === 'sim-device-0001')?.friendlyName).toBe(
+      expect(fixture.cloudState().devices.find((d) => d.deviceId === phoneId)?.friendlyName).toBe(
         'Kitchen tablet',
       ),
     );

@@ -118,7 +118,7 @@ describe('DevicesBloc at sign-out', () => {
     expect(state.devicesForParentMode).toEqual([]);
     expect(state.currentDevice).toBeNull();
     expect(state.devicesStatus).toBe('initial');
-    expect(state.currentDeviceId).toBe('sim-device-0001');
+    expect(state.currentDeviceId).toBe(await fixture.phoneId());
   });
 });
 
@@ -127,7 +127,7 @@ describe('DevicesBloc current device', () => {
     const fixture = await devicesFixture();
     fixture.devices.add(new FetchDevices());
     const state = await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
-    expect(state.currentDeviceId).toBe('sim-device-0001');
+    expect(state.currentDeviceId).toBe(await fixture.phoneId());
     expect(state.currentDevice?.displayName).toBe('Pixel 8');
     expect(state.devicesForParentMode.map((device) => device.deviceId)).toContain('dev-office-pc');
   });
@@ -146,7 +146,7 @@ describe('DevicesBloc current device', () => {
       (s) => s.devicesStatus !== 'loading' && s.devicesStatus !== 'initial',
     );
     expect(state.devicesStatus).toBe('loaded');
-    expect(state.currentDeviceId).toBe('sim-device-0001');
+    expect(state.currentDeviceId).toBe(await fixture.phoneId());
     expect(state.currentDevice).toBeNull();
     expect(state.devicesForParentMode.length).toBeGreaterThan(0);
   });
@@ -157,7 +157,7 @@ describe('DevicesBloc current device', () => {
     fixture.devices.add(new FetchDevices());
     const state = await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'error');
     expect(state.errorMessage).toBe('Error fetching devices');
-    expect(state.currentDeviceId).toBe('sim-device-0001');
+    expect(state.currentDeviceId).toBe(await fixture.phoneId());
   });
 
   it('renames this device in the cloud and shows the new name once the list is fetched again', async () => {

@@ -57,8 +57,11 @@ const renderDetails = (fixture: Fixture, shown: DeviceManagementItem) =>
     AppRouter.appNav,
   );
 
-async function openDetails(shown: DeviceManagementItem) {
-  const fixture = await devicesFixture();
+async function openDetails(
+  shown: DeviceManagementItem,
+  fixture?: Awaited<ReturnType<typeof devicesFixture>>,
+) {
+  fixture ??= await devicesFixture();
   fixture.devices.add(new FetchDevices());
   await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
   const sent = vi.spyOn(fixture.management, 'add');
@@ -110,9 +113,10 @@ describe('DeviceManagementDetailsPage', () => {
 
   it.each([
     ['another device', 'dev-iphone', true],
-    ['the device the app runs on', 'sim-device-0001', false],
+    ['the device the app runs on', null, false],
   ])('offers to remove %s: %s', async (_case, deviceId, removable) => {
-    await openDetails(item(deviceId));
+    const fixture = await devicesFixture();
+    await openDetails(item(deviceId ?? (await fixture.phoneId())), fixture);
     await userEvent.click(await screen.findByRole('button', { name: 'Actions' }));
     await userEvent.click(await screen.findByText('Remove device'));
     if (removable) expect(await screen.findByText('Remove device Pixel 8?')).toBeTruthy();

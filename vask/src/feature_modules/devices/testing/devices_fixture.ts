@@ -107,6 +107,8 @@ export async function devicesFixture(options: DevicesFixtureOptions = {}) {
     effects,
     devicesRepository,
     cloudState: () => host.stateOf(routerVpnCloudService),
+    /** The id the simulated phone made for itself, as the app reads it. */
+    phoneId: async () => String(await host.invokeMethod('vexon', 'getDeviceId', null)),
     /** The cloud requests of one method the app has made so far, by their parameters. */
     requests: (method: string) =>
       [...host.calls('vexon', 'cloudRequest'), ...host.calls('vexon', 'cloudRequestDoRest')]
