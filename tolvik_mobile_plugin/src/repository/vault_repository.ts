@@ -5,7 +5,11 @@ import {
   readUnlockVaultResponseDecrypted,
   type UnlockVaultResponseDto,
 } from '../model/vault/unlock_vault_dtos';
-import { InvalidServerInfoException, InvalidSessionDataException } from '../model/vault/vault_exceptions';
+import {
+  InvalidServerInfoException,
+  InvalidSessionDataException,
+  SessionNotKeptException,
+} from '../model/vault/vault_exceptions';
 import type { VaultInfo } from '../model/vault/vault_info';
 import { pmServiceLocator } from '../module/pm_service_locator';
 import { ApiClient } from '../services/api/api_client';
@@ -16,7 +20,6 @@ import type { EncryptedData } from '../services/crypto/encrypted_data';
 import { SecureStorageKeys as Keys } from '../services/storage/secure_storage_keys';
 import type { LockscreenApiClient } from '../services/vault/lockscreen_api_client';
 import type { VaultApiClient } from '../services/vault/vault_api_client';
-import { reportFailure } from '../services/tracking/tavik_tracker';
 import { readDatastoreOverviewAhead } from '../services/manager_datastore';
 import { noteSessionEnded } from '../services/api/ended_sessions';
 import { prepareLargeReplies } from '../services/api/rest_call';
@@ -355,13 +358,20 @@ export class VaultRepositoryImpl implements VaultRepository {
       // As the service's info read at the start of the unlock had it.
       [Keys.rateUsEnabled, values.rateUs ? 'true' : 'false'],
     ];
-    // The session is in hand: nothing in it waits for the phone's copy. Each key's writes keep their
-    // order, so a lock that follows still lands after them.
-    for (const [key, value] of saved)
-      storage.save(key, value).catch((error: unknown) => {
-        reportFailure('error_saving_session', `Session value ${key} not kept on the phone: `, error);
-      });
-    return new SessionData({
+    // Started together and beside the locale's read, so that a quick store costs the unlock nothing; yet
+    // the session is handed on only once the phone keeps it, or the next start and the lock screen would
+    // miss it. Each key's writes keep their order, so a lock that follows still lands after them.
+    const copies = Promise.all(
+      saved.map(async ([key, value]) => {
+        try {
+          await storage.save(key, value);
+          return null;
+        } catch (error) {
+          return { key, error };
+        }
+      }),
+    );
+    const session = new SessionData({
       token: values.sessionToken,
       sessionSecretKey: values.sessionSecretKey,
       secretKey,
@@ -373,6 +383,9 @@ export class VaultRepositoryImpl implements VaultRepository {
       authkeySalt: values.authkeySalt,
       locale: await locale,
     });
+    const refused = (await copies).find((copy) => copy !== null);
+    if (refused !== undefined) throw new SessionNotKeptException(session, refused.key, refused.error);
+    return session;
   }
 
   private async sessionRequest(

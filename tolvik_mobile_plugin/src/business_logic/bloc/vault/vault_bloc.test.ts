@@ -361,20 +361,90 @@ describe('setting and unlocking', () => {
     expect(wipes - wipesBefore).toBe(1);
   });
 
-  it('opens the session without waiting for its copy on the phone, and reports a copy that failed', async () => {
+  it("writes the session's copies on the phone together, during the unlock, and opens it once they are kept", async () => {
     const authkeySalt = await lockedVault();
-    services.store.failNext('write', SecureStorageKeys.sessionSecretKey, 2);
+    const answered: string[] = [];
+    services = registerPmTestServices({
+      serverUrl: service.url,
+      httpClient: {
+        async send(request, ms) {
+          const reply = await fetchHttpClient.send(request, ms);
+          answered.push(new URL(request.url).pathname);
+          return reply;
+        },
+      },
+    });
+    const { store } = services;
+    let started!: () => void;
+    const writeStarted = new Promise<void>((resolve) => (started = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const write = store.write.bind(store);
+    store.write = async (key, value) => {
+      if (key === SecureStorageKeys.token) {
+        started();
+        await released;
+      }
+      return write(key, value);
+    };
     const bloc = makeBloc();
-    await statesOf(bloc, new UnlockVault(password, authkeySalt, false, connectSource), 'unlocked', 'locked');
+    const states = statesOf(
+      bloc,
+      new UnlockVault(password, authkeySalt, false, connectSource),
+      'unlocked',
+      'locked',
+    );
+    await writeStarted;
+    expect(bloc.state.status).toBe('loading');
+    // The other copies do not queue behind the held one, and the activation's read ahead goes on.
+    await vi.waitFor(() => expect(store.values.get(SecureStorageKeys.masterPasswordHash)).toBeDefined());
+    await vi.waitFor(() => expect(answered).toContain('/datastore/'));
+    expect(bloc.state.status).toBe('loading');
+    release();
+    await states;
     expect(bloc.state.status).toBe('unlocked');
-    await vi.waitFor(() =>
+    expect(store.values.get(SecureStorageKeys.token)).toBe(bloc.state.sessionData?.token);
+  });
+
+  it.each([SecureStorageKeys.token, SecureStorageKeys.masterPasswordHash])(
+    'a copy of %s that the phone refuses fails the unlock and ends the session it opened',
+    async (key) => {
+      const authkeySalt = await lockedVault();
+      services.store.failNext('write', key, 2);
+      // The statuses of the service's answers to the session's lock.
+      const locks: number[] = [];
+      httpClient = {
+        async send(request, ms) {
+          const reply = await fetchHttpClient.send(request, ms);
+          if (typeof request.body === 'string' && request.body.includes('"method":"lock_vault"')) {
+            locks.push(reply.status);
+          }
+          return reply;
+        },
+      };
+      const bloc = makeBloc();
+      const wipesBefore = wipes;
+      const unlocksBefore = context?.unlocks;
+      const states = await statesOf(
+        bloc,
+        new UnlockVault(password, authkeySalt, false, connectSource),
+        'unlocked',
+        'locked',
+      );
+      expect(states.map((s) => [s.status, s.error])).toEqual([
+        ['loading', null],
+        ['locked', texts.unexpectedError],
+      ]);
+      expect(bloc.state.sessionData).toBeNull();
+      expect(context?.unlocks).toBe(unlocksBefore);
+      expect(wipes - wipesBefore).toBe(1);
+      await vi.waitFor(() => expect(locks).toEqual([200]));
       expect(events).toContainEqual([
         'm_critical_issue_occurred',
-        expect.objectContaining({ error: 'error_saving_session' }),
-      ]),
-    );
-    expect(services.store.values.get(SecureStorageKeys.token)).toBe(bloc.state.sessionData?.token);
-  });
+        expect.objectContaining({ error: 'error_login_tolvik' }),
+      ]);
+    },
+  );
 
   it('a failed unlock without a mounted context carries no text', async () => {
     context = null;

@@ -4,6 +4,7 @@ import type { CatalogueLocale } from '../../../l10n/catalogue_locale';
 import type { SessionData } from '../../../model/session_data';
 import type { LockscreenRepository } from '../../../repository/lockscreen_repository';
 import type { VaultRepository } from '../../../repository/vault_repository';
+import { SessionNotKeptException } from '../../../model/vault/vault_exceptions';
 import { UnauthorizedException } from '../../../services/api/api_exception';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
@@ -219,12 +220,27 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
       if (step.announce !== null) emit(this.state.copyWith(step.announce, { sessionData, authkeySalt }));
       emit(this.state.copyWith('unlocked', { sessionData, authkeySalt }));
     } catch (error) {
+      if (error instanceof SessionNotKeptException) {
+        await this.dropUnkeptSession(connectSource, error.session);
+      }
       reportFailure(step.errorName, step.reportPrefix, error);
       const texts = this.deps.context()?.texts;
       emit(
         this.state.copyWith('locked', { error: texts === undefined ? null : step.failureText(error, texts) }),
       );
     }
+  }
+
+  /**
+   * A session the phone could not keep is ended at once, at the service and in what the phone holds of
+   * it, so that a try again starts from a closed vault rather than a half-open one.
+   */
+  private async dropUnkeptSession(connectSource: string, session: SessionData): Promise<void> {
+    // The service's lock is not waited for: the error is shown at once, and the session is dropped here.
+    void this.vaultRepository
+      .lockVault(connectSource, session.token, session.sessionSecretKey)
+      .catch((error: unknown) => reportFailure('error_lock_vault', 'Failed to lock vault: ', error));
+    await this.deps.lockDatastore();
   }
 
   async #onLockVault(event: LockVault, emit: Emit): Promise<void> {
