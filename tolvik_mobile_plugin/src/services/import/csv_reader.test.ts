@@ -4,6 +4,7 @@ import { CsvReadError, countCsvRows, detectLineEnd, forEachCsvRow, readCsvRows }
 import { ImportEntryLimitError, maxImportEntries } from './import_limits';
 
 const readCases = [
+  ['an empty text', '', []],
   [
     'LF rows',
     'a,b\nc,d\n',

@@ -33,6 +33,7 @@ const comma = 0x2c;
  * no cell, so it takes a small share of a read.
  */
 export function countCsvRows(text: string, lineEnd: CsvLineEnd, limit: number): number {
+  if (text === '') return 0;
   let rows = 0;
   let index = 0;
   let fieldStart = true;
