@@ -488,6 +488,25 @@ describe('importing a large file', () => {
     expect((await importFolders())[0]?.items).toHaveLength(2500);
   });
 
+  it("reads the file while the vault's tree is still being read", async () => {
+    // The vault's reads wait for the reader's first page: an import that read the vault before the
+    // file never finishes, and the test ends at its time limit.
+    let firstPage = () => {};
+    const paged = new Promise<void>((resolve) => (firstPage = resolve));
+    const port = readerPort((reply, post) => {
+      if (reply.kind === 'page') firstPage();
+      post(reply);
+    });
+    const send = client.send.bind(client);
+    client.send = async (request, timeout) => {
+      if (request.method === 'GET' && new URL(request.url).pathname.startsWith('/datastore/')) await paged;
+      return send(request, timeout);
+    };
+    const result = await importThrough(port, chromeRows(2500));
+    expect(result.error).toBeNull();
+    expect((await importFolders())[0]?.items).toHaveLength(2500);
+  });
+
   it.each([
     [
       'the parse fails after its first pages',

@@ -58,8 +58,27 @@ const failed = (error: string) => ({ error });
 interface FolderMaking {
   readonly secrets: ImportSecretWriter;
   readonly items: ImportFolderItems;
-  /** Hears the count of entries read, with each page. */
-  readonly onPage: (entriesRead: number) => void;
+}
+
+type PageTaker = (page: readonly SealedRecord[], entriesRead: number) => void;
+
+/**
+ * The file's pages as the reader hands them out: held while the vault is still being read, as the
+ * secrets go under its id, and handed on in their order once it is known.
+ */
+class HeldPages {
+  private readonly held: [readonly SealedRecord[], number][] = [];
+  private taker: PageTaker | null = null;
+
+  readonly take: PageTaker = (page, entriesRead) => {
+    if (this.taker === null) this.held.push([page, entriesRead]);
+    else this.taker(page, entriesRead);
+  };
+
+  handOn(taker: PageTaker): void {
+    this.taker = taker;
+    for (const [page, entriesRead] of this.held.splice(0)) taker(page, entriesRead);
+  }
 }
 
 /** The folder to file, or null when the import ends without one. */
@@ -103,6 +122,11 @@ export class Importer {
     let tree: Promise<Datastore | null> | null = null;
     const folderId = CryptoLibrary.generateUUID();
     try {
+      // The file is read while the vault is, rather than after its round trips.
+      const pages = new HeldPages();
+      const parsed = this.parseExport(file, reader, texts, pages.take);
+      // A failure is met where the parse is awaited, in the folder's making.
+      parsed.catch(() => {});
       const datastore = await getPasswordDatastore(session);
       if (!datastore) return Result.failure(texts.failedToImportVault);
       const now = this.now();
@@ -124,16 +148,15 @@ export class Importer {
       // Each page of sealed records is sent as it comes, and the vault's tree is read with the first:
       // the service writes a batch while the rest is read, and the folder is made, and the tree sealed
       // around it, as they are answered.
-      const prepared: Promise<PreparedImport> = this.prepareFolder(file, reader, texts, {
-        secrets,
-        items,
-        onPage: (entriesRead) => {
-          report({ entriesRead });
-          if (tree !== null) return;
-          tree = writeImportFolder(datastore.datastoreId, session, items, madeFolder(prepared));
-          // A failure is met where the write is awaited, below.
-          tree.catch(() => {});
-        },
+      const prepared: Promise<PreparedImport> = this.prepareFolder(parsed, reader, texts, { secrets, items });
+      pages.handOn((page, entriesRead) => {
+        items.read(page);
+        secrets.add(page);
+        report({ entriesRead });
+        if (tree !== null) return;
+        tree = writeImportFolder(datastore.datastoreId, session, items, madeFolder(prepared));
+        // A failure is met where the write is awaited, below.
+        tree.catch(() => {});
       });
       const ready = await prepared;
       const saved = await (tree ?? Promise.resolve(null));
@@ -157,16 +180,12 @@ export class Importer {
 
   /** The file read, its secrets written and its folder made of them: the tree can then be written. */
   private async prepareFolder(
-    file: ImportFile,
+    parsed: Promise<ParseResult>,
     reader: ImportReader,
     texts: ImportTexts,
-    { secrets, items, onPage }: FolderMaking,
+    { secrets, items }: FolderMaking,
   ): Promise<PreparedImport> {
-    const read = await this.parseExport(file, reader, texts, (page, entriesRead) => {
-      items.read(page);
-      secrets.add(page);
-      onPage(entriesRead);
-    });
+    const read = await parsed;
     reader.close();
     if (read.error !== null) return read;
     await secrets.finish();
@@ -178,7 +197,7 @@ export class Importer {
     file: ImportFile,
     reader: ImportReader,
     texts: ImportTexts,
-    onPage: (page: readonly SealedRecord[], entriesRead: number) => void,
+    onPage: PageTaker,
   ): Promise<ParseResult> {
     if (!this.sourceAvailable()) return failed(texts.failedToImportVault);
     const answer = await reader.read({

@@ -1,5 +1,5 @@
 import { getTitle } from '../../../utils/helper/list_helper';
-import { readCsvRows } from '../csv_reader';
+import { forEachCsvRow } from '../csv_reader';
 import { reasonsOrNull, type ImportRecord } from '../import_record';
 import { Parser, type TextEncodingName } from '../parser';
 import { accountData, countAccount, hostFormAddresses, newRecordId } from '../record_rules';
@@ -24,13 +24,18 @@ abstract class BrowserCsvParser extends Parser {
     onRecord: (record: ImportRecord) => void,
   ): ImportRecord[] {
     const records: ImportRecord[] = [];
-    // The rows are all read first: a file of too many is refused before any record leaves.
-    for (const row of readCsvRows(text).slice(1)) {
-      if (row.length < this.layout.minimumCells) continue;
+    // The rows are counted before any is handed on, so a file of too many is refused before any
+    // record leaves; the first records then go while the rest of the file is read.
+    let header = true;
+    forEachCsvRow(text, (row) => {
+      if (header || row.length < this.layout.minimumCells) {
+        header = false;
+        return;
+      }
       const record = this.transformToItem(row);
       records.push(record);
       onRecord(record);
-    }
+    });
     return records;
   }
 
