@@ -20,6 +20,7 @@ import {
 } from '../../business_logic/bloc/device_qvr_policy/device_qvr_policy_event';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 import { DevicesBlocDelegate } from '../../business_logic/bloc/devices/devices_bloc_delegate';
+import { ParentModeProfileNames } from '../../business_logic/bloc/devices/parent_mode_profile_names';
 import {
   DeviceManagementExternalListenerStateForDevicesBlocEvent,
   DevicePolicyExternalListenerStateForDevicesBlocEvent,
@@ -93,6 +94,7 @@ export const holderProviders: readonly ProviderSpec[] = [
     DeviceManagementRequests,
     (c) => new BlocDeviceManagementRequests(c.read(DeviceManagementBloc)),
   ),
+  repositoryProvider(ParentModeProfileNames, (c) => new DevicesBlocProfileNames(c.read(DevicesBloc))),
 ];
 
 export class BlocDeviceManagementRequests extends DeviceManagementRequests {
@@ -102,6 +104,50 @@ export class BlocDeviceManagementRequests extends DeviceManagementRequests {
 
   viewDeviceDetailsWhenShown(deviceId: string): void {
     this.bloc.add(new SetPendingViewDeviceDetailsForDevice(deviceId));
+  }
+}
+
+/**
+ * Reads the holder's profiles at each ask. The holder fetches them as the app starts, so a child
+ * added since is not among them: a profile it does not list makes it fetch once more (once for each
+ * such profile, and one fetch for the asks that come meanwhile), not once for every notification.
+ */
+export class DevicesBlocProfileNames extends ParentModeProfileNames {
+  readonly #fetchedFor = new Set<string>();
+  #fetch: Promise<void> | null = null;
+
+  constructor(private readonly bloc: DevicesBloc) {
+    super();
+  }
+
+  async childFirstName(profileId: string): Promise<string> {
+    const listed = this.#nameOf(profileId);
+    if (listed !== null || this.#fetchedFor.has(profileId)) return listed ?? '';
+    this.#fetchedFor.add(profileId);
+    this.#fetch ??= this.#fetchAgain().finally(() => {
+      this.#fetch = null;
+    });
+    await this.#fetch;
+    return this.#nameOf(profileId) ?? '';
+  }
+
+  #nameOf(profileId: string): string | null {
+    return (
+      this.bloc.state.profilesForParentMode.find((profile) => profile.profileId === profileId)?.firstName ??
+      null
+    );
+  }
+
+  /** Ends with the fetch: loaded, failed, or dropped by a sign-out. */
+  #fetchAgain(): Promise<void> {
+    return new Promise((resolve) => {
+      const subscription = this.bloc.stream.subscribe((state) => {
+        if (state.devicesStatus === 'loading') return;
+        subscription.unsubscribe();
+        resolve();
+      });
+      this.bloc.add(new FetchDevices());
+    });
   }
 }
 

@@ -16,7 +16,7 @@ function sources(mounted = true): InAppNotificationTextSources {
     mounted,
     resolveAppNameByPackage: async (packageName) => (packageName === 'com.example.chat' ? 'Chatter' : null),
     apps: { getApp: async () => null },
-    childFirstName: () => '',
+    childFirstName: async () => '',
   };
 }
 

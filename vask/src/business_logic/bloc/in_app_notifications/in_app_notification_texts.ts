@@ -26,7 +26,7 @@ export interface InAppNotificationTextSources {
   /** The installed apps behind link alerts. */
   readonly apps: LinkAlertApps;
   /** The first name of the child whose profile has this id, empty when unknown. */
-  childFirstName(profileId: string): string;
+  childFirstName(profileId: string): Promise<string>;
 }
 
 const notListed: InAppNotificationTexts = { title: '', description: '', friendlyTime: '' };
@@ -203,11 +203,11 @@ async function resolveBySingleSystemNotificationId(
   }
 }
 
-function resolveBySystemInAppNotificationId(
+async function resolveBySystemInAppNotificationId(
   sources: InAppNotificationTextSources,
   payload: NotificationPayload,
   inAppNotificationId: string,
-): TitleAndDescription {
+): Promise<TitleAndDescription> {
   const { texts, appName, partnerName } = sources;
   const itemName = () => Utils.resolveAntimalwareThreatDetectedNotificationPayload(payload)?.itemName ?? '';
   switch (inAppNotificationId) {
@@ -233,7 +233,7 @@ function resolveBySystemInAppNotificationId(
       const profileId = Utils.resolveParentalControlAskForMoreTimePayload(payload)?.profileId ?? '';
       return [
         appName,
-        format(texts.parentalControlAskMoreTimeNotificationMessage, sources.childFirstName(profileId)),
+        format(texts.parentalControlAskMoreTimeNotificationMessage, await sources.childFirstName(profileId)),
       ];
     }
     case '1032': {
@@ -242,7 +242,7 @@ function resolveBySystemInAppNotificationId(
         texts.managementParentalDeviceStaleNotificationTitle,
         StringFormatExtension.formatMultipleArgs(texts.managementParentalDeviceStaleNotificationMessage, [
           partnerName,
-          sources.childFirstName(profileId),
+          await sources.childFirstName(profileId),
         ]),
       ];
     }
@@ -284,7 +284,7 @@ export async function resolveInAppNotificationTexts(
       ? await resolveBySingleSystemNotificationId(sources, payload)
       : linkAlertIds.has(inAppNotificationId)
         ? await linkAlertTexts(sources, payload)
-        : resolveBySystemInAppNotificationId(sources, payload, inAppNotificationId);
+        : await resolveBySystemInAppNotificationId(sources, payload, inAppNotificationId);
   if (resolved === null) return notListed;
   const [title, description] = resolved;
   return { title, description, friendlyTime };

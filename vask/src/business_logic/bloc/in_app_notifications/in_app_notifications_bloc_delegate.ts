@@ -5,6 +5,7 @@ import type { InAppNotification } from '../../../models/notifications/in_app_not
 import type { DeviceAppsService } from '../../../services/platform/device_apps_service';
 import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
 import { DeviceAppsBloc } from '../device_apps/device_apps_bloc';
+import { ParentModeProfileNames } from '../devices/parent_mode_profile_names';
 import type { InAppNotificationTexts } from './in_app_notification_texts';
 import type { NotificationPayload } from 'vexon';
 import {
@@ -21,16 +22,12 @@ interface InAppNotificationsEvents {
 /** The same call the host makes on the "notifications" channel for a tapped notification. */
 const notificationsPayloadsMethod = 'notificationsPayloads';
 
-/** The child's first name for a profile id; the devices feature supplies it once it is part of the app. */
-export type ChildFirstNameResolver = (context: BuildContext, profileId: string) => string;
-
 export class InAppNotificationsBlocDelegate {
   constructor(
     /** The global navigator context while it is mounted, else null. */
     private readonly mountedContext: () => BuildContext | null,
     private readonly deviceAppsService: DeviceAppsService,
     private readonly texts: AppLocalizations,
-    private readonly childFirstName: ChildFirstNameResolver = () => '',
   ) {}
 
   async getInAppNotificationTexts(payload: NotificationPayload): Promise<InAppNotificationTexts> {
@@ -47,7 +44,9 @@ export class InAppNotificationsBlocDelegate {
         mounted: context !== null,
         resolveAppNameByPackage: (packageName) => this.#resolveAppNameByPackage(packageName),
         apps: this.deviceAppsService,
-        childFirstName: (profileId) => (context === null ? '' : this.childFirstName(context, profileId)),
+        // The devices feature knows the profiles; before its code is in, the name is empty.
+        childFirstName: async (profileId) =>
+          (await context?.maybeRead(ParentModeProfileNames)?.childFirstName(profileId)) ?? '',
       },
       payload,
     );
