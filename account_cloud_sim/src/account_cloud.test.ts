@@ -90,6 +90,40 @@ describe("an account's cloud", () => {
     expect(requests.active_requests).toHaveLength(100);
   });
 
+  it("tells the parent's phones once of a flood of asks from one phone, keeps every ask, and tells of the next ask after it", async () => {
+    let now = 1_700_000_000_000;
+    const cloud = new AccountCloud(accountCloudFeatures, { now: () => now });
+    const added = await cloud.call({
+      kind: 'method',
+      channel: control,
+      method: 'addProfile',
+      args: { firstName: 'Mia', birthday: 1_500_000_000, imageUrl: null },
+    });
+    const profileId = String(Reflect.get(Object(added['result']), 'profileId'));
+    const ask = (deviceId: string) =>
+      cloud.call({ ...askForMoreTime(profileId), args: { profileId, requestedTime: 600, deviceId } });
+    const pushes = async () =>
+      (await cloud.eventsAfter(0, 0)).events.filter((event) => event.method === 'deliverMoreTimeAsked');
+
+    const answers = await Promise.all(Array.from({ length: 1_000 }, () => ask('child-phone')));
+    expect(answers.filter((answer) => answer['result'] === null)).toHaveLength(1_000);
+    // Her other phone's ask is its own.
+    await ask('child-tablet');
+    expect(await pushes()).toEqual([
+      expect.objectContaining({ args: { profileId, firstName: 'Mia' } }),
+      expect.objectContaining({ args: { profileId, firstName: 'Mia' } }),
+    ]);
+    const waiting = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: profileId })));
+    expect(waiting.active_requests).toHaveLength(1_001);
+
+    now += 59_000;
+    await ask('child-phone');
+    expect(await pushes()).toHaveLength(2);
+    now += 60_000;
+    await ask('child-phone');
+    expect(await pushes()).toHaveLength(3);
+  });
+
   it('keeps a change that came while a write under way failed, in the next write', async () => {
     let failWrite: (() => void) | null = null;
     const kept: AccountCloudSnapshot[] = [];

@@ -1,6 +1,7 @@
 import { PlatformException, type EncodableValue } from 'platform';
 import {
   readSharedCloudCall,
+  type AccountCloudClockCheck,
   toJsonValue,
   type CloudRequest,
   type HostActions,
@@ -32,7 +33,12 @@ export interface AccountCloudOptions {
   readonly save?: (snapshot: AccountCloudSnapshot) => Promise<void>;
   /** The phones' clock as the service reads it; the machine's by default. */
   readonly now?: () => number;
+  /** What the cloud asks of itself every `clockCheckMs`; a check no feature answers is left out. */
+  readonly clockChecks?: readonly AccountCloudClockCheck[];
 }
+
+/** How often the cloud looks for what fell due while no phone called. */
+export const clockCheckMs = 60_000;
 
 const key = (group: string, name: string) => `${group}\u0000${name}`;
 
@@ -67,6 +73,7 @@ export class AccountCloud {
   #waitingChanges: AccountCloudSnapshot | null = null;
   #nextWrite: Promise<void> | null = null;
   #lastSave: Promise<void> = Promise.resolve();
+  #clock: ReturnType<typeof setInterval> | null = null;
 
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
     this.#snapshot = options.saved ?? {};
@@ -115,6 +122,21 @@ export class AccountCloud {
         addSignOutStep: () => {},
       });
     }
+    const checks = (options.clockChecks ?? []).flatMap(
+      ({ channel, method }) => this.methods.get(key(channel, method)) ?? [],
+    );
+    if (checks.length > 0) {
+      this.#clock = setInterval(() => {
+        for (const check of checks) {
+          // A check that fails now finds the same again at the next tick.
+          void Promise.resolve()
+            .then(() => check(null))
+            .catch((error: unknown) => console.warn(`The account's cloud check failed: ${String(error)}`));
+        }
+      }, clockCheckMs);
+      // The checks never keep the service's process alive on their own.
+      this.#clock.unref?.();
+    }
   }
 
   /** Answers a phone's call as `{"result"}`, or `{"error": {"code", "message"}}` when it fails. */
@@ -160,6 +182,13 @@ export class AccountCloud {
     const waiting = this.waiting;
     this.waiting = [];
     for (const wake of waiting) wake();
+  }
+
+  /** Stops the cloud's clock and answers every phone that waits; the service calls it as it stops. */
+  close(): void {
+    if (this.#clock !== null) clearInterval(this.#clock);
+    this.#clock = null;
+    this.release();
   }
 
   /** Waits until every change so far is kept. */

@@ -1,5 +1,10 @@
 import { PlatformException } from 'platform';
-import { sessionAccountOf, type HostFeature } from 'host_sim/cloud_service';
+import {
+  accountCloudClockChecks,
+  sessionAccountOf,
+  type AccountCloudClockCheck,
+  type HostFeature,
+} from 'host_sim/cloud_service';
 import { AccountCloud } from './account_cloud';
 import type { AccountCloudStore } from './account_cloud_store';
 
@@ -15,6 +20,7 @@ export class AccountClouds {
     private readonly features: readonly HostFeature[],
     private readonly store: AccountCloudStore,
     private readonly now?: () => number,
+    private readonly clockChecks: readonly AccountCloudClockCheck[] = accountCloudClockChecks,
   ) {}
 
   /** The cloud of the account signed in with `sessionToken`; refuses a call with no valid session. */
@@ -36,9 +42,9 @@ export class AccountClouds {
     return cloud;
   }
 
-  /** Answers every phone that waits for an account's events; the service calls it as it stops. */
+  /** Stops every account's clock and answers its phones that wait; the service calls it as it stops. */
   async release(): Promise<void> {
-    for (const cloud of await this.#opened()) cloud.release();
+    for (const cloud of await this.#opened()) cloud.close();
   }
 
   /** Waits until every account's changes so far are kept. */
@@ -57,6 +63,7 @@ export class AccountClouds {
       ...(saved === undefined ? {} : { saved }),
       save: (snapshot) => this.store.save(email, snapshot),
       ...(this.now === undefined ? {} : { now: this.now }),
+      clockChecks: this.clockChecks,
     });
   }
 }

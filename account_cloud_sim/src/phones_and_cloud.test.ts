@@ -1,5 +1,5 @@
 import { EventChannel, PlatformException, type EncodableValue } from 'platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { commonHostFeature } from '../../host_sim/src/features/common';
 import { EngineChannels } from '../../host_sim/src/features/engine_channels';
 import { parentalControlChannel, parentalHostFeature } from '../../host_sim/src/features/parental';
@@ -20,7 +20,7 @@ import {
 import type { HostFeature } from '../../host_sim/src/host_feature';
 import { AccountClouds } from './account_clouds';
 import { memoryAccountCloudStore } from './account_cloud_store';
-import { errorJson } from './account_cloud';
+import { clockCheckMs, errorJson } from './account_cloud';
 import { sessionTokenOf } from './account_cloud_server';
 
 const address = '/account_cloud';
@@ -28,10 +28,12 @@ const stops: AbortController[] = [];
 
 afterEach(() => {
   for (const stop of stops.splice(0)) stop.abort();
+  vi.useRealTimers();
 });
 
-/** Every account's cloud with `features`, in memory. */
-const cloudsOf = (features: readonly HostFeature[]) => new AccountClouds(features, memoryAccountCloudStore);
+/** Every account's cloud with `features`, in memory, on the machine's clock or `now`. */
+const cloudsOf = (features: readonly HostFeature[], now?: () => number) =>
+  new AccountClouds(features, memoryAccountCloudStore, now);
 
 /** A fetch that reaches `clouds` as the app's server would hand it the page's requests. */
 function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetch {
@@ -106,7 +108,7 @@ async function phone(
       body: shown.body,
       inAppNotificationId: Reflect.get(JSON.parse(shown.payload ?? '{}'), 'inAppNotificationId'),
     }));
-  return { call, granted, listening, tray };
+  return { call, granted, listening, tray, host };
 }
 
 const cloudRequest = (method: string, params: Record<string, EncodableValue>, service = 'qvr/mgmt') => ({
@@ -213,6 +215,75 @@ describe("a phone's parental service in the account's cloud, shared with its oth
       expect(report.granted_time).toBe(900);
     },
   );
+
+  it("tells the parent's phones once when the child's phone has not reported for a day, and again after its next silence", async () => {
+    // Only the cloud's clock checks run on fake time; the phones' waits for events stay real.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let now = Date.UTC(2026, 5, 1, 12);
+    const clouds = cloudsOf(accountCloudFeatures, () => now);
+    const parent = await phone(fetchTo(clouds));
+    const child = await phone(fetchTo(clouds));
+    const mia = await addMia(parent);
+    await child.call('vexon', 'setActiveProfile', { profileId: mia });
+    await child.call('vexon', 'startReporting');
+    await expect.poll(() => child.listening() && parent.listening()).toBe(true);
+    const cloud = await clouds.of('sim-session:family@example.com');
+    const stalePushes = async () =>
+      (await cloud.eventsAfter(0, 0)).events.filter((event) => event.method === 'deliverDeviceStale');
+    /** The cloud's clock `ms` on, and its checks run as they would meanwhile. */
+    const pass = async (ms: number) => {
+      now += ms;
+      await vi.advanceTimersByTimeAsync(clockCheckMs);
+    };
+
+    await pass(24 * 3_600_000 - clockCheckMs);
+    expect(await stalePushes()).toEqual([]);
+    await pass(clockCheckMs);
+    expect(await stalePushes()).toEqual([
+      expect.objectContaining({ args: { profileId: mia, firstName: 'Mia' } }),
+    ]);
+    await expect
+      .poll(() => parent.tray())
+      .toEqual([
+        {
+          body: "We detected that the Parental Control app may have been removed from Mia's device. Without it, parental controls won't work on their devices.",
+          inAppNotificationId: '1032',
+        },
+      ]);
+    expect(child.tray()).toEqual([]);
+    // The same silence is told of once, however long it lasts.
+    await pass(3 * 3_600_000);
+    await pass(24 * 3_600_000);
+    expect(await stalePushes()).toHaveLength(1);
+
+    // Reporting again ends the silence: the next one is told of again.
+    await child.call('vexon', 'startReporting');
+    await pass(12 * 3_600_000);
+    expect(await stalePushes()).toHaveLength(1);
+    await pass(12 * 3_600_000);
+    expect(await stalePushes()).toHaveLength(2);
+  });
+
+  it("tells nobody of a child's phone that keeps reporting while it runs", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let now = Date.UTC(2026, 5, 1, 12);
+    const clouds = cloudsOf(accountCloudFeatures, () => now);
+    const parent = await phone(fetchTo(clouds));
+    const child = await phone(fetchTo(clouds));
+    const mia = await addMia(parent);
+    await child.call('vexon', 'setActiveProfile', { profileId: mia });
+    await child.call('vexon', 'startReporting');
+    const cloud = await clouds.of('sim-session:family@example.com');
+    // Two days in steps of an hour: the phone's own reports and the cloud's checks both come due.
+    for (let hour = 0; hour < 48; hour += 1) {
+      now += 3_600_000;
+      await vi.advanceTimersByTimeAsync(3_600_000);
+    }
+    expect((await cloud.eventsAfter(0, 0)).events.map((event) => event.method)).not.toContain(
+      'deliverDeviceStale',
+    );
+    expect(parent.tray()).toEqual([]);
+  });
 
   it("lists on the child's phone the profiles made on the parent's, and forgets one deleted there", async () => {
     const cloud = cloudsOf(accountCloudFeatures);

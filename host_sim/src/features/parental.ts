@@ -21,6 +21,10 @@ export const parentalControlChannel = parentalDeviceControlChannel;
 
 /** The push the parent's phones get when a child asks for more time, under the same id in the app. */
 const moreTimeAskedNotificationId = 1000;
+/** The push the parent's phones get when a child's phone stopped reporting, under the same id in the app. */
+const deviceStaleNotificationId = 1032;
+/** How often a linked child's phone reports to the parental service once its reporting started. */
+export const deviceReportIntervalMs = 3_600_000;
 
 /** The system prompts that the parental engine shows on a child's device. */
 export const parentalPrompts = ['vpn', 'batteryOptimization', 'deviceAdmin'] as const;
@@ -161,6 +165,56 @@ function prompt(
   void context.showSystemScreen(promptScreens[which](context.state.answers[which]), async (answer) => {
     if (answer === 'grant') await context.setState({ ...context.state, [field]: true });
   });
+}
+
+/**
+ * A push of the account's cloud about one of its children, as the parent's phones show it: in the
+ * tray and in the app. A child's phone, linked to a profile, shows none; answers whether it showed.
+ */
+async function postToParent(
+  context: Context,
+  notificationId: number,
+  profileId: string,
+  title: string,
+  body: string,
+): Promise<boolean> {
+  if (context.state.activeProfileId !== null) return false;
+  await context.callHost(notificationsControlChannel, 'post', {
+    notificationId,
+    inAppNotificationId: notificationId.toString(),
+    jsonData: JSON.stringify({ profileId }),
+    title,
+    body,
+  });
+  return true;
+}
+
+/** The linked phone's report to the parental service; a phone that cannot reach it stays silent. */
+async function report(context: Context): Promise<void> {
+  const { activeProfileId, registeredDeviceId } = context.state;
+  if (activeProfileId === null || registeredDeviceId === null) return;
+  await context
+    .callHost(parentalCloudControlChannel, 'reportDevice', {
+      profileId: activeProfileId,
+      deviceId: registeredDeviceId,
+    })
+    .catch(() => null);
+}
+
+/** The running reporter of each installed engine; it ends once the phone is linked to no profile. */
+const reporters = new WeakMap<object, ReturnType<typeof setInterval>>();
+
+function keepReporting(context: Context): void {
+  if (reporters.has(context)) return;
+  const reporter = setInterval(() => {
+    if (context.state.activeProfileId === null) {
+      clearInterval(reporter);
+      reporters.delete(context);
+      return;
+    }
+    void report(context);
+  }, deviceReportIntervalMs);
+  reporters.set(context, reporter);
 }
 
 /**
@@ -307,7 +361,12 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
           throw new PlatformException({ code: 'reportUnavailable', message: 'No report for the profile' });
         return JSON.stringify(today);
       },
-      startReporting: () => true,
+      /** The linked phone reports now and then on its own, as long as it stays linked. */
+      startReporting: async (_args, context) => {
+        await report(context);
+        if (context.state.activeProfileId !== null) keepReporting(context);
+        return true;
+      },
       requestDeviceAdminParental: async (_args, context) => {
         prompt(context, 'deviceAdmin', 'deviceAdminPermissionAllowed');
         return true;
@@ -327,22 +386,27 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         });
         return true;
       },
-      /**
-       * {"profileId", "firstName"}: the account's cloud tells its phones that a child asked for more
-       * time. A parent's phone shows it, in the tray and in the app; a child's phone, linked to a
-       * profile, does not.
-       */
-      deliverMoreTimeAsked: async (args, context) => {
+      /** {"profileId", "firstName"}: the account's cloud tells its phones that a child asked for more time. */
+      deliverMoreTimeAsked: (args, context) => {
         const request = new HostArguments(args, 'deliverMoreTimeAsked');
-        if (context.state.activeProfileId !== null) return false;
-        await context.callHost(notificationsControlChannel, 'post', {
-          notificationId: moreTimeAskedNotificationId,
-          inAppNotificationId: moreTimeAskedNotificationId.toString(),
-          jsonData: JSON.stringify({ profileId: request.text('profileId') }),
-          title: 'Parental Control',
-          body: `${request.text('firstName')} has requested an extension of their daily Internet time limit.`,
-        });
-        return true;
+        return postToParent(
+          context,
+          moreTimeAskedNotificationId,
+          request.text('profileId'),
+          'Parental Control',
+          `${request.text('firstName')} has requested an extension of their daily Internet time limit.`,
+        );
+      },
+      /** {"profileId", "firstName"}: the account's cloud tells its phones that a child's phone went silent. */
+      deliverDeviceStale: (args, context) => {
+        const request = new HostArguments(args, 'deliverDeviceStale');
+        return postToParent(
+          context,
+          deviceStaleNotificationId,
+          request.text('profileId'),
+          'Parental Control needs attention.',
+          `We detected that the Parental Control app may have been removed from ${request.text('firstName')}'s device. Without it, parental controls won't work on their devices.`,
+        );
       },
       /** {"firstName", "birthday" (seconds since the epoch)} adds a child profile to the account, as a parent would elsewhere. */
       addChildProfile: async (args, context) => {

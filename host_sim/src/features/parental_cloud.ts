@@ -5,11 +5,7 @@ import { defineHostFeature } from '../host_feature';
 import { isJsonObject } from '../json_value';
 import { HostArguments } from './host_arguments';
 import { daySeconds, type SchedulePeriod } from './parental_schedule_overlap';
-import {
-  parentalCloudControlChannel,
-  parentalCloudServiceName,
-  parentalDeviceControlChannel,
-} from './parental_names';
+import { parentalCloudControlChannel, parentalCloudServiceName } from './parental_names';
 import {
   blockedHosts,
   blockedWebsitesPageSize,
@@ -40,24 +36,12 @@ import {
   withRoutine,
 } from './parental_cloud_replies';
 import { settledDevice, statistics, todayWireDay } from './parental_cloud_reports';
+import { moreTimeCloudHandlers, moreTimeControlMethods } from './parental_cloud_more_time';
+import { pushStaleDevices, reportDevice, reportedDevice } from './parental_cloud_device_reports';
 
 export { parentalCloudControlChannel, parentalCloudServiceName } from './parental_names';
 export { type ParentalCloudState } from './parental_cloud_rules';
 export { activeRoutineAt, deviceLocationDelayMs } from './parental_cloud_reports';
-
-/** The parent's answer to the waiting requests: `granted` seconds more today, 0 refuses them. */
-async function answerRequests(context: Context, profileId: string, granted: number): Promise<void> {
-  const rules = rulesOf(context.state, profileId);
-  await saveRules(context, profileId, {
-    ...rules,
-    grantedToday: rules.grantedToday + granted,
-    activeRequests: [],
-  });
-  await context.callHost(parentalDeviceControlChannel, 'deliverGrantedTime', {
-    profileId,
-    duration: granted,
-  });
-}
 
 /** One above the highest number in use, so that an id freed by a deletion is never handed out while its neighbours live. */
 function nextProfileId(profiles: readonly SimProfile[]): string {
@@ -79,6 +63,8 @@ const reportingDevice = (
   lng: 11.575,
   locatedAt: null,
   requestedAt: null,
+  reportedAt: null,
+  stalePushed: false,
 });
 
 /** A device id the service has not handed out, numbered after the ones it knows. */
@@ -327,21 +313,7 @@ const handlers: Readonly<Record<string, Handler>> = {
     const profileId = args.text('profile_id');
     return cloudResult(statistics(profileId, rulesOf(context.state, profileId), context.now()));
   },
-  get_more_time_requests: (args, { state }) =>
-    cloudResult({
-      status: 0,
-      active_requests: rulesOf(state, args.text('profile_id')).activeRequests.map((request) => ({
-        device_id: request.deviceId,
-        requested_time: request.requestedTime,
-        timestamp: request.timestamp,
-      })),
-      granted_requests: [],
-    }),
-  /** Granting answers every waiting request; the child's device hears of it. */
-  grant_more_time: async (args, context) => {
-    await answerRequests(context, args.text('profile_id'), args.int('granted_time'));
-    return cloudOk();
-  },
+  ...moreTimeCloudHandlers,
   get_device_location: (args, context) => {
     const deviceId = args.text('device_id');
     const device = rulesOf(context.state, args.text('profile_id')).devices.find(
@@ -482,41 +454,7 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
         });
         return true;
       },
-      /** {"profileId", "requestedTime" (seconds), "deviceId"}: the child asks for more time. */
-      addMoreTimeRequest: async (args, context) => {
-        const request = new HostArguments(args, 'addMoreTimeRequest');
-        const profileId = request.text('profileId');
-        const rules = rulesOf(context.state, profileId);
-        await saveRules(context, profileId, {
-          ...rules,
-          activeRequests: [
-            ...rules.activeRequests,
-            {
-              deviceId: request.optionalText('deviceId'),
-              requestedTime: request.int('requestedTime'),
-              timestamp: Math.floor(context.now() / 1000),
-            },
-          ],
-        });
-        const profile = context.state.accountProfiles.find((known) => known.profileId === profileId);
-        // The parent's phones hear of it as the account's push; the request is kept all the same when
-        // no phone can take it.
-        if (profile !== undefined) {
-          await context
-            .callHost(parentalDeviceControlChannel, 'deliverMoreTimeAsked', {
-              profileId,
-              firstName: profile.firstName,
-            })
-            .catch(() => null);
-        }
-        return null;
-      },
-      /** {"profileId", "grantedTime" (seconds; 0 refuses)}: the parent answers on another device. */
-      answerMoreTimeRequests: async (args, context) => {
-        const request = new HostArguments(args, 'answerMoreTimeRequests');
-        await answerRequests(context, request.text('profileId'), request.int('grantedTime'));
-        return null;
-      },
+      ...moreTimeControlMethods,
       /**
        * {"profileId"}: today's limit is used up and no routine runs, so the child may ask for more
        * time at any hour.
@@ -564,8 +502,11 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
           throw new PlatformException({ code: 'profileNotFound', message: `No profile ${profileId}` });
         const known = Object.values(state.profiles).flatMap((rules) => rules.devices);
         const deviceId = request.optionalText('deviceId') ?? nextDeviceId(known);
-        const device =
-          known.find((item) => item.deviceId === deviceId) ?? reportingDevice(deviceId, true, true);
+        // Linking is the phone's first report for the profile.
+        const device = reportedDevice(
+          known.find((item) => item.deviceId === deviceId) ?? reportingDevice(deviceId, true, true),
+          context.now(),
+        );
         const profiles = Object.fromEntries(
           Object.entries(state.profiles).map(([id, rules]) => [
             id,
@@ -579,6 +520,9 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
         });
         return deviceId;
       },
+      reportDevice,
+      /** Tells the parent's phones of the children's phones that stopped reporting; the cloud runs it as time passes. */
+      pushStaleDevices: (_args, context) => pushStaleDevices(context),
       /** [{"deviceId", "profileId"}]: the devices that report for the account's profiles. */
       listChildDevices: (_args, { state }) =>
         state.accountProfiles.flatMap(({ profileId }) =>

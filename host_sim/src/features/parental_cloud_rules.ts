@@ -45,6 +45,10 @@ export interface SimDevice {
   readonly locatedAt: number | null;
   /** When the parent last asked for its location and it has not answered yet. */
   readonly requestedAt: number | null;
+  /** When the device last reported to the service, ms since the epoch; null before its first report. */
+  readonly reportedAt: number | null;
+  /** Whether the parent's phones were told that the device stopped reporting since its last report. */
+  readonly stalePushed: boolean;
 }
 
 export interface SimProfileRules {

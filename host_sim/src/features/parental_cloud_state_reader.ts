@@ -63,6 +63,9 @@ function readDevice(value: JsonValue, what: string): SimDevice {
     lng: r.number('lng'),
     locatedAt: r.optionalNumber('locatedAt'),
     requestedAt: r.optionalNumber('requestedAt'),
+    // A device kept before the service followed the reports has none yet.
+    reportedAt: r.optionalNumber('reportedAt'),
+    stalePushed: r.optionalBool('stalePushed') ?? false,
   };
 }
 

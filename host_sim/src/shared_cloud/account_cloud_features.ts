@@ -1,5 +1,5 @@
 import { settingsStoreCloudService } from '../cloud/services/settings_store';
-import { parentalCloudService } from '../features/parental_cloud';
+import { parentalCloudControlChannel, parentalCloudService } from '../features/parental_cloud';
 import type { HostFeature } from '../host_feature';
 
 /**
@@ -7,3 +7,14 @@ import type { HostFeature } from '../host_feature';
  * the settings, among them the parental PIN a parent sets on one phone and a child's phone asks for.
  */
 export const accountCloudFeatures: readonly HostFeature[] = [parentalCloudService, settingsStoreCloudService];
+
+/** A host call the account's cloud makes to itself as time passes, for what fell due meanwhile. */
+export interface AccountCloudClockCheck {
+  readonly channel: string;
+  readonly method: string;
+}
+
+/** What falls due with no phone calling: the push for a child's phone that stopped reporting. */
+export const accountCloudClockChecks: readonly AccountCloudClockCheck[] = [
+  { channel: parentalCloudControlChannel, method: 'pushStaleDevices' },
+];
