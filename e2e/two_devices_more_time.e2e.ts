@@ -207,12 +207,13 @@ describe('two phones of one account: more time', () => {
     await settled(child);
     await shoot(child, 'child-request-sent');
 
-    // The request reaches the parent's phone as a notification, which opens Mia's page with it to review.
+    // The request reaches the parent's phone as a notification naming Mia, which opens her page with
+    // it to review.
     await parent.getByRole('button', { name: 'Back' }).first().click();
     await expect.poll(() => limitCard.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await tapWhenShown(parent.getByRole('tab', { name: 'Notifications' }));
     const notice = parent.getByRole('button', {
-      name: /has requested an extension of their daily Internet time limit/,
+      name: /Mia has requested an extension of their daily Internet time limit/,
     });
     await expect.poll(() => notice.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(parent);
