@@ -162,6 +162,34 @@ const names = async (device: Phone): Promise<unknown> =>
     (profile: { first_name: string }) => profile.first_name,
   );
 
+/**
+ * A parent's phone and Mia's, whose reporting started, on fake intervals: only the clock checks and
+ * the phones' reports run on them, while the phones' waits for events stay real.
+ */
+async function reportingChild() {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  let now = Date.UTC(2026, 5, 1, 12);
+  const clouds = cloudsOf(accountCloudFeatures, () => now);
+  const parent = await phone(fetchTo(clouds));
+  const child = await phone(fetchTo(clouds));
+  const mia = await addMia(parent);
+  await child.call('vexon', 'setActiveProfile', { profileId: mia });
+  await child.call('vexon', 'startReporting');
+  const cloud = await clouds.of('sim-session:family@example.com');
+  return {
+    parent,
+    child,
+    mia,
+    stalePushes: async () =>
+      (await cloud.eventsAfter(0, 0)).events.filter((event) => event.method === 'deliverDeviceStale'),
+    /** The cloud's clock `ms` on, and the fake intervals `intervalsMs`. */
+    clock: async (ms: number, intervalsMs: number) => {
+      now += ms;
+      await vi.advanceTimersByTimeAsync(intervalsMs);
+    },
+  };
+}
+
 describe("a phone's parental service in the account's cloud, shared with its other phones", () => {
   it.each([
     ['the parental service', [parentalCloudService]],
@@ -217,24 +245,10 @@ describe("a phone's parental service in the account's cloud, shared with its oth
   );
 
   it("tells the parent's phones once when the child's phone has not reported for a day, and again after its next silence", async () => {
-    // Only the cloud's clock checks run on fake time; the phones' waits for events stay real.
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    let now = Date.UTC(2026, 5, 1, 12);
-    const clouds = cloudsOf(accountCloudFeatures, () => now);
-    const parent = await phone(fetchTo(clouds));
-    const child = await phone(fetchTo(clouds));
-    const mia = await addMia(parent);
-    await child.call('vexon', 'setActiveProfile', { profileId: mia });
-    await child.call('vexon', 'startReporting');
+    const { parent, child, mia, stalePushes, clock } = await reportingChild();
     await expect.poll(() => child.listening() && parent.listening()).toBe(true);
-    const cloud = await clouds.of('sim-session:family@example.com');
-    const stalePushes = async () =>
-      (await cloud.eventsAfter(0, 0)).events.filter((event) => event.method === 'deliverDeviceStale');
     /** The cloud's clock `ms` on, and its checks run as they would meanwhile. */
-    const pass = async (ms: number) => {
-      now += ms;
-      await vi.advanceTimersByTimeAsync(clockCheckMs);
-    };
+    const pass = (ms: number) => clock(ms, clockCheckMs);
 
     await pass(24 * 3_600_000 - clockCheckMs);
     expect(await stalePushes()).toEqual([]);
@@ -265,23 +279,10 @@ describe("a phone's parental service in the account's cloud, shared with its oth
   });
 
   it("tells nobody of a child's phone that keeps reporting while it runs", async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    let now = Date.UTC(2026, 5, 1, 12);
-    const clouds = cloudsOf(accountCloudFeatures, () => now);
-    const parent = await phone(fetchTo(clouds));
-    const child = await phone(fetchTo(clouds));
-    const mia = await addMia(parent);
-    await child.call('vexon', 'setActiveProfile', { profileId: mia });
-    await child.call('vexon', 'startReporting');
-    const cloud = await clouds.of('sim-session:family@example.com');
+    const { parent, stalePushes, clock } = await reportingChild();
     // Two days in steps of an hour: the phone's own reports and the cloud's checks both come due.
-    for (let hour = 0; hour < 48; hour += 1) {
-      now += 3_600_000;
-      await vi.advanceTimersByTimeAsync(3_600_000);
-    }
-    expect((await cloud.eventsAfter(0, 0)).events.map((event) => event.method)).not.toContain(
-      'deliverDeviceStale',
-    );
+    for (let hour = 0; hour < 48; hour += 1) await clock(3_600_000, 3_600_000);
+    expect(await stalePushes()).toEqual([]);
     expect(parent.tray()).toEqual([]);
   });
 

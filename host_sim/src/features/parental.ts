@@ -1,4 +1,4 @@
-import { PlatformException, runtimePermissionsChannel } from 'platform';
+import { PlatformException, runtimePermissionsChannel, type EncodableValue } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
 import {
@@ -168,25 +168,28 @@ function prompt(
 }
 
 /**
- * A push of the account's cloud about one of its children, as the parent's phones show it: in the
- * tray and in the app. A child's phone, linked to a profile, shows none; answers whether it showed.
+ * A push of the account's cloud about one of its children ({"profileId", "firstName"}), as the
+ * parent's phones show it: in the tray and in the app. A child's phone, linked to a profile, shows
+ * none; the handler answers whether the phone showed it.
  */
-async function postToParent(
-  context: Context,
+function parentPush(
+  method: string,
   notificationId: number,
-  profileId: string,
   title: string,
-  body: string,
-): Promise<boolean> {
-  if (context.state.activeProfileId !== null) return false;
-  await context.callHost(notificationsControlChannel, 'post', {
-    notificationId,
-    inAppNotificationId: notificationId.toString(),
-    jsonData: JSON.stringify({ profileId }),
-    title,
-    body,
-  });
-  return true;
+  body: (firstName: string) => string,
+) {
+  return async (args: EncodableValue, context: Context): Promise<boolean> => {
+    const request = new HostArguments(args, method);
+    if (context.state.activeProfileId !== null) return false;
+    await context.callHost(notificationsControlChannel, 'post', {
+      notificationId,
+      inAppNotificationId: notificationId.toString(),
+      jsonData: JSON.stringify({ profileId: request.text('profileId') }),
+      title,
+      body: body(request.text('firstName')),
+    });
+    return true;
+  };
 }
 
 /** The linked phone's report to the parental service; a phone that cannot reach it stays silent. */
@@ -386,28 +389,21 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         });
         return true;
       },
-      /** {"profileId", "firstName"}: the account's cloud tells its phones that a child asked for more time. */
-      deliverMoreTimeAsked: (args, context) => {
-        const request = new HostArguments(args, 'deliverMoreTimeAsked');
-        return postToParent(
-          context,
-          moreTimeAskedNotificationId,
-          request.text('profileId'),
-          'Parental Control',
-          `${request.text('firstName')} has requested an extension of their daily Internet time limit.`,
-        );
-      },
-      /** {"profileId", "firstName"}: the account's cloud tells its phones that a child's phone went silent. */
-      deliverDeviceStale: (args, context) => {
-        const request = new HostArguments(args, 'deliverDeviceStale');
-        return postToParent(
-          context,
-          deviceStaleNotificationId,
-          request.text('profileId'),
-          'Parental Control needs attention.',
-          `We detected that the Parental Control app may have been removed from ${request.text('firstName')}'s device. Without it, parental controls won't work on their devices.`,
-        );
-      },
+      /** The account's cloud tells its phones that a child asked for more time. */
+      deliverMoreTimeAsked: parentPush(
+        'deliverMoreTimeAsked',
+        moreTimeAskedNotificationId,
+        'Parental Control',
+        (firstName) => `${firstName} has requested an extension of their daily Internet time limit.`,
+      ),
+      /** The account's cloud tells its phones that a child's phone stopped reporting. */
+      deliverDeviceStale: parentPush(
+        'deliverDeviceStale',
+        deviceStaleNotificationId,
+        'Parental Control needs attention.',
+        (firstName) =>
+          `We detected that the Parental Control app may have been removed from ${firstName}'s device. Without it, parental controls won't work on their devices.`,
+      ),
       /** {"firstName", "birthday" (seconds since the epoch)} adds a child profile to the account, as a parent would elsewhere. */
       addChildProfile: async (args, context) => {
         const request = new HostArguments(args, 'addChildProfile');
