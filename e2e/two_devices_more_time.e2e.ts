@@ -59,7 +59,7 @@ async function acceptFamilyDataAgreement(page: Page) {
 describe('two phones of one account: more time', () => {
   const journey = useJourney('two-devices-more-time');
 
-  it("the parent sets up a child on one phone, the child's phone links to it and asks for more time, the parent extends it, and the parent's PIN signs the child's phone out", async () => {
+  it("the parent sets up a child on one phone, the child's phone links to it and asks for more time, the parent refuses and then extends it, and the parent's PIN signs the child's phone out", async () => {
     // The account both phones sign in to, and so its cloud, for this attempt alone: other journeys
     // that run at once never meet it.
     const accountEmail = `family.${Date.now().toString(36)}@example.com`;
@@ -224,10 +224,34 @@ describe('two phones of one account: more time', () => {
     await settled(parent);
     await shoot(parent, 'parent-sees-request');
     await review.click();
-    const extend = parent.getByRole('button', { name: 'Extend' });
-    await expect.poll(() => extend.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    // The parent refuses first: Mia's phone hears the answer, and she may ask again once her wait is over.
+    const refuse = parent.getByRole('button', { name: 'Refuse' });
+    await expect.poll(() => refuse.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(parent);
     await shoot(parent, 'parent-review-sheet');
+    await refuse.click();
+    await expect.poll(() => review.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+    const denied = child.getByText('Your time extension request has been denied');
+    await expect.poll(() => denied.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    expect(await child.getByText('You may ask again.').isVisible()).toBe(true);
+    await settled(child);
+    await shoot(child, 'child-request-denied');
+    await child.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => denied.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+    // Her phone lets her ask again five minutes after she last asked.
+    await child.clock.runFor('05:01');
+    await tapWhenShown(askButton, waitLimit(15_000));
+    await expect.poll(() => sent.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+
+    // Her second request is a notification of its own on the parent's phone; this time the parent extends it.
+    await tapWhenShown(parent.getByRole('tab', { name: 'Notifications' }));
+    await expect.poll(() => notice.count(), { timeout: waitLimit(30_000) }).toBe(2);
+    await settled(parent);
+    await shoot(parent, 'parent-notified-again');
+    await notice.first().click();
+    await tapWhenShown(review, waitLimit(30_000));
+    const extend = parent.getByRole('button', { name: 'Extend' });
+    await expect.poll(() => extend.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await extend.click();
     await expect.poll(() => extend.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
     // The service has answered the request: the parent has nothing left to review.
