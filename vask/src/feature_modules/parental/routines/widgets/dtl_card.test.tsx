@@ -18,8 +18,8 @@ const profile = new ProfileInfo(profileId, 'mia', 'child');
 // Monday noon, local time: no routine runs, the limit is on with the weekday's two hours.
 const mondayNoon = new Date(2026, 11, 28, 12).getTime();
 
-async function cardFixture() {
-  const { host, cloud } = parentalCloudFixture({ clock: () => mondayNoon });
+async function cardFixture(clock: () => number = () => mondayNoon) {
+  const { host, cloud } = parentalCloudFixture({ clock });
   const statistics = profileStatisticsCubitFor(cloud);
   const settings = profileSettingsCubitFor(cloud);
   const control = (method: string, args: Record<string, unknown>) =>
@@ -82,6 +82,28 @@ describe('DtlCardShell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
     const subject = (await screen.findByText('Requested by:')).parentElement!;
     expect(subject.querySelector('img[src^="https://pictures"]')?.getAttribute('src') ?? null).toBe(shown);
+  });
+
+  it('reviews the newest of a thousand waiting requests', async () => {
+    let now = mondayNoon - 1_000_000;
+    const { statistics, settings, control, sent } = await cardFixture(() => now);
+    for (let ask = 1; ask <= 1_000; ask += 1) {
+      now += 1000;
+      await control('addMoreTimeRequest', {
+        profileId,
+        requestedTime: ask === 1_000 ? 3600 : 1800,
+        deviceId: 'phone',
+      });
+    }
+    await statistics.fetchTimeLimitData(profileId);
+    await renderWithApp(<DtlCardShell profile={profile} />, [
+      valueProvider(ProfileStatisticsCubit, statistics),
+      valueProvider(ProfileSettingsCubit, settings),
+    ]);
+    expect(screen.getAllByRole('button', { name: 'Review request' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Extend' })));
+    expect(sent('grant_more_time')).toEqual([{ profile_id: profileId, granted_time: 3600 }]);
   });
 
   it('shows the set-up invitation while no statistics are loaded', async () => {
