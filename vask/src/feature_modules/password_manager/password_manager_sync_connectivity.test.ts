@@ -1,7 +1,7 @@
 import { ScriptedConnectivity, type ConnectivityResult } from 'platform';
 import { EventManagerImpl, PasswordManagerGlobalNavContextProvider } from 'tolvik_mobile_plugin';
 import { RecordingNavContext } from 'tolvik_mobile_plugin/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternetConnectionBloc } from '../../business_logic/bloc/internet_connection/internet_connection_bloc';
 import { InternetConnectionBlocDelegate } from '../../business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
 import { RegisterInternetConnectionListenerEvent } from '../../business_logic/bloc/internet_connection/internet_connection_event';
@@ -9,7 +9,12 @@ import { testBuildContext } from '../../services/platform/testing/test_build_con
 import { syncQueueConnectivity } from './password_manager_sync_connectivity';
 
 let queue: EventManagerImpl | null = null;
-afterEach(() => queue?.dispose());
+// The phone's time is the test's own: a held call is seen to stay held long past the queue's retries.
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  queue?.dispose();
+  vi.useRealTimers();
+});
 
 /** The app's connection holder, registered on a phone with these connections, and the sync queue on it. */
 async function queueOnPhone(initial: ConnectivityResult[]) {
@@ -34,7 +39,7 @@ describe('the sync queue on the app connection', () => {
     const { connectivity, queue } = await queueOnPhone(['none']);
     const action = vi.fn(() => Promise.resolve());
     queue.addEvent({ action });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(action).not.toHaveBeenCalled();
 
     connectivity.set(['wifi']);
@@ -52,7 +57,7 @@ describe('the sync queue on the app connection', () => {
     await vi.waitFor(() => expect(connection.state.internetStatus).toBe('error'));
     const second = vi.fn(() => Promise.resolve());
     queue.addEvent({ action: second });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(second).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { permissionsControlChannel } from 'host_sim';
 import { hostRuntimePermissions, PlatformException, type Permission } from 'platform';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonFeatureSource } from '../../../models/tracking/feature_source';
 import {
   AntiTheftOnSecurityPinSet,
@@ -29,6 +29,12 @@ import { AntiTheftState, type AntiTheftFeatureStatus } from './anti_theft_state'
 import { antiTheftSetup, type AntiTheftSetupOptions } from './anti_theft_test_support';
 
 type Setup = Awaited<ReturnType<typeof antiTheftSetup>>;
+
+// A case that checks that nothing happens runs on the test's own clock from the moment it acts.
+afterEach(() => vi.useRealTimers());
+
+/** Lets the phone's next ten seconds pass at once. */
+const tenSecondsLater = () => vi.advanceTimersByTimeAsync(10_000);
 
 async function grant(setup: Setup, permission: Permission) {
   await hostRuntimePermissions(setup.host).request(permission);
@@ -126,9 +132,10 @@ describe('AntiTheftBloc overall status', () => {
 
   it('does nothing while the wizard runs, and sends one read while another is under way', async () => {
     const setup = await phoneWith(everything);
+    vi.useFakeTimers();
     setup.bloc.add(new UpdateIsAntiTheftWizardInProgress(true));
     setup.bloc.add(new SyncAntiTheftStateFlags());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await tenSecondsLater();
     expect(setup.host.callCount('vexon', 'isLockEnabled')).toBe(0);
     setup.bloc.add(new UpdateIsAntiTheftWizardInProgress(false));
     setup.bloc.add(new SyncAntiTheftStateFlags());
@@ -313,8 +320,9 @@ describe('AntiTheftBloc alarm', () => {
       expect(bloc.state.alertAlarm).toMatchObject({ playSound: true, message: 'Call me' }),
     );
     const first = bloc.state.alertAlarm;
+    vi.useFakeTimers();
     await send(false, 'Second');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await tenSecondsLater();
     expect(bloc.state.alertAlarm).toBe(first);
     bloc.add(new UpdateAlertAlarm(null));
     expect(bloc.state.alertAlarm).toBeNull();
@@ -335,8 +343,9 @@ describe('AntiTheftBloc alarm', () => {
     const { bloc, send } = await subscribed();
     bloc.add(new SubscribeToAntiTheftEvents());
     bloc.add(new DisposeAntiTheftEventsStream());
+    vi.useFakeTimers();
     await send(true, 'gone');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await tenSecondsLater();
     expect(bloc.state.alertAlarm).toBeNull();
     bloc.add(new SubscribeToAntiTheftEvents());
     await send(true, 'back');

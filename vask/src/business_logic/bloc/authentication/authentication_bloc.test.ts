@@ -11,16 +11,13 @@ import {
   NotifyResolvedAutoLoginToken,
   PerformGoogleSignInAndroid,
   ReadyToLoadInitialUrl,
-  SignOutAndResetUIAndData,
   VerifyAllAutoLoginConditions,
   VerifyAutoLoginConditionsOnAppsFlyer,
   VerifyAutoLoginConditionsOnInstallReferrerAndroid,
 } from './authentication_event';
 import type { AuthenticationState } from './authentication_state';
 import { AutoLoginToken } from './authentication_state';
-import { authenticationSetup, settle } from './authentication_test_support';
-
-const hostFailure = new PlatformException({ code: 'engineDown', message: 'the engine is not running' });
+import { authenticationSetup, hostFailure, settle } from './authentication_test_support';
 
 function record(states: AuthenticationState[], pick: (state: AuthenticationState) => unknown) {
   return states.map(pick);
@@ -392,169 +389,6 @@ describe('AuthenticationBloc automatic sign-in', () => {
     expect(record(states, (state) => state.errorCase)).toEqual([null, 'atAutoLogin', null]);
     expect(bloc.state.authStatus).toBe('unauthenticated');
     expect(bloc.state.autoLoginToken).toBeNull();
-  });
-});
-
-describe('AuthenticationBloc sign-out', () => {
-  async function signedIn(options: Parameters<typeof authenticationSetup>[0] = {}) {
-    const setup = await authenticationSetup(options);
-    setup.bloc.add(new LoginUser('site-token'));
-    await settle();
-    return setup;
-  }
-
-  it.each([
-    { keep: true, token: new AutoLoginToken('partner-1', 'deepLink') },
-    { keep: false, token: null },
-  ])('with keepAutoLoginToken $keep ends the host session and signs out locally', async ({ keep, token }) => {
-    const { bloc, host, delegate, signInOnHost } = await authenticationSetup();
-    bloc.add(new HandlePartnerTokenLoginFromDeepLinkData(new URL('app://p/login?token=partner-1')));
-    await settle();
-    await signInOnHost();
-    const redirect = vi.spyOn(delegate, 'handleRedirectToLicenseAgreement');
-    bloc.add(new SignOutAndResetUIAndData(keep));
-    await settle();
-    expect(host.callCount('vexon', 'logout')).toBe(1);
-    expect(await host.invokeMethod('vexon', 'isLoggedIn', null)).toBe(false);
-    expect(bloc.state.authStatus).toBe('unauthenticated');
-    expect(bloc.state.isLoggedIn).toBe(false);
-    expect(bloc.state.userToken).toBeNull();
-    expect(bloc.state.autoLoginToken).toEqual(token);
-    expect(redirect).toHaveBeenCalledOnce();
-  });
-
-  it('resets the holders, the leftover interface, the notification, the token and the child preference in order', async () => {
-    const { bloc, receivers, childAppStorage, secured } = await signedIn();
-    await childAppStorage.saveRequireMoreTimeActionTimestamp(1234);
-    await secured.save(autoLoginTokenKey, 'left');
-    const order: string[] = [];
-    receivers.resetAllBlocs.mockImplementation(async () => void order.push('holders'));
-    receivers.cleanupLeftoverLoggedInUi.mockImplementation(() => void order.push('snack bars'));
-    receivers.updatePermanentNotificationAtLogout.mockImplementation(
-      async () => void order.push('notification'),
-    );
-    bloc.add(new SignOutAndResetUIAndData());
-    await settle();
-    expect(order).toEqual(['holders', 'snack bars', 'notification']);
-    expect(bloc.state.loginPerformedInCurrentSession).toBe(true);
-    expect(await childAppStorage.getRequireMoreTimeActionTimestamp()).toBeNull();
-    expect(await secured.get(autoLoginTokenKey)).toBeNull();
-  });
-
-  it('finishes the other clean-up steps when one fails, and reports the failure', async () => {
-    const { bloc, receivers, childAppStorage } = await signedIn();
-    await childAppStorage.saveRequireMoreTimeActionTimestamp(1234);
-    const failure = new Error('reset failed');
-    receivers.resetAllBlocs.mockRejectedValue(failure);
-    bloc.add(new SignOutAndResetUIAndData());
-    await settle();
-    expect(receivers.recordError).toHaveBeenCalledWith(failure, {});
-    expect(receivers.cleanupLeftoverLoggedInUi).toHaveBeenCalledOnce();
-    expect(receivers.updatePermanentNotificationAtLogout).toHaveBeenCalledOnce();
-    expect(await childAppStorage.getRequireMoreTimeActionTimestamp()).toBeNull();
-  });
-
-  it('signs out locally and resets everything when the host cannot end its session', async () => {
-    const { bloc, host, receivers, delegate, childAppStorage, secured } = await signedIn();
-    await childAppStorage.saveRequireMoreTimeActionTimestamp(1234);
-    await secured.save(autoLoginTokenKey, 'left');
-    const redirect = vi.spyOn(delegate, 'handleRedirectToLicenseAgreement');
-    host.fail('vexon', 'logout', hostFailure);
-    bloc.add(new SignOutAndResetUIAndData());
-    await settle();
-    expect(receivers.recordError).toHaveBeenCalledWith(hostFailure, {});
-    expect(bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false, userToken: null });
-    expect(redirect).toHaveBeenCalledOnce();
-    expect(receivers.resetAllBlocs).toHaveBeenCalledOnce();
-    expect(receivers.cleanupLeftoverLoggedInUi).toHaveBeenCalledOnce();
-    expect(await childAppStorage.getRequireMoreTimeActionTimestamp()).toBeNull();
-    expect(await secured.get(autoLoginTokenKey)).toBeNull();
-    expect(receivers.showErrorToast).not.toHaveBeenCalled();
-  });
-
-  it('does not ask the host again when it already ended the session', async () => {
-    const { bloc, host } = await signedIn();
-    bloc.add(new SignOutAndResetUIAndData(false, false));
-    await settle();
-    expect(host.callCount('vexon', 'logout')).toBe(0);
-    expect(bloc.state.authStatus).toBe('unauthenticated');
-  });
-});
-
-describe('AuthenticationBloc sign-out the host refused', () => {
-  /** A signed-in user signs out while the host fails its logout, and keeps failing until told. */
-  async function refusedSignOut() {
-    const setup = await authenticationSetup();
-    setup.bloc.add(new LoginUser('site-token'));
-    await settle();
-    setup.host.fail('vexon', 'logout', hostFailure);
-    setup.bloc.add(new SignOutAndResetUIAndData());
-    await settle();
-    expect(setup.bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false });
-    expect(await setup.host.invokeMethod('vexon', 'isLoggedIn', null)).toBe(true);
-    return setup;
-  }
-
-  it('a start finishes the logout before it reads the session, and signs nobody in', async () => {
-    const { bloc, host, storage } = await refusedSignOut();
-    host.clearScript();
-    bloc.add(new FetchLoginStatus());
-    await settle();
-    expect(host.callCount('vexon', 'logout')).toBe(2);
-    expect(await host.invokeMethod('vexon', 'isLoggedIn', null)).toBe(false);
-    expect(bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false, userToken: null });
-    expect(await storage.isSignOutPending()).toBe(false);
-  });
-
-  it('a start while the host still refuses signs nobody in, and the next start tries again', async () => {
-    const { bloc, host, storage } = await refusedSignOut();
-    bloc.add(new FetchLoginStatus());
-    await settle();
-    expect(bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false, userToken: null });
-    expect(await storage.isSignOutPending()).toBe(true);
-
-    host.clearScript();
-    bloc.add(new FetchLoginStatus());
-    await settle();
-    expect(host.callCount('vexon', 'logout')).toBe(3);
-    expect(await storage.isSignOutPending()).toBe(false);
-  });
-
-  it("another app's autofill start signs nobody in, and leaves the logout to the next full start", async () => {
-    const { bloc, host, storage } = await refusedSignOut();
-    host.clearScript();
-    bloc.add(new FetchLoginStatus(true));
-    await settle();
-    expect(bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false, userToken: null });
-    expect(host.callCount('vexon', 'logout')).toBe(1);
-    expect(await storage.isSignOutPending()).toBe(true);
-  });
-
-  it('a start after a logout whose session went but whose answer failed only drops the note', async () => {
-    const { bloc, host, storage } = await refusedSignOut();
-    host.clearScript();
-    await host.invokeMethod('vexon', 'logout', null);
-    bloc.add(new FetchLoginStatus());
-    await settle();
-    expect(host.callCount('vexon', 'logout')).toBe(2);
-    expect(await storage.isSignOutPending()).toBe(false);
-    expect(bloc.state.authStatus).toBe('unauthenticated');
-  });
-
-  it('a sign-in ends the refused logout first, and fails while the host still refuses it', async () => {
-    const { bloc, host } = await refusedSignOut();
-    bloc.add(new LoginUser('next-token'));
-    await settle();
-    expect(bloc.state).toMatchObject({ authStatus: 'error', errorCase: 'atLogin', isLoggedIn: false });
-    expect(host.callCount('vexon', 'login')).toBe(1);
-
-    host.clearScript();
-    bloc.add(new LoginUser('next-token'));
-    await settle();
-    expect(host.callCount('vexon', 'logout')).toBe(3);
-    const methods = host.calls('vexon').map((call) => call.method);
-    expect(methods.lastIndexOf('logout')).toBeLessThan(methods.lastIndexOf('login'));
-    expect(bloc.state).toMatchObject({ authStatus: 'authenticated', userToken: 'next-token' });
   });
 });
 

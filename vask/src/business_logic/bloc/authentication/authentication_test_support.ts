@@ -3,6 +3,7 @@ import {
   memoryPreferencesStore,
   type Connectivity,
   NavigatorKey,
+  PlatformException,
   ScriptedConnectivity,
   setDefaultHostMessenger,
 } from 'platform';
@@ -28,6 +29,12 @@ import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../../cubits/app_config/app_config_cubit_delegate';
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationBlocDelegate } from './authentication_bloc_delegate';
+
+/** The engine's failure that the sign-in and sign-out cases script on the host. */
+export const hostFailure = new PlatformException({
+  code: 'engineDown',
+  message: 'the engine is not running',
+});
 
 export interface AuthenticationSetupOptions {
   readonly config?: Partial<AppConfigInit>;

@@ -51,7 +51,10 @@ async function running(setup: ScamAlertFixture) {
   expect(setup.bloc.state.scamAlertFeatureStatus).toBe('running');
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('ScamAlertBloc handler order', () => {
   type Case = readonly [
@@ -97,10 +100,12 @@ describe('ScamAlertBloc handler order', () => {
   it.each(blockers)('%s', async (_name, hold, event, started) => {
     const setup = await scamAlertFixture();
     const blocked = hold(setup);
+    // The phone's time is the test's own: the second event is seen to wait, or not, ten seconds on.
+    vi.useFakeTimers();
     setup.bloc.add(event());
     setup.bloc.add(event());
     await vi.waitFor(() => expect(blocked.calls()).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(blocked.calls()).toBe(started);
     blocked.held();
     await vi.waitFor(() => expect(blocked.calls()).toBe(2));

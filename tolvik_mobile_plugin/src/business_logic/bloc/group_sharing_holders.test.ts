@@ -1,0 +1,439 @@
+import { describe, expect, it, vi } from 'vitest';
+import { emptyShareRights, type ShareRightEntry, type ShareRights } from '../../model/share_rights';
+import type { SessionData } from '../../model/session_data';
+import {
+  GroupShareRights,
+  ReadGroupContents,
+  ReadGroupListOverview,
+  ReadGroupOverview,
+} from '../../model/group/group';
+import { GroupDetailsBlocDelegate } from './group_details/group_details_delegate';
+import {
+  AcceptNewShares,
+  AcceptNewSharesForAllGroups,
+  AddGroup,
+  FetchItemGroupShareRights,
+  GetGroups,
+  GroupBloc,
+  type GroupState,
+} from './group/group_bloc';
+import { GroupBlocDelegate } from './group/group_delegate';
+import { GroupsRepository } from '../../repository/groups_repository';
+import { settled } from '../../testing/settled';
+import {
+  DeleteGroup,
+  GroupDetailsBloc,
+  LeaveGroup,
+  GetGroupDetails,
+  GetNonMemberTrustedUsers,
+  RemoveMembersFromGroup,
+  RemoveItemsFromGroup,
+  ResetGroupDetailsBloc,
+  SearchItemsInGroup,
+  ChangeGroupDetailsSortingValues,
+  ChangeGroupFilterValues,
+  UpdateGroup,
+  UpdateGroupMemberRights,
+  type GroupDetailsState,
+} from './group_details/group_details_bloc';
+import { FilterValues } from '../../model/filter_values';
+import {
+  AcceptMembership,
+  DeclineMembership,
+  GroupMembershipBloc,
+  type GroupMembershipState,
+} from './group_membership/group_membership_bloc';
+import { HeldQueue, ScriptedGroups, session, users } from './sharing_holders_test_support';
+
+describe('answering a group invitation', () => {
+  const texts = { failedToAcceptMembership: 'accept failed', failedToDeclineMembership: 'decline failed' };
+  it.each([
+    [
+      'an accepted invitation',
+      true,
+      (id: string) => new AcceptMembership(id, session, texts),
+      'membershipAccepted',
+      null,
+    ],
+    [
+      'a refused acceptance',
+      false,
+      (id: string) => new AcceptMembership(id, session, texts),
+      'error',
+      'accept failed',
+    ],
+    [
+      'a declined invitation',
+      true,
+      (id: string) => new DeclineMembership(id, session, texts),
+      'membershipDeclined',
+      null,
+    ],
+    [
+      'a refused decline',
+      false,
+      (id: string) => new DeclineMembership(id, session, texts),
+      'error',
+      'decline failed',
+    ],
+  ])('tells %s as it ended', async (_, answer, event, status, error) => {
+    const bloc = new GroupMembershipBloc(new ScriptedGroups({ accept: answer, decline: answer }));
+    bloc.add(event('m1'));
+    const state = await settled<GroupMembershipState>(
+      bloc,
+      'membershipAccepted',
+      'membershipDeclined',
+      'error',
+    );
+    expect([state.status, state.membershipId, state.error]).toEqual([status, 'm1', error]);
+  });
+});
+
+describe('changing a group', () => {
+  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  let queue: HeldQueue;
+  const loaded = async (answers: ConstructorParameters<typeof ScriptedGroups>[0]) => {
+    queue = new HeldQueue();
+    const repository = new ScriptedGroups(answers);
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    return bloc;
+  };
+
+  const rename = () => new UpdateGroup('New', session, texts);
+  const rights = () => new UpdateGroupMemberRights('m1', true, false, session, texts);
+  const removal = () => new RemoveMembersFromGroup(['m1'], session, texts);
+  it.each([
+    ['a rename the service refused', rename, false, 'opened', ['update failed']],
+    ['a rename that went through', rename, true, 'updated', []],
+    ['a change of rights the service refused', rights, false, 'opened', ['update failed']],
+    ['a change of rights that went through', rights, true, 'membersRightsUpdated', []],
+    ['a removal of members the service refused', removal, false, 'opened', ['update failed']],
+    ['a removal of members that went through', removal, true, 'membersRemoved', []],
+  ])('sends %s through the sync queue and tells it as it ended', async (_, event, update, status, toasts) => {
+    const bloc = await loaded({ update });
+    bloc.add(event());
+    await settled<GroupDetailsState>(bloc, 'loading');
+    // Nothing reaches the service before the queue runs.
+    expect(queue.events).toHaveLength(1);
+    await queue.runAll();
+    await vi.waitFor(() => expect(bloc.state.status).toBe(status));
+    expect([bloc.state.group?.groupId, queue.toasts]).toEqual(['g1', toasts]);
+  });
+
+  it.each([
+    [
+      'leaving',
+      (fail: boolean) => [new LeaveGroup('g1', null, session, texts), fail] as const,
+      'left' as const,
+    ],
+    [
+      'deleting',
+      (fail: boolean) => [new DeleteGroup('g1', session, texts), fail] as const,
+      'deleted' as const,
+    ],
+  ])('tells a failure of %s and ends the group view only on success', async (_, make, done) => {
+    for (const fail of [true, false]) {
+      const bloc = await loaded({ fail });
+      const [event] = make(fail);
+      bloc.add(event);
+      const state = await settled<GroupDetailsState>(bloc, done, 'error');
+      expect([state.status, state.group === null]).toEqual(fail ? ['error', false] : [done, true]);
+    }
+  });
+});
+
+describe('reading again the contacts offered as members', () => {
+  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  it.each([
+    ['a read that went through', false, 'usersLoaded' as const, null],
+    ['a read that failed', true, 'error' as const, 'failed'],
+  ])('tells %s after waiting on it', async (_, contactsFail, status, error) => {
+    const repository = new ScriptedGroups({ contactsFail });
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(new HeldQueue(), repository));
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    const shown: string[] = [];
+    bloc.stream.subscribe((state) => shown.push(state.status));
+    bloc.add(new GetNonMemberTrustedUsers(session, texts));
+    const state = await settled<GroupDetailsState>(bloc, status);
+    expect([shown, state.error, state.group?.groupId]).toEqual([
+      ['loadingTrustedUsers', status],
+      error,
+      'g1',
+    ]);
+  });
+});
+
+describe('listing a group’s items', () => {
+  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  const view = (state: GroupDetailsState) => [
+    state.searchText,
+    state.filterValues.typeFilters.notes,
+    state.sortingValue.order,
+  ];
+
+  it('keeps the search, filters and sort while the group is read again, and forgets them on reset', async () => {
+    const queue = new HeldQueue();
+    const repository = new ScriptedGroups({ update: true });
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    bloc.add(new SearchItemsInGroup('wifi'));
+    bloc.add(new ChangeGroupFilterValues(FilterValues.withValues().copyWith({ notes: false })));
+    bloc.add(new ChangeGroupDetailsSortingValues({ ...bloc.state.sortingValue, order: 'descending' }));
+    expect(view(await settled<GroupDetailsState>(bloc, 'sorted'))).toEqual(['wifi', false, 'descending']);
+    // A rename, once sent, reads the group again.
+    bloc.add(new UpdateGroup('New', session, texts));
+    await settled<GroupDetailsState>(bloc, 'loading');
+    await queue.runAll();
+    expect(view(await settled<GroupDetailsState>(bloc, 'updated'))).toEqual(['wifi', false, 'descending']);
+    bloc.add(new ResetGroupDetailsBloc());
+    expect(view(await settled<GroupDetailsState>(bloc, 'initial'))).toEqual(['', true, 'ascending']);
+  });
+});
+
+describe('group changes through the sync queue', () => {
+  const texts = {
+    errorOccurred: 'failed',
+    createGroupError: 'create failed',
+    failedToShareItem: 'share failed',
+    failedToAcceptSharedItem: 'accept failed',
+  };
+  const groupOf = (id: string) => new ReadGroupOverview(id, id);
+  /** Takes the groups' new shares one at a time, and tells when two would overlap. */
+  class QueuedGroups extends GroupsRepository {
+    readonly taken: string[] = [];
+    overlapped = false;
+    private running = 0;
+    constructor(
+      readonly refused: readonly string[],
+      readonly createFails = false,
+    ) {
+      super(users);
+    }
+    override getGroupsData = () =>
+      Promise.resolve({
+        groups: [groupOf('g1'), groupOf('g2')],
+        pendingInvitations: [],
+        outstandingShares: [],
+      });
+    override createGroup = () =>
+      this.createFails ? Promise.reject(new Error('refused')) : Promise.resolve();
+    override acceptNewShares = async (groupId: string) => {
+      this.running += 1;
+      if (this.running > 1) this.overlapped = true;
+      await Promise.resolve();
+      this.running -= 1;
+      this.taken.push(groupId);
+      return !this.refused.includes(groupId);
+    };
+  }
+  const outstanding = [
+    { group: groupOf('g1'), shares: new Map() },
+    { group: groupOf('g2'), shares: new Map() },
+  ];
+
+  it.each([
+    [
+      'a group the service creates',
+      () => new AddGroup('Family', session, texts),
+      [],
+      false,
+      'createGroupSuccess',
+      'groupAdded',
+      [],
+      [],
+    ],
+    [
+      'a group the service refuses',
+      () => new AddGroup('Family', session, texts),
+      [],
+      true,
+      'createGroupSuccess',
+      'loaded',
+      ['create failed'],
+      [],
+    ],
+    [
+      'every group’s new shares taken',
+      () => new AcceptNewSharesForAllGroups(outstanding, session, texts),
+      [],
+      false,
+      'newGroupSharesAccepted',
+      'sharesAccepted',
+      [],
+      ['g1', 'g2'],
+    ],
+    [
+      'one group’s shares refused',
+      () => new AcceptNewSharesForAllGroups(outstanding, session, texts),
+      ['g1'],
+      false,
+      'newGroupSharesAccepted',
+      'loaded',
+      ['accept failed'],
+      // A refused group does not stop the next one.
+      ['g1', 'g2'],
+    ],
+  ] as const)(
+    '%s: shown at once, told once the queue is done',
+    async (_, event, refused, createFails, shown, after, toasts, taken) => {
+      const repository = new QueuedGroups(refused, createFails);
+      const queue = new HeldQueue();
+      const bloc = new GroupBloc(repository, new GroupBlocDelegate(queue, repository));
+      bloc.add(event());
+      await settled<GroupState>(bloc, shown);
+      expect(queue.events).toHaveLength(1);
+      await queue.runAll();
+      await settled<GroupState>(bloc, after);
+      expect(queue.toasts).toEqual(toasts);
+      expect(repository.overlapped).toBe(false);
+      expect(repository.taken).toEqual(taken);
+    },
+  );
+});
+
+describe('one group’s new shares and a node’s group rights, asked directly', () => {
+  const texts = {
+    errorOccurred: 'failed',
+    createGroupError: 'create failed',
+    failedToShareItem: 'share failed',
+    failedToAcceptSharedItem: 'accept failed',
+  };
+  const outstandingOf = (...ids: string[]) =>
+    ids.map((id) => ({ group: new ReadGroupOverview(id, id), shares: new Map<string, GroupShareRights>() }));
+  const right = (groupId: string): ShareRightEntry => ({
+    ...emptyRight,
+    id: `r-${groupId}`,
+    groupId,
+  });
+  const emptyRight: ShareRightEntry = {
+    id: null,
+    read: true,
+    write: false,
+    grant: false,
+    delete: false,
+    accepted: true,
+    shareId: 's1',
+    userEmail: null,
+    username: null,
+    groupName: null,
+    groupId: null,
+  };
+  class DirectGroups extends GroupsRepository {
+    readonly asked: (string | null)[] = [];
+    constructor(
+      readonly accepts: boolean | 'throws',
+      readonly rights: ShareRights | null | 'groupsFail',
+    ) {
+      super(users);
+    }
+    override getGroupsData = () =>
+      Promise.resolve({ groups: [], pendingInvitations: [], outstandingShares: outstandingOf('g1', 'g2') });
+    override acceptNewShares = (groupId: string) => {
+      this.asked.push(groupId);
+      return this.accepts === 'throws' ? Promise.reject(new Error('offline')) : Promise.resolve(this.accepts);
+    };
+    override fetchAllGroups = () =>
+      this.rights === 'groupsFail'
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve(new ReadGroupListOverview([]));
+    override fetchItemShareRights = (_: SessionData, shareId: string | null) => {
+      this.asked.push(shareId);
+      return Promise.resolve(this.rights === 'groupsFail' ? null : this.rights);
+    };
+  }
+  const loaded = async (repository: DirectGroups) => {
+    const bloc = new GroupBloc(repository, new GroupBlocDelegate(new HeldQueue(), repository));
+    bloc.add(new GetGroups(session, texts));
+    await settled<GroupState>(bloc, 'loaded');
+    return bloc;
+  };
+
+  it.each<[string, boolean | 'throws', string, string | null, string[]]>([
+    ['taken', true, 'newGroupSharesAccepted', 'g2', ['g1']],
+    ['refused', false, 'apiError', null, ['g1', 'g2']],
+    ['failed', 'throws', 'apiError', null, ['g1', 'g2']],
+  ])('one group’s shares %s', async (_, accepts, status, acceptedGroupId, left) => {
+    const repository = new DirectGroups(accepts, null);
+    const bloc = await loaded(repository);
+    bloc.add(new AcceptNewShares('g2', new Map(), session, texts));
+    const state = await settled<GroupState>(bloc, 'newGroupSharesAccepted', 'apiError');
+    expect([state.status, state.acceptedGroupId, repository.asked]).toEqual([
+      status,
+      acceptedGroupId,
+      ['g2'],
+    ]);
+    expect(state.groupsData?.outstandingShares.map((entry) => entry.group.groupId)).toEqual(left);
+    expect(state.error).toBe(status === 'apiError' ? 'accept failed' : null);
+  });
+
+  it.each<[string, string | null, ShareRights | null | 'groupsFail', string, string[] | null]>([
+    [
+      'a shared node: its groups’ rights, the empty entries left out',
+      's1',
+      { ...emptyShareRights, groupShareRights: [right('g1'), null, right('g2')] },
+      'itemGroupShareRightsFetched',
+      ['g1', 'g2'],
+    ],
+    ['a node without a share: no rights', null, emptyShareRights, 'itemGroupShareRightsFetched', []],
+    ['rights that could not be read', 's1', null, 'apiError', null],
+    ['groups that could not be read', 's1', 'groupsFail', 'apiError', null],
+  ])('%s', async (_, shareId, rights, status, groupIds) => {
+    const repository = new DirectGroups(true, rights);
+    const bloc = new GroupBloc(repository, new GroupBlocDelegate(new HeldQueue(), repository));
+    bloc.add(new FetchItemGroupShareRights(shareId, session, { failedToFetchShareRights: 'rights failed' }));
+    const state = await settled<GroupState>(bloc, 'itemGroupShareRightsFetched', 'apiError');
+    expect([state.status, state.itemShareRights?.map((entry) => entry.groupId) ?? null]).toEqual([
+      status,
+      groupIds,
+    ]);
+    expect(state.error).toBe(status === 'apiError' ? 'rights failed' : null);
+    expect(repository.asked).toEqual(rights === 'groupsFail' ? [] : [shareId]);
+  });
+});
+
+describe('taking items out of a group', () => {
+  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  const shareRight = (id: string, shareId: string) => new GroupShareRights(id, null, shareId, 'g1', shareId);
+  /** The service's group: what it still holds after the removals it took. */
+  class GroupWithItems extends GroupsRepository {
+    held = ['s1', 's2', 's3'];
+    readonly sent: string[][] = [];
+    constructor(readonly takes: boolean) {
+      super(users);
+    }
+    override fetchGroupContent = () => {
+      const group = new ReadGroupContents('g1', 'Family');
+      group.groupShareRights = this.held.map((shareId) => shareRight(`r-${shareId}`, shareId));
+      return Promise.resolve(group);
+    };
+    override getNonMemberTrustedUsers = () => Promise.resolve([]);
+    override removeItemsFromGroup = (_: ReadGroupContents, shareIds: readonly string[]) => {
+      this.sent.push([...shareIds]);
+      if (this.takes) this.held = this.held.filter((id) => !shareIds.includes(id));
+      return Promise.resolve();
+    };
+  }
+  const shareIds = (state: GroupDetailsState) => state.group?.groupShareRights?.map((r) => r.shareId);
+
+  it.each([
+    ['the service takes the removal', true, ['s2']],
+    ['the service keeps the items', false, ['s1', 's2', 's3']],
+  ])('drops them at once and shows the service’s group once sent, when %s', async (_, takes, after) => {
+    const repository = new GroupWithItems(takes);
+    const queue = new HeldQueue();
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    bloc.add(new RemoveItemsFromGroup(['s1', '', 's3'], session, texts));
+    expect(shareIds(await settled<GroupDetailsState>(bloc, 'itemsRemoved'))).toEqual(['s2']);
+    expect(repository.sent).toEqual([]);
+    await queue.runAll();
+    expect(repository.sent).toEqual([['s1', 's3']]);
+    await vi.waitFor(() => expect(bloc.state.status).toBe('opened'));
+    expect(shareIds(bloc.state)).toEqual(after);
+  });
+});
