@@ -72,7 +72,13 @@ export function startAppProcess(options: AppProcessOptions): Promise<AppProcess>
   };
   return new Promise((resolve, reject) => {
     let url: string | undefined;
-    const fail = (error: Error) => void stop().then(() => reject(error));
+    // The first cause stands: a script stopped for being late then ends, which is no second failure.
+    let failed = false;
+    const fail = (error: Error) => {
+      if (failed) return;
+      failed = true;
+      void stop().then(() => reject(error));
+    };
     const limit = setTimeout(
       () => fail(new Error(`${options.args.join(' ')} was not ready within ${options.startLimitMs} ms`)),
       options.startLimitMs,
