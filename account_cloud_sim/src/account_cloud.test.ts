@@ -172,3 +172,12 @@ describe("an account's cloud", () => {
     expect(answer).toMatchObject({ error: { code } });
   });
 });
+
+describe("an account's ended sessions", () => {
+  it.each([
+    ['no list', { endedSessions: 'every one' }],
+    ['a list of other things', { endedSessions: [7] }],
+  ])('fail the cloud when what it kept of them is %s, rather than take them back', (_case, saved) => {
+    expect(() => new AccountCloud(accountCloudFeatures, { saved })).toThrow(/ended sessions are unreadable/);
+  });
+});

@@ -132,6 +132,30 @@ describe("the account's cloud on loopback", () => {
     expect(await waitingRequests(await start())).toBe(0);
   });
 
+  it("ends the caller's session, which is refused from then on, across a restart with a data folder", async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+    const service = await start(folder);
+    const signedOut = sessionOf(`parent@example.com#${'a'.repeat(32)}`);
+    await askForMoreTime(service, signedOut);
+    expect(await (await post(service, '', signedOut, `${accountCloudPath}/end_session`)).json()).toEqual({
+      result: true,
+    });
+    const refused = async (on: RunningAccountCloudSim) => {
+      expect(await (await askForMoreTime(on, signedOut)).json()).toMatchObject({
+        error: { code: 'notSignedIn' },
+      });
+      const events = await fetch(`${on.url}${accountCloudPath}/events?after=-1`, { headers: signedOut });
+      expect(events.status).toBe(401);
+    };
+    await refused(service);
+    // The account's other phones go on.
+    expect(await waitingRequests(service)).toBe(1);
+    await stop(service);
+    const restarted = await start(folder);
+    await refused(restarted);
+    expect(await waitingRequests(restarted)).toBe(1);
+  });
+
   it('takes a flood of requests for more time at once, keeping every one of them', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
     const service = await start(folder);

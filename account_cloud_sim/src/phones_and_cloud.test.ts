@@ -1,5 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { EventChannel, PlatformException, type EncodableValue } from 'platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { commonHostFeature } from '../../host_sim/src/features/common';
 import { EngineChannels } from '../../host_sim/src/features/engine_channels';
 import { parentalControlChannel, parentalHostFeature } from '../../host_sim/src/features/parental';
@@ -15,6 +16,7 @@ import { HostSimulator } from '../../host_sim/src/host_simulator';
 import { accountCloudFeatures } from '../../host_sim/src/shared_cloud/account_cloud_features';
 import {
   isSharedCloudPath,
+  sharedCloudSignOutWaitMs,
   withSharedAccountCloud,
 } from '../../host_sim/src/shared_cloud/shared_cloud_device';
 import type { HostFeature } from '../../host_sim/src/host_feature';
@@ -27,6 +29,7 @@ const address = '/account_cloud';
 const stops: AbortController[] = [];
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const stop of stops.splice(0)) stop.abort();
 });
 
@@ -39,6 +42,9 @@ function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetch {
     const url = new URL(String(input), 'http://127.0.0.1');
     seen.push(url.pathname);
     const session = sessionTokenOf(new Headers(init?.headers).get('authorization'));
+    if (url.pathname === `${address}/end_session`) {
+      return Response.json(await clouds.end(session).then(() => ({ result: true }), errorJson));
+    }
     const cloud = clouds.of(session);
     if (url.pathname === `${address}/call`) {
       const body = JSON.parse(String(init?.body));
@@ -55,6 +61,9 @@ function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetch {
     return new Response('', { status: 404 });
   };
 }
+
+/** A sign-in's own session of `email`'s account, as the account service makes one. */
+const sessionOf = (email: string) => `sim-session:${email}#${randomBytes(16).toString('hex')}`;
 
 /** One simulated phone whose parental service is the shared one, signed in to `email`'s account. */
 async function phone(
@@ -86,7 +95,7 @@ async function phone(
   });
   const call = (channel: string, method: string, args: EncodableValue = null) =>
     host.invokeMethod(channel, method, args);
-  if (email !== null) await call('vexon', 'login', { token: `sim-session:${email}` });
+  if (email !== null) await call('vexon', 'login', { token: sessionOf(email) });
   const granted: unknown[] = [];
   new EventChannel(EngineChannels.mainEvents, host).receiveBroadcastStream().subscribe((item) => {
     if (item.kind !== 'event' || typeof item.value !== 'string') return;
@@ -106,7 +115,12 @@ async function phone(
       body: shown.body,
       inAppNotificationId: Reflect.get(JSON.parse(shown.payload ?? '{}'), 'inAppNotificationId'),
     }));
-  return { call, granted, listening, tray };
+  /** The session the phone signed in with; null while signed out. */
+  const session = async (): Promise<string | null> => {
+    const credentials = await call('vexon', 'getCredentials');
+    return typeof credentials === 'string' ? String(JSON.parse(credentials).token) : null;
+  };
+  return { call, granted, listening, tray, session };
 }
 
 const cloudRequest = (method: string, params: Record<string, EncodableValue>, service = 'qvr/mgmt') => ({
@@ -317,12 +331,55 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     await setPin(parent, '2468');
 
     await parent.call('vexon', 'logout');
-    await parent.call('vexon', 'login', { token: 'sim-session:family@example.com' });
+    await parent.call('vexon', 'login', { token: sessionOf('family@example.com') });
     expect(await names(parent)).toEqual(['Mia']);
     expect(await pinOf(parent)).toBe('2468');
     const another = await phone(fetchTo(cloud));
     expect(await names(another)).toEqual(['Mia']);
     expect(await pinOf(another)).toBe('2468');
+  });
+
+  it("ends the phone's session at the account's cloud as it signs out, and no other phone's", async () => {
+    const cloud = cloudsOf(accountCloudFeatures);
+    const parent = await phone(fetchTo(cloud));
+    const other = await phone(fetchTo(cloud));
+    await addMia(parent);
+    const ended = await parent.session();
+
+    expect(await parent.call('vexon', 'logout')).toBe(true);
+    await expect(cloud.of(ended)).rejects.toMatchObject({ code: 'notSignedIn' });
+    expect(await names(other)).toEqual(['Mia']);
+    // Signed in again, the phone has a session of its own that the cloud takes.
+    await parent.call('vexon', 'login', { token: sessionOf('family@example.com') });
+    expect(await names(parent)).toEqual(['Mia']);
+  });
+
+  it.each([
+    [
+      'cannot be reached',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+    ['answers with a failure', async () => new Response('', { status: 502 })],
+    [
+      'never answers',
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+        ),
+    ],
+  ])('signs the phone out when the cloud %s as its session ends', async (_case, endSession) => {
+    const cloud = cloudsOf(accountCloudFeatures);
+    const reach = fetchTo(cloud);
+    const device = await phone((input, init) =>
+      String(input).endsWith('/end_session') ? endSession(input, init) : reach(input, init),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const signingOut = device.call('vexon', 'logout');
+    await vi.advanceTimersByTimeAsync(sharedCloudSignOutWaitMs);
+    expect(await signingOut).toBe(true);
+    expect(await device.call('vexon', 'isLoggedIn')).toBe(false);
   });
 
   it("gives the child's phone the parental PIN a parent set on the other phone", async () => {
