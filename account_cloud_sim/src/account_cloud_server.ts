@@ -1,8 +1,9 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import { accountCloudFeatures, toJsonValue, type HostFeature } from 'host_sim/cloud_service';
 import { errorJson } from './account_cloud';
 import { AccountClouds } from './account_clouds';
 import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
+import { readBody } from './request_body';
 
 /** Where the app's server forwards the phones' requests to the account's cloud. */
 export const accountCloudPath = '/account_cloud';
@@ -34,22 +35,6 @@ const largestBodyBytes = 1_000_000;
 function reply(response: ServerResponse, status: number, body: unknown) {
   response.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
   response.end(JSON.stringify(body));
-}
-
-/**
- * The body as text, decoded once whole so that a character split between two chunks stays whole;
- * null when it is too large.
- */
-async function readBody(request: IncomingMessage): Promise<string | null> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
-    size += bytes.length;
-    // Read to its end all the same, so that the phone hears the refusal rather than a cut connection.
-    if (size <= largestBodyBytes) chunks.push(bytes);
-  }
-  return size > largestBodyBytes ? null : Buffer.concat(chunks).toString('utf8');
 }
 
 /** The session token a phone sends in its "authorization" header, or null without one. */
@@ -95,7 +80,7 @@ export async function startAccountCloudSim(
         return;
       }
       if (action === 'call') {
-        const text = await readBody(request);
+        const text = await readBody(request, largestBodyBytes);
         if (text === null) {
           reply(response, 413, {
             error: { code: 'invalidArguments', message: `A call is at most ${largestBodyBytes} bytes` },
