@@ -158,6 +158,18 @@ const pinOf = async (device: Phone): Promise<unknown> =>
     ),
   ).result;
 
+/** The parental service's answer to the phone asking for a profile's requests for more time. */
+const moreTimeRequestsOf = async (device: Phone, profileId: string) =>
+  JSON.parse(
+    String(
+      await device.call(
+        'vexon',
+        'cloudRequest',
+        cloudRequest('get_more_time_requests', { profile_id: profileId }),
+      ),
+    ),
+  ).result;
+
 /** Mia's profile, made on the parent's phone; answers its id. */
 const addMia = async (device: Phone): Promise<string> =>
   String(
@@ -194,16 +206,8 @@ describe("a phone's parental service in the account's cloud, shared with its oth
       await expect.poll(() => child.listening() && parent.listening()).toBe(true);
       await child.call('vexon', 'requestExtraTime', { extraTime: 1200 });
 
-      const asked = JSON.parse(
-        String(
-          await parent.call(
-            'vexon',
-            'cloudRequest',
-            cloudRequest('get_more_time_requests', { profile_id: profileId }),
-          ),
-        ),
-      );
-      expect(asked.result.active_requests).toMatchObject([{ requested_time: 1200 }]);
+      const asked = await moreTimeRequestsOf(parent, profileId);
+      expect(asked.active_requests).toMatchObject([{ requested_time: 1200 }]);
       // The parent's phone hears of the request as a notification that opens it; the child's does not.
       await expect
         .poll(() => parent.tray())
@@ -309,10 +313,21 @@ describe("a phone's parental service in the account's cloud, shared with its oth
   it("keeps the account's profiles from a phone of another account, which finds its own account's", async () => {
     const cloud = cloudsOf(accountCloudFeatures);
     const family = await phone(fetchTo(cloud));
-    await family.call(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1 });
+    const mia = String(
+      await family.call(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1 }),
+    );
     const neighbour = await phone(fetchTo(cloud), 'neighbour@example.com');
     expect(JSON.parse(String(await neighbour.call('vexon', 'getProfiles')))).toEqual([]);
     expect(JSON.parse(String(await family.call('vexon', 'getProfiles')))).toHaveLength(1);
+    // Her id names nothing in the other account, which has a profile of its own beside it.
+    await neighbour.call(parentalControlChannel, 'addChildProfile', { firstName: 'Noa', birthday: 1 });
+    expect(await moreTimeRequestsOf(neighbour, mia)).toEqual({
+      status: 1,
+      error: { code: 404, message: `No profile ${mia}` },
+    });
+    await expect(neighbour.call('vexon', 'setActiveProfile', { profileId: mia })).rejects.toMatchObject({
+      code: 'profileNotFound',
+    });
   });
 
   it("refuses a signed-out phone the account's profiles", async () => {
@@ -392,22 +407,24 @@ describe("a phone's parental service in the account's cloud, shared with its oth
 
   it('acts on no grant sent before the phone started listening', async () => {
     const cloud = cloudsOf([parentalCloudService]);
-    await (
-      await cloud.of('sim-session:family@example.com')
-    ).call({
+    const family = await cloud.of(sessionOf('family@example.com'));
+    const mia = await family.call({
       kind: 'method',
       channel: parentalCloudControlChannel,
-      method: 'answerMoreTimeRequests',
-      args: { profileId: 'profile-1', grantedTime: 600 },
+      method: 'addProfile',
+      args: { firstName: 'Mia', birthday: 1_500_000_000 },
     });
+    const profileId = String(Reflect.get(Object(mia['result']), 'profileId'));
+    expect(
+      await family.call({
+        kind: 'method',
+        channel: parentalCloudControlChannel,
+        method: 'answerMoreTimeRequests',
+        args: { profileId, grantedTime: 600 },
+      }),
+    ).toEqual({ result: null });
     const seen: string[] = [];
     const child = await phone(fetchTo(cloud, seen));
-    const profileId = String(
-      await child.call(parentalControlChannel, 'addChildProfile', {
-        firstName: 'Mia',
-        birthday: 1_500_000_000,
-      }),
-    );
     await child.call('vexon', 'setActiveProfile', { profileId });
     await expect.poll(() => seen.filter((path) => path.endsWith('/events')).length).toBeGreaterThan(2);
     expect(child.granted).toEqual([]);
