@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshStartPage, passChildSetupOpening, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
+import { firstProfileId } from './harness/parental_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
@@ -62,16 +63,19 @@ describe('child setup wizard on an account without child profiles', () => {
     expect(await page.getByText(/File sharing and shopping online/).isVisible()).toBe(true);
     await journey.screenshot('profile-restrictions');
     await page.getByRole('button', { name: 'Continue' }).click();
+    // The phone is linked to the profile it made.
     await expect
       .poll(async () => (await readHostState(page)).parental, { timeout: waitLimit(15_000) })
-      .toMatchObject({ activeProfileId: 'profile-1' });
+      .toMatchObject({ activeProfileId: expect.stringMatching(/^profile-/) });
+    const noa = await firstProfileId(page);
+    expect((await readHostState(page)).parental).toMatchObject({ activeProfileId: noa });
     // The avatar chosen, the duckling, is the picture the profile keeps at the parental service.
     await expect
       .poll(async () => (await readHostState(page)).parentalCloud, { timeout: waitLimit(10_000) })
       .toMatchObject({
         accountProfiles: [
           {
-            profileId: 'profile-1',
+            profileId: noa,
             firstName: 'Noa',
             imageUrl: expect.stringMatching(/^data:image\/svg\+xml;base64,/),
           },

@@ -101,7 +101,7 @@ describe('parental profiles', () => {
       accountProfiles: [
         { firstName: 'Mia' },
         {
-          profileId: 'profile-2',
+          profileId: expect.stringMatching(/^profile-/),
           firstName: 'noa',
           imageUrl: expect.stringMatching(/^data:image\/png;base64,/),
         },

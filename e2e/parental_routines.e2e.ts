@@ -4,6 +4,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
+import { firstProfileId } from './harness/parental_state';
 import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
@@ -61,11 +62,8 @@ describe('parental routines', () => {
     await expect
       .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
-    await page
-      .getByRole('group', { name: 'App shortcuts' })
-      .getByLabel('Child profile id')
-      .first()
-      .fill('profile-1');
+    const mia = await firstProfileId(page);
+    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').first().fill(mia);
     await page.getByRole('button', { name: "Open a child's routines" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
@@ -127,7 +125,7 @@ describe('parental routines', () => {
     const done = page.getByRole('button', { name: 'Done' });
     await expect.poll(() => done.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect
-      .poll(() => familyTimeSets(page, 'profile-1'), { timeout: waitLimit(10_000) })
+      .poll(() => familyTimeSets(page, mia), { timeout: waitLimit(10_000) })
       .toMatchObject({
         enabled: true,
         sets: [{ schedule: { '6': { start_time: 72000, end_time: 75600 } } }],
@@ -155,11 +153,8 @@ describe('parental routines', () => {
     await expect
       .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
-    await page
-      .getByRole('group', { name: 'App shortcuts' })
-      .getByLabel('Child profile id')
-      .first()
-      .fill('profile-1');
+    const mia = await firstProfileId(page);
+    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').first().fill(mia);
     await page.getByRole('button', { name: "Open a child's routines" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
@@ -191,14 +186,14 @@ describe('parental routines', () => {
     await expect
       .poll(
         async () => {
-          const bedtime = await storedRoutine(page, 'profile-1', 'bedtime');
+          const bedtime = await storedRoutine(page, mia, 'bedtime');
           return bedtime === null ? null : Reflect.get(bedtime, 'scheduleSets');
         },
         { timeout: waitLimit(10_000) },
       )
       .toEqual([
         {
-          id: 'profile-1-bed-1',
+          id: `${mia}-bed-1`,
           enabled: true,
           schedule: {
             '6': { start_time: 75600, end_time: 25200 },
@@ -237,7 +232,7 @@ describe('parental routines', () => {
     await expect
       .poll(
         async () => {
-          const bedtime = await storedRoutine(page, 'profile-1', 'bedtime');
+          const bedtime = await storedRoutine(page, mia, 'bedtime');
           return bedtime === null ? null : Reflect.get(bedtime, 'categories');
         },
         { timeout: waitLimit(15_000) },
@@ -245,7 +240,7 @@ describe('parental routines', () => {
       .toMatchObject({ blacklist: expect.arrayContaining(['games']) });
     await expect
       .poll(async () => {
-        const focus = await storedRoutine(page, 'profile-1', 'focustime');
+        const focus = await storedRoutine(page, mia, 'focustime');
         return focus === null ? null : Reflect.get(focus, 'categories');
       })
       .toMatchObject({ whitelist: expect.arrayContaining(['games']) });
@@ -262,11 +257,8 @@ describe('parental routines', () => {
     await expect
       .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
-    await page
-      .getByRole('group', { name: 'App shortcuts' })
-      .getByLabel('Child profile id')
-      .nth(2)
-      .fill('profile-1');
+    const mia = await firstProfileId(page);
+    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').nth(2).fill(mia);
     await page.getByRole('button', { name: "Open a child's daily time limit" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
@@ -311,8 +303,7 @@ describe('parental routines', () => {
           const cloud = (await readHostState(page))['parentalCloud'];
           const profiles =
             typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
-          const rules =
-            typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, 'profile-1') : null;
+          const rules = typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, mia) : null;
           const limits = typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'limits') : null;
           return typeof limits === 'object' && limits !== null ? Reflect.get(limits, '1') : null;
         },
@@ -334,11 +325,8 @@ describe('parental routines', () => {
     await expect
       .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
-    await page
-      .getByRole('group', { name: 'App shortcuts' })
-      .getByLabel('Child profile id')
-      .nth(1)
-      .fill('profile-1');
+    const mia = await firstProfileId(page);
+    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').nth(1).fill(mia);
     await page.getByRole('button', { name: "Open a child's per-weekday routines" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 

@@ -38,7 +38,13 @@ describe('sign-in', () => {
 
     const hostState = () => readHostState(page);
     await expect.poll(hostState, { timeout: waitLimit(15_000) }).toMatchObject({
-      common: { credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
+      common: {
+        // The sign-in's session is its own: its token names the account and a mark of the sign-in.
+        credentials: {
+          type: 'login',
+          token: expect.stringMatching(/^sim-session:sim\.user@example\.com#[0-9a-f]{32}$/),
+        },
+      },
     });
     // The page's storage holds the state sealed: no script of the origin reads the token from it.
     expect(await storedHostStateText(page)).not.toContain('sim-session');

@@ -13,6 +13,20 @@ const askForMoreTime = (profileId: string) => ({
   method: 'addMoreTimeRequest',
   args: { profileId, requestedTime: 600, deviceId: 'child-phone' },
 });
+/** What an account's cloud kept of its parental service from an earlier run: the profiles p1 and p2. */
+const twoProfiles: AccountCloudSnapshot = {
+  parentalCloud: {
+    accountProfiles: ['p1', 'p2'].map((profileId) => ({
+      profileId,
+      firstName: 'Mia',
+      type: 'child',
+      birthday: 1,
+    })),
+    profiles: {},
+    refusedMethods: [],
+    nextScheduleSetNumber: 1,
+  },
+};
 // The cloud's reply text carries its own "result".
 const reply = (answer: Record<string, unknown>) => JSON.parse(String(answer['result'])).result;
 
@@ -22,7 +36,10 @@ afterEach(() => {
 
 describe("an account's cloud", () => {
   it("keeps one account's rules for every device: the child's request is what the parent reads", async () => {
-    const cloud = new AccountCloud(accountCloudFeatures, { now: () => 1_700_000_000_000 });
+    const cloud = new AccountCloud(accountCloudFeatures, {
+      saved: twoProfiles,
+      now: () => 1_700_000_000_000,
+    });
     expect(
       await cloud.call({
         kind: 'method',
@@ -40,7 +57,7 @@ describe("an account's cloud", () => {
   });
 
   it('hands a grant to the devices as the host call they make, and only what came after they listened', async () => {
-    const cloud = new AccountCloud(accountCloudFeatures);
+    const cloud = new AccountCloud(accountCloudFeatures, { saved: twoProfiles });
     await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 600 }));
     const start = await cloud.eventsAfter(-1, 0);
     expect(start).toEqual({ events: [], next: 1 });
@@ -67,6 +84,7 @@ describe("an account's cloud", () => {
   it('starts from what it kept before, and keeps each change before the call answers', async () => {
     const kept: AccountCloudSnapshot[] = [];
     const first = new AccountCloud(accountCloudFeatures, {
+      saved: twoProfiles,
       save: async (snapshot) => void kept.push(snapshot),
     });
     expect(await first.call(askForMoreTime('p1'))).toEqual({ result: null });
@@ -80,6 +98,7 @@ describe("an account's cloud", () => {
   it('keeps a burst of changes in one write, each answered once it is kept', async () => {
     const kept: AccountCloudSnapshot[] = [];
     const cloud = new AccountCloud(accountCloudFeatures, {
+      saved: twoProfiles,
       save: async (snapshot) => void kept.push(snapshot),
     });
     const answers = await Promise.all(Array.from({ length: 100 }, () => cloud.call(askForMoreTime('p1'))));
@@ -128,6 +147,7 @@ describe("an account's cloud", () => {
     let failWrite: (() => void) | null = null;
     const kept: AccountCloudSnapshot[] = [];
     const cloud = new AccountCloud(accountCloudFeatures, {
+      saved: twoProfiles,
       save: async (snapshot) => {
         if (kept.length === 0 && failWrite === null) {
           await new Promise<void>((resolve) => (failWrite = resolve));
@@ -149,6 +169,7 @@ describe("an account's cloud", () => {
 
   it('refuses a change it could not keep, and answers as if it had not been asked', async () => {
     const cloud = new AccountCloud(accountCloudFeatures, {
+      saved: twoProfiles,
       save: () => Promise.reject(new Error('The disk is full')),
     });
     expect(await cloud.call(askForMoreTime('p1'))).toMatchObject({ error: { message: 'The disk is full' } });
@@ -204,5 +225,14 @@ describe("an account's cloud", () => {
     const answer = await new AccountCloud(accountCloudFeatures).call(body);
     expect(answer).not.toHaveProperty('result');
     expect(answer).toMatchObject({ error: { code } });
+  });
+});
+
+describe("an account's ended sessions", () => {
+  it.each([
+    ['no list', { endedSessions: 'every one' }],
+    ['a list of other things', { endedSessions: [7] }],
+  ])('fail the cloud when what it kept of them is %s, rather than take them back', (_case, saved) => {
+    expect(() => new AccountCloud(accountCloudFeatures, { saved })).toThrow(/ended sessions are unreadable/);
   });
 });

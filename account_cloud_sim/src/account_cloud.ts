@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { PlatformException, type EncodableValue } from 'platform';
 import {
   readSharedCloudCall,
@@ -42,6 +43,24 @@ export const clockCheckMs = 60_000;
 
 const key = (group: string, name: string) => `${group}\u0000${name}`;
 
+/** Where the snapshot keeps the account's ended sessions, beside its features' states. */
+const endedSessionsKey = 'endedSessions';
+
+/** A session as the cloud keeps it once ended: a digest, so that no token is kept in the clear. */
+const sessionDigest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/**
+ * The digests of the sessions the account's phones ended. A list that cannot be read fails the
+ * account's cloud rather than take the sessions back.
+ */
+function readEndedSessions(saved: JsonValue | undefined): Set<string> {
+  if (saved === undefined) return new Set();
+  if (!Array.isArray(saved) || !saved.every((digest): digest is string => typeof digest === 'string')) {
+    throw new Error("The account's ended sessions are unreadable");
+  }
+  return new Set(saved);
+}
+
 function badCall(message: string): PlatformException {
   return new PlatformException({ code: 'invalidArguments', message });
 }
@@ -74,10 +93,13 @@ export class AccountCloud {
   #nextWrite: Promise<void> | null = null;
   #lastSave: Promise<void> = Promise.resolve();
   #clock: ReturnType<typeof setInterval> | null = null;
+  readonly #endedSessions: Set<string>;
+  readonly #keep: (snapshot: AccountCloudSnapshot) => Promise<void>;
 
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
     this.#snapshot = options.saved ?? {};
-    const save = options.save ?? (async () => {});
+    this.#endedSessions = readEndedSessions(this.#snapshot[endedSessionsKey]);
+    this.#keep = options.save ?? (async () => {});
     const unavailable = (what: string) => () => {
       throw new PlatformException({
         code: 'notOnSharedCloud',
@@ -110,7 +132,7 @@ export class AccountCloud {
         get savedState() {
           return snapshot()[feature.name];
         },
-        saveState: (state) => this.#save(feature.name, state, save),
+        saveState: (state) => this.#save(feature.name, state),
         discardSavedState: (reason) => {
           console.warn(`The account's saved ${feature.name} is unreadable, starting afresh: ${reason}`);
         },
@@ -137,6 +159,17 @@ export class AccountCloud {
       // The checks never keep the service's process alive on their own.
       this.#clock.unref?.();
     }
+  }
+
+  /** Whether the account's session `token` was ended. */
+  hasEnded(token: string): boolean {
+    return this.#endedSessions.has(sessionDigest(token));
+  }
+
+  /** Ends the account's session `token`: refused from now on, and after a restart; answers once kept. */
+  async endSession(token: string): Promise<void> {
+    this.#endedSessions.add(sessionDigest(token));
+    await this.#save(endedSessionsKey, [...this.#endedSessions]);
   }
 
   /** Answers a phone's call as `{"result"}`, or `{"error": {"code", "message"}}` when it fails. */
@@ -201,18 +234,14 @@ export class AccountCloud {
    * one is under way wait for the next, which keeps them all at once, so a burst of calls costs two
    * writes rather than one each. A change answers once its write is done.
    */
-  #save(
-    feature: string,
-    state: JsonValue,
-    save: (snapshot: AccountCloudSnapshot) => Promise<void>,
-  ): Promise<void> {
-    this.#waitingChanges = { ...(this.#waitingChanges ?? this.#snapshot), [feature]: state };
+  #save(slice: string, state: JsonValue): Promise<void> {
+    this.#waitingChanges = { ...(this.#waitingChanges ?? this.#snapshot), [slice]: state };
     if (this.#nextWrite === null) {
       const write = this.#lastSave.then(async () => {
         const next = this.#waitingChanges ?? this.#snapshot;
         this.#waitingChanges = null;
         this.#nextWrite = null;
-        await save(next);
+        await this.#keep(next);
         this.#snapshot = next;
       });
       this.#nextWrite = write;

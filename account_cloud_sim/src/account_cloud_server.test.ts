@@ -19,13 +19,16 @@ async function stop(service: RunningAccountCloudSim): Promise<void> {
   await service.close();
 }
 
+type Headers = Record<string, string>;
 const sessionOf = (email: string) => ({ authorization: `Bearer sim-session:${email}` });
 /** Every call comes from a phone signed in to the parent's account unless told otherwise. */
 const parent = sessionOf('parent@example.com');
+const neighbour = sessionOf('neighbour@example.com');
+const mark = (digit: string) => digit.repeat(32);
 const post = (
   service: RunningAccountCloudSim,
   body: string,
-  headers: Record<string, string> = parent,
+  headers: Headers = parent,
   path = `${accountCloudPath}/call`,
 ) =>
   fetch(`${service.url}${path}`, {
@@ -33,115 +36,277 @@ const post = (
     headers: { 'content-type': 'application/json', ...headers },
     body,
   });
-const askForMoreTime = (service: RunningAccountCloudSim, headers: Record<string, string> = parent) =>
-  post(
-    service,
-    JSON.stringify({
-      kind: 'method',
-      channel: 'host_sim/parental_cloud',
-      method: 'addMoreTimeRequest',
-      args: { profileId: 'p1', requestedTime: 600 },
-    }),
-    headers,
-  );
-async function waitingRequests(service: RunningAccountCloudSim, headers = parent): Promise<unknown> {
-  const response = await post(
-    service,
-    JSON.stringify({
-      kind: 'cloud',
-      request: {
-        host: '',
-        service: 'qvr/mgmt',
-        method: 'get_more_time_requests',
-        destination: null,
-        params: { profile_id: 'p1' },
-        rest: false,
-      },
-    }),
-    headers,
-  );
-  const body = await response.json();
-  return JSON.parse(body.result).result.active_requests.length;
+const call = async (service: RunningAccountCloudSim, body: unknown, headers: Headers = parent) =>
+  (await post(service, JSON.stringify(body), headers)).json();
+const control = (method: string, args: unknown) => ({
+  kind: 'method',
+  channel: 'host_sim/parental_cloud',
+  method,
+  args,
+});
+const parentalService = (method: string, params: unknown) => ({
+  kind: 'cloud',
+  request: { host: '', service: 'qvr/mgmt', method, destination: null, params, rest: false },
+});
+
+/** A child's profile made on the account; answers its id. */
+async function addProfile(
+  service: RunningAccountCloudSim,
+  headers: Headers = parent,
+  firstName = 'Mia',
+): Promise<string> {
+  const answer = await call(service, control('addProfile', { firstName, birthday: 1 }), headers);
+  return String(answer.result.profileId);
 }
+const askForMoreTime = (service: RunningAccountCloudSim, profileId: string, headers: Headers = parent) =>
+  call(service, control('addMoreTimeRequest', { profileId, requestedTime: 600 }), headers);
+/** The parental service's reply to a request, its "result". */
+async function ask(
+  service: RunningAccountCloudSim,
+  method: string,
+  params: unknown,
+  headers: Headers = parent,
+): Promise<Record<string, unknown>> {
+  const answer = await call(service, parentalService(method, params), headers);
+  return JSON.parse(answer.result).result;
+}
+async function waitingRequests(
+  service: RunningAccountCloudSim,
+  profileId: string,
+  headers: Headers = parent,
+): Promise<unknown> {
+  const reply = await ask(service, 'get_more_time_requests', { profile_id: profileId }, headers);
+  return Array.isArray(reply['active_requests']) ? reply['active_requests'].length : reply;
+}
+const events = (service: RunningAccountCloudSim, headers: Headers, after = -1, wait = 0) =>
+  fetch(`${service.url}${accountCloudPath}/events?after=${after}&wait=${wait}`, { headers });
+
+/** A refusal as the phones read it: a code, and a message that says what was wrong. */
+const refusal = (code: string) => ({ error: { code, message: expect.stringMatching(/\w/) } });
 
 describe("the account's cloud on loopback", () => {
   it("keeps each account apart by its phones' sessions: one family's requests are not another's", async () => {
     const service = await start();
-    expect(await (await askForMoreTime(service)).json()).toEqual({ result: null });
-    await askForMoreTime(service);
-    expect(await waitingRequests(service)).toBe(2);
-    expect(await waitingRequests(service, sessionOf('neighbour@example.com'))).toBe(0);
+    const mia = await addProfile(service);
+    expect(await askForMoreTime(service, mia)).toEqual({ result: null });
+    await askForMoreTime(service, mia);
+    expect(await waitingRequests(service, mia)).toBe(2);
+    const theirs = await addProfile(service, neighbour);
+    expect(theirs).not.toBe(mia);
+    expect(await waitingRequests(service, theirs, neighbour)).toBe(0);
   });
 
-  it.each([
-    ['a phone signed out', {}],
-    ['a session the account service did not issue', { authorization: 'Bearer forged' }],
-    ['a session in another form', { authorization: 'sim-session:parent@example.com' }],
-  ])('refuses %s', async (_case, headers) => {
-    const service = await start();
-    await askForMoreTime(service);
-    expect(await (await askForMoreTime(service, headers)).json()).toMatchObject({
-      error: { code: 'notSignedIn' },
+  describe('refuses a call whose session is not a live one, changing nothing', () => {
+    const ended = sessionOf(`parent@example.com#${mark('e')}`);
+    it.each<[string, Headers]>([
+      ['no session', {}],
+      ['a session the account service did not issue', { authorization: 'Bearer forged' }],
+      ['a session in another form', { authorization: 'sim-session:parent@example.com' }],
+      ['a session with no address', { authorization: `Bearer sim-session:#${mark('1')}` }],
+      ['a session with a broken mark', { authorization: 'Bearer sim-session:parent@example.com#x' }],
+      ['an ended session', ended],
+    ])('%s', async (_case, headers) => {
+      const service = await start();
+      const mia = await addProfile(service);
+      await askForMoreTime(service, mia);
+      await post(service, '', ended, `${accountCloudPath}/end_session`);
+
+      expect(await askForMoreTime(service, mia, headers)).toEqual(refusal('notSignedIn'));
+      expect(
+        await call(service, parentalService('get_more_time_requests', { profile_id: mia }), headers),
+      ).toEqual(refusal('notSignedIn'));
+      const listening = await events(service, headers);
+      expect(listening.status).toBe(401);
+      expect(await listening.json()).toEqual(refusal('notSignedIn'));
+      expect(await (await post(service, '', headers, `${accountCloudPath}/end_session`)).json()).toEqual(
+        refusal('notSignedIn'),
+      );
+      expect(await waitingRequests(service, mia)).toBe(1);
     });
-    const events = await fetch(`${service.url}${accountCloudPath}/events?after=-1`, { headers });
-    expect(events.status).toBe(401);
-    expect(await waitingRequests(service)).toBe(1);
+  });
+
+  describe("answers another account's ids as ones that do not exist", () => {
+    const notFound = (profileId: string) => ({
+      status: 1,
+      error: { code: 404, message: `No profile ${profileId}` },
+    });
+
+    it.each([
+      ['its requests', 'get_more_time_requests', {}],
+      ['its rules', 'get_settings', { settings: ['exceptions'] }],
+      ['its routines', 'get_routines', {}],
+      ['its statistics', 'get_profile_stats', {}],
+      ['its devices', 'get_devices_status', {}],
+      ['a device of it', 'get_device_location', { device_id: 'child-device' }],
+      ['a grant to it', 'grant_more_time', { granted_time: 3600 }],
+      ['a change of its limits', 'set_dtl_status', { enable: false }],
+    ])('%s', async (_case, method, params) => {
+      const service = await start();
+      const mia = await addProfile(service);
+      await askForMoreTime(service, mia);
+      const before = await ask(service, 'get_settings', { profile_id: mia, settings: ['dtl'] });
+
+      expect(await ask(service, method, { ...params, profile_id: mia }, neighbour)).toEqual(notFound(mia));
+      expect(await waitingRequests(service, mia)).toBe(1);
+      expect(await ask(service, 'get_settings', { profile_id: mia, settings: ['dtl'] })).toEqual(before);
+    });
+
+    it.each([
+      ['asks for more time for it', 'addMoreTimeRequest', { requestedTime: 600 }],
+      ['answers its requests', 'answerMoreTimeRequests', { grantedTime: 600 }],
+      ['uses up its day', 'useUpTodaysTime', {}],
+      ['reports a device for it', 'addChildDevice', { deviceId: 'child-phone' }],
+      ['links a phone to it', 'registerDevice', { deviceId: null }],
+    ])('refusing a phone that %s', async (_case, method, args) => {
+      const service = await start();
+      const mia = await addProfile(service);
+      await askForMoreTime(service, mia);
+      expect(await call(service, control(method, { ...args, profileId: mia }), neighbour)).toEqual(
+        refusal('profileNotFound'),
+      );
+      expect(await waitingRequests(service, mia)).toBe(1);
+      expect(await ask(service, 'get_devices_status', { profile_id: mia })).toEqual({});
+    });
+
+    it("meets a phone linked in another account as a new device, not as that account's", async () => {
+      const service = await start();
+      const mia = await call(service, control('registerDevice', { profileId: await addProfile(service) }));
+      const noa = await addProfile(service, neighbour, 'Noa');
+      const linked = await call(
+        service,
+        control('registerDevice', { profileId: noa, deviceId: mia.result }),
+        neighbour,
+      );
+      expect(linked.result).toEqual(expect.stringMatching(/^child-device-/));
+      expect(linked.result).not.toBe(mia.result);
+    });
+  });
+
+  describe('refuses a body it cannot take, changing nothing', () => {
+    it.each<[string, string, number, string]>([
+      [
+        'too large',
+        JSON.stringify(control('addProfile', { firstName: 'x'.repeat(1_000_001) })),
+        413,
+        'invalidArguments',
+      ],
+      ['not JSON', '{not json', 400, 'invalidArguments'],
+      ['no map', '[1, 2]', 200, 'invalidArguments'],
+      ['of an unknown kind', JSON.stringify({ kind: 'drop' }), 200, 'invalidArguments'],
+      [
+        'a method without its channel',
+        JSON.stringify({ kind: 'method', method: 'addProfile' }),
+        200,
+        'invalidArguments',
+      ],
+      [
+        'a channel that is a number',
+        JSON.stringify({ kind: 'method', channel: 7, method: 'addProfile' }),
+        200,
+        'invalidArguments',
+      ],
+      [
+        'a time that is a word',
+        JSON.stringify(control('addMoreTimeRequest', { profileId: 'p', requestedTime: 'soon' })),
+        200,
+        'invalidArguments',
+      ],
+      [
+        'a request with no map of parameters',
+        JSON.stringify(parentalService('get_dtl', 'all')),
+        200,
+        'invalidArguments',
+      ],
+      [
+        'a profile id that is a number',
+        JSON.stringify(parentalService('get_dtl', { profile_id: 7 })),
+        200,
+        'invalidArguments',
+      ],
+    ])('%s', async (_case, body, status, code) => {
+      const service = await start();
+      const mia = await addProfile(service);
+      await askForMoreTime(service, mia);
+      const answer = await post(service, body.replace('"p"', JSON.stringify(mia)));
+      expect(answer.status).toBe(status);
+      expect(await answer.json()).toEqual(refusal(code));
+      expect(await waitingRequests(service, mia)).toBe(1);
+      expect(await call(service, control('listProfiles', null))).toEqual({
+        result: [expect.objectContaining({ profileId: mia })],
+      });
+    });
   });
 
   it("holds a phone's listener until the account's cloud sends to its phones, and only its own account's", async () => {
     const service = await start();
-    const events = (after: number, headers: Record<string, string>) =>
-      fetch(`${service.url}${accountCloudPath}/events?after=${after}&wait=10000`, { headers }).then(
-        (response) => response.json(),
-      );
-    const start0 = await events(-1, parent);
-    const listening = events(start0.next, parent);
-    const neighbour = events(-1, sessionOf('neighbour@example.com'));
-    await post(
-      service,
-      JSON.stringify({
-        kind: 'method',
-        channel: 'host_sim/parental_cloud',
-        method: 'answerMoreTimeRequests',
-        args: { profileId: 'p1', grantedTime: 300 },
-      }),
-    );
+    const mia = await addProfile(service);
+    const listen = async (after: number, headers: Headers) =>
+      (await events(service, headers, after, 10_000)).json();
+    const start0 = await listen(-1, parent);
+    const listening = listen(start0.next, parent);
+    const theirs = listen(-1, neighbour);
+    await call(service, control('answerMoreTimeRequests', { profileId: mia, grantedTime: 300 }));
     expect(await listening).toEqual({
       events: [
         {
           channel: 'host_sim/parental',
           method: 'deliverGrantedTime',
-          args: { profileId: 'p1', duration: 300 },
+          args: { profileId: mia, duration: 300 },
         },
       ],
       next: 1,
     });
-    expect(await neighbour).toEqual({ events: [], next: 0 });
+    expect(await theirs).toEqual({ events: [], next: 0 });
   });
 
   it('keeps every account across a restart with a data folder, and none without', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
     const kept = await start(folder);
-    await askForMoreTime(kept);
+    const mia = await addProfile(kept);
+    await askForMoreTime(kept, mia);
     await stop(kept);
-    expect(await waitingRequests(await start(folder))).toBe(1);
+    expect(await waitingRequests(await start(folder), mia)).toBe(1);
 
     const inMemory = await start();
-    await askForMoreTime(inMemory);
+    const noa = await addProfile(inMemory);
+    await askForMoreTime(inMemory, noa);
     await stop(inMemory);
-    expect(await waitingRequests(await start())).toBe(0);
+    expect(await waitingRequests(await start(), noa)).toEqual({
+      status: 1,
+      error: { code: 404, message: `No profile ${noa}` },
+    });
+  });
+
+  it("ends the caller's session, which is refused from then on, across a restart with a data folder", async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+    const service = await start(folder);
+    const signedOut = sessionOf(`parent@example.com#${mark('a')}`);
+    const mia = await addProfile(service, signedOut);
+    expect(await (await post(service, '', signedOut, `${accountCloudPath}/end_session`)).json()).toEqual({
+      result: true,
+    });
+    const refused = async (on: RunningAccountCloudSim) => {
+      expect(await askForMoreTime(on, mia, signedOut)).toEqual(refusal('notSignedIn'));
+      expect((await events(on, signedOut)).status).toBe(401);
+    };
+    await refused(service);
+    // The account's other phones go on.
+    expect(await askForMoreTime(service, mia)).toEqual({ result: null });
+    await stop(service);
+    const restarted = await start(folder);
+    await refused(restarted);
+    expect(await waitingRequests(restarted, mia)).toBe(1);
   });
 
   it('takes a flood of requests for more time at once, keeping every one of them', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
     const service = await start(folder);
-    const answers = await Promise.all(
-      Array.from({ length: 1_000 }, () => askForMoreTime(service).then((response) => response.json())),
-    );
+    const mia = await addProfile(service);
+    const answers = await Promise.all(Array.from({ length: 1_000 }, () => askForMoreTime(service, mia)));
     expect(answers.filter((answer) => 'result' in answer)).toHaveLength(1_000);
-    expect(await waitingRequests(service)).toBe(1_000);
+    expect(await waitingRequests(service, mia)).toBe(1_000);
     await stop(service);
-    expect(await waitingRequests(await start(folder))).toBe(1_000);
+    expect(await waitingRequests(await start(folder), mia)).toBe(1_000);
   });
 
   it.each([
@@ -149,15 +314,16 @@ describe("the account's cloud on loopback", () => {
     ['a path too deep', 'GET', `${accountCloudPath}/events/more`, 404],
     ['a call by GET', 'GET', `${accountCloudPath}/call`, 405],
     ['events by POST', 'POST', `${accountCloudPath}/events`, 405],
-    ['a body that is not JSON', 'POST', `${accountCloudPath}/call`, 400],
+    ['an end of a session by GET', 'GET', `${accountCloudPath}/end_session`, 405],
     ['a count that is not a number', 'GET', `${accountCloudPath}/events?after=soon`, 400],
   ])('turns down %s', async (_case, method, path, status) => {
     const service = await start();
     const response = await fetch(`${service.url}${path}`, {
       method,
       headers: parent,
-      ...(method === 'POST' ? { body: '{not json' } : {}),
+      ...(method === 'POST' ? { body: '{}' } : {}),
     });
     expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ error: { message: expect.stringMatching(/\w/) } });
   });
 });

@@ -1,8 +1,9 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import { accountCloudFeatures, toJsonValue, type HostFeature } from 'host_sim/cloud_service';
 import { errorJson } from './account_cloud';
 import { AccountClouds } from './account_clouds';
 import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
+import { readBody } from './request_body';
 
 /** Where the app's server forwards the phones' requests to the account's cloud. */
 export const accountCloudPath = '/account_cloud';
@@ -36,15 +37,6 @@ function reply(response: ServerResponse, status: number, body: unknown) {
   response.end(JSON.stringify(body));
 }
 
-async function readBody(request: IncomingMessage): Promise<string> {
-  let text = '';
-  for await (const chunk of request) {
-    text += String(chunk);
-    if (text.length > largestBodyBytes) throw new Error('The body is too large');
-  }
-  return text;
-}
-
 /** The session token a phone sends in its "authorization" header, or null without one. */
 export function sessionTokenOf(authorization: string | null | undefined): string | null {
   const match = /^Bearer (\S+)$/.exec(authorization ?? '');
@@ -55,7 +47,8 @@ export function sessionTokenOf(authorization: string | null | undefined): string
  * The account's cloud on loopback, one per account, chosen by the session each phone sends in
  * "authorization": `POST <base>/call` answers a phone's call; `GET <base>/events?after=N&wait=ms`
  * hands out what the account's cloud sent to its phones after the first N, waiting for one up to
- * `wait` ms. A call with no session, or one the account service did not issue, is refused.
+ * `wait` ms; `POST <base>/end_session` ends the caller's session as its phone signs out. A call
+ * with no session, one the account service did not issue, or one that ended, is refused.
  */
 export async function startAccountCloudSim(
   options: AccountCloudSimOptions = {},
@@ -72,20 +65,31 @@ export async function startAccountCloudSim(
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://account-cloud');
       const action = url.pathname.startsWith(`${basePath}/`) ? url.pathname.slice(basePath.length + 1) : null;
-      if (action !== 'call' && action !== 'events') {
+      if (action !== 'call' && action !== 'events' && action !== 'end_session') {
         reply(response, 404, { error: { code: 'notFound', message: 'No such service' } });
         return;
       }
-      const expected = action === 'call' ? 'POST' : 'GET';
+      const expected = action === 'events' ? 'GET' : 'POST';
       if (request.method !== expected) {
         reply(response, 405, { error: { code: 'notAllowed', message: `${request.method} ${action}` } });
         return;
       }
       const sessionToken = sessionTokenOf(request.headers.authorization);
+      if (action === 'end_session') {
+        reply(response, 200, await clouds.end(sessionToken).then(() => ({ result: true }), errorJson));
+        return;
+      }
       if (action === 'call') {
+        const text = await readBody(request, largestBodyBytes);
+        if (text === null) {
+          reply(response, 413, {
+            error: { code: 'invalidArguments', message: `A call is at most ${largestBodyBytes} bytes` },
+          });
+          return;
+        }
         let body: unknown;
         try {
-          body = JSON.parse(await readBody(request));
+          body = JSON.parse(text);
         } catch {
           reply(response, 400, { error: { code: 'invalidArguments', message: 'The body must be JSON' } });
           return;

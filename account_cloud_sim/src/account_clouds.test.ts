@@ -44,6 +44,38 @@ describe("every account's cloud", () => {
     await expect(clouds.of(session)).rejects.toMatchObject({ code: 'notSignedIn' });
   });
 
+  it("refuses a session once it ended, across a restart too, and keeps the account's other sessions", async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+    const first = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
+    const ended = `${parent}#${'1'.repeat(32)}`;
+    const kept = `${parent}#${'2'.repeat(32)}`;
+    await (await first.of(ended)).call(setPin('2468'));
+    await first.end(ended);
+    await expect(first.of(ended)).rejects.toMatchObject({ code: 'notSignedIn' });
+    // Ending it again is refused as any call of it is.
+    await expect(first.end(ended)).rejects.toMatchObject({ code: 'notSignedIn' });
+    expect(await pinOf(first, kept)).toBe('2468');
+    await first.saved();
+    // What is kept of an ended session is no token that could be used again.
+    expect(
+      readdirSync(folder)
+        .map((file) => readFileSync(join(folder, file), 'utf8'))
+        .join(),
+    ).not.toContain('1'.repeat(32));
+
+    const restarted = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
+    await expect(restarted.of(ended)).rejects.toMatchObject({ code: 'notSignedIn' });
+    expect(await pinOf(restarted, kept)).toBe('2468');
+  });
+
+  it.each([
+    ['no session', null],
+    ['a session the account service did not issue', 'forged-token'],
+  ])('ends no session for a call with %s', async (_case, session) => {
+    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    await expect(clouds.end(session)).rejects.toMatchObject({ code: 'notSignedIn' });
+  });
+
   it("keeps each account's cloud in its data folder, under a name that is no part of its address", async () => {
     const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
     const first = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));

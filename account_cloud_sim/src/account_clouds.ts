@@ -8,6 +8,9 @@ import {
 import { AccountCloud } from './account_cloud';
 import type { AccountCloudStore } from './account_cloud_store';
 
+// The code a phone takes as its session lost.
+const notSignedIn = (message: string) => new PlatformException({ code: 'notSignedIn', message });
+
 /**
  * Every account's cloud, one per account: the caller's session names the account, so a phone reaches
  * only the cloud of the account it is signed in to. A cloud is made on its account's first call, from
@@ -23,23 +26,18 @@ export class AccountClouds {
     private readonly clockChecks: readonly AccountCloudClockCheck[] = accountCloudClockChecks,
   ) {}
 
-  /** The cloud of the account signed in with `sessionToken`; refuses a call with no valid session. */
-  of(sessionToken: string | null): Promise<AccountCloud> {
-    const account = sessionToken === null ? null : sessionAccountOf(sessionToken);
-    if (account === null) {
-      return Promise.reject(
-        new PlatformException({ code: 'notSignedIn', message: 'The device is not signed in' }),
-      );
-    }
-    const email = account.email.toLowerCase();
-    let cloud = this.#clouds.get(email);
-    if (cloud === undefined) {
-      cloud = this.#open(email);
-      this.#clouds.set(email, cloud);
-      // A cloud that could not be read is tried again on the next call.
-      void cloud.catch(() => this.#clouds.delete(email));
-    }
-    return cloud;
+  /**
+   * The cloud of the account signed in with `sessionToken`; refuses a call with no session, one the
+   * account service did not issue, or one that ended.
+   */
+  async of(sessionToken: string | null): Promise<AccountCloud> {
+    return (await this.#live(sessionToken)).cloud;
+  }
+
+  /** Ends the phone's session `sessionToken`: its account's cloud refuses it from now on. */
+  async end(sessionToken: string | null): Promise<void> {
+    const { cloud, token } = await this.#live(sessionToken);
+    await cloud.endSession(token);
   }
 
   /** Stops every account's clock and answers its phones that wait; the service calls it as it stops. */
@@ -55,6 +53,25 @@ export class AccountClouds {
   async #opened(): Promise<AccountCloud[]> {
     const settled = await Promise.allSettled(this.#clouds.values());
     return settled.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
+  }
+
+  async #live(token: string | null): Promise<{ readonly cloud: AccountCloud; readonly token: string }> {
+    const account = token === null ? null : sessionAccountOf(token);
+    if (token === null || account === null) throw notSignedIn('The device is not signed in');
+    const cloud = await this.#cloudOf(account.email.toLowerCase());
+    if (cloud.hasEnded(token)) throw notSignedIn('The session has ended');
+    return { cloud, token };
+  }
+
+  #cloudOf(email: string): Promise<AccountCloud> {
+    let cloud = this.#clouds.get(email);
+    if (cloud === undefined) {
+      cloud = this.#open(email);
+      this.#clouds.set(email, cloud);
+      // A cloud that could not be read is tried again on the next call.
+      void cloud.catch(() => this.#clouds.delete(email));
+    }
+    return cloud;
   }
 
   async #open(email: string): Promise<AccountCloud> {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { EventChannel, PlatformException, type EncodableValue } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { commonHostFeature } from '../../host_sim/src/features/common';
@@ -15,6 +16,7 @@ import { HostSimulator } from '../../host_sim/src/host_simulator';
 import { accountCloudFeatures } from '../../host_sim/src/shared_cloud/account_cloud_features';
 import {
   isSharedCloudPath,
+  sharedCloudSignOutWaitMs,
   withSharedAccountCloud,
 } from '../../host_sim/src/shared_cloud/shared_cloud_device';
 import type { HostFeature } from '../../host_sim/src/host_feature';
@@ -27,6 +29,7 @@ const address = '/account_cloud';
 const stops: AbortController[] = [];
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const stop of stops.splice(0)) stop.abort();
   vi.useRealTimers();
 });
@@ -41,6 +44,9 @@ function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetch {
     const url = new URL(String(input), 'http://127.0.0.1');
     seen.push(url.pathname);
     const session = sessionTokenOf(new Headers(init?.headers).get('authorization'));
+    if (url.pathname === `${address}/end_session`) {
+      return Response.json(await clouds.end(session).then(() => ({ result: true }), errorJson));
+    }
     const cloud = clouds.of(session);
     if (url.pathname === `${address}/call`) {
       const body = JSON.parse(String(init?.body));
@@ -57,6 +63,9 @@ function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetch {
     return new Response('', { status: 404 });
   };
 }
+
+/** A sign-in's own session of `email`'s account, as the account service makes one. */
+const sessionOf = (email: string) => `sim-session:${email}#${randomBytes(16).toString('hex')}`;
 
 /** One simulated phone whose parental service is the shared one, signed in to `email`'s account. */
 async function phone(
@@ -88,7 +97,7 @@ async function phone(
   });
   const call = (channel: string, method: string, args: EncodableValue = null) =>
     host.invokeMethod(channel, method, args);
-  if (email !== null) await call('vexon', 'login', { token: `sim-session:${email}` });
+  if (email !== null) await call('vexon', 'login', { token: sessionOf(email) });
   const granted: unknown[] = [];
   new EventChannel(EngineChannels.mainEvents, host).receiveBroadcastStream().subscribe((item) => {
     if (item.kind !== 'event' || typeof item.value !== 'string') return;
@@ -108,7 +117,12 @@ async function phone(
       body: shown.body,
       inAppNotificationId: Reflect.get(JSON.parse(shown.payload ?? '{}'), 'inAppNotificationId'),
     }));
-  return { call, granted, listening, tray, host };
+  /** The session the phone signed in with; null while signed out. */
+  const session = async (): Promise<string | null> => {
+    const credentials = await call('vexon', 'getCredentials');
+    return typeof credentials === 'string' ? String(JSON.parse(credentials).token) : null;
+  };
+  return { call, granted, listening, tray, session, host };
 }
 
 const cloudRequest = (method: string, params: Record<string, EncodableValue>, service = 'qvr/mgmt') => ({
@@ -142,6 +156,18 @@ const pinOf = async (device: Phone): Promise<unknown> =>
         'vexon',
         'cloudRequest',
         cloudRequest('get_one', { setting_name: 'qvr_pin', connect_source: everyDevice }, 'connect/settings'),
+      ),
+    ),
+  ).result;
+
+/** The parental service's answer to the phone asking for a profile's requests for more time. */
+const moreTimeRequestsOf = async (device: Phone, profileId: string) =>
+  JSON.parse(
+    String(
+      await device.call(
+        'vexon',
+        'cloudRequest',
+        cloudRequest('get_more_time_requests', { profile_id: profileId }),
       ),
     ),
   ).result;
@@ -210,16 +236,8 @@ describe("a phone's parental service in the account's cloud, shared with its oth
       await expect.poll(() => child.listening() && parent.listening()).toBe(true);
       await child.call('vexon', 'requestExtraTime', { extraTime: 1200 });
 
-      const asked = JSON.parse(
-        String(
-          await parent.call(
-            'vexon',
-            'cloudRequest',
-            cloudRequest('get_more_time_requests', { profile_id: profileId }),
-          ),
-        ),
-      );
-      expect(asked.result.active_requests).toMatchObject([{ requested_time: 1200 }]);
+      const asked = await moreTimeRequestsOf(parent, profileId);
+      expect(asked.active_requests).toMatchObject([{ requested_time: 1200 }]);
       // The parent's phone hears of the request as a notification that opens it; the child's does not.
       await expect
         .poll(() => parent.tray())
@@ -367,10 +385,21 @@ describe("a phone's parental service in the account's cloud, shared with its oth
   it("keeps the account's profiles from a phone of another account, which finds its own account's", async () => {
     const cloud = cloudsOf(accountCloudFeatures);
     const family = await phone(fetchTo(cloud));
-    await family.call(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1 });
+    const mia = String(
+      await family.call(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1 }),
+    );
     const neighbour = await phone(fetchTo(cloud), 'neighbour@example.com');
     expect(JSON.parse(String(await neighbour.call('vexon', 'getProfiles')))).toEqual([]);
     expect(JSON.parse(String(await family.call('vexon', 'getProfiles')))).toHaveLength(1);
+    // Her id names nothing in the other account, which has a profile of its own beside it.
+    await neighbour.call(parentalControlChannel, 'addChildProfile', { firstName: 'Noa', birthday: 1 });
+    expect(await moreTimeRequestsOf(neighbour, mia)).toEqual({
+      status: 1,
+      error: { code: 404, message: `No profile ${mia}` },
+    });
+    await expect(neighbour.call('vexon', 'setActiveProfile', { profileId: mia })).rejects.toMatchObject({
+      code: 'profileNotFound',
+    });
   });
 
   it("refuses a signed-out phone the account's profiles", async () => {
@@ -389,12 +418,55 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     await setPin(parent, '2468');
 
     await parent.call('vexon', 'logout');
-    await parent.call('vexon', 'login', { token: 'sim-session:family@example.com' });
+    await parent.call('vexon', 'login', { token: sessionOf('family@example.com') });
     expect(await names(parent)).toEqual(['Mia']);
     expect(await pinOf(parent)).toBe('2468');
     const another = await phone(fetchTo(cloud));
     expect(await names(another)).toEqual(['Mia']);
     expect(await pinOf(another)).toBe('2468');
+  });
+
+  it("ends the phone's session at the account's cloud as it signs out, and no other phone's", async () => {
+    const cloud = cloudsOf(accountCloudFeatures);
+    const parent = await phone(fetchTo(cloud));
+    const other = await phone(fetchTo(cloud));
+    await addMia(parent);
+    const ended = await parent.session();
+
+    expect(await parent.call('vexon', 'logout')).toBe(true);
+    await expect(cloud.of(ended)).rejects.toMatchObject({ code: 'notSignedIn' });
+    expect(await names(other)).toEqual(['Mia']);
+    // Signed in again, the phone has a session of its own that the cloud takes.
+    await parent.call('vexon', 'login', { token: sessionOf('family@example.com') });
+    expect(await names(parent)).toEqual(['Mia']);
+  });
+
+  it.each([
+    [
+      'cannot be reached',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+    ['answers with a failure', async () => new Response('', { status: 502 })],
+    [
+      'never answers',
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+        ),
+    ],
+  ])('signs the phone out when the cloud %s as its session ends', async (_case, endSession) => {
+    const cloud = cloudsOf(accountCloudFeatures);
+    const reach = fetchTo(cloud);
+    const device = await phone((input, init) =>
+      String(input).endsWith('/end_session') ? endSession(input, init) : reach(input, init),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const signingOut = device.call('vexon', 'logout');
+    await vi.advanceTimersByTimeAsync(sharedCloudSignOutWaitMs);
+    expect(await signingOut).toBe(true);
+    expect(await device.call('vexon', 'isLoggedIn')).toBe(false);
   });
 
   it("gives the child's phone the parental PIN a parent set on the other phone", async () => {
@@ -407,22 +479,24 @@ describe("a phone's parental service in the account's cloud, shared with its oth
 
   it('acts on no grant sent before the phone started listening', async () => {
     const cloud = cloudsOf([parentalCloudService]);
-    await (
-      await cloud.of('sim-session:family@example.com')
-    ).call({
+    const family = await cloud.of(sessionOf('family@example.com'));
+    const mia = await family.call({
       kind: 'method',
       channel: parentalCloudControlChannel,
-      method: 'answerMoreTimeRequests',
-      args: { profileId: 'profile-1', grantedTime: 600 },
+      method: 'addProfile',
+      args: { firstName: 'Mia', birthday: 1_500_000_000 },
     });
+    const profileId = String(Reflect.get(Object(mia['result']), 'profileId'));
+    expect(
+      await family.call({
+        kind: 'method',
+        channel: parentalCloudControlChannel,
+        method: 'answerMoreTimeRequests',
+        args: { profileId, grantedTime: 600 },
+      }),
+    ).toEqual({ result: null });
     const seen: string[] = [];
     const child = await phone(fetchTo(cloud, seen));
-    const profileId = String(
-      await child.call(parentalControlChannel, 'addChildProfile', {
-        firstName: 'Mia',
-        birthday: 1_500_000_000,
-      }),
-    );
     await child.call('vexon', 'setActiveProfile', { profileId });
     await expect.poll(() => seen.filter((path) => path.endsWith('/events')).length).toBeGreaterThan(2);
     expect(child.granted).toEqual([]);

@@ -79,7 +79,7 @@ describe('parental host feature', () => {
       ),
     );
     expect(reply).toMatchObject({
-      profile_id: 'profile-1',
+      profile_id: expect.stringMatching(/^profile-/),
       first_name: 'Noa',
       type: 'child',
       birthday: 1_400_000_000,
@@ -105,14 +105,12 @@ describe('parental host feature', () => {
       image: null,
     });
     expect(await read()).toMatchObject({ first_name: 'Noah', image_url: picture });
-    await engine('createProfileForManagement', {
+    const leo = await engine('createProfileForManagement', {
       name: 'Leo',
       birthday: 1_400_000_000,
       image: new Uint8Array(),
     });
-    expect(
-      JSON.parse(String(await engine('getProfileForManagement', { profileId: 'profile-2' }))),
-    ).toMatchObject({
+    expect(JSON.parse(String(await engine('getProfileForManagement', { profileId: leo })))).toMatchObject({
       image_url: '',
     });
   });
@@ -161,8 +159,11 @@ describe('parental host feature', () => {
     const store = memoryHostStateStore();
     const features = [parentalHostFeature, parentalCloudService];
     const first = new HostSimulator({ features, store });
-    await first.invokeMethod(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1 });
-    await first.invokeMethod('vexon', 'setActiveProfile', { profileId: 'profile-1' });
+    const mia = await first.invokeMethod(parentalControlChannel, 'addChildProfile', {
+      firstName: 'Mia',
+      birthday: 1,
+    });
+    await first.invokeMethod('vexon', 'setActiveProfile', { profileId: mia });
     const second = new HostSimulator({ features, store });
     expect(JSON.parse(String(await second.invokeMethod('vexon', 'getActiveProfile', null)))).toMatchObject({
       first_name: 'Mia',

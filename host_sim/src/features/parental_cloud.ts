@@ -1,7 +1,6 @@
-import { PlatformException } from 'platform';
 import { cloudOk, cloudParams, cloudResult } from '../cloud/services/cloud_reply';
 import type { CloudRequest } from '../cloud/cloud_request';
-import { defineHostFeature } from '../host_feature';
+import { defineHostFeature, type HostFeatureSpec } from '../host_feature';
 import { isJsonObject } from '../json_value';
 import { HostArguments } from './host_arguments';
 import { daySeconds, type SchedulePeriod } from './parental_schedule_overlap';
@@ -38,16 +37,16 @@ import {
 import { settledDevice, statistics, todayWireDay } from './parental_cloud_reports';
 import { moreTimeCloudHandlers, moreTimeControlMethods } from './parental_cloud_more_time';
 import { pushStaleDevices, reportDevice, reportedDevice } from './parental_cloud_device_reports';
+import {
+  newProfileId,
+  onlyAccountProfiles,
+  reportingDeviceId,
+  requireAccountProfile,
+} from './parental_cloud_ids';
 
 export { parentalCloudControlChannel, parentalCloudServiceName } from './parental_names';
 export { type ParentalCloudState } from './parental_cloud_rules';
 export { activeRoutineAt, deviceLocationDelayMs } from './parental_cloud_reports';
-
-/** One above the highest number in use, so that an id freed by a deletion is never handed out while its neighbours live. */
-function nextProfileId(profiles: readonly SimProfile[]): string {
-  const numbers = profiles.map((profile) => Number(/^profile-(\d+)$/.exec(profile.profileId)?.[1] ?? 0));
-  return `profile-${Math.max(0, ...numbers) + 1}`;
-}
 
 /** A device of the child as it first reports: at home, not located yet. */
 const reportingDevice = (
@@ -66,12 +65,6 @@ const reportingDevice = (
   reportedAt: null,
   stalePushed: false,
 });
-
-/** A device id the service has not handed out, numbered after the ones it knows. */
-function nextDeviceId(devices: readonly SimDevice[]): string {
-  const numbers = devices.map((device) => Number(/^child-device-(\d+)$/.exec(device.deviceId)?.[1] ?? 0));
-  return `child-device-${Math.max(0, ...numbers) + 1}`;
-}
 
 const profileRecord = (profile: SimProfile) => ({
   profileId: profile.profileId,
@@ -373,7 +366,7 @@ const handlers: Readonly<Record<string, Handler>> = {
  * daily limits, exceptions), its statistics, blocked websites, more-time requests, devices and
  * their locations.
  */
-export const parentalCloudService = defineHostFeature<ParentalCloudState>({
+const parentalCloudSpec: HostFeatureSpec<ParentalCloudState> = {
   name: 'parentalCloud',
   initialState: initialParentalCloudState,
   readState,
@@ -404,7 +397,7 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
         const request = new HostArguments(args, 'addProfile');
         const { state } = context;
         const profile: SimProfile = {
-          profileId: nextProfileId(state.accountProfiles),
+          profileId: newProfileId(),
           firstName: request.text('firstName'),
           type: 'child',
           birthday: request.int('birthday'),
@@ -498,10 +491,9 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
         const request = new HostArguments(args, 'registerDevice');
         const profileId = request.text('profileId');
         const { state } = context;
-        if (!state.accountProfiles.some((profile) => profile.profileId === profileId))
-          throw new PlatformException({ code: 'profileNotFound', message: `No profile ${profileId}` });
+        requireAccountProfile(state, profileId);
         const known = Object.values(state.profiles).flatMap((rules) => rules.devices);
-        const deviceId = request.optionalText('deviceId') ?? nextDeviceId(known);
+        const deviceId = reportingDeviceId(known, request.optionalText('deviceId'));
         // Linking is the phone's first report for the profile.
         const device = reportedDevice(
           known.find((item) => item.deviceId === deviceId) ?? reportingDevice(deviceId, true, true),
@@ -533,4 +525,9 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
         ),
     },
   },
-});
+};
+
+/** The phone's own parental service, for the one account signed in on the phone. */
+export const parentalCloudService = defineHostFeature(parentalCloudSpec);
+/** The parental service of the account's cloud, beside the other accounts' services. */
+export const accountParentalCloudService = defineHostFeature(onlyAccountProfiles(parentalCloudSpec));

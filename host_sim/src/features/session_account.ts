@@ -5,6 +5,11 @@ export interface SessionAccount {
 }
 
 const sessionTokenPrefix = 'sim-session:';
+/**
+ * What follows the address in a token: each sign-in's own mark, so that one session can end without
+ * ending the others of its account. Tokens made before sign-ins had marks carry none.
+ */
+const signInMark = /#[0-9a-f]{32}$/;
 
 /** The name shown for an account that gave none: the words of its e-mail's local part, capitalised. */
 function nameFromEmail(email: string): string {
@@ -19,6 +24,7 @@ function nameFromEmail(email: string): string {
 /** The account behind a token of the simulated account service; null for a token it did not issue. */
 export function sessionAccountOf(token: string): SessionAccount | null {
   if (!token.startsWith(sessionTokenPrefix)) return null;
-  const email = token.slice(sessionTokenPrefix.length).trim();
-  return email === '' ? null : { email, name: nameFromEmail(email) };
+  const email = token.slice(sessionTokenPrefix.length).replace(signInMark, '').trim();
+  // A mark that is not one, or none after the address, is a token the service never made.
+  return email === '' || email.includes('#') ? null : { email, name: nameFromEmail(email) };
 }

@@ -10,6 +10,8 @@ import { accountCloudFeatures } from './account_cloud_features';
 export const sharedCloudWaitMs = 20_000;
 /** How long a device waits before it listens again after the shared cloud could not be reached. */
 export const sharedCloudRetryMs = 1_000;
+/** The longest a sign-out waits for the shared cloud to end the session: a hung cloud holds no sign-out. */
+export const sharedCloudSignOutWaitMs = 5_000;
 
 export interface SharedCloudDeviceOptions {
   /** Where the shared cloud answers, a path on the page's own server (e.g. "/shared_cloud/family"). */
@@ -108,6 +110,43 @@ async function listen(options: SharedCloudDeviceOptions, binding: HostFeatureBin
 }
 
 /**
+ * Ends the device's session at the shared cloud as it signs out, so that the token, should it live
+ * on somewhere, reaches nothing of the account. Best effort: a device that cannot reach the cloud
+ * still signs out.
+ */
+async function endSession(options: SharedCloudDeviceOptions, binding: HostFeatureBinding): Promise<void> {
+  const token = await sessionToken(binding);
+  if (token === null) return;
+  const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(), sharedCloudSignOutWaitMs);
+  try {
+    const response = await (options.fetch ?? fetch)(`${options.address}/end_session`, {
+      method: 'POST',
+      headers: sessionHeaders(token),
+      signal: stop.signal,
+    });
+    await response.text();
+  } catch {
+    // Out of reach or too slow: the sign-out goes on without it.
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The device's session at the shared cloud. Registered after every other feature, its sign-out step
+ * runs last, once the other features' steps no longer need the session.
+ */
+function sharedCloudSessionFeature(options: SharedCloudDeviceOptions): HostFeature {
+  return {
+    name: 'sharedCloudSession',
+    initialState: undefined,
+    readState: (json) => json,
+    install: (binding) => binding.addSignOutStep(() => endSession(options, binding)),
+  };
+}
+
+/**
  * A device's view of a cloud feature it shares with other devices of the account: the feature's
  * names route to the shared cloud, and what the cloud sends to the devices reaches this one's host.
  */
@@ -162,11 +201,12 @@ export function withSharedAccountCloud(
   }
   const shared = new Map(accountCloudFeatures.map((feature) => [feature.name, hostFeatureManifest(feature)]));
   let listening = false;
-  return features.map((feature) => {
+  const devices = features.map((feature) => {
     const manifest = shared.get(feature.name);
     if (manifest === undefined) return feature;
     const listens = !listening;
     listening = true;
     return sharedCloudDeviceFeature(manifest, options, listens);
   });
+  return [...devices, sharedCloudSessionFeature(options)];
 }

@@ -121,7 +121,10 @@ describe('simulated account devices', () => {
       await request('connect/user_info', 'profiles_list', {
         connect_source: { device_id: 'd', app_id: 'a' },
       }),
-    ).toMatchObject({ status: 0, profiles: [{ profile_id: 'profile-1', first_name: 'Mia' }] });
+    ).toMatchObject({
+      status: 0,
+      profiles: [{ profile_id: expect.stringMatching(/^profile-/), first_name: 'Mia' }],
+    });
   });
 
   it("gives the parent's device no profiles while the phone is offline", async () => {

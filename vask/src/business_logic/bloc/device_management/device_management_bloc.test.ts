@@ -67,7 +67,6 @@ const cloudDevices = [
   device('box-a', 'Router A', 'network_equipment', null),
   device('box-b', 'Router B', 'network_equipment', null),
   device('phone-1', 'Anna phone', 'phone', 'box-a', {
-    profileId: 'profile-1',
     macs: ['aa:bb:cc:dd:ee:ff'],
     lastSeen: 1_700_000_000_000,
     deviceState: 'vpn',
@@ -103,9 +102,17 @@ async function loadedList(
             ],
     }),
   });
-  await fixture.host.invokeMethod('host_sim/parental', 'addChildProfile', {
+  const anna = await fixture.host.invokeMethod('host_sim/parental', 'addChildProfile', {
     firstName: 'Anna',
     birthday: 1_300_000_000,
+  });
+  // Anna's phone is hers, assigned as the parent's phone assigns it.
+  await fixture.host.invokeMethod('vexon', 'cloudRequest', {
+    host: '',
+    service: 'connect/user_info',
+    method: 'profile_set_active',
+    destination: null,
+    params: { connect_destination: { device_id: 'phone-1' }, profile_id: anna },
   });
   await loadDeviceManagementList(fixture);
   return fixture;

@@ -34,14 +34,14 @@ async function setUp(mode: 'child' | 'parent') {
   const management = new ManagementRepository(global.sdk);
   const loadProfileDetails = vi.fn(async (_profileId: string) => undefined);
   const problems = new Map<string, number>();
-  // The engine lists the profiles; `hidden` leaves some out, as a list not yet up to date would.
+  // The engine lists the profiles; `hidden` leaves some out by name, as a list not yet up to date would.
   const hidden = new Set<string>();
   // Device ids by profile id, as the account's device list assigns them.
   const devicesOf = new Map<string, string[]>();
   const parentMode: ParentModeProfiles = {
     fetchChildrenProfiles: async () =>
       (await management.fetchChildrenProfilesForParentMode())
-        .filter((item) => !hidden.has(item.profileId))
+        .filter((item) => !hidden.has(item.firstName))
         .map((item) =>
           item.copyWith({
             devices: (devicesOf.get(item.profileId) ?? []).map((deviceId) =>
@@ -83,8 +83,11 @@ async function setUp(mode: 'child' | 'parent') {
     delegate,
   );
   const fail = (method: string, error: PlatformException) => global.host.fail('vexon', method, error);
-  const addOnHost = (firstName: string) =>
-    global.host.invokeMethod(parentalControlChannel, 'addChildProfile', { firstName, birthday });
+  /** A child's profile made on the engine; answers its id. */
+  const addOnHost = async (firstName: string) =>
+    String(
+      await global.host.invokeMethod(parentalControlChannel, 'addChildProfile', { firstName, birthday }),
+    );
   return {
     global,
     bloc,
@@ -172,17 +175,19 @@ describe('ParentalBloc on a parent device', () => {
 
   it('loads the children and counts device problems only for profiles with devices, one after the other', async () => {
     const { bloc, problems, devicesOf, addOnHost } = await setUp('parent');
-    for (const name of ['Mia', 'Leo', 'Ada']) await addOnHost(name);
-    devicesOf.set('profile-1', ['mia-phone']);
-    devicesOf.set('profile-2', ['leo-phone', 'leo-tablet']);
-    problems.set('profile-1', 2);
+    const mia = await addOnHost('Mia');
+    const leo = await addOnHost('Leo');
+    await addOnHost('Ada');
+    devicesOf.set(mia, ['mia-phone']);
+    devicesOf.set(leo, ['leo-phone', 'leo-tablet']);
+    problems.set(mia, 2);
     bloc.add(new FetchChildrenProfiles());
     await vi.waitFor(() => expect(bloc.state.parentalStatus).toBe('loaded'));
     expect(bloc.state.profiles?.map((profile) => profile.devices?.length)).toEqual([1, 2, 0]);
     // A profile without devices has no entry; one whose devices are fine has 0.
     expect([...bloc.state.profileDevicesErrors]).toEqual([
-      ['profile-1', 2],
-      ['profile-2', 0],
+      [mia, 2],
+      [leo, 0],
     ]);
   });
 
@@ -191,9 +196,9 @@ describe('ParentalBloc on a parent device', () => {
     bloc.add(new AddProfile('Noa', birthday, null, false, photo, true));
     await vi.waitFor(() => expect(receivers.openNewProfileSuccessPage).toHaveBeenCalledTimes(1));
     const [, profile, image] = receivers.openNewProfileSuccessPage.mock.calls[0]!;
-    expect(profile).toMatchObject({ profileId: 'profile-1', firstName: 'Noa' });
+    expect(profile).toMatchObject({ profileId: expect.stringMatching(/^profile-/), firstName: 'Noa' });
     expect(image).toEqual(new Uint8Array([137, 80, 78, 71]));
-    expect(loadProfileDetails).toHaveBeenCalledWith('profile-1');
+    expect(loadProfileDetails).toHaveBeenCalledWith(profile.profileId);
     expect(bloc.state.addChildProfileStatus).toBe('loaded');
     const [call] = global.host.calls('vexon', 'createProfileForManagement');
     expect(call?.arguments).toMatchObject({ name: 'Noa', birthday });
@@ -222,10 +227,10 @@ describe('ParentalBloc on a parent device', () => {
 
   it('a created profile the reloaded list does not name yet still counts as created, so nothing creates it twice', async () => {
     const { global, bloc, receivers, hidden } = await setUp('parent');
-    hidden.add('profile-1');
+    hidden.add('Noa');
     bloc.add(AddProfile.fromPreview(preview, false));
     await vi.waitFor(() => expect(bloc.state.addChildProfileStatus).toBe('loaded'));
-    expect(bloc.state.profiles?.map((profile) => profile.profileId)).toEqual(['profile-1']);
+    expect(bloc.state.profiles?.map((profile) => profile.firstName)).toEqual(['Noa']);
     expect(receivers.openNewProfileSuccessPage).toHaveBeenCalledTimes(1);
     expect(global.host.calls('vexon', 'createProfileForManagement')).toHaveLength(1);
   });
@@ -235,7 +240,10 @@ describe('ParentalBloc on a parent device', () => {
     bloc.add(new SaveProfilePreviewInfo(preview));
     bloc.add(AddProfile.fromPreview(preview, false, true));
     await vi.waitFor(() =>
-      expect(receivers.requestParentalShareLink).toHaveBeenCalledWith(expect.anything(), 'profile-1'),
+      expect(receivers.requestParentalShareLink).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.stringMatching(/^profile-/),
+      ),
     );
     await vi.waitFor(() => expect(bloc.state.profilePreviewInfo).toBeNull());
     expect(receivers.openNewProfileSuccessPage).not.toHaveBeenCalled();
@@ -279,8 +287,8 @@ describe('ParentalBloc on a parent device', () => {
 
   it('an update without a photo sends no picture; one the engine refuses ends in error, not success', async () => {
     const { global, bloc, addOnHost } = await setUp('parent');
-    await addOnHost('Mia');
-    bloc.add(new UpdateProfileForParentMode('profile-1', 'Mila', birthday, null, '', null));
+    const mia = await addOnHost('Mia');
+    bloc.add(new UpdateProfileForParentMode(mia, 'Mila', birthday, null, '', null));
     await vi.waitFor(() => expect(bloc.state.updateChildProfileStatus).toBe('success'));
     expect(bloc.state.profiles?.[0]?.firstName).toBe('Mila');
     expect(global.host.calls('vexon', 'updateProfileForManagement')[0]?.arguments).toMatchObject({
@@ -297,13 +305,13 @@ describe('ParentalBloc on a parent device', () => {
 
   it('a deletion reloads the list; a failed one keeps the profile and reports error', async () => {
     const { global, bloc, fail, addOnHost } = await setUp('parent');
-    await addOnHost('Mia');
+    const mia = await addOnHost('Mia');
     await addOnHost('Leo');
     fail('deleteProfileForManagement', new PlatformException({ code: 'x', message: 'down' }));
-    bloc.add(new DeleteProfileForParentMode('profile-1'));
+    bloc.add(new DeleteProfileForParentMode(mia));
     await vi.waitFor(() => expect(bloc.state.deleteChildProfileStatus).toBe('error'));
     global.host.clearScript();
-    bloc.add(new DeleteProfileForParentMode('profile-1'));
+    bloc.add(new DeleteProfileForParentMode(mia));
     await vi.waitFor(() => expect(bloc.state.deleteChildProfileStatus).toBe('success'));
     expect(bloc.state.profiles?.map((profile) => profile.firstName)).toEqual(['Leo']);
   });

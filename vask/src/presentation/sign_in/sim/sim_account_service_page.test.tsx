@@ -40,8 +40,21 @@ describe('SimAccountServicePage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     signIn();
     expect(navigate).toHaveBeenCalledWith(
-      'https://app.example/signed-in?token=sim-session%3Asim.user%40example.com',
+      expect.stringMatching(
+        /^https:\/\/app\.example\/signed-in\?token=sim-session%3Asim\.user%40example\.com%23[0-9a-f]{32}$/,
+      ),
     );
+  });
+
+  it('gives every sign-in a session of its own', () => {
+    const { navigate, signIn, fill } = renderPage();
+    fill('E-mail', 'sim.user@example.com');
+    fill('Password', 'secret');
+    signIn();
+    signIn();
+    const tokens = navigate.mock.calls.map(([address]) => new URL(address).searchParams.get('token'));
+    expect(tokens).toHaveLength(2);
+    expect(tokens[0]).not.toBe(tokens[1]);
   });
 
   it('says nothing before the first attempt', () => {

@@ -49,6 +49,16 @@ function LabelledField(props: {
 }
 
 /**
+ * Each sign-in's own part of its token, so that the account's cloud can end one session and keep
+ * the account's others: 128 random bits in hex.
+ */
+function signInMark(): string {
+  return [...crypto.getRandomValues(new Uint8Array(16))]
+    .map((byte) => byte.toString(16).padStart(2, '0'))
+    .join('');
+}
+
+/**
  * The development stand-in of the account service's sign-in site: a form that, once sent, moves to
  * an address of its own origin carrying the session token, as the real site does.
  */
@@ -68,7 +78,7 @@ export function SimAccountServicePage({
     setAttempted(true);
     if (emailMissing || passwordMissing) return;
     const done = new URL('/signed-in', address);
-    done.searchParams.set(tokenParameter, `sim-session:${email.trim()}`);
+    done.searchParams.set(tokenParameter, `sim-session:${email.trim()}#${signInMark()}`);
     navigate(done.toString());
   };
   return (

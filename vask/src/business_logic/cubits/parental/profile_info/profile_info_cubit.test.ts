@@ -18,7 +18,8 @@ import { ProfileInfoCubitDelegate } from './profile_info_cubit_delegate';
 const device = (deviceId: string, profileId: string | null) =>
   AccountDevice.fromJson({ device_id: deviceId, display_name: deviceId, profile_id: profileId });
 
-async function infoFixture(accountDevices: readonly AccountDevice[]) {
+/** The open profile over the simulated engine; `accountDevices` lists the account's devices given its id. */
+async function infoFixture(accountDevices: (profileId: string) => readonly AccountDevice[]) {
   const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
@@ -30,7 +31,7 @@ async function infoFixture(accountDevices: readonly AccountDevice[]) {
   );
   const context = testBuildContext([]);
   const resolveLocation = vi.fn();
-  const devices = { getProfileDevicesInfoForParentMode: vi.fn(async () => [...accountDevices]) };
+  const devices = { getProfileDevicesInfoForParentMode: vi.fn(async () => [...accountDevices(profileId)]) };
   const cubit = new ProfileInfoCubit(
     new ProfileInfoCubitDelegate(
       { mountedContext: () => context },
@@ -48,8 +49,8 @@ async function infoFixture(accountDevices: readonly AccountDevice[]) {
 
 describe('the open child profile', () => {
   it("attaches the profile's devices and their status from the parental service", async () => {
-    const { host, cubit, profileId, resolveLocation } = await infoFixture([
-      device('phone-1', 'profile-1'),
+    const { host, cubit, profileId, resolveLocation } = await infoFixture((mia) => [
+      device('phone-1', mia),
       device('tv', null),
     ]);
     await host.invokeMethod(parentalCloudControlChannel, 'addChildDevice', {
@@ -65,7 +66,7 @@ describe('the open child profile', () => {
   });
 
   it('names an unnamed profile and asks no status for a profile without devices', async () => {
-    const { host, cubit } = await infoFixture([device('phone-1', 'someone-else')]);
+    const { host, cubit } = await infoFixture(() => [device('phone-1', 'someone-else')]);
     host.answer('vexon', 'getProfileForManagement', JSON.stringify({ profile_id: 'p9', type: 'child' }));
     await cubit.getProfileDataForParentMode('p9');
     expect(cubit.state.profileInfo?.firstName).toBe('unnamed profile');
@@ -77,7 +78,7 @@ describe('the open child profile', () => {
     ['with the page left in between', true],
     ['straight from one profile to the next', false],
   ])("shows the second child, not the first child's slow load, %s", async (_, leftBetween) => {
-    const { host, cubit, profileId, resolveLocation, devices } = await infoFixture([]);
+    const { host, cubit, profileId, resolveLocation, devices } = await infoFixture(() => []);
     const second = String(
       await host.invokeMethod(parentalControlChannel, 'addChildProfile', {
         firstName: 'Leo',
@@ -101,7 +102,7 @@ describe('the open child profile', () => {
   });
 
   it('keeps the shown profile when a refresh fails, with the devices status gone', async () => {
-    const { host, cubit, profileId } = await infoFixture([]);
+    const { host, cubit, profileId } = await infoFixture(() => []);
     await cubit.getProfileDataForParentMode(profileId);
     host.fail(
       'vexon',

@@ -44,16 +44,21 @@ async function setUp({ profiles = [['Mia', 9]] as [string, number][], iphone = f
   await global.cubit.markAppModeSelection('child');
   const preferences = memoryPreferencesStore();
   await new PhoneStorageService(preferences).saveIsParentalAgreementCompleted();
+  const profileIds: string[] = [];
   for (const [firstName, age] of profiles)
-    await global.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
-      firstName,
-      birthday: birthdayYearsAgo(age),
-    });
+    profileIds.push(
+      String(
+        await global.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
+          firstName,
+          birthday: birthdayYearsAgo(age),
+        }),
+      ),
+    );
   if (iphone) {
     await global.host.invokeMethod(phoneControlChannel, 'setOperatingSystem', { operatingSystem: 'ios' });
     const engine = (method: string, args: { readonly profileId: string } | null = null) =>
       global.host.invokeMethod('vexon', method, args);
-    await engine('setActiveProfile', { profileId: 'profile-1' });
+    await engine('setActiveProfile', { profileId: profileIds[0] ?? '' });
     await engine('requestVpnPermissionForParental');
     await engine('requestIgnoreBatteryOptimizationsAndroid');
     await engine('requestDeviceAdminParental');

@@ -26,19 +26,13 @@ afterEach(() => {
 
 /** Mia's devices page: her Office PC lacks the parental app, her Travel iPhone has it. */
 async function openDevicesPage() {
-  // The first child profile of a fresh account gets this id.
-  const expectedProfileId = 'profile-1';
   const fixture = await devicesFixture({
     // The partner whose parental app the simulated cloud reports.
     config: { partnerId: 'corvalis' },
     cloud: (initial) => ({
       ...initial,
       devices: initial.devices.map((device) =>
-        device.deviceId === 'dev-iphone'
-          ? { ...device, profileId: expectedProfileId, parentalApp: { state: 1, enable: 1 } }
-          : device.deviceId === 'dev-office-pc'
-            ? { ...device, profileId: expectedProfileId }
-            : device,
+        device.deviceId === 'dev-iphone' ? { ...device, parentalApp: { state: 1, enable: 1 } } : device,
       ),
     }),
   });
@@ -48,7 +42,15 @@ async function openDevicesPage() {
       birthday: 1,
     }),
   );
-  expect(profileId).toBe(expectedProfileId);
+  // Both devices are hers, assigned as the parent's phone assigns them.
+  for (const deviceId of ['dev-iphone', 'dev-office-pc'])
+    await fixture.host.invokeMethod('vexon', 'cloudRequest', {
+      host: '',
+      service: 'connect/user_info',
+      method: 'profile_set_active',
+      destination: null,
+      params: { connect_destination: { device_id: deviceId }, profile_id: profileId },
+    });
   const sdk = VexonSdk.init();
   const context = testBuildContext([]);
   const profiles = new ProfileInfoCubit(
