@@ -2,6 +2,11 @@ import type { EncodableValue } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostFeatures } from '../../host_sim/src/host_features';
 import { HostSimulator } from '../../host_sim/src/host_simulator';
+import type { JsonValue } from '../../host_sim/src/json_value';
+import {
+  accountPrivacyCloudControlChannel,
+  qipCloudControlChannel,
+} from '../../host_sim/src/features/privacy_cloud';
 import { accountCloudFeatures } from '../../host_sim/src/shared_cloud/account_cloud_features';
 import { withSharedAccountCloud } from '../../host_sim/src/shared_cloud/shared_cloud_device';
 import { memoryHostStateStore } from '../../host_sim/src/state/memory_host_state_store';
@@ -108,5 +113,77 @@ describe("account privacy's and identity protection's data in the account's clou
     const theirs = await identityOn(neighbour);
     expect(theirs.cities).toEqual([]);
     expect(theirs.score).toBeLessThan(identity.score);
+  });
+});
+
+describe("the account's privacy services refuse what they cannot take", () => {
+  const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+  const ask = async (channel: string, method: string, args: JsonValue) =>
+    (await clouds.of('sim-session:family@example.com')).call({ kind: 'method', channel, method, args });
+
+  it.each([
+    [
+      accountPrivacyCloudControlChannel,
+      'addAccount',
+      { email: 5 },
+      'invalidArguments',
+      'addAccount: "email" must be a text',
+    ],
+    [
+      accountPrivacyCloudControlChannel,
+      'addAccount',
+      { email: 'not an address' },
+      'invalidEmail',
+      'not an e-mail address',
+    ],
+    [
+      accountPrivacyCloudControlChannel,
+      'validateAccount',
+      { email: 'nobody@example.com', code: 'K000000' },
+      'emailNotFound',
+      'the address is not watched',
+    ],
+    [
+      accountPrivacyCloudControlChannel,
+      'solveLeak',
+      { leak: 'ShopLine' },
+      'invalidArguments',
+      'solveLeak: "leak" must be a map',
+    ],
+    [
+      qipCloudControlChannel,
+      'addInfo',
+      { info: { type: 'other', customType: 'shoe_size', value: '42' } },
+      'notAllowedMetadataType',
+      'unknown personal-data kind',
+    ],
+    [
+      qipCloudControlChannel,
+      'addInfo',
+      { info: { type: 'mobile', countryCode: '351', number: 'call me' } },
+      'invalidPhoneNumber',
+      'not a phone number',
+    ],
+    [
+      qipCloudControlChannel,
+      'setActionStatus',
+      { issueId: 'breach-1', actionType: 'change_password', status: 'maybe' },
+      'invalidParameters',
+      'unsupported status',
+    ],
+    [
+      qipCloudControlChannel,
+      'deleteEverything',
+      null,
+      'invalidArguments',
+      `No method ${qipCloudControlChannel} deleteEverything`,
+    ],
+  ])('answers %s %s with %j by the error %s', async (channel, method, args, code, message) => {
+    expect(await ask(channel, method, args)).toEqual({ error: { code, message } });
+  });
+
+  it('answers no caller without a session', async () => {
+    await expect(clouds.of(null)).rejects.toMatchObject({ code: 'notSignedIn' });
+    await expect(clouds.of('not-a-session')).rejects.toMatchObject({ code: 'notSignedIn' });
   });
 });
