@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { freshStartPage, signInThroughAccountPage } from './harness/account_sign_in';
+import { freshStartPage, signInThroughAccountPage, signOutFromSettings } from './harness/account_sign_in';
 import { screenshotDir, useJourney } from './harness/browser';
 import { dismissPhoneNotifications, settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
@@ -30,16 +30,6 @@ async function signIn(page: Page, edition: Edition, email: string): Promise<void
   await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000), email });
   const services = page.getByRole('tab', { name: /Services/ });
   await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-}
-
-/** From the settings' log-out, confirmed: the phone starts again at the agreement. */
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /Home/ }).click();
-  await page.getByRole('button', { name: 'My account' }).click();
-  await page.getByRole('button', { name: /General/ }).click();
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
-  await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 }
 
 /** Account privacy, from the services tab. */
@@ -109,7 +99,7 @@ describe("the account's privacy data, kept by its cloud", () => {
       await expect.poll(() => tile.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await settled(page);
       await journey.screenshot('watched');
-      await signOut(page);
+      await signOutFromSettings(page);
 
       // Identity protection, in its edition, monitors a city the user adds in My Details.
       await signIn(page, 'identityProtection', email);
@@ -123,14 +113,14 @@ describe("the account's privacy data, kept by its cloud", () => {
       await expect.poll(() => card.textContent(), { timeout: waitLimit(20_000) }).toContain('1 of 1 used');
       await settled(page);
       await journey.screenshot('city-added');
-      await signOut(page);
+      await signOutFromSettings(page);
       await journey.screenshot('signed-out');
 
       // Signed in again with the same address, in either edition: both are there as they were.
       await signIn(page, 'packaged', email);
       await expectWatched(page, email);
       await journey.screenshot('signed-in-again-watched');
-      await signOut(page);
+      await signOutFromSettings(page);
       await signIn(page, 'identityProtection', email);
       await expectCity(page);
       await journey.screenshot('signed-in-again-city');
@@ -149,7 +139,7 @@ describe("the account's privacy data, kept by its cloud", () => {
       await signIn(other, 'packaged', email);
       await expectWatched(other, email);
       await shootOther('watched');
-      await signOut(other);
+      await signOutFromSettings(other);
       await signIn(other, 'identityProtection', email);
       await expectCity(other);
       await shootOther('city');
