@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
+import { signInThroughAccountPage, signOutFromSettings } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { openPasswordManager } from './harness/password_manager_start';
@@ -77,17 +77,6 @@ async function removeTv(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Remove device', exact: true }).last().click();
 }
 
-/** From the settings' log-out, confirmed: the phone starts again at the agreement. */
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /Home/ }).click();
-  await page.getByRole('button', { name: 'My account' }).click();
-  await page.getByRole('button', { name: /General/ }).click();
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
-  const start = page.getByText('Before we begin, make sure you read through and agree with the following:');
-  await expect.poll(() => start.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-}
-
 describe('a phone whose vault holds 20,000 items', () => {
   const journey = useJourney('big_vault_devices');
   const email = `big.vault@${randomUUID().slice(0, 8)}.example.com`;
@@ -146,7 +135,7 @@ describe('a phone whose vault holds 20,000 items', () => {
       await journey.screenshot('removed');
 
       // Signed out: the phone starts again at the agreement, without an error on the way.
-      await signOut(page);
+      await signOutFromSettings(page);
       expect(await page.getByText(somethingWentWrong).count()).toBe(0);
       await settled(page);
       await journey.screenshot('signed-out');
@@ -186,7 +175,7 @@ describe('a phone whose vault holds 20,000 items', () => {
     await expect.poll(() => tv(page).isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
 
     // The host cannot keep its sign-out either: the app signs out all the same, not half.
-    await signOut(page);
+    await signOutFromSettings(page);
     await settled(page);
     await journey.screenshot('signed-out-anyway');
   });

@@ -4,8 +4,8 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { restartWithHostState } from './harness/host_state';
-import { initialAccountPrivacyEngineState } from '../host_sim/src/features/account_privacy';
-import { initialQipEngineState } from '../host_sim/src/features/qip';
+import { initialPrivacyCloudState } from '../host_sim/src/features/privacy_cloud';
+import { initialQipCloudState } from '../host_sim/src/features/qip';
 import { settled } from './harness/page_moments';
 import { expectCelebrationDrawn } from './harness/pictures';
 import { pullToRefresh } from './harness/pull_to_refresh';
@@ -53,19 +53,21 @@ describe('identity protection actions', () => {
       await expect.poll(noticeMark, { timeout: waitLimit(30_000) }).not.toBeNull();
       await page.evaluate(() => localStorage.removeItem('vask.shouldShowAccountPrivacyUpdateToQipModal'));
       await restartWithHostState(page, {
-        qip: { ...initialQipEngineState, identityId: null, emails: [], breaches: [] },
-        accountPrivacy: {
-          ...initialAccountPrivacyEngineState,
-          accounts: [
-            {
-              email: 'ana.work@example.com',
-              confirmed: true,
-              scanned: true,
-              leaks: [],
-              failedAttempts: 0,
-              resends: 0,
-            },
-          ],
+        privacyCloud: {
+          qip: { ...initialQipCloudState, identityId: null, emails: [], breaches: [] },
+          accountPrivacy: {
+            ...initialPrivacyCloudState.accountPrivacy,
+            accounts: [
+              {
+                email: 'ana.work@example.com',
+                confirmed: true,
+                scanned: true,
+                leaks: [],
+                failedAttempts: 0,
+                resends: 0,
+              },
+            ],
+          },
         },
       });
       const notice = page.getByText('New: Dark Web Monitoring');
@@ -105,7 +107,9 @@ describe('identity protection actions', () => {
     'tells a user whose addresses are in no breach what that means and offers another address',
     async () => {
       const page = await signedIn('identity-protection-no-breaches');
-      await restartWithHostState(page, { qip: { ...initialQipEngineState, breaches: [] } });
+      await restartWithHostState(page, {
+        privacyCloud: { ...initialPrivacyCloudState, qip: { ...initialQipCloudState, breaches: [] } },
+      });
       await page.getByRole('tab', { name: /Services/ }).click();
       await page.getByRole('button', { name: 'Identity Protection' }).click();
       await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
@@ -136,31 +140,34 @@ describe('identity protection actions', () => {
     'tells the kinds of breach apart and greys out the actions a deleted account makes moot',
     async () => {
       const page = await signedIn('identity-protection-kinds');
-      const [shopLine, forumHub] = initialQipEngineState.breaches;
+      const [shopLine, forumHub] = initialQipCloudState.breaches;
       await restartWithHostState(page, {
-        qip: {
-          ...initialQipEngineState,
-          breaches: [
-            shopLine!,
-            {
-              ...forumHub!,
-              actions: forumHub!.actions.map((a) =>
-                a.type === 'delete_account' ? { ...a, status: 'done' } : a,
-              ),
-            },
-            {
-              id: 'breach-9',
-              title: 'NovaMail',
-              domain: 'novamail.example',
-              serviceName: 'NovaMail',
-              occurredAt: '2025-01-20T00:00:00Z',
-              impact: 8.4,
-              isCollection: false,
-              breachType: 'infostealer',
-              exposed: [{ key: 'email', masked: 'a***@example.com', clear: 'ana.silva@example.com' }],
-              actions: [{ type: 'change_password', status: 'new', title: 'Change password', points: 4 }],
-            },
-          ],
+        privacyCloud: {
+          ...initialPrivacyCloudState,
+          qip: {
+            ...initialQipCloudState,
+            breaches: [
+              shopLine!,
+              {
+                ...forumHub!,
+                actions: forumHub!.actions.map((a) =>
+                  a.type === 'delete_account' ? { ...a, status: 'done' } : a,
+                ),
+              },
+              {
+                id: 'breach-9',
+                title: 'NovaMail',
+                domain: 'novamail.example',
+                serviceName: 'NovaMail',
+                occurredAt: '2025-01-20T00:00:00Z',
+                impact: 8.4,
+                isCollection: false,
+                breachType: 'infostealer',
+                exposed: [{ key: 'email', masked: 'a***@example.com', clear: 'ana.silva@example.com' }],
+                actions: [{ type: 'change_password', status: 'new', title: 'Change password', points: 4 }],
+              },
+            ],
+          },
         },
       });
       await page.getByRole('tab', { name: /Services/ }).click();

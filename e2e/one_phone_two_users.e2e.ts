@@ -115,7 +115,7 @@ describe('one phone, two users', () => {
     const getStarted = page.getByRole('button', { name: 'Get started' });
     await expect.poll(() => getStarted.first().isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByText(first).count()).toBe(0);
-    expect(after['accountPrivacy']).toMatchObject({ accounts: [] });
+    expect(after['privacyCloud']).toMatchObject({ accountPrivacy: { accounts: [] } });
     await settled(page);
     await journey.screenshot('second-user-account-privacy');
   });

@@ -75,7 +75,7 @@ describe('a sign-out on a phone whose logout fails and whose database is full', 
       .toBeNull();
     expect(await hostSlice(page, 'vpn')).toMatchObject({ connection: 'IDLE', profileInstalled: true });
     expect(await hostSlice(page, 'appLock')).toMatchObject({ lockedPackages: [] });
-    expect(await hostSlice(page, 'accountPrivacy')).toMatchObject({ accounts: [] });
+    expect(await hostSlice(page, 'privacyCloud')).toMatchObject({ accountPrivacy: { accounts: [] } });
     await settled(page);
     await journey.screenshot('next-start-signed-out');
 

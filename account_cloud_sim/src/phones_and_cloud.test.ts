@@ -22,14 +22,12 @@ import {
 import type { HostFeature } from '../../host_sim/src/host_feature';
 import { AccountClouds } from './account_clouds';
 import { memoryAccountCloudStore } from './account_cloud_store';
-import { clockCheckMs, errorJson } from './account_cloud';
-import { sessionTokenOf } from './account_cloud_server';
+import { clockCheckMs } from './account_cloud';
+import { cloudAddress as address, fetchTo } from './testing/cloud_fetch';
 
-const address = '/account_cloud';
 const stops: AbortController[] = [];
 
 afterEach(() => {
-  vi.useRealTimers();
   for (const stop of stops.splice(0)) stop.abort();
   vi.useRealTimers();
 });
@@ -37,32 +35,6 @@ afterEach(() => {
 /** Every account's cloud with `features`, in memory, on the machine's clock or `now`. */
 const cloudsOf = (features: readonly HostFeature[], now?: () => number) =>
   new AccountClouds(features, memoryAccountCloudStore, now);
-
-/** A fetch that reaches `clouds` as the app's server would hand it the page's requests. */
-function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetch {
-  return async (input, init) => {
-    const url = new URL(String(input), 'http://127.0.0.1');
-    seen.push(url.pathname);
-    const session = sessionTokenOf(new Headers(init?.headers).get('authorization'));
-    if (url.pathname === `${address}/end_session`) {
-      return Response.json(await clouds.end(session).then(() => ({ result: true }), errorJson));
-    }
-    const cloud = clouds.of(session);
-    if (url.pathname === `${address}/call`) {
-      const body = JSON.parse(String(init?.body));
-      return Response.json(await cloud.then((of) => of.call(body), errorJson));
-    }
-    if (url.pathname === `${address}/events`) {
-      const events = await cloud.then(
-        // The wait is short here, so a stopped listener is not held up.
-        (of) => of.eventsAfter(Number(url.searchParams.get('after')), 20),
-        () => null,
-      );
-      return events === null ? new Response('', { status: 401 }) : Response.json(events);
-    }
-    return new Response('', { status: 404 });
-  };
-}
 
 /** A sign-in's own session of `email`'s account, as the account service makes one. */
 const sessionOf = (email: string) => `sim-session:${email}#${randomBytes(16).toString('hex')}`;

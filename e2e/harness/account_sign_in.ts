@@ -110,3 +110,13 @@ export async function passChildSetupOpening(page: Page): Promise<void> {
   await page.getByRole('checkbox').first().click();
   await page.getByRole('button', { name: 'Continue' }).click();
 }
+
+/** From the settings' log-out, confirmed: the phone starts again at the agreement. */
+export async function signOutFromSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByRole('button', { name: 'My account' }).click();
+  await page.getByRole('button', { name: /General/ }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
+  await freshStartPage(page).waitFor({ state: 'visible', timeout: waitLimit(30_000) });
+}

@@ -50,7 +50,7 @@ export async function openSignOutConfirmation(page: Page, name: RegExp): Promise
 
 /**
  * Account privacy watches the signed-in user's `email`: its introduction's Get started, until the
- * engine holds the address and the validation page shows (its code's notification put away).
+ * service holds the address and the validation page shows (its code's notification put away).
  */
 export async function watchOwnAddress(page: Page, email: string): Promise<void> {
   await goHome(page);
@@ -61,8 +61,8 @@ export async function watchOwnAddress(page: Page, email: string): Promise<void> 
   await shows(page, 'Validate your account');
   await dismissPhoneNotifications(page);
   await expect
-    .poll(async () => (await readHostState(page))['accountPrivacy'], { timeout: waitLimit(10_000) })
-    .toMatchObject({ accounts: [{ email }] });
+    .poll(async () => (await readHostState(page))['privacyCloud'], { timeout: waitLimit(10_000) })
+    .toMatchObject({ accountPrivacy: { accounts: [{ email }] } });
 }
 
 /** The VPN connects from the home tab's quick action. */

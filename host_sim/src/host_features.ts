@@ -27,6 +27,7 @@ import { notificationsHostFeature } from './features/notifications';
 import { malwareScannerHostFeature } from './features/malware_scanner';
 import { parentalHostFeature } from './features/parental';
 import { parentalCloudService } from './features/parental_cloud';
+import { privacyCloudService } from './features/privacy_cloud';
 import { passwordManagerAutofillHostFeature } from './features/password_manager_autofill';
 import { passwordManagerMigrationHostFeature } from './features/password_manager_migration';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
@@ -61,6 +62,7 @@ export const hostFeatures: readonly HostFeature[] = [
   routerVpnCloudService,
   previousPasswordManagerCloudService,
   parentalCloudService,
+  privacyCloudService,
   installedAppsHostFeature,
   permissionsAndSettingsHostFeature,
   passwordManagerPluginHostFeature,

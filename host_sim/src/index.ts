@@ -133,18 +133,27 @@ export { lockAppOnPhone } from './features/app_lock_screen_test_support';
 export {
   accountPrivacyControlChannel,
   accountPrivacyHostFeature,
-  knownLeakCount,
   type AccountPrivacyEngineState,
 } from './features/account_privacy';
+export { knownLeakCount, type AccountPrivacyCloudState } from './features/account_privacy_cloud';
 export {
+  initialQipCloudState,
   initialQipEngineState,
   qipControlChannel,
   qipErrorCodes,
   qipHostFeature,
   qipPendingCodes,
   qipScore,
+  type QipCloudState,
   type QipEngineState,
 } from './features/qip';
+export {
+  accountPrivacyCloudControlChannel,
+  initialPrivacyCloudState,
+  privacyCloudService,
+  qipCloudControlChannel,
+  type PrivacyCloudState,
+} from './features/privacy_cloud';
 export {
   androidApiLevels,
   antiTheftControlChannel,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { accountPrivacyControlChannel, accountPrivacyHostFeature } from '../features/account_privacy';
+import { privacyCloudService } from '../features/privacy_cloud';
 import type { HostSimulator } from '../host_simulator';
 
 const fieldset = {
@@ -10,10 +11,12 @@ const fieldset = {
   borderBottom: '1px solid #e2e8f0',
 } as const;
 
-/** The mailbox of the validation codes the engine sent, and leaks the next check finds. */
+/** The mailbox of the validation codes the service sent, and leaks the next check finds. */
 export function AccountPrivacyControl({ simulator }: { readonly simulator: HostSimulator }) {
   // Read at every render: the panel redraws with each traffic entry, and every change is traffic.
-  const { accounts, mailbox, periodicCheckDays } = simulator.stateOf(accountPrivacyHostFeature);
+  // The phone's own cloud: on a phone that uses the account's, its watched addresses are not shown here.
+  const { accounts, mailbox } = simulator.stateOf(privacyCloudService).accountPrivacy;
+  const { periodicCheckDays } = simulator.stateOf(accountPrivacyHostFeature);
   const [outcome, setOutcome] = useState<string | null>(null);
   const run = (method: string, args: Record<string, string> | null, done: string) =>
     void simulator

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { qipControlChannel, qipErrorCodes, qipHostFeature, qipPendingCodes, qipScore } from '../features/qip';
+import { qipControlChannel, qipErrorCodes, qipPendingCodes, qipScore } from '../features/qip';
+import { privacyCloudService } from '../features/privacy_cloud';
 import type { HostSimulator } from '../host_simulator';
 
 const fieldset = {
@@ -13,7 +14,8 @@ const fieldset = {
 /** The monitored identity's breaches and score, further breaches, and engine refusals. */
 export function QipControl({ simulator }: { readonly simulator: HostSimulator }) {
   // Read at every render: the panel redraws with each traffic entry, and every change is traffic.
-  const state = simulator.stateOf(qipHostFeature);
+  // The phone's own cloud: on a phone that uses the account's, its identity is not shown here.
+  const state = simulator.stateOf(privacyCloudService).qip;
   const [code, setCode] = useState<string>(qipErrorCodes[0]);
   const [outcome, setOutcome] = useState<string | null>(null);
   const run = (method: string, args: Record<string, string> | null, done: string) =>

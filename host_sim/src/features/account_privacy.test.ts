@@ -2,15 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { EncodableValue } from 'platform';
 import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
-import { accountPrivacyControlChannel, accountPrivacyHostFeature, knownLeakCount } from './account_privacy';
+import { accountPrivacyControlChannel, accountPrivacyHostFeature } from './account_privacy';
+import { knownLeakCount } from './account_privacy_cloud';
+import { phoneHostFeature } from './phone';
+import { privacyCloudService } from './privacy_cloud';
 
 function simulator(store = memoryHostStateStore()) {
-  const host = new HostSimulator({ features: [accountPrivacyHostFeature], store });
+  const host = new HostSimulator({
+    features: [accountPrivacyHostFeature, privacyCloudService, phoneHostFeature],
+    store,
+  });
   const call = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
   const control = (method: string, args: EncodableValue) =>
     host.invokeMethod(accountPrivacyControlChannel, method, args);
   const mailed = (email: string) =>
-    host.stateOf(accountPrivacyHostFeature).mailbox.find((m) => m.email === email)?.code;
+    host.stateOf(privacyCloudService).accountPrivacy.mailbox.find((m) => m.email === email)?.code;
   const list = async () =>
     JSON.parse(String(await call('listAPAndroid'))) as {
       inventory: { email: string; confirmed: boolean; leaks: { name: string; solved: number }[] }[];
@@ -95,7 +101,7 @@ describe('simulated account privacy', () => {
       code: 'emailNotFound',
     });
     await expect(again.control('runPeriodicCheck', null)).resolves.toBeNull();
-    expect(again.host.stateOf(accountPrivacyHostFeature).accounts).toEqual([]);
+    expect(again.host.stateOf(privacyCloudService).accountPrivacy.accounts).toEqual([]);
   });
 
   it('sets the periodic check', async () => {

@@ -1,340 +1,56 @@
-import { PlatformException } from 'platform';
-import { defineHostFeature, type HostCallContext } from '../host_feature';
-import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
+import { defineHostFeature } from '../host_feature';
+import type { JsonValue } from '../json_value';
+import { accountPrivacyCloudControlChannel, accountPrivacyEngineMethods } from './account_privacy_cloud';
 import { EngineChannels } from './engine_channels';
+import { askingService, askService } from './engine_service_call';
 import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
 
-/** Where the developer panel reads the codes the engine mailed and makes leaks appear. */
+/** Where the developer panel makes leaks appear and runs the engine's check. */
 export const accountPrivacyControlChannel = 'host_sim/account_privacy';
 
-export interface SimulatedLeak {
-  readonly name: string | null;
-  readonly info: readonly string[];
-  /** Seconds since the epoch. */
-  readonly timestamp: number | null;
-  readonly solved: number;
-}
-
-export interface SimulatedAccount {
-  readonly email: string;
-  readonly confirmed: boolean;
-  readonly scanned: boolean;
-  readonly leaks: readonly SimulatedLeak[];
-  /** Wrong codes typed since the last code was sent. */
-  readonly failedAttempts: number;
-  readonly resends: number;
-}
-
-/** A validation code the engine mailed: the phone shows it as it arrives, the developer panel keeps the mailbox. */
-export interface SentCode {
-  readonly email: string;
-  readonly code: string;
-}
-
+/** What the phone's engine keeps itself: the watched addresses and their leaks are the service's. */
 export interface AccountPrivacyEngineState {
-  readonly accounts: readonly SimulatedAccount[];
-  readonly mailbox: readonly SentCode[];
-  readonly banned: readonly string[];
-  readonly inventoryLimit: number;
   /** Days between the engine's own checks; null until the app sets it. */
   readonly periodicCheckDays: number | null;
-  /** Counts codes, so each one differs. */
-  readonly codesSent: number;
 }
 
-export const initialAccountPrivacyEngineState: AccountPrivacyEngineState = {
-  accounts: [],
-  mailbox: [],
-  banned: [],
-  inventoryLimit: 10,
-  periodicCheckDays: null,
-  codesSent: 0,
-};
-
-const maxFailedAttempts = 3;
-const maxResends = 3;
-
-/** The leaks known for an address: found by a check, the same ones every time. */
-const breachCatalogue: readonly Omit<SimulatedLeak, 'solved'>[] = [
-  { name: 'ShopLine', info: ['Email addresses', 'Passwords'], timestamp: 1_672_531_200 },
-  { name: 'ForumHub', info: ['Email addresses', 'Usernames'], timestamp: 1_688_169_600 },
-  { name: 'TravelDesk', info: ['Email addresses', 'Phone numbers', 'Passwords'], timestamp: 1_704_067_200 },
-];
-
-function addressHash(email: string): number {
-  let hash = 0;
-  for (const char of email) hash = (hash * 31 + char.charCodeAt(0)) % 1_000_003;
-  return hash;
-}
-
-/** How many of the catalogue's leaks an address appears in: 0, 1 or 2. */
-export function knownLeakCount(email: string): number {
-  return addressHash(email) % 3;
-}
-
-function knownLeaksFor(email: string): SimulatedLeak[] {
-  const start = addressHash(email) % breachCatalogue.length;
-  return Array.from({ length: knownLeakCount(email) }, (_, i) => ({
-    ...breachCatalogue[(start + i) % breachCatalogue.length]!,
-    solved: 0,
-  }));
-}
-
-const emailPattern = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
-
-function refuse(code: string, message: string): PlatformException {
-  return new PlatformException({ code, message });
-}
-
-function readLeak(json: JsonValue, what: string): SimulatedLeak {
-  const r = new StateReader(json, what);
-  return {
-    name: r.optionalText('name'),
-    info: r.list('info', (item, w) => {
-      if (typeof item !== 'string') throw new TypeError(`${w} must be a text`);
-      return item;
-    }),
-    timestamp: r.optionalNumber('timestamp'),
-    solved: r.number('solved'),
-  };
-}
+export const initialAccountPrivacyEngineState: AccountPrivacyEngineState = { periodicCheckDays: null };
 
 function readState(json: JsonValue): AccountPrivacyEngineState {
-  const r = new StateReader(json, 'accountPrivacy');
-  return {
-    accounts: r.list('accounts', (item, what) => {
-      const a = new StateReader(item, what);
-      return {
-        email: a.text('email'),
-        confirmed: a.bool('confirmed'),
-        scanned: a.bool('scanned'),
-        leaks: a.list('leaks', readLeak),
-        failedAttempts: a.number('failedAttempts'),
-        resends: a.number('resends'),
-      };
-    }),
-    mailbox: r.list('mailbox', (item, what) => {
-      const m = new StateReader(item, what);
-      return { email: m.text('email'), code: m.text('code') };
-    }),
-    banned: r.list('banned', (item, what) => {
-      if (typeof item !== 'string') throw new TypeError(`${what} must be a text`);
-      return item;
-    }),
-    inventoryLimit: r.number('inventoryLimit'),
-    periodicCheckDays: r.optionalNumber('periodicCheckDays'),
-    codesSent: r.number('codesSent'),
-  };
+  return { periodicCheckDays: new StateReader(json, 'accountPrivacy').optionalNumber('periodicCheckDays') };
 }
 
-type Context = HostCallContext<AccountPrivacyEngineState>;
-
-function codeFor(state: AccountPrivacyEngineState, email: string): string {
-  const n = (addressHash(email) * 7 + state.codesSent * 7919) % 1_000_000;
-  return `K${String(n).padStart(6, '0')}`.slice(0, 7);
-}
-
-/** Keeps `state` with a fresh code for `email` and mails it there; the previous one no longer works. */
-async function keepAndMailCode(context: Context, state: AccountPrivacyEngineState, email: string) {
-  const code = codeFor(state, email);
-  await context.setState({
-    ...state,
-    codesSent: state.codesSent + 1,
-    mailbox: [...state.mailbox.filter((m) => m.email !== email), { email, code }],
-  });
-  context.deliverMessage({
-    kind: 'email',
-    to: email,
-    subject: 'Confirm your e-mail address',
-    text: `Your validation code is ${code}`,
-  });
-}
-
-function find(state: AccountPrivacyEngineState, email: string): SimulatedAccount {
-  const account = state.accounts.find((a) => a.email === email);
-  if (account === undefined) throw refuse('emailNotFound', 'the address is not watched');
-  return account;
-}
-
-function replace(
-  state: AccountPrivacyEngineState,
-  email: string,
-  change: (account: SimulatedAccount) => SimulatedAccount,
-): AccountPrivacyEngineState {
-  return { ...state, accounts: state.accounts.map((a) => (a.email === email ? change(a) : a)) };
-}
-
-function listReply(state: AccountPrivacyEngineState): string {
-  return JSON.stringify({
-    inventoryLimit: state.inventoryLimit,
-    scanLimit: 5,
-    inventory: state.accounts.map((a) => ({
-      confirmed: a.confirmed,
-      email: a.email,
-      isAccountAdded: true,
-      leaks: a.leaks.map((leak) => ({ email: a.email, ...leak })),
-    })),
-  });
-}
-
-/** Checks every validated address: new leaks appear, solved ones stay solved; then tells the app. */
-async function check(context: Context): Promise<boolean> {
-  const before = context.state;
-  let newLeaksFound = false;
-  const accounts = before.accounts.map((a) => {
-    if (!a.confirmed) return a;
-    const kept = a.leaks;
-    const found = knownLeaksFor(a.email).filter(
-      (leak) => !kept.some((k) => k.name === leak.name && k.timestamp === leak.timestamp),
-    );
-    if (found.length > 0) newLeaksFound = true;
-    return { ...a, scanned: true, leaks: [...kept, ...found] };
-  });
-  await context.setState({ ...before, accounts });
-  context.emitEngineEvent(EngineChannels.mainEvents, { vexon_event: 'EVT_ON_SCAN_COMPLETED', newLeaksFound });
-  return true;
-}
-
-function leakMatches(leak: SimulatedLeak, json: JsonObject): boolean {
-  return (
-    (leak.name ?? null) === (json['name'] ?? null) && (leak.timestamp ?? null) === (json['timestamp'] ?? null)
-  );
-}
-
-/** Account privacy: watched addresses proved by a mailed code, their leaks and the engine's checks. */
+/** Account privacy's engine on the phone: it asks the account's service and runs its own checks. */
 export const accountPrivacyHostFeature = defineHostFeature<AccountPrivacyEngineState>({
   name: 'accountPrivacy',
   initialState: initialAccountPrivacyEngineState,
-  // The monitored addresses, their codes waiting in the mailbox and the check's schedule are the account's.
-  signOut: (context) =>
-    context.setState({
-      ...context.state,
-      accounts: [],
-      mailbox: [],
-      periodicCheckDays: initialAccountPrivacyEngineState.periodicCheckDays,
-    }),
+  // The check's schedule is the signed-in user's.
+  signOut: (context) => context.setState(initialAccountPrivacyEngineState),
   readState,
   methods: {
     [EngineChannels.vexon]: {
-      listAPAndroid: (_args, { state }) => listReply(state),
-      addAccount: async (args, context) => {
-        const email = new HostArguments(args, 'addAccount').text('email');
-        const { state } = context;
-        if (!emailPattern.test(email)) throw refuse('invalidEmail', 'not an e-mail address');
-        if (state.banned.includes(email)) throw refuse('addBannedEmail', 'the address is banned');
-        if (state.accounts.some((a) => a.email === email)) throw refuse('duplicateEmail', 'already watched');
-        if (state.accounts.length >= state.inventoryLimit) {
-          throw refuse('addEmailLimitReached', 'no free place among the watched addresses');
-        }
-        const added: SimulatedAccount = {
-          email,
-          confirmed: false,
-          scanned: false,
-          leaks: [],
-          failedAttempts: 0,
-          resends: 0,
-        };
-        await keepAndMailCode(context, { ...state, accounts: [...state.accounts, added] }, email);
-        return true;
-      },
-      validateAccount: async (args, context) => {
-        const a = new HostArguments(args, 'validateAccount');
-        const email = a.text('email');
-        const code = a.text('code');
-        const { state } = context;
-        const account = find(state, email);
-        if (account.confirmed) return true;
-        if (account.failedAttempts >= maxFailedAttempts)
-          throw refuse('validateLimitReached', 'ask for a new code');
-        const sent = state.mailbox.find((m) => m.email === email);
-        if (sent === undefined || sent.code !== code.toUpperCase()) {
-          const failedAttempts = account.failedAttempts + 1;
-          await context.setState(replace(state, email, (x) => ({ ...x, failedAttempts })));
-          throw refuse('invalidCode', 'the code does not match');
-        }
-        await context.setState({
-          ...replace(state, email, (x) => ({ ...x, confirmed: true, failedAttempts: 0 })),
-          mailbox: state.mailbox.filter((m) => m.email !== email),
-        });
-        return true;
-      },
-      resendValidation: async (args, context) => {
-        const email = new HostArguments(args, 'resendValidation').text('email');
-        const { state } = context;
-        const account = find(state, email);
-        if (account.resends >= maxResends) throw refuse('resendLimitReached', 'too many codes');
-        const next = replace(state, email, (x) => ({ ...x, resends: x.resends + 1, failedAttempts: 0 }));
-        await keepAndMailCode(context, next, email);
-        return true;
-      },
-      removeAccount: async (args, context) => {
-        const email = new HostArguments(args, 'removeAccount').text('email');
-        const { state } = context;
-        find(state, email);
-        await context.setState({
-          ...state,
-          accounts: state.accounts.filter((a) => a.email !== email),
-          mailbox: state.mailbox.filter((m) => m.email !== email),
-        });
-        return true;
-      },
-      solveLeak: async (args, context) => {
-        const leak = new HostArguments(args, 'solveLeak').jsonMap('leak');
-        if (!isJsonObject(leak)) throw refuse('invalidArguments', 'leak must be a map');
-        const email = typeof leak['email'] === 'string' ? leak['email'] : '';
-        const { state } = context;
-        const account = find(state, email);
-        if (!account.leaks.some((l) => leakMatches(l, leak))) throw refuse('unknownError', 'no such leak');
-        await context.setState(
-          replace(state, email, (x) => ({
-            ...x,
-            leaks: x.leaks.map((l) => (leakMatches(l, leak) ? { ...l, solved: 1 } : l)),
-          })),
-        );
-        return true;
-      },
+      ...askingService(accountPrivacyCloudControlChannel, accountPrivacyEngineMethods),
       checkAPAndroid: (args, context) => {
         new HostArguments(args, 'checkAPAndroid').bool('shouldCheckTimeLimit');
-        return check(context);
+        return askService(context, accountPrivacyCloudControlChannel, 'check', null);
       },
       setPeriodicCheck: async (args, context) => {
         const a = new HostArguments(args, 'setPeriodicCheck');
         const days = a.bool('status') ? a.int('days') : null;
-        await context.setState({ ...context.state, periodicCheckDays: days });
+        await context.setState({ periodicCheckDays: days });
         return true;
       },
     },
     [accountPrivacyControlChannel]: {
-      /** {"email"}: a leak of the catalogue, or a further one, appears for the address at the next check. */
-      addLeak: async (args, context) => {
-        const email = new HostArguments(args, 'addLeak').text('email');
-        const { state } = context;
-        const account = find(state, email);
-        const leak: SimulatedLeak = {
-          name: `Breach ${account.leaks.length + 1}`,
-          info: ['Email addresses', 'Passwords'],
-          timestamp: 1_700_000_000 + account.leaks.length * 86_400,
-          solved: 0,
-        };
-        await context.setState(replace(state, email, (x) => ({ ...x, leaks: [...x.leaks, leak] })));
-        return null;
-      },
-      /** {"limit"}: the engine's inventory limit changes, as when a plan changes. */
-      setInventoryLimit: async (args, context) => {
-        const limit = new HostArguments(args, 'setInventoryLimit').int('limit');
-        await context.setState({ ...context.state, inventoryLimit: limit });
-        return null;
-      },
+      /**
+       * {"email"} a leak the next check finds; {"limit"} the service's limit of watched addresses;
+       * {"email"} an address the service bans.
+       */
+      ...askingService(accountPrivacyCloudControlChannel, ['addLeak', 'setInventoryLimit', 'ban']),
       /** The engine's own periodic check runs now. */
       runPeriodicCheck: async (_args, context) => {
-        await check(context);
-        return null;
-      },
-      /** {"email"}: the engine bans the address. */
-      ban: async (args, context) => {
-        const email = new HostArguments(args, 'ban').text('email');
-        await context.setState({ ...context.state, banned: [...context.state.banned, email] });
+        await askService(context, accountPrivacyCloudControlChannel, 'check', null);
         return null;
       },
     },

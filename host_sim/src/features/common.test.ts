@@ -274,6 +274,7 @@ describe('signing out of the simulated engines', () => {
       image: new Uint8Array(),
     });
     expect(JSON.parse(String(await vexon(host, 'getProfiles')))).toHaveLength(1);
+    await vexon(host, 'addInfo', { info: { type: 'other', customType: 'city', value: 'Lisbon' } });
     await vi.advanceTimersByTimeAsync(5000);
     expect(await vexon(host, 'getStateVpn')).toBe('CONNECTED');
   }
@@ -291,6 +292,7 @@ describe('signing out of the simulated engines', () => {
       await vi.advanceTimersByTimeAsync(5000);
 
       expect(JSON.parse(String(await vexon(host, 'listAPAndroid')))).toMatchObject({ inventory: [] });
+      expect(JSON.parse(String(await vexon(host, 'getIdentity'))).additionalInfo.city.jsonArray).toEqual([]);
       expect(await vexon(host, 'getStateVpn')).toBe('IDLE');
       expect(await vexon(host, 'getWebProtectionStatusAndroid')).toBe('OFF');
       expect(JSON.parse(String(await vexon(host, 'getWhitelistDomains')))).toEqual([]);
@@ -353,7 +355,7 @@ describe('signing out of the simulated engines', () => {
     const save = store.save.bind(store);
     let refused = false;
     store.save = async (snapshot, change) => {
-      if (change?.feature === 'accountPrivacy' && !refused) {
+      if (change?.feature === 'privacyCloud' && !refused) {
         refused = true;
         throw new Error('disk full');
       }

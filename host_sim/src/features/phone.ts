@@ -44,6 +44,20 @@ export const phoneHostFeature = defineHostFeature<PhoneState>({
         await context.setState({ operatingSystem });
         return null;
       },
+      /** {"kind": "email" | "sms", "to", "subject", "text"}: a mail or text sent from outside reaches the phone's user. */
+      receiveMessage: (args, context) => {
+        const message = new HostArguments(args, 'receiveMessage');
+        const kind = message.text('kind');
+        if (kind !== 'email' && kind !== 'sms')
+          throw new PlatformException({ code: 'invalidArguments', message: `receiveMessage: ${kind}` });
+        context.deliverMessage({
+          kind,
+          to: message.text('to'),
+          subject: message.text('subject'),
+          text: message.text('text'),
+        });
+        return null;
+      },
     },
   },
 });

@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { EncodableValue } from 'platform';
 import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
+import { privacyCloudService } from './privacy_cloud';
 import { qipControlChannel, qipHostFeature } from './qip';
 
 async function breachesAfter(added: number): Promise<{ title: unknown; breachType: unknown }[]> {
-  const host = new HostSimulator({ features: [qipHostFeature], store: memoryHostStateStore() });
+  const host = new HostSimulator({
+    features: [qipHostFeature, privacyCloudService],
+    store: memoryHostStateStore(),
+  });
   for (let i = 0; i < added; i++) await host.invokeMethod(qipControlChannel, 'addBreach', null);
   const reply: EncodableValue = await host.invokeMethod('vexon', 'getIssues', { issueType: 'Breach' });
   const list: unknown = JSON.parse(String(reply));

@@ -1,4 +1,4 @@
-import type { QipEngineState, SimulatedQipBreach } from './qip_types';
+import type { QipCloudState, SimulatedQipBreach } from './qip_types';
 
 // The simulated engine's first identity and the breaches it finds for it, one after the other.
 
@@ -68,14 +68,13 @@ export const qipBreachCatalogue: readonly Omit<SimulatedQipBreach, 'id'>[] = [
   },
 ];
 
-export const initialQipEngineState: QipEngineState = {
+export const initialQipCloudState: QipCloudState = {
   identityId: 'identity-1',
   firstName: 'Ana',
   lastName: 'Silva',
   emails: [{ id: 'email-1', value: email, validated: true }],
   breaches: qipBreachCatalogue.slice(0, 2).map((b, i) => ({ ...b, id: `breach-${i + 1}` })),
   baseScore: 41,
-  failNextWith: null,
   breachesAdded: 2,
 };
 

@@ -2,14 +2,19 @@ import { describe, expect, it } from 'vitest';
 import type { EncodableValue } from 'platform';
 import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
+import { phoneHostFeature } from './phone';
+import { privacyCloudService } from './privacy_cloud';
 import { qipControlChannel, qipHostFeature, qipPendingCodes } from './qip';
 
 function simulator() {
-  const host = new HostSimulator({ features: [qipHostFeature], store: memoryHostStateStore() });
+  const host = new HostSimulator({
+    features: [qipHostFeature, privacyCloudService, phoneHostFeature],
+    store: memoryHostStateStore(),
+  });
   const call = (method: string, args: EncodableValue = null, channel = 'vexon') =>
     host.invokeMethod(channel, method, args);
   const codeOf = (item: string) =>
-    qipPendingCodes(host.stateOf(qipHostFeature)).find((p) => p.item === item)?.code;
+    qipPendingCodes(host.stateOf(privacyCloudService).qip).find((p) => p.item === item)?.code;
   return { host, call, codeOf };
 }
 
@@ -26,7 +31,7 @@ describe('simulated identity protection: monitored data', () => {
     await expect(call('validateInfo', { validationId: id, code: code! })).rejects.toMatchObject({
       code: 'infoAlreadyValidated',
     });
-    const state = host.stateOf(qipHostFeature);
+    const state = host.stateOf(privacyCloudService).qip;
     expect(state.emails.find((e) => e.id === id)?.validated).toBe(true);
     expect(state.breaches.some((b) => b.exposed.some((e) => e.clear === 'new@example.com'))).toBe(true);
   });
@@ -64,7 +69,7 @@ describe('simulated identity protection: monitored data', () => {
     await call('removeIdentity', null, qipControlChannel);
     const id = String(await call('createIdentity', { email: 'first@example.com' }));
     expect(await call('validateInfo', { validationId: id, code: codeOf('first@example.com')! })).toBe(true);
-    const state = host.stateOf(qipHostFeature);
+    const state = host.stateOf(privacyCloudService).qip;
     expect(state.emails.map((e) => e.validated)).toEqual([true]);
     expect(state.breaches).toEqual([]);
   });
@@ -98,7 +103,7 @@ describe('simulated identity protection: monitored data', () => {
     });
     expect(await call('deleteInfo', { infoId: id })).toBe(true);
     expect(await call('deleteInfo', { infoId: id })).toBe(false);
-    expect(host.stateOf(qipHostFeature).phones).toEqual([]);
+    expect(host.stateOf(privacyCloudService).qip.phones).toEqual([]);
   });
 
   it.each([

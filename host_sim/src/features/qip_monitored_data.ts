@@ -6,14 +6,14 @@ import {
   qipEmailLimit as emailLimit,
   qipOtherLimits as otherLimits,
   qipPhoneLimit as phoneLimit,
-  type QipEngineState,
+  type QipCloudState,
   type SimulatedQipBreach,
 } from './qip_types';
 
 // The monitored data of the simulated engine: addresses, numbers and personal data added, proved by
 // a code, resent and deleted. Loaded with the first such call, so that it stays out of the start.
 
-type Context = HostCallContext<QipEngineState>;
+type Context = HostCallContext<QipCloudState>;
 type Catalogue = readonly Omit<SimulatedQipBreach, 'id'>[];
 
 /** Resends an item may have before the engine refuses more. */
@@ -25,7 +25,7 @@ export function refuse(code: string, message: string): PlatformException {
 }
 
 /** A fresh code and item number; every call gives different ones. */
-function issue(state: QipEngineState): { code: string; n: number } {
+function issue(state: QipCloudState): { code: string; n: number } {
   const n = (state.issued ?? 0) + 1;
   const code = String((n * 7919 + 104_729) % 1_000_000).padStart(6, '0');
   return { code, n };
@@ -54,7 +54,7 @@ function sendCode(
   );
 }
 
-function breachFor(catalogue: Catalogue, state: QipEngineState, address: string): SimulatedQipBreach {
+function breachFor(catalogue: Catalogue, state: QipCloudState, address: string): SimulatedQipBreach {
   const base = catalogue[state.breachesAdded % catalogue.length]!;
   return {
     ...base,

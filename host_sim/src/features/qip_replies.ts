@@ -3,14 +3,14 @@ import {
   qipPhoneLimit as phoneLimit,
   qipEmailLimit as emailLimit,
   qipOtherLimits as otherLimits,
-  type QipEngineState,
+  type QipCloudState,
   type SimulatedQipBreach,
 } from './qip_types';
 
 // The engine's replies: the identity, the breaches, the summary and the privacy score as it sends them.
 
 /** The items waiting for a code, as the developer panel lists them. */
-export function qipPendingCodes(state: QipEngineState): { item: string; code: string }[] {
+export function qipPendingCodes(state: QipCloudState): { item: string; code: string }[] {
   return [
     ...state.emails.flatMap((e) => (e.validated || !e.code ? [] : [{ item: e.value, code: e.code }])),
     ...(state.phones ?? []).flatMap((p) =>
@@ -20,12 +20,12 @@ export function qipPendingCodes(state: QipEngineState): { item: string; code: st
 }
 
 /** The score: the base plus the points of every action done, at most 100. */
-export function qipScore(state: QipEngineState): number {
+export function qipScore(state: QipCloudState): number {
   const gained = state.breaches.flatMap((b) => b.actions).filter((a) => a.status === 'done');
   return Math.min(100, state.baseScore + gained.reduce((sum, a) => sum + a.points, 0));
 }
 
-export function qipIdentityReply(state: QipEngineState): string {
+export function qipIdentityReply(state: QipCloudState): string {
   const now = 1_700_000_000;
   return JSON.stringify({
     identityID: state.identityId,
@@ -155,7 +155,7 @@ export function qipBreachReply(breach: SimulatedQipBreach): JsonObject {
 const scoreActions = new Set(['change_password', 'activate_2fa']);
 
 /** The most the score can reach: the base plus every action's points, at most 100. */
-export function qipMaxPossibleScore(state: QipEngineState): number {
+export function qipMaxPossibleScore(state: QipCloudState): number {
   const all = state.breaches.flatMap((b) => b.actions);
   return Math.min(100, state.baseScore + all.reduce((sum, a) => sum + a.points, 0));
 }
@@ -168,7 +168,7 @@ function isClosed(breach: SimulatedQipBreach): boolean {
 }
 
 /** The summary: its actionable issues are the open breaches with a password or 2FA action still to do. */
-export function qipSummaryReply(state: QipEngineState): JsonObject {
+export function qipSummaryReply(state: QipCloudState): JsonObject {
   const actionable = state.breaches.filter(
     (b) => !isClosed(b) && b.actions.some((a) => scoreActions.has(a.type) && a.status !== 'done'),
   );
@@ -206,7 +206,7 @@ export function qipSummaryReply(state: QipEngineState): JsonObject {
   };
 }
 
-export function qipScoreReply(state: QipEngineState): string {
+export function qipScoreReply(state: QipCloudState): string {
   const done = state.breaches.flatMap((b) =>
     b.actions
       .filter((a) => a.status === 'done')

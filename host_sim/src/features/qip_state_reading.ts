@@ -1,8 +1,8 @@
 import { isJsonObject, type JsonValue } from '../json_value';
 import { StateReader } from './state_reader';
-import type { QipEngineState, SimulatedQipBreach } from './qip_types';
+import type { QipCloudState, SimulatedQipBreach } from './qip_types';
 
-// The engine's saved state read back, member by member, each saying which one is wrong.
+// The service's saved state read back, member by member, each saying which one is wrong.
 
 function texts(value: JsonValue | undefined, what: string): string | null {
   if (value === undefined || value === null) return null;
@@ -41,7 +41,7 @@ function readBreach(json: JsonValue, what: string): SimulatedQipBreach {
   };
 }
 
-export function readQipEngineState(json: JsonValue): QipEngineState {
+export function readQipCloudState(json: JsonValue): QipCloudState {
   const r = new StateReader(json, 'qip');
   return {
     identityId: r.optionalText('identityId'),
@@ -59,7 +59,6 @@ export function readQipEngineState(json: JsonValue): QipEngineState {
     }),
     breaches: r.list('breaches', readBreach),
     baseScore: r.number('baseScore'),
-    failNextWith: r.optionalText('failNextWith'),
     breachesAdded: r.number('breachesAdded'),
     ...readMonitoredData(json),
     ...(r.optionalBool('emailSentConditionsMetNotified') === true
@@ -69,7 +68,7 @@ export function readQipEngineState(json: JsonValue): QipEngineState {
 }
 
 /** The monitored numbers and personal data, absent from states saved before they existed. */
-function readMonitoredData(json: JsonValue): Partial<QipEngineState> {
+function readMonitoredData(json: JsonValue): Partial<QipCloudState> {
   const r = new StateReader(json, 'qip');
   const has = (key: string) => isJsonObject(json) && json[key] !== undefined && json[key] !== null;
   return {

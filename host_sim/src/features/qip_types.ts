@@ -1,5 +1,5 @@
-// The simulated identity-protection engine's state, apart from the engine so that its lazily loaded
-// parts can share it.
+// The state identity protection's service keeps for the account, apart from the service so that its
+// lazily loaded parts can share it.
 
 export interface SimulatedQipEmail {
   readonly id: string;
@@ -58,7 +58,7 @@ export interface SimulatedQipBreach {
   readonly actions: readonly SimulatedQipAction[];
 }
 
-export interface QipEngineState {
+export interface QipCloudState {
   readonly identityId: string | null;
   readonly firstName: string | null;
   readonly lastName: string | null;
@@ -66,8 +66,6 @@ export interface QipEngineState {
   readonly breaches: readonly SimulatedQipBreach[];
   /** The score with no action done. */
   readonly baseScore: number;
-  /** An identity error code the next identity-protection call fails with, once. */
-  readonly failNextWith: string | null;
   readonly breachesAdded: number;
   readonly phones?: readonly SimulatedQipPhone[];
   readonly others?: readonly SimulatedQipOther[];

@@ -42,10 +42,10 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"antiTheft","methods":{"vexon":["startAlertSound","stopAlertSound","getDeviceAdminState","enableDeviceAdmin","isDeviceLockScreenSet","isLockEnabled","saveLockState","isWipeEnabled","saveWipeState","isLocateEnabled","saveLocateState","getAntiTheftSnapPhotoStatus","setAntiTheftSnapPhotoStatus","setAntiTheftUploadPhotoStatus","scheduleAntiTheftFeatureActivationNotifications","cancelAntiTheftScheduledFeatureActivationNotifications"],"host_sim/anti_theft":["setDeviceAdmin","setLockScreen","setDeviceAdminAnswer","setAlarmHardwareAvailable","setAndroidApiLevel","getAndroidApiLevel","sendRemoteLocate","sendRemoteLock","sendRemoteWipe","sendRemoteAlarm"]},"cloudMethods":{},"eventChannels":[],"signsOut":true}, () =>
     import('../features/anti_theft').then((module) => module.antiTheftHostFeature),
   ),
-  lazyHostFeature({"name":"accountPrivacy","methods":{"vexon":["listAPAndroid","addAccount","validateAccount","resendValidation","removeAccount","solveLeak","checkAPAndroid","setPeriodicCheck"],"host_sim/account_privacy":["addLeak","setInventoryLimit","runPeriodicCheck","ban"]},"cloudMethods":{},"eventChannels":[],"signsOut":true}, () =>
+  lazyHostFeature({"name":"accountPrivacy","methods":{"vexon":["listAPAndroid","addAccount","validateAccount","resendValidation","removeAccount","solveLeak","checkAPAndroid","setPeriodicCheck"],"host_sim/account_privacy":["addLeak","setInventoryLimit","ban","runPeriodicCheck"]},"cloudMethods":{},"eventChannels":[],"signsOut":true}, () =>
     import('../features/account_privacy').then((module) => module.accountPrivacyHostFeature),
   ),
-  lazyHostFeature({"name":"qip","methods":{"vexon":["getIdentity","getIssues","createIdentity","addInfo","validateInfo","resendCode","deleteInfo","updateIdentity","markIdentityCreationAfterProvision","notifyEmailSentConditionsMet","getArticles","getSummary","submitFeedback","getPrivacyScore","setActionStatus"],"host_sim/qip":["addBreach","sendResultsEmail","failNextCall","removeIdentity"]},"cloudMethods":{"connect/overflow":["provision_qip"]},"eventChannels":[],"signsOut":true}, () =>
+  lazyHostFeature({"name":"qip","methods":{"vexon":["getIdentity","getIssues","createIdentity","addInfo","validateInfo","resendCode","deleteInfo","updateIdentity","markIdentityCreationAfterProvision","notifyEmailSentConditionsMet","getSummary","submitFeedback","getPrivacyScore","setActionStatus","getArticles"],"host_sim/qip":["addBreach","sendResultsEmail","failNextCall","removeIdentity"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>
     import('../features/qip').then((module) => module.qipHostFeature),
   ),
   lazyHostFeature({"name":"cloud_default_app_settings","methods":{},"cloudMethods":{"connect/default_app_settings":["getDefaults"]},"eventChannels":[],"signsOut":false}, () =>
@@ -68,6 +68,9 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   ),
   lazyHostFeature({"name":"parentalCloud","methods":{"host_sim/parental_cloud":["setRefusedMethods","listProfiles","addProfile","updateProfile","removeProfile","addMoreTimeRequest","answerMoreTimeRequests","useUpTodaysTime","addChildDevice","registerDevice","reportDevice","pushStaleDevices","listChildDevices"]},"cloudMethods":{"qvr/mgmt":["get_settings","get_routines","update_routine_schedule","set_routine_status","add_routine_scheduleset_entry","update_routine_scheduleset_entry","remove_routine_scheduleset_entry","check_routine_scheduleset_overlap","set_routine_block_all_internet","set_block_all_internet","update_exceptions","update_routine_exceptions","update_replacements","get_host_info","get_blocked_websites","get_top_blocked_apps_and_websites","get_dtl","update_dtl","set_dtl_status","get_profile_stats","get_more_time_requests","grant_more_time","get_device_location","request_device_location","get_devices_status"]},"eventChannels":[],"signsOut":true}, () =>
     import('../features/parental_cloud').then((module) => module.parentalCloudService),
+  ),
+  lazyHostFeature({"name":"privacyCloud","methods":{"host_sim/account_privacy_cloud":["listAPAndroid","addAccount","validateAccount","resendValidation","removeAccount","solveLeak","check","addLeak","setInventoryLimit","ban"],"host_sim/qip_cloud":["getIdentity","getIssues","createIdentity","addInfo","validateInfo","resendCode","deleteInfo","updateIdentity","markIdentityCreationAfterProvision","notifyEmailSentConditionsMet","getSummary","submitFeedback","getPrivacyScore","setActionStatus","addBreach","removeIdentity"]},"cloudMethods":{"connect/overflow":["provision_qip"]},"eventChannels":[],"signsOut":true}, () =>
+    import('../features/privacy_cloud').then((module) => module.privacyCloudService),
   ),
   lazyHostFeature({"name":"installedApps","methods":{"installed_apps":["getInstalledApps","getApp","requestUninstall"],"host_sim/installed_apps":["install","uninstall","setUninstallAnswer"]},"cloudMethods":{},"eventChannels":["installed_apps_events"],"signsOut":false}, () =>
     import('../features/installed_apps').then((module) => module.installedAppsHostFeature),
@@ -108,7 +111,7 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"inAppReview","methods":{"in_app_review":["isAvailable","requestReview"],"host_sim/in_app_review":["setAvailable"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>
     import('../features/in_app_review').then((module) => module.inAppReviewHostFeature),
   ),
-  lazyHostFeature({"name":"phone","methods":{"host_sim/phone":["getOperatingSystem","setOperatingSystem"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>
+  lazyHostFeature({"name":"phone","methods":{"host_sim/phone":["getOperatingSystem","setOperatingSystem","receiveMessage"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>
     import('../features/phone').then((module) => module.phoneHostFeature),
   ),
   lazyHostFeature({"name":"screenTime","methods":{"vexon":["requestScreenTimeAccess","getScreenTimeAccessStatus"],"host_sim/screen_time":["setNextAnswer","revoke"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>

@@ -2,11 +2,15 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { accountPrivacyHostFeature } from '../features/account_privacy';
+import { phoneHostFeature } from '../features/phone';
+import { privacyCloudService } from '../features/privacy_cloud';
 import { HostSimulator } from '../host_simulator';
 import { PhoneMessagesView } from './phone_messages_view';
 
 function setUp() {
-  const simulator = new HostSimulator({ features: [accountPrivacyHostFeature] });
+  const simulator = new HostSimulator({
+    features: [accountPrivacyHostFeature, privacyCloudService, phoneHostFeature],
+  });
   render(
     <>
       <div data-phone-screen="" data-testid="phone" />
@@ -31,8 +35,8 @@ describe('PhoneMessagesView', () => {
       'Mail · to ann@example.com',
     ]);
     const annCode = simulator
-      .stateOf(accountPrivacyHostFeature)
-      .mailbox.find((mail) => mail.email === 'ann@example.com')!.code;
+      .stateOf(privacyCloudService)
+      .accountPrivacy.mailbox.find((mail) => mail.email === 'ann@example.com')!.code;
     expect(within(items[1]!).getByText(`Your validation code is ${annCode}`)).toBeDefined();
 
     await user.click(within(items[0]!).getByRole('button', { name: 'Dismiss' }));

@@ -3,7 +3,7 @@ import {
   hostFeatures,
   memoryHostStateStore,
   qipControlChannel,
-  qipHostFeature,
+  privacyCloudService,
 } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger, type EncodableValue } from 'platform';
 import { FakeClock, heldReply } from 'platform/testing';
@@ -323,7 +323,7 @@ describe('addresses from account privacy', () => {
     await t.fetched();
     expect(t.bloc.state.accountPrivacyEmails).toEqual([]);
     expect(t.removed).toEqual([]);
-    expect(t.host.stateOf(qipHostFeature).emails).toHaveLength(1);
+    expect(t.host.stateOf(privacyCloudService).qip.emails).toHaveLength(1);
   });
 });
 
@@ -335,7 +335,7 @@ describe('personal data', () => {
     const { bloc, host } = setUp();
     bloc.add(new AddPIIInfo(value, 'city'));
     await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).toBe('error'));
-    expect(host.stateOf(qipHostFeature).others ?? []).toEqual([]);
+    expect(host.stateOf(privacyCloudService).qip.others ?? []).toEqual([]);
   });
 
   it('adds a city as typed, re-reads the identity, and deletes it again', async () => {
@@ -349,7 +349,7 @@ describe('personal data', () => {
     bloc.add(new DeleteInfo(id));
     await vi.waitFor(() => expect(bloc.state.identity?.piiInfosOf('city')).toEqual([]));
     expect(bloc.state.deleteInfoStatus).toBe('success');
-    expect(host.stateOf(qipHostFeature).others).toEqual([]);
+    expect(host.stateOf(privacyCloudService).qip.others).toEqual([]);
   });
 });
 
@@ -368,7 +368,7 @@ describe('the full name', () => {
     expect(resolveFullNameInfo(bloc.state.identity)).toEqual(
       new QipNamesIdentityInfo('Ana', 'Souza', 'Maria'),
     );
-    const engine = host.stateOf(qipHostFeature);
+    const engine = host.stateOf(privacyCloudService).qip;
     expect([engine.firstName, engine.middleName, engine.lastName]).toEqual(['Ana', 'Maria', 'Souza']);
     expect(screenEffects).toEqual(['popTopRoute', 'popTopRoute']);
   });
@@ -376,7 +376,8 @@ describe('the full name', () => {
 
 describe('the check results the app can see itself', () => {
   const hour = 60 * 60 * 1000;
-  const told = (host: HostSimulator) => host.stateOf(qipHostFeature).emailSentConditionsMetNotified === true;
+  const told = (host: HostSimulator) =>
+    host.stateOf(privacyCloudService).qip.emailSentConditionsMetNotified === true;
 
   it.each<[string, number | null, boolean, string | null, boolean]>([
     ['breaches and a score below 100 within the checking time', -hour, false, null, true],
@@ -491,7 +492,7 @@ describe('feedback on an action', () => {
     });
     expect(t.bloc.state.issuesActionsIdsWithFeedbackSubmitted).toEqual(['breach-1+ACTIVATE2FA']);
     expect(t.screenEffects).toEqual(['popTopRoute', 'feedbackSuccessSheet']);
-    expect(t.host.stateOf(qipHostFeature).feedback).toEqual([
+    expect(t.host.stateOf(privacyCloudService).qip.feedback).toEqual([
       { issueId: 'breach-1', actionType: 'activate_2fa', serviceName: 'shopline.example' },
     ]);
 
@@ -514,6 +515,6 @@ describe('feedback on an action', () => {
     await vi.waitFor(() => expect(t.bloc.state.submitFeedbackStatus).toBe('error'));
     expect(t.screenEffects).toEqual(['popTopRoute', 'errorToast']);
     expect(t.bloc.state.issuesActionsIdsWithFeedbackSubmitted).toEqual([]);
-    expect(t.host.stateOf(qipHostFeature).feedback ?? []).toEqual([]);
+    expect(t.host.stateOf(privacyCloudService).qip.feedback ?? []).toEqual([]);
   });
 });

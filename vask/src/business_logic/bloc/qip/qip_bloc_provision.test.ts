@@ -1,10 +1,4 @@
-import {
-  accountPrivacyHostFeature,
-  HostSimulator,
-  hostFeatures,
-  memoryHostStateStore,
-  qipHostFeature,
-} from 'host_sim';
+import { HostSimulator, hostFeatures, memoryHostStateStore, privacyCloudService } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger } from 'platform';
 import { FakeClock } from 'platform/testing';
 import type { Account } from 'vexon';
@@ -22,7 +16,8 @@ async function setUp(confirmed: readonly string[]) {
   await host.invokeMethod('host_sim/qip', 'removeIdentity', null);
   for (const email of confirmed) {
     await host.invokeMethod('vexon', 'addAccount', { email });
-    const code = host.stateOf(accountPrivacyHostFeature).mailbox.find((m) => m.email === email)?.code ?? '';
+    const code =
+      host.stateOf(privacyCloudService).accountPrivacy.mailbox.find((m) => m.email === email)?.code ?? '';
     await host.invokeMethod('vexon', 'validateAccount', { email, code });
   }
   const clock = new FakeClock(1_800_000_000_000);
@@ -75,7 +70,7 @@ describe('the move from account privacy', () => {
     await vi.waitFor(() =>
       expect(bloc.state.identity?.emails?.value.map((e) => e.value)).toEqual(['moved@example.com']),
     );
-    expect(host.stateOf(qipHostFeature).emails.every((e) => e.validated)).toBe(true);
+    expect(host.stateOf(privacyCloudService).qip.emails.every((e) => e.validated)).toBe(true);
     expect(notices).toEqual([true]);
     expect(tracked).toEqual([true]);
     expect(await storage.getQipSuccessfulProvision()).toBe(true);
@@ -91,6 +86,6 @@ describe('the move from account privacy', () => {
     const { host, bloc, notices } = await setUp([]);
     bloc.add(new FetchQipData(false, true));
     await vi.waitFor(() => expect(notices).toEqual([true]));
-    expect(host.stateOf(qipHostFeature).identityId).toBeNull();
+    expect(host.stateOf(privacyCloudService).qip.identityId).toBeNull();
   });
 });

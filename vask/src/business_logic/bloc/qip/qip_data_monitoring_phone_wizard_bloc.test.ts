@@ -1,4 +1,10 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore, qipHostFeature, qipPendingCodes } from 'host_sim';
+import {
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  privacyCloudService,
+  qipPendingCodes,
+} from 'host_sim';
 import { setDefaultHostMessenger, type ConnectivityResult } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -52,7 +58,7 @@ function setUp() {
   setDefaultHostMessenger(host);
   const delegate = new RecordingDelegate(new FakeClock(0));
   const bloc = new QipDataMonitoringPhoneWizardBloc(new QipRepository(), delegate);
-  const engine = () => host.stateOf(qipHostFeature);
+  const engine = () => host.stateOf(privacyCloudService).qip;
   return { delegate, bloc, engine };
 }
 

@@ -1,4 +1,10 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore, qipHostFeature, qipPendingCodes } from 'host_sim';
+import {
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  privacyCloudService,
+  qipPendingCodes,
+} from 'host_sim';
 import { setDefaultHostMessenger, systemClock, type ConnectivityResult } from 'platform';
 import type { QipIdentity } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -63,7 +69,7 @@ async function setUp() {
   // Identity protection has already read the identity the engine holds.
   delegate.prefetched = await repository.getIdentity();
   const bloc = new QipWizardBloc(repository, delegate);
-  const engine = () => host.stateOf(qipHostFeature);
+  const engine = () => host.stateOf(privacyCloudService).qip;
   const codeFor = (item: string) => qipPendingCodes(engine()).find((p) => p.item === item)?.code ?? null;
   return { host, delegate, bloc, engine, codeFor };
 }

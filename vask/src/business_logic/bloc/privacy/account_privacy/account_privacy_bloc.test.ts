@@ -5,6 +5,7 @@ import {
   hostFeatures,
   knownLeakCount,
   memoryHostStateStore,
+  privacyCloudService,
 } from 'host_sim';
 import type { EncodableValue } from 'platform';
 import { heldReply } from 'platform/testing';
@@ -35,7 +36,8 @@ async function setUp() {
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
   const control = (method: string, args: EncodableValue) =>
     host.invokeMethod(accountPrivacyControlChannel, method, args);
-  const engineState = () => host.stateOf(accountPrivacyHostFeature);
+  const engineState = () => host.stateOf(privacyCloudService).accountPrivacy;
+  const periodicCheckDays = () => host.stateOf(accountPrivacyHostFeature).periodicCheckDays;
   /** Adds and validates an address at the engine, as an earlier session did. */
   const watched = async (email: string) => {
     await engine('addAccount', { email });
@@ -58,6 +60,7 @@ async function setUp() {
     engine,
     control,
     engineState,
+    periodicCheckDays,
     watched,
     loaded,
   };
@@ -337,11 +340,11 @@ describe('AccountPrivacyBloc and the engine', () => {
     await vi.waitFor(async () =>
       expect(await t.storage.isPeriodicCheckAlreadySetPerLoginSession()).toBe(true),
     );
-    expect(t.engineState().periodicCheckDays).toBe(3);
+    expect(t.periodicCheckDays()).toBe(3);
     await t.engine('setPeriodicCheck', { status: false, days: 0 });
     t.bloc.add(new SetPeriodicCheck());
     await t.clock.flush();
-    expect(t.engineState().periodicCheckDays).toBeNull();
+    expect(t.periodicCheckDays()).toBeNull();
   });
 });
 

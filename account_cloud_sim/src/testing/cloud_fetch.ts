@@ -1,0 +1,32 @@
+import { errorJson } from '../account_cloud';
+import type { AccountClouds } from '../account_clouds';
+import { sessionTokenOf } from '../account_cloud_server';
+
+/** Where the phones of the tests reach the account's cloud. */
+export const cloudAddress = '/account_cloud';
+
+/** A fetch that reaches `clouds` as the app's server would hand it the page's requests. */
+export function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetch {
+  return async (input, init) => {
+    const url = new URL(String(input), 'http://127.0.0.1');
+    seen.push(url.pathname);
+    const session = sessionTokenOf(new Headers(init?.headers).get('authorization'));
+    if (url.pathname === `${cloudAddress}/end_session`) {
+      return Response.json(await clouds.end(session).then(() => ({ result: true }), errorJson));
+    }
+    const cloud = clouds.of(session);
+    if (url.pathname === `${cloudAddress}/call`) {
+      const body = JSON.parse(String(init?.body));
+      return Response.json(await cloud.then((of) => of.call(body), errorJson));
+    }
+    if (url.pathname === `${cloudAddress}/events`) {
+      const events = await cloud.then(
+        // The wait is short here, so a stopped listener is not held up.
+        (of) => of.eventsAfter(Number(url.searchParams.get('after')), 20),
+        () => null,
+      );
+      return events === null ? new Response('', { status: 401 }) : Response.json(events);
+    }
+    return new Response('', { status: 404 });
+  };
+}

@@ -1,0 +1,95 @@
+import { PlatformException, type EncodableValue } from 'platform';
+import type { HostActions, HostCallContext, HostMethodHandler } from '../host_feature';
+import { isJsonObject, toJsonValue, type JsonObject } from '../json_value';
+import type { PhoneMessage } from '../phone_messages/phone_messages';
+import { phoneControlChannel } from './phone';
+
+// An engine whose data its service keeps: the phone's engine asks the service's side in the account's
+// cloud, which answers with the engine events that the phone that asked then sends its app.
+
+/** An engine event the service's answer carries to the phone that asked. */
+interface CarriedEvent {
+  readonly channel: string;
+  readonly event: JsonObject;
+}
+
+/** One method of an engine's service, on its own part of the cloud feature's state. */
+export type ServiceMethod<S> = (
+  args: EncodableValue,
+  context: HostCallContext<S>,
+) => EncodableValue | Promise<EncodableValue>;
+
+/**
+ * `method` run on the part `key` of the cloud feature's state. What it would tell the app travels
+ * back in its answer, as `{"answer", "events"}`; the mails and texts it sends reach the account's
+ * phones as messages from outside, before it answers.
+ */
+export function serviceMethod<S extends object, K extends keyof S & string>(
+  key: K,
+  method: ServiceMethod<S[K]>,
+): HostMethodHandler<S> {
+  return async (args, context) => {
+    const events: CarriedEvent[] = [];
+    const messages: PhoneMessage[] = [];
+    const part: HostCallContext<S[K]> = {
+      ...context,
+      get state() {
+        return context.state[key];
+      },
+      setState: (next) => context.setState({ ...context.state, [key]: next }, [key]),
+      emitEngineEvent: (channel, event) => {
+        events.push({ channel, event });
+      },
+      deliverMessage: (message) => {
+        messages.push(message);
+      },
+    };
+    try {
+      const answer = toJsonValue((await method(args, part)) ?? null, key);
+      return { answer, events: events.map((carried) => ({ ...carried })) };
+    } finally {
+      for (const message of messages)
+        await context.callHost(phoneControlChannel, 'receiveMessage', { ...message });
+    }
+  };
+}
+
+function unreadable(method: string): PlatformException {
+  return new PlatformException({
+    code: 'serviceFailed',
+    message: `The service's answer to ${method} is unreadable`,
+  });
+}
+
+/** Asks the engine's service `method` on `channel`, sends the app the events its answer carries, and answers the service's answer. */
+export async function askService(
+  host: HostActions,
+  channel: string,
+  method: string,
+  args: EncodableValue,
+): Promise<EncodableValue> {
+  const reply = toJsonValue(await host.callHost(channel, method, args), method);
+  if (!isJsonObject(reply) || !Array.isArray(reply['events']) || !('answer' in reply))
+    throw unreadable(method);
+  const events = reply['events'].map((item) => {
+    const event = isJsonObject(item) ? item['event'] : null;
+    if (!isJsonObject(item) || typeof item['channel'] !== 'string' || !isJsonObject(event))
+      throw unreadable(method);
+    return { channel: item['channel'], event };
+  });
+  for (const { channel: eventChannel, event } of events) host.emitEngineEvent(eventChannel, event);
+  return reply['answer'] ?? null;
+}
+
+/** Engine methods that each ask the service the method of the same name on `channel`. */
+export function askingService<S>(
+  channel: string,
+  methods: readonly string[],
+): { readonly [method: string]: HostMethodHandler<S> } {
+  return Object.fromEntries(
+    methods.map((method) => [
+      method,
+      (args: EncodableValue, context: HostCallContext<S>) => askService(context, channel, method, args),
+    ]),
+  );
+}
