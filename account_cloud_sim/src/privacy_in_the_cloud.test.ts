@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { EncodableValue } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostFeatures } from '../../host_sim/src/host_features';
@@ -41,7 +42,8 @@ async function phone(clouds: AccountClouds, email = 'family@example.com') {
     store: memoryHostStateStore(),
   });
   const call = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
-  const signIn = () => call('login', { token: `sim-session:${email}` });
+  // Each sign-in has a session of its own, as the account service makes them.
+  const signIn = () => call('login', { token: `sim-session:${email}#${randomBytes(16).toString('hex')}` });
   await signIn();
   // Once its first request has told it where the events stand, the phone hears what comes next.
   await expect.poll(() => eventRequests > 1).toBe(true);
