@@ -1,4 +1,5 @@
 import { PlatformException, type EncodableValue } from 'platform';
+import { noConnection } from '../cloud/no_connection';
 import { EngineChannels } from '../features/engine_channels';
 import type { HostFeature, HostFeatureBinding } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
@@ -36,6 +37,7 @@ async function postJson(
   call: SharedCloudCall,
 ): Promise<EncodableValue> {
   const doFetch = options.fetch ?? fetch;
+  binding.host.requireConnection();
   const token = await sessionToken(binding);
   let body: JsonValue;
   try {
@@ -46,11 +48,10 @@ async function postJson(
     });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     body = toJsonValue(await response.json(), 'shared cloud reply');
-  } catch (error) {
-    throw new PlatformException({
-      code: 'sharedCloudUnreachable',
-      message: `The shared cloud did not answer: ${error instanceof Error ? error.message : String(error)}`,
-    });
+  } catch {
+    // A cloud the phone cannot reach, or one whose server fails, is to the app as no connection: its
+    // screens offer their retry rather than an error nobody can act on.
+    throw noConnection();
   }
   if (!isJsonObject(body)) throw new PlatformException({ code: 'sharedCloudFailed', message: 'No reply' });
   const error = body['error'];
