@@ -68,16 +68,21 @@ export class AccountCloud {
   #nextWrite: Promise<void> | null = null;
   #lastSave: Promise<void> = Promise.resolve();
 
+  readonly #features: readonly HostFeature[];
+  readonly #host: HostActions;
+  readonly #keep: (snapshot: AccountCloudSnapshot) => Promise<void>;
+
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
+    this.#features = features;
     this.#snapshot = options.saved ?? {};
-    const save = options.save ?? (async () => {});
+    this.#keep = options.save ?? (async () => {});
     const unavailable = (what: string) => () => {
       throw new PlatformException({
         code: 'notOnSharedCloud',
         message: `The account's cloud cannot ${what}`,
       });
     };
-    const host: HostActions = {
+    this.#host = {
       emit: unavailable('send events'),
       emitError: unavailable('send events'),
       emitEngineEvent: unavailable('send engine events'),
@@ -97,17 +102,24 @@ export class AccountCloud {
       erasePhone: unavailable('erase a phone'),
       endAccountSession: unavailable('sign a phone out'),
     };
-    for (const feature of features) {
-      const snapshot = () => this.#snapshot;
+    this.#install();
+  }
+
+  /** Sets the features up from the snapshot, as the service does when it opens the account. */
+  #install(): void {
+    this.methods.clear();
+    this.#cloudMethods.clear();
+    const snapshot = () => this.#snapshot;
+    for (const feature of this.#features) {
       feature.install({
         get savedState() {
           return snapshot()[feature.name];
         },
-        saveState: (state) => this.#save(feature.name, state, save),
+        saveState: (state) => this.#save(feature.name, state, this.#keep),
         discardSavedState: (reason) => {
           console.warn(`The account's saved ${feature.name} is unreadable, starting afresh: ${reason}`);
         },
-        host,
+        host: this.#host,
         addMethod: (channel, method, handler) => this.methods.set(key(channel, method), handler),
         addCloudMethod: (service, method, handler) => this.#cloudMethods.set(key(service, method), handler),
         addEventChannel: () => {},
@@ -115,6 +127,24 @@ export class AccountCloud {
         addSignOutStep: () => {},
       });
     }
+  }
+
+  /**
+   * What the account's cloud keeps, by feature, once every change so far is kept: where a test
+   * looks for what the phones did.
+   */
+  async snapshot(): Promise<AccountCloudSnapshot> {
+    await this.saved();
+    return this.#snapshot;
+  }
+
+  /**
+   * Replaces the named features' data and opens them again on it, as if the service had kept that
+   * (a test sets the account up this way); the phones that listen to the account go on hearing it.
+   */
+  async seed(slices: AccountCloudSnapshot): Promise<void> {
+    await Promise.all(Object.entries(slices).map(([name, state]) => this.#save(name, state, this.#keep)));
+    this.#install();
   }
 
   /** Answers a phone's call as `{"result"}`, or `{"error": {"code", "message"}}` when it fails. */

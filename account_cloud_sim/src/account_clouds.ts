@@ -1,6 +1,6 @@
 import { PlatformException } from 'platform';
 import { sessionAccountOf, type HostFeature } from 'host_sim/cloud_service';
-import { AccountCloud } from './account_cloud';
+import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
 import type { AccountCloudStore } from './account_cloud_store';
 
 /**
@@ -25,7 +25,21 @@ export class AccountClouds {
         new PlatformException({ code: 'notSignedIn', message: 'The device is not signed in' }),
       );
     }
-    const email = account.email.toLowerCase();
+    return this.#cloudOf(account.email);
+  }
+
+  /** Sets up the cloud of the account with address `email` with the features' data in `slices`: for tests. */
+  async seed(email: string, slices: AccountCloudSnapshot): Promise<void> {
+    await (await this.#cloudOf(email)).seed(slices);
+  }
+
+  /** What the cloud of the account with address `email` keeps, by feature: for tests. */
+  async snapshotOf(email: string): Promise<AccountCloudSnapshot> {
+    return (await this.#cloudOf(email)).snapshot();
+  }
+
+  #cloudOf(address: string): Promise<AccountCloud> {
+    const email = address.toLowerCase();
     let cloud = this.#clouds.get(email);
     if (cloud === undefined) {
       cloud = this.#open(email);

@@ -432,7 +432,7 @@ describe("a phone's parental service in the account's cloud, shared with its oth
   ])('takes %j as a path on the page’s own server: %s', (address, isPath) => {
     expect(isSharedCloudPath(address)).toBe(isPath);
     const sharing = () =>
-      withSharedAccountCloud([parentalCloudService], { address, signal: AbortSignal.abort() });
+      withSharedAccountCloud(accountCloudFeatures, { address, signal: AbortSignal.abort() });
     if (isPath) expect(sharing).not.toThrow();
     else expect(sharing).toThrow(/must be a path on this server/);
   });
