@@ -3,6 +3,7 @@ import { freshStartPage, passChildSetupOpening, signInThroughAccountPage } from 
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
+import { phoneAccountCloud } from './harness/phone_account_cloud';
 import { waitLimit } from './harness/wait_limit';
 
 /** The date input's value for the day `years` back. */
@@ -67,7 +68,9 @@ describe('child setup wizard on an account without child profiles', () => {
       .toMatchObject({ activeProfileId: 'profile-1' });
     // The avatar chosen, the duckling, is the picture the profile keeps at the parental service.
     await expect
-      .poll(async () => (await readHostState(page)).parentalCloud, { timeout: waitLimit(10_000) })
+      .poll(async () => (await phoneAccountCloud(journey, page)).parentalCloud, {
+        timeout: waitLimit(10_000),
+      })
       .toMatchObject({
         accountProfiles: [
           {

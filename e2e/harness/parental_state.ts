@@ -142,3 +142,8 @@ export const miasTablet = () =>
     profileId: 'profile-1',
     parentalApp: { state: 1, enable: 1 },
   });
+
+/** The account's settings in its cloud: the parental PIN a parent set, for every device of the account. */
+export const parentalPinSettings = (pin: string, partnerId = 'corvalis') => ({
+  values: { [JSON.stringify(['qvr_pin', `${partnerId}.qvrparental`, 'all'])]: pin },
+});

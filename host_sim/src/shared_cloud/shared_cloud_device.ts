@@ -5,7 +5,7 @@ import type { HostFeature, HostFeatureBinding } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
 import { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
 import { sharedCloudCallJson, type SharedCloudCall } from './shared_cloud_call';
-import { accountCloudFeatures } from './account_cloud_features';
+import { accountCloudFeatureNames } from './account_cloud_names';
 
 /** How long a device waits for the shared cloud's next event in one request. */
 export const sharedCloudWaitMs = 20_000;
@@ -161,13 +161,16 @@ export function withSharedAccountCloud(
       `The shared cloud's address must be a path on this server, not ${JSON.stringify(options.address)}`,
     );
   }
-  const shared = new Map(accountCloudFeatures.map((feature) => [feature.name, hostFeatureManifest(feature)]));
+  const missing = accountCloudFeatureNames.filter(
+    (name) => !features.some((feature) => feature.name === name),
+  );
+  if (missing.length > 0) throw new Error(`The phone has no ${missing.join(', ')} to reach the cloud by`);
   let listening = false;
   return features.map((feature) => {
-    const manifest = shared.get(feature.name);
-    if (manifest === undefined) return feature;
+    if (!accountCloudFeatureNames.includes(feature.name)) return feature;
     const listens = !listening;
     listening = true;
-    return sharedCloudDeviceFeature(manifest, options, listens);
+    // Only the names are read: a feature whose code loads at its first call stays unloaded.
+    return sharedCloudDeviceFeature(hostFeatureManifest(feature), options, listens);
   });
 }

@@ -1,0 +1,27 @@
+import type { BrowserContext } from 'playwright-core';
+import { accountCloudPath, type RunningAccountCloudSim } from 'account_cloud_sim';
+import { waitLimit } from './wait_limit';
+
+/**
+ * Hands every request to the account's cloud, of every page of `context`, to `cloud`: a test's own,
+ * so that journeys signed in with one address, side by side or one after another, never meet. The
+ * phones' event requests wait up to their own limit at the cloud, which this one outlasts.
+ */
+export async function routeAccountCloud(
+  context: BrowserContext,
+  cloud: RunningAccountCloudSim,
+): Promise<void> {
+  await context.route(`**${accountCloudPath}/**`, async (route) => {
+    const { pathname, search } = new URL(route.request().url());
+    try {
+      const response = await route.fetch({
+        url: `${cloud.url}${pathname}${search}`,
+        timeout: waitLimit(60_000),
+      });
+      await route.fulfill({ response });
+    } catch {
+      // The page went, or the test ended, while the request waited: no one is left to answer.
+      await route.abort().catch(() => undefined);
+    }
+  });
+}
