@@ -1,5 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
-import { accountCloudPath, type RunningAccountCloudSim } from 'account_cloud_sim';
+import { accountCloudPath, type AccountCloudSnapshot, type RunningAccountCloudSim } from 'account_cloud_sim';
+import { isJsonObject, toJsonValue } from 'host_sim/cloud_service';
 import { waitLimit } from './wait_limit';
 
 /**
@@ -24,4 +25,11 @@ export async function routeAccountCloud(
       await route.abort().catch(() => undefined);
     }
   });
+}
+
+/** Slices of the account cloud's state as a journey writes them, checked to be JSON as the cloud keeps it. */
+export function cloudSlices(slices: Readonly<Record<string, unknown>>): AccountCloudSnapshot {
+  const json = toJsonValue(slices, 'the seeded account cloud');
+  if (!isJsonObject(json)) throw new Error('The seeded account cloud is a map of slices');
+  return json;
 }

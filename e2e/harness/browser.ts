@@ -13,8 +13,7 @@ import {
   type AccountCloudSnapshot,
   type RunningAccountCloudSim,
 } from 'account_cloud_sim';
-import { isJsonObject, toJsonValue } from 'host_sim/cloud_service';
-import { routeAccountCloud } from './account_cloud';
+import { cloudSlices, routeAccountCloud } from './account_cloud';
 import { keyNamedElements } from './key_names';
 import { waitLimit } from './wait_limit';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
@@ -221,13 +220,6 @@ export function useJourney(journeyName: string): Journey {
     seedAccountCloud: (email, slices) => cloudOpened().seed(email, cloudSlices(slices)),
     accountCloudOf: (email) => cloudOpened().snapshotOf(email),
   };
-}
-
-/** Slices of the account cloud's state as a journey writes them, checked to be JSON as the cloud keeps it. */
-function cloudSlices(slices: Readonly<Record<string, unknown>>): AccountCloudSnapshot {
-  const json = toJsonValue(slices, 'the seeded account cloud');
-  if (!isJsonObject(json)) throw new Error('The seeded account cloud is a map of slices');
-  return json;
 }
 
 /** The message with where it came from: a failed request names only its address there. */
