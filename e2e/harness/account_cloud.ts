@@ -6,15 +6,21 @@ import { waitLimit } from './wait_limit';
 /**
  * Hands every request to the account's cloud, of every page of `context`, to `cloud`: a test's own,
  * so that journeys signed in with one address, side by side or one after another, never meet. The
- * phones' event requests wait up to their own limit at the cloud, which this one outlasts.
+ * phones' event requests wait up to their own limit at the cloud, which this one outlasts. While
+ * `reachable` says no, the requests get the 502 a server gives for a service behind it that is down.
  */
 export async function routeAccountCloud(
   context: BrowserContext,
   cloud: RunningAccountCloudSim,
+  reachable: () => boolean = () => true,
 ): Promise<void> {
   await context.route(`**${accountCloudPath}/**`, async (route) => {
     const { pathname, search } = new URL(route.request().url());
     try {
+      if (!reachable()) {
+        await route.fulfill({ status: 502, contentType: 'text/plain', body: 'Bad gateway' });
+        return;
+      }
       const response = await route.fetch({
         url: `${cloud.url}${pathname}${search}`,
         timeout: waitLimit(60_000),

@@ -110,6 +110,8 @@ export interface Journey {
   seedAccountCloud(email: string, slices: Readonly<Record<string, unknown>>): Promise<void>;
   /** What this test's account cloud keeps for the account with address `email`, by feature. */
   accountCloudOf(email: string): Promise<AccountCloudSnapshot>;
+  /** Makes this test's account cloud unreachable for its phones (false) or reachable again (true). */
+  setAccountCloudReachable(reachable: boolean): void;
 }
 
 /**
@@ -121,6 +123,8 @@ export function useJourney(journeyName: string): Journey {
   let context: BrowserContext | undefined;
   const otherContexts: BrowserContext[] = [];
   let accountCloud: RunningAccountCloudSim | undefined;
+  let accountCloudReachable = true;
+  const isAccountCloudReachable = () => accountCloudReachable;
   let page: Page | undefined;
   let testName = '';
   let unexpected: string[] = [];
@@ -170,6 +174,7 @@ export function useJourney(journeyName: string): Journey {
     // Once no page is left to ask it: a phone's waiting request is answered as the cloud stops.
     await accountCloud?.close();
     accountCloud = undefined;
+    accountCloudReachable = true;
     if (heard.length > 0) throw new Error(`Unexpected messages in the browser:\n${heard.join('\n')}`);
   });
 
@@ -192,7 +197,7 @@ export function useJourney(journeyName: string): Journey {
       if (!browser) throw new Error('The browser has not started');
       testName = name;
       context = await newPhoneContext(browser);
-      await routeAccountCloud(context, await testAccountCloud(options));
+      await routeAccountCloud(context, await testAccountCloud(options), isAccountCloudReachable);
       page = await context.newPage();
       expected = options.expectedMessages ?? [];
       listen(page);
@@ -208,7 +213,7 @@ export function useJourney(journeyName: string): Journey {
       if (!browser || !context) throw new Error('No page is open');
       const other = await newPhoneContext(browser);
       otherContexts.push(other);
-      await routeAccountCloud(other, cloudOpened());
+      await routeAccountCloud(other, cloudOpened(), isAccountCloudReachable);
       const phone = await other.newPage();
       listen(phone);
       return phone;
@@ -219,6 +224,9 @@ export function useJourney(journeyName: string): Journey {
     },
     seedAccountCloud: (email, slices) => cloudOpened().seed(email, cloudSlices(slices)),
     accountCloudOf: (email) => cloudOpened().snapshotOf(email),
+    setAccountCloudReachable: (reachable) => {
+      accountCloudReachable = reachable;
+    },
   };
 }
 
