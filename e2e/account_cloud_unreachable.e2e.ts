@@ -38,4 +38,45 @@ describe("the account's cloud out of reach", () => {
     await settled(page);
     await journey.screenshot('after-retry');
   });
+
+  it('keeps the parental PIN typed while the cloud does not answer, and sets it once the cloud is back', async () => {
+    const page = await journey.open('parental-pin', {
+      expectedMessages: [/Failed to load resource: the server responded with a status of 502/],
+    });
+    await journey.seedAccountCloud(hostSessionAddress, {
+      parentalCloud: parentalCloud([childProfile('Mia')]),
+    });
+    await signInOnHost(page, journey.baseUrl, { parental: parentalEngine() });
+    await page.getByRole('button', { name: 'My account' }).click();
+    await page.getByRole('button', { name: /General/ }).click();
+    const pinRow = page.getByRole('button', { name: /Parental PIN code/ });
+    await expect.poll(() => pinRow.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await pinRow.click();
+    const setPin = page.getByRole('button', { name: 'Set PIN' });
+    await expect.poll(() => setPin.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+
+    journey.setAccountCloudReachable(false);
+    const field = page.locator('input').last();
+    await field.fill('2468');
+    await setPin.click();
+    // The sheet has one error for every failure; the PIN stays as typed, to set again.
+    const failed = page.getByText('Something went wrong. Please try again');
+    await expect.poll(() => failed.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    expect(await field.inputValue()).toBe('2468');
+    await settled(page);
+    await journey.screenshot('pin-kept');
+
+    journey.setAccountCloudReachable(true);
+    await setPin.click();
+    await expect
+      .poll(
+        async () => JSON.stringify((await journey.accountCloudOf(hostSessionAddress))['cloud_settings']),
+        {
+          timeout: waitLimit(15_000),
+        },
+      )
+      .toContain('2468');
+    await settled(page);
+    await journey.screenshot('pin-set');
+  });
 });
