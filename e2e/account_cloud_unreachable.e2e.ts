@@ -8,8 +8,9 @@ import { waitLimit } from './harness/wait_limit';
 describe("the account's cloud out of reach", () => {
   const journey = useJourney('account-cloud-unreachable');
 
-  it('shows the children list without a connection while the cloud does not answer, and the list once Retry finds it again', async () => {
-    const page = await journey.open('children-list', {
+  /** A parent's phone signed in to an account with Mia's profile, its cloud reachable for now. */
+  async function signedInParent(testName: string) {
+    const page = await journey.open(testName, {
       // The phone's requests that the server in front of the cloud answers with its failure.
       expectedMessages: [/Failed to load resource: the server responded with a status of 502/],
     });
@@ -17,6 +18,11 @@ describe("the account's cloud out of reach", () => {
       parentalCloud: parentalCloud([childProfile('Mia')]),
     });
     await signInOnHost(page, journey.baseUrl, { parental: parentalEngine() });
+    return page;
+  }
+
+  it('shows the children list without a connection while the cloud does not answer, and the list once Retry finds it again', async () => {
+    const page = await signedInParent('children-list');
     const services = page.getByRole('tab', { name: /Services/ });
     await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
@@ -40,13 +46,7 @@ describe("the account's cloud out of reach", () => {
   });
 
   it('keeps the parental PIN typed while the cloud does not answer, and sets it once the cloud is back', async () => {
-    const page = await journey.open('parental-pin', {
-      expectedMessages: [/Failed to load resource: the server responded with a status of 502/],
-    });
-    await journey.seedAccountCloud(hostSessionAddress, {
-      parentalCloud: parentalCloud([childProfile('Mia')]),
-    });
-    await signInOnHost(page, journey.baseUrl, { parental: parentalEngine() });
+    const page = await signedInParent('parental-pin');
     await page.getByRole('button', { name: 'My account' }).click();
     await page.getByRole('button', { name: /General/ }).click();
     const pinRow = page.getByRole('button', { name: /Parental PIN code/ });
