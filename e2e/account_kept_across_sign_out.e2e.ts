@@ -9,12 +9,11 @@ import { waitLimit } from './harness/wait_limit';
 /** The packaged edition has account privacy; the other has identity protection in its place. */
 type Edition = 'packaged' | 'identityProtection';
 
-/** Opens the app on `url` as a phone that uses the account's cloud, as the README's recipe does. */
+/** Opens the app on `url` at its fresh start. */
 async function openPhone(page: Page, url: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 2000 });
   await page.goto(url);
   await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-  await page.evaluate(() => localStorage.setItem('hostSimAccountCloud', 'on'));
 }
 
 /** From the fresh start: the app in `edition`, signed in to `email`'s account, on its main page. */

@@ -1,16 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { freshStartPage } from './harness/account_sign_in';
-import { useJourney } from './harness/browser';
-import { restartAsChildPhone } from './harness/child_phone';
+import { useJourney, type Journey } from './harness/browser';
+import { childPhoneAccount, restartAsChildPhone } from './harness/child_phone';
 import { useDevServer } from './harness/dev_server';
-import { readHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
-/** The child's waiting requests for more time, as the simulated parental service keeps them. */
-async function waitingRequests(page: Page): Promise<number | null> {
-  const cloud = (await readHostState(page))['parentalCloud'];
+/** The child's waiting requests for more time, as the account's parental service keeps them. */
+async function waitingRequests(journey: Journey): Promise<number | null> {
+  const cloud = (await journey.accountCloudOf(childPhoneAccount))['parentalCloud'];
   const profiles = typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
   const rules = typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, 'profile-1') : null;
   const requests = typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'activeRequests') : null;
@@ -39,7 +38,7 @@ describe('child mode: more time', () => {
 
     // A child's phone, set up before: linked to Mia's profile, every requirement but location and the
     // VPN met.
-    await restartAsChildPhone(page, { activeProfileId: 'profile-1', vpnPermissionAllowed: false });
+    await restartAsChildPhone(journey, page, { activeProfileId: 'profile-1', vpnPermissionAllowed: false });
 
     // Without the VPN parental control cannot work: the page says so and offers only the VPN.
     const notWorking = page.getByText('Parental Control is not working properly');
@@ -84,7 +83,7 @@ describe('child mode: more time', () => {
     await askButton.click();
     const sent = page.getByText(/^Request sent \(Retry in 0[45]:\d\d mins\)$/);
     await expect.poll(() => sent.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await expect.poll(() => waitingRequests(page), { timeout: waitLimit(10_000) }).toBe(1);
+    await expect.poll(() => waitingRequests(journey), { timeout: waitLimit(10_000) }).toBe(1);
     await settled(page);
     await journey.screenshot('request-sent');
 

@@ -1,44 +1,23 @@
-import { accountCloudPath } from 'account_cloud_sim';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { restartAsChildPhone } from './harness/child_phone';
+import { childPhoneAccount, restartAsChildPhone } from './harness/child_phone';
 import { settled } from './harness/page_moments';
+import { parentalPinSettings } from './harness/parental_state';
 import { waitLimit } from './harness/wait_limit';
-
-// An account, and so its cloud, for this run alone, which the parent's phone (not opened here) shares.
-const session = `sim-session:unassigned.${Date.now().toString(36)}@example.com`;
-
-/** The parental PIN as the parent sets it on their own phone, signed in to the child's account. */
-async function parentSetsPin(pin: string) {
-  const response = await fetch(`${inject('accountCloudUrl')}${accountCloudPath}/call`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${session}`,
-    },
-    body: JSON.stringify({
-      kind: 'method',
-      channel: 'host_sim/cloud_settings',
-      method: 'setParentalPin',
-      args: { partnerId: 'corvalis', pin },
-    }),
-  });
-  expect(await response.json()).toEqual({ result: null });
-}
 
 describe('child mode: a device no profile is assigned to', () => {
   const journey = useJourney('child-mode-unassigned');
 
   it('signs out with the parental PIN the parent set on the other phone, and says so when it is wrong or offline', async () => {
-    await parentSetsPin('2468');
     const page = await journey.open('child-mode-unassigned');
+    // The parental PIN as the parent set it on their own phone, signed in to the child's account.
+    await journey.seedAccountCloud(childPhoneAccount, { cloud_settings: parentalPinSettings('2468') });
     await page.goto(journey.baseUrl);
     await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
 
     // A child's phone, set up before, whose profile the parent has since taken off it.
-    await page.evaluate(() => localStorage.setItem('hostSimAccountCloud', 'on'));
-    await restartAsChildPhone(page, { activeProfileId: null, vpnPermissionAllowed: true, session });
+    await restartAsChildPhone(journey, page, { activeProfileId: null, vpnPermissionAllowed: true });
 
     const unassigned = page.getByText('Unassigned device');
     await expect.poll(() => unassigned.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);

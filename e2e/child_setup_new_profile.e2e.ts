@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { freshStartPage, passChildSetupOpening, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
-import { firstProfileId } from './harness/parental_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
+import { firstProfileId, phoneAccountCloud } from './harness/phone_account_cloud';
 import { waitLimit } from './harness/wait_limit';
 
 /** The date input's value for the day `years` back. */
@@ -67,11 +67,13 @@ describe('child setup wizard on an account without child profiles', () => {
     await expect
       .poll(async () => (await readHostState(page)).parental, { timeout: waitLimit(15_000) })
       .toMatchObject({ activeProfileId: expect.stringMatching(/^profile-/) });
-    const noa = await firstProfileId(page);
+    const noa = await firstProfileId(journey, page);
     expect((await readHostState(page)).parental).toMatchObject({ activeProfileId: noa });
     // The avatar chosen, the duckling, is the picture the profile keeps at the parental service.
     await expect
-      .poll(async () => (await readHostState(page)).parentalCloud, { timeout: waitLimit(10_000) })
+      .poll(async () => (await phoneAccountCloud(journey, page)).parentalCloud, {
+        timeout: waitLimit(10_000),
+      })
       .toMatchObject({
         accountProfiles: [
           {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   freshStartPage,
+  ownAddress,
   setParentalPinInChildSetup,
   signInThroughAccountPage,
 } from './harness/account_sign_in';
@@ -18,12 +19,11 @@ describe('child setup wizard', () => {
     await page.goto(journey.baseUrl);
     await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     // The account has one child profile, made by a parent on another phone.
-    await restartWithHostState(page, {
-      parental: parentalEngine(),
-      parentalCloud: parentalCloud([childProfile('Mia')]),
-    });
+    const email = ownAddress('sim.user');
+    await journey.seedAccountCloud(email, { parentalCloud: parentalCloud([childProfile('Mia')]) });
+    await restartWithHostState(page, { parental: parentalEngine() });
     // This phone signs in to the account from the app as shipped, and is given to the child.
-    await signInThroughAccountPage(page, { user: 'Child' });
+    await signInThroughAccountPage(page, { user: 'Child', email });
     // The child's set-up opens on its own welcome page.
     const childSetup = page.getByRole('heading', { name: 'Setting up Parental controls for your child' });
     await expect.poll(() => childSetup.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);

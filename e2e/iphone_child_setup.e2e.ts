@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { initialPermissionsAndSettingsState } from '../host_sim/src/features/permissions_and_settings';
 import {
   freshStartPage,
+  ownAddress,
   setParentalPinInChildSetup,
   signInThroughAccountPage,
 } from './harness/account_sign_in';
-import { useJourney } from './harness/browser';
+import { useJourney, type Journey } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled, showApp, systemScreen } from './harness/page_moments';
 import { childProfile, parentalCloud, parentalEngine } from './harness/parental_state';
@@ -19,18 +20,20 @@ const granted = { status: 'granted', refusals: 0, nextAnswer: 'allow' };
  * steps; `screenshot` pictures each of them.
  */
 async function untilScreenTimeStep(
+  journey: Journey,
   page: Page,
-  baseUrl: string,
   screenTimeAnswer: string,
   screenshot: (name: string) => Promise<unknown>,
 ) {
-  await page.goto(baseUrl);
+  // The account the phone signs in to has Mia's profile.
+  const email = ownAddress('sim.user');
+  await journey.seedAccountCloud(email, { parentalCloud: parentalCloud([childProfile('Mia')]) });
+  await page.goto(journey.baseUrl);
   await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   // An iPhone given to a child, whose Android-like permissions are all granted already, so that the
   // set-up comes to the iPhone's own steps at once; its Screen Time requests are answered as given.
   await restartWithHostState(page, {
     phone: { operatingSystem: 'ios' },
-    parentalCloud: parentalCloud([childProfile('Mia')]),
     parental: {
       ...parentalEngine(),
       vpnPermissionAllowed: true,
@@ -48,7 +51,7 @@ async function untilScreenTimeStep(
     },
     screenTime: { granted: false, nextAnswer: screenTimeAnswer },
   });
-  await signInThroughAccountPage(page, { user: 'Child' });
+  await signInThroughAccountPage(page, { user: 'Child', email });
   const childSetup = page.getByRole('heading', { name: 'Setting up Parental controls for your child' });
   await expect.poll(() => childSetup.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await page.getByRole('button', { name: 'Get started' }).click();
@@ -114,9 +117,7 @@ describe("an iPhone's child set-up", () => {
 
   it("walks the iPhone's own steps, leaves Screen Time for later, and the child's page tells why it failed", async () => {
     const page = await journey.open('iphone');
-    await untilScreenTimeStep(page, journey.baseUrl, 'screenTimeNetworkError', (name) =>
-      journey.screenshot(name),
-    );
+    await untilScreenTimeStep(journey, page, 'screenTimeNetworkError', (name) => journey.screenshot(name));
     const step = (title: string) => page.getByRole('heading', { name: title });
 
     // Screen Time: the request fails for the network, the step stays, and "Later" ends the set-up.
@@ -157,7 +158,7 @@ describe("an iPhone's child set-up", () => {
 
   it("grants Screen Time in the system's consent, which ends the set-up", async () => {
     const page = await journey.open('iphone-granted');
-    await untilScreenTimeStep(page, journey.baseUrl, 'allow', async () => {});
+    await untilScreenTimeStep(journey, page, 'allow', async () => {});
     await page.getByRole('button', { name: 'Allow Screen Time access' }).click();
     await systemScreen(page, 'Allow this app to access Screen Time?');
     await journey.screenshot('screen-time-consent');

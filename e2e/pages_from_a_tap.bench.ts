@@ -11,6 +11,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
+import { startAccountCloudSim } from 'account_cloud_sim';
+import { cloudSlices, routeAccountCloud } from './harness/account_cloud';
 import { conditions, figureTable, sideBySide, spreads, underCondition } from './harness/bench_figures';
 import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
@@ -24,7 +26,7 @@ import {
   parentalEngine,
 } from './harness/parental_state';
 import { idle } from './harness/page_moments';
-import { signInOnHost } from './harness/signed_in_on_host';
+import { hostSessionAddress, signInOnHost } from './harness/signed_in_on_host';
 import { waitLimit } from './harness/wait_limit';
 
 const sessions = 3;
@@ -32,11 +34,16 @@ const opensPerSession = 5;
 const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
 
 /** The account's child Mia, whose tablet reports to the parental service. */
+const miasParentalService = () =>
+  parentalCloud([childProfile('mia')], { 'profile-1': childRules({ blockedCategories: ['porn'] }) });
+
+/**
+ * The phone's side of it. A checkout from before the account's cloud (a baseline) reads the parental
+ * service from the phone, so the phone has a copy too, which this one does not read.
+ */
 const childState = (saved: Record<string, unknown>) => ({
   parental: parentalEngine(),
-  parentalCloud: parentalCloud([childProfile('mia')], {
-    'profile-1': childRules({ blockedCategories: ['porn'] }),
-  }),
+  parentalCloud: miasParentalService(),
   cloud_router_vpn: accountDevices([thisPhone(saved), miasTablet()]),
 });
 
@@ -138,7 +145,11 @@ async function openings(page: Page, timed: TimedPage, ready: () => Promise<void>
 /** One sign-in: each page's openings in turn. */
 async function session(browser: Browser, url: string): Promise<Opening[]> {
   const context = await newPhoneContext(browser);
+  // The account's cloud of this sign-in alone, as a journey test has it.
+  const cloud = await startAccountCloudSim({ port: 0 });
   try {
+    await cloud.seed(hostSessionAddress, cloudSlices({ parentalCloud: miasParentalService() }));
+    await routeAccountCloud(context, cloud);
     const page = await context.newPage();
     await signInOnHost(page, url, childState);
     const shown = (locator: Locator) => async () => {
@@ -157,6 +168,7 @@ async function session(browser: Browser, url: string): Promise<Opening[]> {
     return [...list, ...profile, ...appLock];
   } finally {
     await context.close();
+    await cloud.close();
   }
 }
 

@@ -14,6 +14,7 @@ import {
   parentalCloud,
   parentalEngine,
 } from './harness/parental_state';
+import { phoneAccountCloud, seedPhoneAccount } from './harness/phone_account_cloud';
 import { waitLimit } from './harness/wait_limit';
 
 /**
@@ -45,9 +46,11 @@ describe('parental location', () => {
         .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
         .toBe(true);
 
+      await seedPhoneAccount(journey, page, {
+        parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': miaRules() }),
+      });
       await restartWithHostState(page, (saved) => ({
         parental: parentalEngine(),
-        parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': miaRules() }),
         cloud_router_vpn: accountDevices([
           thisPhone(saved),
           miasTablet(),
@@ -144,9 +147,13 @@ describe('parental location', () => {
       await journey.screenshot('parental-disabled-sheet');
 
       // The service now refuses to ask devices: a locate keeps the last position and says it failed.
-      await restartWithHostState(page, (state) => ({
-        parentalCloud: { ...members(state.parentalCloud), refusedMethods: ['request_device_location'] },
-      }));
+      await seedPhoneAccount(journey, page, {
+        parentalCloud: {
+          ...members((await phoneAccountCloud(journey, page)).parentalCloud),
+          refusedMethods: ['request_device_location'],
+        },
+      });
+      await page.reload();
       await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await services.click();
       await page.getByRole('button', { name: 'Parental Control' }).first().click();

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
-import { useJourney } from './harness/browser';
+import { useJourney, type Journey } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
+import { phoneAccountCloud, seedPhoneAccount } from './harness/phone_account_cloud';
 import {
   phoneIdOf,
   thisPhone,
@@ -26,8 +27,8 @@ const noaRules = (phoneId: string) =>
     devices: [phoneId],
   });
 
-async function savedExceptions(page: Page): Promise<Record<string, unknown>> {
-  const cloud = members((await readHostState(page)).parentalCloud);
+async function savedExceptions(journey: Journey, page: Page): Promise<Record<string, unknown>> {
+  const cloud = members((await phoneAccountCloud(journey, page)).parentalCloud);
   return members(members(members(cloud.profiles)['profile-1']).exceptions);
 }
 
@@ -44,9 +45,12 @@ describe('parental profile actions', () => {
 
     // The account has one child, Noa, whose rules the parental service keeps. Its one device is this
     // phone, so no other device can be picked for it.
+    const phoneId = phoneIdOf(await readHostState(page));
+    await seedPhoneAccount(journey, page, {
+      parentalCloud: parentalCloud([childProfile('noa')], { 'profile-1': noaRules(phoneId) }),
+    });
     await restartWithHostState(page, (saved) => ({
       parental: parentalEngine(),
-      parentalCloud: parentalCloud([childProfile('noa')], { 'profile-1': noaRules(phoneIdOf(saved)) }),
       cloud_router_vpn: accountDevices([thisPhone(saved, { profileId: 'profile-1' })]),
     }));
     const services = page.getByRole('tab', { name: /Services/ });
@@ -138,7 +142,7 @@ describe('parental profile actions', () => {
     await expect
       .poll(
         async () => {
-          const saved = await savedExceptions(page);
+          const saved = await savedExceptions(journey, page);
           return [members(saved.websites).blacklist, members(saved.topics).blacklist];
         },
         { timeout: waitLimit(15_000) },
@@ -176,7 +180,7 @@ describe('parental profile actions', () => {
     await journey.screenshot('remove-exception-sheet');
     await removal.getByRole('button', { name: 'Confirm' }).click();
     await expect
-      .poll(async () => members((await savedExceptions(page)).websites).blacklist, {
+      .poll(async () => members((await savedExceptions(journey, page)).websites).blacklist, {
         timeout: waitLimit(15_000),
       })
       .toEqual([]);
@@ -200,7 +204,7 @@ describe('parental profile actions', () => {
     await topicSheet.getByRole('radio', { name: 'Allow' }).click();
     await topicSheet.getByRole('button', { name: 'Apply' }).click();
     await expect
-      .poll(async () => members((await savedExceptions(page)).topics).whitelist, {
+      .poll(async () => members((await savedExceptions(journey, page)).topics).whitelist, {
         timeout: waitLimit(15_000),
       })
       .toEqual(['encyclopedia']);
@@ -250,7 +254,7 @@ describe('parental profile actions', () => {
     await expect
       .poll(
         async () => {
-          const cloud = members((await readHostState(page)).parentalCloud);
+          const cloud = members((await phoneAccountCloud(journey, page)).parentalCloud);
           return [
             Array.isArray(cloud.accountProfiles) ? cloud.accountProfiles.length : null,
             Object.keys(members(cloud.profiles)),

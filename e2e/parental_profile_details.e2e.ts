@@ -2,7 +2,7 @@ import { notificationsHostFeature } from 'host_sim';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { readHostState, restartWithHostState } from './harness/host_state';
+import { restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import {
   accountDevices,
@@ -15,6 +15,7 @@ import {
   parentalEngine,
 } from './harness/parental_state';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { phoneAccountCloud, seedPhoneAccount } from './harness/phone_account_cloud';
 import { waitLimit } from './harness/wait_limit';
 
 /** Mia's rules as the parental service keeps them: a few categories blocked, others allowed. */
@@ -38,6 +39,9 @@ describe('parental profile details', () => {
 
     // The account has a child profile whose tablet reports to the parental service; a tapped
     // notification about that device waits for the app's next start.
+    await seedPhoneAccount(journey, page, {
+      parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': miaRules() }),
+    });
     await restartWithHostState(page, (state) => {
       const payload = {
         notificationId: 9000,
@@ -47,7 +51,6 @@ describe('parental profile details', () => {
       };
       return {
         parental: parentalEngine(),
-        parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': miaRules() }),
         cloud_router_vpn: accountDevices([thisPhone(state), miasTablet()]),
         // The tray's engine may not have saved anything yet: it saves only once the app has called it.
         notifications: {
@@ -208,7 +211,7 @@ describe('parental profile details', () => {
     await expect
       .poll(
         async () => {
-          const cloud = members((await readHostState(page)).parentalCloud);
+          const cloud = members((await phoneAccountCloud(journey, page)).parentalCloud);
           const rules = members(members(cloud.profiles)['profile-1']);
           return members(members(rules.exceptions).categories).blacklist;
         },

@@ -15,6 +15,7 @@ import {
   thisPhone,
 } from './harness/parental_state';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { seedPhoneAccount } from './harness/phone_account_cloud';
 import { waitLimit } from './harness/wait_limit';
 
 /** Where the simulated cloud has a device now: its profile and its parental app. */
@@ -54,9 +55,11 @@ describe('parental profile devices', () => {
 
     // Mia has a protected tablet and a laptop without the parental app; the account has an old
     // phone of no profile.
+    await seedPhoneAccount(journey, page, {
+      parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': childRules() }),
+    });
     await restartWithHostState(page, (saved) => ({
       parental: parentalEngine(),
-      parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': childRules() }),
       cloud_router_vpn: accountDevices([
         thisPhone(saved),
         accountDevice('dev-tablet', 'Kids tablet', 'android', {

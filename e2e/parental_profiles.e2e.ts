@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { readHostState, restartWithHostState } from './harness/host_state';
+import { restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import { childProfile, parentalCloud, parentalEngine } from './harness/parental_state';
+import { phoneAccountCloud, seedPhoneAccount } from './harness/phone_account_cloud';
 import { expectCelebrationDrawn, expectEveryPictureDrawn } from './harness/pictures';
 import { waitLimit } from './harness/wait_limit';
 
@@ -38,10 +39,8 @@ describe('parental profiles', () => {
     await settled(page);
 
     // The account has a child profile already, so the parental service lists its children.
-    await restartWithHostState(page, {
-      parental: parentalEngine(),
-      parentalCloud: parentalCloud([childProfile('Mia')]),
-    });
+    await seedPhoneAccount(journey, page, { parentalCloud: parentalCloud([childProfile('Mia')]) });
+    await restartWithHostState(page, { parental: parentalEngine() });
     await expect.poll(() => services.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await services.click();
     await page.getByRole('button', { name: 'Parental Control' }).first().click();
@@ -96,7 +95,7 @@ describe('parental profiles', () => {
     await settled(page);
     await expectCelebrationDrawn(page);
     await journey.screenshot('profile-created');
-    const created = await readHostState(page);
+    const created = await phoneAccountCloud(journey, page);
     expect(created.parentalCloud).toMatchObject({
       accountProfiles: [
         { firstName: 'Mia' },
@@ -155,7 +154,7 @@ describe('parental profiles', () => {
     await journey.screenshot('set-parental-pin');
     await setPin.click();
     await expect
-      .poll(async () => JSON.stringify((await readHostState(page))['cloud_settings']), {
+      .poll(async () => JSON.stringify((await phoneAccountCloud(journey, page))['cloud_settings']), {
         timeout: waitLimit(15_000),
       })
       .toContain('2468');

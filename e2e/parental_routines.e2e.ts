@@ -1,16 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
-import { useJourney } from './harness/browser';
+import { useJourney, type Journey } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
-import { readHostState } from './harness/host_state';
-import { firstProfileId } from './harness/parental_state';
 import { settled } from './harness/page_moments';
+import { members } from './harness/parental_state';
+import { firstProfileId, phoneAccountCloud } from './harness/phone_account_cloud';
 import { waitLimit } from './harness/wait_limit';
 
-/** One routine of the child as the simulated cloud keeps it. */
-async function storedRoutine(page: Page, profileId: string, name: string): Promise<object | null> {
-  const cloud = (await readHostState(page))['parentalCloud'];
+/** One routine of the child as the account's cloud keeps it. */
+async function storedRoutine(
+  journey: Journey,
+  page: Page,
+  profileId: string,
+  name: string,
+): Promise<object | null> {
+  const cloud = (await phoneAccountCloud(journey, page))['parentalCloud'];
   const profiles = typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
   const rules = typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, profileId) : null;
   const routines = typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'routines') : null;
@@ -21,9 +26,9 @@ async function storedRoutine(page: Page, profileId: string, name: string): Promi
   return typeof routine === 'object' && routine !== null ? routine : null;
 }
 
-/** Family time's stored schedule sets for the child, as the simulated cloud keeps them. */
-async function familyTimeSets(page: Page, profileId: string): Promise<unknown> {
-  const family = await storedRoutine(page, profileId, 'dinnertime');
+/** Family time's stored schedule sets for the child, as the account's cloud keeps them. */
+async function familyTimeSets(journey: Journey, page: Page, profileId: string): Promise<unknown> {
+  const family = await storedRoutine(journey, page, profileId, 'dinnertime');
   if (family === null) return null;
   return {
     enabled: Reflect.get(family, 'enabled'),
@@ -45,6 +50,12 @@ async function pickTime(page: Page, hour: string, minute: string, period: string
   await expect.poll(() => picker.getByTestId('hour_wheel').count(), { timeout: waitLimit(10_000) }).toBe(0);
 }
 
+/** The first names of the account's profiles, as its cloud keeps them. */
+async function profileNames(journey: Journey, page: Page): Promise<unknown[]> {
+  const profiles = members((await phoneAccountCloud(journey, page))['parentalCloud'])['accountProfiles'];
+  return Array.isArray(profiles) ? profiles.map((profile) => members(profile)['firstName']) : [];
+}
+
 describe('parental routines', () => {
   const journey = useJourney('parental-routines');
   // The developer panel, where the child profile is added and its routines opened, is on the dev server.
@@ -59,11 +70,13 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await page.getByLabel('First name').fill('Mia');
     await page.getByRole('button', { name: 'Add child profile' }).click();
-    await expect
-      .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
-      .toBe(true);
-    const mia = await firstProfileId(page);
-    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').first().fill(mia);
+    await expect.poll(() => profileNames(journey, page), { timeout: waitLimit(10_000) }).toEqual(['Mia']);
+    const mia = await firstProfileId(journey, page);
+    await page
+      .getByRole('group', { name: 'App shortcuts' })
+      .getByLabel('Child profile id')
+      .first()
+      .fill(mia);
     await page.getByRole('button', { name: "Open a child's routines" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
@@ -125,7 +138,7 @@ describe('parental routines', () => {
     const done = page.getByRole('button', { name: 'Done' });
     await expect.poll(() => done.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect
-      .poll(() => familyTimeSets(page, mia), { timeout: waitLimit(10_000) })
+      .poll(() => familyTimeSets(journey, page, mia), { timeout: waitLimit(10_000) })
       .toMatchObject({
         enabled: true,
         sets: [{ schedule: { '6': { start_time: 72000, end_time: 75600 } } }],
@@ -150,11 +163,13 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await page.getByLabel('First name').fill('Mia');
     await page.getByRole('button', { name: 'Add child profile' }).click();
-    await expect
-      .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
-      .toBe(true);
-    const mia = await firstProfileId(page);
-    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').first().fill(mia);
+    await expect.poll(() => profileNames(journey, page), { timeout: waitLimit(10_000) }).toEqual(['Mia']);
+    const mia = await firstProfileId(journey, page);
+    await page
+      .getByRole('group', { name: 'App shortcuts' })
+      .getByLabel('Child profile id')
+      .first()
+      .fill(mia);
     await page.getByRole('button', { name: "Open a child's routines" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
@@ -186,7 +201,7 @@ describe('parental routines', () => {
     await expect
       .poll(
         async () => {
-          const bedtime = await storedRoutine(page, mia, 'bedtime');
+          const bedtime = await storedRoutine(journey, page, mia, 'bedtime');
           return bedtime === null ? null : Reflect.get(bedtime, 'scheduleSets');
         },
         { timeout: waitLimit(10_000) },
@@ -232,7 +247,7 @@ describe('parental routines', () => {
     await expect
       .poll(
         async () => {
-          const bedtime = await storedRoutine(page, mia, 'bedtime');
+          const bedtime = await storedRoutine(journey, page, mia, 'bedtime');
           return bedtime === null ? null : Reflect.get(bedtime, 'categories');
         },
         { timeout: waitLimit(15_000) },
@@ -240,7 +255,7 @@ describe('parental routines', () => {
       .toMatchObject({ blacklist: expect.arrayContaining(['games']) });
     await expect
       .poll(async () => {
-        const focus = await storedRoutine(page, mia, 'focustime');
+        const focus = await storedRoutine(journey, page, mia, 'focustime');
         return focus === null ? null : Reflect.get(focus, 'categories');
       })
       .toMatchObject({ whitelist: expect.arrayContaining(['games']) });
@@ -254,11 +269,13 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await page.getByLabel('First name').fill('Mia');
     await page.getByRole('button', { name: 'Add child profile' }).click();
-    await expect
-      .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
-      .toBe(true);
-    const mia = await firstProfileId(page);
-    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').nth(2).fill(mia);
+    await expect.poll(() => profileNames(journey, page), { timeout: waitLimit(10_000) }).toEqual(['Mia']);
+    const mia = await firstProfileId(journey, page);
+    await page
+      .getByRole('group', { name: 'App shortcuts' })
+      .getByLabel('Child profile id')
+      .nth(2)
+      .fill(mia);
     await page.getByRole('button', { name: "Open a child's daily time limit" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
@@ -300,7 +317,7 @@ describe('parental routines', () => {
     await expect
       .poll(
         async () => {
-          const cloud = (await readHostState(page))['parentalCloud'];
+          const cloud = (await phoneAccountCloud(journey, page))['parentalCloud'];
           const profiles =
             typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
           const rules = typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, mia) : null;
@@ -322,11 +339,13 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await page.getByLabel('First name').fill('Mia');
     await page.getByRole('button', { name: 'Add child profile' }).click();
-    await expect
-      .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
-      .toBe(true);
-    const mia = await firstProfileId(page);
-    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').nth(1).fill(mia);
+    await expect.poll(() => profileNames(journey, page), { timeout: waitLimit(10_000) }).toEqual(['Mia']);
+    const mia = await firstProfileId(journey, page);
+    await page
+      .getByRole('group', { name: 'App shortcuts' })
+      .getByLabel('Child profile id')
+      .nth(1)
+      .fill(mia);
     await page.getByRole('button', { name: "Open a child's per-weekday routines" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 

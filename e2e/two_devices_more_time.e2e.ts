@@ -25,13 +25,11 @@ const yearsAgo = (years: number) => {
   return date.toISOString().slice(0, 10);
 };
 
-/** Opens the app on `url` as a phone that uses the account's cloud, as the README's recipe does. */
+/** Opens the app on `url` as a phone whose clock is the account cloud's. */
 async function openSharedPhone(page: Page, url: string) {
   await setSharedServiceClock(page.context());
   await page.goto(url);
   await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-  await page.evaluate(() => localStorage.setItem('hostSimAccountCloud', 'on'));
-  await page.reload();
 }
 
 /** One of the two phones as it looks now, under e2e/screenshots. */
@@ -60,10 +58,9 @@ describe('two phones of one account: more time', () => {
   const journey = useJourney('two-devices-more-time');
 
   it("the parent sets up a child on one phone, the child's phone links to it and asks for more time, the parent refuses and then extends it, and the parent's PIN signs the child's phone out", async () => {
-    // The account both phones sign in to, and so its cloud, for this attempt alone: other journeys
-    // that run at once never meet it.
-    const accountEmail = `family.${Date.now().toString(36)}@example.com`;
-    const parent = await journey.open('parent-and-child');
+    // The account both phones sign in to; its cloud is this test's own.
+    const accountEmail = 'family@example.com';
+    const parent = await journey.open('parent-and-child', { accountCloudNow: sharedServiceNow });
 
     // The parent's phone, on 127.0.0.1; the child's, in a browser context of its own, is on localhost.
     await openSharedPhone(parent, journey.baseUrl);

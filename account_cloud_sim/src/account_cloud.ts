@@ -94,9 +94,12 @@ export class AccountCloud {
   #lastSave: Promise<void> = Promise.resolve();
   #clock: ReturnType<typeof setInterval> | null = null;
   readonly #endedSessions: Set<string>;
+  readonly #features: readonly HostFeature[];
+  readonly #host: HostActions;
   readonly #keep: (snapshot: AccountCloudSnapshot) => Promise<void>;
 
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
+    this.#features = features;
     this.#snapshot = options.saved ?? {};
     this.#endedSessions = readEndedSessions(this.#snapshot[endedSessionsKey]);
     this.#keep = options.save ?? (async () => {});
@@ -106,7 +109,7 @@ export class AccountCloud {
         message: `The account's cloud cannot ${what}`,
       });
     };
-    const host: HostActions = {
+    this.#host = {
       emit: unavailable('send events'),
       emitError: unavailable('send events'),
       emitEngineEvent: unavailable('send engine events'),
@@ -126,30 +129,14 @@ export class AccountCloud {
       erasePhone: unavailable('erase a phone'),
       endAccountSession: unavailable('sign a phone out'),
     };
-    for (const feature of features) {
-      const snapshot = () => this.#snapshot;
-      feature.install({
-        get savedState() {
-          return snapshot()[feature.name];
-        },
-        saveState: (state) => this.#save(feature.name, state),
-        discardSavedState: (reason) => {
-          console.warn(`The account's saved ${feature.name} is unreadable, starting afresh: ${reason}`);
-        },
-        host,
-        addMethod: (channel, method, handler) => this.methods.set(key(channel, method), handler),
-        addCloudMethod: (service, method, handler) => this.#cloudMethods.set(key(service, method), handler),
-        addEventChannel: () => {},
-        // An account's service keeps its data when one of its phones signs out.
-        addSignOutStep: () => {},
-      });
-    }
-    const checks = (options.clockChecks ?? []).flatMap(
-      ({ channel, method }) => this.methods.get(key(channel, method)) ?? [],
-    );
+    this.#install();
+    const checks = options.clockChecks ?? [];
     if (checks.length > 0) {
       this.#clock = setInterval(() => {
-        for (const check of checks) {
+        for (const { channel, method } of checks) {
+          // Looked up at each tick: a seeded cloud installs its features afresh.
+          const check = this.methods.get(key(channel, method));
+          if (check === undefined) continue;
           // A check that fails now finds the same again at the next tick.
           void Promise.resolve()
             .then(() => check(null))
@@ -159,6 +146,48 @@ export class AccountCloud {
       // The checks never keep the service's process alive on their own.
       this.#clock.unref?.();
     }
+  }
+
+  /** Sets the features up from the snapshot, as the service does when it opens the account. */
+  #install(): void {
+    this.methods.clear();
+    this.#cloudMethods.clear();
+    const snapshot = () => this.#snapshot;
+    for (const feature of this.#features) {
+      feature.install({
+        get savedState() {
+          return snapshot()[feature.name];
+        },
+        saveState: (state) => this.#save(feature.name, state),
+        discardSavedState: (reason) => {
+          console.warn(`The account's saved ${feature.name} is unreadable, starting afresh: ${reason}`);
+        },
+        host: this.#host,
+        addMethod: (channel, method, handler) => this.methods.set(key(channel, method), handler),
+        addCloudMethod: (service, method, handler) => this.#cloudMethods.set(key(service, method), handler),
+        addEventChannel: () => {},
+        // An account's service keeps its data when one of its phones signs out.
+        addSignOutStep: () => {},
+      });
+    }
+  }
+
+  /**
+   * What the account's cloud keeps, by feature, once every change so far is kept: where a test
+   * looks for what the phones did.
+   */
+  async snapshot(): Promise<AccountCloudSnapshot> {
+    await this.saved();
+    return this.#snapshot;
+  }
+
+  /**
+   * Replaces the named features' data and opens them again on it, as if the service had kept that
+   * (a test sets the account up this way); the phones that listen to the account go on hearing it.
+   */
+  async seed(slices: AccountCloudSnapshot): Promise<void> {
+    await Promise.all(Object.entries(slices).map(([name, state]) => this.#save(name, state)));
+    this.#install();
   }
 
   /** Whether the account's session `token` was ended. */

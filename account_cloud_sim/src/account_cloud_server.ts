@@ -1,6 +1,6 @@
 import { createServer, type ServerResponse } from 'node:http';
 import { accountCloudFeatures, toJsonValue, type HostFeature } from 'host_sim/cloud_service';
-import { errorJson } from './account_cloud';
+import { errorJson, type AccountCloudSnapshot } from './account_cloud';
 import { AccountClouds } from './account_clouds';
 import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
 import { readBody } from './request_body';
@@ -25,6 +25,12 @@ export interface RunningAccountCloudSim {
   /** The service's own address, e.g. http://127.0.0.1:4321. */
   readonly url: string;
   readonly port: number;
+  /**
+   * For a test that runs the service in its own process: sets up an account's cloud with the
+   * features' data in `slices`, and reads what it keeps. No phone can reach these.
+   */
+  seed(email: string, slices: AccountCloudSnapshot): Promise<void>;
+  snapshotOf(email: string): Promise<AccountCloudSnapshot>;
   close(): Promise<void>;
 }
 
@@ -128,6 +134,8 @@ export async function startAccountCloudSim(
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    seed: (email, slices) => clouds.seed(email, slices),
+    snapshotOf: (email) => clouds.snapshotOf(email),
     close: async () => {
       // A waiting listener's timer would keep the process alive after the server closed.
       await clouds.release();

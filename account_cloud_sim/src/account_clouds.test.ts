@@ -106,4 +106,38 @@ describe("every account's cloud", () => {
     await (await clouds.of(parent)).call(setPin('2468'));
     expect(await pinOf(clouds, parent)).toBe('2468');
   });
+
+  it("sets an account's cloud up for a test, also while its phones listen, and shows what it keeps", async () => {
+    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    const cloud = await clouds.of(parent);
+    await cloud.call(setPin('2468'));
+    const { next } = await cloud.eventsAfter(-1, 0);
+    const listening = cloud.eventsAfter(next, 10_000);
+
+    const mia = { profileId: 'profile-7', firstName: 'Mia', type: 'child', birthday: 1_500_000_000 };
+    await clouds.seed('Family@example.com', {
+      parentalCloud: { accountProfiles: [mia], profiles: {}, refusedMethods: [], nextScheduleSetNumber: 1 },
+    });
+    const listed = await (
+      await clouds.of(parent)
+    ).call({ kind: 'method', channel: 'host_sim/parental_cloud', method: 'listProfiles', args: null });
+    expect(listed).toMatchObject({ result: [mia] });
+    // What the seed left alone is kept as it was.
+    expect(await pinOf(clouds, parent)).toBe('2468');
+    // A phone that listened before still hears what the cloud sends after.
+    await (
+      await clouds.of(parent)
+    ).call({
+      kind: 'method',
+      channel: 'host_sim/parental_cloud',
+      method: 'answerMoreTimeRequests',
+      args: { profileId: 'profile-7', grantedTime: 600 },
+    });
+    expect((await listening).events).toHaveLength(1);
+    expect(await clouds.snapshotOf('family@example.com')).toMatchObject({
+      parentalCloud: { accountProfiles: [mia] },
+      cloud_settings: expect.anything(),
+    });
+    expect(await clouds.snapshotOf('neighbour@example.com')).toEqual({});
+  });
 });

@@ -5,7 +5,7 @@ import {
   type AccountCloudClockCheck,
   type HostFeature,
 } from 'host_sim/cloud_service';
-import { AccountCloud } from './account_cloud';
+import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
 import type { AccountCloudStore } from './account_cloud_store';
 
 // The code a phone takes as its session lost.
@@ -38,6 +38,16 @@ export class AccountClouds {
   async end(sessionToken: string | null): Promise<void> {
     const { cloud, token } = await this.#live(sessionToken);
     await cloud.endSession(token);
+  }
+
+  /** Sets up the cloud of the account with address `email` with the features' data in `slices`: for tests. */
+  async seed(email: string, slices: AccountCloudSnapshot): Promise<void> {
+    await (await this.#cloudOf(email.toLowerCase())).seed(slices);
+  }
+
+  /** What the cloud of the account with address `email` keeps, by feature: for tests. */
+  async snapshotOf(email: string): Promise<AccountCloudSnapshot> {
+    return (await this.#cloudOf(email.toLowerCase())).snapshot();
   }
 
   /** Stops every account's clock and answers its phones that wait; the service calls it as it stops. */

@@ -488,20 +488,46 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     expect(JSON.parse(String(await device.call('vexon', 'getProfiles')))).toEqual([]);
   });
 
-  it.each([
-    ['the cloud refuses the call', fetchTo(cloudsOf([parentalCloudService])), 'invalidArguments'],
+  const unreachable: [string, typeof fetch][] = [
+    ['the server in front of it answers 502', async () => new Response('Bad gateway', { status: 502 })],
+    ['the cloud fails', async () => Response.json({ error: 'down' }, { status: 500 })],
     [
-      'the server answers with a failure',
-      async () => new Response('', { status: 502 }),
-      'sharedCloudUnreachable',
-    ],
-    [
-      'the server cannot be reached',
+      'the connection is refused',
       async () => {
         throw new TypeError('Failed to fetch');
       },
-      'sharedCloudUnreachable',
     ],
+  ];
+  const cloudCalls: [string, (device: Phone) => Promise<unknown>][] = [
+    ["the parental engine's profiles", (device) => names(device)],
+    ["the parental engine's new profile", (device) => addMia(device)],
+    ['a cloud request for the parental PIN', (device) => pinOf(device)],
+    ['a cloud request setting the parental PIN', (device) => setPin(device, '2468')],
+    [
+      "a parental service's method",
+      (device) => device.call(parentalCloudControlChannel, 'removeProfile', { profileId: 'profile-1' }),
+    ],
+  ];
+  it.each(
+    unreachable.flatMap(([why, fetcher]) => cloudCalls.map(([what, ask]) => [what, why, fetcher, ask])),
+  )(
+    'fails %s as the phone does offline when %s, so the app shows that it has no connection',
+    async (_what, _why, fetcher, ask) => {
+      const device = await phone(fetcher as typeof fetch);
+      const failure = await (ask as (device: Phone) => Promise<unknown>)(device).catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(PlatformException);
+      // The app's cloud client takes this code with this message for a lost connection.
+      expect(failure).toMatchObject({
+        code: 'noInternet',
+        message: 'The Internet connection appears to be offline. (-102)',
+      });
+    },
+  );
+
+  it.each([
+    ['the cloud refuses the call', fetchTo(cloudsOf([parentalCloudService])), 'invalidArguments'],
     ['the reply is not the cloud’s', async () => Response.json({ answer: 1 }), 'sharedCloudFailed'],
   ])('fails the call when %s', async (_case, fetcher, code) => {
     const device = await phone(fetcher as typeof fetch);
@@ -524,7 +550,7 @@ describe("a phone's parental service in the account's cloud, shared with its oth
   ])('takes %j as a path on the page’s own server: %s', (address, isPath) => {
     expect(isSharedCloudPath(address)).toBe(isPath);
     const sharing = () =>
-      withSharedAccountCloud([parentalCloudService], { address, signal: AbortSignal.abort() });
+      withSharedAccountCloud(accountCloudFeatures, { address, signal: AbortSignal.abort() });
     if (isPath) expect(sharing).not.toThrow();
     else expect(sharing).toThrow(/must be a path on this server/);
   });

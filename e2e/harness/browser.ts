@@ -8,6 +8,12 @@ import {
   type ConsoleMessage,
   type Page,
 } from 'playwright-core';
+import {
+  startAccountCloudSim,
+  type AccountCloudSnapshot,
+  type RunningAccountCloudSim,
+} from 'account_cloud_sim';
+import { cloudSlices, routeAccountCloud } from './account_cloud';
 import { keyNamedElements } from './key_names';
 import { waitLimit } from './wait_limit';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
@@ -80,6 +86,8 @@ export interface OpenOptions {
    * these fails the test once it ends.
    */
   readonly expectedMessages?: readonly RegExp[];
+  /** The clock of the test's account cloud; the machine's unless given. */
+  readonly accountCloudNow?: () => number;
 }
 
 export interface Journey {
@@ -95,13 +103,28 @@ export interface Journey {
   openOtherPhone(): Promise<Page>;
   /** Saves a named screenshot of the open page under e2e/screenshots. */
   screenshot(name: string): Promise<string>;
+  /**
+   * Gives the account with address `email`, in this test's own account cloud, the cloud features'
+   * data in `slices` (e.g. `parentalCloud`, `cloud_settings`); its phones read it from their next call.
+   */
+  seedAccountCloud(email: string, slices: Readonly<Record<string, unknown>>): Promise<void>;
+  /** What this test's account cloud keeps for the account with address `email`, by feature. */
+  accountCloudOf(email: string): Promise<AccountCloudSnapshot>;
+  /** Makes this test's account cloud unreachable for its phones (false) or reachable again (true). */
+  setAccountCloudReachable(reachable: boolean): void;
 }
 
-/** One browser per journey file and a fresh context per test. */
+/**
+ * One browser per journey file and a fresh context per test, whose phones, its other phones among
+ * them, share an account cloud of the test's own.
+ */
 export function useJourney(journeyName: string): Journey {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   const otherContexts: BrowserContext[] = [];
+  let accountCloud: RunningAccountCloudSim | undefined;
+  let accountCloudReachable = true;
+  const isAccountCloudReachable = () => accountCloudReachable;
   let page: Page | undefined;
   let testName = '';
   let unexpected: string[] = [];
@@ -148,8 +171,25 @@ export function useJourney(journeyName: string): Journey {
     context = undefined;
     for (const other of otherContexts.splice(0)) await other.close();
     page = undefined;
+    // Once no page is left to ask it: a phone's waiting request is answered as the cloud stops.
+    await accountCloud?.close();
+    accountCloud = undefined;
+    accountCloudReachable = true;
     if (heard.length > 0) throw new Error(`Unexpected messages in the browser:\n${heard.join('\n')}`);
   });
+
+  /** The test's account cloud, started with its first page. */
+  const testAccountCloud = async (options: OpenOptions = {}) => {
+    accountCloud ??= await startAccountCloudSim({
+      port: 0,
+      ...(options.accountCloudNow === undefined ? {} : { now: options.accountCloudNow }),
+    });
+    return accountCloud;
+  };
+  const cloudOpened = () => {
+    if (!accountCloud) throw new Error('No page is open');
+    return accountCloud;
+  };
 
   return {
     baseUrl,
@@ -157,6 +197,7 @@ export function useJourney(journeyName: string): Journey {
       if (!browser) throw new Error('The browser has not started');
       testName = name;
       context = await newPhoneContext(browser);
+      await routeAccountCloud(context, await testAccountCloud(options), isAccountCloudReachable);
       page = await context.newPage();
       expected = options.expectedMessages ?? [];
       listen(page);
@@ -172,6 +213,7 @@ export function useJourney(journeyName: string): Journey {
       if (!browser || !context) throw new Error('No page is open');
       const other = await newPhoneContext(browser);
       otherContexts.push(other);
+      await routeAccountCloud(other, cloudOpened(), isAccountCloudReachable);
       const phone = await other.newPage();
       listen(phone);
       return phone;
@@ -179,6 +221,11 @@ export function useJourney(journeyName: string): Journey {
     screenshot(name: string): Promise<string> {
       if (!page) throw new Error('No page is open');
       return shoot(page, name);
+    },
+    seedAccountCloud: (email, slices) => cloudOpened().seed(email, cloudSlices(slices)),
+    accountCloudOf: (email) => cloudOpened().snapshotOf(email),
+    setAccountCloudReachable: (reachable) => {
+      accountCloudReachable = reachable;
     },
   };
 }

@@ -1,22 +1,29 @@
 import type { Page } from 'playwright-core';
+import type { Journey } from './browser';
 import { restartWithHostState } from './host_state';
 import { childProfile, members, parentalCloud } from './parental_state';
 
-/** The session of the account a child's phone of `restartAsChildPhone` is signed in to, unless given. */
-export const childPhoneSession = 'sim-session:sim.user@example.com';
+/** The address of the account a child's phone of `restartAsChildPhone` is signed in to, unless given. */
+export const childPhoneAccount = 'sim.user@example.com';
 
 /**
  * Restarts the page as a child's phone set up before: the agreement taken, child mode chosen, signed
- * in, Mia's profile on it (active or not) and every permission but the VPN's as given allowed.
+ * in, Mia's profile in the account's cloud (active on the phone or not) and every permission but the
+ * VPN's as given allowed.
  */
 export async function restartAsChildPhone(
+  journey: Journey,
   page: Page,
   {
     activeProfileId,
     vpnPermissionAllowed,
-    session = childPhoneSession,
-  }: { activeProfileId: string | null; vpnPermissionAllowed: boolean; session?: string },
+    account = childPhoneAccount,
+  }: { activeProfileId: string | null; vpnPermissionAllowed: boolean; account?: string },
 ): Promise<void> {
+  const kept = members((await journey.accountCloudOf(account))['parentalCloud']);
+  await journey.seedAccountCloud(account, {
+    parentalCloud: { ...parentalCloud([]), ...kept, accountProfiles: [childProfile('Mia')] },
+  });
   await page.evaluate(() => {
     localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
     localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
@@ -25,12 +32,7 @@ export async function restartAsChildPhone(
   await restartWithHostState(page, (state) => ({
     common: {
       ...members(state.common),
-      credentials: { type: 'login', token: session },
-    },
-    parentalCloud: {
-      ...parentalCloud([]),
-      ...members(state.parentalCloud),
-      accountProfiles: [childProfile('Mia')],
+      credentials: { type: 'login', token: `sim-session:${account}` },
     },
     parental: {
       activeProfileId,

@@ -2,7 +2,6 @@ import { availableParallelism } from 'node:os';
 import type { TestProject } from 'vitest/node';
 import { sampleMachine, startWorkersVariable, workerBounds } from '../../scripts/journey_capacity';
 import { startJourneyGate } from '../../scripts/journey_gate';
-import { accountCloudPath, startAccountCloudSim } from 'account_cloud_sim';
 import { startPmServiceSim } from 'pm_service_sim';
 import { buildAndServe } from '../../scripts/serve_build';
 import { startDevServer } from './dev_server';
@@ -12,11 +11,9 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     devServerUrl: string;
-    /** The account's simulated cloud, which every phone of one account shares, at its own address. */
-    accountCloudUrl: string;
     /** Where each journey file asks for its place (e2e/harness/journey_place.ts). */
     journeyGateUrl: string;
-    /** How far the account cloud's clock runs ahead of the machine's (e2e/harness/phone_clock.ts). */
+    /** How far the shared phones' clock runs ahead of the machine's (e2e/harness/phone_clock.ts). */
     phoneClockShiftMs: number;
   }
 }
@@ -36,27 +33,19 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // The password manager's service beside the app, under the path the app's configuration names.
   const pmServicePath = '/pm_service';
   const pmService = await startPmServiceSim({ port: 0, basePath: pmServicePath });
-  // What the simulated phones of one account share; a page uses it once told its path. Its accounts
-  // are kept in memory: each journey's account is its own.
+  // The phones that share an account's cloud live at midday (e2e/harness/phone_clock.ts); each journey
+  // test has a cloud of its own (e2e/harness/browser.ts), so none is served here.
   const phoneClockShiftMs = middayShiftMs(Date.now());
-  const accountCloud = await startAccountCloudSim({
-    basePath: accountCloudPath,
-    now: () => Date.now() + phoneClockShiftMs,
-  });
   const server = await buildAndServe({
     configFile,
     host: '127.0.0.1',
     port: 0,
     logLevel: 'warn',
-    proxies: [
-      { prefix: `${pmServicePath}/`, target: pmService.url },
-      { prefix: `${accountCloudPath}/`, target: accountCloud.url },
-    ],
+    proxies: [{ prefix: `${pmServicePath}/`, target: pmService.url }],
   });
   const devServer = await startDevServer(configFile);
   project.provide('baseUrl', server.url);
   project.provide('devServerUrl', devServer.url);
-  project.provide('accountCloudUrl', accountCloud.url);
   project.provide('journeyGateUrl', gate.url);
   project.provide('phoneClockShiftMs', phoneClockShiftMs);
   return async () => {
@@ -65,6 +54,5 @@ export default async function setup(project: TestProject): Promise<() => Promise
     await devServer.close();
     await server.close();
     await pmService.close();
-    await accountCloud.close();
   };
 }

@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-import { readHostState } from './host_state';
 /**
  * Slices of the simulated host's state for the parental journeys: the parental engine of this phone,
  * a child's rules at the parental service, and the account's devices.
@@ -11,15 +9,6 @@ export const tenYearsAgoSeconds = (): number => Math.floor(Date.now() / 1000) - 
 /** The members of a saved slice; {} for one not saved yet or not an object. */
 export const members = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {};
-
-/** The id the parental service gave the account's first child profile, from the phone's saved state. */
-export async function firstProfileId(page: Page): Promise<string> {
-  const cloud = members((await readHostState(page))['parentalCloud']);
-  const [first] = Array.isArray(cloud['accountProfiles']) ? cloud['accountProfiles'] : [];
-  const id = members(first)['profileId'];
-  if (typeof id !== 'string') throw new Error('The account has no child profile yet');
-  return id;
-}
 
 /** A child profile of the account, ten years old. */
 export const childProfile = (firstName: string, profileId = 'profile-1') => ({
@@ -153,3 +142,8 @@ export const miasTablet = () =>
     profileId: 'profile-1',
     parentalApp: { state: 1, enable: 1 },
   });
+
+/** The account's settings in its cloud: the parental PIN a parent set, for every device of the account. */
+export const parentalPinSettings = (pin: string, partnerId = 'corvalis') => ({
+  values: { [JSON.stringify(['qvr_pin', `${partnerId}.qvrparental`, 'all'])]: pin },
+});

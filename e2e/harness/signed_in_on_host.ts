@@ -6,8 +6,10 @@ const migratedKey = 'vask.secureDataForAppModeMigrated';
 const agreementKey = 'vask.subscriptionAgreement';
 const wizardCompletedKey = 'vask.dashboardWizardCompletedState';
 
+/** The address of the account `signInOnHost` signs in to. */
+export const hostSessionAddress = 'sim.user@example.com';
 /** The session the host's credentials hold: the password service knows its user by it. */
-export const hostSessionToken = 'sim-session:sim.user@example.com';
+export const hostSessionToken = `sim-session:${hostSessionAddress}`;
 
 /**
  * Leaves the page's app as one signed in on the simulated host would, its agreement accepted and its

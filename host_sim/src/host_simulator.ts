@@ -11,6 +11,7 @@ import {
 import type { Observable } from 'rxjs';
 import { AppCover, unseenAppScreen, type AppScreen } from './app_screen';
 import { readCloudRequest } from './cloud/cloud_request';
+import { noConnection } from './cloud/no_connection';
 import { CloudRouter } from './cloud/cloud_router';
 import { EventSinks } from './event_sinks';
 import type { HostActions, HostFeature } from './host_feature';
@@ -76,14 +77,6 @@ export interface PhoneReset {
 const hostStateOnlyReset: PhoneReset = { eraseAppData: async () => {}, restart: () => {} };
 
 export const engineChannel = 'vexon';
-
-/** What the phone's cloud client raises without a connection: the platform's "not connected" error. */
-function noConnection(): PlatformException {
-  return new PlatformException({
-    code: 'noInternet',
-    message: 'The Internet connection appears to be offline. (-102)',
-  });
-}
 
 /**
  * The simulated Android host: answers the app's calls from the registered features (or from a test's

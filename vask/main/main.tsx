@@ -37,6 +37,7 @@ import {
   PhoneToastView,
   SystemScreenView,
 } from 'host_sim';
+import { withSharedAccountCloud } from 'host_sim/shared_cloud_device';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
 import { TavikTracker } from 'tolvik_mobile_plugin/shell';
@@ -91,15 +92,10 @@ const urlLauncher = webUrlLauncher(window);
 // A tester's fault switch: while it is set, the browser's database of the host's large state refuses
 // every write, as a full one does.
 const fullDatabaseSwitch = 'hostSimFullDatabase';
-// A developer's switch: set, the parental service and the settings are the account's cloud on this
-// server, which the account's other simulated phones use too, so a parent's page and a child's can meet.
 const simulator = new HostSimulator({
-  features:
-    localStorage.getItem('hostSimAccountCloud') !== null
-      ? (await import('host_sim/shared_cloud_device')).withSharedAccountCloud(lazyHostFeatures, {
-          address: '/account_cloud',
-        })
-      : lazyHostFeatures,
+  // The parental service and the settings are the account's cloud, which this server forwards to and
+  // every phone signed in to the account reaches, so a parent's phone and a child's meet there.
+  features: withSharedAccountCloud(lazyHostFeatures, { address: '/account_cloud' }),
   store: await openSecureHostStateStore(await openWebSecureStore(hostStatePrefix), {
     largeValues: fullSecureStore(
       await openIndexedDbSecureStore(hostStateDatabase),
@@ -163,8 +159,8 @@ installPermissionHandlers({
   errorRecorder: reporting,
 });
 
-// A developer's switch, as for the shared cloud: the edition with identity protection, or the
-// partner's, instead of the packaged one.
+// A developer's switch: the edition with identity protection, or the partner's, instead of the
+// packaged one.
 const editionName = localStorage.getItem(editionPreferenceKey);
 const edition = editionConfig(configJson, editionName);
 const packagedFiles = { 'config.json': JSON.stringify(edition), ...editionFiles(editionName) };

@@ -1,10 +1,11 @@
 import { PlatformException, type EncodableValue } from 'platform';
+import { noConnection } from '../cloud/no_connection';
 import { EngineChannels } from '../features/engine_channels';
 import type { HostFeature, HostFeatureBinding } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
 import { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
 import { sharedCloudCallJson, type SharedCloudCall } from './shared_cloud_call';
-import { accountCloudFeatures } from './account_cloud_features';
+import { accountCloudFeatureNames } from './account_cloud_names';
 
 /** How long a device waits for the shared cloud's next event in one request. */
 export const sharedCloudWaitMs = 20_000;
@@ -38,6 +39,7 @@ async function postJson(
   call: SharedCloudCall,
 ): Promise<EncodableValue> {
   const doFetch = options.fetch ?? fetch;
+  binding.host.requireConnection();
   const token = await sessionToken(binding);
   let body: JsonValue;
   try {
@@ -48,11 +50,10 @@ async function postJson(
     });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     body = toJsonValue(await response.json(), 'shared cloud reply');
-  } catch (error) {
-    throw new PlatformException({
-      code: 'sharedCloudUnreachable',
-      message: `The shared cloud did not answer: ${error instanceof Error ? error.message : String(error)}`,
-    });
+  } catch {
+    // A cloud the phone cannot reach, or one whose server fails, is to the app as no connection: its
+    // screens offer their retry rather than an error nobody can act on.
+    throw noConnection();
   }
   if (!isJsonObject(body)) throw new PlatformException({ code: 'sharedCloudFailed', message: 'No reply' });
   const error = body['error'];
@@ -199,14 +200,23 @@ export function withSharedAccountCloud(
       `The shared cloud's address must be a path on this server, not ${JSON.stringify(options.address)}`,
     );
   }
-  const shared = new Map(accountCloudFeatures.map((feature) => [feature.name, hostFeatureManifest(feature)]));
+  const missing = accountCloudFeatureNames.filter(
+    (name) => !features.some((feature) => feature.name === name),
+  );
+  if (missing.length > 0) throw new Error(`The phone has no ${missing.join(', ')} to reach the cloud by`);
   let listening = false;
+<<<<<<< HEAD
   const devices = features.map((feature) => {
     const manifest = shared.get(feature.name);
     if (manifest === undefined) return feature;
+=======
+  return features.map((feature) => {
+    if (!accountCloudFeatureNames.includes(feature.name)) return feature;
+>>>>>>> switch
     const listens = !listening;
     listening = true;
-    return sharedCloudDeviceFeature(manifest, options, listens);
+    // Only the names are read: a feature whose code loads at its first call stays unloaded.
+    return sharedCloudDeviceFeature(hostFeatureManifest(feature), options, listens);
   });
   return [...devices, sharedCloudSessionFeature(options)];
 }
