@@ -205,14 +205,8 @@ export function withSharedAccountCloud(
   );
   if (missing.length > 0) throw new Error(`The phone has no ${missing.join(', ')} to reach the cloud by`);
   let listening = false;
-<<<<<<< HEAD
   const devices = features.map((feature) => {
-    const manifest = shared.get(feature.name);
-    if (manifest === undefined) return feature;
-=======
-  return features.map((feature) => {
     if (!accountCloudFeatureNames.includes(feature.name)) return feature;
->>>>>>> switch
     const listens = !listening;
     listening = true;
     // Only the names are read: a feature whose code loads at its first call stays unloaded.
