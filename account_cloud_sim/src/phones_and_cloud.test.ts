@@ -12,6 +12,7 @@ import { notificationsHostFeature } from '../../host_sim/src/features/notificati
 import { permissionsAndSettingsHostFeature } from '../../host_sim/src/features/permissions_and_settings';
 import { routerVpnCloudService } from '../../host_sim/src/cloud/services/router_vpn';
 import { settingsStoreCloudService } from '../../host_sim/src/cloud/services/settings_store';
+import { privacyCloudService } from '../../host_sim/src/features/privacy_cloud';
 import { HostSimulator } from '../../host_sim/src/host_simulator';
 import { accountCloudFeatures } from '../../host_sim/src/shared_cloud/account_cloud_features';
 import {
@@ -59,6 +60,7 @@ async function phone(
         parentalHostFeature,
         parentalCloudService,
         settingsStoreCloudService,
+        privacyCloudService,
         routerVpnCloudService,
         permissionsAndSettingsHostFeature,
         notificationsHostFeature,
