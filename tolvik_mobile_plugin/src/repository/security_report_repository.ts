@@ -27,6 +27,7 @@ import {
   type SecurityReport,
 } from '../services/security_report/security_analysis';
 import type { OverflowApiClient } from '../services/security_report/overflow_api_client';
+import { breachDigester } from '../services/security_report/breach_digest_worker_port';
 import type { Datastore } from '../model/datastore/datastore';
 import {
   emptyApiSecurityReport,
@@ -123,6 +124,8 @@ export class SecurityReportRepository {
     now: number = Date.now(),
     openVault: Datastore | null = null,
   ): Promise<SecurityReport> {
+    // The digests' worker starts while the accounts are taken, before the first question needs it.
+    breachDigester.prepare();
     const scan = await this.scanListed(session, openVault, (passwords, before) =>
       this.startScan(source, token, now, session, passwords, before),
     );
