@@ -124,8 +124,7 @@ export class SecurityReportRepository {
     now: number = Date.now(),
     openVault: Datastore | null = null,
   ): Promise<SecurityReport> {
-    // The digests' worker starts while the accounts are taken, before the first question needs it.
-    breachDigester.prepare();
+    this.prepareScan();
     const scan = await this.scanListed(session, openVault, (passwords, before) =>
       this.startScan(source, token, now, session, passwords, before),
     );
@@ -139,6 +138,14 @@ export class SecurityReportRepository {
       scan.body?.discard();
       throw error;
     }
+  }
+
+  /**
+   * Starts the worker that digests a scan's questions, where it has not started yet: from the page
+   * that offers a scan, so that its start-up is over by the time the first question needs it.
+   */
+  prepareScan(): void {
+    breachDigester.prepare();
   }
 
   /**

@@ -1,12 +1,17 @@
 import type { HashedPasswordSecretDto, PasswordCheckInfo } from '../../model/user/breach_check';
 
-/** A scan's questions, to be digested a batch at a time. */
+/**
+ * One batch of a scan's questions (`id` names the scan), each posted apart so that the worker starts on
+ * the first without taking in the rest; `last` ends the scan's requests.
+ */
 export interface BreachDigestRequest {
   readonly id: number;
-  readonly batches: readonly (readonly PasswordCheckInfo[])[];
+  readonly batch: number;
+  readonly questions: readonly PasswordCheckInfo[];
+  readonly last: boolean;
 }
 
-/** One batch of a request digested, or the request given up (`failed`). */
+/** One batch of a scan digested, or the scan's requests given up (`failed`). */
 export type BreachDigestReply =
   | { readonly id: number; readonly batch: number; readonly secrets: readonly HashedPasswordSecretDto[] }
   | { readonly id: number; readonly failed: true };
@@ -49,9 +54,10 @@ function readAll<T>(value: unknown, read: (entry: unknown) => T | null): T[] | n
 
 /** Reads a request as it arrives in the worker; null when it is not one. */
 export function readBreachDigestRequest(data: unknown): BreachDigestRequest | null {
-  if (!isRecord(data) || typeof data.id !== 'number' || !Array.isArray(data.batches)) return null;
-  const batches = readAll(data.batches, (batch) => readAll(batch, readQuestion));
-  return batches === null ? null : { id: data.id, batches };
+  if (!isRecord(data) || typeof data.id !== 'number' || typeof data.batch !== 'number') return null;
+  if (typeof data.last !== 'boolean') return null;
+  const questions = readAll(data.questions, readQuestion);
+  return questions === null ? null : { id: data.id, batch: data.batch, questions, last: data.last };
 }
 
 /** Reads a reply as it arrives from the worker; null when it is not one. */

@@ -79,7 +79,9 @@ export class BreachDigester {
     }
     const id = this.nextId++;
     this.jobs.set(id, pending);
-    port.post({ id, batches });
+    batches.forEach((questions, batch) =>
+      port.post({ id, batch, questions, last: batch === batches.length - 1 }),
+    );
     return digested;
   }
 

@@ -68,7 +68,10 @@ describe('the digester of a scan', () => {
     const { posted, worker, open } = scriptedWorker();
     const digester = new BreachDigester(open);
     const digested = digester.digest(batches);
-    expect(posted).toEqual([{ id: 0, batches }]);
+    expect(posted).toEqual([
+      { id: 0, batch: 0, questions: batches[0], last: false },
+      { id: 0, batch: 1, questions: batches[1], last: true },
+    ]);
     const secret = hashPasswordInfo(batches[0]![0]!);
     worker.reply({ id: 0, batch: 0, secrets: [secret] });
     expect(await digested[0]).toEqual([secret]);
@@ -76,7 +79,7 @@ describe('the digester of a scan', () => {
     expect(await ids(digested)).toEqual([['s1'], ['s2', 's3']]);
     // A lost worker is not asked again.
     expect(await ids(digester.digest(batches))).toEqual([['s1'], ['s2', 's3']]);
-    expect(posted).toHaveLength(1);
+    expect(posted).toHaveLength(2);
   });
 
   it.each([

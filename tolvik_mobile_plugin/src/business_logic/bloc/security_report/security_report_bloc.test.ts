@@ -53,6 +53,7 @@ function setUp(
       return Promise.resolve(scanned);
     },
     sendToServer: () => Promise.resolve(),
+    prepareScan: () => undefined,
     deriveAuthkey: () => Promise.resolve('derived authkey'),
     ...repository,
   } as unknown as SecurityReportRepository;

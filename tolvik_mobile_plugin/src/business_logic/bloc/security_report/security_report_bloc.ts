@@ -35,7 +35,7 @@ export interface SecurityReportContext {
 export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReportState> {
   constructor(
     private readonly delegate: SecurityReportBlocDelegate,
-    private readonly repository: Pick<SecurityReportRepository, 'fetchLatestSecurityReport'>,
+    private readonly repository: Pick<SecurityReportRepository, 'fetchLatestSecurityReport' | 'prepareScan'>,
     private readonly vault: Pick<VaultRepository, 'getDeviceId'>,
     private readonly context: SecurityReportContext,
   ) {
@@ -68,6 +68,8 @@ export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReport
 
   /** A scan under way, or started while the stored report was read, shows its own outcome instead. */
   private async fetch(session: SessionData, emit: Emitter<SecurityReportState>) {
+    // The report's page offers a scan.
+    this.repository.prepareScan();
     if (this.scanning()) return;
     if (this.state.securityReport === null) emit(this.state.copyWith('loading'));
     const report = await this.repository.fetchLatestSecurityReport(session, this.context.datastore());
