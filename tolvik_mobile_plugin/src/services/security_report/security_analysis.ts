@@ -9,7 +9,7 @@ import {
   strengthOfScore,
   type PasswordStrength,
 } from '../../utils/password_utils';
-import { TaskBudget } from '../../utils/task_budget';
+import { TaskBudget, turnBehindQueued } from '../../utils/task_budget';
 import { inBatches } from './breach_digests';
 import { breachDigester } from './breach_digest_worker_port';
 import type { DecryptedItem } from '../manager_datastore_password';
@@ -105,7 +105,8 @@ const analysisSliceMs = 8;
 
 /**
  * Rates every account and marks reuse and age; a slice at a time, so that rating thousands of
- * accounts does not hold the page in one task.
+ * accounts does not hold the page in one task, and behind the tasks queued meanwhile, so that the
+ * breach questions' digests and answers are handed on as they come rather than after the rating.
  */
 export async function analyzePasswords(
   passwords: readonly Password[],
@@ -113,7 +114,7 @@ export async function analyzePasswords(
 ): Promise<Map<string, SecurityAnalysis>> {
   const byPassword = new Map<string, string>();
   const analyses = new Map<string, SecurityAnalysis>();
-  const budget = new TaskBudget(analysisSliceMs);
+  const budget = new TaskBudget(analysisSliceMs, turnBehindQueued);
   for (const account of passwords) {
     await budget.pause();
     const password = account.password;
