@@ -100,6 +100,12 @@ interface VaultFigures {
   readonly scanBreachHandOffsMs: number;
   readonly scanLastBreachToReportMs: number;
   readonly scanLastBreachToResultsMs: number;
+  /**
+   * Where the digests are made in a worker: the tap to the first batch handed to it, and from then to
+   * its digests back on the page (null without such a worker).
+   */
+  readonly scanUntilDigestsAskedMs: number | null;
+  readonly scanFirstDigestsMs: number | null;
   readonly scanLongestTaskMs: number;
   readonly scanTasksOver50Ms: number;
 }
@@ -120,6 +126,9 @@ const probe = () => {
     scanRunning: false,
     scanShown: 0,
     derivations: [] as { started: number; ended: number }[],
+    /** When the scan's batches went to the digests' worker, and when their digests came back. */
+    digestsAsked: [] as number[],
+    digestsAnswered: [] as number[],
   };
   Object.assign(window, { vaultProbe: state });
   // The key derivation runs in its own worker: each request to it, until its answer, is a derivation.
@@ -127,6 +136,14 @@ const probe = () => {
   window.Worker = class extends PageWorker {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(url, options);
+      if (String(url).includes('breach_digest_worker')) {
+        const postDigests = this.postMessage.bind(this) as (message: unknown) => void;
+        this.postMessage = (message: unknown) => {
+          state.digestsAsked.push(performance.now());
+          postDigests(message);
+        };
+        this.addEventListener('message', () => state.digestsAnswered.push(performance.now()));
+      }
       if (String(url).includes('http_fetch_worker'))
         this.addEventListener('message', (event: MessageEvent<unknown>) => {
           if (typeof event.data === 'object' && event.data !== null && 'opened' in event.data)
@@ -425,14 +442,26 @@ async function runScan(page: Page) {
   await page.getByTestId('security_scanning').waitFor({ timeout: 60_000 });
   await page.getByTestId('security_report_page').waitFor({ timeout: 120_000 });
   await stored;
-  const { tapped, shown, tasks } = await page.evaluate(() => {
+  const { tapped, shown, tasks, digestsAsked, digestsAnswered } = await page.evaluate(() => {
     const { vaultProbe } = window as unknown as {
-      vaultProbe: { tasks: number[]; scanPressed: number; scanShown: number };
+      vaultProbe: {
+        tasks: number[];
+        scanPressed: number;
+        scanShown: number;
+        digestsAsked: number[];
+        digestsAnswered: number[];
+      };
+    };
+    const first = (times: number[]) => {
+      const time = times.find((at) => at >= vaultProbe.scanPressed);
+      return time === undefined ? null : performance.timeOrigin + time;
     };
     return {
       tapped: performance.timeOrigin + vaultProbe.scanPressed,
       shown: performance.timeOrigin + vaultProbe.scanShown,
       tasks: [...vaultProbe.tasks],
+      digestsAsked: first(vaultProbe.digestsAsked),
+      digestsAnswered: first(vaultProbe.digestsAnswered),
     };
   });
   page.off('requestfinished', noteServiceCall);
@@ -457,6 +486,9 @@ async function runScan(page: Page) {
     scanBreachHandOffsMs: Math.round(handOffsMs),
     scanLastBreachToReportMs: Math.round(reportSent.start - lastAnswered),
     scanLastBreachToResultsMs: Math.round(shown - lastAnswered),
+    scanUntilDigestsAskedMs: digestsAsked === null ? null : Math.round(digestsAsked - tapped),
+    scanFirstDigestsMs:
+      digestsAsked === null || digestsAnswered === null ? null : Math.round(digestsAnswered - digestsAsked),
     scanLongestTaskMs: Math.round(Math.max(0, ...tasks)),
     scanTasksOver50Ms: tasks.filter((duration) => duration > 50).length,
   };

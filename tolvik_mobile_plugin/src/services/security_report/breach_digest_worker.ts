@@ -18,6 +18,7 @@ addEventListener('message', (event: MessageEvent<unknown>) => {
     return;
   }
   const keys = identityKeys.get(request.id) ?? new Map<string, string>();
+  for (const { password, identityKey } of request.known) keys.set(password, identityKey);
   if (request.last) identityKeys.delete(request.id);
   else identityKeys.set(request.id, keys);
   const secrets = request.questions.map((info) => hashPasswordInfo(info, randomSaltText, keys));

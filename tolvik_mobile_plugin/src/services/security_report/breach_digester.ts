@@ -30,8 +30,10 @@ interface PendingBatch {
 const hashSliceMs = 8;
 
 /** The batches not yet answered digested here, a slice at a time. */
-async function digestInPlace(batches: readonly PendingBatch[]): Promise<void> {
-  const identityKeys = new Map<string, string>();
+async function digestInPlace(
+  batches: readonly PendingBatch[],
+  identityKeys = new Map<string, string>(),
+): Promise<void> {
   const budget = new TaskBudget(hashSliceMs);
   for (const batch of batches) {
     if (batch.done) continue;
@@ -47,8 +49,10 @@ async function digestInPlace(batches: readonly PendingBatch[]): Promise<void> {
 
 /**
  * Digests a scan's breach questions in a worker when one can be opened, so that thousands of hashes
- * and salts do not hold the page's thread; each batch is handed back as it is done. Without a worker,
- * or once it is lost, what is left is digested here.
+ * and salts do not hold the page's thread; each batch is handed back as it is done. The first few are
+ * digested here at once, so that their questions go without waiting for the worker's round trip
+ * (tens of milliseconds for the first). Without a worker, or once it is lost, what is left is
+ * digested here.
  */
 export class BreachDigester {
   private port: BreachDigestPort | null = null;
@@ -63,26 +67,36 @@ export class BreachDigester {
     this.workerPort();
   }
 
-  /** Each batch's digested questions, in their order. */
-  digest(batches: readonly (readonly PasswordCheckInfo[])[]): Promise<readonly HashedPasswordSecretDto[]>[] {
+  /** Each batch's digested questions, in their order; the first `here` digested on the spot. */
+  digest(
+    batches: readonly (readonly PasswordCheckInfo[])[],
+    here = 0,
+  ): Promise<readonly HashedPasswordSecretDto[]>[] {
+    const identityKeys = new Map<string, string>();
+    const digestedHere = batches
+      .slice(0, here)
+      .map((questions) =>
+        Promise.resolve(questions.map((info) => hashPasswordInfo(info, randomSaltText, identityKeys))),
+      );
+    const rest = batches.slice(here);
     const pending: PendingBatch[] = [];
-    const digested = batches.map(
+    const digested = rest.map(
       (questions) =>
         new Promise<readonly HashedPasswordSecretDto[]>((resolve) =>
           pending.push({ questions, done: false, resolve }),
         ),
     );
-    const port = this.workerPort();
-    if (port === null) {
-      void digestInPlace(pending);
-      return digested;
+    const port = rest.length === 0 ? null : this.workerPort();
+    if (port === null) void digestInPlace(pending, identityKeys);
+    else {
+      const id = this.nextId++;
+      this.jobs.set(id, pending);
+      const known = [...identityKeys].map(([password, identityKey]) => ({ password, identityKey }));
+      rest.forEach((questions, batch) =>
+        port.post({ id, batch, questions, known: batch === 0 ? known : [], last: batch === rest.length - 1 }),
+      );
     }
-    const id = this.nextId++;
-    this.jobs.set(id, pending);
-    batches.forEach((questions, batch) =>
-      port.post({ id, batch, questions, last: batch === batches.length - 1 }),
-    );
-    return digested;
+    return [...digestedHere, ...digested];
   }
 
   private workerPort(): BreachDigestPort | null {

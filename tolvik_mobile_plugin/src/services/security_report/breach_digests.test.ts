@@ -69,8 +69,8 @@ describe('the digester of a scan', () => {
     const digester = new BreachDigester(open);
     const digested = digester.digest(batches);
     expect(posted).toEqual([
-      { id: 0, batch: 0, questions: batches[0], last: false },
-      { id: 0, batch: 1, questions: batches[1], last: true },
+      { id: 0, batch: 0, questions: batches[0], known: [], last: false },
+      { id: 0, batch: 1, questions: batches[1], known: [], last: true },
     ]);
     const secret = hashPasswordInfo(batches[0]![0]!);
     worker.reply({ id: 0, batch: 0, secrets: [secret] });
@@ -80,6 +80,21 @@ describe('the digester of a scan', () => {
     // A lost worker is not asked again.
     expect(await ids(digester.digest(batches))).toEqual([['s1'], ['s2', 's3']]);
     expect(posted).toHaveLength(2);
+  });
+
+  it('digests the first batches on the spot, and hands the worker the lookup keys made for them', async () => {
+    const { posted, open } = scriptedWorker();
+    const digested = new BreachDigester(open).digest(batches, 1);
+    expect(await ids([digested[0]!])).toEqual([['s1']]);
+    expect(posted).toEqual([
+      {
+        id: 0,
+        batch: 0,
+        questions: batches[1],
+        known: [{ password: 'p1', identityKey: CryptoLibrary.sha1('p1') }],
+        last: true,
+      },
+    ]);
   });
 
   it.each([
