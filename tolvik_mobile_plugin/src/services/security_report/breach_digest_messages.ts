@@ -56,13 +56,13 @@ function readSecret(value: unknown): HashedPasswordSecretDto | null {
 /** Every entry read, or null when one is not what it should be. */
 function readAll<T>(value: unknown, read: (entry: unknown) => T | null): T[] | null {
   if (!Array.isArray(value)) return null;
-  const read_: T[] = [];
+  const entries: T[] = [];
   for (const entry of value) {
     const one = read(entry);
     if (one === null) return null;
-    read_.push(one);
+    entries.push(one);
   }
-  return read_;
+  return entries;
 }
 
 /** Reads a request as it arrives in the worker; null when it is not one. */
