@@ -248,6 +248,28 @@ describe('the security report holder', () => {
       expect(bloc.state.securityReport?.failedBreachBatches).toBe(2);
     });
 
+    it('asks whether the notice is unseen only once the store is in', async () => {
+      const { store, sendToServer } = heldStore();
+      let asked = 0;
+      const { bloc, calls } = setUp(
+        { sendToServer },
+        {
+          checkIfBreachProviderNotificationShouldBeShown: () => {
+            asked += 1;
+            return Promise.resolve(true);
+          },
+        },
+      );
+      bloc.add(new GenerateSecurityReport(session));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
+      bloc.add(new ShowBreachProviderNotificationIfNeeded(session, false));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked).toBe(0);
+      store.done();
+      await vi.waitFor(() => expect(calls).toContain('show'));
+      expect(asked).toBe(1);
+    });
+
     it('drops what the store answers after a reset', async () => {
       const { store, sendToServer } = heldStore();
       const { bloc } = setUp({ sendToServer });

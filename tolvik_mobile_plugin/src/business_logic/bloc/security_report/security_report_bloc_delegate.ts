@@ -31,6 +31,9 @@ export interface SecurityScanOutcome {
 
 /** Runs scans and answers the one-off notice of the changed breach-data provider. */
 export class SecurityReportBlocDelegate {
+  /** The last scan's store, settled once the service has taken or refused it. */
+  private stored: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly vault: Pick<VaultRepository, 'getExternalAuthToken'>,
     private readonly repository: Pick<
@@ -77,8 +80,10 @@ export class SecurityReportBlocDelegate {
       return;
     }
     outcome.shown({ ...made, id: CryptoLibrary.generateUUID(), date: this.now().toISOString() });
+    const storing = this.repository.sendToServer(made, session, authkey);
+    this.stored = storing.catch(() => undefined);
     try {
-      await this.repository.sendToServer(made, session, authkey);
+      await storing;
     } catch (error) {
       outcome.failed(error);
       return;
@@ -97,8 +102,13 @@ export class SecurityReportBlocDelegate {
     this.host.closeNotice();
   }
 
-  /** Shows the notice while the service says it is unseen, or when asked to; an unreachable service shows nothing. */
+  /**
+   * Shows the notice while the service says it is unseen, or when asked to; an unreachable service
+   * shows nothing. Whether it is unseen depends on the reports the service holds: a scan's store still
+   * out is waited for first.
+   */
   async showBreachProviderNotificationIfNeeded(force: boolean, session: SessionData): Promise<void> {
+    await this.stored;
     let unseen: boolean;
     try {
       unseen = await this.users.checkIfBreachProviderNotificationShouldBeShown(session);
