@@ -178,9 +178,8 @@ type Digest = (
 /**
  * Asks about the queue in batches of 200, side by side: each batch goes as soon as its digests are
  * ready (made away from the page's thread where a worker can be had, but for the batches that go
- * first) and fewer than
- * `breachQuestionsAtOnce` are out. A failed batch is counted and the rest still go; the findings
- * come in the order of the questions, whatever the order of the answers.
+ * first) and fewer than `breachQuestionsAtOnce` are out. A failed batch is counted and the rest still
+ * go; the findings come in the order of the questions, whatever the order of the answers.
  */
 export async function checkPasswords(
   queue: readonly PasswordCheckInfo[],
