@@ -75,7 +75,10 @@ interface VaultFigures {
   readonly heapAfterOpenMb: number;
   /** The security scan of the open vault, from the Run tap to its results in the page, as the page sees both. */
   readonly scanToResultsMs: number;
-  /** The same less the time the breach service took to answer its batches: the scan's own work. */
+  /**
+   * The same less the time any breach question was out (the questions may overlap): the scan's own
+   * work.
+   */
   readonly scanBesideBreachAnswersMs: number;
   /**
    * The service's calls within that: the secrets' read and the report's upload, request to last byte.
@@ -86,16 +89,23 @@ interface VaultFigures {
   readonly scanReportSentMs: number;
   /**
    * The page's own steps between them: the tap to the secrets' request, their last byte to the first
-   * breach question (both null without a read), the tap to the first breach question, the gaps between
-   * one breach answer and the next question (added up), the last answer to the report's request, and
-   * the report's answer to the results shown.
+   * breach question (both null without a read), the tap to the first breach question, the time between
+   * the first breach question and the last answer while none was out, the last answer to the report's
+   * request, and the last answer to the results shown. The report's store may end after the results
+   * show: the longest task and the long tasks count until it ends.
    */
   readonly scanUntilSecretsRequestedMs: number | null;
   readonly scanSecretsToFirstBreachMs: number | null;
   readonly scanUntilFirstBreachMs: number;
   readonly scanBreachHandOffsMs: number;
   readonly scanLastBreachToReportMs: number;
-  readonly scanReportToResultsMs: number;
+  readonly scanLastBreachToResultsMs: number;
+  /**
+   * Where the digests are made in a worker: the tap to the first batch handed to it, and from then to
+   * its digests back on the page (null without such a worker).
+   */
+  readonly scanUntilDigestsAskedMs: number | null;
+  readonly scanFirstDigestsMs: number | null;
   readonly scanLongestTaskMs: number;
   readonly scanTasksOver50Ms: number;
 }
@@ -116,6 +126,9 @@ const probe = () => {
     scanRunning: false,
     scanShown: 0,
     derivations: [] as { started: number; ended: number }[],
+    /** When the scan's batches went to the digests' worker, and when their digests came back. */
+    digestsAsked: [] as number[],
+    digestsAnswered: [] as number[],
   };
   Object.assign(window, { vaultProbe: state });
   // The key derivation runs in its own worker: each request to it, until its answer, is a derivation.
@@ -123,6 +136,14 @@ const probe = () => {
   window.Worker = class extends PageWorker {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(url, options);
+      if (String(url).includes('breach_digest_worker')) {
+        const postDigests = this.postMessage.bind(this) as (message: unknown) => void;
+        this.postMessage = (message: unknown) => {
+          state.digestsAsked.push(performance.now());
+          postDigests(message);
+        };
+        this.addEventListener('message', () => state.digestsAnswered.push(performance.now()));
+      }
       if (String(url).includes('http_fetch_worker'))
         this.addEventListener('message', (event: MessageEvent<unknown>) => {
           if (typeof event.data === 'object' && event.data !== null && 'opened' in event.data)
@@ -370,6 +391,17 @@ function uncoveredMs(
   return uncovered;
 }
 
+/** The time at least one of the spans was out. */
+function outMs(spans: readonly { start: number; end: number }[]): number {
+  let out = 0;
+  let reached = -Infinity;
+  for (const { start, end } of [...spans].sort((a, b) => a.start - b.start)) {
+    out += Math.max(0, end - Math.max(start, reached));
+    reached = Math.max(reached, end);
+  }
+  return out;
+}
+
 /** Runs a security scan of the open vault and times it, the breach service's answers apart. */
 async function runScan(page: Page) {
   // The module's tabs stay away while the search field holds text or has focus.
@@ -401,17 +433,35 @@ async function runScan(page: Page) {
     else if ((request.postData() ?? '').includes('"check_multiple"')) breachCalls.push(span);
   };
   page.on('requestfinished', noteServiceCall);
+  // The report's store, which may end after the results show.
+  const stored = page.waitForEvent('requestfinished', {
+    predicate: (request) => request.url().endsWith('/user/security-report/') && request.method() === 'POST',
+    timeout: 120_000,
+  });
   await run.click();
   await page.getByTestId('security_scanning').waitFor({ timeout: 60_000 });
   await page.getByTestId('security_report_page').waitFor({ timeout: 120_000 });
-  const { tapped, shown, tasks } = await page.evaluate(() => {
+  await stored;
+  const { tapped, shown, tasks, digestsAsked, digestsAnswered } = await page.evaluate(() => {
     const { vaultProbe } = window as unknown as {
-      vaultProbe: { tasks: number[]; scanPressed: number; scanShown: number };
+      vaultProbe: {
+        tasks: number[];
+        scanPressed: number;
+        scanShown: number;
+        digestsAsked: number[];
+        digestsAnswered: number[];
+      };
+    };
+    const first = (times: number[]) => {
+      const time = times.find((at) => at >= vaultProbe.scanPressed);
+      return time === undefined ? null : performance.timeOrigin + time;
     };
     return {
       tapped: performance.timeOrigin + vaultProbe.scanPressed,
       shown: performance.timeOrigin + vaultProbe.scanShown,
       tasks: [...vaultProbe.tasks],
+      digestsAsked: first(vaultProbe.digestsAsked),
+      digestsAnswered: first(vaultProbe.digestsAnswered),
     };
   });
   page.off('requestfinished', noteServiceCall);
@@ -421,10 +471,10 @@ async function runScan(page: Page) {
   const read = secretsRead;
   breachCalls.sort((a, b) => a.start - b.start);
   const took = (span: Span) => span.end - span.start;
-  const breachAnswersMs = breachCalls.reduce((total, span) => total + took(span), 0);
-  const handOffsMs = breachCalls
-    .slice(1)
-    .reduce((total, span, i) => total + span.start - breachCalls[i]!.end, 0);
+  const firstAsked = breachCalls[0]!.start;
+  const lastAnswered = Math.max(...breachCalls.map((span) => span.end));
+  const breachAnswersMs = outMs(breachCalls);
+  const handOffsMs = lastAnswered - firstAsked - breachAnswersMs;
   return {
     scanToResultsMs: Math.round(shown - tapped),
     scanBesideBreachAnswersMs: Math.round(shown - tapped - breachAnswersMs),
@@ -432,10 +482,13 @@ async function runScan(page: Page) {
     scanReportSentMs: Math.round(took(reportSent)),
     scanUntilSecretsRequestedMs: read === undefined ? null : Math.round(read.start - tapped),
     scanSecretsToFirstBreachMs: read === undefined ? null : Math.round(breachCalls[0]!.start - read.end),
-    scanUntilFirstBreachMs: Math.round(breachCalls[0]!.start - tapped),
+    scanUntilFirstBreachMs: Math.round(firstAsked - tapped),
     scanBreachHandOffsMs: Math.round(handOffsMs),
-    scanLastBreachToReportMs: Math.round(reportSent.start - breachCalls.at(-1)!.end),
-    scanReportToResultsMs: Math.round(shown - reportSent.end),
+    scanLastBreachToReportMs: Math.round(reportSent.start - lastAnswered),
+    scanLastBreachToResultsMs: Math.round(shown - lastAnswered),
+    scanUntilDigestsAskedMs: digestsAsked === null ? null : Math.round(digestsAsked - tapped),
+    scanFirstDigestsMs:
+      digestsAsked === null || digestsAnswered === null ? null : Math.round(digestsAnswered - digestsAsked),
     scanLongestTaskMs: Math.round(Math.max(0, ...tasks)),
     scanTasksOver50Ms: tasks.filter((duration) => duration > 50).length,
   };

@@ -9,11 +9,11 @@ import {
   type SecurityAnalysis,
   type SecurityReport,
 } from '../services/security_report/security_analysis';
-import { TaskBudget } from '../utils/task_budget';
+import { TaskBudget, turnBehindQueued } from '../utils/task_budget';
 
 /**
  * Time entries are written and sealed in before the event loop gets a turn: they are written while the
- * breach questions are out.
+ * breach questions are out, and go behind the tasks that hand those on.
  */
 const writeSliceMs = 3;
 
@@ -91,7 +91,7 @@ export class SecurityReportBody {
   }
 
   private async writeInSlices(): Promise<void> {
-    const budget = new TaskBudget(writeSliceMs);
+    const budget = new TaskBudget(writeSliceMs, turnBehindQueued);
     while (this.next < this.analyses.length) {
       const analysis = this.analyses[this.next]!;
       if (this.asked.has(analysis.secretId) && !this.answered.has(analysis.secretId)) return;

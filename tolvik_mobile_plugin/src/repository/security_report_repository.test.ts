@@ -428,7 +428,7 @@ describe('the vault the scan is handed', () => {
       await vi.waitFor(() => expect(openTreesRead).toEqual(['early']));
       // As the one password datastore listed, it is checked and rated before the list has come.
       await vi.waitFor(() => expect(rated).toEqual([['shown']]));
-      expect(asked).toEqual([['shown']]);
+      await vi.waitFor(() => expect(asked).toEqual([['shown']]));
       answer();
       expect((await scanned).passwords.map((entry) => entry.secretId)).toEqual(['shown']);
       expect(openTreesRead).toEqual(['early']);

@@ -27,6 +27,7 @@ import {
   type SecurityReport,
 } from '../services/security_report/security_analysis';
 import type { OverflowApiClient } from '../services/security_report/overflow_api_client';
+import { breachDigester } from '../services/security_report/breach_digest_worker_port';
 import type { Datastore } from '../model/datastore/datastore';
 import {
   emptyApiSecurityReport,
@@ -123,6 +124,7 @@ export class SecurityReportRepository {
     now: number = Date.now(),
     openVault: Datastore | null = null,
   ): Promise<SecurityReport> {
+    this.prepareScan();
     const scan = await this.scanListed(session, openVault, (passwords, before) =>
       this.startScan(source, token, now, session, passwords, before),
     );
@@ -136,6 +138,14 @@ export class SecurityReportRepository {
       scan.body?.discard();
       throw error;
     }
+  }
+
+  /**
+   * Starts the worker that digests a scan's questions, where it has not started yet: from the page
+   * that offers a scan, so that its start-up is over by the time the first question needs it.
+   */
+  prepareScan(): void {
+    breachDigester.prepare();
   }
 
   /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, nextTask, TaskBudget } from './task_budget';
+import { afterNextFrame, nextTask, TaskBudget, turnBehindQueued } from './task_budget';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -58,6 +58,15 @@ describe('TaskBudget', () => {
     expect(await settledNow(budget.pause())).toBe(true);
     clock = 116;
     expect(await settledNow(budget.pause())).toBe(false);
+  });
+});
+
+describe('turnBehindQueued', () => {
+  it('gives each turn, in the order they were asked for', async () => {
+    const seen: string[] = [];
+    const turns = ['first', 'second', 'third'].map((name) => turnBehindQueued().then(() => seen.push(name)));
+    await Promise.all(turns);
+    expect(seen).toEqual(['first', 'second', 'third']);
   });
 });
 

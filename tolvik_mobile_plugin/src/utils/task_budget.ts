@@ -16,15 +16,52 @@ function engineYield(): (() => Promise<void>) | undefined {
 export const nextTask = (): Promise<void> =>
   engineYield()?.() ?? new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Long work in steps: `pause` gives the event loop a turn once the slice's time is spent. */
+/** The channel `turnBehindQueued` posts to itself over, and who waits for its messages, in order. */
+let turnChannel: MessagePort | null = null;
+const turnsWaiting: (() => void)[] = [];
+
+function turnPort(): MessagePort {
+  if (turnChannel !== null) return turnChannel;
+  const channel = new MessageChannel();
+  // Node keeps a process alive while a port listens; a turn must never be what keeps it.
+  for (const port of [channel.port1, channel.port2]) {
+    const unref: unknown = Reflect.get(port, 'unref');
+    if (typeof unref === 'function') Reflect.apply(unref, port, []);
+  }
+  channel.port1.onmessage = () => turnsWaiting.shift()?.();
+  turnChannel = channel.port2;
+  return turnChannel;
+}
+
+/**
+ * A turn at the back of the event loop's queue: the tasks already in it (a worker's message, a
+ * reply come in) run first, where the browser's yield would resume ahead of them. For work that
+ * runs beside messages it must not hold up.
+ */
+export function turnBehindQueued(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const port = turnPort();
+  return new Promise<void>((resolve) => {
+    turnsWaiting.push(resolve);
+    port.postMessage(null);
+  });
+}
+
+/**
+ * Long work in steps: `pause` gives the event loop a turn once the slice's time is spent, by `turn`
+ * (the browser's yield unless given another).
+ */
 export class TaskBudget {
   private sliceStart = performance.now();
 
-  constructor(private readonly sliceMs: number) {}
+  constructor(
+    private readonly sliceMs: number,
+    private readonly turn: () => Promise<void> = nextTask,
+  ) {}
 
   async pause(): Promise<void> {
     if (performance.now() - this.sliceStart < this.sliceMs) return;
-    await nextTask();
+    await this.turn();
     this.sliceStart = performance.now();
   }
 }

@@ -15,12 +15,6 @@ export interface HttpRequest {
    * hands its bytes back.
    */
   readonly openOnArrival?: OpenOnArrival;
-  /**
-   * Requests of one sequence are sent one at a time, in the order they are given: each once the one
-   * before has its whole reply in or has failed. The transport keeps the order where it fetches (in
-   * the fetching worker), so the next one leaves as the last byte of the one before arrives.
-   */
-  readonly sequence?: string;
 }
 
 export interface OpenOnArrival {
@@ -66,24 +60,6 @@ const blobBodyFromBytes = 64 * 1024;
 const fetchBody = (body: HttpRequest['body']) =>
   body instanceof Uint8Array && body.length >= blobBodyFromBytes ? new Blob([body]) : body;
 
-/** The last request of each sequence, settled once it is done with. */
-const sequenceTails = new Map<string, Promise<void>>();
-
-/** Runs `send` once the request given before it in the same sequence is done with. */
-export function inSequence<T>(sequence: string | undefined, send: () => Promise<T>): Promise<T> {
-  if (sequence === undefined) return send();
-  const sent = (sequenceTails.get(sequence) ?? Promise.resolve()).then(send);
-  const done = sent.then(
-    () => undefined,
-    () => undefined,
-  );
-  sequenceTails.set(sequence, done);
-  void done.then(() => {
-    if (sequenceTails.get(sequence) === done) sequenceTails.delete(sequence);
-  });
-  return sent;
-}
-
 /** The reply's head, as global fetch gives it, within the time-out; its body is still to be read. */
 export async function fetchReplyHead(request: HttpRequest, headTimeoutMs: number): Promise<Response> {
   const abort = new AbortController();
@@ -117,9 +93,8 @@ export function replyHeaders(reply: Response): Record<string, string> {
 
 /** The platform form over global fetch (browser and Node). */
 export const fetchHttpClient: HttpClient = {
-  send: (request, headTimeoutMs) =>
-    inSequence(request.sequence, async () => {
-      const reply = await fetchReplyHead(request, headTimeoutMs);
-      return new HttpResponse(reply.status, replyHeaders(reply), new Uint8Array(await reply.arrayBuffer()));
-    }),
+  async send(request, headTimeoutMs) {
+    const reply = await fetchReplyHead(request, headTimeoutMs);
+    return new HttpResponse(reply.status, replyHeaders(reply), new Uint8Array(await reply.arrayBuffer()));
+  },
 };

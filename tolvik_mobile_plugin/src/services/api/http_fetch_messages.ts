@@ -1,7 +1,6 @@
 import {
   fetchHttpClient,
   fetchReplyHead,
-  inSequence,
   NetworkException,
   replyHeaders,
   TimeoutException,
@@ -73,8 +72,7 @@ export function readHttpFetchRequest(data: unknown): HttpFetchRequest | null {
   const headers = readTexts(request.headers);
   const openOnArrival = readOpenOnArrival(request.openOnArrival);
   if (method === undefined || headers === null || openOnArrival === null) return null;
-  const { body, sequence } = request;
-  if (sequence !== undefined && typeof sequence !== 'string') return null;
+  const { body } = request;
   if (
     body !== undefined &&
     typeof body !== 'string' &&
@@ -91,7 +89,6 @@ export function readHttpFetchRequest(data: unknown): HttpFetchRequest | null {
       headers,
       ...(body === undefined ? {} : { body: body as string | Uint8Array<ArrayBuffer> | Blob }),
       ...(openOnArrival === undefined ? {} : { openOnArrival }),
-      ...(sequence === undefined ? {} : { sequence }),
     },
   };
 }
@@ -187,10 +184,7 @@ export async function answerHttpFetchRequest(
   const { id } = asked;
   try {
     const open = asked.request.openOnArrival;
-    if (open !== undefined)
-      return await inSequence(asked.request.sequence, () =>
-        fetchAndOpen(id, asked, open, openerReady, sliced()),
-      );
+    if (open !== undefined) return await fetchAndOpen(id, asked, open, openerReady, sliced());
     const response = await fetchHttpClient.send(asked.request, asked.headTimeoutMs);
     const body = response.bodyBytes;
     return {

@@ -20,7 +20,7 @@ export class RpcApiClient extends ApiClient {
     connectSource: ConnectSourceDto,
     method: string,
     token: Token | null,
-    options: { params?: Record<string, unknown>; expected?: RpcResultType; sequence?: string } = {},
+    options: { params?: Record<string, unknown>; expected?: RpcResultType } = {},
   ): Promise<HttpResponse> {
     if (token === null) throw new InvalidSessionException();
     const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
@@ -32,13 +32,7 @@ export class RpcApiClient extends ApiClient {
     try {
       return await sendRequest(
         this.httpClient,
-        {
-          method: 'POST',
-          url: this.address,
-          headers,
-          body,
-          ...(options.sequence === undefined ? {} : { sequence: options.sequence }),
-        },
+        { method: 'POST', url: this.address, headers, body },
         options.expected ?? 'object',
       );
     } catch (error) {

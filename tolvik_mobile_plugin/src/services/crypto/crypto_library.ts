@@ -11,7 +11,7 @@ import { KeyDerivationLimitException, PasswordScryptException } from './crypto_e
 import { EncryptedData, type SealedHex } from './encrypted_data';
 import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxSeal } from './nacl_boxes';
 import { decodeBase32Secret, hotpCode } from './otp_code';
-import { pooledRandomBytes, secureRandomBytes, secureRandomCharacter } from './random_bytes';
+import { pooledRandomBytes, randomSaltText, secureRandomBytes } from './random_bytes';
 import { SealedBoxOpener } from './sealed_box_opener';
 import { sha256HexOfBytes } from './sha256_hex';
 import type { SealedBoxResult, SealedBytes } from './sealed_box_jobs';
@@ -41,8 +41,6 @@ export class PublicPrivateKeyPair {
 }
 
 const sealedBoxes = new SealedBoxOpener(openSealedBoxWorkerPort);
-
-const saltAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** Above this an import file is refused: real exports stay far below, and each step costs two HMACs. */
 export const maxImportKeyIterations = 1_000_000;
@@ -133,7 +131,7 @@ export class CryptoLibrary {
   }
 
   static generateRandomSalt(): string {
-    return Array.from({ length: 6 }, () => secureRandomCharacter(saltAlphabet)).join('');
+    return randomSaltText();
   }
 
   /** A double in [0, 1) from 53 random bits. */

@@ -40,3 +40,9 @@ export function secureRandomCharacter(alphabet: string): string {
     if (byte < limit) return alphabet.charAt(byte % alphabet.length);
   }
 }
+
+const saltAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Six letters and digits: a salt as the breach service takes it beside a salted digest. */
+export const randomSaltText = (): string =>
+  Array.from({ length: 6 }, () => secureRandomCharacter(saltAlphabet)).join('');

@@ -9,7 +9,7 @@ describe('the breach service client', () => {
     vi.unstubAllGlobals();
   });
 
-  it('sends the questions about many passwords one at a time, in the order they were asked', async () => {
+  it('sends questions about many passwords side by side, each as it is asked', async () => {
     const methods: string[] = [];
     const finish: (() => void)[] = [];
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
@@ -34,10 +34,10 @@ describe('the breach service client', () => {
       identity_key: 'k',
     });
     const asked = ['a', 'b'].map((id) => client.checkMultiple(source, token, { secrets: [question(id)] }));
-    await vi.waitFor(() => expect(methods).toEqual(['check_multiple a']));
-    finish[0]!();
+    // The second is out before the first is answered.
     await vi.waitFor(() => expect(methods).toEqual(['check_multiple a', 'check_multiple b']));
     finish[1]!();
+    finish[0]!();
     expect((await Promise.all(asked)).map((reply) => reply.body)).toEqual(['{"result":[]}', '{"result":[]}']);
   });
 });

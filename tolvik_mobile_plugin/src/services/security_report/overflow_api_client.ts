@@ -15,10 +15,7 @@ export interface OverflowApiClient {
     token: Token | null,
     request: CheckPasswordRequestDto,
   ): Promise<HttpResponse>;
-  /**
-   * The breach service's answer for many passwords, as the JSON text of its result object. The service
-   * takes one such question at a time: those asked while one is out are sent after it, in their order.
-   */
+  /** The breach service's answer for many passwords, as the JSON text of its result object. */
   checkMultiple(
     source: ConnectSourceDto,
     token: Token | null,
@@ -45,9 +42,6 @@ export class OverflowApiClientImpl extends RpcApiClient implements OverflowApiCl
     token: Token | null,
     request: CheckMultiplePasswordsRequestDto,
   ): Promise<HttpResponse> {
-    return this.callRpc(source, 'check_multiple', token, {
-      params: { secrets: [...request.secrets] },
-      sequence: 'check_multiple',
-    });
+    return this.callRpc(source, 'check_multiple', token, { params: { secrets: [...request.secrets] } });
   }
 }

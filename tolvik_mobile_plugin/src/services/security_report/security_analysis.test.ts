@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HashedPasswordSecretDto, PasswordCheckInfo } from '../../model/user/breach_check';
-import { CryptoLibrary } from '../crypto/crypto_library';
 import {
   analyzePasswords,
-  breachBatchesAhead,
   breachBatchSize,
+  breachQuestionsAtOnce,
   breachQuestions,
   buildSecurityReport,
   checkPasswords,
-  hashPasswordInfo,
   filterPasswords,
   type Password,
 } from './security_analysis';
@@ -139,19 +137,6 @@ describe('the breach check', () => {
       secretId: `s${index}`,
     }));
 
-  it('hashes with a fresh salt and sends the unsalted SHA-1 as the service lookup key', () => {
-    expect(hashPasswordInfo({ email: 'a', password: 'secret', secretId: 's' }, () => 'Ab3xYz')).toEqual({
-      secret_id: 's',
-      email: 'a',
-      passalg: 'sha1salt',
-      passhash: CryptoLibrary.sha1('secretAb3xYz'),
-      passsalt: 'Ab3xYz',
-      identity_key: CryptoLibrary.sha1('secret'),
-    });
-    const salt = hashPasswordInfo({ email: 'a', password: 'secret', secretId: 's' }).passsalt;
-    expect(salt).toMatch(/^[A-Za-z0-9]{6}$/);
-  });
-
   it('hands 450 questions on as 200, 200 and 50 without waiting for answers, and reads them in that order', async () => {
     const sizes: number[] = [];
     const answers: ((ids: string[]) => void)[] = [];
@@ -176,27 +161,60 @@ describe('the breach check', () => {
     expect(checked).toMatchObject({ breaches: 4, failedBatches: 0 });
   });
 
-  it('keeps no more batches handed on than it may ahead of their answers', async () => {
+  it('keeps no more batches out at once than it may, and sends the next as one is answered', async () => {
     const answers: (() => void)[] = [];
-    const batches = breachBatchesAhead + 3;
+    const batches = breachQuestionsAtOnce + 3;
     const checking = checkPasswords(queue(batches * breachBatchSize), () => {
       return new Promise((resolve) => answers.push(() => resolve({ result: [], breaches: 0 })));
     });
-    await vi.waitFor(() => expect(answers).toHaveLength(breachBatchesAhead));
+    await vi.waitFor(() => expect(answers).toHaveLength(breachQuestionsAtOnce));
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(answers).toHaveLength(breachBatchesAhead);
-    answers[0]!();
-    await vi.waitFor(() => expect(answers).toHaveLength(breachBatchesAhead + 1));
-    for (let i = 1; i < batches; i++) {
+    expect(answers).toHaveLength(breachQuestionsAtOnce);
+    answers[1]!();
+    await vi.waitFor(() => expect(answers).toHaveLength(breachQuestionsAtOnce + 1));
+    for (let i = 0; i < batches; i++) {
       await vi.waitFor(() => expect(answers.length).toBeGreaterThan(i));
       answers[i]!();
     }
     expect((await checking).failedBatches).toBe(0);
   });
 
+  it('asks about each batch as soon as its digests are ready, those after it not awaited', async () => {
+    const digestsOf: ((secrets: readonly HashedPasswordSecretDto[]) => void)[] = [];
+    const asked: number[] = [];
+    const checking = checkPasswords(
+      queue(3 * breachBatchSize),
+      (secrets) => {
+        asked.push(secrets.length);
+        return Promise.resolve({ result: [], breaches: 0 });
+      },
+      (batches) =>
+        batches.map(
+          () => new Promise<readonly HashedPasswordSecretDto[]>((resolve) => digestsOf.push(resolve)),
+        ),
+    );
+    const secrets = (count: number) =>
+      Array.from({ length: count }, (_, index) => ({
+        secret_id: `s${index}`,
+        email: 'e',
+        passalg: 'sha1salt' as const,
+        passhash: 'h',
+        passsalt: 's',
+        identity_key: 'k',
+      }));
+    expect(digestsOf).toHaveLength(3);
+    digestsOf[0]!(secrets(2));
+    await vi.waitFor(() => expect(asked).toEqual([2]));
+    digestsOf[1]!(secrets(3));
+    await vi.waitFor(() => expect(asked).toEqual([2, 3]));
+    digestsOf[2]!(secrets(1));
+    expect((await checking).failedBatches).toBe(0);
+    expect(asked).toEqual([2, 3, 1]);
+  });
+
   it('counts a failed batch, goes on with the rest and says the report is incomplete', async () => {
     let call = 0;
-    const checked = await checkPasswords(queue(401), (secrets: HashedPasswordSecretDto[]) => {
+    const checked = await checkPasswords(queue(401), (secrets: readonly HashedPasswordSecretDto[]) => {
       call += 1;
       if (call === 1) return Promise.reject(new Error('offline'));
       return Promise.resolve({

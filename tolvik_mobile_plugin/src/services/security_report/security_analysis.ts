@@ -9,8 +9,9 @@ import {
   strengthOfScore,
   type PasswordStrength,
 } from '../../utils/password_utils';
-import { TaskBudget } from '../../utils/task_budget';
-import { CryptoLibrary } from '../crypto/crypto_library';
+import { TaskBudget, turnBehindQueued } from '../../utils/task_budget';
+import { inBatches } from './breach_digests';
+import { breachDigester } from './breach_digest_worker_port';
 import type { DecryptedItem } from '../manager_datastore_password';
 
 /** One account password taken from the vault. */
@@ -104,7 +105,8 @@ const analysisSliceMs = 8;
 
 /**
  * Rates every account and marks reuse and age; a slice at a time, so that rating thousands of
- * accounts does not hold the page in one task.
+ * accounts does not hold the page in one task, and behind the tasks queued meanwhile, so that the
+ * breach questions' digests and answers are handed on as they come rather than after the rating.
  */
 export async function analyzePasswords(
   passwords: readonly Password[],
@@ -112,7 +114,7 @@ export async function analyzePasswords(
 ): Promise<Map<string, SecurityAnalysis>> {
   const byPassword = new Map<string, string>();
   const analyses = new Map<string, SecurityAnalysis>();
-  const budget = new TaskBudget(analysisSliceMs);
+  const budget = new TaskBudget(analysisSliceMs, turnBehindQueued);
   for (const account of passwords) {
     await budget.pause();
     const password = account.password;
@@ -161,48 +163,30 @@ export function breachQuestions(passwords: readonly Password[]): PasswordCheckIn
   return questions;
 }
 
-/**
- * The wire form of one question. `identity_key` is the unsalted SHA-1 of the password: that is the
- * breach service's own lookup key, so it has to be sent as is.
- */
-export function hashPasswordInfo(
-  info: PasswordCheckInfo,
-  drawSalt: () => string = CryptoLibrary.generateRandomSalt,
-): HashedPasswordSecretDto {
-  const passsalt = drawSalt();
-  return {
-    secret_id: info.secretId,
-    email: info.email,
-    passalg: 'sha1salt',
-    passhash: CryptoLibrary.sha1(info.password + passsalt),
-    passsalt,
-    identity_key: CryptoLibrary.sha1(info.password),
-  };
-}
-
 export const breachBatchSize = 200;
 
 /**
- * Batches handed on ahead of their answers: enough that the next is always waiting as one is
- * answered, few enough that hashing leaves the page's thread to the rest of the scan.
+ * Batches asked about at once: enough that one batch's round trip overlaps the others' hand-offs,
+ * few enough to leave the browser's connections to the service for its other calls.
  */
-export const breachBatchesAhead = 10;
+export const breachQuestionsAtOnce = 4;
 
-/** Time batches are hashed in before the event loop gets a turn. */
-const hashSliceMs = 8;
+type Digest = (
+  batches: readonly (readonly PasswordCheckInfo[])[],
+) => Promise<readonly HashedPasswordSecretDto[]>[];
 
 /**
- * Asks about the queue in batches of 200, hashing each as an answer comes in and a slice at a time,
- * so that thousands of hashes neither hold the page in one task nor crowd out the rating. `checkMultiple` sends them one at
- * a time, in order (see `OverflowApiClient.checkMultiple`): with a few handed on ahead, the next goes
- * the moment an answer is in, whatever the page's thread is doing. A failed batch is counted and the
- * rest still go.
+ * Asks about the queue in batches of 200, side by side: each batch goes as soon as its digests are
+ * ready (made away from the page's thread where a worker can be had, but for the batches that go
+ * first) and fewer than `breachQuestionsAtOnce` are out. A failed batch is counted and the rest still
+ * go; the findings come in the order of the questions, whatever the order of the answers.
  */
 export async function checkPasswords(
   queue: readonly PasswordCheckInfo[],
-  checkMultiple: (secrets: HashedPasswordSecretDto[]) => Promise<PasswordsSecurity>,
+  checkMultiple: (secrets: readonly HashedPasswordSecretDto[]) => Promise<PasswordsSecurity>,
+  digest: Digest = (batches) => breachDigester.digest(batches, breachQuestionsAtOnce),
 ): Promise<{ result: SecretLeaks[]; breaches: number; failedBatches: number }> {
-  const ask = (secrets: HashedPasswordSecretDto[]): Promise<PasswordsSecurity | null> => {
+  const ask = (secrets: readonly HashedPasswordSecretDto[]): Promise<PasswordsSecurity | null> => {
     try {
       return checkMultiple(secrets).catch(() => null);
     } catch {
@@ -210,11 +194,14 @@ export async function checkPasswords(
     }
   };
   const asked: Promise<PasswordsSecurity | null>[] = [];
-  const budget = new TaskBudget(hashSliceMs);
-  for (let start = 0; start < queue.length; start += breachBatchSize) {
-    if (asked.length >= breachBatchesAhead) await asked[asked.length - breachBatchesAhead];
-    await budget.pause();
-    asked.push(ask(queue.slice(start, start + breachBatchSize).map((info) => hashPasswordInfo(info))));
+  const out = new Set<Promise<unknown>>();
+  for (const digested of digest(inBatches(queue, breachBatchSize))) {
+    const secrets = await digested;
+    while (out.size >= breachQuestionsAtOnce) await Promise.race(out);
+    const answer = ask(secrets);
+    asked.push(answer);
+    out.add(answer);
+    void answer.then(() => out.delete(answer));
   }
   const result: SecretLeaks[] = [];
   let breaches = 0;

@@ -46,7 +46,7 @@ async function show() {
       () => services.storage,
       { showNotice: () => {}, closeNotice: () => {}, navigateToSecurityScanPage: () => {} },
     ),
-    { fetchLatestSecurityReport: () => Promise.resolve(cleanReport) },
+    { fetchLatestSecurityReport: () => Promise.resolve(cleanReport), prepareScan: () => undefined },
     { getDeviceId: () => Promise.resolve('device') },
     {
       appId: () => 'app',

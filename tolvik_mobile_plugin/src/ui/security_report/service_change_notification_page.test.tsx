@@ -34,7 +34,7 @@ async function show(view: 'notice' | 'card') {
         navigateToSecurityScanPage: () => hostCalls.push('navigate'),
       },
     ),
-    { fetchLatestSecurityReport: () => Promise.resolve(null) },
+    { fetchLatestSecurityReport: () => Promise.resolve(null), prepareScan: () => undefined },
     { getDeviceId: () => Promise.resolve('') },
     { appId: () => '', datastore: () => null, storage: () => services.storage, fetchFailedText: () => null },
   );

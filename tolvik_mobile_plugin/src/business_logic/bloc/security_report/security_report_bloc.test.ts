@@ -11,6 +11,7 @@ import { SecurityReportBlocDelegate } from './security_report_bloc_delegate';
 import {
   FetchLatestSecurityReport,
   GenerateSecurityReport,
+  ResetSecurityReportBloc,
   RunSecurityScanAndNavigateToResult,
   ScanLater,
   ShowBreachProviderNotificationIfNeeded,
@@ -52,6 +53,7 @@ function setUp(
       return Promise.resolve(scanned);
     },
     sendToServer: () => Promise.resolve(),
+    prepareScan: () => undefined,
     deriveAuthkey: () => Promise.resolve('derived authkey'),
     ...repository,
   } as unknown as SecurityReportRepository;
@@ -174,16 +176,112 @@ describe('the security report holder', () => {
     expect(store.values.get('security_report_scan_later')).toBe('false');
   });
 
-  it.each([
-    ['the analysis', { generateSecurityReport: () => Promise.reject(new Error('no vault')) }],
-    ['storing it', { sendToServer: () => Promise.reject(new Error('503')) }],
-  ])('keeps the previous report when %s fails', async (_case, failing) => {
-    const { bloc } = setUp(failing);
+  it('keeps the previous report when the analysis fails', async () => {
+    const { bloc } = setUp({ generateSecurityReport: () => Promise.reject(new Error('no vault')) });
     bloc.add(new FetchLatestSecurityReport(session));
     await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
     bloc.add(new GenerateSecurityReport(session));
     await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
     expect(bloc.state.securityReport).toBe(storedReport);
+  });
+
+  describe('a scan whose store is still out', () => {
+    function heldStore() {
+      const store = { done: () => undefined as void, fail: (_error: Error) => undefined as void };
+      const sendToServer = () =>
+        new Promise<void>((resolve, reject) => {
+          store.done = resolve;
+          store.fail = reject;
+        });
+      return { store, sendToServer };
+    }
+
+    it('shows its report at once, and a fetch meanwhile does not put the stored one back', async () => {
+      const { store, sendToServer } = heldStore();
+      const { bloc } = setUp({ sendToServer });
+      bloc.add(new GenerateSecurityReport(session));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
+      expect(bloc.state.securityReport).toMatchObject({ failedBreachBatches: 1 });
+      const shown = bloc.state.securityReport;
+      bloc.add(new FetchLatestSecurityReport(session));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(bloc.state.securityReport).toBe(shown);
+      store.done();
+      await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+      expect(bloc.state.securityReport).toBe(shown);
+    });
+
+    it('ends in an error when the store then fails, the new report still shown', async () => {
+      const { store, sendToServer } = heldStore();
+      const { bloc } = setUp({ sendToServer });
+      bloc.add(new FetchLatestSecurityReport(session));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+      bloc.add(new GenerateSecurityReport(session));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
+      const shown = bloc.state.securityReport;
+      store.fail(new Error('503'));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
+      expect(bloc.state.securityReport).toBe(shown);
+      expect(shown).not.toBe(storedReport);
+    });
+
+    it('leaves a newer scan alone when the older store settles', async () => {
+      const stores: { fail: (error: Error) => void }[] = [];
+      let scans = 0;
+      let finishSecond: (report: SecurityReport) => void = () => undefined;
+      const { bloc } = setUp({
+        generateSecurityReport: () =>
+          ++scans === 1
+            ? Promise.resolve(scanned)
+            : new Promise<SecurityReport>((resolve) => (finishSecond = resolve)),
+        sendToServer: () => new Promise<void>((_resolve, reject) => stores.push({ fail: reject })),
+      });
+      bloc.add(new GenerateSecurityReport(session));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
+      bloc.add(new GenerateSecurityReport(session));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('scanning'));
+      stores[0]!.fail(new Error('503'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(bloc.state.status).toBe('scanning');
+      finishSecond({ ...scanned, failedBreachBatches: 2 });
+      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
+      expect(bloc.state.securityReport?.failedBreachBatches).toBe(2);
+    });
+
+    it('asks whether the notice is unseen only once the store is in', async () => {
+      const { store, sendToServer } = heldStore();
+      let asked = 0;
+      const { bloc, calls } = setUp(
+        { sendToServer },
+        {
+          checkIfBreachProviderNotificationShouldBeShown: () => {
+            asked += 1;
+            return Promise.resolve(true);
+          },
+        },
+      );
+      bloc.add(new GenerateSecurityReport(session));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
+      bloc.add(new ShowBreachProviderNotificationIfNeeded(session, false));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked).toBe(0);
+      store.done();
+      await vi.waitFor(() => expect(calls).toContain('show'));
+      expect(asked).toBe(1);
+    });
+
+    it('drops what the store answers after a reset', async () => {
+      const { store, sendToServer } = heldStore();
+      const { bloc } = setUp({ sendToServer });
+      bloc.add(new GenerateSecurityReport(session));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
+      bloc.add(new ResetSecurityReportBloc());
+      await vi.waitFor(() => expect(bloc.state.status).toBe('initial'));
+      store.fail(new Error('503'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(bloc.state.status).toBe('initial');
+      expect(bloc.state.securityReport).toBeNull();
+    });
   });
 
   it('puts the scan off: the notice counts as seen and closes, and the next fetch carries the choice', async () => {

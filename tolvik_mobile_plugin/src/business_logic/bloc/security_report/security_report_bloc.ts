@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from 'platform';
 import { ConnectSourceDto } from '../../../model/connect_source_dto';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { SessionData } from '../../../model/session_data';
+import type { StoredSecurityReport } from '../../../model/security_report/security_report_entry';
 import type { SecurityReportRepository } from '../../../repository/security_report_repository';
 import type { VaultRepository } from '../../../repository/vault_repository';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
@@ -34,7 +35,7 @@ export interface SecurityReportContext {
 export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReportState> {
   constructor(
     private readonly delegate: SecurityReportBlocDelegate,
-    private readonly repository: Pick<SecurityReportRepository, 'fetchLatestSecurityReport'>,
+    private readonly repository: Pick<SecurityReportRepository, 'fetchLatestSecurityReport' | 'prepareScan'>,
     private readonly vault: Pick<VaultRepository, 'getDeviceId'>,
     private readonly context: SecurityReportContext,
   ) {
@@ -60,12 +61,15 @@ export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReport
     return (await this.context.storage().get(SecureStorageKeys.securityReportScanLater)) === 'true';
   }
 
+  /** A scan under way, or its report shown while it is stored: the holder has the newest report. */
   private scanning(): boolean {
-    return this.state.status === 'scanning';
+    return this.state.status === 'scanning' || this.state.status === 'storing';
   }
 
   /** A scan under way, or started while the stored report was read, shows its own outcome instead. */
   private async fetch(session: SessionData, emit: Emitter<SecurityReportState>) {
+    // The report's page offers a scan.
+    this.repository.prepareScan();
     if (this.scanning()) return;
     if (this.state.securityReport === null) emit(this.state.copyWith('loading'));
     const report = await this.repository.fetchLatestSecurityReport(session, this.context.datastore());
@@ -75,30 +79,43 @@ export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReport
     else emit(this.state.copyWith('error', { error: this.context.fetchFailedText() ?? '', scanLater }));
   }
 
-  /** Builds, stores and shows a new report; a failure at any step keeps the previous one shown. */
-  /** `fromNotice` runs once the scan shows as under way and marks the notice as seen. */
+  /**
+   * Builds and shows a new report, then stores it; a failure of the scan keeps the previous report
+   * shown, one of the store the new one. A newer scan takes over from a store still out.
+   * `fromNotice` runs once the scan shows as under way and marks the notice as seen.
+   */
   private async scan(session: SessionData, emit: Emitter<SecurityReportState>, fromNotice?: () => void) {
     emit(this.state.copyWith('scanning'));
     fromNotice?.();
-    const onError = (error: unknown) => {
+    let shown: StoredSecurityReport | null = null;
+    const storingShown = () => this.state.status === 'storing' && this.state.securityReport === shown;
+    const failed = (error: unknown) => {
       void TavikTracker.reportCrash(
         'error_generating_security_report',
         `Failed to generate security report: ${errorText(error)}`,
       );
-      emit(this.state.copyWith('error'));
+      if (shown === null || storingShown()) emit(this.state.copyWith('error'));
     };
     let source: ConnectSourceDto;
     try {
       source = new ConnectSourceDto(this.context.appId(), await this.vault.getDeviceId());
     } catch (error) {
-      onError(error);
+      failed(error);
       return;
     }
     await this.delegate.onRunSecurityScan(
       source,
-      onError,
-      (report) => emit(this.state.copyWith('success', { securityReport: report, scanLater: false })),
       session,
+      {
+        shown: (report) => {
+          shown = report;
+          emit(this.state.copyWith('storing', { securityReport: report, scanLater: false }));
+        },
+        stored: () => {
+          if (storingShown()) emit(this.state.copyWith('success'));
+        },
+        failed,
+      },
       { markBreachProviderNotificationAsSeen: fromNotice !== undefined, openVault: this.context.datastore() },
     );
   }

@@ -3,6 +3,7 @@ import type { Datastore } from '../../../model/datastore/datastore';
 import type { SessionData } from '../../../model/session_data';
 import type { StoredSecurityReport } from '../../../model/security_report/security_report_entry';
 import type { SecurityReportRepository } from '../../../repository/security_report_repository';
+import type { SecurityReport } from '../../../services/security_report/security_analysis';
 import type { UserRepository } from '../../../repository/user_repository';
 import type { VaultRepository } from '../../../repository/vault_repository';
 import { CryptoLibrary } from '../../../services/crypto/crypto_library';
@@ -20,8 +21,19 @@ export interface SecurityReportNoticeHost {
   navigateToSecurityScanPage(): void;
 }
 
+/** What becomes of a scan: its report shown, then stored, or the step that failed. */
+export interface SecurityScanOutcome {
+  shown(report: StoredSecurityReport): void;
+  stored(): void;
+  /** A step failed: one of the scan's, or, after `shown`, the store's. */
+  failed(error: unknown): void;
+}
+
 /** Runs scans and answers the one-off notice of the changed breach-data provider. */
 export class SecurityReportBlocDelegate {
+  /** The last scan's store, settled once the service has taken or refused it. */
+  private stored: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly vault: Pick<VaultRepository, 'getExternalAuthToken'>,
     private readonly repository: Pick<
@@ -38,42 +50,45 @@ export class SecurityReportBlocDelegate {
   ) {}
 
   /**
-   * Builds and stores a report; the first failing step ends the scan through `onError`. The auth
-   * key that storing it needs is derived in the key worker while the vault is read and checked.
+   * Builds a report, hands it on to be shown, and then stores it: the user does not wait for the
+   * service to take it. The first failing step, the store's after the report showed too, is handed to
+   * `failed`. The auth key that storing it needs is derived in the key worker while the vault is read
+   * and checked.
    */
   async onRunSecurityScan(
     source: ConnectSourceDto,
-    onError: (error: unknown) => void,
-    onSuccess: (report: StoredSecurityReport) => void,
     session: SessionData,
+    outcome: SecurityScanOutcome,
     {
       markBreachProviderNotificationAsSeen = false,
       openVault = null,
     }: { markBreachProviderNotificationAsSeen?: boolean; openVault?: Datastore | null } = {},
   ): Promise<void> {
-    let report: StoredSecurityReport;
+    let made: SecurityReport;
+    let authkey: Promise<string>;
     try {
       if (markBreachProviderNotificationAsSeen)
         await this.users.markBreachProviderNotificationAsSeen(session);
       await this.storage().save(SecureStorageKeys.securityReportScanLater, 'false');
-      const authkey = this.repository.deriveAuthkey(session);
+      authkey = this.repository.deriveAuthkey(session);
       // A scan that fails first never asks for the key; its failure is reported where it is awaited.
       authkey.catch(() => undefined);
       const token = await this.vault.getExternalAuthToken();
-      const made = await this.repository.generateSecurityReport(
-        source,
-        session,
-        token,
-        Date.now(),
-        openVault,
-      );
-      await this.repository.sendToServer(made, session, authkey);
-      report = { ...made, id: CryptoLibrary.generateUUID(), date: this.now().toISOString() };
+      made = await this.repository.generateSecurityReport(source, session, token, Date.now(), openVault);
     } catch (error) {
-      onError(error);
+      outcome.failed(error);
       return;
     }
-    onSuccess(report);
+    outcome.shown({ ...made, id: CryptoLibrary.generateUUID(), date: this.now().toISOString() });
+    const storing = this.repository.sendToServer(made, session, authkey);
+    this.stored = storing.catch(() => undefined);
+    try {
+      await storing;
+    } catch (error) {
+      outcome.failed(error);
+      return;
+    }
+    outcome.stored();
   }
 
   /** Puts the scan off: the notice counts as seen and closes, even when the service is not reached. */
@@ -87,8 +102,13 @@ export class SecurityReportBlocDelegate {
     this.host.closeNotice();
   }
 
-  /** Shows the notice while the service says it is unseen, or when asked to; an unreachable service shows nothing. */
+  /**
+   * Shows the notice while the service says it is unseen, or when asked to; an unreachable service
+   * shows nothing. Whether it is unseen depends on the reports the service holds: a scan's store still
+   * out is waited for first.
+   */
   async showBreachProviderNotificationIfNeeded(force: boolean, session: SessionData): Promise<void> {
+    await this.stored;
     let unseen: boolean;
     try {
       unseen = await this.users.checkIfBreachProviderNotificationShouldBeShown(session);

@@ -1,7 +1,8 @@
 import { Equatable } from 'platform';
 import type { StoredSecurityReport } from '../../../model/security_report/security_report_entry';
 
-export type SecurityReportStatus = 'initial' | 'loading' | 'scanning' | 'success' | 'error';
+/** `storing`: a scan's report is shown while the service is still taking it. */
+export type SecurityReportStatus = 'initial' | 'loading' | 'scanning' | 'storing' | 'success' | 'error';
 
 export class SecurityReportState extends Equatable {
   constructor(
