@@ -72,11 +72,7 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: 'Add child profile' }).click();
     await expect.poll(() => profileNames(journey, page), { timeout: waitLimit(10_000) }).toEqual(['Mia']);
     const mia = await firstProfileId(journey, page);
-    await page
-      .getByRole('group', { name: 'App shortcuts' })
-      .getByLabel('Child profile id')
-      .first()
-      .fill(mia);
+    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').first().fill(mia);
     await page.getByRole('button', { name: "Open a child's routines" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
@@ -165,11 +161,7 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: 'Add child profile' }).click();
     await expect.poll(() => profileNames(journey, page), { timeout: waitLimit(10_000) }).toEqual(['Mia']);
     const mia = await firstProfileId(journey, page);
-    await page
-      .getByRole('group', { name: 'App shortcuts' })
-      .getByLabel('Child profile id')
-      .first()
-      .fill(mia);
+    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').first().fill(mia);
     await page.getByRole('button', { name: "Open a child's routines" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
@@ -271,11 +263,7 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: 'Add child profile' }).click();
     await expect.poll(() => profileNames(journey, page), { timeout: waitLimit(10_000) }).toEqual(['Mia']);
     const mia = await firstProfileId(journey, page);
-    await page
-      .getByRole('group', { name: 'App shortcuts' })
-      .getByLabel('Child profile id')
-      .nth(2)
-      .fill(mia);
+    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').nth(2).fill(mia);
     await page.getByRole('button', { name: "Open a child's daily time limit" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
@@ -341,11 +329,7 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: 'Add child profile' }).click();
     await expect.poll(() => profileNames(journey, page), { timeout: waitLimit(10_000) }).toEqual(['Mia']);
     const mia = await firstProfileId(journey, page);
-    await page
-      .getByRole('group', { name: 'App shortcuts' })
-      .getByLabel('Child profile id')
-      .nth(1)
-      .fill(mia);
+    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').nth(1).fill(mia);
     await page.getByRole('button', { name: "Open a child's per-weekday routines" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
