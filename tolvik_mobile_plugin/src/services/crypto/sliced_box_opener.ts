@@ -7,9 +7,8 @@ import { ArrivingSlicedBox } from './arriving_sliced_box';
 
 /**
  * A thread that takes slices of a box as they come free, leaving each one's outcome in its slot and,
- * once it takes no more, clearing its `thread` word of the outcomes' `running`. Throws where the
- * thread cannot be handed the job. A thread may be handed the same box more than once: its word counts
- * the times it is still at it.
+ * once it takes no more, taking one off its `thread` word of the outcomes' `running`, which counts the
+ * times it was handed the box and is still at it. Throws where the thread cannot be handed the job.
  */
 export interface BoxSlicePort {
   /** `most`, where given, bounds how many slices the thread takes this time. */
