@@ -1,7 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import nacl from 'tweetnacl';
 import { secretBoxOpen, secretBoxSeal, useLargeSecretBox } from 'tolvik_mobile_plugin';
-import { boxSharedKey } from './box_keys';
 import { BadInputError } from './json_reader';
 
 const utf8 = new TextEncoder();
@@ -124,12 +123,10 @@ export function openSecretBytes(text: Uint8Array, nonce: Uint8Array, key: Uint8A
 
 export function sealBox(plain: string, receiverPublic: Uint8Array, senderPrivate: Uint8Array): Sealed {
   const nonce = random(nacl.box.nonceLength);
-  const key = boxSharedKey(receiverPublic, senderPrivate);
-  try {
-    return { text: toHex(nacl.secretbox(utf8.encode(plain), nonce, key)), nonce: toHex(nonce) };
-  } finally {
-    key.fill(0);
-  }
+  return {
+    text: toHex(nacl.box(utf8.encode(plain), nonce, receiverPublic, senderPrivate)),
+    nonce: toHex(nonce),
+  };
 }
 
 export function openBox(
@@ -137,22 +134,16 @@ export function openBox(
   senderPublic: Uint8Array,
   receiverPrivate: Uint8Array,
 ): string | null {
-  let key: Uint8Array;
-  try {
-    key = boxSharedKey(senderPublic, receiverPrivate);
-  } catch {
-    // A key of another size, or one that makes no secret: no box opens under it.
-    return null;
-  }
-  try {
-    const opened = nacl.secretbox.open(fromHex(sealed.text, 'text'), fromHex(sealed.nonce, 'nonce'), key);
-    return opened === null ? null : utf8Decoder.decode(opened);
-  } finally {
-    key.fill(0);
-  }
+  const opened = nacl.box.open(
+    fromHex(sealed.text, 'text'),
+    fromHex(sealed.nonce, 'nonce'),
+    senderPublic,
+    receiverPrivate,
+  );
+  return opened === null ? null : utf8Decoder.decode(opened);
 }
 
-export { boxKeyPair } from './box_keys';
+export const boxKeyPair = () => nacl.box.keyPair();
 export const signKeyPair = () => nacl.sign.keyPair();
 export const signDetached = (text: string, secretKey: Uint8Array) =>
   nacl.sign.detached(utf8.encode(text), secretKey);
