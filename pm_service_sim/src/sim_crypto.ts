@@ -76,18 +76,35 @@ export function sealSecret(plain: string, key: Uint8Array): Sealed {
  * reply is tens of megabytes of hex, and serialising it again to JSON and then to bytes doubled its cost.
  */
 export function sealSecretJsonBytes(plain: string | Uint8Array, key: Uint8Array): Buffer {
+  return sealedJsonBytes(plain, key, false);
+}
+
+/**
+ * The same with the nonce written first, as replies are sent: a client can open the box's first bytes
+ * while its later ones are still on their way, where a nonce at the end held everything back to the last byte.
+ */
+export function sealReplyJsonBytes(plain: string | Uint8Array, key: Uint8Array): Buffer {
+  return sealedJsonBytes(plain, key, true);
+}
+
+function sealedJsonBytes(plain: string | Uint8Array, key: Uint8Array, nonceFirst: boolean): Buffer {
   const nonce = random(nacl.secretbox.nonceLength);
   const cipher = secretBoxSeal(typeof plain === 'string' ? utf8.encode(plain) : plain, nonce, key);
-  const head = '{"text":"';
-  const middle = '","nonce":"';
+  const members = [
+    ['text', toHex(cipher)],
+    ['nonce', toHex(nonce)],
+  ] as const;
+  const [first, second] = nonceFirst ? [members[1], members[0]] : members;
+  const head = `{"${first[0]}":"`;
+  const middle = `","${second[0]}":"`;
   const tail = '"}';
   const body = Buffer.allocUnsafe(
-    head.length + cipher.length * 2 + middle.length + nonce.length * 2 + tail.length,
+    head.length + first[1].length + middle.length + second[1].length + tail.length,
   );
   let at = body.write(head, 0, 'latin1');
-  at += body.write(toHex(cipher), at, 'latin1');
+  at += body.write(first[1], at, 'latin1');
   at += body.write(middle, at, 'latin1');
-  at += body.write(toHex(nonce), at, 'latin1');
+  at += body.write(second[1], at, 'latin1');
   body.write(tail, at, 'latin1');
   return body;
 }

@@ -30,14 +30,15 @@ export const datastoreResources: readonly RestResource[] = [
         account.account,
         params.id ?? '',
         (d) =>
+          // The content's megabytes last: what opens them has arrived before them.
           serialisedJson({
-            data: d.data,
             data_nonce: d.dataNonce,
             type: d.type,
             description: d.description,
             secret_key: d.secretKey,
             secret_key_nonce: d.secretKeyNonce,
             is_default: d.isDefault,
+            data: d.data,
           }).utf8,
       );
       return json === null ? notFound : { status: 200, json: new SerialisedJson(json) };

@@ -1,6 +1,6 @@
 import { BadInputError, parseJson } from '../json_reader';
 import { AuthError, checkValidator, type SimContext } from '../sim_context';
-import { fromHex, sealSecretJsonBytes } from '../sim_crypto';
+import { fromHex, sealReplyJsonBytes } from '../sim_crypto';
 import { SerialisedJson, type RestReply, type RestResource } from './rest_resource';
 import type { ArrivingEnvelopeText } from './arriving_envelope_text';
 import { openSealedBody } from './sealed_body';
@@ -95,7 +95,7 @@ async function authenticated(
   return reply.status < 300
     ? {
         status: reply.status,
-        sealedBody: sealSecretJsonBytes(
+        sealedBody: sealReplyJsonBytes(
           reply.json instanceof SerialisedJson ? reply.json.utf8 : JSON.stringify(reply.json),
           key,
         ),

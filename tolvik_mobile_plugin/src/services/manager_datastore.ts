@@ -120,6 +120,19 @@ export interface DatastoreReadHooks {
   readonly onParsed?: (content: unknown) => Promise<void>;
 }
 
+/** The content's JSON text (or UTF-8 bytes) parsed, and told to the hooks; in a box so that null content reads as such. */
+async function parseContent(
+  opened: string | Uint8Array,
+  hooks: DatastoreReadHooks,
+): Promise<{ readonly content: unknown }> {
+  const text = typeof opened === 'string' ? opened : Converter.decodeUTF8(opened);
+  // A tree of megabytes arrives in a message whose own reading is long: it is parsed in a task apart.
+  if (text.length >= parseApartFromLength) await nextTask();
+  const content: unknown = JSON.parse(text);
+  await hooks.onParsed?.(content);
+  return { content };
+}
+
 export async function getDatastoreWithId(
   id: string,
   session: SessionData,
@@ -130,9 +143,17 @@ export async function getDatastoreWithId(
     const { read, openedContent } = await readDatastore(session, id, hooks.onAsked);
     if (read.secretKey === null || read.secretKeyNonce === null)
       throw new Error('The datastore key is missing');
-    const key = Converter.fromHex(
-      await CryptoLibrary.decryptWithSecretKey(read.secretKey, read.secretKeyNonce, session.secretKey),
+    // The content opened on arrival under this same key: its key is opened beside the parse and the
+    // first screen rather than ahead of them.
+    const opening = CryptoLibrary.decryptWithSecretKey(
+      read.secretKey,
+      read.secretKeyNonce,
+      session.secretKey,
     );
+    // Awaited below; a content that fails first leaves it unawaited.
+    opening.catch(() => undefined);
+    const parsed = openedContent === null ? undefined : await parseContent(openedContent, hooks);
+    const key = Converter.fromHex(await opening);
     tempDatastoreKeyStorage.set(id, key);
     if (read.data === null) throw new Error('The datastore content is missing');
     const datastore = new Datastore({
@@ -142,18 +163,13 @@ export async function getDatastoreWithId(
       isDefault: read.isDefault,
       secretKey: key,
     });
-    if (openedContent !== null || read.data.length > 0) {
+    if (parsed !== undefined || read.data.length > 0) {
       if (read.dataNonce === null) throw new Error('The datastore nonce is missing');
-      const text =
-        openedContent === null
-          ? await CryptoLibrary.decryptData(read.data, read.dataNonce, key)
-          : typeof openedContent === 'string'
-            ? openedContent
-            : Converter.decodeUTF8(openedContent);
-      // A tree of megabytes arrives in a message whose own reading is long: it is parsed in a task apart.
-      if (text.length >= parseApartFromLength) await nextTask();
-      const content: unknown = JSON.parse(text);
-      await hooks.onParsed?.(content);
+      const content =
+        parsed !== undefined
+          ? parsed.content
+          : (await parseContent(await CryptoLibrary.decryptData(read.data, read.dataNonce, key), hooks))
+              .content;
       if (read.type === 'generator-history') datastore.entries = readGeneratorHistory(content);
       else if (isJsonMap(content)) datastore.data = await readTreeInSlices(content);
       else datastore.dataKV = content;

@@ -302,6 +302,9 @@ describe('replies', () => {
 });
 
 describe('last server connection', () => {
+  /** The note is made beside the reply: it is in once the tasks queued meanwhile have run. */
+  const noted = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   it.each([
     ['30 s ago stays', 30_000, false],
     ['2 min ago is replaced', 120_000, true],
@@ -309,6 +312,7 @@ describe('last server connection', () => {
     const stored = String(Date.now() - age);
     services.store.values.set('last_server_connection_time_since_epoch', stored);
     await client.call('GET', '/x/', 200);
+    await noted();
     const after = services.store.values.get('last_server_connection_time_since_epoch');
     expect(after === stored).toBe(!replaced);
   });
@@ -319,7 +323,22 @@ describe('last server connection', () => {
     expect(services.store.values.has('last_server_connection_time_since_epoch')).toBe(false);
     next = { status: 200, body: '{}' };
     await client.call('GET', '/x/', 200);
+    await noted();
     expect(Number(services.store.values.get('last_server_connection_time_since_epoch'))).toBeGreaterThan(0);
+  });
+
+  it('hands the reply on without waiting for the phone to read the last one', async () => {
+    // A read of the phone's store whose answer is still to come.
+    const read = vi
+      .spyOn(services.store, 'read')
+      .mockReturnValue(new Promise<string | null>(() => undefined));
+    next = { status: 200, body: '{"done":true}' };
+    try {
+      expect((await client.call('GET', '/x/', 200)).body).toBe('{"done":true}');
+      expect(read).toHaveBeenCalledWith('last_server_connection_time_since_epoch');
+    } finally {
+      read.mockRestore();
+    }
   });
 });
 

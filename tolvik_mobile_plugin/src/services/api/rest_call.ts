@@ -165,8 +165,10 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
       : null;
   const reply = opened ?? received;
 
+  // Noted beside the reply rather than before it is handed on: the note reads the phone's secure
+  // store first, a decryption whose turn comes tasks later, and a vault's list waited for it.
   if (received.status === request.expectedStatus || received.contentType === jsonContentType) {
-    await noteServerConnection();
+    void noteServerConnection();
   }
   const strict = request.useCache && received.status !== 401;
   const isError =

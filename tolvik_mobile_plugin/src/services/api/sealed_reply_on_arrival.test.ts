@@ -1,69 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Converter } from '../crypto/converter';
 import { BoxAuthenticationError } from '../crypto/crypto_errors';
-import { boxSizes, secretBoxSeal } from '../crypto/nacl_boxes';
+import { boxSizes } from '../crypto/nacl_boxes';
 import { secureRandomBytes } from '../crypto/random_bytes';
 import { inPlaceBoxSlicePorts } from '../crypto/box_slice_test_support';
 import { runSealedBoxJob } from '../crypto/sealed_box_jobs';
 import { SlicedBoxOpener } from '../crypto/sliced_box_opener';
 import { answerHttpFetchRequest } from './http_fetch_messages';
 import { readSealedReply } from './sealed_reply_on_arrival';
-
-const sessionKey = secureRandomBytes(boxSizes.keyLength);
-const contentOwnerKey = secureRandomBytes(boxSizes.keyLength);
-const datastoreKey = secureRandomBytes(boxSizes.keyLength);
-const keys = { sessionKey, contentOwnerKey };
-
-const sealHex = (plain: string, key: Uint8Array) => {
-  const nonce = secureRandomBytes(boxSizes.nonceLength);
-  return {
-    text: Converter.toHex(secretBoxSeal(Converter.encodeUTF8(plain), nonce, key)),
-    nonce: Converter.toHex(nonce),
-  };
-};
-
-/** An envelope as the service writes it, of the given bytes sealed. */
-function sealHexBytes(plain: Uint8Array, key: Uint8Array): Uint8Array {
-  const nonce = secureRandomBytes(boxSizes.nonceLength);
-  const text = Converter.toHex(secretBoxSeal(plain, nonce, key));
-  return Converter.encodeUTF8(`{"text":"${text}","nonce":"${Converter.toHex(nonce)}"}`);
-}
-
-/**
- * A datastore's reply as the service writes it: the members, the whole sealed under the session key;
- * `arranged` lays the members out otherwise.
- */
-function datastoreReply(
-  tree: string,
-  arranged: (members: Record<string, unknown>) => Record<string, unknown> = (members) => members,
-): Uint8Array {
-  const content = sealHex(tree, datastoreKey);
-  const sealedKey = sealHex(Converter.toHex(datastoreKey), contentOwnerKey);
-  const reply = JSON.stringify(
-    arranged({
-      data: content.text,
-      data_nonce: content.nonce,
-      type: 'password',
-      description: 'Default',
-      secret_key: sealedKey.text,
-      secret_key_nonce: sealedKey.nonce,
-      is_default: true,
-    }),
-  );
-  const sealed = sealHex(reply, sessionKey);
-  return Converter.encodeUTF8(`{"text":"${sealed.text}","nonce":"${sealed.nonce}"}`);
-}
-
-/** The bytes as a body that arrives in chunks cut at the given places. */
-function arriving(bytes: Uint8Array, cuts: readonly number[]): ReadableStream<Uint8Array> {
-  const bounds = [0, ...cuts, bytes.length];
-  return new ReadableStream({
-    start(controller) {
-      for (let i = 1; i < bounds.length; i++) controller.enqueue(bytes.slice(bounds[i - 1], bounds[i]));
-      controller.close();
-    },
-  });
-}
+import {
+  arriving,
+  contentLast,
+  contentOwnerKey,
+  datastoreKey,
+  datastoreReply,
+  keys,
+  openedWhole,
+  sealHex,
+  sealHexBytes,
+  sessionKey,
+} from './sealed_reply_test_support';
 
 /** The bytes as a body whose stream stays open after them until `close`, as a browser's may for a while. */
 function heldOpen(bytes: Uint8Array, cuts: readonly number[]) {
@@ -85,15 +41,6 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   return done;
 }
-
-/** What the page's own open of the whole reply gives: what opening on arrival must match. */
-const openedWhole = (bytes: Uint8Array) =>
-  runSealedBoxJob({
-    kind: 'openDatastoreReply',
-    envelope: bytes,
-    key: sessionKey,
-    ownerKey: contentOwnerKey,
-  });
 
 const tree = JSON.stringify({ items: [{ name: 'Bank ✓', secret_id: 'a' }], folders: [] });
 const reply = datastoreReply(tree);
@@ -306,7 +253,7 @@ describe('a large sealed reply opened in slices across threads', () => {
 
   it.each([
     ["the service's layout", (members: Record<string, unknown>) => members],
-    ['its content last', ({ data, ...rest }: Record<string, unknown>) => ({ ...rest, data })],
+    ['its content last', contentLast],
     [
       'a member after its content that ends in hex digits',
       ({ data, ...rest }: Record<string, unknown>) => ({ data, ...rest, type: 'abc', extra: 'f"}"0' }),

@@ -7,6 +7,8 @@ import {
 } from '../crypto/sealed_box_jobs';
 import { SealedEnvelopeStream } from '../crypto/sealed_envelope_stream';
 import { unshared, type SlicedBoxOpener } from '../crypto/sliced_box_opener';
+import type { JsonMember } from '../crypto/json_member_scanner';
+import { ReplyOpenedWhileArriving } from './reply_opened_while_arriving';
 
 /** The keys a sealed reply opens under: the session's, and for a datastore's the one its content's key is sealed to. */
 export interface SealedReplyKeys {
@@ -33,7 +35,9 @@ export interface OpenedReply {
  * end the envelope, no byte can follow, and the reply is opened without waiting for the stream's own
  * end, which the browser signals tens of milliseconds after the last byte of a reply of megabytes.
  *
- * `sliced`, where there is one, opens a large reply (and the large content it carries) across threads.
+ * `sliced`, where there is one, opens a large reply (and the large content it carries) across threads:
+ * one whose nonce comes first slice by slice while it arrives, so that after its last byte only its
+ * last slices and the tags are left; its tags checked all the same before anything of it is read.
  */
 export async function readSealedReply(
   body: ReadableStream<Uint8Array>,
@@ -46,28 +50,45 @@ export async function readSealedReply(
     declaredBytes,
     sliced === null ? undefined : (length) => sliced.room(length),
   );
+  const arriving =
+    sliced === null ? null : new ReplyOpenedWhileArriving(sliced, keys.sessionKey, keys.contentOwnerKey);
   const reader = body.getReader();
-  for (let read = await reader.read(); !read.done; read = await reader.read()) {
-    stream.push(read.value);
-    if (stream.receivedBytes === declaredBytes && stream.isComplete()) break;
+  try {
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      stream.push(read.value);
+      arriving?.arrived(stream);
+      if (stream.receivedBytes === declaredBytes && stream.isComplete()) break;
+    }
+  } catch (error) {
+    // A body cut off: nothing opened of it stays, nor is written later.
+    arriving?.abandon();
+    throw error;
   }
   // A loop left early holds the stream: nothing more can come, and nothing reads it any more.
   reader.releaseLock();
   const envelope = stream.envelope();
-  if (envelope === null) return { body: stream.body() };
-  if (sliced?.opensInSlices(envelope.text.length)) {
-    const reply = sliced.open(
-      { source: envelope.text, sourceOffset: 0, hex: false, sealedLength: envelope.text.length },
-      envelope.nonce,
-      keys.sessionKey,
-    );
-    // One that does not open in slices goes on to open whole, and is refused there if it is not a reply.
-    if (reply !== null) {
-      try {
-        return { opened: openedReply(reply, keys, sliced) };
-      } catch {
-        return { body: stream.body() };
-      }
+  if (envelope === null) {
+    arriving?.abandon();
+    return { body: stream.body() };
+  }
+  const arrived = arriving?.finish(envelope) ?? null;
+  const reply =
+    arrived?.reply ??
+    (sliced?.opensInSlices(envelope.text.length)
+      ? sliced.open(
+          { source: envelope.text, sourceOffset: 0, hex: false, sealedLength: envelope.text.length },
+          envelope.nonce,
+          keys.sessionKey,
+        )
+      : null);
+  // One that does not open in slices goes on to open whole, and is refused there if it is not a reply.
+  if (reply !== null && sliced !== null) {
+    const content = arrived?.content ?? null;
+    try {
+      const opened = content === null ? null : replyWithContent(reply, content.data, content.bytes);
+      return { opened: opened ?? openedReply(reply, keys, sliced) };
+    } catch {
+      return { body: stream.body() };
     }
   }
   await openerReady;
@@ -115,9 +136,13 @@ function contentOpenedInSlices(
     box.nonce,
     box.key,
   );
-  if (content === null) return null;
+  return content === null ? null : replyWithContent(reply, box.data, content);
+}
+
+/** The reply's text without its content, and the content's bytes; null where the text is not UTF-8. */
+function replyWithContent(reply: Uint8Array, data: JsonMember, content: Uint8Array): OpenedReply | null {
   try {
-    const opened = replyTextWithoutContent(reply, box.data);
+    const opened = replyTextWithoutContent(reply, data);
     // The engine's text decoder refuses shared memory, and only memory of its own can move.
     const bytes = new Uint8Array(content.length);
     bytes.set(content);

@@ -10,8 +10,8 @@ function workerPort(): BoxSlicePort {
   let failed = false;
   worker.onerror = () => (failed = true);
   return {
-    start(job, outcomes, thread) {
-      if (!failed) worker.postMessage({ job, outcomes, thread });
+    start(job, outcomes, thread, most) {
+      if (!failed) worker.postMessage({ job, outcomes, thread, ...(most === undefined ? {} : { most }) });
     },
   };
 }

@@ -138,6 +138,28 @@ export function scanObjectMembers(bytes: Uint8Array): JsonMember[] | null {
   return scanner.take(0x7b) && readMembers(scanner, members, true) ? members : null;
 }
 
+/**
+ * The members before the first one named `name` whose value is a string, and where that string's
+ * content starts: for an object whose bytes are still coming in, that member's and those after it
+ * not all in yet. Null where the bytes end before it, or are not laid out so.
+ */
+export function scanMembersBefore(
+  bytes: Uint8Array,
+  name: string,
+): { readonly members: JsonMember[]; readonly valueStart: number } | null {
+  let valueStart = -1;
+  const stopAt: ValueReader = (scanner, member) => {
+    if (member !== name) return scannedValue(scanner, member);
+    if (scanner.bytes[scanner.at] === quote) valueStart = scanner.at + 1;
+    // Read no further.
+    return null;
+  };
+  const scanner = new Scanner(bytes);
+  const members: JsonMember[] = [];
+  if (scanner.take(0x7b)) readMembers(scanner, members, true, stopAt);
+  return valueStart < 0 ? null : { members, valueStart };
+}
+
 /** How far from the bytes' end a long value's closing quote is looked for. */
 const tailBytes = 16 * 1024;
 /** How many bytes without a quote before the earliest end found make it the one taken. */

@@ -199,21 +199,37 @@ export function datastoreContentBox(
 ): DatastoreContentBox | null {
   const members = contentEndFromTail ? scanObjectMembersEndingLong(reply, 'data') : scanObjectMembers(reply);
   if (members === null) return null;
-  const named = (name: string) => {
-    const found = members.filter((member) => member.name === name);
-    return found.length === 1 && found[0]!.isString ? found[0]! : null;
-  };
-  const data = named('data');
-  const dataNonce = named('data_nonce');
-  const secretKey = named('secret_key');
-  const secretKeyNonce = named('secret_key_nonce');
-  if (data === null || dataNonce === null || secretKey === null || secretKeyNonce === null) return null;
-  if (data.end === data.start) return null;
+  const data = namedString(members, 'data');
+  if (data === null || data.end === data.start) return null;
+  const seal = contentSealOf(reply, members, ownerKey);
+  return seal === null ? null : { data, ...seal };
+}
+
+/** The one member of that name, where its value is a string; null otherwise. */
+function namedString(members: readonly JsonMember[], name: string): JsonMember | null {
+  const found = members.filter((member) => member.name === name);
+  return found.length === 1 && found[0]!.isString ? found[0]! : null;
+}
+
+/**
+ * The nonce a datastore reply's content is sealed under and its key, opened under `ownerKey`, from
+ * the reply's members (those before the content may do); null where they are not as the service
+ * writes them or the key's box does not open.
+ */
+export function contentSealOf(
+  reply: Uint8Array,
+  members: readonly JsonMember[],
+  ownerKey: Uint8Array,
+): { readonly nonce: Uint8Array; readonly key: Uint8Array } | null {
+  const dataNonce = namedString(members, 'data_nonce');
+  const secretKey = namedString(members, 'secret_key');
+  const secretKeyNonce = namedString(members, 'secret_key_nonce');
+  if (dataNonce === null || secretKey === null || secretKeyNonce === null) return null;
   try {
     const key = Converter.fromHex(
       Converter.decodeUTF8(secretBoxOpen(hexOf(reply, secretKey), hexOf(reply, secretKeyNonce), ownerKey)),
     );
-    return { data, nonce: hexOf(reply, dataNonce), key };
+    return { nonce: hexOf(reply, dataNonce), key };
   } catch {
     return null;
   }

@@ -1,22 +1,29 @@
 import { decodeHexBytes } from './hex_codec';
 
-// The service writes a sealed reply as `{"text":"<hex>","nonce":"<hex>"}` and nothing else: a
-// vault's reply is tens of megabytes of hex, decoded here piece by piece as it arrives, so that only
-// the opening is left once its last byte is in. The nonce comes last, so nothing can be opened before.
-const head = new TextEncoder().encode('{"text":"');
-const middle = new TextEncoder().encode(',"nonce":"');
-const tail = new TextEncoder().encode('}');
+// The service writes a sealed reply as `{"nonce":"<hex>","text":"<hex>"}` (or, as it once did, the
+// text first) and nothing else: a vault's reply is tens of megabytes of hex, decoded here piece by
+// piece as it arrives. With the nonce first, the box's bytes can be opened as they come in; with the
+// text first, nothing can be opened before the last byte.
+const encoded = (text: string) => new TextEncoder().encode(text);
+const opening = encoded('{"');
+const memberHeads = { text: encoded('text":"'), nonce: encoded('nonce":"') } as const;
+const between = { text: encoded(',"text":"'), nonce: encoded(',"nonce":"') } as const;
+const tail = encoded('}');
 const quote = 0x22;
+const letterT = 0x74;
+/** The fixed bytes of a nonce-first envelope besides its two values: the quotes and brace that close them too. */
+const nonceFirstFixedBytes = opening.length + memberHeads.nonce.length + 1 + between.text.length + 2;
+const nonceLength = 24;
 
-/** Where the reader is: matching fixed bytes, within a hex value, or past what it can read. */
+/** Where the reader is: matching fixed bytes, at the first member's name, within a hex value, or past what it can read. */
 type Phase =
   | {
       readonly kind: 'fixed';
       readonly bytes: Uint8Array;
       at: number;
-      readonly next: 'text' | 'nonce' | 'end';
+      readonly next: 'first' | 'text' | 'nonce' | 'end';
     }
-  | { readonly kind: 'text' | 'nonce' }
+  | { readonly kind: 'first' | 'text' | 'nonce' }
   | { readonly kind: 'end' | 'other' };
 
 /**
@@ -26,7 +33,11 @@ type Phase =
  * JSON, and fails or opens there as it always did. Nothing here opens or reads the sealed content.
  */
 export class SealedEnvelopeStream {
-  private phase: Phase = { kind: 'fixed', bytes: head, at: 0, next: 'text' };
+  private phase: Phase = { kind: 'fixed', bytes: opening, at: 0, next: 'first' };
+  private nonceFirst = false;
+  /** Whether the nonce's closing quote is in. */
+  private nonceRead = false;
+  private readonly declaredBytes: number | null;
   private readonly chunks: Uint8Array[] = [];
   private received = 0;
   private readonly text: Uint8Array[] = [];
@@ -49,11 +60,11 @@ export class SealedEnvelopeStream {
     declaredBytes: number | null = null,
     room: (length: number) => Uint8Array = (length) => new Uint8Array(length),
   ) {
+    this.declaredBytes = declaredBytes;
     // The text's hex is all of the body but the envelope's few fixed bytes and the nonce.
+    const fixed = opening.length + memberHeads.text.length;
     this.room =
-      declaredBytes === null || declaredBytes < head.length
-        ? null
-        : room(Math.floor((declaredBytes - head.length) / 2));
+      declaredBytes === null || declaredBytes < fixed ? null : room(Math.floor((declaredBytes - fixed) / 2));
   }
 
   push(chunk: Uint8Array): void {
@@ -73,6 +84,26 @@ export class SealedEnvelopeStream {
     return this.phase.kind === 'end';
   }
 
+  /**
+   * For an envelope whose nonce came first and whose body's length was declared: the nonce, the
+   * text's length that length makes, and the memory the text is decoded into, its first `arrived`
+   * bytes in so far. Null otherwise, or once the text no longer fits that memory.
+   */
+  arrivingText(): {
+    readonly nonce: Uint8Array;
+    readonly length: number;
+    readonly room: Uint8Array;
+    readonly arrived: number;
+  } | null {
+    const { room, declaredBytes } = this;
+    if (!this.nonceFirst || room === null || declaredBytes === null || this.text.length > 0) return null;
+    if (!this.nonceRead || this.phase.kind === 'other' || this.nonce.length !== 2 * nonceLength) return null;
+    const digits = declaredBytes - nonceFirstFixedBytes - this.nonce.length;
+    if (digits < 0 || digits % 2 !== 0 || digits / 2 > room.length) return null;
+    const nonce = this.nonceBytes();
+    return nonce === null ? null : { nonce, length: digits / 2, room, arrived: this.roomBytes };
+  }
+
   /** The envelope's text and nonce as bytes; null when the body was not of the plain form, whole. */
   envelope(): { text: Uint8Array; nonce: Uint8Array } | null {
     if (this.phase.kind !== 'end') return null;
@@ -89,8 +120,13 @@ export class SealedEnvelopeStream {
   }
 
   private withNonce(text: Uint8Array): { text: Uint8Array; nonce: Uint8Array } | null {
+    const nonce = this.nonceBytes();
+    return nonce === null ? null : { text, nonce };
+  }
+
+  private nonceBytes(): Uint8Array | null {
     try {
-      return { text, nonce: decodeHexBytes(Uint8Array.from(this.nonce), 0, this.nonce.length) };
+      return decodeHexBytes(Uint8Array.from(this.nonce), 0, this.nonce.length);
     } catch {
       return null;
     }
@@ -113,13 +149,26 @@ export class SealedEnvelopeStream {
     switch (phase.kind) {
       case 'fixed':
         return this.matchFixed(phase, chunk, at);
+      case 'first':
+        // The first member's name tells the order: its first letter is all that differs.
+        this.nonceFirst = chunk[at] !== letterT;
+        this.phase = {
+          kind: 'fixed',
+          bytes: this.nonceFirst ? memberHeads.nonce : memberHeads.text,
+          at: 0,
+          next: this.nonceFirst ? 'nonce' : 'text',
+        };
+        return at;
       case 'text':
         return this.readText(chunk, at);
       case 'nonce': {
         const end = chunk.indexOf(quote, at);
         const stop = end < 0 ? chunk.length : end;
         for (let i = at; i < stop; i++) this.nonce.push(chunk[i]!);
-        if (end >= 0) this.phase = { kind: 'fixed', bytes: tail, at: 0, next: 'end' };
+        if (end >= 0) {
+          this.nonceRead = true;
+          this.phase = this.afterValue('text');
+        }
         return end < 0 ? chunk.length : end + 1;
       }
       default:
@@ -162,8 +211,16 @@ export class SealedEnvelopeStream {
     }
     if (end < 0) return chunk.length;
     // An odd count of digits is no hex.
-    this.phase = this.carry >= 0 ? { kind: 'other' } : { kind: 'fixed', bytes: middle, at: 0, next: 'nonce' };
+    this.phase = this.carry >= 0 ? { kind: 'other' } : this.afterValue('nonce');
     return end + 1;
+  }
+
+  /** After a value's closing quote: the other member, where it is still to come, or the end. */
+  private afterValue(other: 'text' | 'nonce'): Phase {
+    const otherFirst = (other === 'nonce') === this.nonceFirst;
+    return otherFirst
+      ? { kind: 'fixed', bytes: tail, at: 0, next: 'end' }
+      : { kind: 'fixed', bytes: between[other], at: 0, next: other };
   }
 
   private keepText(bytes: Uint8Array): void {

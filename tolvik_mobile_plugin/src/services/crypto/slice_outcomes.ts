@@ -17,8 +17,8 @@ const valueBytes = 17;
 
 /**
  * A state word per slice, its run's value, who took it (the thread's number plus one; none, or the
- * opener, 0), the next slice for a thread to take, and a word per thread the box was handed to, set
- * while that thread is at it.
+ * opener, 0), the next slice for a thread to take, and a word per thread the box was handed to,
+ * counting the times it is still at it.
  */
 export interface SliceOutcomes {
   readonly states: Int32Array;
@@ -75,10 +75,14 @@ export function readSliceOutcomes(value: unknown): SliceOutcomes | null {
     : null;
 }
 
-/** The thread takes no more slices of the box. */
+/** The thread takes no more slices of the box this time it was handed it. */
 export function leaveOutcomes(outcomes: SliceOutcomes, thread: number): void {
-  if (thread >= 0 && thread < outcomes.running.length) Atomics.store(outcomes.running, thread, 0);
+  if (thread >= 0 && thread < outcomes.running.length) Atomics.sub(outcomes.running, thread, 1);
 }
+
+/** Whether the slice's opened bytes are in the box (not yet authenticated: see `awaitOutcomes`). */
+export const slotOpened = (outcomes: SliceOutcomes, slot: number): boolean =>
+  Atomics.load(outcomes.states, slot) === opened;
 
 /**
  * The slice's run, its bytes written under a claim, or null where it failed or was not written; the

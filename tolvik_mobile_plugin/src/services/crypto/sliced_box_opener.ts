@@ -3,14 +3,16 @@ import { decodeHexBytes } from './hex_codec';
 import { runsMatchTag, runValuesReadable } from './poly1305_run';
 import { abandonSlots, awaitOutcomes, newSliceOutcomes, takerOf, type SliceOutcomes } from './slice_outcomes';
 import { takeSlices } from './take_slices';
+import { ArrivingSlicedBox } from './arriving_sliced_box';
 
 /**
  * A thread that takes slices of a box as they come free, leaving each one's outcome in its slot and,
- * once it takes no more, clearing its `thread` word of the outcomes' `running`. Throws where the
- * thread cannot be handed the job.
+ * once it takes no more, taking one off its `thread` word of the outcomes' `running`, which counts the
+ * times it was handed the box and is still at it. Throws where the thread cannot be handed the job.
  */
 export interface BoxSlicePort {
-  start(job: BoxSliceJob, outcomes: SliceOutcomes, thread: number): void;
+  /** `most`, where given, bounds how many slices the thread takes this time. */
+  start(job: BoxSliceJob, outcomes: SliceOutcomes, thread: number, most?: number): void;
 }
 
 /** A sealed box where it lies: `sealedLength` bytes from `sourceOffset` on, tag first, as bytes or as hex. */
@@ -95,6 +97,38 @@ export class SlicedBoxOpener {
 
   /** The opened bytes; null where the box does not open, a slice is not hex, or a thread failed or is late. */
   open(box: BoxInPlace, nonce: Uint8Array, key: Uint8Array): Uint8Array | null {
+    const tag = boxTag(box);
+    const sliced = tag === null ? null : this.sliced(box, nonce, key);
+    if (tag === null || sliced === null) return null;
+    const { job, outcomes, ports } = sliced;
+    const deadline = performance.now() + this.waitMs;
+    return this.handAll(job, outcomes, ports)
+      ? this.settled(sliced, tag, deadline)
+      : this.refused(sliced, deadline);
+  }
+
+  /**
+   * A box whose bytes are still arriving, in `box.source` as they come: its slices go out to the
+   * threads as their bytes are in, and the opener takes what is left once the last is. Null where
+   * it does not open in slices.
+   */
+  openArriving(box: BoxInPlace, nonce: Uint8Array, key: Uint8Array): ArrivingSlicedBox | null {
+    const sliced = this.sliced(box, nonce, key);
+    if (sliced === null) return null;
+    const { job, outcomes, ports } = sliced;
+    return new ArrivingSlicedBox(job, outcomes, ports.length, {
+      hand: (thread) => this.hand(job, outcomes, ports, thread, 1),
+      finish: () => {
+        const tag = boxTag(box);
+        const deadline = performance.now() + this.waitMs;
+        return tag === null ? this.refused(sliced, deadline) : this.settled(sliced, tag, deadline);
+      },
+      giveUp: () => void this.refused(sliced, performance.now()),
+    });
+  }
+
+  /** The box cut in slices, its threads and their outcomes; null where it does not open so. */
+  private sliced(box: BoxInPlace, nonce: Uint8Array, key: Uint8Array): SlicedBox | null {
     const { source, sourceOffset, hex, sealedLength } = box;
     if (!this.opensInSlices(sealedLength)) return null;
     const digits = hex ? 2 : 1;
@@ -102,14 +136,6 @@ export class SlicedBoxOpener {
     if (!isShared(source)) return null;
     if (sealedLength < tagLength || sourceOffset + digits * sealedLength > source.length) return null;
     if (key.length !== keyLength || nonce.length !== nonceLength) return null;
-    let tag: Uint8Array;
-    try {
-      tag = hex
-        ? decodeHexBytes(source.slice(sourceOffset, sourceOffset + 2 * tagLength), 0, 2 * tagLength)
-        : source.slice(sourceOffset, sourceOffset + tagLength);
-    } catch {
-      return null;
-    }
     const cipherLength = sealedLength - tagLength;
     // A few slices a thread, the opener's own included, down to a size whose messages cost little.
     const ports = this.ports.filter((port) => this.isFree(port));
@@ -122,14 +148,24 @@ export class SlicedBoxOpener {
     if (bounds.length < 3) return null;
     const target = new Uint8Array(new SharedArrayBuffer(cipherLength));
     const outcomes = newSliceOutcomes(bounds.length - 1, ports.length);
-    const deadline = performance.now() + this.waitMs;
     const job = { key, nonce, source, sourceOffset: sourceOffset + digits * tagLength, hex, bounds, target };
-    const opened = this.openInSlices(job, outcomes, ports, deadline, tag);
-    if (opened) return target;
-    // Deciphered bytes of a box that did not open are not left in memory that other threads share,
-    // and no slice opened later is written there.
+    return { job, outcomes, ports };
+  }
+
+  /** The opener takes the slices left, waits for the threads' and checks the tag: the opened bytes, or null. */
+  private settled(sliced: SlicedBox, tag: Uint8Array, deadline: number): Uint8Array | null {
+    const { job, outcomes } = sliced;
+    takeSlices(job, outcomes);
+    return this.matchesTag(job, outcomes, deadline, tag) ? job.target : this.refused(sliced, deadline);
+  }
+
+  /**
+   * Deciphered bytes of a box that did not open are not left in memory that other threads share, and
+   * no slice opened later is written there.
+   */
+  private refused({ job, outcomes, ports }: SlicedBox, deadline: number): null {
     this.giveUp(outcomes, ports, deadline);
-    target.fill(0);
+    job.target.fill(0);
     return null;
   }
 
@@ -146,26 +182,33 @@ export class SlicedBoxOpener {
     }
   }
 
-  private openInSlices(
+  /** Hands the box to every thread; false where one cannot be handed it, and the box then opens whole. */
+  private handAll(job: BoxSliceJob, outcomes: SliceOutcomes, ports: readonly BoxSlicePort[]): boolean {
+    return ports.every((_, thread) => this.hand(job, outcomes, ports, thread));
+  }
+
+  /** Hands the box to the thread, to take at most `most` of its slices; false where it cannot be handed it. */
+  private hand(
     job: BoxSliceJob,
     outcomes: SliceOutcomes,
     ports: readonly BoxSlicePort[],
-    deadline: number,
-    tag: Uint8Array,
+    thread: number,
+    most?: number,
   ): boolean {
-    let handed = 0;
+    const port = ports[thread]!;
+    Atomics.add(outcomes.running, thread, 1);
     try {
-      for (; handed < ports.length; handed++) {
-        Atomics.store(outcomes.running, handed, 1);
-        ports[handed]!.start(job, outcomes, handed);
-      }
+      port.start(job, outcomes, thread, most);
+      return true;
     } catch {
-      // A thread that cannot be handed the box: the box opens whole.
-      Atomics.store(outcomes.running, handed, 0);
-      this.retired.add(ports[handed]!);
+      Atomics.sub(outcomes.running, thread, 1);
+      this.retired.add(port);
       return false;
     }
-    takeSlices(job, outcomes);
+  }
+
+  /** Whether every slice came in by the deadline and their runs, joined, give the tag. */
+  private matchesTag(job: BoxSliceJob, outcomes: SliceOutcomes, deadline: number, tag: Uint8Array): boolean {
     const { bounds } = job;
     const blocks = bounds.slice(1).map((to, slot) => Math.ceil((to - bounds[slot]!) / 16));
     let runs;
@@ -182,6 +225,23 @@ export class SlicedBoxOpener {
     } finally {
       authenticatorKey.fill(0);
     }
+  }
+}
+
+interface SlicedBox {
+  readonly job: BoxSliceJob;
+  readonly outcomes: SliceOutcomes;
+  readonly ports: readonly BoxSlicePort[];
+}
+
+/** The box's tag, its first bytes; null where they are not hex. */
+function boxTag({ source, sourceOffset, hex }: BoxInPlace): Uint8Array | null {
+  try {
+    return hex
+      ? decodeHexBytes(source.slice(sourceOffset, sourceOffset + 2 * tagLength), 0, 2 * tagLength)
+      : source.slice(sourceOffset, sourceOffset + tagLength);
+  } catch {
+    return null;
   }
 }
 

@@ -52,16 +52,16 @@ export function openTakenSlice(
 }
 
 /**
- * The same for a box as a message to a thread gives it; false where the message is not one. The
- * thread's copy of the key is wiped once it takes no more slices.
+ * The same for a box as a message to a thread gives it, the message's `most` bounding the slices
+ * too; false where the message is not one. The thread's copy of the key is wiped once it takes no more slices.
  */
 export function takeSlicesOfMessage(data: unknown, most = Infinity): boolean {
-  const { job, outcomes, thread } = (data ?? {}) as Record<string, unknown>;
+  const { job, outcomes, thread, most: asked } = (data ?? {}) as Record<string, unknown>;
   const box = readBoxSliceJob(job);
   const into = readSliceOutcomes(outcomes);
   if (box === null || into === null || typeof thread !== 'number') return false;
   try {
-    takeSlices(box, into, most, thread);
+    takeSlices(box, into, typeof asked === 'number' ? Math.min(asked, most) : most, thread);
   } finally {
     // A key in shared memory is the opener's own, not a copy.
     if (!(box.key.buffer instanceof SharedArrayBuffer)) box.key.fill(0);
