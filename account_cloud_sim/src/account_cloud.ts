@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
 import { PlatformException, type EncodableValue } from 'platform';
 import {
+  readCallerOfCall,
   readSharedCloudCall,
   toJsonValue,
+  type CallerDevice,
   type CloudRequest,
   type HostActions,
   type HostFeature,
@@ -57,9 +60,13 @@ export function errorJson(error: unknown): JsonObject {
 export class AccountCloud {
   private readonly methods = new Map<
     string,
-    (args: EncodableValue) => EncodableValue | Promise<EncodableValue>
+    (args: EncodableValue, caller?: CallerDevice) => EncodableValue | Promise<EncodableValue>
   >();
-  readonly #cloudMethods = new Map<string, (request: CloudRequest) => string | Promise<string>>();
+  readonly #cloudMethods = new Map<
+    string,
+    (request: CloudRequest, caller?: CallerDevice) => string | Promise<string>
+  >();
+  readonly #callerChecks: ((caller: CallerDevice) => Promise<void>)[] = [];
   private readonly sent: AccountCloudEvent[] = [];
   private waiting: (() => void)[] = [];
   #snapshot: AccountCloudSnapshot;
@@ -82,7 +89,11 @@ export class AccountCloud {
       emitError: unavailable('send events'),
       emitEngineEvent: unavailable('send engine events'),
       callApp: unavailable('call an app'),
+      // One of the cloud's services asks another in place; what no service here answers is for the
+      // phones, which each run it on their own host.
       callHost: async (channel, method, args) => {
+        const local = this.methods.get(key(channel, method));
+        if (local !== undefined) return local(args ?? null);
         this.send({ channel, method, args: toJsonValue(args ?? null, `${channel}.${method}`) });
         return null;
       },
@@ -113,23 +124,37 @@ export class AccountCloud {
         addEventChannel: () => {},
         // An account's service keeps its data when one of its phones signs out.
         addSignOutStep: () => {},
+        addCallerCheck: (step) => this.#callerChecks.push(step),
       });
     }
   }
 
-  /** Answers a phone's call as `{"result"}`, or `{"error": {"code", "message"}}` when it fails. */
-  async call(body: JsonValue): Promise<JsonObject> {
+  /**
+   * Answers a phone's call as `{"result"}`, or `{"error": {"code", "message"}}` when it fails. The
+   * phone that the body names is checked first, whatever the call is for, with a digest of the
+   * `session` it called with: the cloud keeps no session in the clear.
+   */
+  async call(body: JsonValue, session: string | null = null): Promise<JsonObject> {
     try {
       const call = readSharedCloudCall(body);
+      const named = readCallerOfCall(body);
+      const caller =
+        named === null
+          ? undefined
+          : {
+              ...named,
+              ...(session === null ? {} : { session: createHash('sha256').update(session).digest('hex') }),
+            };
+      if (caller !== undefined) for (const check of this.#callerChecks) await check(caller);
       if (call.kind === 'cloud') {
         const handler = this.#cloudMethods.get(key(call.request.service, call.request.method));
         if (handler === undefined)
           throw badCall(`No cloud method ${call.request.service} ${call.request.method}`);
-        return { result: await handler(call.request) };
+        return { result: await handler(call.request, caller) };
       }
       const handler = this.methods.get(key(call.channel, call.method));
       if (handler === undefined) throw badCall(`No method ${call.channel} ${call.method}`);
-      return { result: toJsonValue((await handler(call.args)) ?? null, call.method) };
+      return { result: toJsonValue((await handler(call.args, caller)) ?? null, call.method) };
     } catch (error) {
       return errorJson(error);
     }

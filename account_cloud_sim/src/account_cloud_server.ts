@@ -91,7 +91,7 @@ export async function startAccountCloudSim(
           return;
         }
         const answer = await clouds.of(sessionToken).then(
-          (cloud) => cloud.call(toJsonValue(body, 'body')),
+          (cloud) => cloud.call(toJsonValue(body, 'body'), sessionToken),
           (error: unknown) => errorJson(error),
         );
         reply(response, 200, answer);

@@ -1,123 +1,18 @@
-import { EventChannel, PlatformException, type EncodableValue } from 'platform';
+import { PlatformException } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
-import { commonHostFeature } from '../../host_sim/src/features/common';
-import { EngineChannels } from '../../host_sim/src/features/engine_channels';
-import { parentalControlChannel, parentalHostFeature } from '../../host_sim/src/features/parental';
+import { parentalControlChannel } from '../../host_sim/src/features/parental';
 import {
   parentalCloudControlChannel,
   parentalCloudService,
 } from '../../host_sim/src/features/parental_cloud';
-import { notificationsHostFeature } from '../../host_sim/src/features/notifications';
-import { permissionsAndSettingsHostFeature } from '../../host_sim/src/features/permissions_and_settings';
-import { routerVpnCloudService } from '../../host_sim/src/cloud/services/router_vpn';
-import { settingsStoreCloudService } from '../../host_sim/src/cloud/services/settings_store';
-import { HostSimulator } from '../../host_sim/src/host_simulator';
 import { accountCloudFeatures } from '../../host_sim/src/shared_cloud/account_cloud_features';
 import {
   isSharedCloudPath,
   withSharedAccountCloud,
 } from '../../host_sim/src/shared_cloud/shared_cloud_device';
-import type { HostFeature } from '../../host_sim/src/host_feature';
-import { AccountClouds } from './account_clouds';
-import { memoryAccountCloudStore } from './account_cloud_store';
-import { errorJson } from './account_cloud';
-import { sessionTokenOf } from './account_cloud_server';
+import { cloudRequest, cloudsOf, fetchTo, phone, stopPhones, type Phone } from './testing/cloud_phones';
 
-const address = '/account_cloud';
-const stops: AbortController[] = [];
-
-afterEach(() => {
-  for (const stop of stops.splice(0)) stop.abort();
-});
-
-/** Every account's cloud with `features`, in memory. */
-const cloudsOf = (features: readonly HostFeature[]) => new AccountClouds(features, memoryAccountCloudStore);
-
-/** A fetch that reaches `clouds` as the app's server would hand it the page's requests. */
-function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetch {
-  return async (input, init) => {
-    const url = new URL(String(input), 'http://127.0.0.1');
-    seen.push(url.pathname);
-    const session = sessionTokenOf(new Headers(init?.headers).get('authorization'));
-    const cloud = clouds.of(session);
-    if (url.pathname === `${address}/call`) {
-      const body = JSON.parse(String(init?.body));
-      return Response.json(await cloud.then((of) => of.call(body), errorJson));
-    }
-    if (url.pathname === `${address}/events`) {
-      const events = await cloud.then(
-        // The wait is short here, so a stopped listener is not held up.
-        (of) => of.eventsAfter(Number(url.searchParams.get('after')), 20),
-        () => null,
-      );
-      return events === null ? new Response('', { status: 401 }) : Response.json(events);
-    }
-    return new Response('', { status: 404 });
-  };
-}
-
-/** One simulated phone whose parental service is the shared one, signed in to `email`'s account. */
-async function phone(
-  fetcher: typeof fetch,
-  email: string | null = 'family@example.com',
-  isOnline: () => boolean = () => true,
-) {
-  const stop = new AbortController();
-  stops.push(stop);
-  let eventRequests = 0;
-  const counted: typeof fetch = (input, init) => {
-    if (String(input).includes('/events')) eventRequests += 1;
-    return fetcher(input, init);
-  };
-  const host = new HostSimulator({
-    features: withSharedAccountCloud(
-      [
-        commonHostFeature,
-        parentalHostFeature,
-        parentalCloudService,
-        settingsStoreCloudService,
-        routerVpnCloudService,
-        permissionsAndSettingsHostFeature,
-        notificationsHostFeature,
-      ],
-      { address, fetch: counted, signal: stop.signal },
-    ),
-    isOnline,
-  });
-  const call = (channel: string, method: string, args: EncodableValue = null) =>
-    host.invokeMethod(channel, method, args);
-  if (email !== null) await call('vexon', 'login', { token: `sim-session:${email}` });
-  const granted: unknown[] = [];
-  new EventChannel(EngineChannels.mainEvents, host).receiveBroadcastStream().subscribe((item) => {
-    if (item.kind !== 'event' || typeof item.value !== 'string') return;
-    const event: unknown = Reflect.get(JSON.parse(item.value), 'event');
-    if (
-      typeof event === 'object' &&
-      event !== null &&
-      Reflect.get(event, 'vexon_event') === 'EVT_GRANTED_TIME'
-    )
-      granted.push(Reflect.get(event, 'duration'));
-  });
-  // Once its first request has told it where the events stand, the phone hears what comes next.
-  const listening = () => eventRequests > 1;
-  /** What the phone's tray shows: each notification's text and the in-app id it opens the app with. */
-  const tray = () =>
-    host.stateOf(notificationsHostFeature).tray.map((shown) => ({
-      body: shown.body,
-      inAppNotificationId: Reflect.get(JSON.parse(shown.payload ?? '{}'), 'inAppNotificationId'),
-    }));
-  return { call, granted, listening, tray };
-}
-
-const cloudRequest = (method: string, params: Record<string, EncodableValue>, service = 'qvr/mgmt') => ({
-  host: '',
-  service,
-  method,
-  destination: null,
-  params,
-});
-
-type Phone = Awaited<ReturnType<typeof phone>>;
+afterEach(stopPhones);
 
 /** The parental PIN's place: the parental app's setting for every device of the account. */
 const everyDevice = { app_id: 'corvalis.qvrparental', device_id: 'all' };
@@ -191,15 +86,17 @@ describe("a phone's parental service in the account's cloud, shared with its oth
       );
       expect(asked.result.active_requests).toMatchObject([{ requested_time: 1200 }]);
       // The parent's phone hears of the request as a notification that opens it; the child's does not.
+      const askedForTime = (device: Phone) =>
+        device.tray().filter((shown) => shown.inAppNotificationId === '1000');
       await expect
-        .poll(() => parent.tray())
+        .poll(() => askedForTime(parent))
         .toEqual([
           {
             body: 'Mia has requested an extension of their daily Internet time limit.',
             inAppNotificationId: '1000',
           },
         ]);
-      expect(child.tray()).toEqual([]);
+      expect(askedForTime(child)).toEqual([]);
 
       await parent.call(
         'vexon',

@@ -563,7 +563,9 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
         if (!state.accountProfiles.some((profile) => profile.profileId === profileId))
           throw new PlatformException({ code: 'profileNotFound', message: `No profile ${profileId}` });
         const known = Object.values(state.profiles).flatMap((rules) => rules.devices);
-        const deviceId = request.optionalText('deviceId') ?? nextDeviceId(known);
+        // A phone that tells the account's cloud who it is reports under its own id, so the account's
+        // device lists know it as one device.
+        const deviceId = request.optionalText('deviceId') ?? context.caller?.deviceId ?? nextDeviceId(known);
         const device =
           known.find((item) => item.deviceId === deviceId) ?? reportingDevice(deviceId, true, true);
         const profiles = Object.fromEntries(

@@ -1,8 +1,8 @@
 // What the account's cloud service runs of the phone's package: the features it keeps for the
 // account's phones, the wire form of the phones' calls, and whose a session is.
 export { accountCloudFeatures } from './account_cloud_features';
-export { readSharedCloudCall, type SharedCloudCall } from './shared_cloud_call';
+export { readCallerOfCall, readSharedCloudCall, type SharedCloudCall } from './shared_cloud_call';
 export { sessionAccountOf } from '../features/session_account';
 export { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
-export type { HostActions, HostFeature } from '../host_feature';
+export type { CallerDevice, HostActions, HostFeature } from '../host_feature';
 export type { CloudRequest } from '../cloud/cloud_request';

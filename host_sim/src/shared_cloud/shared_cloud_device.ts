@@ -3,6 +3,7 @@ import { EngineChannels } from '../features/engine_channels';
 import type { HostFeature, HostFeatureBinding } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
 import { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
+import { callerDeviceOf, removedDeviceCode } from './caller_device';
 import { sharedCloudCallJson, type SharedCloudCall } from './shared_cloud_call';
 import { accountCloudFeatures } from './account_cloud_features';
 
@@ -30,19 +31,39 @@ async function sessionToken(binding: HostFeatureBinding): Promise<string | null>
 const sessionHeaders = (token: string | null): Record<string, string> =>
   token === null ? {} : { authorization: `Bearer ${token}` };
 
+/**
+ * The account removed this phone: it signs out as the host's sign-out does and tells the app that its
+ * session is gone, so the app shows the sign-in. Calls refused together end the session once.
+ */
+function endRemovedSession(binding: HostFeatureBinding, ending: { current: Promise<void> | null }) {
+  ending.current ??= (async () => {
+    try {
+      await binding.host.callHost(EngineChannels.vexon, 'logout');
+    } finally {
+      binding.host.emitEngineEvent(EngineChannels.userAccountEvents, {
+        vexon_event: 'EVT_WRONG_CREDENTIALS',
+        reason: 'DEVICE_REMOVED',
+      });
+      ending.current = null;
+    }
+  })();
+  return ending.current;
+}
+
 async function postJson(
   options: SharedCloudDeviceOptions,
   binding: HostFeatureBinding,
   call: SharedCloudCall,
+  ending: { current: Promise<void> | null },
 ): Promise<EncodableValue> {
   const doFetch = options.fetch ?? fetch;
-  const token = await sessionToken(binding);
+  const [token, device] = await Promise.all([sessionToken(binding), callerDeviceOf(binding.host)]);
   let body: JsonValue;
   try {
     const response = await doFetch(`${options.address}/call`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...sessionHeaders(token) },
-      body: JSON.stringify(sharedCloudCallJson(call)),
+      body: JSON.stringify(sharedCloudCallJson(call, device)),
     });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     body = toJsonValue(await response.json(), 'shared cloud reply');
@@ -55,8 +76,10 @@ async function postJson(
   if (!isJsonObject(body)) throw new PlatformException({ code: 'sharedCloudFailed', message: 'No reply' });
   const error = body['error'];
   if (isJsonObject(error)) {
+    const code = typeof error['code'] === 'string' ? error['code'] : 'sharedCloudFailed';
+    if (code === removedDeviceCode) await endRemovedSession(binding, ending).catch(() => undefined);
     throw new PlatformException({
-      code: typeof error['code'] === 'string' ? error['code'] : 'sharedCloudFailed',
+      code,
       message: typeof error['message'] === 'string' ? error['message'] : null,
     });
   }
@@ -115,6 +138,7 @@ function sharedCloudDeviceFeature(
   manifest: HostFeatureManifest,
   options: SharedCloudDeviceOptions,
   listens: boolean,
+  ending: { current: Promise<void> | null },
 ): HostFeature {
   return {
     name: manifest.name,
@@ -124,14 +148,19 @@ function sharedCloudDeviceFeature(
       for (const [channel, names] of Object.entries(manifest.methods)) {
         for (const method of names) {
           binding.addMethod(channel, method, (args) =>
-            postJson(options, binding, { kind: 'method', channel, method, args: toJsonValue(args, method) }),
+            postJson(
+              options,
+              binding,
+              { kind: 'method', channel, method, args: toJsonValue(args, method) },
+              ending,
+            ),
           );
         }
       }
       for (const [service, names] of Object.entries(manifest.cloudMethods)) {
         for (const method of names) {
           binding.addCloudMethod(service, method, async (request) => {
-            const result = await postJson(options, binding, { kind: 'cloud', request });
+            const result = await postJson(options, binding, { kind: 'cloud', request }, ending);
             if (typeof result !== 'string')
               throw new PlatformException({ code: 'sharedCloudFailed', message: method });
             return result;
@@ -162,11 +191,13 @@ export function withSharedAccountCloud(
   }
   const shared = new Map(accountCloudFeatures.map((feature) => [feature.name, hostFeatureManifest(feature)]));
   let listening = false;
+  // The phone's one sign-out for its removal, whichever feature's calls were refused.
+  const ending = { current: null };
   return features.map((feature) => {
     const manifest = shared.get(feature.name);
     if (manifest === undefined) return feature;
     const listens = !listening;
     listening = true;
-    return sharedCloudDeviceFeature(manifest, options, listens);
+    return sharedCloudDeviceFeature(manifest, options, listens, ending);
   });
 }
