@@ -137,15 +137,7 @@ export class AccountCloud {
   async call(body: JsonValue, session: string | null = null): Promise<JsonObject> {
     try {
       const call = readSharedCloudCall(body);
-      const named = readCallerOfCall(body);
-      const caller =
-        named === null
-          ? undefined
-          : {
-              ...named,
-              ...(session === null ? {} : { session: createHash('sha256').update(session).digest('hex') }),
-            };
-      if (caller !== undefined) for (const check of this.#callerChecks) await check(caller);
+      const caller = await this.admit(readCallerOfCall(body), session);
       if (call.kind === 'cloud') {
         const handler = this.#cloudMethods.get(key(call.request.service, call.request.method));
         if (handler === undefined)
@@ -158,6 +150,20 @@ export class AccountCloud {
     } catch (error) {
       return errorJson(error);
     }
+  }
+
+  /**
+   * The phone `device` that calls with `session`, once the features' checks let it in (a phone's
+   * first call makes it one of the account's devices); undefined for a call that names no phone.
+   */
+  async admit(device: CallerDevice | null, session: string | null): Promise<CallerDevice | undefined> {
+    if (device === null) return undefined;
+    const caller: CallerDevice = {
+      ...device,
+      ...(session === null ? {} : { session: createHash('sha256').update(session).digest('hex') }),
+    };
+    for (const check of this.#callerChecks) await check(caller);
+    return caller;
   }
 
   /**

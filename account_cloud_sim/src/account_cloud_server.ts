@@ -1,5 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { accountCloudFeatures, toJsonValue, type HostFeature } from 'host_sim/cloud_service';
+import {
+  accountCloudFeatures,
+  callerDeviceHeader,
+  readCallerOfCall,
+  toJsonValue,
+  type CallerDevice,
+  type HostFeature,
+} from 'host_sim/cloud_service';
 import { errorJson } from './account_cloud';
 import { AccountClouds } from './account_clouds';
 import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
@@ -49,6 +56,18 @@ async function readBody(request: IncomingMessage): Promise<string> {
 export function sessionTokenOf(authorization: string | null | undefined): string | null {
   const match = /^Bearer (\S+)$/.exec(authorization ?? '');
   return match?.[1] ?? null;
+}
+
+/** The phone a listener names in its header, read as a call's member is; null when it names none. */
+export function listeningDevice(header: string | readonly string[] | undefined): CallerDevice | null {
+  if (typeof header !== 'string') return null;
+  let device: unknown;
+  try {
+    device = JSON.parse(decodeURIComponent(header));
+  } catch {
+    device = header;
+  }
+  return readCallerOfCall({ device: toJsonValue(device, 'device') });
 }
 
 /**
@@ -109,7 +128,18 @@ export async function startAccountCloudSim(
         reply(response, 401, errorJson(error));
         return null;
       });
-      if (cloud !== null) reply(response, 200, await cloud.eventsAfter(after, wait));
+      if (cloud === null) return;
+      // The phone that listens is let in as one that calls is: a removed phone is refused here too.
+      const admitted = await cloud
+        .admit(listeningDevice(request.headers[callerDeviceHeader]), sessionToken)
+        .then(
+          () => true,
+          (error: unknown) => {
+            reply(response, 403, errorJson(error));
+            return false;
+          },
+        );
+      if (admitted) reply(response, 200, await cloud.eventsAfter(after, wait));
     })().catch((error: unknown) => {
       if (!response.headersSent) reply(response, 500, { error: { code: 'failed', message: String(error) } });
     });

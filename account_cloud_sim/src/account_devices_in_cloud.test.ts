@@ -54,6 +54,20 @@ const move = (device: Phone, deviceId: string, profileId: string, method = 'prof
     connect_destination: { device_id: deviceId },
   });
 
+const session = 'sim-session:family@example.com';
+
+/** The first device list's request, as a phone's body carries it to the cloud. */
+const listing = {
+  kind: 'cloud',
+  request: {
+    host: '',
+    service: 'connect/connect_mgmt',
+    method: 'list_devices',
+    destination: null,
+    params: { fields: ['device_id'] },
+  },
+};
+
 describe("the account's devices in the account's cloud", () => {
   it("lists a phone that signed in on the account's other phone, with its name, system and when it was seen", async () => {
     const clouds = cloudsOf(accountCloudFeatures);
@@ -72,6 +86,16 @@ describe("the account's devices in the account's cloud", () => {
       expect(listed.map((one) => one.device_id)).not.toContain('sim-device-0001');
     }
     expect((await listedOn(first, secondId))?.last_seen).toEqual(expect.any(Number));
+  });
+
+  it('lists a phone that signed in as soon as it listens, before it calls', async () => {
+    const clouds = cloudsOf(accountCloudFeatures);
+    const first = await joined(clouds);
+    // The phone made its id at its first start, before it was signed in.
+    const second = await phone(fetchTo(clouds), null);
+    const secondId = await second.deviceId();
+    await second.call('vexon', 'login', { token: session });
+    await expect.poll(() => listedOn(first, secondId)).toMatchObject({ display_name: 'Pixel 8' });
   });
 
   it("lists a child's phone with the profile it linked to, under its own name", async () => {
@@ -107,10 +131,20 @@ describe("the account's devices in the account's cloud", () => {
 
     expect((await remove(actor, goesId)).result).toEqual({ status: 0 });
     expect(await listedOn(stays, goesId)).toBeUndefined();
-    const refusal = await listOn(goes).catch((error: unknown) => error);
-    expect(refusal).toMatchObject({ code: 'deviceRemoved' });
-    expect(await goes.call('vexon', 'isLoggedIn')).toBe(false);
+    // Refused on its next call, or as it listens, the phone signs out and tells the app so, once.
+    await listOn(goes).catch(() => undefined);
+    await expect.poll(() => goes.call('vexon', 'isLoggedIn')).toBe(false);
     expect(goes.sessionEnded).toEqual(['DEVICE_REMOVED']);
+    const again = await (
+      await clouds.of(session)
+    ).call(
+      {
+        ...listing,
+        device: { deviceId: goesId, name: 'Pixel 8', platform: 'android', childProfileId: null },
+      },
+      session,
+    );
+    expect(again).toMatchObject({ error: { code: 'deviceRemoved' } });
     // The phone that stays is not touched, and the removed one is not listed again.
     expect(await stays.call('vexon', 'isLoggedIn')).toBe(true);
     expect(await listedOn(stays, goesId)).toBeUndefined();
@@ -157,21 +191,11 @@ describe("the account's devices in the account's cloud", () => {
     ],
   ])('refuses a call whose phone is %s, and lists no phone for it', async (_case, device) => {
     const clouds = cloudsOf(accountCloudFeatures);
-    const cloud = await clouds.of('sim-session:family@example.com');
-    const listing = {
-      kind: 'cloud',
-      request: {
-        host: '',
-        service: 'connect/connect_mgmt',
-        method: 'list_devices',
-        destination: null,
-        params: { fields: ['device_id'] },
-      },
-    };
-    expect(await cloud.call({ ...listing, device }, 'sim-session:family@example.com')).toMatchObject({
+    const cloud = await clouds.of(session);
+    expect(await cloud.call({ ...listing, device }, session)).toMatchObject({
       error: { code: 'invalidArguments' },
     });
-    const listed = await cloud.call(listing, 'sim-session:family@example.com');
+    const listed = await cloud.call(listing, session);
     expect(JSON.parse(String(listed['result'])).result).not.toContainEqual({ device_id: 'sim-device-1' });
   });
 });

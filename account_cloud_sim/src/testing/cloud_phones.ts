@@ -13,7 +13,8 @@ import type { HostFeature } from '../../../host_sim/src/host_feature';
 import { AccountClouds } from '../account_clouds';
 import { memoryAccountCloudStore } from '../account_cloud_store';
 import { errorJson } from '../account_cloud';
-import { sessionTokenOf } from '../account_cloud_server';
+import { listeningDevice, sessionTokenOf } from '../account_cloud_server';
+import { callerDeviceHeader } from '../../../host_sim/src/shared_cloud/caller_device';
 
 // Simulated phones in process that reach the account's clouds as the app's server would hand them the
 // pages' requests.
@@ -42,12 +43,16 @@ export function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetc
       return Response.json(await cloud.then((of) => of.call(body, session), errorJson));
     }
     if (url.pathname === `${address}/events`) {
-      const events = await cloud.then(
-        // The wait is short here, so a stopped listener is not held up.
-        (of) => of.eventsAfter(Number(url.searchParams.get('after')), 20),
+      const of = await cloud.catch(() => null);
+      if (of === null) return new Response('', { status: 401 });
+      const device = listeningDevice(new Headers(init?.headers).get(callerDeviceHeader) ?? undefined);
+      const refusal = await of.admit(device, session).then(
         () => null,
+        (error: unknown) => errorJson(error),
       );
-      return events === null ? new Response('', { status: 401 }) : Response.json(events);
+      if (refusal !== null) return Response.json(refusal, { status: 403 });
+      // The wait is short here, so a stopped listener is not held up.
+      return Response.json(await of.eventsAfter(Number(url.searchParams.get('after')), 20));
     }
     return new Response('', { status: 404 });
   };

@@ -5,6 +5,9 @@ import { phoneControlChannel, phoneModelName } from '../features/phone';
 import type { CallerDevice, HostActions } from '../host_feature';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
 
+/** The header in which a phone names itself when it listens to the account's cloud, as URI-encoded JSON. */
+export const callerDeviceHeader = 'x-calling-device';
+
 /** The cloud's refusal of a phone the account removed; the phone then ends its session. */
 export const removedDeviceCode = 'deviceRemoved';
 

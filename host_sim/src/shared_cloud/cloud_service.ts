@@ -2,6 +2,7 @@
 // account's phones, the wire form of the phones' calls, and whose a session is.
 export { accountCloudFeatures } from './account_cloud_features';
 export { readCallerOfCall, readSharedCloudCall, type SharedCloudCall } from './shared_cloud_call';
+export { callerDeviceHeader } from './caller_device';
 export { sessionAccountOf } from '../features/session_account';
 export { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
 export type { CallerDevice, HostActions, HostFeature } from '../host_feature';

@@ -3,7 +3,7 @@ import { EngineChannels } from '../features/engine_channels';
 import type { HostFeature, HostFeatureBinding } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
 import { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
-import { callerDeviceOf, removedDeviceCode } from './caller_device';
+import { callerDeviceHeader, callerDeviceJson, callerDeviceOf, removedDeviceCode } from './caller_device';
 import { sharedCloudCallJson, type SharedCloudCall } from './shared_cloud_call';
 import { accountCloudFeatures } from './account_cloud_features';
 
@@ -96,8 +96,22 @@ const pause = (ms: number, signal: AbortSignal | undefined) =>
     });
   });
 
-/** Listens to the shared cloud and makes each host call it sends on this device's host. */
-async function listen(options: SharedCloudDeviceOptions, binding: HostFeatureBinding): Promise<void> {
+/** The account removed the phone while it listened: it ends its session as a refused call does. */
+async function refusedAsRemoved(response: Response): Promise<boolean> {
+  const body: unknown = await response.json().catch(() => null);
+  const error: unknown = typeof body === 'object' && body !== null ? Reflect.get(body, 'error') : null;
+  return typeof error === 'object' && error !== null && Reflect.get(error, 'code') === removedDeviceCode;
+}
+
+/**
+ * Listens to the shared cloud and makes each host call it sends on this device's host. The phone names
+ * itself as it listens, so a phone that signs in is one of the account's devices at once.
+ */
+async function listen(
+  options: SharedCloudDeviceOptions,
+  binding: HostFeatureBinding,
+  ending: { current: Promise<void> | null },
+): Promise<void> {
   const doFetch = options.fetch ?? fetch;
   const stopped = () => options.signal?.aborted === true;
   let after = -1;
@@ -106,11 +120,18 @@ async function listen(options: SharedCloudDeviceOptions, binding: HostFeatureBin
       const token = await sessionToken(binding);
       // Signed out, the device has no account whose cloud it could hear: it asks again later.
       if (token === null) throw new Error('Not signed in');
+      const device = await callerDeviceOf(binding.host);
       const response = await doFetch(`${options.address}/events?after=${after}&wait=${sharedCloudWaitMs}`, {
         signal: options.signal ?? null,
-        headers: sessionHeaders(token),
+        headers: {
+          ...sessionHeaders(token),
+          [callerDeviceHeader]: encodeURIComponent(JSON.stringify(callerDeviceJson(device))),
+        },
       });
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      if (!response.ok) {
+        if (await refusedAsRemoved(response)) await endRemovedSession(binding, ending);
+        throw new Error(`HTTP ${response.status}`);
+      }
       const body = toJsonValue(await response.json(), 'shared cloud events');
       const events = isJsonObject(body) ? body['events'] : null;
       const next = isJsonObject(body) ? body['next'] : null;
@@ -169,7 +190,7 @@ function sharedCloudDeviceFeature(
       }
       for (const channel of manifest.eventChannels) binding.addEventChannel(channel);
       // The cloud's events are for the device, not one feature: one listener takes them all.
-      if (listens) void listen(options, binding);
+      if (listens) void listen(options, binding, ending);
     },
   };
 }
