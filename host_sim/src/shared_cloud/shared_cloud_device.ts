@@ -31,11 +31,16 @@ async function sessionToken(binding: HostFeatureBinding): Promise<string | null>
 const sessionHeaders = (token: string | null): Record<string, string> =>
   token === null ? {} : { authorization: `Bearer ${token}` };
 
+/** The phone's sign-out for its removal while it is under way, shared by every refused call. */
+interface RemovalSignOut {
+  current: Promise<void> | null;
+}
+
 /**
  * The account removed this phone: it signs out as the host's sign-out does and tells the app that its
  * session is gone, so the app shows the sign-in. Calls refused together end the session once.
  */
-function endRemovedSession(binding: HostFeatureBinding, ending: { current: Promise<void> | null }) {
+function endRemovedSession(binding: HostFeatureBinding, ending: RemovalSignOut) {
   ending.current ??= (async () => {
     try {
       await binding.host.callHost(EngineChannels.vexon, 'logout');
@@ -54,7 +59,7 @@ async function postJson(
   options: SharedCloudDeviceOptions,
   binding: HostFeatureBinding,
   call: SharedCloudCall,
-  ending: { current: Promise<void> | null },
+  ending: RemovalSignOut,
 ): Promise<EncodableValue> {
   const doFetch = options.fetch ?? fetch;
   const [token, device] = await Promise.all([sessionToken(binding), callerDeviceOf(binding.host)]);
@@ -110,7 +115,7 @@ async function refusedAsRemoved(response: Response): Promise<boolean> {
 async function listen(
   options: SharedCloudDeviceOptions,
   binding: HostFeatureBinding,
-  ending: { current: Promise<void> | null },
+  ending: RemovalSignOut,
 ): Promise<void> {
   const doFetch = options.fetch ?? fetch;
   const stopped = () => options.signal?.aborted === true;
@@ -159,7 +164,7 @@ function sharedCloudDeviceFeature(
   manifest: HostFeatureManifest,
   options: SharedCloudDeviceOptions,
   listens: boolean,
-  ending: { current: Promise<void> | null },
+  ending: RemovalSignOut,
 ): HostFeature {
   return {
     name: manifest.name,
@@ -213,7 +218,7 @@ export function withSharedAccountCloud(
   const shared = new Map(accountCloudFeatures.map((feature) => [feature.name, hostFeatureManifest(feature)]));
   let listening = false;
   // The phone's one sign-out for its removal, whichever feature's calls were refused.
-  const ending = { current: null };
+  const ending: RemovalSignOut = { current: null };
   return features.map((feature) => {
     const manifest = shared.get(feature.name);
     if (manifest === undefined) return feature;

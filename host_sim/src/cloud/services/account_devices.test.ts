@@ -78,6 +78,22 @@ describe('simulated account devices', () => {
     expect((await named()).filter((device) => device.device_id === 'mias-phone')).toEqual([
       { device_id: 'mias-phone', display_name: "Mia's phone" },
     ]);
+    // Moved by the parent to another child's profile, it shows there, not where it reports from.
+    const noa = String(
+      await host.invokeMethod('host_sim/parental', 'addChildProfile', { firstName: 'Noa', birthday: 1 }),
+    );
+    expect(
+      await request('connect/user_info', 'profile_set_active', {
+        profile_id: noa,
+        connect_destination: { device_id: 'mias-phone' },
+      }),
+    ).toEqual({ status: 0 });
+    const profiles = (await request('connect/connect_mgmt', 'list_devices', {
+      fields: ['device_id', 'profile_id'],
+    })) as { device_id: string; profile_id: string }[];
+    expect(profiles.filter((device) => device.device_id === 'mias-phone')).toEqual([
+      { device_id: 'mias-phone', profile_id: noa },
+    ]);
   });
 
   it('removes a device with its policy record, and refuses one it does not know', async () => {

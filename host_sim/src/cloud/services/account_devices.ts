@@ -30,7 +30,7 @@ export interface AccountCloudDevice {
   readonly agentStatus?: number | null;
   /** The parental app on the device: its install state and whether it is enabled. */
   readonly parentalApp?: { readonly state: number; readonly enable: number } | null;
-  /** The child's profile the phone last said it is linked to, for a phone that calls the cloud. */
+  /** The child's profile the phone last reported for, as the phone linked to it. */
   readonly linkedProfileId?: string | null;
   /** A digest of the session of the phone's last call to the cloud. */
   readonly session?: string | null;
@@ -267,7 +267,7 @@ function withReportedLink(
   reporting: readonly AccountCloudDevice[],
 ): AccountCloudDevice {
   const reported = reporting.find((candidate) => candidate.deviceId === device.deviceId);
-  if (reported === undefined || device.session === undefined) return device;
+  if (reported === undefined) return device;
   const profileId = reported.profileId ?? null;
   if (profileId === (device.linkedProfileId ?? null)) return device;
   return { ...device, profileId, parentalApp: reported.parentalApp ?? null };
@@ -284,7 +284,9 @@ async function keepReportingDevice<S extends AccountDevicesCloudState>(
   if (context.state.devices.some((device) => device.deviceId === deviceId)) return;
   const reporting = (await accountDevicesOf(context)).find((device) => device.deviceId === deviceId);
   if (reporting === undefined) return;
-  await context.setState({ ...context.state, devices: [...context.state.devices, reporting] });
+  // Kept with the profile it reports for, so a move the parent makes from now on stays.
+  const kept = { ...reporting, linkedProfileId: reporting.profileId ?? null };
+  await context.setState({ ...context.state, devices: [...context.state.devices, kept] });
 }
 
 /** The account's profiles, which the parental service keeps, as the engine lists them. */
