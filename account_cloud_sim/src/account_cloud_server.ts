@@ -130,8 +130,8 @@ export async function startAccountCloudSim(
       });
       if (cloud === null) return;
       // The phone that listens is let in as one that calls is: a removed phone is refused here too.
-      const admitted = await cloud
-        .admit(listeningDevice(request.headers[callerDeviceHeader]), sessionToken)
+      const admitted = await Promise.resolve()
+        .then(() => cloud.admit(listeningDevice(request.headers[callerDeviceHeader]), sessionToken))
         .then(
           () => true,
           (error: unknown) => {
