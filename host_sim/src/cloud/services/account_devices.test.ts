@@ -117,6 +117,26 @@ describe('simulated account devices', () => {
     expect(await request('connect/user_info', 'profile_set_inactive', target)).toMatchObject({ status: 1 });
   });
 
+  it('takes a device the parent unassigned out of its profile, though it still reports for it', async () => {
+    const { request, host } = cloud();
+    const profileId = String(
+      await host.invokeMethod('host_sim/parental', 'addChildProfile', { firstName: 'Mia', birthday: 1 }),
+    );
+    await host.invokeMethod('host_sim/parental_cloud', 'addChildDevice', {
+      profileId,
+      deviceId: 'dev-tablet',
+    });
+    const target = { connect_destination: { device_id: 'dev-tablet' }, profile_id: profileId };
+    expect(await request('connect/user_info', 'profile_set_active', target)).toEqual({ status: 0 });
+    expect(await request('connect/user_info', 'profile_set_inactive', target)).toEqual({ status: 0 });
+    const listed = (await request('connect/connect_mgmt', 'list_devices', {
+      fields: ['device_id', 'profile_id'],
+    })) as { device_id: string; profile_id: string | null }[];
+    expect(listed.filter((device) => device.device_id === 'dev-tablet')).toEqual([
+      { device_id: 'dev-tablet', profile_id: null },
+    ]);
+  });
+
   it.each([
     ['a computer whose agent installs apps', 'dev-office-pc', 0],
     ['a phone', 'dev-iphone', 1],

@@ -267,7 +267,9 @@ function withReportedLink(
   reporting: readonly AccountCloudDevice[],
 ): AccountCloudDevice {
   const reported = reporting.find((candidate) => candidate.deviceId === device.deviceId);
-  if (reported === undefined) return device;
+  // Only a phone that calls the cloud, or one kept from the reports, knows where it linked itself.
+  const linksItself = typeof device.session === 'string' || typeof device.linkedProfileId === 'string';
+  if (reported === undefined || !linksItself) return device;
   const profileId = reported.profileId ?? null;
   if (profileId === (device.linkedProfileId ?? null)) return device;
   return { ...device, profileId, parentalApp: reported.parentalApp ?? null };
