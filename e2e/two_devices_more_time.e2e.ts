@@ -276,7 +276,8 @@ describe('two phones of one account: more time', () => {
       .poll(() => parent.getByText(/^\d+ devices$/).isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await pullToRefresh(parent, parent.getByLabel('Pull to refresh').filter({ visible: true }).first());
-    await tapWhenShown(parent.getByRole('button', { name: /Android phone/ }));
+    // Named by its model, as the parent's own phone is, and shown with Mia.
+    await tapWhenShown(parent.getByRole('button', { name: /Pixel 8/ }).filter({ hasText: 'Mia' }));
     await expect
       .poll(() => parent.getByText('Device details').first().isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);

@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 import { PlatformException, type EncodableValue } from 'platform';
 import {
+  readCallerOfCall,
   readSharedCloudCall,
   type AccountCloudClockCheck,
   toJsonValue,
+  type CallerDevice,
   type CloudRequest,
   type HostActions,
   type HostFeature,
@@ -82,9 +84,13 @@ export function errorJson(error: unknown): JsonObject {
 export class AccountCloud {
   private readonly methods = new Map<
     string,
-    (args: EncodableValue) => EncodableValue | Promise<EncodableValue>
+    (args: EncodableValue, caller?: CallerDevice) => EncodableValue | Promise<EncodableValue>
   >();
-  readonly #cloudMethods = new Map<string, (request: CloudRequest) => string | Promise<string>>();
+  readonly #cloudMethods = new Map<
+    string,
+    (request: CloudRequest, caller?: CallerDevice) => string | Promise<string>
+  >();
+  readonly #callerChecks: ((caller: CallerDevice) => Promise<void>)[] = [];
   private readonly sent: AccountCloudEvent[] = [];
   private waiting: (() => void)[] = [];
   #snapshot: AccountCloudSnapshot;
@@ -114,7 +120,11 @@ export class AccountCloud {
       emitError: unavailable('send events'),
       emitEngineEvent: unavailable('send engine events'),
       callApp: unavailable('call an app'),
+      // One of the cloud's services asks another in place; what no service here answers is for the
+      // phones, which each run it on their own host.
       callHost: async (channel, method, args) => {
+        const local = this.methods.get(key(channel, method));
+        if (local !== undefined) return local(args ?? null);
         this.send({ channel, method, args: toJsonValue(args ?? null, `${channel}.${method}`) });
         return null;
       },
@@ -152,6 +162,7 @@ export class AccountCloud {
   #install(): void {
     this.methods.clear();
     this.#cloudMethods.clear();
+    this.#callerChecks.length = 0;
     const snapshot = () => this.#snapshot;
     for (const feature of this.#features) {
       feature.install({
@@ -168,6 +179,7 @@ export class AccountCloud {
         addEventChannel: () => {},
         // An account's service keeps its data when one of its phones signs out.
         addSignOutStep: () => {},
+        addCallerCheck: (step) => this.#callerChecks.push(step),
       });
     }
   }
@@ -201,22 +213,41 @@ export class AccountCloud {
     await this.#save(endedSessionsKey, [...this.#endedSessions]);
   }
 
-  /** Answers a phone's call as `{"result"}`, or `{"error": {"code", "message"}}` when it fails. */
-  async call(body: JsonValue): Promise<JsonObject> {
+  /**
+   * Answers a phone's call as `{"result"}`, or `{"error": {"code", "message"}}` when it fails. The
+   * phone that the body names is checked first, whatever the call is for, with a digest of the
+   * `session` it called with: the cloud keeps no session in the clear.
+   */
+  async call(body: JsonValue, session: string | null = null): Promise<JsonObject> {
     try {
       const call = readSharedCloudCall(body);
+      const caller = await this.admit(readCallerOfCall(body), session);
       if (call.kind === 'cloud') {
         const handler = this.#cloudMethods.get(key(call.request.service, call.request.method));
         if (handler === undefined)
           throw badCall(`No cloud method ${call.request.service} ${call.request.method}`);
-        return { result: await handler(call.request) };
+        return { result: await handler(call.request, caller) };
       }
       const handler = this.methods.get(key(call.channel, call.method));
       if (handler === undefined) throw badCall(`No method ${call.channel} ${call.method}`);
-      return { result: toJsonValue((await handler(call.args)) ?? null, call.method) };
+      return { result: toJsonValue((await handler(call.args, caller)) ?? null, call.method) };
     } catch (error) {
       return errorJson(error);
     }
+  }
+
+  /**
+   * The phone `device` that calls with `session`, once the features' checks let it in (a phone's
+   * first call makes it one of the account's devices); undefined for a call that names no phone.
+   */
+  async admit(device: CallerDevice | null, session: string | null): Promise<CallerDevice | undefined> {
+    if (device === null) return undefined;
+    const caller: CallerDevice = {
+      ...device,
+      ...(session === null ? {} : { session: sessionDigest(session) }),
+    };
+    for (const check of this.#callerChecks) await check(caller);
+    return caller;
   }
 
   /**

@@ -326,4 +326,49 @@ describe("the account's cloud on loopback", () => {
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ error: { message: expect.stringMatching(/\w/) } });
   });
+
+  it.each([
+    ['an unreadable description', '%7Bnot json', 'invalidArguments'],
+    ['a phone without its id', encodeURIComponent(JSON.stringify({ name: 'P' })), 'invalidArguments'],
+  ])('refuses a listener that names itself with %s', async (_case, device, code) => {
+    const service = await start();
+    const response = await fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, {
+      headers: { ...parent, 'x-calling-device': device },
+    });
+    expect(response.status).toBe(403);
+    expect(await response.json()).toMatchObject({ error: { code } });
+  });
+
+  it('lists a phone that names itself as it listens among the account’s devices', async () => {
+    const service = await start();
+    const phone = {
+      deviceId: 'sim-device-listening',
+      name: 'iPhone 15',
+      platform: 'ios',
+      childProfileId: null,
+    };
+    const listening = await fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, {
+      headers: { ...parent, 'x-calling-device': encodeURIComponent(JSON.stringify(phone)) },
+    });
+    expect(listening.status).toBe(200);
+    const listed = await post(
+      service,
+      JSON.stringify({
+        kind: 'cloud',
+        request: {
+          host: '',
+          service: 'connect/connect_mgmt',
+          method: 'list_devices',
+          destination: null,
+          params: { fields: ['device_id', 'display_name', 'device_os'] },
+        },
+      }),
+    );
+    const reply: unknown = await listed.json();
+    expect(JSON.parse(String(Reflect.get(Object(reply), 'result'))).result).toContainEqual({
+      device_id: 'sim-device-listening',
+      display_name: 'iPhone 15',
+      device_os: 'ios',
+    });
+  });
 });

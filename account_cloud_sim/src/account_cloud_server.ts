@@ -1,5 +1,12 @@
 import { createServer, type ServerResponse } from 'node:http';
-import { accountCloudFeatures, toJsonValue, type HostFeature } from 'host_sim/cloud_service';
+import {
+  accountCloudFeatures,
+  callerDeviceHeader,
+  readCallerOfCall,
+  toJsonValue,
+  type CallerDevice,
+  type HostFeature,
+} from 'host_sim/cloud_service';
 import { errorJson, type AccountCloudSnapshot } from './account_cloud';
 import { AccountClouds } from './account_clouds';
 import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
@@ -47,6 +54,18 @@ function reply(response: ServerResponse, status: number, body: unknown) {
 export function sessionTokenOf(authorization: string | null | undefined): string | null {
   const match = /^Bearer (\S+)$/.exec(authorization ?? '');
   return match?.[1] ?? null;
+}
+
+/** The phone a listener names in its header, read as a call's member is; null when it names none. */
+export function listeningDevice(header: string | readonly string[] | undefined): CallerDevice | null {
+  if (typeof header !== 'string') return null;
+  let device: unknown;
+  try {
+    device = JSON.parse(decodeURIComponent(header));
+  } catch {
+    device = header;
+  }
+  return readCallerOfCall({ device: toJsonValue(device, 'device') });
 }
 
 /**
@@ -101,7 +120,7 @@ export async function startAccountCloudSim(
           return;
         }
         const answer = await clouds.of(sessionToken).then(
-          (cloud) => cloud.call(toJsonValue(body, 'body')),
+          (cloud) => cloud.call(toJsonValue(body, 'body'), sessionToken),
           (error: unknown) => errorJson(error),
         );
         reply(response, 200, answer);
@@ -119,7 +138,18 @@ export async function startAccountCloudSim(
         reply(response, 401, errorJson(error));
         return null;
       });
-      if (cloud !== null) reply(response, 200, await cloud.eventsAfter(after, wait));
+      if (cloud === null) return;
+      // The phone that listens is let in as one that calls is: a removed phone is refused here too.
+      const admitted = await Promise.resolve()
+        .then(() => cloud.admit(listeningDevice(request.headers[callerDeviceHeader]), sessionToken))
+        .then(
+          () => true,
+          (error: unknown) => {
+            reply(response, 403, errorJson(error));
+            return false;
+          },
+        );
+      if (admitted) reply(response, 200, await cloud.eventsAfter(after, wait));
     })().catch((error: unknown) => {
       if (!response.headersSent) reply(response, 500, { error: { code: 'failed', message: String(error) } });
     });

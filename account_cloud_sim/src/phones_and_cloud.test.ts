@@ -1,113 +1,32 @@
-import { randomBytes } from 'node:crypto';
-import { EventChannel, PlatformException, type EncodableValue } from 'platform';
+import { PlatformException, type EncodableValue } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { commonHostFeature } from '../../host_sim/src/features/common';
-import { EngineChannels } from '../../host_sim/src/features/engine_channels';
-import { parentalControlChannel, parentalHostFeature } from '../../host_sim/src/features/parental';
+import { parentalControlChannel } from '../../host_sim/src/features/parental';
 import {
   parentalCloudControlChannel,
   parentalCloudService,
 } from '../../host_sim/src/features/parental_cloud';
-import { notificationsHostFeature } from '../../host_sim/src/features/notifications';
-import { permissionsAndSettingsHostFeature } from '../../host_sim/src/features/permissions_and_settings';
-import { routerVpnCloudService } from '../../host_sim/src/cloud/services/router_vpn';
-import { settingsStoreCloudService } from '../../host_sim/src/cloud/services/settings_store';
-import { privacyCloudService } from '../../host_sim/src/features/privacy_cloud';
-import { HostSimulator } from '../../host_sim/src/host_simulator';
 import { accountCloudFeatures } from '../../host_sim/src/shared_cloud/account_cloud_features';
 import {
   isSharedCloudPath,
   sharedCloudSignOutWaitMs,
   withSharedAccountCloud,
 } from '../../host_sim/src/shared_cloud/shared_cloud_device';
-import type { HostFeature } from '../../host_sim/src/host_feature';
-import { AccountClouds } from './account_clouds';
-import { memoryAccountCloudStore } from './account_cloud_store';
 import { clockCheckMs } from './account_cloud';
-import { cloudAddress as address, fetchTo } from './testing/cloud_fetch';
-
-const stops: AbortController[] = [];
+import {
+  address,
+  cloudRequest,
+  cloudsOf,
+  fetchTo,
+  phone,
+  sessionOf,
+  stopPhones,
+  type Phone,
+} from './testing/cloud_phones';
 
 afterEach(() => {
-  for (const stop of stops.splice(0)) stop.abort();
+  stopPhones();
   vi.useRealTimers();
 });
-
-/** Every account's cloud with `features`, in memory, on the machine's clock or `now`. */
-const cloudsOf = (features: readonly HostFeature[], now?: () => number) =>
-  new AccountClouds(features, memoryAccountCloudStore, now);
-
-/** A sign-in's own session of `email`'s account, as the account service makes one. */
-const sessionOf = (email: string) => `sim-session:${email}#${randomBytes(16).toString('hex')}`;
-
-/** One simulated phone whose parental service is the shared one, signed in to `email`'s account. */
-async function phone(
-  fetcher: typeof fetch,
-  email: string | null = 'family@example.com',
-  isOnline: () => boolean = () => true,
-) {
-  const stop = new AbortController();
-  stops.push(stop);
-  let eventRequests = 0;
-  const counted: typeof fetch = (input, init) => {
-    if (String(input).includes('/events')) eventRequests += 1;
-    return fetcher(input, init);
-  };
-  const host = new HostSimulator({
-    features: withSharedAccountCloud(
-      [
-        commonHostFeature,
-        parentalHostFeature,
-        parentalCloudService,
-        settingsStoreCloudService,
-        privacyCloudService,
-        routerVpnCloudService,
-        permissionsAndSettingsHostFeature,
-        notificationsHostFeature,
-      ],
-      { address, fetch: counted, signal: stop.signal },
-    ),
-    isOnline,
-  });
-  const call = (channel: string, method: string, args: EncodableValue = null) =>
-    host.invokeMethod(channel, method, args);
-  if (email !== null) await call('vexon', 'login', { token: sessionOf(email) });
-  const granted: unknown[] = [];
-  new EventChannel(EngineChannels.mainEvents, host).receiveBroadcastStream().subscribe((item) => {
-    if (item.kind !== 'event' || typeof item.value !== 'string') return;
-    const event: unknown = Reflect.get(JSON.parse(item.value), 'event');
-    if (
-      typeof event === 'object' &&
-      event !== null &&
-      Reflect.get(event, 'vexon_event') === 'EVT_GRANTED_TIME'
-    )
-      granted.push(Reflect.get(event, 'duration'));
-  });
-  // Once its first request has told it where the events stand, the phone hears what comes next.
-  const listening = () => eventRequests > 1;
-  /** What the phone's tray shows: each notification's text and the in-app id it opens the app with. */
-  const tray = () =>
-    host.stateOf(notificationsHostFeature).tray.map((shown) => ({
-      body: shown.body,
-      inAppNotificationId: Reflect.get(JSON.parse(shown.payload ?? '{}'), 'inAppNotificationId'),
-    }));
-  /** The session the phone signed in with; null while signed out. */
-  const session = async (): Promise<string | null> => {
-    const credentials = await call('vexon', 'getCredentials');
-    return typeof credentials === 'string' ? String(JSON.parse(credentials).token) : null;
-  };
-  return { call, granted, listening, tray, session, host };
-}
-
-const cloudRequest = (method: string, params: Record<string, EncodableValue>, service = 'qvr/mgmt') => ({
-  host: '',
-  service,
-  method,
-  destination: null,
-  params,
-});
-
-type Phone = Awaited<ReturnType<typeof phone>>;
 
 /** The parental PIN's place: the parental app's setting for every device of the account. */
 const everyDevice = { app_id: 'corvalis.qvrparental', device_id: 'all' };
@@ -213,15 +132,17 @@ describe("a phone's parental service in the account's cloud, shared with its oth
       const asked = await moreTimeRequestsOf(parent, profileId);
       expect(asked.active_requests).toMatchObject([{ requested_time: 1200 }]);
       // The parent's phone hears of the request as a notification that opens it; the child's does not.
+      const askedForTime = (device: Phone) =>
+        device.tray().filter((shown) => shown.inAppNotificationId === '1000');
       await expect
-        .poll(() => parent.tray())
+        .poll(() => askedForTime(parent))
         .toEqual([
           {
             body: 'Mia has requested an extension of their daily Internet time limit.',
             inAppNotificationId: '1000',
           },
         ]);
-      expect(child.tray()).toEqual([]);
+      expect(askedForTime(child)).toEqual([]);
 
       await parent.call(
         'vexon',

@@ -4,6 +4,19 @@ import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from './js
 import type { PhoneMessage } from './phone_messages/phone_messages';
 import type { SystemScreen, SystemScreenAnswer } from './system_screen/system_screen';
 
+/** Who calls the account's cloud: the phone, as it tells the cloud with each of its calls. */
+export interface CallerDevice {
+  /** The id the phone made for itself at its first start. */
+  readonly deviceId: string;
+  /** The phone's own name, shown until the user gives it another. */
+  readonly name: string;
+  readonly platform: 'android' | 'ios';
+  /** The child's profile the phone is linked to in child mode; null on a parent's phone. */
+  readonly childProfileId: string | null;
+  /** A digest of the session the call came with, which the account's cloud adds; no phone sends it. */
+  readonly session?: string;
+}
+
 /** What the simulated host can do for a feature's handlers besides answering. */
 export interface HostActions {
   /** Sends `event` to every listener of `channel`. */
@@ -47,6 +60,8 @@ export interface HostActions {
 
 /** A handler's view of its feature: the current state, a way to change it, and the host's actions. */
 export interface HostCallContext<S> extends HostActions {
+  /** The phone that called the account's cloud; null on the phone itself, where the phone is the caller. */
+  readonly caller: CallerDevice | null;
   /**
    * The state handlers build on: the latest one asked for, so calls that overlap while a save is under
    * way each see the change before them instead of overwriting it.
@@ -92,6 +107,11 @@ export interface HostFeatureSpec<S> {
    * the account's data; what belongs to the phone (its apps, permissions, screen lock) stays.
    */
   readonly signOut?: (context: HostCallContext<S>) => Promise<void>;
+  /**
+   * Runs in the account's cloud before each call a phone makes there, whatever feature it is for: the
+   * cloud learns of the phone, or refuses it by throwing.
+   */
+  readonly admitCaller?: (context: HostCallContext<S> & { readonly caller: CallerDevice }) => Promise<void>;
 }
 
 /** How the simulator plugs a feature in; a feature only sees it through `defineHostFeature`. */
@@ -103,18 +123,21 @@ export interface HostFeatureBinding {
   /** Reports a saved slice the feature could not read. */
   discardSavedState(reason: string): void;
   readonly host: HostActions;
+  /** A handler's `caller` is the phone that called the account's cloud; none on the phone itself. */
   addMethod(
     channel: string,
     method: string,
-    handler: (args: EncodableValue) => EncodableValue | Promise<EncodableValue>,
+    handler: (args: EncodableValue, caller?: CallerDevice) => EncodableValue | Promise<EncodableValue>,
   ): void;
   addCloudMethod(
     service: string,
     method: string,
-    handler: (request: CloudRequest) => string | Promise<string>,
+    handler: (request: CloudRequest, caller?: CallerDevice) => string | Promise<string>,
   ): void;
   addEventChannel(channel: string): void;
   addSignOutStep(step: () => Promise<void>): void;
+  /** Only the account's cloud, which hears from many phones, takes the feature's check of its callers. */
+  addCallerCheck?(step: (caller: CallerDevice) => Promise<void>): void;
 }
 
 /** A feature of the simulated host, ready to register; `S` is the type of its state. */
@@ -149,7 +172,8 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
   let keptJson: JsonObject | undefined;
   let askedJson: JsonObject | undefined;
   const { host } = binding;
-  const context: HostCallContext<S> = {
+  const contextFor = <C extends CallerDevice | null>(caller: C): HostCallContext<S> & { caller: C } => ({
+    caller,
     emit: (channel, event) => host.emit(channel, event),
     emitError: (channel, error) => host.emitError(channel, error),
     emitEngineEvent: (channel, event) => host.emitEngineEvent(channel, event),
@@ -186,20 +210,24 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
         throw error;
       }
     },
-  };
+  });
+  const context = contextFor(null);
+  const callerContext = (caller: CallerDevice | undefined) =>
+    caller === undefined ? context : contextFor(caller);
   for (const [channel, methods] of Object.entries(spec.methods ?? {})) {
     for (const [method, handler] of Object.entries(methods)) {
-      binding.addMethod(channel, method, (args) => handler(args, context));
+      binding.addMethod(channel, method, (args, caller) => handler(args, callerContext(caller)));
     }
   }
   for (const [service, methods] of Object.entries(spec.cloudServices ?? {})) {
     for (const [method, handler] of Object.entries(methods)) {
-      binding.addCloudMethod(service, method, (request) => handler(request, context));
+      binding.addCloudMethod(service, method, (request, caller) => handler(request, callerContext(caller)));
     }
   }
   for (const channel of spec.eventChannels ?? []) binding.addEventChannel(channel);
-  const { signOut } = spec;
+  const { signOut, admitCaller } = spec;
   if (signOut !== undefined) binding.addSignOutStep(() => signOut(context));
+  if (admitCaller !== undefined) binding.addCallerCheck?.((caller) => admitCaller(contextFor(caller)));
 }
 
 /** The JSON form of `next`: only the changed members copied, when the last state asked is known as JSON. */

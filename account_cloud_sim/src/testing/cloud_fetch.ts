@@ -1,6 +1,7 @@
 import { errorJson } from '../account_cloud';
 import type { AccountClouds } from '../account_clouds';
-import { sessionTokenOf } from '../account_cloud_server';
+import { listeningDevice, sessionTokenOf } from '../account_cloud_server';
+import { callerDeviceHeader } from '../../../host_sim/src/shared_cloud/caller_device';
 
 /** Where the phones of the tests reach the account's cloud. */
 export const cloudAddress = '/account_cloud';
@@ -17,15 +18,19 @@ export function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetc
     const cloud = clouds.of(session);
     if (url.pathname === `${cloudAddress}/call`) {
       const body = JSON.parse(String(init?.body));
-      return Response.json(await cloud.then((of) => of.call(body), errorJson));
+      return Response.json(await cloud.then((of) => of.call(body, session), errorJson));
     }
     if (url.pathname === `${cloudAddress}/events`) {
-      const events = await cloud.then(
-        // The wait is short here, so a stopped listener is not held up.
-        (of) => of.eventsAfter(Number(url.searchParams.get('after')), 20),
+      const of = await cloud.catch(() => null);
+      if (of === null) return new Response('', { status: 401 });
+      const device = listeningDevice(new Headers(init?.headers).get(callerDeviceHeader) ?? undefined);
+      const refusal = await of.admit(device, session).then(
         () => null,
+        (error: unknown) => errorJson(error),
       );
-      return events === null ? new Response('', { status: 401 }) : Response.json(events);
+      if (refusal !== null) return Response.json(refusal, { status: 403 });
+      // The wait is short here, so a stopped listener is not held up.
+      return Response.json(await of.eventsAfter(Number(url.searchParams.get('after')), 20));
     }
     return new Response('', { status: 404 });
   };

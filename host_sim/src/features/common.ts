@@ -1,11 +1,18 @@
-import { MissingPluginException, PlatformException, type EncodableValue } from 'platform';
+import { PlatformException, type EncodableValue } from 'platform';
 import { accountDevicesControlChannel } from '../cloud/services/account_devices';
 import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
+import { notificationsControlChannel } from './notifications';
 import { sessionAccountOf } from './session_account';
 import { StateReader } from './state_reader';
+
+/** Where the account's cloud tells each phone of the account's devices. */
+export const accountDevicePushesChannel = 'host_sim/account_device_pushes';
+
+/** The push the account's other phones get when a phone joins, under the same id in the app. */
+const newDeviceNotificationId = 4000;
 
 type ReadinessStream = 'main' | 'userAccount' | 'pushNotifications';
 
@@ -191,12 +198,11 @@ async function ownDeviceId(context: Context): Promise<string> {
   if (context.state.deviceId !== '') return context.state.deviceId;
   const made = `sim-device-${crypto.randomUUID()}`;
   await update(context, { deviceId: made });
-  // A host without the account's devices has no list to tell.
+  // A host without the account's devices has no list to tell, and the account's cloud, which a phone
+  // not signed in cannot reach, learns of the phone from its calls instead.
   await context
     .callHost(accountDevicesControlChannel, 'phoneIdMade', { deviceId: made })
-    .catch((error: unknown) => {
-      if (!(error instanceof MissingPluginException)) throw error;
-    });
+    .catch(() => undefined);
   return made;
 }
 
@@ -228,6 +234,23 @@ function signedIn({ state }: Context): NonNullable<CommonEngineState['credential
   return state.credentials;
 }
 
+/**
+ * {"deviceId"}: a phone joined the account. Every other phone signed in to it shows so, in the tray and
+ * in the app; the phone that joined does not.
+ */
+const deliverNewDevice: Handler = async (args, context) => {
+  const deviceId = new HostArguments(args, 'deliverNewDevice').text('deviceId');
+  if (context.state.credentials === null || deviceId === (await ownDeviceId(context))) return false;
+  await context.callHost(notificationsControlChannel, 'post', {
+    notificationId: newDeviceNotificationId,
+    inAppNotificationId: newDeviceNotificationId.toString(),
+    jsonData: JSON.stringify({ deviceId }),
+    title: 'Devices',
+    body: 'New device connected',
+  });
+  return true;
+};
+
 export const commonHostFeature = defineHostFeature<CommonEngineState>({
   name: 'common',
   initialState: initialCommonEngineState,
@@ -254,6 +277,7 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
         themeMode: new HostArguments(args, 'updateThemeModeSettingAndroid').text('themeMode'),
       })),
     },
+    [accountDevicePushesChannel]: { deliverNewDevice },
     [EngineChannels.serviceOnlineStateCheck]: {
       getAndroidServiceState: (_args, { state }) => state.serviceRunning,
     },

@@ -1,5 +1,5 @@
 import { PlatformException, runtimePermissionsChannel, type EncodableValue } from 'platform';
-import { defineHostFeature, type HostCallContext } from '../host_feature';
+import { defineHostFeature, type HostActions, type HostCallContext } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
 import {
   parentalCloudControlChannel,
@@ -78,7 +78,8 @@ function readState(json: JsonValue): ParentalState {
 
 type Context = HostCallContext<ParentalState>;
 
-const profileJson = (profile: SimProfile) => ({
+/** A profile as the engine hands it to the app. */
+export const profileJson = (profile: SimProfile) => ({
   profile_id: profile.profileId,
   first_name: profile.firstName,
   type: profile.type,
@@ -103,11 +104,8 @@ function pictureType(image: Uint8Array): string {
 }
 
 /** The account's profiles, as the parental service lists them. */
-async function accountProfiles(context: Context): Promise<SimProfile[]> {
-  const reply = toJsonValue(
-    await context.callHost(parentalCloudControlChannel, 'listProfiles'),
-    'listProfiles',
-  );
+export async function accountProfiles(host: Pick<HostActions, 'callHost'>): Promise<SimProfile[]> {
+  const reply = toJsonValue(await host.callHost(parentalCloudControlChannel, 'listProfiles'), 'listProfiles');
   if (!Array.isArray(reply)) throw new PlatformException({ code: 'serviceFailed', message: 'listProfiles' });
   return reply.map((item, index) => readProfile(item, `listProfiles[${index}]`));
 }
@@ -376,6 +374,8 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
       },
     },
     [parentalControlChannel]: {
+      /** The child's profile this phone is linked to, which it tells the account's cloud; null when none. */
+      linkedProfileId: (_args, { state }) => state.activeProfileId,
       /**
        * {"profileId", "duration" (seconds; 0 refuses)}: the parent answered a request for more time.
        * Only a device linked to that profile hears of it.

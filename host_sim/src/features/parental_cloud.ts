@@ -493,7 +493,13 @@ const parentalCloudSpec: HostFeatureSpec<ParentalCloudState> = {
         const { state } = context;
         requireAccountProfile(state, profileId);
         const known = Object.values(state.profiles).flatMap((rules) => rules.devices);
-        const deviceId = reportingDeviceId(known, request.optionalText('deviceId'));
+        // A phone that tells the account's cloud who it is reports under its own id, so the account's
+        // device lists know it as one device; another id it names must be one the account knows.
+        const given = request.optionalText('deviceId');
+        const deviceId =
+          given !== null && known.some((item) => item.deviceId === given)
+            ? given
+            : (context.caller?.deviceId ?? reportingDeviceId(known, given));
         // Linking is the phone's first report for the profile.
         const device = reportedDevice(
           known.find((item) => item.deviceId === deviceId) ?? reportingDevice(deviceId, true, true),

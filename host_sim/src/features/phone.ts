@@ -14,6 +14,12 @@ export interface PhoneState {
   readonly operatingSystem: PhoneOperatingSystem;
 }
 
+/** The name a phone of each system gives itself, until its user gives it another. */
+export const phoneModelName: Readonly<Record<PhoneOperatingSystem, string>> = {
+  android: 'Pixel 8',
+  ios: 'iPhone 15',
+};
+
 export const initialPhoneState: PhoneState = { operatingSystem: 'android' };
 
 function operatingSystemOf(text: string): PhoneOperatingSystem | undefined {

@@ -1,18 +1,27 @@
+import { defaultAppSettingsCloudService } from '../cloud/services/default_app_settings';
+import { issuesCloudService } from '../cloud/services/issues';
+import { routerVpnCloudService } from '../cloud/services/router_vpn';
 import { settingsStoreCloudService } from '../cloud/services/settings_store';
+import { tasksCloudService } from '../cloud/services/tasks';
 import { accountParentalCloudService, parentalCloudControlChannel } from '../features/parental_cloud';
 import { privacyCloudService } from '../features/privacy_cloud';
 import type { HostFeature } from '../host_feature';
 
 /**
  * What the account's phones find in one cloud rather than each in its own: the parental service, which
- * answers only for the account's profiles, and the settings, among them the parental PIN a parent
- * sets on one phone and a child's phone asks for, and the services behind account privacy and identity
- * protection, which keep what they watch.
+ * answers only for the account's profiles; the settings, among them the parental PIN a parent sets on
+ * one phone and a child's phone asks for; the services behind account privacy and identity
+ * protection, which keep what they watch; the account's devices with their routers' VPN profiles and
+ * policies; its tasks, issues and default app settings.
  */
 export const accountCloudFeatures: readonly HostFeature[] = [
   accountParentalCloudService,
   settingsStoreCloudService,
   privacyCloudService,
+  routerVpnCloudService,
+  tasksCloudService,
+  issuesCloudService,
+  defaultAppSettingsCloudService,
 ];
 
 /** A host call the account's cloud makes to itself as time passes, for what fell due meanwhile. */

@@ -6,4 +6,8 @@ export const accountCloudFeatureNames: readonly string[] = [
   'parentalCloud',
   'cloud_settings',
   'privacyCloud',
+  'cloud_router_vpn',
+  'cloud_tasks',
+  'cloud_issues',
+  'cloud_default_app_settings',
 ];

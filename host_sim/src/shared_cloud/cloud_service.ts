@@ -5,8 +5,9 @@ export {
   accountCloudFeatures,
   type AccountCloudClockCheck,
 } from './account_cloud_features';
-export { readSharedCloudCall, type SharedCloudCall } from './shared_cloud_call';
+export { readCallerOfCall, readSharedCloudCall, type SharedCloudCall } from './shared_cloud_call';
+export { callerDeviceHeader } from './caller_device';
 export { sessionAccountOf } from '../features/session_account';
 export { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
-export type { HostActions, HostFeature } from '../host_feature';
+export type { CallerDevice, HostActions, HostFeature } from '../host_feature';
 export type { CloudRequest } from '../cloud/cloud_request';

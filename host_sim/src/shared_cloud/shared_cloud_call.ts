@@ -1,6 +1,8 @@
 import { PlatformException } from 'platform';
 import { readCloudRequest, type CloudRequest } from '../cloud/cloud_request';
+import type { CallerDevice } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
+import { callerDeviceJson, readCallerDevice } from './caller_device';
 
 /** What a phone asks the account's cloud: one of its engine methods, or one of its cloud methods. */
 export type SharedCloudCall =
@@ -26,11 +28,18 @@ export function readSharedCloudCall(body: JsonValue): SharedCloudCall {
   return { kind: 'method', channel, method, args: body['args'] ?? null };
 }
 
-/** The JSON body that carries `call` to the account's cloud. */
-export function sharedCloudCallJson(call: SharedCloudCall): JsonObject {
-  if (call.kind === 'method') return { ...call };
+/** The phone that makes a call, as its body names it; null for a body that names none. */
+export function readCallerOfCall(body: JsonValue): CallerDevice | null {
+  const device = isJsonObject(body) ? body['device'] : undefined;
+  return device === undefined ? null : readCallerDevice(device);
+}
+
+/** The JSON body that carries `call` from the phone `device` to the account's cloud. */
+export function sharedCloudCallJson(call: SharedCloudCall, device: CallerDevice): JsonObject {
+  if (call.kind === 'method') return { ...call, device: callerDeviceJson(device) };
   const { request } = call;
   return {
+    device: callerDeviceJson(device),
     kind: 'cloud',
     request: {
       host: request.host,

@@ -4,6 +4,7 @@ import { EngineChannels } from '../features/engine_channels';
 import type { HostFeature, HostFeatureBinding } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
 import { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
+import { callerDeviceHeader, callerDeviceJson, callerDeviceOf, removedDeviceCode } from './caller_device';
 import { sharedCloudCallJson, type SharedCloudCall } from './shared_cloud_call';
 import { accountCloudFeatureNames } from './account_cloud_names';
 
@@ -33,20 +34,45 @@ async function sessionToken(binding: HostFeatureBinding): Promise<string | null>
 const sessionHeaders = (token: string | null): Record<string, string> =>
   token === null ? {} : { authorization: `Bearer ${token}` };
 
+/** The phone's sign-out for its removal while it is under way, shared by every refused call. */
+interface RemovalSignOut {
+  current: Promise<void> | null;
+}
+
+/**
+ * The account removed this phone: it signs out as the host's sign-out does and tells the app that its
+ * session is gone, so the app shows the sign-in. Calls refused together end the session once.
+ */
+function endRemovedSession(binding: HostFeatureBinding, ending: RemovalSignOut) {
+  ending.current ??= (async () => {
+    try {
+      await binding.host.callHost(EngineChannels.vexon, 'logout');
+    } finally {
+      binding.host.emitEngineEvent(EngineChannels.userAccountEvents, {
+        vexon_event: 'EVT_WRONG_CREDENTIALS',
+        reason: 'DEVICE_REMOVED',
+      });
+      ending.current = null;
+    }
+  })();
+  return ending.current;
+}
+
 async function postJson(
   options: SharedCloudDeviceOptions,
   binding: HostFeatureBinding,
   call: SharedCloudCall,
+  ending: RemovalSignOut,
 ): Promise<EncodableValue> {
   const doFetch = options.fetch ?? fetch;
   binding.host.requireConnection();
-  const token = await sessionToken(binding);
+  const [token, device] = await Promise.all([sessionToken(binding), callerDeviceOf(binding.host)]);
   let body: JsonValue;
   try {
     const response = await doFetch(`${options.address}/call`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...sessionHeaders(token) },
-      body: JSON.stringify(sharedCloudCallJson(call)),
+      body: JSON.stringify(sharedCloudCallJson(call, device)),
     });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     body = toJsonValue(await response.json(), 'shared cloud reply');
@@ -58,8 +84,10 @@ async function postJson(
   if (!isJsonObject(body)) throw new PlatformException({ code: 'sharedCloudFailed', message: 'No reply' });
   const error = body['error'];
   if (isJsonObject(error)) {
+    const code = typeof error['code'] === 'string' ? error['code'] : 'sharedCloudFailed';
+    if (code === removedDeviceCode) await endRemovedSession(binding, ending).catch(() => undefined);
     throw new PlatformException({
-      code: typeof error['code'] === 'string' ? error['code'] : 'sharedCloudFailed',
+      code,
       message: typeof error['message'] === 'string' ? error['message'] : null,
     });
   }
@@ -76,8 +104,22 @@ const pause = (ms: number, signal: AbortSignal | undefined) =>
     });
   });
 
-/** Listens to the shared cloud and makes each host call it sends on this device's host. */
-async function listen(options: SharedCloudDeviceOptions, binding: HostFeatureBinding): Promise<void> {
+/** The account removed the phone while it listened: it ends its session as a refused call does. */
+async function refusedAsRemoved(response: Response): Promise<boolean> {
+  const body: unknown = await response.json().catch(() => null);
+  const error: unknown = typeof body === 'object' && body !== null ? Reflect.get(body, 'error') : null;
+  return typeof error === 'object' && error !== null && Reflect.get(error, 'code') === removedDeviceCode;
+}
+
+/**
+ * Listens to the shared cloud and makes each host call it sends on this device's host. The phone names
+ * itself as it listens, so a phone that signs in is one of the account's devices at once.
+ */
+async function listen(
+  options: SharedCloudDeviceOptions,
+  binding: HostFeatureBinding,
+  ending: RemovalSignOut,
+): Promise<void> {
   const doFetch = options.fetch ?? fetch;
   const stopped = () => options.signal?.aborted === true;
   let after = -1;
@@ -86,11 +128,18 @@ async function listen(options: SharedCloudDeviceOptions, binding: HostFeatureBin
       const token = await sessionToken(binding);
       // Signed out, the device has no account whose cloud it could hear: it asks again later.
       if (token === null) throw new Error('Not signed in');
+      const device = await callerDeviceOf(binding.host);
       const response = await doFetch(`${options.address}/events?after=${after}&wait=${sharedCloudWaitMs}`, {
         signal: options.signal ?? null,
-        headers: sessionHeaders(token),
+        headers: {
+          ...sessionHeaders(token),
+          [callerDeviceHeader]: encodeURIComponent(JSON.stringify(callerDeviceJson(device))),
+        },
       });
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      if (!response.ok) {
+        if (await refusedAsRemoved(response)) await endRemovedSession(binding, ending);
+        throw new Error(`HTTP ${response.status}`);
+      }
       const body = toJsonValue(await response.json(), 'shared cloud events');
       const events = isJsonObject(body) ? body['events'] : null;
       const next = isJsonObject(body) ? body['next'] : null;
@@ -155,6 +204,7 @@ function sharedCloudDeviceFeature(
   manifest: HostFeatureManifest,
   options: SharedCloudDeviceOptions,
   listens: boolean,
+  ending: RemovalSignOut,
 ): HostFeature {
   return {
     name: manifest.name,
@@ -164,14 +214,19 @@ function sharedCloudDeviceFeature(
       for (const [channel, names] of Object.entries(manifest.methods)) {
         for (const method of names) {
           binding.addMethod(channel, method, (args) =>
-            postJson(options, binding, { kind: 'method', channel, method, args: toJsonValue(args, method) }),
+            postJson(
+              options,
+              binding,
+              { kind: 'method', channel, method, args: toJsonValue(args, method) },
+              ending,
+            ),
           );
         }
       }
       for (const [service, names] of Object.entries(manifest.cloudMethods)) {
         for (const method of names) {
           binding.addCloudMethod(service, method, async (request) => {
-            const result = await postJson(options, binding, { kind: 'cloud', request });
+            const result = await postJson(options, binding, { kind: 'cloud', request }, ending);
             if (typeof result !== 'string')
               throw new PlatformException({ code: 'sharedCloudFailed', message: method });
             return result;
@@ -180,7 +235,7 @@ function sharedCloudDeviceFeature(
       }
       for (const channel of manifest.eventChannels) binding.addEventChannel(channel);
       // The cloud's events are for the device, not one feature: one listener takes them all.
-      if (listens) void listen(options, binding);
+      if (listens) void listen(options, binding, ending);
     },
   };
 }
@@ -205,12 +260,14 @@ export function withSharedAccountCloud(
   );
   if (missing.length > 0) throw new Error(`The phone has no ${missing.join(', ')} to reach the cloud by`);
   let listening = false;
+  // The phone's one sign-out for its removal, whichever feature's calls were refused.
+  const ending: RemovalSignOut = { current: null };
   const devices = features.map((feature) => {
     if (!accountCloudFeatureNames.includes(feature.name)) return feature;
     const listens = !listening;
     listening = true;
     // Only the names are read: a feature whose code loads at its first call stays unloaded.
-    return sharedCloudDeviceFeature(hostFeatureManifest(feature), options, listens);
+    return sharedCloudDeviceFeature(hostFeatureManifest(feature), options, listens, ending);
   });
   return [...devices, sharedCloudSessionFeature(options)];
 }

@@ -78,6 +78,22 @@ describe('simulated account devices', () => {
     expect((await named()).filter((device) => device.device_id === 'mias-phone')).toEqual([
       { device_id: 'mias-phone', display_name: "Mia's phone" },
     ]);
+    // Moved by the parent to another child's profile, it shows there, not where it reports from.
+    const noa = String(
+      await host.invokeMethod('host_sim/parental', 'addChildProfile', { firstName: 'Noa', birthday: 1 }),
+    );
+    expect(
+      await request('connect/user_info', 'profile_set_active', {
+        profile_id: noa,
+        connect_destination: { device_id: 'mias-phone' },
+      }),
+    ).toEqual({ status: 0 });
+    const profiles = (await request('connect/connect_mgmt', 'list_devices', {
+      fields: ['device_id', 'profile_id'],
+    })) as { device_id: string; profile_id: string }[];
+    expect(profiles.filter((device) => device.device_id === 'mias-phone')).toEqual([
+      { device_id: 'mias-phone', profile_id: noa },
+    ]);
   });
 
   it('removes a device with its policy record, and refuses one it does not know', async () => {
@@ -99,6 +115,26 @@ describe('simulated account devices', () => {
     expect(await request('connect/user_info', 'profile_set_inactive', target)).toEqual({ status: 0 });
     expect(device('dev-iphone')?.profileId).toBeNull();
     expect(await request('connect/user_info', 'profile_set_inactive', target)).toMatchObject({ status: 1 });
+  });
+
+  it('takes a device the parent unassigned out of its profile, though it still reports for it', async () => {
+    const { request, host } = cloud();
+    const profileId = String(
+      await host.invokeMethod('host_sim/parental', 'addChildProfile', { firstName: 'Mia', birthday: 1 }),
+    );
+    await host.invokeMethod('host_sim/parental_cloud', 'addChildDevice', {
+      profileId,
+      deviceId: 'dev-tablet',
+    });
+    const target = { connect_destination: { device_id: 'dev-tablet' }, profile_id: profileId };
+    expect(await request('connect/user_info', 'profile_set_active', target)).toEqual({ status: 0 });
+    expect(await request('connect/user_info', 'profile_set_inactive', target)).toEqual({ status: 0 });
+    const listed = (await request('connect/connect_mgmt', 'list_devices', {
+      fields: ['device_id', 'profile_id'],
+    })) as { device_id: string; profile_id: string | null }[];
+    expect(listed.filter((device) => device.device_id === 'dev-tablet')).toEqual([
+      { device_id: 'dev-tablet', profile_id: null },
+    ]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { MissingPluginException, PlatformException } from 'platform';
 import type { CloudMethodHandler, HostCallContext, HostMethodHandler } from '../../host_feature';
 import { EngineChannels } from '../../features/engine_channels';
 import { HostArguments } from '../../features/host_arguments';
+import { accountProfiles, profileJson } from '../../features/parental';
 import { parentalCloudControlChannel } from '../../features/parental_names';
 import { StateReader } from '../../features/state_reader';
 import type { JsonObject, JsonValue } from '../../json_value';
@@ -29,6 +30,16 @@ export interface AccountCloudDevice {
   readonly agentStatus?: number | null;
   /** The parental app on the device: its install state and whether it is enabled. */
   readonly parentalApp?: { readonly state: number; readonly enable: number } | null;
+  /** The child's profile the phone last reported for, as the phone linked to it. */
+  readonly linkedProfileId?: string | null;
+  /** A digest of the session of the phone's last call to the cloud. */
+  readonly session?: string | null;
+}
+
+/** A phone the account removed, refused while it calls with the session it had then. */
+export interface RemovedDevice {
+  readonly deviceId: string;
+  readonly session: string | null;
 }
 
 /** One network policy of the home routers. */
@@ -41,6 +52,7 @@ export interface DevicePolicyRecord {
 /** What of the cloud state the device services keep. */
 export interface AccountDevicesCloudState {
   readonly devices: readonly AccountCloudDevice[];
+  readonly removedDevices: readonly RemovedDevice[];
   readonly policies: readonly DevicePolicyRecord[];
   readonly policyAssignments: Readonly<Record<string, string>>;
   readonly nextProfileNumber: number;
@@ -55,7 +67,7 @@ export const parentalAppId = 'corvalis.qvrparental';
 const shareLinkValiditySeconds = 24 * 60 * 60;
 
 /** The id under which a phone's own cloud first lists the phone, until the phone has made its own. */
-const standInPhoneId = 'sim-device-0001';
+export const standInPhoneId = 'sim-device-0001';
 
 /** The phones and computers of the account, this phone first. */
 export const initialAccountPhonesAndComputers: readonly AccountCloudDevice[] = [
@@ -113,7 +125,19 @@ export function readAccountDeviceExtras(r: StateReader): Partial<AccountCloudDev
     deviceState: r.optionalText('deviceState'),
     agentStatus: r.optionalNumber('agentStatus'),
     parentalApp: readParentalApp(r),
+    linkedProfileId: r.optionalText('linkedProfileId'),
+    session: r.optionalText('session'),
   };
+}
+
+function readRemovedDevice(json: JsonValue, what: string): RemovedDevice {
+  const r = new StateReader(json, what);
+  return { deviceId: r.text('deviceId'), session: r.optionalText('session') };
+}
+
+/** The phones removed from the account; none in a state saved before phones could be removed. */
+export function readRemovedDevices(r: StateReader): readonly RemovedDevice[] {
+  return r.value('removedDevices') === null ? [] : r.list('removedDevices', readRemovedDevice);
 }
 
 function textOf(value: JsonValue, what: string): string {
@@ -183,8 +207,9 @@ async function changeDevice<S extends AccountDevicesCloudState>(
   return cloudOk();
 }
 
-/** The device the app runs on, as the engine names it. */
+/** The device the app runs on: the phone that called the account's cloud, or the engine's own. */
 async function thisDeviceId<S extends AccountDevicesCloudState>(context: Context<S>): Promise<string> {
+  if (context.caller !== null) return context.caller.deviceId;
   const id = await context.callHost(EngineChannels.vexon, 'getDeviceId');
   return typeof id === 'string' ? id : '';
 }
@@ -198,18 +223,19 @@ export async function accountDevicesOf<S extends AccountDevicesCloudState>(
   context: Context<S>,
 ): Promise<AccountCloudDevice[]> {
   // A phone that has not made its id yet makes it now, so its own list names it by it.
-  await thisDeviceId(context);
+  if (context.caller === null) await thisDeviceId(context);
   const reply = await context
     .callHost(parentalCloudControlChannel, 'listChildDevices')
     .catch((error: unknown) => {
       if (error instanceof MissingPluginException) return [];
       throw error;
     });
-  const own = context.state.devices;
+  const { devices: own, removedDevices } = context.state;
   const reporting = (Array.isArray(reply) ? reply : []).flatMap((item, index) => {
     const r = new HostArguments(item, `listChildDevices[${index}]`);
     const deviceId = r.text('deviceId');
-    if (own.some((device) => device.deviceId === deviceId)) return [];
+    // A phone the account removed reports no more.
+    if (removedDevices.some((device) => device.deviceId === deviceId)) return [];
     return [
       {
         deviceId,
@@ -224,7 +250,29 @@ export async function accountDevicesOf<S extends AccountDevicesCloudState>(
       } satisfies AccountCloudDevice,
     ];
   });
-  return [...own, ...reporting];
+  return [...own.map((device) => withReportedLink(device, reporting)), ...reporting.filter(unlisted(own))];
+}
+
+const unlisted =
+  (listed: readonly AccountCloudDevice[]) =>
+  (device: AccountCloudDevice): boolean =>
+    !listed.some((known) => known.deviceId === device.deviceId);
+
+/**
+ * A phone of the account that has linked to another child's profile since it last told the cloud shows
+ * with that profile; a move the parent made since the phone linked stays.
+ */
+function withReportedLink(
+  device: AccountCloudDevice,
+  reporting: readonly AccountCloudDevice[],
+): AccountCloudDevice {
+  const reported = reporting.find((candidate) => candidate.deviceId === device.deviceId);
+  // Only a phone that calls the cloud, or one kept from the reports, knows where it linked itself.
+  const linksItself = typeof device.session === 'string' || typeof device.linkedProfileId === 'string';
+  if (reported === undefined || !linksItself) return device;
+  const profileId = reported.profileId ?? null;
+  if (profileId === (device.linkedProfileId ?? null)) return device;
+  return { ...device, profileId, parentalApp: reported.parentalApp ?? null };
 }
 
 /**
@@ -238,13 +286,14 @@ async function keepReportingDevice<S extends AccountDevicesCloudState>(
   if (context.state.devices.some((device) => device.deviceId === deviceId)) return;
   const reporting = (await accountDevicesOf(context)).find((device) => device.deviceId === deviceId);
   if (reporting === undefined) return;
-  await context.setState({ ...context.state, devices: [...context.state.devices, reporting] });
+  // Kept with the profile it reports for, so a move the parent makes from now on stays.
+  const kept = { ...reporting, linkedProfileId: reporting.profileId ?? null };
+  await context.setState({ ...context.state, devices: [...context.state.devices, kept] });
 }
 
+/** The account's profiles, which the parental service keeps, as the engine lists them. */
 async function profilesJson<S extends AccountDevicesCloudState>(context: Context<S>): Promise<JsonValue> {
-  const text = await context.callHost(EngineChannels.vexon, 'getProfiles');
-  const profiles: JsonValue = typeof text === 'string' ? JSON.parse(text) : [];
-  return Array.isArray(profiles) ? profiles : [];
+  return (await accountProfiles(context)).map(profileJson);
 }
 
 type Services<S> = { readonly [service: string]: { readonly [method: string]: CloudMethodHandler<S> } };
@@ -274,9 +323,18 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
           return cloudError(404, `No device ${deviceId ?? ''}`);
         }
         const { [deviceId]: _dropped, ...policyAssignments } = state.policyAssignments;
+        const removed = state.devices.find((device) => device.deviceId === deviceId);
         await context.setState({
           ...state,
-          devices: state.devices.filter((device) => device.deviceId !== deviceId),
+          devices: state.devices.filter((device) => device !== removed),
+          // A phone that calls the cloud is signed out on its next call.
+          removedDevices:
+            removed?.session === undefined || removed.session === null
+              ? state.removedDevices
+              : [
+                  ...state.removedDevices.filter((entry) => entry.deviceId !== deviceId),
+                  { deviceId, session: removed.session },
+                ],
           policyAssignments,
         });
         return cloudOk();

@@ -14,8 +14,11 @@ import {
   initialDevicePolicies,
   readAccountDeviceExtras,
   readDevicePolicyState,
+  readRemovedDevices,
   type DevicePolicyRecord,
+  type RemovedDevice,
 } from './account_devices';
+import { admitCallingPhone } from './account_device_admission';
 import { cloudError, cloudOk, cloudParams, cloudResult } from './cloud_reply';
 
 export interface RouterVpnCloudProfile {
@@ -53,6 +56,8 @@ export const routerVpnControlChannel = 'host_sim/router_vpn';
  */
 export interface RouterVpnCloudState {
   readonly devices: readonly RouterVpnCloudDevice[];
+  /** The phones the account removed, refused while they call with the session they had. */
+  readonly removedDevices: readonly RemovedDevice[];
   readonly profiles: readonly RouterVpnCloudProfile[];
   /** Profile id by device id. */
   readonly assignments: Readonly<Record<string, string>>;
@@ -98,6 +103,7 @@ export const initialRouterVpnCloudState: RouterVpnCloudState = {
     behind('box-cabin', 'dev-console', 'Game console', 'game_console', null),
     ...initialAccountPhonesAndComputers,
   ],
+  removedDevices: [],
   policies: initialDevicePolicies,
   policyAssignments: {},
   profiles: [],
@@ -169,6 +175,7 @@ function readState(json: JsonValue): RouterVpnCloudState {
   const r = new StateReader(json, 'cloud_router_vpn');
   return {
     devices: r.list('devices', readDevice),
+    removedDevices: readRemovedDevices(r),
     profiles: r.list('profiles', readProfile),
     assignments: r.entries('assignments', (id, what) => {
       if (typeof id !== 'string') throw new TypeError(`${what} must be a text`);
@@ -254,6 +261,7 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
   name: 'cloud_router_vpn',
   initialState: initialRouterVpnCloudState,
   readState,
+  admitCaller: admitCallingPhone,
   methods: {
     ...accountDevicesControlMethods<RouterVpnCloudState>(),
     [routerVpnControlChannel]: {
