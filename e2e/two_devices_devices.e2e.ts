@@ -1,6 +1,5 @@
-import { accountCloudPath } from 'account_cloud_sim';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { freshStartPage, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { restartAsChildPhone } from './harness/child_phone';
@@ -8,40 +7,18 @@ import { readHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
-/** Mia's profile, as the parent made it on another phone of the account `session`'s: answers its id. */
-async function miasProfile(session: string): Promise<string> {
-  const response = await fetch(`${inject('accountCloudUrl')}${accountCloudPath}/call`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session}` },
-    body: JSON.stringify({
-      kind: 'method',
-      channel: 'host_sim/parental_cloud',
-      method: 'addProfile',
-      args: { firstName: 'Mia', birthday: 1_500_000_000, imageUrl: null },
-    }),
-  });
-  const reply: unknown = await response.json();
-  const profileId: unknown = Reflect.get(Object(Reflect.get(Object(reply), 'result')), 'profileId');
-  expect(profileId).toEqual(expect.any(String));
-  return String(profileId);
-}
-
-/** Opens the app on `url` as a phone that uses the account's cloud. */
+/** Opens the app on `url` at its fresh start. */
 async function openAccountCloudPhone(page: Page, url: string) {
   await page.goto(url);
   await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-  await page.evaluate(() => localStorage.setItem('hostSimAccountCloud', 'on'));
-  await page.reload();
 }
 
 describe("two phones of one account: the account's devices", () => {
   const journey = useJourney('two-devices-devices');
 
   it("the parent's phone hears of the child's phone as it joins, opens it from the notification and renames it", async () => {
-    // The account both phones sign in to, and so its cloud, for this attempt alone.
-    const accountEmail = `devices.${Date.now().toString(36)}@example.com`;
-    const session = `sim-session:${accountEmail}`;
-    const mia = await miasProfile(session);
+    // The account both phones sign in to; its cloud is this test's own.
+    const accountEmail = 'devices@example.com';
     const parent = await journey.open('parent-and-child');
     await openAccountCloudPhone(parent, journey.baseUrl);
     await signInThroughAccountPage(parent, {
@@ -80,7 +57,11 @@ describe("two phones of one account: the account's devices", () => {
 
     // The child's set-up, as one made before, links the phone to Mia; tapped, the notification opens
     // the phone's details with her name.
-    await restartAsChildPhone(child, { activeProfileId: mia, vpnPermissionAllowed: true, session });
+    await restartAsChildPhone(journey, child, {
+      activeProfileId: 'profile-1',
+      vpnPermissionAllowed: true,
+      account: accountEmail,
+    });
     await expect
       .poll(() => child.getByRole('heading', { name: 'Mia' }).isVisible(), { timeout: waitLimit(30_000) })
       .toBe(true);

@@ -1,4 +1,4 @@
-import { PlatformException, type EncodableValue } from 'platform';
+import { PlatformException } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parentalControlChannel } from '../../host_sim/src/features/parental';
 import {
@@ -13,7 +13,6 @@ import {
 } from '../../host_sim/src/shared_cloud/shared_cloud_device';
 import { clockCheckMs } from './account_cloud';
 import {
-  address,
   cloudRequest,
   cloudsOf,
   fetchTo,
