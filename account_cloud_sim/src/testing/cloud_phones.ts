@@ -6,7 +6,10 @@ import { parentalHostFeature } from '../../../host_sim/src/features/parental';
 import { parentalCloudService } from '../../../host_sim/src/features/parental_cloud';
 import { notificationsHostFeature } from '../../../host_sim/src/features/notifications';
 import { permissionsAndSettingsHostFeature } from '../../../host_sim/src/features/permissions_and_settings';
+import { defaultAppSettingsCloudService } from '../../../host_sim/src/cloud/services/default_app_settings';
+import { issuesCloudService } from '../../../host_sim/src/cloud/services/issues';
 import { routerVpnCloudService } from '../../../host_sim/src/cloud/services/router_vpn';
+import { tasksCloudService } from '../../../host_sim/src/cloud/services/tasks';
 import { settingsStoreCloudService } from '../../../host_sim/src/cloud/services/settings_store';
 import { privacyCloudService } from '../../../host_sim/src/features/privacy_cloud';
 import { HostSimulator } from '../../../host_sim/src/host_simulator';
@@ -57,6 +60,9 @@ export async function phone(
         settingsStoreCloudService,
         privacyCloudService,
         routerVpnCloudService,
+        tasksCloudService,
+        issuesCloudService,
+        defaultAppSettingsCloudService,
         permissionsAndSettingsHostFeature,
         notificationsHostFeature,
       ],

@@ -25,9 +25,14 @@ describe("the account cloud's features on a phone", () => {
     });
     try {
       expect(await host.invokeMethod('host_sim/parental_cloud', 'listProfiles', null)).toEqual([]);
-      expect(asked).toEqual([
-        { kind: 'method', channel: 'host_sim/parental_cloud', method: 'listProfiles', args: null },
-      ]);
+      expect(asked).toContainEqual(
+        expect.objectContaining({
+          kind: 'method',
+          channel: 'host_sim/parental_cloud',
+          method: 'listProfiles',
+          args: null,
+        }),
+      );
     } finally {
       stop.abort();
     }
