@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
-import { useJourney } from './harness/browser';
-import { readHostState } from './harness/host_state';
+import type { Page } from 'playwright-core';
+import { useJourney, type Journey } from './harness/browser';
 import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { phoneAccountCloud } from './harness/phone_account_cloud';
 import { waitLimit } from './harness/wait_limit';
 
-/** The name the simulated cloud keeps for one of the account's devices. */
-async function cloudDeviceName(
-  page: Parameters<typeof readHostState>[0],
-  deviceId: string,
-): Promise<unknown> {
-  const cloud = (await readHostState(page))['cloud_router_vpn'];
+/** The name the account's cloud keeps for one of the account's devices. */
+async function cloudDeviceName(journey: Journey, page: Page, deviceId: string): Promise<unknown> {
+  const cloud = (await phoneAccountCloud(journey, page))['cloud_router_vpn'];
   if (typeof cloud !== 'object' || cloud === null || !('devices' in cloud) || !Array.isArray(cloud.devices)) {
     return null;
   }
@@ -72,7 +70,7 @@ describe('devices', () => {
     await journey.screenshot('rename');
     await save.click();
     await expect
-      .poll(() => cloudDeviceName(page, 'dev-laptop'), { timeout: waitLimit(10_000) })
+      .poll(() => cloudDeviceName(journey, page, 'dev-laptop'), { timeout: waitLimit(10_000) })
       .toBe('Studio laptop');
     await page.getByRole('button', { name: /Back/ }).first().click();
     await expect

@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
-import { restartWithHostState } from './harness/host_state';
+import { whileAppIsAway } from './harness/host_state';
 import { initialPrivacyCloudState } from '../host_sim/src/features/privacy_cloud';
 import { initialQipCloudState } from '../host_sim/src/features/qip';
 import { settled } from './harness/page_moments';
+import { seedPhoneAccount } from './harness/phone_account_cloud';
 import { expectCelebrationDrawn } from './harness/pictures';
 import { pullToRefresh } from './harness/pull_to_refresh';
 import { waitLimit } from './harness/wait_limit';
@@ -51,8 +52,7 @@ describe('identity protection actions', () => {
       const noticeMark = () =>
         page.evaluate(() => localStorage.getItem('vask.shouldShowAccountPrivacyUpdateToQipModal'));
       await expect.poll(noticeMark, { timeout: waitLimit(30_000) }).not.toBeNull();
-      await page.evaluate(() => localStorage.removeItem('vask.shouldShowAccountPrivacyUpdateToQipModal'));
-      await restartWithHostState(page, {
+      await seedPhoneAccount(journey, page, {
         privacyCloud: {
           qip: { ...initialQipCloudState, identityId: null, emails: [], breaches: [] },
           accountPrivacy: {
@@ -70,6 +70,9 @@ describe('identity protection actions', () => {
           },
         },
       });
+      await whileAppIsAway(page, () =>
+        page.evaluate(() => localStorage.removeItem('vask.shouldShowAccountPrivacyUpdateToQipModal')),
+      );
       const notice = page.getByText('New: Dark Web Monitoring');
       await expect.poll(() => notice.isVisible(), { timeout: waitLimit(40_000) }).toBe(true);
       await expect
@@ -107,9 +110,10 @@ describe('identity protection actions', () => {
     'tells a user whose addresses are in no breach what that means and offers another address',
     async () => {
       const page = await signedIn('identity-protection-no-breaches');
-      await restartWithHostState(page, {
+      await seedPhoneAccount(journey, page, {
         privacyCloud: { ...initialPrivacyCloudState, qip: { ...initialQipCloudState, breaches: [] } },
       });
+      await page.reload();
       await page.getByRole('tab', { name: /Services/ }).click();
       await page.getByRole('button', { name: 'Identity Protection' }).click();
       await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
@@ -141,7 +145,7 @@ describe('identity protection actions', () => {
     async () => {
       const page = await signedIn('identity-protection-kinds');
       const [shopLine, forumHub] = initialQipCloudState.breaches;
-      await restartWithHostState(page, {
+      await seedPhoneAccount(journey, page, {
         privacyCloud: {
           ...initialPrivacyCloudState,
           qip: {
@@ -170,6 +174,7 @@ describe('identity protection actions', () => {
           },
         },
       });
+      await page.reload();
       await page.getByRole('tab', { name: /Services/ }).click();
       await page.getByRole('button', { name: 'Identity Protection' }).click();
       await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();

@@ -45,7 +45,7 @@ describe('one phone, two users', () => {
     }));
 
     // The first user watches their address.
-    await watchOwnAddress(page, first);
+    await watchOwnAddress(journey, page, first);
     await settled(page);
     await journey.screenshot('first-user-address-added');
     await page.getByRole('button', { name: 'Exit' }).click();
@@ -115,7 +115,11 @@ describe('one phone, two users', () => {
     const getStarted = page.getByRole('button', { name: 'Get started' });
     await expect.poll(() => getStarted.first().isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByText(first).count()).toBe(0);
-    expect(after['privacyCloud']).toMatchObject({ accountPrivacy: { accounts: [] } });
+    // The second user's account knows nothing of it; the first user's account keeps what they watch.
+    expect(JSON.stringify(await journey.accountCloudOf(second))).not.toContain(first);
+    expect((await journey.accountCloudOf(first))['privacyCloud']).toMatchObject({
+      accountPrivacy: { accounts: [{ email: first }] },
+    });
     await settled(page);
     await journey.screenshot('second-user-account-privacy');
   });

@@ -39,7 +39,8 @@ const miasParentalService = () =>
 
 /**
  * The phone's side of it. A checkout from before the account's cloud (a baseline) reads the parental
- * service from the phone, so the phone has a copy too, which this one does not read.
+ * service and the account's devices from the phone, so the phone has a copy too, which this one does
+ * not read.
  */
 const childState = (saved: Record<string, unknown>) => ({
   parental: parentalEngine(),
@@ -148,7 +149,11 @@ async function session(browser: Browser, url: string): Promise<Opening[]> {
   // The account's cloud of this sign-in alone, as a journey test has it.
   const cloud = await startAccountCloudSim({ port: 0 });
   try {
-    await cloud.seed(hostSessionAddress, cloudSlices({ parentalCloud: miasParentalService() }));
+    // The phone lists itself among the account's devices at its first call.
+    await cloud.seed(
+      hostSessionAddress,
+      cloudSlices({ parentalCloud: miasParentalService(), cloud_router_vpn: accountDevices([miasTablet()]) }),
+    );
     await routeAccountCloud(context, cloud);
     const page = await context.newPage();
     await signInOnHost(page, url, childState);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { restartWithHostState } from './harness/host_state';
+import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
 import {
   accountDevice,
@@ -46,11 +46,9 @@ describe('parental location', () => {
         .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
         .toBe(true);
 
+      const saved = await readHostState(page);
       await seedPhoneAccount(journey, page, {
         parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': miaRules() }),
-      });
-      await restartWithHostState(page, (saved) => ({
-        parental: parentalEngine(),
         cloud_router_vpn: accountDevices([
           thisPhone(saved),
           miasTablet(),
@@ -59,7 +57,8 @@ describe('parental location', () => {
             parentalApp: { state: 1, enable: 1 },
           }),
         ]),
-      }));
+      });
+      await restartWithHostState(page, () => ({ parental: parentalEngine() }));
       const services = page.getByRole('tab', { name: /Services/ });
       await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await services.click();

@@ -45,14 +45,12 @@ describe('parental profile actions', () => {
 
     // The account has one child, Noa, whose rules the parental service keeps. Its one device is this
     // phone, so no other device can be picked for it.
-    const phoneId = phoneIdOf(await readHostState(page));
+    const saved = await readHostState(page);
     await seedPhoneAccount(journey, page, {
-      parentalCloud: parentalCloud([childProfile('noa')], { 'profile-1': noaRules(phoneId) }),
-    });
-    await restartWithHostState(page, (saved) => ({
-      parental: parentalEngine(),
+      parentalCloud: parentalCloud([childProfile('noa')], { 'profile-1': noaRules(phoneIdOf(saved)) }),
       cloud_router_vpn: accountDevices([thisPhone(saved, { profileId: 'profile-1' })]),
-    }));
+    });
+    await restartWithHostState(page, () => ({ parental: parentalEngine() }));
     const services = page.getByRole('tab', { name: /Services/ });
     await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await services.click();

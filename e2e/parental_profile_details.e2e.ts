@@ -2,7 +2,7 @@ import { notificationsHostFeature } from 'host_sim';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { restartWithHostState } from './harness/host_state';
+import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import {
   accountDevices,
@@ -41,6 +41,7 @@ describe('parental profile details', () => {
     // notification about that device waits for the app's next start.
     await seedPhoneAccount(journey, page, {
       parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': miaRules() }),
+      cloud_router_vpn: accountDevices([thisPhone(await readHostState(page)), miasTablet()]),
     });
     await restartWithHostState(page, (state) => {
       const payload = {
@@ -51,7 +52,6 @@ describe('parental profile details', () => {
       };
       return {
         parental: parentalEngine(),
-        cloud_router_vpn: accountDevices([thisPhone(state), miasTablet()]),
         // The tray's engine may not have saved anything yet: it saves only once the app has called it.
         notifications: {
           ...notificationsHostFeature.initialState,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
-import { useJourney } from './harness/browser';
+import { useJourney, type Journey } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import {
@@ -15,12 +15,12 @@ import {
   thisPhone,
 } from './harness/parental_state';
 import { expectEveryPictureDrawn } from './harness/pictures';
-import { seedPhoneAccount } from './harness/phone_account_cloud';
+import { phoneAccountCloud, seedPhoneAccount } from './harness/phone_account_cloud';
 import { waitLimit } from './harness/wait_limit';
 
-/** Where the simulated cloud has a device now: its profile and its parental app. */
-async function cloudDevice(page: Page, deviceId: string): Promise<Record<string, unknown>> {
-  const devices = members((await readHostState(page))['cloud_router_vpn'])['devices'];
+/** Where the account's cloud has a device now: its profile and its parental app. */
+async function cloudDevice(journey: Journey, page: Page, deviceId: string): Promise<Record<string, unknown>> {
+  const devices = members((await phoneAccountCloud(journey, page))['cloud_router_vpn'])['devices'];
   const found: unknown = Array.isArray(devices)
     ? devices.find((device: unknown) => members(device)['deviceId'] === deviceId)
     : null;
@@ -55,11 +55,9 @@ describe('parental profile devices', () => {
 
     // Mia has a protected tablet and a laptop without the parental app; the account has an old
     // phone of no profile.
+    const saved = await readHostState(page);
     await seedPhoneAccount(journey, page, {
       parentalCloud: parentalCloud([childProfile('mia')], { 'profile-1': childRules() }),
-    });
-    await restartWithHostState(page, (saved) => ({
-      parental: parentalEngine(),
       cloud_router_vpn: accountDevices([
         thisPhone(saved),
         accountDevice('dev-tablet', 'Kids tablet', 'android', {
@@ -69,7 +67,8 @@ describe('parental profile devices', () => {
         accountDevice('dev-laptop', 'Study laptop', 'windows', { profileId: 'profile-1', agentStatus: 2 }),
         accountDevice('dev-old-phone', 'Old phone', 'android'),
       ]),
-    }));
+    });
+    await restartWithHostState(page, () => ({ parental: parentalEngine() }));
 
     await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await services.click();
@@ -141,7 +140,7 @@ describe('parental profile devices', () => {
     await expect.poll(() => unassigned.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect
-      .poll(async () => (await cloudDevice(page, 'dev-tablet'))['profileId'] ?? null, {
+      .poll(async () => (await cloudDevice(journey, page, 'dev-tablet'))['profileId'] ?? null, {
         timeout: waitLimit(10_000),
       })
       .not.toBe('profile-1');
@@ -164,7 +163,7 @@ describe('parental profile devices', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Assign device' }).last().click();
     await expect.poll(() => share.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect
-      .poll(async () => (await cloudDevice(page, 'dev-old-phone'))['profileId'], {
+      .poll(async () => (await cloudDevice(journey, page, 'dev-old-phone'))['profileId'], {
         timeout: waitLimit(10_000),
       })
       .toBe('profile-1');

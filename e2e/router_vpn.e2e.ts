@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
-import { useJourney } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { useJourney, type Journey } from './harness/browser';
 import { settled } from './harness/page_moments';
-import { readHostState } from './harness/host_state';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { phoneAccountCloud } from './harness/phone_account_cloud';
 import { waitLimit } from './harness/wait_limit';
 
-/** The router VPN profiles the simulated cloud keeps, as [router, country, city, kill switch]. */
-async function cloudProfiles(page: Parameters<typeof readHostState>[0]): Promise<unknown[]> {
-  const state = await readHostState(page);
+/** The router VPN profiles the account's cloud keeps, as [router, country, city, kill switch]. */
+async function cloudProfiles(journey: Journey, page: Page): Promise<unknown[]> {
+  const state = await phoneAccountCloud(journey, page);
   const cloud = state['cloud_router_vpn'];
   if (typeof cloud !== 'object' || cloud === null || !('profiles' in cloud) || !Array.isArray(cloud.profiles))
     return [];
@@ -89,7 +90,7 @@ describe('router VPN', () => {
     await settled(page);
     await journey.screenshot('connected');
     await expect
-      .poll(() => cloudProfiles(page), { timeout: waitLimit(10_000) })
+      .poll(() => cloudProfiles(journey, page), { timeout: waitLimit(10_000) })
       .toEqual([['box-cabin', 'DE', 'Berlin', true]]);
 
     // The explanation sheet.

@@ -45,7 +45,7 @@ describe('a sign-out on a phone whose logout fails and whose database is full', 
     }));
 
     // The first user watches their address and connects the VPN.
-    await watchOwnAddress(page, first);
+    await watchOwnAddress(journey, page, first);
     await page.getByRole('button', { name: 'Exit' }).click();
     await connectVpnFromHome(page);
     await journey.screenshot('first-user-vpn-connected');
@@ -75,7 +75,11 @@ describe('a sign-out on a phone whose logout fails and whose database is full', 
       .toBeNull();
     expect(await hostSlice(page, 'vpn')).toMatchObject({ connection: 'IDLE', profileInstalled: true });
     expect(await hostSlice(page, 'appLock')).toMatchObject({ lockedPackages: [] });
-    expect(await hostSlice(page, 'privacyCloud')).toMatchObject({ accountPrivacy: { accounts: [] } });
+    // The phone keeps nothing of the address the first user watched; their account's cloud still does.
+    expect(await placesHolding(page, first)).not.toContain('host state');
+    expect((await journey.accountCloudOf(first))['privacyCloud']).toMatchObject({
+      accountPrivacy: { accounts: [{ email: first }] },
+    });
     await settled(page);
     await journey.screenshot('next-start-signed-out');
 

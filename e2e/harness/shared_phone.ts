@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { initialVpnEngineState } from 'host_sim';
-import { readHostState } from './host_state';
+import type { Journey } from './browser';
 import { dismissPhoneNotifications } from './page_moments';
 import { members } from './parental_state';
 import { waitLimit } from './wait_limit';
@@ -50,9 +50,9 @@ export async function openSignOutConfirmation(page: Page, name: RegExp): Promise
 
 /**
  * Account privacy watches the signed-in user's `email`: its introduction's Get started, until the
- * service holds the address and the validation page shows (its code's notification put away).
+ * account's cloud holds the address and the validation page shows (its code's notification put away).
  */
-export async function watchOwnAddress(page: Page, email: string): Promise<void> {
+export async function watchOwnAddress(journey: Journey, page: Page, email: string): Promise<void> {
   await goHome(page);
   await openAccountPrivacy(page);
   const getStarted = page.getByRole('button', { name: 'Get started' });
@@ -61,7 +61,7 @@ export async function watchOwnAddress(page: Page, email: string): Promise<void> 
   await shows(page, 'Validate your account');
   await dismissPhoneNotifications(page);
   await expect
-    .poll(async () => (await readHostState(page))['privacyCloud'], { timeout: waitLimit(10_000) })
+    .poll(async () => (await journey.accountCloudOf(email))['privacyCloud'], { timeout: waitLimit(10_000) })
     .toMatchObject({ accountPrivacy: { accounts: [{ email }] } });
 }
 

@@ -1,4 +1,3 @@
-import { defaultAppSettingsCloudService } from '../cloud/services/default_app_settings';
 import { issuesCloudService } from '../cloud/services/issues';
 import { routerVpnCloudService } from '../cloud/services/router_vpn';
 import { settingsStoreCloudService } from '../cloud/services/settings_store';
@@ -12,7 +11,8 @@ import type { HostFeature } from '../host_feature';
  * answers only for the account's profiles; the settings, among them the parental PIN a parent sets on
  * one phone and a child's phone asks for; the services behind account privacy and identity
  * protection, which keep what they watch; the account's devices with their routers' VPN profiles and
- * policies; its tasks, issues and default app settings.
+ * policies; its tasks and issues. The app's default settings are the edition's, not the account's,
+ * and the app reads them before anyone signs in: each phone serves them itself.
  */
 export const accountCloudFeatures: readonly HostFeature[] = [
   accountParentalCloudService,
@@ -21,7 +21,6 @@ export const accountCloudFeatures: readonly HostFeature[] = [
   routerVpnCloudService,
   tasksCloudService,
   issuesCloudService,
-  defaultAppSettingsCloudService,
 ];
 
 /** A host call the account's cloud makes to itself as time passes, for what fell due meanwhile. */

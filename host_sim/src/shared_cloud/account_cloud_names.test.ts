@@ -41,4 +41,27 @@ describe("the account cloud's features on a phone", () => {
       /no cloud_settings/,
     );
   });
+
+  it("answers the app's default settings on a phone nobody has signed in to: the app reads them before any sign-in", async () => {
+    const stop = new AbortController();
+    const host = new HostSimulator({
+      features: withSharedAccountCloud(lazyHostFeatures, {
+        address: '/account_cloud',
+        signal: stop.signal,
+        fetch: async () => new Response('No session', { status: 401 }),
+      }),
+    });
+    try {
+      const reply = await host.invokeMethod('vexon', 'cloudRequest', {
+        host: 'https://cloud.example',
+        service: 'connect/default_app_settings',
+        method: 'getDefaults',
+        destination: null,
+        params: { app_id: 'partner.app' },
+      });
+      expect(JSON.parse(String(reply))).toMatchObject({ result: { enable_clarity: false } });
+    } finally {
+      stop.abort();
+    }
+  });
 });

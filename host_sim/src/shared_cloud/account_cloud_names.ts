@@ -9,5 +9,4 @@ export const accountCloudFeatureNames: readonly string[] = [
   'cloud_router_vpn',
   'cloud_tasks',
   'cloud_issues',
-  'cloud_default_app_settings',
 ];
