@@ -143,7 +143,7 @@ describe('a phone whose vault holds 20,000 items', () => {
     waitLimit(300_000),
   );
 
-  it('says so in each flow when the phone cannot keep what a write changed', async () => {
+  it("keeps the account's device changes at its cloud while the phone cannot keep its own writes", async () => {
     const page = await journey.open('full-storage', {
       expectedMessages: [
         /The host state could not be saved/,
@@ -158,21 +158,21 @@ describe('a phone whose vault holds 20,000 items', () => {
     await settled(page);
     await fillLocalStorage(page);
 
+    // The account's devices live in its cloud, not on the phone: a full phone changes nothing there.
     await renameLaptop(page);
-    const renameError = page.getByText(/There was a problem changing device name/);
-    await expect.poll(() => renameError.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await settled(page);
-    await journey.screenshot('rename-refused');
-    await page.getByRole('button', { name: 'Close' }).last().click();
     await page.getByRole('button', { name: /Back/ }).first().click();
+    const renamed = page.getByRole('button', { name: /Studio laptop/ });
+    await expect.poll(() => renamed.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    expect(await page.getByText(/There was a problem changing device name/).count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('renamed-on-full-phone');
 
     await removeTv(page);
-    const removeError = page.getByText(somethingWentWrong);
-    await expect.poll(() => removeError.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    const removedToast = page.getByText('The device was successfully removed.');
+    await expect.poll(() => removedToast.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await expect.poll(() => tv(page).count(), { timeout: waitLimit(15_000) }).toBe(0);
     await settled(page);
-    await journey.screenshot('removal-refused');
-    await page.getByRole('button', { name: /Back/ }).first().click();
-    await expect.poll(() => tv(page).isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await journey.screenshot('removed-on-full-phone');
 
     // The host cannot keep its sign-out either: the app signs out all the same, not half.
     await signOutFromSettings(page);

@@ -50,7 +50,8 @@ describe('password manager as the default provider', () => {
       await expect
         .poll(() => row.getByTestId('entry_icon_glyph').isVisible(), { timeout: waitLimit(10_000) })
         .toBe(true);
-      await page.waitForLoadState('networkidle');
+      // The glyph is the logo service's answer; the network never idles while the phone listens to
+      // its account's cloud.
       await settled(page);
       await journey.screenshot('vault-without-logo');
 
@@ -63,7 +64,7 @@ describe('password manager as the default provider', () => {
       await row.click();
       const open = page.getByRole('button', { name: 'Open url. Button.' });
       await expect.poll(() => open.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       await journey.screenshot('account-page');
       const [tab] = await Promise.all([page.context().waitForEvent('page'), open.click()]);
       await tab.waitForURL('https://harbour.example/login');
