@@ -82,4 +82,17 @@ describe("DevPanel sections of what the account's cloud keeps", () => {
     expect(listItems('Identity validation codes')).toEqual([]);
     expect(screen.getByRole('status').textContent).toBe('Identity removed');
   });
+
+  it("names the account's child profiles its cloud keeps", async () => {
+    const phone = phoneWithItsCloudElsewhere();
+    await phone.invokeMethod('host_sim/parental_cloud', 'addProfile', {
+      firstName: 'Leo',
+      birthday: 1_500_000_000,
+      imageUrl: null,
+    });
+    await openPanel(phone);
+
+    const form = within(screen.getByRole('form', { name: 'Child device' }));
+    await vi.waitFor(() => expect(form.getByText(/^Profiles:/).textContent).toBe('Profiles: Leo'), patience);
+  });
 });
