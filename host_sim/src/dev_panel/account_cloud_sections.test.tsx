@@ -95,4 +95,15 @@ describe("DevPanel sections of what the account's cloud keeps", () => {
     const form = within(screen.getByRole('form', { name: 'Child device' }));
     await vi.waitFor(() => expect(form.getByText(/^Profiles:/).textContent).toBe('Profiles: Leo'), patience);
   });
+
+  it('says which methods the parental service in the cloud refuses', async () => {
+    const phone = phoneWithItsCloudElsewhere();
+    await phone.invokeMethod('host_sim/parental_cloud', 'setRefusedMethods', { methods: ['update_dtl'] });
+    await openPanel(phone);
+
+    await vi.waitFor(
+      () => expect(screen.getByText(/^Refusing:/).textContent).toBe('Refusing: update_dtl'),
+      patience,
+    );
+  });
 });
