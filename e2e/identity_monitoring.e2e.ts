@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
+import { initialPrivacyCloudState } from '../host_sim/src/features/privacy_cloud';
+import { initialQipCloudState } from '../host_sim/src/features/qip';
+import { ownAddress, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { dismissPhoneNotifications, settled } from './harness/page_moments';
@@ -288,12 +290,16 @@ describe('identity monitoring onboarding', () => {
         await route.fulfill({ response, body });
       },
     );
+    // The identity is the account's, kept by its cloud: this account has none there yet.
+    const email = ownAddress('sim.user');
+    await journey.seedAccountCloud(email, {
+      privacyCloud: {
+        ...initialPrivacyCloudState,
+        qip: { ...initialQipCloudState, identityId: null, emails: [], breaches: [] },
+      },
+    });
     await page.goto(devServer.url());
-    await page.getByRole('button', { name: /Host simulator/ }).click();
-    await page.getByRole('button', { name: 'Remove the identity' }).click();
-    await expect.poll(() => page.getByText('Identity removed').isVisible()).toBe(true);
-    await page.getByRole('button', { name: /Host simulator/ }).click();
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
+    await signInThroughAccountPage(page, { email, setupWizardDone: true, timeout: waitLimit(60_000) });
     await expect
       .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
       .toBe(true);

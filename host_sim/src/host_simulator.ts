@@ -358,6 +358,14 @@ export class HostSimulator implements HostMessenger {
     return saved === undefined ? feature.initialState : feature.readState(saved);
   }
 
+  /**
+   * A method's answer read by the developer panel to show what a service keeps: a reading, not the
+   * app's traffic, so neither the traffic log nor the recorded calls hold it.
+   */
+  async readQuietly(channel: string, method: string): Promise<EncodableValue> {
+    return copyMessageValue(await this.#respond(channel, method, null), `reply of ${channel}.${method}`);
+  }
+
   async #respond(channel: string, method: string, args: EncodableValue): Promise<EncodableValue> {
     const { outcome, delayMs } = this.#script.of(channel, method);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));

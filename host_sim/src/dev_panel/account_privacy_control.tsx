@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { accountPrivacyControlChannel, accountPrivacyHostFeature } from '../features/account_privacy';
-import { privacyCloudService } from '../features/privacy_cloud';
+import { readAccountPrivacyCloudState } from '../features/account_privacy_cloud';
 import type { HostSimulator } from '../host_simulator';
+import { ProblemAlert } from './problem_alert';
+import { useServiceReading } from './service_reading';
 
 const fieldset = {
   display: 'flex',
@@ -13,9 +15,15 @@ const fieldset = {
 
 /** The mailbox of the validation codes the service sent, and leaks the next check finds. */
 export function AccountPrivacyControl({ simulator }: { readonly simulator: HostSimulator }) {
+  // The watched addresses and the mailbox are the account's, kept by its cloud: read from there.
+  const reading = useServiceReading(
+    simulator,
+    accountPrivacyControlChannel,
+    'panelState',
+    readAccountPrivacyCloudState,
+  );
+  const { accounts, mailbox } = reading.status === 'ready' ? reading.value : { accounts: [], mailbox: [] };
   // Read at every render: the panel redraws with each traffic entry, and every change is traffic.
-  // The phone's own cloud: on a phone that uses the account's, its watched addresses are not shown here.
-  const { accounts, mailbox } = simulator.stateOf(privacyCloudService).accountPrivacy;
   const { periodicCheckDays } = simulator.stateOf(accountPrivacyHostFeature);
   const [outcome, setOutcome] = useState<string | null>(null);
   const run = (method: string, args: Record<string, string> | null, done: string) =>
@@ -27,8 +35,8 @@ export function AccountPrivacyControl({ simulator }: { readonly simulator: HostS
     <fieldset style={fieldset}>
       <legend>Account privacy</legend>
       <span>
-        {accounts.length} watched · periodic check{' '}
-        {periodicCheckDays === null ? 'off' : `every ${periodicCheckDays} days`}
+        {reading.status === 'loading' ? "reading the account's cloud" : `${accounts.length} watched`} ·
+        periodic check {periodicCheckDays === null ? 'off' : `every ${periodicCheckDays} days`}
       </span>
       <span>Mailbox</span>
       {mailbox.length === 0 && <span>no code sent</span>}
@@ -52,6 +60,7 @@ export function AccountPrivacyControl({ simulator }: { readonly simulator: HostS
         Run the engine&apos;s check
       </button>
       {outcome !== null && <span role="status">{outcome}</span>}
+      <ProblemAlert problem={reading.status === 'failed' ? reading.message : null} />
     </fieldset>
   );
 }

@@ -6,11 +6,14 @@ import {
   parentalPrompts,
   type ParentalPrompt,
 } from '../features/parental';
-import { parentalCloudService } from '../features/parental_cloud';
+import { parentalCloudControlChannel } from '../features/parental_cloud';
+import { StateReader } from '../features/state_reader';
+import type { JsonValue } from '../json_value';
 import type { DevPanelProps } from './dev_panel_props';
 import { styles } from './dev_panel_styles';
 import { useHostControl } from './host_control';
 import { ProblemAlert } from './problem_alert';
+import { useServiceReading } from './service_reading';
 
 const promptLabels: Readonly<Record<ParentalPrompt, string>> = {
   vpn: 'Parental VPN prompt',
@@ -18,13 +21,24 @@ const promptLabels: Readonly<Record<ParentalPrompt, string>> = {
   deviceAdmin: 'Device administrator prompt',
 };
 
+/** The account's profiles as its parental service lists them, by id and first name. */
+function readProfiles(json: JsonValue): { readonly profileId: string; readonly firstName: string }[] {
+  if (!Array.isArray(json)) throw new TypeError('The profiles must be a list');
+  return json.map((item, index) => {
+    const r = new StateReader(item, `profiles[${index}]`);
+    return { profileId: r.text('profileId'), firstName: r.text('firstName') };
+  });
+}
+
 const secondsPerYear = 365.25 * 24 * 3600;
 
 /** A child's device: the account's child profiles and how the user answers parental control's prompts. */
 export function ChildDeviceControl({ simulator }: DevPanelProps) {
   // Read at every render: each change goes through the host and redraws the panel with its traffic.
   const { activeProfileId, answers } = simulator.stateOf(parentalHostFeature);
-  const profiles = simulator.stateOf(parentalCloudService).accountProfiles;
+  // The profiles are the account's, kept by its cloud: read from there.
+  const reading = useServiceReading(simulator, parentalCloudControlChannel, 'listProfiles', readProfiles);
+  const profiles = reading.status === 'ready' ? reading.value : [];
   const [firstName, setFirstName] = useState('Mia');
   const [age, setAge] = useState('10');
   const { problem, run } = useHostControl(simulator);
@@ -79,7 +93,7 @@ export function ChildDeviceControl({ simulator }: DevPanelProps) {
           </select>
         </label>
       ))}
-      <ProblemAlert problem={problem} />
+      <ProblemAlert problem={problem ?? (reading.status === 'failed' ? reading.message : null)} />
     </form>
   );
 }

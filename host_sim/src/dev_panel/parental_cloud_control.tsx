@@ -1,14 +1,31 @@
 import { useState, type CSSProperties, type FormEvent } from 'react';
 import { cloudSettingsControlChannel } from '../cloud/services/settings_store';
-import { parentalCloudControlChannel, parentalCloudService } from '../features/parental_cloud';
+import { parentalCloudControlChannel } from '../features/parental_cloud';
 import type { HostSimulator } from '../host_simulator';
+import type { JsonValue } from '../json_value';
 import { useHostControl } from './host_control';
+import { useServiceReading, type ServiceReading } from './service_reading';
 
 const styles = {
   form: { display: 'flex', flexDirection: 'column', gap: 4, padding: 8, borderBottom: '1px solid #e2e8f0' },
   input: { font: 'inherit', padding: 4, border: '1px solid #cbd5e1', borderRadius: 4 },
   error: { color: '#b91c1c' },
 } satisfies Record<string, CSSProperties>;
+
+function readMethodNames(json: JsonValue): string[] {
+  if (!Array.isArray(json)) throw new TypeError('The refused methods must be a list');
+  return json.map((method) => {
+    if (typeof method !== 'string') throw new TypeError('A refused method must be a text');
+    return method;
+  });
+}
+
+function refusingText(reading: ServiceReading<readonly string[]>): string {
+  if (reading.status === 'loading') return "reading the account's cloud";
+  if (reading.status === 'failed') return reading.message;
+  if (reading.status === 'absent' || reading.value.length === 0) return 'nothing';
+  return reading.value.join(', ');
+}
 
 /**
  * The parental service: which of its methods it refuses, a child asking for more time and the
@@ -17,9 +34,14 @@ const styles = {
  * a parent set it on another device.
  */
 export function ParentalCloudControl({ simulator }: { readonly simulator: HostSimulator }) {
-  // Read at every render: each change is traffic, which redraws the panel.
-  const { refusedMethods } = simulator.stateOf(parentalCloudService);
-  const [refused, setRefused] = useState(refusedMethods.join(', '));
+  // What the service refuses is the account's cloud's: read from there.
+  const reading = useServiceReading(
+    simulator,
+    parentalCloudControlChannel,
+    'listRefusedMethods',
+    readMethodNames,
+  );
+  const [refused, setRefused] = useState('');
   const [profileId, setProfileId] = useState('profile-1');
   const [minutes, setMinutes] = useState('30');
   const [deviceId, setDeviceId] = useState('child-phone');
@@ -38,6 +60,7 @@ export function ParentalCloudControl({ simulator }: { readonly simulator: HostSi
     <form style={styles.form} onSubmit={refuse}>
       <fieldset style={styles.form}>
         <legend>Parental service</legend>
+        <span>Refusing: {refusingText(reading)}</span>
         <label>
           Refused methods{' '}
           <input

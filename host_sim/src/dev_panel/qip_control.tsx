@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { qipControlChannel, qipErrorCodes, qipPendingCodes, qipScore } from '../features/qip';
-import { privacyCloudService } from '../features/privacy_cloud';
+import { initialQipCloudState } from '../features/qip_catalogue';
+import { readQipCloudState } from '../features/qip_state_reading';
 import type { HostSimulator } from '../host_simulator';
+import { ProblemAlert } from './problem_alert';
+import { useServiceReading } from './service_reading';
 
 const fieldset = {
   display: 'flex',
@@ -13,9 +16,9 @@ const fieldset = {
 
 /** The monitored identity's breaches and score, further breaches, and engine refusals. */
 export function QipControl({ simulator }: { readonly simulator: HostSimulator }) {
-  // Read at every render: the panel redraws with each traffic entry, and every change is traffic.
-  // The phone's own cloud: on a phone that uses the account's, its identity is not shown here.
-  const state = simulator.stateOf(privacyCloudService).qip;
+  // The identity is the account's, kept by its cloud: read from there.
+  const reading = useServiceReading(simulator, qipControlChannel, 'panelState', readQipCloudState);
+  const state = reading.status === 'ready' ? reading.value : initialQipCloudState;
   const [code, setCode] = useState<string>(qipErrorCodes[0]);
   const [outcome, setOutcome] = useState<string | null>(null);
   const run = (method: string, args: Record<string, string> | null, done: string) =>
@@ -27,6 +30,7 @@ export function QipControl({ simulator }: { readonly simulator: HostSimulator })
     <fieldset style={fieldset}>
       <legend>Identity protection</legend>
       <span>
+        {reading.status === 'loading' && "reading the account's cloud · "}
         {state.identityId === null ? 'no identity' : `${state.emails.length} monitored address(es)`} ·{' '}
         {state.breaches.length} breach(es) · score {qipScore(state)} · {(state.feedback ?? []).length}{' '}
         feedback(s) received
@@ -62,6 +66,7 @@ export function QipControl({ simulator }: { readonly simulator: HostSimulator })
         Remove the identity
       </button>
       {outcome !== null && <span role="status">{outcome}</span>}
+      <ProblemAlert problem={reading.status === 'failed' ? reading.message : null} />
     </fieldset>
   );
 }

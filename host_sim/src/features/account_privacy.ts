@@ -45,9 +45,14 @@ export const accountPrivacyHostFeature = defineHostFeature<AccountPrivacyEngineS
     [accountPrivacyControlChannel]: {
       /**
        * {"email"} a leak the next check finds; {"limit"} the service's limit of watched addresses;
-       * {"email"} an address the service bans.
+       * {"email"} an address the service bans; what the service keeps of the account, for the panel.
        */
-      ...askingService(accountPrivacyCloudControlChannel, ['addLeak', 'setInventoryLimit', 'ban']),
+      ...askingService(accountPrivacyCloudControlChannel, [
+        'addLeak',
+        'setInventoryLimit',
+        'ban',
+        'panelState',
+      ]),
       /** The engine's own periodic check runs now. */
       runPeriodicCheck: async (_args, context) => {
         await askService(context, accountPrivacyCloudControlChannel, 'check', null);

@@ -1,6 +1,6 @@
 import { PlatformException } from 'platform';
 import type { HostCallContext } from '../host_feature';
-import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
+import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import type { ServiceMethod } from './engine_service_call';
 import { HostArguments } from './host_arguments';
@@ -318,6 +318,8 @@ export const accountPrivacyServiceMethods: Readonly<Record<string, ServiceMethod
       await context.setState({ ...context.state, inventoryLimit: limit });
       return null;
     },
+    /** What the developer panel shows: the watched addresses with their leaks, and the mailbox. */
+    panelState: (_args, { state }) => toJsonValue(state, 'accountPrivacy'),
     /** {"email"}: the service bans the address. */
     ban: async (args, context) => {
       const email = new HostArguments(args, 'ban').text('email');

@@ -390,6 +390,8 @@ const parentalCloudSpec: HostFeatureSpec<ParentalCloudState> = {
         await context.setState({ ...context.state, refusedMethods: methods });
         return null;
       },
+      /** The methods the service refuses now, for the developer panel. */
+      listRefusedMethods: (_args, { state }) => [...state.refusedMethods],
       /** The account's profiles, for every device of the account. */
       listProfiles: (_args, { state }) => state.accountProfiles.map(profileRecord),
       /** {"firstName", "birthday" (seconds), "imageUrl" (or null)}: a new child profile; answers it. */

@@ -87,6 +87,8 @@ export const qipHostFeature = defineHostFeature<QipEngineState>({
         await context.setState({ failNextWith: code });
         return null;
       },
+      /** What the service keeps of the account's identity, as the developer panel shows it. */
+      panelState: (_args, context) => askService(context, qipCloudControlChannel, 'panelState', null),
       /** The user has no identity any more, as after a reset on the service's side. */
       removeIdentity: (_args, context) => askService(context, qipCloudControlChannel, 'removeIdentity', null),
     },

@@ -2,6 +2,7 @@ import { PlatformException } from 'platform';
 import type { HostCallContext } from '../host_feature';
 import { EngineChannels } from './engine_channels';
 import type { ServiceMethod } from './engine_service_call';
+import { toJsonValue } from '../json_value';
 import { HostArguments } from './host_arguments';
 import { initialQipCloudState, qipBreachCatalogue } from './qip_catalogue';
 import { qipBreachReply, qipIdentityReply, qipScoreReply, qipSummaryReply } from './qip_replies';
@@ -189,6 +190,8 @@ export const qipServiceMethods: Readonly<Record<string, ServiceMethod<QipCloudSt
     });
     return null;
   },
+  /** What the developer panel shows of the account's identity: all the service keeps of it. */
+  panelState: (_args, { state }) => toJsonValue(state, 'qip'),
   /** The user has no identity any more, as after a reset on the service's side. */
   removeIdentity: async (_args, context) => {
     await context.setState({ ...context.state, identityId: null, emails: [], breaches: [] });
