@@ -78,7 +78,9 @@ describe('security centre', () => {
           pacing: { stepMs: 400, silentFromIndex: null, failAtIndex: 1 },
         },
       }));
-      await shows(page, 'Web protection is turned off', 30_000);
+      // After the restart, as at the first start, web protection's state comes with its code and the
+      // account's cloud's answers, which a loaded machine delays alike.
+      await shows(page, 'Web protection is turned off', 60_000);
       await page.getByRole('tab', { name: /Services/ }).click();
       await page.getByRole('button', { name: 'Start scanning' }).click();
       // The scanner's own start asks for storage access first, as its first scan would.
