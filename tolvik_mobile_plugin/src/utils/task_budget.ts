@@ -39,6 +39,11 @@ function turnPort(): MessagePort {
  * runs beside messages it must not hold up.
  */
 export function turnBehindQueued(): Promise<void> {
+  // Node runs the messages a port posts to itself back to back, its event loop never going round
+  // between them: there a turn is an immediate, which runs after whatever waits.
+  const immediate: unknown = Reflect.get(globalThis, 'setImmediate');
+  if (typeof immediate === 'function')
+    return new Promise<void>((resolve) => Reflect.apply(immediate, globalThis, [resolve]));
   if (typeof MessageChannel === 'undefined') return new Promise<void>((resolve) => setTimeout(resolve, 0));
   const port = turnPort();
   return new Promise<void>((resolve) => {

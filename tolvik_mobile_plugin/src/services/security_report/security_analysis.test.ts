@@ -107,14 +107,16 @@ describe('rating a large vault', () => {
   it('gives the event loop turns while it rates thousands of accounts', async () => {
     let clock = 0;
     const spy = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+    // Work queued behind the rating (here a chain of immediates, which needs no real time to pass)
+    // must run between its slices, not once it is over.
     let turns = 0;
     let rating = true;
     const turn = () => {
       if (!rating) return;
       turns += 1;
-      setTimeout(turn, 0);
+      setImmediate(turn);
     };
-    setTimeout(turn, 0);
+    setImmediate(turn);
     try {
       const analyses = await analyzePasswords(
         Array.from({ length: 100 }, (_, index) => account(`a${index}`, `${strong}${index}`)),
@@ -125,7 +127,7 @@ describe('rating a large vault', () => {
       rating = false;
       spy.mockRestore();
     }
-    expect(turns).toBeGreaterThan(0);
+    expect(turns).toBeGreaterThan(5);
   });
 });
 
