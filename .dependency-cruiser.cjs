@@ -16,7 +16,7 @@ const packageOrder = {
   tolvik_mobile_plugin: ['platform', 'nimbra', 'sarvio_ui'],
   pm_service_sim: ['platform', 'tolvik_mobile_plugin'],
   host_sim: ['platform', 'tolvik_mobile_plugin', 'pm_service_sim'],
-  // The phone reaches it over HTTP only; it runs the cloud's features the phone's package defines.
+  // The phone reaches it over HTTP only; its services are built on the phone's package's feature frame.
   account_cloud_sim: ['platform', 'host_sim'],
   vask: [
     'platform',

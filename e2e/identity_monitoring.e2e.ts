@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialPrivacyCloudState } from '../host_sim/src/features/privacy_cloud';
+import { initialPrivacyCloudState } from 'account_cloud_sim';
 import { initialQipCloudState } from '../host_sim/src/features/qip';
 import { ownAddress, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';

@@ -4,7 +4,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { whileAppIsAway } from './harness/host_state';
-import { initialPrivacyCloudState } from '../host_sim/src/features/privacy_cloud';
+import { initialPrivacyCloudState } from 'account_cloud_sim';
 import { initialQipCloudState } from '../host_sim/src/features/qip';
 import { settled } from './harness/page_moments';
 import { seedPhoneAccount } from './harness/phone_account_cloud';

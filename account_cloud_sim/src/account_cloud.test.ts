@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accountCloudFeatures } from 'host_sim/cloud_service';
+import { accountCloudFeatures } from './account_cloud_features';
 import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
 
 const control = 'host_sim/parental_cloud';

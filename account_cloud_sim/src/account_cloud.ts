@@ -3,7 +3,6 @@ import { PlatformException, type EncodableValue } from 'platform';
 import {
   readCallerOfCall,
   readSharedCloudCall,
-  type AccountCloudClockCheck,
   toJsonValue,
   type CallerDevice,
   type CloudRequest,
@@ -12,6 +11,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from 'host_sim/cloud_service';
+import { type AccountCloudClockCheck } from './account_cloud_features';
 
 /** A host call the cloud asks of the account's phones that listen to it (a grant for the child's phone). */
 export interface AccountCloudEvent {

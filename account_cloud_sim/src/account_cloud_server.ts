@@ -1,12 +1,12 @@
 import { createServer, type ServerResponse } from 'node:http';
 import {
-  accountCloudFeatures,
   callerDeviceHeader,
   readCallerOfCall,
   toJsonValue,
   type CallerDevice,
   type HostFeature,
 } from 'host_sim/cloud_service';
+import { accountCloudFeatures } from './account_cloud_features';
 import { errorJson, type AccountCloudSnapshot } from './account_cloud';
 import { AccountClouds } from './account_clouds';
 import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';

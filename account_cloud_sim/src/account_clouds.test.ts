@@ -1,7 +1,7 @@
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { accountCloudFeatures } from 'host_sim/cloud_service';
+import { accountCloudFeatures } from './account_cloud_features';
 import { describe, expect, it } from 'vitest';
 import { AccountClouds } from './account_clouds';
 import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';

@@ -1,10 +1,6 @@
 import { PlatformException } from 'platform';
-import {
-  accountCloudClockChecks,
-  sessionAccountOf,
-  type AccountCloudClockCheck,
-  type HostFeature,
-} from 'host_sim/cloud_service';
+import { sessionAccountOf, type HostFeature } from 'host_sim/cloud_service';
+import { accountCloudClockChecks, type AccountCloudClockCheck } from './account_cloud_features';
 import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
 import type { AccountCloudStore } from './account_cloud_store';
 

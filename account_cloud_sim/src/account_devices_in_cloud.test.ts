@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parentalControlChannel } from '../../host_sim/src/features/parental';
-import { accountCloudFeatures } from '../../host_sim/src/shared_cloud/account_cloud_features';
+import { accountCloudFeatures } from './account_cloud_features';
 import { errorJson } from './account_cloud';
 import type { AccountClouds } from './account_clouds';
 import { cloudsOf, fetchTo, phone, stopPhones, type Phone } from './testing/cloud_phones';

@@ -6,3 +6,23 @@ export {
   type RunningAccountCloudSim,
 } from './account_cloud_server';
 export { AccountCloud, type AccountCloudEvents, type AccountCloudSnapshot } from './account_cloud';
+export { accountCloudClockChecks, accountCloudFeatures } from './account_cloud_features';
+export { inProcessCloudFeatures, phoneWithCloudFeatures } from './in_process_cloud';
+export {
+  deviceLocationDelayMs,
+  parentalCloudService,
+  type ParentalCloudState,
+} from './services/parental_cloud';
+export { type AccountCloudDevice, type DevicePolicyRecord } from './services/account_devices';
+export {
+  routerVpnCloudService,
+  type RouterVpnCloudDevice,
+  type RouterVpnCloudProfile,
+  type RouterVpnCloudState,
+} from './services/router_vpn';
+export { knownLeakCount } from './services/account_privacy_cloud';
+export {
+  initialPrivacyCloudState,
+  privacyCloudService,
+  type PrivacyCloudState,
+} from './services/privacy_cloud';

@@ -1,11 +1,8 @@
 import { PlatformException } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parentalControlChannel } from '../../host_sim/src/features/parental';
-import {
-  parentalCloudControlChannel,
-  parentalCloudService,
-} from '../../host_sim/src/features/parental_cloud';
-import { accountCloudFeatures } from '../../host_sim/src/shared_cloud/account_cloud_features';
+import { parentalCloudControlChannel, parentalCloudService } from './services/parental_cloud';
+import { accountCloudFeatures } from './account_cloud_features';
 import {
   isSharedCloudPath,
   sharedCloudSignOutWaitMs,
@@ -471,8 +468,7 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     ['', false],
   ])('takes %j as a path on the page’s own server: %s', (address, isPath) => {
     expect(isSharedCloudPath(address)).toBe(isPath);
-    const sharing = () =>
-      withSharedAccountCloud(accountCloudFeatures, { address, signal: AbortSignal.abort() });
+    const sharing = () => withSharedAccountCloud([], { address, signal: AbortSignal.abort() });
     if (isPath) expect(sharing).not.toThrow();
     else expect(sharing).toThrow(/must be a path on this server/);
   });

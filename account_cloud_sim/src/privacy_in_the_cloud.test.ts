@@ -1,14 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { EncodableValue } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostFeatures } from '../../host_sim/src/host_features';
+import { hostFeatures } from 'host_sim';
 import { HostSimulator } from '../../host_sim/src/host_simulator';
 import type { JsonValue } from '../../host_sim/src/json_value';
-import {
-  accountPrivacyCloudControlChannel,
-  qipCloudControlChannel,
-} from '../../host_sim/src/features/privacy_cloud';
-import { accountCloudFeatures } from '../../host_sim/src/shared_cloud/account_cloud_features';
+import { accountPrivacyCloudControlChannel, qipCloudControlChannel } from 'host_sim/cloud_service';
+import { accountCloudFeatures } from './account_cloud_features';
 import { withSharedAccountCloud } from '../../host_sim/src/shared_cloud/shared_cloud_device';
 import { memoryHostStateStore } from '../../host_sim/src/state/memory_host_state_store';
 import { AccountClouds } from './account_clouds';

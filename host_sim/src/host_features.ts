@@ -1,10 +1,6 @@
 import type { HostFeature } from './host_feature';
 import { defaultAppSettingsCloudService } from './cloud/services/default_app_settings';
-import { issuesCloudService } from './cloud/services/issues';
 import { previousPasswordManagerCloudService } from './cloud/services/previous_password_manager';
-import { routerVpnCloudService } from './cloud/services/router_vpn';
-import { settingsStoreCloudService } from './cloud/services/settings_store';
-import { tasksCloudService } from './cloud/services/tasks';
 import { accountPrivacyHostFeature } from './features/account_privacy';
 import { qipHostFeature } from './features/qip';
 import { antiTheftHostFeature } from './features/anti_theft';
@@ -26,8 +22,6 @@ import { screenTimeHostFeature } from './features/screen_time';
 import { notificationsHostFeature } from './features/notifications';
 import { malwareScannerHostFeature } from './features/malware_scanner';
 import { parentalHostFeature } from './features/parental';
-import { parentalCloudService } from './features/parental_cloud';
-import { privacyCloudService } from './features/privacy_cloud';
 import { passwordManagerAutofillHostFeature } from './features/password_manager_autofill';
 import { passwordManagerMigrationHostFeature } from './features/password_manager_migration';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
@@ -56,13 +50,7 @@ export const hostFeatures: readonly HostFeature[] = [
   accountPrivacyHostFeature,
   qipHostFeature,
   defaultAppSettingsCloudService,
-  settingsStoreCloudService,
-  issuesCloudService,
-  tasksCloudService,
-  routerVpnCloudService,
   previousPasswordManagerCloudService,
-  parentalCloudService,
-  privacyCloudService,
   installedAppsHostFeature,
   permissionsAndSettingsHostFeature,
   passwordManagerPluginHostFeature,

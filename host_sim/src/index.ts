@@ -96,13 +96,8 @@ export {
   parentalPrompts,
   type ParentalState,
 } from './features/parental';
-export {
-  deviceLocationDelayMs,
-  parentalCloudControlChannel,
-  parentalCloudService,
-  parentalCloudServiceName,
-  type ParentalCloudState,
-} from './features/parental_cloud';
+export { parentalCloudControlChannel, parentalCloudServiceName } from './features/parental_names';
+export { type ParentalCloudState } from './features/parental_cloud_rules';
 export { tavikHostFeature, type TavikEvent, type TavikState } from './features/tavik';
 export {
   notificationsChannel,
@@ -113,16 +108,10 @@ export {
 } from './features/notifications';
 export {
   accountDevicesControlChannel,
-  type AccountCloudDevice,
-  type DevicePolicyRecord,
-} from './cloud/services/account_devices';
-export {
-  routerVpnCloudService,
+  accountPrivacyCloudControlChannel,
+  qipCloudControlChannel,
   routerVpnControlChannel,
-  type RouterVpnCloudDevice,
-  type RouterVpnCloudProfile,
-  type RouterVpnCloudState,
-} from './cloud/services/router_vpn';
+} from './shared_cloud/cloud_channels';
 export {
   appLockControlChannel,
   appLockHostFeature,
@@ -135,7 +124,7 @@ export {
   accountPrivacyHostFeature,
   type AccountPrivacyEngineState,
 } from './features/account_privacy';
-export { knownLeakCount, type AccountPrivacyCloudState } from './features/account_privacy_cloud';
+export { type AccountPrivacyCloudState } from './features/account_privacy_cloud_state';
 export {
   initialQipCloudState,
   initialQipEngineState,
@@ -147,13 +136,6 @@ export {
   type QipCloudState,
   type QipEngineState,
 } from './features/qip';
-export {
-  accountPrivacyCloudControlChannel,
-  initialPrivacyCloudState,
-  privacyCloudService,
-  qipCloudControlChannel,
-  type PrivacyCloudState,
-} from './features/privacy_cloud';
 export {
   androidApiLevels,
   antiTheftControlChannel,

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { EMPTY, Subject } from 'rxjs';
 import {
   BlocObserver,
@@ -50,6 +50,7 @@ import { shippedThemeCubit } from '../src/presentation/main/testing/shipped_them
 import { ScriptedLifecycle } from '../src/services/platform/testing/render_with_app';
 import { loadPasswordManagerCode } from '../src/feature_modules/password_manager/password_manager_code';
 import { AppBootstrap, holderProviders, objectProviders, type AppBootstrapProps } from './app_bootstrap';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 async function bootstrap(app: ReactNode) {
   return render(<AppBootstrap {...await bootstrapProps(app)} />);
@@ -71,7 +72,9 @@ async function bootstrapProps(
   app: ReactNode,
   options: { appConfig?: AppConfig; appLinks?: AppLinkSource } = {},
 ): Promise<AppBootstrapProps> {
-  setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
+  setDefaultHostMessenger(
+    new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() }),
+  );
   const sdk = VexonSdk.init();
   const preferences = memoryPreferencesStore();
   const recorder = { recordError: () => {} };

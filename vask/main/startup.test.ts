@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import {
   debugPrint,
   memoryAssetBundle,
@@ -29,6 +29,7 @@ import { VaskFirebaseLogger } from '../src/services/tracking/vask_firebase_logge
 import { startupHostCallLimitMs } from '../src/services/platform/startup_host_calls';
 import { main, type StartupEnvironment, type StartupTexts, type StartupValues } from './startup';
 import { loadStartupTexts } from './startup_texts';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const shippedConfig = readFileSync(fileURLToPath(new URL('../assets/config.json', import.meta.url)), 'utf8');
 
@@ -138,7 +139,7 @@ describe('start-up', () => {
   let host: HostSimulator;
 
   beforeEach(() => {
-    host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     setDefaultHostMessenger(host);
     setDisableSemanticsAsAppTestKeys(true);
   });

@@ -3,15 +3,9 @@ import { EventChannel, type EncodableValue } from 'platform';
 import { commonHostFeature } from '../../../host_sim/src/features/common';
 import { EngineChannels } from '../../../host_sim/src/features/engine_channels';
 import { parentalHostFeature } from '../../../host_sim/src/features/parental';
-import { parentalCloudService } from '../../../host_sim/src/features/parental_cloud';
 import { notificationsHostFeature } from '../../../host_sim/src/features/notifications';
 import { permissionsAndSettingsHostFeature } from '../../../host_sim/src/features/permissions_and_settings';
 import { defaultAppSettingsCloudService } from '../../../host_sim/src/cloud/services/default_app_settings';
-import { issuesCloudService } from '../../../host_sim/src/cloud/services/issues';
-import { routerVpnCloudService } from '../../../host_sim/src/cloud/services/router_vpn';
-import { tasksCloudService } from '../../../host_sim/src/cloud/services/tasks';
-import { settingsStoreCloudService } from '../../../host_sim/src/cloud/services/settings_store';
-import { privacyCloudService } from '../../../host_sim/src/features/privacy_cloud';
 import { HostSimulator } from '../../../host_sim/src/host_simulator';
 import { withSharedAccountCloud } from '../../../host_sim/src/shared_cloud/shared_cloud_device';
 import type { HostFeature } from '../../../host_sim/src/host_feature';
@@ -56,12 +50,6 @@ export async function phone(
       [
         commonHostFeature,
         parentalHostFeature,
-        parentalCloudService,
-        settingsStoreCloudService,
-        privacyCloudService,
-        routerVpnCloudService,
-        tasksCloudService,
-        issuesCloudService,
         defaultAppSettingsCloudService,
         permissionsAndSettingsHostFeature,
         notificationsHostFeature,

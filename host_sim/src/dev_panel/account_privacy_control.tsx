@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { accountPrivacyControlChannel, accountPrivacyHostFeature } from '../features/account_privacy';
-import { readAccountPrivacyCloudState } from '../features/account_privacy_cloud';
+import { readAccountPrivacyCloudState } from '../features/account_privacy_cloud_state';
 import type { HostSimulator } from '../host_simulator';
 import { ProblemAlert } from './problem_alert';
 import { useServiceReading } from './service_reading';

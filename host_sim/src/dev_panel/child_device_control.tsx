@@ -6,7 +6,7 @@ import {
   parentalPrompts,
   type ParentalPrompt,
 } from '../features/parental';
-import { parentalCloudControlChannel } from '../features/parental_cloud';
+import { parentalCloudControlChannel } from '../features/parental_names';
 import { StateReader } from '../features/state_reader';
 import type { JsonValue } from '../json_value';
 import type { DevPanelProps } from './dev_panel_props';

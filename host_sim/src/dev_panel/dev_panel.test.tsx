@@ -16,10 +16,7 @@ import { localAuthenticationHostFeature } from '../features/local_authentication
 import { logCollectionHostFeature } from '../features/log_collection';
 import { notificationsChannel, notificationsHostFeature } from '../features/notifications';
 import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
-import { parentalHostFeature } from '../features/parental';
-import { parentalCloudService } from '../features/parental_cloud';
 import { webProtectionHostFeature } from '../features/web_protection';
-import { routerVpnCloudService } from '../cloud/services/router_vpn';
 import { defineHostFeature } from '../host_feature';
 import { HostSimulator } from '../host_simulator';
 import { hostFeatures } from '../host_features';
@@ -151,35 +148,6 @@ describe('DevPanel setup permissions', () => {
   });
 });
 
-describe('DevPanel child device', () => {
-  it("adds child profiles to the account and scripts the answers of parental control's prompts", async () => {
-    const simulator = new HostSimulator({ features: [parentalHostFeature, parentalCloudService] });
-    render(<DevPanel simulator={simulator} />);
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
-    const form = screen.getByRole('form', { name: 'Child device' });
-    expect(within(form).getByText(/^Profiles:/).textContent).toBe('Profiles: none');
-
-    await user.clear(within(form).getByLabelText('First name'));
-    await user.type(within(form).getByLabelText('First name'), 'Leo');
-    await user.click(within(form).getByRole('button', { name: 'Add child profile' }));
-    await user.selectOptions(
-      within(form).getByRole('combobox', { name: 'Device administrator prompt' }),
-      'deny',
-    );
-
-    const { accountProfiles } = simulator.stateOf(parentalCloudService);
-    expect(accountProfiles.map((profile) => [profile.firstName, profile.type])).toEqual([['Leo', 'child']]);
-    expect(simulator.stateOf(parentalHostFeature).answers).toEqual({
-      vpn: 'allow',
-      batteryOptimization: 'allow',
-      deviceAdmin: 'deny',
-    });
-    expect(within(form).getByText(/^Profiles:/).textContent).toBe('Profiles: Leo');
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-});
-
 describe('DevPanel sign-in sources', () => {
   async function openWithSources() {
     const simulator = new HostSimulator({
@@ -190,30 +158,6 @@ describe('DevPanel sign-in sources', () => {
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
     return { simulator, user };
   }
-
-  it("adds and removes the account's home routers in the simulated cloud", async () => {
-    const simulator = new HostSimulator({ features: [routerVpnCloudService] });
-    render(<DevPanel simulator={simulator} />);
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
-    const routers = () =>
-      within(screen.getByRole('list', { name: 'Home routers' }))
-        .getAllByRole('listitem')
-        .map((row) => row.querySelector('strong')?.textContent);
-    expect(routers()).toEqual(['Home router', 'Cabin router']);
-
-    const cabin = within(screen.getByRole('list', { name: 'Home routers' })).getAllByRole('listitem')[1];
-    await user.click(within(cabin!).getByRole('button', { name: 'Remove' }));
-    await vi.waitFor(() => expect(routers()).toEqual(['Home router']));
-    expect(simulator.stateOf(routerVpnCloudService).devices.map((device) => device.deviceId)).not.toContain(
-      'dev-console',
-    );
-
-    await user.clear(screen.getByLabelText('Name'));
-    await user.type(screen.getByLabelText('Name'), 'Garden router');
-    await user.click(screen.getByRole('button', { name: 'Add router' }));
-    await vi.waitFor(() => expect(routers()).toEqual(['Home router', 'Garden router']));
-  });
 
   it('sets the referrer the store answers, and an empty field for none', async () => {
     const { simulator, user } = await openWithSources();

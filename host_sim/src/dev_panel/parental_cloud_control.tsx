@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type FormEvent } from 'react';
-import { cloudSettingsControlChannel } from '../cloud/services/settings_store';
-import { parentalCloudControlChannel } from '../features/parental_cloud';
+import { cloudSettingsControlChannel } from '../shared_cloud/cloud_channels';
+import { parentalCloudControlChannel } from '../features/parental_names';
 import type { HostSimulator } from '../host_simulator';
 import type { JsonValue } from '../json_value';
 import { useHostControl } from './host_control';

@@ -1,6 +1,9 @@
 import { defineHostFeature } from '../host_feature';
 import type { JsonValue } from '../json_value';
-import { accountPrivacyCloudControlChannel, accountPrivacyEngineMethods } from './account_privacy_cloud';
+import {
+  accountPrivacyCloudControlChannel,
+  accountPrivacyEngineMethods,
+} from '../shared_cloud/cloud_channels';
 import { EngineChannels } from './engine_channels';
 import { askingService, askService } from './engine_service_call';
 import { HostArguments } from './host_arguments';

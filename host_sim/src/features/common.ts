@@ -1,5 +1,5 @@
 import { PlatformException, type EncodableValue } from 'platform';
-import { accountDevicesControlChannel } from '../cloud/services/account_devices';
+import { accountDevicesControlChannel } from '../shared_cloud/cloud_channels';
 import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';

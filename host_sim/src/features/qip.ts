@@ -4,7 +4,7 @@ import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { askService } from './engine_service_call';
 import { HostArguments } from './host_arguments';
-import { qipCloudControlChannel, qipEngineMethods } from './qip_cloud';
+import { qipCloudControlChannel, qipEngineMethods } from '../shared_cloud/cloud_channels';
 import { StateReader } from './state_reader';
 
 export type {

@@ -51,26 +51,8 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"cloud_default_app_settings","methods":{},"cloudMethods":{"connect/default_app_settings":["getDefaults"]},"eventChannels":[],"signsOut":false}, () =>
     import('../cloud/services/default_app_settings').then((module) => module.defaultAppSettingsCloudService),
   ),
-  lazyHostFeature({"name":"cloud_settings","methods":{"host_sim/cloud_settings":["setParentalPin"]},"cloudMethods":{"connect/settings":["get_one","set_one"]},"eventChannels":[],"signsOut":false}, () =>
-    import('../cloud/services/settings_store').then((module) => module.settingsStoreCloudService),
-  ),
-  lazyHostFeature({"name":"cloud_issues","methods":{},"cloudMethods":{"connect/issues_mgmt":["add","remove"]},"eventChannels":[],"signsOut":false}, () =>
-    import('../cloud/services/issues').then((module) => module.issuesCloudService),
-  ),
-  lazyHostFeature({"name":"cloud_tasks","methods":{},"cloudMethods":{"connect/tasks_mgmt":["report_status","report_summary","get_task_status"]},"eventChannels":[],"signsOut":false}, () =>
-    import('../cloud/services/tasks').then((module) => module.tasksCloudService),
-  ),
-  lazyHostFeature({"name":"cloud_router_vpn","methods":{"host_sim/account_devices":["phoneIdMade","addDevice"],"vexon":["getProfilesForManagement"],"host_sim/router_vpn":["addRouter","removeRouter"]},"cloudMethods":{"connect/connect_mgmt":["list_devices","set_device_friendly_name","remove_device","list_devices_v2"],"connect/user_info":["profiles_list","profile_set_active","profile_set_inactive"],"connect/app_mgmt":["enable_app"],"connect/download_agent":["get_share_link"],"hive/qvr_policies/v1":["policies/list","devices/list","devices/assign","devices/unassign"],"connect/router_vpn":["list_profiles","create_profile","update_profile","set_vpn_profile","unset_vpn_profile","delete_profile","get_locations"]},"eventChannels":[],"signsOut":false}, () =>
-    import('../cloud/services/router_vpn').then((module) => module.routerVpnCloudService),
-  ),
   lazyHostFeature({"name":"cloud_previous_password_manager","methods":{"host_sim/previous_password_manager":["setUserRegistered"]},"cloudMethods":{"connect/connect_mgmt":["get_lumbrix_status"]},"eventChannels":[],"signsOut":false}, () =>
     import('../cloud/services/previous_password_manager').then((module) => module.previousPasswordManagerCloudService),
-  ),
-  lazyHostFeature({"name":"parentalCloud","methods":{"host_sim/parental_cloud":["setRefusedMethods","listRefusedMethods","listProfiles","addProfile","updateProfile","removeProfile","addMoreTimeRequest","answerMoreTimeRequests","useUpTodaysTime","addChildDevice","registerDevice","reportDevice","pushStaleDevices","listChildDevices"]},"cloudMethods":{"qvr/mgmt":["get_settings","get_routines","update_routine_schedule","set_routine_status","add_routine_scheduleset_entry","update_routine_scheduleset_entry","remove_routine_scheduleset_entry","check_routine_scheduleset_overlap","set_routine_block_all_internet","set_block_all_internet","update_exceptions","update_routine_exceptions","update_replacements","get_host_info","get_blocked_websites","get_top_blocked_apps_and_websites","get_dtl","update_dtl","set_dtl_status","get_profile_stats","get_more_time_requests","grant_more_time","get_device_location","request_device_location","get_devices_status"]},"eventChannels":[],"signsOut":true}, () =>
-    import('../features/parental_cloud').then((module) => module.parentalCloudService),
-  ),
-  lazyHostFeature({"name":"privacyCloud","methods":{"host_sim/account_privacy_cloud":["listAPAndroid","addAccount","validateAccount","resendValidation","removeAccount","solveLeak","check","addLeak","setInventoryLimit","panelState","ban"],"host_sim/qip_cloud":["getIdentity","getIssues","createIdentity","addInfo","validateInfo","resendCode","deleteInfo","updateIdentity","markIdentityCreationAfterProvision","notifyEmailSentConditionsMet","getSummary","submitFeedback","getPrivacyScore","setActionStatus","addBreach","panelState","removeIdentity"]},"cloudMethods":{"connect/overflow":["provision_qip"]},"eventChannels":[],"signsOut":true}, () =>
-    import('../features/privacy_cloud').then((module) => module.privacyCloudService),
   ),
   lazyHostFeature({"name":"installedApps","methods":{"installed_apps":["getInstalledApps","getApp","requestUninstall"],"host_sim/installed_apps":["install","uninstall","setUninstallAnswer"]},"cloudMethods":{},"eventChannels":["installed_apps_events"],"signsOut":false}, () =>
     import('../features/installed_apps').then((module) => module.installedAppsHostFeature),

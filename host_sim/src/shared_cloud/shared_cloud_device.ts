@@ -3,10 +3,10 @@ import { noConnection } from '../cloud/no_connection';
 import { EngineChannels } from '../features/engine_channels';
 import type { HostFeature, HostFeatureBinding } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
-import { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
+import type { HostFeatureManifest } from '../lazy_host_feature';
+import { accountCloudManifests } from '../generated/account_cloud_manifests';
 import { callerDeviceHeader, callerDeviceJson, callerDeviceOf, removedDeviceCode } from './caller_device';
 import { sharedCloudCallJson, type SharedCloudCall } from './shared_cloud_call';
-import { accountCloudFeatureNames } from './account_cloud_names';
 
 /** How long a device waits for the shared cloud's next event in one request. */
 export const sharedCloudWaitMs = 20_000;
@@ -245,7 +245,10 @@ export function isSharedCloudPath(address: string): boolean {
   return /^(\/[\w-]+)+$/.test(address);
 }
 
-/** `features` with the account's cloud services shared with its other simulated devices at `address`. */
+/**
+ * The phone's `features` and the account's cloud services, which the phone knows by their names only
+ * and reaches at `address`, shared with the account's other phones.
+ */
 export function withSharedAccountCloud(
   features: readonly HostFeature[],
   options: SharedCloudDeviceOptions,
@@ -255,19 +258,16 @@ export function withSharedAccountCloud(
       `The shared cloud's address must be a path on this server, not ${JSON.stringify(options.address)}`,
     );
   }
-  const missing = accountCloudFeatureNames.filter(
-    (name) => !features.some((feature) => feature.name === name),
-  );
-  if (missing.length > 0) throw new Error(`The phone has no ${missing.join(', ')} to reach the cloud by`);
-  let listening = false;
+  const kept = features.filter((feature) => accountCloudManifests.some(({ name }) => name === feature.name));
+  if (kept.length > 0) {
+    throw new Error(
+      `The phone keeps ${kept.map(({ name }) => name).join(', ')} of the account's cloud itself`,
+    );
+  }
   // The phone's one sign-out for its removal, whichever feature's calls were refused.
   const ending: RemovalSignOut = { current: null };
-  const devices = features.map((feature) => {
-    if (!accountCloudFeatureNames.includes(feature.name)) return feature;
-    const listens = !listening;
-    listening = true;
-    // Only the names are read: a feature whose code loads at its first call stays unloaded.
-    return sharedCloudDeviceFeature(hostFeatureManifest(feature), options, listens, ending);
-  });
-  return [...devices, sharedCloudSessionFeature(options)];
+  const cloud = accountCloudManifests.map((manifest, index) =>
+    sharedCloudDeviceFeature(manifest, options, index === 0, ending),
+  );
+  return [...features, ...cloud, sharedCloudSessionFeature(options)];
 }

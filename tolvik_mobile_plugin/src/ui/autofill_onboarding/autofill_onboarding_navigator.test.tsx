@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   HostSimulator,
-  hostFeatures,
   memoryHostStateStore,
   passwordManagerAutofillControlChannel,
   passwordManagerAutofillHostFeature,
@@ -35,6 +34,7 @@ import { registerPmTestServices } from '../../testing/pm_test_services';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { autofillOnboardingPresenter } from './autofill_onboarding_navigator';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 class FakePage extends EventTarget {
   visibilityState: DocumentVisibilityState = 'visible';
@@ -54,7 +54,7 @@ let page: FakePage;
 beforeEach(() => {
   page = new FakePage();
   host = new HostSimulator({
-    features: hostFeatures,
+    features: phoneWithCloudFeatures,
     store: memoryHostStateStore(),
     // The test taps the system screens' buttons, as the user would.
     systemScreenAnswerer: 'person',

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   HostSimulator,
-  hostFeatures,
   memoryHostStateStore,
   passwordManagerAutofillControlChannel,
   passwordManagerAutofillHostFeature,
@@ -35,6 +34,7 @@ import { SettingsScreen } from './settings_screen';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 /** A vault holder without a session, whose service is out of reach. */
 function vaultWithoutSession(storage: SecuredPhoneStorage): VaultBloc {
@@ -66,7 +66,7 @@ function Remounting({ children }: { readonly children: ReactNode }): ReactNode {
 
 let host: HostSimulator;
 beforeEach(() => {
-  host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
 });
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { EMPTY } from 'rxjs';
 import userEvent from '@testing-library/user-event';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import {
   Cubit,
   MultiProvider,
@@ -46,6 +46,7 @@ import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { splashMinimumMs, SplashPage } from './splash_page';
 import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
 import type { SplashAutofill } from './splash_autofill';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const primary = 'vexon_primary_channel';
 
@@ -69,7 +70,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
   const loadFeatureCode = vi.fn(() => Promise.resolve());
   // The simulated user answers the phone's dialogs and pages as they show.
   const host = new HostSimulator({
-    features: hostFeatures,
+    features: phoneWithCloudFeatures,
     store: memoryHostStateStore(),
     systemScreenAnswerMs: 0,
   });

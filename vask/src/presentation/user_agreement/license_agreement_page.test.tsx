@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import {
   AppLifecycle,
   memoryPreferencesStore,
@@ -30,6 +30,7 @@ import { ScriptedLifecycle } from '../../services/platform/testing/render_with_a
 import { testBuildContext } from '../../services/platform/testing/test_build_context';
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { agreementLoadingPhaseMs, LicenseAgreementPage } from './license_agreement_page';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const texts = new AppLocalizationsEn();
 
@@ -41,7 +42,9 @@ async function boxes() {
 const continueButton = () => screen.getByRole('button', { name: texts.continueLabel });
 
 async function setUp(withInitialLoading = false, consent: { stored?: boolean; byDefault?: boolean } = {}) {
-  setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
+  setDefaultHostMessenger(
+    new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() }),
+  );
   const preferences = memoryPreferencesStore();
   const tracking = await trackingFixture({
     stored: consent.stored,

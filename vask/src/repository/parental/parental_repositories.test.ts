@@ -1,6 +1,5 @@
 import {
   HostSimulator,
-  hostFeatures,
   memoryHostStateStore,
   parentalCloudControlChannel,
   parentalControlChannel,
@@ -24,6 +23,7 @@ import { DtlRepository } from './dtl_repository';
 import { ManagementRepository } from './management_repository';
 import { ParentalSettingsRepository } from './parental_settings_repository';
 import { ReportsRepository } from './reports_repository';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const profileId = 'child-1';
 
@@ -31,7 +31,7 @@ function cloudFixture() {
   let now = new Date(2026, 2, 10, 14, 0).getTime();
   let online = true;
   const host = new HostSimulator({
-    features: hostFeatures,
+    features: phoneWithCloudFeatures,
     store: memoryHostStateStore(),
     clock: () => now,
     isOnline: () => online,

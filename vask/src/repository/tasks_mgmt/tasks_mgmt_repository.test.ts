@@ -1,11 +1,12 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { PlatformException, setDefaultHostMessenger } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VexonCloud, VexonSdk } from 'vexon';
 import { TasksMgmtRepository } from './tasks_mgmt_repository';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 function setUp() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
   const requests = () => host.calls('vexon', 'cloudRequest').map((call) => call.arguments);

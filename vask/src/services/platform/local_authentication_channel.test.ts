@@ -1,6 +1,7 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { describe, expect, it } from 'vitest';
 import { LocalAuthenticationChannel } from './local_authentication_channel';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const options = {
   biometricOnly: true,
@@ -10,7 +11,7 @@ const options = {
 };
 
 function setUp() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   return { host, channel: new LocalAuthenticationChannel(host) };
 }
 

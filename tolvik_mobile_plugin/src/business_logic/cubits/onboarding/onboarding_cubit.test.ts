@@ -1,6 +1,5 @@
 import {
   HostSimulator,
-  hostFeatures,
   memoryHostStateStore,
   passwordManagerAutofillControlChannel,
   passwordManagerAutofillHostFeature,
@@ -22,10 +21,11 @@ import {
   browsersAutofillSetupInstructionsRoute,
   OnboardingCubit,
 } from './onboarding_cubit';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 let host: HostSimulator;
 beforeEach(() => {
-  host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
 });
 

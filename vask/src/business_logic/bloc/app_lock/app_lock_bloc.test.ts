@@ -1,7 +1,6 @@
 import {
   appLockControlChannel,
   HostSimulator,
-  hostFeatures,
   localAuthenticationControlChannel,
   lockAppOnPhone,
   memoryHostStateStore,
@@ -53,9 +52,10 @@ import {
   type AppLockEvent,
 } from './app_lock_event';
 import { AppLockState } from './app_lock_state';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 function setUp() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   installTestFacilities({
     runtimePermissions: hostRuntimePermissions(host),

@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, installedAppsControlChannel, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, installedAppsControlChannel, memoryHostStateStore } from 'host_sim';
 import { hostInstalledApps, setDefaultHostMessenger, type Clock } from 'platform';
 import { AppUsageStats, VexonSdk } from 'vexon';
 import { heldReply } from 'platform/testing';
@@ -21,6 +21,7 @@ import {
   type AppLockInstalledAppsEvent,
 } from './app_lock_installed_apps_event';
 import { AppLockInstalledAppsState } from './app_lock_installed_apps_state';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const now = Date.UTC(2026, 11, 27, 12);
 const day = 86_400_000;
@@ -32,7 +33,7 @@ interface SetUpOptions {
 }
 
 async function setUp(options: SetUpOptions = {}) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const control = (method: string, args: Record<string, string>) =>
     host.invokeMethod(installedAppsControlChannel, method, args);

@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import {
   memoryPreferencesStore,
   type Connectivity,
@@ -29,6 +29,7 @@ import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../../cubits/app_config/app_config_cubit_delegate';
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationBlocDelegate } from './authentication_bloc_delegate';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 /** The engine's failure that the sign-in and sign-out cases script on the host. */
 export const hostFailure = new PlatformException({
@@ -47,7 +48,7 @@ export interface AuthenticationSetupOptions {
 
 /** A sign-in state holder over a fresh simulated host, real storage and scripted outside services. */
 export async function authenticationSetup(options: AuthenticationSetupOptions = {}) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
   const preferences = memoryPreferencesStore();

@@ -1,5 +1,5 @@
 import { PlatformException, setDefaultHostMessenger } from 'platform';
-import type { RouterVpnCloudDevice } from 'host_sim';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   devicesFixture,
@@ -21,6 +21,7 @@ import {
   RemoveDeviceEvent,
   SetPendingViewDeviceDetailsForDevice,
 } from './device_management_event';
+import { type RouterVpnCloudDevice } from 'account_cloud_sim';
 
 afterEach(() => {
   setDefaultHostMessenger(null);

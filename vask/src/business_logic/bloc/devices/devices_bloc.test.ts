@@ -1,6 +1,6 @@
 import { PlatformException, setDefaultHostMessenger } from 'platform';
 import { heldReply } from 'platform/testing';
-import type { RouterVpnCloudDevice } from 'host_sim';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerVpnFixture } from '../../../feature_modules/router_vpn/testing/router_vpn_fixture';
 import { devicesFixture, settled } from '../../../feature_modules/devices/testing/devices_fixture';
@@ -20,6 +20,7 @@ import {
 import { devicesV2PagePauseMs } from './devices_bloc';
 import { DevicesState } from './devices_state';
 import { AccountDevice } from 'vexon';
+import { type RouterVpnCloudDevice } from 'account_cloud_sim';
 
 afterEach(() => {
   setDefaultHostMessenger(null);

@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { hostRuntimePermissions, memoryPreferencesStore, setDefaultHostMessenger } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationPermissionHelper } from '../../../services/platform/permissions/notification_permission_helper';
@@ -16,10 +16,11 @@ import {
   SyncNotificationsAllowedStatus,
   UpdateUserPreferenceForNotificationsSetting,
 } from './notifications_event';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 async function setup() {
   const appConfig = await loadedAppConfigCubit({});
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const preferences = memoryPreferencesStore();
   const permissions = hostRuntimePermissions(host);

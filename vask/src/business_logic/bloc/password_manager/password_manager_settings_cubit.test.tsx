@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import {
   MethodChannel,
   MultiProvider,
@@ -30,9 +30,12 @@ import { PasswordManagerShellDelegate } from '../password_manager_plugin/passwor
 import { PasswordManagerSettingsCubit } from './password_manager_settings_cubit';
 import { PasswordManagerSettingsState } from './password_manager_settings_state';
 import { PasswordManagerShellCubit } from './password_manager_shell_cubit';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 beforeEach(() => {
-  setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
+  setDefaultHostMessenger(
+    new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() }),
+  );
   registerPmTestServices();
 });
 

@@ -1,10 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import {
-  HostSimulator,
-  hostFeatures,
-  memoryHostStateStore,
-  passwordManagerAutofillHostFeature,
-} from 'host_sim';
+import { HostSimulator, memoryHostStateStore, passwordManagerAutofillHostFeature } from 'host_sim';
 import {
   MethodChannel,
   MultiProvider,
@@ -35,6 +30,7 @@ import { GlobalNavContextProvider } from '../../../router/global_nav_context_pro
 import { PasswordManagerStorageService } from '../../../services/storage/password_manager_storage_service';
 import { PasswordManagerShellDelegate } from './password_manager_shell_delegate';
 import { VaultRepositoryShellCommDelegate } from './vault_repository_shell_comm_delegate';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const phone = (sdkInt: number) =>
   fixedDeviceInfo({ sdkInt, release: '', manufacturer: 'Sim', model: 'Pixel Sim', brand: '', device: '' });
@@ -42,7 +38,7 @@ const limitedComm = 'vexon_limited_comm_channel';
 
 let host: HostSimulator;
 beforeEach(() => {
-  host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   registerPmTestServices();
 });

@@ -1,10 +1,4 @@
-import {
-  HostSimulator,
-  hostFeatures,
-  memoryHostStateStore,
-  qipControlChannel,
-  privacyCloudService,
-} from 'host_sim';
+import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger, type EncodableValue } from 'platform';
 import { FakeClock, heldReply } from 'platform/testing';
 import { Account, QipNamesIdentityInfo, VexonMainEventsRepository, VexonSdk } from 'vexon';
@@ -30,11 +24,12 @@ import {
   SetActionStatus,
   SubmitFeedbackForBreachIssue,
 } from './qip_event';
+import { phoneWithCloudFeatures, privacyCloudService } from 'account_cloud_sim';
 
 const start = 1_800_000_000_000;
 
 function setUp() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const clock = new FakeClock(start);
   const storage = new QipStorageService(memoryPreferencesStore(), clock);

@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore, privacyCloudService } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger } from 'platform';
 import { FakeClock } from 'platform/testing';
 import type { Account } from 'vexon';
@@ -9,9 +9,10 @@ import { QipStorageService } from '../../../services/storage/qip_storage_service
 import { QipBloc } from './qip_bloc';
 import { QipBlocDelegate } from './qip_bloc_delegate';
 import { FetchQipData } from './qip_event';
+import { phoneWithCloudFeatures, privacyCloudService } from 'account_cloud_sim';
 
 async function setUp(confirmed: readonly string[]) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   await host.invokeMethod('host_sim/qip', 'removeIdentity', null);
   for (const email of confirmed) {

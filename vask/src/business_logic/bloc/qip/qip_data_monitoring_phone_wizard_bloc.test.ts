@@ -1,10 +1,4 @@
-import {
-  HostSimulator,
-  hostFeatures,
-  memoryHostStateStore,
-  privacyCloudService,
-  qipPendingCodes,
-} from 'host_sim';
+import { HostSimulator, memoryHostStateStore, qipPendingCodes } from 'host_sim';
 import { setDefaultHostMessenger, type ConnectivityResult } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -20,6 +14,7 @@ import {
   UpdateTextFieldInput,
   ValidatePhoneNumber,
 } from './qip_data_monitoring_phone_wizard_event';
+import { phoneWithCloudFeatures, privacyCloudService } from 'account_cloud_sim';
 
 class RecordingDelegate extends QipDataMonitoringPhoneWizardBlocDelegate {
   landlines = true;
@@ -54,7 +49,7 @@ class RecordingDelegate extends QipDataMonitoringPhoneWizardBlocDelegate {
 }
 
 function setUp() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const delegate = new RecordingDelegate(new FakeClock(0));
   const bloc = new QipDataMonitoringPhoneWizardBloc(new QipRepository(), delegate);

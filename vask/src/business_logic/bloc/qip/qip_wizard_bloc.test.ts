@@ -1,10 +1,4 @@
-import {
-  HostSimulator,
-  hostFeatures,
-  memoryHostStateStore,
-  privacyCloudService,
-  qipPendingCodes,
-} from 'host_sim';
+import { HostSimulator, memoryHostStateStore, qipPendingCodes } from 'host_sim';
 import { setDefaultHostMessenger, systemClock, type ConnectivityResult } from 'platform';
 import type { QipIdentity } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +13,7 @@ import {
   ValidateAccount,
   ValidateEmail,
 } from './qip_wizard_event';
+import { phoneWithCloudFeatures, privacyCloudService } from 'account_cloud_sim';
 
 /** The wizard's side effects, recorded instead of reaching screens and other holders. */
 class RecordingDelegate extends QipWizardBlocDelegate {
@@ -62,7 +57,7 @@ class RecordingDelegate extends QipWizardBlocDelegate {
 }
 
 async function setUp() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const delegate = new RecordingDelegate();
   const repository = new QipRepository();

@@ -1,10 +1,4 @@
-import {
-  HostSimulator,
-  hostFeatures,
-  memoryHostStateStore,
-  vpnControlChannel,
-  vpnHostFeature,
-} from 'host_sim';
+import { HostSimulator, memoryHostStateStore, vpnControlChannel, vpnHostFeature } from 'host_sim';
 import {
   memoryPreferencesStore,
   setDefaultHostMessenger,
@@ -24,6 +18,7 @@ import { VpnStorageService } from '../../../services/storage/vpn_storage_service
 import { VpnBloc } from './vpn_bloc';
 import { withoutOwnPackage } from './vpn_split_tunnel_apps';
 import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 export const now = 1_800_000_000_000;
 
@@ -91,7 +86,7 @@ export const paris = VpnSelectedLocation.single({
 });
 
 export async function setUp(preferences: PreferencesStore = memoryPreferencesStore()) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
   const database = await openInMemoryVaskDatabase();

@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { PlatformException, setDefaultHostMessenger, type BuildContext } from 'platform';
 import { PushNotificationsConfig, SensitiveAppConfig, VexonSdk } from 'vexon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +16,7 @@ import {
   serviceOnlineStateSyncChannel,
 } from './app_config_cubit';
 import { AppConfigCubitDelegate } from './app_config_cubit_delegate';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const primary = 'vexon_primary_channel';
 const stateCheck = 'vexon_service_online_state_check';
@@ -26,7 +27,7 @@ function config(init: Partial<AppConfigInit> = {}): AppConfig {
 }
 
 function setup(options: { appConfig?: AppConfig; appMode?: AppMode; localeName?: string } = {}) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const globalContext: BuildContext & { mounted: boolean } = testBuildContext([]);
   const tracking = vi.fn(async () => {});

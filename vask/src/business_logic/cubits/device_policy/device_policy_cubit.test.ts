@@ -1,5 +1,5 @@
 import { PlatformException, setDefaultHostMessenger } from 'platform';
-import type { RouterVpnCloudDevice } from 'host_sim';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { devicesFixture, settled } from '../../../feature_modules/devices/testing/devices_fixture';
 import { deviceListingPauseMs } from '../../bloc/device_qvr_policy/device_qvr_policy_bloc_delegate';
@@ -12,6 +12,7 @@ import {
   DevicePolicyExternalListenerStateForDevicesBlocEvent,
   GetDevicesV2DataEvent,
 } from '../../bloc/devices/devices_event';
+import { type RouterVpnCloudDevice } from 'account_cloud_sim';
 
 afterEach(() => {
   setDefaultHostMessenger(null);

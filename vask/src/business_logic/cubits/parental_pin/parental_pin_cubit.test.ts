@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, setDefaultHostMessenger } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { VexonCloud, VexonSdk } from 'vexon';
@@ -8,13 +8,14 @@ import { ParentalStorageService } from '../../../services/storage/parental_stora
 import { ParentalPinCubit } from './parental_pin_cubit';
 import type { ParentalPinCubitDelegate } from './parental_pin_cubit_delegate';
 import { ParentalPinState } from './parental_pin_state';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const startMs = Date.UTC(2026, 5, 1, 8);
 const partner = { isGlobalContextMounted: () => true, resolvePartnerId: () => 'corvalis' };
 
 /** The cubit over the simulated cloud's settings store; `restart` makes a fresh one over the same preferences. */
 function setUp() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const cloud = new VexonCloud(VexonSdk.init(), 'cloud.test');
   const repository = new SettingsRepository(cloud);

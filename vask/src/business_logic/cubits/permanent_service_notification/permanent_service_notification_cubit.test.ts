@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { hostRuntimePermissions, memoryPreferencesStore, setDefaultHostMessenger } from 'platform';
 import { VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
@@ -8,11 +8,12 @@ import { testBuildContext } from '../../../services/platform/testing/test_build_
 import { PermissionsStorageService } from '../../../services/storage/permissions_storage_service';
 import { PermanentServiceNotificationCubit } from './permanent_service_notification_cubit';
 import { PermanentServiceNotificationCubitDelegate } from './permanent_service_notification_cubit_delegate';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const startMethod = 'startAndroidServiceAndUpdateForegroundNotification';
 
 function setup() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const permissions = hostRuntimePermissions(host);
   const helper = new NotificationPermissionHelper(

@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger, type Clock } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { SensitiveAppConfig, VexonCloud, VexonSdk } from 'vexon';
@@ -20,6 +20,7 @@ import { ProtectSettingsCubit } from '../protect_settings/protect_settings_cubit
 import { ProtectSettingsCubitDelegate } from '../protect_settings/protect_settings_cubit_delegate';
 import { SecurityPinCubit } from './security_pin_cubit';
 import { SecurityPinCubitDelegate, type SecurityPinReceivers } from './security_pin_cubit_delegate';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 export const testStartMs = Date.UTC(2026, 0, 15, 9);
 
@@ -42,7 +43,7 @@ export interface SecurityPinSetupOptions {
 
 /** The security-PIN and protect-settings holders over a fresh encrypted store and a simulated phone and cloud. */
 export async function securityPinSetup(options: SecurityPinSetupOptions = {}) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
   const preferences = memoryPreferencesStore();

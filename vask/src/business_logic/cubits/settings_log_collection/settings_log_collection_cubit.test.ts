@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import {
   hostRuntimePermissions,
   memoryPreferencesStore,
@@ -21,6 +21,7 @@ import { PermanentServiceNotificationCubitDelegate } from '../permanent_service_
 import { SettingsLogCollectionCubit } from './settings_log_collection_cubit';
 import { SettingsLogCollectionCubitDelegate } from './settings_log_collection_cubit_delegate';
 import { SettingsLogCollectionState } from './settings_log_collection_state';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const startMs = Date.UTC(2026, 0, 15, 9);
 const hourMs = 3_600_000;
@@ -29,7 +30,7 @@ const hourMs = 3_600_000;
 function setUp() {
   const clock = new FakeClock(startMs);
   const host = new HostSimulator({
-    features: hostFeatures,
+    features: phoneWithCloudFeatures,
     store: memoryHostStateStore(),
     clock: () => clock.now(),
   });

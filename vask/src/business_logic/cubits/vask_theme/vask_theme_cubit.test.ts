@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger } from 'platform';
 import { VexonSdk } from 'vexon';
 import { describe, expect, it } from 'vitest';
@@ -6,10 +6,11 @@ import { ConfigRepository } from '../../../repository/config/config_repository';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { shippedThemeCubit } from '../../../presentation/main/testing/shipped_theme';
 import { VaskThemeCubit } from './vask_theme_cubit';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 describe('VaskThemeCubit.changeThemeMode', () => {
   it.each(['light', 'dark'] as const)('asked for %s, applies, stores and reports light', async (mode) => {
-    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     setDefaultHostMessenger(host);
     const preferences = memoryPreferencesStore();
     const shipped = await shippedThemeCubit();

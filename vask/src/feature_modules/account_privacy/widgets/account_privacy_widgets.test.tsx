@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { valueProvider } from 'platform';
 import { kitCss, useContextExtensions } from 'sarvio_ui';
 import { Leak } from 'vexon';
@@ -16,6 +16,7 @@ import {
 } from '../modals/account_privacy_modals';
 import { AccountPrivacyLoadingDashboard } from '../pages/account_privacy_dashboard_page';
 import { AccountPrivacyLeakTile, AccountPrivacyTextField } from './account_privacy_widgets';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const leak = (solved: number | null) =>
   new Leak('ana@example.com', ['Passwords'], 'Forum breach', solved, 1_700_000_000);
@@ -105,7 +106,7 @@ describe('account privacy removal and solve sheets', () => {
   }
 
   async function renderSheet(sheet: ReactNode) {
-    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     const { bloc } = await accountPrivacyBlocOver(host);
     return renderWithApp(
       <>

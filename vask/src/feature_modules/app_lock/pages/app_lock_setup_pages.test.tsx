@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HostSimulator, hostFeatures, memoryHostStateStore, permissionsControlChannel } from 'host_sim';
+import { HostSimulator, memoryHostStateStore, permissionsControlChannel } from 'host_sim';
 import {
   hostRuntimePermissions,
   memoryPreferencesStore,
@@ -23,6 +23,7 @@ import { installTestFacilities } from '../../../services/platform/testing/test_f
 import { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { DrawOverAppsPage, UsageDataAccessPage } from './app_lock_setup_pages';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const texts = new AppLocalizationsEn();
 
@@ -42,7 +43,7 @@ const pages = {
 async function openPage(access: keyof typeof pages) {
   // Read first: the configuration holder brings a host of its own.
   const appConfig = await loadedAppConfigCubit({});
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   installTestFacilities({
     runtimePermissions: hostRuntimePermissions(host),

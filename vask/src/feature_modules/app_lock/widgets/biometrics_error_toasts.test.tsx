@@ -1,10 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import {
-  HostSimulator,
-  hostFeatures,
-  localAuthenticationControlChannel,
-  memoryHostStateStore,
-} from 'host_sim';
+import { HostSimulator, localAuthenticationControlChannel, memoryHostStateStore } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, setDefaultHostMessenger, valueProvider } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -17,13 +12,14 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { BiometricsErrorToasts } from './biometrics_error_toasts';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const texts = new AppLocalizationsEn();
 
 afterEach(() => setDefaultHostMessenger(null));
 
 async function listening(supported: boolean) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   await host.invokeMethod(localAuthenticationControlChannel, 'setBiometrics', {
     supported,

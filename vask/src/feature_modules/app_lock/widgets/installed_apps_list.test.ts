@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import {
   hostInstalledApps,
   hostRuntimePermissions,
@@ -29,6 +29,7 @@ import { AppLockTrackedSettingsStorageService } from '../../../services/storage/
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { changeLockState } from './installed_apps_list';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const threat = new LocalScanResult({
   md5: null,
@@ -61,7 +62,7 @@ class AnsweringThreatsSource extends AppLockThreatsSource {
 
 /** A row's tap over app lock with its lock mode chosen and no PIN, so a lock change goes through at once. */
 async function tapping(removes: boolean) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   installTestFacilities({
     runtimePermissions: hostRuntimePermissions(host),

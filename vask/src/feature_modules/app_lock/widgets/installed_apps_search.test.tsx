@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import {
   hostInstalledApps,
   hostRuntimePermissions,
@@ -32,6 +32,7 @@ import { AppLockTrackedSettingsStorageService } from '../../../services/storage/
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { InstalledAppsCard } from './installed_apps_list';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const texts = new AppLocalizationsEn();
 
@@ -47,7 +48,7 @@ class NoThreats extends AppLockThreatsSource {
 
 /** The dashboard's card over the simulated phone's installed apps. */
 async function openCard() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   installTestFacilities({
     runtimePermissions: hostRuntimePermissions(host),

@@ -1,12 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  appLockControlChannel,
-  HostSimulator,
-  hostFeatures,
-  lockAppOnPhone,
-  memoryHostStateStore,
-} from 'host_sim';
+import { appLockControlChannel, HostSimulator, lockAppOnPhone, memoryHostStateStore } from 'host_sim';
 import {
   hostRuntimePermissions,
   memoryPreferencesStore,
@@ -27,11 +21,12 @@ import { installTestFacilities } from '../../../services/platform/testing/test_f
 import { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { SnapPhotoViewerPage } from './snap_photos';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const texts = new AppLocalizationsEn();
 
 async function openViewer({ photos = 1, initialIndex = 0 } = {}) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const facilities = installTestFacilities({
     runtimePermissions: hostRuntimePermissions(host),

@@ -1,10 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import {
-  calendarProtectionControlChannel,
-  HostSimulator,
-  hostFeatures,
-  memoryHostStateStore,
-} from 'host_sim';
+import { calendarProtectionControlChannel, HostSimulator, memoryHostStateStore } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider, type EncodableValue } from 'platform';
 import { CalendarProtectionThreat, CalendarProtectionThreatDetails } from 'vexon';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -14,12 +9,13 @@ import { ScamAlertIosBloc } from '../../../business_logic/bloc/security/scam_ale
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { ScamAlertIosCalendarEventDetailsPage } from './scam_alert_ios_calendar_event_details_page';
 import { ScamAlertIosCalendarPageShell } from './scam_alert_ios_calendar_page_shell';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 afterEach(() => setDefaultHostMessenger(null));
 
 /** Protection on, the last scan having found `titles`, and the holder showing them. */
 async function withDangerousEvents(titles: readonly string[]) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const control = (method: string, args: EncodableValue) =>
     host.invokeMethod(calendarProtectionControlChannel, method, args);

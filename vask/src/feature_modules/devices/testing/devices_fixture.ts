@@ -1,11 +1,5 @@
-import {
-  HostSimulator,
-  hostFeatures,
-  memoryHostStateStore,
-  routerVpnCloudService,
-  toJsonValue,
-} from 'host_sim';
-import type { RouterVpnCloudState } from 'host_sim';
+import { HostSimulator, memoryHostStateStore, toJsonValue } from 'host_sim';
+
 import { setDefaultHostMessenger, type BuildContext, type EncodableValue } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { VexonCloud, VexonSdk } from 'vexon';
@@ -40,6 +34,7 @@ import {
   deviceQvrPolicyBlocPeers,
   devicesBlocPeers,
 } from '../devices_peers';
+import { phoneWithCloudFeatures, routerVpnCloudService, type RouterVpnCloudState } from 'account_cloud_sim';
 
 function requestOf(args: EncodableValue): { method: unknown; params: unknown } | null {
   if (typeof args !== 'object' || args === null || Array.isArray(args) || args instanceof Uint8Array)
@@ -63,7 +58,7 @@ export async function devicesFixture(options: DevicesFixtureOptions = {}) {
     const state = options.cloud(routerVpnCloudService.initialState);
     await store.save({ [routerVpnCloudService.name]: toJsonValue(state, routerVpnCloudService.name) });
   }
-  const host = new HostSimulator({ features: hostFeatures, store });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
   const cloud = new VexonCloud(sdk, 'https://cloud.example');

@@ -1,7 +1,8 @@
-import { HostSimulator, hostFeatures } from 'host_sim';
+import { HostSimulator } from 'host_sim';
 import { describe, expect, it } from 'vitest';
 import { avatarPictureBytes } from './avatar_picture';
 import { profilePictureBlob } from './profile_picture_blob';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
@@ -12,7 +13,7 @@ describe('a built-in avatar’s picture', () => {
     expect(text(rocket)).toMatch(/^<svg[^>]* xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
     expect(text(rocket)).not.toBe(text(gamepad));
 
-    const host = new HostSimulator({ features: hostFeatures });
+    const host = new HostSimulator({ features: phoneWithCloudFeatures });
     const profileId = await host.invokeMethod('vexon', 'createProfileForManagement', {
       name: 'Noa',
       birthday: 1_400_000_000,

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { memoryPreferencesStore, systemClock, valueProvider } from 'platform';
 import { heldReply } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
@@ -17,6 +17,7 @@ import { renderWithApp, type AppRenderResult } from '../../../services/platform/
 import { QipStorageService } from '../../../services/storage/qip_storage_service';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { QipDataMonitoringDashboard } from './qip_data_monitoring_dashboard';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 /** The page over the simulated engine, with the holders its cards send to. */
 async function renderDashboard(bloc: QipBloc): Promise<AppRenderResult> {
@@ -56,7 +57,7 @@ async function renderDashboard(bloc: QipBloc): Promise<AppRenderResult> {
 
 describe('My Details', () => {
   it('hides its header with the cards while the data loads, and shows both once loaded', async () => {
-    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     const bloc = qipBlocOver(host);
     bloc.add(new FetchQipData());
     await vi.waitFor(() => expect(bloc.state.fetchDataStatus).toBe('success'));
@@ -83,7 +84,7 @@ describe('My Details', () => {
 
   it('without a validated address sends the user to the set-up first, under its picture', async () => {
     // Before any fetch the holder knows no identity.
-    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     const { container } = await renderDashboard(qipBlocOver(host));
     expect(await screen.findByText('You’re almost ready')).toBeTruthy();
     expect(

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { setDefaultHostMessenger, systemClock, valueProvider } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QipDataMonitoringPhoneWizardBloc } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
@@ -13,6 +13,7 @@ import {
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { DataMonitoringPhoneWizardPageViewContent } from './data_monitoring_phone_wizard_pages';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 /** Mobile numbers only, in Germany by the phone's locale. */
 class MobileOnlyDelegate extends QipDataMonitoringPhoneWizardBlocDelegate {
@@ -33,7 +34,9 @@ class MobileOnlyDelegate extends QipDataMonitoringPhoneWizardBlocDelegate {
 }
 
 async function openNumberPage() {
-  setDefaultHostMessenger(new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() }));
+  setDefaultHostMessenger(
+    new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() }),
+  );
   const bloc = new QipDataMonitoringPhoneWizardBloc(new QipRepository(), new MobileOnlyDelegate());
   bloc.add(new LoadData());
   await vi.waitFor(() => expect(bloc.state.defaultDataMonitoringPhoneNumberItem?.countryCode).toBe('de'));

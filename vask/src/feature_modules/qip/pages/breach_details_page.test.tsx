@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -10,10 +10,11 @@ import { AppLocaleCubit } from '../../../business_logic/cubits/app_locale/app_lo
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
 import { BreachDetailsPage } from './breach_details_page';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 /** The state holder over the simulated engine, its breaches fetched. */
 async function fetchedBloc(deleteForumHubAccount: boolean): Promise<QipBloc> {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   if (deleteForumHubAccount) {
     await host.invokeMethod('vexon', 'setActionStatus', {

@@ -1,11 +1,5 @@
-import {
-  HostSimulator,
-  hostFeatures,
-  memoryHostStateStore,
-  routerVpnCloudService,
-  toJsonValue,
-  type RouterVpnCloudState,
-} from 'host_sim';
+import { HostSimulator, memoryHostStateStore, toJsonValue } from 'host_sim';
+import { phoneWithCloudFeatures, routerVpnCloudService, type RouterVpnCloudState } from 'account_cloud_sim';
 
 /** A simulated host whose cloud starts with `change` applied to its routers, devices and profiles. */
 export async function seededRouterVpnHost(
@@ -14,5 +8,5 @@ export async function seededRouterVpnHost(
   const store = memoryHostStateStore();
   const state = change(routerVpnCloudService.initialState);
   await store.save({ [routerVpnCloudService.name]: toJsonValue(state, routerVpnCloudService.name) });
-  return new HostSimulator({ features: hostFeatures, store });
+  return new HostSimulator({ features: phoneWithCloudFeatures, store });
 }

@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore, routerVpnCloudService } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import {
   memoryPreferencesStore,
   setDefaultHostMessenger,
@@ -23,6 +23,7 @@ import { testBuildContext } from '../../../services/platform/testing/test_build_
 import { RouterVpnStorageService } from '../../../services/storage/router_vpn_storage_service';
 import { devicesBlocPeers } from '../../devices/devices_peers';
 import { routerSelectorPeers, routerVpnBlocPeers } from '../router_vpn_peers';
+import { phoneWithCloudFeatures, routerVpnCloudService } from 'account_cloud_sim';
 
 export interface RouterVpnFixtureOptions {
   readonly config?: Partial<AppConfigInit>;
@@ -37,7 +38,8 @@ export interface RouterVpnFixtureOptions {
  * app wires them, with a fake clock; the toasts are spies.
  */
 export function routerVpnFixture(options: RouterVpnFixtureOptions = {}) {
-  const host = options.host ?? new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host =
+    options.host ?? new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
   const cloud = new VexonCloud(sdk, 'https://cloud.example');

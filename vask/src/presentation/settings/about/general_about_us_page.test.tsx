@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import {
   builtPackageInfo,
   fixedDeviceInfo,
@@ -21,11 +21,12 @@ import { testAppConfigCubit } from '../../../services/platform/testing/account_v
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { GeneralAboutUsPage } from './general_about_us_page';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const automationToast = 'Automation test keys are enabled. Restart the app to apply the changes.';
 
 async function openAbout(options: { accessibilityUrl?: string | null } = {}) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
   const storage = new PhoneStorageService(memoryPreferencesStore());

@@ -2,10 +2,7 @@ import {
   accountPrivacyControlChannel,
   accountPrivacyHostFeature,
   HostSimulator,
-  hostFeatures,
-  knownLeakCount,
   memoryHostStateStore,
-  privacyCloudService,
 } from 'host_sim';
 import type { EncodableValue } from 'platform';
 import { heldReply } from 'platform/testing';
@@ -28,9 +25,10 @@ import {
   SubscribeToAccountPrivacyEvents,
   ValidateAccount,
 } from './account_privacy_event';
+import { knownLeakCount, phoneWithCloudFeatures, privacyCloudService } from 'account_cloud_sim';
 
 async function setUp() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   const { bloc, database, dataRepository, repository, storage, clock, opened, reported } =
     await accountPrivacyBlocOver(host);
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);

@@ -1,9 +1,4 @@
-import {
-  calendarProtectionControlChannel,
-  HostSimulator,
-  hostFeatures,
-  memoryHostStateStore,
-} from 'host_sim';
+import { calendarProtectionControlChannel, HostSimulator, memoryHostStateStore } from 'host_sim';
 import { PlatformException, setDefaultHostMessenger, type EncodableValue } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -24,13 +19,14 @@ import {
   TrackPotentialCalendarProtectionSettingChangeEvent,
   UpdateMostRecentSeenCalendarThreatTimestamp,
 } from './scam_alert_ios_event';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const badLink = { link: 'https://prize.example', type: 'phishing' };
 
 function setUp() {
   let now = 1_700_000_000_000;
   const host = new HostSimulator({
-    features: hostFeatures,
+    features: phoneWithCloudFeatures,
     store: memoryHostStateStore(),
     clock: () => (now += 1000),
     systemScreenAnswerMs: 0,
@@ -176,7 +172,9 @@ describe('ScamAlertIosBloc', () => {
     await setup.engine('cpDeleteDangerousEvent', { eventIdentifier: first!.event.identifier });
     setup.bloc.add(new DeleteCalendarProtectionThreatsEvent());
     await vi.waitFor(() => expect(setup.bloc.state.calendarProtectionThreats).toEqual([]));
-    expect(setup.host.stateOf(hostFeatures.find((f) => f.name === 'calendarProtection')!)).toMatchObject({
+    expect(
+      setup.host.stateOf(phoneWithCloudFeatures.find((f) => f.name === 'calendarProtection')!),
+    ).toMatchObject({
       events: [],
     });
   });

@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger, type BuildContext } from 'platform';
 import { FakeClock } from 'platform/testing';
 import {
@@ -25,6 +25,7 @@ import { AppConfigCubit } from '../../app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../../app_config/app_config_cubit_delegate';
 import { GlobalAppCubit } from '../global_app_cubit';
 import { GlobalAppCubitDelegate } from '../global_app_cubit_delegate';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 export const fixtureStartMs = 1_800_000_000_000;
 
@@ -39,7 +40,7 @@ export interface GlobalAppFixtureOptions {
 export async function globalAppFixture(options: GlobalAppFixtureOptions = {}) {
   // The simulated user answers the phone's dialogs and pages as they show.
   const host = new HostSimulator({
-    features: hostFeatures,
+    features: phoneWithCloudFeatures,
     store: memoryHostStateStore(),
     systemScreenAnswerMs: 0,
   });

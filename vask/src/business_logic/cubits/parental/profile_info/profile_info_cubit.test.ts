@@ -1,6 +1,5 @@
 import {
   HostSimulator,
-  hostFeatures,
   memoryHostStateStore,
   parentalCloudControlChannel,
   parentalControlChannel,
@@ -14,13 +13,14 @@ import { ParentalRepository } from '../../../../repository/parental/parental_rep
 import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
 import { ProfileInfoCubit } from './profile_info_cubit';
 import { ProfileInfoCubitDelegate } from './profile_info_cubit_delegate';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const device = (deviceId: string, profileId: string | null) =>
   AccountDevice.fromJson({ device_id: deviceId, display_name: deviceId, profile_id: profileId });
 
 /** The open profile over the simulated engine; `accountDevices` lists the account's devices given its id. */
 async function infoFixture(accountDevices: (profileId: string) => readonly AccountDevice[]) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
   const profileId = String(

@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
+import { HostSimulator, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, type EncodableValue } from 'platform';
 import { RoutineScheduleTimePeriod, RoutineSettings, VexonCloud, VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
@@ -8,12 +8,13 @@ import { testBuildContext } from '../../../../services/platform/testing/test_bui
 import { ProfileSettingsCubit } from './profile_settings_cubit';
 import { ProfileSettingsCubitDelegate, type ProfileSettingsViews } from './profile_settings_cubit_delegate';
 import { groupRoutineIntervals, RoutineIntervalGroup } from './routine_interval_group';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const profileId = 'child-1';
 const bedSet = `${profileId}-bed-1`;
 
 function storeFixture({ undo = false } = {}) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
   const cloud = new VexonCloud(sdk, 'https://cloud.example');

@@ -1,4 +1,4 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
+import { HostSimulator, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, type EncodableValue } from 'platform';
 import { ActiveTimeRequest, MoreTimeRequests, VexonCloud, VexonSdk } from 'vexon';
 import { describe, expect, it } from 'vitest';
@@ -6,6 +6,7 @@ import { DtlRepository } from '../../../../repository/parental/dtl_repository';
 import { ReportsRepository } from '../../../../repository/parental/reports_repository';
 import { ProfileStatisticsCubit } from './profile_statistics_cubit';
 import { ProfileStatisticsState } from './profile_statistics_state';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const profileId = 'child-1';
 
@@ -14,7 +15,11 @@ const mondayNoon = new Date(2026, 11, 28, 12).getTime();
 const mondayBedtime = new Date(2026, 11, 28, 23).getTime();
 
 function storeFixture(now = mondayNoon) {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore(), clock: () => now });
+  const host = new HostSimulator({
+    features: phoneWithCloudFeatures,
+    store: memoryHostStateStore(),
+    clock: () => now,
+  });
   setDefaultHostMessenger(host);
   const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
   const cubit = new ProfileStatisticsCubit(new ReportsRepository(cloud), new DtlRepository(cloud));

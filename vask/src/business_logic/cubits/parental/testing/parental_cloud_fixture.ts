@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { setDefaultHostMessenger, type BuildContext } from 'platform';
 import { VexonCloud, VexonSdk } from 'vexon';
 import { DtlRepository } from '../../../../repository/parental/dtl_repository';
@@ -8,11 +8,12 @@ import { ReportsRepository } from '../../../../repository/parental/reports_repos
 import { ProfileSettingsCubit } from '../profile_settings/profile_settings_cubit';
 import { ProfileSettingsCubitDelegate } from '../profile_settings/profile_settings_cubit_delegate';
 import { ProfileStatisticsCubit } from '../profile_statistics/profile_statistics_cubit';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 /** A simulated phone whose parental service answers the cloud the holders below are built on. */
 export function parentalCloudFixture(options: { readonly clock?: () => number } = {}) {
   const host = new HostSimulator({
-    features: hostFeatures,
+    features: phoneWithCloudFeatures,
     store: memoryHostStateStore(),
     ...(options.clock === undefined ? {} : { clock: options.clock }),
   });

@@ -4,7 +4,7 @@ import { MultiProvider, Navigator, pageRoute, valueProvider, type ProviderSpec }
 import { KitAppShellScope, KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
 import { EngagementCards, ModuleFilters, VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
 import {
@@ -33,6 +33,7 @@ import { antimalwareBlocOver } from '../../../../business_logic/bloc/malware_sca
 import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
 import { DashboardMalwareScannerSecurityCenterCard } from '../../../malware_scanner/widgets/dashboard_antimalware_status_card';
 import { DashboardSections } from './dashboard_page';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const texts = new AppLocalizationsEn();
 
@@ -233,7 +234,7 @@ describe('DashboardSections', () => {
 describe('DashboardSections security centre', () => {
   /** The scanner's card as its module brings it, over a scanner on a simulated phone. */
   async function withScanner() {
-    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     const { bloc } = await antimalwareBlocOver(host);
     const contributions = composeFeatureContributions([
       {

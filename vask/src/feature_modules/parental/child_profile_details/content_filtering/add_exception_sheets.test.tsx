@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { HostSimulator, hostFeatures, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
+import { HostSimulator, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider, type EncodableValue } from 'platform';
 import { TopicSettings, VexonCloud, VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
@@ -14,6 +14,7 @@ import { AppRouter } from '../../../../router/app_router';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
 import { AddTopicExceptionBottomSheet } from './add_exception_sheets';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const games = new ContentFilteringTopic(new TopicSettings('games', 'Games', null, ['games']), null);
 
@@ -24,7 +25,7 @@ async function showSheet(
 ) {
   // The tracking fixture brings a host of its own: the parental service's host comes after it.
   const tracking = await trackingFixture();
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
   const context = testBuildContext([]);

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
 import {
   DefaultAppSettings,
@@ -21,6 +21,7 @@ import { ParentalSettingsRepository } from '../../../../repository/parental/pare
 import { ReportsRepository } from '../../../../repository/parental/reports_repository';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { DtlRoutineCardPlacementLogic } from './routine_card';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 const profileId = 'child-1';
 const profile = new ProfileInfo(profileId, 'mIA', 'child');
@@ -46,7 +47,11 @@ async function renderPlacement(setup: Setup) {
   );
   await global.cubit.loadDefaultAppSettings();
   setDefaultHostMessenger(
-    new HostSimulator({ features: hostFeatures, store: memoryHostStateStore(), clock: () => setup.now }),
+    new HostSimulator({
+      features: phoneWithCloudFeatures,
+      store: memoryHostStateStore(),
+      clock: () => setup.now,
+    }),
   );
   const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
   const repository = new ParentalSettingsRepository(cloud);

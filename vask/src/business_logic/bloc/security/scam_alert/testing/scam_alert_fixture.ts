@@ -1,6 +1,5 @@
 import {
   HostSimulator,
-  hostFeatures,
   memoryHostStateStore,
   permissionsControlChannel,
   scamAlertControlChannel,
@@ -33,6 +32,7 @@ import { DeviceAppsBlocDelegate } from '../../../device_apps/device_apps_bloc_de
 import { ScamAlertBloc } from '../scam_alert_bloc';
 import { ScamAlertBlocDelegate } from '../scam_alert_bloc_delegate';
 import type { ScamAlertState } from '../scam_alert_state';
+import { phoneWithCloudFeatures } from 'account_cloud_sim';
 
 /** How the simulated user answers the accessibility sheet of chat protection. */
 export type AccessibilitySheetAnswer = 'turnOnAndGrant' | 'turnOnAndRefuse' | 'dismiss';
@@ -44,7 +44,7 @@ export async function scamAlertFixture({
 }: { readonly timeZone?: string; readonly now?: number } = {}) {
   const clock = new FakeClock(now);
   const host = new HostSimulator({
-    features: hostFeatures,
+    features: phoneWithCloudFeatures,
     store: memoryHostStateStore(),
     clock: () => clock.now(),
   });

@@ -1,0 +1,35 @@
+import { issuesCloudService } from './services/issues';
+import { routerVpnCloudService } from './services/router_vpn';
+import { settingsStoreCloudService } from './services/settings_store';
+import { tasksCloudService } from './services/tasks';
+import { accountParentalCloudService, parentalCloudControlChannel } from './services/parental_cloud';
+import { privacyCloudService } from './services/privacy_cloud';
+import { type HostFeature } from 'host_sim/cloud_service';
+
+/**
+ * What the account's phones find in one cloud rather than each in its own: the parental service, which
+ * answers only for the account's profiles; the settings, among them the parental PIN a parent sets on
+ * one phone and a child's phone asks for; the services behind account privacy and identity
+ * protection, which keep what they watch; the account's devices with their routers' VPN profiles and
+ * policies; its tasks and issues. The app's default settings are the edition's, not the account's,
+ * and the app reads them before anyone signs in: each phone serves them itself.
+ */
+export const accountCloudFeatures: readonly HostFeature[] = [
+  accountParentalCloudService,
+  settingsStoreCloudService,
+  privacyCloudService,
+  routerVpnCloudService,
+  tasksCloudService,
+  issuesCloudService,
+];
+
+/** A host call the account's cloud makes to itself as time passes, for what fell due meanwhile. */
+export interface AccountCloudClockCheck {
+  readonly channel: string;
+  readonly method: string;
+}
+
+/** What falls due with no phone calling: the push for a child's phone that stopped reporting. */
+export const accountCloudClockChecks: readonly AccountCloudClockCheck[] = [
+  { channel: parentalCloudControlChannel, method: 'pushStaleDevices' },
+];

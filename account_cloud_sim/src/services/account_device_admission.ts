@@ -1,0 +1,95 @@
+import { PlatformException } from 'platform';
+
+import { standInPhoneId, type AccountCloudDevice, type AccountDevicesCloudState } from './account_devices';
+import {
+  accountDevicePushesChannel,
+  type CallerDevice,
+  type HostCallContext,
+  removedDeviceCode,
+} from 'host_sim/cloud_service';
+
+/** How stale a phone's "last seen" may grow before one of its calls writes it again. */
+export const lastSeenStepMs = 60_000;
+
+/** The record of a phone that joined the account. */
+function joinedPhone(caller: CallerDevice, now: number): AccountCloudDevice {
+  return {
+    deviceId: caller.deviceId,
+    displayName: caller.name,
+    deviceType: 'phone',
+    deviceIcon: 'phone',
+    deviceOs: caller.platform,
+    boxDeviceId: null,
+    profileId: caller.childProfileId,
+    linkedProfileId: caller.childProfileId,
+    lastSeen: now,
+    session: caller.session ?? null,
+    deviceState: 'active',
+    parentalApp: caller.childProfileId === null ? null : { state: 1, enable: 1 },
+  };
+}
+
+/**
+ * What a phone's call tells of it: its link to a child's profile as the phone made it (a move the
+ * parent made stays until the phone links anew), and when it was last seen.
+ */
+function seenAgain(device: AccountCloudDevice, caller: CallerDevice, now: number): AccountCloudDevice | null {
+  const relinked = (device.linkedProfileId ?? null) !== caller.childProfileId;
+  const session = caller.session ?? null;
+  const stale = now - (device.lastSeen ?? 0) >= lastSeenStepMs || (device.session ?? null) !== session;
+  if (!relinked && !stale) return null;
+  return {
+    ...device,
+    lastSeen: now,
+    session,
+    ...(relinked
+      ? {
+          profileId: caller.childProfileId,
+          linkedProfileId: caller.childProfileId,
+          parentalApp: caller.childProfileId === null ? device.parentalApp : { state: 1, enable: 1 },
+        }
+      : {}),
+  };
+}
+
+/**
+ * Every phone that calls the account's cloud is one of the account's devices: its first call adds it,
+ * in place of the stand-in the account's list started with, and tells the account's other phones; a
+ * phone the account removed is refused for the session it was removed in.
+ */
+export async function admitCallingPhone<S extends AccountDevicesCloudState>(
+  context: HostCallContext<S> & { readonly caller: CallerDevice },
+): Promise<void> {
+  const { caller, state } = context;
+  const removed = state.removedDevices.find((entry) => entry.deviceId === caller.deviceId);
+  const session = caller.session ?? null;
+  if (removed !== undefined && removed.session === session) {
+    throw new PlatformException({
+      code: removedDeviceCode,
+      message: 'This device was removed from the account',
+    });
+  }
+  const now = context.now();
+  const known = state.devices.find((device) => device.deviceId === caller.deviceId);
+  if (known !== undefined) {
+    const seen = seenAgain(known, caller, now);
+    if (seen === null) return;
+    await context.setState({
+      ...state,
+      devices: state.devices.map((device) => (device === known ? seen : device)),
+    });
+    return;
+  }
+  const joined = joinedPhone(caller, now);
+  const standIn = state.devices.findIndex((device) => device.deviceId === standInPhoneId);
+  await context.setState({
+    ...state,
+    devices:
+      standIn < 0
+        ? [...state.devices, joined]
+        : state.devices.map((device, index) => (index === standIn ? joined : device)),
+    removedDevices: state.removedDevices.filter((entry) => entry.deviceId !== caller.deviceId),
+  });
+  // The phone that joined turns the push down; the others show it.
+  await context.callHost(accountDevicePushesChannel, 'deliverNewDevice', { deviceId: caller.deviceId });
+}

@@ -1,0 +1,537 @@
+import { MissingPluginException, PlatformException } from 'platform';
+import {
+  accountDevicesControlChannel,
+  accountProfiles,
+  cloudError,
+  type CloudMethodHandler,
+  cloudOk,
+  cloudParams,
+  type CloudRequest,
+  cloudResult,
+  EngineChannels,
+  HostArguments,
+  type HostCallContext,
+  type HostMethodHandler,
+  type JsonObject,
+  type JsonValue,
+  parentalCloudControlChannel,
+  profileJson,
+  StateReader,
+} from 'host_sim/cloud_service';
+
+/** One device of the account; a home router has the type "network_equipment". */
+export interface AccountCloudDevice {
+  readonly deviceId: string;
+  readonly displayName: string;
+  readonly deviceType: string;
+  readonly deviceIcon: string;
+  readonly deviceOs: string | null;
+  /** The router the device sits behind. */
+  readonly boxDeviceId: string | null;
+  /** The child profile the device is assigned to; absent when none. */
+  readonly profileId?: string | null;
+  /** The name the user gave the device; the lists show it as the display name. */
+  readonly friendlyName?: string | null;
+  readonly macs?: readonly string[];
+  /** Milliseconds since the epoch. */
+  readonly lastSeen?: number | null;
+  readonly deviceState?: string | null;
+  /** 2 when the suite's agent runs on a computer and can install apps remotely. */
+  readonly agentStatus?: number | null;
+  /** The parental app on the device: its install state and whether it is enabled. */
+  readonly parentalApp?: { readonly state: number; readonly enable: number } | null;
+  /** The child's profile the phone last reported for, as the phone linked to it. */
+  readonly linkedProfileId?: string | null;
+  /** A digest of the session of the phone's last call to the cloud. */
+  readonly session?: string | null;
+}
+
+/** A phone the account removed, refused while it calls with the session it had then. */
+export interface RemovedDevice {
+  readonly deviceId: string;
+  readonly session: string | null;
+}
+
+/** One network policy of the home routers. */
+export interface DevicePolicyRecord {
+  readonly policyId: string;
+  readonly name: string;
+  readonly isDefault: boolean;
+}
+
+/** What of the cloud state the device services keep. */
+export interface AccountDevicesCloudState {
+  readonly devices: readonly AccountCloudDevice[];
+  readonly removedDevices: readonly RemovedDevice[];
+  readonly policies: readonly DevicePolicyRecord[];
+  readonly policyAssignments: Readonly<Record<string, string>>;
+  readonly nextProfileNumber: number;
+}
+
+/** The parental app's id on the devices, as the cloud reports it. */
+export const parentalAppId = 'corvalis.qvrparental';
+
+const shareLinkValiditySeconds = 24 * 60 * 60;
+
+/** The id under which a phone's own cloud first lists the phone, until the phone has made its own. */
+export const standInPhoneId = 'sim-device-0001';
+
+/** The phones and computers of the account, this phone first. */
+export const initialAccountPhonesAndComputers: readonly AccountCloudDevice[] = [
+  {
+    deviceId: standInPhoneId,
+    displayName: 'Pixel 8',
+    deviceType: 'phone',
+    deviceIcon: 'phone',
+    deviceOs: 'android',
+    boxDeviceId: null,
+    macs: ['3c:22:fb:10:4a:01'],
+    lastSeen: Date.UTC(2026, 11, 20, 9),
+    deviceState: 'active',
+  },
+  {
+    deviceId: 'dev-office-pc',
+    displayName: 'Office PC',
+    deviceType: 'computer',
+    deviceIcon: 'laptop',
+    deviceOs: 'windows',
+    boxDeviceId: null,
+    agentStatus: 2,
+    deviceState: 'idle',
+  },
+  {
+    deviceId: 'dev-iphone',
+    displayName: 'Travel iPhone',
+    deviceType: 'phone',
+    deviceIcon: 'phone',
+    deviceOs: 'ios',
+    boxDeviceId: null,
+    deviceState: 'static',
+  },
+];
+
+export const initialDevicePolicies: readonly DevicePolicyRecord[] = [
+  { policyId: 'policy-global', name: 'Global', isDefault: true },
+  { policyId: 'policy-restricted', name: 'Restricted', isDefault: false },
+];
+
+function readParentalApp(r: StateReader): AccountCloudDevice['parentalApp'] {
+  if (r.value('parentalApp') === null) return null;
+  const app = r.object('parentalApp');
+  return { state: app.number('state'), enable: app.number('enable') };
+}
+
+/** The members a device record may lack in a state saved before they existed. */
+export function readAccountDeviceExtras(r: StateReader): Partial<AccountCloudDevice> {
+  const macs = r.value('macs');
+  return {
+    profileId: r.optionalText('profileId'),
+    friendlyName: r.optionalText('friendlyName'),
+    ...(Array.isArray(macs) ? { macs: r.list('macs', (mac, what) => textOf(mac, what)) } : {}),
+    lastSeen: r.optionalNumber('lastSeen'),
+    deviceState: r.optionalText('deviceState'),
+    agentStatus: r.optionalNumber('agentStatus'),
+    parentalApp: readParentalApp(r),
+    linkedProfileId: r.optionalText('linkedProfileId'),
+    session: r.optionalText('session'),
+  };
+}
+
+function readRemovedDevice(json: JsonValue, what: string): RemovedDevice {
+  const r = new StateReader(json, what);
+  return { deviceId: r.text('deviceId'), session: r.optionalText('session') };
+}
+
+/** The phones removed from the account; none in a state saved before phones could be removed. */
+export function readRemovedDevices(r: StateReader): readonly RemovedDevice[] {
+  return r.value('removedDevices') === null ? [] : r.list('removedDevices', readRemovedDevice);
+}
+
+function textOf(value: JsonValue, what: string): string {
+  if (typeof value !== 'string') throw new TypeError(`${what} must be a text`);
+  return value;
+}
+
+function readPolicy(json: JsonValue, what: string): DevicePolicyRecord {
+  const r = new StateReader(json, what);
+  return { policyId: r.text('policyId'), name: r.text('name'), isDefault: r.bool('isDefault') };
+}
+
+/** The policy members; a state saved before policies existed starts with the initial ones. */
+export function readDevicePolicyState(
+  r: StateReader,
+): Pick<AccountDevicesCloudState, 'policies' | 'policyAssignments'> {
+  if (r.value('policies') === null) return { policies: initialDevicePolicies, policyAssignments: {} };
+  return {
+    policies: r.list('policies', readPolicy),
+    policyAssignments: r.entries('policyAssignments', textOf),
+  };
+}
+
+type Context<S extends AccountDevicesCloudState> = HostCallContext<S>;
+
+const shownName = (device: AccountCloudDevice) => device.friendlyName ?? device.displayName;
+
+/** A device of the first list, with only the members asked for. */
+function firstListJson(device: AccountCloudDevice, fields: ReadonlySet<string>): JsonObject {
+  const members: JsonObject = {
+    profile_id: device.profileId ?? null,
+    device_id: device.deviceId,
+    display_name: shownName(device),
+    friendly_name: device.friendlyName ?? null,
+    device_type: device.deviceType,
+    device_os: device.deviceOs,
+    last_seen: device.lastSeen ?? null,
+    apps:
+      device.parentalApp === undefined || device.parentalApp === null
+        ? []
+        : [{ app_id: parentalAppId, enable: device.parentalApp.enable, state: device.parentalApp.state }],
+    agent_status: device.agentStatus ?? null,
+  };
+  return Object.fromEntries(Object.entries(members).filter(([key]) => fields.has(key)));
+}
+
+/** The device a request names under `member` ("connect_source" or "connect_destination"). */
+function namedDeviceId(request: CloudRequest, member: string): string | null {
+  const named = cloudParams(request).optionalMap(member);
+  const id = named?.optionalText('device_id') ?? null;
+  return id === null || id === '' ? null : id;
+}
+
+async function changeDevice<S extends AccountDevicesCloudState>(
+  context: Context<S>,
+  deviceId: string,
+  change: (device: AccountCloudDevice) => AccountCloudDevice | string,
+): Promise<string> {
+  const device = context.state.devices.find((candidate) => candidate.deviceId === deviceId);
+  if (device === undefined) return cloudError(404, `No device ${deviceId}`);
+  const changed = change(device);
+  if (typeof changed === 'string') return changed;
+  await context.setState({
+    ...context.state,
+    devices: context.state.devices.map((candidate) => (candidate === device ? changed : candidate)),
+  });
+  return cloudOk();
+}
+
+/** The device the app runs on: the phone that called the account's cloud, or the engine's own. */
+async function thisDeviceId<S extends AccountDevicesCloudState>(context: Context<S>): Promise<string> {
+  if (context.caller !== null) return context.caller.deviceId;
+  const id = await context.callHost(EngineChannels.vexon, 'getDeviceId');
+  return typeof id === 'string' ? id : '';
+}
+
+/**
+ * The account's devices: those this service keeps, and the children's phones that report to the
+ * parental service, which another phone of the account may have linked. A host without the parental
+ * service has only its own.
+ */
+export async function accountDevicesOf<S extends AccountDevicesCloudState>(
+  context: Context<S>,
+): Promise<AccountCloudDevice[]> {
+  // A phone that has not made its id yet makes it now, so its own list names it by it.
+  if (context.caller === null) await thisDeviceId(context);
+  const reply = await context
+    .callHost(parentalCloudControlChannel, 'listChildDevices')
+    .catch((error: unknown) => {
+      if (error instanceof MissingPluginException) return [];
+      throw error;
+    });
+  const { devices: own, removedDevices } = context.state;
+  const reporting = (Array.isArray(reply) ? reply : []).flatMap((item, index) => {
+    const r = new HostArguments(item, `listChildDevices[${index}]`);
+    const deviceId = r.text('deviceId');
+    // A phone the account removed reports no more.
+    if (removedDevices.some((device) => device.deviceId === deviceId)) return [];
+    return [
+      {
+        deviceId,
+        displayName: 'Android phone',
+        deviceType: 'phone',
+        deviceIcon: 'phone',
+        deviceOs: 'android',
+        boxDeviceId: null,
+        profileId: r.text('profileId'),
+        deviceState: 'active',
+        parentalApp: { state: 1, enable: 1 },
+      } satisfies AccountCloudDevice,
+    ];
+  });
+  return [...own.map((device) => withReportedLink(device, reporting)), ...reporting.filter(unlisted(own))];
+}
+
+const unlisted =
+  (listed: readonly AccountCloudDevice[]) =>
+  (device: AccountCloudDevice): boolean =>
+    !listed.some((known) => known.deviceId === device.deviceId);
+
+/**
+ * A phone of the account that has linked to another child's profile since it last told the cloud shows
+ * with that profile; a move the parent made since the phone linked stays.
+ */
+function withReportedLink(
+  device: AccountCloudDevice,
+  reporting: readonly AccountCloudDevice[],
+): AccountCloudDevice {
+  const reported = reporting.find((candidate) => candidate.deviceId === device.deviceId);
+  // Only a phone that calls the cloud, or one kept from the reports, knows where it linked itself.
+  const linksItself = typeof device.session === 'string' || typeof device.linkedProfileId === 'string';
+  if (reported === undefined || !linksItself) return device;
+  const profileId = reported.profileId ?? null;
+  if (profileId === (device.linkedProfileId ?? null)) return device;
+  return { ...device, profileId, parentalApp: reported.parentalApp ?? null };
+}
+
+/**
+ * A child's phone that reports to the parental service becomes one this service keeps, so that what
+ * the parent sets for it here (its name) stays with it; the list shows it once, as kept.
+ */
+async function keepReportingDevice<S extends AccountDevicesCloudState>(
+  context: Context<S>,
+  deviceId: string,
+): Promise<void> {
+  if (context.state.devices.some((device) => device.deviceId === deviceId)) return;
+  const reporting = (await accountDevicesOf(context)).find((device) => device.deviceId === deviceId);
+  if (reporting === undefined) return;
+  // Kept with the profile it reports for, so a move the parent makes from now on stays.
+  const kept = { ...reporting, linkedProfileId: reporting.profileId ?? null };
+  await context.setState({ ...context.state, devices: [...context.state.devices, kept] });
+}
+
+/** The account's profiles, which the parental service keeps, as the engine lists them. */
+async function profilesJson<S extends AccountDevicesCloudState>(context: Context<S>): Promise<JsonValue> {
+  return (await accountProfiles(context)).map(profileJson);
+}
+
+type Services<S> = { readonly [service: string]: { readonly [method: string]: CloudMethodHandler<S> } };
+
+/** The account's devices, the profiles they are assigned to, remote installs and install links. */
+export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>(): Services<S> {
+  return {
+    'connect/connect_mgmt': {
+      list_devices: async (request, context) => {
+        const fields = new Set(
+          cloudParams(request)
+            .list('fields')
+            .filter((field) => typeof field === 'string'),
+        );
+        return cloudResult((await accountDevicesOf(context)).map((device) => firstListJson(device, fields)));
+      },
+      set_device_friendly_name: async (request, context) => {
+        const name = cloudParams(request).text('friendly_name');
+        const deviceId = namedDeviceId(request, 'connect_source') ?? (await thisDeviceId(context));
+        await keepReportingDevice(context, deviceId);
+        return changeDevice(context, deviceId, (device) => ({ ...device, friendlyName: name }));
+      },
+      remove_device: async (request, context) => {
+        const deviceId = namedDeviceId(request, 'connect_destination');
+        const { state } = context;
+        if (deviceId === null || !state.devices.some((device) => device.deviceId === deviceId)) {
+          return cloudError(404, `No device ${deviceId ?? ''}`);
+        }
+        const { [deviceId]: _dropped, ...policyAssignments } = state.policyAssignments;
+        const removed = state.devices.find((device) => device.deviceId === deviceId);
+        await context.setState({
+          ...state,
+          devices: state.devices.filter((device) => device !== removed),
+          // A phone that calls the cloud is signed out on its next call.
+          removedDevices:
+            removed?.session === undefined || removed.session === null
+              ? state.removedDevices
+              : [
+                  ...state.removedDevices.filter((entry) => entry.deviceId !== deviceId),
+                  { deviceId, session: removed.session },
+                ],
+          policyAssignments,
+        });
+        return cloudOk();
+      },
+    },
+    'connect/user_info': {
+      profiles_list: async (request, context) => {
+        cloudParams(request).optionalMap('connect_source');
+        return cloudResult({ status: 0, profiles: await profilesJson(context) });
+      },
+      profile_set_active: (request, context) => {
+        const profileId = cloudParams(request).text('profile_id');
+        const deviceId = namedDeviceId(request, 'connect_destination') ?? '';
+        return changeDevice(context, deviceId, (device) => ({ ...device, profileId }));
+      },
+      profile_set_inactive: (request, context) => {
+        const profileId = cloudParams(request).text('profile_id');
+        const deviceId = namedDeviceId(request, 'connect_destination') ?? '';
+        return changeDevice(context, deviceId, (device) =>
+          device.profileId === profileId
+            ? { ...device, profileId: null }
+            : cloudError(409, `Device ${deviceId} is not in profile ${profileId}`),
+        );
+      },
+    },
+    'connect/app_mgmt': {
+      enable_app: (request, context) => {
+        cloudParams(request).text('app_id');
+        const deviceId = namedDeviceId(request, 'connect_destination') ?? '';
+        return changeDevice(context, deviceId, (device) =>
+          device.agentStatus === 2
+            ? { ...device, parentalApp: { state: 0, enable: 1 } }
+            : cloudError(409, `The agent on ${deviceId} cannot install apps`),
+        );
+      },
+    },
+    'connect/download_agent': {
+      get_share_link: async (request, context) => {
+        const params = cloudParams(request);
+        const product = params.text('product');
+        const type = params.text('type');
+        const profileId = params.optionalText('profile_id');
+        const number = context.state.nextProfileNumber;
+        const link =
+          `https://get.corvalis.example/${type}/${product}/${number}` +
+          (profileId === null ? '' : `?profile=${encodeURIComponent(profileId)}`);
+        await context.setState({ ...context.state, nextProfileNumber: number + 1 });
+        return cloudResult({
+          link,
+          // Dark dots on a transparent ground, so that the app can draw them in its own colour.
+          // The encoder comes with the first link asked for, not with every start.
+          qr_code: await (
+            await import('qrcode')
+          ).default.toDataURL(link, {
+            type: 'image/png',
+            margin: 1,
+            color: { dark: '#000000ff', light: '#00000000' },
+          }),
+          validity: shareLinkValiditySeconds,
+        });
+      },
+    },
+  };
+}
+
+/** The device-policy REST service; its replies are the bodies themselves. */
+export function devicePolicyRestMethods<S extends AccountDevicesCloudState>(): {
+  readonly [path: string]: CloudMethodHandler<S>;
+} {
+  const assignment = (request: CloudRequest) => {
+    const params = cloudParams(request);
+    const devices = params.list('devices').filter((id): id is string => typeof id === 'string');
+    return { policyId: params.text('policy_id'), devices };
+  };
+  return {
+    'policies/list': (_request, { state }) =>
+      JSON.stringify(
+        state.policies.map((policy) => ({
+          policy_id: policy.policyId,
+          name: policy.name,
+          created_at: 1766000000,
+          updated_at: 1766000000,
+          enabled: true,
+          default: policy.isDefault,
+          block_all_internet: false,
+          unrestricted_access: policy.isDefault,
+          categories: [],
+          websites: [],
+        })),
+      ),
+    'devices/list': (request, { state }) => {
+      const params = cloudParams(request);
+      // The service counts its pages from 1.
+      const page = params.int('page');
+      const limit = params.int('limit');
+      const records = Object.entries(state.policyAssignments).map(([device_id, policy_id]) => ({
+        device_id,
+        policy_id,
+      }));
+      return JSON.stringify({ devices: records.slice((page - 1) * limit, page * limit) });
+    },
+    'devices/assign': async (request, context) => {
+      const { policyId, devices } = assignment(request);
+      const policy = context.state.policies.find((candidate) => candidate.policyId === policyId);
+      if (policy === undefined || policy.isDefault) throw restError(404, `No assignable policy ${policyId}`);
+      const added = Object.fromEntries(devices.map((id) => [id, policyId]));
+      await context.setState({
+        ...context.state,
+        policyAssignments: { ...context.state.policyAssignments, ...added },
+      });
+      return JSON.stringify({ status: 'ok' });
+    },
+    'devices/unassign': async (request, context) => {
+      const { policyId, devices } = assignment(request);
+      const policyAssignments = Object.fromEntries(
+        Object.entries(context.state.policyAssignments).filter(
+          ([id, assigned]) => !(devices.includes(id) && assigned === policyId),
+        ),
+      );
+      await context.setState({ ...context.state, policyAssignments });
+      return JSON.stringify({ status: 'ok' });
+    },
+  };
+}
+
+function restError(status: number, message: string): PlatformException {
+  return new PlatformException({ code: String(status), message, details: { status } });
+}
+
+const deviceKinds = {
+  phone: { deviceType: 'phone', deviceIcon: 'phone', deviceOs: 'android' },
+  computer: { deviceType: 'computer', deviceIcon: 'laptop', deviceOs: 'windows' },
+  tv: { deviceType: 'tv', deviceIcon: 'tv', deviceOs: null },
+} as const;
+
+/** The developer panel's controls; the engine's profile list for the management service. */
+export function accountDevicesControlMethods<S extends AccountDevicesCloudState>(): {
+  readonly [channel: string]: { readonly [method: string]: HostMethodHandler<S> };
+} {
+  return {
+    [accountDevicesControlChannel]: {
+      /**
+       * {"deviceId"}: the phone made its own id; the phone this cloud listed under the stand-in id is
+       * listed under it from now on, so the lists still know which device is the phone.
+       */
+      phoneIdMade: async (args, context) => {
+        const deviceId = new HostArguments(args, 'phoneIdMade').text('deviceId');
+        const { state } = context;
+        if (!state.devices.some((device) => device.deviceId === standInPhoneId)) return false;
+        await context.setState({
+          ...state,
+          devices: state.devices.map((device) =>
+            device.deviceId === standInPhoneId ? { ...device, deviceId } : device,
+          ),
+        });
+        return true;
+      },
+      /** {"name", "kind" ("phone", "computer" or "tv"), "boxDeviceId" or null}: answers the new id. */
+      addDevice: async (args, context) => {
+        const r = new HostArguments(args, 'addDevice');
+        const name = r.text('name');
+        const kindName = r.text('kind');
+        const kind = Object.entries(deviceKinds).find(([key]) => key === kindName)?.[1];
+        if (kind === undefined) {
+          throw new PlatformException({ code: 'invalidArguments', message: `addDevice: kind ${kindName}` });
+        }
+        const { state } = context;
+        const deviceId = `dev-sim-${state.nextProfileNumber}`;
+        const device: AccountCloudDevice = {
+          deviceId,
+          displayName: name,
+          ...kind,
+          boxDeviceId: r.optionalText('boxDeviceId'),
+          deviceState: 'active',
+          lastSeen: context.now(),
+          agentStatus: kindName === 'computer' ? 2 : null,
+        };
+        await context.setState({
+          ...state,
+          devices: [...state.devices, device],
+          nextProfileNumber: state.nextProfileNumber + 1,
+        });
+        return deviceId;
+      },
+    },
+    [EngineChannels.vexon]: {
+      getProfilesForManagement: async (_args, context) => {
+        context.requireConnection();
+        return JSON.stringify(await profilesJson(context));
+      },
+    },
+  };
+}
