@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  readRouterVpnPanelState,
+  routerVpnControlChannel,
+} from '../../host_sim/src/cloud/services/router_vpn';
 import { parentalControlChannel } from '../../host_sim/src/features/parental';
+import { toJsonValue } from '../../host_sim/src/json_value';
 import { accountCloudFeatures } from '../../host_sim/src/shared_cloud/account_cloud_features';
 import { errorJson } from './account_cloud';
 import type { AccountClouds } from './account_clouds';
@@ -154,6 +159,25 @@ describe("the account's devices in the account's cloud", () => {
     expect(await stays.call('vexon', 'isLoggedIn')).toBe(true);
     expect(await listedOn(stays, goesId)).toBeUndefined();
     expect(stays.sessionEnded).toEqual([]);
+  });
+
+  it("gives the developer panel the account's phones by the names they were given, and none of their sessions", async () => {
+    const clouds = cloudsOf(accountCloudFeatures);
+    const first = await joined(clouds);
+    const second = await joined(clouds);
+    const secondId = await second.deviceId();
+    await rename(first, secondId, "Mia's phone");
+
+    const { devices } = readRouterVpnPanelState(
+      toJsonValue(await first.host.readQuietly(routerVpnControlChannel, 'panelState'), 'panelState'),
+    );
+    const phones = devices.filter((device) => device.deviceType === 'phone' && device.deviceOs === 'android');
+    expect(phones.map((one) => [one.deviceId, one.friendlyName ?? one.displayName])).toEqual([
+      [await first.deviceId(), 'Pixel 8'],
+      [secondId, "Mia's phone"],
+    ]);
+    // What the cloud keeps of the phones' sessions is the cloud's own.
+    expect(devices.filter((device) => (device.session ?? null) !== null)).toEqual([]);
   });
 
   it("answers another account's device as one that does not exist, and changes nothing", async () => {

@@ -1,7 +1,7 @@
 import { PlatformException } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../../host_feature';
 import { HostArguments } from '../../features/host_arguments';
-import type { JsonObject, JsonValue } from '../../json_value';
+import { toJsonValue, type JsonObject, type JsonValue } from '../../json_value';
 import { StateReader } from '../../features/state_reader';
 import type { CloudRequest } from '../cloud_request';
 import {
@@ -187,6 +187,18 @@ function readState(json: JsonValue): RouterVpnCloudState {
   };
 }
 
+/** What the developer panel shows of the account's devices and their routers. */
+export interface RouterVpnPanelState {
+  /** The account's devices as its device lists name them, its home routers among them. */
+  readonly devices: readonly RouterVpnCloudDevice[];
+  readonly profiles: readonly RouterVpnCloudProfile[];
+}
+
+export function readRouterVpnPanelState(json: JsonValue): RouterVpnPanelState {
+  const r = new StateReader(json, 'panelState');
+  return { devices: r.list('devices', readDevice), profiles: r.list('profiles', readProfile) };
+}
+
 type Context = HostCallContext<RouterVpnCloudState>;
 
 function profileJson(profile: RouterVpnCloudProfile, state: RouterVpnCloudState): JsonObject {
@@ -309,6 +321,12 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
           ),
         });
         return null;
+      },
+      /** What the developer panel shows, read where the account's devices are kept. */
+      panelState: async (_args, context) => {
+        // The phones' sessions stay with the cloud.
+        const devices = (await accountDevicesOf(context)).map(({ session: _session, ...device }) => device);
+        return toJsonValue({ devices, profiles: context.state.profiles }, 'panelState');
       },
     },
   },
