@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { routerVpnCloudService } from '../cloud/services/router_vpn';
+import { commonHostFeature } from '../features/common';
 import { HostSimulator } from '../host_simulator';
 import { DevPanel } from './dev_panel';
 
@@ -10,13 +11,16 @@ describe('AccountDevicesControl', () => {
     ['phone', '', 'phone', null],
     ['computer', 'box-cabin', 'computer', 'box-cabin'],
   ])('adds a %s behind router "%s" to the account', async (kind, box, type, boxDeviceId) => {
-    const simulator = new HostSimulator({ features: [routerVpnCloudService] });
+    // The account's devices name the phone by the id it makes.
+    const simulator = new HostSimulator({ features: [commonHostFeature, routerVpnCloudService] });
     render(<DevPanel simulator={simulator} />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
     await user.clear(screen.getByLabelText('Device name'));
     await user.type(screen.getByLabelText('Device name'), 'Guest device');
     await user.selectOptions(screen.getByLabelText('Kind'), kind);
+    // The routers to choose from are the cloud's, read once the section opens.
+    await vi.waitFor(() => expect(screen.getByRole('option', { name: 'Cabin router' })).toBeTruthy());
     await user.selectOptions(screen.getByLabelText('Behind router'), box);
     await user.click(screen.getByRole('button', { name: 'Add device' }));
     await vi.waitFor(() =>

@@ -1,7 +1,8 @@
 import { useState, type CSSProperties, type FormEvent } from 'react';
 import { accountDevicesControlChannel } from '../cloud/services/account_devices';
-import { networkEquipmentType, routerVpnCloudService } from '../cloud/services/router_vpn';
+import { networkEquipmentType } from '../cloud/services/router_vpn';
 import type { HostSimulator } from '../host_simulator';
+import { useAccountDevicesReading } from './account_devices_reading';
 import { useHostControl } from './host_control';
 import { ProblemAlert } from './problem_alert';
 
@@ -16,9 +17,8 @@ const kinds = ['phone', 'computer', 'tv'] as const;
 
 /** The account's devices in the cloud; one can be added, behind a home router or not. */
 export function AccountDevicesControl({ simulator }: { readonly simulator: HostSimulator }) {
-  // Read at every render: each change is traffic, which redraws the panel.
-  const { devices } = simulator.stateOf(routerVpnCloudService);
-  const routers = devices.filter((device) => device.deviceType === networkEquipmentType);
+  // The devices are the account's, kept by its cloud: read from there.
+  const { devices, routers, loading, failure } = useAccountDevicesReading(simulator);
   const [name, setName] = useState('Guest phone');
   const [kind, setKind] = useState<(typeof kinds)[number]>('phone');
   const [box, setBox] = useState('');
@@ -31,6 +31,7 @@ export function AccountDevicesControl({ simulator }: { readonly simulator: HostS
     <form style={styles.form} onSubmit={add}>
       <fieldset style={styles.form}>
         <legend>Account devices</legend>
+        {loading && <span style={styles.muted}>reading the account&apos;s cloud</span>}
         <ul aria-label="Account devices" style={styles.list}>
           {devices
             .filter((device) => device.deviceType !== networkEquipmentType)
@@ -74,7 +75,7 @@ export function AccountDevicesControl({ simulator }: { readonly simulator: HostS
           </select>
         </label>
         <button type="submit">Add device</button>
-        <ProblemAlert problem={problem} />
+        <ProblemAlert problem={problem ?? failure} />
       </fieldset>
     </form>
   );

@@ -9,6 +9,7 @@ import {
   type HostStreamItem,
 } from 'platform';
 import { antiTheftHostFeature } from '../features/anti_theft';
+import { commonHostFeature } from '../features/common';
 import { appLinksHostFeature } from '../features/app_links';
 import { appsFlyerEventsChannel, installAttributionHostFeature } from '../features/install_attribution';
 import { installReferrerHostFeature } from '../features/install_referrer';
@@ -192,7 +193,8 @@ describe('DevPanel sign-in sources', () => {
   }
 
   it("adds and removes the account's home routers in the simulated cloud", async () => {
-    const simulator = new HostSimulator({ features: [routerVpnCloudService] });
+    // The account's devices name the phone by the id it makes.
+    const simulator = new HostSimulator({ features: [commonHostFeature, routerVpnCloudService] });
     render(<DevPanel simulator={simulator} />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: /Host simulator/ }));
@@ -200,7 +202,7 @@ describe('DevPanel sign-in sources', () => {
       within(screen.getByRole('list', { name: 'Home routers' }))
         .getAllByRole('listitem')
         .map((row) => row.querySelector('strong')?.textContent);
-    expect(routers()).toEqual(['Home router', 'Cabin router']);
+    await vi.waitFor(() => expect(routers()).toEqual(['Home router', 'Cabin router']));
 
     const cabin = within(screen.getByRole('list', { name: 'Home routers' })).getAllByRole('listitem')[1];
     await user.click(within(cabin!).getByRole('button', { name: 'Remove' }));

@@ -1,9 +1,6 @@
 import { useState, type FormEvent } from 'react';
-import {
-  networkEquipmentType,
-  routerVpnCloudService,
-  routerVpnControlChannel,
-} from '../cloud/services/router_vpn';
+import { routerVpnControlChannel } from '../cloud/services/router_vpn';
+import { useAccountDevicesReading } from './account_devices_reading';
 import type { DevPanelProps } from './dev_panel_props';
 import { styles } from './dev_panel_styles';
 import { useHostControl } from './host_control';
@@ -11,9 +8,8 @@ import { ProblemAlert } from './problem_alert';
 
 /** The account's home routers in the cloud: one can be added or removed; the app sees it on its next load. */
 export function HomeRoutersControl({ simulator }: DevPanelProps) {
-  // Read at every render: each change is traffic, which redraws the panel.
-  const { devices, profiles } = simulator.stateOf(routerVpnCloudService);
-  const routers = devices.filter((device) => device.deviceType === networkEquipmentType);
+  // The routers are the account's, kept by its cloud: read from there.
+  const { devices, profiles, routers, loading, failure } = useAccountDevicesReading(simulator);
   const [name, setName] = useState('Guest house router');
   const { problem, run } = useHostControl(simulator);
   const add = (event: FormEvent) => {
@@ -24,6 +20,7 @@ export function HomeRoutersControl({ simulator }: DevPanelProps) {
     <form style={styles.form} onSubmit={add}>
       <fieldset style={styles.form}>
         <legend>Home routers</legend>
+        {loading && <span style={styles.muted}>reading the account&apos;s cloud</span>}
         <ul aria-label="Home routers" style={styles.list}>
           {routers.map((router) => (
             <li key={router.deviceId}>
@@ -48,7 +45,7 @@ export function HomeRoutersControl({ simulator }: DevPanelProps) {
           Name <input style={styles.input} value={name} onChange={(event) => setName(event.target.value)} />
         </label>
         <button type="submit">Add router</button>
-        <ProblemAlert problem={problem} />
+        <ProblemAlert problem={problem ?? failure} />
       </fieldset>
     </form>
   );
