@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { readAccountDevicesPanelState } from '../../host_sim/src/dev_panel/account_devices_reading';
+import { routerVpnControlChannel } from 'host_sim/cloud_service';
 import { parentalControlChannel } from '../../host_sim/src/features/parental';
+import { toJsonValue } from '../../host_sim/src/json_value';
 import { accountCloudFeatures } from './account_cloud_features';
 import { errorJson } from './account_cloud';
 import type { AccountClouds } from './account_clouds';
@@ -154,6 +157,28 @@ describe("the account's devices in the account's cloud", () => {
     expect(await stays.call('vexon', 'isLoggedIn')).toBe(true);
     expect(await listedOn(stays, goesId)).toBeUndefined();
     expect(stays.sessionEnded).toEqual([]);
+  });
+
+  it("gives the developer panel the account's phones by the names they were given, and none of their sessions", async () => {
+    const clouds = cloudsOf(accountCloudFeatures);
+    const first = await joined(clouds);
+    const second = await joined(clouds);
+    const secondId = await second.deviceId();
+    await rename(first, secondId, "Mia's phone");
+
+    const reply = toJsonValue(
+      await first.host.readQuietly(routerVpnControlChannel, 'panelState'),
+      'panelState',
+    );
+    const { devices } = readAccountDevicesPanelState(reply);
+    const ids = [await first.deviceId(), secondId];
+    const phones = devices.filter((device) => ids.includes(device.deviceId));
+    expect(phones.map((one) => [one.deviceId, one.friendlyName ?? one.displayName])).toEqual([
+      [ids[0], 'Pixel 8'],
+      [secondId, "Mia's phone"],
+    ]);
+    // What the cloud keeps of the phones' sessions is the cloud's own.
+    expect(JSON.stringify(reply)).not.toMatch(/session/i);
   });
 
   it("answers another account's device as one that does not exist, and changes nothing", async () => {

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
 import { withSharedAccountCloud } from 'host_sim/shared_cloud_device';
+import { noConnection } from '../../../host_sim/src/cloud/no_connection';
 import { phoneWithCloudFeatures } from '../in_process_cloud';
 import { DevPanel, HostSimulator, isJsonObject, lazyHostFeatures, toJsonValue } from 'host_sim';
 
@@ -11,8 +11,11 @@ afterEach(() => {
   for (const stop of stops.splice(0)) stop.abort();
 });
 
-/** A phone whose account cloud is another simulator: the phone keeps none of the account's data. */
-function phoneWithItsCloudElsewhere() {
+/**
+ * A phone whose account cloud is another simulator: the phone keeps none of the account's data. Each
+ * call waits for `reached` first, which fails it as a cloud out of reach does.
+ */
+function phoneWithItsCloudElsewhere(reached: () => Promise<void> = async () => {}) {
   const cloud = new HostSimulator({ features: phoneWithCloudFeatures });
   const stop = new AbortController();
   stops.push(stop);
@@ -22,6 +25,7 @@ function phoneWithItsCloudElsewhere() {
       signal: stop.signal,
       fetch: async (input, init) => {
         if (!String(input).endsWith('/call')) return new Response('Not here', { status: 404 });
+        await reached();
         const call = toJsonValue(JSON.parse(String(init?.body)), 'call');
         if (!isJsonObject(call) || typeof call['channel'] !== 'string' || typeof call['method'] !== 'string')
           return new Response('Unreadable', { status: 400 });
@@ -44,6 +48,18 @@ async function openPanel(phone: HostSimulator) {
 const patience = { timeout: 10_000 };
 
 const listItems = (name: string) => within(screen.getByRole('list', { name })).queryAllByRole('listitem');
+
+/** The names a section's list shows, in its order. */
+const listedNames = (name: string) =>
+  listItems(name).map((item) => item.querySelector('strong')?.textContent);
+
+/** What a section's list says of the item named `name`, besides its name. */
+const listedDetails = (list: string, name: string) =>
+  listItems(list)
+    .find((item) => item.querySelector('strong')?.textContent === name)
+    ?.querySelector('span')?.textContent;
+
+const section = (name: string) => within(screen.getByRole('group', { name }));
 
 describe("DevPanel sections of what the account's cloud keeps", () => {
   it('lists the validation codes the cloud mailed, also those mailed while the panel is open', async () => {
@@ -104,5 +120,100 @@ describe("DevPanel sections of what the account's cloud keeps", () => {
       () => expect(screen.getByText(/^Refusing:/).textContent).toBe('Refusing: update_dtl'),
       patience,
     );
+  });
+});
+
+describe("DevPanel sections of the account's devices and home routers", () => {
+  it('lists a device and a router the panel adds on a phone whose cloud keeps them', async () => {
+    const phone = phoneWithItsCloudElsewhere();
+    const user = await openPanel(phone);
+    await vi.waitFor(
+      () => expect(listedNames('Home routers')).toEqual(['Home router', 'Cabin router']),
+      patience,
+    );
+    expect(listedDetails('Home routers', 'Cabin router')).toBe('box-cabin · 1 devices · router VPN off');
+
+    await user.clear(screen.getByLabelText('Device name'));
+    await user.type(screen.getByLabelText('Device name'), 'Garden camera');
+    await user.selectOptions(screen.getByLabelText('Kind'), 'tv');
+    await user.selectOptions(screen.getByLabelText('Behind router'), 'box-cabin');
+    await user.click(screen.getByRole('button', { name: 'Add device' }));
+    await vi.waitFor(() => expect(listedNames('Account devices')).toContain('Garden camera'), patience);
+    expect(listedDetails('Account devices', 'Garden camera')).toMatch(/^dev-sim-\d+ · tv$/);
+    expect(listedDetails('Home routers', 'Cabin router')).toBe('box-cabin · 2 devices · router VPN off');
+
+    await user.clear(screen.getByLabelText('Name'));
+    await user.type(screen.getByLabelText('Name'), 'Garden router');
+    await user.click(screen.getByRole('button', { name: 'Add router' }));
+    await vi.waitFor(
+      () => expect(listedNames('Home routers')).toEqual(['Home router', 'Cabin router', 'Garden router']),
+      patience,
+    );
+    expect(screen.getByRole('option', { name: 'Garden router' })).toBeTruthy();
+  });
+
+  it("lists the account's phones that report to its parental service", async () => {
+    const phone = phoneWithItsCloudElsewhere();
+    const profile = toJsonValue(
+      await phone.invokeMethod('host_sim/parental_cloud', 'addProfile', {
+        firstName: 'Leo',
+        birthday: 1_500_000_000,
+        imageUrl: null,
+      }),
+      'profile',
+    );
+    const profileId = isJsonObject(profile) ? profile['profileId'] : null;
+    if (typeof profileId !== 'string') throw new Error('The cloud answered no profile id');
+    await phone.invokeMethod('host_sim/parental_cloud', 'addChildDevice', {
+      profileId,
+      deviceId: 'leos-phone',
+    });
+    await openPanel(phone);
+
+    await vi.waitFor(() => expect(listedNames('Account devices')).toContain('Android phone'), patience);
+    expect(listedDetails('Account devices', 'Android phone')).toBe(
+      `leos-phone · phone · profile ${profileId}`,
+    );
+  });
+
+  it("says it reads the account's cloud until the cloud answers", async () => {
+    let reach = () => {};
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    const phone = phoneWithItsCloudElsewhere(() => reached);
+    await openPanel(phone);
+
+    for (const name of ['Home routers', 'Account devices']) {
+      expect(section(name).getByText("reading the account's cloud")).toBeTruthy();
+      expect(listItems(name)).toEqual([]);
+    }
+    reach();
+    await vi.waitFor(
+      () => expect(listedNames('Home routers')).toEqual(['Home router', 'Cabin router']),
+      patience,
+    );
+    for (const name of ['Home routers', 'Account devices']) {
+      expect(section(name).queryByText("reading the account's cloud")).toBeNull();
+    }
+    expect(listedNames('Account devices')).toContain('Office PC');
+  });
+
+  it.each([
+    [
+      'a cloud out of reach',
+      () => phoneWithItsCloudElsewhere(() => Promise.reject(new TypeError('Failed to fetch'))),
+      noConnection().message,
+    ],
+    ['a phone without the service', () => new HostSimulator({ features: [] }), null],
+  ])('lists nothing of %s', async (_case, phoneOf, failure) => {
+    await openPanel(phoneOf());
+
+    for (const name of ['Home routers', 'Account devices']) {
+      await vi.waitFor(
+        () => expect(section(name).queryByText("reading the account's cloud")).toBeNull(),
+        patience,
+      );
+      expect(listItems(name)).toEqual([]);
+      expect(section(name).queryByRole('alert')?.textContent ?? null).toBe(failure);
+    }
   });
 });
