@@ -8,7 +8,9 @@ export const accountCloudManifestsFile = fileURLToPath(
 );
 
 /** The names every feature of the account's cloud answers to, in the order the cloud lists them. */
-export function generateAccountCloudManifests(features: readonly HostFeature[] = accountCloudFeatures): string {
+export function generateAccountCloudManifests(
+  features: readonly HostFeature[] = accountCloudFeatures,
+): string {
   const entries = features.map((feature) => `  ${JSON.stringify(hostFeatureManifest(feature))},`);
   return [
     "// Generated from account_cloud_sim's features by `npm run account_cloud:names`; do not edit.",

@@ -65,16 +65,16 @@ describe('turnBehindQueued', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   // Node's immediates, and a browser's messages to itself (no immediates there).
-  it.each([['with immediates', false], ['over a message port', true]])(
-    'gives each turn, in the order they were asked for, %s',
-    async (_, browser) => {
-      if (browser) vi.stubGlobal('setImmediate', undefined);
-      const seen: string[] = [];
-      const turns = ['first', 'second', 'third'].map((name) => turnBehindQueued().then(() => seen.push(name)));
-      await Promise.all(turns);
-      expect(seen).toEqual(['first', 'second', 'third']);
-    },
-  );
+  it.each([
+    ['with immediates', false],
+    ['over a message port', true],
+  ])('gives each turn, in the order they were asked for, %s', async (_, browser) => {
+    if (browser) vi.stubGlobal('setImmediate', undefined);
+    const seen: string[] = [];
+    const turns = ['first', 'second', 'third'].map((name) => turnBehindQueued().then(() => seen.push(name)));
+    await Promise.all(turns);
+    expect(seen).toEqual(['first', 'second', 'third']);
+  });
 });
 
 describe('afterNextFrame', () => {
