@@ -171,6 +171,9 @@ describe('password manager migration', () => {
             },
           },
         },
+      });
+      // Whether the account used the previous password manager is the account's, kept in its cloud.
+      await journey.seedAccountCloud('migration.reminders@example.com', {
         cloud_previous_password_manager: { userRegistered: true },
       });
       await signInThroughAccountPage(page, {

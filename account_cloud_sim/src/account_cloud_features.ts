@@ -3,6 +3,7 @@ import { routerVpnCloudService } from './services/router_vpn';
 import { settingsStoreCloudService } from './services/settings_store';
 import { tasksCloudService } from './services/tasks';
 import { accountParentalCloudService, parentalCloudControlChannel } from './services/parental_cloud';
+import { previousPasswordManagerCloudService } from './services/previous_password_manager';
 import { privacyCloudService } from './services/privacy_cloud';
 import { type HostFeature } from 'host_sim/cloud_service';
 
@@ -11,7 +12,7 @@ import { type HostFeature } from 'host_sim/cloud_service';
  * answers only for the account's profiles; the settings, among them the parental PIN a parent sets on
  * one phone and a child's phone asks for; the services behind account privacy and identity
  * protection, which keep what they watch; the account's devices with their routers' VPN profiles and
- * policies; its tasks and issues. The app's default settings are the edition's, not the account's,
+ * policies; its tasks and issues; whether it used the previous password manager. The app's default settings are the edition's, not the account's,
  * and the app reads them before anyone signs in: each phone serves them itself.
  */
 export const accountCloudFeatures: readonly HostFeature[] = [
@@ -21,6 +22,7 @@ export const accountCloudFeatures: readonly HostFeature[] = [
   routerVpnCloudService,
   tasksCloudService,
   issuesCloudService,
+  previousPasswordManagerCloudService,
 ];
 
 /** A host call the account's cloud makes to itself as time passes, for what fell due meanwhile. */

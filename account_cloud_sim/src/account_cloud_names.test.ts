@@ -41,7 +41,7 @@ describe("the account cloud's features on a phone", () => {
     expect(() =>
       withSharedAccountCloud([...lazyHostFeatures, ...inProcessCloudFeatures], { address: '/account_cloud' }),
     ).toThrow(
-      /keeps cloud_settings, cloud_issues, cloud_tasks, cloud_router_vpn, parentalCloud, privacyCloud/,
+      /keeps cloud_settings, cloud_issues, cloud_tasks, cloud_router_vpn, cloud_previous_password_manager, parentalCloud, privacyCloud/,
     );
   });
 

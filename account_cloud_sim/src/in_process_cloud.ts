@@ -1,6 +1,7 @@
 import { hostFeatures, type HostFeature } from 'host_sim';
 import { issuesCloudService } from './services/issues';
 import { parentalCloudService } from './services/parental_cloud';
+import { previousPasswordManagerCloudService } from './services/previous_password_manager';
 import { privacyCloudService } from './services/privacy_cloud';
 import { routerVpnCloudService } from './services/router_vpn';
 import { settingsStoreCloudService } from './services/settings_store';
@@ -16,6 +17,7 @@ export const inProcessCloudFeatures: readonly HostFeature[] = [
   issuesCloudService,
   tasksCloudService,
   routerVpnCloudService,
+  previousPasswordManagerCloudService,
   parentalCloudService,
   privacyCloudService,
 ];

@@ -1,6 +1,5 @@
 import type { HostFeature } from './host_feature';
 import { defaultAppSettingsCloudService } from './cloud/services/default_app_settings';
-import { previousPasswordManagerCloudService } from './cloud/services/previous_password_manager';
 import { accountPrivacyHostFeature } from './features/account_privacy';
 import { qipHostFeature } from './features/qip';
 import { antiTheftHostFeature } from './features/anti_theft';
@@ -50,7 +49,6 @@ export const hostFeatures: readonly HostFeature[] = [
   accountPrivacyHostFeature,
   qipHostFeature,
   defaultAppSettingsCloudService,
-  previousPasswordManagerCloudService,
   installedAppsHostFeature,
   permissionsAndSettingsHostFeature,
   passwordManagerPluginHostFeature,

@@ -1,7 +1,6 @@
-import {
-  previousPasswordManagerCloudService,
-  previousPasswordManagerControlChannel,
-} from '../cloud/services/previous_password_manager';
+import { StateReader } from '../features/state_reader';
+import type { JsonValue } from '../json_value';
+import { previousPasswordManagerControlChannel } from '../shared_cloud/cloud_channels';
 import {
   passwordManagerMigrationControlChannel,
   passwordManagerMigrationHostFeature,
@@ -9,6 +8,7 @@ import {
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
 import { ProblemAlert } from './problem_alert';
+import { useServiceReading } from './service_reading';
 
 const fieldset = {
   display: 'flex',
@@ -18,13 +18,22 @@ const fieldset = {
   borderBottom: '1px solid #e2e8f0',
 } as const;
 
+const readUserRegistered = (json: JsonValue) => new StateReader(json, 'panelState').bool('userRegistered');
+
 /**
  * Whether the cloud knows the account from the previous password manager, which the app's move
  * reminders wait for, and the reminders the phone has scheduled, each of which can be posted to
  * the tray at once as if its day had come.
  */
 export function PasswordManagerMigrationControl({ simulator }: { readonly simulator: HostSimulator }) {
-  const { userRegistered } = simulator.stateOf(previousPasswordManagerCloudService);
+  // The account's, kept by its cloud: read from there; unknown (unticked) until the first answer.
+  const registered = useServiceReading(
+    simulator,
+    previousPasswordManagerControlChannel,
+    'panelState',
+    readUserRegistered,
+  );
+  const userRegistered = registered.status === 'ready' && registered.value;
   const { reminders } = simulator.stateOf(passwordManagerMigrationHostFeature);
   const { problem, run } = useHostControl(simulator);
   const sorted = [...reminders].sort((a, b) => a.daysUntilTrigger - b.daysUntilTrigger);
@@ -35,6 +44,7 @@ export function PasswordManagerMigrationControl({ simulator }: { readonly simula
         <input
           type="checkbox"
           checked={userRegistered}
+          disabled={registered.status === 'loading'}
           onChange={(event) =>
             run(previousPasswordManagerControlChannel, 'setUserRegistered', {
               userRegistered: event.target.checked,
@@ -65,7 +75,7 @@ export function PasswordManagerMigrationControl({ simulator }: { readonly simula
           ))}
         </ul>
       )}
-      <ProblemAlert problem={problem} />
+      <ProblemAlert problem={problem ?? (registered.status === 'failed' ? registered.message : null)} />
     </fieldset>
   );
 }

@@ -51,9 +51,6 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"cloud_default_app_settings","methods":{},"cloudMethods":{"connect/default_app_settings":["getDefaults"]},"eventChannels":[],"signsOut":false}, () =>
     import('../cloud/services/default_app_settings').then((module) => module.defaultAppSettingsCloudService),
   ),
-  lazyHostFeature({"name":"cloud_previous_password_manager","methods":{"host_sim/previous_password_manager":["setUserRegistered"]},"cloudMethods":{"connect/connect_mgmt":["get_lumbrix_status"]},"eventChannels":[],"signsOut":false}, () =>
-    import('../cloud/services/previous_password_manager').then((module) => module.previousPasswordManagerCloudService),
-  ),
   lazyHostFeature({"name":"installedApps","methods":{"installed_apps":["getInstalledApps","getApp","requestUninstall"],"host_sim/installed_apps":["install","uninstall","setUninstallAnswer"]},"cloudMethods":{},"eventChannels":["installed_apps_events"],"signsOut":false}, () =>
     import('../features/installed_apps').then((module) => module.installedAppsHostFeature),
   ),

@@ -13,6 +13,9 @@ export const routerVpnControlChannel = 'host_sim/router_vpn';
 /** The device type of a home router among the account's devices. */
 export const networkEquipmentType = 'network_equipment';
 
+/** The developer panel's channel: whether the account used the previous password manager. */
+export const previousPasswordManagerControlChannel = 'host_sim/previous_password_manager';
+
 /** Where the phone's engine asks account privacy's service. */
 export const accountPrivacyCloudControlChannel = 'host_sim/account_privacy_cloud';
 

@@ -76,6 +76,7 @@ export {
   accountPrivacyEngineMethods,
   cloudSettingsControlChannel,
   networkEquipmentType,
+  previousPasswordManagerControlChannel,
   qipCloudControlChannel,
   qipEngineMethods,
   routerVpnControlChannel,

@@ -1,10 +1,11 @@
-import { defineHostFeature } from '../../host_feature';
-import { HostArguments } from '../../features/host_arguments';
-import { isJsonObject, type JsonValue } from '../../json_value';
-import { cloudResult } from './cloud_reply';
-
-/** The developer panel's channel: whether the account used the previous password manager. */
-export const previousPasswordManagerControlChannel = 'host_sim/previous_password_manager';
+import {
+  cloudResult,
+  defineHostFeature,
+  HostArguments,
+  isJsonObject,
+  previousPasswordManagerControlChannel,
+  type JsonValue,
+} from 'host_sim/cloud_service';
 
 /** Whether the signed-in account has used the maker's previous password manager. */
 export interface PreviousPasswordManagerCloudState {
@@ -29,6 +30,8 @@ export const previousPasswordManagerCloudService = defineHostFeature<PreviousPas
         });
         return null;
       },
+      /** What the developer panel shows: {"userRegistered"}. */
+      panelState: (_args, { state }) => ({ userRegistered: state.userRegistered }),
     },
   },
   cloudServices: {

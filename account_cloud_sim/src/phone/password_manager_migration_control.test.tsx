@@ -2,11 +2,9 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MethodChannel } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { previousPasswordManagerCloudService } from '../cloud/services/previous_password_manager';
-import { notificationsHostFeature } from '../features/notifications';
-import { passwordManagerMigrationHostFeature } from '../features/password_manager_migration';
-import { HostSimulator } from '../host_simulator';
-import { PasswordManagerMigrationControl } from './password_manager_migration_control';
+import { previousPasswordManagerCloudService } from '../services/previous_password_manager';
+import { PasswordManagerMigrationControl } from '../../../host_sim/src/dev_panel/password_manager_migration_control';
+import { HostSimulator, notificationsHostFeature, passwordManagerMigrationHostFeature } from 'host_sim';
 
 function simulated() {
   const simulator = new HostSimulator({
@@ -33,18 +31,24 @@ function simulated() {
 }
 
 describe('PasswordManagerMigrationControl', () => {
-  it('tells the cloud the account used the previous password manager, and back', async () => {
+  it('tells the cloud the account used the previous password manager, and back, showing what the cloud keeps', async () => {
     const { simulator, previousStatus } = simulated();
-    const { rerender } = render(<PasswordManagerMigrationControl simulator={simulator} />);
-    const box = screen.getByRole('checkbox', { name: 'Account used the previous password manager' });
+    render(<PasswordManagerMigrationControl simulator={simulator} />);
+    const box = screen.getByRole<HTMLInputElement>('checkbox', {
+      name: 'Account used the previous password manager',
+    });
+    // Read from the cloud: nothing to change until its answer is in.
+    expect(box.disabled).toBe(true);
+    await waitFor(() => expect(box.disabled).toBe(false));
+    expect(box.checked).toBe(false);
     expect(await previousStatus()).toEqual({ status: 0, user_registered: false });
     const user = userEvent.setup();
     await user.click(box);
     await waitFor(async () => expect(await previousStatus()).toEqual({ status: 0, user_registered: true }));
-    rerender(<PasswordManagerMigrationControl simulator={simulator} />);
-    expect(screen.getByRole<HTMLInputElement>('checkbox').checked).toBe(true);
+    await waitFor(() => expect(box.checked).toBe(true));
     await user.click(box);
     await waitFor(async () => expect(await previousStatus()).toEqual({ status: 0, user_registered: false }));
+    await waitFor(() => expect(box.checked).toBe(false));
   });
 
   it('lists the scheduled reminders by their day, and none once they are cancelled', async () => {
