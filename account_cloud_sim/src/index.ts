@@ -5,4 +5,9 @@ export {
   type AccountCloudSimOptions,
   type RunningAccountCloudSim,
 } from './account_cloud_server';
-export { AccountCloud, type AccountCloudEvents, type AccountCloudSnapshot } from './account_cloud';
+export {
+  AccountCloud,
+  clockCheckMs,
+  type AccountCloudEvents,
+  type AccountCloudSnapshot,
+} from './account_cloud';
