@@ -1,15 +1,11 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  freshStartPage,
-  setParentalPinInChildSetup,
-  signInThroughAccountPage,
-} from './harness/account_sign_in';
+import { freshStartPage } from './harness/account_sign_in';
 import { screenshotDir, useJourney } from './harness/browser';
-import { answerSystemScreen, settled } from './harness/page_moments';
-import { expectCelebrationDrawn } from './harness/pictures';
-import { setSharedServiceClock, sharedServiceNow } from './harness/phone_clock';
+import { settled } from './harness/page_moments';
+import { setUpParentAndChildPhones, tapWhenShown } from './harness/parent_and_child_phones';
+import { sharedServiceNow } from './harness/phone_clock';
 import { pullToRefresh } from './harness/pull_to_refresh';
 import { waitLimit } from './harness/wait_limit';
 
@@ -17,20 +13,6 @@ const pin = '2468';
 
 /** Today's name on the phones' clock, as the day list of the daily limit shows it. */
 const today = () => new Date(sharedServiceNow()).toLocaleDateString('en-US', { weekday: 'long' });
-
-/** The date input's value for the day `years` back. */
-const yearsAgo = (years: number) => {
-  const date = new Date(sharedServiceNow());
-  date.setFullYear(date.getFullYear() - years);
-  return date.toISOString().slice(0, 10);
-};
-
-/** Opens the app on `url` as a phone whose clock is the account cloud's. */
-async function openSharedPhone(page: Page, url: string) {
-  await setSharedServiceClock(page.context());
-  await page.goto(url);
-  await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-}
 
 /** One of the two phones as it looks now, under e2e/screenshots. */
 const shoot = (page: Page, name: string) =>
@@ -40,105 +22,17 @@ const shoot = (page: Page, name: string) =>
     animations: 'disabled',
   });
 
-/** Waits until `target` shows, then taps it. */
-async function tapWhenShown(target: ReturnType<Page['getByRole']>, timeout = waitLimit(20_000)) {
-  await expect.poll(() => target.isVisible(), { timeout }).toBe(true);
-  await target.click();
-}
-
-/** Each phone's set-up asks the parent to accept how the family's data is kept. */
-async function acceptFamilyDataAgreement(page: Page) {
-  const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
-  await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-  await page.getByRole('checkbox').first().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-}
-
 describe('two phones of one account: more time', () => {
   const journey = useJourney('two-devices-more-time');
 
   it("the parent sets up a child on one phone, the child's phone links to it and asks for more time, the parent refuses and then extends it, and the parent's PIN signs the child's phone out", async () => {
     // The account both phones sign in to; its cloud is this test's own.
-    const accountEmail = 'family@example.com';
-    const parent = await journey.open('parent-and-child', { accountCloudNow: sharedServiceNow });
-
-    // The parent's phone, on 127.0.0.1; the child's, in a browser context of its own, is on localhost.
-    await openSharedPhone(parent, journey.baseUrl);
-    await signInThroughAccountPage(parent, {
-      setupWizardDone: true,
-      timeout: waitLimit(60_000),
-      email: accountEmail,
+    const { parent, child } = await setUpParentAndChildPhones(journey, {
+      testName: 'parent-and-child',
+      accountEmail: 'family@example.com',
+      pin,
+      shoot,
     });
-    const services = parent.getByRole('tab', { name: /Services/ });
-    await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-    await settled(parent);
-    await services.click();
-    await parent.getByRole('button', { name: 'Parental Control' }).first().click();
-
-    // The parent's set-up: the parental PIN, the family-data agreement and Mia's profile.
-    await tapWhenShown(parent.getByRole('button', { name: 'Get started' }));
-    await setParentalPinInChildSetup(parent, pin);
-    await acceptFamilyDataAgreement(parent);
-    const editor = parent.getByRole('heading', { name: 'Create new child profile' });
-    await expect.poll(() => editor.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    await parent.getByLabel('Name').fill('Mia');
-    await parent.getByLabel('Date of birth').fill(yearsAgo(10));
-    await settled(parent);
-    await shoot(parent, 'parent-creates-profile');
-    await parent.getByRole('button', { name: 'Continue' }).click();
-    const restrictions = parent.getByText(
-      "For Mia's age, the following suggested settings could be appropriate:",
-    );
-    await expect.poll(() => restrictions.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    await parent.getByRole('button', { name: 'Continue' }).click();
-    // No device of Mia's yet: the parent finishes the set-up without one.
-    await tapWhenShown(parent.getByRole('button', { name: 'Done' }));
-    const congratulations = parent.getByRole('heading', { name: 'Congratulations!' });
-    await expect.poll(() => congratulations.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    await expectCelebrationDrawn(parent);
-    await settled(parent);
-    await shoot(parent, 'parent-wizard-congratulations');
-    await tapWhenShown(parent.getByRole('button', { name: 'Return to Dashboard' }));
-
-    // The child's phone signs in to the same account and is given to Mia, whose profile it lists.
-    const child = await journey.openOtherPhone();
-    const childUrl = new URL(journey.baseUrl);
-    childUrl.hostname = 'localhost';
-    await openSharedPhone(child, childUrl.href);
-    await signInThroughAccountPage(child, { user: 'Child', email: accountEmail, timeout: waitLimit(60_000) });
-    await tapWhenShown(child.getByRole('button', { name: 'Get started' }));
-    // The parental PIN the parent set on the other phone is the account's already.
-    const pinSet = child.getByRole('heading', { name: 'Your application PIN is already set' });
-    await expect.poll(() => pinSet.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    await settled(child);
-    await shoot(child, 'child-pin-already-set');
-    await child.getByRole('button', { name: 'Continue' }).click();
-    await acceptFamilyDataAgreement(child);
-    const selection = child.getByRole('heading', { name: 'Select child profile' });
-    await expect.poll(() => selection.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    await settled(child);
-    await shoot(child, 'child-selects-profile');
-    await child.getByRole('button', { name: /Mia/ }).click();
-
-    // The phone's permissions, each through its own screen.
-    await tapWhenShown(child.getByRole('button', { name: 'Enable Notifications' }));
-    await answerSystemScreen(child, 'Allow this app to send you notifications?', 'Allow');
-    await tapWhenShown(child.getByRole('button', { name: 'Allow VPN' }));
-    await answerSystemScreen(child, 'Connection request', 'OK');
-    await tapWhenShown(child.getByRole('button', { name: 'Allow location access' }));
-    await answerSystemScreen(child, "Allow this app to access this device's location?", 'Allow');
-    await tapWhenShown(child.getByRole('button', { name: 'Allow', exact: true }));
-    await answerSystemScreen(child, "Allow this app to access this device's location all the time?", 'Allow');
-    const battery = child.getByRole('heading', { name: 'Allow unrestricted battery optimization' });
-    await expect.poll(() => battery.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    await child.getByRole('button', { name: 'Allow', exact: true }).click();
-    await answerSystemScreen(child, 'Let app always run in background?', 'Allow');
-    await tapWhenShown(child.getByRole('button', { name: 'Open device administrator' }));
-    await answerSystemScreen(child, 'Activate device admin app?', 'Activate this device admin app');
-    await tapWhenShown(child.getByRole('button', { name: 'Done' }));
-    await expect
-      .poll(() => child.getByRole('heading', { name: 'Mia' }).isVisible(), { timeout: waitLimit(20_000) })
-      .toBe(true);
 
     // Mia's phone now shows on her page at the parent's: there the parent gives her half an hour today.
     await tapWhenShown(parent.getByText('Mia', { exact: true }).first());

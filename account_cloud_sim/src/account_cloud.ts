@@ -99,6 +99,7 @@ export class AccountCloud {
   #nextWrite: Promise<void> | null = null;
   #lastSave: Promise<void> = Promise.resolve();
   #clock: ReturnType<typeof setInterval> | null = null;
+  readonly #clockChecks: readonly AccountCloudClockCheck[];
   readonly #endedSessions: Set<string>;
   readonly #features: readonly HostFeature[];
   readonly #host: HostActions;
@@ -140,19 +141,9 @@ export class AccountCloud {
       endAccountSession: unavailable('sign a phone out'),
     };
     this.#install();
-    const checks = options.clockChecks ?? [];
-    if (checks.length > 0) {
-      this.#clock = setInterval(() => {
-        for (const { channel, method } of checks) {
-          // Looked up at each tick: a seeded cloud installs its features afresh.
-          const check = this.methods.get(key(channel, method));
-          if (check === undefined) continue;
-          // A check that fails now finds the same again at the next tick.
-          void Promise.resolve()
-            .then(() => check(null))
-            .catch((error: unknown) => console.warn(`The account's cloud check failed: ${String(error)}`));
-        }
-      }, clockCheckMs);
+    this.#clockChecks = options.clockChecks ?? [];
+    if (this.#clockChecks.length > 0) {
+      this.#clock = setInterval(() => void this.runClockChecks(), clockCheckMs);
       // The checks never keep the service's process alive on their own.
       this.#clock.unref?.();
     }
@@ -282,6 +273,24 @@ export class AccountCloud {
     if (this.#clock !== null) clearInterval(this.#clock);
     this.#clock = null;
     this.release();
+  }
+
+  /**
+   * Runs the clock checks as each tick does, and answers once every one has ended: a test that moved
+   * the cloud's clock sees at once what fell due, rather than waiting for the next tick.
+   */
+  async runClockChecks(): Promise<void> {
+    await Promise.all(
+      this.#clockChecks.map(async ({ channel, method }) => {
+        // Looked up each time: a seeded cloud installs its features afresh.
+        const check = this.methods.get(key(channel, method));
+        if (check === undefined) return;
+        // A check that fails now finds the same again at the next tick.
+        await Promise.resolve()
+          .then(() => check(null))
+          .catch((error: unknown) => console.warn(`The account's cloud check failed: ${String(error)}`));
+      }),
+    );
   }
 
   /** Waits until every change so far is kept. */

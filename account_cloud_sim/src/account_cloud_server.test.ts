@@ -2,14 +2,18 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { clockCheckMs } from './account_cloud';
 import { accountCloudPath, startAccountCloudSim, type RunningAccountCloudSim } from './account_cloud_server';
 
 const running: RunningAccountCloudSim[] = [];
 afterEach(async () => {
   await Promise.all(running.splice(0).map((service) => service.close()));
 });
-async function start(dataDirectory?: string): Promise<RunningAccountCloudSim> {
-  const service = await startAccountCloudSim({ ...(dataDirectory === undefined ? {} : { dataDirectory }) });
+async function start(dataDirectory?: string, now?: () => number): Promise<RunningAccountCloudSim> {
+  const service = await startAccountCloudSim({
+    ...(dataDirectory === undefined ? {} : { dataDirectory }),
+    ...(now === undefined ? {} : { now }),
+  });
   running.push(service);
   return service;
 }
@@ -257,6 +261,28 @@ describe("the account's cloud on loopback", () => {
       next: 1,
     });
     expect(await theirs).toEqual({ events: [], next: 0 });
+  });
+
+  it("runs its clock checks at once when a test asks, on the clock it was given: a child's phone silent for a day is told of", async () => {
+    let now = Date.UTC(2026, 5, 1, 12);
+    const service = await start(undefined, () => now);
+    const mia = await addProfile(service);
+    // Linking is the phone's first report.
+    await call(service, control('registerDevice', { profileId: mia, deviceId: 'mia-phone' }));
+    const stalePushes = async () => {
+      const { events: sent } = await (await events(service, parent, 0)).json();
+      return Array.isArray(sent) ? sent.filter((event) => event.method === 'deliverDeviceStale') : sent;
+    };
+
+    now += 24 * 3_600_000 - clockCheckMs;
+    await service.runClockChecks();
+    expect(await stalePushes()).toEqual([]);
+    now += clockCheckMs;
+    // Answered once the push is sent: nothing waits for the minute's tick.
+    await service.runClockChecks();
+    expect(await stalePushes()).toEqual([
+      expect.objectContaining({ args: { profileId: mia, firstName: 'Mia' } }),
+    ]);
   });
 
   it('keeps every account across a restart with a data folder, and none without', async () => {

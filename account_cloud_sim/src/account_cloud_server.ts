@@ -34,10 +34,13 @@ export interface RunningAccountCloudSim {
   readonly port: number;
   /**
    * For a test that runs the service in its own process: sets up an account's cloud with the
-   * features' data in `slices`, and reads what it keeps. No phone can reach these.
+   * features' data in `slices`, reads what it keeps, and runs every open account's clock checks at
+   * once (answering when they have ended) after the test moved the service's `now`. No phone can
+   * reach these.
    */
   seed(email: string, slices: AccountCloudSnapshot): Promise<void>;
   snapshotOf(email: string): Promise<AccountCloudSnapshot>;
+  runClockChecks(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -166,6 +169,7 @@ export async function startAccountCloudSim(
     port,
     seed: (email, slices) => clouds.seed(email, slices),
     snapshotOf: (email) => clouds.snapshotOf(email),
+    runClockChecks: () => clouds.runClockChecks(),
     close: async () => {
       // A waiting listener's timer would keep the process alive after the server closed.
       await clouds.release();

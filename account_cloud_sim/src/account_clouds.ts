@@ -46,6 +46,11 @@ export class AccountClouds {
     return (await this.#cloudOf(email.toLowerCase())).snapshot();
   }
 
+  /** Runs every open account's clock checks now, as their next tick would: for tests. */
+  async runClockChecks(): Promise<void> {
+    await Promise.all((await this.#opened()).map((cloud) => cloud.runClockChecks()));
+  }
+
   /** Stops every account's clock and answers its phones that wait; the service calls it as it stops. */
   async release(): Promise<void> {
     for (const cloud of await this.#opened()) cloud.close();

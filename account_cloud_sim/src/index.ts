@@ -5,7 +5,12 @@ export {
   type AccountCloudSimOptions,
   type RunningAccountCloudSim,
 } from './account_cloud_server';
-export { AccountCloud, type AccountCloudEvents, type AccountCloudSnapshot } from './account_cloud';
+export {
+  AccountCloud,
+  clockCheckMs,
+  type AccountCloudEvents,
+  type AccountCloudSnapshot,
+} from './account_cloud';
 export { accountCloudClockChecks, accountCloudFeatures } from './account_cloud_features';
 export { inProcessCloudFeatures, phoneWithCloudFeatures } from './in_process_cloud';
 export {

@@ -112,6 +112,11 @@ export interface Journey {
   accountCloudOf(email: string): Promise<AccountCloudSnapshot>;
   /** Makes this test's account cloud unreachable for its phones (false) or reachable again (true). */
   setAccountCloudReachable(reachable: boolean): void;
+  /**
+   * Moves this test's account cloud's clock `ms` on and runs the checks it makes every minute at
+   * once, answering when they have ended: what fell due meanwhile is then sent to the phones.
+   */
+  advanceAccountCloudClock(ms: number): Promise<void>;
 }
 
 /**
@@ -124,6 +129,8 @@ export function useJourney(journeyName: string): Journey {
   const otherContexts: BrowserContext[] = [];
   let accountCloud: RunningAccountCloudSim | undefined;
   let accountCloudReachable = true;
+  // How far the test moved its account cloud's clock past the one it was started with.
+  let accountCloudAheadMs = 0;
   const isAccountCloudReachable = () => accountCloudReachable;
   let page: Page | undefined;
   let testName = '';
@@ -175,14 +182,15 @@ export function useJourney(journeyName: string): Journey {
     await accountCloud?.close();
     accountCloud = undefined;
     accountCloudReachable = true;
+    accountCloudAheadMs = 0;
     if (heard.length > 0) throw new Error(`Unexpected messages in the browser:\n${heard.join('\n')}`);
   });
 
   /** The test's account cloud, started with its first page. */
-  const testAccountCloud = async (options: OpenOptions = {}) => {
+  const testAccountCloud = async ({ accountCloudNow = () => Date.now() }: OpenOptions = {}) => {
     accountCloud ??= await startAccountCloudSim({
       port: 0,
-      ...(options.accountCloudNow === undefined ? {} : { now: options.accountCloudNow }),
+      now: () => accountCloudNow() + accountCloudAheadMs,
     });
     return accountCloud;
   };
@@ -226,6 +234,11 @@ export function useJourney(journeyName: string): Journey {
     accountCloudOf: (email) => cloudOpened().snapshotOf(email),
     setAccountCloudReachable: (reachable) => {
       accountCloudReachable = reachable;
+    },
+    advanceAccountCloudClock: async (ms) => {
+      const cloud = cloudOpened();
+      accountCloudAheadMs += ms;
+      await cloud.runClockChecks();
     },
   };
 }
