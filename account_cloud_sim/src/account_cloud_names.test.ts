@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { HostSimulator, lazyHostFeatures } from 'host_sim';
 import { withSharedAccountCloud } from 'host_sim/shared_cloud_device';
 import { accountCloudManifestsFile, generateAccountCloudManifests } from '../tool/cloud_manifests_generator';
-import { inProcessCloudFeatures } from './in_process_cloud';
+import { inProcessCloudFeatures } from './testing/in_process_cloud';
 
 describe("the account cloud's features on a phone", () => {
   it('are known to the phone by the names the cloud serves (run `npm run account_cloud:names` after changing one)', () => {

@@ -12,7 +12,6 @@ export {
   type AccountCloudSnapshot,
 } from './account_cloud';
 export { accountCloudClockChecks, accountCloudFeatures } from './account_cloud_features';
-export { inProcessCloudFeatures, phoneWithCloudFeatures } from './in_process_cloud';
 export {
   deviceLocationDelayMs,
   parentalCloudService,

@@ -50,7 +50,7 @@ import { shippedThemeCubit } from '../src/presentation/main/testing/shipped_them
 import { ScriptedLifecycle } from '../src/services/platform/testing/render_with_app';
 import { loadPasswordManagerCode } from '../src/feature_modules/password_manager/password_manager_code';
 import { AppBootstrap, holderProviders, objectProviders, type AppBootstrapProps } from './app_bootstrap';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 async function bootstrap(app: ReactNode) {
   return render(<AppBootstrap {...await bootstrapProps(app)} />);

@@ -29,7 +29,7 @@ import { VaskFirebaseLogger } from '../src/services/tracking/vask_firebase_logge
 import { startupHostCallLimitMs } from '../src/services/platform/startup_host_calls';
 import { main, type StartupEnvironment, type StartupTexts, type StartupValues } from './startup';
 import { loadStartupTexts } from './startup_texts';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const shippedConfig = readFileSync(fileURLToPath(new URL('../assets/config.json', import.meta.url)), 'utf8');
 

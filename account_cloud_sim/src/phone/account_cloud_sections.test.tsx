@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSharedAccountCloud } from 'host_sim/shared_cloud_device';
 import { noConnection } from '../../../host_sim/src/cloud/no_connection';
-import { phoneWithCloudFeatures } from '../in_process_cloud';
+import { phoneWithCloudFeatures } from '../testing/in_process_cloud';
 import { DevPanel, HostSimulator, isJsonObject, lazyHostFeatures, toJsonValue } from 'host_sim';
 
 const stops: AbortController[] = [];

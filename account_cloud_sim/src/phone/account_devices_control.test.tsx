@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { phoneWithCloudFeatures } from '../in_process_cloud';
+import { phoneWithCloudFeatures } from '../testing/in_process_cloud';
 import { routerVpnCloudService } from '../services/router_vpn';
 import { DevPanel, HostSimulator } from 'host_sim';
 

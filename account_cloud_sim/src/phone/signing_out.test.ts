@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { EncodableValue } from 'platform';
 import { HostSimulator, lazyHostFeatures, memoryHostStateStore, type JsonValue } from 'host_sim';
 import { commonHostFeature } from '../../../host_sim/src/features/common';
-import { inProcessCloudFeatures, phoneWithCloudFeatures } from '../in_process_cloud';
+import { inProcessCloudFeatures, phoneWithCloudFeatures } from '../testing/in_process_cloud';
 
 const asSaved = (state: object): JsonValue => JSON.parse(JSON.stringify(state));
 

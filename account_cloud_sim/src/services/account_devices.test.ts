@@ -3,7 +3,7 @@ import type { EncodableValue } from 'platform';
 
 import { routerVpnCloudService } from './router_vpn';
 import { HostSimulator } from 'host_sim';
-import { phoneWithCloudFeatures } from '../in_process_cloud';
+import { phoneWithCloudFeatures } from '../testing/in_process_cloud';
 
 function cloud({ isOnline = () => true }: { readonly isOnline?: () => boolean } = {}) {
   const host = new HostSimulator({

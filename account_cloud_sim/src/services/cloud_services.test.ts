@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EncodableValue } from 'platform';
 import { HostSimulator } from 'host_sim';
-import { phoneWithCloudFeatures } from '../in_process_cloud';
+import { phoneWithCloudFeatures } from '../testing/in_process_cloud';
 
 function cloud() {
   const host = new HostSimulator({ features: phoneWithCloudFeatures, clock: () => 1_700_000_000_000 });

@@ -34,7 +34,7 @@ import { registerPmTestServices } from '../../testing/pm_test_services';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { autofillOnboardingPresenter } from './autofill_onboarding_navigator';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 class FakePage extends EventTarget {
   visibilityState: DocumentVisibilityState = 'visible';

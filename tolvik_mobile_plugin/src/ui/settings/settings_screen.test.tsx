@@ -34,7 +34,7 @@ import { SettingsScreen } from './settings_screen';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** A vault holder without a session, whose service is out of reach. */
 function vaultWithoutSession(storage: SecuredPhoneStorage): VaultBloc {

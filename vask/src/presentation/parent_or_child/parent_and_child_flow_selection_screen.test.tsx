@@ -41,7 +41,7 @@ import {
   childAppWizardEntryRoute,
   ParentAndChildFlowSelectionScreen,
 } from './parent_and_child_flow_selection_screen';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const texts = new AppLocalizationsEn();
 

@@ -46,7 +46,7 @@ import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { splashMinimumMs, SplashPage } from './splash_page';
 import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
 import type { SplashAutofill } from './splash_autofill';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const primary = 'vexon_primary_channel';
 

@@ -30,7 +30,7 @@ import { ScriptedLifecycle } from '../../services/platform/testing/render_with_a
 import { testBuildContext } from '../../services/platform/testing/test_build_context';
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { agreementLoadingPhaseMs, LicenseAgreementPage } from './license_agreement_page';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const texts = new AppLocalizationsEn();
 

@@ -3,7 +3,7 @@ import { PlatformException, setDefaultHostMessenger } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VexonCloud, VexonSdk } from 'vexon';
 import { IssuesMgmtRepository } from './issues_mgmt_repository';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 function setUp() {
   const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });

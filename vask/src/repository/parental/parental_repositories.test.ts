@@ -23,7 +23,7 @@ import { DtlRepository } from './dtl_repository';
 import { ManagementRepository } from './management_repository';
 import { ParentalSettingsRepository } from './parental_settings_repository';
 import { ReportsRepository } from './reports_repository';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const profileId = 'child-1';
 

@@ -1,7 +1,7 @@
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { describe, expect, it } from 'vitest';
 import { LocalAuthenticationChannel } from './local_authentication_channel';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const options = {
   biometricOnly: true,

@@ -21,7 +21,7 @@ import {
   browsersAutofillSetupInstructionsRoute,
   OnboardingCubit,
 } from './onboarding_cubit';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 let host: HostSimulator;
 beforeEach(() => {

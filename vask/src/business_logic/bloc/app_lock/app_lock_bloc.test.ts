@@ -52,7 +52,7 @@ import {
   type AppLockEvent,
 } from './app_lock_event';
 import { AppLockState } from './app_lock_state';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 function setUp() {
   const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });

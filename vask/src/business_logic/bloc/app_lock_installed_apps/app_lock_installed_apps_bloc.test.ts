@@ -21,7 +21,7 @@ import {
   type AppLockInstalledAppsEvent,
 } from './app_lock_installed_apps_event';
 import { AppLockInstalledAppsState } from './app_lock_installed_apps_state';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const now = Date.UTC(2026, 11, 27, 12);
 const day = 86_400_000;

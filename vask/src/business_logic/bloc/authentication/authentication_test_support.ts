@@ -29,7 +29,7 @@ import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../../cubits/app_config/app_config_cubit_delegate';
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationBlocDelegate } from './authentication_bloc_delegate';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** The engine's failure that the sign-in and sign-out cases script on the host. */
 export const hostFailure = new PlatformException({

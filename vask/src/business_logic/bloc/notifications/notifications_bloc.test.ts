@@ -16,7 +16,7 @@ import {
   SyncNotificationsAllowedStatus,
   UpdateUserPreferenceForNotificationsSetting,
 } from './notifications_event';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 async function setup() {
   const appConfig = await loadedAppConfigCubit({});

@@ -30,7 +30,7 @@ import { PasswordManagerShellDelegate } from '../password_manager_plugin/passwor
 import { PasswordManagerSettingsCubit } from './password_manager_settings_cubit';
 import { PasswordManagerSettingsState } from './password_manager_settings_state';
 import { PasswordManagerShellCubit } from './password_manager_shell_cubit';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 beforeEach(() => {
   setDefaultHostMessenger(

@@ -30,7 +30,7 @@ import { GlobalNavContextProvider } from '../../../router/global_nav_context_pro
 import { PasswordManagerStorageService } from '../../../services/storage/password_manager_storage_service';
 import { PasswordManagerShellDelegate } from './password_manager_shell_delegate';
 import { VaultRepositoryShellCommDelegate } from './vault_repository_shell_comm_delegate';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const phone = (sdkInt: number) =>
   fixedDeviceInfo({ sdkInt, release: '', manufacturer: 'Sim', model: 'Pixel Sim', brand: '', device: '' });

@@ -24,7 +24,8 @@ import {
   SetActionStatus,
   SubmitFeedbackForBreachIssue,
 } from './qip_event';
-import { phoneWithCloudFeatures, privacyCloudService } from 'account_cloud_sim';
+import { privacyCloudService } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const start = 1_800_000_000_000;
 

@@ -9,7 +9,8 @@ import { QipStorageService } from '../../../services/storage/qip_storage_service
 import { QipBloc } from './qip_bloc';
 import { QipBlocDelegate } from './qip_bloc_delegate';
 import { FetchQipData } from './qip_event';
-import { phoneWithCloudFeatures, privacyCloudService } from 'account_cloud_sim';
+import { privacyCloudService } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 async function setUp(confirmed: readonly string[]) {
   const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });

@@ -14,7 +14,8 @@ import {
   UpdateTextFieldInput,
   ValidatePhoneNumber,
 } from './qip_data_monitoring_phone_wizard_event';
-import { phoneWithCloudFeatures, privacyCloudService } from 'account_cloud_sim';
+import { privacyCloudService } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 class RecordingDelegate extends QipDataMonitoringPhoneWizardBlocDelegate {
   landlines = true;

@@ -13,7 +13,8 @@ import {
   ValidateAccount,
   ValidateEmail,
 } from './qip_wizard_event';
-import { phoneWithCloudFeatures, privacyCloudService } from 'account_cloud_sim';
+import { privacyCloudService } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** The wizard's side effects, recorded instead of reaching screens and other holders. */
 class RecordingDelegate extends QipWizardBlocDelegate {

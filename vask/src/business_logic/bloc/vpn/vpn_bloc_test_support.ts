@@ -18,7 +18,7 @@ import { VpnStorageService } from '../../../services/storage/vpn_storage_service
 import { VpnBloc } from './vpn_bloc';
 import { withoutOwnPackage } from './vpn_split_tunnel_apps';
 import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 export const now = 1_800_000_000_000;
 

@@ -16,7 +16,7 @@ import {
   serviceOnlineStateSyncChannel,
 } from './app_config_cubit';
 import { AppConfigCubitDelegate } from './app_config_cubit_delegate';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const primary = 'vexon_primary_channel';
 const stateCheck = 'vexon_service_online_state_check';

@@ -8,7 +8,7 @@ import { ParentalStorageService } from '../../../services/storage/parental_stora
 import { ParentalPinCubit } from './parental_pin_cubit';
 import type { ParentalPinCubitDelegate } from './parental_pin_cubit_delegate';
 import { ParentalPinState } from './parental_pin_state';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const startMs = Date.UTC(2026, 5, 1, 8);
 const partner = { isGlobalContextMounted: () => true, resolvePartnerId: () => 'corvalis' };

@@ -8,7 +8,7 @@ import { testBuildContext } from '../../../services/platform/testing/test_build_
 import { PermissionsStorageService } from '../../../services/storage/permissions_storage_service';
 import { PermanentServiceNotificationCubit } from './permanent_service_notification_cubit';
 import { PermanentServiceNotificationCubitDelegate } from './permanent_service_notification_cubit_delegate';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const startMethod = 'startAndroidServiceAndUpdateForegroundNotification';
 

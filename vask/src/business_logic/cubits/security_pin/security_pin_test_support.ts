@@ -20,7 +20,7 @@ import { ProtectSettingsCubit } from '../protect_settings/protect_settings_cubit
 import { ProtectSettingsCubitDelegate } from '../protect_settings/protect_settings_cubit_delegate';
 import { SecurityPinCubit } from './security_pin_cubit';
 import { SecurityPinCubitDelegate, type SecurityPinReceivers } from './security_pin_cubit_delegate';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 export const testStartMs = Date.UTC(2026, 0, 15, 9);
 

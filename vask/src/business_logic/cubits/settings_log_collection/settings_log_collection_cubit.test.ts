@@ -21,7 +21,7 @@ import { PermanentServiceNotificationCubitDelegate } from '../permanent_service_
 import { SettingsLogCollectionCubit } from './settings_log_collection_cubit';
 import { SettingsLogCollectionCubitDelegate } from './settings_log_collection_cubit_delegate';
 import { SettingsLogCollectionState } from './settings_log_collection_state';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const startMs = Date.UTC(2026, 0, 15, 9);
 const hourMs = 3_600_000;

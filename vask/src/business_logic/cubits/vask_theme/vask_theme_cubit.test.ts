@@ -6,7 +6,7 @@ import { ConfigRepository } from '../../../repository/config/config_repository';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { shippedThemeCubit } from '../../../presentation/main/testing/shipped_theme';
 import { VaskThemeCubit } from './vask_theme_cubit';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 describe('VaskThemeCubit.changeThemeMode', () => {
   it.each(['light', 'dark'] as const)('asked for %s, applies, stores and reports light', async (mode) => {

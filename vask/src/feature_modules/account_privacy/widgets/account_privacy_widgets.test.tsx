@@ -16,7 +16,7 @@ import {
 } from '../modals/account_privacy_modals';
 import { AccountPrivacyLoadingDashboard } from '../pages/account_privacy_dashboard_page';
 import { AccountPrivacyLeakTile, AccountPrivacyTextField } from './account_privacy_widgets';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const leak = (solved: number | null) =>
   new Leak('ana@example.com', ['Passwords'], 'Forum breach', solved, 1_700_000_000);

@@ -23,7 +23,7 @@ import { installTestFacilities } from '../../../services/platform/testing/test_f
 import { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { DrawOverAppsPage, UsageDataAccessPage } from './app_lock_setup_pages';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const texts = new AppLocalizationsEn();
 

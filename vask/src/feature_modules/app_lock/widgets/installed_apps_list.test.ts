@@ -29,7 +29,7 @@ import { AppLockTrackedSettingsStorageService } from '../../../services/storage/
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { changeLockState } from './installed_apps_list';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const threat = new LocalScanResult({
   md5: null,

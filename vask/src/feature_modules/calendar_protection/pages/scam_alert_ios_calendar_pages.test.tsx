@@ -9,7 +9,7 @@ import { ScamAlertIosBloc } from '../../../business_logic/bloc/security/scam_ale
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { ScamAlertIosCalendarEventDetailsPage } from './scam_alert_ios_calendar_event_details_page';
 import { ScamAlertIosCalendarPageShell } from './scam_alert_ios_calendar_page_shell';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 afterEach(() => setDefaultHostMessenger(null));
 

@@ -34,7 +34,8 @@ import {
   deviceQvrPolicyBlocPeers,
   devicesBlocPeers,
 } from '../devices_peers';
-import { phoneWithCloudFeatures, routerVpnCloudService, type RouterVpnCloudState } from 'account_cloud_sim';
+import { routerVpnCloudService, type RouterVpnCloudState } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 function requestOf(args: EncodableValue): { method: unknown; params: unknown } | null {
   if (typeof args !== 'object' || args === null || Array.isArray(args) || args instanceof Uint8Array)

@@ -2,7 +2,7 @@ import { HostSimulator } from 'host_sim';
 import { describe, expect, it } from 'vitest';
 import { avatarPictureBytes } from './avatar_picture';
 import { profilePictureBlob } from './profile_picture_blob';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 

@@ -17,7 +17,7 @@ import { renderWithApp, type AppRenderResult } from '../../../services/platform/
 import { QipStorageService } from '../../../services/storage/qip_storage_service';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { QipDataMonitoringDashboard } from './qip_data_monitoring_dashboard';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** The page over the simulated engine, with the holders its cards send to. */
 async function renderDashboard(bloc: QipBloc): Promise<AppRenderResult> {

@@ -13,7 +13,7 @@ import {
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { DataMonitoringPhoneWizardPageViewContent } from './data_monitoring_phone_wizard_pages';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** Mobile numbers only, in Germany by the phone's locale. */
 class MobileOnlyDelegate extends QipDataMonitoringPhoneWizardBlocDelegate {

@@ -10,7 +10,7 @@ import { AppLocaleCubit } from '../../../business_logic/cubits/app_locale/app_lo
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
 import { BreachDetailsPage } from './breach_details_page';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** The state holder over the simulated engine, its breaches fetched. */
 async function fetchedBloc(deleteForumHubAccount: boolean): Promise<QipBloc> {

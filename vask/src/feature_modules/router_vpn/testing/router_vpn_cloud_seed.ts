@@ -1,5 +1,6 @@
 import { HostSimulator, memoryHostStateStore, toJsonValue } from 'host_sim';
-import { phoneWithCloudFeatures, routerVpnCloudService, type RouterVpnCloudState } from 'account_cloud_sim';
+import { routerVpnCloudService, type RouterVpnCloudState } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** A simulated host whose cloud starts with `change` applied to its routers, devices and profiles. */
 export async function seededRouterVpnHost(

@@ -23,7 +23,8 @@ import { testBuildContext } from '../../../services/platform/testing/test_build_
 import { RouterVpnStorageService } from '../../../services/storage/router_vpn_storage_service';
 import { devicesBlocPeers } from '../../devices/devices_peers';
 import { routerSelectorPeers, routerVpnBlocPeers } from '../router_vpn_peers';
-import { phoneWithCloudFeatures, routerVpnCloudService } from 'account_cloud_sim';
+import { routerVpnCloudService } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 export interface RouterVpnFixtureOptions {
   readonly config?: Partial<AppConfigInit>;

@@ -21,7 +21,7 @@ import { testAppConfigCubit } from '../../../services/platform/testing/account_v
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { GeneralAboutUsPage } from './general_about_us_page';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const automationToast = 'Automation test keys are enabled. Restart the app to apply the changes.';
 

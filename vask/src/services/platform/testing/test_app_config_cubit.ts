@@ -6,7 +6,7 @@ import { AppConfigCubitDelegate } from '../../../business_logic/cubits/app_confi
 import { AppConfig, type AppConfigInit } from '../../../models/config/app_config';
 import { ConfigRepository } from '../../../repository/config/config_repository';
 import { testBuildContext } from './test_build_context';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** The configuration holder after start-up published `changes` over the built-in configuration, on a fresh simulated host. */
 export async function loadedAppConfigCubit(changes: Partial<AppConfigInit>): Promise<AppConfigCubit> {

@@ -25,7 +25,8 @@ import {
   SubscribeToAccountPrivacyEvents,
   ValidateAccount,
 } from './account_privacy_event';
-import { knownLeakCount, phoneWithCloudFeatures, privacyCloudService } from 'account_cloud_sim';
+import { knownLeakCount, privacyCloudService } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 async function setUp() {
   const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });

@@ -19,7 +19,7 @@ import {
   TrackPotentialCalendarProtectionSettingChangeEvent,
   UpdateMostRecentSeenCalendarThreatTimestamp,
 } from './scam_alert_ios_event';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const badLink = { link: 'https://prize.example', type: 'phishing' };
 

@@ -25,7 +25,7 @@ import { AppConfigCubit } from '../../app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../../app_config/app_config_cubit_delegate';
 import { GlobalAppCubit } from '../global_app_cubit';
 import { GlobalAppCubitDelegate } from '../global_app_cubit_delegate';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 export const fixtureStartMs = 1_800_000_000_000;
 

@@ -13,7 +13,7 @@ import { ParentalRepository } from '../../../../repository/parental/parental_rep
 import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
 import { ProfileInfoCubit } from './profile_info_cubit';
 import { ProfileInfoCubitDelegate } from './profile_info_cubit_delegate';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const device = (deviceId: string, profileId: string | null) =>
   AccountDevice.fromJson({ device_id: deviceId, display_name: deviceId, profile_id: profileId });

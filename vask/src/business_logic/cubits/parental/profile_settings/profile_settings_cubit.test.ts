@@ -8,7 +8,7 @@ import { testBuildContext } from '../../../../services/platform/testing/test_bui
 import { ProfileSettingsCubit } from './profile_settings_cubit';
 import { ProfileSettingsCubitDelegate, type ProfileSettingsViews } from './profile_settings_cubit_delegate';
 import { groupRoutineIntervals, RoutineIntervalGroup } from './routine_interval_group';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const profileId = 'child-1';
 const bedSet = `${profileId}-bed-1`;

@@ -6,7 +6,7 @@ import { DtlRepository } from '../../../../repository/parental/dtl_repository';
 import { ReportsRepository } from '../../../../repository/parental/reports_repository';
 import { ProfileStatisticsCubit } from './profile_statistics_cubit';
 import { ProfileStatisticsState } from './profile_statistics_state';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const profileId = 'child-1';
 

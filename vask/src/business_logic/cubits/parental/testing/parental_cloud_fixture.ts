@@ -8,7 +8,7 @@ import { ReportsRepository } from '../../../../repository/parental/reports_repos
 import { ProfileSettingsCubit } from '../profile_settings/profile_settings_cubit';
 import { ProfileSettingsCubitDelegate } from '../profile_settings/profile_settings_cubit_delegate';
 import { ProfileStatisticsCubit } from '../profile_statistics/profile_statistics_cubit';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** A simulated phone whose parental service answers the cloud the holders below are built on. */
 export function parentalCloudFixture(options: { readonly clock?: () => number } = {}) {

@@ -33,7 +33,7 @@ import { antimalwareBlocOver } from '../../../../business_logic/bloc/malware_sca
 import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
 import { DashboardMalwareScannerSecurityCenterCard } from '../../../malware_scanner/widgets/dashboard_antimalware_status_card';
 import { DashboardSections } from './dashboard_page';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const texts = new AppLocalizationsEn();
 

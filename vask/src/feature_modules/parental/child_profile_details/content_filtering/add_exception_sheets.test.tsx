@@ -14,7 +14,7 @@ import { AppRouter } from '../../../../router/app_router';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
 import { AddTopicExceptionBottomSheet } from './add_exception_sheets';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const games = new ContentFilteringTopic(new TopicSettings('games', 'Games', null, ['games']), null);
 

@@ -21,7 +21,7 @@ import { ParentalSettingsRepository } from '../../../../repository/parental/pare
 import { ReportsRepository } from '../../../../repository/parental/reports_repository';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { DtlRoutineCardPlacementLogic } from './routine_card';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const profileId = 'child-1';
 const profile = new ProfileInfo(profileId, 'mIA', 'child');

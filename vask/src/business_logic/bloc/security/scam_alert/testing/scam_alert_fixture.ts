@@ -32,7 +32,7 @@ import { DeviceAppsBlocDelegate } from '../../../device_apps/device_apps_bloc_de
 import { ScamAlertBloc } from '../scam_alert_bloc';
 import { ScamAlertBlocDelegate } from '../scam_alert_bloc_delegate';
 import type { ScamAlertState } from '../scam_alert_state';
-import { phoneWithCloudFeatures } from 'account_cloud_sim';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** How the simulated user answers the accessibility sheet of chat protection. */
 export type AccessibilitySheetAnswer = 'turnOnAndGrant' | 'turnOnAndRefuse' | 'dismiss';

@@ -1,11 +1,11 @@
 import { hostFeatures, type HostFeature } from 'host_sim';
-import { issuesCloudService } from './services/issues';
-import { parentalCloudService } from './services/parental_cloud';
-import { previousPasswordManagerCloudService } from './services/previous_password_manager';
-import { privacyCloudService } from './services/privacy_cloud';
-import { routerVpnCloudService } from './services/router_vpn';
-import { settingsStoreCloudService } from './services/settings_store';
-import { tasksCloudService } from './services/tasks';
+import { issuesCloudService } from '../services/issues';
+import { parentalCloudService } from '../services/parental_cloud';
+import { previousPasswordManagerCloudService } from '../services/previous_password_manager';
+import { privacyCloudService } from '../services/privacy_cloud';
+import { routerVpnCloudService } from '../services/router_vpn';
+import { settingsStoreCloudService } from '../services/settings_store';
+import { tasksCloudService } from '../services/tasks';
 
 /**
  * The cloud's services run on the phone itself, for tests that drive one phone in process: the same
