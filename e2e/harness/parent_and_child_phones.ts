@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { freshStartPage, setParentalPinInChildSetup, signInThroughAccountPage } from './account_sign_in';
+import { freshStartPage, signInThroughAccountPage } from './account_sign_in';
 import type { Journey } from './browser';
 import { answerSystemScreen, settled } from './page_moments';
-import { expectCelebrationDrawn } from './pictures';
+import { acceptFamilyDataAgreement, setUpParentalControl, tapWhenShown } from './parental_setup';
 import { setSharedServiceClock, sharedServiceNow } from './phone_clock';
 import { waitLimit } from './wait_limit';
 
@@ -19,20 +19,6 @@ async function openSharedPhone(page: Page, url: string) {
   await setSharedServiceClock(page.context());
   await page.goto(url);
   await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-}
-
-/** Waits until `target` shows, then taps it. */
-export async function tapWhenShown(target: ReturnType<Page['getByRole']>, timeout = waitLimit(20_000)) {
-  await expect.poll(() => target.isVisible(), { timeout }).toBe(true);
-  await target.click();
-}
-
-/** Each phone's set-up asks the parent to accept how the family's data is kept. */
-async function acceptFamilyDataAgreement(page: Page) {
-  const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
-  await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-  await page.getByRole('checkbox').first().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
 }
 
 export interface ParentAndChildPhones {
@@ -74,33 +60,10 @@ export async function setUpParentAndChildPhones(
   const services = parent.getByRole('tab', { name: /Services/ });
   await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
   await settled(parent);
-  await services.click();
-  await parent.getByRole('button', { name: 'Parental Control' }).first().click();
-
   // The parent's set-up: the parental PIN, the family-data agreement and Mia's profile.
-  await tapWhenShown(parent.getByRole('button', { name: 'Get started' }));
-  await setParentalPinInChildSetup(parent, pin);
-  await acceptFamilyDataAgreement(parent);
-  const editor = parent.getByRole('heading', { name: 'Create new child profile' });
-  await expect.poll(() => editor.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-  await parent.getByLabel('Name').fill('Mia');
-  await parent.getByLabel('Date of birth').fill(yearsAgo(10));
-  await settled(parent);
-  await shoot(parent, 'parent-creates-profile');
-  await parent.getByRole('button', { name: 'Continue' }).click();
-  const restrictions = parent.getByText(
-    "For Mia's age, the following suggested settings could be appropriate:",
+  await setUpParentalControl(parent, pin, { name: 'Mia', birthday: yearsAgo(10) }, (name) =>
+    shoot(parent, name),
   );
-  await expect.poll(() => restrictions.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-  await parent.getByRole('button', { name: 'Continue' }).click();
-  // No device of Mia's yet: the parent finishes the set-up without one.
-  await tapWhenShown(parent.getByRole('button', { name: 'Done' }));
-  const congratulations = parent.getByRole('heading', { name: 'Congratulations!' });
-  await expect.poll(() => congratulations.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-  await expectCelebrationDrawn(parent);
-  await settled(parent);
-  await shoot(parent, 'parent-wizard-congratulations');
-  await tapWhenShown(parent.getByRole('button', { name: 'Return to Dashboard' }));
 
   // The child's phone signs in to the same account and is given to Mia, whose profile it lists.
   const child = await journey.openOtherPhone();

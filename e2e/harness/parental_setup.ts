@@ -13,9 +13,17 @@ export function yearsBefore(now: number, years: number): string {
 }
 
 /** Waits until `target` shows, then taps it. */
-async function tapWhenShown(target: Locator, timeout = waitLimit(20_000)): Promise<void> {
+export async function tapWhenShown(target: Locator, timeout = waitLimit(20_000)): Promise<void> {
   await expect.poll(() => target.isVisible(), { timeout }).toBe(true);
   await target.click();
+}
+
+/** Each phone's set-up asks the parent to accept how the family's data is kept. */
+export async function acceptFamilyDataAgreement(page: Page): Promise<void> {
+  const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
+  await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+  await page.getByRole('checkbox').first().click();
+  await page.getByRole('button', { name: 'Continue' }).click();
 }
 
 /** The child, as the parent enters it in parental control's set-up. */
@@ -41,10 +49,7 @@ export async function setUpParentalControl(
   await page.getByRole('button', { name: 'Parental Control' }).first().click();
   await tapWhenShown(page.getByRole('button', { name: 'Get started' }));
   await setParentalPinInChildSetup(page, pin);
-  const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
-  await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-  await page.getByRole('checkbox').first().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await acceptFamilyDataAgreement(page);
   const editor = page.getByRole('heading', { name: 'Create new child profile' });
   await expect.poll(() => editor.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   await page.getByLabel('Name').fill(child.name);
