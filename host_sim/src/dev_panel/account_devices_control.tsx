@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type FormEvent } from 'react';
 import { accountDevicesControlChannel, networkEquipmentType } from '../shared_cloud/cloud_channels';
-import { useAccountDevicesReading } from './account_devices_reading';
+import type { AccountDevicesReading } from './account_devices_reading';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
 import { ProblemAlert } from './problem_alert';
@@ -15,9 +15,14 @@ const styles = {
 const kinds = ['phone', 'computer', 'tv'] as const;
 
 /** The account's devices in the cloud; one can be added, behind a home router or not. */
-export function AccountDevicesControl({ simulator }: { readonly simulator: HostSimulator }) {
-  // The devices are the account's, kept by its cloud: read from there.
-  const { devices, routers, loading, failure } = useAccountDevicesReading(simulator);
+export function AccountDevicesControl({
+  simulator,
+  reading,
+}: {
+  readonly simulator: HostSimulator;
+  readonly reading: AccountDevicesReading;
+}) {
+  const { devices, routers, loading, failure } = reading;
   const [name, setName] = useState('Guest phone');
   const [kind, setKind] = useState<(typeof kinds)[number]>('phone');
   const [box, setBox] = useState('');

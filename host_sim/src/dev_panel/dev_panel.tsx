@@ -1,14 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { HostSimulator } from '../host_simulator';
 import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
-import { AccountDevicesControl } from './account_devices_control';
+import { AccountDevicesSections } from './account_devices_sections';
 import { AppLinksControl } from './app_links_control';
 import { BiometricsControl } from './biometrics_control';
 import { ChildDeviceControl } from './child_device_control';
 import type { DevPanelProps, DevPanelStandIn } from './dev_panel_props';
 import { styles } from './dev_panel_styles';
 import { EmitEventForm } from './emit_event_form';
-import { HomeRoutersControl } from './home_routers_control';
 import { LogCollectionReading } from './log_collection_reading';
 import { NotificationTray } from './notification_tray';
 import { PasswordManagerAutofillControl } from './password_manager_autofill_control';
@@ -114,8 +113,7 @@ function HostSimulatorPanel({
           {standIns.length > 0 && <StandInsList standIns={standIns} />}
           {appShortcuts.length > 0 && <AppShortcutsControl shortcuts={appShortcuts} />}
           <SystemScreenAnswersControl simulator={simulator} />
-          <HomeRoutersControl simulator={simulator} />
-          <AccountDevicesControl simulator={simulator} />
+          <AccountDevicesSections simulator={simulator} />
           <ChildDeviceControl simulator={simulator} />
           <ParentalCloudControl simulator={simulator} />
           <PhoneSettingsControl simulator={simulator} />

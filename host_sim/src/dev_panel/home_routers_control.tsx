@@ -1,15 +1,17 @@
 import { useState, type FormEvent } from 'react';
 import { routerVpnControlChannel } from '../shared_cloud/cloud_channels';
-import { useAccountDevicesReading } from './account_devices_reading';
+import type { AccountDevicesReading } from './account_devices_reading';
 import type { DevPanelProps } from './dev_panel_props';
 import { styles } from './dev_panel_styles';
 import { useHostControl } from './host_control';
 import { ProblemAlert } from './problem_alert';
 
 /** The account's home routers in the cloud: one can be added or removed; the app sees it on its next load. */
-export function HomeRoutersControl({ simulator }: DevPanelProps) {
-  // The routers are the account's, kept by its cloud: read from there.
-  const { devices, routerProfiles, routers, loading, failure } = useAccountDevicesReading(simulator);
+export function HomeRoutersControl({
+  simulator,
+  reading,
+}: DevPanelProps & { readonly reading: AccountDevicesReading }) {
+  const { devices, routerProfiles, routers, loading, failure } = reading;
   const [name, setName] = useState('Guest house router');
   const { problem, run } = useHostControl(simulator);
   const add = (event: FormEvent) => {
