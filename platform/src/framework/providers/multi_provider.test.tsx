@@ -309,7 +309,7 @@ describe('deferred providers', () => {
   );
 
   it.each(['placed at the top', 'placed inside another group'] as const)(
-    'draws a view that looked for its object too early again once a group %s is filled, once',
+    'draws the views below again once a group %s is filled after they were drawn, and only then',
     (where) => {
       const outer = new DeferredProviders();
       const group = where === 'placed at the top' ? outer : new DeferredProviders();
