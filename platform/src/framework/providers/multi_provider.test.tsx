@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from '../state/cubit';
@@ -305,32 +304,6 @@ describe('deferred providers', () => {
       // The inner group's creation steps see the outer group's entries above its place.
       expect(context().read(Vault).clock.label).toBe('in the outer group');
       expect(context().read(VaultCubit)).toBeInstanceOf(VaultCubit);
-    },
-  );
-
-  it.each(['placed at the top', 'placed inside another group'] as const)(
-    'draws the views below again once a group %s is filled after they were drawn, and only then',
-    (where) => {
-      const outer = new DeferredProviders();
-      const group = where === 'placed at the top' ? outer : new DeferredProviders();
-      if (group !== outer) outer.fill([deferredProviders(group)]);
-      let draws = 0;
-      // Memoised children do not draw again with their parent: only the scope's change reaches them.
-      const Shown = memo(function Shown() {
-        draws += 1;
-        const vault = useBuildContext().maybeRead(Vault);
-        return <span>{vault === null ? 'no vault yet' : `vault on ${vault.clock.label}`}</span>;
-      });
-      render(
-        <MultiProvider providers={[valueProvider(Clock, new Clock('outer')), deferredProviders(outer)]}>
-          <Shown />
-        </MultiProvider>,
-      );
-      expect(screen.getByText('no vault yet')).toBeTruthy();
-      const before = draws;
-      act(() => group.fill([repositoryProvider(Vault, (c) => new Vault(c.read(Clock)))]));
-      expect(screen.getByText('vault on outer')).toBeTruthy();
-      expect(draws).toBe(before + 1);
     },
   );
 

@@ -48,14 +48,10 @@ class GroupSlot implements ProviderSlot {
     private readonly group: DeferredProviders,
     private readonly above: ProviderScope | null,
     mounted: () => boolean,
-    filledLater: () => void,
   ) {
-    let placing = true;
     this.#stopWaiting = group.whenFilled((specs) => {
-      this.#chain = buildChain(above, specs, mounted, filledLater);
-      if (!placing) filledLater();
+      this.#chain = buildChain(above, specs, mounted);
     });
-    placing = false;
   }
 
   get key(): ProviderKey<unknown> {
@@ -87,19 +83,17 @@ interface Chain {
   readonly innermost: ProviderScope | null;
 }
 
-/** `filledLater` is told when a deferred group in the chain (or in one of its groups) is filled after it was placed. */
 function buildChain(
   parent: ProviderScope | null,
   specs: readonly ProviderSpec[],
   mounted: () => boolean,
-  filledLater: () => void,
 ): Chain {
   const slots: (Slot | GroupSlot)[] = [];
   let scope = parent;
   for (const spec of specs) {
     const above = scope;
     if (spec.kind === 'deferred') {
-      const group = new GroupSlot(spec.group, above, mounted, filledLater);
+      const group = new GroupSlot(spec.group, above, mounted);
       scope = new ProviderScope(above, group);
       slots.push(group);
       continue;
@@ -131,21 +125,7 @@ export interface MultiProviderProps {
 export function MultiProvider({ providers, children }: MultiProviderProps): ReactNode {
   const parent = useContext(ScopeContext);
   const mounted = useRef(true);
-  // A group filled after the tree was drawn: the views below that looked for its objects and found
-  // none look again, as they would after a value changed.
-  const [fills, setFills] = useState(0);
-  const missedFill = useRef(false);
-  const onFill = useRef(() => {
-    missedFill.current = true;
-  });
-  const [chain] = useState(() =>
-    buildChain(
-      parent,
-      providers,
-      () => mounted.current,
-      () => onFill.current(),
-    ),
-  );
+  const [chain] = useState(() => buildChain(parent, providers, () => mounted.current));
   let valueChanged = false;
   chain.slots.forEach((slot, i) => {
     const spec = providers[i];
@@ -155,23 +135,14 @@ export function MultiProvider({ providers, children }: MultiProviderProps): Reac
   });
   // A new scope when a value or the scope above changes, so that views that read it draw again even
   // where a parent does not (the pages of a navigator).
-  const placed = useRef({ parent, fills, innermost: chain.innermost });
-  if (valueChanged || placed.current.parent !== parent || placed.current.fills !== fills) {
-    placed.current = { parent, fills, innermost: rescope(parent, chain.slots) };
+  const placed = useRef({ parent, innermost: chain.innermost });
+  if (valueChanged || placed.current.parent !== parent) {
+    placed.current = { parent, innermost: rescope(parent, chain.slots) };
   }
   useEffect(() => {
     mounted.current = true;
-    const drawAgain = () => setFills((count) => count + 1);
-    onFill.current = drawAgain;
-    if (missedFill.current) {
-      missedFill.current = false;
-      drawAgain();
-    }
     return () => {
       mounted.current = false;
-      onFill.current = () => {
-        missedFill.current = true;
-      };
       // Deferred so that a remount in the same task (development double effects) keeps the objects.
       queueMicrotask(() => {
         if (!mounted.current) chain.slots.forEach((slot) => slot.dispose());
