@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from '../state/cubit';
@@ -304,6 +305,32 @@ describe('deferred providers', () => {
       // The inner group's creation steps see the outer group's entries above its place.
       expect(context().read(Vault).clock.label).toBe('in the outer group');
       expect(context().read(VaultCubit)).toBeInstanceOf(VaultCubit);
+    },
+  );
+
+  it.each(['placed at the top', 'placed inside another group'] as const)(
+    'draws a view that looked for its object too early again once a group %s is filled, once',
+    (where) => {
+      const outer = new DeferredProviders();
+      const group = where === 'placed at the top' ? outer : new DeferredProviders();
+      if (group !== outer) outer.fill([deferredProviders(group)]);
+      let draws = 0;
+      // Memoised children do not draw again with their parent: only the scope's change reaches them.
+      const Shown = memo(function Shown() {
+        draws += 1;
+        const vault = useBuildContext().maybeRead(Vault);
+        return <span>{vault === null ? 'no vault yet' : `vault on ${vault.clock.label}`}</span>;
+      });
+      render(
+        <MultiProvider providers={[valueProvider(Clock, new Clock('outer')), deferredProviders(outer)]}>
+          <Shown />
+        </MultiProvider>,
+      );
+      expect(screen.getByText('no vault yet')).toBeTruthy();
+      const before = draws;
+      act(() => group.fill([repositoryProvider(Vault, (c) => new Vault(c.read(Clock)))]));
+      expect(screen.getByText('vault on outer')).toBeTruthy();
+      expect(draws).toBe(before + 1);
     },
   );
 

@@ -1,4 +1,5 @@
 import type { BuildContext } from './build_context';
+import { deferredFilled } from './deferred_fills';
 import type { ProviderKey } from './provider_key';
 
 export type CreateStep<T> = (context: BuildContext) => T;
@@ -25,7 +26,8 @@ export interface CreateSpec<T> {
  * Providers that take their place in a provider list before their code is loaded: a feature whose
  * code is a chunk of its own fills the group once the chunk is in. Until then nothing below finds
  * them, so only what runs after the fill (the feature's pages, steps that await its chunk) looks
- * them up. Their creation steps see the providers above the group's place, as if listed there.
+ * them up, and a view that looked for one and found none (`maybeRead`) is drawn again at each fill.
+ * Their creation steps see the providers above the group's place, as if listed there.
  */
 export class DeferredProviders {
   #specs: readonly ProviderSpec[] | null = null;
@@ -40,6 +42,7 @@ export class DeferredProviders {
     if (this.#specs !== null) throw new Error('A deferred provider group is filled once');
     this.#specs = specs;
     for (const place of this.#places) place(specs);
+    deferredFilled();
   }
 
   /** Calls `place` with the group's providers once they are in (at once if they are); returns the undo. */
