@@ -246,6 +246,33 @@ describe('simulated password-manager service', () => {
       expect(json((await call('GET', `/secret/${secretId}/`, 200)).body)).toMatchObject({ data: 'b2' });
     });
 
+    // Hex reads the same in either case, so a nonce in other letters opens the same validator.
+    const otherCase: [string, (nonce: string) => string][] = [
+      ['capitals', (nonce) => nonce.toUpperCase()],
+      ['mixed letters', (nonce) => nonce.replace(/[a-f]/, (letter) => letter.toUpperCase())],
+    ];
+    it.each(otherCase)('is refused with its validator nonce in %s', async (_case, recase) => {
+      const { call, secretId } = await secretSession();
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b1', data_nonce: '02' });
+      const firstWrite = lastSent();
+      await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b2', data_nonce: '03' });
+      const validator = json(text(firstWrite.headers['Authorization-Validator']));
+      const nonce = text(validator.nonce);
+      expect(recase(nonce)).not.toBe(nonce);
+      const again = await replay({
+        ...firstWrite,
+        headers: {
+          ...firstWrite.headers,
+          'Authorization-Validator': JSON.stringify({ ...validator, nonce: recase(nonce) }),
+        },
+      });
+      expect([again.status, JSON.parse(again.body)]).toEqual([
+        401,
+        { detail: 'Request validator already used' },
+      ]);
+      expect(json((await call('GET', `/secret/${secretId}/`, 200)).body)).toMatchObject({ data: 'b2' });
+    });
+
     it('is refused with a fresh validator that was made for another request', async () => {
       const { session, call, secretId } = await secretSession();
       await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b1', data_nonce: '02' });

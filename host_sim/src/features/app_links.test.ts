@@ -28,6 +28,9 @@ describe('simulated app links', () => {
     ['another site', 'https://evil.example/vask/scanner/scan'],
     ["the app's site over plain http", 'http://vask.example/vask/scanner/scan'],
     ['another scheme', 'intent://vask/scanner/scan'],
+    ['a host that begins with its site', 'https://vask.example.evil.example/login?token=abc'],
+    ['another site named by user-info', 'https://vask.example@evil.example/login?token=abc'],
+    ['another port of its verified site', 'https://vask.example:8443/login?token=abc'],
   ])('hands the app no link of %s, which no app of the phone opens', async (_case, link) => {
     const { host, open } = setUp();
     const received: string[] = [];
@@ -45,6 +48,14 @@ describe('simulated app links', () => {
     ['the address it is served from', 'http://127.0.0.1:4173/vask/anti-theft', true],
     ['another port of that host', 'http://127.0.0.1:4174/vask/anti-theft', false],
     ['a site that only names the app in its path', 'https://evil.example/vask/anti-theft', false],
+    ['its verified site at its own port written out', 'https://vask.example:443/login?token=abc', true],
+    ['a host that begins with its site', 'https://vask.example.evil.example/login?token=abc', false],
+    ['a host that begins with its sign-in address', 'https://vask.evil.example/login?token=abc', false],
+    ['a host that begins with the served one', 'http://127.0.0.1.evil.example:4173/vask/anti-theft', false],
+    ['another site named by user-info', 'https://vask.example@evil.example/login?token=abc', false],
+    ['user-info that names a port', 'https://vask.example:443@evil.example/login?token=abc', false],
+    ['user-info that names the served address', 'http://127.0.0.1:4173@evil.example/vask/anti-theft', false],
+    ['another port of its verified site', 'https://vask.example:8443/login?token=abc', false],
   ])("takes %s as the app's link: %s", (_case, link, registered) => {
     expect(isRegisteredAppLink(new URL(link), 'http://127.0.0.1:4173')).toBe(registered);
   });
