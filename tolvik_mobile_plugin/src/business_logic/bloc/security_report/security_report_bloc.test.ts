@@ -248,6 +248,29 @@ describe('the security report holder', () => {
       expect(bloc.state.securityReport?.failedBreachBatches).toBe(2);
     });
 
+    it("keeps a newer scan's report storing when the older store is in, and shows its failure", async () => {
+      const stores: { done: () => void; fail: (error: Error) => void }[] = [];
+      let scans = 0;
+      const { bloc } = setUp({
+        generateSecurityReport: () => Promise.resolve({ ...scanned, failedBreachBatches: ++scans }),
+        sendToServer: () =>
+          new Promise<void>((resolve, reject) => stores.push({ done: resolve, fail: reject })),
+      });
+      bloc.add(new GenerateSecurityReport(session));
+      await vi.waitFor(() => expect(stores).toHaveLength(1));
+      bloc.add(new GenerateSecurityReport(session));
+      await vi.waitFor(() => expect(stores).toHaveLength(2));
+      expect(bloc.state.status).toBe('storing');
+      const newer = bloc.state.securityReport;
+      expect(newer?.failedBreachBatches).toBe(2);
+      stores[0]!.done();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(bloc.state.status).toBe('storing');
+      stores[1]!.fail(new Error('503'));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
+      expect(bloc.state.securityReport).toBe(newer);
+    });
+
     it('asks whether the notice is unseen only once the store is in', async () => {
       const { store, sendToServer } = heldStore();
       let asked = 0;
