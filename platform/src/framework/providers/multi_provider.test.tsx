@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from '../state/cubit';
@@ -333,6 +333,26 @@ describe('deferred providers', () => {
       expect(draws).toBe(before + 1);
     },
   );
+
+  it('draws a view again whose group was filled between its drawing and its effect', () => {
+    const group = new DeferredProviders();
+    const Shown = memo(function Shown() {
+      const vault = useBuildContext().maybeRead(Vault);
+      return <span>{vault === null ? 'no vault yet' : `vault on ${vault.clock.label}`}</span>;
+    });
+    // Layout effects run before the views' own effects: the group is filled in between.
+    function FillsOnLayout() {
+      useLayoutEffect(() => group.fill([repositoryProvider(Vault, (c) => new Vault(c.read(Clock)))]), []);
+      return null;
+    }
+    render(
+      <MultiProvider providers={[valueProvider(Clock, new Clock('outer')), deferredProviders(group)]}>
+        <Shown />
+        <FillsOnLayout />
+      </MultiProvider>,
+    );
+    expect(screen.getByText('vault on outer')).toBeTruthy();
+  });
 
   it('is filled once', () => {
     const group = new DeferredProviders();
