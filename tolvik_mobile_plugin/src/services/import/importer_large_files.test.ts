@@ -123,6 +123,30 @@ describe('importing a large file', () => {
       await expectNothingLeft();
     });
 
+    // Its request is one transaction: a refused batch is not one to take back.
+    it.each([
+      [1, 0, 0],
+      [2500, 1, 1],
+    ])(
+      'takes nothing back of a batch the service refused as unauthorized, of %s secrets, batch %s',
+      async (count, at, takeBacks) => {
+        client.bulkFailures = [{ at, how: 'unauthorized' }];
+        const result = await importFile('chrome', chromeRows(count));
+        expect(result.error).toBe(texts.importRefusedByService);
+        expect(client.events.filter((event) => event === 'DELETE /bulk-delete/')).toHaveLength(takeBacks);
+        await expectNothingLeft();
+      },
+    );
+
+    it('reports no failed take-back when its only batch came as the session ended', async () => {
+      client.bulkFailures = [{ at: 0, how: 'sessionEnded' }];
+      const result = await importFile('chrome', chromeRows(1));
+      client.sessionOver = false;
+      expect(result.error).toBe(texts.importRefusedByService);
+      expect(client.events).not.toContain('DELETE /bulk-delete/');
+      expect(crashes.mock.calls.map(([reason]) => reason)).not.toContain('error_deleting_secret_link');
+    });
+
     it.each([
       ['as a bad request', 400],
       ['as not found', 404],

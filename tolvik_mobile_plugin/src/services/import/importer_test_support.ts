@@ -27,13 +27,16 @@ export const isBulkCreate = (request: HttpRequest) =>
   request.method === 'PUT' && request.url.endsWith('/bulk-secret/');
 
 /** How a bulk creation fails. */
-type BulkFailureKind = 'dropped' | 'replyLost' | 'gatewayError' | 'refused' | 'unreadable';
+type BulkFailureKind =
+  'dropped' | 'replyLost' | 'gatewayError' | 'refused' | 'unauthorized' | 'sessionEnded' | 'unreadable';
 
 /**
  * Passes requests on and records them, with the replies to bulk creations; writes of the vault's tree
  * fail while `failTreeWrites` is set, and each bulk creation numbered `at` (from 0) in `bulkFailures`
  * fails: before it reaches the service, after the service wrote it (its reply lost, replaced by a
- * gateway's error, or answered in a form that cannot be read), or refused by the service. With
+ * gateway's error, or answered in a form that cannot be read), or refused by the service, as
+ * unavailable or as unauthorized (a 401, such as a request validator out of date earns), or as the
+ * session ended: then every request after it is answered 401 too, while `sessionOver` stays set. With
  * `notFoundStatus` the service's answer that a bulk deletion names links it does not have comes with
  * that status.
  */
@@ -44,6 +47,7 @@ export class RecordingClient implements HttpClient {
   readonly events: string[] = [];
   failTreeWrites = false;
   treeReplyLost = false;
+  sessionOver = false;
   bulkFailures: { at: number; how: BulkFailureKind }[] = [];
   notFoundStatus = 400;
   /**
@@ -63,6 +67,7 @@ export class RecordingClient implements HttpClient {
       throw new TimeoutException(timeout);
     }
     this.events.push(`${request.method} ${new URL(request.url).pathname}`);
+    if (this.sessionOver) return unauthorized('Invalid session');
     if (request.url.endsWith('/bulk-delete/')) return this.sendBulkDelete(request, timeout);
     if (!isBulkCreate(request)) return fetchHttpClient.send(request, timeout);
     try {
@@ -86,6 +91,11 @@ export class RecordingClient implements HttpClient {
     if (failure?.how === 'dropped') throw new NetworkException(new Error('connection reset'));
     if (failure?.how === 'refused') {
       return new HttpResponse(503, { 'content-type': 'application/json' }, new TextEncoder().encode('{}'));
+    }
+    if (failure?.how === 'unauthorized') return unauthorized('Request validator expired');
+    if (failure?.how === 'sessionEnded') {
+      this.sessionOver = true;
+      return unauthorized('Invalid session');
     }
     const reply = await fetchHttpClient.send(request, timeout);
     this.bulkReplies.push(reply);
@@ -136,6 +146,14 @@ export class RecordingClient implements HttpClient {
     return sizes;
   }
 }
+
+/** The service's answer that it did nothing of a request, for want of a valid session or validator. */
+const unauthorized = (detail: string) =>
+  new HttpResponse(
+    401,
+    { 'content-type': 'application/json' },
+    new TextEncoder().encode(JSON.stringify({ detail })),
+  );
 
 /** A browser export of that many accounts. */
 export const chromeRows = (count: number) =>
