@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BoxSliceJob } from '../crypto/box_slices';
+import { nodeBoxSliceThreads } from '../crypto/box_slice_node_threads_test_support';
 import { inPlaceBoxSlicePorts } from '../crypto/box_slice_test_support';
 import { Converter } from '../crypto/converter';
 import { runSealedBoxJob } from '../crypto/sealed_box_jobs';
 import { SlicedBoxOpener, type BoxSlicePort } from '../crypto/sliced_box_opener';
+import { slotOpened, takerOf, type SliceOutcomes } from '../crypto/slice_outcomes';
 import { readSealedReply } from './sealed_reply_on_arrival';
 import {
   contentLast,
@@ -157,5 +159,73 @@ describe('a large datastore reply opened while it arrives', () => {
     const answer = await readSealedReply(body.stream, { sessionKey }, Promise.resolve(), bulk.length, opener);
     expect(answer).toEqual({ opened: { opened: whole.opened } });
     expect(handed.some(({ at }) => at < bulk.length)).toBe(true);
+  });
+});
+
+describe('a large datastore reply opened while it arrives, on slice threads of their own', () => {
+  let threads: ReturnType<typeof nodeBoxSliceThreads>;
+  beforeAll(() => {
+    threads = nodeBoxSliceThreads(3);
+  });
+  afterAll(() => threads.close());
+
+  /** The threads, and each box they were handed: how often before the last byte was in. */
+  function watched(delivered: () => number) {
+    const boxes: { readonly job: BoxSliceJob; readonly outcomes: SliceOutcomes; handed: number }[] = [];
+    const ports = threads.ports.map((port): BoxSlicePort => ({
+      start(job, outcomes, thread, most) {
+        let box = boxes.find((each) => each.outcomes === outcomes);
+        if (box === undefined) boxes.push((box = { job, outcomes, handed: 0 }));
+        if (delivered() < reply.length) box.handed++;
+        port.start(job, outcomes, thread, most);
+      },
+    }));
+    const opener = new SlicedBoxOpener(ports, { fromBytes: 16 * 1024, leastSliceBytes: 1024 });
+    /** Every thread has left all it was handed. */
+    const caughtUp = () =>
+      boxes.every(({ outcomes }) =>
+        outcomes.running.every((_, thread) => Atomics.load(outcomes.running, thread) === 0),
+      );
+    return { opener, boxes, caughtUp };
+  }
+
+  /** The box's slices a thread opened, not the opener. */
+  const openedByThreads = ({ job, outcomes }: { job: BoxSliceJob; outcomes: SliceOutcomes }) =>
+    job.bounds.slice(1).filter((_, slot) => slotOpened(outcomes, slot) && takerOf(outcomes, slot) >= 0)
+      .length;
+
+  it('opens each slice on a thread as its bytes come in, all but the last few before the last byte', async () => {
+    const expected = await openedWhole(reply);
+    let delivered = 0;
+    const { opener, boxes, caughtUp } = watched(() => delivered);
+    let atLastByte: number[] = [];
+    // A slow network: each chunk comes once the threads have done what the last ones gave them.
+    const body = new ReadableStream<Uint8Array>(
+      {
+        async pull(controller) {
+          await vi.waitFor(() => expect(caughtUp()).toBe(true), { timeout: 30_000, interval: 1 });
+          if (delivered + chunk >= reply.length) atLastByte = boxes.map(openedByThreads);
+          const next = reply.slice(delivered, delivered + chunk);
+          delivered += next.length;
+          controller.enqueue(next);
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const answer = await readSealedReply(body, keys, Promise.resolve(), reply.length, opener);
+    if (!('opened' in answer)) throw new Error('Not opened');
+    expect(answer.opened.opened).toBe(expected.opened);
+    const { content } = answer.opened;
+    if (!(content instanceof Uint8Array)) throw new Error('No content bytes');
+    expect(Converter.decodeUTF8(content)).toBe(tree);
+    // The reply's box, then its content's.
+    expect(boxes.map(({ job }) => job.hex)).toEqual([false, true]);
+    boxes.forEach((box, at) => {
+      const slices = box.job.bounds.length - 1;
+      expect(slices).toBe(16);
+      // Every slice handed out before the last byte was opened on its thread by then.
+      expect(atLastByte[at], `box ${at}`).toBe(box.handed);
+      expect(box.handed, `box ${at}`).toBeGreaterThanOrEqual(slices - 3);
+    });
   });
 });

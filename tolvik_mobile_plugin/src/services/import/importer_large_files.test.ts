@@ -144,7 +144,7 @@ describe('importing a large file', () => {
       client.sessionOver = false;
       expect(result.error).toBe(texts.importRefusedByService);
       expect(client.events).not.toContain('DELETE /bulk-delete/');
-      expect(crashes.mock.calls.map(([reason]) => reason)).not.toContain('error_deleting_secret_link');
+      expect(crashes).not.toHaveBeenCalledWith('error_deleting_secret_link', expect.anything());
     });
 
     it.each([
