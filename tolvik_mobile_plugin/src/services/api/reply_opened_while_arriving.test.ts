@@ -203,7 +203,7 @@ describe('a large datastore reply opened while it arrives, on slice threads of t
     const body = new ReadableStream<Uint8Array>(
       {
         async pull(controller) {
-          await vi.waitFor(() => expect(caughtUp()).toBe(true), { timeout: 30_000, interval: 1 });
+          await vi.waitFor(() => expect(caughtUp()).toBe(true), { interval: 1 });
           if (delivered + chunk >= reply.length) atLastByte = boxes.map(openedByThreads);
           const next = reply.slice(delivered, delivered + chunk);
           delivered += next.length;
