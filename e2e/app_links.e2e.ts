@@ -3,6 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { waitLimit } from './harness/wait_limit';
+import { issuedSession } from './harness/account_service';
 
 // Links opened on the phone while the app runs come from the developer panel, in the development build.
 const devServer = useDevServer();
@@ -69,7 +70,9 @@ describe('app links', () => {
 
     // A sign-in link of the app's own address first asks to sign the current user out.
     await page.getByRole('button', { name: /Host simulator/ }).click();
-    await openLink('https://vask/login?token=sim-session:link.user@example.com');
+    await openLink(
+      `https://vask/login?token=${encodeURIComponent(await issuedSession('link.user@example.com'))}`,
+    );
     const signOut = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to sign out' });
     await expect.poll(() => signOut.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('sign-in-link-asks-to-sign-out');

@@ -4,6 +4,7 @@ import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
 import { waitLimit } from './harness/wait_limit';
+import { issuedSession } from './harness/account_service';
 
 const secureStoreVersionKey = 'vask.vaskSecureStorageVersion';
 const settingsTimestampKey = 'vask.lastCachedDefaultAppSettingsTimestamp';
@@ -68,7 +69,7 @@ describe('app start', () => {
     await changeHostState(page, {
       common: {
         ...(typeof common === 'object' ? common : {}),
-        credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
+        credentials: { type: 'login', token: await issuedSession('sim.user@example.com') },
       },
     });
     await page.reload();

@@ -7,6 +7,7 @@ import { settled } from './harness/page_moments';
 import { openPasswordManager } from './harness/password_manager_start';
 import { seedVault } from './harness/seeded_vault';
 import { waitLimit } from './harness/wait_limit';
+import { issuedSession } from './harness/account_service';
 
 const itemCount = 20_000;
 const masterPassword = 'Correct horse battery 12!';
@@ -81,10 +82,10 @@ describe('a phone whose vault holds 20,000 items', () => {
   const journey = useJourney('big_vault_devices');
   const email = `big.vault@${randomUUID().slice(0, 8)}.example.com`;
   beforeAll(
-    () =>
+    async () =>
       seedVault({
         serviceUrl: new URL('/pm_service', journey.baseUrl).href,
-        hostToken: `sim-session:${email}`,
+        hostToken: await issuedSession(email),
         masterPassword,
         itemCount,
       }),

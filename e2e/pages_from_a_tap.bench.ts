@@ -11,8 +11,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { startAccountCloudSim } from 'account_cloud_sim';
+import { accountServiceAt, startAccountCloudSim } from 'account_cloud_sim';
 import { cloudSlices, routeAccountCloud } from './harness/account_cloud';
+import { accountServiceAddress } from './harness/account_service';
 import { conditions, figureTable, sideBySide, spreads, underCondition } from './harness/bench_figures';
 import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
@@ -147,7 +148,10 @@ async function openings(page: Page, timed: TimedPage, ready: () => Promise<void>
 async function session(browser: Browser, url: string): Promise<Opening[]> {
   const context = await newPhoneContext(browser);
   // The account's cloud of this sign-in alone, as a journey test has it.
-  const cloud = await startAccountCloudSim({ port: 0 });
+  const cloud = await startAccountCloudSim({
+    port: 0,
+    accountService: accountServiceAt(accountServiceAddress(url)),
+  });
   try {
     // The phone lists itself among the account's devices at its first call.
     await cloud.seed(

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { freshStartPage } from './harness/account_sign_in';
+import { issuedSession } from './harness/account_service';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
@@ -18,7 +19,7 @@ async function acceptAgreement(page: Page): Promise<void> {
 
 async function openSignInLink(page: Page, token: string): Promise<void> {
   const field = page.getByRole('textbox', { name: 'App link' });
-  await field.fill(`vask://open/login?token=${token}`);
+  await field.fill(`vask://open/login?token=${encodeURIComponent(token)}`);
   await page.getByRole('button', { name: 'Open link', exact: true }).click();
 }
 
@@ -36,19 +37,22 @@ describe("a partner's sign-in link", () => {
       await page.getByRole('button', { name: /Host simulator/ }).click();
       await journey.screenshot('sign-in-page');
 
-      await openSignInLink(page, 'sim-session:partner.user@example.com');
+      // The partner's link carries a session the account service issued to the partner's user.
+      const partnerUser = await issuedSession('partner.user@example.com');
+      await openSignInLink(page, partnerUser);
       const parent = page.getByRole('button', { name: 'Parent', exact: true });
       await expect.poll(() => parent.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       expect(await readHostState(page)).toMatchObject({
         common: {
-          credentials: { type: 'partnerTokenLogin', token: 'sim-session:partner.user@example.com' },
+          credentials: { type: 'partnerTokenLogin', token: partnerUser },
         },
       });
       await journey.screenshot('signed-in');
 
       // Another user's link while signed in: once the user confirms the sign-out, the agreement comes
       // back, then the link's user is in.
-      await openSignInLink(page, 'sim-session:second.user@example.com');
+      const secondUser = await issuedSession('second.user@example.com');
+      await openSignInLink(page, secondUser);
       const dialog = page.getByRole('dialog');
       await expect.poll(() => dialog.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await journey.screenshot('sign-out-asked');
@@ -61,7 +65,7 @@ describe("a partner's sign-in link", () => {
       expect(await form.isVisible()).toBe(false);
       expect(await readHostState(page)).toMatchObject({
         common: {
-          credentials: { type: 'partnerTokenLogin', token: 'sim-session:second.user@example.com' },
+          credentials: { type: 'partnerTokenLogin', token: secondUser },
         },
       });
       await journey.screenshot('second-user-signed-in');

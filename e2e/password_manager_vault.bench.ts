@@ -21,7 +21,8 @@ import {
 import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { seedVault } from './harness/seeded_vault';
-import { hostSessionToken, signInOnHost } from './harness/signed_in_on_host';
+import { issuedSession } from './harness/account_service';
+import { hostSessionAddress, signInOnHost } from './harness/signed_in_on_host';
 import { waitLimit } from './harness/wait_limit';
 
 const itemCount = 10_000;
@@ -501,7 +502,7 @@ describe('password manager vault in the browser', async () => {
     for (const [, url] of targets)
       await seedVault({
         serviceUrl: new URL(basePath, url).href,
-        hostToken: hostSessionToken,
+        hostToken: await issuedSession(hostSessionAddress, url),
         masterPassword,
         itemCount,
       });

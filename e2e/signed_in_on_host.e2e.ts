@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
-import { hostSessionToken, signInOnHost } from './harness/signed_in_on_host';
+import { signInOnHost } from './harness/signed_in_on_host';
 import { waitLimit } from './harness/wait_limit';
 
 /**
@@ -40,7 +40,10 @@ describe('signing in on the simulated host', () => {
     const services = page.getByRole('tab', { name: /Services/ });
     await services.waitFor({ timeout: waitLimit(30_000) });
     expect((await readHostState(page)).common).toMatchObject({
-      credentials: { type: 'login', token: hostSessionToken },
+      credentials: {
+        type: 'login',
+        token: expect.stringMatching(/^sim-session:sim\.user@example\.com#[0-9a-f]{32}$/),
+      },
     });
     await journey.screenshot('signed-in');
   });

@@ -4,6 +4,7 @@ import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
 import { waitLimit } from './harness/wait_limit';
+import { issuedSession } from './harness/account_service';
 
 const consentKey = 'vask.tavikReportsUserState';
 const appModeKey = 'vask.selectedAppMode';
@@ -39,7 +40,10 @@ describe('unreadable preferences', () => {
     const hostState = await readHostState(page);
     const common = typeof hostState.common === 'object' && hostState.common !== null ? hostState.common : {};
     await changeHostState(page, {
-      common: { ...common, credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
+      common: {
+        ...common,
+        credentials: { type: 'login', token: await issuedSession('sim.user@example.com') },
+      },
     });
     await writeStorage(page, {
       [agreementKey]: JSON.stringify({ type: 'bool', value: true }),

@@ -29,11 +29,13 @@ function started(
   servicePort: number,
   basePath: string,
   data: string,
+  accountService?: string,
 ): Promise<ServiceProcess | undefined> {
   return startServiceProcess(service, {
     port: servicePort,
     ...(data === '' ? {} : { dataDirectory: data }),
     basePath,
+    ...(accountService === undefined ? {} : { accountService }),
     onLine: (line) => console.log(line),
   }).catch((error: unknown) => {
     // The rest of the app works without it.
@@ -42,21 +44,21 @@ function started(
   });
 }
 
-const pmServiceStarted = started(
-  pmService,
-  pmServicePort,
-  pmServicePath,
-  process.env.PM_SERVICE_DATA ?? '.data/pm_service',
-);
-const accountCloudStarted = started(
+// The account's cloud is the account service too: the password service, started once it listens
+// (its port is known only then when a free one was asked for), checks its callers' sessions there.
+const accountCloud = await started(
   accountCloudService,
   accountCloudPort,
   accountCloudPath,
   process.env.ACCOUNT_CLOUD_DATA ?? '.data/account_cloud',
 );
-// Their ports are known only once they listen when a free one was asked for.
-const pmServiceProcess = await pmServiceStarted;
-const accountCloud = await accountCloudStarted;
+const pmServiceProcess = await started(
+  pmService,
+  pmServicePort,
+  pmServicePath,
+  process.env.PM_SERVICE_DATA ?? '.data/pm_service',
+  `${accountCloud?.url ?? `http://${host}:${accountCloudPort}`}${accountCloudPath}`,
+);
 
 const server = await buildAndServe({
   configFile: 'vask/vite.config.ts',

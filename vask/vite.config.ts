@@ -32,6 +32,13 @@ const startChunks = startChunkGroups({
   keepInEntry: (id) => id.includes(entryPreloadsModuleId),
 });
 
+// The account service, which the password service checks its callers' sessions with.
+const accountCloudPlugin = servicePlugin(accountCloudService, {
+  basePath: '/account_cloud',
+  dataDirectory: '.data/account_cloud',
+  portVariable: 'ACCOUNT_CLOUD_PORT',
+});
+
 export default defineConfig({
   root,
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
@@ -42,15 +49,12 @@ export default defineConfig({
     thirdPartyLicensesPlugin(fileURLToPath(new URL('..', import.meta.url))),
     precompressPlugin(),
     // The same services, at the same paths and with the same data, as `npm start` serves beside the app.
+    accountCloudPlugin,
     servicePlugin(pmService, {
       basePath: '/pm_service',
       dataDirectory: '.data/pm_service',
       portVariable: 'PM_SERVICE_PORT',
-    }),
-    servicePlugin(accountCloudService, {
-      basePath: '/account_cloud',
-      dataDirectory: '.data/account_cloud',
-      portVariable: 'ACCOUNT_CLOUD_PORT',
+      accountService: accountCloudPlugin,
     }),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { PlatformException, type EncodableValue } from 'platform';
 import {
   readCallerOfCall,
@@ -12,6 +11,7 @@ import {
   type JsonValue,
 } from 'host_sim/cloud_service';
 import { type AccountCloudClockCheck } from './account_cloud_features';
+import { sessionDigest } from './sessions/account_sessions';
 
 /** A host call the cloud asks of the account's phones that listen to it (a grant for the child's phone). */
 export interface AccountCloudEvent {
@@ -47,9 +47,6 @@ const key = (group: string, name: string) => `${group}\u0000${name}`;
 
 /** Where the snapshot keeps the account's ended sessions, beside its features' states. */
 const endedSessionsKey = 'endedSessions';
-
-/** A session as the cloud keeps it once ended: a digest, so that no token is kept in the clear. */
-const sessionDigest = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /**
  * The digests of the sessions the account's phones ended. A list that cannot be read fails the
@@ -193,14 +190,17 @@ export class AccountCloud {
     this.#install();
   }
 
-  /** Whether the account's session `token` was ended. */
-  hasEnded(token: string): boolean {
-    return this.#endedSessions.has(sessionDigest(token));
+  /** Whether the account's session whose token has the digest `digest` was ended. */
+  hasEnded(digest: string): boolean {
+    return this.#endedSessions.has(digest);
   }
 
-  /** Ends the account's session `token`: refused from now on, and after a restart; answers once kept. */
-  async endSession(token: string): Promise<void> {
-    this.#endedSessions.add(sessionDigest(token));
+  /**
+   * Ends the account's session whose token has the digest `digest` (a phone's sign-out, as its call
+   * names it): refused from now on, and after a restart; answers once kept.
+   */
+  async endSession(digest: string): Promise<void> {
+    this.#endedSessions.add(digest);
     await this.#save(endedSessionsKey, [...this.#endedSessions]);
   }
 

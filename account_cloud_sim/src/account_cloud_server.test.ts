@@ -1,18 +1,25 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clockCheckMs } from './account_cloud';
 import { accountCloudPath, startAccountCloudSim, type RunningAccountCloudSim } from './account_cloud_server';
+import { sessionOf as issuedSession, testAccountService } from './testing/cloud_phones';
 
 const running: RunningAccountCloudSim[] = [];
 afterEach(async () => {
   await Promise.all(running.splice(0).map((service) => service.close()));
 });
-async function start(dataDirectory?: string, now?: () => number): Promise<RunningAccountCloudSim> {
+/** The service, its sessions issued by the tests' account service unless it is to issue its own. */
+async function start(
+  dataDirectory?: string,
+  now?: () => number,
+  ownSessions = false,
+): Promise<RunningAccountCloudSim> {
   const service = await startAccountCloudSim({
     ...(dataDirectory === undefined ? {} : { dataDirectory }),
     ...(now === undefined ? {} : { now }),
+    ...(ownSessions ? {} : { accountService: testAccountService }),
   });
   running.push(service);
   return service;
@@ -24,7 +31,7 @@ async function stop(service: RunningAccountCloudSim): Promise<void> {
 }
 
 type Headers = Record<string, string>;
-const sessionOf = (email: string) => ({ authorization: `Bearer sim-session:${email}` });
+const sessionOf = (email: string) => ({ authorization: `Bearer ${issuedSession(email)}` });
 /** Every call comes from a phone signed in to the parent's account unless told otherwise. */
 const parent = sessionOf('parent@example.com');
 const neighbour = sessionOf('neighbour@example.com');
@@ -101,11 +108,30 @@ describe("the account's cloud on loopback", () => {
   });
 
   describe('refuses a call whose session is not a live one, changing nothing', () => {
-    const ended = sessionOf(`parent@example.com#${mark('e')}`);
+    const ended = sessionOf('parent@example.com');
+    const token = parent.authorization.slice('Bearer '.length);
     it.each<[string, Headers]>([
       ['no session', {}],
       ['a session the account service did not issue', { authorization: 'Bearer forged' }],
+      // Made up in the form the service's own take: it issued neither.
+      [
+        'a made-up session of the address',
+        { authorization: `Bearer sim-session:parent@example.com#${mark('c')}` },
+      ],
+      ['a made-up session with no random part', { authorization: 'Bearer sim-session:parent@example.com' }],
       ['a session in another form', { authorization: 'sim-session:parent@example.com' }],
+      // A live session in a header of any form but "Bearer <token>".
+      ...[
+        token,
+        `Basic ${token}`,
+        `bearer ${token}`,
+        `Bearer  ${token}`,
+        `Bearer ${token} x`,
+        `Bearer\t${token}`,
+      ].map((authorization): [string, Headers] => [
+        `the live session as "${authorization.replace(token, 'T')}"`,
+        { authorization },
+      ]),
       ['a session with no address', { authorization: `Bearer sim-session:#${mark('1')}` }],
       ['a session with a broken mark', { authorization: 'Bearer sim-session:parent@example.com#x' }],
       ['an ended session', ended],
@@ -306,7 +332,7 @@ describe("the account's cloud on loopback", () => {
   it("ends the caller's session, which is refused from then on, across a restart with a data folder", async () => {
     const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
     const service = await start(folder);
-    const signedOut = sessionOf(`parent@example.com#${mark('a')}`);
+    const signedOut = sessionOf('parent@example.com');
     const mia = await addProfile(service, signedOut);
     expect(await (await post(service, '', signedOut, `${accountCloudPath}/end_session`)).json()).toEqual({
       result: true,
@@ -396,5 +422,106 @@ describe("the account's cloud on loopback", () => {
       display_name: 'iPhone 15',
       device_os: 'ios',
     });
+  });
+});
+
+describe('the account service of the cloud', () => {
+  const signIn = async (service: RunningAccountCloudSim, body: unknown) => {
+    const response = await post(service, JSON.stringify(body), {}, `${accountCloudPath}/sign_in`);
+    return { status: response.status, body: await response.json() };
+  };
+  const tokenOf = (reply: { body: unknown }) =>
+    String(Reflect.get(Object(Reflect.get(Object(reply.body), 'result')), 'token'));
+  const sessionCheck = async (service: RunningAccountCloudSim, authorization: string) => {
+    const response = await post(service, '', { authorization }, `${accountCloudPath}/session`);
+    return { status: response.status, body: await response.json() };
+  };
+
+  it("sets an address's password at its first sign-in, refuses a wrong one and gives each sign-in a session of its own", async () => {
+    const service = await start(undefined, undefined, true);
+    const first = await signIn(service, { email: 'Jane@example.org', password: 'first secret' });
+    expect(first).toEqual({
+      status: 200,
+      body: { result: { token: expect.stringMatching(/^sim-session:Jane@example\.org#[0-9a-f]{32}$/) } },
+    });
+    const again = await signIn(service, { email: 'jane@EXAMPLE.org', password: 'first secret' });
+    expect(again.status).toBe(200);
+    expect(tokenOf(again)).not.toBe(tokenOf(first));
+    expect(await signIn(service, { email: 'jane@example.org', password: 'First secret' })).toEqual({
+      status: 401,
+      body: refusal('wrongPassword'),
+    });
+    // Another address has a password of its own.
+    expect((await signIn(service, { email: 'joe@example.org', password: 'other' })).status).toBe(200);
+
+    for (const token of [tokenOf(first), tokenOf(again)]) {
+      expect(await sessionCheck(service, `Bearer ${token}`)).toEqual({
+        status: 200,
+        body: { result: { address: 'jane@example.org' } },
+      });
+      expect(
+        (
+          await call(service, control('addProfile', { firstName: 'Mia', birthday: 1 }), {
+            authorization: `Bearer ${token}`,
+          })
+        ).result,
+      ).toBeDefined();
+    }
+    await post(service, '', { authorization: `Bearer ${tokenOf(first)}` }, `${accountCloudPath}/end_session`);
+    expect(await sessionCheck(service, `Bearer ${tokenOf(first)}`)).toEqual({
+      status: 401,
+      body: refusal('notSignedIn'),
+    });
+    expect((await sessionCheck(service, `Bearer ${tokenOf(again)}`)).status).toBe(200);
+  });
+
+  it.each([
+    ['a made-up session of the address', `Bearer sim-session:jane@example.org#${mark('d')}`],
+    ['a made-up session with no random part', 'Bearer sim-session:jane@example.org'],
+    ['no session', ''],
+  ])('answers no address for %s', async (_case, authorization) => {
+    const service = await start(undefined, undefined, true);
+    await signIn(service, { email: 'jane@example.org', password: 'secret' });
+    expect(await sessionCheck(service, authorization)).toEqual({ status: 401, body: refusal('notSignedIn') });
+  });
+
+  it.each([
+    ['no password', { email: 'jane@example.org' }],
+    ['an empty password', { email: 'jane@example.org', password: '' }],
+    ['no address', { password: 'secret' }],
+    ['an address with "#"', { email: 'jane#x@example.org', password: 'secret' }],
+    ['an address with a space', { email: 'jane @example.org', password: 'secret' }],
+    ['a body that is no map', ['jane@example.org', 'secret']],
+  ])('refuses a sign-in with %s', async (_case, body) => {
+    const service = await start(undefined, undefined, true);
+    expect(await signIn(service, body)).toEqual({ status: 400, body: refusal('invalidArguments') });
+  });
+
+  it('keeps passwords and sessions across a restart with a data folder, neither in the clear', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+    const service = await start(folder, undefined, true);
+    const token = tokenOf(await signIn(service, { email: 'jane@example.org', password: 'kept secret' }));
+    await stop(service);
+    const restarted = await start(folder, undefined, true);
+    expect((await sessionCheck(restarted, `Bearer ${token}`)).status).toBe(200);
+    expect((await signIn(restarted, { email: 'jane@example.org', password: 'kept secret' })).status).toBe(
+      200,
+    );
+    expect((await signIn(restarted, { email: 'jane@example.org', password: 'another' })).status).toBe(401);
+    await stop(restarted);
+    const kept = readdirSync(folder)
+      .map((file) => readFileSync(join(folder, file)).toString('latin1'))
+      .join();
+    expect(kept).not.toContain('kept secret');
+    expect(kept).not.toContain(token.slice(token.indexOf('#') + 1));
+  });
+
+  it('forgets every sign-in without a data folder', async () => {
+    const service = await start(undefined, undefined, true);
+    const token = tokenOf(await signIn(service, { email: 'jane@example.org', password: 'secret' }));
+    await stop(service);
+    const again = await start(undefined, undefined, true);
+    expect((await sessionCheck(again, `Bearer ${token}`)).status).toBe(401);
+    expect((await signIn(again, { email: 'jane@example.org', password: 'another' })).status).toBe(200);
   });
 });

@@ -1,6 +1,7 @@
-import { createServer, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import {
   callerDeviceHeader,
+  isJsonObject,
   readCallerOfCall,
   toJsonValue,
   type CallerDevice,
@@ -11,6 +12,8 @@ import { errorJson, type AccountCloudSnapshot } from './account_cloud';
 import { AccountClouds } from './account_clouds';
 import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
 import { readBody } from './request_body';
+import { addressProblem, issuedSessions, type AccountSessions } from './sessions/account_sessions';
+import { memorySessionRecords, sqliteSessionRecords, type SessionRecords } from './sessions/session_records';
 
 /** Where the app's server forwards the phones' requests to the account's cloud. */
 export const accountCloudPath = '/account_cloud';
@@ -26,6 +29,11 @@ export interface AccountCloudSimOptions {
   readonly now?: () => number;
   /** What each account's cloud serves; the account's cloud features unless given. */
   readonly features?: readonly HostFeature[];
+  /**
+   * The account service that signs users in and knows its sessions, when it is another's (a test's
+   * clouds share one); unless given the service is its own, its records kept beside the clouds.
+   */
+  readonly accountService?: AccountSessions;
 }
 
 export interface RunningAccountCloudSim {
@@ -53,10 +61,41 @@ function reply(response: ServerResponse, status: number, body: unknown) {
   response.end(JSON.stringify(body));
 }
 
-/** The session token a phone sends in its "authorization" header, or null without one. */
+/**
+ * The session token a phone sends in its "authorization" header: exactly "Bearer <token>"; null for
+ * none or for a header of any other form.
+ */
 export function sessionTokenOf(authorization: string | null | undefined): string | null {
   const match = /^Bearer (\S+)$/.exec(authorization ?? '');
   return match?.[1] ?? null;
+}
+
+const actions = ['call', 'events', 'end_session', 'sign_in', 'session'] as const;
+type Action = (typeof actions)[number];
+const isAction = (action: string | null): action is Action => actions.some((known) => known === action);
+
+/** Answers a sign-in of the account service's site: a new session, or why there is none. */
+async function signIn(sessions: AccountSessions, body: unknown, response: ServerResponse): Promise<void> {
+  const fields = toJsonValue(body, 'sign-in');
+  const email = isJsonObject(fields) ? fields['email'] : undefined;
+  const password = isJsonObject(fields) ? fields['password'] : undefined;
+  if (typeof email !== 'string' || typeof password !== 'string' || password === '') {
+    reply(response, 400, {
+      error: { code: 'invalidArguments', message: 'A sign-in is {"email", "password"}, both given' },
+    });
+    return;
+  }
+  const problem = addressProblem(email);
+  if (problem !== null) {
+    reply(response, 400, { error: { code: 'invalidArguments', message: problem } });
+    return;
+  }
+  const token = await sessions.signIn(email, password);
+  if (token === null) {
+    reply(response, 401, { error: { code: 'wrongPassword', message: 'The password is not this account’s' } });
+    return;
+  }
+  reply(response, 200, { result: { token } });
 }
 
 /** The phone a listener names in its header, read as a call's member is; null when it names none. */
@@ -77,23 +116,53 @@ export function listeningDevice(header: string | readonly string[] | undefined):
  * hands out what the account's cloud sent to its phones after the first N, waiting for one up to
  * `wait` ms; `POST <base>/end_session` ends the caller's session as its phone signs out. A call
  * with no session, one the account service did not issue, or one that ended, is refused.
+ *
+ * It is the account service too: `POST <base>/sign_in` with `{"email", "password"}` answers a new
+ * session's `{"token"}` (an address's first sign-in sets its password; a wrong one is refused with
+ * 401 "wrongPassword"), and `POST <base>/session` answers the `{"address"}` of the session the caller
+ * sends, for the account's other services, or 401 for one refused as a call is.
  */
 export async function startAccountCloudSim(
   options: AccountCloudSimOptions = {},
 ): Promise<RunningAccountCloudSim> {
   const basePath = options.basePath ?? accountCloudPath;
+  let records: SessionRecords | null = null;
+  let sessions = options.accountService;
+  if (sessions === undefined) {
+    records =
+      options.dataDirectory === undefined
+        ? memorySessionRecords()
+        : await sqliteSessionRecords(options.dataDirectory);
+    sessions = issuedSessions(records);
+  }
   const clouds = new AccountClouds(
     options.features ?? accountCloudFeatures,
     options.dataDirectory === undefined
       ? memoryAccountCloudStore
       : folderAccountCloudStore(options.dataDirectory),
+    sessions,
     options.now,
   );
+  const readJson = async (request: IncomingMessage, response: ServerResponse): Promise<unknown> => {
+    const text = await readBody(request, largestBodyBytes);
+    if (text === null) {
+      reply(response, 413, {
+        error: { code: 'invalidArguments', message: `A call is at most ${largestBodyBytes} bytes` },
+      });
+      return undefined;
+    }
+    try {
+      return JSON.parse(text);
+    } catch {
+      reply(response, 400, { error: { code: 'invalidArguments', message: 'The body must be JSON' } });
+      return undefined;
+    }
+  };
   const server = createServer((request, response) => {
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://account-cloud');
       const action = url.pathname.startsWith(`${basePath}/`) ? url.pathname.slice(basePath.length + 1) : null;
-      if (action !== 'call' && action !== 'events' && action !== 'end_session') {
+      if (!isAction(action)) {
         reply(response, 404, { error: { code: 'notFound', message: 'No such service' } });
         return;
       }
@@ -102,26 +171,26 @@ export async function startAccountCloudSim(
         reply(response, 405, { error: { code: 'notAllowed', message: `${request.method} ${action}` } });
         return;
       }
+      if (action === 'sign_in') {
+        const body = await readJson(request, response);
+        if (body !== undefined) await signIn(sessions, body, response);
+        return;
+      }
       const sessionToken = sessionTokenOf(request.headers.authorization);
+      if (action === 'session') {
+        await clouds.addressOf(sessionToken).then(
+          (address) => reply(response, 200, { result: { address } }),
+          (error: unknown) => reply(response, 401, errorJson(error)),
+        );
+        return;
+      }
       if (action === 'end_session') {
         reply(response, 200, await clouds.end(sessionToken).then(() => ({ result: true }), errorJson));
         return;
       }
       if (action === 'call') {
-        const text = await readBody(request, largestBodyBytes);
-        if (text === null) {
-          reply(response, 413, {
-            error: { code: 'invalidArguments', message: `A call is at most ${largestBodyBytes} bytes` },
-          });
-          return;
-        }
-        let body: unknown;
-        try {
-          body = JSON.parse(text);
-        } catch {
-          reply(response, 400, { error: { code: 'invalidArguments', message: 'The body must be JSON' } });
-          return;
-        }
+        const body = await readJson(request, response);
+        if (body === undefined) return;
         const answer = await clouds.of(sessionToken).then(
           (cloud) => cloud.call(toJsonValue(body, 'body'), sessionToken),
           (error: unknown) => errorJson(error),
@@ -178,6 +247,7 @@ export async function startAccountCloudSim(
         server.close((error) => (error ? reject(error) : resolve())),
       );
       await clouds.saved();
+      await records?.close();
     },
   };
 }

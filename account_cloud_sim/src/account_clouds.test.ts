@@ -4,9 +4,16 @@ import { join } from 'node:path';
 import { accountCloudFeatures } from './account_cloud_features';
 import { describe, expect, it } from 'vitest';
 import { AccountClouds } from './account_clouds';
-import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
+import {
+  folderAccountCloudStore,
+  memoryAccountCloudStore,
+  type AccountCloudStore,
+} from './account_cloud_store';
+import { sessionOf, testAccountService } from './testing/cloud_phones';
 
-const parent = 'sim-session:family@example.com';
+const cloudsIn = (store: AccountCloudStore = memoryAccountCloudStore) =>
+  new AccountClouds(accountCloudFeatures, store, testAccountService);
+const parent = sessionOf('family@example.com');
 const setPin = (pin: string) => ({
   kind: 'method',
   channel: 'host_sim/cloud_settings',
@@ -29,26 +36,29 @@ const pinOf = async (clouds: AccountClouds, session: string) =>
 
 describe("every account's cloud", () => {
   it('gives each signed-in account its own cloud, whatever case its address is written in', async () => {
-    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    const clouds = cloudsIn();
     await (await clouds.of(parent)).call(setPin('2468'));
-    expect(await pinOf(clouds, 'sim-session:Family@Example.com')).toBe('2468');
-    expect(await pinOf(clouds, 'sim-session:neighbour@example.com')).not.toBe('2468');
+    expect(await pinOf(clouds, sessionOf('Family@Example.com'))).toBe('2468');
+    expect(await pinOf(clouds, sessionOf('neighbour@example.com'))).not.toBe('2468');
   });
 
   it.each([
     ['a call with no session', null],
     ['a session the account service did not issue', 'forged-token'],
     ['a session with no address', 'sim-session: '],
+    // The service's own form, made up: the account service never issued it.
+    ['a made-up session of an address', `sim-session:family@example.com#${'a'.repeat(32)}`],
+    ['a made-up session with no random part', 'sim-session:family@example.com'],
   ])('refuses %s', async (_case, session) => {
-    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    const clouds = cloudsIn();
     await expect(clouds.of(session)).rejects.toMatchObject({ code: 'notSignedIn' });
   });
 
   it("refuses a session once it ended, across a restart too, and keeps the account's other sessions", async () => {
     const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
-    const first = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
-    const ended = `${parent}#${'1'.repeat(32)}`;
-    const kept = `${parent}#${'2'.repeat(32)}`;
+    const first = cloudsIn(folderAccountCloudStore(folder));
+    const ended = sessionOf('family@example.com');
+    const kept = sessionOf('family@example.com');
     await (await first.of(ended)).call(setPin('2468'));
     await first.end(ended);
     await expect(first.of(ended)).rejects.toMatchObject({ code: 'notSignedIn' });
@@ -61,9 +71,9 @@ describe("every account's cloud", () => {
       readdirSync(folder)
         .map((file) => readFileSync(join(folder, file), 'utf8'))
         .join(),
-    ).not.toContain('1'.repeat(32));
+    ).not.toContain(ended.slice(ended.indexOf('#') + 1));
 
-    const restarted = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
+    const restarted = cloudsIn(folderAccountCloudStore(folder));
     await expect(restarted.of(ended)).rejects.toMatchObject({ code: 'notSignedIn' });
     expect(await pinOf(restarted, kept)).toBe('2468');
   });
@@ -72,15 +82,16 @@ describe("every account's cloud", () => {
     ['no session', null],
     ['a session the account service did not issue', 'forged-token'],
   ])('ends no session for a call with %s', async (_case, session) => {
-    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    const clouds = cloudsIn();
     await expect(clouds.end(session)).rejects.toMatchObject({ code: 'notSignedIn' });
   });
 
   it("keeps each account's cloud in its data folder, under a name that is no part of its address", async () => {
     const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
-    const first = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
+    const first = cloudsIn(folderAccountCloudStore(folder));
     await (await first.of(parent)).call(setPin('2468'));
-    await (await first.of('sim-session:../../neighbour@example.com')).call(setPin('1357'));
+    const neighbour = sessionOf('../../neighbour@example.com');
+    await (await first.of(neighbour)).call(setPin('1357'));
     await first.saved();
 
     const files = readdirSync(folder);
@@ -88,14 +99,14 @@ describe("every account's cloud", () => {
     for (const file of files) expect(file).toMatch(/^[0-9a-f]{64}\.json$/);
     expect(files.map((file) => readFileSync(join(folder, file), 'utf8')).join()).not.toContain('example.com');
 
-    const restarted = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
+    const restarted = cloudsIn(folderAccountCloudStore(folder));
     expect(await pinOf(restarted, parent)).toBe('2468');
-    expect(await pinOf(restarted, 'sim-session:../../neighbour@example.com')).toBe('1357');
+    expect(await pinOf(restarted, neighbour)).toBe('1357');
   });
 
   it('refuses the calls of an account whose kept cloud it cannot read, and reads it again on the next call', async () => {
     let failures = 1;
-    const clouds = new AccountClouds(accountCloudFeatures, {
+    const clouds = cloudsIn({
       load: async () => {
         if (failures-- > 0) throw new Error('The disk is unreadable');
         return undefined;
@@ -108,7 +119,7 @@ describe("every account's cloud", () => {
   });
 
   it("sets an account's cloud up for a test, also while its phones listen, and shows what it keeps", async () => {
-    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    const clouds = cloudsIn();
     const cloud = await clouds.of(parent);
     await cloud.call(setPin('2468'));
     const { next } = await cloud.eventsAfter(-1, 0);

@@ -1,15 +1,16 @@
 import { PlatformException } from 'platform';
-import { sessionAccountOf, type HostFeature } from 'host_sim/cloud_service';
+import type { HostFeature } from 'host_sim/cloud_service';
 import { accountCloudClockChecks, type AccountCloudClockCheck } from './account_cloud_features';
 import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
 import type { AccountCloudStore } from './account_cloud_store';
+import { sessionDigest, type AccountSessions } from './sessions/account_sessions';
 
 // The code a phone takes as its session lost.
 const notSignedIn = (message: string) => new PlatformException({ code: 'notSignedIn', message });
 
 /**
- * Every account's cloud, one per account: the caller's session names the account, so a phone reaches
- * only the cloud of the account it is signed in to. A cloud is made on its account's first call, from
+ * Every account's cloud, one per account: the account service's record of the caller's session names
+ * the account, so a phone reaches only the cloud of the account it is signed in to. A cloud is made on its account's first call, from
  * what the store kept of it.
  */
 export class AccountClouds {
@@ -18,6 +19,7 @@ export class AccountClouds {
   constructor(
     private readonly features: readonly HostFeature[],
     private readonly store: AccountCloudStore,
+    private readonly sessions: AccountSessions,
     private readonly now?: () => number,
     private readonly clockChecks: readonly AccountCloudClockCheck[] = accountCloudClockChecks,
   ) {}
@@ -30,10 +32,18 @@ export class AccountClouds {
     return (await this.#live(sessionToken)).cloud;
   }
 
+  /**
+   * The address of the account signed in with `sessionToken`, refused as `of` refuses: what the
+   * account's other services ask of a session.
+   */
+  async addressOf(sessionToken: string | null): Promise<string> {
+    return (await this.#live(sessionToken)).address;
+  }
+
   /** Ends the phone's session `sessionToken`: its account's cloud refuses it from now on. */
   async end(sessionToken: string | null): Promise<void> {
-    const { cloud, token } = await this.#live(sessionToken);
-    await cloud.endSession(token);
+    const { cloud, digest } = await this.#live(sessionToken);
+    await cloud.endSession(digest);
   }
 
   /** Sets up the cloud of the account with address `email` with the features' data in `slices`: for tests. */
@@ -66,12 +76,18 @@ export class AccountClouds {
     return settled.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
   }
 
-  async #live(token: string | null): Promise<{ readonly cloud: AccountCloud; readonly token: string }> {
-    const account = token === null ? null : sessionAccountOf(token);
-    if (token === null || account === null) throw notSignedIn('The device is not signed in');
-    const cloud = await this.#cloudOf(account.email.toLowerCase());
-    if (cloud.hasEnded(token)) throw notSignedIn('The session has ended');
-    return { cloud, token };
+  async #live(token: string | null): Promise<{
+    readonly cloud: AccountCloud;
+    readonly address: string;
+    readonly digest: string;
+  }> {
+    // A token the account service did not issue, whatever its form, names no account.
+    const address = token === null ? null : await this.sessions.addressOf(token);
+    if (token === null || address === null) throw notSignedIn('The device is not signed in');
+    const cloud = await this.#cloudOf(address);
+    const digest = sessionDigest(token);
+    if (cloud.hasEnded(digest)) throw notSignedIn('The session has ended');
+    return { cloud, address, digest };
   }
 
   #cloudOf(email: string): Promise<AccountCloud> {

@@ -6,7 +6,7 @@ import { toJsonValue } from '../../host_sim/src/json_value';
 import { accountCloudFeatures } from './account_cloud_features';
 import { errorJson } from './account_cloud';
 import type { AccountClouds } from './account_clouds';
-import { cloudsOf, fetchTo, phone, stopPhones, type Phone } from './testing/cloud_phones';
+import { cloudsOf, fetchTo, phone, sessionOf, stopPhones, type Phone } from './testing/cloud_phones';
 
 afterEach(stopPhones);
 
@@ -58,7 +58,7 @@ const move = (device: Phone, deviceId: string, profileId: string, method = 'prof
     connect_destination: { device_id: deviceId },
   });
 
-const session = 'sim-session:family@example.com';
+const session = sessionOf('family@example.com');
 
 /** The first device list's request, as a phone's body carries it to the cloud. */
 const listing = {

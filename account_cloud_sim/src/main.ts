@@ -2,6 +2,8 @@ import { closeOnStop, serviceCommandLine } from 'platform/node';
 import { startAccountCloudSim } from './account_cloud_server';
 
 // Usage: tsx account_cloud_sim/src/main.ts [--port N] [--data DIR] [--base-path /PATH]
-const service = await startAccountCloudSim(serviceCommandLine());
+// It is the account service itself, so it asks no other of its sessions.
+const { accountService: _none, ...options } = serviceCommandLine();
+const service = await startAccountCloudSim(options);
 console.log(`account_cloud_sim listening on ${service.url} (port ${service.port})`);
 closeOnStop(() => service.close());

@@ -90,7 +90,7 @@ async function reportingChild() {
   const mia = await addMia(parent);
   await child.call('vexon', 'setActiveProfile', { profileId: mia });
   await child.call('vexon', 'startReporting');
-  const cloud = await clouds.of('sim-session:family@example.com');
+  const cloud = await clouds.of(sessionOf('family@example.com'));
   return {
     parent,
     child,

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { EncodableValue } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostFeatures } from 'host_sim';
@@ -8,9 +7,9 @@ import { accountPrivacyCloudControlChannel, qipCloudControlChannel } from 'host_
 import { accountCloudFeatures } from './account_cloud_features';
 import { withSharedAccountCloud } from '../../host_sim/src/shared_cloud/shared_cloud_device';
 import { memoryHostStateStore } from '../../host_sim/src/state/memory_host_state_store';
-import { AccountClouds } from './account_clouds';
-import { memoryAccountCloudStore } from './account_cloud_store';
+import type { AccountClouds } from './account_clouds';
 import { cloudAddress, fetchTo } from './testing/cloud_fetch';
+import { cloudsOf, sessionOf } from './testing/cloud_phones';
 
 const stops: AbortController[] = [];
 
@@ -40,7 +39,7 @@ async function phone(clouds: AccountClouds, email = 'family@example.com') {
   });
   const call = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
   // Each sign-in has a session of its own, as the account service makes them.
-  const signIn = () => call('login', { token: `sim-session:${email}#${randomBytes(16).toString('hex')}` });
+  const signIn = () => call('login', { token: sessionOf(email) });
   await signIn();
   // Once its first request has told it where the events stand, the phone hears what comes next.
   await expect.poll(() => eventRequests > 1).toBe(true);
@@ -82,7 +81,7 @@ const identityOn = async (device: Phone) => {
 
 describe("account privacy's and identity protection's data in the account's cloud", () => {
   it('keeps a watched address with its findings and an identity record across a sign-out, and shows them on a second phone', async () => {
-    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    const clouds = cloudsOf(accountCloudFeatures);
     const first = await phone(clouds);
     await first.call('addAccount', { email: watched });
     await first.call('validateAccount', { email: watched, code: await first.mailedCode(watched) });
@@ -116,9 +115,9 @@ describe("account privacy's and identity protection's data in the account's clou
 });
 
 describe("the account's privacy services refuse what they cannot take", () => {
-  const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+  const clouds = cloudsOf(accountCloudFeatures);
   const ask = async (channel: string, method: string, args: JsonValue) =>
-    (await clouds.of('sim-session:family@example.com')).call({ kind: 'method', channel, method, args });
+    (await clouds.of(sessionOf('family@example.com'))).call({ kind: 'method', channel, method, args });
 
   it.each([
     [

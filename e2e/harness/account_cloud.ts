@@ -1,20 +1,22 @@
 import type { BrowserContext } from 'playwright-core';
 import { accountCloudPath, type AccountCloudSnapshot, type RunningAccountCloudSim } from 'account_cloud_sim';
 import { isJsonObject, toJsonValue } from 'host_sim/cloud_service';
+import { inject } from 'vitest';
 import { waitLimit } from './wait_limit';
 
 /**
- * Hands every request to the account's cloud, of every page of `context`, to `cloud`: a test's own,
- * so that journeys signed in with one address, side by side or one after another, never meet. The
- * phones' event requests wait up to their own limit at the cloud, which this one outlasts. While
- * `reachable` says no, the requests get the 502 a server gives for a service behind it that is down.
+ * Hands every request of `context`'s pages that `pattern` matches to the server at `origin`, at the
+ * same path; while `reachable` says no, the requests get the 502 a server gives for a service behind
+ * it that is down. Requests may wait up to a minute: the phones' event requests wait up to their own
+ * limit, which this outlasts.
  */
-export async function routeAccountCloud(
+async function forward(
   context: BrowserContext,
-  cloud: RunningAccountCloudSim,
+  pattern: string,
+  origin: string,
   reachable: () => boolean = () => true,
 ): Promise<void> {
-  await context.route(`**${accountCloudPath}/**`, async (route) => {
+  await context.route(pattern, async (route) => {
     const { pathname, search } = new URL(route.request().url());
     try {
       if (!reachable()) {
@@ -22,7 +24,7 @@ export async function routeAccountCloud(
         return;
       }
       const response = await route.fetch({
-        url: `${cloud.url}${pathname}${search}`,
+        url: `${origin}${pathname}${search}`,
         timeout: waitLimit(60_000),
       });
       await route.fulfill({ response });
@@ -31,6 +33,27 @@ export async function routeAccountCloud(
       await route.abort().catch(() => undefined);
     }
   });
+}
+
+/**
+ * Hands every request to the account's cloud, of every page of `context`, to `cloud`: a test's own,
+ * so that journeys signed in with one address, side by side or one after another, never meet.
+ */
+export async function routeAccountCloud(
+  context: BrowserContext,
+  cloud: RunningAccountCloudSim,
+  reachable: () => boolean = () => true,
+): Promise<void> {
+  await forward(context, `**${accountCloudPath}/**`, cloud.url, reachable);
+}
+
+/**
+ * Hands the development build's requests to the password service to the run's (which the build
+ * served by `npm start` reaches through its own server): it takes the sessions of the run's account
+ * service, where the development server's own takes those of its own.
+ */
+export async function routeDevPmService(context: BrowserContext): Promise<void> {
+  await forward(context, `${inject('devServerUrl')}pm_service/**`, inject('pmServiceUrl'));
 }
 
 /** Slices of the account cloud's state as a journey writes them, checked to be JSON as the cloud keeps it. */

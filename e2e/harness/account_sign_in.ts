@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
+import { journeyPassword } from './account_service';
 import { waitLimit } from './wait_limit';
 
 /**
@@ -19,9 +20,10 @@ export type PhoneUser = 'Parent' | 'Child';
 
 /**
  * From a fresh start: the agreement and the simulated account page, as a new user goes, with `email`
- * or else an account of its own, then the choice of who uses the phone (`user`, the parent unless
- * given). With `setupWizardDone` the setup wizard counts as finished on this phone already (stored
- * before the start), so the main page follows the sign-in at once.
+ * or else an account of its own and `password` (the journeys' own unless given: an address's first
+ * sign-in sets it), then the choice of who uses the phone (`user`, the parent unless given). With
+ * `setupWizardDone` the setup wizard counts as finished on this phone already (stored before the
+ * start), so the main page follows the sign-in at once.
  */
 export async function signInThroughAccountPage(
   page: Page,
@@ -29,6 +31,7 @@ export async function signInThroughAccountPage(
     readonly setupWizardDone?: boolean;
     readonly timeout?: number;
     readonly email?: string;
+    readonly password?: string;
     readonly user?: PhoneUser;
   } = {},
 ): Promise<void> {
@@ -55,7 +58,7 @@ export async function signInThroughAccountPage(
   const form = page.getByRole('form', { name: 'Account service sign-in' });
   await form.waitFor({ timeout });
   await page.getByLabel('E-mail').fill(options.email ?? ownAddress('sim.user'));
-  await page.getByLabel('Password').fill('secret');
+  await page.getByLabel('Password').fill(options.password ?? journeyPassword);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await form.first().waitFor({ state: 'hidden', timeout });
   await chooseWhoUsesThePhone(page, options.user ?? 'Parent', timeout);

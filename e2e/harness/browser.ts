@@ -9,11 +9,13 @@ import {
   type Page,
 } from 'playwright-core';
 import {
+  accountServiceAt,
   startAccountCloudSim,
   type AccountCloudSnapshot,
   type RunningAccountCloudSim,
 } from 'account_cloud_sim';
-import { cloudSlices, routeAccountCloud } from './account_cloud';
+import { cloudSlices, routeAccountCloud, routeDevPmService } from './account_cloud';
+import { accountServiceAddress } from './account_service';
 import { keyNamedElements } from './key_names';
 import { waitLimit } from './wait_limit';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
@@ -191,6 +193,8 @@ export function useJourney(journeyName: string): Journey {
     accountCloud ??= await startAccountCloudSim({
       port: 0,
       now: () => accountCloudNow() + accountCloudAheadMs,
+      // The run's account service signs the test's phones in, as it does every test's.
+      accountService: accountServiceAt(accountServiceAddress()),
     });
     return accountCloud;
   };
@@ -206,6 +210,7 @@ export function useJourney(journeyName: string): Journey {
       testName = name;
       context = await newPhoneContext(browser);
       await routeAccountCloud(context, await testAccountCloud(options), isAccountCloudReachable);
+      await routeDevPmService(context);
       page = await context.newPage();
       expected = options.expectedMessages ?? [];
       listen(page);
@@ -222,6 +227,7 @@ export function useJourney(journeyName: string): Journey {
       const other = await newPhoneContext(browser);
       otherContexts.push(other);
       await routeAccountCloud(other, cloudOpened(), isAccountCloudReachable);
+      await routeDevPmService(other);
       const phone = await other.newPage();
       listen(phone);
       return phone;

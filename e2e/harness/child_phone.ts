@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { issuedSession } from './account_service';
 import type { Journey } from './browser';
 import { restartWithHostState } from './host_state';
 import { childProfile, members, parentalCloud } from './parental_state';
@@ -29,10 +30,11 @@ export async function restartAsChildPhone(
     localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
     localStorage.setItem('vask.dashboardWizardCompletedState', JSON.stringify({ type: 'bool', value: true }));
   });
+  const token = await issuedSession(account);
   await restartWithHostState(page, (state) => ({
     common: {
       ...members(state.common),
-      credentials: { type: 'login', token: `sim-session:${account}` },
+      credentials: { type: 'login', token },
     },
     parental: {
       activeProfileId,

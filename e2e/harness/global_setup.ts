@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import type { TestProject } from 'vitest/node';
 import { sampleMachine, startWorkersVariable, workerBounds } from '../../scripts/journey_capacity';
 import { startJourneyGate } from '../../scripts/journey_gate';
+import { accountCloudPath, accountServiceAt, startAccountCloudSim } from 'account_cloud_sim';
 import { startPmServiceSim } from 'pm_service_sim';
 import { buildAndServe } from '../../scripts/serve_build';
 import { startDevServer } from './dev_server';
@@ -15,6 +16,10 @@ declare module 'vitest' {
     journeyGateUrl: string;
     /** How far the shared phones' clock runs ahead of the machine's (e2e/harness/phone_clock.ts). */
     phoneClockShiftMs: number;
+    /** The run's account service, with its path: it signs every journey's phones in (account_service.ts). */
+    accountServiceUrl: string;
+    /** The password service's own address, for the pages of the development build (browser.ts). */
+    pmServiceUrl: string;
   }
 }
 
@@ -30,9 +35,17 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const bounds = workerBounds(availableParallelism(), process.env);
   const startWorkers = Number(project.config.env[startWorkersVariable] ?? bounds.maximum);
   const gate = await startJourneyGate(bounds, startWorkers, () => sampleMachine());
+  // The account service of the run: each journey test's account cloud has it sign its phones in and
+  // asks it of their sessions, and so does the password service.
+  const accountService = await startAccountCloudSim({ port: 0 });
+  const accountServiceUrl = `${accountService.url}${accountCloudPath}`;
   // The password manager's service beside the app, under the path the app's configuration names.
   const pmServicePath = '/pm_service';
-  const pmService = await startPmServiceSim({ port: 0, basePath: pmServicePath });
+  const pmService = await startPmServiceSim({
+    port: 0,
+    basePath: pmServicePath,
+    accountSessions: (token) => accountServiceAt(accountServiceUrl).addressOf(token),
+  });
   // The phones that share an account's cloud live at midday (e2e/harness/phone_clock.ts); each journey
   // test has a cloud of its own (e2e/harness/browser.ts), so none is served here.
   const phoneClockShiftMs = middayShiftMs(Date.now());
@@ -48,11 +61,14 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('devServerUrl', devServer.url);
   project.provide('journeyGateUrl', gate.url);
   project.provide('phoneClockShiftMs', phoneClockShiftMs);
+  project.provide('accountServiceUrl', accountServiceUrl);
+  project.provide('pmServiceUrl', pmService.url);
   return async () => {
     console.log(`Journeys: at most ${gate.gate.mostAtOnce} ran at once`);
     await gate.close();
     await devServer.close();
     await server.close();
     await pmService.close();
+    await accountService.close();
   };
 }

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import {
   AddItemRepository,
   GroupInvitation,
@@ -20,6 +19,7 @@ import {
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { ownAddress } from './account_sign_in';
+import { issuedSession } from './account_service';
 import type { Journey } from './browser';
 import { journeyMasterPassword, unlockVaultOf } from './password_manager_start';
 
@@ -53,34 +53,46 @@ async function openVault(
   return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', masterPassword);
 }
 
-/** A second user of the same password service, driven from the journey as another device would. */
-export function secondUser(serviceUrl: string): Promise<SessionData> {
-  return openVault(
+/** The address each user the journey made signed in to the account service with. */
+const addresses = new WeakMap<SessionData, string>();
+
+/**
+ * A second user of the same password service, driven from the journey as another device would: signed
+ * in to an account of its own at the account service.
+ */
+export async function secondUser(serviceUrl: string): Promise<SessionData> {
+  const address = ownAddress('second.user');
+  const session = await openVault(
     serviceUrl,
-    new Token('accessToken', `host-${randomUUID()}`),
+    new Token('accessToken', await issuedSession(address)),
     'device-2',
     'Second phone',
     'Second user phrase 12!',
   );
+  addresses.set(session, address);
+  return session;
 }
 
 /**
  * The vault of the account a sign-in with `address` gives, made on another phone with the master
  * password the journeys unlock with: the journey's own phone then starts from what was put in it.
  */
-function vaultOfSignIn(serviceUrl: string, address: string): Promise<SessionData> {
+async function vaultOfSignIn(serviceUrl: string, address: string): Promise<SessionData> {
   return openVault(
     serviceUrl,
-    Token.fromHost('login', `sim-session:${address}`),
+    Token.fromHost('login', await issuedSession(address)),
     'device-3',
     'Other phone',
     journeyMasterPassword,
   );
 }
 
-/** The address the service knows a user by. */
-export const emailOf = (session: SessionData) =>
-  `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
+/** The address the service knows a user by: the one it signed in to the account service with. */
+export function emailOf(session: SessionData): string {
+  const address = addresses.get(session);
+  if (address === undefined) throw new Error('Not a user the journey made');
+  return address;
+}
 
 /**
  * The journey's other phones at the password service: each call is made for the user whose session

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { issuedSession } from './account_service';
 import { restartWithHostState, untilHostStateSaved } from './host_state';
 import { waitLimit } from './wait_limit';
 
@@ -6,15 +7,14 @@ const migratedKey = 'vask.secureDataForAppModeMigrated';
 const agreementKey = 'vask.subscriptionAgreement';
 const wizardCompletedKey = 'vask.dashboardWizardCompletedState';
 
-/** The address of the account `signInOnHost` signs in to. */
+/** The address of the account `signInOnHost` signs in to: the password service knows its user by it. */
 export const hostSessionAddress = 'sim.user@example.com';
-/** The session the host's credentials hold: the password service knows its user by it. */
-export const hostSessionToken = `sim-session:${hostSessionAddress}`;
 
 /**
  * Leaves the page's app as one signed in on the simulated host would, its agreement accepted and its
- * setup wizard done, with `state` beside the host's credentials; the app starts again with them. The
- * host's state is sealed with a key that stays in the profile, so it is made in the page's context.
+ * setup wizard done, with `state` beside the host's credentials (a session the account service
+ * issued); the app starts again with them. The host's state is sealed with a key that stays in the
+ * profile, so it is made in the page's context.
  */
 export async function signInOnHost(
   page: Page,
@@ -35,12 +35,13 @@ export async function signInOnHost(
     },
     { migrated: migratedKey, agreement: agreementKey, wizard: wizardCompletedKey },
   );
+  const token = await issuedSession(hostSessionAddress, url);
   // Changed while no app runs, so no save of the running host writes over it.
   await restartWithHostState(page, (saved) => ({
     ...(typeof state === 'function' ? state(saved) : state),
     common: {
       ...(typeof saved['common'] === 'object' && saved['common'] !== null ? saved['common'] : {}),
-      credentials: { type: 'login', token: hostSessionToken },
+      credentials: { type: 'login', token },
     },
   }));
 }

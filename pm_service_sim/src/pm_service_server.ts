@@ -16,7 +16,7 @@ import { handleRpc, type RpcMethod } from './rpc/json_rpc';
 import { FailedAttempts } from './rpc/failed_attempts';
 import { SeenValidators } from './seen_validators';
 import { settingsMethods } from './rpc/settings_service';
-import type { ServerKeys, SimContext } from './sim_context';
+import type { AccountSessionCheck, ServerKeys, SimContext } from './sim_context';
 import { siteIconAt, siteIconsPath, type SiteIconAnswer } from './site_icons/site_icons';
 import { boxKeyPair, fromHex, loadSimCrypto, randomHex, signKeyPair, toHex } from './sim_crypto';
 
@@ -37,6 +37,11 @@ export interface PmServiceSimOptions {
    * outside it are not found; clients sign the whole path.
    */
   readonly basePath?: string;
+  /**
+   * How the service checks the host's session of each call with the account service (which a host
+   * always gives it); without one, as in a test of the service alone, each token is an account.
+   */
+  readonly accountSessions?: AccountSessionCheck;
 }
 
 export interface RunningPmServiceSim {
@@ -217,6 +222,7 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
   const groups = await GroupStore.open(db);
   const now = options.now ?? Date.now;
   const context: SimContext = {
+    accountSessions: options.accountSessions ?? null,
     store,
     vault,
     shares,

@@ -16,8 +16,19 @@ export interface ServerKeys {
   selectorsToken: Uint8Array;
 }
 
+/**
+ * The address of the account service's session `token`, asked of the account service; null for a
+ * token it did not issue or has ended.
+ */
+export type AccountSessionCheck = (token: string) => Promise<string | null>;
+
 /** Everything a request handler of the service reaches. */
 export interface SimContext {
+  /**
+   * Where the host's session of each call is checked; null for a service run alone in a test, where
+   * each token stands for an account of its own.
+   */
+  readonly accountSessions: AccountSessionCheck | null;
   readonly store: PmStore;
   readonly vault: VaultStore;
   readonly shares: ShareStore;

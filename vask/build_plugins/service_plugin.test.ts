@@ -3,55 +3,82 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer, resolveConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { servicePlugin } from './service_plugin';
+import { servicePlugin, type ServicePlugin } from './service_plugin';
 import { accountCloudService, pmService, type SimulatedService } from './service_process';
 
-const plugin = (service: SimulatedService = pmService, basePath = '/pm_service') =>
+const plugin = (
+  service: SimulatedService = pmService,
+  basePath = '/pm_service',
+  accountService?: ServicePlugin,
+) =>
   servicePlugin(service, {
     basePath,
     dataDirectory: mkdtempSync(join(tmpdir(), `${service.name}-`)),
     portVariable: 'NO_SUCH_PORT_SETTING',
+    ...(accountService === undefined ? {} : { accountService }),
   });
 
-// What each service answers a signed-in phone's first question.
-const signedIn = { authorization: 'Bearer sim-session:dev@example.com' };
-
 describe('servicePlugin', () => {
-  it.each([
-    [pmService.name, pmService, '/pm_service', 'info/'],
-    [accountCloudService.name, accountCloudService, '/account_cloud', 'events?after=-1'],
-  ])(
-    'serves %s under its path on the development server, and stops it with the server',
-    async (_name, service, basePath, question) => {
-      const server = await createServer({
-        configFile: false,
-        root: mkdtempSync(join(tmpdir(), 'dev-root-')),
-        logLevel: 'silent',
-        plugins: [plugin(service, basePath)],
-        server: { host: '127.0.0.1', port: 0, hmr: false },
+  it('serves the account service and the password service under their paths on the development server, the latter checking its callers with the former, and stops them with the server', async () => {
+    const accountCloud = plugin(accountCloudService, '/account_cloud');
+    const server = await createServer({
+      configFile: false,
+      root: mkdtempSync(join(tmpdir(), 'dev-root-')),
+      logLevel: 'silent',
+      plugins: [accountCloud, plugin(pmService, '/pm_service', accountCloud)],
+      server: { host: '127.0.0.1', port: 0, hmr: false },
+    });
+    await server.listen();
+    const base = server.resolvedUrls?.local[0] ?? '';
+    const targets = Object.entries(server.config.server.proxy ?? {}).map(([path, target]) =>
+      typeof target === 'object' ? `${target.target}${path}` : target,
+    );
+    // Each service's first question, asked by a phone signed in at the account service.
+    const questions = ['account_cloud/events?after=-1', 'pm_service/info/'];
+    try {
+      const signIn = await fetch(`${base}account_cloud/sign_in`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'dev@example.com', password: 'dev secret' }),
       });
-      await server.listen();
-      const base = server.resolvedUrls?.local[0] ?? '';
-      const proxy = server.config.server.proxy ?? {};
-      const target = Object.values(proxy)[0];
-      try {
-        const info = await fetch(`${base}${basePath.slice(1)}/${question}`, { headers: signedIn });
-        expect([info.status, info.headers.get('content-type')]).toEqual([200, 'application/json']);
-      } finally {
-        await server.close();
+      const reply: unknown = await signIn.json();
+      const token = String(Reflect.get(Object(Reflect.get(Object(reply), 'result')), 'token'));
+      for (const question of questions) {
+        const answer = await fetch(`${base}${question}`, { headers: { authorization: `Bearer ${token}` } });
+        expect([question, answer.status, answer.headers.get('content-type')]).toEqual([
+          question,
+          200,
+          'application/json',
+        ]);
       }
-      if (typeof target !== 'object') throw new Error('No proxy to the service');
-      // The service's own address answers no more once the development server has closed.
+      // The password service takes only the account service's sessions.
+      const madeUp = await fetch(`${base}pm_service/auth/`, {
+        method: 'POST',
+        headers: { authorization: 'Bearer sim-session:dev@example.com', 'content-type': 'application/json' },
+        body: JSON.stringify({
+          jsonrpc: '2.0',
+          id: 1,
+          method: 'has_masterpass_set',
+          params: { connect_source: { app_id: 'pm.app', device_id: 'd' } },
+        }),
+      });
+      expect(await madeUp.json()).toMatchObject({ error: { code: 401 } });
+    } finally {
+      await server.close();
+    }
+    expect(targets).toHaveLength(2);
+    // The services' own addresses answer no more once the development server has closed.
+    for (const target of targets) {
       await expect
         .poll(() =>
-          fetch(`${target.target}${basePath}/${question}`, { headers: signedIn }).then(
+          fetch(target).then(
             () => 'up',
             () => 'down',
           ),
         )
         .toBe('down');
-    },
-  );
+    }
+  });
 
   it('starts nothing for a build or a preview of one', async () => {
     for (const [command, preview] of [

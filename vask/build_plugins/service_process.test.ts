@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { describe, expect, it } from 'vitest';
+import { pmService, startServiceProcess } from './service_process';
 
 // Any reply will do: only a closed port fails the fetch.
 const answers = (url: string) =>
@@ -24,7 +25,11 @@ describe('a simulated service in a process of its own', () => {
           new URL('./exit_with_parent.ts', import.meta.url).href,
           '-e',
           `import('./vask/build_plugins/service_process.ts').then(async (processes) => {
-           const service = await processes.startServiceProcess(processes.${service}, { port: 0, basePath: '/service' });
+           const service = await processes.startServiceProcess(processes.${service}, {
+             port: 0,
+             basePath: '/service',
+             accountService: 'http://127.0.0.1:9/account_cloud',
+           });
            console.log(service.url);
            setInterval(() => {}, 1000);
          });`,
@@ -42,4 +47,12 @@ describe('a simulated service in a process of its own', () => {
       }
     },
   );
+});
+
+describe('the password service in a process of its own', () => {
+  it('does not start without an account service to check its callers with', async () => {
+    await expect(startServiceProcess(pmService, { port: 0, basePath: '/pm_service' })).rejects.toThrow(
+      'pm_service_sim stopped before it listened (exit code 2)',
+    );
+  });
 });

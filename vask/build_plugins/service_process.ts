@@ -15,6 +15,8 @@ export interface ServiceProcessOptions {
   readonly dataDirectory?: string;
   /** The path it answers under on the app's host, e.g. "/pm_service". */
   readonly basePath: string;
+  /** Where the account service answers, for a service that checks its callers' sessions there. */
+  readonly accountService?: string;
   /** Each line the service prints, its first (where it listens) among them. */
   readonly onLine?: (line: string) => void;
 }
@@ -57,6 +59,7 @@ export function startServiceProcess(
       ...(options.dataDirectory === undefined ? [] : ['--data', options.dataDirectory]),
       '--base-path',
       options.basePath,
+      ...(options.accountService === undefined ? [] : ['--account-service', options.accountService]),
     ],
     { cwd: repositoryRoot, stdio: ['pipe', 'pipe', 'inherit'] },
   );

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { EventChannel, type EncodableValue } from 'platform';
 import { commonHostFeature } from '../../../host_sim/src/features/common';
 import { EngineChannels } from '../../../host_sim/src/features/engine_channels';
@@ -11,6 +10,8 @@ import { withSharedAccountCloud } from '../../../host_sim/src/shared_cloud/share
 import type { HostFeature } from '../../../host_sim/src/host_feature';
 import { AccountClouds } from '../account_clouds';
 import { memoryAccountCloudStore } from '../account_cloud_store';
+import { issuedSessions, newSessionToken, sessionDigest } from '../sessions/account_sessions';
+import { memorySessionRecords } from '../sessions/session_records';
 import { cloudAddress as address, fetchTo } from './cloud_fetch';
 
 export { address, fetchTo };
@@ -25,12 +26,23 @@ export function stopPhones(): void {
   for (const stop of stops.splice(0)) stop.abort();
 }
 
+/** The account service of the tests' clouds: what `sessionOf` issues, every cloud of `cloudsOf` takes. */
+const testSessionRecords = memorySessionRecords();
+export const testAccountService = issuedSessions(testSessionRecords);
+
 /** Every account's cloud with `features`, in memory, on the machine's clock or `now`. */
 export const cloudsOf = (features: readonly HostFeature[], now?: () => number) =>
-  new AccountClouds(features, memoryAccountCloudStore, now);
+  new AccountClouds(features, memoryAccountCloudStore, testAccountService, now);
 
-/** A sign-in's own session of `email`'s account, as the account service makes one. */
-export const sessionOf = (email: string) => `sim-session:${email}#${randomBytes(16).toString('hex')}`;
+/**
+ * A sign-in's own session of `email`'s account, issued by the tests' account service as a sign-in
+ * with the password would (the records in memory take it before they answer).
+ */
+export function sessionOf(email: string): string {
+  const token = newSessionToken(email);
+  void testSessionRecords.addSession(sessionDigest(token), email.toLowerCase());
+  return token;
+}
 
 /** One simulated phone whose parental service is the shared one, signed in to `email`'s account. */
 export async function phone(

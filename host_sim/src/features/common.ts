@@ -137,7 +137,8 @@ function accept(change: (args: EncodableValue, context: Context) => Partial<Comm
 
 /**
  * Signs in with a token from the sign-in page, a link or a partner; a blank token is refused. A token of
- * the simulated account service signs that account in; any other one the simulator's own account.
+ * the simulated account service's form shows that account, any other one the simulator's own; the
+ * account's cloud, which the phone's calls reach, refuses one the account service did not issue.
  */
 function signIn(type: string): Handler {
   return async (args, context) => {

@@ -6,8 +6,8 @@ export interface SessionAccount {
 
 const sessionTokenPrefix = 'sim-session:';
 /**
- * What follows the address in a token: each sign-in's own mark, so that one session can end without
- * ending the others of its account. Tokens made before sign-ins had marks carry none.
+ * What follows the address in a token: the random part the account service gave the sign-in. Tokens
+ * kept from before sign-ins had one carry none.
  */
 const signInMark = /#[0-9a-f]{32}$/;
 
@@ -21,7 +21,10 @@ function nameFromEmail(email: string): string {
     .join(' ');
 }
 
-/** The account behind a token of the simulated account service; null for a token it did not issue. */
+/**
+ * The account a token of the simulated account service's form names, for the phone to show; null for a
+ * token of another form. Whether the service issued it is for the service to say, at the first call.
+ */
 export function sessionAccountOf(token: string): SessionAccount | null {
   if (!token.startsWith(sessionTokenPrefix)) return null;
   const email = token.slice(sessionTokenPrefix.length).replace(signInMark, '').trim();

@@ -1,9 +1,14 @@
-/** What a simulated service is started with: `[--port N] [--data DIR] [--base-path /PATH]`. */
+/**
+ * What a simulated service is started with:
+ * `[--port N] [--data DIR] [--base-path /PATH] [--account-service URL]`.
+ */
 export interface ServiceCommandLine {
   /** 0 picks a free port. */
   readonly port: number;
   readonly dataDirectory?: string;
   readonly basePath?: string;
+  /** Where the account service answers, for a service that checks its sessions there. */
+  readonly accountService?: string;
 }
 
 /** Reads a simulated service's command line, or says what is wrong with it and ends the process. */
@@ -20,7 +25,13 @@ export function serviceCommandLine(argv: readonly string[] = process.argv): Serv
   }
   const dataDirectory = option('data');
   const basePath = option('base-path');
-  return { port, ...(dataDirectory ? { dataDirectory } : {}), ...(basePath ? { basePath } : {}) };
+  const accountService = option('account-service');
+  return {
+    port,
+    ...(dataDirectory ? { dataDirectory } : {}),
+    ...(basePath ? { basePath } : {}),
+    ...(accountService ? { accountService } : {}),
+  };
 }
 
 /** Closes the service and ends the process when the host that started it stops it. */

@@ -24,27 +24,45 @@ export interface RpcCall {
 
 export type RpcMethod = (call: RpcCall) => Promise<unknown>;
 
+/** The access token of an "authorization" header of exactly "Bearer <token>"; null for one of another form. */
+export function bearerTokenOf(authorization: string): string | null {
+  return /^Bearer (\S+)$/.exec(authorization)?.[1] ?? null;
+}
+
+/** The key of the account that the account service's sessions of `address` reach. */
+const accountOfAddress = (address: string) => `access:sim-session:${address}`;
+
 /**
  * The caller's credential (a bearer access token, or a user token in the connect source) and the
- * address it names, if any.
+ * address it names, if any: with the account service, only a session it issued and has not ended.
  */
-function credentialOf(
+async function credentialOf(
+  context: SimContext,
   headers: Readonly<Record<string, string | undefined>>,
   params: JsonObject,
-): { readonly credential: string; readonly signInAddress: string | null } | null {
-  const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
+): Promise<{ readonly credential: string; readonly signInAddress: string | null } | null> {
+  const bearer = headers.authorization === undefined ? null : bearerTokenOf(headers.authorization);
+  if (headers.authorization !== undefined && bearer === null) {
+    throw new RpcError(401, 'The authorization header must be "Bearer <token>"');
+  }
   const source = params.connect_source;
   const userToken = isJsonObject(source) ? source.user_token : undefined;
-  const [kind, token] = bearer
-    ? ['access', bearer]
-    : typeof userToken === 'string' && userToken !== ''
-      ? ['user', userToken]
-      : [null, ''];
+  const [kind, token] =
+    bearer !== null
+      ? ['access', bearer]
+      : typeof userToken === 'string' && userToken !== ''
+        ? ['user', userToken]
+        : [null, ''];
   if (kind === null) return null;
+  if (context.accountSessions !== null) {
+    const address = await context.accountSessions(token);
+    if (address === null) throw new RpcError(401, 'The session is not one the account service issued');
+    return { credential: accountOfAddress(address), signInAddress: address };
+  }
   const signInAddress = signInAddressOf(token);
   // One account per address, whatever its letter case: the account service's token for a
   // lower-case address keeps the digest it always had, so the accounts kept under it stay.
-  const credential = signInAddress === null ? `${kind}:${token}` : `access:sim-session:${signInAddress}`;
+  const credential = signInAddress === null ? `${kind}:${token}` : accountOfAddress(signInAddress);
   return { credential, signInAddress };
 }
 
@@ -67,7 +85,7 @@ export async function handleRpc(
     const params = asObject(request.params ?? {}, 'params');
     if (!isJsonObject(params.connect_source))
       throw new RpcError(-32602, 'connect_source: expected a JSON object');
-    const caller = credentialOf(headers, params);
+    const caller = await credentialOf(context, headers, params);
     if (caller === null) throw new RpcError(401, 'Authentication credentials were not provided');
     const result = await method({
       context,

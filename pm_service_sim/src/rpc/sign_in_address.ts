@@ -4,8 +4,9 @@ const sessionTokenPrefix = 'sim-session:';
 const signInMark = /#[0-9a-f]{32}$/;
 
 /**
- * The address a session token of the account service names, in lower case; null for another token.
- * Every sign-in of one address reaches the same account, whatever its mark.
+ * The address a session token of the account service's form names, in lower case; null for another
+ * token: how a service run alone in a test, with no account service to ask, reads its callers. Every
+ * sign-in of one address reaches the same account, whatever its mark.
  */
 export function signInAddressOf(token: string): string | null {
   if (!token.startsWith(sessionTokenPrefix)) return null;

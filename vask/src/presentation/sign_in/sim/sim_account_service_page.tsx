@@ -1,12 +1,25 @@
-import { useState, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { kitCss } from 'sarvio_ui';
+import type { AccountServiceSignIn, AccountServiceSignInCall } from './account_service_sign_in';
 
 export interface SimAccountServicePageProps {
   /** The address the page was loaded from; its origin receives the finished sign-in. */
   readonly address: string;
   readonly tokenParameter: string;
   readonly navigate: (address: string) => void;
+  /** The account service that checks the password and issues the session. */
+  readonly signIn: AccountServiceSignInCall;
 }
+
+/** Where the form's last sending stands. */
+type Sending = 'idle' | 'sending' | Exclude<AccountServiceSignIn['kind'], 'signedIn'>;
+
+/** What the site says of a sign-in the service refused, or could not answer. */
+const refusalNotices: Readonly<Record<Exclude<Sending, 'idle' | 'sending'>, string>> = {
+  wrongPassword: 'The password is wrong for this e-mail address.',
+  refusedAddress: 'This e-mail address cannot be used to sign in.',
+  failed: 'The sign-in could not be completed. Try again.',
+};
 
 const field = {
   padding: 10,
@@ -49,38 +62,56 @@ function LabelledField(props: {
 }
 
 /**
- * Each sign-in's own part of its token, so that the account's cloud can end one session and keep
- * the account's others: 128 random bits in hex.
- */
-function signInMark(): string {
-  return [...crypto.getRandomValues(new Uint8Array(16))]
-    .map((byte) => byte.toString(16).padStart(2, '0'))
-    .join('');
-}
-
-/**
- * The development stand-in of the account service's sign-in site: a form that, once sent, moves to
- * an address of its own origin carrying the session token, as the real site does.
+ * The development stand-in of the account service's sign-in site: a form whose address and password
+ * the account service checks (an address's first sign-in sets its password); once it issued the
+ * session, the page moves to an address of its own origin carrying the session token, as the real
+ * site does. A refused sign-in stays on the page with the reason.
  */
 export function SimAccountServicePage({
   address,
   tokenParameter,
   navigate,
+  signIn,
 }: SimAccountServicePageProps): ReactNode {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   // The notices appear after the first attempt and follow the fields from then on.
   const [attempted, setAttempted] = useState(false);
+  const [sending, setSending] = useState<Sending>('idle');
+  // An answer counts only for the attempt it was asked for, on a page still shown.
+  const attempt = useRef(0);
+  useEffect(
+    () => () => {
+      attempt.current += 1;
+    },
+    [],
+  );
   const emailMissing = email.trim() === '';
   const passwordMissing = password === '';
+  const edit = (set: (value: string) => void) => (value: string) => {
+    attempt.current += 1;
+    setSending('idle');
+    set(value);
+  };
   const submit = (event: FormEvent) => {
     event.preventDefault();
     setAttempted(true);
-    if (emailMissing || passwordMissing) return;
-    const done = new URL('/signed-in', address);
-    done.searchParams.set(tokenParameter, `sim-session:${email.trim()}#${signInMark()}`);
-    navigate(done.toString());
+    if (emailMissing || passwordMissing || sending === 'sending') return;
+    const asked = ++attempt.current;
+    setSending('sending');
+    void signIn(email.trim(), password).then((answer) => {
+      if (asked !== attempt.current) return;
+      if (answer.kind !== 'signedIn') {
+        setSending(answer.kind);
+        return;
+      }
+      setSending('idle');
+      const done = new URL('/signed-in', address);
+      done.searchParams.set(tokenParameter, answer.token);
+      navigate(done.toString());
+    });
   };
+  const refusal = sending === 'idle' || sending === 'sending' ? null : refusalNotices[sending];
   return (
     <form
       onSubmit={submit}
@@ -94,7 +125,7 @@ export function SimAccountServicePage({
         autoComplete="username"
         placeholder="name@example.com"
         value={email}
-        onChange={setEmail}
+        onChange={edit(setEmail)}
         missingNotice={attempted && emailMissing ? 'Enter your e-mail address.' : null}
       />
       <LabelledField
@@ -103,11 +134,22 @@ export function SimAccountServicePage({
         autoComplete="current-password"
         placeholder="Your password"
         value={password}
-        onChange={setPassword}
+        onChange={edit(setPassword)}
         missingNotice={attempted && passwordMissing ? 'Enter your password.' : null}
       />
+      {refusal !== null && (
+        <span
+          role="alert"
+          data-testid="account-sign-in-refused"
+          style={{ fontSize: 14, color: kitCss.danger('danger') }}
+        >
+          {refusal}
+        </span>
+      )}
       <button
         type="submit"
+        disabled={sending === 'sending'}
+        aria-busy={sending === 'sending'}
         style={{
           ...field,
           background: kitCss.primary('primary'),

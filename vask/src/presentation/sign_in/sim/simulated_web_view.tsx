@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { hostOf } from '../login_navigation';
+import { accountServiceSignIn } from './account_service_sign_in';
 import { SimAccountServicePage } from './sim_account_service_page';
 import type { WebViewController } from './web_view_controller';
 
@@ -28,6 +29,7 @@ export function SimulatedWebView({
       address={address}
       tokenParameter={tokenParameter}
       navigate={(next) => controller.requestNavigation(next)}
+      signIn={accountServiceSignIn}
     />
   );
 }

@@ -1,0 +1,98 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { isJsonObject, toJsonValue, type JsonValue } from 'host_sim/cloud_service';
+import { hashPassword, passwordMatches } from './password_hash';
+import type { SessionRecords } from './session_records';
+
+/**
+ * The account service's sessions: a sign-in with an address and its password gives a new session,
+ * and a session is good only where the service issued it.
+ */
+export interface AccountSessions {
+  /**
+   * A new session of `email` once `password` is its own (the address's first sign-in sets it); null
+   * for a wrong password.
+   */
+  signIn(email: string, password: string): Promise<string | null>;
+  /** The address (in lower case) of the session `token` the service issued; null for any other token. */
+  addressOf(token: string): Promise<string | null>;
+}
+
+/** A session as the service keeps it: a digest, so that no token is kept in the clear. */
+export const sessionDigest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/**
+ * A new session's token: the address it was signed in with, which the phone shows, and 128 random
+ * bits, which make it one no one can guess. Only the service's record of it makes it good.
+ */
+export function newSessionToken(email: string): string {
+  return `sim-session:${email}#${randomBytes(16).toString('hex')}`;
+}
+
+/** Why a sign-in's address is refused; null for one the service takes. */
+export function addressProblem(email: string): string | null {
+  // The phone reads the address back from the token, up to the random part after "#".
+  return /^[^\s#]+$/.test(email) ? null : 'An address is one word with no "#"';
+}
+
+/** The account service itself, keeping what it issues in `records`. */
+export function issuedSessions(records: SessionRecords): AccountSessions {
+  return {
+    async signIn(email, password) {
+      const address = email.toLowerCase();
+      const kept = await records.passwordOf(address);
+      if (kept === null) {
+        const made = await hashPassword(password);
+        const first = await records.keepPassword(address, made);
+        // Another first sign-in may have set the password meanwhile: then it is that one's.
+        if (first !== made && !(await passwordMatches(password, first))) return null;
+      } else if (!(await passwordMatches(password, kept))) {
+        return null;
+      }
+      const token = newSessionToken(email);
+      await records.addSession(sessionDigest(token), address);
+      return token;
+    },
+    addressOf: (token) => records.addressOfSession(sessionDigest(token)),
+  };
+}
+
+async function replyOf(response: Response): Promise<JsonValue> {
+  const body = toJsonValue(await response.json(), 'the account service');
+  return isJsonObject(body) ? (body['result'] ?? null) : null;
+}
+
+/**
+ * The account service at `base` (its path included, e.g. "http://127.0.0.1:4175/account_cloud"), for a
+ * cloud or a service that does not issue sessions itself: it asks the service for each one.
+ */
+export function accountServiceAt(base: string, fetcher: typeof fetch = fetch): AccountSessions {
+  const refusedOrFailed = (response: Response, what: string) => {
+    if (response.status === 401) return null;
+    throw new Error(`The account service answered ${what} with ${response.status}`);
+  };
+  return {
+    async signIn(email, password) {
+      const response = await fetcher(`${base}/sign_in`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      if (!response.ok) return refusedOrFailed(response, 'a sign-in');
+      const result = await replyOf(response);
+      const token = isJsonObject(result) ? result['token'] : undefined;
+      if (typeof token !== 'string') throw new Error('The account service gave no session');
+      return token;
+    },
+    async addressOf(token) {
+      const response = await fetcher(`${base}/session`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      if (!response.ok) return refusedOrFailed(response, 'a session');
+      const result = await replyOf(response);
+      const address = isJsonObject(result) ? result['address'] : undefined;
+      if (typeof address !== 'string') throw new Error('The account service named no address');
+      return address;
+    },
+  };
+}
