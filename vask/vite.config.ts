@@ -51,6 +51,8 @@ export default defineConfig({
       basePath: '/account_cloud',
       dataDirectory: '.data/account_cloud',
       portVariable: 'ACCOUNT_CLOUD_PORT',
+      // The development app has the developer panel, whose controls the cloud answers only then.
+      extraArguments: ['--developer-panel'],
     }),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -13,6 +13,8 @@ async function start(dataDirectory?: string, now?: () => number): Promise<Runnin
   const service = await startAccountCloudSim({
     ...(dataDirectory === undefined ? {} : { dataDirectory }),
     ...(now === undefined ? {} : { now }),
+    // The tests play the developer panel's part.
+    developerPanel: true,
   });
   running.push(service);
   return service;
@@ -40,8 +42,22 @@ const post = (
     headers: { 'content-type': 'application/json', ...headers },
     body,
   });
-const call = async (service: RunningAccountCloudSim, body: unknown, headers: Headers = parent) =>
-  (await post(service, JSON.stringify(body), headers)).json();
+/** The phone that makes the calls and listens, unless told otherwise. */
+const thisPhone = {
+  deviceId: 'sim-device-parent',
+  name: 'Pixel 8',
+  platform: 'android',
+  childProfileId: null,
+};
+const phoneHeader = (device: object = thisPhone) => ({
+  'x-calling-device': encodeURIComponent(JSON.stringify(device)),
+});
+const call = async (
+  service: RunningAccountCloudSim,
+  body: object,
+  headers: Headers = parent,
+  device: object = thisPhone,
+) => (await post(service, JSON.stringify({ ...body, device }), headers)).json();
 const control = (method: string, args: unknown) => ({
   kind: 'method',
   channel: 'host_sim/parental_cloud',
@@ -83,7 +99,9 @@ async function waitingRequests(
   return Array.isArray(reply['active_requests']) ? reply['active_requests'].length : reply;
 }
 const events = (service: RunningAccountCloudSim, headers: Headers, after = -1, wait = 0) =>
-  fetch(`${service.url}${accountCloudPath}/events?after=${after}&wait=${wait}`, { headers });
+  fetch(`${service.url}${accountCloudPath}/events?after=${after}&wait=${wait}`, {
+    headers: { ...phoneHeader(), ...headers },
+  });
 
 /** A refusal as the phones read it: a code, and a message that says what was wrong. */
 const refusal = (code: string) => ({ error: { code, message: expect.stringMatching(/\w/) } });
@@ -176,12 +194,14 @@ describe("the account's cloud on loopback", () => {
       const service = await start();
       const mia = await call(service, control('registerDevice', { profileId: await addProfile(service) }));
       const noa = await addProfile(service, neighbour, 'Noa');
+      const theirPhone = { ...thisPhone, deviceId: 'sim-device-neighbour' };
       const linked = await call(
         service,
         control('registerDevice', { profileId: noa, deviceId: mia.result }),
         neighbour,
+        theirPhone,
       );
-      expect(linked.result).toEqual(expect.stringMatching(/^child-device-/));
+      expect(linked.result).toBe(theirPhone.deviceId);
       expect(linked.result).not.toBe(mia.result);
     });
   });
@@ -258,9 +278,9 @@ describe("the account's cloud on loopback", () => {
           args: { profileId: mia, duration: 300 },
         },
       ],
-      next: 1,
+      next: start0.next + 1,
     });
-    expect(await theirs).toEqual({ events: [], next: 0 });
+    expect(await theirs).toMatchObject({ events: [] });
   });
 
   it("runs its clock checks at once when a test asks, on the clock it was given: a child's phone silent for a day is told of", async () => {
@@ -377,20 +397,16 @@ describe("the account's cloud on loopback", () => {
       headers: { ...parent, 'x-calling-device': encodeURIComponent(JSON.stringify(phone)) },
     });
     expect(listening.status).toBe(200);
-    const listed = await post(
-      service,
-      JSON.stringify({
-        kind: 'cloud',
-        request: {
-          host: '',
-          service: 'connect/connect_mgmt',
-          method: 'list_devices',
-          destination: null,
-          params: { fields: ['device_id', 'display_name', 'device_os'] },
-        },
-      }),
-    );
-    const reply: unknown = await listed.json();
+    const reply: unknown = await call(service, {
+      kind: 'cloud',
+      request: {
+        host: '',
+        service: 'connect/connect_mgmt',
+        method: 'list_devices',
+        destination: null,
+        params: { fields: ['device_id', 'display_name', 'device_os'] },
+      },
+    });
     expect(JSON.parse(String(Reflect.get(Object(reply), 'result'))).result).toContainEqual({
       device_id: 'sim-device-listening',
       display_name: 'iPhone 15',

@@ -26,6 +26,11 @@ export interface AccountCloudSimOptions {
   readonly now?: () => number;
   /** What each account's cloud serves; the account's cloud features unless given. */
   readonly features?: readonly HostFeature[];
+  /**
+   * Whether the developer panel exists (the development build, tests): only then do the phones'
+   * calls reach its controls and readings. Not under `npm start`.
+   */
+  readonly developerPanel?: boolean;
 }
 
 export interface RunningAccountCloudSim {
@@ -88,6 +93,7 @@ export async function startAccountCloudSim(
       ? memoryAccountCloudStore
       : folderAccountCloudStore(options.dataDirectory),
     options.now,
+    { developerPanel: options.developerPanel ?? false },
   );
   const server = createServer((request, response) => {
     void (async () => {

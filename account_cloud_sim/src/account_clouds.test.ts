@@ -5,15 +5,20 @@ import { accountCloudFeatures } from './account_cloud_features';
 import { describe, expect, it } from 'vitest';
 import { AccountClouds } from './account_clouds';
 import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
+import { callingPhone } from './testing/cloud_fetch';
 
 const parent = 'sim-session:family@example.com';
+/** The tests set the PIN as the developer panel does. */
+const withPanel = { developerPanel: true };
 const setPin = (pin: string) => ({
+  device: callingPhone,
   kind: 'method',
   channel: 'host_sim/cloud_settings',
   method: 'setParentalPin',
   args: { partnerId: 'corvalis', pin },
 });
 const readPin = {
+  device: callingPhone,
   kind: 'cloud',
   request: {
     host: '',
@@ -29,7 +34,7 @@ const pinOf = async (clouds: AccountClouds, session: string) =>
 
 describe("every account's cloud", () => {
   it('gives each signed-in account its own cloud, whatever case its address is written in', async () => {
-    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore, undefined, withPanel);
     await (await clouds.of(parent)).call(setPin('2468'));
     expect(await pinOf(clouds, 'sim-session:Family@Example.com')).toBe('2468');
     expect(await pinOf(clouds, 'sim-session:neighbour@example.com')).not.toBe('2468');
@@ -40,13 +45,18 @@ describe("every account's cloud", () => {
     ['a session the account service did not issue', 'forged-token'],
     ['a session with no address', 'sim-session: '],
   ])('refuses %s', async (_case, session) => {
-    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore, undefined, withPanel);
     await expect(clouds.of(session)).rejects.toMatchObject({ code: 'notSignedIn' });
   });
 
   it("refuses a session once it ended, across a restart too, and keeps the account's other sessions", async () => {
     const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
-    const first = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
+    const first = new AccountClouds(
+      accountCloudFeatures,
+      folderAccountCloudStore(folder),
+      undefined,
+      withPanel,
+    );
     const ended = `${parent}#${'1'.repeat(32)}`;
     const kept = `${parent}#${'2'.repeat(32)}`;
     await (await first.of(ended)).call(setPin('2468'));
@@ -63,7 +73,12 @@ describe("every account's cloud", () => {
         .join(),
     ).not.toContain('1'.repeat(32));
 
-    const restarted = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
+    const restarted = new AccountClouds(
+      accountCloudFeatures,
+      folderAccountCloudStore(folder),
+      undefined,
+      withPanel,
+    );
     await expect(restarted.of(ended)).rejects.toMatchObject({ code: 'notSignedIn' });
     expect(await pinOf(restarted, kept)).toBe('2468');
   });
@@ -72,13 +87,18 @@ describe("every account's cloud", () => {
     ['no session', null],
     ['a session the account service did not issue', 'forged-token'],
   ])('ends no session for a call with %s', async (_case, session) => {
-    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore, undefined, withPanel);
     await expect(clouds.end(session)).rejects.toMatchObject({ code: 'notSignedIn' });
   });
 
   it("keeps each account's cloud in its data folder, under a name that is no part of its address", async () => {
     const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
-    const first = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
+    const first = new AccountClouds(
+      accountCloudFeatures,
+      folderAccountCloudStore(folder),
+      undefined,
+      withPanel,
+    );
     await (await first.of(parent)).call(setPin('2468'));
     await (await first.of('sim-session:../../neighbour@example.com')).call(setPin('1357'));
     await first.saved();
@@ -88,27 +108,37 @@ describe("every account's cloud", () => {
     for (const file of files) expect(file).toMatch(/^[0-9a-f]{64}\.json$/);
     expect(files.map((file) => readFileSync(join(folder, file), 'utf8')).join()).not.toContain('example.com');
 
-    const restarted = new AccountClouds(accountCloudFeatures, folderAccountCloudStore(folder));
+    const restarted = new AccountClouds(
+      accountCloudFeatures,
+      folderAccountCloudStore(folder),
+      undefined,
+      withPanel,
+    );
     expect(await pinOf(restarted, parent)).toBe('2468');
     expect(await pinOf(restarted, 'sim-session:../../neighbour@example.com')).toBe('1357');
   });
 
   it('refuses the calls of an account whose kept cloud it cannot read, and reads it again on the next call', async () => {
     let failures = 1;
-    const clouds = new AccountClouds(accountCloudFeatures, {
-      load: async () => {
-        if (failures-- > 0) throw new Error('The disk is unreadable');
-        return undefined;
+    const clouds = new AccountClouds(
+      accountCloudFeatures,
+      {
+        load: async () => {
+          if (failures-- > 0) throw new Error('The disk is unreadable');
+          return undefined;
+        },
+        save: async () => {},
       },
-      save: async () => {},
-    });
+      undefined,
+      withPanel,
+    );
     await expect(clouds.of(parent)).rejects.toThrow('The disk is unreadable');
     await (await clouds.of(parent)).call(setPin('2468'));
     expect(await pinOf(clouds, parent)).toBe('2468');
   });
 
   it("sets an account's cloud up for a test, also while its phones listen, and shows what it keeps", async () => {
-    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
+    const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore, undefined, withPanel);
     const cloud = await clouds.of(parent);
     await cloud.call(setPin('2468'));
     const { next } = await cloud.eventsAfter(-1, 0);
@@ -120,7 +150,13 @@ describe("every account's cloud", () => {
     });
     const listed = await (
       await clouds.of(parent)
-    ).call({ kind: 'method', channel: 'host_sim/parental_cloud', method: 'listProfiles', args: null });
+    ).call({
+      device: callingPhone,
+      kind: 'method',
+      channel: 'host_sim/parental_cloud',
+      method: 'listProfiles',
+      args: null,
+    });
     expect(listed).toMatchObject({ result: [mia] });
     // What the seed left alone is kept as it was.
     expect(await pinOf(clouds, parent)).toBe('2468');
@@ -128,6 +164,7 @@ describe("every account's cloud", () => {
     await (
       await clouds.of(parent)
     ).call({
+      device: callingPhone,
       kind: 'method',
       channel: 'host_sim/parental_cloud',
       method: 'answerMoreTimeRequests',

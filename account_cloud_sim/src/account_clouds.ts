@@ -1,11 +1,27 @@
 import { PlatformException } from 'platform';
-import { sessionAccountOf, type HostFeature } from 'host_sim/cloud_service';
-import { accountCloudClockChecks, type AccountCloudClockCheck } from './account_cloud_features';
-import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
+import { removedDeviceCode, sessionAccountOf, type HostFeature } from 'host_sim/cloud_service';
+import {
+  accountCloudClockChecks,
+  developerPanelMethods,
+  type AccountCloudClockCheck,
+} from './account_cloud_features';
+import { AccountCloud, sessionDigest, type AccountCloudSnapshot } from './account_cloud';
 import type { AccountCloudStore } from './account_cloud_store';
 
 // The code a phone takes as its session lost.
 const notSignedIn = (message: string) => new PlatformException({ code: 'notSignedIn', message });
+const removedDevice = () =>
+  new PlatformException({ code: removedDeviceCode, message: 'This device was removed from the account' });
+
+export interface AccountCloudsOptions {
+  /** What each cloud asks of itself as time passes; the account's clock checks unless given. */
+  readonly clockChecks?: readonly AccountCloudClockCheck[];
+  /**
+   * Whether the developer panel exists, in the development build and in tests: only then do the
+   * phones' calls reach its controls and readings.
+   */
+  readonly developerPanel?: boolean;
+}
 
 /**
  * Every account's cloud, one per account: the caller's session names the account, so a phone reaches
@@ -19,7 +35,7 @@ export class AccountClouds {
     private readonly features: readonly HostFeature[],
     private readonly store: AccountCloudStore,
     private readonly now?: () => number,
-    private readonly clockChecks: readonly AccountCloudClockCheck[] = accountCloudClockChecks,
+    private readonly options: AccountCloudsOptions = {},
   ) {}
 
   /**
@@ -33,7 +49,7 @@ export class AccountClouds {
   /** Ends the phone's session `sessionToken`: its account's cloud refuses it from now on. */
   async end(sessionToken: string | null): Promise<void> {
     const { cloud, token } = await this.#live(sessionToken);
-    await cloud.endSession(token);
+    await cloud.endSessions([sessionDigest(token)]);
   }
 
   /** Sets up the cloud of the account with address `email` with the features' data in `slices`: for tests. */
@@ -70,7 +86,10 @@ export class AccountClouds {
     const account = token === null ? null : sessionAccountOf(token);
     if (token === null || account === null) throw notSignedIn('The device is not signed in');
     const cloud = await this.#cloudOf(account.email.toLowerCase());
-    if (cloud.hasEnded(token)) throw notSignedIn('The session has ended');
+    const ending = cloud.endingOf(token);
+    // The phone of a removed session hears why, and signs out.
+    if (ending === 'removed') throw removedDevice();
+    if (ending === 'signedOut') throw notSignedIn('The session has ended');
     return { cloud, token };
   }
 
@@ -91,7 +110,8 @@ export class AccountClouds {
       ...(saved === undefined ? {} : { saved }),
       save: (snapshot) => this.store.save(email, snapshot),
       ...(this.now === undefined ? {} : { now: this.now }),
-      clockChecks: this.clockChecks,
+      clockChecks: this.options.clockChecks ?? accountCloudClockChecks,
+      refusedToPhones: this.options.developerPanel === true ? [] : developerPanelMethods,
     });
   }
 }

@@ -7,6 +7,7 @@ import { accountCloudFeatures } from './account_cloud_features';
 import { errorJson } from './account_cloud';
 import type { AccountClouds } from './account_clouds';
 import { cloudsOf, fetchTo, phone, stopPhones, type Phone } from './testing/cloud_phones';
+import { callingPhone } from './testing/cloud_fetch';
 
 afterEach(stopPhones);
 
@@ -225,7 +226,7 @@ describe("the account's devices in the account's cloud", () => {
     expect(await cloud.call({ ...listing, device }, session)).toMatchObject({
       error: { code: 'invalidArguments' },
     });
-    const listed = await cloud.call(listing, session);
+    const listed = await cloud.call({ ...listing, device: callingPhone }, session);
     expect(JSON.parse(String(listed['result'])).result).not.toContainEqual({ device_id: 'sim-device-1' });
   });
 });

@@ -1,7 +1,11 @@
 import { closeOnStop, serviceCommandLine } from 'platform/node';
 import { startAccountCloudSim } from './account_cloud_server';
 
-// Usage: tsx account_cloud_sim/src/main.ts [--port N] [--data DIR] [--base-path /PATH]
-const service = await startAccountCloudSim(serviceCommandLine());
+// Usage: tsx account_cloud_sim/src/main.ts [--port N] [--data DIR] [--base-path /PATH] [--developer-panel]
+// The development server passes --developer-panel, as its app has the panel; `npm start` does not.
+const service = await startAccountCloudSim({
+  ...serviceCommandLine(),
+  developerPanel: process.argv.includes('--developer-panel'),
+});
 console.log(`account_cloud_sim listening on ${service.url} (port ${service.port})`);
 closeOnStop(() => service.close());

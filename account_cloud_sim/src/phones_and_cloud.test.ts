@@ -18,6 +18,7 @@ import {
   stopPhones,
   type Phone,
 } from './testing/cloud_phones';
+import { callingPhone } from './testing/cloud_fetch';
 
 afterEach(() => {
   stopPhones();
@@ -372,6 +373,7 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     const cloud = cloudsOf([parentalCloudService]);
     const family = await cloud.of(sessionOf('family@example.com'));
     const mia = await family.call({
+      device: callingPhone,
       kind: 'method',
       channel: parentalCloudControlChannel,
       method: 'addProfile',
@@ -380,6 +382,7 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     const profileId = String(Reflect.get(Object(mia['result']), 'profileId'));
     expect(
       await family.call({
+        device: callingPhone,
         kind: 'method',
         channel: parentalCloudControlChannel,
         method: 'answerMoreTimeRequests',

@@ -10,7 +10,7 @@ import { withSharedAccountCloud } from '../../host_sim/src/shared_cloud/shared_c
 import { memoryHostStateStore } from '../../host_sim/src/state/memory_host_state_store';
 import { AccountClouds } from './account_clouds';
 import { memoryAccountCloudStore } from './account_cloud_store';
-import { cloudAddress, fetchTo } from './testing/cloud_fetch';
+import { callingPhone, cloudAddress, fetchTo } from './testing/cloud_fetch';
 
 const stops: AbortController[] = [];
 
@@ -118,7 +118,13 @@ describe("account privacy's and identity protection's data in the account's clou
 describe("the account's privacy services refuse what they cannot take", () => {
   const clouds = new AccountClouds(accountCloudFeatures, memoryAccountCloudStore);
   const ask = async (channel: string, method: string, args: JsonValue) =>
-    (await clouds.of('sim-session:family@example.com')).call({ kind: 'method', channel, method, args });
+    (await clouds.of('sim-session:family@example.com')).call({
+      device: callingPhone,
+      kind: 'method',
+      channel,
+      method,
+      args,
+    });
 
   it.each([
     [

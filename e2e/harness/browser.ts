@@ -190,6 +190,8 @@ export function useJourney(journeyName: string): Journey {
   const testAccountCloud = async ({ accountCloudNow = () => Date.now() }: OpenOptions = {}) => {
     accountCloud ??= await startAccountCloudSim({
       port: 0,
+      // The journeys drive the developer panel.
+      developerPanel: true,
       now: () => accountCloudNow() + accountCloudAheadMs,
     });
     return accountCloud;

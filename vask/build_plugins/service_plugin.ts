@@ -13,6 +13,8 @@ export function servicePlugin(
     readonly dataDirectory: string;
     /** The setting that names its port; a free port unless set. */
     readonly portVariable: string;
+    /** What else the service is started with here, and not by `npm start`. */
+    readonly extraArguments?: readonly string[];
   },
 ): Plugin {
   let running: ServiceProcess | undefined;
@@ -25,6 +27,7 @@ export function servicePlugin(
         port: portSetting(process.env, options.portVariable, 0),
         basePath: options.basePath,
         dataDirectory: options.dataDirectory,
+        ...(options.extraArguments === undefined ? {} : { extraArguments: options.extraArguments }),
       });
       return { server: { proxy: { [`${options.basePath}/`]: { target: running.url } } } };
     },

@@ -17,6 +17,8 @@ export interface ServiceProcessOptions {
   readonly basePath: string;
   /** Each line the service prints, its first (where it listens) among them. */
   readonly onLine?: (line: string) => void;
+  /** What else the service is started with, after the options above. */
+  readonly extraArguments?: readonly string[];
 }
 
 /** A simulated service the app's host runs beside the app: its package and its entry. */
@@ -57,6 +59,7 @@ export function startServiceProcess(
       ...(options.dataDirectory === undefined ? [] : ['--data', options.dataDirectory]),
       '--base-path',
       options.basePath,
+      ...(options.extraArguments ?? []),
     ],
     { cwd: repositoryRoot, stdio: ['pipe', 'pipe', 'inherit'] },
   );

@@ -25,9 +25,9 @@ export function stopPhones(): void {
   for (const stop of stops.splice(0)) stop.abort();
 }
 
-/** Every account's cloud with `features`, in memory, on the machine's clock or `now`. */
+/** Every account's cloud with `features`, in memory, on the machine's clock or `now`; the tests have the developer panel. */
 export const cloudsOf = (features: readonly HostFeature[], now?: () => number) =>
-  new AccountClouds(features, memoryAccountCloudStore, now);
+  new AccountClouds(features, memoryAccountCloudStore, now, { developerPanel: true });
 
 /** A sign-in's own session of `email`'s account, as the account service makes one. */
 export const sessionOf = (email: string) => `sim-session:${email}#${randomBytes(16).toString('hex')}`;
