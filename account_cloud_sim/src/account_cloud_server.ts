@@ -10,7 +10,7 @@ import { accountCloudFeatures } from './account_cloud_features';
 import { errorJson, type AccountCloudSnapshot } from './account_cloud';
 import { AccountClouds } from './account_clouds';
 import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
-import { readBody } from './request_body';
+import { nestsDeeperThan, readBody } from './request_body';
 
 /** Where the app's server forwards the phones' requests to the account's cloud. */
 export const accountCloudPath = '/account_cloud';
@@ -52,6 +52,8 @@ export interface RunningAccountCloudSim {
 /** The longest a phone may ask to wait for events, so a lost page does not hold a request forever. */
 const longestWaitMs = 30_000;
 const largestBodyBytes = 1_000_000;
+/** How deep a call's body may nest lists and maps: far more than any call needs. */
+const deepestBody = 64;
 
 function reply(response: ServerResponse, status: number, body: unknown) {
   response.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
@@ -126,6 +128,12 @@ export async function startAccountCloudSim(
           body = JSON.parse(text);
         } catch {
           reply(response, 400, { error: { code: 'invalidArguments', message: 'The body must be JSON' } });
+          return;
+        }
+        if (nestsDeeperThan(body, deepestBody)) {
+          reply(response, 400, {
+            error: { code: 'invalidArguments', message: `A call nests at most ${deepestBody} levels` },
+          });
           return;
         }
         const answer = await clouds.of(sessionToken).then(

@@ -13,8 +13,18 @@ const plugin = (service: SimulatedService = pmService, basePath = '/pm_service')
     portVariable: 'NO_SUCH_PORT_SETTING',
   });
 
-// What each service answers a signed-in phone's first question.
-const signedIn = { authorization: 'Bearer sim-session:dev@example.com' };
+// What each service answers a signed-in phone's first question; the phone names itself as it listens.
+const signedIn = {
+  authorization: 'Bearer sim-session:dev@example.com',
+  'x-calling-device': encodeURIComponent(
+    JSON.stringify({
+      deviceId: 'sim-device-dev',
+      name: 'Pixel 8',
+      platform: 'android',
+      childProfileId: null,
+    }),
+  ),
+};
 
 describe('servicePlugin', () => {
   it.each([

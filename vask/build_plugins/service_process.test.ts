@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { describe, expect, it } from 'vitest';
+import { accountCloudService, startServiceProcess } from './service_process';
 
 // Any reply will do: only a closed port fails the fetch.
 const answers = (url: string) =>
@@ -42,4 +43,30 @@ describe('a simulated service in a process of its own', () => {
       }
     },
   );
+});
+
+describe("the account's cloud in its process", () => {
+  const phone = { deviceId: 'sim-device-1', name: 'Pixel 8', platform: 'android', childProfileId: null };
+  const panelReading = { kind: 'method', channel: 'host_sim/parental_cloud', method: 'listRefusedMethods' };
+
+  it.each([
+    ['as `npm start` runs it, refuses', [], { error: expect.objectContaining({ code: 'invalidArguments' }) }],
+    ['as the development server runs it, answers', ['--developer-panel'], { result: [] }],
+  ])("%s a phone's call to the developer panel's controls", async (_case, extraArguments, answer) => {
+    const service = await startServiceProcess(accountCloudService, {
+      port: 0,
+      basePath: '/account_cloud',
+      extraArguments,
+    });
+    try {
+      const reply = await fetch(`${service.url}/account_cloud/call`, {
+        method: 'POST',
+        headers: { authorization: 'Bearer sim-session:panel@example.com' },
+        body: JSON.stringify({ ...panelReading, device: phone }),
+      });
+      expect(await reply.json()).toEqual(answer);
+    } finally {
+      service.stop();
+    }
+  });
 });

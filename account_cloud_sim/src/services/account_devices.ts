@@ -308,6 +308,17 @@ async function keepReportingDevice<S extends AccountDevicesCloudState>(
   await context.setState({ ...context.state, devices: [...context.state.devices, kept] });
 }
 
+/** A reply of not found for a profile the account does not have, another account's among them; null for one of its own. */
+async function unknownProfile<S extends AccountDevicesCloudState>(
+  context: Context<S>,
+  profileId: string,
+): Promise<string | null> {
+  const profiles = await accountProfiles(context);
+  return profiles.some((profile) => profile.profileId === profileId)
+    ? null
+    : cloudError(404, `No profile ${profileId}`);
+}
+
 /** The account's profiles, which the parental service keeps, as the engine lists them. */
 async function profilesJson<S extends AccountDevicesCloudState>(context: Context<S>): Promise<JsonValue> {
   return (await accountProfiles(context)).map(profileJson);
@@ -363,9 +374,11 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
         cloudParams(request).optionalMap('connect_source');
         return cloudResult({ status: 0, profiles: await profilesJson(context) });
       },
-      profile_set_active: (request, context) => {
+      profile_set_active: async (request, context) => {
         const profileId = cloudParams(request).text('profile_id');
         const deviceId = namedDeviceId(request, 'connect_destination') ?? '';
+        const unknown = await unknownProfile(context, profileId);
+        if (unknown !== null) return unknown;
         return changeDevice(context, deviceId, (device) => ({ ...device, profileId }));
       },
       profile_set_inactive: (request, context) => {
@@ -395,6 +408,8 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
         const product = params.text('product');
         const type = params.text('type');
         const profileId = params.optionalText('profile_id');
+        const unknown = profileId === null ? null : await unknownProfile(context, profileId);
+        if (unknown !== null) return unknown;
         const number = context.state.nextProfileNumber;
         const link =
           `https://get.corvalis.example/${type}/${product}/${number}` +
@@ -458,6 +473,9 @@ export function devicePolicyRestMethods<S extends AccountDevicesCloudState>(): {
       const { policyId, devices } = assignment(request);
       const policy = context.state.policies.find((candidate) => candidate.policyId === policyId);
       if (policy === undefined || policy.isDefault) throw restError(404, `No assignable policy ${policyId}`);
+      const known = await accountDevicesOf(context);
+      const unknown = devices.find((id) => !known.some((device) => device.deviceId === id));
+      if (unknown !== undefined) throw restError(404, `No device ${unknown}`);
       const added = Object.fromEntries(devices.map((id) => [id, policyId]));
       await context.setState({
         ...context.state,
