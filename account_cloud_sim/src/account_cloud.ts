@@ -3,6 +3,7 @@ import { PlatformException, type EncodableValue } from 'platform';
 import {
   readCallerOfCall,
   readSharedCloudCall,
+  removedDeviceCode,
   toJsonValue,
   type CallerDevice,
   type CloudRequest,
@@ -218,11 +219,22 @@ export class AccountCloud {
     this.#install();
   }
 
-  /** How the account's session `token` ended; null while it is live. */
-  endingOf(token: string): SessionEnding | null {
+  /**
+   * Why the account's session `token` is refused, as its phone reads it: a removed phone's so that
+   * it signs out, one its phone signed out of as no session; null while the session is live.
+   */
+  refusalOf(token: string): PlatformException | null {
     const digest = sessionDigest(token);
-    if (this.#endedSessions.removed.has(digest)) return 'removed';
-    return this.#endedSessions.signedOut.has(digest) ? 'signedOut' : null;
+    if (this.#endedSessions.removed.has(digest)) {
+      return new PlatformException({
+        code: removedDeviceCode,
+        message: 'This device was removed from the account',
+      });
+    }
+    if (this.#endedSessions.signedOut.has(digest)) {
+      return new PlatformException({ code: 'notSignedIn', message: 'The session has ended' });
+    }
+    return null;
   }
 
   /**
@@ -268,6 +280,9 @@ export class AccountCloud {
    */
   async admit(device: CallerDevice | null, session: string | null): Promise<CallerDevice> {
     if (device === null) throw badCall('"device": a call names the phone that makes it');
+    // Checked here too, as a call that came in just before its session ended is let in after.
+    const refusal = session === null ? null : this.refusalOf(session);
+    if (refusal !== null) throw refusal;
     const caller: CallerDevice = {
       ...device,
       ...(session === null ? {} : { session: sessionDigest(session) }),

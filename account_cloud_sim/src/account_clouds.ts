@@ -1,5 +1,5 @@
 import { PlatformException } from 'platform';
-import { removedDeviceCode, sessionAccountOf, type HostFeature } from 'host_sim/cloud_service';
+import { sessionAccountOf, type HostFeature } from 'host_sim/cloud_service';
 import {
   accountCloudClockChecks,
   developerPanelMethods,
@@ -10,8 +10,6 @@ import type { AccountCloudStore } from './account_cloud_store';
 
 // The code a phone takes as its session lost.
 const notSignedIn = (message: string) => new PlatformException({ code: 'notSignedIn', message });
-const removedDevice = () =>
-  new PlatformException({ code: removedDeviceCode, message: 'This device was removed from the account' });
 
 export interface AccountCloudsOptions {
   /** What each cloud asks of itself as time passes; the account's clock checks unless given. */
@@ -86,10 +84,8 @@ export class AccountClouds {
     const account = token === null ? null : sessionAccountOf(token);
     if (token === null || account === null) throw notSignedIn('The device is not signed in');
     const cloud = await this.#cloudOf(account.email.toLowerCase());
-    const ending = cloud.endingOf(token);
-    // The phone of a removed session hears why, and signs out.
-    if (ending === 'removed') throw removedDevice();
-    if (ending === 'signedOut') throw notSignedIn('The session has ended');
+    const refusal = cloud.refusalOf(token);
+    if (refusal !== null) throw refusal;
     return { cloud, token };
   }
 
