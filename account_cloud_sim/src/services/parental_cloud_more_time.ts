@@ -65,10 +65,7 @@ export const moreTimeControlMethods: Readonly<Record<string, ControlHandler>> = 
     );
     await saveRules(context, profileId, {
       ...rules,
-      activeRequests: [
-        ...rules.activeRequests,
-        { deviceId, requestedTime, timestamp },
-      ],
+      activeRequests: [...rules.activeRequests, { deviceId, requestedTime, timestamp }],
     });
     const profile = context.state.accountProfiles.find((known) => known.profileId === profileId);
     // The parent's phones hear of it as the account's push, once for a burst of asks of one device,
