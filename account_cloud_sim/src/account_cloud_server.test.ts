@@ -104,6 +104,12 @@ const events = (service: RunningAccountCloudSim, headers: Headers, after = -1, w
     headers: { ...phoneHeader(), ...headers },
   });
 
+/** A request of the account's device management. */
+const devicesCall = (method: string, params: unknown) => ({
+  kind: 'cloud',
+  request: { host: '', service: 'connect/connect_mgmt', method, destination: null, params },
+});
+
 /** A refusal as the phones read it: a code, and a message that says what was wrong. */
 const refusal = (code: string) => ({ error: { code, message: expect.stringMatching(/\w/) } });
 
@@ -398,16 +404,10 @@ describe("the account's cloud on loopback", () => {
       headers: { ...parent, 'x-calling-device': encodeURIComponent(JSON.stringify(phone)) },
     });
     expect(listening.status).toBe(200);
-    const reply: unknown = await call(service, {
-      kind: 'cloud',
-      request: {
-        host: '',
-        service: 'connect/connect_mgmt',
-        method: 'list_devices',
-        destination: null,
-        params: { fields: ['device_id', 'display_name', 'device_os'] },
-      },
-    });
+    const reply: unknown = await call(
+      service,
+      devicesCall('list_devices', { fields: ['device_id', 'display_name', 'device_os'] }),
+    );
     expect(JSON.parse(String(Reflect.get(Object(reply), 'result'))).result).toContainEqual({
       device_id: 'sim-device-listening',
       display_name: 'iPhone 15',
@@ -420,10 +420,6 @@ describe('keeps a removed phone out', () => {
   const goes = { ...thisPhone, deviceId: 'sim-device-goes' };
   const first = sessionOf(`parent@example.com#${mark('c')}`);
   const again = sessionOf(`parent@example.com#${mark('d')}`);
-  const devicesCall = (method: string, params: unknown) => ({
-    kind: 'cloud',
-    request: { host: '', service: 'connect/connect_mgmt', method, destination: null, params },
-  });
   const listedIds = async (service: RunningAccountCloudSim) => {
     const answer = await call(service, devicesCall('list_devices', { fields: ['device_id'] }));
     return JSON.parse(String(answer.result)).result.map((one: { device_id: string }) => one.device_id);
