@@ -425,8 +425,8 @@ describe('keeps a removed phone out', () => {
     return JSON.parse(String(answer.result)).result.map((one: { device_id: string }) => one.device_id);
   };
   /** The phone "goes" joins, signs in again within the minute, and is removed by the parent's phone. */
-  async function removed(): Promise<RunningAccountCloudSim> {
-    const service = await start();
+  async function removed(dataDirectory?: string): Promise<RunningAccountCloudSim> {
+    const service = await start(dataDirectory);
     await call(service, control('listProfiles', null), first, goes);
     await call(service, control('listProfiles', null), again, goes);
     expect(await listedIds(service)).toContain(goes.deviceId);
@@ -475,6 +475,18 @@ describe('keeps a removed phone out', () => {
       headers: again,
     });
     expect(await listening.json()).toEqual(refusal('deviceRemoved'));
+  });
+
+  it('across a restart with a data folder', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+    await stop(await removed(folder));
+    const restarted = await start(folder);
+    for (const session of [first, again]) {
+      expect(await call(restarted, control('listProfiles', null), session, goes)).toEqual(
+        refusal('deviceRemoved'),
+      );
+    }
+    expect(await call(restarted, control('listProfiles', null))).toEqual({ result: [] });
   });
 
   it('and lets it in as a new device once it signs in again', async () => {
