@@ -37,6 +37,8 @@ const accountCloudPlugin = servicePlugin(accountCloudService, {
   basePath: '/account_cloud',
   dataDirectory: '.data/account_cloud',
   portVariable: 'ACCOUNT_CLOUD_PORT',
+  // The development app has the developer panel, whose controls the cloud answers only then.
+  extraArguments: ['--developer-panel'],
 });
 
 export default defineConfig({

@@ -1,13 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accountCloudFeatures } from './account_cloud_features';
+import { accountParentalCloudService } from './services/parental_cloud';
 import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
 
 const control = 'host_sim/parental_cloud';
+/**
+ * The parental service alone: what the cloud keeps and sends is then the calls' own, with no device
+ * list that a phone's first call joins.
+ */
+const parentalService = [accountParentalCloudService];
+/** The phone every call names. */
+const phone = { deviceId: 'parent-phone', name: 'Pixel 8', platform: 'android', childProfileId: null };
 const cloudCall = (method: string, params: Record<string, string | number>) => ({
+  device: phone,
   kind: 'cloud',
   request: { host: '', service: 'qvr/mgmt', method, destination: null, params, rest: false },
 });
 const askForMoreTime = (profileId: string) => ({
+  device: phone,
   kind: 'method',
   channel: control,
   method: 'addMoreTimeRequest',
@@ -36,12 +45,13 @@ afterEach(() => {
 
 describe("an account's cloud", () => {
   it("keeps one account's rules for every device: the child's request is what the parent reads", async () => {
-    const cloud = new AccountCloud(accountCloudFeatures, {
+    const cloud = new AccountCloud(parentalService, {
       saved: twoProfiles,
       now: () => 1_700_000_000_000,
     });
     expect(
       await cloud.call({
+        device: phone,
         kind: 'method',
         channel: control,
         method: 'addMoreTimeRequest',
@@ -57,7 +67,7 @@ describe("an account's cloud", () => {
   });
 
   it('hands a grant to the devices as the host call they make, and only what came after they listened', async () => {
-    const cloud = new AccountCloud(accountCloudFeatures, { saved: twoProfiles });
+    const cloud = new AccountCloud(parentalService, { saved: twoProfiles });
     await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 600 }));
     const start = await cloud.eventsAfter(-1, 0);
     expect(start).toEqual({ events: [], next: 1 });
@@ -83,36 +93,37 @@ describe("an account's cloud", () => {
 
   it('starts from what it kept before, and keeps each change before the call answers', async () => {
     const kept: AccountCloudSnapshot[] = [];
-    const first = new AccountCloud(accountCloudFeatures, {
+    const first = new AccountCloud(parentalService, {
       saved: twoProfiles,
       save: async (snapshot) => void kept.push(snapshot),
     });
     expect(await first.call(askForMoreTime('p1'))).toEqual({ result: null });
     expect(kept).toHaveLength(1);
 
-    const again = new AccountCloud(accountCloudFeatures, { saved: kept[0]! });
+    const again = new AccountCloud(parentalService, { saved: kept[0]! });
     const requests = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
     expect(requests.active_requests).toMatchObject([{ requested_time: 600 }]);
   });
 
   it('keeps a burst of changes in one write, each answered once it is kept', async () => {
     const kept: AccountCloudSnapshot[] = [];
-    const cloud = new AccountCloud(accountCloudFeatures, {
+    const cloud = new AccountCloud(parentalService, {
       saved: twoProfiles,
       save: async (snapshot) => void kept.push(snapshot),
     });
     const answers = await Promise.all(Array.from({ length: 100 }, () => cloud.call(askForMoreTime('p1'))));
     expect(answers).toEqual(Array.from({ length: 100 }, () => ({ result: null })));
     expect(kept).toHaveLength(1);
-    const again = new AccountCloud(accountCloudFeatures, { saved: kept[0]! });
+    const again = new AccountCloud(parentalService, { saved: kept[0]! });
     const requests = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
     expect(requests.active_requests).toHaveLength(100);
   });
 
   it("tells the parent's phones once of a flood of asks from one phone, keeps every ask, and tells of the next ask after it", async () => {
     let now = 1_700_000_000_000;
-    const cloud = new AccountCloud(accountCloudFeatures, { now: () => now });
+    const cloud = new AccountCloud(parentalService, { now: () => now });
     const added = await cloud.call({
+      device: phone,
       kind: 'method',
       channel: control,
       method: 'addProfile',
@@ -146,7 +157,7 @@ describe("an account's cloud", () => {
   it('keeps a change that came while a write under way failed, in the next write', async () => {
     let failWrite: (() => void) | null = null;
     const kept: AccountCloudSnapshot[] = [];
-    const cloud = new AccountCloud(accountCloudFeatures, {
+    const cloud = new AccountCloud(parentalService, {
       saved: twoProfiles,
       save: async (snapshot) => {
         if (kept.length === 0 && failWrite === null) {
@@ -162,13 +173,13 @@ describe("an account's cloud", () => {
     failWrite!();
     expect(await first).toMatchObject({ error: { message: 'The disk is full' } });
     expect(await second).toEqual({ result: null });
-    const again = new AccountCloud(accountCloudFeatures, { saved: kept.at(-1)! });
+    const again = new AccountCloud(parentalService, { saved: kept.at(-1)! });
     const waiting = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p2' })));
     expect(waiting.active_requests).toHaveLength(1);
   });
 
   it('refuses a change it could not keep, and answers as if it had not been asked', async () => {
-    const cloud = new AccountCloud(accountCloudFeatures, {
+    const cloud = new AccountCloud(parentalService, {
       saved: twoProfiles,
       save: () => Promise.reject(new Error('The disk is full')),
     });
@@ -179,7 +190,7 @@ describe("an account's cloud", () => {
 
   it('answers an empty list once the wait is over with nothing sent', async () => {
     vi.useFakeTimers();
-    const cloud = new AccountCloud(accountCloudFeatures);
+    const cloud = new AccountCloud(parentalService);
     let answer: unknown = null;
     void cloud.eventsAfter(0, 5_000).then((events) => (answer = events));
     await vi.advanceTimersByTimeAsync(4_999);
@@ -190,7 +201,7 @@ describe("an account's cloud", () => {
 
   it('answers the devices that wait once it is released, with nothing new', async () => {
     vi.useFakeTimers();
-    const cloud = new AccountCloud(accountCloudFeatures);
+    const cloud = new AccountCloud(parentalService);
     let answer: unknown = null;
     void cloud.eventsAfter(0, 60_000).then((events) => (answer = events));
     await vi.advanceTimersByTimeAsync(10);
@@ -222,7 +233,9 @@ describe("an account's cloud", () => {
       'invalidArguments',
     ],
   ])('answers %s with an error, not a result', async (_case, body, code) => {
-    const answer = await new AccountCloud(accountCloudFeatures).call(body);
+    const answer = await new AccountCloud(parentalService).call(
+      typeof body === 'object' ? { ...body, device: phone } : body,
+    );
     expect(answer).not.toHaveProperty('result');
     expect(answer).toMatchObject({ error: { code } });
   });
@@ -233,6 +246,6 @@ describe("an account's ended sessions", () => {
     ['no list', { endedSessions: 'every one' }],
     ['a list of other things', { endedSessions: [7] }],
   ])('fail the cloud when what it kept of them is %s, rather than take them back', (_case, saved) => {
-    expect(() => new AccountCloud(accountCloudFeatures, { saved })).toThrow(/ended sessions are unreadable/);
+    expect(() => new AccountCloud(parentalService, { saved })).toThrow(/ended sessions are unreadable/);
   });
 });

@@ -2,6 +2,7 @@ import { PlatformException, type EncodableValue } from 'platform';
 import {
   readCallerOfCall,
   readSharedCloudCall,
+  removedDeviceCode,
   toJsonValue,
   type CallerDevice,
   type CloudRequest,
@@ -10,7 +11,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from 'host_sim/cloud_service';
-import { type AccountCloudClockCheck } from './account_cloud_features';
+import { type AccountCloudClockCheck, type AccountCloudHostMethod } from './account_cloud_features';
+import { cloudSessionsChannel, endRemovedSessions, readRemovedSessions } from './cloud_sessions';
 import { sessionDigest } from './sessions/account_sessions';
 
 /** A host call the cloud asks of the account's phones that listen to it (a grant for the child's phone). */
@@ -38,6 +40,11 @@ export interface AccountCloudOptions {
   readonly now?: () => number;
   /** What the cloud asks of itself every `clockCheckMs`; a check no feature answers is left out. */
   readonly clockChecks?: readonly AccountCloudClockCheck[];
+  /**
+   * The host methods no phone's call reaches, answered as methods that do not exist: the developer
+   * panel's, where the panel does not exist. The cloud's own calls still reach them.
+   */
+  readonly refusedToPhones?: readonly AccountCloudHostMethod[];
 }
 
 /** How often the cloud looks for what fell due while no phone called. */
@@ -45,11 +52,20 @@ export const clockCheckMs = 60_000;
 
 const key = (group: string, name: string) => `${group}\u0000${name}`;
 
-/** Where the snapshot keeps the account's ended sessions, beside its features' states. */
-const endedSessionsKey = 'endedSessions';
+/**
+ * How a session ended: its phone signed out, or the account removed its phone, which the phone is
+ * told so that it signs out.
+ */
+export type SessionEnding = 'signedOut' | 'removed';
+
+/** Where the snapshot keeps the account's ended sessions, by how they ended, beside its features' states. */
+const endedSessionsKeys: Readonly<Record<SessionEnding, string>> = {
+  signedOut: 'endedSessions',
+  removed: 'removedSessions',
+};
 
 /**
- * The digests of the sessions the account's phones ended. A list that cannot be read fails the
+ * The digests of the account's sessions that ended one way. A list that cannot be read fails the
  * account's cloud rather than take the sessions back.
  */
 function readEndedSessions(saved: JsonValue | undefined): Set<string> {
@@ -97,7 +113,8 @@ export class AccountCloud {
   #lastSave: Promise<void> = Promise.resolve();
   #clock: ReturnType<typeof setInterval> | null = null;
   readonly #clockChecks: readonly AccountCloudClockCheck[];
-  readonly #endedSessions: Set<string>;
+  readonly #refusedToPhones: ReadonlySet<string>;
+  readonly #endedSessions: Readonly<Record<SessionEnding, Set<string>>>;
   readonly #features: readonly HostFeature[];
   readonly #host: HostActions;
   readonly #keep: (snapshot: AccountCloudSnapshot) => Promise<void>;
@@ -105,8 +122,14 @@ export class AccountCloud {
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
     this.#features = features;
     this.#snapshot = options.saved ?? {};
-    this.#endedSessions = readEndedSessions(this.#snapshot[endedSessionsKey]);
+    this.#endedSessions = {
+      signedOut: readEndedSessions(this.#snapshot[endedSessionsKeys.signedOut]),
+      removed: readEndedSessions(this.#snapshot[endedSessionsKeys.removed]),
+    };
     this.#keep = options.save ?? (async () => {});
+    this.#refusedToPhones = new Set(
+      (options.refusedToPhones ?? []).map(({ channel, method }) => key(channel, method)),
+    );
     const unavailable = (what: string) => () => {
       throw new PlatformException({
         code: 'notOnSharedCloud',
@@ -121,6 +144,9 @@ export class AccountCloud {
       // One of the cloud's services asks another in place; what no service here answers is for the
       // phones, which each run it on their own host.
       callHost: async (channel, method, args) => {
+        if (channel === cloudSessionsChannel && method === endRemovedSessions) {
+          return this.endSessions(readRemovedSessions(args), 'removed').then(() => null);
+        }
         const local = this.methods.get(key(channel, method));
         if (local !== undefined) return local(args ?? null);
         this.send({ channel, method, args: toJsonValue(args ?? null, `${channel}.${method}`) });
@@ -190,18 +216,33 @@ export class AccountCloud {
     this.#install();
   }
 
-  /** Whether the account's session whose token has the digest `digest` was ended. */
-  hasEnded(digest: string): boolean {
-    return this.#endedSessions.has(digest);
+  /**
+   * Why the account's session `token` is refused, as its phone reads it: a removed phone's so that
+   * it signs out, one its phone signed out of as no session; null while the session is live.
+   */
+  refusalOf(token: string): PlatformException | null {
+    const digest = sessionDigest(token);
+    if (this.#endedSessions.removed.has(digest)) {
+      return new PlatformException({
+        code: removedDeviceCode,
+        message: 'This device was removed from the account',
+      });
+    }
+    if (this.#endedSessions.signedOut.has(digest)) {
+      return new PlatformException({ code: 'notSignedIn', message: 'The session has ended' });
+    }
+    return null;
   }
 
   /**
-   * Ends the account's session whose token has the digest `digest` (a phone's sign-out, as its call
-   * names it): refused from now on, and after a restart; answers once kept.
+   * Ends the account's sessions whose digests are `digests`: refused from now on, and after a
+   * restart; answers once kept. The one way a session ends, whether its phone signed out or was
+   * removed with every session it signed in with.
    */
-  async endSession(digest: string): Promise<void> {
-    this.#endedSessions.add(digest);
-    await this.#save(endedSessionsKey, [...this.#endedSessions]);
+  async endSessions(digests: readonly string[], ending: SessionEnding = 'signedOut'): Promise<void> {
+    const ended = this.#endedSessions[ending];
+    for (const digest of digests) ended.add(digest);
+    await this.#save(endedSessionsKeys[ending], [...ended]);
   }
 
   /**
@@ -219,7 +260,9 @@ export class AccountCloud {
           throw badCall(`No cloud method ${call.request.service} ${call.request.method}`);
         return { result: await handler(call.request, caller) };
       }
-      const handler = this.methods.get(key(call.channel, call.method));
+      const handler = this.#refusedToPhones.has(key(call.channel, call.method))
+        ? undefined
+        : this.methods.get(key(call.channel, call.method));
       if (handler === undefined) throw badCall(`No method ${call.channel} ${call.method}`);
       return { result: toJsonValue((await handler(call.args, caller)) ?? null, call.method) };
     } catch (error) {
@@ -228,11 +271,15 @@ export class AccountCloud {
   }
 
   /**
-   * The phone `device` that calls with `session`, once the features' checks let it in (a phone's
-   * first call makes it one of the account's devices); undefined for a call that names no phone.
+   * The phone `device` that calls or listens with `session`, once the features' checks let it in (a
+   * phone's first call makes it one of the account's devices). A call or listen that names no phone
+   * is refused: every check of the caller needs one.
    */
-  async admit(device: CallerDevice | null, session: string | null): Promise<CallerDevice | undefined> {
-    if (device === null) return undefined;
+  async admit(device: CallerDevice | null, session: string | null): Promise<CallerDevice> {
+    if (device === null) throw badCall('"device": a call names the phone that makes it');
+    // Checked here too, as a call that came in just before its session ended is let in after.
+    const refusal = session === null ? null : this.refusalOf(session);
+    if (refusal !== null) throw refusal;
     const caller: CallerDevice = {
       ...device,
       ...(session === null ? {} : { session: sessionDigest(session) }),

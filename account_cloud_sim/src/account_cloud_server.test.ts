@@ -1,8 +1,9 @@
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { clockCheckMs } from './account_cloud';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AccountCloud, clockCheckMs } from './account_cloud';
+import { developerPanelMethods } from './account_cloud_features';
 import { accountCloudPath, startAccountCloudSim, type RunningAccountCloudSim } from './account_cloud_server';
 import { sessionOf as issuedSession, testAccountService } from './testing/cloud_phones';
 
@@ -20,6 +21,8 @@ async function start(
     ...(dataDirectory === undefined ? {} : { dataDirectory }),
     ...(now === undefined ? {} : { now }),
     ...(ownSessions ? {} : { accountService: testAccountService }),
+    // The tests play the developer panel's part.
+    developerPanel: true,
   });
   running.push(service);
   return service;
@@ -47,8 +50,22 @@ const post = (
     headers: { 'content-type': 'application/json', ...headers },
     body,
   });
-const call = async (service: RunningAccountCloudSim, body: unknown, headers: Headers = parent) =>
-  (await post(service, JSON.stringify(body), headers)).json();
+/** The phone that makes the calls and listens, unless told otherwise. */
+const thisPhone = {
+  deviceId: 'sim-device-parent',
+  name: 'Pixel 8',
+  platform: 'android',
+  childProfileId: null,
+};
+const phoneHeader = (device: object = thisPhone) => ({
+  'x-calling-device': encodeURIComponent(JSON.stringify(device)),
+});
+const call = async (
+  service: RunningAccountCloudSim,
+  body: object,
+  headers: Headers = parent,
+  device: object = thisPhone,
+) => (await post(service, JSON.stringify({ ...body, device }), headers)).json();
 const control = (method: string, args: unknown) => ({
   kind: 'method',
   channel: 'host_sim/parental_cloud',
@@ -90,7 +107,15 @@ async function waitingRequests(
   return Array.isArray(reply['active_requests']) ? reply['active_requests'].length : reply;
 }
 const events = (service: RunningAccountCloudSim, headers: Headers, after = -1, wait = 0) =>
-  fetch(`${service.url}${accountCloudPath}/events?after=${after}&wait=${wait}`, { headers });
+  fetch(`${service.url}${accountCloudPath}/events?after=${after}&wait=${wait}`, {
+    headers: { ...phoneHeader(), ...headers },
+  });
+
+/** A request of the account's device management. */
+const devicesCall = (method: string, params: unknown) => ({
+  kind: 'cloud',
+  request: { host: '', service: 'connect/connect_mgmt', method, destination: null, params },
+});
 
 /** A refusal as the phones read it: a code, and a message that says what was wrong. */
 const refusal = (code: string) => ({ error: { code, message: expect.stringMatching(/\w/) } });
@@ -202,12 +227,14 @@ describe("the account's cloud on loopback", () => {
       const service = await start();
       const mia = await call(service, control('registerDevice', { profileId: await addProfile(service) }));
       const noa = await addProfile(service, neighbour, 'Noa');
+      const theirPhone = { ...thisPhone, deviceId: 'sim-device-neighbour' };
       const linked = await call(
         service,
         control('registerDevice', { profileId: noa, deviceId: mia.result }),
         neighbour,
+        theirPhone,
       );
-      expect(linked.result).toEqual(expect.stringMatching(/^child-device-/));
+      expect(linked.result).toBe(theirPhone.deviceId);
       expect(linked.result).not.toBe(mia.result);
     });
   });
@@ -284,9 +311,9 @@ describe("the account's cloud on loopback", () => {
           args: { profileId: mia, duration: 300 },
         },
       ],
-      next: 1,
+      next: start0.next + 1,
     });
-    expect(await theirs).toEqual({ events: [], next: 0 });
+    expect(await theirs).toMatchObject({ events: [] });
   });
 
   it("runs its clock checks at once when a test asks, on the clock it was given: a child's phone silent for a day is told of", async () => {
@@ -403,20 +430,10 @@ describe("the account's cloud on loopback", () => {
       headers: { ...parent, 'x-calling-device': encodeURIComponent(JSON.stringify(phone)) },
     });
     expect(listening.status).toBe(200);
-    const listed = await post(
+    const reply: unknown = await call(
       service,
-      JSON.stringify({
-        kind: 'cloud',
-        request: {
-          host: '',
-          service: 'connect/connect_mgmt',
-          method: 'list_devices',
-          destination: null,
-          params: { fields: ['device_id', 'display_name', 'device_os'] },
-        },
-      }),
+      devicesCall('list_devices', { fields: ['device_id', 'display_name', 'device_os'] }),
     );
-    const reply: unknown = await listed.json();
     expect(JSON.parse(String(Reflect.get(Object(reply), 'result'))).result).toContainEqual({
       device_id: 'sim-device-listening',
       display_name: 'iPhone 15',
@@ -524,4 +541,332 @@ describe('the account service of the cloud', () => {
     expect((await sessionCheck(again, `Bearer ${token}`)).status).toBe(401);
     expect((await signIn(again, { email: 'jane@example.org', password: 'another' })).status).toBe(200);
   });
+});
+
+describe('keeps a removed phone out', () => {
+  const goes = { ...thisPhone, deviceId: 'sim-device-goes' };
+  const first = sessionOf('parent@example.com');
+  const again = sessionOf('parent@example.com');
+  const listedIds = async (service: RunningAccountCloudSim) => {
+    const answer = await call(service, devicesCall('list_devices', { fields: ['device_id'] }));
+    return JSON.parse(String(answer.result)).result.map((one: { device_id: string }) => one.device_id);
+  };
+  /** The phone "goes" joins, signs in again within the minute, and is removed by the parent's phone. */
+  async function removed(dataDirectory?: string): Promise<RunningAccountCloudSim> {
+    const service = await start(dataDirectory);
+    await call(service, control('listProfiles', null), first, goes);
+    await call(service, control('listProfiles', null), again, goes);
+    expect(await listedIds(service)).toContain(goes.deviceId);
+    const removal = await call(
+      service,
+      devicesCall('remove_device', { connect_destination: { device_id: goes.deviceId } }),
+    );
+    expect(JSON.parse(String(removal.result)).result).toEqual({ status: 0 });
+    return service;
+  }
+  const named = {
+    'names the removed phone': goes,
+    'names a new phone id': { ...goes, deviceId: 'sim-device-new' },
+  };
+
+  it.each(
+    [first, again].flatMap((session, index) =>
+      Object.entries(named).map(
+        ([naming, device]) =>
+          [`${['its first', 'its later'][index]} session ${naming}`, session, device] as const,
+      ),
+    ),
+  )('refusing reads, writes and listening with %s', async (_case, session, device) => {
+    const service = await removed();
+    expect(await call(service, control('listProfiles', null), session, device)).toEqual(
+      refusal('deviceRemoved'),
+    );
+    expect(
+      await call(service, control('addProfile', { firstName: 'Eve', birthday: 1 }), session, device),
+    ).toEqual(refusal('deviceRemoved'));
+    const listening = await fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, {
+      headers: { ...session, ...phoneHeader(device) },
+    });
+    expect(listening.status).toBe(401);
+    expect(await listening.json()).toEqual(refusal('deviceRemoved'));
+    expect(await call(service, control('listProfiles', null))).toEqual({ result: [] });
+    expect(await listedIds(service)).not.toContain(device.deviceId);
+  });
+
+  it('refusing its token on a call and a listen that name no phone', async () => {
+    const service = await removed();
+    expect(await (await post(service, JSON.stringify(control('listProfiles', null)), first)).json()).toEqual(
+      refusal('deviceRemoved'),
+    );
+    const listening = await fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, {
+      headers: again,
+    });
+    expect(await listening.json()).toEqual(refusal('deviceRemoved'));
+  });
+
+  it('across a restart with a data folder', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+    await stop(await removed(folder));
+    const restarted = await start(folder);
+    for (const session of [first, again]) {
+      expect(await call(restarted, control('listProfiles', null), session, goes)).toEqual(
+        refusal('deviceRemoved'),
+      );
+    }
+    expect(await call(restarted, control('listProfiles', null))).toEqual({ result: [] });
+  });
+
+  it('and lets it in as a new device once it signs in again', async () => {
+    const service = await removed();
+    const signedInAgain = sessionOf('parent@example.com');
+    expect(await call(service, control('listProfiles', null), signedInAgain, goes)).toEqual({ result: [] });
+    expect(await listedIds(service)).toContain(goes.deviceId);
+  });
+});
+
+it.each([
+  [
+    'a call',
+    (service: RunningAccountCloudSim) =>
+      post(service, JSON.stringify(control('addProfile', { firstName: 'Eve', birthday: 1 }))),
+  ],
+  [
+    'a listen',
+    (service: RunningAccountCloudSim) =>
+      fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, { headers: parent }),
+  ],
+])('refuses %s that names no phone, changing nothing', async (_case, send) => {
+  const service = await start();
+  const answer = await send(service);
+  expect(await answer.json()).toEqual(refusal('invalidArguments'));
+  expect(await call(service, control('listProfiles', null))).toEqual({ result: [] });
+});
+
+describe("refuses another account's ids and made-up ones as ids that do not exist, changing nothing", () => {
+  const theirPhone = { ...thisPhone, deviceId: 'sim-device-neighbour' };
+  const request = (service: string, method: string, params: unknown, rest = false) => ({
+    kind: 'cloud',
+    request: {
+      host: '',
+      service,
+      method,
+      destination: null,
+      params,
+      rest,
+      ...(rest ? { doRest: true } : {}),
+    },
+  });
+  const devices = (params: unknown, method: string) => request('connect/connect_mgmt', method, params);
+  const onDevice = (deviceId: string) => ({ connect_destination: { device_id: deviceId } });
+  /** What of the account a call could change: its devices and profiles, their links and names, its policies. */
+  const accountOf = async (service: RunningAccountCloudSim, headers: Headers) => ({
+    devices: JSON.parse(
+      String(
+        (
+          await call(
+            service,
+            devices({ fields: ['device_id', 'display_name', 'profile_id'] }, 'list_devices'),
+            headers,
+            headers === neighbour ? theirPhone : thisPhone,
+          )
+        ).result,
+      ),
+    ).result,
+    profiles: (await call(service, control('listProfiles', null), headers)).result,
+    assigned: (
+      await call(
+        service,
+        request('hive/qvr_policies/v1', 'devices/list', { page: 1, limit: 50 }, true),
+        headers,
+      )
+    ).result,
+  });
+
+  it.each<[string, (ids: { profile: string; device: string }) => object]>([
+    [
+      'moves the caller’s phone to that profile',
+      ({ profile }) =>
+        request('connect/user_info', 'profile_set_active', {
+          profile_id: profile,
+          ...onDevice(thisPhone.deviceId),
+        }),
+    ],
+    [
+      'moves that device to the caller’s profile',
+      ({ device }) =>
+        request('connect/user_info', 'profile_set_active', { profile_id: 'mine', ...onDevice(device) }),
+    ],
+    [
+      'takes that device out of a profile',
+      ({ device, profile }) =>
+        request('connect/user_info', 'profile_set_inactive', { profile_id: profile, ...onDevice(device) }),
+    ],
+    [
+      'renames that device',
+      ({ device }) =>
+        devices({ friendly_name: 'Mine', connect_source: { device_id: device } }, 'set_device_friendly_name'),
+    ],
+    ['removes that device', ({ device }) => devices(onDevice(device), 'remove_device')],
+    [
+      'installs the app on that device',
+      ({ device }) => request('connect/app_mgmt', 'enable_app', { app_id: 'x', ...onDevice(device) }),
+    ],
+    [
+      'asks for a link to that profile',
+      ({ profile }) =>
+        request('connect/download_agent', 'get_share_link', {
+          product: 'p',
+          type: 'android',
+          profile_id: profile,
+        }),
+    ],
+    [
+      'puts that device on a policy',
+      ({ device }) =>
+        request(
+          'hive/qvr_policies/v1',
+          'devices/assign',
+          { policy_id: 'policy-restricted', devices: [device] },
+          true,
+        ),
+    ],
+  ])('a phone that %s', async (_case, make) => {
+    for (const ids of ['theirs', 'made up']) {
+      const service = await start();
+      const mine = await addProfile(service);
+      const theirs = await addProfile(service, neighbour, 'Noa');
+      await call(service, devices({ fields: ['device_id'] }, 'list_devices'), neighbour, theirPhone);
+      const named =
+        ids === 'theirs'
+          ? { profile: theirs, device: theirPhone.deviceId }
+          : { profile: 'no-such-profile', device: 'no-such-device' };
+      const before = [await accountOf(service, parent), await accountOf(service, neighbour)];
+      const body = JSON.parse(JSON.stringify(make(named)).replace('"mine"', JSON.stringify(mine)));
+      const answer = await call(service, body);
+      const parsed = typeof answer.result === 'string' ? JSON.parse(answer.result) : answer;
+      const reply = parsed.result ?? parsed;
+      expect(reply).toMatchObject(
+        body.request.rest ? { error: { code: '404' } } : { status: 1, error: { code: expect.any(Number) } },
+      );
+      expect(JSON.stringify(reply)).not.toContain('"status":0');
+      expect([await accountOf(service, parent), await accountOf(service, neighbour)]).toEqual(before);
+    }
+  });
+});
+
+describe('refuses values out of bounds with a clear code, changing nothing', () => {
+  it.each<[string, (profileId: string) => string]>([
+    [
+      'an ask of -1 s',
+      (profileId) => JSON.stringify(control('addMoreTimeRequest', { profileId, requestedTime: -1 })),
+    ],
+    [
+      'an ask of 1e308 s',
+      (profileId) => JSON.stringify(control('addMoreTimeRequest', { profileId, requestedTime: 1e308 })),
+    ],
+    [
+      'an ask of more than a day',
+      (profileId) => JSON.stringify(control('addMoreTimeRequest', { profileId, requestedTime: 86_401 })),
+    ],
+    [
+      'a grant of -1800 s',
+      (profileId) =>
+        JSON.stringify(parentalService('grant_more_time', { profile_id: profileId, granted_time: -1800 })),
+    ],
+    [
+      'a grant of 2^53 s',
+      (profileId) =>
+        JSON.stringify(parentalService('grant_more_time', { profile_id: profileId, granted_time: 2 ** 53 })),
+    ],
+    [
+      'a grant of 1e308 s',
+      (profileId) =>
+        JSON.stringify(parentalService('grant_more_time', { profile_id: profileId, granted_time: 1e308 })),
+    ],
+    [
+      'an answer of -1800 s',
+      (profileId) => JSON.stringify(control('answerMoreTimeRequests', { profileId, grantedTime: -1800 })),
+    ],
+    [
+      'a profile name of 999,000 characters',
+      () => JSON.stringify(control('addProfile', { firstName: 'x'.repeat(999_000), birthday: 1 })),
+    ],
+    [
+      'a new name of 51 characters',
+      (profileId) =>
+        JSON.stringify(
+          control('updateProfile', { profileId, firstName: 'x'.repeat(51), birthday: 1, imageUrl: null }),
+        ),
+    ],
+    ['a body nested 5,000 levels deep', () => `${'['.repeat(5_000)}${']'.repeat(5_000)}`],
+  ])('%s', async (_case, body) => {
+    const service = await start();
+    const mia = await addProfile(service);
+    await askForMoreTime(service, mia);
+    const { next } = await (await events(service, parent)).json();
+    const text = body(mia);
+    const sent = text.startsWith('[') ? text : JSON.stringify({ ...JSON.parse(text), device: thisPhone });
+    const answer = await post(service, sent);
+    expect(answer.status).toBeLessThan(500);
+    expect(await answer.json()).toEqual(refusal('invalidArguments'));
+    expect(await waitingRequests(service, mia)).toBe(1);
+    expect((await call(service, control('listProfiles', null))).result).toEqual([
+      expect.objectContaining({ profileId: mia, firstName: 'Mia' }),
+    ]);
+    expect(await ask(service, 'get_profile_stats', { profile_id: mia })).toMatchObject({
+      time_spent_today: expect.objectContaining({ granted_time: 0 }),
+    });
+    expect((await (await events(service, parent, next)).json()).events).toEqual([]);
+  });
+
+  it.each([0, 1800, 86_400])('takes a grant of %i s', async (seconds) => {
+    const service = await start();
+    const mia = await addProfile(service);
+    expect(await ask(service, 'grant_more_time', { profile_id: mia, granted_time: seconds })).toEqual({
+      status: 0,
+    });
+  });
+});
+
+describe("answers the developer panel's controls only where the panel exists", () => {
+  it.each(developerPanelMethods.map(({ channel, method }) => [`${channel} ${method}`, channel, method]))(
+    'refusing %s to a phone under npm start, as a method that does not exist',
+    async (_case, channel, method) => {
+      const service = await startAccountCloudSim({
+        accountService: testAccountService,
+        developerPanel: false,
+      });
+      running.push(service);
+      const answer = await call(service, {
+        kind: 'method',
+        channel,
+        method,
+        args: { profileId: 'p', methods: [] },
+      });
+      expect(answer).toEqual({
+        error: { code: 'invalidArguments', message: `No method ${channel} ${method}` },
+      });
+    },
+  );
+
+  it('running its clock checks all the same', async () => {
+    let now = Date.UTC(2026, 5, 1, 12);
+    const service = await startAccountCloudSim({ now: () => now, accountService: testAccountService });
+    running.push(service);
+    const mia = await addProfile(service);
+    await call(service, control('registerDevice', { profileId: mia, deviceId: null }));
+    now += 24 * 3_600_000;
+    await service.runClockChecks();
+    const { events: sent } = await (await events(service, parent, 0)).json();
+    expect(sent).toContainEqual(expect.objectContaining({ method: 'deliverDeviceStale' }));
+  });
+});
+
+it('holds a listener at most 30 s, however long it asks to wait', async () => {
+  const waits = vi.spyOn(AccountCloud.prototype, 'eventsAfter');
+  const service = await start();
+  const first = await (await events(service, parent)).json();
+  void events(service, parent, first.next, 600_000).catch(() => undefined);
+  await vi.waitFor(() => expect(waits).toHaveBeenLastCalledWith(first.next, 30_000));
+  waits.mockRestore();
 });

@@ -11,7 +11,7 @@ import { accountCloudFeatures } from './account_cloud_features';
 import { errorJson, type AccountCloudSnapshot } from './account_cloud';
 import { AccountClouds } from './account_clouds';
 import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
-import { readBody } from './request_body';
+import { nestsDeeperThan, readBody } from './request_body';
 import { addressProblem, issuedSessions, type AccountSessions } from './sessions/account_sessions';
 import { memorySessionRecords, sqliteSessionRecords, type SessionRecords } from './sessions/session_records';
 
@@ -34,6 +34,11 @@ export interface AccountCloudSimOptions {
    * clouds share one); unless given the service is its own, its records kept beside the clouds.
    */
   readonly accountService?: AccountSessions;
+  /**
+   * Whether the developer panel exists (the development build, tests): only then do the phones'
+   * calls reach its controls and readings. Not under `npm start`.
+   */
+  readonly developerPanel?: boolean;
 }
 
 export interface RunningAccountCloudSim {
@@ -55,6 +60,8 @@ export interface RunningAccountCloudSim {
 /** The longest a phone may ask to wait for events, so a lost page does not hold a request forever. */
 const longestWaitMs = 30_000;
 const largestBodyBytes = 1_000_000;
+/** How deep a call's body may nest lists and maps: far more than any call needs. */
+const deepestBody = 64;
 
 function reply(response: ServerResponse, status: number, body: unknown) {
   response.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
@@ -142,6 +149,7 @@ export async function startAccountCloudSim(
       : folderAccountCloudStore(options.dataDirectory),
     sessions,
     options.now,
+    { developerPanel: options.developerPanel ?? false },
   );
   const readJson = async (request: IncomingMessage, response: ServerResponse): Promise<unknown> => {
     const text = await readBody(request, largestBodyBytes);
@@ -151,12 +159,20 @@ export async function startAccountCloudSim(
       });
       return undefined;
     }
+    let body: unknown;
     try {
-      return JSON.parse(text);
+      body = JSON.parse(text);
     } catch {
       reply(response, 400, { error: { code: 'invalidArguments', message: 'The body must be JSON' } });
       return undefined;
     }
+    if (nestsDeeperThan(body, deepestBody)) {
+      reply(response, 400, {
+        error: { code: 'invalidArguments', message: `A call nests at most ${deepestBody} levels` },
+      });
+      return undefined;
+    }
+    return body;
   };
   const server = createServer((request, response) => {
     void (async () => {

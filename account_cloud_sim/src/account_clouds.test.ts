@@ -9,18 +9,22 @@ import {
   memoryAccountCloudStore,
   type AccountCloudStore,
 } from './account_cloud_store';
+import { callingPhone } from './testing/cloud_fetch';
 import { sessionOf, testAccountService } from './testing/cloud_phones';
 
+/** The tests set the PIN as the developer panel does. */
 const cloudsIn = (store: AccountCloudStore = memoryAccountCloudStore) =>
-  new AccountClouds(accountCloudFeatures, store, testAccountService);
+  new AccountClouds(accountCloudFeatures, store, testAccountService, undefined, { developerPanel: true });
 const parent = sessionOf('family@example.com');
 const setPin = (pin: string) => ({
+  device: callingPhone,
   kind: 'method',
   channel: 'host_sim/cloud_settings',
   method: 'setParentalPin',
   args: { partnerId: 'corvalis', pin },
 });
 const readPin = {
+  device: callingPhone,
   kind: 'cloud',
   request: {
     host: '',
@@ -131,7 +135,13 @@ describe("every account's cloud", () => {
     });
     const listed = await (
       await clouds.of(parent)
-    ).call({ kind: 'method', channel: 'host_sim/parental_cloud', method: 'listProfiles', args: null });
+    ).call({
+      device: callingPhone,
+      kind: 'method',
+      channel: 'host_sim/parental_cloud',
+      method: 'listProfiles',
+      args: null,
+    });
     expect(listed).toMatchObject({ result: [mia] });
     // What the seed left alone is kept as it was.
     expect(await pinOf(clouds, parent)).toBe('2468');
@@ -139,6 +149,7 @@ describe("every account's cloud", () => {
     await (
       await clouds.of(parent)
     ).call({
+      device: callingPhone,
       kind: 'method',
       channel: 'host_sim/parental_cloud',
       method: 'answerMoreTimeRequests',

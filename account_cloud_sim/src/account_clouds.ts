@@ -1,12 +1,26 @@
 import { PlatformException } from 'platform';
 import type { HostFeature } from 'host_sim/cloud_service';
-import { accountCloudClockChecks, type AccountCloudClockCheck } from './account_cloud_features';
+import {
+  accountCloudClockChecks,
+  developerPanelMethods,
+  type AccountCloudClockCheck,
+} from './account_cloud_features';
 import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
 import type { AccountCloudStore } from './account_cloud_store';
 import { sessionDigest, type AccountSessions } from './sessions/account_sessions';
 
 // The code a phone takes as its session lost.
 const notSignedIn = (message: string) => new PlatformException({ code: 'notSignedIn', message });
+
+export interface AccountCloudsOptions {
+  /** What each cloud asks of itself as time passes; the account's clock checks unless given. */
+  readonly clockChecks?: readonly AccountCloudClockCheck[];
+  /**
+   * Whether the developer panel exists, in the development build and in tests: only then do the
+   * phones' calls reach its controls and readings.
+   */
+  readonly developerPanel?: boolean;
+}
 
 /**
  * Every account's cloud, one per account: the account service's record of the caller's session names
@@ -21,7 +35,7 @@ export class AccountClouds {
     private readonly store: AccountCloudStore,
     private readonly sessions: AccountSessions,
     private readonly now?: () => number,
-    private readonly clockChecks: readonly AccountCloudClockCheck[] = accountCloudClockChecks,
+    private readonly options: AccountCloudsOptions = {},
   ) {}
 
   /**
@@ -43,7 +57,7 @@ export class AccountClouds {
   /** Ends the phone's session `sessionToken`: its account's cloud refuses it from now on. */
   async end(sessionToken: string | null): Promise<void> {
     const { cloud, digest } = await this.#live(sessionToken);
-    await cloud.endSession(digest);
+    await cloud.endSessions([digest]);
   }
 
   /** Sets up the cloud of the account with address `email` with the features' data in `slices`: for tests. */
@@ -81,13 +95,14 @@ export class AccountClouds {
     readonly address: string;
     readonly digest: string;
   }> {
-    // A token the account service did not issue, whatever its form, names no account.
+    // A token the account service did not issue, whatever its form, names no account; one it did is
+    // then refused as its account's cloud ended it.
     const address = token === null ? null : await this.sessions.addressOf(token);
     if (token === null || address === null) throw notSignedIn('The device is not signed in');
     const cloud = await this.#cloudOf(address);
-    const digest = sessionDigest(token);
-    if (cloud.hasEnded(digest)) throw notSignedIn('The session has ended');
-    return { cloud, address, digest };
+    const refusal = cloud.refusalOf(token);
+    if (refusal !== null) throw refusal;
+    return { cloud, address, digest: sessionDigest(token) };
   }
 
   #cloudOf(email: string): Promise<AccountCloud> {
@@ -107,7 +122,8 @@ export class AccountClouds {
       ...(saved === undefined ? {} : { saved }),
       save: (snapshot) => this.store.save(email, snapshot),
       ...(this.now === undefined ? {} : { now: this.now }),
-      clockChecks: this.clockChecks,
+      clockChecks: this.options.clockChecks ?? accountCloudClockChecks,
+      refusedToPhones: this.options.developerPanel === true ? [] : developerPanelMethods,
     });
   }
 }

@@ -7,6 +7,7 @@ import { accountCloudFeatures } from './account_cloud_features';
 import { errorJson } from './account_cloud';
 import type { AccountClouds } from './account_clouds';
 import { cloudsOf, fetchTo, phone, sessionOf, stopPhones, type Phone } from './testing/cloud_phones';
+import { callingPhone } from './testing/cloud_fetch';
 
 afterEach(stopPhones);
 
@@ -225,7 +226,53 @@ describe("the account's devices in the account's cloud", () => {
     expect(await cloud.call({ ...listing, device }, session)).toMatchObject({
       error: { code: 'invalidArguments' },
     });
-    const listed = await cloud.call(listing, session);
+    const listed = await cloud.call({ ...listing, device: callingPhone }, session);
     expect(JSON.parse(String(listed['result'])).result).not.toContainEqual({ device_id: 'sim-device-1' });
+  });
+});
+
+describe('a phone the account removed', () => {
+  it('is not listed again by a call that reached its cloud before the removal and is answered after', async () => {
+    const clouds = cloudsOf(accountCloudFeatures);
+    const stays = await joined(clouds);
+    const goes = await joined(clouds);
+    const goesId = await goes.deviceId();
+    const goesSession = String(await goes.session());
+    // Let in past the session check, the call waits while the phone is removed.
+    const cloud = await clouds.of(goesSession);
+    expect((await remove(stays, goesId)).result).toEqual({ status: 0 });
+    const late = await cloud.call(
+      {
+        ...listing,
+        device: { deviceId: goesId, name: 'Pixel 8', platform: 'android', childProfileId: null },
+      },
+      goesSession,
+    );
+    expect(late).toMatchObject({ error: { code: 'deviceRemoved' } });
+    expect(await listedOn(stays, goesId)).toBeUndefined();
+  });
+
+  it('joins again as a new device once it signs in again, and its own push is not shown on it', async () => {
+    const clouds = cloudsOf(accountCloudFeatures);
+    const stays = await joined(clouds);
+    const mia = await addMia(stays);
+    const goes = await joined(clouds);
+    await goes.call('vexon', 'setActiveProfile', { profileId: mia });
+    const goesId = await goes.deviceId();
+    expect((await remove(stays, goesId)).result).toEqual({ status: 0 });
+    await listOn(goes).catch(() => undefined);
+    await expect.poll(() => goes.call('vexon', 'isLoggedIn')).toBe(false);
+    expect(await listedOn(stays, goesId)).toBeUndefined();
+
+    await expect.poll(() => stays.listening()).toBe(true);
+    await goes.call('vexon', 'login', { token: sessionOf('family@example.com') });
+    await goes.call('vexon', 'setActiveProfile', { profileId: mia });
+    await expect.poll(() => listedOn(stays, goesId)).toMatchObject({ profile_id: mia });
+    await expect.poll(() => stays.trayData('4000')).toContainEqual({ deviceId: goesId });
+    expect(goes.trayData('4000')).toEqual([]);
+    // Listed once, with no stand-in beside it.
+    const ids = (await listOn(stays)).map((one) => one.device_id);
+    expect(ids.filter((id) => id === goesId)).toHaveLength(1);
+    expect(ids).not.toContain('sim-device-0001');
   });
 });

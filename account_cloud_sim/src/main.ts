@@ -1,9 +1,13 @@
 import { closeOnStop, serviceCommandLine } from 'platform/node';
 import { startAccountCloudSim } from './account_cloud_server';
 
-// Usage: tsx account_cloud_sim/src/main.ts [--port N] [--data DIR] [--base-path /PATH]
-// It is the account service itself, so it asks no other of its sessions.
+// Usage: tsx account_cloud_sim/src/main.ts [--port N] [--data DIR] [--base-path /PATH] [--developer-panel]
+// It is the account service itself, so it asks no other of its sessions. The development server
+// passes --developer-panel, as its app has the panel; `npm start` does not.
 const { accountService: _none, ...options } = serviceCommandLine();
-const service = await startAccountCloudSim(options);
+const service = await startAccountCloudSim({
+  ...options,
+  developerPanel: process.argv.includes('--developer-panel'),
+});
 console.log(`account_cloud_sim listening on ${service.url} (port ${service.port})`);
 closeOnStop(() => service.close());

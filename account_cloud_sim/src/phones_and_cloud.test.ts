@@ -18,6 +18,7 @@ import {
   stopPhones,
   type Phone,
 } from './testing/cloud_phones';
+import { callingPhone } from './testing/cloud_fetch';
 
 afterEach(() => {
   stopPhones();
@@ -372,6 +373,7 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     const cloud = cloudsOf([parentalCloudService]);
     const family = await cloud.of(sessionOf('family@example.com'));
     const mia = await family.call({
+      device: callingPhone,
       kind: 'method',
       channel: parentalCloudControlChannel,
       method: 'addProfile',
@@ -380,6 +382,7 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     const profileId = String(Reflect.get(Object(mia['result']), 'profileId'));
     expect(
       await family.call({
+        device: callingPhone,
         kind: 'method',
         channel: parentalCloudControlChannel,
         method: 'answerMoreTimeRequests',
@@ -472,4 +475,44 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     if (isPath) expect(sharing).not.toThrow();
     else expect(sharing).toThrow(/must be a path on this server/);
   });
+});
+
+describe('a phone the account removed signs out', () => {
+  const refusal = (code: string, status = 200) =>
+    Response.json({ error: { code, message: 'Refused' } }, { status });
+  /** The cloud's answer to a request the phone signed in with, refused as removed; signed out, as no session. */
+  const removedOrSignedOut = (init: RequestInit | undefined, status = 200) =>
+    new Headers(init?.headers).has('authorization')
+      ? refusal('deviceRemoved', status)
+      : refusal('notSignedIn', status);
+  /** A listen the cloud holds until the phone stops listening, as one with nothing to send. */
+  const heldListen = (init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+    );
+
+  it('on a call refused as removed, while its listen hears nothing', async () => {
+    const device = await phone(async (input, init) =>
+      String(input).includes('/events') ? heldListen(init) : removedOrSignedOut(init),
+    );
+    const failure = await device
+      .call(parentalCloudControlChannel, 'listProfiles')
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'deviceRemoved' });
+    expect(await device.call('vexon', 'isLoggedIn')).toBe(false);
+    expect(device.sessionEnded).toEqual(['DEVICE_REMOVED']);
+  });
+
+  it.each([401, 403])(
+    'on a listen refused as removed with %i, while its calls are answered',
+    async (status) => {
+      const device = await phone(async (input, init) =>
+        String(input).includes('/events')
+          ? removedOrSignedOut(init, status)
+          : Response.json({ result: null }),
+      );
+      await expect.poll(() => device.call('vexon', 'isLoggedIn')).toBe(false);
+      expect(device.sessionEnded).toEqual(['DEVICE_REMOVED']);
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { accountCloudFeatures } from './account_cloud_features';
 import { withSharedAccountCloud } from '../../host_sim/src/shared_cloud/shared_cloud_device';
 import { memoryHostStateStore } from '../../host_sim/src/state/memory_host_state_store';
 import type { AccountClouds } from './account_clouds';
-import { cloudAddress, fetchTo } from './testing/cloud_fetch';
+import { callingPhone, cloudAddress, fetchTo } from './testing/cloud_fetch';
 import { cloudsOf, sessionOf } from './testing/cloud_phones';
 
 const stops: AbortController[] = [];
@@ -117,7 +117,13 @@ describe("account privacy's and identity protection's data in the account's clou
 describe("the account's privacy services refuse what they cannot take", () => {
   const clouds = cloudsOf(accountCloudFeatures);
   const ask = async (channel: string, method: string, args: JsonValue) =>
-    (await clouds.of(sessionOf('family@example.com'))).call({ kind: 'method', channel, method, args });
+    (await clouds.of(sessionOf('family@example.com'))).call({
+      device: callingPhone,
+      kind: 'method',
+      channel,
+      method,
+      args,
+    });
 
   it.each([
     [

@@ -192,6 +192,8 @@ export function useJourney(journeyName: string): Journey {
   const testAccountCloud = async ({ accountCloudNow = () => Date.now() }: OpenOptions = {}) => {
     accountCloud ??= await startAccountCloudSim({
       port: 0,
+      // The journeys drive the developer panel.
+      developerPanel: true,
       now: () => accountCloudNow() + accountCloudAheadMs,
       // The run's account service signs the test's phones in, as it does every test's.
       accountService: accountServiceAt(accountServiceAddress()),

@@ -18,6 +18,18 @@ const plugin = (
     ...(accountService === undefined ? {} : { accountService }),
   });
 
+// The phone that asks each service its first question; it names itself as it listens.
+const callingDevice = {
+  'x-calling-device': encodeURIComponent(
+    JSON.stringify({
+      deviceId: 'sim-device-dev',
+      name: 'Pixel 8',
+      platform: 'android',
+      childProfileId: null,
+    }),
+  ),
+};
+
 describe('servicePlugin', () => {
   it('serves the account service and the password service under their paths on the development server, the latter checking its callers with the former, and stops them with the server', async () => {
     const accountCloud = plugin(accountCloudService, '/account_cloud');
@@ -44,7 +56,9 @@ describe('servicePlugin', () => {
       const reply: unknown = await signIn.json();
       const token = String(Reflect.get(Object(Reflect.get(Object(reply), 'result')), 'token'));
       for (const question of questions) {
-        const answer = await fetch(`${base}${question}`, { headers: { authorization: `Bearer ${token}` } });
+        const answer = await fetch(`${base}${question}`, {
+          headers: { authorization: `Bearer ${token}`, ...callingDevice },
+        });
         expect([question, answer.status, answer.headers.get('content-type')]).toEqual([
           question,
           200,

@@ -31,6 +31,8 @@ export function servicePlugin(
      * that it runs first.
      */
     readonly accountService?: ServicePlugin;
+    /** What else the service is started with here, and not by `npm start`. */
+    readonly extraArguments?: readonly string[];
   },
 ): ServicePlugin {
   let running: ServiceProcess | undefined;
@@ -45,6 +47,7 @@ export function servicePlugin(
         basePath: options.basePath,
         dataDirectory: options.dataDirectory,
         ...accountServiceOf(options.accountService),
+        ...(options.extraArguments === undefined ? {} : { extraArguments: options.extraArguments }),
       });
       return { server: { proxy: { [`${options.basePath}/`]: { target: running.url } } } };
     },

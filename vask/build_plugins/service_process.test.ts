@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { describe, expect, it } from 'vitest';
-import { pmService, startServiceProcess } from './service_process';
+import { accountCloudService, pmService, startServiceProcess } from './service_process';
 
 // Any reply will do: only a closed port fails the fetch.
 const answers = (url: string) =>
@@ -54,5 +54,38 @@ describe('the password service in a process of its own', () => {
     await expect(startServiceProcess(pmService, { port: 0, basePath: '/pm_service' })).rejects.toThrow(
       'pm_service_sim stopped before it listened (exit code 2)',
     );
+  });
+});
+
+describe("the account's cloud in its process", () => {
+  const phone = { deviceId: 'sim-device-1', name: 'Pixel 8', platform: 'android', childProfileId: null };
+  const panelReading = { kind: 'method', channel: 'host_sim/parental_cloud', method: 'listRefusedMethods' };
+
+  it.each([
+    ['as `npm start` runs it, refuses', [], { error: expect.objectContaining({ code: 'invalidArguments' }) }],
+    ['as the development server runs it, answers', ['--developer-panel'], { result: [] }],
+  ])("%s a phone's call to the developer panel's controls", async (_case, extraArguments, answer) => {
+    const service = await startServiceProcess(accountCloudService, {
+      port: 0,
+      basePath: '/account_cloud',
+      extraArguments,
+    });
+    try {
+      const signIn = await fetch(`${service.url}/account_cloud/sign_in`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'panel@example.com', password: 'panel secret' }),
+      });
+      const signedIn: unknown = await signIn.json();
+      const token = String(Reflect.get(Object(Reflect.get(Object(signedIn), 'result')), 'token'));
+      const reply = await fetch(`${service.url}/account_cloud/call`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: JSON.stringify({ ...panelReading, device: phone }),
+      });
+      expect(await reply.json()).toEqual(answer);
+    } finally {
+      service.stop();
+    }
   });
 });

@@ -19,6 +19,8 @@ export interface ServiceProcessOptions {
   readonly accountService?: string;
   /** Each line the service prints, its first (where it listens) among them. */
   readonly onLine?: (line: string) => void;
+  /** What else the service is started with, after the options above. */
+  readonly extraArguments?: readonly string[];
 }
 
 /** A simulated service the app's host runs beside the app: its package and its entry. */
@@ -60,6 +62,7 @@ export function startServiceProcess(
       '--base-path',
       options.basePath,
       ...(options.accountService === undefined ? [] : ['--account-service', options.accountService]),
+      ...(options.extraArguments ?? []),
     ],
     { cwd: repositoryRoot, stdio: ['pipe', 'pipe', 'inherit'] },
   );

@@ -1,12 +1,5 @@
-import { PlatformException } from 'platform';
-
 import { standInPhoneId, type AccountCloudDevice, type AccountDevicesCloudState } from './account_devices';
-import {
-  accountDevicePushesChannel,
-  type CallerDevice,
-  type HostCallContext,
-  removedDeviceCode,
-} from 'host_sim/cloud_service';
+import { accountDevicePushesChannel, type CallerDevice, type HostCallContext } from 'host_sim/cloud_service';
 
 /** How stale a phone's "last seen" may grow before one of its calls writes it again. */
 export const lastSeenStepMs = 60_000;
@@ -23,7 +16,7 @@ function joinedPhone(caller: CallerDevice, now: number): AccountCloudDevice {
     profileId: caller.childProfileId,
     linkedProfileId: caller.childProfileId,
     lastSeen: now,
-    session: caller.session ?? null,
+    sessions: caller.session === undefined ? [] : [caller.session],
     deviceState: 'active',
     parentalApp: caller.childProfileId === null ? null : { state: 1, enable: 1 },
   };
@@ -31,17 +24,19 @@ function joinedPhone(caller: CallerDevice, now: number): AccountCloudDevice {
 
 /**
  * What a phone's call tells of it: its link to a child's profile as the phone made it (a move the
- * parent made stays until the phone links anew), and when it was last seen.
+ * parent made stays until the phone links anew), when it was last seen, and a session it had not
+ * called with before, kept at once so that its removal ends that one too.
  */
 function seenAgain(device: AccountCloudDevice, caller: CallerDevice, now: number): AccountCloudDevice | null {
   const relinked = (device.linkedProfileId ?? null) !== caller.childProfileId;
-  const session = caller.session ?? null;
-  const stale = now - (device.lastSeen ?? 0) >= lastSeenStepMs || (device.session ?? null) !== session;
-  if (!relinked && !stale) return null;
+  const known = device.sessions ?? [];
+  const newSession = caller.session !== undefined && !known.includes(caller.session);
+  const stale = now - (device.lastSeen ?? 0) >= lastSeenStepMs;
+  if (!relinked && !stale && !newSession) return null;
   return {
     ...device,
     lastSeen: now,
-    session,
+    ...(newSession && caller.session !== undefined ? { sessions: [...known, caller.session] } : {}),
     ...(relinked
       ? {
           profileId: caller.childProfileId,
@@ -54,21 +49,14 @@ function seenAgain(device: AccountCloudDevice, caller: CallerDevice, now: number
 
 /**
  * Every phone that calls the account's cloud is one of the account's devices: its first call adds it,
- * in place of the stand-in the account's list started with, and tells the account's other phones; a
- * phone the account removed is refused for the session it was removed in.
+ * in place of the stand-in the account's list started with, and tells the account's other phones. A
+ * phone the account removed is out with every session it had (the cloud refuses them before this
+ * check); signed in again, it joins as a new device.
  */
 export async function admitCallingPhone<S extends AccountDevicesCloudState>(
   context: HostCallContext<S> & { readonly caller: CallerDevice },
 ): Promise<void> {
   const { caller, state } = context;
-  const removed = state.removedDevices.find((entry) => entry.deviceId === caller.deviceId);
-  const session = caller.session ?? null;
-  if (removed !== undefined && removed.session === session) {
-    throw new PlatformException({
-      code: removedDeviceCode,
-      message: 'This device was removed from the account',
-    });
-  }
   const now = context.now();
   const known = state.devices.find((device) => device.deviceId === caller.deviceId);
   if (known !== undefined) {

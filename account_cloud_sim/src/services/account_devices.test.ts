@@ -113,10 +113,13 @@ describe('simulated account devices', () => {
   });
 
   it('assigns a device to a profile and takes it out again', async () => {
-    const { request, device } = cloud();
-    const target = { connect_destination: { device_id: 'dev-iphone' }, profile_id: 'profile-1' };
+    const { request, device, host } = cloud();
+    const profileId = String(
+      await host.invokeMethod('host_sim/parental', 'addChildProfile', { firstName: 'Mia', birthday: 1 }),
+    );
+    const target = { connect_destination: { device_id: 'dev-iphone' }, profile_id: profileId };
     expect(await request('connect/user_info', 'profile_set_active', target)).toEqual({ status: 0 });
-    expect(device('dev-iphone')?.profileId).toBe('profile-1');
+    expect(device('dev-iphone')?.profileId).toBe(profileId);
     expect(await request('connect/user_info', 'profile_set_inactive', target)).toEqual({ status: 0 });
     expect(device('dev-iphone')?.profileId).toBeNull();
     expect(await request('connect/user_info', 'profile_set_inactive', target)).toMatchObject({ status: 1 });

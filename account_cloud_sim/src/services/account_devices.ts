@@ -18,6 +18,7 @@ import {
   profileJson,
   StateReader,
 } from 'host_sim/cloud_service';
+import { cloudSessionsChannel, endRemovedSessions } from '../cloud_sessions';
 
 /** One device of the account; a home router has the type "network_equipment". */
 export interface AccountCloudDevice {
@@ -42,14 +43,16 @@ export interface AccountCloudDevice {
   readonly parentalApp?: { readonly state: number; readonly enable: number } | null;
   /** The child's profile the phone last reported for, as the phone linked to it. */
   readonly linkedProfileId?: string | null;
-  /** A digest of the session of the phone's last call to the cloud. */
-  readonly session?: string | null;
+  /**
+   * The digests of every session the phone called the cloud with, its last one last: removing the
+   * phone ends them all.
+   */
+  readonly sessions?: readonly string[];
 }
 
-/** A phone the account removed, refused while it calls with the session it had then. */
+/** A device the account removed: the children's phones' reports no longer list it. */
 export interface RemovedDevice {
   readonly deviceId: string;
-  readonly session: string | null;
 }
 
 /** One network policy of the home routers. */
@@ -133,13 +136,20 @@ export function readAccountDeviceExtras(r: StateReader): Partial<AccountCloudDev
     agentStatus: r.optionalNumber('agentStatus'),
     parentalApp: readParentalApp(r),
     linkedProfileId: r.optionalText('linkedProfileId'),
-    session: r.optionalText('session'),
+    sessions: readSessions(r),
   };
+}
+
+/** The sessions a phone called with; its one last session in a state saved before they were all kept. */
+function readSessions(r: StateReader): readonly string[] {
+  if (Array.isArray(r.value('sessions'))) return r.list('sessions', textOf);
+  const last = r.optionalText('session');
+  return last === null ? [] : [last];
 }
 
 function readRemovedDevice(json: JsonValue, what: string): RemovedDevice {
   const r = new StateReader(json, what);
-  return { deviceId: r.text('deviceId'), session: r.optionalText('session') };
+  return { deviceId: r.text('deviceId') };
 }
 
 /** The phones removed from the account; none in a state saved before phones could be removed. */
@@ -275,7 +285,7 @@ function withReportedLink(
 ): AccountCloudDevice {
   const reported = reporting.find((candidate) => candidate.deviceId === device.deviceId);
   // Only a phone that calls the cloud, or one kept from the reports, knows where it linked itself.
-  const linksItself = typeof device.session === 'string' || typeof device.linkedProfileId === 'string';
+  const linksItself = (device.sessions ?? []).length > 0 || typeof device.linkedProfileId === 'string';
   if (reported === undefined || !linksItself) return device;
   const profileId = reported.profileId ?? null;
   if (profileId === (device.linkedProfileId ?? null)) return device;
@@ -296,6 +306,17 @@ async function keepReportingDevice<S extends AccountDevicesCloudState>(
   // Kept with the profile it reports for, so a move the parent makes from now on stays.
   const kept = { ...reporting, linkedProfileId: reporting.profileId ?? null };
   await context.setState({ ...context.state, devices: [...context.state.devices, kept] });
+}
+
+/** A reply of not found for a profile the account does not have, another account's among them; null for one of its own. */
+async function unknownProfile<S extends AccountDevicesCloudState>(
+  context: Context<S>,
+  profileId: string,
+): Promise<string | null> {
+  const profiles = await accountProfiles(context);
+  return profiles.some((profile) => profile.profileId === profileId)
+    ? null
+    : cloudError(404, `No profile ${profileId}`);
 }
 
 /** The account's profiles, which the parental service keeps, as the engine lists them. */
@@ -325,23 +346,24 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
       },
       remove_device: async (request, context) => {
         const deviceId = namedDeviceId(request, 'connect_destination');
+        const found = context.state.devices.find((device) => device.deviceId === deviceId);
+        if (deviceId === null || found === undefined) return cloudError(404, `No device ${deviceId ?? ''}`);
+        // Every session the phone signed in with ends before it leaves the list, whatever phone a call
+        // of it names from now on: it hears why on its next call and signs out. Signed in again, it
+        // is a new device.
+        const sessions = found.sessions ?? [];
+        if (sessions.length > 0)
+          await context.callHost(cloudSessionsChannel, endRemovedSessions, { sessions: [...sessions] });
         const { state } = context;
-        if (deviceId === null || !state.devices.some((device) => device.deviceId === deviceId)) {
-          return cloudError(404, `No device ${deviceId ?? ''}`);
-        }
-        const { [deviceId]: _dropped, ...policyAssignments } = state.policyAssignments;
         const removed = state.devices.find((device) => device.deviceId === deviceId);
+        const { [deviceId]: _dropped, ...policyAssignments } = state.policyAssignments;
         await context.setState({
           ...state,
           devices: state.devices.filter((device) => device !== removed),
-          // A phone that calls the cloud is signed out on its next call.
-          removedDevices:
-            removed?.session === undefined || removed.session === null
-              ? state.removedDevices
-              : [
-                  ...state.removedDevices.filter((entry) => entry.deviceId !== deviceId),
-                  { deviceId, session: removed.session },
-                ],
+          removedDevices: [
+            ...state.removedDevices.filter((entry) => entry.deviceId !== deviceId),
+            { deviceId },
+          ],
           policyAssignments,
         });
         return cloudOk();
@@ -352,9 +374,11 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
         cloudParams(request).optionalMap('connect_source');
         return cloudResult({ status: 0, profiles: await profilesJson(context) });
       },
-      profile_set_active: (request, context) => {
+      profile_set_active: async (request, context) => {
         const profileId = cloudParams(request).text('profile_id');
         const deviceId = namedDeviceId(request, 'connect_destination') ?? '';
+        const unknown = await unknownProfile(context, profileId);
+        if (unknown !== null) return unknown;
         return changeDevice(context, deviceId, (device) => ({ ...device, profileId }));
       },
       profile_set_inactive: (request, context) => {
@@ -384,6 +408,8 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
         const product = params.text('product');
         const type = params.text('type');
         const profileId = params.optionalText('profile_id');
+        const unknown = profileId === null ? null : await unknownProfile(context, profileId);
+        if (unknown !== null) return unknown;
         const number = context.state.nextProfileNumber;
         const link =
           `https://get.corvalis.example/${type}/${product}/${number}` +
@@ -447,6 +473,9 @@ export function devicePolicyRestMethods<S extends AccountDevicesCloudState>(): {
       const { policyId, devices } = assignment(request);
       const policy = context.state.policies.find((candidate) => candidate.policyId === policyId);
       if (policy === undefined || policy.isDefault) throw restError(404, `No assignable policy ${policyId}`);
+      const known = await accountDevicesOf(context);
+      const unknown = devices.find((id) => !known.some((device) => device.deviceId === id));
+      if (unknown !== undefined) throw restError(404, `No device ${unknown}`);
       const added = Object.fromEntries(devices.map((id) => [id, policyId]));
       await context.setState({
         ...context.state,

@@ -3,6 +3,7 @@ import {
   type Context,
   dtlJson,
   invalid,
+  profileNameOf,
   overlapReply,
   readScheduleArgument,
   refused,
@@ -405,7 +406,7 @@ const parentalCloudSpec: HostFeatureSpec<ParentalCloudState> = {
         const { state } = context;
         const profile: SimProfile = {
           profileId: newProfileId(),
-          firstName: request.text('firstName'),
+          firstName: profileNameOf(request, 'firstName'),
           type: 'child',
           birthday: request.int('birthday'),
           imageUrl: request.optionalText('imageUrl'),
@@ -427,7 +428,7 @@ const parentalCloudSpec: HostFeatureSpec<ParentalCloudState> = {
           profile.profileId === profileId
             ? {
                 ...profile,
-                firstName: request.text('firstName'),
+                firstName: profileNameOf(request, 'firstName'),
                 birthday: request.int('birthday'),
                 imageUrl: imageUrl ?? profile.imageUrl ?? null,
               }

@@ -3,7 +3,7 @@
 
 import type { EncodableValue } from 'platform';
 
-import { type Context, rulesOf, saveRules } from './parental_cloud_replies';
+import { type Context, durationOf, rulesOf, saveRules } from './parental_cloud_replies';
 import { cloudOk, cloudResult, HostArguments, parentalDeviceControlChannel } from 'host_sim/cloud_service';
 
 /**
@@ -41,7 +41,7 @@ export const moreTimeCloudHandlers: Readonly<Record<string, CloudHandler>> = {
     }),
   /** Granting answers every waiting request; the child's device hears of it. */
   grant_more_time: async (args, context) => {
-    await answerRequests(context, args.text('profile_id'), args.int('granted_time'));
+    await answerRequests(context, args.text('profile_id'), durationOf(args, 'granted_time'));
     return cloudOk();
   },
 };
@@ -54,6 +54,7 @@ export const moreTimeControlMethods: Readonly<Record<string, ControlHandler>> = 
     const request = new HostArguments(args, 'addMoreTimeRequest');
     const profileId = request.text('profileId');
     const deviceId = request.optionalText('deviceId');
+    const requestedTime = durationOf(request, 'requestedTime');
     const rules = rulesOf(context.state, profileId);
     const timestamp = Math.floor(context.now() / 1000);
     const latest = Math.max(
@@ -64,10 +65,7 @@ export const moreTimeControlMethods: Readonly<Record<string, ControlHandler>> = 
     );
     await saveRules(context, profileId, {
       ...rules,
-      activeRequests: [
-        ...rules.activeRequests,
-        { deviceId, requestedTime: request.int('requestedTime'), timestamp },
-      ],
+      activeRequests: [...rules.activeRequests, { deviceId, requestedTime, timestamp }],
     });
     const profile = context.state.accountProfiles.find((known) => known.profileId === profileId);
     // The parent's phones hear of it as the account's push, once for a burst of asks of one device,
@@ -86,7 +84,7 @@ export const moreTimeControlMethods: Readonly<Record<string, ControlHandler>> = 
   /** {"profileId", "grantedTime" (seconds; 0 refuses)}: the parent answers on another device. */
   answerMoreTimeRequests: async (args, context) => {
     const request = new HostArguments(args, 'answerMoreTimeRequests');
-    await answerRequests(context, request.text('profileId'), request.int('grantedTime'));
+    await answerRequests(context, request.text('profileId'), durationOf(request, 'grantedTime'));
     return null;
   },
 };

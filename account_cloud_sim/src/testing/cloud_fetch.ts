@@ -35,3 +35,11 @@ export function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetc
     return new Response('', { status: 404 });
   };
 }
+
+/** A phone as a call names it, for a test that calls the account's cloud directly. */
+export const callingPhone = {
+  deviceId: 'sim-device-caller',
+  name: 'Pixel 8',
+  platform: 'android',
+  childProfileId: null,
+} as const;

@@ -30,9 +30,12 @@ export function stopPhones(): void {
 const testSessionRecords = memorySessionRecords();
 export const testAccountService = issuedSessions(testSessionRecords);
 
-/** Every account's cloud with `features`, in memory, on the machine's clock or `now`. */
+/**
+ * Every account's cloud with `features`, in memory, on the machine's clock or `now`; the tests have
+ * the developer panel.
+ */
 export const cloudsOf = (features: readonly HostFeature[], now?: () => number) =>
-  new AccountClouds(features, memoryAccountCloudStore, testAccountService, now);
+  new AccountClouds(features, memoryAccountCloudStore, testAccountService, now, { developerPanel: true });
 
 /**
  * A sign-in's own session of `email`'s account, issued by the tests' account service as a sign-in

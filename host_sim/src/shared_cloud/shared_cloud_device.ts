@@ -58,6 +58,18 @@ function endRemovedSession(binding: HostFeatureBinding, ending: RemovalSignOut) 
   return ending.current;
 }
 
+/**
+ * Ends the session `token` that the cloud refused as removed, unless the phone has signed out of it
+ * already: a refusal that comes back after an earlier one signed the phone out changes nothing.
+ */
+async function endRemovedSessionOf(
+  token: string | null,
+  binding: HostFeatureBinding,
+  ending: RemovalSignOut,
+) {
+  if (token !== null && (await sessionToken(binding)) === token) await endRemovedSession(binding, ending);
+}
+
 async function postJson(
   options: SharedCloudDeviceOptions,
   binding: HostFeatureBinding,
@@ -85,7 +97,7 @@ async function postJson(
   const error = body['error'];
   if (isJsonObject(error)) {
     const code = typeof error['code'] === 'string' ? error['code'] : 'sharedCloudFailed';
-    if (code === removedDeviceCode) await endRemovedSession(binding, ending).catch(() => undefined);
+    if (code === removedDeviceCode) await endRemovedSessionOf(token, binding, ending).catch(() => undefined);
     throw new PlatformException({
       code,
       message: typeof error['message'] === 'string' ? error['message'] : null,
@@ -137,7 +149,7 @@ async function listen(
         },
       });
       if (!response.ok) {
-        if (await refusedAsRemoved(response)) await endRemovedSession(binding, ending);
+        if (await refusedAsRemoved(response)) await endRemovedSessionOf(token, binding, ending);
         throw new Error(`HTTP ${response.status}`);
       }
       const body = toJsonValue(await response.json(), 'shared cloud events');
