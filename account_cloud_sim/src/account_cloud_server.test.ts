@@ -593,6 +593,15 @@ describe('keeps a removed phone out', () => {
     expect(await listedIds(service)).not.toContain(device.deviceId);
   });
 
+  it("refusing its sessions to the account's other services, which ask the account service of them", async () => {
+    const service = await removed();
+    for (const session of [first, again]) {
+      const check = await post(service, '', session, `${accountCloudPath}/session`);
+      expect([check.status, await check.json()]).toEqual([401, refusal('deviceRemoved')]);
+    }
+    expect((await post(service, '', parent, `${accountCloudPath}/session`)).status).toBe(200);
+  });
+
   it('refusing its token on a call and a listen that name no phone', async () => {
     const service = await removed();
     expect(await (await post(service, JSON.stringify(control('listProfiles', null)), first)).json()).toEqual(
