@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readState as readParentalState } from 'host_sim/cloud_service';
 import { accountCloudFeatures } from './account_cloud_features';
 import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
 
@@ -27,6 +28,22 @@ const twoProfiles: AccountCloudSnapshot = {
     nextScheduleSetNumber: 1,
   },
 };
+/** A store's parts as a cloud keeps them, and each write it made. */
+function keptParts() {
+  const writes: AccountCloudSnapshot[] = [];
+  const kept = {
+    parts: { ...twoProfiles } as AccountCloudSnapshot,
+    writes,
+    keep: (parts: AccountCloudSnapshot) => {
+      writes.push(parts);
+      kept.parts = { ...kept.parts, ...parts };
+    },
+  };
+  return kept;
+}
+/** How many asks for more time `parts` keep for the profile. */
+const waitingOf = (parts: AccountCloudSnapshot, profileId: string) =>
+  readParentalState(parts['parentalCloud'] ?? null).profiles[profileId]?.activeRequests.length ?? 0;
 // The cloud's reply text carries its own "result".
 const reply = (answer: Record<string, unknown>) => JSON.parse(String(answer['result'])).result;
 
@@ -82,29 +99,31 @@ describe("an account's cloud", () => {
   });
 
   it('starts from what it kept before, and keeps each change before the call answers', async () => {
-    const kept: AccountCloudSnapshot[] = [];
-    const first = new AccountCloud(accountCloudFeatures, {
-      saved: twoProfiles,
-      save: async (snapshot) => void kept.push(snapshot),
-    });
+    const kept = keptParts();
+    const first = new AccountCloud(accountCloudFeatures, { saved: twoProfiles, keep: kept.keep });
     expect(await first.call(askForMoreTime('p1'))).toEqual({ result: null });
-    expect(kept).toHaveLength(1);
+    expect(kept.writes).toHaveLength(1);
 
-    const again = new AccountCloud(accountCloudFeatures, { saved: kept[0]! });
+    const again = new AccountCloud(accountCloudFeatures, { saved: kept.parts });
     const requests = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
     expect(requests.active_requests).toMatchObject([{ requested_time: 600 }]);
   });
 
-  it('keeps a burst of changes in one write, each answered once it is kept', async () => {
-    const kept: AccountCloudSnapshot[] = [];
+  it('keeps each change of a burst before its call answers, writing only the feature it changed', async () => {
+    const kept = keptParts();
     const cloud = new AccountCloud(accountCloudFeatures, {
-      saved: twoProfiles,
-      save: async (snapshot) => void kept.push(snapshot),
+      saved: { ...twoProfiles, cloud_settings: { values: { large: 'x'.repeat(100_000) } } },
+      keep: kept.keep,
     });
     const answers = await Promise.all(Array.from({ length: 100 }, () => cloud.call(askForMoreTime('p1'))));
     expect(answers).toEqual(Array.from({ length: 100 }, () => ({ result: null })));
-    expect(kept).toHaveLength(1);
-    const again = new AccountCloud(accountCloudFeatures, { saved: kept[0]! });
+    // Each ask was written as it came, over the one before it.
+    expect(kept.writes.map((parts) => waitingOf(parts, 'p1'))).toEqual(
+      Array.from({ length: 100 }, (_, i) => i + 1),
+    );
+    // The settings beside it were not written again.
+    expect(new Set(kept.writes.flatMap((parts) => Object.keys(parts)))).toEqual(new Set(['parentalCloud']));
+    const again = new AccountCloud(accountCloudFeatures, { saved: kept.parts });
     const requests = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
     expect(requests.active_requests).toHaveLength(100);
   });
@@ -143,34 +162,31 @@ describe("an account's cloud", () => {
     expect(await pushes()).toHaveLength(3);
   });
 
-  it('keeps a change that came while a write under way failed, in the next write', async () => {
-    let failWrite: (() => void) | null = null;
-    const kept: AccountCloudSnapshot[] = [];
+  it('keeps a change that came beside one whose write failed, and not the failed one', async () => {
+    const kept = keptParts();
+    let failures = 1;
     const cloud = new AccountCloud(accountCloudFeatures, {
       saved: twoProfiles,
-      save: async (snapshot) => {
-        if (kept.length === 0 && failWrite === null) {
-          await new Promise<void>((resolve) => (failWrite = resolve));
-          throw new Error('The disk is full');
-        }
-        kept.push(snapshot);
+      keep: (parts) => {
+        if (failures-- > 0) throw new Error('The disk is full');
+        kept.keep(parts);
       },
     });
-    const first = cloud.call(askForMoreTime('p1'));
-    await vi.waitFor(() => expect(failWrite).not.toBeNull());
-    const second = cloud.call(askForMoreTime('p2'));
-    failWrite!();
-    expect(await first).toMatchObject({ error: { message: 'The disk is full' } });
-    expect(await second).toEqual({ result: null });
-    const again = new AccountCloud(accountCloudFeatures, { saved: kept.at(-1)! });
-    const waiting = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p2' })));
-    expect(waiting.active_requests).toHaveLength(1);
+    const [first, second] = await Promise.all([
+      cloud.call(askForMoreTime('p1')),
+      cloud.call(askForMoreTime('p2')),
+    ]);
+    expect(first).toMatchObject({ error: { message: 'The disk is full' } });
+    expect(second).toEqual({ result: null });
+    expect([waitingOf(kept.parts, 'p1'), waitingOf(kept.parts, 'p2')]).toEqual([0, 1]);
   });
 
   it('refuses a change it could not keep, and answers as if it had not been asked', async () => {
     const cloud = new AccountCloud(accountCloudFeatures, {
       saved: twoProfiles,
-      save: () => Promise.reject(new Error('The disk is full')),
+      keep: () => {
+        throw new Error('The disk is full');
+      },
     });
     expect(await cloud.call(askForMoreTime('p1'))).toMatchObject({ error: { message: 'The disk is full' } });
     const requests = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
@@ -225,6 +241,19 @@ describe("an account's cloud", () => {
     const answer = await new AccountCloud(accountCloudFeatures).call(body);
     expect(answer).not.toHaveProperty('result');
     expect(answer).toMatchObject({ error: { code } });
+  });
+});
+
+describe("an account's kept features", () => {
+  it.each([
+    ['a feature kept as no state of its own', { parentalCloud: 'all of them' }],
+    ['a setting that is no text', { cloud_settings: { values: { qvr_pin: 7 } } }],
+  ])('fail the cloud when one cannot be read (%s), keeping nothing in its place', (_case, saved) => {
+    const writes: AccountCloudSnapshot[] = [];
+    expect(
+      () => new AccountCloud(accountCloudFeatures, { saved, keep: (parts) => void writes.push(parts) }),
+    ).toThrow(new RegExp(`kept ${Object.keys(saved)[0]} cannot be read, and is left as it is`));
+    expect(writes).toEqual([]);
   });
 });
 

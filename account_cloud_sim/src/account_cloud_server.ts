@@ -9,7 +9,7 @@ import {
 import { accountCloudFeatures } from './account_cloud_features';
 import { errorJson, type AccountCloudSnapshot } from './account_cloud';
 import { AccountClouds } from './account_clouds';
-import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
+import { memoryAccountCloudStore, openAccountCloudStore } from './account_cloud_store';
 import { readBody } from './request_body';
 
 /** Where the app's server forwards the phones' requests to the account's cloud. */
@@ -82,13 +82,11 @@ export async function startAccountCloudSim(
   options: AccountCloudSimOptions = {},
 ): Promise<RunningAccountCloudSim> {
   const basePath = options.basePath ?? accountCloudPath;
-  const clouds = new AccountClouds(
-    options.features ?? accountCloudFeatures,
+  const store =
     options.dataDirectory === undefined
       ? memoryAccountCloudStore
-      : folderAccountCloudStore(options.dataDirectory),
-    options.now,
-  );
+      : openAccountCloudStore(options.dataDirectory);
+  const clouds = new AccountClouds(options.features ?? accountCloudFeatures, store, options.now);
   const server = createServer((request, response) => {
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://account-cloud');
@@ -160,6 +158,10 @@ export async function startAccountCloudSim(
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  }).catch((error: unknown) => {
+    // Another service may take the folder then.
+    store.close();
+    throw error;
   });
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('The server has no port');
@@ -177,7 +179,8 @@ export async function startAccountCloudSim(
       await new Promise<void>((resolve, reject) =>
         server.close((error) => (error ? reject(error) : resolve())),
       );
-      await clouds.saved();
+      // Every change is kept as its call answers; what is left is to let the folder go.
+      store.close();
     },
   };
 }
