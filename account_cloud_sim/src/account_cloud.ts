@@ -162,7 +162,9 @@ export class AccountCloud {
         saveState: (state) => this.#save({ [feature.name]: state }),
         // Started afresh, the feature's next change would be kept in place of what it could not read.
         discardSavedState: (reason) => {
-          throw new Error(`The account's kept ${feature.name} cannot be read, and is left as it is: ${reason}`);
+          throw new Error(
+            `The account's kept ${feature.name} cannot be read, and is left as it is: ${reason}`,
+          );
         },
         host: this.#host,
         addMethod: (channel, method, handler) => this.methods.set(key(channel, method), handler),

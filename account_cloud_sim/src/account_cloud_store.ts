@@ -64,6 +64,7 @@ export function openAccountCloudStore(directory: string): AccountCloudStore {
     if (error instanceof Database.SqliteError && error.code.startsWith('SQLITE_BUSY')) {
       throw new Error(
         `Another account cloud keeps its data in ${directory}; stop it, or give this one another folder`,
+        { cause: error },
       );
     }
     throw error;
@@ -111,7 +112,7 @@ function readParts(rows: readonly { readonly part: string; readonly state: strin
     try {
       parts[part] = toJsonValue(JSON.parse(state), part);
     } catch (error) {
-      throw new Error(`The account's kept ${part} cannot be read: ${String(error)}`);
+      throw new Error(`The account's kept ${part} cannot be read: ${String(error)}`, { cause: error });
     }
   }
   return parts;

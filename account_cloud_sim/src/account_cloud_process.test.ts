@@ -1,0 +1,155 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { accountCloudPath } from './account_cloud_server';
+
+const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
+// A service a failed test left running ends with the test's worker.
+const exitWithParent = new URL('../../vask/build_plugins/exit_with_parent.ts', import.meta.url).href;
+
+/** The service as `npm start` runs it: a process of its own on `folder`. */
+interface ServiceProcess {
+  readonly child: ChildProcess;
+  /** Where it listens; null when it stopped before it listened. */
+  readonly url: string | null;
+  /** What it wrote to its error output. */
+  readonly errors: () => string;
+}
+
+const started: ChildProcess[] = [];
+afterEach(async () => {
+  await Promise.all(started.splice(0).map((child) => stopped(child, 'SIGKILL')));
+});
+
+async function startService(folder: string): Promise<ServiceProcess> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--import',
+      exitWithParent,
+      'account_cloud_sim/src/main.ts',
+      '--port',
+      '0',
+      '--data',
+      folder,
+    ],
+    { cwd: repositoryRoot, stdio: ['pipe', 'pipe', 'pipe'] },
+  );
+  started.push(child);
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const url = await new Promise<string | null>((resolve) => {
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      const match = /listening on (http:\/\/\S+)/.exec(line);
+      if (match?.[1] !== undefined) resolve(match[1]);
+    });
+    child.once('exit', () => resolve(null));
+  });
+  return { child, url, errors: () => errors };
+}
+
+async function stopped(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exit = once(child, 'exit');
+  child.kill(signal);
+  await exit;
+}
+
+const session = { authorization: 'Bearer sim-session:parent@example.com' };
+const phone = { deviceId: 'sim-device-parent', name: 'Pixel 8', platform: 'android', childProfileId: null };
+async function call(url: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${url}${accountCloudPath}/call`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...session },
+    body: JSON.stringify({ ...Object(body), device: phone }),
+  });
+  return Object(await response.json());
+}
+const control = (method: string, args: unknown) => ({
+  kind: 'method',
+  channel: 'host_sim/parental_cloud',
+  method,
+  args,
+});
+const cloudCall = (service: string, method: string, params: unknown) => ({
+  kind: 'cloud',
+  request: { host: '', service, method, destination: null, params, rest: false },
+});
+const result = (answer: Record<string, unknown>) => JSON.parse(String(answer['result'])).result;
+
+async function waitingAsks(url: string, profileId: string): Promise<number> {
+  const reply = result(
+    await call(url, cloudCall('qvr/mgmt', 'get_more_time_requests', { profile_id: profileId })),
+  );
+  return reply.active_requests.length;
+}
+async function phoneName(url: string): Promise<string> {
+  const devices = result(
+    await call(
+      url,
+      cloudCall('connect/connect_mgmt', 'list_devices', { fields: ['device_id', 'friendly_name'] }),
+    ),
+  );
+  return devices.find((device: { device_id: string }) => device.device_id === phone.deviceId)?.friendly_name;
+}
+
+const newFolder = () => join(mkdtempSync(join(tmpdir(), 'account-cloud-')), 'data');
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe("the account's cloud as a process of its own", () => {
+  it('keeps every change it answered through a kill: forty asks for more time and renames of a phone, 2 ms apart', async () => {
+    const folder = newFolder();
+    const first = await startService(folder);
+    expect(first.url, first.errors()).not.toBeNull();
+    const url = first.url!;
+    const added = await call(url, control('addProfile', { firstName: 'Mia', birthday: 1 }));
+    const profileId = String(Reflect.get(Object(added['result']), 'profileId'));
+
+    const answers: Promise<Record<string, unknown>>[] = [];
+    for (let i = 0; i < 40; i++) {
+      answers.push(call(url, control('addMoreTimeRequest', { profileId, requestedTime: 600 })));
+      await pause(2);
+      answers.push(
+        call(
+          url,
+          cloudCall('connect/connect_mgmt', 'set_device_friendly_name', { friendly_name: `Phone ${i}` }),
+        ),
+      );
+      await pause(2);
+    }
+    for (const answer of await Promise.all(answers)) expect(answer).toHaveProperty('result');
+    expect(await waitingAsks(url, profileId)).toBe(40);
+    await stopped(first.child, 'SIGKILL');
+
+    const again = await startService(folder);
+    expect(again.url, again.errors()).not.toBeNull();
+    expect(await waitingAsks(again.url!, profileId)).toBe(40);
+    expect(await phoneName(again.url!)).toBe('Phone 39');
+    await stopped(again.child, 'SIGTERM');
+    // Nothing temporary is left beside what it keeps.
+    expect(readdirSync(folder)).toEqual(['account_cloud.db']);
+  });
+
+  it('refuses to start on a folder another one keeps its data in, and the first goes on', async () => {
+    const folder = newFolder();
+    const first = await startService(folder);
+    expect(first.url, first.errors()).not.toBeNull();
+    await call(first.url!, control('addProfile', { firstName: 'Mia', birthday: 1 }));
+
+    const second = await startService(folder);
+    expect(second.url).toBeNull();
+    expect(second.child.exitCode).toBe(1);
+    expect(second.errors()).toContain(
+      `account_cloud_sim cannot start: Another account cloud keeps its data in ${folder}; stop it`,
+    );
+    const listed = await call(first.url!, control('listProfiles', null));
+    expect(listed).toMatchObject({ result: [{ firstName: 'Mia' }] });
+  });
+});
