@@ -255,6 +255,16 @@ describe("an account's kept features", () => {
     ).toThrow(new RegExp(`kept ${Object.keys(saved)[0]} cannot be read, and is left as it is`));
     expect(writes).toEqual([]);
   });
+
+  it('refuses to be seeded with data a feature cannot read, keeping none of it and answering on', async () => {
+    const kept = keptParts();
+    const cloud = new AccountCloud(accountCloudFeatures, { saved: twoProfiles, keep: kept.keep });
+    await expect(
+      cloud.seed({ cloud_settings: { values: {} }, parentalCloud: 'all of them' }),
+    ).rejects.toThrow();
+    expect(kept.writes).toEqual([]);
+    expect(await cloud.call(askForMoreTime('p1'))).toEqual({ result: null });
+  });
 });
 
 describe("an account's ended sessions", () => {

@@ -185,8 +185,13 @@ export class AccountCloud {
   /**
    * Replaces the named features' data and opens them again on it, as if the service had kept that
    * (a test sets the account up this way); the phones that listen to the account go on hearing it.
+   * Data a feature cannot read is refused before anything is kept, as the account would be refused.
    */
   async seed(slices: AccountCloudSnapshot): Promise<void> {
+    for (const feature of this.#features) {
+      const slice = slices[feature.name];
+      if (slice !== undefined) feature.readState(slice);
+    }
     await this.#save(slices);
     this.#install();
   }

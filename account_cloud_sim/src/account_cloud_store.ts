@@ -49,8 +49,9 @@ export function openAccountCloudStore(directory: string): AccountCloudStore {
     // gone with a process that was killed.
     db.pragma('locking_mode = EXCLUSIVE');
     db.pragma('journal_mode = WAL');
-    // A commit is in the log before it answers; only the machine's crash could lose the last ones.
-    db.pragma('synchronous = NORMAL');
+    // A commit is on the disk, not only with the system, before it answers: the machine's crash
+    // loses no answered change either. It costs half a millisecond a change.
+    db.pragma('synchronous = FULL');
     db.exec(`CREATE TABLE IF NOT EXISTS account_parts (
       account TEXT NOT NULL,
       part TEXT NOT NULL,
