@@ -126,12 +126,15 @@ describe("the account's cloud as a process of its own", () => {
     }
     for (const answer of await Promise.all(answers)) expect(answer).toHaveProperty('result');
     expect(await waitingAsks(url, profileId)).toBe(40);
+    // The renames overlap on their way in, so the last one the cloud took is the one it shows.
+    const lastName = await phoneName(url);
+    expect(lastName).toMatch(/^Phone \d+$/);
     await stopped(first.child, 'SIGKILL');
 
     const again = await startService(folder);
     expect(again.url, again.errors()).not.toBeNull();
     expect(await waitingAsks(again.url!, profileId)).toBe(40);
-    expect(await phoneName(again.url!)).toBe('Phone 39');
+    expect(await phoneName(again.url!)).toBe(lastName);
     await stopped(again.child, 'SIGTERM');
     // Nothing temporary is left beside what it keeps.
     expect(readdirSync(folder)).toEqual(['account_cloud.db']);
