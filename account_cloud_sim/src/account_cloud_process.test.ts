@@ -111,10 +111,19 @@ describe("the account's cloud as a process of its own", () => {
     const url = first.url!;
     const added = await call(url, control('addProfile', { firstName: 'Mia', birthday: 1 }));
     const profileId = String(Reflect.get(Object(added['result']), 'profileId'));
+    // An account that holds a great deal beside them, whose writes take their time where each one
+    // writes the whole account.
+    const notes = {
+      setting_name: 'notes',
+      setting_value: 'x'.repeat(500_000),
+      connect_source: { device_id: 'all' },
+    };
+    expect(await call(url, cloudCall('connect/settings', 'set_one', notes))).toHaveProperty('result');
+    const ask = () => call(url, control('addMoreTimeRequest', { profileId, requestedTime: 600 }));
 
     const answers: Promise<Record<string, unknown>>[] = [];
     for (let i = 0; i < 40; i++) {
-      answers.push(call(url, control('addMoreTimeRequest', { profileId, requestedTime: 600 })));
+      answers.push(ask());
       await pause(2);
       answers.push(
         call(
