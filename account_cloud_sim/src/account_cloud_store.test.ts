@@ -193,16 +193,13 @@ describe("the account cloud's store", () => {
       { cwd: fileURLToPath(new URL('../..', import.meta.url)), stdio: ['ignore', 'pipe', 'inherit'] },
     );
     let answered = 0;
-    await new Promise<void>((resolve) => {
-      createInterface({ input: writer.stdout }).on('line', (line) => {
-        answered = Number(line);
-        if (answered === 60) {
-          writer.kill('SIGKILL');
-          resolve();
-        }
-      });
+    const exited = new Promise((resolve) => writer.once('exit', resolve));
+    createInterface({ input: writer.stdout }).on('line', (line) => {
+      answered = Number(line);
+      if (answered === 60) writer.kill('SIGKILL');
     });
-    await new Promise((resolve) => writer.once('exit', resolve));
+    await exited;
+    expect(answered).toBeGreaterThanOrEqual(60);
 
     const kept = await open(folder).load(email);
     const n = Number(Reflect.get(Object(kept?.['parentalCloud']), 'n'));
