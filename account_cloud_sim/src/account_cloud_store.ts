@@ -50,7 +50,7 @@ export function openAccountCloudStore(directory: string): AccountCloudStore {
     db.pragma('locking_mode = EXCLUSIVE');
     db.pragma('journal_mode = WAL');
     // A commit is on the disk, not only with the system, before it answers: the machine's crash
-    // loses no answered change either. It costs half a millisecond a change.
+    // loses no answered change either, for one sync of the log a change.
     db.pragma('synchronous = FULL');
     db.exec(`CREATE TABLE IF NOT EXISTS account_parts (
       account TEXT NOT NULL,
