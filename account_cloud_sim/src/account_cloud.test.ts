@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readState as readParentalState } from 'host_sim/cloud_service';
+import { accountCloudFeatures } from './account_cloud_features';
 import { accountParentalCloudService } from './services/parental_cloud';
+import { settingsStoreCloudService } from './services/settings_store';
 import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
+import { sessionDigest } from './sessions/account_sessions';
 
 const control = 'host_sim/parental_cloud';
 /**
@@ -8,6 +12,8 @@ const control = 'host_sim/parental_cloud';
  * list that a phone's first call joins.
  */
 const parentalService = [accountParentalCloudService];
+/** The parental service with the settings beside it, which a change of the parental service leaves alone. */
+const parentalAndSettings = [accountParentalCloudService, settingsStoreCloudService];
 /** The phone every call names. */
 const phone = { deviceId: 'parent-phone', name: 'Pixel 8', platform: 'android', childProfileId: null };
 const cloudCall = (method: string, params: Record<string, string | number>) => ({
@@ -36,6 +42,22 @@ const twoProfiles: AccountCloudSnapshot = {
     nextScheduleSetNumber: 1,
   },
 };
+/** A store's parts as a cloud keeps them, and each write it made. */
+function keptParts() {
+  const writes: AccountCloudSnapshot[] = [];
+  const kept = {
+    parts: { ...twoProfiles } as AccountCloudSnapshot,
+    writes,
+    keep: (parts: AccountCloudSnapshot) => {
+      writes.push(parts);
+      kept.parts = { ...kept.parts, ...parts };
+    },
+  };
+  return kept;
+}
+/** How many asks for more time `parts` keep for the profile. */
+const waitingOf = (parts: AccountCloudSnapshot, profileId: string) =>
+  readParentalState(parts['parentalCloud'] ?? null).profiles[profileId]?.activeRequests.length ?? 0;
 // The cloud's reply text carries its own "result".
 const reply = (answer: Record<string, unknown>) => JSON.parse(String(answer['result'])).result;
 
@@ -92,29 +114,31 @@ describe("an account's cloud", () => {
   });
 
   it('starts from what it kept before, and keeps each change before the call answers', async () => {
-    const kept: AccountCloudSnapshot[] = [];
-    const first = new AccountCloud(parentalService, {
-      saved: twoProfiles,
-      save: async (snapshot) => void kept.push(snapshot),
-    });
+    const kept = keptParts();
+    const first = new AccountCloud(parentalService, { saved: twoProfiles, keep: kept.keep });
     expect(await first.call(askForMoreTime('p1'))).toEqual({ result: null });
-    expect(kept).toHaveLength(1);
+    expect(kept.writes).toHaveLength(1);
 
-    const again = new AccountCloud(parentalService, { saved: kept[0]! });
+    const again = new AccountCloud(parentalService, { saved: kept.parts });
     const requests = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
     expect(requests.active_requests).toMatchObject([{ requested_time: 600 }]);
   });
 
-  it('keeps a burst of changes in one write, each answered once it is kept', async () => {
-    const kept: AccountCloudSnapshot[] = [];
-    const cloud = new AccountCloud(parentalService, {
-      saved: twoProfiles,
-      save: async (snapshot) => void kept.push(snapshot),
+  it('keeps each change of a burst before its call answers, writing only the feature it changed', async () => {
+    const kept = keptParts();
+    const cloud = new AccountCloud(parentalAndSettings, {
+      saved: { ...twoProfiles, cloud_settings: { values: { large: 'x'.repeat(100_000) } } },
+      keep: kept.keep,
     });
     const answers = await Promise.all(Array.from({ length: 100 }, () => cloud.call(askForMoreTime('p1'))));
     expect(answers).toEqual(Array.from({ length: 100 }, () => ({ result: null })));
-    expect(kept).toHaveLength(1);
-    const again = new AccountCloud(parentalService, { saved: kept[0]! });
+    // Each ask was written as it came, over the one before it.
+    expect(kept.writes.map((parts) => waitingOf(parts, 'p1'))).toEqual(
+      Array.from({ length: 100 }, (_, i) => i + 1),
+    );
+    // The settings beside it were not written again.
+    expect(new Set(kept.writes.flatMap((parts) => Object.keys(parts)))).toEqual(new Set(['parentalCloud']));
+    const again = new AccountCloud(parentalAndSettings, { saved: kept.parts });
     const requests = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
     expect(requests.active_requests).toHaveLength(100);
   });
@@ -154,34 +178,31 @@ describe("an account's cloud", () => {
     expect(await pushes()).toHaveLength(3);
   });
 
-  it('keeps a change that came while a write under way failed, in the next write', async () => {
-    let failWrite: (() => void) | null = null;
-    const kept: AccountCloudSnapshot[] = [];
+  it('keeps a change that came beside one whose write failed, and not the failed one', async () => {
+    const kept = keptParts();
+    let failures = 1;
     const cloud = new AccountCloud(parentalService, {
       saved: twoProfiles,
-      save: async (snapshot) => {
-        if (kept.length === 0 && failWrite === null) {
-          await new Promise<void>((resolve) => (failWrite = resolve));
-          throw new Error('The disk is full');
-        }
-        kept.push(snapshot);
+      keep: (parts) => {
+        if (failures-- > 0) throw new Error('The disk is full');
+        kept.keep(parts);
       },
     });
-    const first = cloud.call(askForMoreTime('p1'));
-    await vi.waitFor(() => expect(failWrite).not.toBeNull());
-    const second = cloud.call(askForMoreTime('p2'));
-    failWrite!();
-    expect(await first).toMatchObject({ error: { message: 'The disk is full' } });
-    expect(await second).toEqual({ result: null });
-    const again = new AccountCloud(parentalService, { saved: kept.at(-1)! });
-    const waiting = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p2' })));
-    expect(waiting.active_requests).toHaveLength(1);
+    const [first, second] = await Promise.all([
+      cloud.call(askForMoreTime('p1')),
+      cloud.call(askForMoreTime('p2')),
+    ]);
+    expect(first).toMatchObject({ error: { message: 'The disk is full' } });
+    expect(second).toEqual({ result: null });
+    expect([waitingOf(kept.parts, 'p1'), waitingOf(kept.parts, 'p2')]).toEqual([0, 1]);
   });
 
   it('refuses a change it could not keep, and answers as if it had not been asked', async () => {
     const cloud = new AccountCloud(parentalService, {
       saved: twoProfiles,
-      save: () => Promise.reject(new Error('The disk is full')),
+      keep: () => {
+        throw new Error('The disk is full');
+      },
     });
     expect(await cloud.call(askForMoreTime('p1'))).toMatchObject({ error: { message: 'The disk is full' } });
     const requests = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
@@ -241,6 +262,29 @@ describe("an account's cloud", () => {
   });
 });
 
+describe("an account's kept features", () => {
+  it.each([
+    ['a feature kept as no state of its own', { parentalCloud: 'all of them' }],
+    ['a setting that is no text', { cloud_settings: { values: { qvr_pin: 7 } } }],
+  ])('fail the cloud when one cannot be read (%s), keeping nothing in its place', (_case, saved) => {
+    const writes: AccountCloudSnapshot[] = [];
+    expect(
+      () => new AccountCloud(accountCloudFeatures, { saved, keep: (parts) => void writes.push(parts) }),
+    ).toThrow(new RegExp(`kept ${Object.keys(saved)[0]} cannot be read, and is left as it is`));
+    expect(writes).toEqual([]);
+  });
+
+  it('refuses to be seeded with data a feature cannot read, keeping none of it and answering on', async () => {
+    const kept = keptParts();
+    const cloud = new AccountCloud(accountCloudFeatures, { saved: twoProfiles, keep: kept.keep });
+    await expect(
+      cloud.seed({ cloud_settings: { values: {} }, parentalCloud: 'all of them' }),
+    ).rejects.toThrow();
+    expect(kept.writes).toEqual([]);
+    expect(await cloud.call(askForMoreTime('p1'))).toEqual({ result: null });
+  });
+});
+
 describe("an account's ended sessions", () => {
   it.each([
     ['no list', { endedSessions: 'every one' }],
@@ -248,4 +292,26 @@ describe("an account's ended sessions", () => {
   ])('fail the cloud when what it kept of them is %s, rather than take them back', (_case, saved) => {
     expect(() => new AccountCloud(parentalService, { saved })).toThrow(/ended sessions are unreadable/);
   });
+
+  it.each(['signedOut', 'removed'] as const)(
+    'end one way (%s) only once kept: an ending the store refused leaves the session live, and the next is kept whole',
+    async (ending) => {
+      const token = 'sim-session:family@example.com#1';
+      const kept = keptParts();
+      let failures = 1;
+      const cloud = new AccountCloud(parentalService, {
+        keep: (parts) => {
+          if (failures-- > 0) throw new Error('The disk is full');
+          kept.keep(parts);
+        },
+      });
+      await expect(cloud.endSessions([sessionDigest(token)], ending)).rejects.toThrow('The disk is full');
+      expect(cloud.refusalOf(token)).toBeNull();
+
+      await cloud.endSessions([sessionDigest(token)], ending);
+      expect(cloud.refusalOf(token)).not.toBeNull();
+      const again = new AccountCloud(parentalService, { saved: kept.parts });
+      expect(again.refusalOf(token)).toEqual(cloud.refusalOf(token));
+    },
+  );
 });

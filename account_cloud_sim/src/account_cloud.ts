@@ -34,8 +34,11 @@ export type AccountCloudSnapshot = { readonly [feature: string]: JsonValue };
 export interface AccountCloudOptions {
   /** What the account's cloud kept before, if anything. */
   readonly saved?: AccountCloudSnapshot;
-  /** Keeps the whole snapshot once a feature changed its state; answers once it is kept. */
-  readonly save?: (snapshot: AccountCloudSnapshot) => Promise<void>;
+  /**
+   * Keeps the features' states in `parts` as they changed, all of them or none, before it returns;
+   * throws when it cannot, keeping none of them.
+   */
+  readonly keep?: (parts: AccountCloudSnapshot) => void;
   /** The phones' clock as the service reads it; the machine's by default. */
   readonly now?: () => number;
   /** What the cloud asks of itself every `clockCheckMs`; a check no feature answers is left out. */
@@ -107,17 +110,13 @@ export class AccountCloud {
   private readonly sent: AccountCloudEvent[] = [];
   private waiting: (() => void)[] = [];
   #snapshot: AccountCloudSnapshot;
-  /** The snapshot with the changes that wait for the next write; null when none waits. */
-  #waitingChanges: AccountCloudSnapshot | null = null;
-  #nextWrite: Promise<void> | null = null;
-  #lastSave: Promise<void> = Promise.resolve();
   #clock: ReturnType<typeof setInterval> | null = null;
   readonly #clockChecks: readonly AccountCloudClockCheck[];
   readonly #refusedToPhones: ReadonlySet<string>;
   readonly #endedSessions: Readonly<Record<SessionEnding, Set<string>>>;
   readonly #features: readonly HostFeature[];
   readonly #host: HostActions;
-  readonly #keep: (snapshot: AccountCloudSnapshot) => Promise<void>;
+  readonly #keep: (parts: AccountCloudSnapshot) => void;
 
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
     this.#features = features;
@@ -126,7 +125,7 @@ export class AccountCloud {
       signedOut: readEndedSessions(this.#snapshot[endedSessionsKeys.signedOut]),
       removed: readEndedSessions(this.#snapshot[endedSessionsKeys.removed]),
     };
-    this.#keep = options.save ?? (async () => {});
+    this.#keep = options.keep ?? (() => {});
     this.#refusedToPhones = new Set(
       (options.refusedToPhones ?? []).map(({ channel, method }) => key(channel, method)),
     );
@@ -183,9 +182,12 @@ export class AccountCloud {
         get savedState() {
           return snapshot()[feature.name];
         },
-        saveState: (state) => this.#save(feature.name, state),
+        saveState: (state) => this.#save({ [feature.name]: state }),
+        // Started afresh, the feature's next change would be kept in place of what it could not read.
         discardSavedState: (reason) => {
-          console.warn(`The account's saved ${feature.name} is unreadable, starting afresh: ${reason}`);
+          throw new Error(
+            `The account's kept ${feature.name} cannot be read, and is left as it is: ${reason}`,
+          );
         },
         host: this.#host,
         addMethod: (channel, method, handler) => this.methods.set(key(channel, method), handler),
@@ -198,21 +200,22 @@ export class AccountCloud {
     }
   }
 
-  /**
-   * What the account's cloud keeps, by feature, once every change so far is kept: where a test
-   * looks for what the phones did.
-   */
+  /** What the account's cloud keeps, by feature: where a test looks for what the phones did. */
   async snapshot(): Promise<AccountCloudSnapshot> {
-    await this.saved();
     return this.#snapshot;
   }
 
   /**
    * Replaces the named features' data and opens them again on it, as if the service had kept that
    * (a test sets the account up this way); the phones that listen to the account go on hearing it.
+   * Data a feature cannot read is refused before anything is kept, as the account would be refused.
    */
   async seed(slices: AccountCloudSnapshot): Promise<void> {
-    await Promise.all(Object.entries(slices).map(([name, state]) => this.#save(name, state)));
+    for (const feature of this.#features) {
+      const slice = slices[feature.name];
+      if (slice !== undefined) feature.readState(slice);
+    }
+    await this.#save(slices);
     this.#install();
   }
 
@@ -236,13 +239,14 @@ export class AccountCloud {
 
   /**
    * Ends the account's sessions whose digests are `digests`: refused from now on, and after a
-   * restart; answers once kept. The one way a session ends, whether its phone signed out or was
-   * removed with every session it signed in with.
+   * restart; answers once kept, and is refused only once kept, so an ending the store could not keep
+   * is not one that a restart would undo. The one way a session ends, whether its phone signed out
+   * or was removed with every session it signed in with.
    */
   async endSessions(digests: readonly string[], ending: SessionEnding = 'signedOut'): Promise<void> {
     const ended = this.#endedSessions[ending];
+    await this.#save({ [endedSessionsKeys[ending]]: [...new Set([...ended, ...digests])] });
     for (const digest of digests) ended.add(digest);
-    await this.#save(endedSessionsKeys[ending], [...ended]);
   }
 
   /**
@@ -340,30 +344,16 @@ export class AccountCloud {
     );
   }
 
-  /** Waits until every change so far is kept. */
-  async saved(): Promise<void> {
-    await this.#lastSave;
-  }
-
   /**
-   * Keeps the changes over the last kept snapshot, one write at a time: the changes that come while
-   * one is under way wait for the next, which keeps them all at once, so a burst of calls costs two
-   * writes rather than one each. A change answers once its write is done.
+   * Keeps the changed features' states before it answers. The store writes at once, so no other
+   * change comes between a feature's new state and its write, and a write that fails throws before
+   * any other call can build on the state it did not keep: the feature goes back to its last kept
+   * state at once.
    */
-  #save(slice: string, state: JsonValue): Promise<void> {
-    this.#waitingChanges = { ...(this.#waitingChanges ?? this.#snapshot), [slice]: state };
-    if (this.#nextWrite === null) {
-      const write = this.#lastSave.then(async () => {
-        const next = this.#waitingChanges ?? this.#snapshot;
-        this.#waitingChanges = null;
-        this.#nextWrite = null;
-        await this.#keep(next);
-        this.#snapshot = next;
-      });
-      this.#nextWrite = write;
-      this.#lastSave = write.catch(() => undefined);
-    }
-    return this.#nextWrite;
+  #save(parts: AccountCloudSnapshot): Promise<void> {
+    this.#keep(parts);
+    this.#snapshot = { ...this.#snapshot, ...parts };
+    return Promise.resolve();
   }
 
   private send(event: AccountCloudEvent) {

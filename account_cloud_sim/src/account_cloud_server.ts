@@ -10,10 +10,10 @@ import {
 import { accountCloudFeatures } from './account_cloud_features';
 import { errorJson, type AccountCloudSnapshot } from './account_cloud';
 import { AccountClouds } from './account_clouds';
-import { folderAccountCloudStore, memoryAccountCloudStore } from './account_cloud_store';
+import { memoryAccountCloudStore, openAccountCloudStore } from './account_cloud_store';
 import { nestsDeeperThan, readBody } from './request_body';
 import { addressProblem, issuedSessions, type AccountSessions } from './sessions/account_sessions';
-import { memorySessionRecords, sqliteSessionRecords, type SessionRecords } from './sessions/session_records';
+import { memorySessionRecords } from './sessions/session_records';
 
 /** Where the app's server forwards the phones' requests to the account's cloud. */
 export const accountCloudPath = '/account_cloud';
@@ -133,24 +133,15 @@ export async function startAccountCloudSim(
   options: AccountCloudSimOptions = {},
 ): Promise<RunningAccountCloudSim> {
   const basePath = options.basePath ?? accountCloudPath;
-  let records: SessionRecords | null = null;
-  let sessions = options.accountService;
-  if (sessions === undefined) {
-    records =
-      options.dataDirectory === undefined
-        ? memorySessionRecords()
-        : await sqliteSessionRecords(options.dataDirectory);
-    sessions = issuedSessions(records);
-  }
-  const clouds = new AccountClouds(
-    options.features ?? accountCloudFeatures,
-    options.dataDirectory === undefined
-      ? memoryAccountCloudStore
-      : folderAccountCloudStore(options.dataDirectory),
-    sessions,
-    options.now,
-    { developerPanel: options.developerPanel ?? false },
-  );
+  const folderStore =
+    options.dataDirectory === undefined ? null : openAccountCloudStore(options.dataDirectory);
+  const store = folderStore ?? memoryAccountCloudStore;
+  // The service's own sign-ins are kept in the cloud's database, beside the accounts' clouds.
+  const sessions =
+    options.accountService ?? issuedSessions(folderStore?.sessionRecords ?? memorySessionRecords());
+  const clouds = new AccountClouds(options.features ?? accountCloudFeatures, store, sessions, options.now, {
+    developerPanel: options.developerPanel ?? false,
+  });
   const readJson = async (request: IncomingMessage, response: ServerResponse): Promise<unknown> => {
     const text = await readBody(request, largestBodyBytes);
     if (text === null) {
@@ -245,6 +236,10 @@ export async function startAccountCloudSim(
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  }).catch((error: unknown) => {
+    // Another service may take the folder then.
+    store.close();
+    throw error;
   });
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('The server has no port');
@@ -262,8 +257,8 @@ export async function startAccountCloudSim(
       await new Promise<void>((resolve, reject) =>
         server.close((error) => (error ? reject(error) : resolve())),
       );
-      await clouds.saved();
-      await records?.close();
+      // Every change is kept as its call answers; what is left is to let the folder go.
+      store.close();
     },
   };
 }

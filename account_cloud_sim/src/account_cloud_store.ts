@@ -1,49 +1,153 @@
+import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdirSync, readdirSync, readFileSync, renameSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
-import { isJsonObject, toJsonValue } from 'host_sim/cloud_service';
+import { privateDatabaseFile } from 'platform/node';
+import { isJsonObject, toJsonValue, type JsonValue } from 'host_sim/cloud_service';
 import type { AccountCloudSnapshot } from './account_cloud';
+import { sqliteSessionRecords, type SessionRecords } from './sessions/session_records';
 
 /** Where the service keeps each account's cloud between its runs. */
 export interface AccountCloudStore {
-  /** What the account's cloud kept, or undefined when it has kept nothing yet. */
+  /**
+   * What the account's cloud kept, by feature, or undefined when it has kept nothing yet; throws,
+   * changing nothing, when any of it cannot be read.
+   */
   load(account: string): Promise<AccountCloudSnapshot | undefined>;
-  save(account: string, snapshot: AccountCloudSnapshot): Promise<void>;
+  /**
+   * Keeps `parts` (features' states by name) as the account's, all of them or none, before it
+   * returns; throws when it cannot, keeping none of them.
+   */
+  keep(account: string, parts: AccountCloudSnapshot): void;
+  close(): void;
 }
 
 /** Keeps nothing beyond the running service: each account's cloud lives as long as the process. */
 export const memoryAccountCloudStore: AccountCloudStore = {
   load: async () => undefined,
-  save: async () => {},
+  keep: () => {},
+  close: () => {},
 };
 
+/** The store in a data folder, which keeps the account service's records in its database too. */
+export interface FolderAccountCloudStore extends AccountCloudStore {
+  /** The account service's sign-ins, beside the accounts' parts under the same lock; closed with them. */
+  readonly sessionRecords: SessionRecords;
+}
+
+/** The database in the data folder. */
+export const accountCloudDatabaseName = 'account_cloud.db';
+/** Where the files of the store before this one go once their accounts are in the database. */
+export const importedFilesFolderName = 'imported';
+
 /**
- * One file per account in `directory`, named by a digest of the account's address: the address is
- * the caller's, and no text of it reaches a path.
+ * The accounts' clouds in one SQLite database in `directory`, a row per account and feature, so a
+ * change writes its feature's row and no other, in a transaction that is on disk before `keep`
+ * returns: a process killed at any point leaves every kept change and no half of one. The database
+ * is held exclusively while the service runs, so a second service on the same folder, whose writes
+ * would undo this one's, refuses to start. An account is named by a digest of its address, the
+ * caller's text, as the files of the store before were; such a file is read into the database the
+ * first time its account is opened, and then moved aside. The account service's passwords and
+ * sessions are tables of the same database, so they are as private and as much this service's alone.
  */
-export function folderAccountCloudStore(directory: string): AccountCloudStore {
-  const fileOf = (account: string) =>
-    join(directory, `${createHash('sha256').update(account).digest('hex')}.json`);
+export function openAccountCloudStore(directory: string): FolderAccountCloudStore {
+  const db = new Database(privateDatabaseFile(directory, accountCloudDatabaseName), { timeout: 0 });
+  try {
+    // Held from the first write to the close: another process is refused, and SQLite's own lock is
+    // gone with a process that was killed.
+    db.pragma('locking_mode = EXCLUSIVE');
+    db.pragma('journal_mode = WAL');
+    // A commit is on the disk, not only with the system, before it answers: the machine's crash
+    // loses no answered change either, for one sync of the log a change.
+    db.pragma('synchronous = FULL');
+    db.exec(`CREATE TABLE IF NOT EXISTS account_parts (
+      account TEXT NOT NULL,
+      part TEXT NOT NULL,
+      state TEXT NOT NULL,
+      PRIMARY KEY (account, part)
+    )`);
+    // Taken now rather than at the first write, so that a second service stops before it listens.
+    db.exec('BEGIN EXCLUSIVE; COMMIT');
+  } catch (error) {
+    db.close();
+    if (error instanceof Database.SqliteError && error.code.startsWith('SQLITE_BUSY')) {
+      throw new Error(
+        `Another account cloud keeps its data in ${directory}; stop it, or give this one another folder`,
+        { cause: error },
+      );
+    }
+    throw error;
+  }
+  removeLeftoverFiles(directory);
+  const sessionRecords = sqliteSessionRecords(db);
+  const partsOf = db.prepare<[string], { part: string; state: string }>(
+    'SELECT part, state FROM account_parts WHERE account = ?',
+  );
+  const write = db.prepare<[string, string, string]>(
+    `INSERT INTO account_parts (account, part, state) VALUES (?, ?, ?)
+     ON CONFLICT (account, part) DO UPDATE SET state = excluded.state`,
+  );
+  const keepAll = db.transaction((account: string, parts: readonly (readonly [string, string])[]) => {
+    for (const [part, state] of parts) write.run(account, part, state);
+  });
+  const keep = (key: string, parts: AccountCloudSnapshot) =>
+    keepAll(
+      key,
+      Object.entries(parts).map(([part, state]) => [part, JSON.stringify(state)] as const),
+    );
   return {
     async load(account) {
-      let text: string;
-      try {
-        text = await readFile(fileOf(account), 'utf8');
-      } catch (error) {
-        if (error instanceof Error && Reflect.get(error, 'code') === 'ENOENT') return undefined;
-        throw error;
-      }
-      const snapshot = toJsonValue(JSON.parse(text), 'account cloud');
-      if (!isJsonObject(snapshot)) throw new Error(`The kept cloud of an account is not a map`);
-      return snapshot;
+      const key = accountKey(account);
+      const rows = partsOf.all(key);
+      if (rows.length > 0) return readParts(rows);
+      const before = readFileBefore(directory, key);
+      if (before === undefined) return undefined;
+      keep(key, before);
+      mkdirSync(join(directory, importedFilesFolderName), { recursive: true, mode: 0o700 });
+      renameSync(join(directory, fileBefore(key)), join(directory, importedFilesFolderName, fileBefore(key)));
+      return before;
     },
-    async save(account, snapshot) {
-      await mkdir(directory, { recursive: true });
-      const file = fileOf(account);
-      // Written aside and then renamed, so a service stopped mid-write keeps the last whole copy.
-      const aside = `${file}.${process.pid}.tmp`;
-      await writeFile(aside, JSON.stringify(snapshot));
-      await rename(aside, file);
-    },
+    keep: (account, parts) => keep(accountKey(account), parts),
+    sessionRecords,
+    close: () => db.close(),
   };
+}
+
+const accountKey = (account: string) => createHash('sha256').update(account).digest('hex');
+const fileBefore = (key: string) => `${key}.json`;
+
+/** The account's parts as kept; one that cannot be read fails the account, and nothing is changed. */
+function readParts(rows: readonly { readonly part: string; readonly state: string }[]): AccountCloudSnapshot {
+  const parts: { [part: string]: JsonValue } = {};
+  for (const { part, state } of rows) {
+    try {
+      parts[part] = toJsonValue(JSON.parse(state), part);
+    } catch (error) {
+      throw new Error(`The account's kept ${part} cannot be read: ${String(error)}`, { cause: error });
+    }
+  }
+  return parts;
+}
+
+/** The account's cloud as the store before this one kept it, if it did; throws when it cannot be read. */
+function readFileBefore(directory: string, key: string): AccountCloudSnapshot | undefined {
+  let text: string;
+  try {
+    text = readFileSync(join(directory, fileBefore(key)), 'utf8');
+  } catch (error) {
+    if (error instanceof Error && Reflect.get(error, 'code') === 'ENOENT') return undefined;
+    throw error;
+  }
+  const snapshot = toJsonValue(JSON.parse(text), 'account cloud');
+  if (!isJsonObject(snapshot)) throw new Error(`The kept cloud of an account is not a map`);
+  return snapshot;
+}
+
+/** The store before this one wrote each file aside first; a process stopped mid-write left its copy. */
+const leftoverFile = /^[0-9a-f]{64}\.json\.\d+\.tmp$/;
+
+function removeLeftoverFiles(directory: string): void {
+  for (const name of readdirSync(directory)) {
+    if (leftoverFile.test(name)) unlinkSync(join(directory, name));
+  }
 }

@@ -5,8 +5,8 @@ import { accountCloudFeatures } from './account_cloud_features';
 import { describe, expect, it } from 'vitest';
 import { AccountClouds } from './account_clouds';
 import {
-  folderAccountCloudStore,
   memoryAccountCloudStore,
+  openAccountCloudStore,
   type AccountCloudStore,
 } from './account_cloud_store';
 import { callingPhone } from './testing/cloud_fetch';
@@ -60,7 +60,8 @@ describe("every account's cloud", () => {
 
   it("refuses a session once it ended, across a restart too, and keeps the account's other sessions", async () => {
     const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
-    const first = cloudsIn(folderAccountCloudStore(folder));
+    const store = openAccountCloudStore(folder);
+    const first = cloudsIn(store);
     const ended = sessionOf('family@example.com');
     const kept = sessionOf('family@example.com');
     await (await first.of(ended)).call(setPin('2468'));
@@ -69,7 +70,7 @@ describe("every account's cloud", () => {
     // Ending it again is refused as any call of it is.
     await expect(first.end(ended)).rejects.toMatchObject({ code: 'notSignedIn' });
     expect(await pinOf(first, kept)).toBe('2468');
-    await first.saved();
+    store.close();
     // What is kept of an ended session is no token that could be used again.
     expect(
       readdirSync(folder)
@@ -77,7 +78,7 @@ describe("every account's cloud", () => {
         .join(),
     ).not.toContain(ended.slice(ended.indexOf('#') + 1));
 
-    const restarted = cloudsIn(folderAccountCloudStore(folder));
+    const restarted = cloudsIn(openAccountCloudStore(folder));
     await expect(restarted.of(ended)).rejects.toMatchObject({ code: 'notSignedIn' });
     expect(await pinOf(restarted, kept)).toBe('2468');
   });
@@ -90,20 +91,19 @@ describe("every account's cloud", () => {
     await expect(clouds.end(session)).rejects.toMatchObject({ code: 'notSignedIn' });
   });
 
-  it("keeps each account's cloud in its data folder, under a name that is no part of its address", async () => {
+  it("keeps each account's cloud in its data folder, under a key that is no part of its address", async () => {
     const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
-    const first = cloudsIn(folderAccountCloudStore(folder));
+    const store = openAccountCloudStore(folder);
+    const first = cloudsIn(store);
     await (await first.of(parent)).call(setPin('2468'));
     const neighbour = sessionOf('../../neighbour@example.com');
     await (await first.of(neighbour)).call(setPin('1357'));
-    await first.saved();
+    store.close();
 
-    const files = readdirSync(folder);
-    expect(files).toHaveLength(2);
-    for (const file of files) expect(file).toMatch(/^[0-9a-f]{64}\.json$/);
-    expect(files.map((file) => readFileSync(join(folder, file), 'utf8')).join()).not.toContain('example.com');
+    expect(readdirSync(folder)).toEqual(['account_cloud.db']);
+    expect(readFileSync(join(folder, 'account_cloud.db'), 'latin1')).not.toContain('example.com');
 
-    const restarted = cloudsIn(folderAccountCloudStore(folder));
+    const restarted = cloudsIn(openAccountCloudStore(folder));
     expect(await pinOf(restarted, parent)).toBe('2468');
     expect(await pinOf(restarted, neighbour)).toBe('1357');
   });
@@ -111,11 +111,11 @@ describe("every account's cloud", () => {
   it('refuses the calls of an account whose kept cloud it cannot read, and reads it again on the next call', async () => {
     let failures = 1;
     const clouds = cloudsIn({
+      ...memoryAccountCloudStore,
       load: async () => {
         if (failures-- > 0) throw new Error('The disk is unreadable');
         return undefined;
       },
-      save: async () => {},
     });
     await expect(clouds.of(parent)).rejects.toThrow('The disk is unreadable');
     await (await clouds.of(parent)).call(setPin('2468'));

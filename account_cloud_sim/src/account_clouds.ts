@@ -80,11 +80,6 @@ export class AccountClouds {
     for (const cloud of await this.#opened()) cloud.close();
   }
 
-  /** Waits until every account's changes so far are kept. */
-  async saved(): Promise<void> {
-    await Promise.all((await this.#opened()).map((cloud) => cloud.saved()));
-  }
-
   async #opened(): Promise<AccountCloud[]> {
     const settled = await Promise.allSettled(this.#clouds.values());
     return settled.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
@@ -120,7 +115,7 @@ export class AccountClouds {
     const saved = await this.store.load(email);
     return new AccountCloud(this.features, {
       ...(saved === undefined ? {} : { saved }),
-      save: (snapshot) => this.store.save(email, snapshot),
+      keep: (parts) => this.store.keep(email, parts),
       ...(this.now === undefined ? {} : { now: this.now }),
       clockChecks: this.options.clockChecks ?? accountCloudClockChecks,
       refusedToPhones: this.options.developerPanel === true ? [] : developerPanelMethods,

@@ -8,6 +8,10 @@ const { accountService: _none, ...options } = serviceCommandLine();
 const service = await startAccountCloudSim({
   ...options,
   developerPanel: process.argv.includes('--developer-panel'),
+}).catch((error: unknown) => {
+  // The host that started it shows this line: a folder another service holds, say.
+  console.error(`account_cloud_sim cannot start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
 });
 console.log(`account_cloud_sim listening on ${service.url} (port ${service.port})`);
 closeOnStop(() => service.close());

@@ -1,5 +1,6 @@
 // Node forms of the platform stand-ins (tests, simulators, benchmarks). The browser bundle never imports this file.
 export { nodeSqlDatabaseOpener, nodeSqlDatabaseRenamer } from './storage/sql_database.node.js';
+export { privateDatabaseFile } from './storage/private_database_file.node.js';
 export { openJsonFilePreferencesStore } from './storage/preferences_store.node.js';
 export { CorruptStoreFileError } from './storage/json_file_key_value_backend';
 export { openNodeSecureStore, type NodeSecureStorePaths } from './storage/secure_store.node.js';

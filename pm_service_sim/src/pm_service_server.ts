@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { nodeSqlDatabaseOpener } from 'platform/node';
+import { nodeSqlDatabaseOpener, privateDatabaseFile } from 'platform/node';
 import { BadInputError, parseJson } from './json_reader';
 import { PmStore } from './pm_store';
 import { ShareStore } from './share_store';
@@ -211,7 +211,9 @@ const storageCacheKib = 128 * 1024;
 export async function startPmServiceSim(options: PmServiceSimOptions = {}): Promise<RunningPmServiceSim> {
   await loadSimCrypto();
   const open = nodeSqlDatabaseOpener(options.dataDirectory ?? '.');
-  const db = await open(options.dataDirectory ? 'pm_service_sim.db' : ':memory:');
+  const databaseName = 'pm_service_sim.db';
+  if (options.dataDirectory) privateDatabaseFile(options.dataDirectory, databaseName);
+  const db = await open(options.dataDirectory ? databaseName : ':memory:');
   // An import writes thousands of secrets in one transaction, each beside indexes of their ids and of
   // the client's random link ids: larger pages and a cache that holds them took a third off its time.
   // The page size holds for a new database only; one kept from before keeps its own.

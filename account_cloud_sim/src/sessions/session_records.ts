@@ -1,4 +1,4 @@
-import { nodeSqlDatabaseOpener } from 'platform/node';
+import type Database from 'better-sqlite3';
 
 /**
  * What the account service keeps of its sign-ins: each address's password as a slow salted hash, and
@@ -15,7 +15,6 @@ export interface SessionRecords {
   addSession(digest: string, address: string): Promise<void>;
   /** The address of the session with digest `digest`; null for one never issued. */
   addressOfSession(digest: string): Promise<string | null>;
-  close(): Promise<void>;
 }
 
 /** Records that last as long as the process: the service run with no data folder. */
@@ -32,46 +31,35 @@ export function memorySessionRecords(): SessionRecords {
     passwordOf: async (address) => passwords.get(address) ?? null,
     addSession: async (digest, address) => void sessions.set(digest, address),
     addressOfSession: async (digest) => sessions.get(digest) ?? null,
-    close: async () => {},
   };
 }
 
-/** The file of the sign-ins in the service's data folder, beside the accounts' clouds. */
-export const sessionRecordsFile = 'account_sessions.db';
-
-/** Records kept in an SQLite file of their own in `directory`, so sign-ins outlast a restart. */
-export async function sqliteSessionRecords(directory: string): Promise<SessionRecords> {
-  const db = await nodeSqlDatabaseOpener(directory)(sessionRecordsFile);
-  await db.exec(`
+/**
+ * Records kept in the SQLite database `db`, tables beside whatever else it keeps, so sign-ins outlast
+ * a restart: the account's cloud keeps them in its own database, under its lock and its files' modes.
+ * Each change is written before its promise settles, as the memory records make theirs.
+ */
+export function sqliteSessionRecords(db: Database.Database): SessionRecords {
+  db.exec(`
     CREATE TABLE IF NOT EXISTS passwords (address TEXT PRIMARY KEY, hash TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS sessions (digest TEXT PRIMARY KEY, address TEXT NOT NULL);
   `);
-  const passwordOf = async (address: string) => {
-    const [row] = await db.query<{ hash: string }>('SELECT hash FROM passwords WHERE address = ?', [address]);
-    return row?.hash ?? null;
-  };
+  const setPassword = db.prepare<[string, string]>(
+    'INSERT INTO passwords (address, hash) VALUES (?, ?) ON CONFLICT DO NOTHING',
+  );
+  const passwordRow = db.prepare<[string], { hash: string }>('SELECT hash FROM passwords WHERE address = ?');
+  const addSession = db.prepare<[string, string]>('INSERT INTO sessions (digest, address) VALUES (?, ?)');
+  const sessionRow = db.prepare<[string], { address: string }>(
+    'SELECT address FROM sessions WHERE digest = ?',
+  );
+  const keepPassword = db.transaction((address: string, hash: string) => {
+    setPassword.run(address, hash);
+    return passwordRow.get(address)?.hash ?? hash;
+  });
   return {
-    keepPassword: (address, hash) =>
-      db.transaction(async (tx) => {
-        await tx.run('INSERT INTO passwords (address, hash) VALUES (?, ?) ON CONFLICT DO NOTHING', [
-          address,
-          hash,
-        ]);
-        const [row] = await tx.query<{ hash: string }>('SELECT hash FROM passwords WHERE address = ?', [
-          address,
-        ]);
-        return row?.hash ?? hash;
-      }),
-    passwordOf,
-    addSession: async (digest, address) => {
-      await db.run('INSERT INTO sessions (digest, address) VALUES (?, ?)', [digest, address]);
-    },
-    addressOfSession: async (digest) => {
-      const [row] = await db.query<{ address: string }>('SELECT address FROM sessions WHERE digest = ?', [
-        digest,
-      ]);
-      return row?.address ?? null;
-    },
-    close: () => db.close(),
+    keepPassword: async (address, hash) => keepPassword(address, hash),
+    passwordOf: async (address) => passwordRow.get(address)?.hash ?? null,
+    addSession: async (digest, address) => void addSession.run(digest, address),
+    addressOfSession: async (digest) => sessionRow.get(digest)?.address ?? null,
   };
 }
