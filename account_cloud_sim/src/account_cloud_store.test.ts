@@ -16,10 +16,9 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountCloudFeatures } from './account_cloud_features';
-import { AccountClouds } from './account_clouds';
 import { accountCloudPath, startAccountCloudSim, type RunningAccountCloudSim } from './account_cloud_server';
-import { callingPhone } from './testing/cloud_fetch';
-import { sessionOf, testAccountService } from './testing/cloud_phones';
+import { callingPhone, setPinCall as setPin } from './testing/cloud_fetch';
+import { cloudsOf, sessionOf } from './testing/cloud_phones';
 import {
   accountCloudDatabaseName,
   importedFilesFolderName,
@@ -50,9 +49,8 @@ function reopen(folder: string): AccountCloudStore {
 const newFolder = () => join(mkdtempSync(join(tmpdir(), 'account-cloud-store-')), 'data');
 const email = 'family@example.com';
 const session = sessionOf(email);
-/** The clouds on `store`, the tests' account service signing their phones in; with the developer panel. */
-const cloudsOn = (store: AccountCloudStore) =>
-  new AccountClouds(accountCloudFeatures, store, testAccountService, undefined, { developerPanel: true });
+/** The clouds on `store`, the tests' account service signing their phones in. */
+const cloudsOn = (store: AccountCloudStore) => cloudsOf(accountCloudFeatures, undefined, store);
 const fileOf = (account: string) => `${createHash('sha256').update(account).digest('hex')}.json`;
 /** What is in the folder beside the database. */
 const filesBefore = (folder: string) =>
@@ -80,13 +78,6 @@ function setRow(folder: string, part: string, state: string): void {
   }
 }
 
-const setPin = (pin: string) => ({
-  device: callingPhone,
-  kind: 'method',
-  channel: 'host_sim/cloud_settings',
-  method: 'setParentalPin',
-  args: { partnerId: 'corvalis', pin },
-});
 const addProfile = {
   device: callingPhone,
   kind: 'method',

@@ -3,26 +3,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { accountCloudFeatures } from './account_cloud_features';
 import { describe, expect, it } from 'vitest';
-import { AccountClouds } from './account_clouds';
+import type { AccountClouds } from './account_clouds';
 import {
   memoryAccountCloudStore,
   openAccountCloudStore,
   type AccountCloudStore,
 } from './account_cloud_store';
-import { callingPhone } from './testing/cloud_fetch';
-import { sessionOf, testAccountService } from './testing/cloud_phones';
+import { callingPhone, setPinCall as setPin } from './testing/cloud_fetch';
+import { cloudsOf, sessionOf } from './testing/cloud_phones';
 
 /** The tests set the PIN as the developer panel does. */
-const cloudsIn = (store: AccountCloudStore = memoryAccountCloudStore) =>
-  new AccountClouds(accountCloudFeatures, store, testAccountService, undefined, { developerPanel: true });
+const cloudsIn = (store?: AccountCloudStore) => cloudsOf(accountCloudFeatures, undefined, store);
 const parent = sessionOf('family@example.com');
-const setPin = (pin: string) => ({
-  device: callingPhone,
-  kind: 'method',
-  channel: 'host_sim/cloud_settings',
-  method: 'setParentalPin',
-  args: { partnerId: 'corvalis', pin },
-});
 const readPin = {
   device: callingPhone,
   kind: 'cloud',

@@ -43,3 +43,12 @@ export const callingPhone = {
   platform: 'android',
   childProfileId: null,
 } as const;
+
+/** The call of `callingPhone` that sets the account's parental PIN, as the developer panel does. */
+export const setPinCall = (pin: string) => ({
+  device: callingPhone,
+  kind: 'method',
+  channel: 'host_sim/cloud_settings',
+  method: 'setParentalPin',
+  args: { partnerId: 'corvalis', pin },
+});

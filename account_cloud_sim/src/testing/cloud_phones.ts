@@ -9,7 +9,7 @@ import { HostSimulator } from '../../../host_sim/src/host_simulator';
 import { withSharedAccountCloud } from '../../../host_sim/src/shared_cloud/shared_cloud_device';
 import type { HostFeature } from '../../../host_sim/src/host_feature';
 import { AccountClouds } from '../account_clouds';
-import { memoryAccountCloudStore } from '../account_cloud_store';
+import { memoryAccountCloudStore, type AccountCloudStore } from '../account_cloud_store';
 import { issuedSessions, newSessionToken, sessionDigest } from '../sessions/account_sessions';
 import { memorySessionRecords } from '../sessions/session_records';
 import { cloudAddress as address, fetchTo } from './cloud_fetch';
@@ -31,11 +31,14 @@ const testSessionRecords = memorySessionRecords();
 export const testAccountService = issuedSessions(testSessionRecords);
 
 /**
- * Every account's cloud with `features`, in memory, on the machine's clock or `now`; the tests have
- * the developer panel.
+ * Every account's cloud with `features`, in memory unless kept in `store`, on the machine's clock or
+ * `now`; the tests have the developer panel.
  */
-export const cloudsOf = (features: readonly HostFeature[], now?: () => number) =>
-  new AccountClouds(features, memoryAccountCloudStore, testAccountService, now, { developerPanel: true });
+export const cloudsOf = (
+  features: readonly HostFeature[],
+  now?: () => number,
+  store: AccountCloudStore = memoryAccountCloudStore,
+) => new AccountClouds(features, store, testAccountService, now, { developerPanel: true });
 
 /**
  * A sign-in's own session of `email`'s account, issued by the tests' account service as a sign-in
