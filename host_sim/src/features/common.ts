@@ -325,13 +325,15 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
         return account === '' ? null : `sim-social-token:${account}`;
       },
       // The account is signed out even when an engine could not forget all of it; the failure is told.
-      // Its address and name go with the session: the next user's phone keeps nothing of them.
+      // The session goes in a save of its own, the removal of its record, which lands on a phone whose
+      // storage refuses every write. Its address and name go with it: the next user's phone keeps
+      // nothing of them.
       logout: failing('logout', async (_args, context) => {
         try {
           await context.endAccountSession();
         } finally {
+          await context.setState({ ...context.state, credentials: null }, ['credentials']);
           await update(context, {
-            credentials: null,
             accountEmail: initialCommonEngineState.accountEmail,
             accountName: initialCommonEngineState.accountName,
           });
