@@ -109,6 +109,7 @@ const simulator = new HostSimulator({
   phoneReset: webPhoneReset(localStorage, location),
   // The phone is offline when the browser is: its cloud requests then fail as the phone's would.
   isOnline: () => navigator.onLine,
+  partnerName: configJson.partnerName,
 });
 setDefaultHostMessenger(simulator);
 // The password-manager module reports through the app's usage tracking.
