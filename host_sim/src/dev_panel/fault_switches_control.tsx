@@ -73,9 +73,7 @@ function PlantedCalls({
       >
         {label === 'fail' ? 'Fail them' : 'Leave them unanswered'}
       </button>
-      <span role="status" style={styles.muted}>
-        Planted: {plantedText(planted[member])}
-      </span>
+      <span style={styles.muted}>Planted: {plantedText(planted[member])}</span>
       <ProblemAlert problem={problem} />
     </div>
   );
