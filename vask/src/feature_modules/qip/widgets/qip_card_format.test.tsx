@@ -67,25 +67,22 @@ describe('identity-protection card frame', () => {
   });
 
   it.each([
-    [undefined, undefined, '12px 16px', 'flex-start'],
-    [8, 'center' as const, '8px', 'center'],
-  ])(
-    'is padded %j inside (default 12 by 16) and lines its column up %s',
-    async (padding, alignment, css, align) => {
-      await renderWithApp(
-        <QipDarkWebMonitoringCardFormat
-          semanticsLabel="card"
-          title="Title"
-          {...(padding === undefined ? {} : { padding })}
-          {...(alignment === undefined ? {} : { alignment })}
-        />,
-      );
-      const box = cardBox('card');
-      expect(box.style.padding).toBe(css);
-      expect(box.style.alignItems).toBe(align);
-      expect(box.style.borderRadius).toBe('8px');
-    },
-  );
+    ['the defaults', undefined, undefined, '12px 16px', 'flex-start'],
+    ['a padding of 8, centred', 8, 'center' as const, '8px', 'center'],
+  ])('with %s is padded and lines its column up as asked', async (_, padding, alignment, css, align) => {
+    await renderWithApp(
+      <QipDarkWebMonitoringCardFormat
+        semanticsLabel="card"
+        title="Title"
+        {...(padding === undefined ? {} : { padding })}
+        {...(alignment === undefined ? {} : { alignment })}
+      />,
+    );
+    const box = cardBox('card');
+    expect(box.style.padding).toBe(css);
+    expect(box.style.alignItems).toBe(align);
+    expect(box.style.borderRadius).toBe('8px');
+  });
 
   it('hands the description its picture, rich text and line limit', async () => {
     await renderWithApp(
