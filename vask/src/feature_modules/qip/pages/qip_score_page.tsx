@@ -50,6 +50,9 @@ function RiskTypesDescriptionsSection(): ReactNode {
   );
 }
 
+/** What a card of the page holds starts 16 below the description and takes the card's width. */
+const cardContent = { marginTop: 16, alignSelf: 'stretch' } as const;
+
 /** The score on its banded bar, with the risk it means, above the bands' legend. */
 function ScoreTypesDescriptionSection({ score }: { readonly score: number }): ReactNode {
   const l10n = useAppLocalizations();
@@ -59,7 +62,7 @@ function ScoreTypesDescriptionSection({ score }: { readonly score: number }): Re
     colour: shades[s.colour],
   }));
   return (
-    <>
+    <div style={cardContent}>
       <PrivacyScoreStatisticsProgressBar
         semanticsLabel="qipCurrentScoreBar"
         segments={segments}
@@ -72,7 +75,7 @@ function ScoreTypesDescriptionSection({ score }: { readonly score: number }): Re
         ]}
       />
       <RiskTypesDescriptionsSection />
-    </>
+    </div>
   );
 }
 
@@ -104,18 +107,20 @@ export function PrivacyScoreMaximumScore({ max }: { readonly max: number }): Rea
       description={l10n.qipMaxScoreCardDescription}
       semanticsLabel="qipMaximumScoreCard"
     >
-      <PrivacyScoreStatisticsProgressBar
-        segments={[{ value: max, colour: kitCss.warning('warning') }]}
-        bubbles={[
-          {
-            title: l10n.qipMaxScoreCardBubbleDescription(points),
-            titleStyle: { fontWeight: 400 },
-            textColour: kitCss.neutral('neutral_100'),
-            alignment: 'centerLeft',
-          },
-        ]}
-        label={l10n.qipMaxScoreCardNumberOfUnattainablePoints(100 - points)}
-      />
+      <div style={cardContent}>
+        <PrivacyScoreStatisticsProgressBar
+          segments={[{ value: max, colour: kitCss.warning('warning') }]}
+          bubbles={[
+            {
+              title: l10n.qipMaxScoreCardBubbleDescription(points),
+              titleStyle: { fontWeight: 400 },
+              textColour: kitCss.neutral('neutral_100'),
+              alignment: 'centerLeft',
+            },
+          ]}
+          label={l10n.qipMaxScoreCardNumberOfUnattainablePoints(100 - points)}
+        />
+      </div>
     </QipDarkWebMonitoringCardFormat>
   );
 }
@@ -147,16 +152,18 @@ export function PrivacyScorePointsLost({ score }: { readonly score: QipPrivacySc
       description={l10n.yourRiskScoreIsInfluencedBy}
       semanticsLabel="qipPointsLostCard"
     >
-      <PrivacyScoreStatisticsProgressBar
-        reversed
-        segments={parts.map((p) => ({ value: p.value, colour: p.colour }))}
-        bubbles={parts.map((p) => ({
-          title: l10n.numberOfPointsYourScore(p.whole),
-          subtitle: p.subtitle,
-          alignment: p.alignment,
-        }))}
-        label={l10n.numberOfPointsLost(Math.trunc(breaches + services))}
-      />
+      <div style={cardContent}>
+        <PrivacyScoreStatisticsProgressBar
+          reversed
+          segments={parts.map((p) => ({ value: p.value, colour: p.colour }))}
+          bubbles={parts.map((p) => ({
+            title: l10n.numberOfPointsYourScore(p.whole),
+            subtitle: p.subtitle,
+            alignment: p.alignment,
+          }))}
+          label={l10n.numberOfPointsLost(Math.trunc(breaches + services))}
+        />
+      </div>
     </QipDarkWebMonitoringCardFormat>
   );
 }
@@ -205,7 +212,7 @@ export function PrivacyScoreAverageScore({ score }: { readonly score: QipPrivacy
       description={l10n.yourCurrentScoreComparedTo}
       semanticsLabel="qipAverageScoreCard"
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div style={{ ...cardContent, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <YourScoreProgressBar score={score.score} />
         <CommunityAverageScoreProgressBar average={score.communityAverage} />
       </div>
@@ -258,7 +265,7 @@ export function PrivacyScoreCommunityScoreRangesCard({
       description={l10n.communityScoreRangesCardDescription}
       semanticsLabel="qipCommunityScoreRangesCard"
     >
-      <div style={{ display: 'flex', marginTop: 48 }}>
+      <div style={{ display: 'flex', marginTop: 48, alignSelf: 'stretch' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <div style={{ position: 'relative', height: 258, display: 'flex', alignItems: 'flex-end', gap: 8 }}>
             {chartPercentLines.map((percent) => (
