@@ -27,6 +27,7 @@ import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_sele
 import { WideButton } from '../components/wide_button';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { endedSpokenSentences, spokenSentences } from '../../utils/spoken_sentences';
 
 function BlacklistedDomainTile({
   domain,
@@ -44,8 +45,11 @@ function BlacklistedDomainTile({
   const state = selected ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel;
   const hint = selected ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel;
   const label = selecting
-    ? `${domain}. ${texts.blacklistedDomainSemanticsLabel} ${state} ${hint}.`
-    : `${domain}. ${texts.blacklistedDomainSemanticsLabel} ${texts.doubleTapToDeleteSemanticsLabel}.`;
+    ? endedSpokenSentences(domain, `${texts.blacklistedDomainSemanticsLabel} ${state} ${hint}`)
+    : endedSpokenSentences(
+        domain,
+        `${texts.blacklistedDomainSemanticsLabel} ${texts.doubleTapToDeleteSemanticsLabel}`,
+      );
   return (
     <div
       data-testid="blacklisted_domain"
@@ -134,7 +138,10 @@ export function BlacklistBottomSheet(): ReactNode {
   const listLabel =
     domains.length === 0
       ? texts.blacklistedDomainsEmptySemanticsLabel
-      : `${texts.blacklistedDomains}. ${domains.length} ${domains.length === 1 ? texts.domain : texts.domains}`;
+      : spokenSentences(
+          texts.blacklistedDomains,
+          `${domains.length} ${domains.length === 1 ? texts.domain : texts.domains}`,
+        );
   const trailing = selecting ? texts.cancel : domains.length > 1 ? texts.select : null;
   const body = (
     <div
