@@ -117,11 +117,7 @@ describe('what a history row says', () => {
       'shop.example.com',
       'Generated on Jan 2. Used for shop.example.com. Not Visible. Contents not announced for your security.',
     ],
-    [
-      'generatorHistory',
-      '  ',
-      'Generated on Jan 2. Not Visible. Contents not announced for your security.',
-    ],
+    ['generatorHistory', '  ', 'Generated on Jan 2. Not Visible. Contents not announced for your security.'],
   ] as const)('as a %s row with %j under it', async (semanticsKind, secondaryText, expected) => {
     await renderModuleScreen(
       <CopyableBorderedTextWithLabel
