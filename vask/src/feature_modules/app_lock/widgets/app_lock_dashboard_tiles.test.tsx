@@ -1,30 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { HostSimulator, memoryHostStateStore, permissionsControlChannel } from 'host_sim';
-import {
-  hostInstalledApps,
-  hostRuntimePermissions,
-  memoryPreferencesStore,
-  setDefaultHostMessenger,
-  systemClock,
-  valueProvider,
-} from 'platform';
-import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { permissionsControlChannel } from 'host_sim';
+import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
-import { AppLockBlocDelegate } from '../../../business_logic/bloc/app_lock/app_lock_bloc_delegate';
 import { StartAppLock, SyncAppLockStateFlags } from '../../../business_logic/bloc/app_lock/app_lock_event';
 import { AppLockInstalledAppsBloc } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_bloc';
-import { AppLockInstalledAppsBlocDelegate } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_bloc_delegate';
-import { AppLockRepository } from '../../../repository/app_lock/app_lock_repository';
-import { DeviceAppsService } from '../../../services/platform/device_apps_service';
-import { PermissionsAndSettingsChannel } from '../../../services/platform/permissions_and_settings_channel';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
-import { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
-import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
-import { DateTimeProvider } from '../../../utils/general/date_time_provider';
+import { appLockPhoneFixture } from '../testing/app_lock_phone_fixture';
 import { AppLockDashboardServicesOverviewComponent } from './app_lock_dashboard_tiles';
 
 const texts = new AppLocalizationsEn();
@@ -34,31 +17,11 @@ const texts = new AppLocalizationsEn();
  * user signs in again: the PIN came back from the account's cloud, app lock's own set-up did not.
  */
 async function openCard() {
-  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
-  setDefaultHostMessenger(host);
-  installTestFacilities({
-    runtimePermissions: hostRuntimePermissions(host),
-    permissionsAndSettings: new PermissionsAndSettingsChannel(host),
-  });
+  const { host, appLock, installed } = appLockPhoneFixture();
   for (const access of ['usageAccess', 'overlay']) {
     await host.invokeMethod(permissionsControlChannel, 'setSpecialAccess', { access, granted: true });
   }
   await host.invokeMethod('vexon', 'setPin', { pin: '1234' });
-  const sdk = VexonSdk.init();
-  const preferences = memoryPreferencesStore();
-  const appLock = new AppLockBloc(
-    new AppLockRepository(sdk),
-    new VexonMainEventsRepository(sdk),
-    new AppLockTrackedSettingsStorageService(preferences),
-    new AppLockBlocDelegate({ mountedContext: () => null }, new PhoneStorageService(preferences)),
-  );
-  const installed = new AppLockInstalledAppsBloc(
-    new AppLockRepository(sdk),
-    { getAppUsageStats: async () => [] },
-    new DateTimeProvider(systemClock),
-    new AppLockInstalledAppsBlocDelegate({ mountedContext: () => null }),
-    new DeviceAppsService(hostInstalledApps(host)),
-  );
   appLock.add(new SyncAppLockStateFlags(false));
   await waitFor(() => expect(appLock.state.appLockFeatureStatus).toBe('enabled'));
   await renderWithApp(<AppLockDashboardServicesOverviewComponent />, [
