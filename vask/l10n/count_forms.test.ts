@@ -127,6 +127,22 @@ describe.each([
     },
   },
   {
+    what: 'the categories a service’s breach exposed',
+    text: (l10n: AppLocalizations, count: number) => l10n.qipAwarenessCardServiceDescription('Shop', count),
+    forms: {
+      en: [
+        'Shop has a breach where 0 categories of personal information were exposed.',
+        'Shop has a breach where 1 category of personal information was exposed.',
+        'Shop has a breach where 5 categories of personal information were exposed.',
+      ],
+      de: [
+        'Bei Shop gab es ein Datenleck, bei dem 0 Kategorien persönlicher Daten offengelegt wurden.',
+        'Bei Shop gab es ein Datenleck, bei dem 1 Kategorie persönlicher Daten offengelegt wurde.',
+        'Bei Shop gab es ein Datenleck, bei dem 5 Kategorien persönlicher Daten offengelegt wurden.',
+      ],
+    },
+  },
+  {
     what: 'a blocked website’s hits',
     text: (l10n: AppLocalizations, count: number) => l10n.childProfileBlockedWebsitesCardTileHits(count),
     forms: {

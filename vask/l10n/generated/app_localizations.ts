@@ -4464,7 +4464,7 @@ export abstract class AppLocalizations {
   abstract get mediumThreatLevel(): string;
   /** The data breach collection includes {number} of your personal data. */
   abstract qipAwarenessCardDataBreachDescription(number: number): string;
-  /** {name} has a breach where {number} categories of personal information were exposed. */
+  /** {number, plural, one{{name} has a breach where 1 category of personal information was exposed.} other{{name} has a breach where {number} categories of person… */
   abstract qipAwarenessCardServiceDescription(name: string, number: number): string;
   /** Exposed personal information */
   abstract get qipAwarenessCardTitle(): string;

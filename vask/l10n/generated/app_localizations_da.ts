@@ -3326,7 +3326,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return `Samlingen af datalæk indeholder ${number} af dine personoplysninger.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} har haft et læk, hvor ${number} kategorier af personlige oplysninger blev eksponeret.`;
+    return plural(this.localeName, number, { one: `${name} har haft et læk, hvor 1 kategori af personlige oplysninger blev eksponeret.`, other: `${name} har haft et læk, hvor ${number} kategorier af personlige oplysninger blev eksponeret.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Exposed personal information";

@@ -3326,7 +3326,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return `Die Datenleck-Sammlung enthält ${number} Ihrer persönlichen Daten.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `Bei ${name} gab es ein Datenleck, bei dem ${number} Kategorien persönlicher Daten offengelegt wurden.`;
+    return plural(this.localeName, number, { one: `Bei ${name} gab es ein Datenleck, bei dem 1 Kategorie persönlicher Daten offengelegt wurde.`, other: `Bei ${name} gab es ein Datenleck, bei dem ${number} Kategorien persönlicher Daten offengelegt wurden.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Offengelegte persönliche Informationen";

@@ -3326,7 +3326,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return `The data breach collection includes ${number} of your personal data.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} has a breach where ${number} categories of personal information were exposed.`;
+    return plural(this.localeName, number, { one: `${name} has a breach where 1 category of personal information was exposed.`, other: `${name} has a breach where ${number} categories of personal information were exposed.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Exposed personal information";

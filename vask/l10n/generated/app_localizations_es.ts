@@ -3326,7 +3326,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return `La recopilación de filtraciones de datos incluye ${number} de tus datos personales.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} sufrió una filtración en la que quedaron expuestas ${number} categorías de información personal.`;
+    return plural(this.localeName, number, { one: `${name} sufrió una filtración en la que quedó expuesta 1 categoría de información personal.`, other: `${name} sufrió una filtración en la que quedaron expuestas ${number} categorías de información personal.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Información personal expuesta";

@@ -3326,7 +3326,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return `La collection de fuites de données contient ${number} de vos données personnelles.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} a subi une fuite au cours de laquelle ${number} catégories d'informations personnelles ont été exposées.`;
+    return plural(this.localeName, number, { one: `${name} a subi une fuite au cours de laquelle 1 catégorie d'informations personnelles a été exposée.`, other: `${name} a subi une fuite au cours de laquelle ${number} catégories d'informations personnelles ont été exposées.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Informations personnelles exposées";

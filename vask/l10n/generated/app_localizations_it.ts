@@ -3326,7 +3326,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return `La raccolta di violazioni di dati include ${number} dei tuoi dati personali.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} ha subito una violazione in cui sono state esposte ${number} categorie di informazioni personali.`;
+    return plural(this.localeName, number, { one: `${name} ha subito una violazione in cui è stata esposta 1 categoria di informazioni personali.`, other: `${name} ha subito una violazione in cui sono state esposte ${number} categorie di informazioni personali.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Informazioni personali esposte";

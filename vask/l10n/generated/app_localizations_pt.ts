@@ -3326,7 +3326,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return `A coleção de violações de dados inclui ${number} dos seus dados pessoais.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} sofreu uma violação em que foram expostas ${number} categorias de informações pessoais.`;
+    return plural(this.localeName, number, { one: `${name} sofreu uma violação em que foi exposta 1 categoria de informações pessoais.`, other: `${name} sofreu uma violação em que foram expostas ${number} categorias de informações pessoais.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Informações pessoais expostas";

@@ -3347,7 +3347,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `A coleção de vazamentos de dados inclui ${number} dos seus dados pessoais.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} sofreu um vazamento em que ${number} categorias de informações pessoais foram expostas.`;
+    return plural(this.localeName, number, { one: `${name} sofreu um vazamento em que 1 categoria de informações pessoais foi exposta.`, other: `${name} sofreu um vazamento em que ${number} categorias de informações pessoais foram expostas.` }, true);
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Diga se este vazamento diz respeito a você.";
