@@ -32,7 +32,7 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return "Når funktionen er slået til, sendes din enheds DNS-forespørgsler krypteret til vores offentlige DNS-resolver, udelukkende for at tjekke, om din trafik er sikker, og stoppe farlige forbindelser.";
   }
   override devicesNumber(number: number): string {
-    return `${number} enheder`;
+    return plural(this.localeName, number, { one: `1 enhed`, other: `${number} enheder` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;

@@ -323,7 +323,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Scanningen er stoppet";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Der blev fundet ${number} problemer. Løs dem ved at\nfjerne dem fra listen over aktive trusler nedenfor`;
+    return plural(this.localeName, number, { one: `Der blev fundet 1 problem. Løs det ved at\nfjerne det fra listen over aktive trusler nedenfor`, other: `Der blev fundet ${number} problemer. Løs dem ved at\nfjerne dem fra listen over aktive trusler nedenfor` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Din enhed er ikke sikker";
@@ -1109,7 +1109,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Your time extension request was accepted";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Du har ${minutes} minutter mere.`;
+    return plural(this.localeName, minutes, { one: `Du har 1 minut mere.`, other: `Du har ${minutes} minutter mere.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Your time extension request has been denied";

@@ -32,7 +32,7 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
     return "Wenn diese Funktion aktiviert ist, werden die DNS-Anfragen Ihres Geräts verschlüsselt an unseren öffentlichen DNS-Resolver geleitet, ausschließlich um die Sicherheit Ihres Datenverkehrs zu prüfen und gefährliche Verbindungen zu stoppen.";
   }
   override devicesNumber(number: number): string {
-    return `${number} Geräte`;
+    return plural(this.localeName, number, { one: `1 Gerät`, other: `${number} Geräte` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;

@@ -323,7 +323,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Scan gestoppt";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `${number} Probleme gefunden. Beheben Sie sie, indem Sie sie\naus der Liste der aktiven Bedrohungen unten entfernen`;
+    return plural(this.localeName, number, { one: `1 Problem gefunden. Beheben Sie es, indem Sie es\naus der Liste der aktiven Bedrohungen unten entfernen`, other: `${number} Probleme gefunden. Beheben Sie sie, indem Sie sie\naus der Liste der aktiven Bedrohungen unten entfernen` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Ihr Gerät ist nicht sicher";
@@ -1109,7 +1109,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Ihre Anfrage nach mehr Zeit wurde angenommen";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Sie haben ${minutes} Minuten mehr.`;
+    return plural(this.localeName, minutes, { one: `Sie haben 1 Minute mehr.`, other: `Sie haben ${minutes} Minuten mehr.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Ihre Anfrage nach mehr Zeit wurde abgelehnt";

@@ -32,7 +32,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
   }
   override devicesNumber(number: number): string {
-    return `${number} devices`;
+    return plural(this.localeName, number, { one: `1 device`, other: `${number} devices` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;

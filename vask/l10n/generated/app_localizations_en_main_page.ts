@@ -323,7 +323,7 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
     return "Scanning stopped";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `${number} issues were found. Fix these issues by\nremoving them from the Active threats list below`;
+    return plural(this.localeName, number, { one: `1 issue was found. Fix this issue by\nremoving it from the Active threats list below`, other: `${number} issues were found. Fix these issues by\nremoving them from the Active threats list below` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Your device is unsafe";
@@ -1109,7 +1109,7 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
     return "Your time extension request was accepted";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `You have another ${minutes} minutes.`;
+    return plural(this.localeName, minutes, { one: `You have another 1 minute.`, other: `You have another ${minutes} minutes.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Your time extension request has been denied";

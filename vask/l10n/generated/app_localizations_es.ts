@@ -1046,13 +1046,13 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Consultar el informe del análisis";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
-    return `Analizaste tu dispositivo por última vez hace ${days} días`;
+    return plural(this.localeName, days, { one: `Analizaste tu dispositivo por última vez hace 1 día`, other: `Analizaste tu dispositivo por última vez hace ${days} días` }, true);
   }
   override initialStateWithLastScanHoursAgoSubtitle(hours: number): string {
-    return `Analizaste tu dispositivo por última vez hace ${hours} horas`;
+    return plural(this.localeName, hours, { one: `Analizaste tu dispositivo por última vez hace 1 hora`, other: `Analizaste tu dispositivo por última vez hace ${hours} horas` }, true);
   }
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
-    return `Analizaste tu dispositivo por última vez hace ${minutes} minutos`;
+    return plural(this.localeName, minutes, { one: `Analizaste tu dispositivo por última vez hace 1 minuto`, other: `Analizaste tu dispositivo por última vez hace ${minutes} minutos` }, true);
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
     return "Analizó su dispositivo por última vez hace una hora";
@@ -3236,7 +3236,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "No se han encontrado resultados";
   }
   override numberOfDataBreaches(number: number): string {
-    return `${number} filtraciones de datos`;
+    return plural(this.localeName, number, { one: `1 filtración de datos`, other: `${number} filtraciones de datos` }, true);
   }
   override get qipBreachesSearchBoxHint(): string {
     return "Buscar filtraciones";
@@ -3326,7 +3326,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return `La recopilación de filtraciones de datos incluye ${number} de tus datos personales.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} sufrió una filtración en la que quedaron expuestas ${number} categorías de información personal.`;
+    return plural(this.localeName, number, { one: `${name} sufrió una filtración en la que quedó expuesta 1 categoría de información personal.`, other: `${name} sufrió una filtración en la que quedaron expuestas ${number} categorías de información personal.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Información personal expuesta";
@@ -3806,7 +3806,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Dirección del sitio web";
   }
   override contentFilteringCategoriesPerException(number: number): string {
-    return `${number} categorías`;
+    return plural(this.localeName, number, { one: `1 categoría`, other: `${number} categorías` }, true);
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
     return "No se ha podido cambiar el estado de las categorías. Inténtalo de nuevo.";
@@ -3881,7 +3881,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "No se han encontrado resultados";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
-    return `${number} servicios`;
+    return plural(this.localeName, number, { one: `1 servicio`, other: `${number} servicios` }, true);
   }
   override get continueEditing(): string {
     return "Seguir editando";
@@ -3932,7 +3932,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Bloqueado:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
-    return `${number} veces`;
+    return plural(this.localeName, number, { one: `1 vez`, other: `${number} veces` }, true);
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
     return "Último bloqueo:";
@@ -3947,7 +3947,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Ver detalles";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
-    return `${number} accesos`;
+    return plural(this.localeName, number, { one: `1 acceso`, other: `${number} accesos` }, true);
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
     return "Sitios web bloqueados";

@@ -32,7 +32,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return "Cuando está activada, las consultas DNS de su dispositivo se envían cifradas a nuestro resolvedor DNS público con el único fin de comprobar la seguridad de su tráfico y detener las conexiones peligrosas.";
   }
   override devicesNumber(number: number): string {
-    return `${number} dispositivos`;
+    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivos` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;

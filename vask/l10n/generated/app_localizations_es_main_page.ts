@@ -323,7 +323,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "Análisis detenido";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Se han encontrado ${number} problemas. Soluciónalos\neliminándolos de la lista de amenazas activas de abajo`;
+    return plural(this.localeName, number, { one: `Se ha encontrado 1 problema. Soluciónalo\neliminándolo de la lista de amenazas activas de abajo`, other: `Se han encontrado ${number} problemas. Soluciónalos\neliminándolos de la lista de amenazas activas de abajo` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Su dispositivo no es seguro";
@@ -1109,7 +1109,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "Se ha aceptado su solicitud de ampliación de tiempo";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Tienes ${minutes} minutos más.`;
+    return plural(this.localeName, minutes, { one: `Tienes 1 minuto más.`, other: `Tienes ${minutes} minutos más.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Se ha denegado su solicitud de ampliación de tiempo";

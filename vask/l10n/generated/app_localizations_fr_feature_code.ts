@@ -32,7 +32,7 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
     return "Cliquez sur « Autoriser » sur l'écran suivant pour ajouter les configurations VPN nécessaires à la protection Web.";
   }
   override devicesNumber(number: number): string {
-    return `${number} appareils`;
+    return plural(this.localeName, number, { one: `1 appareil`, other: `${number} appareils` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;

@@ -323,7 +323,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "Analyse arrêtée";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `${number} problèmes ont été détectés. Corrigez-les en les\nsupprimant de la liste des menaces actives ci-dessous`;
+    return plural(this.localeName, number, { one: `1 problème a été détecté. Corrigez-le en le\nsupprimant de la liste des menaces actives ci-dessous`, other: `${number} problèmes ont été détectés. Corrigez-les en les\nsupprimant de la liste des menaces actives ci-dessous` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Votre appareil n'est pas sécurisé";
@@ -1109,7 +1109,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "Ta demande de temps supplémentaire a été acceptée";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Vous avez ${minutes} minutes de plus.`;
+    return plural(this.localeName, minutes, { one: `Vous avez 1 minute de plus.`, other: `Vous avez ${minutes} minutes de plus.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Ta demande de temps supplémentaire a été refusée";

@@ -32,7 +32,7 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return "Quando questa opzione è attiva, le query DNS del tuo dispositivo vengono inviate in forma crittografata al nostro resolver DNS pubblico al solo scopo di verificare la sicurezza del tuo traffico e bloccare le connessioni pericolose.";
   }
   override devicesNumber(number: number): string {
-    return `${number} dispositivi`;
+    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivi` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;

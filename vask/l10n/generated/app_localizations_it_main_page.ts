@@ -323,7 +323,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "Scansione interrotta";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Sono stati rilevati ${number} problemi. Risolvili\nrimuovendoli dall'elenco delle minacce attive qui sotto`;
+    return plural(this.localeName, number, { one: `È stato rilevato 1 problema. Risolvilo\nrimuovendolo dall'elenco delle minacce attive qui sotto`, other: `Sono stati rilevati ${number} problemi. Risolvili\nrimuovendoli dall'elenco delle minacce attive qui sotto` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Il tuo dispositivo non è sicuro";
@@ -1109,7 +1109,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "La tua richiesta di estensione del tempo è stata accettata";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Hai altri ${minutes} minuti.`;
+    return plural(this.localeName, minutes, { one: `Hai 1 minuto in più.`, other: `Hai altri ${minutes} minuti.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "La tua richiesta di estensione del tempo è stata rifiutata";

@@ -1544,7 +1544,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `Itens verificados: ${value} de ${number}`;
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Foram encontrados ${number} problemas. Corrija-os\nremovendo-os da lista de ameaças ativas abaixo`;
+    return plural(this.localeName, number, { one: `Foi encontrado 1 problema. Corrija-o\nremovendo-o da lista de ameaças ativas abaixo`, other: `Foram encontrados ${number} problemas. Corrija-os\nremovendo-os da lista de ameaças ativas abaixo` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Seu dispositivo não está seguro";
@@ -1790,13 +1790,13 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Conferir o relatório da verificação";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
-    return `Você verificou seu dispositivo pela última vez há ${days} dias`;
+    return plural(this.localeName, days, { one: `Você verificou seu dispositivo pela última vez há 1 dia`, other: `Você verificou seu dispositivo pela última vez há ${days} dias` }, true);
   }
   override initialStateWithLastScanHoursAgoSubtitle(hours: number): string {
-    return `Você verificou seu dispositivo pela última vez há ${hours} horas`;
+    return plural(this.localeName, hours, { one: `Você verificou seu dispositivo pela última vez há 1 hora`, other: `Você verificou seu dispositivo pela última vez há ${hours} horas` }, true);
   }
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
-    return `Você verificou seu dispositivo pela última vez há ${minutes} minutos`;
+    return plural(this.localeName, minutes, { one: `Você verificou seu dispositivo pela última vez há 1 minuto`, other: `Você verificou seu dispositivo pela última vez há ${minutes} minutos` }, true);
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
     return "Você verificou seu dispositivo pela última vez há uma hora";
@@ -3296,7 +3296,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Não encontramos seus dados em nenhum vazamento.";
   }
   override numberOfDataBreaches(number: number): string {
-    return `${number} vazamentos de dados`;
+    return plural(this.localeName, number, { one: `1 vazamento de dados`, other: `${number} vazamentos de dados` }, true);
   }
   override get qipBreachesSearchBoxHint(): string {
     return "Buscar vazamentos";
@@ -3347,7 +3347,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `A coleção de vazamentos de dados inclui ${number} dos seus dados pessoais.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} sofreu um vazamento em que ${number} categorias de informações pessoais foram expostas.`;
+    return plural(this.localeName, number, { one: `${name} sofreu um vazamento em que 1 categoria de informações pessoais foi exposta.`, other: `${name} sofreu um vazamento em que ${number} categorias de informações pessoais foram expostas.` }, true);
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Diga se este vazamento diz respeito a você.";
@@ -3899,7 +3899,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "O acesso ao Tempo de Uso já foi concedido a outro aplicativo. Para prosseguir, revogue o acesso do outro app e tente de novo.";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Você tem mais ${minutes} minutos.`;
+    return plural(this.localeName, minutes, { one: `Você tem mais 1 minuto.`, other: `Você tem mais ${minutes} minutos.` }, true);
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Não há nenhum perfil atribuído a este dispositivo. Para atribuir um novo perfil, saia da conta ou acesse ${partnerName} e atribua um por lá.`;

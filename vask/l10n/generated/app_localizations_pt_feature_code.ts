@@ -32,7 +32,7 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "Quando ativada, as consultas DNS do seu dispositivo são encaminhadas de forma encriptada para o nosso resolvedor DNS público, com o único objetivo de verificar a segurança do seu tráfego e travar ligações perigosas.";
   }
   override devicesNumber(number: number): string {
-    return `${number} dispositivos`;
+    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivos` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;

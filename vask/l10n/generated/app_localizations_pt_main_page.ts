@@ -323,7 +323,7 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
     return "Verificação interrompida";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Foram encontrados ${number} problemas. Resolva-os\nremovendo-os da lista de ameaças ativas abaixo`;
+    return plural(this.localeName, number, { one: `Foi encontrado 1 problema. Resolva-o\nremovendo-o da lista de ameaças ativas abaixo`, other: `Foram encontrados ${number} problemas. Resolva-os\nremovendo-os da lista de ameaças ativas abaixo` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "O seu dispositivo não está seguro";
@@ -1109,7 +1109,7 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
     return "Seu pedido de mais tempo foi aceito";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Tem mais ${minutes} minutos.`;
+    return plural(this.localeName, minutes, { one: `Tem mais 1 minuto.`, other: `Tem mais ${minutes} minutos.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Seu pedido de mais tempo foi recusado";

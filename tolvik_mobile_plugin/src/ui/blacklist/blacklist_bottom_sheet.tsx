@@ -28,6 +28,7 @@ import { WideButton } from '../components/wide_button';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 import { InfoCardLink } from '../import_export/import_export_widgets';
+import { endedSpokenSentences, spokenSentences } from '../../utils/spoken_sentences';
 
 function BlacklistedDomainTile({
   domain,
@@ -48,12 +49,15 @@ function BlacklistedDomainTile({
       on ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel
     }`;
   const label = selecting
-    ? `${domain}. ${texts.blacklistedDomainSemanticsLabel} ${stateOf(selected)}.`
-    : `${domain}. ${texts.blacklistedDomainSemanticsLabel} ${texts.doubleTapToDeleteSemanticsLabel}.`;
-  // A screen reader hears the box's new state once it has changed; the hints end their own sentences.
+    ? endedSpokenSentences(domain, `${texts.blacklistedDomainSemanticsLabel} ${stateOf(selected)}`)
+    : endedSpokenSentences(
+        domain,
+        `${texts.blacklistedDomainSemanticsLabel} ${texts.doubleTapToDeleteSemanticsLabel}`,
+      );
+  // A screen reader hears the box's new state once it has changed.
   const toggle = () => {
     onTap();
-    setAnnouncement(`${domain}. ${stateOf(!selected)}`);
+    setAnnouncement(endedSpokenSentences(domain, stateOf(!selected)));
   };
   return (
     <div
@@ -154,7 +158,10 @@ export function BlacklistBottomSheet(): ReactNode {
   const listLabel =
     domains.length === 0
       ? texts.blacklistedDomainsEmptySemanticsLabel
-      : `${texts.blacklistedDomains}. ${domains.length} ${domains.length === 1 ? texts.domain : texts.domains}`;
+      : spokenSentences(
+          texts.blacklistedDomains,
+          `${domains.length} ${domains.length === 1 ? texts.domain : texts.domains}`,
+        );
   const trailing = selecting ? texts.cancel : domains.length > 1 ? texts.select : null;
   const body = (
     <div

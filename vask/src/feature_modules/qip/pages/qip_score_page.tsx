@@ -12,6 +12,7 @@ import { QipTaggedText } from '../widgets/qip_tagged_text';
 import { QipDarkWebMonitoringCardFormat } from '../widgets/qip_card_format';
 import { QipHelper } from '../widgets/qip_helper';
 import { qipRiskColour, useQipState } from '../widgets/qip_widgets';
+import { NumberUtils } from '../../../utils/general/number_utils';
 
 /** The legend's rows, from the good band down; no score has none. */
 const legend = (['none', 'high', 'medium', 'low'] as const).flatMap((band) => {
@@ -364,7 +365,7 @@ export function PrivacyScoreCommunityScoreRangesCard({
                 color: kitCss.neutral('neutral_70'),
               }}
             >
-              {`${percent}%`}
+              {NumberUtils.formatPercent(percent, l10n.localeName)}
             </span>
           ))}
         </div>

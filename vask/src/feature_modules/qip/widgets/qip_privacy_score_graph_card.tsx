@@ -60,7 +60,7 @@ function QipPrivacyScoreGraphFooterWidget(props: {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <VaskTextButton
-        text={l10n.qipViewScoreChange(signedScoreChange(change))}
+        text={l10n.qipViewScoreChange(signedScoreChange(change, l10n.localeName))}
         semanticsLabel="qipViewScoreChangeButton"
         onPressed={() => props.onChangeTap(change)}
       />
