@@ -3,22 +3,17 @@ import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { parentalControlChannel } from 'host_sim';
 import { PlatformException, setDefaultHostMessenger, valueProvider } from 'platform';
-import { VexonCloud, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
 import { FetchDevices, GetShareLinkForParentMode } from '../../../business_logic/bloc/devices/devices_event';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { DevicesRefreshCubit } from '../../../business_logic/cubits/devices_refresh/devices_refresh_cubit';
 import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
-import { ProfileInfoCubitDelegate } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
-import { ManagementRepository } from '../../../repository/parental/management_repository';
-import { ParentalRepository } from '../../../repository/parental/parental_repository';
 import { AppRouter } from '../../../router/app_router';
 import { MainTabs } from '../../../router/main_tabs';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { testBuildContext } from '../../../services/platform/testing/test_build_context';
-import { devicesFixture, settled } from '../../devices/testing/devices_fixture';
+import { devicesFixture, managedProfileInfo, settled } from '../../devices/testing/devices_fixture';
 import { parentalProfilesPage } from '../routes/parental_profiles_pages';
 import {
   AddProfileSuccessPage,
@@ -46,18 +41,7 @@ async function newProfile() {
   const leoId = String(await add('leo'));
   const miaId = String(await add('mia'));
   await fixture.devicesRepository.setProfileActiveForParentMode('dev-laptop', leoId);
-  const sdk = VexonSdk.init();
-  const context = testBuildContext([]);
-  const profiles = new ProfileInfoCubit(
-    new ProfileInfoCubitDelegate(
-      { mountedContext: () => context },
-      { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
-    ),
-    { getProfileDevicesInfoForParentMode: async () => [] },
-    new ManagementRepository(sdk),
-    new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
-  );
-  await profiles.getProfileDataForParentMode(miaId);
+  const profiles = await managedProfileInfo(miaId);
   vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
   const providers = [
     valueProvider(AppConfigCubit, fixture.appConfig),
