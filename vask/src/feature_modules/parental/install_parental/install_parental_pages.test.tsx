@@ -13,7 +13,12 @@ import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_trac
 import { AppRouter } from '../../../router/app_router';
 import { MainTabs } from '../../../router/main_tabs';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { devicesFixture, managedProfileInfo, settled } from '../../devices/testing/devices_fixture';
+import {
+  devicesFixture,
+  managedProfileInfo,
+  settled,
+  type DevicesFixtureOptions,
+} from '../../devices/testing/devices_fixture';
 import { parentalProfilesPage } from '../routes/parental_profiles_pages';
 import {
   AddProfileSuccessPage,
@@ -34,8 +39,8 @@ const parentalTabs: MainTabs = { state: { mainDestinationTypes: ['home'] }, chan
  * A new child profile "mia" in an account whose work laptop belongs to another child, "leo", with
  * the parental pages' routes on the parental tab's navigator.
  */
-async function newProfile() {
-  const fixture = await devicesFixture();
+async function newProfile(options: DevicesFixtureOptions = {}) {
+  const fixture = await devicesFixture(options);
   const add = (firstName: string) =>
     fixture.host.invokeMethod(parentalControlChannel, 'addChildProfile', { firstName, birthday: 1 });
   const leoId = String(await add('leo'));
@@ -114,6 +119,29 @@ describe('after a profile is created', () => {
     await user.click(screen.getByRole('button', { name: 'Done' }));
     expect(await screen.findByText('You have successfully completed the installation process')).toBeTruthy();
   });
+});
+
+describe('with this phone the account’s only device', () => {
+  it.each([
+    ['made', null, 'Share download link'],
+    ['refused', new PlatformException({ code: 'error', message: 'down' }), 'Back to My family'],
+  ])(
+    'Continue asks for a link and the share-link page follows once it is %s',
+    async (_case, failure, shown) => {
+      const { fixture, render, successPage } = await newProfile({
+        cloud: (initial) => ({ ...initial, devices: [] }),
+      });
+      fixture.devices.add(new FetchDevices());
+      await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+      expect(fixture.devices.state.hasEligibleDevicesForParentalShareLink).toBe(false);
+      await render(successPage);
+      if (failure !== null) fixture.host.fail('vexon', 'cloudRequest', failure);
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Continue' }));
+
+      expect(await screen.findByRole('button', { name: shown })).toBeTruthy();
+      expect(screen.queryByRole('radio')).toBeNull();
+    },
+  );
 });
 
 describe('DevicesListPageShell', () => {
