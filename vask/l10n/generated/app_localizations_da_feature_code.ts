@@ -1033,12 +1033,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Tryk på ikonet med tre prikker øverst til højre";
   }
-  override get enableAccessibility(): string {
-    return "Aktiver hjælpefunktioner";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} skal have denne tilladelse for at kunne scanne de sider, du besøger, og advare dig om de farlige.\n\nDu bliver sendt til enhedens område for <bold>Hjælpefunktioner</bold>. Find <bold>${appName}</bold>, og slå den til.`;
-  }
   override get discord(): string {
     return "Discord";
   }
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override childNameDevice(profileName: string): string {
     return `Installer forældrekontrol på ${profileName}s enheder`;
-  }
-  override get addException(): string {
-    return "Tilføj undtagelse";
   }
   override get others(): string {
     return "Andre";

@@ -1033,12 +1033,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Tippen Sie oben rechts auf das Symbol mit den drei Punkten";
   }
-  override get enableAccessibility(): string {
-    return "Bedienungshilfen aktivieren";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} benötigt diese Berechtigung, um die von Ihnen aufgerufenen Seiten zu prüfen und Sie vor gefährlichen zu warnen.\n\nSie werden zum Bereich <bold>Bedienungshilfen</bold> Ihres Geräts weitergeleitet. Suchen Sie <bold>${appName}</bold> und aktivieren Sie die Option.`;
-  }
   override get discord(): string {
     return "Discord";
   }
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override childNameDevice(profileName: string): string {
     return `Kindersicherung auf den Geräten von ${profileName} installieren`;
-  }
-  override get addException(): string {
-    return "Ausnahme hinzufügen";
   }
   override get others(): string {
     return "Sonstige";

@@ -1033,12 +1033,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Tap the three-dot icon in the top right corner";
   }
-  override get enableAccessibility(): string {
-    return "Enable Accessibility";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} requires this permission to be able to scan the pages you access and warn you about the dangerous ones.\n\nYou will be taken to the device’s <bold>Accessibility</bold> area. Locate <bold>${appName}</bold> and turn it On.`;
-  }
   override get discord(): string {
     return "Discord";
   }
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override childNameDevice(profileName: string): string {
     return `Install Parental Control on ${profileName}’s devices`;
-  }
-  override get addException(): string {
-    return "Add exception";
   }
   override get others(): string {
     return "Others";

@@ -265,6 +265,12 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Untrusted link found in %s";
   }
+  override get enableAccessibility(): string {
+    return "Enable Accessibility";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName} requires this permission to be able to scan the pages you access and warn you about the dangerous ones.\n\nYou will be taken to the device’s <bold>Accessibility</bold> area. Locate <bold>${appName}</bold> and turn it On.`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Scan accounts";
   }
@@ -582,6 +588,12 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Always allow access to be able to see child location in ${partnerName}. If you don't allow location access, you won't be able to keep track of child device.`;
+  }
+  override get allowDrawOverApps(): string {
+    return "Allow Draw Over Apps";
+  }
+  override get drawOverTheApps(): string {
+    return "Draw over other apps";
   }
   override get adminPrivileges(): string {
     return "Admin privileges";
@@ -1023,6 +1035,9 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   }
   override get dailyTimeLimit(): string {
     return "Daily time limit";
+  }
+  override get addException(): string {
+    return "Add exception";
   }
   override get allowed(): string {
     return "Allowed";

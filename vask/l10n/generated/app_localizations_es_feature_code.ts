@@ -1033,12 +1033,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return " Toque el icono de tres puntos de la esquina superior derecha";
   }
-  override get enableAccessibility(): string {
-    return "Activar la accesibilidad";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} necesita este permiso para analizar las páginas que visitas y avisarte de las peligrosas.\n\nSe abrirá la sección <bold>Accesibilidad</bold> del dispositivo. Busca <bold>${appName}</bold> y actívalo.`;
-  }
   override get discord(): string {
     return "Discord";
   }
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override childNameDevice(profileName: string): string {
     return `Instala el control parental en los dispositivos de ${profileName}`;
-  }
-  override get addException(): string {
-    return "Añadir excepción";
   }
   override get others(): string {
     return "Otros";

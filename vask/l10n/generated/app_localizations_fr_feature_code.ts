@@ -1033,12 +1033,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "  Appuyez sur l'icône à trois points en haut à droite";
   }
-  override get enableAccessibility(): string {
-    return "Activer l'accessibilité";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} a besoin de cette autorisation pour analyser les pages que vous consultez et vous avertir de celles qui sont dangereuses.\n\nVous allez être redirigé vers la section <bold>Accessibilité</bold> de l'appareil. Trouvez <bold>${appName}</bold> et activez-le.`;
-  }
   override get discord(): string {
     return "Discord";
   }
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override childNameDevice(profileName: string): string {
     return `Installez le contrôle parental sur les appareils de ${profileName}`;
-  }
-  override get addException(): string {
-    return "Ajouter une Exception";
   }
   override get others(): string {
     return "Autres";

@@ -1033,12 +1033,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Tocca l'icona con i tre puntini in alto a destra";
   }
-  override get enableAccessibility(): string {
-    return "Attiva Accessibilità";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} ha bisogno di questa autorizzazione per analizzare le pagine che visiti e avvisarti di quelle pericolose.\n\nVerrai indirizzato alla sezione <bold>Accessibilità</bold> del dispositivo. Trova <bold>${appName}</bold> e attivalo.`;
-  }
   override get discord(): string {
     return "Discord";
   }
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override childNameDevice(profileName: string): string {
     return `Installa il Controllo genitori sui dispositivi di ${profileName}`;
-  }
-  override get addException(): string {
-    return "Aggiungi eccezione";
   }
   override get others(): string {
     return "Altri";

@@ -1033,12 +1033,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "  右上隅の3つのドットのアイコンをタップします ";
   }
-  override get enableAccessibility(): string {
-    return "ユーザー補助を有効にする";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName}がアクセスしたページをスキャンし、危険なページを警告するには、この権限が必要です。\n\nデバイスの<bold>ユーザー補助</bold>の画面に移動します。<bold>${appName}</bold>を探してオンにしてください。`;
-  }
   override get discord(): string {
     return "Discord";
   }
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override childNameDevice(profileName: string): string {
     return `${profileName}さんのデバイスにペアレンタルコントロールをインストール`;
-  }
-  override get addException(): string {
-    return "例外を追加";
   }
   override get others(): string {
     return "その他";

@@ -436,12 +436,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Toque no ícone de três pontos no canto superior direito da tela";
   }
-  override get enableAccessibility(): string {
-    return "Ativar a acessibilidade";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `O ${appName} precisa desta permissão para verificar as páginas que você acessa e alertar sobre as perigosas.\n\nVocê será levado para a área de <bold>Acessibilidade</bold> do dispositivo. Encontre o <bold>${appName}</bold> e ative-o.`;
-  }
   override get whatsapp(): string {
     return "WhatsApp";
   }

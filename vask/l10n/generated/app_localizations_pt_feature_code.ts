@@ -1033,12 +1033,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Toque no ícone de três pontos no canto superior direito";
   }
-  override get enableAccessibility(): string {
-    return "Ativar Acessibilidade";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `O ${appName} precisa desta permissão para analisar as páginas que visita e avisá-lo sobre as perigosas.\n\nVai ser encaminhado para a área <bold>Acessibilidade</bold> do dispositivo. Procure <bold>${appName}</bold> e ative-o.`;
-  }
   override get discord(): string {
     return "Discord";
   }
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override childNameDevice(profileName: string): string {
     return `Instale o controlo parental nos dispositivos de ${profileName}`;
-  }
-  override get addException(): string {
-    return "Adicionar exceção";
   }
   override get others(): string {
     return "Outros";

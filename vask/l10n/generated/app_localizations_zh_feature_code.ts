@@ -1033,12 +1033,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Tap the three-dot icon in the top right corner";
   }
-  override get enableAccessibility(): string {
-    return "Enable Accessibility";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} 需要此权限来扫描你访问的页面，并在发现危险页面时提醒你。\n\n你将被转到设备的<bold>无障碍</bold>设置。找到<bold>${appName}</bold>并将其开启。`;
-  }
   override get discord(): string {
     return "Discord";
   }
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override childNameDevice(profileName: string): string {
     return `在 ${profileName} 的设备上安装家长控制`;
-  }
-  override get addException(): string {
-    return "Add exception";
   }
   override get others(): string {
     return "其他";

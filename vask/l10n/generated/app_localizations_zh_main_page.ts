@@ -265,6 +265,12 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Untrusted link found in %s";
   }
+  override get enableAccessibility(): string {
+    return "Enable Accessibility";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName} 需要此权限来扫描你访问的页面，并在发现危险页面时提醒你。\n\n你将被转到设备的<bold>无障碍</bold>设置。找到<bold>${appName}</bold>并将其开启。`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Scan accounts";
   }
@@ -582,6 +588,12 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `请始终允许访问，以便在 ${partnerName} 中查看孩子的位置。如果不允许访问位置，你将无法追踪孩子的设备。`;
+  }
+  override get allowDrawOverApps(): string {
+    return "Allow Draw Over Apps";
+  }
+  override get drawOverTheApps(): string {
+    return "Draw over other apps";
   }
   override get adminPrivileges(): string {
     return "Admin privileges";
@@ -1023,6 +1035,9 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   }
   override get dailyTimeLimit(): string {
     return "Daily time limit";
+  }
+  override get addException(): string {
+    return "Add exception";
   }
   override get allowed(): string {
     return "Allowed";
