@@ -3989,7 +3989,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return `<bold>Placering:</bold> ${value}`;
   }
   override lastTimeLocated(date: string, time: string): string {
-    return `<bold>Sidst set:</bold> ${date} kl. ${time}`;
+    return `Sidst set: ${date} kl. ${time}`;
   }
   override get locate(): string {
     return "Find";

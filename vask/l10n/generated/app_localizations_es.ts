@@ -4007,7 +4007,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "El acceso a la ubicación está desactivado";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
-    return `Localizando <bold>${name} de ${profileName}</bold>.\nEsto puede tardar varios minutos.`;
+    return `Localizando <bold>${name} de ${profileName}</bold>. Esto puede tardar varios minutos.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
     return "Algunos dispositivos no se pueden localizar. La información de ubicación solo está disponible para los dispositivos móviles vinculados a su cuenta.";

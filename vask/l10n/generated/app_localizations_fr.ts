@@ -668,7 +668,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return `Vous pouvez enregistrer jusqu'à <bold>${number} comptes </bold> dans <bold>Confidentialité des comptes</bold>. Nous surveillons tous vos comptes en garantissant le plus haut niveau de protection contre les fuites de données.`;
   }
   override accountPrivacyDashboardNumberOfAccountsCardTitle(number: number, value: number): string {
-    return `${number}/${value} comptes ajoutés`;
+    return `${number} comptes sur ${value} ajoutés`;
   }
   override get accountPrivacyScanningForLeaks(): string {
     return "Recherche de fuites...";

@@ -3989,7 +3989,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return `<bold>位置：</bold>${value}`;
   }
   override lastTimeLocated(date: string, time: string): string {
-    return `<bold>最后出现：</bold>${date} ${time}`;
+    return `最后出现：${date} ${time}`;
   }
   override get locate(): string {
     return "定位";
