@@ -3224,7 +3224,7 @@ export abstract class AppLocalizations {
   abstract get enableNotifications(): string;
   /** Enable notifications to stay protected and informed whenever there’s something that requires your attention. */
   abstract get enableNotificationsDescription(): string;
-  /** Notifications keep you informed about threats and your protection. */
+  /** Notifications keep you informed */
   abstract get notificationsKeepYouInformed(): string;
   /** Running in VPN */
   abstract get runningInVpn(): string;

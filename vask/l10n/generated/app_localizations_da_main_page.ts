@@ -881,7 +881,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Slå notifikationer til, så du er beskyttet og får besked, når der er noget, der kræver din opmærksomhed.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifikationer holder dig informeret om trusler og din beskyttelse.";
+    return "Notifikationer holder dig informeret";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Sengetid";

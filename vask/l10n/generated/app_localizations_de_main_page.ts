@@ -881,7 +881,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Aktivieren Sie Benachrichtigungen, damit Sie geschützt und informiert bleiben, wenn etwas Ihre Aufmerksamkeit erfordert.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Benachrichtigungen informieren Sie über Bedrohungen und Ihren Schutz.";
+    return "Benachrichtigungen halten Sie auf dem Laufenden";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Schlafenszeit";

@@ -881,7 +881,7 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
     return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "Notifications keep you informed";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";

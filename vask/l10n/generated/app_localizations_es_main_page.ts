@@ -881,7 +881,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "Active las notificaciones para estar protegido e informado siempre que algo requiera su atención.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Las notificaciones le mantienen informado sobre las amenazas y su protección.";
+    return "Las notificaciones le mantienen informado";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Hora de dormir";

@@ -881,7 +881,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "Activez les notifications pour rester protégé·e et informé·e chaque fois qu’un élément nécessite votre attention.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Les notifications vous informent des menaces et de l'état de votre protection.";
+    return "Les notifications vous tiennent informé";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Heure du coucher";

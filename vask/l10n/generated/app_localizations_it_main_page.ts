@@ -881,7 +881,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "Attiva le notifiche per restare protetto e informato quando qualcosa richiede la tua attenzione.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Le notifiche ti tengono informato sulle minacce e sulla tua protezione.";
+    return "Le notifiche ti tengono informato";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Ora di dormire";

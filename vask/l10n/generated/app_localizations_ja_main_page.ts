@@ -881,7 +881,7 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
     return "通知を有効にすると、注意が必要なことがあったときに保護を受け、お知らせを受け取ることができます。";
   }
   override get notificationsKeepYouInformed(): string {
-    return "通知で脅威や保護の状況をお知らせします。";
+    return "通知で最新の状況をお知らせします";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";

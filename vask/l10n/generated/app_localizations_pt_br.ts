@@ -2663,7 +2663,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Ative as notificações para ficar protegido e informado sempre que algo precisar da sua atenção.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "As notificações mantêm você informado sobre ameaças e sobre sua proteção.";
+    return "As notificações mantêm você informado";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
     return "Ativando...";

@@ -544,7 +544,7 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
     return "Ative as notificações para ficar protegido e informado sempre que algo precisar da sua atenção.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "As notificações mantêm você informado sobre ameaças e sobre sua proteção.";
+    return "As notificações mantêm você informado";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Para gerenciar o tempo semanal online e de tela de ${profileName}, criem juntos um plano de rotina saudável com uma programação`;

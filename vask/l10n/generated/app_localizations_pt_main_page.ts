@@ -881,7 +881,7 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
     return "Ative as notificações para se manter protegido e informado sempre que algo exigir a sua atenção.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "As notificações mantêm-no informado sobre ameaças e sobre a sua proteção.";
+    return "As notificações mantêm-no informado";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";
