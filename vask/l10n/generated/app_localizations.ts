@@ -4884,7 +4884,7 @@ export abstract class AppLocalizations {
   abstract get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string;
   /** Block */
   abstract get block(): string;
-  /** Blocked */
+  /** blocked */
   abstract get blocked(): string;
   /** Categories */
   abstract get categories(): string;

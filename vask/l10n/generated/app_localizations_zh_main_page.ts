@@ -1043,7 +1043,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Allowed";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "blocked";
   }
   override get exceptions(): string {
     return "Exceptions";
