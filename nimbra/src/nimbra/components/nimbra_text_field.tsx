@@ -235,11 +235,7 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
         )}
       </div>
       {hasError && (
-        <div
-          role="alert"
-          aria-hidden={announcedWhole || undefined}
-          style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 4 }}
-        >
+        <div role="alert" style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 4 }}>
           <Alert size={16} color={nimbra.accentRed.bold.toCss()} />
           <span style={{ flex: 1, minWidth: 0 }}>
             <NimbraText
