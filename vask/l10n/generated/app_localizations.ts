@@ -1420,19 +1420,19 @@ export abstract class AppLocalizations {
   abstract get scamAlertDetailsAdviceReviewAppDescription(): string;
   /** Warn the other members of the chat. */
   abstract get scamAlertWarnOtherChatMembersDescription(): string;
-  /** Potential damage fraud */
+  /** Fraudulent sites try to trick you into paying for goods or services that never arrive, or into handing over money or your bank details. */
   abstract get scamAlertDetailsPotentialDamageFraud(): string;
-  /** Potential damage malware */
+  /** Malicious software can take control of your device, steal your personal data and passwords, or lock your files until you pay a ransom. */
   abstract get scamAlertDetailsPotentialDamageMalware(): string;
-  /** Potential damage miner */
+  /** Cryptocurrency miners use your device’s processor without your consent, slowing it down, draining the battery and making it overheat. */
   abstract get scamAlertDetailsPotentialDamageMiner(): string;
-  /** Potential damage phishing */
+  /** Phishing pages imitate sites you trust to steal your passwords, card numbers or other personal information. */
   abstract get scamAlertDetailsPotentialDamagePhishing(): string;
-  /** Potential damage PUA */
+  /** Potentially unwanted apps can show intrusive ads, change your settings or collect data about you without asking. */
   abstract get scamAlertDetailsPotentialDamagePua(): string;
-  /** Potential damage spam */
+  /** Spam floods you with unwanted ads and messages, and can lead you to scams or harmful sites. */
   abstract get scamAlertDetailsPotentialDamageSpam(): string;
-  /** Potential damage untrusted */
+  /** Untrusted sites have a poor reputation and can expose you to scams, harmful downloads or the theft of your data. */
   abstract get scamAlertDetailsPotentialDamageUntrusted(): string;
   /** Block sites that can send notifications */
   abstract get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string;
@@ -3224,7 +3224,7 @@ export abstract class AppLocalizations {
   abstract get enableNotifications(): string;
   /** Enable notifications to stay protected and informed whenever there’s something that requires your attention. */
   abstract get enableNotificationsDescription(): string;
-  /** Notifications keep you informed about threats and your protection. */
+  /** Notifications keep you informed */
   abstract get notificationsKeepYouInformed(): string;
   /** Running in VPN */
   abstract get runningInVpn(): string;
@@ -4884,7 +4884,7 @@ export abstract class AppLocalizations {
   abstract get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string;
   /** Block */
   abstract get block(): string;
-  /** Blocked */
+  /** blocked */
   abstract get blocked(): string;
   /** Categories */
   abstract get categories(): string;

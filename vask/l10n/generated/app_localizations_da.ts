@@ -1252,9 +1252,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get activateLocation(): string {
     return "Aktiver placering";
   }
-  override get allowDrawOverApps(): string {
-    return "Tillad visning over andre apps";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "App Lock kræver denne tilladelse, så det netværk, du er forbundet til, kan vises. Derefter kan du angive netværket som Pålideligt.\n\nDu bliver sendt til området <bold>Appinfo</bold>. Tryk på <bold>Tilladelser</bold>, og slå <bold>Tilladelse til placering</bold> til ved at vælge <bold>Tillad altid</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} skal kunne vises oven på andre apps for at vise låseskærmen over apps, der er beskyttet af applås.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Vis over andre apps";
   }
   override get enableDeviceLocationDescription(): string {
     return "Slå enhedens <bold>Placering</bold> til, så det netværk, du er forbundet til, kan vises korrekt, og du kan angive det som Pålideligt.";
@@ -3995,7 +3989,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return `<bold>Placering:</bold> ${value}`;
   }
   override lastTimeLocated(date: string, time: string): string {
-    return `<bold>Sidst set:</bold> ${date} kl. ${time}`;
+    return `Sidst set: ${date} kl. ${time}`;
   }
   override get locate(): string {
     return "Find";

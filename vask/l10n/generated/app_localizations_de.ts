@@ -1252,9 +1252,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get activateLocation(): string {
     return "Standort aktivieren";
   }
-  override get allowDrawOverApps(): string {
-    return "Einblenden über Apps zulassen";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "Die App-Sperre benötigt diese Berechtigung, um das verbundene Netzwerk anzuzeigen. Sie können dieses Netzwerk dann als vertrauenswürdig festlegen.\n\nSie werden zum Bereich <bold>App-Info</bold> weitergeleitet. Tippen Sie auf <bold>Berechtigungen</bold> und aktivieren Sie die <bold>Standortberechtigung</bold>, indem Sie <bold>Immer zulassen</bold> wählen.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} muss über anderen Apps angezeigt werden können, um den Sperrbildschirm über Apps einzublenden, die durch die App-Sperre geschützt sind.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Über anderen Apps einblenden";
   }
   override get enableDeviceLocationDescription(): string {
     return "Aktivieren Sie den <bold>Standort</bold> des Geräts, damit das verbundene Netzwerk richtig angezeigt und als vertrauenswürdig festgelegt werden kann.";

@@ -265,6 +265,12 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Nicht vertrauenswürdiger Link in %s gefunden";
   }
+  override get enableAccessibility(): string {
+    return "Bedienungshilfen aktivieren";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName} benötigt diese Berechtigung, um die von Ihnen aufgerufenen Seiten zu prüfen und Sie vor gefährlichen zu warnen.\n\nSie werden zum Bereich <bold>Bedienungshilfen</bold> Ihres Geräts weitergeleitet. Suchen Sie <bold>${appName}</bold> und aktivieren Sie die Option.`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Konten scannen";
   }
@@ -583,6 +589,12 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Erlauben Sie den Zugriff immer, um den Standort Ihres Kindes in ${partnerName} zu sehen. Ohne Standortzugriff können Sie das Gerät Ihres Kindes nicht orten.`;
   }
+  override get allowDrawOverApps(): string {
+    return "Einblenden über Apps zulassen";
+  }
+  override get drawOverTheApps(): string {
+    return "Über anderen Apps einblenden";
+  }
   override get adminPrivileges(): string {
     return "Administratorrechte";
   }
@@ -869,7 +881,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Aktivieren Sie Benachrichtigungen, damit Sie geschützt und informiert bleiben, wenn etwas Ihre Aufmerksamkeit erfordert.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Benachrichtigungen informieren Sie über Bedrohungen und Ihren Schutz.";
+    return "Benachrichtigungen halten Sie auf dem Laufenden";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Schlafenszeit";
@@ -1023,6 +1035,9 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   }
   override get dailyTimeLimit(): string {
     return "Tägliches Zeitlimit";
+  }
+  override get addException(): string {
+    return "Ausnahme hinzufügen";
   }
   override get allowed(): string {
     return "Zugelassen";

@@ -1252,9 +1252,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override get activateLocation(): string {
     return "Activate location";
   }
-  override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} requires the ability to draw over other apps in order to display the lock screen on top of apps protected by App Lock.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Draw over other apps";
   }
   override get enableDeviceLocationDescription(): string {
     return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";

@@ -1252,9 +1252,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get activateLocation(): string {
     return "Activar la ubicación";
   }
-  override get allowDrawOverApps(): string {
-    return "Permitir mostrar sobre otras apps";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "El Bloqueo de apps necesita este permiso para mostrar la red a la que está conectado. Después podrás marcar esa red como de confianza.\n\nSe le llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active el <bold>permiso de ubicación</bold> seleccionando <bold>Permitir todo el tiempo</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} necesita mostrarse sobre otras aplicaciones para mostrar la pantalla de bloqueo encima de las aplicaciones protegidas por el bloqueo de aplicaciones.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Mostrar sobre otras apps";
   }
   override get enableDeviceLocationDescription(): string {
     return "Active la <bold>Ubicación</bold> del dispositivo para mostrar correctamente la red a la que está conectado y poder marcarla como de confianza.";
@@ -4013,7 +4007,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "El acceso a la ubicación está desactivado";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
-    return `Localizando <bold>${name} de ${profileName}</bold>.\nEsto puede tardar varios minutos.`;
+    return `Localizando <bold>${name} de ${profileName}</bold>. Esto puede tardar varios minutos.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
     return "Algunos dispositivos no se pueden localizar. La información de ubicación solo está disponible para los dispositivos móviles vinculados a su cuenta.";

@@ -668,7 +668,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return `Vous pouvez enregistrer jusqu'à <bold>${number} comptes </bold> dans <bold>Confidentialité des comptes</bold>. Nous surveillons tous vos comptes en garantissant le plus haut niveau de protection contre les fuites de données.`;
   }
   override accountPrivacyDashboardNumberOfAccountsCardTitle(number: number, value: number): string {
-    return `${number}/${value} comptes ajoutés`;
+    return `${number} comptes sur ${value} ajoutés`;
   }
   override get accountPrivacyScanningForLeaks(): string {
     return "Recherche de fuites...";
@@ -1252,9 +1252,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get activateLocation(): string {
     return "Activer la localisation";
   }
-  override get allowDrawOverApps(): string {
-    return "Autoriser la superposition";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "App Lock a besoin de cette autorisation pour afficher le réseau auquel vous êtes connecté. Vous pourrez ensuite définir ce réseau comme fiable.\n\nVous allez être redirigé(e) vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} doit pouvoir s'afficher par-dessus les autres applications pour présenter l'écran de verrouillage sur les applications protégées par le verrouillage d'applications.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Superposition aux autres applications";
   }
   override get enableDeviceLocationDescription(): string {
     return "Activez la <bold>localisation</bold> de l'appareil pour afficher correctement le réseau auquel vous êtes connecté·e et pouvoir le définir comme fiable.";

@@ -1252,9 +1252,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get activateLocation(): string {
     return "Attiva la posizione";
   }
-  override get allowDrawOverApps(): string {
-    return "Consenti la sovrapposizione ad altre app";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "Blocco app richiede questa autorizzazione per poter mostrare la rete a cui sei connesso. Potrai quindi impostare quella rete come Attendibile.\n\nVerrai indirizzato alla sezione <bold>Informazioni app</bold>. Tocca <bold>Autorizzazioni</bold> e attiva <bold>Autorizzazione posizione</bold> selezionando <bold>Consenti sempre</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} deve poter comparire sopra le altre app per mostrare la schermata di blocco sopra le app protette da Blocco app.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Sovrapposizione ad altre app";
   }
   override get enableDeviceLocationDescription(): string {
     return "Attiva la <bold>Posizione</bold> del dispositivo per visualizzare correttamente la rete a cui sei connesso e poterla impostare come Attendibile.";

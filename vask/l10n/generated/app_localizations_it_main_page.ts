@@ -265,6 +265,12 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Link non attendibile trovato in %s";
   }
+  override get enableAccessibility(): string {
+    return "Attiva Accessibilità";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName} ha bisogno di questa autorizzazione per analizzare le pagine che visiti e avvisarti di quelle pericolose.\n\nVerrai indirizzato alla sezione <bold>Accessibilità</bold> del dispositivo. Trova <bold>${appName}</bold> e attivalo.`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Scansiona account";
   }
@@ -583,6 +589,12 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Consenti sempre l'accesso per vedere la posizione di tuo figlio in ${partnerName}. Se non consenti l'accesso alla posizione, non potrai seguire il dispositivo di tuo figlio.`;
   }
+  override get allowDrawOverApps(): string {
+    return "Consenti la sovrapposizione ad altre app";
+  }
+  override get drawOverTheApps(): string {
+    return "Sovrapposizione ad altre app";
+  }
   override get adminPrivileges(): string {
     return "Privilegi di amministratore";
   }
@@ -869,7 +881,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "Attiva le notifiche per restare protetto e informato quando qualcosa richiede la tua attenzione.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Le notifiche ti tengono informato sulle minacce e sulla tua protezione.";
+    return "Le notifiche ti tengono informato";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Ora di dormire";
@@ -1023,6 +1035,9 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   }
   override get dailyTimeLimit(): string {
     return "Limite di tempo giornaliero";
+  }
+  override get addException(): string {
+    return "Aggiungi eccezione";
   }
   override get allowed(): string {
     return "Consentito";

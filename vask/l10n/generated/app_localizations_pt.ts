@@ -1252,9 +1252,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override get activateLocation(): string {
     return "Ativar localização";
   }
-  override get allowDrawOverApps(): string {
-    return "Permitir sobreposição a aplicações";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "O App Lock precisa desta permissão para poder apresentar a rede à qual está ligado. Poderá então definir essa rede como Fidedigna.\n\nSerá encaminhado para a área <bold>Informações da aplicação</bold>. Toque em <bold>Permissões</bold> e ative a <bold>permissão de Localização</bold>, selecionando <bold>Permitir sempre</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `O ${appName} precisa de ser apresentado sobre outras aplicações para mostrar o ecrã de bloqueio por cima das aplicações protegidas pelo bloqueio de aplicações.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Sobrepor a outras aplicações";
   }
   override get enableDeviceLocationDescription(): string {
     return "Ative a <bold>Localização</bold> do dispositivo para apresentar corretamente a rede à qual está ligado e poder defini-la como Fidedigna.";

@@ -944,22 +944,25 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Avise os outros participantes do chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Possíveis danos: fraude";
+    return "Sites fraudulentos tentam fazer você pagar por produtos ou serviços que nunca chegam, ou entregar dinheiro ou seus dados bancários.";
+  }
+  override get scamAlertDetailsPotentialDamageMalware(): string {
+    return "Um software malicioso pode assumir o controle do seu dispositivo, roubar seus dados pessoais e senhas ou bloquear seus arquivos até que você pague um resgate.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Possíveis danos: mineração";
+    return "Mineradores de criptomoedas usam o processador do seu dispositivo sem o seu consentimento, deixando-o lento, gastando a bateria e superaquecendo-o.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Possíveis danos: phishing";
+    return "Páginas de phishing imitam sites em que você confia para roubar suas senhas, números de cartão ou outras informações pessoais.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Possíveis danos: PUA";
+    return "Apps potencialmente indesejados podem exibir anúncios invasivos, alterar suas configurações ou coletar dados sobre você sem pedir.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Possíveis danos: spam";
+    return "O spam enche você de anúncios e mensagens indesejados e pode levar você a golpes ou sites prejudiciais.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Possíveis danos: não confiável";
+    return "Sites não confiáveis têm má reputação e podem expor você a golpes, downloads prejudiciais ou ao roubo dos seus dados.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return "Bloquear sites que podem enviar notificações";
@@ -2660,7 +2663,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Ative as notificações para ficar protegido e informado sempre que algo precisar da sua atenção.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "As notificações mantêm você informado sobre ameaças e sobre sua proteção.";
+    return "As notificações mantêm você informado";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
     return "Ativando...";

@@ -163,6 +163,12 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Link não confiável encontrado em %s";
   }
+  override get enableAccessibility(): string {
+    return "Ativar a acessibilidade";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `O ${appName} precisa desta permissão para verificar as páginas que você acessa e alertar sobre as perigosas.\n\nVocê será levado para a área de <bold>Acessibilidade</bold> do dispositivo. Encontre o <bold>${appName}</bold> e ative-o.`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Verificar contas";
   }
@@ -367,6 +373,12 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get whatsNewPasswordManagerTitle(): string {
     return "Novo: Gerenciador de senhas";
   }
+  override get allowDrawOverApps(): string {
+    return "Permitir sobreposição a apps";
+  }
+  override get drawOverTheApps(): string {
+    return "Sobrepor a outros apps";
+  }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Fique seguro contra ameaças emergentes. Ative a detecção instantânea de comportamento malicioso de aplicativos.";
   }
@@ -533,7 +545,7 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
     return "Ative as notificações para ficar protegido e informado sempre que algo precisar da sua atenção.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "As notificações mantêm você informado sobre ameaças e sobre sua proteção.";
+    return "As notificações mantêm você informado";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Para gerenciar o tempo semanal online e de tela de ${profileName}, criem juntos um plano de rotina saudável com uma programação`;

@@ -67,4 +67,15 @@ describe("the installed-apps card's search", () => {
     await waitFor(() => expect((field as HTMLInputElement).value).toBe(''));
     expect(await screen.findByRole('tablist')).toBeTruthy();
   });
+
+  it("draws the kit's tab row: 17 semi-bold labels, the chosen one underlined, over a thin rule", async () => {
+    const { installed } = await openCard();
+    const locked = await screen.findByRole('tab', { name: texts.locked });
+    expect([locked.style.fontSize, locked.style.fontWeight]).toEqual(['17px', '600']);
+    await userEvent.click(locked);
+    await waitFor(() => expect(installed.state.previewRefinedData.categoryType).toBe('locked'));
+    await waitFor(() => expect(locked.getAttribute('aria-selected')).toBe('true'));
+    const indicator = locked.querySelector<HTMLElement>('[data-indicator]');
+    expect([indicator?.style.height, indicator?.style.right]).toEqual(['4px', '10px']);
+  });
 });
