@@ -6,6 +6,8 @@ import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
 import { expectEveryPictureDrawn } from './harness/pictures';
 import { waitLimit } from './harness/wait_limit';
+import { isRecord, withPermissions } from './harness/phone_permissions';
+import { appLockHostFeature } from 'host_sim';
 
 /** A member of the simulated app-lock engine's state. */
 async function engine(page: Page, member: string): Promise<unknown> {
@@ -220,5 +222,35 @@ describe('app lock', () => {
       expect(errors).toEqual([]);
     },
     waitLimit(300_000),
+  );
+  it(
+    'is not called running on the home tab while its page offers the set-up, as for a user signing in again',
+    async () => {
+      const page = await journey.open('app-lock-signed-in-again');
+      await page.goto(journey.baseUrl);
+      await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(30_000) });
+      // The phone kept both accesses, and the engine holds the PIN that came back from the account's
+      // cloud; app lock itself was forgotten at the last sign-out, so it locks nothing.
+      await restartWithHostState(page, (state) => ({
+        appLock: {
+          ...appLockHostFeature.initialState,
+          ...(isRecord(state.appLock) ? state.appLock : {}),
+          pinSet: true,
+          lockedPackages: [],
+        },
+        ...withPermissions(state, { special: { usageAccess: true, overlay: true } }),
+      }));
+      const card = page.getByRole('button', { name: /^App Lock Not running/ });
+      await expect.poll(() => card.isVisible(), { timeout: waitLimit(60_000) }).toBe(true);
+      await card.scrollIntoViewIfNeeded();
+      await settled(page);
+      await journey.screenshot('signed-in-again-home-card');
+      await card.click();
+      const getStarted = page.getByRole('button', { name: 'Get started' });
+      await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await settled(page);
+      await journey.screenshot('signed-in-again-set-up');
+    },
+    waitLimit(120_000),
   );
 });

@@ -42,7 +42,7 @@ describe('devices', () => {
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByRole('textbox', { name: 'Search' }).fill('tv');
     await expect
-      .poll(() => page.getByText('1 devices').isVisible(), { timeout: waitLimit(10_000) })
+      .poll(() => page.getByText('1 device').isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
     await journey.screenshot('search');
     await page.getByRole('textbox', { name: 'Search' }).fill('');

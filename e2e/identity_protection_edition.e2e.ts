@@ -18,6 +18,13 @@ describe('the edition with identity protection', () => {
     // Identity protection in account privacy's place: its card on Home, its services in the list.
     const homeCard = page.getByRole('button', { name: /^Dark Web Monitoring.*\/100/ });
     await expect.poll(() => homeCard.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    // The services overview lists identity protection alone, with no account privacy card.
+    const appLockCard = page.getByRole('button', { name: /^App Lock / });
+    await expect.poll(() => appLockCard.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    expect(await page.getByRole('button', { name: /^Account Privacy / }).count()).toBe(0);
+    await appLockCard.scrollIntoViewIfNeeded();
+    await settled(page);
+    await journey.screenshot('home-services-overview');
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
     expect(await page.getByRole('button', { name: 'Account Privacy' }).count()).toBe(0);

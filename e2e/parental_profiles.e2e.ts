@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { restartWithHostState } from './harness/host_state';
+import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
-import { childProfile, parentalCloud, parentalEngine } from './harness/parental_state';
+import {
+  accountDevice,
+  accountDevices,
+  childProfile,
+  miasTablet,
+  parentalCloud,
+  parentalEngine,
+  thisPhone,
+} from './harness/parental_state';
 import { phoneAccountCloud, seedPhoneAccount } from './harness/phone_account_cloud';
 import { expectCelebrationDrawn, expectEveryPictureDrawn } from './harness/pictures';
 import { waitLimit } from './harness/wait_limit';
@@ -38,8 +46,17 @@ describe('parental profiles', () => {
     await expect.poll(() => services.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
 
-    // The account has a child profile already, so the parental service lists its children.
-    await seedPhoneAccount(journey, page, { parentalCloud: parentalCloud([childProfile('Mia')]) });
+    // The account has a child profile already, so the parental service lists its children; Mia has
+    // a tablet, and a laptop of the account belongs to no profile.
+    const saved = await readHostState(page);
+    await seedPhoneAccount(journey, page, {
+      parentalCloud: parentalCloud([childProfile('Mia')]),
+      cloud_router_vpn: accountDevices([
+        thisPhone(saved),
+        miasTablet(),
+        accountDevice('dev-laptop', 'Study laptop', 'windows'),
+      ]),
+    });
     await restartWithHostState(page, { parental: parentalEngine() });
     await expect.poll(() => services.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await services.click();
@@ -47,7 +64,9 @@ describe('parental profiles', () => {
     const family = page.getByText('MY FAMILY');
     await expect.poll(() => family.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     // The heading shows while the children still load.
-    await expect.poll(() => page.getByText('Mia').isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await expect
+      .poll(() => page.getByText('Mia', { exact: true }).first().isVisible(), { timeout: waitLimit(20_000) })
+      .toBe(true);
     await settled(page);
     await journey.screenshot('children-list');
 
@@ -107,22 +126,50 @@ describe('parental profiles', () => {
       ],
     });
 
-    // Continue installs parental control: the account's other devices, or a share link for this one.
+    // Continue installs parental control: the account has other devices, so the parent picks one.
     await page.getByRole('button', { name: 'Continue' }).click();
-    const devicesTitle = page.getByText('Devices', { exact: true }).first();
-    const shareLinkTitle = page.getByRole('button', { name: 'Share download link' });
-    await expect
-      .poll(async () => (await shareLinkTitle.isVisible()) || (await devicesTitle.isVisible()), {
-        timeout: waitLimit(20_000),
-      })
-      .toBe(true);
+    const tablet = page.getByRole('radio', { name: /^Kids tablet/ });
+    await expect.poll(() => tablet.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    expect(await tablet.textContent()).toContain('Mia');
+    expect(await page.getByRole('radio', { name: /^Pixel 8/ }).count()).toBe(0);
+    const assign = page.getByRole('button', { name: 'Assign device' });
+    expect(await assign.isDisabled()).toBe(true);
+    await tablet.click();
+    expect(await tablet.getAttribute('aria-checked')).toBe('true');
     await settled(page);
-    await journey.screenshot('install-start');
-    if (!(await shareLinkTitle.isVisible())) {
-      await page.getByRole('listitem').first().click();
-      await expect.poll(() => shareLinkTitle.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-      await settled(page);
-    }
+    await journey.screenshot('install-devices');
+
+    // Mia's tablet is moved only once the parent confirms.
+    await assign.click();
+    const warning = page.getByText('This Kids tablet is already assigned to Mia.');
+    await expect.poll(() => warning.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('install-reassign');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    // A device not in the account yet: a link for it. When the cloud fails the first request, the
+    // error page says so, and going back leads to the devices again.
+    const installNew = page.getByRole('button', { name: 'Install on a new device' });
+    const cloudCall = (url: URL) => url.pathname.endsWith('/call');
+    await page.route(cloudCall, async (route) => {
+      if ((route.request().postData() ?? '').includes('get_share_link'))
+        await route.fulfill({ json: { error: { code: 'serviceUnavailable', message: 'Try later' } } });
+      else await route.fallback();
+    });
+    await installNew.click();
+    const backToFamily = page.getByRole('button', { name: 'Back to My family' });
+    await expect.poll(() => backToFamily.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    expect(await page.getByText(/It looks like we can’t give you the download link/).isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('share-link-error');
+    await page.unroute(cloudCall);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => installNew.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await installNew.click();
+    const shareLinkTitle = page.getByRole('button', { name: 'Share download link' });
+    await expect.poll(() => shareLinkTitle.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    expect(await page.getByText('Install parental control app').isVisible()).toBe(true);
+    await settled(page);
     await journey.screenshot('share-link');
     await page.getByRole('button', { name: 'Done' }).click();
     const installed = page.getByText('You have successfully completed the installation process');

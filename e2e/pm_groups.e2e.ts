@@ -65,7 +65,7 @@ describe('password manager groups', () => {
         timeout: waitLimit(20_000),
       })
       .toBe(true);
-    await pullToRefresh(page, page.getByLabel('Pull to refresh').filter({ has: details }));
+    await pullToRefresh(page, details.getByLabel('Pull to refresh'));
     await expect
       .poll(() => details.getByTestId('group_more_actions_button').isVisible(), {
         timeout: waitLimit(20_000),

@@ -39,12 +39,12 @@ describe("two phones of one account: a child's phone that stopped reporting", ()
     });
   };
 
-  /** The titles of the notifications of stopped reporting in the phone's tray, as its host keeps them. */
+  /** The titles and texts of the notifications of stopped reporting in the phone's tray, as its host keeps them. */
   const staleInTray = async (page: Page) => {
     const tray = members((await readHostState(page))['notifications'])['tray'];
-    return (Array.isArray(tray) ? tray : []).map(members).flatMap(({ title, payload }) => {
+    return (Array.isArray(tray) ? tray : []).map(members).flatMap(({ title, body, payload }) => {
       const tapped: unknown = typeof payload === 'string' ? JSON.parse(payload) : null;
-      return members(tapped)['inAppNotificationId'] === '1032' ? [title] : [];
+      return members(tapped)['inAppNotificationId'] === '1032' ? [[title, body]] : [];
     });
   };
 
@@ -94,7 +94,12 @@ describe("two phones of one account: a child's phone that stopped reporting", ()
     expect(await phonesOf(mia)).toEqual([{ reportedAt, stalePushed: true }]);
     await expect
       .poll(() => staleInTray(parent), { timeout: waitLimit(30_000) })
-      .toEqual(['Parental Control needs attention.']);
+      .toEqual([
+        [
+          'Parental Control needs attention.',
+          "We detected that the Corvalis Parental Control app may have been removed from Mia's device. Without it, parental controls won't work on their devices.",
+        ],
+      ]);
     await expect.poll(() => unread.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await tapWhenShown(notificationsTab);
     await expect.poll(() => stale.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);

@@ -61,10 +61,17 @@ describe('web protection', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await expect
       .poll(() => page.getByTestId('blocked-connections-total').textContent(), { timeout: waitLimit(15_000) })
-      .toBe('1 Blocked');
+      .toBe('1 blocked');
     await expect.poll(() => page.getByTestId('scanned-connections-total').textContent()).toBe('2');
     await expect.poll(() => page.getByText('Blocked Connections').isVisible()).toBe(true);
     await journey.screenshot('blocked-domain-counted');
+    // Today's bar, picked, carries its figures over it; a second tap clears the pick.
+    const today = page.getByRole('button', { name: 'Today 2 1', exact: true });
+    await today.click();
+    await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('Scanned: 2Blocked: 1');
+    await journey.screenshot('scanned-connections-tooltip');
+    await today.click();
+    await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
 
     // Tapping it explains why it was blocked.
     await page.getByText('phishing.example').first().click();

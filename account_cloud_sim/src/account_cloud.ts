@@ -161,6 +161,7 @@ export class AccountCloud {
       startApp: unavailable('start an app'),
       erasePhone: unavailable('erase a phone'),
       endAccountSession: unavailable('sign a phone out'),
+      partnerName: unavailable("name a phone's partner"),
     };
     this.#install();
     this.#clockChecks = options.clockChecks ?? [];

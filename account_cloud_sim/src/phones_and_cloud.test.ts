@@ -170,7 +170,8 @@ describe("a phone's parental service in the account's cloud, shared with its oth
       .poll(() => parent.tray())
       .toEqual([
         {
-          body: "We detected that the Parental Control app may have been removed from Mia's device. Without it, parental controls won't work on their devices.",
+          // The partner's app, named as the app's own list of notifications names it.
+          body: "We detected that the Corvalis Parental Control app may have been removed from Mia's device. Without it, parental controls won't work on their devices.",
           inAppNotificationId: '1032',
         },
       ]);

@@ -7,6 +7,8 @@ const hostState = {
   entry: 'state',
   keyDatabase: 'secure-store-keys',
   keyName: 'host_sim.',
+  /** The account's session lies in a record of its own: a head naming its writing, then its slices. */
+  sessionEntry: 'state/common.credentials',
 };
 
 type HostStateLayout = typeof hostState;
@@ -44,15 +46,42 @@ function inPage(page: Page, change: Record<string, unknown> | null): Promise<Rec
           });
       const sealed = localStorage.getItem(layout.storageKey);
       if (key === undefined || sealed === null) return null;
+      const opened = async (entry: string): Promise<string | null> => {
+        const text = localStorage.getItem(`${layout.keyName}${entry}`);
+        if (text === null) return null;
+        const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: bytes.subarray(0, 12), additionalData: new TextEncoder().encode(entry) },
+          key,
+          bytes.subarray(12),
+        );
+        return new TextDecoder().decode(plain);
+      };
       const additionalData = new TextEncoder().encode(layout.entry);
-      const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: bytes.subarray(0, 12), additionalData },
-        key,
-        bytes.subarray(12),
-      );
-      const state = { ...JSON.parse(new TextDecoder().decode(plain)), ...(changed ?? {}) };
+      const saved = JSON.parse((await opened(layout.entry)) ?? '{}');
+      // The session as its record holds it; none once a sign-out removed the record.
+      const head = await opened(layout.sessionEntry);
+      if (head !== null && typeof saved.common === 'object' && saved.common !== null) {
+        const { slices, writing, alternating } = JSON.parse(head);
+        const parts: string[] = [];
+        for (let index = 0; index < slices; index++) {
+          const slice = await opened(
+            `${layout.sessionEntry}/${alternating ? `${writing % 2}/` : ''}${index}`,
+          );
+          parts.push((slice ?? '').slice(`${writing}:`.length));
+        }
+        saved.common = { ...saved.common, credentials: JSON.parse(parts.join('')) };
+      } else if (typeof saved.common === 'object' && saved.common !== null) {
+        saved.common = { credentials: null, ...saved.common };
+      }
+      const state = { ...saved, ...(changed ?? {}) };
       if (changed !== null) {
+        // The session goes back into the state's own entry, where the host takes it from while its
+        // record is missing, and moves it to its record at its next save.
+        for (let index = localStorage.length - 1; index >= 0; index--) {
+          const name = localStorage.key(index);
+          if (name?.startsWith(`${layout.keyName}${layout.sessionEntry}`)) localStorage.removeItem(name);
+        }
         const iv = crypto.getRandomValues(new Uint8Array(12));
         const text = new TextEncoder().encode(JSON.stringify(state));
         const ciphertext = new Uint8Array(

@@ -56,6 +56,8 @@ export interface HostActions {
    * stops the user's work and forgets the user's data, keeping what the phone itself keeps.
    */
   endAccountSession(): Promise<void>;
+  /** The partner whose edition the phone's app is, as its configuration names it; '' when none is named. */
+  partnerName(): string;
 }
 
 /** A handler's view of its feature: the current state, a way to change it, and the host's actions. */
@@ -188,6 +190,7 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     startApp: () => host.startApp(),
     erasePhone: () => host.erasePhone(),
     endAccountSession: () => host.endAccountSession(),
+    partnerName: () => host.partnerName(),
     get state() {
       return asked;
     },

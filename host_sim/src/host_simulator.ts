@@ -62,6 +62,8 @@ export interface HostSimulatorOptions {
   readonly phoneReset?: PhoneReset;
   /** Whether the phone has a connection for the host's cloud client; always, unless given. */
   readonly isOnline?: () => boolean;
+  /** The partner whose edition the app is, which the engines' own texts (the phone's tray) name. */
+  readonly partnerName?: string;
 }
 
 /**
@@ -118,6 +120,7 @@ export class HostSimulator implements HostMessenger {
     startApp: () => this.#startApp(),
     erasePhone: () => this.#erasePhone(),
     endAccountSession: () => this.#endAccountSession(),
+    partnerName: () => this.#partnerName,
   };
   readonly #appCover: AppCover;
   /** Uncovers the app when the other app the user opened goes; null while none is in front. */
@@ -126,6 +129,7 @@ export class HostSimulator implements HostMessenger {
   readonly #systemScreens: SystemScreens;
   readonly #phoneMessages = new PhoneMessages();
   readonly #browser: UrlLauncher | undefined;
+  readonly #partnerName: string;
 
   constructor(options: HostSimulatorOptions = {}) {
     this.#clock = options.clock ?? Date.now;
@@ -139,6 +143,7 @@ export class HostSimulator implements HostMessenger {
       options.systemScreenAnswerMs,
     );
     this.#browser = options.browser;
+    this.#partnerName = options.partnerName ?? '';
     this.#snapshot = this.#loadSnapshot();
     this.#log = new TrafficLog(options.trafficLimit ?? 200, this.#clock);
     this.#isOnline = options.isOnline ?? (() => true);

@@ -42,6 +42,7 @@ export {
   type DevPanelProps,
   type DevPanelRootProps,
   type DevPanelStandIn,
+  type DevPanelSwitch,
 } from './dev_panel/dev_panel';
 export type { DevPanelAppShortcut } from './dev_panel/app_shortcuts_control';
 export {

@@ -35,6 +35,7 @@ const noActions: HostActions = {
   startApp: unusable,
   erasePhone: unusable,
   endAccountSession: unusable,
+  partnerName: unusable,
 };
 
 /** Reads the names `feature` registers, without running any of its handlers. */

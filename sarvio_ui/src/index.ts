@@ -168,7 +168,7 @@ export { useAppResumed } from './utils/app_lifecycle';
 export { BottomSheetUtils } from './utils/bottom_sheet_utils';
 
 // vask segment tabs
-export { VaskSegmentTabs, VaskSegmentTab } from './widgets/vask_segment_tabs/vask_tabs';
+export { VaskSegmentTabs, VaskSegmentTab, VaskTab } from './widgets/vask_segment_tabs/vask_tabs';
 export { VaskSwitch } from './widgets/vask_segment_tabs/vask_switch';
 
 // widgets

@@ -137,11 +137,11 @@ describe('English texts and messages', () => {
     );
   });
 
-  it('writes integers in plain digits, without a singular where the text has none', () => {
-    expect(en.importReportTitle(1)).toBe('1 items imported');
+  it('writes integers in plain digits, with the singular at 1 where the count names a thing', () => {
+    expect(en.importReportTitle(1)).toBe('1 item imported');
     expect(en.importReportEmpty(1234567)).toBe('1234567 empty');
     expect(en.passwordCharCountSemanticsLabel(3, 26)).toBe('3 of 26 characters available.');
-    expect(en.youHaveNAttemptsLeft('1')).toBe('You have 1 attempts left');
+    expect(en.youHaveNAttemptsLeft(1)).toBe('You have 1 attempt left');
   });
 
   it('writes the copyright notice on two lines with the year and the holder', () => {

@@ -121,8 +121,13 @@ describe('module catalogue files', () => {
         ...Object.fromEntries(argumentUses(source.parts)),
         ...argumentUseExceptions[`${locale}:${key}`],
       };
+      // A count names its argument once in each of its forms, and languages give a count different
+      // forms, or none where their noun does not change: there each argument is named at all.
+      const counted = [...source.parts, ...entry.parts].some((part) => part.kind === 'count');
+      const wrong = (name: string, times: number) =>
+        counted ? times > 0 !== (uses.get(name) ?? 0) > 0 : (uses.get(name) ?? 0) !== times;
       return Object.entries(expected)
-        .filter(([name, times]) => (uses.get(name) ?? 0) !== times)
+        .filter(([name, times]) => wrong(name, times))
         .map(
           ([name, times]) => `${locale}: ${key} names {${name}} ${uses.get(name) ?? 0} times, not ${times}`,
         );
@@ -137,13 +142,19 @@ describe('module catalogue files', () => {
     expect(countKeys.map(([key]) => key).sort()).toEqual(
       [
         'generatedLinksCountSemanticsLabel',
+        'importReportTitle',
+        'nTrustedContacts',
         'sharedByMeCountSemanticsLabel',
         'sharedWithMeCountSemanticsLabel',
+        'youHaveNAttemptsLeft',
       ].sort(),
     );
+    // The counted list labels are one count choice in every language; the other texts with a count
+    // take one only where the language's noun changes with it.
+    const listLabels = countKeys.filter(([key]) => key.endsWith('CountSemanticsLabel'));
     const problems = [
-      ...countKeys.map(([key, entry]) => ({ locale: sourceLocale, key, entry })),
-      ...translated.filter(({ key }) => countKeys.some(([countKey]) => countKey === key)),
+      ...listLabels.map(([key, entry]) => ({ locale: sourceLocale, key, entry })),
+      ...translated.filter(({ key }) => listLabels.some(([countKey]) => countKey === key)),
     ].flatMap(({ locale, key, entry }) => {
       const parts = partsOf(entry);
       const count = parts.length === 1 && parts[0].kind === 'count' ? parts[0] : undefined;
@@ -225,7 +236,7 @@ describe('module catalogue files', () => {
       'importReportTitle',
       'starts with {count}',
       everyone.filter((l) => l !== 'th' && l !== 'zh'),
-      starts('{count}'),
+      (text) => text.startsWith('{count}') || /^\{count, plural, one\{1 .*\} other\{\{count\}/.test(text),
     ],
     [
       'nTrustedContacts',

@@ -250,7 +250,7 @@ export {
 } from './business_logic/bloc/security_report/security_report_bloc_delegate';
 
 // services
-export { lockDatastore } from './services/lock_datastore';
+export { finishPendingAutofillClear, lockDatastore } from './services/lock_datastore';
 export { saveDatastore } from './services/datastore_save';
 export { saveCapturedItem } from './services/captured_item';
 export { updatePasswordSecurity } from './services/password_security';

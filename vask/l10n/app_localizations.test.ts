@@ -10,6 +10,7 @@ import {
 import { AppLocalizationsDa } from './generated/app_localizations_da';
 import { AppLocalizationsDe } from './generated/app_localizations_de';
 import { AppLocalizationsEn } from './generated/app_localizations_en';
+import { AppLocalizationsEs } from './generated/app_localizations_es';
 import { AppLocalizationsFr } from './generated/app_localizations_fr';
 import { AppLocalizationsJa } from './generated/app_localizations_ja';
 import { AppLocalizationsPt } from './generated/app_localizations_pt';
@@ -117,6 +118,19 @@ describe('texts and messages', () => {
   ])('joins the two countries of a double hop as %s does', (_language, texts, added, deleted) => {
     expect(texts.doubleHopHasBeenAdded('Germany', 'Austria')).toBe(added);
     expect(texts.doubleHopHasBeenDeleted('Germany', 'Austria')).toBe(deleted);
+  });
+
+  it.each([
+    ['fr', () => fr.accountPrivacyDashboardNumberOfAccountsCardTitle(1, 10), '1 comptes sur 10 ajoutés'],
+    [
+      'es',
+      () => new AppLocalizationsEs().locationCardLoadingMessage('Ana', 'Tablet'),
+      'Localizando <bold>Tablet de Ana</bold>. Esto puede tardar varios minutos.',
+    ],
+    ['da', () => new AppLocalizationsDa().lastTimeLocated('03 maj', '10:15'), 'Sidst set: 03 maj kl. 10:15'],
+    ['zh', () => new AppLocalizationsZh().lastTimeLocated('5月3日', '10:15'), '最后出现：5月3日 10:15'],
+  ])('words a %s message in its own way', (_language, shown, expected) => {
+    expect(shown()).toBe(expected);
   });
 
   it('uses an argument twice where the template does', () => {

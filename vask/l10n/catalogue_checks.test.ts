@@ -142,4 +142,24 @@ describe('catalogue', () => {
       ].sort(),
     );
   });
+
+  it('says in every language that has them what each kind of threat can do, not only its name', () => {
+    const kinds = ['Fraud', 'Malware', 'Miner', 'Phishing', 'Pua', 'Spam', 'Untrusted'];
+    const catalogues = [{ locale: 'en', entries: files.source.entries }, ...files.translations];
+    const placeholders = catalogues.flatMap(({ locale, entries }) => {
+      const heading = entries.get('potentialDamage');
+      const texts = kinds.flatMap((kind) => {
+        const entry = entries.get(`scamAlertDetailsPotentialDamage${kind}`);
+        return entry === undefined ? [] : [{ kind, text: literalText(entry) }];
+      });
+      return texts
+        .filter(({ text }) => {
+          // A description is a sentence of its own; a heading with the kind after it is not.
+          const startsWithHeading = heading !== undefined && text.startsWith(literalText(heading));
+          return startsWithHeading || !/[.。]$/.test(text);
+        })
+        .map(({ kind }) => `${locale}: ${kind}`);
+    });
+    expect(placeholders).toEqual([]);
+  });
 });

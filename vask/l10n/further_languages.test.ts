@@ -136,17 +136,17 @@ describe.each(expectations)('$locale texts', (language) => {
     expect(problems).toEqual([]);
   });
 
-  it('lists as marker exceptions only keys that do differ from English', () => {
+  it('lists as marker exceptions only keys that do differ from English', async () => {
+    // Messages count as shown, their parameters filled in.
+    const [theirs, ours] = await Promise.all(['en', language.locale].map(shownTextsOf));
     const needless = [
       ...(exceptions.placeholders ?? []).filter(
-        (key) => placeholderCount(text(key)) === placeholderCount(english(key)),
+        (key) => placeholderCount(ours(key)) === placeholderCount(theirs(key)),
       ),
       ...(exceptions.tags ?? []).filter(
-        (key) => tagSequence(text(key)).join() === tagSequence(english(key)).join(),
+        (key) => tagSequence(ours(key)).join() === tagSequence(theirs(key)).join(),
       ),
-      ...(exceptions.lineBreaks ?? []).filter(
-        (key) => hasLineBreak(text(key)) === hasLineBreak(english(key)),
-      ),
+      ...(exceptions.lineBreaks ?? []).filter((key) => hasLineBreak(ours(key)) === hasLineBreak(theirs(key))),
     ];
     expect(needless).toEqual([]);
   });

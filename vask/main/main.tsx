@@ -92,15 +92,17 @@ const urlLauncher = webUrlLauncher(window);
 // A tester's fault switch: while it is set, the browser's database of the host's large state refuses
 // every write, as a full one does.
 const fullDatabaseSwitch = 'hostSimFullDatabase';
+const fullDatabase = {
+  on: () => localStorage.getItem(fullDatabaseSwitch) !== null,
+  set: (on: boolean) =>
+    on ? localStorage.setItem(fullDatabaseSwitch, 'true') : localStorage.removeItem(fullDatabaseSwitch),
+};
 const simulator = new HostSimulator({
   // The parental service and the settings are the account's cloud, which this server forwards to and
   // every phone signed in to the account reaches, so a parent's phone and a child's meet there.
   features: withSharedAccountCloud(lazyHostFeatures, { address: '/account_cloud' }),
   store: await openSecureHostStateStore(await openWebSecureStore(hostStatePrefix), {
-    largeValues: fullSecureStore(
-      await openIndexedDbSecureStore(hostStateDatabase),
-      () => localStorage.getItem(fullDatabaseSwitch) !== null,
-    ),
+    largeValues: fullSecureStore(await openIndexedDbSecureStore(hostStateDatabase), fullDatabase.on),
   }),
   // The system's prompts send the app to the background, as on the phone, and wait for the user's tap.
   appScreen: pageAppScreen(document),
@@ -109,6 +111,7 @@ const simulator = new HostSimulator({
   phoneReset: webPhoneReset(localStorage, location),
   // The phone is offline when the browser is: its cloud requests then fail as the phone's would.
   isOnline: () => navigator.onLine,
+  partnerName: configJson.partnerName,
 });
 setDefaultHostMessenger(simulator);
 // The password-manager module reports through the app's usage tracking.
@@ -294,6 +297,7 @@ void main({
                 summary: () => `last token ${AppsFlyerService.instance.latestToken() ?? 'none'}`,
               },
             ]}
+            fullDatabase={fullDatabase}
             appShortcuts={[
               childShortcut("Open a child's routines", openChildRoutines),
               childShortcut("Open a child's per-weekday routines", openChildLegacyRoutines),

@@ -75,6 +75,7 @@ export async function phone(
       { address, fetch: counted, signal: stop.signal },
     ),
     isOnline,
+    partnerName: 'Corvalis',
   });
   const call = (channel: string, method: string, args: EncodableValue = null) =>
     host.invokeMethod(channel, method, args);

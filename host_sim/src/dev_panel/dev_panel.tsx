@@ -5,9 +5,10 @@ import { AccountDevicesSections } from './account_devices_sections';
 import { AppLinksControl } from './app_links_control';
 import { BiometricsControl } from './biometrics_control';
 import { ChildDeviceControl } from './child_device_control';
-import type { DevPanelProps, DevPanelStandIn } from './dev_panel_props';
+import type { DevPanelProps, DevPanelStandIn, DevPanelSwitch } from './dev_panel_props';
 import { styles } from './dev_panel_styles';
 import { EmitEventForm } from './emit_event_form';
+import { FaultSwitchesControl } from './fault_switches_control';
 import { LogCollectionReading } from './log_collection_reading';
 import { NotificationTray } from './notification_tray';
 import { PasswordManagerAutofillControl } from './password_manager_autofill_control';
@@ -33,11 +34,13 @@ import { AppShortcutsControl, type DevPanelAppShortcut } from './app_shortcuts_c
 import { SignInSourcesControl } from './sign_in_sources_control';
 import { StandInsList } from './stand_ins_list';
 
-export type { DevPanelProps, DevPanelStandIn } from './dev_panel_props';
+export type { DevPanelProps, DevPanelStandIn, DevPanelSwitch } from './dev_panel_props';
 
 export interface DevPanelRootProps extends DevPanelProps {
   readonly standIns?: readonly DevPanelStandIn[];
   readonly appShortcuts?: readonly DevPanelAppShortcut[];
+  /** The fault switch of the phone's full database of large values. */
+  readonly fullDatabase?: DevPanelSwitch;
   /** The app's phone-sized view, which the panel sits beside, never over. */
   readonly children?: ReactNode;
 }
@@ -75,11 +78,22 @@ function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
  * Development-build panel beside the app: the recent channel traffic, a form to send an engine event,
  * and the simulated phone's controls.
  */
-export function DevPanel({ simulator, standIns = [], appShortcuts = [], children }: DevPanelRootProps) {
+export function DevPanel({
+  simulator,
+  standIns = [],
+  appShortcuts = [],
+  fullDatabase,
+  children,
+}: DevPanelRootProps) {
   return (
     <div style={styles.layout}>
       <div style={styles.app}>{children}</div>
-      <HostSimulatorPanel simulator={simulator} standIns={standIns} appShortcuts={appShortcuts} />
+      <HostSimulatorPanel
+        simulator={simulator}
+        standIns={standIns}
+        appShortcuts={appShortcuts}
+        fullDatabase={fullDatabase}
+      />
     </div>
   );
 }
@@ -88,9 +102,11 @@ function HostSimulatorPanel({
   simulator,
   standIns,
   appShortcuts,
+  fullDatabase,
 }: DevPanelProps & {
   readonly standIns: readonly DevPanelStandIn[];
   readonly appShortcuts: readonly DevPanelAppShortcut[];
+  readonly fullDatabase: DevPanelSwitch | undefined;
 }) {
   const [open, setOpen] = useState(false);
   const entries = useTraffic(simulator);
@@ -109,6 +125,7 @@ function HostSimulatorPanel({
           <NotificationTray simulator={simulator} />
           <BiometricsControl simulator={simulator} />
           <SignInSourcesControl simulator={simulator} />
+          <FaultSwitchesControl simulator={simulator} fullDatabase={fullDatabase} />
           <AppLinksControl simulator={simulator} />
           {standIns.length > 0 && <StandInsList standIns={standIns} />}
           {appShortcuts.length > 0 && <AppShortcutsControl shortcuts={appShortcuts} />}

@@ -8,6 +8,14 @@ import { notificationsControlChannel } from './notifications';
 import { sessionAccountOf } from './session_account';
 import { StateReader } from './state_reader';
 
+/** Where a tester plants the fault switches: a method's next calls failing or unanswered. */
+export const commonControlChannel = 'host_sim/common';
+
+/** The methods whose next calls a tester can make fail. */
+export const failableMethods = ['logout'] as const;
+/** The methods whose next calls a tester can leave unanswered. */
+export const silenceableMethods = ['getSensitiveAppConfig', 'isLoggedIn', 'getAccountInfo'] as const;
+
 /** Where the account's cloud tells each phone of the account's devices. */
 export const accountDevicePushesChannel = 'host_sim/account_device_pushes';
 
@@ -170,7 +178,7 @@ async function spendPlanted(
 }
 
 /** A method that keeps the app waiting for ever while its silence was asked for, one call at a time. */
-function unanswerable(method: string, handler: Handler): Handler {
+function unanswerable(method: (typeof silenceableMethods)[number], handler: Handler): Handler {
   return async (args, context) => {
     if (!(await spendPlanted(context, 'unansweredCalls', method))) return handler(args, context);
     return new Promise<never>(() => undefined);
@@ -178,12 +186,31 @@ function unanswerable(method: string, handler: Handler): Handler {
 }
 
 /** A method that fails, changing nothing else, while its failure was asked for, one call at a time. */
-function failing(method: string, handler: Handler): Handler {
+function failing(method: (typeof failableMethods)[number], handler: Handler): Handler {
   return async (args, context) => {
     if (!(await spendPlanted(context, 'failingCalls', method))) return handler(args, context);
     throw new PlatformException({ code: 'engineError', message: `The engine could not complete ${method}` });
   };
 }
+
+/**
+ * {"fault": "failing" | "unanswered", "method", "count"}: the method's next `count` calls fail, or get
+ * no answer, as the host state's `failingCalls` and `unansweredCalls` say; 0 ends the fault.
+ */
+const plantCalls: Handler = async (args, context) => {
+  const request = new HostArguments(args, 'plantCalls');
+  const fault = request.text('fault');
+  const method = request.text('method');
+  const count = request.int('count');
+  const heeding: readonly string[] | undefined =
+    fault === 'failing' ? failableMethods : fault === 'unanswered' ? silenceableMethods : undefined;
+  if (heeding === undefined || !heeding.includes(method) || count < 0) {
+    throw new PlatformException({ code: 'invalidArguments', message: `No ${fault} fault for ${method}` });
+  }
+  const member = fault === 'failing' ? 'failingCalls' : 'unansweredCalls';
+  await update(context, { [member]: { ...context.state[member], [method]: count } });
+  return null;
+};
 
 function credentials(_args: EncodableValue, { state }: Context): EncodableValue {
   return state.credentials === null ? null : JSON.stringify(state.credentials);
@@ -279,6 +306,7 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
       })),
     },
     [accountDevicePushesChannel]: { deliverNewDevice },
+    [commonControlChannel]: { plantCalls },
     [EngineChannels.serviceOnlineStateCheck]: {
       getAndroidServiceState: (_args, { state }) => state.serviceRunning,
     },
@@ -326,13 +354,15 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
         return account === '' ? null : `sim-social-token:${account}`;
       },
       // The account is signed out even when an engine could not forget all of it; the failure is told.
-      // Its address and name go with the session: the next user's phone keeps nothing of them.
+      // The session goes in a save of its own, the removal of its record, which lands on a phone whose
+      // storage refuses every write. Its address and name go with it: the next user's phone keeps
+      // nothing of them.
       logout: failing('logout', async (_args, context) => {
         try {
           await context.endAccountSession();
         } finally {
+          await context.setState({ ...context.state, credentials: null }, ['credentials']);
           await update(context, {
-            credentials: null,
             accountEmail: initialCommonEngineState.accountEmail,
             accountName: initialCommonEngineState.accountName,
           });

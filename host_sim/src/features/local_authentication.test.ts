@@ -60,4 +60,23 @@ describe('simulated local authentication', () => {
     });
     await expect(setBiometrics(true, 'maybe')).rejects.toMatchObject({ code: 'invalidArguments' });
   });
+
+  it.each([
+    ['a title that is no text', { android: { signInTitle: 7 } }],
+    ['a platform that is no map', { ios: 'Cancel' }],
+    ['messages that are no map', ['Cancel']],
+  ])("refuses the prompt's own texts given as %s", async (_, authMessages) => {
+    const { channel, setBiometrics } = setUp();
+    await setBiometrics(true, 'confirm');
+    await expect(
+      channel.invokeMethod('authenticate', { localizedReason: 'Confirm', ...promptOptions, authMessages }),
+    ).rejects.toMatchObject({ code: 'invalidArguments' });
+    expect(
+      await channel.invokeMethod('authenticate', {
+        localizedReason: 'Confirm',
+        ...promptOptions,
+        authMessages: { android: { signInTitle: 'Unlock', cancelButton: 'Cancel' } },
+      }),
+    ).toBe(true);
+  });
 });

@@ -50,6 +50,12 @@ export const localAuthenticationHostFeature = defineHostFeature<LocalAuthenticat
         for (const option of ['biometricOnly', 'useErrorDialogs', 'stickyAuth', 'sensitiveTransaction']) {
           request.bool(option);
         }
+        // The prompt's own texts are optional; the phone reads only its platform's.
+        const messages = request.optionalMap('authMessages');
+        const android = messages?.optionalMap('android');
+        android?.optionalText('signInTitle');
+        android?.optionalText('cancelButton');
+        messages?.optionalMap('ios')?.optionalText('cancelButton');
         if (!state.supported) {
           throw new PlatformException({ code: 'NotAvailable', message: 'No biometrics on this device' });
         }

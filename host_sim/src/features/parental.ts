@@ -174,7 +174,7 @@ function parentPush(
   method: string,
   notificationId: number,
   title: string,
-  body: (firstName: string) => string,
+  body: (firstName: string, partnerName: string) => string,
 ) {
   return async (args: EncodableValue, context: Context): Promise<boolean> => {
     const request = new HostArguments(args, method);
@@ -184,7 +184,7 @@ function parentPush(
       inAppNotificationId: notificationId.toString(),
       jsonData: JSON.stringify({ profileId: request.text('profileId') }),
       title,
-      body: body(request.text('firstName')),
+      body: body(request.text('firstName'), context.partnerName()),
     });
     return true;
   };
@@ -401,8 +401,9 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         'deliverDeviceStale',
         deviceStaleNotificationId,
         'Parental Control needs attention.',
-        (firstName) =>
-          `We detected that the Parental Control app may have been removed from ${firstName}'s device. Without it, parental controls won't work on their devices.`,
+        // The partner's app, as the app's own list of notifications names it.
+        (firstName, partnerName) =>
+          `We detected that the ${partnerName === '' ? '' : `${partnerName} `}Parental Control app may have been removed from ${firstName}'s device. Without it, parental controls won't work on their devices.`,
       ),
       /** {"firstName", "birthday" (seconds since the epoch)} adds a child profile to the account, as a parent would elsewhere. */
       addChildProfile: async (args, context) => {

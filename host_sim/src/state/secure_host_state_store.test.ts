@@ -243,6 +243,32 @@ describe('openSecureHostStateStore with a store of large values', () => {
     });
   });
 
+  it('ends the session at a sign-out on a phone whose every store refuses writes but not removals', async () => {
+    let full = false;
+    const state = fullSecureStore(await openStore(), () => full);
+    const large = fullSecureStore(await openLarge(), () => full);
+    const { host, vexon } = await simulator(state, large);
+    await vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+
+    full = true;
+    // What the sign-out cannot write away is told; the session is removed all the same.
+    await expect(vexon.invokeMethod('logout')).rejects.toMatchObject({ code: 'stateNotSaved' });
+    expect(host.stateOf(commonHostFeature).credentials).toBeNull();
+    expect(await vexon.invokeMethod('isLoggedIn')).toBe(false);
+
+    const again = await simulator(state, large);
+    expect(await again.vexon.invokeMethod('isLoggedIn')).toBe(false);
+    expect(again.host.stateOf(commonHostFeature).credentials).toBeNull();
+    // Once there is room again, the next user signs in as on any phone.
+    full = false;
+    await expect(again.vexon.invokeMethod('login', { token: 'sim-session:c@d.org' })).resolves.toBe(true);
+    const next = await simulator(state, large);
+    expect(next.host.stateOf(commonHostFeature)).toMatchObject({
+      credentials: { token: 'sim-session:c@d.org' },
+      accountEmail: 'c@d.org',
+    });
+  });
+
   it('moves a cache kept in the state store to the store of large values at the next save, freeing its room', async () => {
     const first = await simulator(await openStore());
     await first.autofill.invokeMethod('updateNativeCache', { data: cache });

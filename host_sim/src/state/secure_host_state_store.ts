@@ -1,6 +1,6 @@
 import type { SecureStore } from 'platform';
 import { passwordManagerAutofillHostFeatureName } from '../features/password_manager_autofill_name';
-import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
+import { isJsonObject, type JsonValue } from '../json_value';
 import type { HostStateChange, HostStateSnapshot, HostStateStore } from './host_state_store';
 import { nextTask } from '../next_task';
 import { slicedSecureRecord, type SlicedSecureRecord } from './sliced_secure_record';
@@ -12,14 +12,20 @@ export const hostStateEntry = 'state';
 export interface HostStateMember {
   readonly feature: string;
   readonly member: string;
+  /** Whether the member lies in the store of large values; else in the state's own store. */
+  readonly large: boolean;
 }
 
 /**
- * The large members of the state (the autofill service's credential cache): each lies in a record of
- * its own, so that saving it does not reseal the rest of the state, nor saving the rest reseal it.
+ * Members of the state that each lie in a record of their own, so that saving one does not reseal the
+ * rest of the state, nor saving the rest reseal it: the large ones (the autofill service's credential
+ * cache), and the account's session, whose sign-out is then the removal of its record, which a store
+ * that refuses every write still does.
  */
 export const hostStateMembersApart: readonly HostStateMember[] = [
-  { feature: passwordManagerAutofillHostFeatureName, member: 'nativeCache' },
+  { feature: passwordManagerAutofillHostFeatureName, member: 'nativeCache', large: true },
+  // The common feature's name: the state's code loads before any feature's.
+  { feature: 'common', member: 'credentials', large: false },
 ];
 
 /** Enough entries of a long list to write as JSON in a few milliseconds. */
@@ -73,6 +79,8 @@ interface Apart extends HostStateMember {
   /** Where the record lay before large values had a store of their own; cleared at the next save. */
   readonly former: SlicedSecureRecord | null;
   formerFound: boolean;
+  /** Whether the state's own entry still holds the member, as saved before it had a record. */
+  inShared: boolean;
 }
 
 export interface SecureHostStateStoreOptions {
@@ -93,6 +101,17 @@ function memberOf(snapshot: HostStateSnapshot, { feature, member }: HostStateMem
 /** Whether `change` may touch the member; a change that names no members may touch them all. */
 function changes(change: HostStateChange | undefined, { feature, member }: HostStateMember): boolean {
   return change === undefined || (change.feature === feature && (change.members?.includes(member) ?? true));
+}
+
+/** Whether the change names only members kept apart, so that the rest of the state is as last saved. */
+function onlyApart(change: HostStateChange | undefined, apart: readonly Apart[]): boolean {
+  const members = change?.members;
+  return (
+    members !== undefined &&
+    members.every((member) =>
+      apart.some((part) => part.feature === change?.feature && part.member === member),
+    )
+  );
 }
 
 /** The snapshot without the members kept apart. */
@@ -124,18 +143,23 @@ export async function openSecureHostStateStore(
 ): Promise<HostStateStore> {
   const apart: Apart[] = membersApart.map((member) => {
     const name = `${entry}/${member.feature}.${member.member}`;
+    const own = member.large ? largeValues : secureStore;
     return {
       ...member,
-      record: slicedSecureRecord(largeValues, name),
+      record: slicedSecureRecord(own, name),
       kept: false,
       refused: false,
-      former: largeValues === secureStore ? null : slicedSecureRecord(secureStore, name),
+      former: own === secureStore ? null : slicedSecureRecord(secureStore, name),
       formerFound: false,
+      inShared: false,
     };
   });
   let loaded: () => HostStateSnapshot | undefined;
+  // Whether the state's own entry was ever written: a state without it would not read whole.
+  let sharedWritten = false;
   try {
     const snapshot = await loadSnapshot(secureStore, entry, apart);
+    sharedWritten = (await secureStore.read(entry)) !== null;
     loaded = () => snapshot;
   } catch (error) {
     loaded = () => {
@@ -168,7 +192,15 @@ export async function openSecureHostStateStore(
           part.formerFound = false;
         }
         // Written after the members, so that a member moving to its record is never in neither place.
-        await secureStore.write(entry, JSON.stringify(sharedPart(snapshot, apart)));
+        // A change of members kept apart alone leaves it as it is: a sign-out on a full store is only
+        // the removal of the session's record.
+        const sharedAsSaved =
+          sharedWritten && onlyApart(changed, apart) && apart.every((part) => !part.inShared);
+        if (!sharedAsSaved) {
+          await secureStore.write(entry, JSON.stringify(sharedPart(snapshot, apart)));
+          sharedWritten = true;
+          for (const part of apart) part.inShared = false;
+        }
       } catch (error) {
         // The records written here hold members of a snapshot that was not kept: the next save writes them.
         for (const part of written) part.kept = false;
@@ -180,10 +212,17 @@ export async function openSecureHostStateStore(
 }
 
 /**
- * Writes the member to its record. A record that cannot take it is cleared instead: an older value
- * left there would outlive the one that replaced it (a signed-out user's cache kept for the next).
+ * Writes the member to its record; a member with no value removes the record, which a full store does
+ * too. A record that cannot take it is cleared instead: an older value left there would outlive the one
+ * that replaced it (a signed-out user's cache kept for the next).
  */
 async function writeMember(part: Apart, member: JsonValue | undefined): Promise<void> {
+  if (member === undefined || member === null) {
+    await part.record.clear();
+    part.kept = true;
+    part.refused = false;
+    return;
+  }
   try {
     await part.record.write(await jsonTextInSlices(member ?? null));
     part.kept = member !== undefined;
@@ -219,15 +258,15 @@ async function loadSnapshot(
       delete snapshot[part.feature];
       continue;
     }
+    const state = snapshot[part.feature];
+    part.inShared = isJsonObject(state) && part.member in state;
     if (own === null) continue;
     found = true;
     const value = parseJson(own, `host state of ${part.feature}.${part.member}`);
     // A record written while its feature had no state holds null: the feature's first save writes it.
     if (value === null) continue;
     part.kept = true;
-    const current = snapshot[part.feature];
-    const state: JsonObject = isJsonObject(current) ? current : {};
-    snapshot[part.feature] = { ...state, [part.member]: value };
+    snapshot[part.feature] = { ...(isJsonObject(state) ? state : {}), [part.member]: value };
   }
   return found ? snapshot : undefined;
 }

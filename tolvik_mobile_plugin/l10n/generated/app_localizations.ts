@@ -581,8 +581,8 @@ export abstract class AppLocalizations {
   abstract get cancelAll(): string;
   /** Cancel all pending requests. */
   abstract get cancelAllPendingRequestsButtonSemanticsLabel(): string;
-  /** {count} Trusted Contacts */
-  abstract nTrustedContacts(count: string): string;
+  /** {count, plural, one{1 Trusted Contact} other{{count} Trusted Contacts}} */
+  abstract nTrustedContacts(count: number): string;
   /** {count} Pending */
   abstract nPendingRequests(count: string): string;
   /** Stop sharing */
@@ -923,8 +923,8 @@ export abstract class AppLocalizations {
   abstract get unlockVaultPinCodeTextFieldSemanticsLabel(): string;
   /** Wrong PIN code. */
   abstract get wrongPinCodeSemanticsLabel(): string;
-  /** You have {count} attempts left */
-  abstract youHaveNAttemptsLeft(count: string): string;
+  /** {count, plural, one{You have 1 attempt left} other{You have {count} attempts left}} */
+  abstract youHaveNAttemptsLeft(count: number): string;
   /** Enter the correct PIN to avoid account lockout. If locked, you'll need your Master Password to unlock {product}. */
   abstract incorrectPinWarning(product: string): string;
   /** Set PIN code */
@@ -1293,7 +1293,7 @@ export abstract class AppLocalizations {
   abstract get processCompletedImport(): string;
   /** Go to my Vault */
   abstract get goToMyVault(): string;
-  /** {count} items imported */
+  /** {count, plural, one{1 item imported} other{{count} items imported}} */
   abstract importReportTitle(count: number): string;
   /** We encountered errors importing some of the items. Here's the summary: */
   abstract get importReportSubtitle(): string;

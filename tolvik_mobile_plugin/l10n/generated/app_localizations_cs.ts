@@ -832,16 +832,16 @@ export class AppLocalizationsCs extends AppLocalizations {
     return "Vygenerované odkazy";
   }
   override generatedLinksCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 vygenerovaný odkaz.` : `${count} vygenerovaných odkazů.`;
+    return count === 1 ? `1 vygenerovaný odkaz.` : ((category) => category === 'few' ? `${count} vygenerované odkazy.` : `${count} vygenerovaných odkazů.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get sharedByMe(): string {
     return "Sdíleno mnou";
   }
   override sharedByMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 položka sdílená mnou.` : `${count} položek sdílených mnou.`;
+    return count === 1 ? `1 položka sdílená mnou.` : ((category) => category === 'few' ? `${count} položky sdílené mnou.` : `${count} položek sdílených mnou.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override sharedWithMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 položka sdílená se mnou.` : `${count} položek sdílených se mnou.`;
+    return count === 1 ? `1 položka sdílená se mnou.` : ((category) => category === 'few' ? `${count} položky sdílené se mnou.` : `${count} položek sdílených se mnou.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get pendingRequests(): string {
     return "Čekající žádosti";
@@ -852,7 +852,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Zrušit všechny čekající žádosti.";
   }
-  override nTrustedContacts(count: string): string {
+  override nTrustedContacts(count: number): string {
     return `Důvěryhodné kontakty ${count}`;
   }
   override nPendingRequests(count: string): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Nesprávný PIN kód.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `Zbývající pokusy: ${count}`;
   }
   override incorrectPinWarning(product: string): string {
@@ -1921,7 +1921,7 @@ export class AppLocalizationsCs extends AppLocalizations {
     return "Přejít do mého trezoru";
   }
   override importReportTitle(count: number): string {
-    return `${count} importovaných položek`;
+    return count === 1 ? `1 importovaná položka` : ((category) => category === 'few' ? `${count} importované položky` : `${count} importovaných položek`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get importReportSubtitle(): string {
     return "Při importu některých položek došlo k chybám. Zde je souhrn:";

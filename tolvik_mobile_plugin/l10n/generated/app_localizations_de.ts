@@ -852,8 +852,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Alle ausstehenden Anfragen abbrechen.";
   }
-  override nTrustedContacts(count: string): string {
-    return `${count} vertrauenswürdige Kontakte`;
+  override nTrustedContacts(count: number): string {
+    return count === 1 ? `1 vertrauenswürdiger Kontakt` : `${count} vertrauenswürdige Kontakte`;
   }
   override nPendingRequests(count: string): string {
     return `${count} ausstehend`;
@@ -1365,8 +1365,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Falscher PIN-Code.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
-    return `Sie haben noch ${count} Versuche`;
+  override youHaveNAttemptsLeft(count: number): string {
+    return count === 1 ? `Sie haben noch 1 Versuch` : `Sie haben noch ${count} Versuche`;
   }
   override incorrectPinWarning(product: string): string {
     return `Geben Sie die richtige PIN ein, um eine Kontosperre zu vermeiden. Bei einer Sperre benötigen Sie Ihr Master-Passwort, um ${product} zu entsperren.`;
@@ -1921,7 +1921,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Zu meinem Tresor";
   }
   override importReportTitle(count: number): string {
-    return `${count} Elemente importiert`;
+    return count === 1 ? `1 Element importiert` : `${count} Elemente importiert`;
   }
   override get importReportSubtitle(): string {
     return "Beim Importieren einiger Elemente sind Fehler aufgetreten. Hier ist die Zusammenfassung:";
@@ -1936,7 +1936,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Beim Importieren einiger Elemente gab es Probleme – Sie können sie in Ihrem Tresor prüfen.";
   }
   override importReportEmpty(count: number): string {
-    return `${count} leer`;
+    return count === 1 ? `1 leer` : `${count} leer`;
   }
   override get importReportEmptyDescription(): string {
     return "Einige Einträge der übermittelten Datei konnten nicht verarbeitet werden.";

@@ -852,8 +852,8 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Ακύρωση όλων των εκκρεμών αιτημάτων.";
   }
-  override nTrustedContacts(count: string): string {
-    return `${count} αξιόπιστες επαφές`;
+  override nTrustedContacts(count: number): string {
+    return count === 1 ? `1 αξιόπιστη επαφή` : `${count} αξιόπιστες επαφές`;
   }
   override nPendingRequests(count: string): string {
     return `${count} σε εκκρεμότητα`;
@@ -1365,8 +1365,8 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Λάθος κωδικός PIN.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
-    return `Απομένουν ${count} προσπάθειες`;
+  override youHaveNAttemptsLeft(count: number): string {
+    return count === 1 ? `Απομένει 1 προσπάθεια` : `Απομένουν ${count} προσπάθειες`;
   }
   override incorrectPinWarning(product: string): string {
     return `Εισαγάγετε το σωστό PIN για να αποφύγετε το κλείδωμα του λογαριασμού. Αν κλειδωθεί, θα χρειαστείτε τον κύριο κωδικό πρόσβασης για να ξεκλειδώσετε το ${product}.`;
@@ -1921,7 +1921,7 @@ export class AppLocalizationsEl extends AppLocalizations {
     return "Μετάβαση στο θησαυροφυλάκιό μου";
   }
   override importReportTitle(count: number): string {
-    return `${count} στοιχεία εισήχθησαν`;
+    return count === 1 ? `1 στοιχείο εισήχθη` : `${count} στοιχεία εισήχθησαν`;
   }
   override get importReportSubtitle(): string {
     return "Παρουσιάστηκαν σφάλματα κατά την εισαγωγή ορισμένων στοιχείων. Ακολουθεί η σύνοψη:";
@@ -1936,7 +1936,7 @@ export class AppLocalizationsEl extends AppLocalizations {
     return "Παρουσιάστηκαν προβλήματα κατά την εισαγωγή ορισμένων στοιχείων - μπορείτε να τα ελέγξετε στο θησαυροφυλάκιό σας.";
   }
   override importReportEmpty(count: number): string {
-    return `${count} κενά`;
+    return count === 1 ? `1 κενό` : `${count} κενά`;
   }
   override get importReportEmptyDescription(): string {
     return "Ορισμένες καταχωρίσεις του αρχείου που υποβάλατε δεν ήταν δυνατό να υποβληθούν σε επεξεργασία.";

@@ -852,8 +852,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Cancel all pending requests.";
   }
-  override nTrustedContacts(count: string): string {
-    return `${count} Trusted Contacts`;
+  override nTrustedContacts(count: number): string {
+    return count === 1 ? `1 Trusted Contact` : `${count} Trusted Contacts`;
   }
   override nPendingRequests(count: string): string {
     return `${count} Pending`;
@@ -1365,8 +1365,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Wrong PIN code.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
-    return `You have ${count} attempts left`;
+  override youHaveNAttemptsLeft(count: number): string {
+    return count === 1 ? `You have 1 attempt left` : `You have ${count} attempts left`;
   }
   override incorrectPinWarning(product: string): string {
     return `Enter the correct PIN to avoid account lockout. If locked, you'll need your Master Password to unlock ${product}.`;
@@ -1921,7 +1921,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Go to my Vault";
   }
   override importReportTitle(count: number): string {
-    return `${count} items imported`;
+    return count === 1 ? `1 item imported` : `${count} items imported`;
   }
   override get importReportSubtitle(): string {
     return "We encountered errors importing some of the items. Here's the summary:";

@@ -852,8 +852,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Cancelar todas las solicitudes pendientes.";
   }
-  override nTrustedContacts(count: string): string {
-    return `${count} contactos de confianza`;
+  override nTrustedContacts(count: number): string {
+    return count === 1 ? `1 contacto de confianza` : `${count} contactos de confianza`;
   }
   override nPendingRequests(count: string): string {
     return `${count} pendientes`;
@@ -1365,8 +1365,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Código PIN incorrecto.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
-    return `Le quedan ${count} intentos`;
+  override youHaveNAttemptsLeft(count: number): string {
+    return count === 1 ? `Le queda 1 intento` : `Le quedan ${count} intentos`;
   }
   override incorrectPinWarning(product: string): string {
     return `Introduzca el PIN correcto para evitar el bloqueo de la cuenta. Si se bloquea, necesitará su contraseña maestra para desbloquear ${product}.`;
@@ -1921,7 +1921,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Ir a mi bóveda";
   }
   override importReportTitle(count: number): string {
-    return `${count} elementos importados`;
+    return count === 1 ? `1 elemento importado` : `${count} elementos importados`;
   }
   override get importReportSubtitle(): string {
     return "Se han producido errores al importar algunos elementos. Este es el resumen:";
@@ -1936,7 +1936,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Ha habido problemas al importar algunos elementos; puede revisarlos en su bóveda.";
   }
   override importReportEmpty(count: number): string {
-    return `${count} vacíos`;
+    return count === 1 ? `1 vacío` : `${count} vacíos`;
   }
   override get importReportEmptyDescription(): string {
     return "No se han podido procesar algunas entradas del archivo que ha enviado.";

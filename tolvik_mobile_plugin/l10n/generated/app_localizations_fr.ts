@@ -852,8 +852,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Annuler toutes les demandes en attente.";
   }
-  override nTrustedContacts(count: string): string {
-    return `${count} contacts de confiance`;
+  override nTrustedContacts(count: number): string {
+    return count === 1 ? `1 contact de confiance` : `${count} contacts de confiance`;
   }
   override nPendingRequests(count: string): string {
     return `${count} en attente`;
@@ -1365,8 +1365,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Code PIN incorrect.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
-    return `Il vous reste ${count} tentatives`;
+  override youHaveNAttemptsLeft(count: number): string {
+    return count === 1 ? `Il vous reste 1 tentative` : `Il vous reste ${count} tentatives`;
   }
   override incorrectPinWarning(product: string): string {
     return `Saisissez le bon code PIN pour éviter le blocage du compte. En cas de blocage, vous aurez besoin de votre mot de passe principal pour déverrouiller ${product}.`;
@@ -1921,7 +1921,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Accéder à mon coffre-fort";
   }
   override importReportTitle(count: number): string {
-    return `${count} éléments importés`;
+    return count === 1 ? `1 élément importé` : `${count} éléments importés`;
   }
   override get importReportSubtitle(): string {
     return "Des erreurs sont survenues lors de l’importation de certains éléments. Voici le récapitulatif :";
@@ -1936,7 +1936,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "L’importation de certains éléments a rencontré des problèmes : vous pouvez les vérifier dans votre coffre-fort.";
   }
   override importReportEmpty(count: number): string {
-    return `${count} vides`;
+    return count === 1 ? `1 vide` : `${count} vides`;
   }
   override get importReportEmptyDescription(): string {
     return "Certaines entrées du fichier envoyé n’ont pas pu être traitées.";

@@ -852,7 +852,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Összes függő kérés visszavonása.";
   }
-  override nTrustedContacts(count: string): string {
+  override nTrustedContacts(count: number): string {
     return `${count} megbízható kapcsolat`;
   }
   override nPendingRequests(count: string): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Hibás PIN-kód.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `${count} próbálkozási lehetősége maradt`;
   }
   override incorrectPinWarning(product: string): string {

@@ -852,8 +852,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Annulla tutte le richieste in sospeso.";
   }
-  override nTrustedContacts(count: string): string {
-    return `${count} contatti fidati`;
+  override nTrustedContacts(count: number): string {
+    return count === 1 ? `1 contatto fidato` : `${count} contatti fidati`;
   }
   override nPendingRequests(count: string): string {
     return `${count} in sospeso`;
@@ -1365,8 +1365,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Codice PIN errato.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
-    return `Hai ancora ${count} tentativi`;
+  override youHaveNAttemptsLeft(count: number): string {
+    return count === 1 ? `Hai ancora 1 tentativo` : `Hai ancora ${count} tentativi`;
   }
   override incorrectPinWarning(product: string): string {
     return `Inserisci il PIN corretto per evitare il blocco dell'account. In caso di blocco, ti servirà la password principale per sbloccare ${product}.`;
@@ -1921,7 +1921,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Vai al mio vault";
   }
   override importReportTitle(count: number): string {
-    return `${count} elementi importati`;
+    return count === 1 ? `1 elemento importato` : `${count} elementi importati`;
   }
   override get importReportSubtitle(): string {
     return "Si sono verificati errori durante l'importazione di alcuni elementi. Ecco il riepilogo:";
@@ -1936,7 +1936,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Si sono verificati problemi durante l'importazione di alcuni elementi: puoi controllarli nel tuo vault.";
   }
   override importReportEmpty(count: number): string {
-    return `${count} vuoti`;
+    return count === 1 ? `1 vuoto` : `${count} vuoti`;
   }
   override get importReportEmptyDescription(): string {
     return "Non è stato possibile elaborare alcune voci del file inviato.";

@@ -852,7 +852,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "保留中のリクエストをすべてキャンセル。";
   }
-  override nTrustedContacts(count: string): string {
+  override nTrustedContacts(count: number): string {
     return `信頼できる連絡先 ${count} 件`;
   }
   override nPendingRequests(count: string): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "PIN コードが違います。";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `残りの試行回数：${count}`;
   }
   override incorrectPinWarning(product: string): string {

@@ -852,7 +852,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "대기 중인 요청을 모두 취소합니다.";
   }
-  override nTrustedContacts(count: string): string {
+  override nTrustedContacts(count: number): string {
     return `신뢰할 수 있는 연락처 ${count}명`;
   }
   override nPendingRequests(count: string): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "PIN 코드가 틀렸습니다.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `${count}번의 시도가 남았습니다`;
   }
   override incorrectPinWarning(product: string): string {

@@ -852,8 +852,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Alle openstaande verzoeken annuleren.";
   }
-  override nTrustedContacts(count: string): string {
-    return `${count} vertrouwde contacten`;
+  override nTrustedContacts(count: number): string {
+    return count === 1 ? `1 vertrouwd contact` : `${count} vertrouwde contacten`;
   }
   override nPendingRequests(count: string): string {
     return `${count} openstaand`;
@@ -1365,8 +1365,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Onjuiste pincode.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
-    return `Je hebt nog ${count} pogingen`;
+  override youHaveNAttemptsLeft(count: number): string {
+    return count === 1 ? `Je hebt nog 1 poging` : `Je hebt nog ${count} pogingen`;
   }
   override incorrectPinWarning(product: string): string {
     return `Voer de juiste pincode in om te voorkomen dat je account wordt vergrendeld. Bij vergrendeling heb je je hoofdwachtwoord nodig om ${product} te ontgrendelen.`;
@@ -1921,7 +1921,7 @@ export class AppLocalizationsNl extends AppLocalizations {
     return "Naar mijn kluis";
   }
   override importReportTitle(count: number): string {
-    return `${count} items geïmporteerd`;
+    return count === 1 ? `1 item geïmporteerd` : `${count} items geïmporteerd`;
   }
   override get importReportSubtitle(): string {
     return "Bij het importeren van sommige items zijn fouten opgetreden. Hier is het overzicht:";

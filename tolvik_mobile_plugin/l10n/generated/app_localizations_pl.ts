@@ -832,16 +832,16 @@ export class AppLocalizationsPl extends AppLocalizations {
     return "Wygenerowane linki";
   }
   override generatedLinksCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 wygenerowany link.` : `${count} wygenerowanych linków.`;
+    return count === 1 ? `1 wygenerowany link.` : ((category) => category === 'few' ? `${count} wygenerowane linki.` : `${count} wygenerowanych linków.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get sharedByMe(): string {
     return "Udostępnione przeze mnie";
   }
   override sharedByMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 element udostępniony przeze mnie.` : `${count} elementów udostępnionych przeze mnie.`;
+    return count === 1 ? `1 element udostępniony przeze mnie.` : ((category) => category === 'few' ? `${count} elementy udostępnione przeze mnie.` : `${count} elementów udostępnionych przeze mnie.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override sharedWithMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 element udostępniony mi.` : `${count} elementów udostępnionych mi.`;
+    return count === 1 ? `1 element udostępniony mi.` : ((category) => category === 'few' ? `${count} elementy udostępnione mi.` : `${count} elementów udostępnionych mi.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get pendingRequests(): string {
     return "Oczekujące prośby";
@@ -852,7 +852,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Anuluj wszystkie oczekujące prośby.";
   }
-  override nTrustedContacts(count: string): string {
+  override nTrustedContacts(count: number): string {
     return `Zaufane kontakty: ${count}`;
   }
   override nPendingRequests(count: string): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Nieprawidłowy kod PIN.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `Pozostałe próby: ${count}`;
   }
   override incorrectPinWarning(product: string): string {

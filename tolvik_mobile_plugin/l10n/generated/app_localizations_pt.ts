@@ -852,8 +852,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Cancelar todos os pedidos pendentes.";
   }
-  override nTrustedContacts(count: string): string {
-    return `${count} contactos de confiança`;
+  override nTrustedContacts(count: number): string {
+    return count === 1 ? `1 contacto de confiança` : `${count} contactos de confiança`;
   }
   override nPendingRequests(count: string): string {
     return `${count} pendentes`;
@@ -1365,8 +1365,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Código PIN errado.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
-    return `Tem mais ${count} tentativas`;
+  override youHaveNAttemptsLeft(count: number): string {
+    return count === 1 ? `Tem mais 1 tentativa` : `Tem mais ${count} tentativas`;
   }
   override incorrectPinWarning(product: string): string {
     return `Introduza o PIN correto para evitar o bloqueio da conta. Se a conta for bloqueada, precisará da palavra-passe mestra para desbloquear o ${product}.`;
@@ -1921,7 +1921,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Ir para o meu cofre";
   }
   override importReportTitle(count: number): string {
-    return `${count} itens importados`;
+    return count === 1 ? `1 item importado` : `${count} itens importados`;
   }
   override get importReportSubtitle(): string {
     return "Ocorreram erros ao importar alguns itens. Eis o resumo:";
@@ -1936,7 +1936,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Houve problemas ao importar alguns itens. Pode revê-los no seu cofre.";
   }
   override importReportEmpty(count: number): string {
-    return `${count} vazios`;
+    return count === 1 ? `1 vazio` : `${count} vazios`;
   }
   override get importReportEmptyDescription(): string {
     return "Não foi possível processar algumas entradas do ficheiro enviado.";

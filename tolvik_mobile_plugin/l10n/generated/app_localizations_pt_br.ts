@@ -312,8 +312,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Cancelar todas as solicitações pendentes.";
   }
-  override nTrustedContacts(count: string): string {
-    return `${count} contatos confiáveis`;
+  override nTrustedContacts(count: number): string {
+    return count === 1 ? `1 contato confiável` : `${count} contatos confiáveis`;
   }
   override get stopSharing(): string {
     return "Parar de compartilhar";
@@ -651,8 +651,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get unlockVaultPinCodeTextFieldSemanticsLabel(): string {
     return "Campo de edição do código PIN. Digite seu código PIN de 4 dígitos para desbloquear seu cofre.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
-    return `Você tem mais ${count} tentativas`;
+  override youHaveNAttemptsLeft(count: number): string {
+    return count === 1 ? `Você tem mais 1 tentativa` : `Você tem mais ${count} tentativas`;
   }
   override incorrectPinWarning(product: string): string {
     return `Digite o PIN correto para evitar o bloqueio da conta. Se ela for bloqueada, você vai precisar da sua senha mestra para desbloquear o ${product}.`;

@@ -832,16 +832,16 @@ export class AppLocalizationsRo extends AppLocalizations {
     return "Linkuri generate";
   }
   override generatedLinksCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 link generat.` : `${count} linkuri generate.`;
+    return count === 1 ? `1 link generat.` : ((category) => category === 'few' ? `${count} linkuri generate.` : `${count} de linkuri generate.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get sharedByMe(): string {
     return "Partajate de mine";
   }
   override sharedByMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 element partajat de mine.` : `${count} elemente partajate de mine.`;
+    return count === 1 ? `1 element partajat de mine.` : ((category) => category === 'few' ? `${count} elemente partajate de mine.` : `${count} de elemente partajate de mine.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override sharedWithMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 element partajat cu mine.` : `${count} elemente partajate cu mine.`;
+    return count === 1 ? `1 element partajat cu mine.` : ((category) => category === 'few' ? `${count} elemente partajate cu mine.` : `${count} de elemente partajate cu mine.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get pendingRequests(): string {
     return "Solicitări în așteptare";
@@ -852,8 +852,8 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Anulați toate solicitările în așteptare.";
   }
-  override nTrustedContacts(count: string): string {
-    return `${count} contacte de încredere`;
+  override nTrustedContacts(count: number): string {
+    return count === 1 ? `1 contact de încredere` : ((category) => category === 'few' ? `${count} contacte de încredere` : `${count} de contacte de încredere`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override nPendingRequests(count: string): string {
     return `${count} în așteptare`;
@@ -1365,7 +1365,7 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Cod PIN greșit.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `Încercări rămase: ${count}`;
   }
   override incorrectPinWarning(product: string): string {
@@ -1921,7 +1921,7 @@ export class AppLocalizationsRo extends AppLocalizations {
     return "Accesați seiful meu";
   }
   override importReportTitle(count: number): string {
-    return `${count} elemente importate`;
+    return count === 1 ? `1 element importat` : ((category) => category === 'few' ? `${count} elemente importate` : `${count} de elemente importate`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get importReportSubtitle(): string {
     return "Au apărut erori la importul unor elemente. Iată rezumatul:";
@@ -1936,7 +1936,7 @@ export class AppLocalizationsRo extends AppLocalizations {
     return "Au existat probleme la importul unor elemente – le puteți verifica în seif.";
   }
   override importReportEmpty(count: number): string {
-    return `${count} goale`;
+    return count === 1 ? `1 gol` : `${count} goale`;
   }
   override get importReportEmptyDescription(): string {
     return "Unele intrări din fișierul trimis nu au putut fi procesate.";

@@ -852,7 +852,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Отменить все ожидающие запросы.";
   }
-  override nTrustedContacts(count: string): string {
+  override nTrustedContacts(count: number): string {
     return `Доверенных контактов: ${count}`;
   }
   override nPendingRequests(count: string): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Неверный PIN-код.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `Осталось попыток: ${count}`;
   }
   override incorrectPinWarning(product: string): string {

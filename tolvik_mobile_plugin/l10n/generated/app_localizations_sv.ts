@@ -852,8 +852,8 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Avbryt alla väntande förfrågningar.";
   }
-  override nTrustedContacts(count: string): string {
-    return `${count} betrodda kontakter`;
+  override nTrustedContacts(count: number): string {
+    return count === 1 ? `1 betrodd kontakt` : `${count} betrodda kontakter`;
   }
   override nPendingRequests(count: string): string {
     return `${count} väntande`;
@@ -1365,7 +1365,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Fel PIN-kod.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `Du har ${count} försök kvar`;
   }
   override incorrectPinWarning(product: string): string {
@@ -1936,7 +1936,7 @@ export class AppLocalizationsSv extends AppLocalizations {
     return "Vissa objekt kunde inte importeras problemfritt – du kan granska dem i ditt valv.";
   }
   override importReportEmpty(count: number): string {
-    return `${count} tomma`;
+    return count === 1 ? `1 tomt` : `${count} tomma`;
   }
   override get importReportEmptyDescription(): string {
     return "Vissa poster i filen du skickade kunde inte bearbetas.";

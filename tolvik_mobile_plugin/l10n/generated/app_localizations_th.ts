@@ -852,7 +852,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "ยกเลิกคำขอที่รอดำเนินการทั้งหมด";
   }
-  override nTrustedContacts(count: string): string {
+  override nTrustedContacts(count: number): string {
     return `ผู้ติดต่อที่เชื่อถือได้ ${count} คน`;
   }
   override nPendingRequests(count: string): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "รหัส PIN ไม่ถูกต้อง";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `คุณเหลือโอกาสอีก ${count} ครั้ง`;
   }
   override incorrectPinWarning(product: string): string {

@@ -852,7 +852,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Bekleyen tüm istekleri iptal et.";
   }
-  override nTrustedContacts(count: string): string {
+  override nTrustedContacts(count: number): string {
     return `${count} güvenilir kişi`;
   }
   override nPendingRequests(count: string): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "PIN kodu yanlış.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `${count} deneme hakkınız kaldı`;
   }
   override incorrectPinWarning(product: string): string {

@@ -852,7 +852,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Hủy tất cả yêu cầu đang chờ.";
   }
-  override nTrustedContacts(count: string): string {
+  override nTrustedContacts(count: number): string {
     return `${count} liên hệ tin cậy`;
   }
   override nPendingRequests(count: string): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "Sai mã PIN.";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `Bạn còn ${count} lần thử`;
   }
   override incorrectPinWarning(product: string): string {

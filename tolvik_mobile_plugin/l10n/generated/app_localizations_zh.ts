@@ -852,7 +852,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "取消所有待處理的要求。";
   }
-  override nTrustedContacts(count: string): string {
+  override nTrustedContacts(count: number): string {
     return `${count} 位信任的聯絡人`;
   }
   override nPendingRequests(count: string): string {
@@ -1365,7 +1365,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get wrongPinCodeSemanticsLabel(): string {
     return "PIN 碼錯誤。";
   }
-  override youHaveNAttemptsLeft(count: string): string {
+  override youHaveNAttemptsLeft(count: number): string {
     return `你還有 ${count} 次嘗試機會`;
   }
   override incorrectPinWarning(product: string): string {

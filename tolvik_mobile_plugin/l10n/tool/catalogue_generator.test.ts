@@ -84,8 +84,8 @@ describe('readSourceCatalogue and readTranslation', () => {
     [{ '@@locale': 'de', notFound: '{mail} nutzt {product} nicht.' }, /undeclared argument "mail"/],
     [{ '@@locale': 'de', notFound: { text: 'x' } }, /must be a text/],
     [
-      { '@@locale': 'de', links: '{n, plural, one{1 Link.} few{{n} Links.} other{{n} Links.}}' },
-      /only "one"/,
+      { '@@locale': 'de', links: '{n, plural, one{1 Link.} two{{n} Links.} other{{n} Links.}}' },
+      /only "one", "few", "many" and "other"/,
     ],
   ])('refuses a faulty translation (%#)', (json, message) => {
     expect(() => readTranslation(json, 'pm_de.json', source)).toThrow(message);
@@ -106,6 +106,28 @@ describe('emitLanguage', () => {
     expect(code).toContain('return `${email} nutzt ${product} nicht.`;');
     expect(code).toContain('return n === 1 ? `1 link.` : `${n} links.`;');
     expect(code).not.toMatch(/AppLocalizationsEn/);
+  });
+
+  it("gives the counts the language's rules set apart the few and many forms it words", () => {
+    const pl = readTranslation(
+      {
+        '@@locale': 'pl',
+        links: '{n, plural, one{1 link.} few{{n} linki.} many{{n} linków.} other{{n} linku.}}',
+      },
+      'pm_pl.json',
+      source,
+    );
+    const code = emitLanguage(source, pl);
+    const body = /override links\(n: number\): string \{\n\s*return (.*);\n/.exec(code)?.[1] ?? '';
+    const links = new Function('n', `return ${body};`).bind({ localeName: 'pl' }) as (n: number) => string;
+    expect([0, 1, 2, 5, 22, 1.5].map((n) => links(n))).toEqual([
+      '0 linków.',
+      '1 link.',
+      '2 linki.',
+      '5 linków.',
+      '22 linki.',
+      '1.5 linku.',
+    ]);
   });
 
   it('marks a parameter a wording leaves out as unused', () => {

@@ -30,8 +30,8 @@ describe('parseMessage', () => {
 
   it.each([
     ['{n, plural, other{{n} x}}', /exactly a "one" and an "other"/],
-    ['{n, plural, one{1 x} few{{n} x} other{{n} x}}', /only "one" and "other"/],
-    ['{n, plural, zero{none} one{1} other{{n}}}', /only "one" and "other"/],
+    ['{n, plural, one{1 x} two{{n} x} other{{n} x}}', /only "one", "few", "many" and "other"/],
+    ['{n, plural, zero{none} one{1} other{{n}}}', /only "one", "few", "many" and "other"/],
     ['{n, plural, one{1} one{1} other{{n}}}', /given twice/],
     ['{n, plural, one{1 x', /unclosed form/],
     ['{n, plural, one{{m, plural, one{1} other{2}}} other{{n}}}', /inside a count/],

@@ -1,5 +1,7 @@
 // Message templates in the catalogue files: literal text with `{name}` for an argument and
-// `{name, plural, one{…} other{…}}` for a count, whose one form serves exactly 1 and nothing else.
+// `{name, plural, one{…} few{…} many{…} other{…}}` for a count, whose one form serves exactly 1 and
+// nothing else. A language whose plural rules set some other counts apart gives them its few and many
+// forms; a count of such a category takes its form where the language gives one, else the other form.
 // A brace that opens neither stays literal text.
 
 export type TemplatePart =
@@ -11,8 +13,17 @@ export type MessagePart =
       readonly kind: 'count';
       readonly count: string;
       readonly one: readonly TemplatePart[];
+      readonly few?: readonly TemplatePart[];
+      readonly many?: readonly TemplatePart[];
       readonly other: readonly TemplatePart[];
     };
+
+export type CountPart = Extract<MessagePart, { kind: 'count' }>;
+
+/** The forms a count gives, in the order written: one, few, many, other. */
+export function countForms(part: CountPart): readonly (readonly TemplatePart[])[] {
+  return [part.one, part.few ?? [], part.many ?? [], part.other];
+}
 
 export class MessageSyntaxError extends Error {}
 
@@ -59,7 +70,11 @@ function parseRun(source: string, start: number, inForm: boolean): [TemplatePart
   return [joinedText(parts), i];
 }
 
-function parseForms(source: string, start: number): [{ one: TemplatePart[]; other: TemplatePart[] }, number] {
+type Forms = Pick<CountPart, 'one' | 'few' | 'many' | 'other'>;
+
+const formNames = ['one', 'few', 'many', 'other'];
+
+function parseForms(source: string, start: number): [Forms, number] {
   const forms = new Map<string, TemplatePart[]>();
   let i = start;
   for (;;) {
@@ -70,13 +85,15 @@ function parseForms(source: string, start: number): [{ one: TemplatePart[]; othe
       if (one === undefined || other === undefined) {
         throw new MessageSyntaxError('a count needs exactly a "one" and an "other" form');
       }
-      return [{ one, other }, i + close[0].length];
+      const few = forms.get('few');
+      const many = forms.get('many');
+      return [{ one, other, ...(few ? { few } : {}), ...(many ? { many } : {}) }, i + close[0].length];
     }
     const head = formHead.exec(source.slice(i));
     if (head === null) throw new MessageSyntaxError(`expected a count form at ${i}`);
     const name = head[1];
-    if (name !== 'one' && name !== 'other') {
-      throw new MessageSyntaxError(`form "${name}": a count has only "one" and "other" forms`);
+    if (!formNames.includes(name)) {
+      throw new MessageSyntaxError(`form "${name}": a count has only "one", "few", "many" and "other" forms`);
     }
     if (forms.has(name)) throw new MessageSyntaxError(`form "${name}" given twice`);
     const [parts, end] = parseRun(source, i + head[0].length, true);
@@ -105,7 +122,7 @@ export function argumentUses(parts: readonly MessagePart[]): Map<string, number>
     if (part.kind === 'arg') add(part.name);
     if (part.kind === 'count') {
       add(part.count);
-      for (const inner of [...part.one, ...part.other]) if (inner.kind === 'arg') add(inner.name);
+      for (const inner of countForms(part).flat()) if (inner.kind === 'arg') add(inner.name);
     }
   }
   return uses;
@@ -117,7 +134,9 @@ export function literalPieces(parts: readonly MessagePart[]): string[] {
     part.kind === 'text'
       ? [part.text]
       : part.kind === 'count'
-        ? [...part.one, ...part.other].flatMap((inner) => (inner.kind === 'text' ? [inner.text] : []))
+        ? countForms(part)
+            .flat()
+            .flatMap((inner) => (inner.kind === 'text' ? [inner.text] : []))
         : [],
   );
 }

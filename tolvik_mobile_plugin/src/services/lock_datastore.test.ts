@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPmTestServices, type PmTestServices } from '../testing/pm_test_services';
-import { lockDatastore, type VaultLockParticipants } from './lock_datastore';
+import { finishPendingAutofillClear, lockDatastore, type VaultLockParticipants } from './lock_datastore';
 import { rootShareKeys } from './manager_datastore_password';
 import { Item } from '../model/datastore/item';
 import { Secret } from '../model/secret';
@@ -93,6 +93,46 @@ describe('lockDatastore', () => {
       'groups manager',
     ]);
     expect(rootShareKeys().size).toBe(0);
+  });
+
+  it.each([
+    ['credential cache', true, false],
+    ['selectors', false, true],
+  ])(
+    'retries a refused clear of the %s later, until both caches are cleared',
+    async (_, cache, selectors) => {
+      const refusing = { cache, selectors };
+      const cleared: string[] = [];
+      const clearing = (name: 'cache' | 'selectors') => () => {
+        if (refusing[name]) return Promise.reject(new Error('refused'));
+        cleared.push(name);
+        return Promise.resolve();
+      };
+      const lock: VaultLockParticipants = {
+        ...participants(null),
+        clearNativeCredentialCache: clearing('cache'),
+        clearAutofillSelectors: clearing('selectors'),
+      };
+      await lockDatastore(lock);
+      // Still refused: the retry waits for the next one.
+      await finishPendingAutofillClear(lock);
+      refusing.cache = false;
+      refusing.selectors = false;
+      cleared.length = 0;
+      await finishPendingAutofillClear(lock);
+      expect(cleared.sort()).toEqual(['cache', 'selectors']);
+      // Nothing is left to retry once both were cleared.
+      cleared.length = 0;
+      await finishPendingAutofillClear(lock);
+      expect(cleared).toEqual([]);
+    },
+  );
+
+  it('retries nothing after a lock whose clears landed', async () => {
+    await lockDatastore(participants(null));
+    calls = [];
+    await finishPendingAutofillClear(participants(null));
+    expect(calls).toEqual([]);
   });
 
   it('still completes when an autofill cache cannot be cleared', async () => {

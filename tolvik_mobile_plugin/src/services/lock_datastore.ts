@@ -3,7 +3,7 @@ import { debugPrint, errorText } from '../utils/debug_print';
 import { onLogout as datastoreLogout } from './manager_datastore';
 import { onLogout as passwordDatastoreLogout } from './manager_datastore_password';
 import { dropReadSecrets } from './read_secrets_memo';
-import { localVaultKeys } from './storage/secure_storage_keys';
+import { localVaultKeys, SecureStorageKeys } from './storage/secure_storage_keys';
 
 /** The services that hold vault state outside the datastore managers. */
 export interface VaultLockParticipants {
@@ -20,6 +20,46 @@ export interface VaultLockParticipants {
   groupsManagerOnLogout(): void;
 }
 
+/**
+ * Clears the autofill service's caches of credentials and selectors. The clear is noted before it is
+ * asked for and the note goes once both landed: one the service refused is tried again by
+ * `finishPendingAutofillClear`, as a sign-out the host refused is finished later.
+ */
+async function clearAutofillCaches(participants: VaultLockParticipants): Promise<void> {
+  const storage = pmServiceLocator.get().securedPhoneStorage;
+  try {
+    await storage.save(SecureStorageKeys.autofillClearPending, 'true');
+  } catch (error) {
+    debugPrint(`lockDatastore: noting the autofill caches' clear failed: ${errorText(error)}`);
+  }
+  const outcomes = await Promise.allSettled([
+    participants.clearNativeCredentialCache(),
+    participants.clearAutofillSelectors(),
+  ]);
+  const refused = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (refused !== undefined) {
+    debugPrint(`lockDatastore: clearing the autofill caches failed: ${errorText(refused.reason)}`);
+    return;
+  }
+  try {
+    await storage.delete(SecureStorageKeys.autofillClearPending);
+  } catch (error) {
+    debugPrint(`lockDatastore: dropping the autofill caches' note failed: ${errorText(error)}`);
+  }
+}
+
+/** Clears the autofill caches again when a lock's clear of them was refused. */
+export async function finishPendingAutofillClear(participants: VaultLockParticipants): Promise<void> {
+  let pending: string | null;
+  try {
+    pending = await pmServiceLocator.get().securedPhoneStorage.get(SecureStorageKeys.autofillClearPending);
+  } catch (error) {
+    debugPrint(`finishPendingAutofillClear: reading the note failed: ${errorText(error)}`);
+    return;
+  }
+  if (pending !== null) await clearAutofillCaches(participants);
+}
+
 /** Wipes the vault's local state: the stored session keys, the autofill caches and every module cache. */
 export async function lockDatastore(participants: VaultLockParticipants): Promise<void> {
   const storage = pmServiceLocator.get().securedPhoneStorage;
@@ -28,12 +68,7 @@ export async function lockDatastore(participants: VaultLockParticipants): Promis
   } catch (error) {
     debugPrint(`lockDatastore: deleting the stored keys failed: ${errorText(error)}`);
   }
-  try {
-    void participants.clearNativeCredentialCache().catch(() => undefined);
-    void participants.clearAutofillSelectors().catch(() => undefined);
-  } catch (error) {
-    debugPrint(`lockDatastore: clearing the autofill caches failed: ${errorText(error)}`);
-  }
+  await clearAutofillCaches(participants);
   const view = participants.viewServices;
   if (view?.mounted) {
     view.groupsOnLogout();

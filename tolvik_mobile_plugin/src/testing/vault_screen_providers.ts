@@ -76,6 +76,7 @@ export function vaultScreenProviders({
   const vault = new VaultBloc(queue, lockscreen, repository, {
     context: () => null,
     lockDatastore: () => Promise.resolve(),
+    finishPendingLock: () => Promise.resolve(),
     loadCatalogue: () => Promise.resolve(null),
     storage,
   });

@@ -13,6 +13,7 @@ describe('ItemUtils texts', () => {
   it.each([
     ['', ''],
     ['shop.example', 'https://www.shop.example'],
+    [' androidapp://com.shop.app ', 'androidapp://com.shop.app'],
     ['www.shop.example', 'https://www.shop.example'],
     ['http://shop.example/login?x=1', 'https://www.shop.example'],
     ['https://mail.shop.example:8443/a', 'https://www.mail.shop.example:8443'],

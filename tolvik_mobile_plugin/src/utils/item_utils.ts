@@ -1,4 +1,5 @@
 import type { Datastore } from '../model/datastore/datastore';
+import { isAppAddress } from '../services/autofill/autofill_request';
 import type { Item } from '../model/datastore/item';
 import type { ItemType } from '../model/item_type';
 import type { Secret } from '../model/secret';
@@ -25,9 +26,13 @@ const cardDigitBeforeFour = /[0-9](?=.{4})/g;
 const cardGroups = /(\d{1,4})(?=(\d{4})+(?!\d))/g;
 
 export const ItemUtils = {
-  /** The url filter stored with an account: "https://", "www." and the address's authority. */
+  /**
+   * The url filter stored with an account: "https://", "www." and the address's authority; an app's
+   * address stays as it is, since read as a site's it would fill the site named like its package.
+   */
   urlToUrlFilter(url: string): string {
     if (url === '') return url;
+    if (isAppAddress(url)) return url.trim();
     const authority = parseUrl(url).authority;
     let filter = authority === '' ? url : authority;
     if (!filter.startsWith('http://') && !filter.startsWith('https://')) filter = `https://${filter}`;

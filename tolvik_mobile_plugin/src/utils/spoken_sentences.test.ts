@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spokenSentences } from './spoken_sentences';
+import { endedSpokenSentences, spokenSentences } from './spoken_sentences';
 
 describe('spokenSentences', () => {
   it.each([
@@ -26,5 +26,19 @@ describe('spokenSentences', () => {
     ],
   ])('%s', (_case, texts, spoken) => {
     expect(spokenSentences(...texts)).toBe(spoken);
+  });
+});
+
+describe('endedSpokenSentences', () => {
+  it.each([
+    ['ends the last text too', ['Shop', 'Account'], 'Shop. Account.'],
+    [
+      'keeps the stop a last text has',
+      ['Share with a group', 'Members see it.'],
+      'Share with a group. Members see it.',
+    ],
+    ['is empty for empty texts', ['', ' '], ''],
+  ])('%s', (_case, texts, spoken) => {
+    expect(endedSpokenSentences(...texts)).toBe(spoken);
   });
 });

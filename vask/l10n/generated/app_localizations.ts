@@ -128,7 +128,7 @@ export abstract class AppLocalizations {
   abstract get cancel(): string;
   /** Credit card PIN */
   abstract get creditCardPin(): string;
-  /** {number} devices */
+  /** {number, plural, one{1 device} other{{number} devices}} */
   abstract devicesNumber(number: number): string;
   /** {score}/{maxScore} */
   abstract qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string;
@@ -460,7 +460,7 @@ export abstract class AppLocalizations {
   abstract timeSelectorSelectedHoursItem(count: number): string;
   /** {minutes} min */
   abstract timeSelectorSelectedMinutesItem(minutes: number): string;
-  /** 1 hour, {minutes} minutes */
+  /** {minutes, plural, one{1 hour, 1 minute} other{1 hour, {minutes} minutes}} */
   abstract timeValueOneHourPattern(minutes: number): string;
   /** leaks found */
   abstract get accountPrivacyAccountStatusLeaksFound(): string;
@@ -620,7 +620,7 @@ export abstract class AppLocalizations {
   abstract get logCollection(): string;
   /** The process will stop automatically at {time}. */
   abstract logCollectionDescription(time: string): string;
-  /** Tap {number} more times for debug version. */
+  /** {number, plural, one{Tap 1 more time for debug version.} other{Tap {number} more times for debug version.}} */
   abstract logCollectionEnableMessage(number: number): string;
   /** Start log collection */
   abstract get logCollectionModalButton(): string;
@@ -1420,19 +1420,19 @@ export abstract class AppLocalizations {
   abstract get scamAlertDetailsAdviceReviewAppDescription(): string;
   /** Warn the other members of the chat. */
   abstract get scamAlertWarnOtherChatMembersDescription(): string;
-  /** Potential damage fraud */
+  /** Fraudulent sites try to trick you into paying for goods or services that never arrive, or into handing over money or your bank details. */
   abstract get scamAlertDetailsPotentialDamageFraud(): string;
-  /** Potential damage malware */
+  /** Malicious software can take control of your device, steal your personal data and passwords, or lock your files until you pay a ransom. */
   abstract get scamAlertDetailsPotentialDamageMalware(): string;
-  /** Potential damage miner */
+  /** Cryptocurrency miners use your device’s processor without your consent, slowing it down, draining the battery and making it overheat. */
   abstract get scamAlertDetailsPotentialDamageMiner(): string;
-  /** Potential damage phishing */
+  /** Phishing pages imitate sites you trust to steal your passwords, card numbers or other personal information. */
   abstract get scamAlertDetailsPotentialDamagePhishing(): string;
-  /** Potential damage PUA */
+  /** Potentially unwanted apps can show intrusive ads, change your settings or collect data about you without asking. */
   abstract get scamAlertDetailsPotentialDamagePua(): string;
-  /** Potential damage spam */
+  /** Spam floods you with unwanted ads and messages, and can lead you to scams or harmful sites. */
   abstract get scamAlertDetailsPotentialDamageSpam(): string;
-  /** Potential damage untrusted */
+  /** Untrusted sites have a poor reputation and can expose you to scams, harmful downloads or the theft of your data. */
   abstract get scamAlertDetailsPotentialDamageUntrusted(): string;
   /** Block sites that can send notifications */
   abstract get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string;
@@ -2054,7 +2054,7 @@ export abstract class AppLocalizations {
   abstract malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string;
   /** Scanning stopped */
   abstract get malwareScannerScanCardScanningStoppedTitleLabel(): string;
-  /** {number} issues were found. Fix these issues by\nremoving them from the Active threats list below */
+  /** {number, plural, one{1 issue was found. Fix this issue by\nremoving it from the Active threats list below} other{{number} issues were found. Fix these issues… */
   abstract malwareScannerScanCardUnsafeSubtitleLabel(number: number): string;
   /** Your device is unsafe */
   abstract get malwareScannerScanCardUnsafeTitleLabel(): string;
@@ -2290,11 +2290,11 @@ export abstract class AppLocalizations {
   abstract get initialStateWithLastScanAtRiskTitle(): string;
   /** Check scan report */
   abstract get initialStateWithLastScanCheckReportCta(): string;
-  /** You last scanned your device {days} days ago */
+  /** {days, plural, one{You last scanned your device 1 day ago} other{You last scanned your device {days} days ago}} */
   abstract initialStateWithLastScanDaysAgoSubtitle(days: number): string;
-  /** You last scanned your device {hours} hours ago */
+  /** {hours, plural, one{You last scanned your device 1 hour ago} other{You last scanned your device {hours} hours ago}} */
   abstract initialStateWithLastScanHoursAgoSubtitle(hours: number): string;
-  /** You last scanned your device {minutes} minutes ago */
+  /** {minutes, plural, one{You last scanned your device 1 minute ago} other{You last scanned your device {minutes} minutes ago}} */
   abstract initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string;
   /** You last scanned your device one hour ago */
   abstract get initialStateWithLastScanOneHourAgoSubtitle(): string;
@@ -3224,7 +3224,7 @@ export abstract class AppLocalizations {
   abstract get enableNotifications(): string;
   /** Enable notifications to stay protected and informed whenever there’s something that requires your attention. */
   abstract get enableNotificationsDescription(): string;
-  /** Notifications keep you informed about threats and your protection. */
+  /** Notifications keep you informed */
   abstract get notificationsKeepYouInformed(): string;
   /** Running in VPN */
   abstract get runningInVpn(): string;
@@ -4390,7 +4390,7 @@ export abstract class AppLocalizations {
   abstract get noResultsFoundMessage(): string;
   /** No results found */
   abstract get noResultsFoundTitle(): string;
-  /** {number} data breaches */
+  /** {number, plural, one{1 data breach} other{{number} data breaches}} */
   abstract numberOfDataBreaches(number: number): string;
   /** Search for a data breach */
   abstract get qipBreachesSearchBoxHint(): string;
@@ -4464,7 +4464,7 @@ export abstract class AppLocalizations {
   abstract get mediumThreatLevel(): string;
   /** The data breach collection includes {number} of your personal data. */
   abstract qipAwarenessCardDataBreachDescription(number: number): string;
-  /** {name} has a breach where {number} categories of personal information were exposed. */
+  /** {number, plural, one{{name} has a breach where 1 category of personal information was exposed.} other{{name} has a breach where {number} categories of person… */
   abstract qipAwarenessCardServiceDescription(name: string, number: number): string;
   /** Exposed personal information */
   abstract get qipAwarenessCardTitle(): string;
@@ -4884,7 +4884,7 @@ export abstract class AppLocalizations {
   abstract get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string;
   /** Block */
   abstract get block(): string;
-  /** Blocked */
+  /** blocked */
   abstract get blocked(): string;
   /** Categories */
   abstract get categories(): string;
@@ -4914,7 +4914,7 @@ export abstract class AppLocalizations {
   abstract get contentFilteringAddWebsiteExceptionType(): string;
   /** Website address: */
   abstract get contentFilteringAddWebsiteExceptionWebsiteAddress(): string;
-  /** {number} categories */
+  /** {number, plural, one{1 category} other{{number} categories}} */
   abstract contentFilteringCategoriesPerException(number: number): string;
   /** Unable to change categories state. Please try again. */
   abstract get contentFilteringCategoriesStatusChangeError(): string;
@@ -4964,7 +4964,7 @@ export abstract class AppLocalizations {
   abstract get contentFilteringSortingSelectorTitle(): string;
   /** No results found for the current criteria. */
   abstract get contentFilteringTopicsExceptionsPageNoResultsFound(): string;
-  /** {number} services */
+  /** {number, plural, one{1 service} other{{number} services}} */
   abstract contentFilteringTopicsPerCategory(number: number): string;
   /** Continue editing */
   abstract get continueEditing(): string;
@@ -5086,7 +5086,7 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryWebProxy(): string;
   /** Blocked: */
   abstract get blockedWebsiteDetailsBottomSheetBlocked(): string;
-  /** {number} times */
+  /** {number, plural, one{1 time} other{{number} times}} */
   abstract blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string;
   /** Last Blocked at: */
   abstract get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string;
@@ -5096,7 +5096,7 @@ export abstract class AppLocalizations {
   abstract get childProfileBlockedWebsitesCardNoDataMessage(): string;
   /** See Details */
   abstract get childProfileBlockedWebsitesCardSeeDetails(): string;
-  /** {number} hits */
+  /** {number, plural, one{1 hit} other{{number} hits}} */
   abstract childProfileBlockedWebsitesCardTileHits(number: number): string;
   /** Blocked websites */
   abstract get childProfileBlockedWebsitesCardTitle(): string;
@@ -5408,7 +5408,7 @@ export abstract class AppLocalizations {
   abstract get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string;
   /** Your time extension request was accepted */
   abstract get timeRequestWasAccepted(): string;
-  /** You have another {minutes} minutes. */
+  /** {minutes, plural, one{You have another 1 minute.} other{You have another {minutes} minutes.}} */
   abstract timeRequestWasAcceptedDescription(minutes: number): string;
   /** Your time extension request has been denied */
   abstract get timeRequestWasDenied(): string;

@@ -1046,13 +1046,13 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Se scanningsrapporten";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
-    return `Du scannede sidst din enhed for ${days} dage siden`;
+    return plural(this.localeName, days, { one: `Du scannede sidst din enhed for 1 dag siden`, other: `Du scannede sidst din enhed for ${days} dage siden` }, true);
   }
   override initialStateWithLastScanHoursAgoSubtitle(hours: number): string {
-    return `Du scannede sidst din enhed for ${hours} timer siden`;
+    return plural(this.localeName, hours, { one: `Du scannede sidst din enhed for 1 time siden`, other: `Du scannede sidst din enhed for ${hours} timer siden` }, true);
   }
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
-    return `Du scannede sidst din enhed for ${minutes} minutter siden`;
+    return plural(this.localeName, minutes, { one: `Du scannede sidst din enhed for 1 minut siden`, other: `Du scannede sidst din enhed for ${minutes} minutter siden` }, true);
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
     return "Du scannede sidst din enhed for en time siden";
@@ -1252,9 +1252,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get activateLocation(): string {
     return "Aktiver placering";
   }
-  override get allowDrawOverApps(): string {
-    return "Tillad visning over andre apps";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "App Lock kræver denne tilladelse, så det netværk, du er forbundet til, kan vises. Derefter kan du angive netværket som Pålideligt.\n\nDu bliver sendt til området <bold>Appinfo</bold>. Tryk på <bold>Tilladelser</bold>, og slå <bold>Tilladelse til placering</bold> til ved at vælge <bold>Tillad altid</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} skal kunne vises oven på andre apps for at vise låseskærmen over apps, der er beskyttet af applås.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Vis over andre apps";
   }
   override get enableDeviceLocationDescription(): string {
     return "Slå enhedens <bold>Placering</bold> til, så det netværk, du er forbundet til, kan vises korrekt, og du kan angive det som Pålideligt.";
@@ -3326,7 +3320,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return `Samlingen af datalæk indeholder ${number} af dine personoplysninger.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} har haft et læk, hvor ${number} kategorier af personlige oplysninger blev eksponeret.`;
+    return plural(this.localeName, number, { one: `${name} har haft et læk, hvor 1 kategori af personlige oplysninger blev eksponeret.`, other: `${name} har haft et læk, hvor ${number} kategorier af personlige oplysninger blev eksponeret.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Exposed personal information";
@@ -3806,7 +3800,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Webstedsadresse";
   }
   override contentFilteringCategoriesPerException(number: number): string {
-    return `${number} kategorier`;
+    return plural(this.localeName, number, { one: `1 kategori`, other: `${number} kategorier` }, true);
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
     return "Kategoriernes tilstand kunne ikke ændres. Prøv igen.";
@@ -3881,7 +3875,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Ingen resultater fundet";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
-    return `${number} tjenester`;
+    return plural(this.localeName, number, { one: `1 tjeneste`, other: `${number} tjenester` }, true);
   }
   override get continueEditing(): string {
     return "Fortsæt redigering";
@@ -3932,7 +3926,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Blokeret:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
-    return `${number} gange`;
+    return plural(this.localeName, number, { one: `1 gang`, other: `${number} gange` }, true);
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
     return "Senest blokeret:";
@@ -3995,7 +3989,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return `<bold>Placering:</bold> ${value}`;
   }
   override lastTimeLocated(date: string, time: string): string {
-    return `<bold>Sidst set:</bold> ${date} kl. ${time}`;
+    return `Sidst set: ${date} kl. ${time}`;
   }
   override get locate(): string {
     return "Find";

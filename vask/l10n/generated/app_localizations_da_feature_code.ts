@@ -32,7 +32,7 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return "Når funktionen er slået til, sendes din enheds DNS-forespørgsler krypteret til vores offentlige DNS-resolver, udelukkende for at tjekke, om din trafik er sikker, og stoppe farlige forbindelser.";
   }
   override devicesNumber(number: number): string {
-    return `${number} enheder`;
+    return plural(this.localeName, number, { one: `1 enhed`, other: `${number} enheder` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
@@ -944,25 +944,25 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return "Advar de andre medlemmer af chatten.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Mulig skade ved svindel";
+    return "Svindelsider forsøger at narre dig til at betale for varer eller tjenester, der aldrig kommer, eller til at udlevere penge eller dine bankoplysninger.";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Mulig skade ved malware";
+    return "Skadelig software kan overtage din enhed, stjæle dine personlige data og adgangskoder eller låse dine filer, indtil du betaler en løsesum.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "mulig skade ved minere";
+    return "Kryptominere bruger din enheds processor uden dit samtykke, så den bliver langsom, batteriet tømmes og enheden bliver overophedet.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Mulig skade ved phishing";
+    return "Phishingsider efterligner sider, du har tillid til, for at stjæle dine adgangskoder, kortnumre eller andre personlige oplysninger.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Mulig skade ved PUA";
+    return "Potentielt uønskede apps kan vise påtrængende reklamer, ændre dine indstillinger eller indsamle data om dig uden at spørge.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Mulig skade ved spam";
+    return "Spam oversvømmer dig med uønskede reklamer og beskeder og kan føre dig til svindel eller skadelige sider.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Mulig skade ved ikke-pålidelige links";
+    return "Ikke-pålidelige sider har et dårligt omdømme og kan udsætte dig for svindel, skadelige downloads eller tyveri af dine data.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return "Bloker websteder, der kan sende notifikationer";
@@ -1032,12 +1032,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Tryk på ikonet med tre prikker øverst til højre";
-  }
-  override get enableAccessibility(): string {
-    return "Aktiver hjælpefunktioner";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} skal have denne tilladelse for at kunne scanne de sider, du besøger, og advare dig om de farlige.\n\nDu bliver sendt til enhedens område for <bold>Hjælpefunktioner</bold>. Find <bold>${appName}</bold>, og slå den til.`;
   }
   override get discord(): string {
     return "Discord";
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override childNameDevice(profileName: string): string {
     return `Installer forældrekontrol på ${profileName}s enheder`;
-  }
-  override get addException(): string {
-    return "Tilføj undtagelse";
   }
   override get others(): string {
     return "Andre";

@@ -265,6 +265,12 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Ikke-pålideligt link fundet i %s";
   }
+  override get enableAccessibility(): string {
+    return "Aktiver hjælpefunktioner";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName} skal have denne tilladelse for at kunne scanne de sider, du besøger, og advare dig om de farlige.\n\nDu bliver sendt til enhedens område for <bold>Hjælpefunktioner</bold>. Find <bold>${appName}</bold>, og slå den til.`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Scan konti";
   }
@@ -323,7 +329,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Scanningen er stoppet";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Der blev fundet ${number} problemer. Løs dem ved at\nfjerne dem fra listen over aktive trusler nedenfor`;
+    return plural(this.localeName, number, { one: `Der blev fundet 1 problem. Løs det ved at\nfjerne det fra listen over aktive trusler nedenfor`, other: `Der blev fundet ${number} problemer. Løs dem ved at\nfjerne dem fra listen over aktive trusler nedenfor` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Din enhed er ikke sikker";
@@ -582,6 +588,12 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Tillad altid adgang for at kunne se dit barns placering i ${partnerName}. Hvis du ikke tillader adgang til placeringen, kan du ikke holde øje med dit barns enhed.`;
+  }
+  override get allowDrawOverApps(): string {
+    return "Tillad visning over andre apps";
+  }
+  override get drawOverTheApps(): string {
+    return "Vis over andre apps";
   }
   override get adminPrivileges(): string {
     return "Administratorrettigheder";
@@ -869,7 +881,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Slå notifikationer til, så du er beskyttet og får besked, når der er noget, der kræver din opmærksomhed.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifikationer holder dig informeret om trusler og din beskyttelse.";
+    return "Notifikationer holder dig informeret";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Sengetid";
@@ -1024,6 +1036,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get dailyTimeLimit(): string {
     return "Daglig tidsgrænse";
   }
+  override get addException(): string {
+    return "Tilføj undtagelse";
+  }
   override get allowed(): string {
     return "Tilladt";
   }
@@ -1109,7 +1124,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Your time extension request was accepted";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Du har ${minutes} minutter mere.`;
+    return plural(this.localeName, minutes, { one: `Du har 1 minut mere.`, other: `Du har ${minutes} minutter mere.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Your time extension request has been denied";

@@ -287,7 +287,7 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
     return `${minutes} min.`;
   }
   override timeValueOneHourPattern(minutes: number): string {
-    return `1 time og ${minutes} minutter`;
+    return plural(this.localeName, minutes, { one: `1 time og 1 minut`, other: `1 time og ${minutes} minutter` }, true);
   }
   override get add(): string {
     return "Tilføj";
@@ -368,7 +368,7 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
     return "Logindsamling";
   }
   override logCollectionEnableMessage(number: number): string {
-    return `Tryk ${number} gange mere for at få fejlfindingsversionen.`;
+    return plural(this.localeName, number, { one: `Tryk 1 gang mere for at få fejlfindingsversionen.`, other: `Tryk ${number} gange mere for at få fejlfindingsversionen.` }, true);
   }
   override get logsSubmittedSuccessfully(): string {
     return "Logfilerne er sendt.";

@@ -1046,13 +1046,13 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "Scanbericht ansehen";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
-    return `Sie haben Ihr Gerät zuletzt vor ${days} Tagen gescannt`;
+    return plural(this.localeName, days, { one: `Sie haben Ihr Gerät zuletzt vor 1 Tag gescannt`, other: `Sie haben Ihr Gerät zuletzt vor ${days} Tagen gescannt` }, true);
   }
   override initialStateWithLastScanHoursAgoSubtitle(hours: number): string {
-    return `Sie haben Ihr Gerät zuletzt vor ${hours} Stunden gescannt`;
+    return plural(this.localeName, hours, { one: `Sie haben Ihr Gerät zuletzt vor 1 Stunde gescannt`, other: `Sie haben Ihr Gerät zuletzt vor ${hours} Stunden gescannt` }, true);
   }
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
-    return `Sie haben Ihr Gerät zuletzt vor ${minutes} Minuten gescannt`;
+    return plural(this.localeName, minutes, { one: `Sie haben Ihr Gerät zuletzt vor 1 Minute gescannt`, other: `Sie haben Ihr Gerät zuletzt vor ${minutes} Minuten gescannt` }, true);
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
     return "Sie haben Ihr Gerät zuletzt vor einer Stunde gescannt";
@@ -1252,9 +1252,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get activateLocation(): string {
     return "Standort aktivieren";
   }
-  override get allowDrawOverApps(): string {
-    return "Einblenden über Apps zulassen";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "Die App-Sperre benötigt diese Berechtigung, um das verbundene Netzwerk anzuzeigen. Sie können dieses Netzwerk dann als vertrauenswürdig festlegen.\n\nSie werden zum Bereich <bold>App-Info</bold> weitergeleitet. Tippen Sie auf <bold>Berechtigungen</bold> und aktivieren Sie die <bold>Standortberechtigung</bold>, indem Sie <bold>Immer zulassen</bold> wählen.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} muss über anderen Apps angezeigt werden können, um den Sperrbildschirm über Apps einzublenden, die durch die App-Sperre geschützt sind.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Über anderen Apps einblenden";
   }
   override get enableDeviceLocationDescription(): string {
     return "Aktivieren Sie den <bold>Standort</bold> des Geräts, damit das verbundene Netzwerk richtig angezeigt und als vertrauenswürdig festgelegt werden kann.";
@@ -3236,7 +3230,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "Keine Ergebnisse gefunden";
   }
   override numberOfDataBreaches(number: number): string {
-    return `${number} Datenlecks`;
+    return plural(this.localeName, number, { one: `1 Datenleck`, other: `${number} Datenlecks` }, true);
   }
   override get qipBreachesSearchBoxHint(): string {
     return "Datenlecks durchsuchen";
@@ -3326,7 +3320,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return `Die Datenleck-Sammlung enthält ${number} Ihrer persönlichen Daten.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `Bei ${name} gab es ein Datenleck, bei dem ${number} Kategorien persönlicher Daten offengelegt wurden.`;
+    return plural(this.localeName, number, { one: `Bei ${name} gab es ein Datenleck, bei dem 1 Kategorie persönlicher Daten offengelegt wurde.`, other: `Bei ${name} gab es ein Datenleck, bei dem ${number} Kategorien persönlicher Daten offengelegt wurden.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Offengelegte persönliche Informationen";
@@ -3806,7 +3800,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "Website-Adresse";
   }
   override contentFilteringCategoriesPerException(number: number): string {
-    return `${number} Kategorien`;
+    return plural(this.localeName, number, { one: `1 Kategorie`, other: `${number} Kategorien` }, true);
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
     return "Der Status der Kategorien konnte nicht geändert werden. Bitte versuchen Sie es erneut.";
@@ -3881,7 +3875,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "Keine Ergebnisse gefunden";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
-    return `${number} Dienste`;
+    return plural(this.localeName, number, { one: `1 Dienst`, other: `${number} Dienste` }, true);
   }
   override get continueEditing(): string {
     return "Weiter bearbeiten";
@@ -3947,7 +3941,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "Details anzeigen";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
-    return `${number} Aufrufe`;
+    return plural(this.localeName, number, { one: `1 Aufruf`, other: `${number} Aufrufe` }, true);
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
     return "Blockierte Websites";

@@ -32,7 +32,7 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
     return "Wenn diese Funktion aktiviert ist, werden die DNS-Anfragen Ihres Geräts verschlüsselt an unseren öffentlichen DNS-Resolver geleitet, ausschließlich um die Sicherheit Ihres Datenverkehrs zu prüfen und gefährliche Verbindungen zu stoppen.";
   }
   override devicesNumber(number: number): string {
-    return `${number} Geräte`;
+    return plural(this.localeName, number, { one: `1 Gerät`, other: `${number} Geräte` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
@@ -944,25 +944,25 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
     return "Warnen Sie die anderen Mitglieder des Chats.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Möglicher Schaden durch Betrug";
+    return "Betrügerische Seiten wollen dich dazu bringen, für Waren oder Dienste zu bezahlen, die nie ankommen, oder Geld oder deine Bankdaten herauszugeben.";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Möglicher Schaden durch Malware";
+    return "Schadsoftware kann die Kontrolle über dein Gerät übernehmen, deine persönlichen Daten und Passwörter stehlen oder deine Dateien sperren, bis du ein Lösegeld zahlst.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Möglicher Schaden durch Miner";
+    return "Krypto-Miner nutzen den Prozessor deines Geräts ohne deine Zustimmung: Es wird langsamer, der Akku leert sich und das Gerät überhitzt.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Möglicher Schaden durch Phishing";
+    return "Phishing-Seiten ahmen vertrauenswürdige Seiten nach, um deine Passwörter, Kartennummern oder andere persönliche Daten zu stehlen.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Möglicher Schaden durch PUA";
+    return "Potenziell unerwünschte Apps können aufdringliche Werbung zeigen, deine Einstellungen ändern oder ungefragt Daten über dich sammeln.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Möglicher Schaden durch Spam";
+    return "Spam überflutet dich mit unerwünschter Werbung und Nachrichten und kann dich zu Betrug oder schädlichen Seiten führen.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Möglicher Schaden durch nicht vertrauenswürdige Inhalte";
+    return "Nicht vertrauenswürdige Seiten haben einen schlechten Ruf und können dich Betrug, schädlichen Downloads oder dem Diebstahl deiner Daten aussetzen.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return "Setzen Sie Websites, die Benachrichtigungen senden dürfen, auf \"Blockieren\"";
@@ -1032,12 +1032,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Tippen Sie oben rechts auf das Symbol mit den drei Punkten";
-  }
-  override get enableAccessibility(): string {
-    return "Bedienungshilfen aktivieren";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} benötigt diese Berechtigung, um die von Ihnen aufgerufenen Seiten zu prüfen und Sie vor gefährlichen zu warnen.\n\nSie werden zum Bereich <bold>Bedienungshilfen</bold> Ihres Geräts weitergeleitet. Suchen Sie <bold>${appName}</bold> und aktivieren Sie die Option.`;
   }
   override get discord(): string {
     return "Discord";
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override childNameDevice(profileName: string): string {
     return `Kindersicherung auf den Geräten von ${profileName} installieren`;
-  }
-  override get addException(): string {
-    return "Ausnahme hinzufügen";
   }
   override get others(): string {
     return "Sonstige";

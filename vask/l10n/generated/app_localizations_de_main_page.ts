@@ -265,6 +265,12 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Nicht vertrauenswürdiger Link in %s gefunden";
   }
+  override get enableAccessibility(): string {
+    return "Bedienungshilfen aktivieren";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName} benötigt diese Berechtigung, um die von Ihnen aufgerufenen Seiten zu prüfen und Sie vor gefährlichen zu warnen.\n\nSie werden zum Bereich <bold>Bedienungshilfen</bold> Ihres Geräts weitergeleitet. Suchen Sie <bold>${appName}</bold> und aktivieren Sie die Option.`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Konten scannen";
   }
@@ -323,7 +329,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Scan gestoppt";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `${number} Probleme gefunden. Beheben Sie sie, indem Sie sie\naus der Liste der aktiven Bedrohungen unten entfernen`;
+    return plural(this.localeName, number, { one: `1 Problem gefunden. Beheben Sie es, indem Sie es\naus der Liste der aktiven Bedrohungen unten entfernen`, other: `${number} Probleme gefunden. Beheben Sie sie, indem Sie sie\naus der Liste der aktiven Bedrohungen unten entfernen` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Ihr Gerät ist nicht sicher";
@@ -582,6 +588,12 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Erlauben Sie den Zugriff immer, um den Standort Ihres Kindes in ${partnerName} zu sehen. Ohne Standortzugriff können Sie das Gerät Ihres Kindes nicht orten.`;
+  }
+  override get allowDrawOverApps(): string {
+    return "Einblenden über Apps zulassen";
+  }
+  override get drawOverTheApps(): string {
+    return "Über anderen Apps einblenden";
   }
   override get adminPrivileges(): string {
     return "Administratorrechte";
@@ -869,7 +881,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Aktivieren Sie Benachrichtigungen, damit Sie geschützt und informiert bleiben, wenn etwas Ihre Aufmerksamkeit erfordert.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Benachrichtigungen informieren Sie über Bedrohungen und Ihren Schutz.";
+    return "Benachrichtigungen halten Sie auf dem Laufenden";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Schlafenszeit";
@@ -1024,6 +1036,9 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get dailyTimeLimit(): string {
     return "Tägliches Zeitlimit";
   }
+  override get addException(): string {
+    return "Ausnahme hinzufügen";
+  }
   override get allowed(): string {
     return "Zugelassen";
   }
@@ -1109,7 +1124,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Ihre Anfrage nach mehr Zeit wurde angenommen";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Sie haben ${minutes} Minuten mehr.`;
+    return plural(this.localeName, minutes, { one: `Sie haben 1 Minute mehr.`, other: `Sie haben ${minutes} Minuten mehr.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Ihre Anfrage nach mehr Zeit wurde abgelehnt";

@@ -287,7 +287,7 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
     return `${minutes} Min.`;
   }
   override timeValueOneHourPattern(minutes: number): string {
-    return `1 Stunde, ${minutes} Minuten`;
+    return plural(this.localeName, minutes, { one: `1 Stunde, 1 Minute`, other: `1 Stunde, ${minutes} Minuten` }, true);
   }
   override get add(): string {
     return "Hinzufügen";
@@ -368,7 +368,7 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
     return "Protokollerfassung";
   }
   override logCollectionEnableMessage(number: number): string {
-    return `Tippen Sie noch ${number} Mal für die Debug-Version.`;
+    return plural(this.localeName, number, { one: `Tippen Sie noch 1 Mal für die Debug-Version.`, other: `Tippen Sie noch ${number} Mal für die Debug-Version.` }, true);
   }
   override get logsSubmittedSuccessfully(): string {
     return "Protokolle erfolgreich gesendet.";

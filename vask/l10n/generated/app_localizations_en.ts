@@ -1046,13 +1046,13 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Check scan report";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
-    return `You last scanned your device ${days} days ago`;
+    return plural(this.localeName, days, { one: `You last scanned your device 1 day ago`, other: `You last scanned your device ${days} days ago` }, true);
   }
   override initialStateWithLastScanHoursAgoSubtitle(hours: number): string {
-    return `You last scanned your device ${hours} hours ago`;
+    return plural(this.localeName, hours, { one: `You last scanned your device 1 hour ago`, other: `You last scanned your device ${hours} hours ago` }, true);
   }
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
-    return `You last scanned your device ${minutes} minutes ago`;
+    return plural(this.localeName, minutes, { one: `You last scanned your device 1 minute ago`, other: `You last scanned your device ${minutes} minutes ago` }, true);
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
     return "You last scanned your device one hour ago";
@@ -1252,9 +1252,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override get activateLocation(): string {
     return "Activate location";
   }
-  override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} requires the ability to draw over other apps in order to display the lock screen on top of apps protected by App Lock.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Draw over other apps";
   }
   override get enableDeviceLocationDescription(): string {
     return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
@@ -3236,7 +3230,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "No results found";
   }
   override numberOfDataBreaches(number: number): string {
-    return `${number} data breaches`;
+    return plural(this.localeName, number, { one: `1 data breach`, other: `${number} data breaches` }, true);
   }
   override get qipBreachesSearchBoxHint(): string {
     return "Search for a data breach";
@@ -3326,7 +3320,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return `The data breach collection includes ${number} of your personal data.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} has a breach where ${number} categories of personal information were exposed.`;
+    return plural(this.localeName, number, { one: `${name} has a breach where 1 category of personal information was exposed.`, other: `${name} has a breach where ${number} categories of personal information were exposed.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Exposed personal information";
@@ -3806,7 +3800,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Website address:";
   }
   override contentFilteringCategoriesPerException(number: number): string {
-    return `${number} categories`;
+    return plural(this.localeName, number, { one: `1 category`, other: `${number} categories` }, true);
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
     return "Unable to change categories state. Please try again.";
@@ -3881,7 +3875,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "No results found for the current criteria.";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
-    return `${number} services`;
+    return plural(this.localeName, number, { one: `1 service`, other: `${number} services` }, true);
   }
   override get continueEditing(): string {
     return "Continue editing";
@@ -3932,7 +3926,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Blocked:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
-    return `${number} times`;
+    return plural(this.localeName, number, { one: `1 time`, other: `${number} times` }, true);
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
     return "Last Blocked at:";
@@ -3947,7 +3941,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "See Details";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
-    return `${number} hits`;
+    return plural(this.localeName, number, { one: `1 hit`, other: `${number} hits` }, true);
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
     return "Blocked websites";

@@ -32,7 +32,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
   }
   override devicesNumber(number: number): string {
-    return `${number} devices`;
+    return plural(this.localeName, number, { one: `1 device`, other: `${number} devices` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
@@ -944,25 +944,25 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return "Warn the other members of the chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potential damage fraud";
+    return "Fraudulent sites try to trick you into paying for goods or services that never arrive, or into handing over money or your bank details.";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potential damage malware";
+    return "Malicious software can take control of your device, steal your personal data and passwords, or lock your files until you pay a ransom.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potential damage miner";
+    return "Cryptocurrency miners use your device’s processor without your consent, slowing it down, draining the battery and making it overheat.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potential damage phishing";
+    return "Phishing pages imitate sites you trust to steal your passwords, card numbers or other personal information.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potential damage PUA";
+    return "Potentially unwanted apps can show intrusive ads, change your settings or collect data about you without asking.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potential damage spam";
+    return "Spam floods you with unwanted ads and messages, and can lead you to scams or harmful sites.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potential damage untrusted";
+    return "Untrusted sites have a poor reputation and can expose you to scams, harmful downloads or the theft of your data.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return "Block sites that can send notifications";
@@ -1032,12 +1032,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Tap the three-dot icon in the top right corner";
-  }
-  override get enableAccessibility(): string {
-    return "Enable Accessibility";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} requires this permission to be able to scan the pages you access and warn you about the dangerous ones.\n\nYou will be taken to the device’s <bold>Accessibility</bold> area. Locate <bold>${appName}</bold> and turn it On.`;
   }
   override get discord(): string {
     return "Discord";
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override childNameDevice(profileName: string): string {
     return `Install Parental Control on ${profileName}’s devices`;
-  }
-  override get addException(): string {
-    return "Add exception";
   }
   override get others(): string {
     return "Others";

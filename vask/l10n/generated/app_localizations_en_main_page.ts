@@ -265,6 +265,12 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Untrusted link found in %s";
   }
+  override get enableAccessibility(): string {
+    return "Enable Accessibility";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName} requires this permission to be able to scan the pages you access and warn you about the dangerous ones.\n\nYou will be taken to the device’s <bold>Accessibility</bold> area. Locate <bold>${appName}</bold> and turn it On.`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Scan accounts";
   }
@@ -323,7 +329,7 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
     return "Scanning stopped";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `${number} issues were found. Fix these issues by\nremoving them from the Active threats list below`;
+    return plural(this.localeName, number, { one: `1 issue was found. Fix this issue by\nremoving it from the Active threats list below`, other: `${number} issues were found. Fix these issues by\nremoving them from the Active threats list below` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Your device is unsafe";
@@ -582,6 +588,12 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Always allow access to be able to see child location in ${partnerName}. If you don't allow location access, you won't be able to keep track of child device.`;
+  }
+  override get allowDrawOverApps(): string {
+    return "Allow Draw Over Apps";
+  }
+  override get drawOverTheApps(): string {
+    return "Draw over other apps";
   }
   override get adminPrivileges(): string {
     return "Admin privileges";
@@ -869,7 +881,7 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
     return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "Notifications keep you informed";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";
@@ -1024,11 +1036,14 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get dailyTimeLimit(): string {
     return "Daily time limit";
   }
+  override get addException(): string {
+    return "Add exception";
+  }
   override get allowed(): string {
     return "Allowed";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "blocked";
   }
   override get exceptions(): string {
     return "Exceptions";
@@ -1109,7 +1124,7 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
     return "Your time extension request was accepted";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `You have another ${minutes} minutes.`;
+    return plural(this.localeName, minutes, { one: `You have another 1 minute.`, other: `You have another ${minutes} minutes.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Your time extension request has been denied";

@@ -287,7 +287,7 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
     return `${minutes} min`;
   }
   override timeValueOneHourPattern(minutes: number): string {
-    return `1 hour, ${minutes} minutes`;
+    return plural(this.localeName, minutes, { one: `1 hour, 1 minute`, other: `1 hour, ${minutes} minutes` }, true);
   }
   override get add(): string {
     return "Add";
@@ -368,7 +368,7 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
     return "Log collection";
   }
   override logCollectionEnableMessage(number: number): string {
-    return `Tap ${number} more times for debug version.`;
+    return plural(this.localeName, number, { one: `Tap 1 more time for debug version.`, other: `Tap ${number} more times for debug version.` }, true);
   }
   override get logsSubmittedSuccessfully(): string {
     return "Logs submitted successfully.";

@@ -1046,13 +1046,13 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Consultar el informe del análisis";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
-    return `Analizaste tu dispositivo por última vez hace ${days} días`;
+    return plural(this.localeName, days, { one: `Analizaste tu dispositivo por última vez hace 1 día`, other: `Analizaste tu dispositivo por última vez hace ${days} días` }, true);
   }
   override initialStateWithLastScanHoursAgoSubtitle(hours: number): string {
-    return `Analizaste tu dispositivo por última vez hace ${hours} horas`;
+    return plural(this.localeName, hours, { one: `Analizaste tu dispositivo por última vez hace 1 hora`, other: `Analizaste tu dispositivo por última vez hace ${hours} horas` }, true);
   }
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
-    return `Analizaste tu dispositivo por última vez hace ${minutes} minutos`;
+    return plural(this.localeName, minutes, { one: `Analizaste tu dispositivo por última vez hace 1 minuto`, other: `Analizaste tu dispositivo por última vez hace ${minutes} minutos` }, true);
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
     return "Analizó su dispositivo por última vez hace una hora";
@@ -1252,9 +1252,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get activateLocation(): string {
     return "Activar la ubicación";
   }
-  override get allowDrawOverApps(): string {
-    return "Permitir mostrar sobre otras apps";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "El Bloqueo de apps necesita este permiso para mostrar la red a la que está conectado. Después podrás marcar esa red como de confianza.\n\nSe le llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active el <bold>permiso de ubicación</bold> seleccionando <bold>Permitir todo el tiempo</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} necesita mostrarse sobre otras aplicaciones para mostrar la pantalla de bloqueo encima de las aplicaciones protegidas por el bloqueo de aplicaciones.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Mostrar sobre otras apps";
   }
   override get enableDeviceLocationDescription(): string {
     return "Active la <bold>Ubicación</bold> del dispositivo para mostrar correctamente la red a la que está conectado y poder marcarla como de confianza.";
@@ -3236,7 +3230,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "No se han encontrado resultados";
   }
   override numberOfDataBreaches(number: number): string {
-    return `${number} filtraciones de datos`;
+    return plural(this.localeName, number, { one: `1 filtración de datos`, other: `${number} filtraciones de datos` }, true);
   }
   override get qipBreachesSearchBoxHint(): string {
     return "Buscar filtraciones";
@@ -3326,7 +3320,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return `La recopilación de filtraciones de datos incluye ${number} de tus datos personales.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} sufrió una filtración en la que quedaron expuestas ${number} categorías de información personal.`;
+    return plural(this.localeName, number, { one: `${name} sufrió una filtración en la que quedó expuesta 1 categoría de información personal.`, other: `${name} sufrió una filtración en la que quedaron expuestas ${number} categorías de información personal.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Información personal expuesta";
@@ -3806,7 +3800,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Dirección del sitio web";
   }
   override contentFilteringCategoriesPerException(number: number): string {
-    return `${number} categorías`;
+    return plural(this.localeName, number, { one: `1 categoría`, other: `${number} categorías` }, true);
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
     return "No se ha podido cambiar el estado de las categorías. Inténtalo de nuevo.";
@@ -3881,7 +3875,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "No se han encontrado resultados";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
-    return `${number} servicios`;
+    return plural(this.localeName, number, { one: `1 servicio`, other: `${number} servicios` }, true);
   }
   override get continueEditing(): string {
     return "Seguir editando";
@@ -3932,7 +3926,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Bloqueado:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
-    return `${number} veces`;
+    return plural(this.localeName, number, { one: `1 vez`, other: `${number} veces` }, true);
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
     return "Último bloqueo:";
@@ -3947,7 +3941,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Ver detalles";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
-    return `${number} accesos`;
+    return plural(this.localeName, number, { one: `1 acceso`, other: `${number} accesos` }, true);
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
     return "Sitios web bloqueados";
@@ -4013,7 +4007,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "El acceso a la ubicación está desactivado";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
-    return `Localizando <bold>${name} de ${profileName}</bold>.\nEsto puede tardar varios minutos.`;
+    return `Localizando <bold>${name} de ${profileName}</bold>. Esto puede tardar varios minutos.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
     return "Algunos dispositivos no se pueden localizar. La información de ubicación solo está disponible para los dispositivos móviles vinculados a su cuenta.";

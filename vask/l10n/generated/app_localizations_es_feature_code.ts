@@ -32,7 +32,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return "Cuando está activada, las consultas DNS de su dispositivo se envían cifradas a nuestro resolvedor DNS público con el único fin de comprobar la seguridad de su tráfico y detener las conexiones peligrosas.";
   }
   override devicesNumber(number: number): string {
-    return `${number} dispositivos`;
+    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivos` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
@@ -944,25 +944,25 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return "Avise a los demás miembros del chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Daño potencial: fraude";
+    return "Los sitios fraudulentos intentan engañarte para que pagues por productos o servicios que nunca llegan, o para que entregues dinero o tus datos bancarios.";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Daño potencial: malware";
+    return "El software malicioso puede tomar el control de tu dispositivo, robar tus datos personales y contraseñas o bloquear tus archivos hasta que pagues un rescate.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Daño potencial: minería";
+    return "Los mineros de criptomonedas usan el procesador de tu dispositivo sin tu permiso, lo ralentizan, agotan la batería y lo sobrecalientan.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Daño potencial: phishing";
+    return "Las páginas de phishing imitan sitios de confianza para robar tus contraseñas, números de tarjeta u otros datos personales.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Daño potencial: PUA";
+    return "Las aplicaciones potencialmente no deseadas pueden mostrar anuncios invasivos, cambiar tu configuración o recopilar datos sobre ti sin preguntar.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Daño potencial: spam";
+    return "El spam te inunda de anuncios y mensajes no deseados, y puede llevarte a estafas o sitios dañinos.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Daño potencial: no fiable";
+    return "Los sitios no fiables tienen mala reputación y pueden exponerte a estafas, descargas dañinas o el robo de tus datos.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return " Bloquee los sitios que pueden enviar notificaciones";
@@ -1032,12 +1032,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return " Toque el icono de tres puntos de la esquina superior derecha";
-  }
-  override get enableAccessibility(): string {
-    return "Activar la accesibilidad";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} necesita este permiso para analizar las páginas que visitas y avisarte de las peligrosas.\n\nSe abrirá la sección <bold>Accesibilidad</bold> del dispositivo. Busca <bold>${appName}</bold> y actívalo.`;
   }
   override get discord(): string {
     return "Discord";
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override childNameDevice(profileName: string): string {
     return `Instala el control parental en los dispositivos de ${profileName}`;
-  }
-  override get addException(): string {
-    return "Añadir excepción";
   }
   override get others(): string {
     return "Otros";

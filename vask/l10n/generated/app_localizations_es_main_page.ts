@@ -265,6 +265,12 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Enlace no fiable encontrado en %s";
   }
+  override get enableAccessibility(): string {
+    return "Activar la accesibilidad";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName} necesita este permiso para analizar las páginas que visitas y avisarte de las peligrosas.\n\nSe abrirá la sección <bold>Accesibilidad</bold> del dispositivo. Busca <bold>${appName}</bold> y actívalo.`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Analizar cuentas";
   }
@@ -323,7 +329,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "Análisis detenido";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Se han encontrado ${number} problemas. Soluciónalos\neliminándolos de la lista de amenazas activas de abajo`;
+    return plural(this.localeName, number, { one: `Se ha encontrado 1 problema. Soluciónalo\neliminándolo de la lista de amenazas activas de abajo`, other: `Se han encontrado ${number} problemas. Soluciónalos\neliminándolos de la lista de amenazas activas de abajo` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Su dispositivo no es seguro";
@@ -582,6 +588,12 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Permite siempre el acceso para ver la ubicación de tu hijo en ${partnerName}. Si no permites el acceso a la ubicación, no podrás seguir el dispositivo de tu hijo.`;
+  }
+  override get allowDrawOverApps(): string {
+    return "Permitir mostrar sobre otras apps";
+  }
+  override get drawOverTheApps(): string {
+    return "Mostrar sobre otras apps";
   }
   override get adminPrivileges(): string {
     return "Privilegios de administrador";
@@ -869,7 +881,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "Active las notificaciones para estar protegido e informado siempre que algo requiera su atención.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Las notificaciones le mantienen informado sobre las amenazas y su protección.";
+    return "Las notificaciones le mantienen informado";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Hora de dormir";
@@ -1024,6 +1036,9 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get dailyTimeLimit(): string {
     return "Límite de tiempo diario";
   }
+  override get addException(): string {
+    return "Añadir excepción";
+  }
   override get allowed(): string {
     return "permitido";
   }
@@ -1109,7 +1124,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "Se ha aceptado su solicitud de ampliación de tiempo";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Tienes ${minutes} minutos más.`;
+    return plural(this.localeName, minutes, { one: `Tienes 1 minuto más.`, other: `Tienes ${minutes} minutos más.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Se ha denegado su solicitud de ampliación de tiempo";

@@ -287,7 +287,7 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
     return `${minutes} min`;
   }
   override timeValueOneHourPattern(minutes: number): string {
-    return `1 hora y ${minutes} minutos`;
+    return plural(this.localeName, minutes, { one: `1 hora y 1 minuto`, other: `1 hora y ${minutes} minutos` }, true);
   }
   override get add(): string {
     return "Añadir";
@@ -368,7 +368,7 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
     return "Recopilación de registros";
   }
   override logCollectionEnableMessage(number: number): string {
-    return `Toca ${number} veces más para la versión de depuración.`;
+    return plural(this.localeName, number, { one: `Toca 1 vez más para la versión de depuración.`, other: `Toca ${number} veces más para la versión de depuración.` }, true);
   }
   override get logsSubmittedSuccessfully(): string {
     return "Los registros se han enviado correctamente.";

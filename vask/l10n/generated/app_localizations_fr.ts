@@ -668,7 +668,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return `Vous pouvez enregistrer jusqu'à <bold>${number} comptes </bold> dans <bold>Confidentialité des comptes</bold>. Nous surveillons tous vos comptes en garantissant le plus haut niveau de protection contre les fuites de données.`;
   }
   override accountPrivacyDashboardNumberOfAccountsCardTitle(number: number, value: number): string {
-    return `${number}/${value} comptes ajoutés`;
+    return `${number} comptes sur ${value} ajoutés`;
   }
   override get accountPrivacyScanningForLeaks(): string {
     return "Recherche de fuites...";
@@ -1046,13 +1046,13 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Consulter le rapport d'analyse";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
-    return `Votre dernière analyse de l'appareil date d'il y a ${days} jours`;
+    return plural(this.localeName, days, { one: `Votre dernière analyse de l'appareil date d'il y a 1 jour`, other: `Votre dernière analyse de l'appareil date d'il y a ${days} jours` }, true);
   }
   override initialStateWithLastScanHoursAgoSubtitle(hours: number): string {
-    return `Votre dernière analyse de l'appareil date d'il y a ${hours} heures`;
+    return plural(this.localeName, hours, { one: `Votre dernière analyse de l'appareil date d'il y a 1 heure`, other: `Votre dernière analyse de l'appareil date d'il y a ${hours} heures` }, true);
   }
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
-    return `Votre dernière analyse de l'appareil date d'il y a ${minutes} minutes`;
+    return plural(this.localeName, minutes, { one: `Votre dernière analyse de l'appareil date d'il y a 1 minute`, other: `Votre dernière analyse de l'appareil date d'il y a ${minutes} minutes` }, true);
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
     return "Votre dernière analyse date d'il y a une heure.";
@@ -1252,9 +1252,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get activateLocation(): string {
     return "Activer la localisation";
   }
-  override get allowDrawOverApps(): string {
-    return "Autoriser la superposition";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "App Lock a besoin de cette autorisation pour afficher le réseau auquel vous êtes connecté. Vous pourrez ensuite définir ce réseau comme fiable.\n\nVous allez être redirigé(e) vers la section <bold>Infos sur l'appli</bold>. Appuyez sur <bold>Autorisations</bold> et activez <bold>l'autorisation de localisation</bold> en sélectionnant <bold>Toujours autoriser</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} doit pouvoir s'afficher par-dessus les autres applications pour présenter l'écran de verrouillage sur les applications protégées par le verrouillage d'applications.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Superposition aux autres applications";
   }
   override get enableDeviceLocationDescription(): string {
     return "Activez la <bold>localisation</bold> de l'appareil pour afficher correctement le réseau auquel vous êtes connecté·e et pouvoir le définir comme fiable.";
@@ -3236,7 +3230,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Aucun résultat";
   }
   override numberOfDataBreaches(number: number): string {
-    return `${number} fuites de données`;
+    return plural(this.localeName, number, { one: `1 fuite de données`, other: `${number} fuites de données` }, true);
   }
   override get qipBreachesSearchBoxHint(): string {
     return "Rechercher une violation";
@@ -3326,7 +3320,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return `La collection de fuites de données contient ${number} de vos données personnelles.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} a subi une fuite au cours de laquelle ${number} catégories d'informations personnelles ont été exposées.`;
+    return plural(this.localeName, number, { one: `${name} a subi une fuite au cours de laquelle 1 catégorie d'informations personnelles a été exposée.`, other: `${name} a subi une fuite au cours de laquelle ${number} catégories d'informations personnelles ont été exposées.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Informations personnelles exposées";
@@ -3806,7 +3800,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Adresse du site Web";
   }
   override contentFilteringCategoriesPerException(number: number): string {
-    return `${number} catégories`;
+    return plural(this.localeName, number, { one: `1 catégorie`, other: `${number} catégories` }, true);
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
     return "Impossible de modifier l'état des catégories. Veuillez réessayer.";
@@ -3881,7 +3875,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Aucun résultat";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
-    return `${number} services`;
+    return plural(this.localeName, number, { one: `1 service`, other: `${number} services` }, true);
   }
   override get continueEditing(): string {
     return "Poursuivre les modifications";
@@ -3947,7 +3941,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Voir les détails";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
-    return `${number} visites`;
+    return plural(this.localeName, number, { one: `1 visite`, other: `${number} visites` }, true);
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
     return "Sites Web bloqués";

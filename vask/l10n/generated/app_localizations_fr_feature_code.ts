@@ -32,7 +32,7 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
     return "Cliquez sur « Autoriser » sur l'écran suivant pour ajouter les configurations VPN nécessaires à la protection Web.";
   }
   override devicesNumber(number: number): string {
-    return `${number} appareils`;
+    return plural(this.localeName, number, { one: `1 appareil`, other: `${number} appareils` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
@@ -944,25 +944,25 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
     return "Avertissez les autres membres de la discussion.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Dommages potentiels : fraude";
+    return "Les sites frauduleux cherchent à vous faire payer des biens ou des services qui n’arrivent jamais, ou à vous soutirer de l’argent ou vos coordonnées bancaires.";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Dommages potentiels : logiciel malveillant";
+    return "Un logiciel malveillant peut prendre le contrôle de votre appareil, voler vos données personnelles et vos mots de passe, ou bloquer vos fichiers jusqu’au paiement d’une rançon.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Dommages potentiels : minage";
+    return "Les mineurs de cryptomonnaie utilisent le processeur de votre appareil sans votre accord : il ralentit, sa batterie se vide et il surchauffe.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Dommages potentiels : hameçonnage";
+    return "Les pages d’hameçonnage imitent des sites de confiance pour voler vos mots de passe, vos numéros de carte ou d’autres informations personnelles.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Dommages potentiels : API";
+    return "Les applications potentiellement indésirables peuvent afficher des publicités envahissantes, modifier vos réglages ou collecter des données sur vous sans votre accord.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Dommages potentiels : spam";
+    return "Le spam vous inonde de publicités et de messages non désirés, et peut vous mener vers des arnaques ou des sites dangereux.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Dommages potentiels : non fiable";
+    return "Les sites non fiables ont une mauvaise réputation et peuvent vous exposer à des arnaques, à des téléchargements dangereux ou au vol de vos données.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return " Bloquez les sites autorisés à envoyer des notifications";
@@ -1032,12 +1032,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "  Appuyez sur l'icône à trois points en haut à droite";
-  }
-  override get enableAccessibility(): string {
-    return "Activer l'accessibilité";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} a besoin de cette autorisation pour analyser les pages que vous consultez et vous avertir de celles qui sont dangereuses.\n\nVous allez être redirigé vers la section <bold>Accessibilité</bold> de l'appareil. Trouvez <bold>${appName}</bold> et activez-le.`;
   }
   override get discord(): string {
     return "Discord";
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override childNameDevice(profileName: string): string {
     return `Installez le contrôle parental sur les appareils de ${profileName}`;
-  }
-  override get addException(): string {
-    return "Ajouter une Exception";
   }
   override get others(): string {
     return "Autres";

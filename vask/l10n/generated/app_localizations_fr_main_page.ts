@@ -265,6 +265,12 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Lien non fiable détecté dans %s";
   }
+  override get enableAccessibility(): string {
+    return "Activer l'accessibilité";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName} a besoin de cette autorisation pour analyser les pages que vous consultez et vous avertir de celles qui sont dangereuses.\n\nVous allez être redirigé vers la section <bold>Accessibilité</bold> de l'appareil. Trouvez <bold>${appName}</bold> et activez-le.`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Analyser les comptes";
   }
@@ -323,7 +329,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "Analyse arrêtée";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `${number} problèmes ont été détectés. Corrigez-les en les\nsupprimant de la liste des menaces actives ci-dessous`;
+    return plural(this.localeName, number, { one: `1 problème a été détecté. Corrigez-le en le\nsupprimant de la liste des menaces actives ci-dessous`, other: `${number} problèmes ont été détectés. Corrigez-les en les\nsupprimant de la liste des menaces actives ci-dessous` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Votre appareil n'est pas sécurisé";
@@ -582,6 +588,12 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Autorisez toujours l'accès pour voir la position de votre enfant dans ${partnerName}. Sans accès à la position, vous ne pourrez pas suivre l'appareil de votre enfant.`;
+  }
+  override get allowDrawOverApps(): string {
+    return "Autoriser la superposition";
+  }
+  override get drawOverTheApps(): string {
+    return "Superposition aux autres applications";
   }
   override get adminPrivileges(): string {
     return "Droits d'administrateur";
@@ -869,7 +881,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "Activez les notifications pour rester protégé·e et informé·e chaque fois qu’un élément nécessite votre attention.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Les notifications vous informent des menaces et de l'état de votre protection.";
+    return "Les notifications vous tiennent informé";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Heure du coucher";
@@ -1024,6 +1036,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get dailyTimeLimit(): string {
     return "Limite de temps quotidienne";
   }
+  override get addException(): string {
+    return "Ajouter une Exception";
+  }
   override get allowed(): string {
     return "Autorisé";
   }
@@ -1109,7 +1124,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "Ta demande de temps supplémentaire a été acceptée";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Vous avez ${minutes} minutes de plus.`;
+    return plural(this.localeName, minutes, { one: `Vous avez 1 minute de plus.`, other: `Vous avez ${minutes} minutes de plus.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Ta demande de temps supplémentaire a été refusée";

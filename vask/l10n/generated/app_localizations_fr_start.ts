@@ -287,7 +287,7 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
     return `${minutes} min`;
   }
   override timeValueOneHourPattern(minutes: number): string {
-    return `1 heure ${minutes} minutes`;
+    return plural(this.localeName, minutes, { one: `1 heure 1 minute`, other: `1 heure ${minutes} minutes` }, true);
   }
   override get add(): string {
     return "Ajouter";
@@ -368,7 +368,7 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
     return "Collecte des journaux";
   }
   override logCollectionEnableMessage(number: number): string {
-    return `Touchez encore « ${number} » fois pour la version de débogage.`;
+    return plural(this.localeName, number, { one: `Touchez encore « 1 » fois pour la version de débogage.`, other: `Touchez encore « ${number} » fois pour la version de débogage.` }, true);
   }
   override get logsSubmittedSuccessfully(): string {
     return "Les journaux ont bien été envoyés.";

@@ -1046,13 +1046,13 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Controlla il report della scansione";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
-    return `Hai eseguito l'ultima scansione del dispositivo ${days} giorni fa`;
+    return plural(this.localeName, days, { one: `Hai eseguito l'ultima scansione del dispositivo 1 giorno fa`, other: `Hai eseguito l'ultima scansione del dispositivo ${days} giorni fa` }, true);
   }
   override initialStateWithLastScanHoursAgoSubtitle(hours: number): string {
-    return `Hai eseguito l'ultima scansione del dispositivo ${hours} ore fa`;
+    return plural(this.localeName, hours, { one: `Hai eseguito l'ultima scansione del dispositivo 1 ora fa`, other: `Hai eseguito l'ultima scansione del dispositivo ${hours} ore fa` }, true);
   }
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
-    return `Hai eseguito l'ultima scansione del dispositivo ${minutes} minuti fa`;
+    return plural(this.localeName, minutes, { one: `Hai eseguito l'ultima scansione del dispositivo 1 minuto fa`, other: `Hai eseguito l'ultima scansione del dispositivo ${minutes} minuti fa` }, true);
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
     return "L'ultima scansione del dispositivo risale a 1 ora fa";
@@ -1252,9 +1252,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get activateLocation(): string {
     return "Attiva la posizione";
   }
-  override get allowDrawOverApps(): string {
-    return "Consenti la sovrapposizione ad altre app";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "Blocco app richiede questa autorizzazione per poter mostrare la rete a cui sei connesso. Potrai quindi impostare quella rete come Attendibile.\n\nVerrai indirizzato alla sezione <bold>Informazioni app</bold>. Tocca <bold>Autorizzazioni</bold> e attiva <bold>Autorizzazione posizione</bold> selezionando <bold>Consenti sempre</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} deve poter comparire sopra le altre app per mostrare la schermata di blocco sopra le app protette da Blocco app.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Sovrapposizione ad altre app";
   }
   override get enableDeviceLocationDescription(): string {
     return "Attiva la <bold>Posizione</bold> del dispositivo per visualizzare correttamente la rete a cui sei connesso e poterla impostare come Attendibile.";
@@ -3236,7 +3230,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Nessun risultato trovato";
   }
   override numberOfDataBreaches(number: number): string {
-    return `${number} violazioni di dati`;
+    return plural(this.localeName, number, { one: `1 violazione di dati`, other: `${number} violazioni di dati` }, true);
   }
   override get qipBreachesSearchBoxHint(): string {
     return "Cerca tra le violazioni";
@@ -3326,7 +3320,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return `La raccolta di violazioni di dati include ${number} dei tuoi dati personali.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} ha subito una violazione in cui sono state esposte ${number} categorie di informazioni personali.`;
+    return plural(this.localeName, number, { one: `${name} ha subito una violazione in cui è stata esposta 1 categoria di informazioni personali.`, other: `${name} ha subito una violazione in cui sono state esposte ${number} categorie di informazioni personali.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Informazioni personali esposte";
@@ -3806,7 +3800,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Indirizzo del sito web";
   }
   override contentFilteringCategoriesPerException(number: number): string {
-    return `${number} categorie`;
+    return plural(this.localeName, number, { one: `1 categoria`, other: `${number} categorie` }, true);
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
     return "Impossibile modificare lo stato delle categorie. Riprova.";
@@ -3881,7 +3875,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Nessun risultato trovato";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
-    return `${number} servizi`;
+    return plural(this.localeName, number, { one: `1 servizio`, other: `${number} servizi` }, true);
   }
   override get continueEditing(): string {
     return "Continua a modificare";
@@ -3932,7 +3926,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Bloccato:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
-    return `${number} volte`;
+    return plural(this.localeName, number, { one: `1 volta`, other: `${number} volte` }, true);
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
     return "Ultimo blocco alle:";
@@ -3947,7 +3941,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Vedi dettagli";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
-    return `${number} accessi`;
+    return plural(this.localeName, number, { one: `1 accesso`, other: `${number} accessi` }, true);
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
     return "Siti web bloccati";

@@ -32,7 +32,7 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return "Quando questa opzione è attiva, le query DNS del tuo dispositivo vengono inviate in forma crittografata al nostro resolver DNS pubblico al solo scopo di verificare la sicurezza del tuo traffico e bloccare le connessioni pericolose.";
   }
   override devicesNumber(number: number): string {
-    return `${number} dispositivi`;
+    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivi` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
@@ -944,25 +944,25 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return "Avvisa gli altri membri della chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potenziali danni: frode";
+    return "I siti fraudolenti cercano di convincerti a pagare beni o servizi che non arrivano mai, o a consegnare denaro o i tuoi dati bancari.";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potenziali danni: malware";
+    return "Il software dannoso può prendere il controllo del tuo dispositivo, rubare i tuoi dati personali e le password o bloccare i tuoi file finché non paghi un riscatto.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potenziali danni: miner";
+    return "I miner di criptovalute usano il processore del tuo dispositivo senza il tuo consenso, rallentandolo, scaricando la batteria e surriscaldandolo.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potenziali danni: phishing";
+    return "Le pagine di phishing imitano siti di cui ti fidi per rubare password, numeri di carta o altre informazioni personali.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potenziali danni: PUA";
+    return "Le app potenzialmente indesiderate possono mostrare pubblicità invadenti, modificare le tue impostazioni o raccogliere dati su di te senza chiedere.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potenziali danni: spam";
+    return "Lo spam ti sommerge di pubblicità e messaggi indesiderati e può portarti a truffe o siti dannosi.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potenziali danni: non attendibile";
+    return "I siti non attendibili hanno una cattiva reputazione e possono esporti a truffe, download dannosi o al furto dei tuoi dati.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return "Blocca i siti che possono inviare notifiche";
@@ -1032,12 +1032,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Tocca l'icona con i tre puntini in alto a destra";
-  }
-  override get enableAccessibility(): string {
-    return "Attiva Accessibilità";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} ha bisogno di questa autorizzazione per analizzare le pagine che visiti e avvisarti di quelle pericolose.\n\nVerrai indirizzato alla sezione <bold>Accessibilità</bold> del dispositivo. Trova <bold>${appName}</bold> e attivalo.`;
   }
   override get discord(): string {
     return "Discord";
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override childNameDevice(profileName: string): string {
     return `Installa il Controllo genitori sui dispositivi di ${profileName}`;
-  }
-  override get addException(): string {
-    return "Aggiungi eccezione";
   }
   override get others(): string {
     return "Altri";

@@ -265,6 +265,12 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Link non attendibile trovato in %s";
   }
+  override get enableAccessibility(): string {
+    return "Attiva Accessibilità";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName} ha bisogno di questa autorizzazione per analizzare le pagine che visiti e avvisarti di quelle pericolose.\n\nVerrai indirizzato alla sezione <bold>Accessibilità</bold> del dispositivo. Trova <bold>${appName}</bold> e attivalo.`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Scansiona account";
   }
@@ -323,7 +329,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "Scansione interrotta";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Sono stati rilevati ${number} problemi. Risolvili\nrimuovendoli dall'elenco delle minacce attive qui sotto`;
+    return plural(this.localeName, number, { one: `È stato rilevato 1 problema. Risolvilo\nrimuovendolo dall'elenco delle minacce attive qui sotto`, other: `Sono stati rilevati ${number} problemi. Risolvili\nrimuovendoli dall'elenco delle minacce attive qui sotto` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Il tuo dispositivo non è sicuro";
@@ -582,6 +588,12 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Consenti sempre l'accesso per vedere la posizione di tuo figlio in ${partnerName}. Se non consenti l'accesso alla posizione, non potrai seguire il dispositivo di tuo figlio.`;
+  }
+  override get allowDrawOverApps(): string {
+    return "Consenti la sovrapposizione ad altre app";
+  }
+  override get drawOverTheApps(): string {
+    return "Sovrapposizione ad altre app";
   }
   override get adminPrivileges(): string {
     return "Privilegi di amministratore";
@@ -869,7 +881,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "Attiva le notifiche per restare protetto e informato quando qualcosa richiede la tua attenzione.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Le notifiche ti tengono informato sulle minacce e sulla tua protezione.";
+    return "Le notifiche ti tengono informato";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Ora di dormire";
@@ -1024,6 +1036,9 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get dailyTimeLimit(): string {
     return "Limite di tempo giornaliero";
   }
+  override get addException(): string {
+    return "Aggiungi eccezione";
+  }
   override get allowed(): string {
     return "Consentito";
   }
@@ -1109,7 +1124,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "La tua richiesta di estensione del tempo è stata accettata";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Hai altri ${minutes} minuti.`;
+    return plural(this.localeName, minutes, { one: `Hai 1 minuto in più.`, other: `Hai altri ${minutes} minuti.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "La tua richiesta di estensione del tempo è stata rifiutata";

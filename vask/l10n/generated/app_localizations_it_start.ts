@@ -287,7 +287,7 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
     return `${minutes} min`;
   }
   override timeValueOneHourPattern(minutes: number): string {
-    return `1 ora e ${minutes} minuti`;
+    return plural(this.localeName, minutes, { one: `1 ora e 1 minuto`, other: `1 ora e ${minutes} minuti` }, true);
   }
   override get add(): string {
     return "Aggiungi";
@@ -368,7 +368,7 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
     return "Raccolta dei log";
   }
   override logCollectionEnableMessage(number: number): string {
-    return `Tocca altre ${number} volte per la versione di debug.`;
+    return plural(this.localeName, number, { one: `Tocca ancora 1 volta per la versione di debug.`, other: `Tocca altre ${number} volte per la versione di debug.` }, true);
   }
   override get logsSubmittedSuccessfully(): string {
     return "Log inviati correttamente.";

@@ -1252,9 +1252,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override get activateLocation(): string {
     return "位置情報を有効にする";
   }
-  override get allowDrawOverApps(): string {
-    return "他のアプリの上に重ねて表示を許可";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "アプリロックでは、接続中のネットワークを表示するためにこの権限が必要です。その後、そのネットワークを信頼済みに設定できます。<bold>アプリ情報</bold>に移動します。<bold>権限</bold>をタップし、<bold>常に許可</bold>を選択して<bold>位置情報の権限</bold>をオンにしてください。";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `アプリロックで保護されたアプリの上にロック画面を表示するために、${appName}にはほかのアプリの上に重ねて表示する権限が必要です。`;
-  }
-  override get drawOverTheApps(): string {
-    return "他のアプリの上に重ねて表示";
   }
   override get enableDeviceLocationDescription(): string {
     return "接続中のネットワークを正しく表示して信頼済みに設定できるよう、デバイスの<bold>位置情報</bold>を有効にしてください。";

@@ -944,25 +944,25 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
     return " チャットの他のメンバーに警告してください。";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "詐欺による被害の可能性";
+    return "詐欺サイトは、届くことのない商品やサービスの代金を支払わせたり、お金や銀行情報を渡させたりしようとします。";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "マルウェアによる被害の可能性";
+    return "マルウェアはデバイスを乗っ取り、個人データやパスワードを盗んだり、身代金を支払うまでファイルをロックしたりすることがあります。";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "マイニングによる被害の可能性";
+    return "暗号資産のマイナーは同意なくデバイスのプロセッサーを使用し、動作を遅くし、バッテリーを消耗させ、過熱させます。";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "フィッシングによる被害の可能性";
+    return "フィッシングページは信頼できるサイトを装い、パスワードやカード番号などの個人情報を盗もうとします。";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "PUAによる被害の可能性";
+    return "望ましくない可能性のあるアプリは、しつこい広告を表示したり、設定を変更したり、許可なくあなたのデータを収集したりすることがあります。";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "スパムによる被害の可能性";
+    return "スパムは不要な広告やメッセージを大量に送りつけ、詐欺や有害なサイトへ誘導することがあります。";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "信頼できないリンクによる被害の可能性";
+    return "信頼できないサイトは評判が悪く、詐欺、有害なダウンロード、データの盗難にさらされるおそれがあります。";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return "通知を送信できるサイトをブロックする";
@@ -1032,12 +1032,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "  右上隅の3つのドットのアイコンをタップします ";
-  }
-  override get enableAccessibility(): string {
-    return "ユーザー補助を有効にする";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName}がアクセスしたページをスキャンし、危険なページを警告するには、この権限が必要です。\n\nデバイスの<bold>ユーザー補助</bold>の画面に移動します。<bold>${appName}</bold>を探してオンにしてください。`;
   }
   override get discord(): string {
     return "Discord";
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override childNameDevice(profileName: string): string {
     return `${profileName}さんのデバイスにペアレンタルコントロールをインストール`;
-  }
-  override get addException(): string {
-    return "例外を追加";
   }
   override get others(): string {
     return "その他";

@@ -265,6 +265,12 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "%sで信頼できないリンクが検出されました";
   }
+  override get enableAccessibility(): string {
+    return "ユーザー補助を有効にする";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName}がアクセスしたページをスキャンし、危険なページを警告するには、この権限が必要です。\n\nデバイスの<bold>ユーザー補助</bold>の画面に移動します。<bold>${appName}</bold>を探してオンにしてください。`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "アカウントをスキャン";
   }
@@ -583,6 +589,12 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `${partnerName}でお子様の位置を確認するには、アクセスを常に許可してください。位置情報へのアクセスを許可しないと、お子様のデバイスの位置を追跡できません。`;
   }
+  override get allowDrawOverApps(): string {
+    return "他のアプリの上に重ねて表示を許可";
+  }
+  override get drawOverTheApps(): string {
+    return "他のアプリの上に重ねて表示";
+  }
   override get adminPrivileges(): string {
     return "管理者権限";
   }
@@ -869,7 +881,7 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
     return "通知を有効にすると、注意が必要なことがあったときに保護を受け、お知らせを受け取ることができます。";
   }
   override get notificationsKeepYouInformed(): string {
-    return "通知で脅威や保護の状況をお知らせします。";
+    return "通知で最新の状況をお知らせします";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";
@@ -1023,6 +1035,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   }
   override get dailyTimeLimit(): string {
     return "1日の時間制限";
+  }
+  override get addException(): string {
+    return "例外を追加";
   }
   override get allowed(): string {
     return "許可";

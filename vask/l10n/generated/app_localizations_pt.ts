@@ -1046,13 +1046,13 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Ver relatório da verificação";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
-    return `Analisou o seu dispositivo pela última vez há ${days} dias`;
+    return plural(this.localeName, days, { one: `Analisou o seu dispositivo pela última vez há 1 dia`, other: `Analisou o seu dispositivo pela última vez há ${days} dias` }, true);
   }
   override initialStateWithLastScanHoursAgoSubtitle(hours: number): string {
-    return `Analisou o seu dispositivo pela última vez há ${hours} horas`;
+    return plural(this.localeName, hours, { one: `Analisou o seu dispositivo pela última vez há 1 hora`, other: `Analisou o seu dispositivo pela última vez há ${hours} horas` }, true);
   }
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
-    return `Analisou o seu dispositivo pela última vez há ${minutes} minutos`;
+    return plural(this.localeName, minutes, { one: `Analisou o seu dispositivo pela última vez há 1 minuto`, other: `Analisou o seu dispositivo pela última vez há ${minutes} minutos` }, true);
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
     return "A última verificação do dispositivo foi há uma hora";
@@ -1252,9 +1252,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override get activateLocation(): string {
     return "Ativar localização";
   }
-  override get allowDrawOverApps(): string {
-    return "Permitir sobreposição a aplicações";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "O App Lock precisa desta permissão para poder apresentar a rede à qual está ligado. Poderá então definir essa rede como Fidedigna.\n\nSerá encaminhado para a área <bold>Informações da aplicação</bold>. Toque em <bold>Permissões</bold> e ative a <bold>permissão de Localização</bold>, selecionando <bold>Permitir sempre</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `O ${appName} precisa de ser apresentado sobre outras aplicações para mostrar o ecrã de bloqueio por cima das aplicações protegidas pelo bloqueio de aplicações.`;
-  }
-  override get drawOverTheApps(): string {
-    return "Sobrepor a outras aplicações";
   }
   override get enableDeviceLocationDescription(): string {
     return "Ative a <bold>Localização</bold> do dispositivo para apresentar corretamente a rede à qual está ligado e poder defini-la como Fidedigna.";
@@ -3236,7 +3230,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Não foram encontrados resultados";
   }
   override numberOfDataBreaches(number: number): string {
-    return `${number} violações de dados`;
+    return plural(this.localeName, number, { one: `1 violação de dados`, other: `${number} violações de dados` }, true);
   }
   override get qipBreachesSearchBoxHint(): string {
     return "Pesquisar violações";
@@ -3326,7 +3320,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return `A coleção de violações de dados inclui ${number} dos seus dados pessoais.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} sofreu uma violação em que foram expostas ${number} categorias de informações pessoais.`;
+    return plural(this.localeName, number, { one: `${name} sofreu uma violação em que foi exposta 1 categoria de informações pessoais.`, other: `${name} sofreu uma violação em que foram expostas ${number} categorias de informações pessoais.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Informações pessoais expostas";
@@ -3806,7 +3800,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Endereço do site";
   }
   override contentFilteringCategoriesPerException(number: number): string {
-    return `${number} categorias`;
+    return plural(this.localeName, number, { one: `1 categoria`, other: `${number} categorias` }, true);
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
     return "Não foi possível alterar o estado das categorias. Tente novamente.";
@@ -3881,7 +3875,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Não foram encontrados resultados";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
-    return `${number} serviços`;
+    return plural(this.localeName, number, { one: `1 serviço`, other: `${number} serviços` }, true);
   }
   override get continueEditing(): string {
     return "Continuar a editar";
@@ -3932,7 +3926,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Bloqueado:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
-    return `${number} vezes`;
+    return plural(this.localeName, number, { one: `1 vez`, other: `${number} vezes` }, true);
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
     return "Último bloqueio:";
@@ -3947,7 +3941,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Ver Detalhes";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
-    return `${number} acessos`;
+    return plural(this.localeName, number, { one: `1 acesso`, other: `${number} acessos` }, true);
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
     return "Sites bloqueados";

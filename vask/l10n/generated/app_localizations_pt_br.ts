@@ -944,22 +944,25 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Avise os outros participantes do chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Possíveis danos: fraude";
+    return "Sites fraudulentos tentam fazer você pagar por produtos ou serviços que nunca chegam, ou entregar dinheiro ou seus dados bancários.";
+  }
+  override get scamAlertDetailsPotentialDamageMalware(): string {
+    return "Um software malicioso pode assumir o controle do seu dispositivo, roubar seus dados pessoais e senhas ou bloquear seus arquivos até que você pague um resgate.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Possíveis danos: mineração";
+    return "Mineradores de criptomoedas usam o processador do seu dispositivo sem o seu consentimento, deixando-o lento, gastando a bateria e superaquecendo-o.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Possíveis danos: phishing";
+    return "Páginas de phishing imitam sites em que você confia para roubar suas senhas, números de cartão ou outras informações pessoais.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Possíveis danos: PUA";
+    return "Apps potencialmente indesejados podem exibir anúncios invasivos, alterar suas configurações ou coletar dados sobre você sem pedir.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Possíveis danos: spam";
+    return "O spam enche você de anúncios e mensagens indesejados e pode levar você a golpes ou sites prejudiciais.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Possíveis danos: não confiável";
+    return "Sites não confiáveis têm má reputação e podem expor você a golpes, downloads prejudiciais ou ao roubo dos seus dados.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return "Bloquear sites que podem enviar notificações";
@@ -1544,7 +1547,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `Itens verificados: ${value} de ${number}`;
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Foram encontrados ${number} problemas. Corrija-os\nremovendo-os da lista de ameaças ativas abaixo`;
+    return plural(this.localeName, number, { one: `Foi encontrado 1 problema. Corrija-o\nremovendo-o da lista de ameaças ativas abaixo`, other: `Foram encontrados ${number} problemas. Corrija-os\nremovendo-os da lista de ameaças ativas abaixo` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Seu dispositivo não está seguro";
@@ -1790,13 +1793,13 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Conferir o relatório da verificação";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
-    return `Você verificou seu dispositivo pela última vez há ${days} dias`;
+    return plural(this.localeName, days, { one: `Você verificou seu dispositivo pela última vez há 1 dia`, other: `Você verificou seu dispositivo pela última vez há ${days} dias` }, true);
   }
   override initialStateWithLastScanHoursAgoSubtitle(hours: number): string {
-    return `Você verificou seu dispositivo pela última vez há ${hours} horas`;
+    return plural(this.localeName, hours, { one: `Você verificou seu dispositivo pela última vez há 1 hora`, other: `Você verificou seu dispositivo pela última vez há ${hours} horas` }, true);
   }
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
-    return `Você verificou seu dispositivo pela última vez há ${minutes} minutos`;
+    return plural(this.localeName, minutes, { one: `Você verificou seu dispositivo pela última vez há 1 minuto`, other: `Você verificou seu dispositivo pela última vez há ${minutes} minutos` }, true);
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
     return "Você verificou seu dispositivo pela última vez há uma hora";
@@ -2660,7 +2663,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Ative as notificações para ficar protegido e informado sempre que algo precisar da sua atenção.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "As notificações mantêm você informado sobre ameaças e sobre sua proteção.";
+    return "As notificações mantêm você informado";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
     return "Ativando...";
@@ -3296,7 +3299,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Não encontramos seus dados em nenhum vazamento.";
   }
   override numberOfDataBreaches(number: number): string {
-    return `${number} vazamentos de dados`;
+    return plural(this.localeName, number, { one: `1 vazamento de dados`, other: `${number} vazamentos de dados` }, true);
   }
   override get qipBreachesSearchBoxHint(): string {
     return "Buscar vazamentos";
@@ -3347,7 +3350,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `A coleção de vazamentos de dados inclui ${number} dos seus dados pessoais.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} sofreu um vazamento em que ${number} categorias de informações pessoais foram expostas.`;
+    return plural(this.localeName, number, { one: `${name} sofreu um vazamento em que 1 categoria de informações pessoais foi exposta.`, other: `${name} sofreu um vazamento em que ${number} categorias de informações pessoais foram expostas.` }, true);
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Diga se este vazamento diz respeito a você.";
@@ -3899,7 +3902,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "O acesso ao Tempo de Uso já foi concedido a outro aplicativo. Para prosseguir, revogue o acesso do outro app e tente de novo.";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Você tem mais ${minutes} minutos.`;
+    return plural(this.localeName, minutes, { one: `Você tem mais 1 minuto.`, other: `Você tem mais ${minutes} minutos.` }, true);
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Não há nenhum perfil atribuído a este dispositivo. Para atribuir um novo perfil, saia da conta ou acesse ${partnerName} e atribua um por lá.`;

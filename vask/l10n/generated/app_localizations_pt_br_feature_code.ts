@@ -353,22 +353,25 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
     return "Avise os outros participantes do chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Possíveis danos: fraude";
+    return "Sites fraudulentos tentam fazer você pagar por produtos ou serviços que nunca chegam, ou entregar dinheiro ou seus dados bancários.";
+  }
+  override get scamAlertDetailsPotentialDamageMalware(): string {
+    return "Um software malicioso pode assumir o controle do seu dispositivo, roubar seus dados pessoais e senhas ou bloquear seus arquivos até que você pague um resgate.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Possíveis danos: mineração";
+    return "Mineradores de criptomoedas usam o processador do seu dispositivo sem o seu consentimento, deixando-o lento, gastando a bateria e superaquecendo-o.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Possíveis danos: phishing";
+    return "Páginas de phishing imitam sites em que você confia para roubar suas senhas, números de cartão ou outras informações pessoais.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Possíveis danos: PUA";
+    return "Apps potencialmente indesejados podem exibir anúncios invasivos, alterar suas configurações ou coletar dados sobre você sem pedir.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Possíveis danos: spam";
+    return "O spam enche você de anúncios e mensagens indesejados e pode levar você a golpes ou sites prejudiciais.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Possíveis danos: não confiável";
+    return "Sites não confiáveis têm má reputação e podem expor você a golpes, downloads prejudiciais ou ao roubo dos seus dados.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return "Bloquear sites que podem enviar notificações";
@@ -435,12 +438,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Toque no ícone de três pontos no canto superior direito da tela";
-  }
-  override get enableAccessibility(): string {
-    return "Ativar a acessibilidade";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `O ${appName} precisa desta permissão para verificar as páginas que você acessa e alertar sobre as perigosas.\n\nVocê será levado para a área de <bold>Acessibilidade</bold> do dispositivo. Encontre o <bold>${appName}</bold> e ative-o.`;
   }
   override get whatsapp(): string {
     return "WhatsApp";

@@ -32,7 +32,7 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "Quando ativada, as consultas DNS do seu dispositivo são encaminhadas de forma encriptada para o nosso resolvedor DNS público, com o único objetivo de verificar a segurança do seu tráfego e travar ligações perigosas.";
   }
   override devicesNumber(number: number): string {
-    return `${number} dispositivos`;
+    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivos` }, true);
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
@@ -944,25 +944,25 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "Avise os outros membros do chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Danos potenciais: fraude";
+    return "Os sites fraudulentos tentam levá-lo a pagar por produtos ou serviços que nunca chegam, ou a entregar dinheiro ou os seus dados bancários.";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Danos potenciais: malware";
+    return "O software malicioso pode assumir o controlo do seu dispositivo, roubar os seus dados pessoais e palavras-passe ou bloquear os seus ficheiros até que pague um resgate.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Danos potenciais: mineração";
+    return "Os mineradores de criptomoedas usam o processador do seu dispositivo sem o seu consentimento, tornando-o mais lento, gastando a bateria e sobreaquecendo-o.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Danos potenciais: phishing";
+    return "As páginas de phishing imitam sites em que confia para roubar as suas palavras-passe, números de cartão ou outras informações pessoais.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Danos potenciais: PUA";
+    return "As aplicações potencialmente indesejadas podem mostrar anúncios intrusivos, alterar as suas definições ou recolher dados sobre si sem pedir.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Danos potenciais: spam";
+    return "O spam inunda-o de anúncios e mensagens indesejados e pode levá-lo a burlas ou sites prejudiciais.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Danos potenciais: não fidedigna";
+    return "Os sites não fidedignos têm má reputação e podem expô-lo a burlas, transferências prejudiciais ou ao roubo dos seus dados.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return "Bloqueie os sites que podem enviar notificações";
@@ -1032,12 +1032,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Toque no ícone de três pontos no canto superior direito";
-  }
-  override get enableAccessibility(): string {
-    return "Ativar Acessibilidade";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `O ${appName} precisa desta permissão para analisar as páginas que visita e avisá-lo sobre as perigosas.\n\nVai ser encaminhado para a área <bold>Acessibilidade</bold> do dispositivo. Procure <bold>${appName}</bold> e ative-o.`;
   }
   override get discord(): string {
     return "Discord";
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override childNameDevice(profileName: string): string {
     return `Instale o controlo parental nos dispositivos de ${profileName}`;
-  }
-  override get addException(): string {
-    return "Adicionar exceção";
   }
   override get others(): string {
     return "Outros";

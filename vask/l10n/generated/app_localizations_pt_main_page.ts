@@ -265,6 +265,12 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Ligação não fidedigna encontrada em %s";
   }
+  override get enableAccessibility(): string {
+    return "Ativar Acessibilidade";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `O ${appName} precisa desta permissão para analisar as páginas que visita e avisá-lo sobre as perigosas.\n\nVai ser encaminhado para a área <bold>Acessibilidade</bold> do dispositivo. Procure <bold>${appName}</bold> e ative-o.`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Verificar as contas";
   }
@@ -323,7 +329,7 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
     return "Verificação interrompida";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `Foram encontrados ${number} problemas. Resolva-os\nremovendo-os da lista de ameaças ativas abaixo`;
+    return plural(this.localeName, number, { one: `Foi encontrado 1 problema. Resolva-o\nremovendo-o da lista de ameaças ativas abaixo`, other: `Foram encontrados ${number} problemas. Resolva-os\nremovendo-os da lista de ameaças ativas abaixo` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "O seu dispositivo não está seguro";
@@ -582,6 +588,12 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Permita sempre o acesso para ver a localização do seu filho em ${partnerName}. Se não permitir o acesso à localização, não poderá acompanhar o dispositivo do seu filho.`;
+  }
+  override get allowDrawOverApps(): string {
+    return "Permitir sobreposição a aplicações";
+  }
+  override get drawOverTheApps(): string {
+    return "Sobrepor a outras aplicações";
   }
   override get adminPrivileges(): string {
     return "Privilégios de administrador";
@@ -869,7 +881,7 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
     return "Ative as notificações para se manter protegido e informado sempre que algo exigir a sua atenção.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "As notificações mantêm-no informado sobre ameaças e sobre a sua proteção.";
+    return "As notificações mantêm-no informado";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";
@@ -1024,6 +1036,9 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get dailyTimeLimit(): string {
     return "Limite de tempo diário";
   }
+  override get addException(): string {
+    return "Adicionar exceção";
+  }
   override get allowed(): string {
     return "Permitido";
   }
@@ -1109,7 +1124,7 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
     return "Seu pedido de mais tempo foi aceito";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `Tem mais ${minutes} minutos.`;
+    return plural(this.localeName, minutes, { one: `Tem mais 1 minuto.`, other: `Tem mais ${minutes} minutos.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Seu pedido de mais tempo foi recusado";

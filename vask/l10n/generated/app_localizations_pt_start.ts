@@ -287,7 +287,7 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
     return `${minutes} min`;
   }
   override timeValueOneHourPattern(minutes: number): string {
-    return `1 hora e ${minutes} minutos`;
+    return plural(this.localeName, minutes, { one: `1 hora e 1 minuto`, other: `1 hora e ${minutes} minutos` }, true);
   }
   override get add(): string {
     return "Adicionar";
@@ -368,7 +368,7 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
     return "Recolha de registos";
   }
   override logCollectionEnableMessage(number: number): string {
-    return `Toque mais ${number} vezes para a versão de depuração.`;
+    return plural(this.localeName, number, { one: `Toque mais 1 vez para a versão de depuração.`, other: `Toque mais ${number} vezes para a versão de depuração.` }, true);
   }
   override get logsSubmittedSuccessfully(): string {
     return "Registos enviados com êxito.";

@@ -1252,9 +1252,6 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override get activateLocation(): string {
     return "Activate location";
   }
-  override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
-  }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
     return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
   }
@@ -1296,9 +1293,6 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
     return `${appName} 需要在其他应用上层显示的权限，以便在受应用锁保护的应用上显示锁定屏幕。`;
-  }
-  override get drawOverTheApps(): string {
-    return "Draw over other apps";
   }
   override get enableDeviceLocationDescription(): string {
     return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
@@ -3995,7 +3989,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return `<bold>位置：</bold>${value}`;
   }
   override lastTimeLocated(date: string, time: string): string {
-    return `<bold>最后出现：</bold>${date} ${time}`;
+    return `最后出现：${date} ${time}`;
   }
   override get locate(): string {
     return "定位";

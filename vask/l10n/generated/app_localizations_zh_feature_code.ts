@@ -944,25 +944,25 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Warn the other members of the chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potential damage fraud";
+    return "Fraudulent sites try to trick you into paying for goods or services that never arrive, or into handing over money or your bank details.";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potential damage malware";
+    return "Malicious software can take control of your device, steal your personal data and passwords, or lock your files until you pay a ransom.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potential damage miner";
+    return "Cryptocurrency miners use your device’s processor without your consent, slowing it down, draining the battery and making it overheat.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potential damage phishing";
+    return "Phishing pages imitate sites you trust to steal your passwords, card numbers or other personal information.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potential damage PUA";
+    return "Potentially unwanted apps can show intrusive ads, change your settings or collect data about you without asking.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potential damage spam";
+    return "Spam floods you with unwanted ads and messages, and can lead you to scams or harmful sites.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potential damage untrusted";
+    return "Untrusted sites have a poor reputation and can expose you to scams, harmful downloads or the theft of your data.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return "Block sites that can send notifications";
@@ -1032,12 +1032,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
     return "Tap the three-dot icon in the top right corner";
-  }
-  override get enableAccessibility(): string {
-    return "Enable Accessibility";
-  }
-  override enableAccessibilityDescription(appName: string): string {
-    return `${appName} 需要此权限来扫描你访问的页面，并在发现危险页面时提醒你。\n\n你将被转到设备的<bold>无障碍</bold>设置。找到<bold>${appName}</bold>并将其开启。`;
   }
   override get discord(): string {
     return "Discord";
@@ -1938,9 +1932,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override childNameDevice(profileName: string): string {
     return `在 ${profileName} 的设备上安装家长控制`;
-  }
-  override get addException(): string {
-    return "Add exception";
   }
   override get others(): string {
     return "其他";

@@ -265,6 +265,12 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get scamAlertDialogUnknownTitleUntrusted(): string {
     return "Untrusted link found in %s";
   }
+  override get enableAccessibility(): string {
+    return "Enable Accessibility";
+  }
+  override enableAccessibilityDescription(appName: string): string {
+    return `${appName} 需要此权限来扫描你访问的页面，并在发现危险页面时提醒你。\n\n你将被转到设备的<bold>无障碍</bold>设置。找到<bold>${appName}</bold>并将其开启。`;
+  }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Scan accounts";
   }
@@ -583,6 +589,12 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `请始终允许访问，以便在 ${partnerName} 中查看孩子的位置。如果不允许访问位置，你将无法追踪孩子的设备。`;
   }
+  override get allowDrawOverApps(): string {
+    return "Allow Draw Over Apps";
+  }
+  override get drawOverTheApps(): string {
+    return "Draw over other apps";
+  }
   override get adminPrivileges(): string {
     return "Admin privileges";
   }
@@ -869,7 +881,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "Notifications keep you informed";
   }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";
@@ -1024,11 +1036,14 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get dailyTimeLimit(): string {
     return "Daily time limit";
   }
+  override get addException(): string {
+    return "Add exception";
+  }
   override get allowed(): string {
     return "Allowed";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "blocked";
   }
   override get exceptions(): string {
     return "Exceptions";

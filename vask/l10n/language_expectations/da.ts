@@ -899,6 +899,8 @@ export const expectations: LanguageExpectations = {
       'adBlockerAntiTrackerPageInfoBoxDescription',
       'firstProfileRestriction',
     ],
+    // The last-seen line of a child's location is set in one weight.
+    tags: ['lastTimeLocated'],
   },
   samples: {
     webProtection: 'Netbeskyttelse',

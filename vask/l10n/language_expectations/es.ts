@@ -93,6 +93,7 @@ export const expectations: LanguageExpectations = {
       'notInstalledAppMessage',
       'protectingFamilyPersonalData',
       'firstProfileRestriction',
+      'locationCardLoadingMessage',
     ],
   },
   samples: {

@@ -271,7 +271,7 @@ export const expectations: LanguageExpectations = {
   ],
   // 1,102 keys answer a text of their own; one of them, the support page's third account question,
   // is among the labels the figures count apart.
-  differsFromParent: { parent: 'pt', texts: 1101 },
+  differsFromParent: { parent: 'pt', texts: 1102 },
   markerExceptions: {
     // Short messages that English breaks for layout run on one line; the first profile's restriction
     // list puts its last item on a line of its own.

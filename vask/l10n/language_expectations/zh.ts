@@ -2034,7 +2034,8 @@ export const expectations: LanguageExpectations = {
   ],
   markerExceptions: {
     // The blocked-page dialogue only points back to a safe page, without the bold run.
-    tags: ['webProtectionPageBlockedModalSecondMessage'],
+    // The last-seen line of a child's location is set in one weight.
+    tags: ['webProtectionPageBlockedModalSecondMessage', 'lastTimeLocated'],
   },
   samples: {
     error: '錯誤',

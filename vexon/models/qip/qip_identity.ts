@@ -1,4 +1,6 @@
+import { Equatable } from 'platform';
 import { isJsonMap, type JsonMap } from '../json/json_reader';
+import { textForm } from '../json/text_form';
 import { fallback, orKey, QipReader } from './qip_reader';
 
 /** The kinds of identity items, with their wire spelling. */
@@ -14,30 +16,58 @@ export const QipInfoType = {
   },
 };
 
+/** An item of an identity field: a name text, or a record that writes itself. */
+export type QipIdentityItem = string | { toJson(): JsonMap };
+
 /** Items of one kind with the most the identity may hold. */
-export class QipIdentityField<T> {
+export class QipIdentityField<T extends QipIdentityItem> extends Equatable {
   constructor(
     readonly value: readonly T[],
     readonly limit: number,
-  ) {}
+  ) {
+    super();
+  }
 
-  static fromJson<T>(json: unknown, item: (json: unknown, at: string) => T): QipIdentityField<T> {
+  static fromJson<T extends QipIdentityItem>(
+    json: unknown,
+    item: (json: unknown, at: string) => T,
+  ): QipIdentityField<T> {
     return QipReader.read(
       'QipIdentityField',
       json,
       (r) => new QipIdentityField(r.list('value', item), r.int('limit')),
     );
   }
+
+  get props(): readonly unknown[] {
+    return [this.value, this.limit];
+  }
+
+  toJson(): JsonMap {
+    return {
+      value: this.value.map((item) => (typeof item === 'string' ? item : item.toJson())),
+      limit: this.limit,
+    };
+  }
+
+  override toString(): string {
+    return textForm('QipIdentityField', [
+      ['value', this.value],
+      ['limit', this.limit],
+    ]);
+  }
 }
 
-export class QipEmailData {
+export class QipEmailData extends Equatable {
   constructor(
     readonly created: number,
     readonly validated: boolean,
     readonly value: string,
     readonly source: string,
     readonly id: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): QipEmailData {
     return QipReader.read(
@@ -53,14 +83,40 @@ export class QipEmailData {
         ),
     );
   }
+
+  get props(): readonly unknown[] {
+    return [this.created, this.validated, this.value, this.source, this.id];
+  }
+
+  toJson(): JsonMap {
+    return {
+      created: this.created,
+      validated: this.validated,
+      value: this.value,
+      source: this.source,
+      id: this.id,
+    };
+  }
+
+  override toString(): string {
+    return textForm('QipEmailData', [
+      ['created', this.created],
+      ['validated', this.validated],
+      ['value', this.value],
+      ['source', this.source],
+      ['id', this.id],
+    ]);
+  }
 }
 
-export class QipPhoneNumber {
+export class QipPhoneNumber extends Equatable {
   constructor(
     readonly number: string,
     /** The calling code; an integer is taken as its decimal text, anything else but a text as empty. */
     readonly countryCode: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): QipPhoneNumber {
     return QipReader.read('QipPhoneNumber', json, (r) => {
@@ -75,9 +131,24 @@ export class QipPhoneNumber {
       return new QipPhoneNumber(r.text('number'), countryCode);
     });
   }
+
+  get props(): readonly unknown[] {
+    return [this.number, this.countryCode];
+  }
+
+  toJson(): JsonMap {
+    return { number: this.number, countryCode: this.countryCode };
+  }
+
+  override toString(): string {
+    return textForm('QipPhoneNumber', [
+      ['number', this.number],
+      ['countryCode', this.countryCode],
+    ]);
+  }
 }
 
-export class QipPhoneData {
+export class QipPhoneData extends Equatable {
   constructor(
     readonly created: number,
     readonly validated: boolean,
@@ -85,7 +156,9 @@ export class QipPhoneData {
     readonly source: string,
     readonly metadataID: string,
     readonly subType: string,
-  ) {}
+  ) {
+    super();
+  }
 
   get infoType(): QipInfoType | null {
     return QipInfoType.fromString(this.subType);
@@ -104,9 +177,35 @@ export class QipPhoneData {
       );
     });
   }
+
+  get props(): readonly unknown[] {
+    return [this.created, this.validated, this.phoneNumber, this.source, this.metadataID, this.subType];
+  }
+
+  toJson(): JsonMap {
+    return {
+      created: this.created,
+      validated: this.validated,
+      phoneNumber: this.phoneNumber?.toJson() ?? null,
+      source: this.source,
+      id: this.metadataID,
+      subtype: this.subType,
+    };
+  }
+
+  override toString(): string {
+    return textForm('QipPhoneData', [
+      ['created', this.created],
+      ['validated', this.validated],
+      ['phoneNumber', this.phoneNumber],
+      ['source', this.source],
+      ['metadataID', this.metadataID],
+      ['subType', this.subType],
+    ]);
+  }
 }
 
-export class QipPiiInfo {
+export class QipPiiInfo extends Equatable {
   constructor(
     readonly created: number,
     readonly validated: boolean,
@@ -114,17 +213,13 @@ export class QipPiiInfo {
     readonly source: string,
     readonly type: string,
     readonly id: string,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The kind takes no part: the same item read from two kinds' lists is one item. */
-  equals(other: QipPiiInfo): boolean {
-    return (
-      this.created === other.created &&
-      this.validated === other.validated &&
-      JSON.stringify(this.value) === JSON.stringify(other.value) &&
-      this.source === other.source &&
-      this.id === other.id
-    );
+  get props(): readonly unknown[] {
+    return [this.created, this.validated, this.value, this.source, this.id];
   }
 
   static fromJson(json: unknown): QipPiiInfo {
@@ -142,14 +237,38 @@ export class QipPiiInfo {
         ),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      created: this.created,
+      validated: this.validated,
+      value: this.value,
+      source: this.source,
+      type: this.type,
+      id: this.id,
+    };
+  }
+
+  override toString(): string {
+    return textForm('QipPiiInfo', [
+      ['created', this.created],
+      ['validated', this.validated],
+      ['value', this.value],
+      ['source', this.source],
+      ['type', this.type],
+      ['id', this.id],
+    ]);
+  }
 }
 
-export class QipLastScan {
+export class QipLastScan extends Equatable {
   constructor(
     readonly status: string,
     readonly scanType: string,
     readonly date: Date | null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): QipLastScan {
     return QipReader.read(
@@ -157,6 +276,22 @@ export class QipLastScan {
       json,
       (r) => new QipLastScan(r.text('status'), r.text(fallback('scanType')), r.lenientDate('date')),
     );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.scanType, this.date];
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, scanType: this.scanType, date: this.date?.toISOString() ?? null };
+  }
+
+  override toString(): string {
+    return textForm('QipLastScan', [
+      ['status', this.status],
+      ['scanType', this.scanType],
+      ['date', this.date],
+    ]);
   }
 }
 
@@ -166,7 +301,7 @@ const textItem = (item: unknown, at: string): string => {
 };
 
 /** The user's identity, as "getIdentity" answers it. */
-export class QipIdentity {
+export class QipIdentity extends Equatable {
   constructor(
     readonly identityId: string,
     readonly firstName: QipIdentityField<string> | null,
@@ -178,11 +313,17 @@ export class QipIdentity {
     readonly allowedMetadata: Readonly<Record<string, number>> | null,
     readonly additionalInfo: JsonMap | null,
     readonly initDone: boolean | null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): QipIdentity {
     return QipReader.read('QipIdentity', json, (r) => {
-      const field = <T>(key: string, item: (json: unknown, at: string) => T, withFallback: boolean) => {
+      const field = <T extends QipIdentityItem>(
+        key: string,
+        item: (json: unknown, at: string) => T,
+        withFallback: boolean,
+      ) => {
         const value = r.optionalMap(withFallback ? fallback(key) : key);
         return value === null ? null : QipIdentityField.fromJson(value, item);
       };
@@ -208,6 +349,52 @@ export class QipIdentity {
         r.optionalBool(fallback('initDone')),
       );
     });
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.identityId,
+      this.firstName,
+      this.lastName,
+      this.middleName,
+      this.emails,
+      this.phones,
+      this.lastScan,
+      this.allowedMetadata,
+      this.additionalInfo,
+      this.initDone,
+    ];
+  }
+
+  /** The id is written under "identityId", though the engine sends it under "identityID". */
+  toJson(): JsonMap {
+    return {
+      identityId: this.identityId,
+      firstName: this.firstName?.toJson() ?? null,
+      lastName: this.lastName?.toJson() ?? null,
+      middleName: this.middleName,
+      emails: this.emails?.toJson() ?? null,
+      phones: this.phones?.toJson() ?? null,
+      lastScan: this.lastScan?.toJson() ?? null,
+      allowedMetadata: this.allowedMetadata,
+      additionalInfo: this.additionalInfo,
+      initDone: this.initDone,
+    };
+  }
+
+  override toString(): string {
+    return textForm('QipIdentity', [
+      ['identityId', this.identityId],
+      ['firstName', this.firstName],
+      ['lastName', this.lastName],
+      ['middleName', this.middleName],
+      ['emails', this.emails],
+      ['phones', this.phones],
+      ['lastScan', this.lastScan],
+      ['allowedMetadata', this.allowedMetadata],
+      ['additionalInfo', this.additionalInfo],
+      ['initDone', this.initDone],
+    ]);
   }
 
   /** The personal-data items of one kind, from the additional information's "jsonArray". */

@@ -217,6 +217,9 @@ describe('issue actions', () => {
     expect(QipIssueAction.fromJson(action({ type: 'unknown' }), report).type).toBe('UNKNOWN');
     expect(report).toHaveBeenCalledWith('Unknown QipIssueActionType: unknown');
     report.mockClear();
+    QipIssueActionType.fromIssueActionTypeJson('Send_Flowers', report);
+    expect(report).toHaveBeenCalledWith('Unknown QipIssueActionType: Send_Flowers');
+    report.mockClear();
     expect(QipIssueAction.fromJson(action({ type: undefined }), report).type).toBe('UNKNOWN');
     expect(report).not.toHaveBeenCalled();
   });
@@ -296,5 +299,88 @@ describe('privacy score', () => {
 
   it('does not look for the snake_case key of the score itself', () => {
     expect(() => score({ score: undefined, score_value: 3 })).toThrow(/score/);
+  });
+});
+
+describe('breach issue writers', () => {
+  const fullBreach = {
+    createdAt: '2024-03-14T10:00:00.000Z',
+    newUntil: '2024-03-21T10:00:00.000Z',
+    updatedAt: null,
+    id: 'b-1',
+    type: 'Breach',
+    serviceInfo: {
+      serviceId: 's',
+      domain: 'shop.example',
+      logo: null,
+      name: 'Shop',
+      links: null,
+      remediations: null,
+      breaches: null,
+      categories: ['retail'],
+    },
+    exposedData: { email: { value: ['a@x'], masked: null, clear: ['a@x'] } },
+    breachDetails: {
+      breachId: 'br-1',
+      title: 'Shop leak',
+      totalRecords: 1200,
+      occurredAt: '2023-12-01T00:00:00.000Z',
+      privacyScoreImpact: 2.5,
+      isCollection: false,
+    },
+    issueActions: [
+      {
+        source: 'shop.example',
+        type: 'change_password',
+        status: 'new',
+        info: { title: 'Change password', description: 'Set a new one' },
+        issueId: 'b-1',
+        privacyScoreChange: 1.5,
+      },
+    ],
+    breachType: 'infostealer',
+  };
+
+  it('writes a breach issue with every member under its first key, and reads it back the same', () => {
+    const read = QipBreachIssue.fromJson(fullBreach, noReport);
+    expect(read.toJson()).toEqual(fullBreach);
+    expect(QipBreachIssue.fromJson(read.toJson(), noReport).toJson()).toEqual(fullBreach);
+  });
+
+  it('writes the absent members of a breach issue as null', () => {
+    expect(breach({}).toJson()).toEqual({
+      createdAt: null,
+      newUntil: null,
+      updatedAt: null,
+      id: 'b-1',
+      type: 'Breach',
+      serviceInfo: null,
+      exposedData: null,
+      breachDetails: null,
+      issueActions: null,
+      breachType: null,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'snake_case keys and a collection under "collection"',
+      { breach_id: 'br', total_records: 3.9, privacy_score_impact: '2.5', collection: true },
+      { breachId: 'br', totalRecords: 3, privacyScoreImpact: 2.5, isCollection: true },
+    ],
+    ['nothing', {}, {}],
+  ])('writes breach details read from %s under their first keys', (_, json, written) => {
+    const read = QipBreachDetails.fromJson(json);
+    const expected = {
+      breachId: null,
+      title: null,
+      totalRecords: null,
+      occurredAt: null,
+      privacyScoreImpact: null,
+      isCollection: null,
+      ...written,
+    };
+    expect(read.toJson()).toEqual(expected);
+    expect(QipBreachDetails.fromJson(read.toJson()).toJson()).toEqual(expected);
   });
 });

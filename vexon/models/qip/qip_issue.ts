@@ -5,6 +5,9 @@ import { fallback, orKey, QipReader } from './qip_reader';
 /** Where the readers report what they met but could not name; the app hands in its crash reporter. */
 export type QipNonFatalReport = (message: string) => void;
 
+/** A date as the writers give it: its ISO-8601 text, or null. */
+export const isoOrNull = (date: Date | null) => date?.toISOString() ?? null;
+
 /** A failure as the diagnostic lines name it, without its text. */
 const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
 
@@ -64,11 +67,12 @@ export const QipIssueActionType = {
   /** Never fails: an unmatched kind is reported and read as unknown; no kind at all is unknown silently. */
   fromIssueActionTypeJson(value: unknown, report: QipNonFatalReport): QipIssueActionType {
     if (value === null || value === undefined) return 'UNKNOWN';
-    const text = (typeof value === 'string' ? value : JSON.stringify(value)).toLowerCase();
+    const raw = typeof value === 'string' ? value : JSON.stringify(value);
+    const text = raw.toLowerCase();
     const match = actionTypeSpellings.find(([, a, b]) => a.toLowerCase() === text || b === text);
     if (match !== undefined) return match[0];
     try {
-      report(`Unknown QipIssueActionType: ${text}`);
+      report(`Unknown QipIssueActionType: ${raw}`);
     } catch (error) {
       console.debug('Exception threw during unknown QipIssueActionType tracking: ', errorName(error));
     }
@@ -185,6 +189,10 @@ export class QipExposedData {
       const texts = (key: string) => (r.value(key) === null ? null : r.textList(key));
       return new QipExposedData(texts('value'), texts('masked'), texts('clear'));
     });
+  }
+
+  toJson(): JsonMap {
+    return { value: this.valueItems, masked: this.maskedItems, clear: this.clearItems };
   }
 }
 
@@ -303,7 +311,7 @@ export class QipBreachInfo {
       title: this.title,
       breachId: this.breachId,
       recommendations: this.recommendations,
-      occurredAt: this.occurredAt?.toISOString() ?? null,
+      occurredAt: isoOrNull(this.occurredAt),
     };
   }
 }
@@ -390,6 +398,17 @@ export class QipBreachDetails {
         ),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      breachId: this.breachId,
+      title: this.title,
+      totalRecords: this.totalRecords,
+      occurredAt: isoOrNull(this.occurredAt),
+      privacyScoreImpact: this.privacyScoreImpact,
+      isCollection: this.isCollection,
+    };
+  }
 }
 
 /** The common base of the issue records. */
@@ -437,5 +456,23 @@ export class QipBreachIssue extends QipIssue {
         r.optionalText(fallback('breachType')),
       );
     });
+  }
+
+  toJson(): JsonMap {
+    return {
+      createdAt: isoOrNull(this.createdAt),
+      newUntil: isoOrNull(this.newUntil),
+      updatedAt: isoOrNull(this.updatedAt),
+      id: this.id,
+      type: QipIssueType.wire(this.type),
+      serviceInfo: this.serviceInfo?.toJson() ?? null,
+      exposedData:
+        this.exposedData === null
+          ? null
+          : Object.fromEntries([...this.exposedData].map(([key, data]) => [key, data.toJson()])),
+      breachDetails: this.breachDetails?.toJson() ?? null,
+      issueActions: this.issueActions?.map((action) => action.toJson()) ?? null,
+      breachType: this.breachType,
+    };
   }
 }

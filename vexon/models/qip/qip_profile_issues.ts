@@ -1,5 +1,12 @@
 import type { JsonMap } from '../json/json_reader';
-import { QipIssue, QipIssueAction, QipIssueType, QipServiceInfo, type QipNonFatalReport } from './qip_issue';
+import {
+  isoOrNull,
+  QipIssue,
+  QipIssueAction,
+  QipIssueType,
+  QipServiceInfo,
+  type QipNonFatalReport,
+} from './qip_issue';
 import { fallback, QipReader } from './qip_reader';
 
 export const qipExposureTypes = [
@@ -48,7 +55,6 @@ function member<T extends string>(
   return found;
 }
 
-const isoOrNull = (date: Date | null) => date?.toISOString() ?? null;
 const writtenType = (type: QipIssueType | null) => (type === null ? null : QipIssueType.wire(type));
 
 /** Where a piece of the user's data was found published. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QipActionableIssue, QipSummary } from './qip_summary';
+import { QipActionableIssue, QipBreachDetail, QipSummary, QipTopIssue } from './qip_summary';
 
 const action = {
   source: 'shop.example',
@@ -86,5 +86,78 @@ describe('actionable issue copy', () => {
     const copy = read.copyWith({ breachType: given });
     expect(copy.breachType).toBe(expected);
     expect(copy.issueActions).toBe(read.issueActions);
+  });
+});
+
+describe('summary issue writers', () => {
+  it('writes an actionable issue under its first keys, the breach kind under "issueType", and reads it back', () => {
+    const read = QipActionableIssue.fromJson(
+      issue({ links: [{ type: 'help', text: 'Help', url: 'https://h' }] }),
+      () => {},
+    ).copyWith({
+      breachType: 'infostealer',
+    });
+    const written = read.toJson();
+    expect(written).toEqual({
+      createdAt: '2024-01-01',
+      newUntil: '2024-01-02',
+      updatedAt: '2024-01-03',
+      serviceInfo: null,
+      links: [{ type: 'help', text: 'Help', url: 'https://h' }],
+      issueId: 'issue-1',
+      type: 'breach',
+      breachDetails: { title: 'Shop', occurredAt: '2024-01-01', totalCount: null, dataClasses: ['email'] },
+      issueActions: [{ ...action, issueId: null, privacyScoreChange: null }],
+      issueType: 'infostealer',
+    });
+    expect(QipActionableIssue.fromJson(written, () => {}).toJson()).toEqual(written);
+  });
+
+  it('writes a breach detail and reads it back the same', () => {
+    const json = { title: 'Shop', occurredAt: '2024-01-01', totalCount: 7, dataClasses: ['email', 'phone'] };
+    const read = QipBreachDetail.fromJson({ ...json, total_count: 9 });
+    expect(read.toJson()).toEqual(json);
+    expect(QipBreachDetail.fromJson(read.toJson()).toJson()).toEqual(json);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'every member',
+      {
+        id: 't',
+        domain: 'shop.example',
+        name: 'Shop',
+        categories: ['retail'],
+        logo: 'https://logo',
+        dataClasses: ['email'],
+        occurredAt: '2024-01-01',
+        issueId: 'i',
+        status: 'new',
+        count: 2,
+        display: 'Shop',
+        type: 'breach',
+      },
+    ],
+    [
+      'no member',
+      {
+        id: null,
+        domain: null,
+        name: null,
+        categories: null,
+        logo: null,
+        dataClasses: null,
+        occurredAt: null,
+        issueId: null,
+        status: null,
+        count: null,
+        display: null,
+        type: null,
+      },
+    ],
+  ])('writes a top issue with %s and reads it back the same', (_, json) => {
+    const read = QipTopIssue.fromJson(json);
+    expect(read.toJson()).toEqual(json);
+    expect(QipTopIssue.fromJson(read.toJson()).toJson()).toEqual(json);
   });
 });

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../json/json_reader';
 import { fallback, QipReader } from './qip_reader';
 import { QipIssueAction, QipLink, QipServiceInfo, type QipNonFatalReport } from './qip_issue';
 
@@ -22,6 +23,15 @@ export class QipBreachDetail {
           r.textList(fallback('dataClasses')),
         ),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      title: this.title,
+      occurredAt: this.occurredAt,
+      totalCount: this.totalCount,
+      dataClasses: this.dataClasses,
+    };
   }
 }
 
@@ -73,6 +83,22 @@ export class QipActionableIssue {
       );
     });
   }
+
+  /** The breach kind goes under "issueType", the key it is read from. */
+  toJson(): JsonMap {
+    return {
+      createdAt: this.createdAt,
+      newUntil: this.newUntil,
+      updatedAt: this.updatedAt,
+      serviceInfo: this.serviceInfo?.toJson() ?? null,
+      links: this.links?.map((link) => link.toJson()) ?? null,
+      issueId: this.issueId,
+      type: this.type,
+      breachDetails: this.breachDetails.toJson(),
+      issueActions: this.issueActions.map((action) => action.toJson()),
+      issueType: this.breachType,
+    };
+  }
 }
 
 /** A short issue entry of the summary; every member may be absent. The app only carries it. */
@@ -112,6 +138,23 @@ export class QipTopIssue {
           r.optionalText('type'),
         ),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      domain: this.domain,
+      name: this.name,
+      categories: this.categories,
+      logo: this.logo,
+      dataClasses: this.dataClasses,
+      occurredAt: this.occurredAt,
+      issueId: this.issueId,
+      status: this.status,
+      count: this.count,
+      display: this.display,
+      type: this.type,
+    };
   }
 }
 

@@ -17,6 +17,8 @@ export interface NimbraNavigationOptions {
   readonly onLeadingPressed?: () => void;
   readonly buttonKey?: string;
   readonly trailingIcon?: NimbraIconGlyph;
+  /** The trailing icon's spoken name. */
+  readonly trailingSemanticsLabel?: string;
   readonly trailingActionLabel?: string;
   readonly onTrailingPressed?: () => void;
   readonly secondaryButtonKey?: string;
@@ -33,7 +35,7 @@ function IconAction(props: {
 }) {
   const nimbra = useNimbra();
   return (
-    <span data-key={props.testKey} style={{ display: 'inline-flex' }}>
+    <span data-key={props.testKey} data-testid={props.testKey} style={{ display: 'inline-flex' }}>
       <NimbraButton
         icon={props.icon}
         buttonType="buttonOnlyIcon"
@@ -109,7 +111,12 @@ export function NimbraAppBar({ bar }: { bar: NimbraAppBarKind }) {
       <span style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
         {bar.trailingIcon !== undefined && (
           <span style={{ marginRight: 8, display: 'inline-flex' }}>
-            <IconAction icon={bar.trailingIcon} onPressed={bar.onTrailingPressed} />
+            <IconAction
+              icon={bar.trailingIcon}
+              label={bar.trailingSemanticsLabel}
+              testKey={bar.secondaryButtonKey}
+              onPressed={bar.onTrailingPressed}
+            />
           </span>
         )}
         {bar.trailingActionLabel !== undefined && (

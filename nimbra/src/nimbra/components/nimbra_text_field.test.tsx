@@ -33,6 +33,44 @@ const suffix = () => screen.queryByRole('button', { name: 'show' });
 const frame = () => screen.getByTestId('nimbra_text_field_box');
 
 describe('NimbraTextField', () => {
+  it('pads the leading icon 8 on each side', () => {
+    renderField({ prefixIcon: Eye });
+    const leading = frame().firstElementChild as HTMLElement;
+    expect([leading.style.paddingLeft, leading.style.paddingRight]).toEqual(['8px', '8px']);
+  });
+
+  it('announces the whole field by its label, the label above the box not read again', () => {
+    renderInNimbraTheme(
+      <NimbraTextField
+        controller={new TextEditingController()}
+        label="Name"
+        textFieldSemanticsLabel="box"
+        semanticsLabel="identity name"
+        errorText="Required"
+      />,
+    );
+    expect(screen.getByRole('group', { name: 'identity name' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'box' })).toBeTruthy();
+    expect(screen.queryByText('Name')?.closest('[aria-hidden="true"]')).not.toBeNull();
+    // An error is still heard.
+    expect(screen.getByRole('alert').textContent).toBe('Required');
+  });
+
+  it('scrolls the box into view with 40 to spare below it as the keyboard opens', () => {
+    const scrolled = vi.fn();
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      const { box } = renderField();
+      fireEvent.focus(box);
+      expect(scrolled).toHaveBeenCalledWith({ block: 'nearest' });
+      expect(scrolled.mock.contexts[0]).toBe(frame());
+      expect(frame().style.scrollMarginBottom).toBe('40px');
+    } finally {
+      Element.prototype.scrollIntoView = original;
+    }
+  });
+
   it('keeps the trailing icon hidden for text already in the controller until the first edit', () => {
     const { box } = renderField({ controller: new TextEditingController('kept') });
     expect(box.value).toBe('kept');

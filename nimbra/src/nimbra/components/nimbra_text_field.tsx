@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type CSSProperties, type RefObject } from 'react';
+import { useState, type ChangeEvent, type CSSProperties, type FocusEvent, type RefObject } from 'react';
 import type { Color } from '../colors/color';
 import { textStyleCss } from '../themes/text_style';
 import { useNimbra, useTheme } from '../themes/theme_scope';
@@ -54,6 +54,23 @@ const secretAttributes = {
 } as const;
 
 /** The design system's text input with label, icons and an inline error line. */
+/** Room kept free below the box when the keyboard opens. */
+const keyboardClearance = 40;
+
+/**
+ * Scrolls the focused box into view, with `keyboardClearance` to spare below it, now and once the
+ * keyboard has resized the visible area.
+ */
+function revealAboveKeyboard(box: HTMLElement): void {
+  const frame = box.closest<HTMLElement>('[data-testid="nimbra_text_field_box"]') ?? box;
+  const reveal = () => frame.scrollIntoView?.({ block: 'nearest' });
+  reveal();
+  const viewport = window.visualViewport;
+  if (viewport === null || viewport === undefined) return;
+  viewport.addEventListener('resize', reveal, { once: true });
+  box.addEventListener('blur', () => viewport.removeEventListener('resize', reveal), { once: true });
+}
+
 export function NimbraTextField(props: NimbraTextFieldProps) {
   const nimbra = useNimbra();
   const theme = useTheme();
@@ -66,6 +83,8 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
   const obscure = props.obscureText ?? false;
   const hasError = !isBlank(props.errorText);
   const leftPadding = props.prefixIcon ? 8 : 12;
+  // The whole field's label stands for the label shown above the box, which is then not read twice.
+  const announcedWhole = !isBlank(props.semanticsLabel);
   const multiline = !obscure && (props.maxLines === undefined || props.maxLines > 1);
   const plainKeyboard = obscure || props.minLines === undefined || props.minLines <= 1;
 
@@ -114,7 +133,10 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
     readOnly,
     onChange,
     onClick: props.onTap,
-    onFocus: () => setFocused(true),
+    onFocus: (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      setFocused(true);
+      revealAboveKeyboard(e.currentTarget);
+    },
     onBlur: () => setFocused(false),
     // A field without a spoken label of its own is named by the label shown above it.
     'aria-label': props.textFieldSemanticsLabel ?? (isBlank(props.label) ? undefined : props.label),
@@ -161,19 +183,22 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
         {'[data-nimbra-hint]::placeholder { color: var(--hint-color); opacity: 1; }'}
       </style>
       {!isBlank(props.label) && (
-        <NimbraText
-          text={props.label!}
-          textType="textBodyMedium"
-          fontWeight="regular"
-          color={nimbra.text.subtler}
-          textAlign="start"
-          overflow="clip"
-        />
+        <span aria-hidden={announcedWhole || undefined} style={{ display: 'contents' }}>
+          <NimbraText
+            text={props.label!}
+            textType="textBodyMedium"
+            fontWeight="regular"
+            color={nimbra.text.subtler}
+            textAlign="start"
+            overflow="clip"
+          />
+        </span>
       )}
       <div style={{ height: 4 }} />
       <div
         data-testid="nimbra_text_field_box"
         style={{
+          scrollMarginBottom: keyboardClearance,
           display: 'flex',
           alignItems: multiline ? 'flex-start' : 'center',
           boxSizing: 'border-box',
@@ -186,11 +211,7 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
         }}
       >
         {Prefix && (
-          <span
-            role="button"
-            aria-disabled="false"
-            style={{ padding: '10px 0 10px 8px', display: 'inline-flex' }}
-          >
+          <span role="button" aria-disabled="false" style={{ padding: '10px 8px', display: 'inline-flex' }}>
             <Prefix size={24} color={nimbra.icon.disabled.toCss()} />
           </span>
         )}

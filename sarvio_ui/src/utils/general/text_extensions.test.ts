@@ -25,6 +25,15 @@ describe('text extensions', () => {
   });
 
   it.each([
+    ['', ''],
+    ['a', 'A'],
+    ["mia's Pixel 8", "Mia's Pixel 8"],
+    ['iPad AIR', 'IPad AIR'],
+  ])('firstLetterToUppercase(%j) is %j', (text, result) => {
+    expect(TextFormat.firstLetterToUppercase(text)).toBe(result);
+  });
+
+  it.each([
     ['Hi %s and %s', ['A'], 'Hi A and %s'],
     ['%s-%s-%s', ['1', '2'], '1-2-%s'],
     ['plain', ['x'], 'plain'],

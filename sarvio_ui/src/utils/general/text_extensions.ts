@@ -8,6 +8,11 @@ export const TextFormat = {
     if (text === '') return '';
     return text[0]!.toUpperCase() + text.slice(1).toLowerCase();
   },
+  /** Only the first letter changes: a name such as a device's keeps the case the rest was given in. */
+  firstLetterToUppercase(text: string): string {
+    if (text === '') return '';
+    return text[0]!.toUpperCase() + text.slice(1);
+  },
 };
 
 const placeholder = '%s';

@@ -1,5 +1,6 @@
 import {
   ArrowDownToLine,
+  LogIn,
   HardDrive,
   ArrowUpFromLine,
   CircleArrowOutDownRight,
@@ -260,6 +261,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/vpn/navigation-circle-up-right': icon(CircleArrowOutUpRight),
   'assets/icons/vpn/navigation-circle-down-right': icon(CircleArrowOutDownRight),
   'assets/icons/vpn/actions-download-b': icon(ArrowDownToLine),
+  'assets/icons/vpn/internet-arrow-in': icon(LogIn),
   'assets/icons/vpn/actions-upload-b': icon(ArrowUpFromLine),
   'assets/icons/vpn/ads_and_trackers_blocker_off': icon(ShieldOff),
   'assets/icons/vpn/automatic_connection': icon(Globe),
@@ -458,6 +460,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/menu_devices_a': icon(MonitorSmartphone),
   'assets/icons/password_decoder': icon(LockKeyhole),
   'assets/icons/web_protection': icon(ShieldCheck),
+  'assets/icons/web_protection_active': icon(ShieldCheck),
   // Web protection's page.
   'assets/illustrations/web_protection/safe_device': illustration(ShieldCheck),
   'assets/illustrations/web_protection/risk_device': illustration(ShieldAlert, errorPalette),

@@ -8,7 +8,7 @@ import type { ThemeConfig } from '../../models/theme_config';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
 import { VaskListItem } from '../list/vask_list_item';
 import { VaskListTile, type VaskListTileProps } from '../list/vask_list_tile';
-import { ShimmerContainer } from './shimmer';
+import { ShimmerContainer, ShimmerWrapper } from './shimmer';
 import { VaskLottieAnimation } from './vask_lottie_animation';
 
 let config: ThemeConfig;
@@ -85,6 +85,25 @@ describe('loading placeholders', () => {
     const child = renderKit(<ShimmerContainer width={10} child={<p>row</p>} />);
     expect(child.container.querySelector('[data-placeholder-shape]')).toBeNull();
     expect(child.container.querySelector('[data-shimmer]')!.textContent).toBe('row');
+  });
+
+  it.each([
+    ['a shimmered component', () => <ShimmerContainer child={<p style={{ color: 'red' }}>10</p>} />],
+    ['a wrapped card', () => <ShimmerWrapper child={<p style={{ color: 'red' }}>10</p>} />],
+  ])('fills every painted pixel of %s with the base grey, not its own colours', (_case, shimmered) => {
+    const { container } = renderKit(shimmered());
+    const fill = container.querySelector<HTMLElement>('[data-shimmer-fill]')!;
+    expect(fill.textContent).toBe('10');
+    const id = /^url\(#(.+)\)$/.exec(fill.style.filter)?.[1];
+    const filter = container.querySelector(`filter[id="${id}"]`);
+    // The grey of a placeholder shape, which is the base colour.
+    const grey = renderKit(<ShimmerContainer />).container.querySelector<HTMLElement>(
+      '[data-placeholder-shape]',
+    )!;
+    const probe = document.createElement('div');
+    probe.style.background = filter?.querySelector('feFlood')?.getAttribute('flood-color') ?? '';
+    expect(probe.style.background).toBe(grey.style.background);
+    expect(filter?.querySelector('feComposite')?.getAttribute('operator')).toBe('in');
   });
 
   it('repeats the sheen every 1500 ms without end', () => {

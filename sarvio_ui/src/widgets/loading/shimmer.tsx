@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import type { Color } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
 
@@ -22,14 +22,35 @@ function sheen(highlightOpacity: number): CSSProperties {
 const keyframes =
   '@keyframes vask-shimmer { from { mask-position: 100% 0; -webkit-mask-position: 100% 0; } to { mask-position: 0 0; -webkit-mask-position: 0 0; } }';
 
-function Sheen({ children, highlightOpacity }: { children: ReactNode; highlightOpacity: number }) {
+/**
+ * Every painted pixel of the content takes the base colour, so a placeholder's own figures and
+ * colours never show through; the sliding mask then lightens the band to the highlight.
+ */
+function Sheen({
+  children,
+  base,
+  highlightOpacity,
+}: {
+  children: ReactNode;
+  base: Color;
+  highlightOpacity: number;
+}) {
+  const fill = `vask-shimmer-fill-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <>
       <style href="vask-shimmer" precedence="default">
         {keyframes}
       </style>
+      <svg width={0} height={0} aria-hidden="true" style={{ position: 'absolute' }}>
+        <filter id={fill} colorInterpolationFilters="sRGB">
+          <feFlood floodColor={base.toCss()} />
+          <feComposite in2="SourceAlpha" operator="in" />
+        </filter>
+      </svg>
       <div data-shimmer="" style={sheen(highlightOpacity)}>
-        {children}
+        <div data-shimmer-fill="" style={{ filter: `url(#${fill})` }}>
+          {children}
+        </div>
       </div>
     </>
   );
@@ -64,14 +85,18 @@ export function ShimmerContainer(props: ShimmerContainerProps) {
       }}
     />
   );
-  return <Sheen highlightOpacity={highlight.a / Math.max(base.a, 1e-6)}>{content}</Sheen>;
+  return (
+    <Sheen base={base} highlightOpacity={highlight.a / Math.max(base.a, 1e-6)}>
+      {content}
+    </Sheen>
+  );
 }
 
 /** Shimmers a whole component laid on a white rounded background. */
 export function ShimmerWrapper({ child, radius }: { child: ReactNode; radius?: number }) {
   const ext = useContextExtensions();
   return (
-    <Sheen highlightOpacity={0.2}>
+    <Sheen base={ext.neutral.neutral_20} highlightOpacity={0.2}>
       <div
         style={{ background: ext.neutral.neutral_0.toCss(), borderRadius: radius ?? 0, overflow: 'hidden' }}
       >

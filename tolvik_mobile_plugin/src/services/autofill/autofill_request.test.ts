@@ -4,6 +4,7 @@ import {
   PublicSuffixListUtils,
   type PublicSuffixList,
 } from '../../utils/helper/public_suffix_list_utils';
+import { ItemUtils } from '../../utils/item_utils';
 import { autofillRequesterOf, urlFiltersMatchRequester } from './autofill_request';
 
 let suffixList: PublicSuffixList;
@@ -47,6 +48,16 @@ describe('urlFiltersMatchRequester', () => {
     [['shop.example'], page(''), false],
   ])('%j for %j: %s', (filters, requester, expected) => {
     expect(urlFiltersMatchRequester(filters, requester, suffixList)).toBe(expected);
+  });
+
+  // An address typed by hand is stored as its url filter: an app's stays the app's.
+  it.each([
+    [' androidapp://com.shop.app ', app('com.shop.app'), true],
+    ['androidapp://com.shop.app', page('shop.app'), false],
+    ['AndroidApp://com.shop.app', page('www.shop.app'), false],
+    ['shop.app', page('shop.app'), true],
+  ])('%j typed by hand, for %j: %s', (typed, requester, expected) => {
+    expect(urlFiltersMatchRequester([ItemUtils.urlToUrlFilter(typed)], requester, suffixList)).toBe(expected);
   });
 
   // Without the list no two hosts share a registrable domain: nothing of one site goes to another.

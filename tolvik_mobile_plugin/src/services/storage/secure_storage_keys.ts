@@ -40,6 +40,8 @@ export const SecureStorageKeys = {
   clientId: 'client_id',
   cacheSecretKey: 'cache_secret_key',
   selectorsDecryptionToken: 'selectors_decryption_token',
+  /** Noted while a lock's clear of the autofill caches has not landed, so that it is tried again. */
+  autofillClearPending: 'autofill_clear_pending',
 } as const;
 
 /** What deleting the local vault removes; "rate_us_enabled" and "locale" survive it. */

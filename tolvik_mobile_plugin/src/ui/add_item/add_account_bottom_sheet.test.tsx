@@ -30,6 +30,7 @@ beforeEach(() => {
 async function showAddAccount(
   overrides: ReturnType<typeof valueProvider>[] = [],
   onClose: (saved: boolean) => void = () => undefined,
+  initialPassword = '',
 ) {
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
@@ -45,7 +46,9 @@ async function showAddAccount(
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
-      onGenerateRoute={(settings) => pageRoute(<AddAccountBottomSheet onClose={onClose} />, settings)}
+      onGenerateRoute={(settings) =>
+        pageRoute(<AddAccountBottomSheet onClose={onClose} initialPassword={initialPassword} />, settings)
+      }
     />,
     [...vaultScreenProviders({ storage: services.storage, content }), ...overrides],
   );
@@ -127,12 +130,14 @@ describe('saving a new account', () => {
     expect(closes).toEqual([true]);
   });
 
-  it('without a title says it is required and sends nothing', async () => {
+  it('without a title says it is required and sends nothing; typing a title clears the message', async () => {
     const sent: unknown[] = [];
     await showWithService({ saveItemToDatastore: (...args) => (sent.push(args), Promise.resolve(null)) });
     await save();
     expect(screen.getByText('This field is required')).toBeTruthy();
     expect(sent).toEqual([]);
+    typeTitle('M');
+    expect(screen.queryByText('This field is required')).toBeNull();
   });
 
   // The toast, not a line at the top of the form, tells of it wherever the form is scrolled to.
@@ -145,6 +150,31 @@ describe('saving a new account', () => {
     await save();
     expect((await screen.findByRole('status')).textContent).toBe(shown);
     expect(screen.getByDisplayValue('Mail')).toBeTruthy();
+  });
+});
+
+describe('the form', () => {
+  it.each([
+    ['without a password handed over offers the generator', '', true],
+    ['with a password the generator handed over starts with it and offers no generator', 'Xy7!pq', false],
+  ])('%s', async (_case, handedOver, offered) => {
+    await showAddAccount([], () => undefined, handedOver);
+    expect(screen.queryByRole('button', { name: /Generate password/ }) !== null).toBe(offered);
+    const input = screen.getByTestId('account_password_field').querySelector('input');
+    expect(input?.value).toBe(handedOver);
+  });
+
+  it('grows the notes box with its text up to 8 lines', async () => {
+    await showAddAccount();
+    const notes = within(screen.getByTestId('account_notes_field')).getByRole('textbox');
+    const typeLines = (count: number) =>
+      fireEvent.change(notes, {
+        target: { value: Array.from({ length: count }, (_, i) => `line ${i}`).join('\n') },
+      });
+    typeLines(6);
+    expect(notes.getAttribute('rows')).toBe('6');
+    typeLines(12);
+    expect(notes.getAttribute('rows')).toBe('8');
   });
 });
 

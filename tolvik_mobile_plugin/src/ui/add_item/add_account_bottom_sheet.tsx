@@ -220,6 +220,7 @@ export function AddAccountBottomSheet({
         semanticsLabel={texts.accountTitleEditBoxSemanticsLabel}
         testId="account_title_field"
         errorText={titleError}
+        onChanged={() => setTitleError(null)}
       />
       <SheetField
         controller={fields.username}
@@ -234,13 +235,16 @@ export function AddAccountBottomSheet({
         errorText={null}
         testId="account_password_field"
       />
-      <div data-testid="generate_password_button">
-        <WideButton
-          text={texts.generatePassword}
-          onPressed={() => void generate()}
-          buttonType="buttonBrandShade"
-        />
-      </div>
+      {/* A password the generator already handed over is the one offered: no second generator. */}
+      {initialPassword === '' && (
+        <div data-testid="generate_password_button">
+          <WideButton
+            text={texts.generatePassword}
+            onPressed={() => void generate()}
+            buttonType="buttonBrandShade"
+          />
+        </div>
+      )}
       <SetupTFAWidget
         values={tfa}
         // A secret saved here counts as set, so the row offers to edit it rather than to add one.
@@ -256,7 +260,7 @@ export function AddAccountBottomSheet({
         label={texts.notes}
         semanticsLabel={texts.notesEditBoxSemanticsLabel}
         testId="account_notes_field"
-        lines={4}
+        lines={8}
       />
     </ItemSheetFrame>
   );

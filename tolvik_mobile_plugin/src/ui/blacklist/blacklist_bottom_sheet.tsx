@@ -27,6 +27,8 @@ import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_sele
 import { WideButton } from '../components/wide_button';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { InfoCardLink } from '../import_export/import_export_widgets';
+import { endedSpokenSentences, spokenSentences } from '../../utils/spoken_sentences';
 
 function BlacklistedDomainTile({
   domain,
@@ -41,17 +43,36 @@ function BlacklistedDomainTile({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const state = selected ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel;
-  const hint = selected ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel;
+  const [announcement, setAnnouncement] = useState('');
+  const stateOf = (on: boolean) =>
+    `${on ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel} ${
+      on ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel
+    }`;
   const label = selecting
-    ? `${domain}. ${texts.blacklistedDomainSemanticsLabel} ${state} ${hint}.`
-    : `${domain}. ${texts.blacklistedDomainSemanticsLabel} ${texts.doubleTapToDeleteSemanticsLabel}.`;
+    ? endedSpokenSentences(domain, `${texts.blacklistedDomainSemanticsLabel} ${stateOf(selected)}`)
+    : endedSpokenSentences(
+        domain,
+        `${texts.blacklistedDomainSemanticsLabel} ${texts.doubleTapToDeleteSemanticsLabel}`,
+      );
+  // A screen reader hears the box's new state once it has changed.
+  const toggle = () => {
+    onTap();
+    setAnnouncement(endedSpokenSentences(domain, stateOf(!selected)));
+  };
   return (
     <div
       data-testid="blacklisted_domain"
       aria-label={label}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}
     >
+      <div
+        role="status"
+        aria-live="polite"
+        dir="ltr"
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden' }}
+      >
+        {announcement}
+      </div>
       <ModuleGlyphs.website size={32} color={nimbra.icon.defaultColor.toCss()} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <NimbraText
@@ -67,7 +88,7 @@ function BlacklistedDomainTile({
           checkType={selected ? 'full' : 'none'}
           size={20}
           semanticsLabel={label}
-          onTap={onTap}
+          onTap={toggle}
         />
       ) : (
         <button
@@ -99,6 +120,9 @@ export function BlacklistBottomSheet(): ReactNode {
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<readonly string[]>([]);
   const paused = useRef(false);
+  // The list takes the accessibility focus as the page opens.
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => list.current?.focus(), []);
   const sync = () => {
     if (session !== null) bloc.add(new SyncBlacklist(session));
   };
@@ -134,7 +158,10 @@ export function BlacklistBottomSheet(): ReactNode {
   const listLabel =
     domains.length === 0
       ? texts.blacklistedDomainsEmptySemanticsLabel
-      : `${texts.blacklistedDomains}. ${domains.length} ${domains.length === 1 ? texts.domain : texts.domains}`;
+      : spokenSentences(
+          texts.blacklistedDomains,
+          `${domains.length} ${domains.length === 1 ? texts.domain : texts.domains}`,
+        );
   const trailing = selecting ? texts.cancel : domains.length > 1 ? texts.select : null;
   const body = (
     <div
@@ -150,7 +177,9 @@ export function BlacklistBottomSheet(): ReactNode {
       <div
         role="list"
         aria-label={selecting ? undefined : listLabel}
-        style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}
+        tabIndex={-1}
+        ref={list}
+        style={{ flex: 1, overflowY: 'auto', padding: '0 16px', outline: 'none' }}
       >
         {domains.map((domain) => (
           <div key={domain} role="listitem">
@@ -229,6 +258,7 @@ export function AddBlacklistedDomainBottomSheet({
   const [typed, setTyped] = useState('');
   const [error, setError] = useState<string | null>(null);
   const add = async () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const domain = typed;
     let problem: string | null = null;
     if (domain === '' || !isUrlValid(domain)) problem = texts.invalidUrlInUrl;
@@ -266,13 +296,7 @@ export function AddBlacklistedDomainBottomSheet({
         errorText={error}
         onChanged={setTyped}
       />
-      <NimbraText
-        text={texts.blacklistedDomainDescription(product)}
-        textType="textBodyMedium"
-        textAlign="start"
-        fontWeight="regular"
-        overflow="visible"
-      />
+      <InfoCardLink text={texts.blacklistedDomainDescription(product)} linkText="" linkUrl="" />
       <div data-testid="add_domain_button">
         <WideButton
           text={texts.addDomain}

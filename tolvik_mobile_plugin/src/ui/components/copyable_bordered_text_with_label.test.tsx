@@ -46,7 +46,7 @@ describe('CopyableBorderedTextWithLabel', () => {
     expect(screen.queryByText('Sh0p!')).toBeNull();
     expect(screen.getByTestId('password').textContent).toContain('° ° ° ° °');
     expect(screen.getByRole('text').getAttribute('aria-label')).toBe(
-      'Password . Not Visible. Contents not announced for your security.',
+      'Password. Not Visible. Contents not announced for your security.',
     );
     fireEvent.click(screen.getByRole('button', { name: 'Double tap to show password.' }));
     expect(screen.getByText('Sh0p!')).toBeDefined();
@@ -106,22 +106,18 @@ describe('CopyableBorderedTextWithLabel', () => {
 
 describe('what a history row says', () => {
   it.each([
-    [null, 'alice@example.com', 'Jan 2 . Not Visible. Contents not announced for your security.'],
+    [null, 'alice@example.com', 'Jan 2. Not Visible. Contents not announced for your security.'],
     [
       'passwordHistory',
       ' Modified by alice ',
-      'Generated on Jan 2. . Modified by alice. . Not Visible. Contents not announced for your security.',
+      'Generated on Jan 2. Modified by alice. Not Visible. Contents not announced for your security.',
     ],
     [
       'generatorHistory',
       'shop.example.com',
-      'Generated on Jan 2. . Used for shop.example.com. . Not Visible. Contents not announced for your security.',
+      'Generated on Jan 2. Used for shop.example.com. Not Visible. Contents not announced for your security.',
     ],
-    [
-      'generatorHistory',
-      '  ',
-      'Generated on Jan 2. . Not Visible. Contents not announced for your security.',
-    ],
+    ['generatorHistory', '  ', 'Generated on Jan 2. Not Visible. Contents not announced for your security.'],
   ] as const)('as a %s row with %j under it', async (semanticsKind, secondaryText, expected) => {
     await renderModuleScreen(
       <CopyableBorderedTextWithLabel

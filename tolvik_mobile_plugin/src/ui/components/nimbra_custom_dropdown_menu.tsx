@@ -2,6 +2,7 @@ import { NimbraDropdownMenu, NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { spokenSentences } from '../../utils/spoken_sentences';
 
 /**
  * A full-width drop-down that chooses one text of `items`; the owner keeps the choice. A text with an
@@ -58,7 +59,7 @@ export function NimbraCustomDropdownMenu({
           </span>
         );
       }}
-      semanticsLabel={`${caption}. ${value}`}
+      semanticsLabel={spokenSentences(caption, value)}
       menuSemanticsLabel={caption}
       dismissSemanticsHint={texts.doubleTapToDismissMenuSemanticsLabel}
     />

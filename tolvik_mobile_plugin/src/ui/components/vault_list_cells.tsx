@@ -15,6 +15,7 @@ import { ModuleGlyphs } from './module_glyphs';
 import { getShareIcon, sharedWithMe } from './share_utils';
 import { NimbraMultipleSelectCheckbox } from './nimbra_multiple_select_checkbox';
 import { UiUtils } from './ui_utils';
+import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 export const vaultRowHeight = 64;
 
@@ -157,15 +158,17 @@ export function AccountItemCell({
   const shownDescription = description ?? item.description ?? '';
   const subtitle = itemSubtitle(texts, item, type, shownDescription);
   const shared = sharedWithMe(item);
-  const label = [
-    `${model.name}.`,
-    ...(shownDescription !== '' ? [` ${UiUtils.mapTypeToLocalizedString(texts, type)}.`] : []),
-    `  ${subtitle}.`,
-    ...(shared ? [` ${texts.vaultItemSharedWithMeSemanticsLabel}`] : []),
+  const label = endedSpokenSentences(
+    model.name,
+    shownDescription !== '' ? UiUtils.mapTypeToLocalizedString(texts, type) : '',
+    subtitle,
+    shared ? texts.vaultItemSharedWithMeSemanticsLabel : '',
     props.selectionMode
-      ? ` ${selectionHint(texts, props.selected)}`
-      : ` ${autofill ? texts.vaultItemDoubleTapToAutofillSemanticsLabel : texts.vaultItemDoubleTapToOpenSemanticsLabel}`,
-  ].join('');
+      ? selectionHint(texts, props.selected)
+      : autofill
+        ? texts.vaultItemDoubleTapToAutofillSemanticsLabel
+        : texts.vaultItemDoubleTapToOpenSemanticsLabel,
+  );
   return (
     <CellRow
       semanticsKey={props.semanticsKey}
@@ -207,11 +210,12 @@ export function FolderItemCell({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const count = (model.folder.items ?? []).length;
-  const label = [
-    `${texts.folder}. ${count} ${count === 1 ? texts.item : texts.items}.`,
-    ...(sharedWithMe(model.folder) ? [` ${texts.vaultItemSharedWithMeSemanticsLabel}`] : []),
-    ...(props.selectionMode ? [] : [` ${texts.vaultItemDoubleTapToOpenSemanticsLabel}`]),
-  ].join('');
+  const label = endedSpokenSentences(
+    texts.folder,
+    `${count} ${count === 1 ? texts.item : texts.items}`,
+    sharedWithMe(model.folder) ? texts.vaultItemSharedWithMeSemanticsLabel : '',
+    props.selectionMode ? '' : texts.vaultItemDoubleTapToOpenSemanticsLabel,
+  );
   return (
     <CellRow
       semanticsKey={props.semanticsKey}

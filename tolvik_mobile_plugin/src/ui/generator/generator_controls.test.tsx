@@ -76,12 +76,12 @@ describe('the generator controls', () => {
   it('announces a tile with its count and whether it is in use', async () => {
     await openControls(onlyUppercase);
     expect(screen.getByTestId('shouldUseNumbers').getAttribute('aria-label')).toBe(
-      'Numbers. 10 of 10 characters available..  Not selected..',
+      'Numbers. 10 of 10 characters available. Not selected.',
     );
     expect(
       within(screen.getByTestId('shouldUseUppercaseLetters'))
         .getByRole('checkbox')
         .getAttribute('aria-label'),
-    ).toBe('Uppercase letters. Selected. Double tap to deselect..');
+    ).toBe('Uppercase letters. Selected. Double tap to deselect.');
   });
 });

@@ -9,6 +9,7 @@ import { RoundedBorderedContainer } from '../components/rounded_bordered_contain
 import { characterClasses, withEditedCharacters, type CharacterClass } from './character_classes';
 import { EditCharsBottomSheet } from './edit_chars_bottom_sheet';
 import { GeneratePasswordCharCount } from './generate_password_char_count';
+import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 export type ClassSwitch = keyof Pick<
   PasswordGeneratorSettings,
@@ -161,7 +162,7 @@ export function GeneratePasswordCharsTile({
     <div
       data-testid={testId}
       role="group"
-      aria-label={`${title}. ${texts.passwordCharCountSemanticsLabel(count, total)}.  ${chosen}.`}
+      aria-label={endedSpokenSentences(title, texts.passwordCharCountSemanticsLabel(count, total), chosen)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -174,7 +175,7 @@ export function GeneratePasswordCharsTile({
       <NimbraCheckBox
         value={selected}
         size={20}
-        semanticsLabel={`${title}. ${chosen} ${hint}.`}
+        semanticsLabel={endedSpokenSentences(title, `${chosen} ${hint}`)}
         onTap={() => onChanged(!selected)}
       />
       {/* The title ticks its box too, as a label does. */}

@@ -9,6 +9,7 @@ import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { HistoryLinkRow, HistorySheet, type HistorySheetStatus } from '../password_history/history_sheet';
 import { HistoryPasswordRow } from '../password_history/password_history_item';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** One generated password: its time, the password behind the show toggle, and the site it was made for. */
 export function GeneratorHistoryItem({
@@ -85,11 +86,11 @@ export function GeneratorHistoryLink(): ReactNode {
     <HistoryLinkRow
       testId="generator_history_link"
       title={texts.generatorHistoryTitle}
-      label={[
+      label={spokenSentences(
         texts.generatorHistoryTitle,
         texts.buttonSemanticsLabel,
         texts.vaultItemDoubleTapToOpenSemanticsLabel,
-      ].join(' . ')}
+      )}
       onOpen={open}
     />
   );

@@ -30,6 +30,7 @@ import {
   ReportFrame,
   ReportTile,
 } from './import_export_widgets';
+import { spokenSentences } from '../../utils/spoken_sentences';
 
 const ownSources: readonly ImportType[] = ['corvalis', 'corvalisPasswordManager', 'corvalisSuperapp'];
 
@@ -73,7 +74,9 @@ export function ImportSecretBottomSheet({
     const picked = await fileAccess.pickImportFile();
     if (!picked || !context.mounted) return;
     setFile(picked);
-    setAnnouncement(`${FileUtils.fileNameFromPath(picked.path)}. ${texts.fileSelectedSemanticsLabel}`);
+    setAnnouncement(
+      spokenSentences(FileUtils.fileNameFromPath(picked.path), texts.fileSelectedSemanticsLabel),
+    );
   };
 
   const startImport = () => {
@@ -249,9 +252,11 @@ export function ImportSecretBottomSheet({
               onChanged={(value) => {
                 setPasswordProtection(value);
                 setAnnouncement(
-                  `${texts.passwordProtectionSwitchSemanticsLabel} . ${
-                    value ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel
-                  } .  ${texts.doubleTapToToggleSemanticsLabel}`,
+                  spokenSentences(
+                    texts.passwordProtectionSwitchSemanticsLabel,
+                    value ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel,
+                    texts.doubleTapToToggleSemanticsLabel,
+                  ),
                 );
               }}
               password={password}

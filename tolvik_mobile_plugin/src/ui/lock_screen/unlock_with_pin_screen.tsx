@@ -23,7 +23,7 @@ function IncorrectPinCard({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const attempts = texts.youHaveNAttemptsLeft(String(attemptsLeft));
+  const attempts = texts.youHaveNAttemptsLeft(attemptsLeft);
   const warning = texts.incorrectPinWarning(product);
   const Alert = NimbraGlyphs.alert;
   return (

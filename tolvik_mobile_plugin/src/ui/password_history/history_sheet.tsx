@@ -1,9 +1,9 @@
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { NimbraText } from 'nimbra';
+import { NimbraScaffold, NimbraText } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { TitleButtonBar } from '../components/title_button_bar';
+import { ModuleGlyphs } from '../components/module_glyphs';
 
 const centred = {
   display: 'flex',
@@ -63,7 +63,10 @@ function HistoryBody({
   );
 }
 
-/** A sheet of earlier passwords, newest first: its title and back button over the entries or what stands in for them. */
+/**
+ * A sheet of earlier passwords, newest first: the design system's secondary bar with its title and a
+ * back arrow, over the entries or what stands in for them.
+ */
 export function HistorySheet({
   testId,
   title,
@@ -81,11 +84,20 @@ export function HistorySheet({
   readonly errorMessage: string | null;
   readonly entries: readonly ReactNode[];
 }): ReactNode {
-  const texts = useRead(AppLocalizations);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }} data-testid={testId}>
-      <TitleButtonBar title={title} buttonText={texts.back} buttonLabel={closeLabel} onPressed={onClose} />
-      <HistoryBody status={status} errorMessage={errorMessage} entries={entries} />
+    <div data-testid={testId} style={{ height: '100%' }}>
+      {NimbraScaffold.withSecondaryNavigationBar(
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+          <HistoryBody status={status} errorMessage={errorMessage} entries={entries} />
+        </div>,
+        {
+          title,
+          leadingIcon: ModuleGlyphs.back,
+          leadingSemanticsLabel: closeLabel,
+          buttonKey: `${testId}_back_button`,
+          onLeadingPressed: onClose,
+        },
+      )}
     </div>
   );
 }

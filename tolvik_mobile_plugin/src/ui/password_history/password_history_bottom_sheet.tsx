@@ -1,5 +1,5 @@
 import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   FetchPasswordHistory,
@@ -31,7 +31,10 @@ function useFetchHistory(account: AccountViewAdapter): void {
   }, [bloc, vault, secretId, secretKey, password]);
 }
 
-/** The account's earlier passwords, newest first, each with when it was set and by whom. */
+/**
+ * The account's earlier passwords, newest first, each with when it was set and by whom; closes itself
+ * without a session or when the module locks.
+ */
 export function PasswordHistoryBottomSheet({
   account,
   onClose,
@@ -40,8 +43,14 @@ export function PasswordHistoryBottomSheet({
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const vault = useRead(VaultBloc);
   const state = useBlocState(useRead(PasswordHistoryBloc));
+  const close = useRef(onClose);
+  close.current = onClose;
   useCloseWhenLocked(onClose);
+  useEffect(() => {
+    if (vault.state.sessionData === null) close.current();
+  }, [vault]);
   useFetchHistory(account);
   return (
     <HistorySheet

@@ -14,6 +14,7 @@ import { AssetSVG } from '../components/asset_svg';
 import { PinInput, pinLength } from './pin_input';
 import { LargeButton } from '../components/large_button';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** Local date and time without a time zone, as the lock settings keep their change date. */
 export function localIsoNow(now: Date = new Date()): string {
@@ -217,7 +218,7 @@ function ManagePinContent({
         text={texts.saveChanges}
         onPressed={canSave ? onSaveTimeout : undefined}
         semanticsLabel={
-          canSave ? undefined : `${texts.saveChanges}. ${texts.saveChangesDisabledSemanticsLabel}`
+          canSave ? undefined : spokenSentences(texts.saveChanges, texts.saveChangesDisabledSemanticsLabel)
         }
       />
     </div>

@@ -89,6 +89,7 @@ async function showTab() {
   const vault = new AnnouncingVault({
     context: () => null,
     lockDatastore: () => Promise.resolve(),
+    finishPendingLock: () => Promise.resolve(),
     loadCatalogue: () => Promise.resolve(null),
     storage: services.storage,
   });

@@ -39,6 +39,7 @@ class ShownVault extends VaultBloc {
     super(...unreachableVaultParts(), {
       context: () => null,
       lockDatastore: () => Promise.resolve(),
+      finishPendingLock: () => Promise.resolve(),
       loadCatalogue: () => Promise.resolve(null),
       storage: registerPmTestServices().storage,
     });

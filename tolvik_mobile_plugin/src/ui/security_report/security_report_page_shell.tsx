@@ -35,6 +35,7 @@ import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ScanLaterCard } from './service_change_notification_page';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { spokenSentences } from '../../utils/spoken_sentences';
 
 function Heading({
   title,
@@ -152,9 +153,10 @@ function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurity
     duplicate: [texts.duplicate, texts.duplicatePasswordsDescription, 'duplicate_passwords_tile'],
   };
   const tiles = findingTiles(report);
-  const label = `${texts.securityScanCompleted}. ${tiles
-    .map((tile) => `${names[tile.finding][0]}: ${tile.count}`)
-    .join(', ')}`;
+  const label = spokenSentences(
+    texts.securityScanCompleted,
+    tiles.map((tile) => `${names[tile.finding][0]}: ${tile.count}`).join(', '),
+  );
   return (
     <div aria-label={label} role="region" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       {tiles.map((tile) => {

@@ -42,6 +42,7 @@ function vaultWithoutSession(storage: SecuredPhoneStorage): VaultBloc {
   return new VaultBloc(...unreachableVaultParts(), {
     context: () => ({ texts, unlockScreen: () => undefined }),
     lockDatastore: () => Promise.reject(new Error('no local data may be wiped')),
+    finishPendingLock: () => Promise.resolve(),
     loadCatalogue: () => Promise.resolve(null),
     storage,
   });

@@ -19,6 +19,7 @@ import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { groupTexts } from './group_texts';
 import { AssetSVG } from '../components/asset_svg';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { spokenSentences } from '../../utils/spoken_sentences';
 
 /**
  * Creates a group from a name. The creation is queued: the sheet closes at once with the name, and
@@ -87,7 +88,7 @@ export function AddGroupBottomSheet({
         closeTestId="add_group_sheet_close_button"
       />
       <AssetSVG assetPath="pictofill150.svg" width={160} height={160} />
-      <div role="text" aria-label={`${texts.createAGroup}. ${texts.createAGroupDescription}`}>
+      <div role="text" aria-label={spokenSentences(texts.createAGroup, texts.createAGroupDescription)}>
         <div aria-hidden="true">
           <NimbraText
             text={texts.createAGroup}

@@ -24,6 +24,7 @@ import { SharingRow } from './sharing_rows';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 /** A group to share with: its name and member count, its pick box, and while picked the rights its members get. */
 function ExpandableGroupTile({
@@ -51,7 +52,7 @@ function ExpandableGroupTile({
         testId="add_to_group_row"
         title={title}
         subtitle={subtitle}
-        label={`${title}. ${subtitle}.${selectionSuffix(texts, isSelected)}`}
+        label={`${endedSpokenSentences(title, subtitle)}${selectionSuffix(texts, isSelected)}`}
         onTap={isEnabled ? () => onSelected(!isSelected) : undefined}
         actions={
           <NimbraCheckBox value={isSelected} size={20} semanticsLabel={title} onTap={() => undefined} />

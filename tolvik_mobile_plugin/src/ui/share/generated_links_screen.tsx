@@ -16,6 +16,7 @@ import { UiUtils } from '../components/ui_utils';
 import { useNimbra } from 'nimbra';
 import { PageFrame } from './sharing_page_frame';
 import { SharingRow, SmallButton } from './sharing_rows';
+import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** What a screen reader says for a link's row, in selection mode or not. */
 export function generatedLinkLabel(
@@ -25,12 +26,15 @@ export function generatedLinkLabel(
   selected: boolean,
 ): string {
   if (!selecting)
-    return `${title}. ${texts.buttonSemanticsLabel} ${texts.vaultItemDoubleTapToOpenSemanticsLabel}`;
+    return spokenSentences(
+      title,
+      `${texts.buttonSemanticsLabel} ${texts.vaultItemDoubleTapToOpenSemanticsLabel}`,
+    );
   const state = selected ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel;
   const hint = selected
     ? texts.vaultItemDoubleTapToDeselectSemanticsLabel
     : texts.vaultItemDoubleTapToSelectSemanticsLabel;
-  return `${title}. ${state} ${hint}`;
+  return spokenSentences(title, `${state} ${hint}`);
 }
 
 /** One link: its item's icon, its title and expiry; in select mode its check box shows whether it is picked. */

@@ -104,7 +104,7 @@ async function openGroup(
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
-        pageRoute(<GroupDetailsScreen groupId="g1" onClose={() => undefined} />, settings)
+        pageRoute(<GroupDetailsScreen groupId="g1" membersCount={3} onClose={() => undefined} />, settings)
       }
     />,
     [
@@ -138,7 +138,9 @@ async function openEditing(members: readonly Member[], contacts: readonly Item[]
     sent.push(event);
     if (reads.some((kind) => event instanceof kind)) pass(event);
   };
-  await act(async () => fireEvent.click(screen.getByTestId('group_more_actions_button')));
+  await act(async () =>
+    fireEvent.click(within(screen.getByTestId('group_more_actions_button')).getByRole('button')),
+  );
   await act(async () => fireEvent.click(screen.getByTestId('edit_group_action')));
   await screen.findByTestId('edit_group_sheet_group');
   return Object.assign(sent, { repository });
@@ -155,13 +157,31 @@ const member = (id: string, email: string, groupAdmin: boolean | null, shareAdmi
 
 async function showGroup(admin: boolean) {
   await openGroup(admin);
-  await act(async () => fireEvent.click(screen.getByTestId('group_more_actions_button')));
+  await act(async () =>
+    fireEvent.click(within(screen.getByTestId('group_more_actions_button')).getByRole('button')),
+  );
 }
 
 const offered = () =>
   ['edit_group_action', 'view_members_action', 'leave_group_action', 'delete_group_action'].filter(
     (testId) => screen.queryByTestId(testId) !== null,
   );
+
+describe('the group page', () => {
+  it('is headed "Group Details" with a back arrow, and names the group with the count it was opened with', async () => {
+    await openGroup(false);
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByText('Group Details')).toBeTruthy();
+    expect(
+      within(within(bar).getByTestId('group_details_back_button')).getByRole('button', {
+        name: 'Navigate back.',
+      }),
+    ).toBeTruthy();
+    expect(within(bar).getByTestId('group_more_actions_button')).toBeTruthy();
+    expect(screen.getByText('Family')).toBeTruthy();
+    expect(screen.getByText('3 members')).toBeTruthy();
+  });
+});
 
 describe('the group page’s more actions', () => {
   it.each([
@@ -465,7 +485,9 @@ describe('a member’s page once the service answers', () => {
       running,
     );
     repository.accepts = accepts;
-    await act(async () => fireEvent.click(screen.getByTestId('group_more_actions_button')));
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('group_more_actions_button')).getByRole('button')),
+    );
     await act(async () => fireEvent.click(screen.getByTestId('edit_group_action')));
     await act(async () => fireEvent.click((await screen.findAllByTestId('group_membership_tile'))[1]!));
     const page = screen.getByTestId('edit_group_sheet_member');

@@ -1,4 +1,4 @@
-import { useNimbra } from 'nimbra';
+import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
 import {
   navigatorOf,
   showModalBottomSheet,
@@ -21,9 +21,7 @@ import {
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { CloseTitleBar } from '../components/close_title_bar';
 import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
-import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { ViewGroupMembersBottomSheet } from './view_group_members_sheet';
 import { EditGroupNavigator } from './edit_group_sheet';
@@ -67,12 +65,17 @@ function everyMember(group: ReadGroupContents): readonly Member[] {
   return [...own, ...(group.members ?? [])];
 }
 
-/** One group: its items and members, trusted contacts to add, and leaving or deleting it. */
+/**
+ * One group: its items and members, trusted contacts to add, and leaving or deleting it. Its member
+ * count is the one of the group list it was opened from.
+ */
 export function GroupDetailsScreen({
   groupId,
+  membersCount,
   onClose,
 }: {
   readonly groupId: string;
+  readonly membersCount: number | null;
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -118,7 +121,26 @@ export function GroupDetailsScreen({
 
   const confirm = useConfirm('confirm_group_change_button');
   const group = state.group?.groupId === groupId ? state.group : null;
-  if (group === null || state.status === 'loading') return <LoadingScreen />;
+  const page = (body: ReactNode, trailing?: { onPressed: () => void; label: string }) => (
+    <div data-testid="group_details_screen" style={{ height: '100%' }}>
+      {NimbraScaffold.withSecondaryNavigationBar(body, {
+        title: texts.groupDetails,
+        leadingIcon: ModuleGlyphs.back,
+        leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+        buttonKey: 'group_details_back_button',
+        onLeadingPressed: onClose,
+        ...(trailing === undefined
+          ? {}
+          : {
+              trailingIcon: ModuleGlyphs.more,
+              trailingSemanticsLabel: trailing.label,
+              secondaryButtonKey: 'group_more_actions_button',
+              onTrailingPressed: trailing.onPressed,
+            }),
+      })}
+    </div>
+  );
+  if (group === null || state.status === 'loading') return page(<LoadingScreen />);
   const session = vault.state.sessionData;
   const admin = group.groupAdmin === true;
   const shownMembers = everyMember(group);
@@ -182,26 +204,30 @@ export function GroupDetailsScreen({
           leaveAction,
         ];
   const moreActions = getGroupDetailsMoreActions();
-  return (
+  return page(
     <PullToRefresh onRefresh={refreshGroupDetails}>
-      <div data-testid="group_details_screen" style={{ padding: '0 16px 24px' }}>
+      <div style={{ padding: '0 16px 24px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
           <span style={{ flex: 1, minWidth: 0 }}>
-            <CloseTitleBar
-              title={group.name ?? ''}
-              onClose={onClose}
-              closeLabel={texts.backButtonSemanticsLabel}
-              closeTestId="group_details_back_button"
+            <NimbraText
+              text={group.name ?? ''}
+              textType="textHeadingSmall"
+              fontWeight="semiBold"
+              textAlign="start"
+              overflow="ellipsis"
+              color={nimbra.text.defaultColor}
             />
           </span>
           <AssetSVG assetPath="pictofill150.svg" width={32} height={32} />
-          <GlyphButton
-            testId="group_more_actions_button"
-            label={moreActions.map((action) => action.title).join(', ')}
-            glyph={ModuleGlyphs.more}
-            onTap={() => void showBulkActions(context, moreActions)}
-          />
         </div>
+        <NimbraText
+          text={texts.nMembers(String(membersCount ?? 0))}
+          textType="textBodySmall"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+          color={nimbra.text.defaultColor}
+        />
         <GroupItemsSection
           items={group.groupShareRights ?? []}
           canRemove={session !== null && (admin || group.shareAdmin === true)}
@@ -221,6 +247,10 @@ export function GroupDetailsScreen({
           />
         ))}
       </div>
-    </PullToRefresh>
+    </PullToRefresh>,
+    {
+      label: moreActions.map((action) => action.title).join(', '),
+      onPressed: () => void showBulkActions(context, moreActions),
+    },
   );
 }

@@ -65,7 +65,11 @@ function groupDetailsRoute(settings: RouteSettings, group: ReadGroupOverview, ex
           if (!didPop) onClose();
         }}
       >
-        <GroupDetailsScreen groupId={group.groupId ?? ''} onClose={onClose} />
+        <GroupDetailsScreen
+          groupId={group.groupId ?? ''}
+          membersCount={group.membersCount}
+          onClose={onClose}
+        />
       </PopScope>
     );
   });

@@ -51,14 +51,14 @@ const options = () =>
   });
 
 describe('the share sheet of an item', () => {
-  const contacts = "Share with Trusted Contacts. Add this item to someone else's Acme Passwords Vault..";
-  const groups = 'Add to a Group. Share with members of your groups..';
+  const contacts = "Share with Trusted Contacts. Add this item to someone else's Acme Passwords Vault.";
+  const groups = 'Add to a Group. Share with members of your groups.';
   it.each([
     [
       'an item every way, with the names of the product',
       new Item({ id: 'i1', name: 'Wifi', type: 'note' }),
       [
-        'Create sharing link. Create a link visible to anyone, whether they use Acme or not..',
+        'Create sharing link. Create a link visible to anyone, whether they use Acme or not.',
         contacts,
         groups,
       ],
@@ -74,7 +74,7 @@ describe('the share sheet of an item', () => {
   });
 
   const note = new Item({ id: 'i1', name: 'Wifi', type: 'note' });
-  const link = 'Create sharing link. Create a link visible to anyone, whether they use Acme or not..';
+  const link = 'Create sharing link. Create a link visible to anyone, whether they use Acme or not.';
   it.each([
     ['an item with no optional feature', note, [], [link]],
     ['an item with sharing only', note, ['sharing'], [link, contacts]],

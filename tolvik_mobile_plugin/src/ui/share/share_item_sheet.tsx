@@ -29,6 +29,7 @@ import type { SharingLink } from '../../model/share/sharing_link';
 import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
 import { SheetPageRoute } from '../navigation/navigation_utils';
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
+import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 /** One way of sharing: what it does, leading to its page. */
 function NimbraActionTile({
@@ -50,7 +51,7 @@ function NimbraActionTile({
       role="button"
       tabIndex={0}
       data-testid={testId}
-      aria-label={`${title}. ${description}.`}
+      aria-label={endedSpokenSentences(title, description)}
       onClick={onTap}
       style={{
         display: 'flex',

@@ -20,6 +20,7 @@ import { byMeTexts, vaultOf } from './sharing_page_frame';
 import { SectionTitle, SharingRow } from './sharing_rows';
 import { useConfirm } from './use_confirm';
 import { UiUtils } from '../components/ui_utils';
+import { endedSpokenSentences, spokenSentences } from '../../utils/spoken_sentences';
 
 /** One user's right on the entry, with the day it was sent or accepted; a tap asks to take it off. */
 function ItemDetailsUsersTile({
@@ -50,7 +51,7 @@ function ItemDetailsUsersTile({
       testId={testId}
       title={email}
       subtitle={subtitle}
-      label={`${email}. ${subtitle === '' ? '' : `${subtitle}. `}${texts.buttonSemanticsLabel} ${hint}`}
+      label={spokenSentences(email, subtitle, `${texts.buttonSemanticsLabel} ${hint}`)}
       onTap={() => onTap(right)}
       leading={<ModuleGlyphs.sharedWithTrustedUsers size={24} color={icon} />}
       actions={
@@ -172,7 +173,7 @@ function SharedByMeItemHeader({ entry }: { readonly entry: ShareByMeItem }): Rea
     <div
       data-testid="shared_by_me_item_header"
       role="text"
-      aria-label={`${header.name}. ${type} ${texts.inWord} ${header.place}.`}
+      aria-label={endedSpokenSentences(header.name, `${type} ${texts.inWord} ${header.place}`)}
       style={{ padding: '12px 0' }}
     >
       <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

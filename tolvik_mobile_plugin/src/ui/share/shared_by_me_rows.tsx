@@ -15,6 +15,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { AccountItemCell, FolderItemCell } from '../components/vault_list_cells';
 import { WideButton } from '../components/wide_button';
 import { UiUtils } from '../components/ui_utils';
+import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** Where a shared folder opened from this list comes from. */
 export const sharedByMeParent = { name: 'SHARED_BY_ME', route: '/sharedByMe' } as const;
@@ -34,7 +35,7 @@ export const stopSharingClearance = 48;
 
 /** "2 Trusted Contacts, 1 Pending": who accepted the entry and who has not answered yet. */
 export const buildSharedByMeItemTileDescription = (entry: ShareByMeItem, texts: AppLocalizations): string =>
-  `${texts.nTrustedContacts(String(entry.trustedUsersCount))}, ${texts.nPendingRequests(
+  `${texts.nTrustedContacts(entry.trustedUsersCount)}, ${texts.nPendingRequests(
     String(entry.pendingRequestsCount),
   )}`;
 
@@ -118,7 +119,11 @@ export function PendingRequestTile({
       role="button"
       tabIndex={0}
       data-testid="shared_by_me_pending_request"
-      aria-label={`${title}. ${subtitle}. ${texts.buttonSemanticsLabel} ${texts.doubleTapToCancelPendingRequestSemanticsLabel}`}
+      aria-label={spokenSentences(
+        title,
+        subtitle,
+        `${texts.buttonSemanticsLabel} ${texts.doubleTapToCancelPendingRequestSemanticsLabel}`,
+      )}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();

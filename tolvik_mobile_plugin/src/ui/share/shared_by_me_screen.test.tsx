@@ -40,7 +40,7 @@ describe('the shared-by-me list', () => {
     expect(checks()).toEqual(['true', 'false', 'false']);
     await press('stop_sharing_selected_button');
     expect(rows()).toEqual([
-      'Alarm. Note.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
+      'Alarm. Note. 1 Trusted Contact, 0 Pending. Double-tap to open.',
       'Folder. 0 items. Double-tap to open.',
     ]);
     expect(checks()).toEqual([]);
@@ -64,8 +64,8 @@ describe('the shared-by-me list', () => {
     await press('cancel_all_requests_button');
     expect(screen.queryAllByTestId('shared_by_me_pending_request')).toEqual([]);
     expect(rows()).toEqual([
-      'Wifi. Account.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
-      'Alarm. Note.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
+      'Wifi. Account. 1 Trusted Contact, 0 Pending. Double-tap to open.',
+      'Alarm. Note. 1 Trusted Contact, 0 Pending. Double-tap to open.',
       'Folder. 0 items. Double-tap to open.',
     ]);
     expect(await sent()).toEqual([['p1']]);

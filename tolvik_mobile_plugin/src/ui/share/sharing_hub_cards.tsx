@@ -7,6 +7,7 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import { LocaleUtils } from '../../utils/locale_utils';
 import { openUrl } from '../../utils/vault_utils';
 import { AssetSVG } from '../components/asset_svg';
+import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** The guide's bulb, drawn here: the design system's icon set has no stand-in for it. */
 function GuideGlyph({ color }: { readonly color: string }): ReactNode {
@@ -107,7 +108,7 @@ export function SharingSectionCard({
       role="button"
       tabIndex={0}
       data-testid={testId}
-      aria-label={`${title}. ${description}`}
+      aria-label={spokenSentences(title, description)}
       onClick={onTap}
       style={{
         display: 'flex',

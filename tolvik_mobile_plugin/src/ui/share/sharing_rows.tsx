@@ -1,5 +1,6 @@
 import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
 import type { ReactNode } from 'react';
+import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 export function SectionTitle({ text }: { readonly text: string }): ReactNode {
   return (
@@ -40,7 +41,7 @@ export function SharingRow({
     <div
       data-testid={testId}
       role={onTap ? 'button' : undefined}
-      aria-label={label ?? [title, subtitle].filter(Boolean).join('. ') + '.'}
+      aria-label={label ?? endedSpokenSentences(title, subtitle ?? '')}
       onClick={onTap}
       style={{
         display: 'flex',

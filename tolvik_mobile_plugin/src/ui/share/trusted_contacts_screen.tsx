@@ -33,6 +33,7 @@ import {
   trustedUsersTexts,
 } from './add_trusted_contact_sheet';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 /** One contact: its address and when it was added; removed at once, or ticked in select mode. */
 function TrustedContactTile({
@@ -69,7 +70,7 @@ function TrustedContactTile({
     >
       <span
         role="text"
-        aria-label={`${email}. ${added}.${pick}`}
+        aria-label={`${endedSpokenSentences(email, added)}${pick}`}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}
       >
         <span aria-hidden="true" style={{ display: 'inline-flex' }}>

@@ -1,6 +1,7 @@
 import { NimbraText } from 'nimbra';
 import type { ComponentProps, ReactNode } from 'react';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
+import { spokenSentences } from '../../utils/spoken_sentences';
 
 type TextLine = Pick<ComponentProps<typeof NimbraText>, 'textType' | 'fontWeight'> & {
   readonly text: string | undefined;
@@ -26,7 +27,7 @@ export function LoadingScreen({
     { text: subtitle, textType: 'textBodyLarge', fontWeight: 'regular' },
   ];
   const shown = texts.filter((line): line is TextLine & { readonly text: string } => line.text !== undefined);
-  const label = shown.map((line) => line.text).join('. ');
+  const label = spokenSentences(...shown.map((line) => line.text));
   return (
     <div
       role={label === '' ? undefined : 'status'}

@@ -82,6 +82,7 @@ async function showLockedTab(maxLoginAttempts: number) {
   const vault = new VaultBloc(...unreachableVaultParts(), {
     context: () => null,
     lockDatastore: () => Promise.resolve(),
+    finishPendingLock: () => Promise.resolve(),
     loadCatalogue: () => Promise.resolve(null),
     storage: services.storage,
   });

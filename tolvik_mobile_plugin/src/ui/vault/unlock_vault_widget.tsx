@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LoadingScreen } from './loading_screen';
 import { MasterPasswordField } from './master_password_field';
 import { AssetSVG } from '../components/asset_svg';
+import { endedSpokenSentences, spokenSentences } from '../../utils/spoken_sentences';
 
 export interface UnlockVaultWidgetProps {
   /** Answers the error text to show under the field, or null. */
@@ -48,13 +49,12 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
     const answer = await props.onUnlock(password, props.showRememberMe ? rememberMe : null);
     if (answer !== null) setError(answer);
   };
-  const rememberLabel = [
-    `${texts.rememberMeOnDevice}. ${texts.checkboxSemanticsLabel} . `,
+  const rememberLabel = endedSpokenSentences(
+    texts.rememberMeOnDevice,
+    texts.checkboxSemanticsLabel,
     rememberMe ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel,
-    '  . ',
     rememberMe ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel,
-    '.',
-  ].join('');
+  );
   return (
     <form
       onSubmit={(event) => {
@@ -102,7 +102,10 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
         <MasterPasswordField
           controller={masterPasswordController}
           testId="unlock_master_password_field"
-          semanticsLabel={`${texts.masterPasswordEditBoxSemanticsLabel} . ${texts.doubleTapToEditTextSemanticsLabel}`}
+          semanticsLabel={spokenSentences(
+            texts.masterPasswordEditBoxSemanticsLabel,
+            texts.doubleTapToEditTextSemanticsLabel,
+          )}
           errorText={error}
         />
         {props.showRememberMe && (

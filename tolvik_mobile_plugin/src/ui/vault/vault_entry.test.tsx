@@ -172,4 +172,27 @@ describe('the first master password', () => {
     expect(screen.getAllByPlaceholderText('Type your Master Password')).toHaveLength(2);
     expect(document.querySelector('[data-illustration="assets/images/keyvora_logo.svg"] svg')).not.toBeNull();
   });
+
+  it.each([
+    [false, 'Remember me on this device. Checkbox. Not selected. Double tap to select.'],
+    [true, 'Remember me on this device. Checkbox. Selected. Double tap to deselect.'],
+  ])(
+    'speaks the master-password field and the remember-me box with one full stop a sentence',
+    async (remembered, rememberLabel) => {
+      await renderModuleScreen(
+        <UnlockVaultWidget
+          showRememberMe
+          showLostPassword={false}
+          isLoading={false}
+          rememberMeInitial={remembered}
+          onTyping={() => {}}
+          onUnlock={() => Promise.resolve(null)}
+        />,
+      );
+      expect(screen.getByLabelText(/Master password edit box/).getAttribute('aria-label')).toBe(
+        'Master password edit box. Double tap to edit text.',
+      );
+      expect(screen.getByLabelText(/^Remember me/).getAttribute('aria-label')).toBe(rememberLabel);
+    },
+  );
 });

@@ -62,8 +62,11 @@ export interface VaultScreenProps {
   readonly openAddItem: (parent: Folder | null) => Promise<unknown>;
   /** The page of one item, pushed full screen; `close` pops it. `parent` is the folder it is shown in. */
   readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void, parent: Folder | null) => ReactNode;
-  /** Opens the sheet that adds an account for the requesting page and fills the request with it. */
-  readonly openAutofillAddAccount: (webDomain: string) => Promise<unknown>;
+  /**
+   * Opens the sheet that adds an account for the requesting page into `parent` (the vault's top level
+   * when null) and fills the request with it.
+   */
+  readonly openAutofillAddAccount: (webDomain: string, parent: Folder | null) => Promise<unknown>;
 }
 
 /** The vault's home screen: search, the list of folders and items, and the way to add one. */
@@ -272,7 +275,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     [],
   );
   const addForAutofill = async (webDomain: string) => {
-    const result = await openAutofillAddAccount(webDomain);
+    const result = await openAutofillAddAccount(webDomain, null);
     if (result != null && mounted.current) fetch();
   };
 

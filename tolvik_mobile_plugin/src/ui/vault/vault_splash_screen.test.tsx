@@ -42,6 +42,7 @@ function vaultWithHostToken(token: Token | null, channel?: PluginMethodChannel):
     {
       context: () => ({ texts, unlockScreen: () => undefined }),
       lockDatastore: () => Promise.resolve(),
+      finishPendingLock: () => Promise.resolve(),
       loadCatalogue: () => Promise.resolve(null),
       storage,
     },

@@ -2,6 +2,7 @@ import { NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** The placeholder some records carry for "no notes". */
 const noNotesPlaceholder = 'NO_NOTES';
@@ -12,7 +13,11 @@ export function NotesBlock({ notes }: { readonly notes: string }): ReactNode {
   const nimbra = useNimbra();
   const empty = notes === '' || notes === noNotesPlaceholder;
   return (
-    <div role="group" aria-label={`${texts.notes}. ${empty ? texts.noNotes : notes}`} data-testid="notes">
+    <div
+      role="group"
+      aria-label={spokenSentences(texts.notes, empty ? texts.noNotes : notes)}
+      data-testid="notes"
+    >
       <NimbraText
         text={texts.notes}
         textType="textBodySmall"

@@ -43,6 +43,7 @@ function vaultBloc(): VaultBloc {
   return new VaultBloc(...unreachableVaultParts(nav), {
     context: () => null,
     lockDatastore: () => Promise.resolve(),
+    finishPendingLock: () => Promise.resolve(),
     loadCatalogue: () => Promise.resolve(null),
     storage: services.storage,
   });

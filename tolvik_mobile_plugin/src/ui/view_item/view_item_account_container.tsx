@@ -66,7 +66,6 @@ export function ViewItemAccountContainer({
           canObscure
           isPassword
         />
-        <PasswordHistoryLink account={account} />
         {account.username !== '' && account.password !== '' && (
           <PasswordSecurityWidget
             vulnerableCount={item.websitePasswordAccountVulnerable ?? 0}
@@ -87,6 +86,7 @@ export function ViewItemAccountContainer({
             onChanged={(values) => saving.edit(ItemType.websitePassword, tfaRecord(values), edited)}
           />
         )}
+        <PasswordHistoryLink account={account} />
       </FieldColumn>
       {account.urls.length > 0 && (
         <FieldColumn gap={8}>

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { MemoryClipboard, valueProvider } from 'platform';
+import { MemoryClipboard, valueProvider, type ProviderSpec } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PasswordHistoryBloc } from '../../business_logic/bloc/password_history/password_history_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
+import { testSession } from '../../testing/test_session';
 import { getViewAdapterForType } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
@@ -27,7 +30,12 @@ beforeEach(() => {
   opened = [];
 });
 
-async function showItem(type: string, data: Record<string, unknown>, itemFields: Partial<Item> = {}) {
+async function showItem(
+  type: string,
+  data: Record<string, unknown>,
+  itemFields: Partial<Item> = {},
+  extra: readonly ProviderSpec[] = [],
+) {
   const item = new Item({ id: 'i', type, name: 'tree name', ...itemFields });
   const adapter = getViewAdapterForType(new Secret({ secretId: 's', data }), item, []);
   const content = emptyVaultContent();
@@ -50,6 +58,7 @@ async function showItem(type: string, data: Record<string, unknown>, itemFields:
         savePasswordSecurity: () => Promise.resolve(),
       }),
     ),
+    ...extra,
   ]);
 }
 
@@ -124,6 +133,32 @@ describe('an account page', () => {
     expect(screen.queryByTestId('password_security') !== null).toBe(panel);
     expect(field('password').textContent).toContain('° '.repeat(8).trim());
     expect(screen.queryByText('pa55word')).toBeNull();
+  });
+
+  it('shows the way into the password history under the two-factor row', async () => {
+    const history = new PasswordHistoryBloc({
+      readSecretHistory: () =>
+        Promise.resolve([
+          {
+            createDate: null,
+            writeDate: '2026-01-01',
+            data: { website_password_password: 'old' },
+            userEmail: null,
+          },
+        ]),
+    });
+    await showItem(
+      'website_password',
+      { website_password_username: 'alice', website_password_password: 'now' },
+      { secretId: 's', secretKey: new Uint8Array(32) },
+      [
+        valueProvider(PasswordHistoryBloc, history),
+        valueProvider(VaultBloc, { state: { sessionData: testSession } } as unknown as VaultBloc),
+      ],
+    );
+    const link = await screen.findByTestId('passwordHistory');
+    const twoFactor = screen.getByTestId('setup_tfa');
+    expect(twoFactor.compareDocumentPosition(link) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('offers to set up two-factor codes for a secret that is not Base32', async () => {

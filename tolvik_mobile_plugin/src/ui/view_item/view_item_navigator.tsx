@@ -1,23 +1,46 @@
 import { Navigator, NavigatorKey, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
+import { AccountViewAdapter } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import type { EditedItem } from '../add_item/use_add_item_save';
+import { GeneratorHistoryBottomSheet } from '../generator/generator_history_bottom_sheet';
+import { generatorRoute } from '../generator/generator_routes';
 import { NavigationUtils } from '../navigation/navigation_utils';
+import { PasswordHistoryBottomSheet } from '../password_history/password_history_bottom_sheet';
 
 export const ViewItemsRouter = {
   /** The account edit sheet's navigator; one edit sheet is open at a time. */
   viewItemsNav: new NavigatorKey('ViewItemNavigator'),
 
-  /** Every name shows the account's edit sheet. */
+  /**
+   * The generator's pages, the generator's history and the account's own password history; every
+   * other name shows the account's edit sheet.
+   */
   generateSettingsMenuNavigatorRoutes(
     settings: RouteSettings,
     edited: EditedItem,
     onClose: () => void,
   ): Route {
-    return NavigationUtils.goToSheetPage(
-      settings,
-      <AddAccountBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />,
-    );
+    const pop = (result?: unknown) => void ViewItemsRouter.viewItemsNav.currentState?.pop(result);
+    const generator = generatorRoute(settings, pop);
+    if (generator !== null) return generator;
+    switch (settings.name) {
+      case '/generator-history':
+        return NavigationUtils.goToPage(settings, <GeneratorHistoryBottomSheet onClose={() => pop()} />);
+      case '/password-history':
+        return NavigationUtils.goToPage(
+          settings,
+          <PasswordHistoryBottomSheet
+            account={AccountViewAdapter.fromSecret(edited.secret, edited.item, [])}
+            onClose={() => pop()}
+          />,
+        );
+      default:
+        return NavigationUtils.goToSheetPage(
+          settings,
+          <AddAccountBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />,
+        );
+    }
   },
 };
 

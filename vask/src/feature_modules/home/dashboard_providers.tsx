@@ -6,6 +6,8 @@ import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_confi
 import { CustomPartnerSubFeaturesCubit } from '../../business_logic/cubits/custom_partner_sub_features/custom_partner_sub_features_cubit';
 import { DashboardCubit } from '../../business_logic/cubits/dashboard/dashboard_cubit';
 import { DashboardCubitDelegate } from '../../business_logic/cubits/dashboard/dashboard_cubit_delegate';
+import { VexonSdk } from 'vexon';
+import { AppAnomalyRepository } from '../../repository/app_anomaly/app_anomaly_repository';
 import { ConfigRepository } from '../../repository/config/config_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { NotificationPermissionHelper } from '../../services/platform/permissions/notification_permission_helper';
@@ -13,11 +15,16 @@ import { DashboardStorageService } from '../../services/storage/dashboard_storag
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
 import { WhatsNewPasswordManagerContent } from './widgets/more_with/whats_new_password_manager_content';
 
+/** The app-anomaly engine as the dashboard asks it, for its missing permissions. */
+export abstract class DashboardAppAnomaly extends AppAnomalyRepository {}
+
 export const objectProviders: readonly ProviderSpec[] = [
+  // Its own handle on the engine: the malware scanner's, with the rest of its code, comes later.
+  repositoryProvider(DashboardAppAnomaly, (c) => new AppAnomalyRepository(c.read(VexonSdk))),
   repositoryProvider(DashboardCubitDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
     const notificationPermission = c.read(NotificationPermissionHelper);
-    // The permission sheets add their receivers when they land.
+    const appAnomaly = c.read(DashboardAppAnomaly);
     return new DashboardCubitDelegate(
       () => nav.mountedContext(),
       c.read(DashboardStorageService),
@@ -29,6 +36,14 @@ export const objectProviders: readonly ProviderSpec[] = [
         showNotificationPermissionRequestModal: (context) =>
           void import('../../presentation/notifications/notification_permission_request_modal').then(
             (sheet) => sheet.showNotificationPermissionRequestModal(context),
+          ),
+        showDrawOverOtherAppsPermissionRequestModal: (context) =>
+          void import('./widgets/suggested_draw_over_other_apps_sheet').then((sheet) =>
+            sheet.showSuggestedDrawOverOtherAppsSheet(context),
+          ),
+        showAccessibilityPermissionRequestModal: (context) =>
+          void import('../malware_scanner/modals/accessibility_permission_modal').then((sheet) =>
+            sheet.showEnableAccessibilityBottomSheet(context, appAnomaly),
           ),
         shouldDisplayMySecuritySection: (context) =>
           context.maybeRead(CustomPartnerSubFeaturesCubit)?.showsMySecurity ?? false,
@@ -48,8 +63,7 @@ export const holderProviders: readonly ProviderSpec[] = [
     (c) =>
       new DashboardCubit(
         c.read(DashboardCubitDelegate),
-        // The app-anomaly engine's missing permissions join with the malware scanner.
-        null,
+        c.read(DashboardAppAnomaly),
         c.read(ConfigRepository),
         c.read(AppConfigCubit).state.appConfig,
       ),

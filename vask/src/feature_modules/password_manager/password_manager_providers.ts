@@ -27,6 +27,7 @@ import {
   hostModuleLocalizations,
   LocalPlatformService,
   PlatformShareSheet,
+  finishPendingAutofillClear,
   lockDatastore,
   LockscreenApiClientImpl,
   LockscreenRepositoryImpl,
@@ -304,6 +305,13 @@ const blocProviders: readonly ProviderSpec[] = [
   blocProvider(UserBloc, (c) => new UserBloc(c.read(UserRepository))),
   blocProvider(VaultBloc, (c) => {
     const autofill = c.read(AutofillService);
+    const lockParticipants = {
+      clearNativeCredentialCache: () => autofill.clearNativeCache(),
+      clearAutofillSelectors: () => autofill.clearSelectors(),
+      viewServices: null,
+      // The groups and their opened keys go with the vault.
+      groupsManagerOnLogout: () => c.read(GroupsRepository).onLogout(),
+    };
     return new VaultBloc(
       c.read(EventManagerImpl),
       c.read(LockscreenRepositoryImpl),
@@ -318,14 +326,8 @@ const blocProviders: readonly ProviderSpec[] = [
               }
             : null;
         },
-        lockDatastore: () =>
-          lockDatastore({
-            clearNativeCredentialCache: () => autofill.clearNativeCache(),
-            clearAutofillSelectors: () => autofill.clearSelectors(),
-            viewServices: null,
-            // The groups and their opened keys go with the vault.
-            groupsManagerOnLogout: () => c.read(GroupsRepository).onLogout(),
-          }),
+        lockDatastore: () => lockDatastore(lockParticipants),
+        finishPendingLock: () => finishPendingAutofillClear(lockParticipants),
         loadCatalogue: (locale) => hostModuleLocalizations(locale),
         // Set up by the tab's start, which runs before the vault is first asked about.
         get storage() {

@@ -213,6 +213,7 @@ beforeEach(() => {
         {
           context: () => null,
           lockDatastore: () => Promise.resolve(),
+          finishPendingLock: () => Promise.resolve(),
           loadCatalogue: () => Promise.resolve(null),
           get storage() {
             return pmServiceLocator.get().securedPhoneStorage;

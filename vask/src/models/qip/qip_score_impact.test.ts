@@ -186,9 +186,15 @@ describe('increase-your-score card', () => {
 });
 
 it.each([
-  [2, '2.00'],
-  [3.5, '3.50'],
-  [0.125, '0.13'],
-])('points %d are written %s', (value, text) => {
-  expect(formatScorePoints(value)).toBe(text);
+  [2, 'en', '2.00'],
+  [3.5, 'en', '3.50'],
+  [0.125, 'en', '0.13'],
+  [15, 'de', '15,00'],
+  [1234.5, 'de', '1.234,50'],
+  [3.5, 'fr', '3,50'],
+  [1234.5, 'fr', '1\u202f234,50'],
+  [3.5, 'pt_BR', '3,50'],
+  [3.5, 'ja', '3.50'],
+])('points %d are written in %s as %s', (value, locale, text) => {
+  expect(formatScorePoints(value, locale)).toBe(text);
 });

@@ -1,4 +1,5 @@
 import type { QipActionableIssue, QipBreachIssue, QipIssueAction, QipPrivacyScore } from 'vexon';
+import { NumberUtils } from '../../utils/general/number_utils';
 
 /** The kinds whose points the user can still gain by acting on a breached account. */
 const gainKinds = new Set(['CHANGE_PASSWORD', 'ACTIVATE2FA']);
@@ -82,7 +83,7 @@ export function increaseYourScorePoints(score: QipPrivacyScore | null): number |
   return Math.ceil(max - score.score);
 }
 
-/** Points as the score boxes write them: always two decimals. */
-export function formatScorePoints(value: number): string {
-  return value.toFixed(2);
+/** Points as the score boxes write them: always two decimals, in the language's way. */
+export function formatScorePoints(value: number, locale: string): string {
+  return NumberUtils.formatDecimal(value, 2, locale);
 }

@@ -45,7 +45,7 @@ async function openSheet({ wizardCompleted }: { wizardCompleted: boolean }) {
     valueProvider(NotificationsBloc, notifications),
     valueProvider(DashboardWizardCubit, wizard),
   ]);
-  await screen.findByText('Notifications keep you informed about threats and your protection.');
+  await screen.findByText('Notifications keep you informed');
   return { app, phone, phoneStorage, notifications, dependencies };
 }
 

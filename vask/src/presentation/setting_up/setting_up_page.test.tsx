@@ -44,4 +44,12 @@ describe('SettingUpPage', () => {
     expect(platform.systemNavigatorPop).toHaveBeenCalledOnce();
     expect(navigator.currentState?.routes).toHaveLength(2);
   });
+
+  it('keeps "Get started" at the foot of the page, the room between it and the text free', async () => {
+    await showSettingUpPage();
+    const button = screen.getByRole('button', { name: 'Get started' });
+    const foot = button.closest<HTMLElement>('[data-page-foot]');
+    expect(foot?.parentElement?.lastElementChild).toBe(foot);
+    expect((foot?.previousElementSibling as HTMLElement | null)?.style.flexGrow).toBe('1');
+  });
 });

@@ -68,7 +68,8 @@ export function SettingUpPage({ signedIn, ...props }: SettingUpPageProps): React
             hidesTopSpacing
             fillsHeight
           />
-          <div style={{ margin: 16 }}>
+          <div style={{ flex: '1 1 auto' }} />
+          <div data-page-foot="" style={{ margin: 16 }}>
             <VaskGeneralButton
               text={texts.getStarted}
               semanticsLabel={AppTestKeys.vaskEntryPageGetStartedButtonLabel}

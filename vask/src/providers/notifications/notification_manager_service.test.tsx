@@ -253,6 +253,20 @@ describe('NotificationManagerService', () => {
     view.unmount();
   });
 
+  it.each([
+    { tapped: 23, service: 'accountPrivacy' },
+    { tapped: 44, service: 'antiTheft' },
+  ])('notification $tapped selects $service in the services tab, not the service open before', async (c) => {
+    const { tap, selectedTab, servicesNavigator, view } = await setup({
+      modules: ['vpn', 'scam_alert', 'acc_privacy', 'antitheft'],
+    });
+    await servicesNavigator.changeService('scamAlert');
+    await tap(payload(c.tapped));
+    expect(selectedTab()).toBe('services');
+    expect(servicesNavigator.state.selectedCategoryAndService?.service).toBe(c.service);
+    view.unmount();
+  });
+
   it.each<AppMode>(['parent', 'parentalNeedsSelection', 'draftChildSelection'])(
     'takes a tap in the %s mode as a parent tap',
     async (mode) => {

@@ -33,7 +33,7 @@ import { PermanentServiceNotificationCubit } from '../../business_logic/cubits/p
 import { FeatureId } from '../../models/destinations/feature_id';
 import { resolveLocalScamAlertThreatUrlFromNotificationPayload } from '../../models/notifications/link_alert_payloads';
 import { AppRouter } from '../../router/app_router';
-import { RouterHelper } from '../../router/router_helper';
+import { RouterHelper, type ServiceChanger } from '../../router/router_helper';
 import type { NotificationPermissionHelper } from '../../services/platform/permissions/notification_permission_helper';
 import { NotificationChannelsHelper } from './notification_channels_helper';
 import { NotificationRouteTables, type NotificationRoute } from './notification_route_tables';
@@ -301,7 +301,7 @@ export class NotificationManagerService {
     if (key.currentState === null) return null;
     await RouterHelper.handleRedirectToFeatureDashboard(featureId, {
       shouldPopAppNavToFirstRoute: true,
-      changeService: (context, service) => context.read(ServicesNavigatorCubit).changeService(service),
+      changeService: selectServiceInServicesTab,
     });
     return key;
   }
@@ -334,12 +334,14 @@ export class NotificationManagerService {
   #navigateToAccountPrivacy(): Promise<void> {
     return RouterHelper.handleRedirectToFeatureDashboard(routeFeatureIds.accountPrivacy, {
       shouldPopAppNavToFirstRoute: true,
+      changeService: selectServiceInServicesTab,
     });
   }
 
   #navigateToAntiTheft(): Promise<void> {
     return RouterHelper.handleRedirectToFeatureDashboard(routeFeatureIds.antiTheft, {
       shouldPopAppNavToFirstRoute: true,
+      changeService: selectServiceInServicesTab,
     });
   }
 
@@ -438,3 +440,7 @@ const routeFeatureIds = {
   antiTheft: FeatureId.antitheft,
   deviceCheck: FeatureId.scan,
 } as const;
+
+/** Every route into a feature shown in the services tab selects that feature's service there. */
+const selectServiceInServicesTab: ServiceChanger = (context, service) =>
+  context.read(ServicesNavigatorCubit).changeService(service);

@@ -26,6 +26,21 @@ describe('LocalAuthenticationChannel', () => {
     });
   });
 
+  it("hands the prompt's own texts on where they are given", async () => {
+    const { host, channel } = setUp();
+    host.answer('local_auth', 'authenticate', false);
+    const messages = {
+      android: { signInTitle: 'Unlock', cancelButton: 'Cancel' },
+      ios: { cancelButton: 'Cancel' },
+    };
+    expect(await channel.authenticate('Confirm it is you', options, messages)).toBe(false);
+    expect(host.calls('local_auth', 'authenticate')[0]?.arguments).toEqual({
+      localizedReason: 'Confirm it is you',
+      ...options,
+      authMessages: messages,
+    });
+  });
+
   it.each([
     [
       ['fingerprint', 'face'],

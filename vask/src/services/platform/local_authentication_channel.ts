@@ -5,7 +5,16 @@ export const localAuthenticationChannelName = 'local_auth';
 export const biometricTypes = ['face', 'fingerprint', 'iris', 'weak', 'strong'] as const;
 export type BiometricType = (typeof biometricTypes)[number];
 
-/** How the platform's prompt behaves; its texts stay the platform's own. */
+/**
+ * The prompt's own texts where the app gives them; each platform reads its own and draws its default
+ * for any it is not given.
+ */
+export interface AuthenticationMessages {
+  readonly android?: { readonly signInTitle?: string; readonly cancelButton?: string };
+  readonly ios?: { readonly cancelButton?: string };
+}
+
+/** How the platform's prompt behaves. */
 export interface AuthenticationOptions {
   /** No fallback to the device's own PIN, pattern or password. */
   readonly biometricOnly: boolean;
@@ -45,8 +54,16 @@ export class LocalAuthenticationChannel {
   }
 
   /** Shows the platform's prompt with `localizedReason`; true only when the user was recognised. */
-  async authenticate(localizedReason: string, options: AuthenticationOptions): Promise<boolean> {
-    const reply = await this.channel.invokeMethod('authenticate', { localizedReason, ...options });
+  async authenticate(
+    localizedReason: string,
+    options: AuthenticationOptions,
+    messages?: AuthenticationMessages,
+  ): Promise<boolean> {
+    const reply = await this.channel.invokeMethod('authenticate', {
+      localizedReason,
+      ...options,
+      ...(messages === undefined ? {} : { authMessages: { ...messages } }),
+    });
     return reply === true;
   }
 }

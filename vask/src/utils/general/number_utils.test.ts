@@ -11,3 +11,16 @@ describe('NumberUtils.formatCompactNumber', () => {
     expect(NumberUtils.formatCompactNumber(value)).toBe(expected);
   });
 });
+
+describe('NumberUtils.formatPercent', () => {
+  it.each([
+    ['en', 25, '25%'],
+    ['de', 25, '25\u00a0%'],
+    ['fr', 25, '25\u00a0%'],
+    ['da', -12, '-12\u00a0%'],
+    ['pt_BR', 100, '100%'],
+    ['ja', 50, '50%'],
+  ])('in %s writes %d percent as %s', (locale, percent, text) => {
+    expect(NumberUtils.formatPercent(percent, locale)).toBe(text);
+  });
+});

@@ -106,6 +106,38 @@ describe('trusted users state holder', () => {
     expect((await add(emailOf(other))).error).toBe('already there');
   });
 
+  it('publishes a fresh start before each removal from the list, even one that removes nothing', async () => {
+    const added = await add(emailOf(other));
+    const statuses: string[] = [];
+    const subscription = bloc.stream.subscribe((state) => statuses.push(state.status));
+    bloc.add(new RemoveTrustedUsersLocally([added.addedTrustedUser!.id!]));
+    await settled<TrustedUsersState>(bloc, 'removedLocally');
+    bloc.add(new RemoveTrustedUsersLocally(['no-such-contact']));
+    await vi.waitFor(() => expect(statuses).toHaveLength(4));
+    subscription.unsubscribe();
+    expect(statuses).toEqual(['initial', 'removedLocally', 'initial', 'removedLocally']);
+    expect(bloc.state.removedUsers.map((item) => item.id)).toEqual([added.addedTrustedUser!.id]);
+  });
+
+  it('brings a contact just removed from the list back when its address is added again, and keeps it stored', async () => {
+    const added = await add(emailOf(other));
+    bloc.add(new RemoveTrustedUsersLocally([added.addedTrustedUser!.id!]));
+    await settled<TrustedUsersState>(bloc, 'removedLocally');
+    const addService = vi.spyOn(users, 'addTrustedUserToDatastore');
+    const restored = await add(emailOf(other));
+    expect(restored.status).toBe('added');
+    expect(restored.addedTrustedUser?.id).toBe(added.addedTrustedUser!.id);
+    expect(restored.trustedUsers?.map((u) => u.id)).toEqual([added.addedTrustedUser!.id]);
+    expect(restored.removedUsers).toEqual([]);
+    // Restored from the page's own list: the service is not asked, and leaving the page deletes nothing.
+    expect(addService).not.toHaveBeenCalled();
+    bloc.add(new RemoveMarkedTrustedUsers(me));
+    bloc.add(new GetTrustedUsers(me, texts));
+    const loaded = await settled<TrustedUsersState>(bloc, 'loaded', 'error');
+    expect(loaded.trustedUsers?.map((u) => u.data?.userEmail)).toEqual([emailOf(other)]);
+    expect((await users.getTrustedUsers(me))?.map((u) => u.id)).toEqual([added.addedTrustedUser!.id]);
+  });
+
   it.each([
     ['nobody has the address', () => 'nobody@users.pm-service.invalid', 'userNotFound', null],
     ['the address is the user’s own', () => emailOf(me), 'error', 'not yourself'],

@@ -121,6 +121,8 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
   }
 
   #onRemoveTrustedUsersLocally(event: RemoveTrustedUsersLocally, emit: Emitter<TrustedUsersState>): void {
+    // A fresh start first, so that the removal is published even when it leaves the lists as they were.
+    emit(this.state.copyWith({ status: 'initial' }));
     const removed = [...this.state.removedUsers];
     let trusted = [...(this.state.trustedUsers ?? [])];
     for (const id of event.contactIds) {
@@ -168,6 +170,21 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
 
   private async _onAddTrustedUser(event: AddTrustedUser, emit: Emitter<TrustedUsersState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
+    // A contact removed from the list but still stored comes back as it was: adding it anew would
+    // refuse it as already there, and leaving the page would then delete it.
+    const removed = this.state.removedUsers.find((item) => item.data?.userEmail === event.email);
+    if (removed !== undefined) {
+      emit(
+        this.state
+          .withRemovedUsers(
+            'added',
+            [...(this.state.trustedUsers ?? []), removed],
+            this.state.removedUsers.filter((item) => item !== removed),
+          )
+          .copyWith({ addedTrustedUser: removed }),
+      );
+      return;
+    }
     try {
       const added = await this.users.addTrustedUserToDatastore(event.email, event.sessionData);
       emit(

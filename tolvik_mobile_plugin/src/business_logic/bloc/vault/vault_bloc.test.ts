@@ -61,6 +61,7 @@ let events: [string, TavikTrackerParams][];
 let token: Token | null;
 let context: (VaultBlocContext & { unlocks: number }) | null;
 let wipes: number;
+let pendingLocksFinished: number;
 let eventManager: EventManagerImpl;
 let httpClient: HttpClient;
 let cataloguesLoaded: unknown[];
@@ -78,6 +79,7 @@ beforeEach(() => {
     },
   };
   wipes = 0;
+  pendingLocksFinished = 0;
   cataloguesLoaded = [];
   httpClient = fetchHttpClient;
   eventManager = new EventManagerImpl(
@@ -107,6 +109,10 @@ function makeBloc(authUrl = service.url + authenticationPath): VaultBloc {
       context: () => context,
       lockDatastore: () => {
         wipes++;
+        return Promise.resolve();
+      },
+      finishPendingLock: () => {
+        pendingLocksFinished++;
         return Promise.resolve();
       },
       loadCatalogue: (locale) => {
@@ -184,6 +190,8 @@ describe('reading the vault status', () => {
   it('a new account is locked without a master password, its salt saved', async () => {
     const bloc = makeBloc();
     await statesOf(bloc, new FetchVaultStatus(connectSource), 'locked');
+    // What the last lock could not clear is cleared once the vault is found locked.
+    expect(pendingLocksFinished).toBe(1);
     expect(bloc.state).toMatchObject({
       status: 'locked',
       hasMasterPasswordSet: false,

@@ -43,6 +43,8 @@ export interface VaultBlocDependencies {
   context(): VaultBlocContext | null;
   /** Wipes the vault's local data, the native caches and the sharing and groups services. */
   lockDatastore(): Promise<void>;
+  /** Clears again what the last lock's wipe could not (the autofill caches the service refused to clear). */
+  finishPendingLock(): Promise<void>;
   /** Loads the module catalogue of a locale; fails for a language it does not speak. */
   loadCatalogue(locale: CatalogueLocale): Promise<unknown>;
   readonly storage: SecuredPhoneStorage;
@@ -156,6 +158,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
         emit(this.state.copyWith('unlocked', { sessionData: stored, authkeySalt: stored.authkeySalt }));
         return;
       }
+      await this.deps.finishPendingLock();
       const token = await this.vaultRepository.getExternalAuthToken();
       if (token === null || token.token === '') {
         emit(this.state.copyWith('loginRequiredError'));

@@ -193,7 +193,6 @@ describe('OnboardingCubit', () => {
         browsersAutofillSetupInstructionsRoute,
       ],
       ['the service, every browser set up', 'com.corvalis', { serviceEnabled: true, chrome: chromeOn }, null],
-      ['a partner edition', 'corvalis', { serviceEnabled: false, chrome: chromeOff }, null],
     ] as const)('%s opens %s, and the offer is not made again', async (_case, partnerId, setup, route) => {
       await phone(setup);
       const { cubit, repository } = onboarding({ partnerId });
@@ -205,6 +204,20 @@ describe('OnboardingCubit', () => {
       await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded((initial) => presented.push(initial));
       expect(presented).toHaveLength(route === null ? 0 : 1);
     });
+
+    it.each([['corvalis'], ['']])(
+      'in a partner edition (partner id %j) shows nothing and leaves the offer unrecorded',
+      async (partnerId) => {
+        await phone({ serviceEnabled: false, chrome: chromeOff });
+        const { cubit, repository } = onboarding({ partnerId });
+        const presented: string[] = [];
+        await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded((initial) =>
+          presented.push(initial),
+        );
+        expect(presented).toEqual([]);
+        expect(await repository.shouldShowAutofillSetupInstructions()).toBe(true);
+      },
+    );
 
     it('after a recovery of the master password is offered again', async () => {
       await phone({ serviceEnabled: false });

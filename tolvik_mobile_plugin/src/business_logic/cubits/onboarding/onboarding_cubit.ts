@@ -104,19 +104,21 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     return this.showAutofillSetupInstructions(present);
   }
 
-  /** Only in the maker's own edition, and only when something is left to set up. */
+  /**
+   * Only in the maker's own edition, and only when something is left to set up; a partner edition
+   * neither shows the walk-through nor records it as shown.
+   */
   private async showAutofillSetupInstructions(present: PresentAutofillOnboarding): Promise<void> {
-    if (!this.dependencies.config().isPartnerBuild()) {
-      const isService = (await this.autofill.isEnabled()) === true;
-      await this.loadBrowserAutofillStatus();
-      const browserNeedsSetup = this.state.hasInstalledBrowserNeedingThirdPartySetup;
-      if (!isService || browserNeedsSetup) {
-        present(
-          isService && browserNeedsSetup
-            ? browsersAutofillSetupInstructionsRoute
-            : autofillSetupInstructionsRoute,
-        );
-      }
+    if (this.dependencies.config().isPartnerBuild()) return;
+    const isService = (await this.autofill.isEnabled()) === true;
+    await this.loadBrowserAutofillStatus();
+    const browserNeedsSetup = this.state.hasInstalledBrowserNeedingThirdPartySetup;
+    if (!isService || browserNeedsSetup) {
+      present(
+        isService && browserNeedsSetup
+          ? browsersAutofillSetupInstructionsRoute
+          : autofillSetupInstructionsRoute,
+      );
     }
     await this.repository.markAutofillSetupAsShown();
   }

@@ -314,6 +314,11 @@ describe('AppLockBloc after a sign-out', () => {
     ['a usage-access check', 'getMissingPermissions', new CheckUsageDataAccessStatus('dashboard')],
     ['a draw-over check', 'getMissingPermissions', new CheckDrawOverOtherAppsStatus('dashboard')],
     ['a PIN hand-over', 'setPin', new AppLockOnSecurityPinSet('1234', 'appLockDashboard')],
+    ['a read of the networks', 'getTrustedWifis', new GetWifisInfo()],
+    ['a trust of the current network', 'isCurrentWifiTrusted', new AddCurrentWifiTrusted()],
+    ['a change of smart unlock', 'setSmartWifiStatus', new SetSmartWifiStatus(true)],
+    ["a read of the intruders' photos", 'getAllSavedPhotos', new GetAllSavedPhotos()],
+    ['a change of intruder photos', 'getAppLockUploadPhotoStatus', new SetAppLockSnapPhotoStatus(false)],
   ])(
     'shows nothing of %s the signed-out user started that answers after the reset',
     async (_what, read, event) => {

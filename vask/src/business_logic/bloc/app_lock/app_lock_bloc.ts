@@ -96,6 +96,9 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
   ) {
     super(AppLockState.initial());
     delegate.attach(this);
+    // The reset forgets all of the signed-out user's app lock: no answer asked for before it shows
+    // after, whichever handler asked (the Wi-Fi and photo handlers beside this one too).
+    this.endContextOn(ResetAppLock);
     this.on(SyncAppLockStateFlags, (event, emit) => this.#onSyncAppLockStateFlags(event, emit));
     this.on(ResetSyncAppLockStateFlagsStatus, (event, emit) =>
       this.#onResetSyncAppLockStateFlagsStatus(event, emit),

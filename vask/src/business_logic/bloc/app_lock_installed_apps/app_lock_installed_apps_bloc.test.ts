@@ -268,6 +268,26 @@ describe('AppLockInstalledAppsBloc app changes', () => {
     expect(names(bloc.state.completeInstalledApps)).toEqual(['org.a']);
   });
 
+  it('adds an app it was reading to the list as it is then, not as it was when the read began', async () => {
+    const { bloc, control, getApp, settle } = await setUp({ apps: [['org.a', 'A', day]] });
+    await control('install', { packageName: 'org.new', appName: 'New' });
+    const answer = heldReply<void>();
+    const original = getApp.getMockImplementation();
+    getApp.mockImplementationOnce(async (name, icon) => {
+      const app = original === undefined ? null : await original(name, icon);
+      await answer.promise;
+      return app;
+    });
+    bloc.add(new AppLockOnAppChangeEvent(new DeviceAppChangeEvent('org.new', 'installed')));
+    await vi.waitFor(() => expect(getApp).toHaveBeenCalledWith('org.new', true));
+    // The list is read again meanwhile, with another app installed.
+    await control('install', { packageName: 'org.b', appName: 'B' });
+    await settle(new LoadCompleteInstalledAppsData(false));
+    answer.resolve();
+    await settle(new LoadPartialInstalledAppsData());
+    expect(names(bloc.state.completeInstalledApps)).toEqual(['org.a', 'org.b', 'org.new']);
+  });
+
   it('adds nothing for an update of a package it does not list, and appends an install unlocked', async () => {
     const { bloc, control, settle } = await setUp({ apps: [['org.a', 'A', day]] });
     await control('install', { packageName: 'org.b', appName: 'B' });
@@ -305,4 +325,27 @@ describe('AppLockInstalledAppsBloc after a sign-out', () => {
       expect(bloc.state).toEqual(AppLockInstalledAppsState.initial());
     },
   );
+
+  it("adds no app change whose app was being read at the sign-out to the next user's list", async () => {
+    const { bloc, control, getApp, settle } = await setUp({ apps: [['org.a', 'A', day]] });
+    await control('install', { packageName: 'org.new', appName: 'New' });
+    const answer = heldReply<void>();
+    const original = getApp.getMockImplementation();
+    // The app is read while it is on the phone; the answer comes back after the sign-out.
+    getApp.mockImplementationOnce(async (name, icon) => {
+      const app = original === undefined ? null : await original(name, icon);
+      await answer.promise;
+      return app;
+    });
+    bloc.add(new AppLockOnAppChangeEvent(new DeviceAppChangeEvent('org.new', 'installed')));
+    await vi.waitFor(() => expect(getApp).toHaveBeenCalledWith('org.new', true));
+    await settle(new AppLockInstalledAppsCleanupAndTearDown());
+    // The next user's list, read after the app went from the phone again.
+    await control('uninstall', { packageName: 'org.new' });
+    await settle(new LoadCompleteInstalledAppsData(false));
+    expect(names(bloc.state.completeInstalledApps)).toEqual(['org.a']);
+    answer.resolve();
+    await settle(new LoadPartialInstalledAppsData());
+    expect(names(bloc.state.completeInstalledApps)).toEqual(['org.a']);
+  });
 });

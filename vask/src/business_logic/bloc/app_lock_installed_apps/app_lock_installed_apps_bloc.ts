@@ -247,10 +247,13 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     try {
       let apps = this.state.completeInstalledApps;
       if (eventType === 'installed' || eventType === 'updated') {
-        const held = apps.find((app) => app.packageName === packageName);
-        if (eventType === 'updated' && held === undefined) return;
+        const listed = (app: AppLockInstalledApp) => app.packageName === packageName;
+        if (eventType === 'updated' && !apps.some(listed)) return;
         const row = await this.#resolveApp(packageName, false, this.delegate.resolveLatestAntimalwareData());
         if (row === null || noted.ended) return;
+        // The list as it is now: a load that ended meanwhile is kept, the row goes into it.
+        apps = this.state.completeInstalledApps;
+        const held = apps.find(listed);
         const kept = held === undefined ? row : row.copyWith({ lockStatus: held.lockStatus });
         // An install of a package already listed replaces its row: a package is one row.
         apps =

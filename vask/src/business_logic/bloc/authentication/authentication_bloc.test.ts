@@ -364,7 +364,7 @@ describe('AuthenticationBloc automatic sign-in', () => {
     expect(await secured.get(autoLoginTokenKey)).toBeNull();
   });
 
-  it('keeps the stored token and calls nothing while another sign-in runs', async () => {
+  it('calls nothing while another sign-in runs, and spends the stored token', async () => {
     const { bloc, host, secured } = await authenticationSetup({ installReferrer: 'token=ref-1' });
     bloc.add(new VerifyAutoLoginConditionsOnInstallReferrerAndroid());
     await settle();
@@ -373,12 +373,12 @@ describe('AuthenticationBloc automatic sign-in', () => {
     bloc.add(new AutoLoginUser());
     await settle();
     expect(host.callCount('vexon', 'autoLogin')).toBe(0);
-    expect(await secured.get(autoLoginTokenKey)).toBe('ref-1');
+    expect(await secured.get(autoLoginTokenKey)).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
 
-  it('a failing automatic sign-in raises its error case once and clears it in the next emission', async () => {
-    const { bloc, host } = await authenticationSetup({ installReferrer: 'token=ref-1' });
+  it('a failing automatic sign-in raises its error case once, clears it in the next emission and spends the stored token', async () => {
+    const { bloc, host, secured } = await authenticationSetup({ installReferrer: 'token=ref-1' });
     bloc.add(new VerifyAutoLoginConditionsOnInstallReferrerAndroid());
     await settle();
     host.fail('vexon', 'autoLogin', hostFailure);
@@ -389,6 +389,7 @@ describe('AuthenticationBloc automatic sign-in', () => {
     expect(record(states, (state) => state.errorCase)).toEqual([null, 'atAutoLogin', null]);
     expect(bloc.state.authStatus).toBe('unauthenticated');
     expect(bloc.state.autoLoginToken).toBeNull();
+    expect(await secured.get(autoLoginTokenKey)).toBeNull();
   });
 });
 

@@ -378,14 +378,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   async #onAutoLoginUser(emit: Emit): Promise<void> {
     const pending = this.state.autoLoginToken;
     if (pending === null || isBlank(pending.token)) return;
-    // Somebody is signed in: the token is spent. A sign-in still running keeps it for a later attempt.
-    if (this.state.authStatus === 'authenticated') {
+    // The stored token is spent by every attempt, refused or failed too: a token the host cannot take
+    // is never tried again at each later start.
+    if (['loading', 'loadingAutoLogin', 'authenticated'].includes(this.state.authStatus)) {
       await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
       return;
     }
-    if (this.state.authStatus === 'loading' || this.state.authStatus === 'loadingAutoLogin') return;
     emit(this.state.copyWith({ authStatus: 'loadingAutoLogin' }));
-    let answered = false;
     try {
       await this.#requireNoPendingSignOut();
       const current = this.state.autoLoginToken;
@@ -396,7 +395,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
             ? await this.repository.partnerTokenLogin(current.token)
             : await this.repository.autoLogin(current.token);
       }
-      answered = true;
       const userToken = await this.repository.getUserToken();
       if (accepted) void this.#handlePostLoginActions();
       emit(this.#signInOutcome(accepted, userToken));
@@ -410,7 +408,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       emit(failed);
       emit(failed.resetAuthenticationErrorCase());
     }
-    if (answered) await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
+    await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
   }
 
   // The sign-out is noted before anything else, and the note goes only once the host ended its session:

@@ -1,3 +1,9 @@
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fullSecureStore, openSecureHostStateStore } from 'host_sim';
+import { memoryPreferencesStore, type PreferencesStore } from 'platform';
+import { openNodeSecureStore } from 'platform/node';
 import { describe, expect, it, vi } from 'vitest';
 import { autoLoginTokenKey } from './authentication_bloc';
 import {
@@ -169,5 +175,70 @@ describe('AuthenticationBloc sign-out the host refused', () => {
     const methods = host.calls('vexon').map((call) => call.method);
     expect(methods.lastIndexOf('logout')).toBeLessThan(methods.lastIndexOf('login'));
     expect(bloc.state).toMatchObject({ authStatus: 'authenticated', userToken: 'next-token' });
+  });
+});
+
+describe('AuthenticationBloc sign-out on a phone whose whole storage is full', () => {
+  /** The app's preferences, refusing every write while `full()` says so; removals still work. */
+  function refusingPreferences(full: () => boolean): PreferencesStore {
+    const store = memoryPreferencesStore();
+    const refuse = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const written =
+      <A extends unknown[]>(write: (...args: A) => Promise<void>) =>
+      (...args: A) =>
+        full() ? refuse() : write(...args);
+    return {
+      getBool: (key) => store.getBool(key),
+      getInt: (key) => store.getInt(key),
+      getDouble: (key) => store.getDouble(key),
+      getString: (key) => store.getString(key),
+      getStringList: (key) => store.getStringList(key),
+      containsKey: (key) => store.containsKey(key),
+      keys: () => store.keys(),
+      remove: (key) => store.remove(key),
+      clear: () => store.clear(),
+      setBool: written((key: string, value: boolean) => store.setBool(key, value)),
+      setInt: written((key: string, value: number) => store.setInt(key, value)),
+      setDouble: written((key: string, value: number) => store.setDouble(key, value)),
+      setString: written((key: string, value: string) => store.setString(key, value)),
+      setStringList: written((key: string, value: readonly string[]) => store.setStringList(key, value)),
+    };
+  }
+
+  it('leaves no session behind, so the next start signs nobody in', async () => {
+    let full = false;
+    const folder = await mkdtemp(join(tmpdir(), 'full-phone-'));
+    const hostStorage = fullSecureStore(
+      await openNodeSecureStore({ keyFile: join(folder, 'key'), dataFile: join(folder, 'state.json') }),
+      () => full,
+    );
+    const preferences = refusingPreferences(() => full);
+    const first = await authenticationSetup({
+      hostStore: await openSecureHostStateStore(hostStorage),
+      preferences,
+    });
+    first.bloc.add(new LoginUser('site-token'));
+    await settle();
+    expect(first.bloc.state).toMatchObject({ isLoggedIn: true });
+
+    // Every write is refused from here: neither the signed-out state nor the sign-out's note lands.
+    full = true;
+    first.bloc.add(new SignOutAndResetUIAndData());
+    await settle();
+    expect(await first.storage.isSignOutPending()).toBe(false);
+
+    const next = await authenticationSetup({
+      hostStore: await openSecureHostStateStore(hostStorage),
+      preferences,
+    });
+    next.bloc.add(new FetchLoginStatus());
+    await settle();
+    expect(next.bloc.state).toMatchObject({
+      authStatus: 'unauthenticated',
+      isLoggedIn: false,
+      userToken: null,
+    });
+    expect(await next.host.invokeMethod('vexon', 'isLoggedIn', null)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
-import { HostSimulator, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore, type HostStateStore } from 'host_sim';
 import {
   memoryPreferencesStore,
+  type PreferencesStore,
   type Connectivity,
   NavigatorKey,
   PlatformException,
@@ -44,14 +45,20 @@ export interface AuthenticationSetupOptions {
   readonly installReferrer?: string | null;
   readonly connectivity?: Connectivity;
   readonly confirmSignOut?: boolean;
+  /** Where the host keeps its state and the app its preferences: a phone's storage as a test lays it. */
+  readonly hostStore?: HostStateStore;
+  readonly preferences?: PreferencesStore;
 }
 
 /** A sign-in state holder over a fresh simulated host, real storage and scripted outside services. */
 export async function authenticationSetup(options: AuthenticationSetupOptions = {}) {
-  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+  const host = new HostSimulator({
+    features: phoneWithCloudFeatures,
+    store: options.hostStore ?? memoryHostStateStore(),
+  });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
-  const preferences = memoryPreferencesStore();
+  const preferences = options.preferences ?? memoryPreferencesStore();
   const recorder = { recordError: vi.fn() };
   const secured = new SecuredPhoneStorage(
     new VaskSecuredStorageUtils(countingOpener(nodeSecureStoreOpener()), preferences, recorder),

@@ -36,6 +36,20 @@ describe('ServicesNavigatorCubit', () => {
     expect(cubit.state.selectedCategoryAndService).toEqual({ category: 'mySecurity', service: 'mySecurity' });
   });
 
+  it.each([
+    ['keeps the service selected', allFeatures, { category: 'vpn', service: 'vpn' }],
+    [
+      'selects the first service when the one selected is gone',
+      allFeatures.filter((feature) => feature !== 'vpn'),
+      { category: 'security', service: 'antiMalware' },
+    ],
+  ])('drawn anew, the tab %s', async (_, features, selection) => {
+    const { cubit } = loaded();
+    await cubit.changeService('vpn', { shouldAutofocusServicePill: false });
+    cubit.loadServicesConfig(features, false, 4);
+    expect(cubit.state.selectedCategoryAndService).toEqual(selection);
+  });
+
   it('selects nothing when no service is active', () => {
     const { cubit } = loaded([]);
     expect(cubit.state.selectedCategoryAndService).toBeNull();
@@ -103,11 +117,12 @@ describe('ServicesNavigatorCubit', () => {
       cubit.loadServicesConfig(allFeatures, false, 4);
       expect(cubit.state.selectedCategoryAndService).toEqual(selected);
       expect(cubit.state.shouldAutofocusSelectedServicePill).toBe(autofocus);
-      // Asked for once: a later loading starts on the first service again.
+      // Asked for once: after the user moved on, a later loading keeps where they are.
+      await cubit.changeService('passwordManager', { shouldAutofocusServicePill: false });
       cubit.loadServicesConfig(allFeatures, false, 4);
       expect(cubit.state.selectedCategoryAndService).toEqual({
-        category: 'security',
-        service: 'antiMalware',
+        category: 'passwordManager',
+        service: 'passwordManager',
       });
     },
   );

@@ -36,6 +36,18 @@ export class ServicesNavigatorCubit extends Cubit<ServicesNavigatorState> {
       );
       return;
     }
+    // The tab drawn anew (its page made again) keeps the service the user was on while it is offered.
+    const kept = this.state.selectedCategoryAndService?.service;
+    const keptCategory = kept === undefined ? undefined : categoryOf(grouped, kept);
+    if (kept !== undefined && keptCategory !== undefined) {
+      this.emit(
+        this.state.copyWith({
+          servicesGroupedByCategories: grouped,
+          selectedCategoryAndService: { category: keptCategory, service: kept },
+        }),
+      );
+      return;
+    }
     const first = grouped.entries().next();
     const service = first.done === true ? undefined : first.value[1][0];
     this.emit(

@@ -92,13 +92,13 @@ describe('SettingsLogCollectionCubit unlocking', () => {
   it.each([
     [1, null, 'pendingActivation'],
     [2, 'Tap 3 more times for debug version.', 'pendingActivation'],
-    [4, 'Tap 1 more times for debug version.', 'pendingActivation'],
+    [4, 'Tap 1 more time for debug version.', 'pendingActivation'],
     [5, null, 'disabled'],
   ])('after %i taps shows %s and is %s', (taps, message, status) => {
     const { cubit, toast } = setUp();
     for (let i = 0; i < taps; i++) {
       // The fifth tap shows no toast of its own; the fourth's may still be showing.
-      if (i === 4) expect(toast()).toBe('Tap 1 more times for debug version.');
+      if (i === 4) expect(toast()).toBe('Tap 1 more time for debug version.');
       cubit.onAppVersionTileTapped();
     }
     if (taps < 5) expect(toast()).toBe(message);

@@ -68,7 +68,11 @@ function OverviewCard({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
-  const enabled = useBlocState(appLock).appLockFeatureStatus === 'enabled';
+  const state = useBlocState(appLock);
+  // Accesses and a PIN can be there before app lock is set up (the PIN comes back from the account's
+  // cloud after a new sign-in, the phone keeps the accesses): until then its page offers the set-up and
+  // the engine locks nothing, so the card does not call it running either.
+  const enabled = state.isAppLockStarted && state.appLockFeatureStatus === 'enabled';
   const locked = useBlocState(installedApps).numberOfLockedApps ?? 0;
   return (
     <DashboardServicesOverviewCard

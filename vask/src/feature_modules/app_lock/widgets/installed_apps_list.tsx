@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   navigatorOf,
   useBlocState,
@@ -7,7 +7,7 @@ import {
   useStateListener,
   type BuildContext,
 } from 'platform';
-import { TextEditingController } from 'nimbra';
+import { TabController, TextEditingController } from 'nimbra';
 import {
   BottomSheetUtils,
   CardFormat,
@@ -21,6 +21,7 @@ import {
   VaskSelectionPill,
   VaskSelectorTile,
   VaskSvgPicture,
+  VaskTab,
   VaskTerminalListAction,
   VaskSearchBoxTextField,
   VaskTextButton,
@@ -312,6 +313,8 @@ function SearchedInstalledAppsList({
   );
 }
 
+const installedAppsTabs: readonly InstalledAppsCategoryType[] = ['unlocked', 'locked'];
+
 /** The unlocked and locked tabs of one refinement, with its counter and, in the card, "See all". */
 function TabCategorizedInstalledApps({
   refined,
@@ -327,38 +330,23 @@ function TabCategorizedInstalledApps({
   const category = refined.categoryType;
   const apps = refined.filteredInstalledApps;
   const shown = limit === undefined ? apps : apps.slice(0, limit);
-  const tab = (value: InstalledAppsCategoryType, label: string) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={category === value}
-      onClick={(event) => {
-        // Choosing a tab ends the typing: the keyboard goes away with the field's focus.
-        event.currentTarget.focus();
-        onCategory(value);
-        if (value === 'locked') {
-          TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateViewLockedFeatureUsedParams());
-        }
-      }}
-      style={{
-        flex: 1,
-        padding: '10px 0',
-        border: 'none',
-        background: 'none',
-        font: 'inherit',
-        cursor: 'pointer',
-        borderBottom: `3px solid ${category === value ? kitCss.primary('primary') : kitCss.neutral('neutral_20')}`,
-        color: category === value ? kitCss.primary('primary') : kitCss.neutral('neutral_70'),
-      }}
-    >
-      {label}
-    </button>
-  );
+  const tabIndex = installedAppsTabs.indexOf(category);
+  const [controller] = useState(() => new TabController(installedAppsTabs.length, tabIndex));
+  // The refinement can change its category without a tap here: the bar follows it.
+  useEffect(() => controller.animateTo(tabIndex), [controller, tabIndex]);
+  const choose = (index: number) => {
+    const value = installedAppsTabs[index] ?? 'unlocked';
+    // Choosing a tab ends the typing: the keyboard goes away with the field's focus.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    onCategory(value);
+    if (value === 'locked') {
+      TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateViewLockedFeatureUsedParams());
+    }
+  };
   return (
     <>
-      <div role="tablist" style={{ display: 'flex', marginTop: 12 }}>
-        {tab('unlocked', l10n.unlocked)}
-        {tab('locked', l10n.locked)}
+      <div style={{ marginTop: 12 }}>
+        <VaskTab controller={controller} onTap={choose} tabs={[l10n.unlocked, l10n.locked]} />
       </div>
       {apps.length === 0 ? (
         <EmptyInstalledAppsList variant={category} />

@@ -2,20 +2,15 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parentalControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
-import { VexonCloud, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { DevicesRefreshCubit } from '../../../business_logic/cubits/devices_refresh/devices_refresh_cubit';
 import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
-import { ProfileInfoCubitDelegate } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
-import { ManagementRepository } from '../../../repository/parental/management_repository';
-import { ParentalRepository } from '../../../repository/parental/parental_repository';
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { testBuildContext } from '../../../services/platform/testing/test_build_context';
-import { devicesFixture } from '../testing/devices_fixture';
+import { devicesFixture, managedProfileInfo } from '../testing/devices_fixture';
 import { DevicesListModalPageShell } from './devices_list_modal_page';
 
 afterEach(() => {
@@ -36,18 +31,7 @@ async function openPicker() {
   const add = (firstName: string) =>
     fixture.host.invokeMethod(parentalControlChannel, 'addChildProfile', { firstName, birthday: 1 });
   const profileId = String(await add('mia'));
-  const sdk = VexonSdk.init();
-  const context = testBuildContext([]);
-  const profiles = new ProfileInfoCubit(
-    new ProfileInfoCubitDelegate(
-      { mountedContext: () => context },
-      { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
-    ),
-    { getProfileDevicesInfoForParentMode: async () => [] },
-    new ManagementRepository(sdk),
-    new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
-  );
-  await profiles.getProfileDataForParentMode(profileId);
+  const profiles = await managedProfileInfo(profileId);
   const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
   await renderWithApp(
     <DevicesListModalPageShell isBottomModal startPoint="childDeviceList" />,

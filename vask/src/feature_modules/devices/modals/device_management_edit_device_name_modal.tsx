@@ -6,10 +6,9 @@ import { EditDeviceName } from '../../../business_logic/bloc/device_management/d
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { DeviceManagementItem } from '../../../models/device_management/device_management_item';
 import { DeviceManagementDeviceActionsModalCommonSection } from './device_management_device_actions_modal_common_section';
-import { DeviceNameProblemLine } from '../../../presentation/account/device_name_problem_line';
-import { canSaveDeviceName, deviceNameProblem } from '../../../presentation/account/device_name_rules';
+import { canSaveDeviceName } from '../../../presentation/account/device_name_rules';
 
-/** Renames a managed device; Save is enabled only for a new name within the rule. */
+/** Renames a managed device; Save is enabled only for a new name within the rule, with no error text. */
 export function DeviceManagementEditDeviceNameModal({
   item,
 }: {
@@ -22,7 +21,6 @@ export function DeviceManagementEditDeviceNameModal({
   const currentName = item.deviceDetails.name;
   const [name, setName] = useState(currentName);
   const [isSaveEnabled, setSaveEnabled] = useState(false);
-  const [problem, setProblem] = useState<ReturnType<typeof deviceNameProblem>>(null);
   const save = () => {
     bloc.add(new EditDeviceName(name, item));
     close();
@@ -51,7 +49,6 @@ export function DeviceManagementEditDeviceNameModal({
             onChange={(event) => {
               setName(event.target.value);
               setSaveEnabled(canSaveDeviceName(event.target.value, currentName));
-              setProblem(deviceNameProblem(event.target.value));
             }}
             style={{
               width: '100%',
@@ -63,7 +60,6 @@ export function DeviceManagementEditDeviceNameModal({
               borderRadius: 4,
             }}
           />
-          <DeviceNameProblemLine problem={problem} />
         </form>
       }
       actions={

@@ -101,11 +101,13 @@ describe('DeviceManagementDetailsPage', () => {
     await userEvent.click(await screen.findByText('Edit device name'));
     const field = await screen.findByDisplayValue(oldName);
     await userEvent.clear(field);
+    // A name outside the rule only greys Save out: the field says nothing.
     await userEvent.type(field, "Anna's tablet");
-    expect(screen.getByRole('alert').textContent).toBe('Device name has invalid characters');
+    expect(screen.getByRole('button', { name: 'Save' }).hasAttribute('disabled')).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
     await userEvent.clear(field);
     await userEvent.type(field, 'Kitchen tablet');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' }).hasAttribute('disabled')).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('heading', { name: 'Kitchen tablet' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: oldName })).toBeNull();

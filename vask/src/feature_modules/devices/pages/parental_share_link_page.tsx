@@ -27,6 +27,22 @@ import { QrImage } from './share_link_qr_image';
 
 const successPageRoute = '/parental/parentalTabInstallParentalControlSuccessPage';
 
+/** The parental link page's title block: the install title between its gaps. */
+export function ShareLinkPageInstallParentalHeader(): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <div style={{ flex: 'none', padding: '16px 0 10px' }}>
+      <h2
+        aria-label={AppTestKeys.installParentalControlDevicesListPageTitle}
+        style={{ margin: 0, ...textStyleCss({ ...ext.text.titleMedium, fontSize: 19, fontWeight: 600 }) }}
+      >
+        {l10n.installParentalControlShareLinkPageTitle}
+      </h2>
+    </div>
+  );
+}
+
 /** A child profile's install link: its QR code and the share button; the page form ends with Done. */
 export function ShareLinkPage(props: {
   readonly shareLink: ShareLink;
@@ -84,14 +100,7 @@ export function ShareLinkPage(props: {
           textAlign: 'center',
         }}
       >
-        <h2
-          style={{
-            margin: '8px 0 0',
-            ...textStyleCss({ ...ext.text.titleMedium, fontSize: 19, fontWeight: 600 }),
-          }}
-        >
-          {l10n.installParentalControlShareLinkPageTitle}
-        </h2>
+        <ShareLinkPageInstallParentalHeader />
         <p style={{ margin: 0, ...textStyleCss({ ...ext.text.bodySmall, fontSize: 13 }) }}>
           {l10n.installParentalControlOnDevice}
         </p>

@@ -210,7 +210,7 @@ function ParentalShareLinkShell(props: {
       <div style={{ flex: 1 }} />
     );
   return (
-    <VisibilityDetector onVisibilityChanged={onVisibilityChanged}>
+    <VisibilityDetector onVisibilityChanged={onVisibilityChanged} style={{ height: '100%' }}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{content}</div>
     </VisibilityDetector>
   );

@@ -12,9 +12,13 @@ import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
 import { DevicesBlocDelegate } from '../../../business_logic/bloc/devices/devices_bloc_delegate';
 import { DevicePolicyCubit } from '../../../business_logic/cubits/device_policy/device_policy_cubit';
 import { DevicePolicyCubitDelegate } from '../../../business_logic/cubits/device_policy/device_policy_cubit_delegate';
+import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { ProfileInfoCubitDelegate } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
 import type { AppConfigInit } from '../../../models/config/app_config';
 import { DevicePolicyRepository } from '../../../repository/device_policy/device_policy_repository';
 import { DevicesRepository } from '../../../repository/devices/devices_repository';
+import { ManagementRepository } from '../../../repository/parental/management_repository';
+import { ParentalRepository } from '../../../repository/parental/parental_repository';
 import { testAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import {
@@ -112,6 +116,31 @@ export async function devicesFixture(options: DevicesFixtureOptions = {}) {
         .filter((request) => request?.method === method)
         .map((request) => request?.params),
   };
+}
+
+/**
+ * The managed child profile's holder with `profileId` loaded, as the parental screens hold it;
+ * `profileDevices` reads the profile's devices (none unless given).
+ */
+export async function managedProfileInfo(
+  profileId: string,
+  profileDevices: ConstructorParameters<typeof ProfileInfoCubit>[1] = {
+    getProfileDevicesInfoForParentMode: async () => [],
+  },
+): Promise<ProfileInfoCubit> {
+  const sdk = VexonSdk.init();
+  const context = testBuildContext([]);
+  const profiles = new ProfileInfoCubit(
+    new ProfileInfoCubitDelegate(
+      { mountedContext: () => context },
+      { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
+    ),
+    profileDevices,
+    new ManagementRepository(sdk),
+    new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
+  );
+  await profiles.getProfileDataForParentMode(profileId);
+  return profiles;
 }
 
 /** Loads the devices list as the devices tab does: devices, policies and profiles, joined. */

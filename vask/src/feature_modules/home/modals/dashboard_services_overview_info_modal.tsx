@@ -15,6 +15,7 @@ import { DashboardCubit } from '../../../business_logic/cubits/dashboard/dashboa
 import type { DashboardServicesOverviewSectionItemType } from '../../../business_logic/cubits/dashboard/dashboard_state';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { BoldTaggedText } from '../widgets/bold_tagged_text';
+import { useActiveServicesOverviewItems } from '../widgets/services_overview/active_services_overview_items';
 
 /** App lock has no line. */
 function description(type: DashboardServicesOverviewSectionItemType, l10n: AppLocalizations): string | null {
@@ -41,7 +42,9 @@ export function DashboardServicesOverviewInfoModal(): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const close = usePopCurrentPage();
-  const items = useBlocState(useRead(DashboardCubit)).servicesOverviewSectionItems;
+  const items = useActiveServicesOverviewItems(
+    useBlocState(useRead(DashboardCubit)).servicesOverviewSectionItems,
+  );
   const body = textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 }, kitCss.neutral('neutral_90'));
   return (
     <div style={{ padding: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>

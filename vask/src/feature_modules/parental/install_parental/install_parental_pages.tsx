@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import {
   PopScope,
   useBlocState,
@@ -14,9 +14,9 @@ import {
   SnackBarHelper,
   TextFormat,
   useContextExtensions,
+  usePopCurrentPage,
   VaskCustomScaffold,
   VaskGeneralButton,
-  VaskInfoBoxes,
   VaskOutlinedButton,
   VaskSvgPicture,
   VaskTextButton,
@@ -24,7 +24,6 @@ import {
 import { parentalShareLinkProduct, type AccountDevice, type ProfileInfo } from 'vexon';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
 import { GetShareLinkForParentMode } from '../../../business_logic/bloc/devices/devices_event';
-import type { DevicesState } from '../../../business_logic/bloc/devices/devices_state';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
 import { ResetProfileLimitReached } from '../../../business_logic/bloc/parental/parental_event';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
@@ -32,10 +31,12 @@ import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profil
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { CelebrationPicture } from '../../../presentation/widgets/celebration_picture';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { ShareService } from '../../../services/platform/share_service';
-import { ParentalHelper } from '../../../utils/general/parental_helper';
-import { ReassignDeviceConfirmationModal } from '../../devices/assign/assign_device_sheets';
-import { assignDeviceEvent, isPreviousStateInLoadingStatus } from '../../devices/utils/assign_device_helper';
+import {
+  AssignDeviceHelper,
+  ReassignDeviceConfirmationModal,
+} from '../../devices/assign/assign_device_sheets';
+import { DevicesListModalPageShell } from '../../devices/assign/devices_list_modal_page';
+import { ShareLinkPageShell } from '../../devices/pages/share_link_page_shell';
 import { popParentalToFirst, pushParental } from '../parental_children_list/parental_page_shell';
 import { ParentalRoutes } from '../routes/parental_route_names';
 import type { InstallParentalActionStartPoint } from './install_parental_action_start_point';
@@ -79,30 +80,25 @@ export const InstallParentalHelper = {
   },
 };
 
-/** Once an assignment or a share-link request has ended, the page after it. */
-function useInstallReactions(startPoint: InstallParentalActionStartPoint): void {
+/**
+ * With no other device to pick, Continue asked for a link for a new device: once it is there (or
+ * has failed) the share-link page follows.
+ */
+function useShareLinkReaction(): void {
   const context = useBuildContext();
-  const devices = useRead(DevicesBloc);
+  const close = usePopCurrentPage();
   useStateListener(
-    devices,
-    (state) => {
-      const link = state.getShareLinkStatus;
-      if (link === 'loadedForNewDevice' || link === 'loadedForExistingDevice' || link === 'error') {
-        void pushParental(context, ParentalRoutes.installShareLinkPage, [
-          startPoint,
-          link === 'loadedForNewDevice',
-        ]);
-      } else if (state.setProfileActiveStatus === 'loaded' || state.enableAppStatus === 'loaded') {
-        void pushParental(context, ParentalRoutes.installSuccessPage);
-      } else if (state.setProfileActiveStatus === 'error' || state.enableAppStatus === 'error') {
-        void SnackBarHelper.showSnackBar(
-          context.read(AppLocalizations).oopsSomethingWentWrongErrorMessage,
-          context,
-          'error',
-        );
-      }
-    },
-    (previous: DevicesState) => isPreviousStateInLoadingStatus(previous),
+    useRead(DevicesBloc),
+    (state) =>
+      AssignDeviceHelper.reactToAssignDeviceAction(context, {
+        device: null,
+        startPoint: 'createProfile',
+        state,
+        isBottomModal: false,
+        closeCurrent: close,
+      }),
+    (previous, current) =>
+      previous.getShareLinkStatus === 'loading' && !current.hasEligibleDevicesForParentalShareLink,
   );
 }
 
@@ -127,7 +123,7 @@ export function AddProfileSuccessPage(props: {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const context = useBuildContext();
-  useInstallReactions('createProfile');
+  useShareLinkReaction();
   const handleInstallParentalControlAction = () =>
     InstallParentalHelper.installParentalActionFlow(
       context,
@@ -205,198 +201,41 @@ export function AddProfileSuccessPage(props: {
   );
 }
 
-/** The account's devices other than this phone; one of another profile or none is assigned to the new profile. */
+/** The picker of the account's devices in page form, under a back arrow. */
 export function DevicesListPageShell({
   startPoint,
 }: {
   readonly startPoint: InstallParentalActionStartPoint;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
-  const devicesBloc = useRead(DevicesBloc);
-  const state = useBlocState(devicesBloc);
-  const profile = useBlocState(useRead(ProfileInfoCubit)).profileInfo;
-  const { partnerId } = useRead(AppConfigCubit).state.appConfig;
-  useInstallReactions(startPoint);
-  const devices = state.devicesForParentMode.filter(
-    (device) => device.deviceId !== state.currentDevice?.deviceId,
-  );
-  const assign = (device: AccountDevice) => {
-    if (profile === null) return;
-    devicesBloc.add(assignDeviceEvent(profile, device, partnerId, { isAssignRequest: true }));
-  };
-  const isLoading = isPreviousStateInLoadingStatus(state);
   return (
     <VaskCustomScaffold
       title={l10n.devices}
       titleSemanticsLabel={AppTestKeys.installParentalControlDevicesListPageTitle}
-      body={
-        <div role="list" style={{ padding: 16, pointerEvents: isLoading ? 'none' : undefined }}>
-          {devices.map((device) => (
-            <button
-              key={device.deviceId}
-              role="listitem"
-              type="button"
-              onClick={() => assign(device)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 12,
-                width: '100%',
-                padding: 16,
-                marginBottom: 8,
-                background: kitCss.neutral('neutral_0'),
-                border: `1px solid ${kitCss.neutral('neutral_20')}`,
-                borderRadius: 4,
-                cursor: 'pointer',
-                textAlign: 'left',
-              }}
-            >
-              <VaskSvgPicture
-                assetName="assets/icons/devices"
-                width={24}
-                height={24}
-                tint={kitCss.neutral('neutral_70')}
-              />
-              <span style={{ flex: 1, ...textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')) }}>
-                {device.displayName}
-              </span>
-            </button>
-          ))}
-        </div>
-      }
+      body={<DevicesListModalPageShell isBottomModal={false} startPoint={startPoint} />}
     />
   );
 }
 
-/** The share-link page's heading: the install title between its gaps. */
-function ShareLinkPageInstallParentalHeader(): ReactNode {
-  const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
-  return (
-    <>
-      <div style={{ height: 16 }} />
-      <h2
-        aria-label={AppTestKeys.installParentalControlDevicesListPageTitle}
-        style={{
-          ...textStyleCss(
-            { ...ext.text.titleLarge, fontSize: 19, fontWeight: 600 },
-            kitCss.neutral('neutral_90'),
-          ),
-          margin: 0,
-        }}
-      >
-        {l10n.installParentalControlShareLinkPageTitle}
-      </h2>
-      <div style={{ height: 10 }} />
-    </>
-  );
-}
-
-/** The parental app's install link for the profile: its QR code, the link to share, or the failure with a retry. */
+/** The parental app's install link for the profile in page form: the link's page, or its error page. */
 export function InstallParentalShareLinkPageShell(props: {
   readonly startPoint: InstallParentalActionStartPoint;
   readonly isNewDevice: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
-  const context = useBuildContext();
-  const devices = useRead(DevicesBloc);
-  const state = useBlocState(devices);
-  const profile = useBlocState(useRead(ProfileInfoCubit)).profileInfo;
-  const { partnerCentralName } = useRead(AppConfigCubit).state.appConfig;
-  const shareButton = useRef<HTMLDivElement>(null);
-  const link = state.shareLink;
-  const loaded =
-    state.getShareLinkStatus === 'loadedForNewDevice' ||
-    state.getShareLinkStatus === 'loadedForExistingDevice';
-  // Only a new profile's flow ends on the installation-success page; the others return to their start.
-  const done = () =>
-    props.startPoint === 'createProfile'
-      ? void pushParental(context, ParentalRoutes.installSuccessPage)
-      : popParentalToFirst(context);
-  const body =
-    loaded && link !== null ? (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          padding: '0 16px',
-          textAlign: 'center',
-        }}
-      >
-        <ShareLinkPageInstallParentalHeader />
-        <img
-          alt="QR code"
-          src={`data:image/png;base64,${link.qrCodeBase64}`}
-          width={150}
-          height={150}
-          style={{ alignSelf: 'center' }}
-        />
-        <p style={{ ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_70')), ...centred }}>
-          {l10n.childNameDevice(
-            ParentalHelper.resolveFirstToUppercaseChildNameFormat(profile?.firstName ?? ''),
-          )}
-        </p>
-        <p style={{ ...textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_90')), textAlign: 'left' }}>
-          1. {l10n.generalShareLinkPageStep1}
-        </p>
-        <p style={{ ...textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_90')), textAlign: 'left' }}>
-          2. {l10n.generalShareLinkPageStep2}
-        </p>
-        <VaskInfoBoxes.information
-          message={l10n.generalShareLinkPageInfoBox(Math.trunc(link.validity / 3600), partnerCentralName)}
-        />
-        <div style={{ flex: 1, minHeight: 24 }} />
-        <div ref={shareButton}>
-          <VaskOutlinedButton
-            text={l10n.shareDownloadLink}
-            onPressed={() =>
-              ShareService.share(
-                shareButton.current,
-                l10n.installParentalControlAppShareLinkSubject,
-                link.link,
-                (result) => {
-                  if (result.status !== 'unavailable') done();
-                },
-              )
-            }
-          />
-        </div>
-        <div style={{ height: 8 }} />
-        <VaskGeneralButton text={l10n.done} onPressed={done} />
-        <div style={{ height: 16 }} />
-      </div>
-    ) : (
-      <div style={{ padding: 16, textAlign: 'center' }}>
-        <VaskSvgPicture assetName="assets/illustrations/ill_error_general" width={180} height={250} />
-        <h3>{l10n.oopsSomethingWentWrongErrorMessage}</h3>
-        <p>{l10n.generalShareLinkErrorPageDescription}</p>
-        <VaskGeneralButton
-          text={l10n.retry}
-          isLoading={state.getShareLinkStatus === 'loading'}
-          onPressed={() => {
-            if (profile !== null)
-              devices.add(
-                new GetShareLinkForParentMode(
-                  profile.profileId,
-                  parentalShareLinkProduct,
-                  null,
-                  false,
-                  false,
-                ),
-              );
-          }}
-        />
-      </div>
-    );
   return (
     <VaskCustomScaffold
       title={l10n.installation}
       titleSemanticsLabel={AppTestKeys.installParentalControlShareLinkPageAppBarTitle}
       hasBackButton={false}
-      body={body}
+      body={
+        <ShareLinkPageShell
+          isModal={false}
+          isParental
+          isNewDevice={props.isNewDevice}
+          startPoint={props.startPoint}
+        />
+      }
     />
   );
 }
@@ -509,6 +348,7 @@ export function InstallParentalAssignDevicePage(props: {
   return (
     <VaskCustomScaffold
       title={l10n.reassignDevice}
+      titleSemanticsLabel={AppTestKeys.installParentalControlAssignDevicePageAppBarTitle}
       hasBackButton
       body={
         <ReassignDeviceConfirmationModal

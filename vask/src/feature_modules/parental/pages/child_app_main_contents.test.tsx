@@ -176,7 +176,7 @@ describe("the parent's answer on the child's page", () => {
     act(() => childApp.add(new TriggerUpdateGrantedTimeEvent(new ChildGrantedTimeEventPayload(90, 1))));
     expect(await screen.findByText('Your time extension request was accepted')).toBeTruthy();
     // 90 seconds are one whole minute.
-    expect(screen.getByText('You have another 1 minutes.')).toBeTruthy();
+    expect(screen.getByText('You have another 1 minute.')).toBeTruthy();
 
     act(() => childApp.add(new TriggerUpdateGrantedTimeEvent(new ChildGrantedTimeEventPayload(0, 2))));
     expect(await screen.findByText('Your time extension request has been denied')).toBeTruthy();

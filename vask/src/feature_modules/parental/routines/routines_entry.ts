@@ -4,6 +4,7 @@ import { ProfileSettingsCubit } from '../../../business_logic/cubits/parental/pr
 import { ProfileStatisticsCubit } from '../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { FeatureId } from '../../../models/destinations/feature_id';
 import { RouterHelper } from '../../../router/router_helper';
+import { openFeatureDashboard } from '../../home/utils/feature_dashboard_redirect';
 
 /** Loads the child's profile, rules and figures, then pushes `route` with the profile. */
 export async function openChildPage(context: BuildContext, profileId: string, route: string): Promise<void> {
@@ -17,7 +18,7 @@ export async function openChildPage(context: BuildContext, profileId: string, ro
   if (profile === null) throw new Error(`no child profile ${profileId}`);
   if (!context.mounted) return;
   // Parental pages live on the tab that holds parental control; it is built once it is selected.
-  await RouterHelper.handleRedirectToFeatureDashboard(FeatureId.qvr);
+  await openFeatureDashboard(FeatureId.qvr);
   await RouterHelper.navigateToPathIfNotPresentAlready(
     RouterHelper.resolveNavigatorForService(context, 'parental'),
     route,

@@ -98,11 +98,12 @@ function VaultFeaturePage(): ReactNode {
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
   };
-  const openAutofillAddAccount = (webDomain: string) =>
+  const openAutofillAddAccount = (webDomain: string, parent: Folder | null) =>
     showModalBottomSheet(
       context,
       (sheet) => (
         <AutofillAddItemNavigator
+          parent={parent}
           webDomain={webDomain}
           onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
         />

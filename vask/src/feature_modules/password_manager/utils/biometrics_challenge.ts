@@ -3,19 +3,18 @@ import { AppLocalizations as ModuleAppLocalizations, type BiometricService } fro
 import { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
 
 export const BiometricsAddOn = {
-  /**
-   * One biometric check of the vault's owner; a cancelled or failed check, or any error, is false.
-   * The platform draws its own title and cancel button; only the reason is the module's.
-   */
+  /** One biometric check of the vault's owner; a cancelled or failed check, or any error, is false. */
   async executeBiometricsChallenge(context: BuildContext): Promise<boolean> {
     try {
-      const reason = context.read(ModuleAppLocalizations).unlockUsingBiometricsDescription;
-      return await context.read(LocalAuthenticationChannel).authenticate(reason, {
-        biometricOnly: true,
-        useErrorDialogs: true,
-        stickyAuth: false,
-        sensitiveTransaction: false,
-      });
+      const texts = context.read(ModuleAppLocalizations);
+      return await context.read(LocalAuthenticationChannel).authenticate(
+        texts.unlockUsingBiometricsDescription,
+        { biometricOnly: true, useErrorDialogs: true, stickyAuth: false, sensitiveTransaction: false },
+        {
+          android: { signInTitle: texts.unlockWithBiometrics, cancelButton: texts.cancel },
+          ios: { cancelButton: texts.cancel },
+        },
+      );
     } catch {
       return false;
     }

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { HostSimulator, memoryHostStateStore } from 'host_sim';
+import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -13,9 +13,11 @@ import { BreachDetailsPage } from './breach_details_page';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** The state holder over the simulated engine, its breaches fetched. */
-async function fetchedBloc(deleteForumHubAccount: boolean): Promise<QipBloc> {
+async function fetchedBloc(deleteForumHubAccount: boolean, withCollection = false): Promise<QipBloc> {
   const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
+  // The next breach the engine finds is a data breach collection, "breach-3".
+  if (withCollection) await host.invokeMethod(qipControlChannel, 'addBreach', null);
   if (deleteForumHubAccount) {
     await host.invokeMethod('vexon', 'setActionStatus', {
       issueId: 'breach-2',
@@ -29,8 +31,11 @@ async function fetchedBloc(deleteForumHubAccount: boolean): Promise<QipBloc> {
   return bloc;
 }
 
-async function openDetails(issueId: string, options: { deleted?: boolean; feedback?: boolean } = {}) {
-  const bloc = await fetchedBloc(options.deleted ?? false);
+async function openDetails(
+  issueId: string,
+  options: { deleted?: boolean; feedback?: boolean; withCollection?: boolean } = {},
+) {
+  const bloc = await fetchedBloc(options.deleted ?? false, options.withCollection ?? false);
   const config = await loadedAppConfigCubit({ enableDwmSubmitFeedback: options.feedback ?? true });
   await renderWithApp(<BreachDetailsPage issueId={issueId} />, [
     valueProvider(QipBloc, bloc),
@@ -81,6 +86,23 @@ describe('breach details', () => {
   ])('with feedback on %s offers %d "can\'t complete" buttons', async (feedback, count) => {
     await openDetails('breach-1', { feedback });
     expect(screen.queryAllByText("I can't complete this action")).toHaveLength(count);
+  });
+
+  it('explains a collection in a card whose bulb stands before its rich description', async () => {
+    await openDetails('breach-3', { withCollection: true });
+    const card = screen.getByTestId('qipBreachDetailsPageTakeActionSectionInformativeTitle');
+    const title = within(card).getByText('What you need to do after a data breach collection is discovered');
+    const bold = within(card).getByText('review the security of your online accounts');
+    expect(bold.tagName).toBe('STRONG');
+    const bulb = card.querySelector('[data-asset^="assets/icons/smart_bulbs"]')!;
+    const follows = (a: Node, b: Node) =>
+      (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    expect([follows(title, bulb), follows(bulb, bold)]).toEqual([true, true]);
+    expect(
+      within(screen.getByTestId('qipAwarenessCard')).getByText(
+        'The data breach collection includes 1 of your personal data.',
+      ),
+    ).toBeTruthy();
   });
 
   it('draws nothing but its title for a breach it does not know', async () => {

@@ -35,7 +35,11 @@ import {
   threatLabelLeft,
 } from '../utils/qip_breach_details_rules';
 import { QipHelper } from '../widgets/qip_helper';
-import { QipCardTitleFormat, QipSectionTitle } from '../widgets/qip_card_format';
+import {
+  QipCardTitleFormat,
+  QipDarkWebMonitoringCardFormat,
+  QipSectionTitle,
+} from '../widgets/qip_card_format';
 import { QipConstants } from '../../../models/qip/qip_constants';
 import { BreachTile } from '../widgets/qip_breaches_list';
 import { QipAboutGeneralInfoModalContent, QipInfoIconButton } from '../widgets/qip_info_modals';
@@ -157,16 +161,19 @@ function BreachAwarenessSection(props: {
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       <QipSectionTitle text={l10n.awareness} />
-      <div style={{ ...card, gap: 4 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <QipCardTitleFormat text={l10n.qipAwarenessCardTitle} style={{ flex: 1 }} />
-          <AdditionalInfoItem onTap={openMissing} />
-        </div>
-        <span style={{ fontSize: 15 }}>
-          {props.isCollection
+      <QipDarkWebMonitoringCardFormat
+        semanticsLabel="qipAwarenessCard"
+        padding={16}
+        alignment="stretch"
+        title={l10n.qipAwarenessCardTitle}
+        titleTrailing={<AdditionalInfoItem onTap={openMissing} />}
+        descriptionSpacing={4}
+        description={
+          props.isCollection
             ? l10n.qipAwarenessCardDataBreachDescription(count)
-            : l10n.qipAwarenessCardServiceDescription(props.serviceName ?? '', count)}
-        </span>
+            : l10n.qipAwarenessCardServiceDescription(props.serviceName ?? '', count)
+        }
+      >
         {props.items.map((item, i) => (
           <div
             key={item.key}
@@ -175,7 +182,7 @@ function BreachAwarenessSection(props: {
             <ExposedDataRow item={item} />
           </div>
         ))}
-      </div>
+      </QipDarkWebMonitoringCardFormat>
     </section>
   );
 }
@@ -311,20 +318,21 @@ function BreachActionsSection({ breach }: { readonly breach: QipBreachIssue }): 
     >
       <QipSectionTitle text={l10n.breachTakeActionsLabel(detailed.actions.length)} />
       {isCollection && (
-        <div data-testid="qipBreachDetailsPageTakeActionSectionInformativeTitle" style={card}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <QipDarkWebMonitoringCardFormat
+          semanticsLabel="qipBreachDetailsPageTakeActionSectionInformativeTitle"
+          padding={16}
+          title={l10n.qipTakeActionInformativeTitle}
+          description={l10n.qipTakeActionInformativeDescription(title)}
+          isRichText
+          descriptionPicture={
             <VaskSvgPicture
               assetName="assets/icons/smart_bulbs"
               width={24}
               height={24}
               tint={qipRiskColour.warning}
             />
-            <QipCardTitleFormat text={l10n.qipTakeActionInformativeTitle} style={{ flex: 1 }} />
-          </div>
-          <span style={{ fontSize: 15, whiteSpace: 'pre-line' }}>
-            <QipTaggedText text={l10n.qipTakeActionInformativeDescription(title)} />
-          </span>
-        </div>
+          }
+        />
       )}
       {detailed.actions.map((action) => (
         <BreachRecommendedActionItem

@@ -88,7 +88,9 @@ export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIs
             fontSize: 13,
           }}
         >
-          <QipTaggedText text={l10n.qipIncreaseScoreCompletingActionText(formatScorePoints(gain))} />
+          <QipTaggedText
+            text={l10n.qipIncreaseScoreCompletingActionText(formatScorePoints(gain, l10n.localeName))}
+          />
         </div>
       )}
       <VaskGeneralButton

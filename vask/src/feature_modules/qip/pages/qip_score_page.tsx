@@ -12,6 +12,7 @@ import { QipTaggedText } from '../widgets/qip_tagged_text';
 import { QipDarkWebMonitoringCardFormat } from '../widgets/qip_card_format';
 import { QipHelper } from '../widgets/qip_helper';
 import { qipRiskColour, useQipState } from '../widgets/qip_widgets';
+import { NumberUtils } from '../../../utils/general/number_utils';
 
 /** The legend's rows, from the good band down; no score has none. */
 const legend = (['none', 'high', 'medium', 'low'] as const).flatMap((band) => {
@@ -50,6 +51,9 @@ function RiskTypesDescriptionsSection(): ReactNode {
   );
 }
 
+/** What a card of the page holds starts 16 below the description and takes the card's width. */
+const cardContent = { marginTop: 16, alignSelf: 'stretch' } as const;
+
 /** The score on its banded bar, with the risk it means, above the bands' legend. */
 function ScoreTypesDescriptionSection({ score }: { readonly score: number }): ReactNode {
   const l10n = useAppLocalizations();
@@ -59,7 +63,7 @@ function ScoreTypesDescriptionSection({ score }: { readonly score: number }): Re
     colour: shades[s.colour],
   }));
   return (
-    <>
+    <div style={cardContent}>
       <PrivacyScoreStatisticsProgressBar
         semanticsLabel="qipCurrentScoreBar"
         segments={segments}
@@ -72,7 +76,7 @@ function ScoreTypesDescriptionSection({ score }: { readonly score: number }): Re
         ]}
       />
       <RiskTypesDescriptionsSection />
-    </>
+    </div>
   );
 }
 
@@ -104,18 +108,20 @@ export function PrivacyScoreMaximumScore({ max }: { readonly max: number }): Rea
       description={l10n.qipMaxScoreCardDescription}
       semanticsLabel="qipMaximumScoreCard"
     >
-      <PrivacyScoreStatisticsProgressBar
-        segments={[{ value: max, colour: kitCss.warning('warning') }]}
-        bubbles={[
-          {
-            title: l10n.qipMaxScoreCardBubbleDescription(points),
-            titleStyle: { fontWeight: 400 },
-            textColour: kitCss.neutral('neutral_100'),
-            alignment: 'centerLeft',
-          },
-        ]}
-        label={l10n.qipMaxScoreCardNumberOfUnattainablePoints(100 - points)}
-      />
+      <div style={cardContent}>
+        <PrivacyScoreStatisticsProgressBar
+          segments={[{ value: max, colour: kitCss.warning('warning') }]}
+          bubbles={[
+            {
+              title: l10n.qipMaxScoreCardBubbleDescription(points),
+              titleStyle: { fontWeight: 400 },
+              textColour: kitCss.neutral('neutral_100'),
+              alignment: 'centerLeft',
+            },
+          ]}
+          label={l10n.qipMaxScoreCardNumberOfUnattainablePoints(100 - points)}
+        />
+      </div>
     </QipDarkWebMonitoringCardFormat>
   );
 }
@@ -147,16 +153,18 @@ export function PrivacyScorePointsLost({ score }: { readonly score: QipPrivacySc
       description={l10n.yourRiskScoreIsInfluencedBy}
       semanticsLabel="qipPointsLostCard"
     >
-      <PrivacyScoreStatisticsProgressBar
-        reversed
-        segments={parts.map((p) => ({ value: p.value, colour: p.colour }))}
-        bubbles={parts.map((p) => ({
-          title: l10n.numberOfPointsYourScore(p.whole),
-          subtitle: p.subtitle,
-          alignment: p.alignment,
-        }))}
-        label={l10n.numberOfPointsLost(Math.trunc(breaches + services))}
-      />
+      <div style={cardContent}>
+        <PrivacyScoreStatisticsProgressBar
+          reversed
+          segments={parts.map((p) => ({ value: p.value, colour: p.colour }))}
+          bubbles={parts.map((p) => ({
+            title: l10n.numberOfPointsYourScore(p.whole),
+            subtitle: p.subtitle,
+            alignment: p.alignment,
+          }))}
+          label={l10n.numberOfPointsLost(Math.trunc(breaches + services))}
+        />
+      </div>
     </QipDarkWebMonitoringCardFormat>
   );
 }
@@ -205,7 +213,7 @@ export function PrivacyScoreAverageScore({ score }: { readonly score: QipPrivacy
       description={l10n.yourCurrentScoreComparedTo}
       semanticsLabel="qipAverageScoreCard"
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div style={{ ...cardContent, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <YourScoreProgressBar score={score.score} />
         <CommunityAverageScoreProgressBar average={score.communityAverage} />
       </div>
@@ -258,7 +266,7 @@ export function PrivacyScoreCommunityScoreRangesCard({
       description={l10n.communityScoreRangesCardDescription}
       semanticsLabel="qipCommunityScoreRangesCard"
     >
-      <div style={{ display: 'flex', marginTop: 48 }}>
+      <div style={{ display: 'flex', marginTop: 48, alignSelf: 'stretch' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <div style={{ position: 'relative', height: 258, display: 'flex', alignItems: 'flex-end', gap: 8 }}>
             {chartPercentLines.map((percent) => (
@@ -357,7 +365,7 @@ export function PrivacyScoreCommunityScoreRangesCard({
                 color: kitCss.neutral('neutral_70'),
               }}
             >
-              {`${percent}%`}
+              {NumberUtils.formatPercent(percent, l10n.localeName)}
             </span>
           ))}
         </div>

@@ -54,7 +54,17 @@ describe('privacy score gauge figures', () => {
     [0, '+0.0'],
     [12.345, '+12.3'],
   ])('a change of %d reads %s', (value, text) => {
-    expect(signedScoreChange(value)).toBe(text);
+    expect(signedScoreChange(value, 'en')).toBe(text);
+  });
+
+  it.each([
+    ['de', -0.46, '-0,5'],
+    ['fr', 12.345, '+12,3'],
+    ['it', 2, '+2,0'],
+    ['pt_BR', 1.04, '+1,0'],
+    ['zh', 1.04, '+1.0'],
+  ])('in %s a change of %d reads %s', (locale, value, text) => {
+    expect(signedScoreChange(value, locale)).toBe(text);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { QipScoreChange } from 'vexon';
 import { QipPrivacyRiskRules, type QipPrivacyRisk } from '../../../models/qip/qip_privacy_risk';
+import { NumberUtils } from '../../../utils/general/number_utils';
 
 /** The gauge's fill for a score: clamped to the 0 to 100 scale, as a fraction. */
 export function gaugeFraction(score: number): number {
@@ -19,11 +20,11 @@ export function gaugeBand(score: number): Exclude<QipPrivacyRisk, 'none'> {
 
 /**
  * A score change as the user reads it: the sign of the unrounded change, then the size to one
- * decimal, always with its decimal point (-0.04 reads "-0.0").
+ * decimal in the language's way, always with its decimal separator (-0.04 reads "-0.0", in German "-0,0").
  */
-export function signedScoreChange(change: number): string {
+export function signedScoreChange(change: number, locale: string): string {
   const rounded = Math.abs(Number(change.toFixed(1)));
-  return `${change >= 0 ? '+' : '-'}${rounded.toFixed(1)}`;
+  return `${change >= 0 ? '+' : '-'}${NumberUtils.formatDecimal(rounded, 1, locale)}`;
 }
 
 /** Whether the card offers the last score changes: only for a present change that is not 0. */

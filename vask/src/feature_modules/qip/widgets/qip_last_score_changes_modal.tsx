@@ -60,7 +60,7 @@ export function LastScoreChangesModalContent(props: {
         <QipPrivacyScoreGraph score={props.score} maxPossibleScore={props.maxPossibleScore} />
       </div>
       <strong data-testid="qipLastScoreChangeDifference" style={{ fontSize: 24, fontWeight: 600 }}>
-        {l10n.lastScoreChangeDifference(signedScoreChange(props.scoreChange))}
+        {l10n.lastScoreChangeDifference(signedScoreChange(props.scoreChange, l10n.localeName))}
       </strong>
       <span style={{ marginTop: 16, fontSize: 17 }}>{l10n.lastScoreChangeTitle}</span>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

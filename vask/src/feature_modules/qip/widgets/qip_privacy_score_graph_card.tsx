@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { hasScoreChangeButton, signedScoreChange } from '../utils/qip_score_graph_figures';
 import { LastScoreChangesModalContent } from './qip_last_score_changes_modal';
 import { QipPrivacyScoreGraph } from './qip_privacy_score_graph';
-import { qipCard } from './qip_widgets';
+import { QipDarkWebMonitoringCardFormat } from './qip_card_format';
 
 /** The "Your score" card: the gauge, the last change of the score and an entry to the score page. */
 export function QipPrivacyScoreGraphCard(props: {
@@ -34,17 +34,18 @@ export function QipPrivacyScoreGraphCard(props: {
       { heightFractionFactor: 0.98 },
     );
   return (
-    <section data-testid="qipPrivacyScoreCard" style={qipCard}>
-      <strong style={{ fontSize: 17, fontWeight: 600 }}>{props.title}</strong>
-      <span style={{ marginTop: -4, fontSize: 15, color: kitCss.neutral('neutral_70') }}>
-        {props.description}
-      </span>
-      <div style={{ marginTop: 32, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <QipDarkWebMonitoringCardFormat
+      semanticsLabel="qipPrivacyScoreCard"
+      title={props.title}
+      description={props.description}
+      descriptionSpacing={4}
+    >
+      <div style={{ marginTop: 32, display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
         <QipPrivacyScoreGraph score={props.score} maxPossibleScore={props.maxPossibleScore} />
         <QipPrivacyScoreGraphFooterWidget change={change} onChangeTap={openChanges} />
         {props.onLearnMore !== undefined && <LearnMoreSection onTap={props.onLearnMore} />}
       </div>
-    </section>
+    </QipDarkWebMonitoringCardFormat>
   );
 }
 
@@ -59,7 +60,7 @@ function QipPrivacyScoreGraphFooterWidget(props: {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <VaskTextButton
-        text={l10n.qipViewScoreChange(signedScoreChange(change))}
+        text={l10n.qipViewScoreChange(signedScoreChange(change, l10n.localeName))}
         semanticsLabel="qipViewScoreChangeButton"
         onPressed={() => props.onChangeTap(change)}
       />

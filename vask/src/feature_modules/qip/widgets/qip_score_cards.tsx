@@ -63,7 +63,7 @@ export function ProtectionScoreImpactMessage({
   readonly message?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const value = formatScorePoints(points);
+  const value = formatScorePoints(points, l10n.localeName);
   const text =
     message ??
     (isDone ? l10n.yourIdentityProtectionScoreIs(value) : l10n.boostYourIdentityProtectionScore(value));

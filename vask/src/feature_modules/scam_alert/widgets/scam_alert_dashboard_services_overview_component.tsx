@@ -24,14 +24,15 @@ function ScamAlertCard({ bloc }: { readonly bloc: ScamAlertBloc }): ReactNode {
   const running = state.scamAlertFeatureStatus === 'running';
   const totals = state.allTimeStatisticsCountData;
   const scanned = totals.scannedLinksCount;
+  const dangerous = state.newDangerousLinksCounter;
   return (
     <DashboardServicesOverviewCard
       semanticsLabel={AppTestKeys.dashboardPageScamAlertServicesOverviewCard}
-      iconAsset="assets/icons/scam_alert/links_scam"
+      iconAsset="assets/icons/scam_alert"
       featureName={l10n.scamAlert}
       statusText={running ? l10n.running : l10n.notRunning}
       statusAppearance={running ? 'safe' : 'danger'}
-      statisticValue={NumberUtils.formatCompactNumber(scanned, l10n.localeName)}
+      statisticValue={running ? NumberUtils.formatCompactNumber(scanned, l10n.localeName) : '0'}
       statisticName={l10n.dashboardServiceLinksScanned(scanned)}
       statisticVisual={
         <VaskPieChart
@@ -40,10 +41,11 @@ function ScamAlertCard({ bloc }: { readonly bloc: ScamAlertBloc }): ReactNode {
             totals.scannedSmsCount,
           )}
           colorList={ScamAlertStatisticsCardData.getDashboardPieChartColors(ext)}
-          chartRadius={64}
+          chartRadius={32}
           ringStrokeWidth={10}
         />
       }
+      warningText={running && dangerous !== 0 ? l10n.xRiskyThreatsFound(dangerous, dangerous) : null}
       onTap={() => {
         // Opened from here while off, the dashboard starts switching protection on by itself.
         if (!running) bloc.add(new SetFeatureShouldAutoEnable(true));

@@ -71,7 +71,7 @@ function NoteRow(props: {
 }): ReactNode {
   return (
     <div aria-label={automationLabel(props.label)} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <VaskSvgPicture assetName={props.icon} width={16} height={16} />
+      <VaskSvgPicture assetName={props.icon} width={16} height={16} tint={props.colour} />
       <span style={textStyleCss({ fontSize: 13 }, props.colour)}>{props.text}</span>
     </div>
   );

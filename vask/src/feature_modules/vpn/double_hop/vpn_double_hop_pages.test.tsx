@@ -4,6 +4,7 @@ import { blocProvider, memoryPreferencesStore, systemClock } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import type { ReactNode } from 'react';
 import { FakeIntersectionObservers } from 'platform/testing';
+import { kitCss } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
@@ -95,7 +96,8 @@ describe('VpnAddDoubleHopPage', () => {
     cubit.selectedFirstLocation(slot('ie'));
     await cubit.fetchAvailableSecondLocations();
     cubit.selectedSecondLocation(slot('jp'));
-    expect(await screen.findByLabelText('vpnAddDoubleHopWarningDifferentContinents')).toBeTruthy();
+    const warning = await screen.findByLabelText('vpnAddDoubleHopWarningDifferentContinents');
+    expect(warning.querySelector('svg')?.getAttribute('stroke')).toBe(kitCss.warning('warning'));
     expect(screen.getByLabelText('vpnDoubleHopFirstLocationSelector').textContent).toBe('Ireland');
 
     await userEvent.click(screen.getByLabelText('vpnAddDoubleHopButton'));
@@ -139,7 +141,9 @@ describe('VpnAddDoubleHopPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(5));
 
     await addPair(cubit, 'ie', 'jp');
-    expect(await screen.findByText('You can only add 5 double hop locations.')).toBeTruthy();
+    const limit = await screen.findByLabelText('vpnAddDoubleHopErrorReachedLimit');
+    expect(limit.textContent).toBe('You can only add 5 double hop locations.');
+    expect(limit.querySelector('svg')?.getAttribute('stroke')).toBe(kitCss.danger('danger'));
     expect(screen.queryByLabelText('vpnAddDoubleHopWarningDifferentContinents')).toBeNull();
     expect((await data.getVpnDoubleHops()).filter((row) => row.isCustom)).toHaveLength(5);
 

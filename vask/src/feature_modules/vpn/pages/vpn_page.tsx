@@ -140,7 +140,10 @@ export function VpnPage(): ReactNode {
         l10n.securityFlagForRunningWebProtectionInVpnSnackbarText,
         'whiteWithIcon',
         false,
-        { snackBarId: 'webProtectionRunningInVpnSnackbarId', iconAsset: 'assets/icons/web_protection' },
+        {
+          snackBarId: 'webProtectionRunningInVpnSnackbarId',
+          iconAsset: 'assets/icons/web_protection_active',
+        },
       );
     },
     (previous, current) =>

@@ -85,7 +85,11 @@ describe('LatestLocationsComponent', () => {
         .getAllByRole('button')
         .map((button) => button.textContent),
     ).toEqual([...cities].reverse());
-    expect(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }).textContent).toBe('Locations');
+    const leading = screen.getByRole('button', { name: 'vpnDashboardLocationsButton' });
+    expect(leading.textContent).toBe('Locations');
+    expect(leading.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/icons/vpn/internet-arrow-in.svg',
+    );
   });
 
   it('connects to a tapped location and takes one tap a second across all chips', async () => {

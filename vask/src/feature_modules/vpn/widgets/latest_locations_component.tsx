@@ -34,7 +34,9 @@ export function LocationCard(props: {
         ...textStyleCss({ fontSize: 14, fontWeight: 500 }, kitCss.neutral('neutral_100')),
       }}
     >
-      {props.isLeading && <VaskSvgPicture assetName="assets/icons/location_bold" width={16} height={16} />}
+      {props.isLeading && (
+        <VaskSvgPicture assetName="assets/icons/vpn/internet-arrow-in" width={16} height={16} />
+      )}
       {props.text}
     </button>
   );

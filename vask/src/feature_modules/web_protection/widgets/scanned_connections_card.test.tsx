@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiProvider, valueProvider } from 'platform';
 import { KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
@@ -54,13 +54,34 @@ describe('ScannedConnectionsCard', () => {
     ]);
     const { onDateSelected } = await renderCard(days);
     expect(screen.getByTestId('scanned-connections-total').textContent).toBe('55');
-    expect(screen.getByTestId('blocked-connections-total').textContent).toBe('3 Blocked');
+    expect(screen.getByTestId('blocked-connections-total').textContent).toBe('3 blocked');
     await userEvent.click(bar(/ 40 2$/));
     expect(onDateSelected).toHaveBeenLastCalledWith(new Date(Date.UTC(2026, 11, 24)));
     expect(screen.getByRole('tooltip').textContent).toBe('Scanned: 40Blocked: 2');
     await userEvent.click(bar(/ 40 2$/));
     expect(onDateSelected).toHaveBeenLastCalledWith(null);
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('shows the tip over the selected bar, and over a bar while it is touched', async () => {
+    await renderCard(
+      week([
+        [10, 1],
+        [40, 2],
+        [5, 0],
+      ]),
+    );
+    const column = (name: RegExp) => bar(name).parentElement!;
+    await userEvent.click(bar(/ 40 2$/));
+    expect(column(/ 40 2$/).querySelector('[role="tooltip"]')?.textContent).toBe('Scanned: 40Blocked: 2');
+
+    // A finger laid on another bar and slid off it, without a tap.
+    fireEvent.pointerDown(bar(/ 10 1$/));
+    expect(screen.getAllByRole('tooltip')).toHaveLength(1);
+    expect(column(/ 10 1$/).querySelector('[role="tooltip"]')?.textContent).toBe('Scanned: 10Blocked: 1');
+    fireEvent.pointerLeave(bar(/ 10 1$/));
+    expect(screen.getAllByRole('tooltip')).toHaveLength(1);
+    expect(column(/ 40 2$/).querySelector('[role="tooltip"]')).not.toBeNull();
   });
 
   it('clears the selection without a call when a fetch brings new days', async () => {

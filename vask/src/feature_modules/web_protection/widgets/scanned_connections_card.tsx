@@ -63,7 +63,9 @@ function ScannedConnectionsCardBarChart(props: {
     const day = props.days[next];
     props.onDateSelected(day === undefined ? null : WebProtectionDays.parse(day.date));
   };
-  const selected = props.days[selectedIndex];
+  // A bar being touched shows its day's figures; otherwise the selected day's show.
+  const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
+  const shownIndex = empty ? -1 : (touchedIndex ?? selectedIndex);
   const getTitles = (index: number) =>
     index === 6 ? l10n.today : WebProtectionUtils.getAbbreviationWeekdayName(l10n, weekdays[index] ?? -1);
   return (
@@ -80,7 +82,7 @@ function ScannedConnectionsCardBarChart(props: {
             color: kitCss.neutral('neutral_50'),
           }}
         >
-          <span>{WebProtectionUtils.formatNumberPerThousands(Math.trunc(props.maxY))}</span>
+          <span>{WebProtectionUtils.formatNumberPerThousands(Math.trunc(props.maxY), l10n.localeName)}</span>
           <span>0</span>
         </div>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around' }}>
@@ -103,60 +105,68 @@ function ScannedConnectionsCardBarChart(props: {
                   : kitCss.danger('danger');
             const label = getTitles(i);
             return (
-              <button
-                key={i}
-                type="button"
-                aria-label={
-                  day === undefined ? label : `${label} ${day.scannedConnections} ${day.blockedConnections}`
-                }
-                aria-pressed={isSelected}
-                onClick={() => touchCallback(i)}
-                style={{
-                  all: 'unset',
-                  cursor: empty ? 'default' : 'pointer',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                }}
-              >
-                <svg width={37} height={chartHeight} aria-hidden="true">
-                  {bars === null ? (
-                    <ScannedConnectionsBarChartRodData
-                      from={0}
-                      to={props.maxY}
-                      maxY={props.maxY}
-                      colour={kitCss.neutral('neutral_10')}
-                    />
-                  ) : (
-                    <>
-                      <ScannedConnectionsBarChartRodData
-                        {...bars.scanned}
-                        maxY={props.maxY}
-                        colour={scannedColour}
-                      />
-                      <ScannedConnectionsBarChartRodData
-                        {...bars.blocked}
-                        maxY={props.maxY}
-                        colour={blockedColour}
-                      />
-                    </>
-                  )}
-                </svg>
-                <span
+              <div key={i} style={{ position: 'relative' }}>
+                <button
+                  type="button"
+                  aria-label={
+                    day === undefined ? label : `${label} ${day.scannedConnections} ${day.blockedConnections}`
+                  }
+                  aria-pressed={isSelected}
+                  onClick={() => touchCallback(i)}
+                  onPointerDown={() => setTouchedIndex(i)}
+                  onPointerUp={() => setTouchedIndex(null)}
+                  onPointerLeave={() => setTouchedIndex(null)}
+                  onPointerCancel={() => setTouchedIndex(null)}
                   style={{
-                    height: labelsHeight,
-                    marginTop: 4,
-                    fontSize: 12,
-                    fontWeight: 600,
-                    color:
-                      day !== undefined && day.scannedConnections !== 0
-                        ? kitCss.neutral('neutral_90')
-                        : kitCss.neutral('neutral_50'),
+                    all: 'unset',
+                    cursor: empty ? 'default' : 'pointer',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
                   }}
                 >
-                  {label}
-                </span>
-              </button>
+                  <svg width={37} height={chartHeight} aria-hidden="true">
+                    {bars === null ? (
+                      <ScannedConnectionsBarChartRodData
+                        from={0}
+                        to={props.maxY}
+                        maxY={props.maxY}
+                        colour={kitCss.neutral('neutral_10')}
+                      />
+                    ) : (
+                      <>
+                        <ScannedConnectionsBarChartRodData
+                          {...bars.scanned}
+                          maxY={props.maxY}
+                          colour={scannedColour}
+                        />
+                        <ScannedConnectionsBarChartRodData
+                          {...bars.blocked}
+                          maxY={props.maxY}
+                          colour={blockedColour}
+                        />
+                      </>
+                    )}
+                  </svg>
+                  <span
+                    style={{
+                      height: labelsHeight,
+                      marginTop: 4,
+                      fontSize: 12,
+                      fontWeight: 600,
+                      color:
+                        day !== undefined && day.scannedConnections !== 0
+                          ? kitCss.neutral('neutral_90')
+                          : kitCss.neutral('neutral_50'),
+                    }}
+                  >
+                    {label}
+                  </span>
+                </button>
+                {i === shownIndex && day !== undefined && bars !== null ? (
+                  <BarTooltip day={day} column={i} barTop={barTop(bars, props.maxY)} />
+                ) : null}
+              </div>
             );
           })}
         </div>
@@ -175,30 +185,61 @@ function ScannedConnectionsCardBarChart(props: {
           <NoDataPill semanticsLabel={AppTestKeys.scannedConnectionsCardNoDataLabel} />
         </div>
       ) : null}
-      {selected !== undefined ? (
-        <div
-          role="tooltip"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            maxWidth: 120,
-            padding: 8,
-            borderRadius: 8,
-            background: kitCss.neutral('neutral_05'),
-            fontSize: 12,
-            boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-          }}
-        >
-          <div style={{ color: kitCss.primary('primary') }}>
-            {l10n.scannedConnectionsChartTooltipScannedLabel}: {selected.scannedConnections}
-          </div>
-          <div style={{ color: kitCss.danger('danger') }}>
-            {firstToUppercase(l10n.blocked)}: {selected.blockedConnections}
-          </div>
-        </div>
-      ) : null}
+    </div>
+  );
+}
+
+const tooltipRoom = 52;
+
+/** The top of a day's stacked bars, from the chart's top. */
+function barTop(bars: ReturnType<typeof ScannedConnectionBarChartGroupData.withData>, maxY: number): number {
+  return chartHeight - (Math.max(bars.scanned.to, bars.blocked.to) / maxY) * chartHeight;
+}
+
+/**
+ * A day's figures, 8 away from its bars and centred over them: above them where there is room, else
+ * below; the first and last days' tips keep to the chart's sides.
+ */
+function BarTooltip(props: {
+  readonly day: ScannedConnectionsOnDay;
+  readonly column: number;
+  readonly barTop: number;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const above = props.barTop >= tooltipRoom;
+  const horizontal =
+    props.column === 0
+      ? { left: 0 }
+      : props.column === 6
+        ? { right: 0 }
+        : { left: '50%', transform: 'translateX(-50%)' };
+  return (
+    <div
+      role="tooltip"
+      style={{
+        position: 'absolute',
+        zIndex: 1,
+        ...(above
+          ? { bottom: chartHeight + labelsHeight + 4 - props.barTop + 8 }
+          : { top: props.barTop + 8 }),
+        ...horizontal,
+        width: 'max-content',
+        maxWidth: 120,
+        padding: 8,
+        borderRadius: 8,
+        background: kitCss.neutral('neutral_05'),
+        fontSize: 12,
+        textAlign: 'left',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ color: kitCss.primary('primary') }}>
+        {l10n.scannedConnectionsChartTooltipScannedLabel}: {props.day.scannedConnections}
+      </div>
+      <div style={{ color: kitCss.danger('danger') }}>
+        {firstToUppercase(l10n.blocked)}: {props.day.blockedConnections}
+      </div>
     </div>
   );
 }

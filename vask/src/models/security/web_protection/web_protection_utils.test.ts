@@ -109,9 +109,18 @@ describe('WebProtectionUtils labels', () => {
     [1500, '1.5k'],
     [1234, '1.2k'],
     [1999, '2.0k'],
-    [1000000, '1000k'],
+    [1000000, '1,000k'],
   ])('formatNumberPerThousands(%i) is %s', (n, text) => {
-    expect(WebProtectionUtils.formatNumberPerThousands(n)).toBe(text);
+    expect(WebProtectionUtils.formatNumberPerThousands(n, 'en')).toBe(text);
+  });
+
+  it.each([
+    ['de', 1500, '1,5k'],
+    ['fr', 1234, '1,2k'],
+    ['es', 1000, '1k'],
+    ['ja', 1500, '1.5k'],
+  ])('formatNumberPerThousands in %s of %i is %s', (locale, n, text) => {
+    expect(WebProtectionUtils.formatNumberPerThousands(n, locale)).toBe(text);
   });
 
   it('lists the weekdays of the six days before today, then today', () => {

@@ -2,6 +2,7 @@ import { ScannedConnectionsOnDay, type BlockedConnectionResult, type ScanReport 
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { TrafficCategoryConnectionsData } from './traffic_category_connections_data';
 import { WebProtectionDays } from './web_protection_days';
+import { NumberUtils } from '../../../utils/general/number_utils';
 
 const statisticsDays = 7;
 
@@ -149,11 +150,11 @@ export const WebProtectionUtils = {
     return list.filter((connection) => WebProtectionDays.isOnLocalDay(connection.timestamp ?? 0, date));
   },
 
-  /** 999 → "999", 1000 → "1k", 1500 → "1.5k", 1999 → "2.0k". */
-  formatNumberPerThousands(n: number): string {
-    if (n < 1000) return String(n);
+  /** 999 → "999", 1000 → "1k", 1500 → "1.5k", 1999 → "2.0k"; in German 1500 → "1,5k". */
+  formatNumberPerThousands(n: number, locale: string): string {
+    if (n < 1000) return NumberUtils.formatDecimal(n, 0, locale);
     const x = n / 1000;
-    return Number.isInteger(x) ? `${x}k` : `${x.toFixed(1)}k`;
+    return `${NumberUtils.formatDecimal(x, Number.isInteger(x) ? 0 : 1, locale)}k`;
   },
 
   /** The weekdays (1 Monday … 7 Sunday) of the six days before today, then -1 for today. */

@@ -86,6 +86,8 @@ export function ConfirmationModalBase(props: ConfirmationModalBaseProps): ReactN
                 ),
                 textAlign: 'start',
                 margin: 0,
+                // Messages set their paragraphs apart with line breaks.
+                whiteSpace: 'pre-line',
               }}
             >
               {props.message}

@@ -1,5 +1,7 @@
 // Test fixture: the tables a file held at each earlier version, written out from the release history
 // rather than produced by the upgrade code, so an upgrade test compares two independent accounts.
+// A release whose version falls inside a step's span (6 to 8, 25 and 26) already wrote that step's
+// later layout.
 
 interface FixtureTable {
   readonly name: string;
@@ -12,30 +14,30 @@ const tables: readonly FixtureTable[] = [
   {
     name: 'SCAN_RESULTS',
     from: 1,
-    until: 8,
+    until: 5,
     sql: 'CREATE TABLE SCAN_RESULTS (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `result` TEXT NOT NULL, `sPath` TEXT NOT NULL)',
   },
   {
     name: 'ACCOUNT_PRIVACY',
     from: 1,
-    until: 8,
+    until: 5,
     sql: 'CREATE TABLE ACCOUNT_PRIVACY (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `email` TEXT NOT NULL)',
   },
   {
     name: 'SCAN_RESULTS',
-    from: 9,
+    from: 6,
     until: 9,
     sql: 'CREATE TABLE SCAN_RESULTS (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `fromManualScan` INTEGER NOT NULL, `fromAutomaticScan` INTEGER NOT NULL, `fromDownloadScan` INTEGER NOT NULL, `md5` TEXT, `result` TEXT NOT NULL, `sPackage` TEXT NOT NULL, `sPath` TEXT NOT NULL, `sThreatName` TEXT, `fileName` TEXT)',
   },
   {
     name: 'SCAN_STATISTICS',
-    from: 9,
+    from: 6,
     until: 9,
     sql: 'CREATE TABLE SCAN_STATISTICS (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `timestamp` INTEGER NOT NULL, `fromManualScan` INTEGER, `fromAutomaticScan` INTEGER, `fromDownloadScan` INTEGER)',
   },
   {
     name: 'SCAN_STATISTIC_THREATS',
-    from: 9,
+    from: 6,
     until: 9,
     sql: 'CREATE TABLE SCAN_STATISTIC_THREATS (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `statisticId` INTEGER NOT NULL, `path` TEXT, `package` TEXT, `fromManualScan` INTEGER, `fromAutomaticScan` INTEGER, `fromDownloadScan` INTEGER)',
   },
@@ -59,19 +61,19 @@ const tables: readonly FixtureTable[] = [
   },
   {
     name: 'ACCOUNT_PRIVACY',
-    from: 9,
+    from: 6,
     until: 102,
     sql: 'CREATE TABLE ACCOUNT_PRIVACY (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `email` TEXT NOT NULL, `confirmed` INTEGER, `isAccountAdded` INTEGER)',
   },
   {
     name: 'ACCOUNT_PRIVACY_LEAK',
-    from: 9,
+    from: 6,
     until: 102,
     sql: 'CREATE TABLE ACCOUNT_PRIVACY_LEAK (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `email` TEXT NOT NULL, `info` TEXT, `name` TEXT, `solved` INTEGER, `timestamp` INTEGER)',
   },
   {
     name: 'ACCOUNT_PRIVACY_SCANNED',
-    from: 9,
+    from: 6,
     until: 102,
     sql: 'CREATE TABLE ACCOUNT_PRIVACY_SCANNED (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `email` TEXT NOT NULL)',
   },
@@ -144,12 +146,12 @@ const tables: readonly FixtureTable[] = [
   {
     name: 'VPN_RECENT_CONNECTION_LOCATIONS',
     from: 13,
-    until: 26,
+    until: 24,
     sql: 'CREATE TABLE VPN_RECENT_CONNECTION_LOCATIONS (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `creationTimestamp` INTEGER NOT NULL, `sourceRequestCode` TEXT NOT NULL, `sourceDisplayString` TEXT, `sourceCountryCode` TEXT NOT NULL, `destinationRequestCode` TEXT NOT NULL, `destinationDisplayString` TEXT, `destinationCountryCode` TEXT NOT NULL)',
   },
   {
     name: 'VPN_RECENT_CONNECTION_LOCATIONS',
-    from: 27,
+    from: 25,
     until: 102,
     sql: 'CREATE TABLE VPN_RECENT_CONNECTION_LOCATIONS (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `creationTimestamp` INTEGER NOT NULL, `isCitySource` INTEGER NOT NULL, `sourceRequestCode` TEXT NOT NULL, `sourceDisplayString` TEXT, `sourceCountryCode` TEXT NOT NULL, `destinationRequestCode` TEXT NOT NULL, `destinationDisplayString` TEXT, `destinationCountryCode` TEXT NOT NULL)',
   },
@@ -182,12 +184,12 @@ export function olderSchema(version: number): { name: string; sql: string }[] {
 
 /**
  * Whether the rows a table held at `version` are meant to be gone at the current version: the
- * upgrades drop the scan tables up to 9, the account-privacy tables up to 8, the scam-alert tables
+ * upgrades drop the scan tables up to 9, the account-privacy tables up to 5, the scam-alert tables
  * up to 13, both VPN option tables up to 21, and empty the recent locations up to 100.
  */
 export function rowsDroppedByUpgrade(table: string, version: number): boolean {
   if (table.startsWith('SCAN_')) return version <= 9;
-  if (table.startsWith('ACCOUNT_PRIVACY')) return version <= 8;
+  if (table.startsWith('ACCOUNT_PRIVACY')) return version <= 5;
   if (table.startsWith('SCAM_ALERT_')) return version <= 13;
   if (table.endsWith('_CONNECTION_OPTIONS')) return version <= 21;
   if (table === 'VPN_RECENT_CONNECTION_LOCATIONS') return version <= 100;

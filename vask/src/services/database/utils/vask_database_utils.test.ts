@@ -145,8 +145,8 @@ describe('createAndInitDatabase', () => {
   const listedVersions = [
     5, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 27, 100, 101, 102,
   ];
-  // Versions inside a step's span, once skipped by the upgrade.
-  const inBetweenVersions = [3, 7, 25, 26, 50];
+  // Versions no step starts at: 1 to 4 begin with the first step, the others skip the step they fall in.
+  const inBetweenVersions = [3, 6, 7, 8, 25, 26, 50];
 
   it.each([...listedVersions, ...inBetweenVersions])(
     'upgrades a file at version %i to the fresh layout, keeping the rows no upgrade drops',
@@ -166,20 +166,8 @@ describe('createAndInitDatabase', () => {
     },
   );
 
-  it('keeps the account-privacy rows of a version-7 file whose tables already have the later layout', async () => {
-    const db = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
-    const accountPrivacy = (t: { name: string }) => t.name.startsWith('ACCOUNT_PRIVACY');
-    const tables = [
-      ...olderSchema(7).filter((t) => !accountPrivacy(t)),
-      ...olderSchema(9).filter(accountPrivacy),
-    ];
-    const before = new Map<string, SqlRow[]>();
-    for (const { name, sql } of tables) {
-      await db.exec(sql);
-      before.set(name, await fillRows(db, name));
-    }
-    await db.setUserVersion(7);
-    await db.close();
+  it('leaves the account-privacy tables of a version-7 file as they stand, rows and key counter', async () => {
+    const before = await createOlderFile(7);
     const expected = await freshLayout();
 
     await VaskDatabaseUtils.createAndInitDatabase(open, rename);
@@ -190,7 +178,7 @@ describe('createAndInitDatabase', () => {
       expect(await upgraded.query(`SELECT * FROM \`${name}\` ORDER BY id`), name).toEqual(before.get(name));
     }
     expect(await upgraded.query('SELECT * FROM SCAN_RESULTS')).toEqual([]);
-    // The rebuilt tables go on counting their keys past the copied rows.
+    // The kept tables go on counting their keys past their rows.
     await upgraded.run("INSERT INTO ACCOUNT_PRIVACY (email) VALUES ('new@example.com')");
     expect(await upgraded.query("SELECT id FROM ACCOUNT_PRIVACY WHERE email = 'new@example.com'")).toEqual([
       { id: 3 },

@@ -8,6 +8,7 @@ import {
   ScaffoldMessenger,
   valueProvider,
   type ProviderSpec,
+  type RouteSettings,
 } from 'platform';
 import type { ReactNode } from 'react';
 import {
@@ -68,12 +69,14 @@ export interface AppRenderResult extends RenderResult {
 
 /**
  * Renders a view as a page pushed over "home" on a root navigator, with the shipped theme, English
- * texts and the given providers; `navigator` is the app's root key for views that reach it directly.
+ * texts and the given providers; `navigator` is the app's root key for views that reach it directly,
+ * and `routes` builds the pages the view pushes by name.
  */
 export async function renderWithApp(
   ui: ReactNode,
   providers: readonly ProviderSpec[] = [],
   navigator: NavigatorKey = new NavigatorKey(),
+  routes?: (settings: RouteSettings) => ReactNode,
 ): Promise<AppRenderResult> {
   const lifecycle = new ScriptedLifecycle();
   const texts = new AppLocalizationsEn();
@@ -92,7 +95,12 @@ export async function renderWithApp(
             <ScaffoldMessenger>
               <Navigator
                 navigatorKey={navigator}
-                onGenerateRoute={(settings) => pageRoute(<p>home</p>, settings)}
+                onGenerateRoute={(settings) =>
+                  pageRoute(
+                    routes === undefined || settings.name === '/' ? <p>home</p> : routes(settings),
+                    settings,
+                  )
+                }
               />
             </ScaffoldMessenger>
           </KitAppShellScope>

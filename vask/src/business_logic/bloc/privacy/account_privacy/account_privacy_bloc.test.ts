@@ -68,7 +68,7 @@ async function setUp() {
 describe('AccountPrivacyBloc adding an address', () => {
   it.each([
     ['A@Example.com', 'a@example.com'],
-    ['  a@example.com ', 'a@example.com'],
+    ['ana.lee@Mail.Example.org', 'ana.lee@mail.example.org'],
   ])('sends %j to the engine as %j and opens its validation', async (typed, sent) => {
     const t = await setUp();
     t.bloc.add(new SetTextFieldInput(typed));
@@ -81,14 +81,19 @@ describe('AccountPrivacyBloc adding an address', () => {
     expect(t.opened).toEqual(['validateAccount sheet']);
   });
 
-  it('reports an invalid address as a failed add, without asking the engine', async () => {
-    const t = await setUp();
-    t.bloc.add(new SetTextFieldInput('not an address'));
-    t.bloc.add(new AddAccount(null, true, true));
-    await vi.waitFor(() => expect(t.bloc.state.accountPrivacyAddAccountStatus).toBe('error'));
-    expect(t.bloc.state.textFieldErrorType).toBe('invalidEmail');
-    expect(t.engineState().accounts).toEqual([]);
-  });
+  it.each([['not an address'], ['  a@example.com'], ['a@example.com '], ['a@example']])(
+    "ends the add of %j with the field's invalid-address error, without asking the engine",
+    async (typed) => {
+      const t = await setUp();
+      t.bloc.add(new SetTextFieldInput(typed));
+      t.bloc.add(new AddAccount(null, true, true));
+      await vi.waitFor(() => expect(t.bloc.state.textFieldErrorType).toBe('invalidEmail'));
+      // A finished add whose field says why: no page takes it for a failure and toasts.
+      expect(t.bloc.state.accountPrivacyAddAccountStatus).toBe('success');
+      expect(t.engineState().accounts).toEqual([]);
+      expect(t.opened).toEqual([]);
+    },
+  );
 
   it('shows the engine refusal kind, and typing clears it', async () => {
     const t = await setUp();

@@ -286,13 +286,14 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
 
   async #onAddAccount(event: AddAccount, emit: AccountPrivacyEmitter): Promise<void> {
     emit(this.state.copyWith({ accountPrivacyAddAccountStatus: 'loading' }));
-    // Typed addresses are trimmed: a stray space before or after is no part of an address.
-    const typed = this.state.textFieldInput.trim().toLowerCase();
+    // The address is taken as typed: a stray space fails the check like any other character no
+    // address holds. A refused address is a finished add whose field shows why, not a failure.
+    const typed = this.state.textFieldInput.toLowerCase();
     if (event.isFromTextFieldInput) {
       if (!isValidEmail(typed)) {
         emit(
           this.state.copyWith({
-            accountPrivacyAddAccountStatus: 'error',
+            accountPrivacyAddAccountStatus: 'success',
             textFieldErrorType: 'invalidEmail',
           }),
         );
@@ -305,7 +306,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         return;
       }
     }
-    const email = event.isFromTextFieldInput ? typed : (event.email ?? '').trim().toLowerCase();
+    const email = event.isFromTextFieldInput ? typed : (event.email ?? '').toLowerCase();
     const noted = this.session.note();
     try {
       const added = await this.repository.addAccount(email);

@@ -101,6 +101,25 @@ describe('the open child profile', () => {
     expect(resolveLocation).toHaveBeenCalledOnce();
   });
 
+  it("asks for the account's devices while the profile is still on its way", async () => {
+    const { cubit, profileId, devices } = await infoFixture(() => []);
+    const release = heldReply<void>();
+    const read = ManagementRepository.prototype.getProfileInfoForParentMode;
+    const held = vi
+      .spyOn(ManagementRepository.prototype, 'getProfileInfoForParentMode')
+      .mockImplementationOnce(async function (this: ManagementRepository, id) {
+        await release.promise;
+        return read.call(this, id);
+      });
+    const load = cubit.getProfileDataForParentMode(profileId);
+    await vi.waitFor(() => expect(devices.getProfileDevicesInfoForParentMode).toHaveBeenCalledOnce());
+    expect(cubit.state.status).toBe('loading');
+    release.resolve();
+    await load;
+    expect(cubit.state.status).toBe('success');
+    held.mockRestore();
+  });
+
   it('keeps the shown profile when a refresh fails, with the devices status gone', async () => {
     const { host, cubit, profileId } = await infoFixture(() => []);
     await cubit.getProfileDataForParentMode(profileId);

@@ -38,13 +38,17 @@ export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements Parenta
         : this.state.copyWith({ status: 'loading' }),
     );
     try {
-      let profile = await this.managementRepository.getProfileInfoForParentMode(profileId);
+      // The profile and the account's devices need nothing of each other: both are asked at once.
+      const [read, devices] = await Promise.all([
+        this.managementRepository.getProfileInfoForParentMode(profileId),
+        this.devicesRepository.getProfileDevicesInfoForParentMode(),
+      ]);
+      let profile = read;
       if (profile.firstName === unnamedProfileMarker) {
         const text = this.delegate.unnamedProfileText();
         if (text === null) throw new Error('no screen to name the unnamed profile');
         profile = profile.copyWith({ firstName: text });
       }
-      const devices = await this.devicesRepository.getProfileDevicesInfoForParentMode();
       profile = this.parentalRepository.resolveChildProfileInfoWithDevicesForParentMode(profile, devices);
       const devicesStatus =
         (profile.devices ?? []).length === 0

@@ -45,11 +45,11 @@ export function AppleFamilyControlPage({ onContinue }: ChildStepPageProps): Reac
       config={{
         ...permissionStepConfig({
           illustration: 'assets/illustrations/apple_family_control',
-          illustrationSemanticsLabel: undefined,
+          illustrationSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlPageIllustration,
           title: texts.setUpAppleFamilyControl,
-          titleSemanticsLabel: undefined,
+          titleSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlPageTitle,
           subtitle: texts.setUpAppleFamilyControlDescription,
-          subtitleSemanticsLabel: undefined,
+          subtitleSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlPageDescription,
           positiveActionLabel: texts.learnHow,
           positiveActionSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlPagePositiveCta,
         }),
@@ -98,11 +98,11 @@ export function AppleFamilyControlConsentScreen({ onContinue }: ChildStepPagePro
     <BottomActionsPermissionDependentStepPage
       config={permissionStepConfig({
         illustration: 'assets/illustrations/apple_family_control',
-        illustrationSemanticsLabel: undefined,
+        illustrationSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlConsentScreenPageIllustration,
         title: texts.isAppleFamilyControlSetUp,
-        titleSemanticsLabel: undefined,
+        titleSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlConsentScreenPageTitle,
         subtitle: texts.isAppleFamilyControlSetUpDescription,
-        subtitleSemanticsLabel: undefined,
+        subtitleSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlConsentScreenPageDescription,
         positiveActionLabel: texts.continueLabel,
         positiveActionSemanticsLabel:
           AppTestKeys.parentalWizardAppleFamilyControlConsentScreenPagePositiveCta,

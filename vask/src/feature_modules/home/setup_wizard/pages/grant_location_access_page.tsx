@@ -51,11 +51,11 @@ export function GrantLocationAccessPage({ onContinue }: ChildStepPageProps): Rea
     <BottomActionsPermissionDependentStepPage
       config={permissionStepConfig({
         illustration: 'assets/illustrations/ill_location-permission',
-        illustrationSemanticsLabel: undefined,
+        illustrationSemanticsLabel: AppTestKeys.parentalWizardGrantLocationAccessPageIllustration,
         title: texts.locationAccess,
-        titleSemanticsLabel: undefined,
+        titleSemanticsLabel: AppTestKeys.parentalWizardGrantLocationAccessPageTitle,
         subtitle: texts.parentalLocationPermissionModalDescription,
-        subtitleSemanticsLabel: undefined,
+        subtitleSemanticsLabel: AppTestKeys.parentalWizardGrantLocationAccessPageDescription,
         positiveActionLabel: texts.allowLocationAccess,
         positiveActionSemanticsLabel: AppTestKeys.parentalWizardGrantLocationAccessPagePositiveCta,
       })}

@@ -25,11 +25,11 @@ export function GrantParentalAdminPrivilegesPage({ onContinue }: ChildStepPagePr
     <BottomActionsPermissionDependentStepPage
       config={permissionStepConfig({
         illustration: 'assets/illustrations/anti_theft/grant_admin_ill',
-        illustrationSemanticsLabel: undefined,
+        illustrationSemanticsLabel: AppTestKeys.parentalWizardGrantAdminPrivilegesPageIllustration,
         title: texts.grantAdminPrivileges,
-        titleSemanticsLabel: undefined,
+        titleSemanticsLabel: AppTestKeys.parentalWizardGrantAdminPrivilegesPageTitle,
         subtitle: texts.parentalGrantAdminPrivilegesPermissionDescription(appName),
-        subtitleSemanticsLabel: undefined,
+        subtitleSemanticsLabel: AppTestKeys.parentalWizardGrantAdminPrivilegesPageDescription,
         positiveActionLabel: texts.openDeviceAdministrator,
         positiveActionSemanticsLabel: AppTestKeys.parentalWizardGrantAdminPrivilegesPagePositiveCta,
       })}

@@ -3,6 +3,8 @@ import type { PermissionDependentStepConfig } from 'sarvio_ui';
 
 /** The wizard's permission pages leave this fraction of the screen above their illustration. */
 export const wizardStepTopSpacing = 0.15;
+/** The screen-time step leaves less room above its picture than the other steps. */
+export const screenTimeStepTopSpacing = 0.1;
 
 interface StepTexts {
   readonly illustration: string;

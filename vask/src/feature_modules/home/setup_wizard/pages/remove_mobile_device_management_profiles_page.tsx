@@ -74,11 +74,13 @@ export function RemoveMobileDeviceManagementProfilesPage({ onContinue }: ChildSt
       config={{
         ...permissionStepConfig({
           illustration: 'assets/illustrations/anti_theft/grant_admin_ill',
-          illustrationSemanticsLabel: undefined,
+          illustrationSemanticsLabel:
+            AppTestKeys.parentalWizardRemoveMobileDevicesManagementProfilesPageIllustration,
           title: texts.removeMobileDeviceManagementProfiles,
-          titleSemanticsLabel: undefined,
+          titleSemanticsLabel: AppTestKeys.parentalWizardRemoveMobileDevicesManagementProfilesPageTitle,
           subtitle: texts.removeMobileDeviceManagementProfilesDescription,
-          subtitleSemanticsLabel: undefined,
+          subtitleSemanticsLabel:
+            AppTestKeys.parentalWizardRemoveMobileDevicesManagementProfilesPageDescription,
           positiveActionLabel: texts.removeProfiles,
           positiveActionSemanticsLabel:
             AppTestKeys.parentalWizardRemoveMobileDevicesManagementProfilesPagePositiveCta,

@@ -9,7 +9,7 @@ import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboar
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { useContinueWhenGranted } from './child_step';
 import type { ChildStepPageProps } from './grant_location_access_page';
-import { permissionStepConfig, useAfterFirstFrame, wizardStepTopSpacing } from './permission_step';
+import { permissionStepConfig, screenTimeStepTopSpacing, useAfterFirstFrame } from './permission_step';
 
 /** The iPhone child's Screen Time step: the system's own consent; moves on once access is given. */
 export function ScreenTimePage({ onContinue }: ChildStepPageProps): ReactNode {
@@ -23,17 +23,17 @@ export function ScreenTimePage({ onContinue }: ChildStepPageProps): ReactNode {
     <BottomActionsPermissionDependentStepPage
       config={permissionStepConfig({
         illustration: 'assets/illustrations/ill_screen-time',
-        illustrationSemanticsLabel: undefined,
+        illustrationSemanticsLabel: AppTestKeys.parentalWizardScreenTimePageIllustration,
         title: texts.screenTimeAccess,
-        titleSemanticsLabel: undefined,
+        titleSemanticsLabel: AppTestKeys.parentalWizardScreenTimePageTitle,
         subtitle: texts.screenTimeAccessDescription,
-        subtitleSemanticsLabel: undefined,
+        subtitleSemanticsLabel: AppTestKeys.parentalWizardScreenTimePageDescription,
         positiveActionLabel: texts.allowScreenTimeAccess,
         positiveActionSemanticsLabel: AppTestKeys.parentalWizardScreenTimePagePositiveCta,
       })}
       onPositiveActionPressed={() => childApp.add(new RequestScreenTimeAccess(true))}
       onAppResumed={() => childApp.add(new CheckScreenTimeAccessStatus())}
-      topSpacingFraction={wizardStepTopSpacing}
+      topSpacingFraction={screenTimeStepTopSpacing}
       hasPinnedActions={false}
     />
   );

@@ -9,6 +9,7 @@ import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_t
 import { DashboardServicesOverviewInfoModal } from '../../modals/dashboard_services_overview_info_modal';
 import type { DashboardServicesOverviewCards } from '../../../../presentation/main/dashboard_tiles';
 import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
+import { useActiveServicesOverviewItems } from './active_services_overview_items';
 
 /**
  * One card per listed feature under the info header; nothing at all when no card can be drawn. The
@@ -24,7 +25,7 @@ export function DashboardServicesOverviewSection({
   const context = useBuildContext();
   const components: DashboardServicesOverviewCards =
     context.maybeRead(FeatureContributions)?.dashboardServicesOverviewCards ?? {};
-  const cards = items.flatMap((type) => {
+  const cards = useActiveServicesOverviewItems(items).flatMap((type) => {
     const Component = components[type];
     return Component === undefined ? [] : [<Component key={type} />];
   });

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { TabController } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
@@ -7,6 +8,7 @@ import {
   VASKModalTopBar,
   VaskGeneralButton,
   VaskSvgPicture,
+  VaskTab,
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import {
@@ -77,13 +79,18 @@ export function ContentFilteringSortingSelector(props: {
   );
 }
 
+const listingTabs = ['categories', 'exceptions'] as const;
+
 /** The categories and exceptions tabs, with the sort order at the bar's end. */
 export function ContentFilteringComponentsTabs(): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const filteringCubit = useRead(ContentFilteringCubit);
   const filtering = useBlocState(filteringCubit);
-  const tab = filtering.listingComponentType;
+  const tabIndex = listingTabs.indexOf(filtering.listingComponentType);
+  const [controller] = useState(() => new TabController(listingTabs.length, tabIndex));
+  // The list shown can change without a tap (a reset): the bar follows it.
+  useEffect(() => controller.animateTo(tabIndex), [controller, tabIndex]);
   const chooseOrder = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<ContentFilteringSortingType>(
@@ -100,25 +107,12 @@ export function ContentFilteringComponentsTabs(): ReactNode {
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-      <div role="tablist" style={{ display: 'flex', gap: 16, flex: 1 }}>
-        {(['categories', 'exceptions'] as const).map((type) => (
-          <button
-            key={type}
-            type="button"
-            role="tab"
-            aria-selected={tab === type}
-            onClick={() => filteringCubit.setListingComponentType(type)}
-            style={{
-              border: 'none',
-              background: 'none',
-              fontWeight: tab === type ? 600 : 400,
-              borderBottom: tab === type ? '2px solid currentColor' : '2px solid transparent',
-              cursor: 'pointer',
-            }}
-          >
-            {type === 'categories' ? texts.categories : texts.exceptions}
-          </button>
-        ))}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <VaskTab
+          controller={controller}
+          onTap={(index) => filteringCubit.setListingComponentType(listingTabs[index] ?? 'categories')}
+          tabs={[texts.categories, texts.exceptions]}
+        />
       </div>
       <button
         type="button"

@@ -2,21 +2,16 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parentalControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
-import { VexonCloud, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DevicesBloc } from '../../../../business_logic/bloc/devices/devices_bloc';
 import { GetShareLinkForParentMode } from '../../../../business_logic/bloc/devices/devices_event';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { DevicesRefreshCubit } from '../../../../business_logic/cubits/devices_refresh/devices_refresh_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
-import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
-import { ManagementRepository } from '../../../../repository/parental/management_repository';
-import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import { AppRouter } from '../../../../router/app_router';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
-import { devicesFixture } from '../../../devices/testing/devices_fixture';
+import { devicesFixture, managedProfileInfo } from '../../../devices/testing/devices_fixture';
 import { ProfileDevicesPageShell } from './profile_devices_page';
 
 afterEach(() => {
@@ -51,18 +46,7 @@ async function openDevicesPage() {
       destination: null,
       params: { connect_destination: { device_id: deviceId }, profile_id: profileId },
     });
-  const sdk = VexonSdk.init();
-  const context = testBuildContext([]);
-  const profiles = new ProfileInfoCubit(
-    new ProfileInfoCubitDelegate(
-      { mountedContext: () => context },
-      { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
-    ),
-    fixture.devicesRepository,
-    new ManagementRepository(sdk),
-    new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
-  );
-  await profiles.getProfileDataForParentMode(profileId);
+  const profiles = await managedProfileInfo(profileId, fixture.devicesRepository);
   const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
   await renderWithApp(
     <ProfileDevicesPageShell />,

@@ -139,7 +139,7 @@ function SelectedDeviceSection(props: CardArgs & { readonly device: DeviceWithLo
     <LocationCardItem
       label="parentalLocationCardSelectedDevice"
       iconAsset={DevicesIcons.getDeviceIcon(device.device.deviceType ?? 'phone')}
-      text={TextFormat.firstToUppercase(
+      text={TextFormat.firstLetterToUppercase(
         texts.deviceOwnerAndDeviceName(profile.firstName, device.device.displayName),
       )}
       showWarning={hasError}

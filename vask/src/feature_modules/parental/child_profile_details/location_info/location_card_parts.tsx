@@ -163,7 +163,7 @@ export function LocationCardItem(props: {
       </span>
     ) : (
       <span style={{ ...lines, fontSize: 17, fontWeight: 600 }}>
-        {TextFormat.firstToUppercase(props.text)}
+        {TextFormat.firstLetterToUppercase(props.text)}
       </span>
     );
   const row = (

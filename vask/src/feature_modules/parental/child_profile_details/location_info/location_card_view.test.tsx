@@ -45,11 +45,15 @@ interface Setup {
   readonly position: DeviceLocation | null;
   readonly statuses?: readonly DeviceStatus[];
   readonly devices?: number;
+  /** The devices' names, by index; "tablet 0", "tablet 1"… where not given. */
+  readonly names?: readonly string[];
 }
 
 /** Mia's location card over a holder that chose her first device the way a profile fetch does. */
-async function openCard({ position, statuses = [working], devices = 1 }: Setup) {
-  const list = Array.from({ length: devices }, (_, index) => device(`dev-${index}`, `tablet ${index}`));
+async function openCard({ position, statuses = [working], devices = 1, names = [] }: Setup) {
+  const list = Array.from({ length: devices }, (_, index) =>
+    device(`dev-${index}`, names[index] ?? `tablet ${index}`),
+  );
   const profile = new ProfileInfo('profile-1', 'mia', 'child', null, null, list);
   let answerRequest: (accepted: boolean) => void = () => {};
   const repository = {
@@ -135,6 +139,14 @@ describe('the location card', () => {
       "Mia's tablet 0",
     );
     expect(within(card()).getByRole('button', { name: 'Locate' })).toBeTruthy();
+  });
+
+  it('names the device with the letter case it has, upper-casing only the first letter of the whole', async () => {
+    const at = new DeviceLocation(48.1, 11.5, null, 1_700_000_000_000, 'Home street 2');
+    await openCard({ position: at, names: ['Pixel 8'] });
+    expect(within(card()).getByTestId('parentalLocationCardSelectedDevice').textContent).toBe(
+      "Mia's Pixel 8",
+    );
   });
 
   it('without the location permission: the error box, the warning on the device row and no locate button', async () => {

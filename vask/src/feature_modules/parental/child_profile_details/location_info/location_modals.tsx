@@ -84,7 +84,7 @@ export function DevicesModal(): ReactNode {
         {orderDevicesForChooser(state.devicesWithLocationInfo, partnerId).map((item) => (
           <VaskSelectorTile
             key={item.device.deviceId}
-            title={TextFormat.firstToUppercase(item.device.displayName)}
+            title={TextFormat.firstLetterToUppercase(item.device.displayName)}
             semanticsLabel={item.device.displayName}
             iconAsset={DevicesIcons.getDeviceIcon(item.device.deviceType ?? 'phone')}
             isSelected={item.device.deviceId === selectedId}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { valueProvider } from 'platform';
+import { useContextExtensions } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import {
@@ -16,9 +17,13 @@ async function renderBedtime() {
   const { host, cloud } = parentalCloudFixture();
   const settings = profileSettingsCubitFor(cloud);
   await settings.fetchSettings(profileId);
-  await renderWithApp(<SetupRoutinePage routine="bedTime" profileId={profileId} />, [
-    valueProvider(ProfileSettingsCubit, settings),
-  ]);
+  await renderWithApp(
+    <>
+      <SetupRoutinePage routine="bedTime" profileId={profileId} />
+      <DangerColour />
+    </>,
+    [valueProvider(ProfileSettingsCubit, settings)],
+  );
   const sentSets = () =>
     host
       .calls('vexon', 'cloudRequest')
@@ -26,6 +31,12 @@ async function renderBedtime() {
       .filter((call) => call.method === 'update_routine_scheduleset_entry')
       .map((call) => call.params.scheduleset);
   return { sentSets };
+}
+
+/** The theme's danger colour, drawn as the page's buttons should draw it. */
+function DangerColour() {
+  const ext = useContextExtensions();
+  return <i data-testid="danger" style={{ background: ext.danger.danger.toCss() }} />;
 }
 
 const toggle = (day: string) => act(() => fireEvent.click(screen.getByRole('checkbox', { name: day })));
@@ -68,4 +79,12 @@ describe('SetupRoutinePage', () => {
       );
     },
   );
+
+  it('asks before the routine goes, with "Remove routine" in the danger colour', async () => {
+    await renderBedtime();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    expect(await screen.findByText('Remove Bedtime routine')).toBeTruthy();
+    const remove = screen.getByRole('button', { name: 'Remove routine' });
+    expect(remove.style.background).toBe(screen.getByTestId('danger').style.background);
+  });
 });

@@ -37,6 +37,7 @@ function RemoveRoutineModal(props: {
   const cubit = useRead(ProfileSettingsCubit);
   const state = useBlocState(cubit);
   const close = usePopCurrentPage();
+  const ext = useContextExtensions();
   const removing = state.removeRoutineStatus === 'loading';
   return (
     <div
@@ -65,6 +66,7 @@ function RemoveRoutineModal(props: {
       <VaskGeneralButton
         text={texts.removeRoutine}
         semanticsLabel={AppTestKeys.removeTimeRoutineModalActionButton}
+        backgroundColor={ext.danger.danger}
         isLoading={removing}
         onPressed={() =>
           void cubit.removeRoutine(props.profileId, props.routine, props.groups).then(() => close())

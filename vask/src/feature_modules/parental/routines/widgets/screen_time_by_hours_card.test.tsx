@@ -55,10 +55,22 @@ describe('ScreenTimeChart', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
+  it.each([
+    ['today', hours({ 9: 42 * minute + 1 }), '43m'],
+    ['sevenDays', dayBars([new TimeSpentByDay(new Date(2026, 11, 27), 3 * 60 * minute)]), '3h'],
+    ['thirtyDays', dayBars([new TimeSpentByDay(new Date(2026, 11, 27), 20 * minute)]), '20m'],
+  ] as const)('labels the %s chart\'s left axis at its maximum and at "0m"', async (period, bars, top) => {
+    await renderWithApp(<ScreenTimeChart bars={bars} period={period} />);
+    expect(screen.getByText(top)).toBeTruthy();
+    expect(screen.getByText('0m')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
   it('stands the sample week with its pill in for a period without time, and takes no touch', async () => {
     await renderWithApp(<ScreenTimeChart bars={hours({})} period="today" />);
     expect(screen.getByText('No data')).toBeTruthy();
     expect(screen.getByText('8 h')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
     expect(document.querySelectorAll('[data-bar-index]')).toHaveLength(7);
     fireEvent.pointerDown(plot(), { clientX: 30, buttons: 1 });
     expect(screen.queryByRole('tooltip')).toBeNull();

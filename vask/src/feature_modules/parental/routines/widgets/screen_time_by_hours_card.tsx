@@ -48,6 +48,8 @@ interface ChartSpec {
   readonly max: number;
   readonly height: number;
   readonly topLabel: string;
+  /** The left axis's label at its foot: "0m" on the charts, a plain "0" under the sample week. */
+  readonly zeroLabel: string;
   readonly bottomLabel: (bar: ScreenTimeBar, index: number) => ReactNode;
   readonly tooltip: ((bar: ScreenTimeBar) => string) | null;
   readonly barColour: string;
@@ -93,7 +95,7 @@ function BarChart({ spec }: { readonly spec: ChartSpec }): ReactNode {
         }}
       >
         <span>{spec.topLabel}</span>
-        <span>0</span>
+        <span>{spec.zeroLabel}</span>
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <div
@@ -224,6 +226,7 @@ function TimeSpentByHoursNoDataBarChart({ label }: { readonly label: DayLabel })
           max: 8 * 3_600_000,
           height: 120,
           topLabel: '8 h',
+          zeroLabel: '0',
           bottomLabel: (bar, index) => label(bar, index, sample.length),
           tooltip: null,
           barColour: kitCss.neutral('neutral_20'),
@@ -246,6 +249,7 @@ function TimeSpentTodayByHoursChart({ bars }: { readonly bars: readonly ScreenTi
         max,
         height: 150,
         topLabel: todayAxisLabel(max),
+        zeroLabel: todayAxisLabel(0),
         bottomLabel: (bar) => {
           const label = bar.hour === null ? null : todayBottomLabel(bar.hour);
           return label === null ? null : (
@@ -276,6 +280,7 @@ function TimeSpentLast7DaysChart(props: {
         max,
         height: 150,
         topLabel: dayAxisLabel(max),
+        zeroLabel: dayAxisLabel(0),
         bottomLabel: (bar, index) => label(bar, index, bars.length),
         tooltip: (bar) => dayDuration(bar.ms),
         barColour: kitCss.primary('primary'),
@@ -299,6 +304,7 @@ function TimeSpentLast30DaysChart(props: {
         max,
         height: 150,
         topLabel: dayAxisLabel(max),
+        zeroLabel: dayAxisLabel(0),
         bottomLabel: (bar, index) => label(bar, index, bars.length),
         tooltip: (bar) =>
           bar.day !== null ? `${dayDuration(bar.ms)},\n${monthDay(bar.day)}` : dayDuration(bar.ms),

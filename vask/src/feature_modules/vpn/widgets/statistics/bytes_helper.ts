@@ -1,10 +1,11 @@
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
+import { NumberUtils } from '../../../../utils/general/number_utils';
 
 export type DataSizeType = 'kilobyte' | 'megabyte' | 'gigabyte' | 'terabyte';
 
 export type BytesTexts = Pick<
   AppLocalizations,
-  'dataUsageKb' | 'dataUsageMb' | 'dataUsageGb' | 'dataUsageTb'
+  'dataUsageKb' | 'dataUsageMb' | 'dataUsageGb' | 'dataUsageTb' | 'localeName'
 >;
 
 const steps: readonly (readonly [DataSizeType, number])[] = [
@@ -14,21 +15,20 @@ const steps: readonly (readonly [DataSizeType, number])[] = [
   ['terabyte', 2 ** 40],
 ];
 
-/** Exactly one decimal place: 12.0, 0.5. */
-function dataFormat(number: number): string {
-  return number.toFixed(1);
-}
-
 /** Byte counts as the VPN screens write them: binary units, one decimal place. */
 export const BytesHelper = {
-  resolveDataSizeTypeFromBytes(bytes: number): { readonly type: DataSizeType; readonly number: string } {
+  /** The unit, and the number with exactly one decimal in the language's way: 12.0, 0.5 (in German 12,0). */
+  resolveDataSizeTypeFromBytes(
+    bytes: number,
+    locale: string,
+  ): { readonly type: DataSizeType; readonly number: string } {
     const index = steps.findIndex(([, unit], i) => i === steps.length - 1 || bytes < unit * 1024);
     const [type, unit] = steps[index] ?? ['terabyte', 2 ** 40];
-    return { type, number: dataFormat(bytes / unit) };
+    return { type, number: NumberUtils.formatDecimal(bytes / unit, 1, locale) };
   },
 
   resolveBytesFormat(texts: BytesTexts, bytes: number): string {
-    const { type, number } = BytesHelper.resolveDataSizeTypeFromBytes(bytes);
+    const { type, number } = BytesHelper.resolveDataSizeTypeFromBytes(bytes, texts.localeName);
     switch (type) {
       case 'kilobyte':
         return texts.dataUsageKb(number);

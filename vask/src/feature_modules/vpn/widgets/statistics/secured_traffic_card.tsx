@@ -16,6 +16,7 @@ import {
 import type { ShowEvolutionInfo, VpnCardConnectionState } from './vpn_card_connection_state';
 import { VpnDataDifferenceComponent } from './vpn_data_difference_component';
 import { getDifferenceFromPastSessionBasedOnPeriod, vpnPeriodFigures } from './vpn_period_figures';
+import { NumberUtils } from '../../../../utils/general/number_utils';
 
 function hasPeriodTraffic(state: VpnStatisticsState): boolean {
   const extra = {
@@ -129,9 +130,10 @@ function PercentageDifferenceBetweenSession(props: {
   readonly percent: number;
   readonly onTap: () => void;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   return (
     <VpnDataDifferenceComponent
-      text={`${props.percent}%`}
+      text={NumberUtils.formatPercent(props.percent, l10n.localeName)}
       isPositive={props.percent >= 1}
       onTap={props.onTap}
     />

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDa } from '../../../../../l10n/generated/app_localizations_da';
+import { AppLocalizationsDe } from '../../../../../l10n/generated/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
+import { AppLocalizationsFr } from '../../../../../l10n/generated/app_localizations_fr';
+import { AppLocalizationsJa } from '../../../../../l10n/generated/app_localizations_ja';
 import { VpnConnectionTimePerDayItem } from '../../../../business_logic/bloc/vpn/statistics/vpn_connection_time_statistics_data';
 import { VpnStatisticsState } from '../../../../business_logic/bloc/vpn/statistics/vpn_statistics_state';
 import { BytesHelper } from './bytes_helper';
@@ -20,12 +24,21 @@ describe('BytesHelper', () => {
   it.each([
     [0, '0.0 KB'],
     [1536, '1.5 KB'],
-    [1_048_575, '1024.0 KB'],
+    [1_048_575, '1,024.0 KB'],
     [1_048_576, '1.0 MB'],
     [1_073_741_824, '1.0 GB'],
     [1_099_511_627_776 * 3, '3.0 TB'],
   ])('writes %d bytes as %s', (bytes, text) => {
     expect(BytesHelper.resolveBytesFormat(texts, bytes)).toBe(text);
+  });
+
+  it.each([
+    [new AppLocalizationsDe(), 1536, '1,5 KB'],
+    [new AppLocalizationsFr(), 1536, '1,5 Ko'],
+    [new AppLocalizationsDa(), 1_048_576 * 2.25, '2,3 MB'],
+    [new AppLocalizationsJa(), 1536, '1.5 KB'],
+  ])('writes the number in the language of %s', (languageTexts, bytes, text) => {
+    expect(BytesHelper.resolveBytesFormat(languageTexts, bytes)).toBe(text);
   });
 });
 

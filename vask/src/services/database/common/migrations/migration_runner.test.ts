@@ -9,13 +9,15 @@ describe('chooseMigrations', () => {
   it.each([
     { stored: 3, first: '5-9', count: 21 },
     { stored: 5, first: '5-9', count: 21 },
-    // Inside a span: the step that spans it runs, so its changes are not skipped.
-    { stored: 7, first: '5-9', count: 21 },
+    // Inside a span: the file already has the step's layout, so the step and its drops are skipped.
+    { stored: 6, first: '9-10', count: 20 },
+    { stored: 7, first: '9-10', count: 20 },
+    { stored: 8, first: '9-10', count: 20 },
     { stored: 12, first: '12-13', count: 17 },
-    { stored: 25, first: '24-27', count: 5 },
-    { stored: 26, first: '24-27', count: 5 },
+    { stored: 25, first: '27-100', count: 4 },
+    { stored: 26, first: '27-100', count: 4 },
     { stored: 27, first: '27-100', count: 4 },
-    { stored: 50, first: '27-100', count: 4 },
+    { stored: 50, first: '100-101', count: 3 },
     { stored: 101, first: '101-102', count: 2 },
     { stored: 102, first: '102-103', count: 1 },
   ])('stored version $stored starts with $first and runs $count steps', ({ stored, first, count }) => {
@@ -40,12 +42,12 @@ describe('chooseMigrations', () => {
     ]);
   });
 
+  it('runs every step from the stored version on, without asking that one ends where the next starts', () => {
+    const steps = [migration(3, 4, noStatements), migration(1, 2, noStatements)];
+    expect(spans(chooseMigrations(steps, 1, 4))).toEqual(['1-2', '3-4']);
+  });
+
   it.each([
-    {
-      name: 'a gap in the chain',
-      steps: [migration(1, 2, noStatements), migration(3, 4, noStatements)],
-      stored: 1,
-    },
     { name: 'a chain that stops short', steps: [migration(1, 2, noStatements)], stored: 1 },
     { name: 'a chain that overshoots', steps: [migration(1, 5, noStatements)], stored: 1 },
     { name: 'no step left', steps: [migration(1, 2, noStatements)], stored: 3 },

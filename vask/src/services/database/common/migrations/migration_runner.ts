@@ -12,28 +12,20 @@ export class MissingMigrationError extends Error {
 }
 
 /**
- * The steps that take `storedVersion` to `targetVersion`, one chain without gaps. A stored version
- * inside a step's span (written by a release between its two ends) starts with that step, so no change
- * of the span is skipped; a version older than every step starts with the first one.
+ * The steps to run on a file at `storedVersion`: those starting at or after it, by start version. A
+ * stored version inside a step's span was written by a release that already had that step's layout,
+ * so the step is skipped: running it would drop tables that hold the user's rows.
  */
 export function chooseMigrations(
   steps: readonly Migration[],
   storedVersion: number,
   targetVersion: number,
 ): Migration[] {
-  const sorted = [...steps].sort((a, b) => a.startVersion - b.startVersion);
-  const first = sorted.find((step) => step.endVersion > storedVersion);
-  if (first === undefined) throw new MissingMigrationError();
-  const chain = [first];
-  let version = first.endVersion;
-  while (version < targetVersion) {
-    const next = sorted.find((step) => step.startVersion === version);
-    if (next === undefined) throw new MissingMigrationError();
-    chain.push(next);
-    version = next.endVersion;
-  }
-  if (version !== targetVersion) throw new MissingMigrationError();
-  return chain;
+  const chosen = steps
+    .filter((step) => step.startVersion >= storedVersion)
+    .sort((a, b) => a.startVersion - b.startVersion);
+  if (chosen.at(-1)?.endVersion !== targetVersion) throw new MissingMigrationError();
+  return chosen;
 }
 
 export async function runMigrations(

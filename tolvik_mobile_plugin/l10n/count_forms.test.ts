@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from './generated/index';
+
+const texts = (languageCode: string, countryCode: string | null = null) =>
+  lookupAppLocalizations({ languageCode, countryCode, scriptCode: null });
+
+// Each language's attempts left at 0, 1 and 5 (and 2, where its rules set 2 to 4 apart): the noun
+// agrees with the number, or the language words the count so that it reads right at every number.
+describe('the attempts left after a wrong PIN', () => {
+  it.each([
+    ['cs', null, ['Zbývající pokusy: 0', 'Zbývající pokusy: 1', 'Zbývající pokusy: 5']],
+    ['de', null, ['Sie haben noch 0 Versuche', 'Sie haben noch 1 Versuch', 'Sie haben noch 5 Versuche']],
+    ['el', null, ['Απομένουν 0 προσπάθειες', 'Απομένει 1 προσπάθεια', 'Απομένουν 5 προσπάθειες']],
+    ['en', null, ['You have 0 attempts left', 'You have 1 attempt left', 'You have 5 attempts left']],
+    ['es', null, ['Le quedan 0 intentos', 'Le queda 1 intento', 'Le quedan 5 intentos']],
+    ['fr', null, ['Il vous reste 0 tentatives', 'Il vous reste 1 tentative', 'Il vous reste 5 tentatives']],
+    [
+      'hu',
+      null,
+      [
+        '0 próbálkozási lehetősége maradt',
+        '1 próbálkozási lehetősége maradt',
+        '5 próbálkozási lehetősége maradt',
+      ],
+    ],
+    ['it', null, ['Hai ancora 0 tentativi', 'Hai ancora 1 tentativo', 'Hai ancora 5 tentativi']],
+    ['ja', null, ['残りの試行回数：0', '残りの試行回数：1', '残りの試行回数：5']],
+    ['ko', null, ['0번의 시도가 남았습니다', '1번의 시도가 남았습니다', '5번의 시도가 남았습니다']],
+    ['nl', null, ['Je hebt nog 0 pogingen', 'Je hebt nog 1 poging', 'Je hebt nog 5 pogingen']],
+    ['pl', null, ['Pozostałe próby: 0', 'Pozostałe próby: 1', 'Pozostałe próby: 5']],
+    ['pt', null, ['Tem mais 0 tentativas', 'Tem mais 1 tentativa', 'Tem mais 5 tentativas']],
+    ['pt', 'BR', ['Você tem mais 0 tentativas', 'Você tem mais 1 tentativa', 'Você tem mais 5 tentativas']],
+    ['ro', null, ['Încercări rămase: 0', 'Încercări rămase: 1', 'Încercări rămase: 5']],
+    ['ru', null, ['Осталось попыток: 0', 'Осталось попыток: 1', 'Осталось попыток: 5']],
+    ['sv', null, ['Du har 0 försök kvar', 'Du har 1 försök kvar', 'Du har 5 försök kvar']],
+    ['th', null, ['คุณเหลือโอกาสอีก 0 ครั้ง', 'คุณเหลือโอกาสอีก 1 ครั้ง', 'คุณเหลือโอกาสอีก 5 ครั้ง']],
+    ['tr', null, ['0 deneme hakkınız kaldı', '1 deneme hakkınız kaldı', '5 deneme hakkınız kaldı']],
+    ['vi', null, ['Bạn còn 0 lần thử', 'Bạn còn 1 lần thử', 'Bạn còn 5 lần thử']],
+    ['zh', null, ['你還有 0 次嘗試機會', '你還有 1 次嘗試機會', '你還有 5 次嘗試機會']],
+  ])('in %s %s', async (language, country, [none, one, five]) => {
+    const catalogue = await texts(language, country);
+    expect([0, 1, 5].map((count) => catalogue.youHaveNAttemptsLeft(count))).toEqual([none, one, five]);
+  });
+});
+
+describe('the counted sharing lists where the language sets 2 to 4 apart', () => {
+  it.each([
+    [
+      'cs',
+      [0, 1, 2, 5],
+      [
+        '0 položek sdílených mnou.',
+        '1 položka sdílená mnou.',
+        '2 položky sdílené mnou.',
+        '5 položek sdílených mnou.',
+      ],
+    ],
+    [
+      'pl',
+      [0, 1, 2, 5],
+      [
+        '0 elementów udostępnionych przeze mnie.',
+        '1 element udostępniony przeze mnie.',
+        '2 elementy udostępnione przeze mnie.',
+        '5 elementów udostępnionych przeze mnie.',
+      ],
+    ],
+    [
+      'ro',
+      [0, 1, 2, 20],
+      [
+        '0 elemente partajate de mine.',
+        '1 element partajat de mine.',
+        '2 elemente partajate de mine.',
+        '20 de elemente partajate de mine.',
+      ],
+    ],
+  ])('in %s', async (language, counts, spoken) => {
+    const catalogue = await texts(language);
+    expect(counts.map((count) => catalogue.sharedByMeCountSemanticsLabel(count))).toEqual(spoken);
+  });
+});
+
+describe('the import report', () => {
+  it.each([
+    [
+      'cs',
+      [0, 1, 2, 5],
+      [
+        '0 importovaných položek',
+        '1 importovaná položka',
+        '2 importované položky',
+        '5 importovaných položek',
+      ],
+    ],
+    ['de', [0, 1, 5], ['0 Elemente importiert', '1 Element importiert', '5 Elemente importiert']],
+    ['en', [0, 1, 5], ['0 items imported', '1 item imported', '5 items imported']],
+    ['fr', [0, 1, 5], ['0 éléments importés', '1 élément importé', '5 éléments importés']],
+    [
+      'ja',
+      [0, 1, 5],
+      [
+        '0 件のアイテムをインポートしました',
+        '1 件のアイテムをインポートしました',
+        '5 件のアイテムをインポートしました',
+      ],
+    ],
+  ])('in %s', async (language, counts, titles) => {
+    const catalogue = await texts(language);
+    expect(counts.map((count) => catalogue.importReportTitle(count))).toEqual(titles);
+  });
+});
+
+describe('the trusted contacts of a shared item', () => {
+  it.each([
+    ['en', ['0 Trusted Contacts', '1 Trusted Contact', '5 Trusted Contacts']],
+    ['de', ['0 vertrauenswürdige Kontakte', '1 vertrauenswürdiger Kontakt', '5 vertrauenswürdige Kontakte']],
+    ['pl', ['Zaufane kontakty: 0', 'Zaufane kontakty: 1', 'Zaufane kontakty: 5']],
+    ['sv', ['0 betrodda kontakter', '1 betrodd kontakt', '5 betrodda kontakter']],
+  ])('in %s', async (language, spoken) => {
+    const catalogue = await texts(language);
+    expect([0, 1, 5].map((count) => catalogue.nTrustedContacts(count))).toEqual(spoken);
+  });
+});

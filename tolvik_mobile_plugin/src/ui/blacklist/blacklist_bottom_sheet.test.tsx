@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { BlacklistBloc, BlacklistBlocDelegate } from '../../business_logic/bloc/blacklist/blacklist_bloc';
+import { BlacklistDomain } from '../../business_logic/bloc/blacklist/blacklist_event';
+import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
+import { BlacklistService } from '../../services/blacklist/blacklist_service';
+import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { testSession as session } from '../../testing/test_session';
+import { AddBlacklistedDomainBottomSheet, BlacklistBottomSheet } from './blacklist_bottom_sheet';
+
+function blacklistBloc() {
+  const service = new BlacklistService({
+    loadBlacklist: () => Promise.resolve({ data: null, nonce: null }),
+    syncBlockedWebsites: () => Promise.resolve(),
+  });
+  return new BlacklistBloc(
+    new BlacklistBlocDelegate({ addEvent: () => undefined } as never, service),
+    service,
+    () => 'An error has occurred',
+  );
+}
+
+async function show(page: 'list' | 'add', domains: readonly string[]) {
+  const bloc = blacklistBloc();
+  const pmData = new PmDataCubit();
+  pmData.initPmData(PasswordManagerConfig.initial());
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          page === 'list' ? <BlacklistBottomSheet /> : <AddBlacklistedDomainBottomSheet blocked={domains} />,
+          settings,
+        )
+      }
+    />,
+    [
+      valueProvider(BlacklistBloc, bloc),
+      valueProvider(SettingsBloc, { state: { sessionData: session } } as unknown as SettingsBloc),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(PmDataCubit, pmData),
+      valueProvider(AppLifecycle, fakePageLifecycle()),
+      valueProvider(PublicSuffixListCubit, new PublicSuffixListCubit()),
+    ],
+  );
+  if (page === 'list') {
+    await screen.findByRole('list');
+    await act(async () => {
+      for (const domain of domains) bloc.add(new BlacklistDomain(domain));
+    });
+  }
+  return bloc;
+}
+
+describe('the blocked sites list', () => {
+  it('is spoken as its count of domains and takes the focus as it opens', async () => {
+    await show('list', ['a.example', 'b.example']);
+    const list = await screen.findByRole('list', { name: 'Blacklisted domains. 2 domains.' });
+    expect(document.activeElement).toBe(list);
+  });
+
+  it("tells a screen reader a box's new state once it is ticked or cleared", async () => {
+    await show('list', ['a.example', 'b.example']);
+    await screen.findAllByTestId('blacklisted_domain');
+    await act(async () =>
+      fireEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Select' })),
+    );
+    const row = screen.getAllByTestId('blacklisted_domain')[0]!;
+    const box = () => within(row).getByRole('checkbox');
+    await act(async () => fireEvent.click(box()));
+    expect(within(row).getByRole('status').textContent).toBe('a.example. Selected. Double tap to deselect.');
+    await act(async () => fireEvent.click(box()));
+    expect(within(row).getByRole('status').textContent).toBe(
+      'a.example. Not selected. Double tap to select.',
+    );
+  });
+});
+
+describe('adding a blocked site', () => {
+  it('describes the blocking in an information card and lets the field go when Add is pressed', async () => {
+    await show('add', ['shop.example']);
+    const card = screen.getByText(/will not auto-fill or ask you to save passwords on that domain/);
+    expect(card.closest('div[style*="border-radius"]')).not.toBeNull();
+    const field = within(screen.getByTestId('domain_url_field')).getByRole('textbox');
+    field.focus();
+    fireEvent.change(field, { target: { value: 'news.shop.example' } });
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('add_domain_button')).getByRole('button')),
+    );
+    expect(document.activeElement).not.toBe(field);
+    expect(await screen.findByText('The URL is already blocked')).toBeTruthy();
+  });
+});

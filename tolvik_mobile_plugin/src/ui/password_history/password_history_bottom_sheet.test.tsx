@@ -1,0 +1,101 @@
+import { act, screen, within } from '@testing-library/react';
+import { MemoryClipboard, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { PasswordHistoryBloc } from '../../business_logic/bloc/password_history/password_history_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { AccountViewAdapter } from '../../business_logic/bloc/view_item/view_item_view_adapters';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { Item } from '../../model/datastore/item';
+import { Secret } from '../../model/secret';
+import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import type { SecretVersion } from '../../repository/password_history_repository';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { testSession } from '../../testing/test_session';
+import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
+import { ErrorRoutePage } from '../components/error_route_page';
+import { GeneratePasswordBottomSheet } from '../generator/generate_password_bottom_sheet';
+import { GeneratorHistoryBottomSheet } from '../generator/generator_history_bottom_sheet';
+import { ViewItemsRouter } from '../view_item/view_item_navigator';
+import { PasswordHistoryBottomSheet } from './password_history_bottom_sheet';
+
+const secretKey = new Uint8Array(32).fill(7);
+const item = new Item({ id: 'i1', type: 'website_password', secretId: 's1', secretKey });
+const secret = new Secret({ secretId: 's1', data: { website_password_password: 'now' } });
+const account = AccountViewAdapter.fromSecret(secret, item, []);
+
+async function showSheet(signedIn: boolean, versions: readonly SecretVersion[] = []) {
+  const closes: string[] = [];
+  const asked: string[] = [];
+  const history = new PasswordHistoryBloc({
+    readSecretHistory: (secretId) => (asked.push(secretId), Promise.resolve([...versions])),
+  });
+  await renderModuleScreen(
+    <PasswordHistoryBottomSheet account={account} onClose={() => closes.push('closed')} />,
+    [
+      valueProvider(PasswordHistoryBloc, history),
+      valueProvider(VaultBloc, {
+        state: { sessionData: signedIn ? testSession : null },
+      } as unknown as VaultBloc),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+      valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock())),
+    ],
+  );
+  await act(() => Promise.resolve());
+  return { closes, asked };
+}
+
+describe('the password history sheet', () => {
+  it('is framed by the design system\'s bar with a back arrow spoken "Close. Navigate back."', async () => {
+    await showSheet(true, [
+      {
+        createDate: null,
+        writeDate: '2026-01-02',
+        data: { website_password_password: 'old' },
+        userEmail: null,
+      },
+    ]);
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByText('Password History')).toBeTruthy();
+    expect(within(bar).getByRole('button', { name: 'Close. Navigate back.' })).toBeTruthy();
+    expect(await screen.findAllByTestId('password_history_item')).toHaveLength(1);
+  });
+
+  it('closes itself at once, asking nothing, without a vault session', async () => {
+    const { closes, asked } = await showSheet(false);
+    expect(closes).toEqual(['closed']);
+    expect(asked).toEqual([]);
+  });
+});
+
+describe("the account view's own navigator", () => {
+  const build = (name: string | null, args?: unknown) => {
+    const route = ViewItemsRouter.generateSettingsMenuNavigatorRoutes(
+      { name, arguments: args },
+      { item, secret, parent: null },
+      () => undefined,
+    );
+    const shown = route.builder(null as never);
+    if (!isValidElement<Record<string, unknown>>(shown)) throw new Error('no page was built');
+    return shown;
+  };
+
+  it.each([
+    ['"/password-history"', '/password-history', undefined, PasswordHistoryBottomSheet],
+    ['"/generator-history"', '/generator-history', undefined, GeneratorHistoryBottomSheet],
+    ['"/generate-password"', '/generate-password', undefined, GeneratePasswordBottomSheet],
+    ['"/edit-password-characters" without its texts', '/edit-password-characters', {}, ErrorRoutePage],
+    ['"/"', '/', undefined, AddAccountBottomSheet],
+    ['a name it does not know', '/elsewhere', undefined, AddAccountBottomSheet],
+  ])('opens %s as its page', (_case, name, args, page) => {
+    expect(build(name, args).type).toBe(page);
+  });
+
+  it("opens the password history of the navigator's own account", () => {
+    const shown = build('/password-history');
+    const opened = shown.props.account as AccountViewAdapter;
+    expect([opened.item.secretId, opened.password]).toEqual(['s1', 'now']);
+  });
+});
