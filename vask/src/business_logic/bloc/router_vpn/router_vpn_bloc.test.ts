@@ -247,7 +247,7 @@ describe('RouterVpnBloc profile changes', () => {
     await vi.waitFor(() =>
       expect(fixture.routerVpn.state.createDeleteRouterVpnProfileStatus).toBe('success'),
     );
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await vi.waitFor(() => expect(fixture.routerVpn.runningHandlers).toBe(0));
     // The second change never reached the cloud.
     expect(fixture.cloudState().profiles.map((p) => [p.country, p.city])).toEqual(profiles);
     expect(fixture.routerVpn.state.selectedBoxDevice?.profile?.country ?? null).toBe(
