@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JourneyGate, journeysAllowed, startJourneyGate } from './journey_gate';
 
 const bounds = { minimum: 4, maximum: 15 };
@@ -58,10 +58,13 @@ describe('JourneyGate', () => {
       return sample(0);
     });
     try {
+      const enter = vi.spyOn(running.gate, 'enter');
       expect((await fetch(`${running.url}/enter`, { method: 'POST' })).status).toBe(204);
       let second = false;
       const waiting = fetch(`${running.url}/enter`, { method: 'POST' }).then(() => (second = true));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The second has reached the gate, which let it in at once or not at all.
+      await vi.waitFor(() => expect(enter).toHaveBeenCalledTimes(2));
+      expect(running.gate.mostAtOnce).toBe(1);
       expect(second).toBe(false);
       expect((await fetch(`${running.url}/leave`, { method: 'POST' })).status).toBe(204);
       await waiting;

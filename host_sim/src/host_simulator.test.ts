@@ -69,6 +69,20 @@ describe('HostSimulator method calls', () => {
     expect(reply).toBe('late');
   });
 
+  it('counts a call in flight until it is answered or has failed', async () => {
+    vi.useFakeTimers();
+    const { host, channel } = setUp();
+    host.delay('counter_channel', 'echo', 500);
+    const answered = channel.invokeMethod('echo', 'late');
+    const failed = channel.invokeMethod('nothing').catch(() => 'failed');
+    expect(host.callsInFlight).toBe(2);
+    expect(await failed).toBe('failed');
+    expect(host.callsInFlight).toBe(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await answered).toBe('late');
+    expect(host.callsInFlight).toBe(0);
+  });
+
   it('shares no object with the caller in either direction', async () => {
     const { host, channel } = setUp();
     const args = { list: [1, 2], bytes: new Uint8Array([7]) };

@@ -102,6 +102,7 @@ export class HostSimulator implements HostMessenger {
   readonly #sinks = new EventSinks();
   readonly #appHandlers = new Map<string, HostCallHandler>();
   readonly #recordedCalls: RecordedCall[] = [];
+  #callsInFlight = 0;
   readonly #log: TrafficLog;
   readonly #actions: HostActions = {
     emit: (channel, event) => this.emit(channel, event),
@@ -186,6 +187,7 @@ export class HostSimulator implements HostMessenger {
     const received = copyMessageValue(args, `arguments of ${channel}.${method}`);
     this.#recordedCalls.push({ channel, method, arguments: received });
     this.#log.record('call', channel, method, received);
+    this.#callsInFlight++;
     try {
       const reply = copyMessageValue(
         await this.#respond(channel, method, received),
@@ -196,7 +198,14 @@ export class HostSimulator implements HostMessenger {
     } catch (error) {
       this.#log.record('error', channel, method, describeError(error));
       throw error;
+    } finally {
+      this.#callsInFlight--;
     }
+  }
+
+  /** The app's calls not answered yet: what a test whose clock is fake waits for before moving it. */
+  get callsInFlight(): number {
+    return this.#callsInFlight;
   }
 
   async listen(channel: string, argument: EncodableValue, sink: HostEventSink): Promise<void> {

@@ -1,3 +1,4 @@
+import { unitLimit } from 'platform/testing/node';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -45,7 +46,8 @@ async function openPanel(phone: HostSimulator) {
 }
 
 /** Only a guard against a hang: each wait ends as soon as the panel shows what it waits for. */
-const patience = { timeout: 10_000 };
+// The sections wait on the simulated cloud: a limit that follows the machine's load.
+const patience = { timeout: unitLimit(10_000) };
 
 const listItems = (name: string) => within(screen.getByRole('list', { name })).queryAllByRole('listitem');
 

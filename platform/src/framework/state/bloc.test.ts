@@ -155,6 +155,39 @@ describe('Bloc transformers', () => {
   });
 });
 
+describe('Bloc running handlers', () => {
+  it.each([
+    ['concurrent', concurrent<Work>(), [2, 1, 0]],
+    ['sequential', sequential<Work>(), [1, 1, 0]],
+    ['droppable', droppable<Work>(), [1, 0, 0]],
+    ['restartable', restartable<Work>(), [1, 1, 0]],
+  ])(
+    'counts the handlers still to end under %s, down to 0 once every outcome is in',
+    async (_, transformer, counts) => {
+      const bloc = new WorkBloc(transformer);
+      const [a, b] = [new Work('a'), new Work('b')];
+      bloc.add(a);
+      bloc.add(b);
+      const seen = [bloc.runningHandlers];
+      a.gate.resolve();
+      await flush();
+      seen.push(bloc.runningHandlers);
+      b.gate.resolve();
+      await flush();
+      seen.push(bloc.runningHandlers);
+      expect(seen).toEqual(counts);
+    },
+  );
+
+  it('counts a failing handler out once it has failed', async () => {
+    const bloc = new WorkBloc();
+    bloc.add(new Boom());
+    await flush();
+    expect(bloc.runningHandlers).toBe(0);
+    expect(bloc.errors).toHaveLength(1);
+  });
+});
+
 describe('Bloc states and errors', () => {
   class Set extends TestEvent {
     constructor(readonly value: { items: number[] }) {

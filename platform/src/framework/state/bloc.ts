@@ -62,6 +62,15 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     });
   }
 
+  /**
+   * How many handlers are running. A handler starts as its event is added, or as the one queued before
+   * it ends, so once this is back to 0 every event added so far has had its outcome: what a caller
+   * waits for rather than for some time to pass.
+   */
+  get runningHandlers(): number {
+    return this.#emitters.size;
+  }
+
   add(event: E): void {
     if (this.#closing || this.isClosed) {
       throw new StateHolderClosedError(this.constructor.name, `add ${event.constructor.name}`);

@@ -166,11 +166,23 @@ describe('the breach check', () => {
   it('keeps no more batches out at once than it may, and sends the next as one is answered', async () => {
     const answers: (() => void)[] = [];
     const batches = breachQuestionsAtOnce + 3;
-    const checking = checkPasswords(queue(batches * breachBatchSize), () => {
-      return new Promise((resolve) => answers.push(() => resolve({ result: [], breaches: 0 })));
-    });
+    // Every batch's digests are ready at once, so only the limit holds a question back.
+    const digested = {
+      secret_id: 's',
+      email: 'e',
+      passalg: 'sha1salt',
+      passhash: 'h',
+      passsalt: 's',
+      identity_key: 'k',
+    } as const;
+    const checking = checkPasswords(
+      queue(batches * breachBatchSize),
+      () => new Promise((resolve) => answers.push(() => resolve({ result: [], breaches: 0 }))),
+      (all) => all.map(() => Promise.resolve([digested])),
+    );
     await vi.waitFor(() => expect(answers).toHaveLength(breachQuestionsAtOnce));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // No work is left but the answers: a turn lets through any question the limit did not hold.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(answers).toHaveLength(breachQuestionsAtOnce);
     answers[1]!();
     await vi.waitFor(() => expect(answers).toHaveLength(breachQuestionsAtOnce + 1));

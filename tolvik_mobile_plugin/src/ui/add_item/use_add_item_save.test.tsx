@@ -1,3 +1,4 @@
+import { unitLimit } from 'platform/testing/node';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import type { ReactElement } from 'react';
@@ -126,7 +127,7 @@ it.each([
       new Folder({ id: 'root', items: [new Item({ id: 'n', name: 'Note', type: 'note' })] }),
     );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'note' })));
-    expect(await screen.findByText(shown, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(shown, {}, { timeout: unitLimit(10_000) })).toBeTruthy();
     expect(screen.queryByText(notShown)).toBeNull();
     expect(saved).toEqual(['note']);
   },

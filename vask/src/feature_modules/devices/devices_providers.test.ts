@@ -24,7 +24,7 @@ async function parentPhone() {
     );
   const noa = await addChild('Noa');
   fixture.devices.add(new FetchDevices());
-  await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+  await settled(fixture.devices, fixture, (s) => s.devicesStatus === 'loaded');
   const context = testBuildContext([fixture.appConfig, new DevicesBlocProfileNames(fixture.devices)]);
   const delegate = new InAppNotificationsBlocDelegate(
     () => context,

@@ -13,6 +13,7 @@ import {
   testStartMs,
 } from '../../business_logic/cubits/security_pin/security_pin_test_support';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
+import type { SecurityPinStorageService } from '../../services/storage/security_pin_storage_service';
 import { loadedAppConfigCubit } from '../../services/platform/testing/test_app_config_cubit';
 import { installTestFacilities } from '../../services/platform/testing/test_facilities';
 import {
@@ -78,6 +79,20 @@ async function enter(pin: string) {
   await userEvent.clear(field());
   await userEvent.type(field(), pin);
   await userEvent.click(confirmButton());
+}
+
+/**
+ * Enters wrong PINs in turn, each once the one before is counted: Confirm is off while a check runs,
+ * so a press during a slow check (the stored counter is encrypted) would be no attempt at all.
+ */
+async function enterWrong(storage: SecurityPinStorageService, pins: readonly string[]) {
+  const before = await storage.getConfirmSecurityPinIncorrectAttempts();
+  for (const [n, pin] of pins.entries()) {
+    await enter(pin);
+    await waitFor(async () =>
+      expect(await storage.getConfirmSecurityPinIncorrectAttempts()).toBe(before + n + 1),
+    );
+  }
 }
 
 describe('ConfirmSecurityPinModalContent', () => {
@@ -154,7 +169,7 @@ describe('ConfirmSecurityPinModalContent', () => {
       const { open, clock, storage } = await openSheet(props);
       void open();
       await screen.findByLabelText('confirmPinModalTitle');
-      for (const wrong of ['1111', '2222', '3333']) await enter(wrong);
+      await enterWrong(storage, ['1111', '2222', '3333']);
 
       await waitFor(() => expect(field().disabled).toBe(true));
       expect(field().value).toBe('');
@@ -192,7 +207,7 @@ describe('ConfirmSecurityPinModalContent', () => {
     const { open, clock, storage } = await openSheet();
     const answer = open();
     await screen.findByLabelText('confirmPinModalTitle');
-    for (const wrong of ['1111', '2222', '3333']) await enter(wrong);
+    await enterWrong(storage, ['1111', '2222', '3333']);
     await waitFor(() => expect(field().disabled).toBe(true));
 
     await userEvent.click(within(screen.getByLabelText('bottomModalCloseIcon')).getByRole('button'));

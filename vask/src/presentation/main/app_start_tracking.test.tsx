@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { useBuildContext, valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import {
   loadedAppMetadataCubit,
@@ -9,6 +9,7 @@ import {
 import { TrackingCubit } from '../../business_logic/cubits/tracking/tracking_cubit';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
+import { TrackAppStartUpdateHelper } from '../../services/tracking/track_app_start_update_helper';
 import { useTrackAppStartOnConsent } from './app_start_tracking';
 
 function Page({ withContext }: { readonly withContext: boolean }) {
@@ -29,7 +30,9 @@ async function setUp(options: { withContext?: boolean; tavikReportsSupported?: b
     valueProvider(PhoneStorageService, tracking.phoneStorage),
   ]);
   const sent = () => tracking.tavik().sent.map((event) => event.eventName);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  // Settled once every report the page started has ended: none started is none to wait for.
+  const track = vi.spyOn(TrackAppStartUpdateHelper.prototype, 'track');
+  const settle = () => Promise.all(track.mock.results.map((result) => result.value));
   return { tracking, sent, settle };
 }
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { authenticationSetup } from '../../business_logic/bloc/authentication/authentication_test_support';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -15,6 +15,7 @@ import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
+import { TrackAppStartUpdateHelper } from '../../services/tracking/track_app_start_update_helper';
 import { AuthenticationBlocDelegate } from '../../business_logic/bloc/authentication/authentication_bloc_delegate';
 import { LoginPage } from './login_page';
 
@@ -48,8 +49,10 @@ describe('LoginPage and usage tracking', () => {
 
   it('reports nothing for a choice that leaves reports off', async () => {
     const { tracking, sent } = await setUp();
+    const track = vi.spyOn(TrackAppStartUpdateHelper.prototype, 'track');
     await tracking.cubit.onProductReportsSettingToggle(false);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Every report the page started has ended: none started is none to wait for.
+    await Promise.all(track.mock.results.map((result) => result.value));
     expect(sent()).toEqual([]);
     expect(await tracking.phoneStorage.getHasPreviouslyTrackAppStart()).toBeNull();
   });

@@ -111,7 +111,7 @@ describe('ImportBloc', () => {
     );
     await vi.waitFor(() => expect(imported).toHaveBeenCalledOnce());
     expect((await imported.mock.results[0]!.value).data).not.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
     expect(bloc.state.status).toBe('initial');
     expect(history.importedItems).toBe(0);
     expect(requests.some((request) => request.url.endsWith('/user/imports-info/'))).toBe(false);

@@ -163,7 +163,7 @@ describe('share state holder', () => {
     ask(bloc);
     bloc.add(new ResetShareBloc());
     release.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
     expect(bloc.state).toEqual(ShareState.initial());
   });
 

@@ -65,7 +65,7 @@ describe('trusted users state holder', () => {
     await vi.waitFor(() => expect(users.getTrustedUsers).toHaveBeenCalledOnce());
     bloc.add(new ResetTrustedUsersBloc());
     release.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
     expect(bloc.state.status).toBe('initial');
     expect(bloc.state.trustedUsers).toBeNull();
   });

@@ -362,7 +362,7 @@ describe('setting and unlocking', () => {
     bloc.add(new ResetVaultBloc());
     // The service opened and activated the session all the same: the vault's read that follows shows it.
     await vi.waitFor(() => expect(answered).toContain('/datastore/'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
     expect(seen).toEqual(['loading', 'initial']);
     expect(bloc.state.sessionData).toBeNull();
     expect(context?.unlocks).toBe(1);

@@ -1,3 +1,4 @@
+import { handlersEnded } from 'platform/testing/node';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Datastore } from '../../../model/datastore/datastore';
 import { Folder } from '../../../model/datastore/folder';
@@ -8,7 +9,7 @@ import { SessionData } from '../../../model/session_data';
 import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_tolvik_mobile_plugin';
 import { AutofillService } from '../../../services/autofill/autofill_service';
 import { registerPmTestServices } from '../../../testing/pm_test_services';
-import { VaultContentBloc } from './vault_content_bloc';
+import { cacheUpdateDelayMs, VaultContentBloc } from './vault_content_bloc';
 import { VaultContentBlocDelegate, type SelectorsRepository } from './vault_content_bloc_delegate';
 import {
   ChangeFilterValues,
@@ -254,13 +255,13 @@ describe('loading and refreshing', () => {
 
   it('a fetch that cannot read the datastore fails only while nothing is shown', async () => {
     const failed = await settle(new FetchVaultContent(session));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await handlersEnded(bloc);
     expect(bloc.state.status).toBe('error');
     expect(failed.status).not.toBe('loaded');
     await settle(new ResetVaultContentBloc());
     await loaded();
     bloc.add(new FetchVaultContent(session, 'zeta', 'accept_new_share'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await handlersEnded(bloc);
     expect(bloc.state.status).toBe('loaded');
     expect(names(bloc.state.vaultItems)).toEqual(['banking', 'Work', 'Alpha', 'Shared', 'zeta']);
     expect(sharingReports).toEqual([]);
@@ -268,11 +269,9 @@ describe('loading and refreshing', () => {
 
   it('refreshes the autofill caches on every load, the selectors despite a cache failure', async () => {
     await loaded();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(selectorDomains).toEqual([['intra.work.example']]);
+    await vi.waitFor(() => expect(selectorDomains).toEqual([['intra.work.example']]));
     await settle(new VaultContentChanged(session, null));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(selectorDomains).toHaveLength(2);
+    await vi.waitFor(() => expect(selectorDomains).toHaveLength(2));
   });
 
   it('starts the autofill caches after the list is out, once the page had a turn to draw it', async () => {
@@ -281,12 +280,17 @@ describe('loading and refreshing', () => {
       statusesSeen.push(bloc.state.status);
       return Promise.resolve();
     });
-    bloc.add(new LoadVaultContent(sampleVault(), session));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(bloc.state.status).toBe('loaded');
-    expect(statusesSeen).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(statusesSeen).toEqual(['loaded']);
+    vi.useFakeTimers();
+    try {
+      bloc.add(new LoadVaultContent(sampleVault(), session));
+      await vi.advanceTimersByTimeAsync(cacheUpdateDelayMs - 1);
+      expect(bloc.state.status).toBe('loaded');
+      expect(statusesSeen).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(statusesSeen).toEqual(['loaded']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('where the page tells when it is idle, starts the autofill caches only then, or after a second', async () => {
@@ -297,7 +301,7 @@ describe('loading and refreshing', () => {
     try {
       const started = vi.spyOn(delegate, 'updateCaches').mockResolvedValue();
       bloc.add(new LoadVaultContent(sampleVault(), session));
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await handlersEnded(bloc);
       expect(bloc.state.status).toBe('loaded');
       expect(started).not.toHaveBeenCalled();
       expect(idle.map((request) => request.timeout)).toEqual([1000]);

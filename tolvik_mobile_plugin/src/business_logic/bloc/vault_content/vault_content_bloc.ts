@@ -24,7 +24,7 @@ import { firstScreenEntries, shownEntries, sortEntries, topLevelEntries } from '
  * How long the autofill caches wait after the list's state is out, for the page to draw the first
  * rows: until the page is idle, at most `cacheUpdateLatestMs`; a fixed delay where idleness is unknown.
  */
-const cacheUpdateDelayMs = 50;
+export const cacheUpdateDelayMs = 50;
 const cacheUpdateLatestMs = 1000;
 
 type Emit = Emitter<VaultContentState>;

@@ -1,3 +1,4 @@
+import { handlersEnded } from 'platform/testing/node';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseDatastoreViewAdapter } from '../../../model/datastore_view_adapter';
 import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_tolvik_mobile_plugin';
@@ -104,7 +105,7 @@ describe("the vault list's first screen", () => {
     expect(bloc.state.firstRows).toBeNull();
     releaseLinkShares();
     // The read's own end: the service answered, the tree was built and sorted.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await handlersEnded(bloc);
     expect(bloc.state.status).toBe('initial');
     expect(bloc.state.datastore).toBeNull();
     expect(states.filter((state) => state.status === 'loaded')).toEqual([]);

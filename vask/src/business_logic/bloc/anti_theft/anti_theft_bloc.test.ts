@@ -420,7 +420,8 @@ describe('AntiTheftBloc started flag and reset', () => {
     );
     setup.bloc.add(new ResetAntiTheft());
     await vi.waitFor(() => expect(setup.bloc.state.isAntiTheftStarted).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The sync still out ends after the reset.
+    await vi.waitFor(() => expect(setup.bloc.runningHandlers).toBe(0));
     expect(setup.bloc.state).toEqual(AntiTheftState.initial());
     expect(await setup.preferences.getBool('antiTheftStarted')).toBeNull();
   });

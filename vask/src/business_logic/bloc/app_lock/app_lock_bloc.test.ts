@@ -86,11 +86,7 @@ function setUp() {
   /** Adds the event and waits until the holder has settled on its result. */
   const settle = async (event: AppLockEvent) => {
     bloc.add(event);
-    await vi.waitFor(async () => {
-      const count = states.length;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(states.length).toBe(count);
-    });
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
   };
   return {
     host,
@@ -341,7 +337,7 @@ describe('AppLockBloc after a sign-out', () => {
       bloc.add(new ResetAppLock());
       await vi.waitFor(() => expect(bloc.state.isAppLockStarted).toBe(false));
       answer.resolve();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
       expect(bloc.state).toEqual(AppLockState.initial());
     },
   );

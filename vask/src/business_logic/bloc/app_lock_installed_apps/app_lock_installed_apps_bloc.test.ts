@@ -81,13 +81,10 @@ async function setUp(options: SetUpOptions = {}) {
   );
   const states: AppLockInstalledAppsState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
+  /** Adds the event and waits until its handler, and any queued before it, has ended. */
   const settle = async (event: AppLockInstalledAppsEvent) => {
     bloc.add(event);
-    await vi.waitFor(async () => {
-      const count = states.length;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(states.length).toBe(count);
-    });
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
   };
   await settle(new LoadCompleteInstalledAppsData(false));
   return { host, bloc, states, settle, repository, getApp, control };
@@ -260,8 +257,9 @@ describe('AppLockInstalledAppsBloc app changes', () => {
     bloc.add(new AppLockOnAppChangeEvent(new DeviceAppChangeEvent('org.new', 'installed')));
     bloc.add(new AppLockOnAppChangeEvent(new DeviceAppChangeEvent('org.new', 'installed')));
     bloc.add(new AppLockOnAppChangeEvent(new DeviceAppChangeEvent('org.new', 'uninstalled')));
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    // The second install and the removal wait for the first install to finish.
+    await vi.waitFor(() => expect(getApp).toHaveBeenCalledWith('org.new', expect.anything()));
+    // The second install and the removal wait for the first install to finish: only its handler runs.
+    expect(bloc.runningHandlers).toBe(1);
     expect(names(bloc.state.completeInstalledApps)).toEqual(['org.a']);
     release();
     await settle(new AppLockOnAppChangeEvent(new DeviceAppChangeEvent('org.new', 'enabled')));
@@ -309,7 +307,7 @@ describe('AppLockInstalledAppsBloc after a sign-out', () => {
   ])(
     'shows nothing of %s read for the signed-out user that comes back after the clean-up',
     async (_what, load) => {
-      const { bloc, repository, settle } = await setUp({ apps: [['org.example.bank', 'Bank', day]] });
+      const { bloc, repository } = await setUp({ apps: [['org.example.bank', 'Bank', day]] });
       await repository.lockApp('org.example.bank');
       const answer = heldReply<void>();
       const held = vi.spyOn(repository, 'getAllApps').mockImplementationOnce(async () => {
@@ -319,9 +317,11 @@ describe('AppLockInstalledAppsBloc after a sign-out', () => {
       });
       bloc.add(load);
       await vi.waitFor(() => expect(held).toHaveBeenCalled());
-      await settle(new AppLockInstalledAppsCleanupAndTearDown());
+      bloc.add(new AppLockInstalledAppsCleanupAndTearDown());
+      // The clean-up has ended once only the held read runs.
+      await vi.waitFor(() => expect(bloc.runningHandlers).toBe(1));
       answer.resolve();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
       expect(bloc.state).toEqual(AppLockInstalledAppsState.initial());
     },
   );

@@ -374,7 +374,8 @@ describe('AuthenticationBloc automatic sign-in', () => {
     await settle();
     expect(host.callCount('vexon', 'autoLogin')).toBe(0);
     expect(await secured.get(autoLoginTokenKey)).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
+    expect(host.callCount('vexon', 'autoLogin')).toBe(0);
   });
 
   it('a failing automatic sign-in raises its error case once, clears it in the next emission and spends the stored token', async () => {

@@ -10,7 +10,7 @@ import {
 } from 'platform';
 import { Subject } from 'rxjs';
 import { SensitiveAppConfig, VexonSdk } from 'vexon';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { AppConfig, type AppConfigInit } from '../../../models/config/app_config';
 import { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
 import { ConfigRepository } from '../../../repository/config/config_repository';
@@ -63,8 +63,6 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
   const secured = new SecuredPhoneStorage(
     new VaskSecuredStorageUtils(countingOpener(nodeSecureStoreOpener()), preferences, recorder),
   );
-  let hostTraffic = 0;
-  host.traffic$.subscribe(() => hostTraffic++);
   const appModeService = new AppModeService(preferences, secured, recorder);
   const storage = new AuthenticationStorageService(secured, preferences);
   const childAppStorage = new ChildAppStorageService(preferences);
@@ -121,7 +119,7 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
     delegate,
   );
   objects.push(bloc);
-  probe = () => [hostTraffic, bloc.state, pendingStoreWork];
+  busy = () => [bloc.runningHandlers, host.callsInFlight, pendingStoreWork];
   return {
     host,
     sdk,
@@ -142,7 +140,7 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
   };
 }
 
-let probe: () => readonly unknown[] = () => [];
+let busy: () => readonly number[] = () => [];
 let pendingStoreWork = 0;
 
 /** Counts the encrypted store's unfinished operations, so `settle` knows a write is still under way. */
@@ -171,18 +169,19 @@ function countingOpener(open: SecureStoreOpener): SecureStoreOpener {
 }
 
 /**
- * Lets every pending host reply, encrypted-store write and handler continuation run: waits until
- * host traffic, the holder's state and the store stay still for 50 ms (at most 5 s). A fixed wait
- * flakes when the machine is busy, since the store's writes go to disk.
+ * Lets every pending host reply, encrypted-store write and handler continuation run: waits until the
+ * holder runs no handler, the phone has answered every call and the store has no operation under way,
+ * and that still holds a turn later (a reply may add an event). Waiting on these rather than on a
+ * quiet spell keeps the verdict the same on a busy machine, where a write to disk can take longer than
+ * any spell.
  */
 export async function settle(): Promise<void> {
-  let last = probe();
-  let quietTicks = 0;
-  for (let i = 0; i < 500 && quietTicks < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const now = probe();
-    const still = pendingStoreWork === 0 && now.length === last.length && now.every((v, k) => v === last[k]);
-    quietTicks = still ? quietTicks + 1 : 0;
-    last = now;
+  for (let still = 0; still < 2;) {
+    await turn();
+    const idle = busy().every((count) => count === 0);
+    if (!idle) await vi.waitFor(() => expect(busy()).toEqual([0, 0, 0]));
+    still = idle ? still + 1 : 0;
   }
 }
+
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,7 @@
 import { parentalControlChannel, phoneControlChannel, screenTimeControlChannel } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, type EncodableValue } from 'platform';
 import { heldReply } from 'platform/testing';
+import { handlersEnded } from 'platform/testing/node';
 import { describe, expect, it, vi } from 'vitest';
 import { childAppWizardFacts } from '../../../feature_modules/home/setup_wizard/child_app_wizard_facts';
 import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
@@ -287,12 +288,12 @@ describe('ChildAppBloc requirements', () => {
       fixture.bloc.add(request);
       fixture.bloc.add(check);
       await vi.waitFor(() => expect(fixture.global.host.calls('vexon')).not.toHaveLength(0));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await handlersEnded(fixture.bloc);
       expect(fixture.bloc.state[field]).not.toBe(granted);
 
       await fixture.control('setPromptAnswer', { prompt, answer: 'allow' });
       fixture.bloc.add(request);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await handlersEnded(fixture.bloc);
       fixture.bloc.add(check);
       await vi.waitFor(() => expect(fixture.bloc.state[field]).toBe(granted));
     },
@@ -309,7 +310,7 @@ describe('ChildAppBloc requirements', () => {
     const fixture = await setUp();
     await fixture.global.host.invokeMethod('runtime_permissions', 'request', { permission: 'location' });
     fixture.bloc.add(new CheckLocationPermissionStatus());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await handlersEnded(fixture.bloc);
     expect(fixture.bloc.state.locationPermissionStatus).toBe('notGiven');
     await fixture.global.host.invokeMethod('runtime_permissions', 'request', {
       permission: 'locationAlways',
@@ -331,7 +332,7 @@ describe('ChildAppBloc profile and permission sync', () => {
     expect(reads()).toBe(1);
 
     fixture.bloc.add(new SyncProfileAndMainPermissionsState(true, true));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await handlersEnded(fixture.bloc);
     expect(reads()).toBe(1);
 
     await fixture.grantEverything();
@@ -430,7 +431,7 @@ describe('ChildAppBloc replies it cannot read, and replies for the child signed 
     await vi.waitFor(() => expect(repository.getProfileDailyReport).toHaveBeenCalledOnce());
     fixture.bloc.add(new ResetChildAppState());
     release.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handlersEnded(fixture.bloc);
     expect(fixture.bloc.state).toEqual(ChildAppState.initial());
   });
 
@@ -450,7 +451,7 @@ describe('ChildAppBloc replies it cannot read, and replies for the child signed 
     await vi.waitFor(() => expect(repository.getActiveProfileForChildMode).toHaveBeenCalledOnce());
     fixture.bloc.add(new ResetChildAppState());
     release.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handlersEnded(fixture.bloc);
     expect(fixture.bloc.state).toEqual(ChildAppState.initial());
   });
 });
@@ -512,7 +513,7 @@ describe("ChildAppBloc on an iPhone: the set-up's own steps and Screen Time", ()
     const changed = new Promise((resolve) => bloc.stream.subscribe(resolve));
     bloc.add(new RequestScreenTimeAccess(true));
     if (status === 'given' || errorType !== null) await changed;
-    else await new Promise((resolve) => setTimeout(resolve, 50));
+    else await handlersEnded(bloc);
     expect(bloc.state.screenTimeAccessStatus).toBe(status);
     expect(bloc.state.screenTimeAccessErrorType).toBe(errorType);
   });
@@ -545,7 +546,7 @@ describe("ChildAppBloc on an iPhone: the set-up's own steps and Screen Time", ()
     await new PhoneStorageService(fixture.preferences).clearChildAppPreferences();
     fixture.bloc.add(new ResetChildAppState());
     fixture.bloc.add(new GetIsScreenTimeErrorInfoBoxShown());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await handlersEnded(fixture.bloc);
     expect(fixture.bloc.state.isScreenTimeErrorInfoBoxShown).toBe(false);
   });
 
@@ -559,7 +560,7 @@ describe("ChildAppBloc on an iPhone: the set-up's own steps and Screen Time", ()
     const fixture = await setUp();
     const engine = vi.spyOn(fixture.global.host, 'invokeMethod');
     fixture.bloc.add(event);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await handlersEnded(fixture.bloc);
     expect(fixture.bloc.state).toEqual(ChildAppState.initial());
     for (const key of [
       'isRemoveMobileDeviceProfilesCompleted',

@@ -1,5 +1,6 @@
 import { parentalCloudControlChannel, parentalControlChannel } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, type EncodableValue } from 'platform';
+import { handlersEnded } from 'platform/testing/node';
 import { describe, expect, it, vi } from 'vitest';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
@@ -73,7 +74,7 @@ describe('ChildAppBloc requests for more time', () => {
     const extra = vi.spyOn(bloc.repository, 'requestExtraTime');
     const states = await emitted(bloc, async () => {
       bloc.add(new RequestMoreTime());
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await handlersEnded(bloc);
     });
     expect(states).toEqual([]);
     expect(extra).not.toHaveBeenCalled();
@@ -88,7 +89,7 @@ describe('ChildAppBloc requests for more time', () => {
     const extra = vi.spyOn(bloc.repository, 'requestExtraTime');
     const states = await emitted(bloc, async () => {
       bloc.add(new RequestMoreTime());
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await handlersEnded(bloc);
     });
     expect(states).toEqual([]);
     expect(extra).not.toHaveBeenCalled();
@@ -140,7 +141,7 @@ describe('ChildAppBloc requests for more time', () => {
     const { bloc } = await linkedDevice();
     const states = await emitted(bloc, async () => {
       bloc.add(new CheckForActiveRequestMoreTimeCooldown());
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await handlersEnded(bloc);
     });
     expect(states).toEqual([]);
   });
@@ -184,7 +185,7 @@ describe("ChildAppBloc and the parent's answer", () => {
     const { bloc, control, profileId } = await linkedDevice();
     const limit = bloc.state.profileDailyReport?.dailyTimeLimit ?? 0;
     bloc.add(new SubscribeToChildParentalEvents());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handlersEnded(bloc);
     await control(parentalControlChannel, 'deliverGrantedTime', { profileId, duration: 1e12 });
     await vi.waitFor(() => expect(bloc.state.grantedTimeEvent?.duration).toBe(86_400 - limit));
   });
@@ -197,7 +198,7 @@ describe("ChildAppBloc and the parent's answer", () => {
       duration: 600,
     });
     expect(delivered).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handlersEnded(bloc);
     expect(bloc.state.grantedTimeEvent).toBeNull();
   });
 
@@ -205,12 +206,12 @@ describe("ChildAppBloc and the parent's answer", () => {
     const { bloc, control, profileId } = await linkedDevice();
     bloc.add(new SubscribeToChildParentalEvents());
     bloc.add(new DisposeChildParentalEventsStream());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handlersEnded(bloc);
     await control(parentalControlChannel, 'deliverGrantedTime', { profileId, duration: 600 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handlersEnded(bloc);
     expect(bloc.state.grantedTimeEvent).toBeNull();
     bloc.add(new SubscribeToChildParentalEvents());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handlersEnded(bloc);
     await control(parentalControlChannel, 'deliverGrantedTime', { profileId, duration: 600 });
     await vi.waitFor(() => expect(bloc.state.grantedTimeEvent?.duration).toBe(600));
   });

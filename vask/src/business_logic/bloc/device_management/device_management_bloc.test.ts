@@ -176,14 +176,14 @@ describe('DeviceManagementBloc list', () => {
   });
 
   it('a query applies to all devices, leaving the chosen filters for the next filter or reload', async () => {
-    const { management, devices, clock } = await loadedList();
+    const { management, devices, host, clock } = await loadedList();
     management.add(new FilterDevicesListEvent(['tv']));
     management.add(new QueryDevicesList('a'));
     expect(management.state.filteredDevices.map((item) => item.deviceId)).toEqual(['phone-1', 'laptop-1']);
     devices.add(new GetDevicesV2DataEvent(false));
     await settled(
       management,
-      clock,
+      { host, clock },
       (s) => s.deviceManagementStatus === 'success' && s.filteredDevices.length < 2,
     );
     expect(management.state.filteredDevices).toEqual([]);
@@ -195,7 +195,7 @@ describe('DeviceManagementBloc statuses', () => {
     const fixture = await loadedList();
     fixture.host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'error', message: 'down' }));
     fixture.devices.add(new GetDevicesV2DataEvent(false));
-    await settled(fixture.management, fixture.clock, (s) => s.deviceManagementStatus === 'error');
+    await settled(fixture.management, fixture, (s) => s.deviceManagementStatus === 'error');
     expect(fixture.effects.generalErrorToast).toHaveBeenCalled();
     expect(fixture.management.state.devices).toHaveLength(4);
 
@@ -203,7 +203,7 @@ describe('DeviceManagementBloc statuses', () => {
     fresh.host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'error', message: 'down' }));
     fresh.devices.add(new DeviceManagementExternalListenerStateForDevicesBlocEvent(true));
     fresh.devices.add(new GetDevicesV2DataEvent(true));
-    await settled(fresh.management, fresh.clock, (s) => s.deviceManagementStatus === 'prefetchError');
+    await settled(fresh.management, fresh, (s) => s.deviceManagementStatus === 'prefetchError');
     expect(fresh.effects.generalErrorToast).not.toHaveBeenCalled();
     fresh.management.add(new LoadDeviceManagementDataEvent(false));
     expect(fresh.management.state.deviceManagementStatus).toBe('prefetchError');
@@ -213,11 +213,7 @@ describe('DeviceManagementBloc statuses', () => {
     const fixture = await devicesFixture();
     fixture.host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'noInternet', message: 'off' }));
     fixture.management.add(new GetProfilesListEvent(true));
-    await settled(
-      fixture.management,
-      fixture.clock,
-      (s) => s.deviceManagementProfilesListStatus !== 'loading',
-    );
+    await settled(fixture.management, fixture, (s) => s.deviceManagementProfilesListStatus !== 'loading');
     expect(fixture.management.state.deviceManagementProfilesListStatus).toBe('noInternetConnection');
     expect(fixture.management.state.deviceManagementStatus).toBe('noInternetConnection');
     expect(fixture.effects.noInternetToast).toHaveBeenCalledOnce();
@@ -237,10 +233,10 @@ describe('DeviceManagementBloc statuses', () => {
 
 describe('DeviceManagementBloc actions', () => {
   it('renames a device in the cloud and in the list at its place', async () => {
-    const { management, cloudState, clock } = await loadedList();
+    const { management, cloudState, host, clock } = await loadedList();
     const item = management.state.devices[1]!;
     management.add(new EditDeviceName('TV room', item));
-    await settled(management, clock, (s) => s.editDeviceNameStatus === 'success');
+    await settled(management, { host, clock }, (s) => s.editDeviceNameStatus === 'success');
     expect(management.state.devices.map((i) => i.deviceDetails.name)).toEqual([
       'Anna phone',
       'TV room',
@@ -255,24 +251,24 @@ describe('DeviceManagementBloc actions', () => {
     const item = management.state.devices[1]!;
     host.answer('vexon', 'cloudRequest', JSON.stringify({ result: { status: 1 } }));
     management.add(new EditDeviceName('TV room', item));
-    await settled(management, clock, (s) => s.editDeviceNameStatus === 'error');
+    await settled(management, { host, clock }, (s) => s.editDeviceNameStatus === 'error');
     expect(effects.editErrorModal).toHaveBeenCalledWith(item);
     expect(management.state.devices[1]!.deviceDetails.name).toBe('Living room');
   });
 
   it('removing a device reloads the list, shows the toast and closes the details page', async () => {
-    const { management, clock, effects } = await loadedList();
+    const { management, host, clock, effects } = await loadedList();
     management.add(new RemoveDeviceEvent('tv-1'));
-    await settled(management, clock, (s) => s.removeDeviceStatus === 'success');
+    await settled(management, { host, clock }, (s) => s.removeDeviceStatus === 'success');
     expect(effects.removedToast).toHaveBeenCalledOnce();
     expect(effects.navPop).toHaveBeenCalledOnce();
-    await settled(management, clock, (s) => !s.devices.some((item) => item.deviceId === 'tv-1'));
+    await settled(management, { host, clock }, (s) => !s.devices.some((item) => item.deviceId === 'tv-1'));
   });
 
   it('a failed removal shows the general error toast', async () => {
-    const { management, clock, effects } = await loadedList();
+    const { management, host, clock, effects } = await loadedList();
     management.add(new RemoveDeviceEvent('no-such-device'));
-    await settled(management, clock, (s) => s.removeDeviceStatus === 'error');
+    await settled(management, { host, clock }, (s) => s.removeDeviceStatus === 'error');
     expect(effects.generalErrorToast).toHaveBeenCalledOnce();
     expect(effects.navPop).not.toHaveBeenCalled();
   });

@@ -53,7 +53,7 @@ describe('DevicesBloc paged list', () => {
     await fixture.clock.advance(devicesV2PagePauseMs - 1);
     expect(pages(fixture)).toEqual([0]);
     expect(fixture.devices.state.devicesV2Status).toBe('loading');
-    const state = await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status === 'success');
+    const state = await settled(fixture.devices, fixture, (s) => s.devicesV2Status === 'success');
     expect(pages(fixture)).toEqual(asked);
     expect(state.accountDevicesV2.map((device) => device.deviceId)).toEqual(
       Array.from({ length: count }, (_, i) => `p-${i}`),
@@ -69,12 +69,12 @@ describe('DevicesBloc paged list', () => {
     const fixture = await devicesFixture();
     const told = vi.spyOn(fixture.management, 'add');
     fixture.devices.add(new GetDevicesV2DataEvent(false));
-    const loaded = await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status === 'success');
+    const loaded = await settled(fixture.devices, fixture, (s) => s.devicesV2Status === 'success');
     fixture.devices.add(new DeviceManagementExternalListenerStateForDevicesBlocEvent(true));
     fixture.host.fail('vexon', 'cloudRequest', new PlatformException({ code, message: 'failed' }));
     for (const isPrefetch of loads) {
       fixture.devices.add(new GetDevicesV2DataEvent(isPrefetch));
-      await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status !== 'loading');
+      await settled(fixture.devices, fixture, (s) => s.devicesV2Status !== 'loading');
     }
     expect(fixture.devices.state.devicesV2Status).toBe(status);
     expect(fixture.devices.state.accountDevicesV2).toEqual(loaded.accountDevicesV2);
@@ -88,15 +88,15 @@ describe('DevicesBloc paged list', () => {
     const told = vi.spyOn(fixture.routerVpn, 'add');
     const loads = () => told.mock.calls.filter(([event]) => event instanceof LoadRouterVpnData).length;
     fixture.devices.add(new GetDevicesV2DataEvent(true));
-    await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status === 'success');
+    await settled(fixture.devices, fixture, (s) => s.devicesV2Status === 'success');
     expect(loads()).toBe(0);
     fixture.devices.add(new RouterVpnExternalListenerStateForDevicesBlocEvent(true));
     expect(loads()).toBe(1);
     fixture.devices.add(new GetDevicesV2DataEvent(false));
-    await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status === 'success' && loads() === 2);
+    await settled(fixture.devices, fixture, (s) => s.devicesV2Status === 'success' && loads() === 2);
     fixture.devices.add(new UnregisterExternalListenersForDevicesBlocEvent());
     fixture.devices.add(new GetDevicesV2DataEvent(false));
-    await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status === 'success');
+    await settled(fixture.devices, fixture, (s) => s.devicesV2Status === 'success');
     await fixture.clock.advance(1000);
     expect(loads()).toBe(2);
   });
@@ -106,7 +106,7 @@ describe('DevicesBloc at sign-out', () => {
   it("forgets the account's devices, and a list answered after the sign-out never shows", async () => {
     const fixture = await devicesFixture();
     fixture.devices.add(new FetchDevices());
-    const loaded = await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+    const loaded = await settled(fixture.devices, fixture, (s) => s.devicesStatus === 'loaded');
     expect(loaded.devicesForParentMode.length).toBeGreaterThan(0);
     const held = heldReply<AccountDevice[]>();
     const fetch = vi.spyOn(fixture.devicesRepository, 'fetchDevices').mockReturnValueOnce(held.promise);
@@ -127,7 +127,7 @@ describe('DevicesBloc current device', () => {
   it('finds this device in the first list and keeps the account devices and profiles', async () => {
     const fixture = await devicesFixture();
     fixture.devices.add(new FetchDevices());
-    const state = await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+    const state = await settled(fixture.devices, fixture, (s) => s.devicesStatus === 'loaded');
     expect(state.currentDeviceId).toBe(await fixture.phoneId());
     expect(state.currentDevice?.displayName).toBe('Pixel 8');
     expect(state.devicesForParentMode.map((device) => device.deviceId)).toContain('dev-office-pc');
@@ -143,7 +143,7 @@ describe('DevicesBloc current device', () => {
     fixture.devices.add(new FetchDevices());
     const state = await settled(
       fixture.devices,
-      fixture.clock,
+      fixture,
       (s) => s.devicesStatus !== 'loading' && s.devicesStatus !== 'initial',
     );
     expect(state.devicesStatus).toBe('loaded');
@@ -156,7 +156,7 @@ describe('DevicesBloc current device', () => {
     const fixture = await devicesFixture();
     fixture.host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'error', message: 'down' }));
     fixture.devices.add(new FetchDevices());
-    const state = await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'error');
+    const state = await settled(fixture.devices, fixture, (s) => s.devicesStatus === 'error');
     expect(state.errorMessage).toBe('Error fetching devices');
     expect(state.currentDeviceId).toBe(await fixture.phoneId());
   });
@@ -164,11 +164,11 @@ describe('DevicesBloc current device', () => {
   it('renames this device in the cloud and shows the new name once the list is fetched again', async () => {
     const fixture = await devicesFixture();
     fixture.devices.add(new FetchDevices());
-    await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+    await settled(fixture.devices, fixture, (s) => s.devicesStatus === 'loaded');
     fixture.devices.add(new SetDeviceFriendlyName('Work phone'));
     const state = await settled(
       fixture.devices,
-      fixture.clock,
+      fixture,
       (s) => s.setDeviceFriendlyNameStatus === 'success' && s.currentDevice?.friendlyName === 'Work phone',
     );
     expect(state.currentDevice?.displayName).toBe('Work phone');
@@ -210,7 +210,7 @@ describe('DevicesBloc parental requests', () => {
     );
     const state = await settled(
       fixture.devices,
-      fixture.clock,
+      fixture,
       (s) => s.setProfileActiveStatus === 'combinedError',
     );
     expect(state.enableAppStatus).toBe('initial');
@@ -226,7 +226,7 @@ describe('DevicesBloc parental requests', () => {
     fixture.devices.add(new EnableAppForParentMode(deviceId, 'corvalis.qvrparental', 'profile-1', true));
     const state = await settled(
       fixture.devices,
-      fixture.clock,
+      fixture,
       (s) => s.enableAppStatus !== 'loading' && s.enableAppStatus !== 'initial',
     );
     expect(state.enableAppStatus).toBe(status);
@@ -241,7 +241,7 @@ describe('DevicesBloc parental requests', () => {
     );
     const state = await settled(
       fixture.devices,
-      fixture.clock,
+      fixture,
       (s) => s.setProfileActiveStatus === 'combinedError',
     );
     expect(state.getShareLinkStatus).toBe('initial');
@@ -256,7 +256,7 @@ describe('DevicesBloc parental requests', () => {
     async (deviceId, status) => {
       const fixture = await devicesFixture();
       fixture.devices.add(new GetShareLinkForParentMode('profile-1', 'qvrparental', deviceId, false, false));
-      const state = await settled(fixture.devices, fixture.clock, (s) => s.getShareLinkStatus === status);
+      const state = await settled(fixture.devices, fixture, (s) => s.getShareLinkStatus === status);
       expect(state.shareLink?.link).toContain('qvrparental');
       expect(Object.keys(fixture.requests('get_share_link')[0] as object)[0]).toBe('profile_id');
     },
@@ -267,7 +267,7 @@ describe('DevicesBloc parental requests', () => {
     fixture.devices.add(new GetGeneralShareLink('shareLinkProductProtection'));
     const state = await settled(
       fixture.devices,
-      fixture.clock,
+      fixture,
       (s) => s.getGeneralShareLinkStatus === 'loadedForNewDevice',
     );
     const png = Buffer.from(state.shareLink?.qrCodeBase64 ?? '', 'base64');

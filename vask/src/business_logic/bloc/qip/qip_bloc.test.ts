@@ -3,6 +3,7 @@ import { memoryPreferencesStore, setDefaultHostMessenger, type EncodableValue } 
 import { FakeClock, heldReply } from 'platform/testing';
 import { Account, QipNamesIdentityInfo, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handlersEnded } from 'platform/testing/node';
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { QipStorageService } from '../../../services/storage/qip_storage_service';
 import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/account_privacy_state';
@@ -198,7 +199,7 @@ describe('identity-protection fetch', () => {
       await vi.waitFor(() => expect(t.bloc.state.fetchDataStatus).toBe('initial'));
       release.resolve();
       await vi.waitFor(() => expect(t.bloc.state.fetchIssuesStatus).not.toBe('loading'));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await handlersEnded(t.bloc);
       expect(t.bloc.state.identity).toBeNull();
       expect(t.bloc.state.privacyScore).toBeNull();
       expect(t.bloc.state.fetchDataStatus).toBe('initial');
@@ -308,7 +309,7 @@ describe('addresses from account privacy', () => {
     await vi.waitFor(() => expect(t.bloc.state.accountPrivacyEmails?.length).toBe(1));
     t.neighbours.accounts = [account('ana.work@example.com', true), account('other@example.com', true)];
     t.bloc.add(new ProcessAccountPrivacyEmailsData());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handlersEnded(t.bloc);
     expect(t.bloc.state.accountPrivacyEmails?.length).toBe(1);
   });
 
@@ -392,20 +393,20 @@ describe('the check results the app can see itself', () => {
       await vi.waitFor(() => expect(bloc.state.shouldShowCheckingDataScreen).toBe(false));
       expect(await storage.getIsQipEmailSentEvent()).toBe(true);
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await handlersEnded(bloc);
       expect(told(host)).toBe(false);
     }
   });
 
   it('does not tell the engine for a score of 100', async () => {
-    const { host, storage, fetched } = setUp();
+    const { bloc, host, storage, fetched } = setUp();
     await storage.saveQipWizardFinishTimestamp(start - hour);
     const raw = await host.invokeMethod('vexon', 'getPrivacyScore', null);
     const full = String(raw).replace(/"score":\s*[0-9.]+/, '"score":100');
     expect(full).not.toBe(String(raw));
     host.answer('vexon', 'getPrivacyScore', full);
     await fetched();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handlersEnded(bloc);
     expect(told(host)).toBe(false);
   });
 });

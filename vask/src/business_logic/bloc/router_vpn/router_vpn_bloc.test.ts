@@ -29,7 +29,7 @@ async function loaded(fixture: Fixture): Promise<RouterVpnState> {
   fixture.devices.add(new RouterVpnExternalListenerStateForDevicesBlocEvent(true));
   return settled(
     fixture.routerVpn,
-    fixture.clock,
+    fixture,
     (state) =>
       state.loadRouterVpnDataStatus !== 'loading' &&
       state.loadRouterVpnDataStatus !== 'initial' &&
@@ -42,7 +42,7 @@ async function withProfile(): Promise<Fixture> {
   const fixture = routerVpnFixture();
   await loaded(fixture);
   fixture.routerVpn.add(new CreateRouterVpnProfile('DE', 'Berlin'));
-  await settled(fixture.routerVpn, fixture.clock, (s) => s.createDeleteRouterVpnProfileStatus === 'success');
+  await settled(fixture.routerVpn, fixture, (s) => s.createDeleteRouterVpnProfileStatus === 'success');
   return fixture;
 }
 
@@ -168,11 +168,7 @@ describe('RouterVpnBloc loading', () => {
     fixture.routerVpn.add(new LoadDataOnPullToRefresh());
     expect(fixture.routerVpn.state.loadRouterVpnDataStatus).toBe('loading');
     expect(fixture.devices.state.devicesV2Status).toBe('loading');
-    const state = await settled(
-      fixture.routerVpn,
-      fixture.clock,
-      (s) => s.loadRouterVpnDataStatus === 'success',
-    );
+    const state = await settled(fixture.routerVpn, fixture, (s) => s.loadRouterVpnDataStatus === 'success');
     expect(state.boxDevices).toHaveLength(2);
   });
 
@@ -180,12 +176,12 @@ describe('RouterVpnBloc loading', () => {
     const fixture = routerVpnFixture();
     fixture.host.delay('vexon', 'cloudRequest', 0);
     fixture.devices.add(new GetDevicesV2DataEvent(true));
-    await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status === 'success');
+    await settled(fixture.devices, fixture, (s) => s.devicesV2Status === 'success');
     fixture.host.answer('vexon', 'cloudRequest', JSON.stringify({ result: { count: 0, profiles: [] } }));
     fixture.devices.add(new RouterVpnExternalListenerStateForDevicesBlocEvent(true));
     const state = await settled(
       fixture.routerVpn,
-      fixture.clock,
+      fixture,
       (s) => s.loadRouterVpnLocationsStatus === 'error',
     );
     expect(state.loadRouterVpnDataStatus).toBe('success');
@@ -202,7 +198,7 @@ describe('RouterVpnBloc profile changes', () => {
     fixture.routerVpn.add(new CreateRouterVpnProfile('DE', 'Berlin'));
     const state = await settled(
       fixture.routerVpn,
-      fixture.clock,
+      fixture,
       (s) => s.createDeleteRouterVpnProfileStatus === 'success',
     );
     expect(fixture.cloudState().profiles.map((p) => [p.boxDeviceId, p.country, p.city])).toEqual([
@@ -216,11 +212,7 @@ describe('RouterVpnBloc profile changes', () => {
   it('deletes the profile and keeps the shown location on screen', async () => {
     const fixture = await withProfile();
     fixture.routerVpn.add(new DeleteRouterVpnProfile());
-    const state = await settled(
-      fixture.routerVpn,
-      fixture.clock,
-      (s) => s.selectedBoxDevice?.profile === null,
-    );
+    const state = await settled(fixture.routerVpn, fixture, (s) => s.selectedBoxDevice?.profile === null);
     expect(state.createDeleteRouterVpnProfileStatus).toBe('success');
     expect(state.selectedVpnRouterCountryCitiesItem).toEqual(
       new VpnRouterCountryCitiesItem('DE', 'Berlin', flag('de')),
@@ -233,7 +225,7 @@ describe('RouterVpnBloc profile changes', () => {
     const seen = statusOf(fixture, (s) => s.createDeleteRouterVpnProfileStatus);
     fixture.host.answer('vexon', 'cloudRequest', JSON.stringify({ result: { status: 1 } }));
     fixture.routerVpn.add(new DeleteRouterVpnProfile());
-    await settled(fixture.routerVpn, fixture.clock, () => seen.includes('initial'));
+    await settled(fixture.routerVpn, fixture, () => seen.includes('initial'));
     expect(seen).toEqual(['inProgress', 'error', 'initial']);
     expect(fixture.routerVpn.state.selectedBoxDevice?.profile).not.toBeNull();
   });
@@ -255,7 +247,7 @@ describe('RouterVpnBloc profile changes', () => {
     await vi.waitFor(() =>
       expect(fixture.routerVpn.state.createDeleteRouterVpnProfileStatus).toBe('success'),
     );
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await vi.waitFor(() => expect(fixture.routerVpn.runningHandlers).toBe(0));
     // The second change never reached the cloud.
     expect(fixture.cloudState().profiles.map((p) => [p.country, p.city])).toEqual(profiles);
     expect(fixture.routerVpn.state.selectedBoxDevice?.profile?.country ?? null).toBe(
@@ -302,7 +294,7 @@ describe('RouterVpnBloc profile changes', () => {
         new PlatformException({ code: 'noInternet', message: 'offline' }),
       );
       fixture.routerVpn.add(event());
-      await settled(fixture.routerVpn, fixture.clock, () => seen.includes('initial'));
+      await settled(fixture.routerVpn, fixture, () => seen.includes('initial'));
       expect(seen).toEqual(['inProgress', 'initial']);
       expect(fixture.toasts.noInternet).toHaveBeenCalledOnce();
     },
@@ -313,7 +305,7 @@ describe('RouterVpnBloc profile changes', () => {
     fixture.routerVpn.add(new UpdateRouterVpnProfileLocation('GB', 'London'));
     const state = await settled(
       fixture.routerVpn,
-      fixture.clock,
+      fixture,
       (s) => s.modifyRouterVpnProfileLocationStatus === 'success',
     );
     expect(state.selectedBoxDevice?.profile?.city).toBe('London');
@@ -328,7 +320,7 @@ describe('RouterVpnBloc profile changes', () => {
     fixture.routerVpn.add(new UpdateRouterVpnProfileLocation('GB', 'London'));
     const state = await settled(
       fixture.routerVpn,
-      fixture.clock,
+      fixture,
       (s) => s.modifyRouterVpnProfileLocationStatus === 'error',
     );
     await fixture.clock.advance(1000);
@@ -344,7 +336,7 @@ describe('RouterVpnBloc devices on the profile', () => {
     fixture.routerVpn.add(new SetUnsetRouterVpnProfile('dev-tv', true));
     let state = await settled(
       fixture.routerVpn,
-      fixture.clock,
+      fixture,
       (s) => s.setUnsetRouterVpnProfileStatus === 'success',
     );
     const tv = () =>
@@ -354,7 +346,7 @@ describe('RouterVpnBloc devices on the profile', () => {
     fixture.routerVpn.add(new SetUnsetRouterVpnProfile('dev-tv', false));
     state = await settled(
       fixture.routerVpn,
-      fixture.clock,
+      fixture,
       (s) => s.selectedBoxDevice?.profile?.assignedDevices === 0,
     );
     expect(tv()?.vpnProfileId).toBeNull();
@@ -401,7 +393,7 @@ describe('RouterVpnBloc devices on the profile', () => {
       await loaded(fixture);
       const last = devices[limit - 1]?.deviceId ?? '';
       fixture.routerVpn.add(new SetUnsetRouterVpnProfile(last, true));
-      await settled(fixture.routerVpn, fixture.clock, (s) => s.setUnsetRouterVpnProfileStatus === 'success');
+      await settled(fixture.routerVpn, fixture, (s) => s.setUnsetRouterVpnProfileStatus === 'success');
       expect(fixture.cloudState().assignments[last]).toBe('p-1');
       expect(fixture.toasts.limit).not.toHaveBeenCalled();
 
@@ -412,7 +404,7 @@ describe('RouterVpnBloc devices on the profile', () => {
       expect(fixture.toasts.limit).toHaveBeenCalledOnce();
       expect(fixture.host.callCount('vexon', 'cloudRequest')).toBe(sent);
       fixture.routerVpn.add(new SetUnsetRouterVpnProfile('d-00', false));
-      await settled(fixture.routerVpn, fixture.clock, (s) => s.setUnsetRouterVpnProfileStatus === 'success');
+      await settled(fixture.routerVpn, fixture, (s) => s.setUnsetRouterVpnProfileStatus === 'success');
       expect(fixture.cloudState().assignments['d-00']).toBeUndefined();
     },
   );

@@ -68,7 +68,7 @@ async function loadedPolicyPage(assignments: Record<string, string> = {}, onlyDe
   fixture.policies.add(new GetDevicePoliciesDataEvent(true));
   fixture.devices.add(new DevicePolicyExternalListenerStateForDevicesBlocEvent(true));
   fixture.policies.add(new DevicePolicyExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
-  await settled(fixture.policyPage, fixture.clock, (s) => s.status === 'loaded');
+  await settled(fixture.policyPage, fixture, (s) => s.status === 'loaded');
   return fixture;
 }
 
@@ -100,7 +100,7 @@ describe('DeviceQvrPolicyBloc', () => {
     expect(fixture.policies.state.deviceQvrPoliciesDataStatus).toBe('loading');
     const state = await settled(
       fixture.policies,
-      fixture.clock,
+      fixture,
       (s) => s.deviceQvrPoliciesDataStatus === 'success',
     );
     expect(pages()).toEqual(asked);
@@ -116,7 +116,7 @@ describe('DeviceQvrPolicyBloc', () => {
     const fixture = await devicesFixture();
     fixture.host.fail('vexon', 'cloudRequestDoRest', new PlatformException({ code, message: 'failed' }));
     fixture.policies.add(new GetDevicePoliciesDataEvent(isPrefetch));
-    await settled(fixture.policies, fixture.clock, (s) => s.policiesDataStatus === status);
+    await settled(fixture.policies, fixture, (s) => s.policiesDataStatus === status);
   });
 });
 
@@ -190,7 +190,7 @@ describe('DevicePolicyCubit', () => {
     fixture.policies.add(new GetDevicePoliciesDataEvent(true));
     fixture.devices.add(new DevicePolicyExternalListenerStateForDevicesBlocEvent(true));
     fixture.policies.add(new DevicePolicyExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
-    const state = await settled(fixture.policyPage, fixture.clock, (s) => s.status === 'error');
+    const state = await settled(fixture.policyPage, fixture, (s) => s.status === 'error');
     expect(state.boxDevices).toEqual([]);
   });
 });

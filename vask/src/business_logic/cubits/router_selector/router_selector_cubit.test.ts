@@ -15,7 +15,7 @@ async function loaded() {
   const fixture = routerVpnFixture();
   fixture.devices.add(new GetDevicesV2DataEvent(true));
   fixture.devices.add(new RouterVpnExternalListenerStateForDevicesBlocEvent(true));
-  await settled(fixture.routerVpn, fixture.clock, (s) => s.loadRouterVpnDataStatus === 'success');
+  await settled(fixture.routerVpn, fixture, (s) => s.loadRouterVpnDataStatus === 'success');
   return fixture;
 }
 
@@ -84,7 +84,7 @@ describe('RouterSelectorCubit', () => {
     const again = routerVpnFixture({ host: first.host, preferences: first.preferences });
     again.devices.add(new GetDevicesV2DataEvent(true));
     again.devices.add(new RouterVpnExternalListenerStateForDevicesBlocEvent(true));
-    const state = await settled(again.routerVpn, again.clock, (s) => s.loadRouterVpnDataStatus === 'success');
+    const state = await settled(again.routerVpn, again, (s) => s.loadRouterVpnDataStatus === 'success');
     expect(state.selectedBoxDevice?.id).toBe('box-cabin');
   });
 

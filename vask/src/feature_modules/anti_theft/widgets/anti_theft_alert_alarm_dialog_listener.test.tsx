@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { permissionsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
+import { handlersEnded } from 'platform/testing/node';
 import { describe, expect, it, vi } from 'vitest';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import { SubscribeToAntiTheftEvents } from '../../../business_logic/bloc/anti_theft/anti_theft_event';
@@ -58,7 +59,7 @@ describe('AntiTheftAlertAlarmDialogListener', () => {
   ])(
     'shows an alarm %s, then the next one once it is closed',
     async (_, playSound, message, button, sounds) => {
-      const { sendAlarm, hostState, host } = await openMainPage();
+      const { sendAlarm, hostState, host, bloc } = await openMainPage();
       await sendAlarm(playSound, message);
       await screen.findByRole('button', { name: button });
       expect(screen.getByText('Anti-Theft alert')).toBeTruthy();
@@ -66,7 +67,8 @@ describe('AntiTheftAlertAlarmDialogListener', () => {
       await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(sounds));
       // A second alarm while one shows changes nothing.
       await sendAlarm(true, 'second');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await handlersEnded(bloc);
+      await act(async () => undefined);
       expect(screen.queryByText('second')).toBeNull();
       await userEvent.click(screen.getByRole('button', { name: button }));
       await waitFor(() => expect(screen.queryByRole('button', { name: button })).toBeNull());

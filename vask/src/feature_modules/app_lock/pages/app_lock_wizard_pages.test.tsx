@@ -1,3 +1,4 @@
+import { handlersEnded } from 'platform/testing/node';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { permissionsControlChannel } from 'host_sim';
@@ -78,7 +79,7 @@ describe('AppLockWizardPageView', () => {
     await waitFor(() => expect(appLock.state.isAppLockStarted).toBe(true));
     await userEvent.click(within(sheet).getAllByRole('button', { name: answer }).at(-1)!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await handlersEnded(appLock);
     expect(appLock.state.isAppLockStarted).toBe(true);
     expect(await preferences.getBool('appLockStarted')).toBe(true);
   });

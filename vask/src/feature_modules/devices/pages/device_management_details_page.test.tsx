@@ -63,7 +63,7 @@ async function openDetails(
 ) {
   fixture ??= await devicesFixture();
   fixture.devices.add(new FetchDevices());
-  await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+  await settled(fixture.devices, fixture, (s) => s.devicesStatus === 'loaded');
   const sent = vi.spyOn(fixture.management, 'add');
   await renderDetails(fixture, shown);
   return { fixture, sent };

@@ -153,7 +153,7 @@ export async function loadDeviceManagementList(
   fixture.devices.add(new DeviceManagementExternalListenerStateForDevicesBlocEvent(true));
   fixture.policies.add(new DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
   fixture.management.add(new GetProfilesListEvent(true));
-  await settled(fixture.management, fixture.clock, (s) => s.deviceManagementStatus === 'success');
+  await settled(fixture.management, fixture, (s) => s.deviceManagementStatus === 'success');
 }
 
 export { settled };

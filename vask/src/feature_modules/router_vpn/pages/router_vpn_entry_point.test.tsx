@@ -34,7 +34,7 @@ async function renderPage(options: { readonly singleRouter?: boolean } = {}) {
   fixture.devices.add(new RouterVpnExternalListenerStateForDevicesBlocEvent(true));
   await settled(
     fixture.routerVpn,
-    fixture.clock,
+    fixture,
     (s) => s.loadRouterVpnDataStatus === 'success' && s.loadRouterVpnLocationsStatus === 'success',
   );
   await renderWithApp(<RouterVpnEntryPoint />, [

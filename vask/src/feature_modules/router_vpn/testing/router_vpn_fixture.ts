@@ -7,6 +7,7 @@ import {
   type StateHolder,
 } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { unitLimit, unitQuietLimits } from 'platform/testing/node';
 import { VexonCloud, VexonSdk } from 'vexon';
 import { vi } from 'vitest';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
@@ -89,15 +90,31 @@ export function routerVpnFixture(options: RouterVpnFixtureOptions = {}) {
   };
 }
 
-/** Resolves once `holder`'s state passes `test`, running the fake clock's timers meanwhile. */
+/**
+ * Resolves once `holder`'s state passes `test`. The fake clock moves on 100 ms at a time, up to 20 s,
+ * but only while the phone has answered every call: a reply real work holds up (on a busy machine) is
+ * waited for with the clock standing, so the fake time a state takes is the same however loaded the
+ * machine is. Real time bounds the wait only as a hang guard.
+ */
 export async function settled<S>(
   holder: StateHolder<S>,
-  clock: FakeClock,
+  phone: { readonly host: HostSimulator; readonly clock: FakeClock },
   test: (state: S) => boolean,
 ): Promise<S> {
-  for (let round = 0; round < 200; round++) {
-    if (test(holder.state)) return holder.state;
-    await clock.advance(100);
+  const giveUpAt = Date.now() + unitLimit(unitQuietLimits.pollMs);
+  for (let fakeMs = 0; !test(holder.state);) {
+    if (Date.now() > giveUpAt || (fakeMs >= maxSettleMs && phone.host.callsInFlight === 0)) {
+      throw new Error(`The state never settled: ${String(holder.state)}`);
+    }
+    if (phone.host.callsInFlight > 0) {
+      await phone.clock.flush();
+    } else {
+      await phone.clock.advance(settleStepMs);
+      fakeMs += settleStepMs;
+    }
   }
-  throw new Error(`The state never settled: ${String(holder.state)}`);
+  return holder.state;
 }
+
+const settleStepMs = 100;
+const maxSettleMs = 20_000;

@@ -117,9 +117,7 @@ describe('VpnPage', () => {
     const toronto = cities[1];
     if (toronto === undefined) throw new Error('no Toronto row');
     fireEvent.click(toronto);
-    await waitFor(() => expect(host.stateOf(vpnHostFeature).connectedTo).toBe('Toronto^.^ca'), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(host.stateOf(vpnHostFeature).connectedTo).toBe('Toronto^.^ca'));
     await waitFor(() => expect(screen.queryByText('Cities')).toBeNull());
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'vpnDashboardLocationsButton' })).not.toBeNull(),

@@ -7,6 +7,7 @@ import {
 import type { EncodableValue } from 'platform';
 import { heldReply } from 'platform/testing';
 import { Leak } from 'vexon';
+import { handlersEnded } from 'platform/testing/node';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountPrivacyLeakDao } from '../../../../services/database/account_privacy/daos/account_privacy_leak_dao';
 import { AccountPrivacyLeakEntity } from '../../../../services/database/account_privacy/entities/account_privacy_leak_entity';
@@ -300,7 +301,7 @@ describe('AccountPrivacyBloc manual scan and reset', () => {
     await vi.waitFor(() => expect(t.bloc.state.accountPrivacyDataStatus).toBe('initial'));
     release.resolve();
     await t.clock.advance(1000);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await handlersEnded(t.bloc);
     expect(await t.dataRepository.getAllAccountsPrivacy()).toEqual([]);
     expect(t.bloc.state.accountsPrivacyData).toEqual([]);
     expect(t.bloc.state.accountPrivacyDataStatus).toBe('initial');

@@ -506,9 +506,9 @@ describe('ScamAlertBloc alerts and data', () => {
       const release = gate();
       hold(setup, release.opened);
       setup.bloc.add(ask());
-      await setup.settle();
+      await setup.settle(1);
       setup.bloc.add(new ResetScamAlert());
-      await setup.settle();
+      await setup.settle(1);
       release.open();
       await setup.settle();
       expect(setup.bloc.state).toEqual(ScamAlertState.initial);

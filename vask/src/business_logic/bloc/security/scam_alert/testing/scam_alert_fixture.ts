@@ -14,7 +14,7 @@ import {
 } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { VexonScamAlertEventsRepository, VexonSdk } from 'vexon';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { ConfigRepository } from '../../../../../repository/config/config_repository';
 import { ChatProtectionRepository } from '../../../../../repository/scam_alert/chat_protection_repository';
 import { ScamAlertDataRepository } from '../../../../../repository/scam_alert/scam_alert_data_repository';
@@ -121,12 +121,17 @@ export async function scamAlertFixture({
     method: 'sendSmsAlert' | 'sendNotificationAlert' | 'sendChatAlert',
     args: EncodableValue = {},
   ) => control(scamAlertControlChannel, method, args);
-  /** Waits until the holder's queues have drained: no state for a few turns of the loop. */
-  const settle = async () => {
-    for (let quiet = 0; quiet < 5;) {
-      const before = states.length;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      quiet = states.length === before ? quiet + 1 : 0;
+  /**
+   * Waits until the holder's queues have drained: it runs no handler but the `held` ones a test holds
+   * back, and the phone has answered every call, still so a turn later (a reply may add an event).
+   */
+  const settle = async (held = 0) => {
+    const drained = () => bloc.runningHandlers <= held && host.callsInFlight === 0;
+    for (let still = 0; still < 2;) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const idle = drained();
+      if (!idle) await vi.waitFor(() => expect(drained()).toBe(true));
+      still = idle ? still + 1 : 0;
     }
   };
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
