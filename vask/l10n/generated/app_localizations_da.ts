@@ -34,6 +34,15 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get myAccountSuggestionInfo(): string {
     return "Gå til din kontos hjemmeside for at ændre dine personlige oplysninger.";
   }
+  override get setDeviceNameFieldEmpty(): string {
+    return "Enhedsnavn er påkrævet";
+  }
+  override get setDeviceNameFieldHasSpecialChars(): string {
+    return "Enhedsnavnet indeholder ugyldige tegn";
+  }
+  override get setDeviceNameFieldMaxLengthExceeded(): string {
+    return "Enhedsnavnet er for langt. Gør det kortere";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `Handlingen fortsætter i din browser på ${appName}s websted.`;
   }
@@ -1158,9 +1167,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} skal have tilladelse til at oprette forbindelse til VPN.`;
-  }
-  override xRiskyThreatsFound(number: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 farligt link fundet`, other: `${number} farlige links fundet` }, true);
   }
   override get allowScreenTimeAccess(): string {
     return "Allow Screen Time access";

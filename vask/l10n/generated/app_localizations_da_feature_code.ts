@@ -40,15 +40,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get deviceName(): string {
     return "Enhedsnavn";
   }
-  override get setDeviceNameFieldEmpty(): string {
-    return "Enhedsnavn er påkrævet";
-  }
-  override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Enhedsnavnet indeholder ugyldige tegn";
-  }
-  override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Enhedsnavnet er for langt. Gør det kortere";
-  }
   override get allDataHasBeenErased(): string {
     return "Alle data er blevet slettet";
   }
@@ -372,9 +363,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "The device was successfully removed.";
-  }
-  override get idle(): string {
-    return "Inaktiv";
   }
   override get bestPractices(): string {
     return "Best Practices";
@@ -1725,6 +1713,9 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override xBlockedThreats(number: string, count: number): string {
     return plural(this.localeName, count, { one: `1 trussel blokeret`, other: `${number} trusler blokeret` }, true);
+  }
+  override xRiskyThreatsFound(number: number, count: number): string {
+    return plural(this.localeName, count, { one: `1 farligt link fundet`, other: `${number} farlige links fundet` }, true);
   }
   override get crossDeviceSync(): string {
     return "Cross-Device Sync";

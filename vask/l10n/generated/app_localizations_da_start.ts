@@ -397,6 +397,9 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get success(): string {
     return "Gennemført";
   }
+  override get idle(): string {
+    return "Inaktiv";
+  }
   override get phone(): string {
     return "Telefon";
   }

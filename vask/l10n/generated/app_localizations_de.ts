@@ -34,6 +34,15 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get myAccountSuggestionInfo(): string {
     return "Um Ihre persönlichen Informationen zu ändern, rufen Sie die Website Ihres Kontos auf.";
   }
+  override get setDeviceNameFieldEmpty(): string {
+    return "Der Gerätename ist erforderlich";
+  }
+  override get setDeviceNameFieldHasSpecialChars(): string {
+    return "Der Gerätename enthält ungültige Zeichen";
+  }
+  override get setDeviceNameFieldMaxLengthExceeded(): string {
+    return "Der Gerätename ist zu lang. Bitte kürzen Sie ihn";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `Dieser Vorgang wird in Ihrem Browser auf der Website von ${appName} fortgesetzt.`;
   }
@@ -1158,9 +1167,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} benötigt die Berechtigung, eine VPN-Verbindung herzustellen.`;
-  }
-  override xRiskyThreatsFound(number: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 gefährlicher Link gefunden`, other: `${number} gefährliche Links gefunden` }, true);
   }
   override get allowScreenTimeAccess(): string {
     return "Zugriff auf Bildschirmzeit zulassen";

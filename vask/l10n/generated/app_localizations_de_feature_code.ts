@@ -40,15 +40,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get deviceName(): string {
     return "Gerätename";
   }
-  override get setDeviceNameFieldEmpty(): string {
-    return "Der Gerätename ist erforderlich";
-  }
-  override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Der Gerätename enthält ungültige Zeichen";
-  }
-  override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Der Gerätename ist zu lang. Bitte kürzen Sie ihn";
-  }
   override get allDataHasBeenErased(): string {
     return "Alle Daten wurden gelöscht";
   }
@@ -372,9 +363,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "Das Gerät wurde erfolgreich entfernt.";
-  }
-  override get idle(): string {
-    return "Inaktiv";
   }
   override get bestPractices(): string {
     return "Empfehlungen";
@@ -1725,6 +1713,9 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override xBlockedThreats(number: string, count: number): string {
     return plural(this.localeName, count, { one: `1 Bedrohung blockiert`, other: `${number} Bedrohungen blockiert` }, true);
+  }
+  override xRiskyThreatsFound(number: number, count: number): string {
+    return plural(this.localeName, count, { one: `1 gefährlicher Link gefunden`, other: `${number} gefährliche Links gefunden` }, true);
   }
   override get crossDeviceSync(): string {
     return "Geräteübergreifende Synchronisierung";

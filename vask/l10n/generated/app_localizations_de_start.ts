@@ -397,6 +397,9 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get success(): string {
     return "Erfolgreich";
   }
+  override get idle(): string {
+    return "Inaktiv";
+  }
   override get phone(): string {
     return "Telefon";
   }

@@ -34,6 +34,15 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override get myAccountSuggestionInfo(): string {
     return "To change your personal information, go to your account website.";
   }
+  override get setDeviceNameFieldEmpty(): string {
+    return "Device name is required";
+  }
+  override get setDeviceNameFieldHasSpecialChars(): string {
+    return "Device name has invalid characters";
+  }
+  override get setDeviceNameFieldMaxLengthExceeded(): string {
+    return "Device name is too long. Please adjust it";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `This operation will continue in your browser on ${appName} website.`;
   }
@@ -1158,9 +1167,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} needs permission to connect to VPN.`;
-  }
-  override xRiskyThreatsFound(number: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 dangerous link found`, other: `${number} dangerous links found` }, true);
   }
   override get allowScreenTimeAccess(): string {
     return "Allow Screen Time access";

@@ -397,6 +397,9 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   override get success(): string {
     return "Success";
   }
+  override get idle(): string {
+    return "Idle";
+  }
   override get phone(): string {
     return "Phone";
   }

@@ -34,6 +34,15 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get myAccountSuggestionInfo(): string {
     return "Para cambiar su información personal, vaya al sitio web de su cuenta.";
   }
+  override get setDeviceNameFieldEmpty(): string {
+    return "El nombre del dispositivo es obligatorio";
+  }
+  override get setDeviceNameFieldHasSpecialChars(): string {
+    return "El nombre del dispositivo contiene caracteres no válidos";
+  }
+  override get setDeviceNameFieldMaxLengthExceeded(): string {
+    return "El nombre del dispositivo es demasiado largo. Acórtelo";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `Esta operación continuará en tu navegador, en el sitio web de ${appName}.`;
   }
@@ -1158,9 +1167,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} necesita permiso para conectarse a la VPN.`;
-  }
-  override xRiskyThreatsFound(number: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 enlace peligroso encontrado`, other: `${number} enlaces peligrosos encontrados` }, true);
   }
   override get allowScreenTimeAccess(): string {
     return "Permitir el acceso a Tiempo de pantalla";

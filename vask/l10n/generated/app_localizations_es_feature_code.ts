@@ -40,15 +40,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get deviceName(): string {
     return "Nombre del dispositivo";
   }
-  override get setDeviceNameFieldEmpty(): string {
-    return "El nombre del dispositivo es obligatorio";
-  }
-  override get setDeviceNameFieldHasSpecialChars(): string {
-    return "El nombre del dispositivo contiene caracteres no válidos";
-  }
-  override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "El nombre del dispositivo es demasiado largo. Acórtelo";
-  }
   override get allDataHasBeenErased(): string {
     return "Se han borrado todos los datos";
   }
@@ -372,9 +363,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "El dispositivo se ha eliminado correctamente.";
-  }
-  override get idle(): string {
-    return "Inactivo";
   }
   override get bestPractices(): string {
     return "Buenas prácticas";
@@ -1725,6 +1713,9 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override xBlockedThreats(number: string, count: number): string {
     return plural(this.localeName, count, { one: `1 amenaza bloqueada`, other: `${number} amenazas bloqueadas` }, true);
+  }
+  override xRiskyThreatsFound(number: number, count: number): string {
+    return plural(this.localeName, count, { one: `1 enlace peligroso encontrado`, other: `${number} enlaces peligrosos encontrados` }, true);
   }
   override get crossDeviceSync(): string {
     return "Sincronización entre dispositivos";

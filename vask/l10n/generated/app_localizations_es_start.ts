@@ -397,6 +397,9 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get success(): string {
     return "Operación correcta";
   }
+  override get idle(): string {
+    return "Inactivo";
+  }
   override get phone(): string {
     return "Teléfono";
   }

@@ -34,6 +34,15 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get myAccountSuggestionInfo(): string {
     return "Pour modifier vos informations personnelles, rendez-vous sur le site Web de votre compte.";
   }
+  override get setDeviceNameFieldEmpty(): string {
+    return "Le nom de l'appareil est obligatoire";
+  }
+  override get setDeviceNameFieldHasSpecialChars(): string {
+    return "Le nom de l'appareil contient des caractères non valides";
+  }
+  override get setDeviceNameFieldMaxLengthExceeded(): string {
+    return "Le nom de l'appareil est trop long. Veuillez le raccourcir";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `Cette opération se poursuivra dans votre navigateur, sur le site web de ${appName}.`;
   }
@@ -1158,9 +1167,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} a besoin d'une autorisation pour se connecter au VPN.`;
-  }
-  override xRiskyThreatsFound(number: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 lien dangereux trouvé`, other: `${number} liens dangereux trouvés` }, true);
   }
   override get allowScreenTimeAccess(): string {
     return "Autoriser l'accès à Temps d'écran";

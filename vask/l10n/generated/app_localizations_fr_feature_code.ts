@@ -40,15 +40,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get deviceName(): string {
     return "Nom de l'appareil";
   }
-  override get setDeviceNameFieldEmpty(): string {
-    return "Le nom de l'appareil est obligatoire";
-  }
-  override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Le nom de l'appareil contient des caractères non valides";
-  }
-  override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Le nom de l'appareil est trop long. Veuillez le raccourcir";
-  }
   override get allDataHasBeenErased(): string {
     return "Toutes les données ont été effacées";
   }
@@ -372,9 +363,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "L'appareil a bien été retiré.";
-  }
-  override get idle(): string {
-    return "Inactif";
   }
   override get bestPractices(): string {
     return "Bonnes pratiques";
@@ -1725,6 +1713,9 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override xBlockedThreats(number: string, count: number): string {
     return plural(this.localeName, count, { one: `1 menace bloquée`, other: `${number} menaces bloquées` }, true);
+  }
+  override xRiskyThreatsFound(number: number, count: number): string {
+    return plural(this.localeName, count, { one: `1 lien dangereux trouvé`, other: `${number} liens dangereux trouvés` }, true);
   }
   override get crossDeviceSync(): string {
     return "Synchronisation multi-appareils";

@@ -397,6 +397,9 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get success(): string {
     return "Opération réussie";
   }
+  override get idle(): string {
+    return "Inactif";
+  }
   override get phone(): string {
     return "Téléphone";
   }

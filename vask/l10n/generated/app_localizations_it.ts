@@ -34,6 +34,15 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get myAccountSuggestionInfo(): string {
     return "Per modificare le tue informazioni personali, vai al sito web del tuo account.";
   }
+  override get setDeviceNameFieldEmpty(): string {
+    return "Il nome del dispositivo è obbligatorio";
+  }
+  override get setDeviceNameFieldHasSpecialChars(): string {
+    return "Il nome del dispositivo contiene caratteri non validi";
+  }
+  override get setDeviceNameFieldMaxLengthExceeded(): string {
+    return "Il nome del dispositivo è troppo lungo. Modificalo";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `L'operazione proseguirà nel browser, sul sito web di ${appName}.`;
   }
@@ -1158,9 +1167,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} ha bisogno dell'autorizzazione per connettersi alla VPN.`;
-  }
-  override xRiskyThreatsFound(number: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 link pericoloso trovato`, other: `${number} link pericolosi trovati` }, true);
   }
   override get allowScreenTimeAccess(): string {
     return "Consenti l'accesso a \"Tempo di utilizzo\"";

@@ -40,15 +40,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get deviceName(): string {
     return "Nome del dispositivo";
   }
-  override get setDeviceNameFieldEmpty(): string {
-    return "Il nome del dispositivo è obbligatorio";
-  }
-  override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Il nome del dispositivo contiene caratteri non validi";
-  }
-  override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Il nome del dispositivo è troppo lungo. Modificalo";
-  }
   override get allDataHasBeenErased(): string {
     return "Tutti i dati sono stati cancellati";
   }
@@ -372,9 +363,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "Il dispositivo è stato rimosso.";
-  }
-  override get idle(): string {
-    return "Inattivo";
   }
   override get bestPractices(): string {
     return "Buone pratiche";
@@ -1725,6 +1713,9 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override xBlockedThreats(number: string, count: number): string {
     return plural(this.localeName, count, { one: `1 minaccia bloccata`, other: `${number} minacce bloccate` }, true);
+  }
+  override xRiskyThreatsFound(number: number, count: number): string {
+    return plural(this.localeName, count, { one: `1 link pericoloso trovato`, other: `${number} link pericolosi trovati` }, true);
   }
   override get crossDeviceSync(): string {
     return "Sincronizzazione tra dispositivi";

@@ -397,6 +397,9 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get success(): string {
     return "Operazione riuscita";
   }
+  override get idle(): string {
+    return "Inattivo";
+  }
   override get phone(): string {
     return "Telefono";
   }

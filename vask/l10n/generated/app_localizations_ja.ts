@@ -34,6 +34,15 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override get myAccountSuggestionInfo(): string {
     return "個人情報を変更するには、アカウントのウェブサイトにアクセスしてください。";
   }
+  override get setDeviceNameFieldEmpty(): string {
+    return "デバイス名は必須です";
+  }
+  override get setDeviceNameFieldHasSpecialChars(): string {
+    return "デバイス名に無効な文字が含まれています";
+  }
+  override get setDeviceNameFieldMaxLengthExceeded(): string {
+    return "デバイス名が長すぎます。短くしてください";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `この操作はブラウザーの${appName}のウェブサイトで続行されます。`;
   }
@@ -1158,9 +1167,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName}がVPNに接続するには権限が必要です。`;
-  }
-  override xRiskyThreatsFound(number: number, count: number): string {
-    return plural(this.localeName, count, { other: `${number}件の危険なリンクが見つかりました` });
   }
   override get allowScreenTimeAccess(): string {
     return "スクリーンタイムへのアクセスを許可";

@@ -40,15 +40,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get deviceName(): string {
     return "デバイス名";
   }
-  override get setDeviceNameFieldEmpty(): string {
-    return "デバイス名は必須です";
-  }
-  override get setDeviceNameFieldHasSpecialChars(): string {
-    return "デバイス名に無効な文字が含まれています";
-  }
-  override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "デバイス名が長すぎます。短くしてください";
-  }
   override get allDataHasBeenErased(): string {
     return "すべてのデータが消去されました";
   }
@@ -372,9 +363,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "デバイスを削除しました。";
-  }
-  override get idle(): string {
-    return "待機中";
   }
   override get bestPractices(): string {
     return "おすすめの使い方";
@@ -1725,6 +1713,9 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override xBlockedThreats(number: string, count: number): string {
     return plural(this.localeName, count, { other: `${number}件の脅威をブロック` });
+  }
+  override xRiskyThreatsFound(number: number, count: number): string {
+    return plural(this.localeName, count, { other: `${number}件の危険なリンクが見つかりました` });
   }
   override get crossDeviceSync(): string {
     return "デバイス間の同期";

@@ -397,6 +397,9 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get success(): string {
     return "成功";
   }
+  override get idle(): string {
+    return "待機中";
+  }
   override get phone(): string {
     return "電話";
   }

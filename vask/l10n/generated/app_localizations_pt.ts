@@ -34,6 +34,15 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override get myAccountSuggestionInfo(): string {
     return "Para alterar as suas informações pessoais, aceda ao site da sua conta.";
   }
+  override get setDeviceNameFieldEmpty(): string {
+    return "O nome do dispositivo é obrigatório";
+  }
+  override get setDeviceNameFieldHasSpecialChars(): string {
+    return "O nome do dispositivo tem carateres inválidos";
+  }
+  override get setDeviceNameFieldMaxLengthExceeded(): string {
+    return "O nome do dispositivo é demasiado longo. Ajuste-o";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `Esta operação vai continuar no seu navegador, no site de ${appName}.`;
   }
@@ -1158,9 +1167,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `O ${appName} precisa de permissão para se ligar à VPN.`;
-  }
-  override xRiskyThreatsFound(number: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 ligação perigosa encontrada`, other: `${number} ligações perigosas encontradas` }, true);
   }
   override get allowScreenTimeAccess(): string {
     return "Permitir acesso ao Tempo de Ecrã";

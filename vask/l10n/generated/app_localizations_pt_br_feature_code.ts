@@ -19,15 +19,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get pleaseCheckYourInternetConnection(): string {
     return "Verifique sua conexão com a internet.";
   }
-  override get setDeviceNameFieldEmpty(): string {
-    return "Informe o nome do dispositivo";
-  }
-  override get setDeviceNameFieldHasSpecialChars(): string {
-    return "O nome do dispositivo tem caracteres inválidos";
-  }
-  override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "O nome do dispositivo é muito longo. Ajuste-o";
-  }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
     return "Apenas 50 apps podem ignorar a VPN ao mesmo tempo.";
   }
@@ -873,6 +864,9 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { one: `verificação`, other: `verificações` });
+  }
+  override xRiskyThreatsFound(number: number, count: number): string {
+    return plural(this.localeName, count, { one: `1 link perigoso encontrado`, other: `${number} links perigosos encontrados` }, true);
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
     return "Instale nossa extensão no seu PC ou notebook para gerenciar suas senhas sem complicação em todos os seus dispositivos. Tenha a mesma segurança e praticidade do aplicativo para celular, agora no seu computador.";

@@ -40,15 +40,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get deviceName(): string {
     return "Nome do dispositivo";
   }
-  override get setDeviceNameFieldEmpty(): string {
-    return "O nome do dispositivo é obrigatório";
-  }
-  override get setDeviceNameFieldHasSpecialChars(): string {
-    return "O nome do dispositivo tem carateres inválidos";
-  }
-  override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "O nome do dispositivo é demasiado longo. Ajuste-o";
-  }
   override get allDataHasBeenErased(): string {
     return "Todos os dados foram apagados";
   }
@@ -372,9 +363,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "O dispositivo foi removido com êxito.";
-  }
-  override get idle(): string {
-    return "Inativo";
   }
   override get bestPractices(): string {
     return "Boas Práticas";
@@ -1725,6 +1713,9 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override xBlockedThreats(number: string, count: number): string {
     return plural(this.localeName, count, { one: `1 ameaça bloqueada`, other: `${number} ameaças bloqueadas` }, true);
+  }
+  override xRiskyThreatsFound(number: number, count: number): string {
+    return plural(this.localeName, count, { one: `1 ligação perigosa encontrada`, other: `${number} ligações perigosas encontradas` }, true);
   }
   override get crossDeviceSync(): string {
     return "Sincronização entre Dispositivos";

@@ -397,6 +397,9 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get success(): string {
     return "Êxito";
   }
+  override get idle(): string {
+    return "Inativo";
+  }
   override get phone(): string {
     return "Telemóvel";
   }

@@ -34,6 +34,15 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override get myAccountSuggestionInfo(): string {
     return "To change your personal information, go to your account website.";
   }
+  override get setDeviceNameFieldEmpty(): string {
+    return "Device name is required";
+  }
+  override get setDeviceNameFieldHasSpecialChars(): string {
+    return "Device name has invalid characters";
+  }
+  override get setDeviceNameFieldMaxLengthExceeded(): string {
+    return "Device name is too long. Please adjust it";
+  }
   override continueToBrowserDescription(appName: string): string {
     return `此操作将在浏览器中的 ${appName} 网站上继续。`;
   }
@@ -1158,9 +1167,6 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
     return `${appName} 需要获得连接 VPN 的权限。`;
-  }
-  override xRiskyThreatsFound(number: number, count: number): string {
-    return plural(this.localeName, count, { other: `发现 ${number} 个危险链接` });
   }
   override get allowScreenTimeAccess(): string {
     return "Allow Screen Time access";

@@ -40,15 +40,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get deviceName(): string {
     return "Device name";
   }
-  override get setDeviceNameFieldEmpty(): string {
-    return "Device name is required";
-  }
-  override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Device name has invalid characters";
-  }
-  override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Device name is too long. Please adjust it";
-  }
   override get allDataHasBeenErased(): string {
     return "All data has been erased";
   }
@@ -372,9 +363,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "The device was successfully removed.";
-  }
-  override get idle(): string {
-    return "Idle";
   }
   override get bestPractices(): string {
     return "Best Practices";
@@ -1725,6 +1713,9 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override xBlockedThreats(number: string, count: number): string {
     return plural(this.localeName, count, { other: `已拦截 ${number} 个威胁` });
+  }
+  override xRiskyThreatsFound(number: number, count: number): string {
+    return plural(this.localeName, count, { other: `发现 ${number} 个危险链接` });
   }
   override get crossDeviceSync(): string {
     return "Cross-Device Sync";

@@ -397,6 +397,9 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   override get success(): string {
     return "成功";
   }
+  override get idle(): string {
+    return "Idle";
+  }
   override get phone(): string {
     return "Phone";
   }

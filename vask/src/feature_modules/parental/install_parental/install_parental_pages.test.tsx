@@ -67,7 +67,7 @@ describe('after a profile is created', () => {
   it('Continue opens the picker of the account’s devices, with their owners and icons', async () => {
     const { fixture, miaId, render, successPage } = await newProfile();
     fixture.devices.add(new FetchDevices());
-    await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+    await settled(fixture.devices, fixture, (s) => s.devicesStatus === 'loaded');
     await render(successPage);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Continue' }));
@@ -102,7 +102,7 @@ describe('after a profile is created', () => {
     const { fixture, miaId, render, successPage } = await newProfile();
     await render(successPage);
     fixture.devices.add(new FetchDevices());
-    await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+    await settled(fixture.devices, fixture, (s) => s.devicesStatus === 'loaded');
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await user.click(await screen.findByRole('button', { name: 'Install on a new device' }));
@@ -132,7 +132,7 @@ describe('with this phone the account’s only device', () => {
         cloud: (initial) => ({ ...initial, devices: [] }),
       });
       fixture.devices.add(new FetchDevices());
-      await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+      await settled(fixture.devices, fixture, (s) => s.devicesStatus === 'loaded');
       expect(fixture.devices.state.hasEligibleDevicesForParentalShareLink).toBe(false);
       await render(successPage);
       if (failure !== null) fixture.host.fail('vexon', 'cloudRequest', failure);
