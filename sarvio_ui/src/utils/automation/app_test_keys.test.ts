@@ -16,7 +16,7 @@ describe('AppTestKeys', () => {
 
   it('has every key absent outside automation mode, composites and list labels included', async () => {
     const run = await freshRun(false);
-    expect(run.names).toHaveLength(1644);
+    expect(run.names).toHaveLength(1663);
     expect(run.names.filter((name) => run.AppTestKeys[name] !== undefined)).toEqual([]);
     expect(run.listItemSemanticsLabel(run.AppTestKeys.editRoutineLimitDayCheckBox, '3')).toBeUndefined();
   });

@@ -278,9 +278,10 @@ describe('AppLockInstalledAppsBloc app changes', () => {
     });
     bloc.add(new AppLockOnAppChangeEvent(new DeviceAppChangeEvent('org.new', 'installed')));
     await vi.waitFor(() => expect(getApp).toHaveBeenCalledWith('org.new', true));
-    // The list is read again meanwhile, with another app installed.
+    // The list is read again meanwhile, with another app installed; the change's handler is still held.
     await control('install', { packageName: 'org.b', appName: 'B' });
-    await settle(new LoadCompleteInstalledAppsData(false));
+    bloc.add(new LoadCompleteInstalledAppsData(false));
+    await vi.waitFor(() => expect(names(bloc.state.completeInstalledApps)).toContain('org.b'));
     answer.resolve();
     await settle(new LoadPartialInstalledAppsData());
     expect(names(bloc.state.completeInstalledApps)).toEqual(['org.a', 'org.b', 'org.new']);
@@ -339,11 +340,13 @@ describe('AppLockInstalledAppsBloc after a sign-out', () => {
     });
     bloc.add(new AppLockOnAppChangeEvent(new DeviceAppChangeEvent('org.new', 'installed')));
     await vi.waitFor(() => expect(getApp).toHaveBeenCalledWith('org.new', true));
-    await settle(new AppLockInstalledAppsCleanupAndTearDown());
+    // The change's handler is held, so these wait on what they show rather than on every handler.
+    bloc.add(new AppLockInstalledAppsCleanupAndTearDown());
+    await vi.waitFor(() => expect(bloc.state.completeInstalledApps).toEqual([]));
     // The next user's list, read after the app went from the phone again.
     await control('uninstall', { packageName: 'org.new' });
-    await settle(new LoadCompleteInstalledAppsData(false));
-    expect(names(bloc.state.completeInstalledApps)).toEqual(['org.a']);
+    bloc.add(new LoadCompleteInstalledAppsData(false));
+    await vi.waitFor(() => expect(names(bloc.state.completeInstalledApps)).toEqual(['org.a']));
     answer.resolve();
     await settle(new LoadPartialInstalledAppsData());
     expect(names(bloc.state.completeInstalledApps)).toEqual(['org.a']);

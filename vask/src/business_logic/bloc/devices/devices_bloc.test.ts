@@ -1,3 +1,4 @@
+import { parentalControlChannel } from 'host_sim';
 import { PlatformException, setDefaultHostMessenger } from 'platform';
 import { heldReply } from 'platform/testing';
 
@@ -255,7 +256,14 @@ describe('DevicesBloc parental requests', () => {
     'a parental link for device %s ends %s with the profile as its first parameter',
     async (deviceId, status) => {
       const fixture = await devicesFixture();
-      fixture.devices.add(new GetShareLinkForParentMode('profile-1', 'qvrparental', deviceId, false, false));
+      // The account's cloud makes links only for a profile of the account.
+      const profileId = String(
+        await fixture.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
+          firstName: 'Mia',
+          birthday: 1_300_000_000,
+        }),
+      );
+      fixture.devices.add(new GetShareLinkForParentMode(profileId, 'qvrparental', deviceId, false, false));
       const state = await settled(fixture.devices, fixture, (s) => s.getShareLinkStatus === status);
       expect(state.shareLink?.link).toContain('qvrparental');
       expect(Object.keys(fixture.requests('get_share_link')[0] as object)[0]).toBe('profile_id');

@@ -9,6 +9,8 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { composeFeatureContributions } from '../../../../app_bootstrap/feature_modules';
+import { FeatureContributions } from '../../../presentation/main/feature_contributions';
 import { settingsPageRoute } from '../../../presentation/settings/settings_routes';
 import { ChildAppMainPage } from './child_app_main_page';
 
@@ -27,7 +29,12 @@ describe('ChildAppMainPage', () => {
     );
     await renderWithApp(
       <ChildAppMainPage />,
-      [valueProvider(ChildAppBloc, childApp), valueProvider(AppConfigCubit, global.appConfigCubit)],
+      [
+        valueProvider(ChildAppBloc, childApp),
+        valueProvider(AppConfigCubit, global.appConfigCubit),
+        // The app's top provides the features' contributions; child mode has no feature code to wait for.
+        valueProvider(FeatureContributions, composeFeatureContributions([])),
+      ],
       AppRouter.appNav,
     );
     expect(screen.queryByRole('heading', { name: 'Mia' })).toBeNull();
