@@ -153,6 +153,7 @@ export function AccountPrivacyValidateAccountModal({ email }: { readonly email: 
       <AccountPrivacyWizardActivateAccountBody bloc={bloc} state={state} />
       <VaskGeneralButton
         text={l10n.validate}
+        semanticsLabel={AppTestKeys.accountPrivacyWizardValidateAccountValidateButton ?? l10n.validate}
         isLoading={loading}
         onPressed={canValidate(state) ? () => bloc.add(new ValidateAccount(email, true)) : undefined}
       />

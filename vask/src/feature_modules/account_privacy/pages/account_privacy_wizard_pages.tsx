@@ -226,6 +226,7 @@ export function AccountPrivacyWizardValidatePage({ email }: { readonly email: st
         <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
           <VaskGeneralButton
             text={l10n.validate}
+            semanticsLabel={AppTestKeys.accountPrivacyWizardValidateAccountValidateButton ?? l10n.validate}
             isLoading={state.accountPrivacyValidateAccountStatus === 'loading'}
             onPressed={
               canValidate(state)
