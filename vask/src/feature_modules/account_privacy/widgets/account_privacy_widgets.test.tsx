@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { valueProvider } from 'platform';
@@ -13,6 +13,7 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import {
   AccountPrivacyRemoveAccountModal,
   AccountPrivacySolveLeakModal,
+  ValidateAccountIncompleteModalPage,
 } from '../modals/account_privacy_modals';
 import { AccountPrivacyLoadingDashboard } from '../pages/account_privacy_dashboard_page';
 import { AccountPrivacyLeakTile, AccountPrivacyTextField } from './account_privacy_widgets';
@@ -101,6 +102,7 @@ describe('account privacy removal and solve sheets', () => {
       <>
         <i data-testid="danger" style={{ background: ext.danger.danger.toCss() }} />
         <i data-testid="primary">{ext.primary.primary.toCss()}</i>
+        <i data-testid="neutral" style={{ background: ext.neutral.neutral_10.toCss() }} />
       </>
     );
   }
@@ -131,5 +133,14 @@ describe('account privacy removal and solve sheets', () => {
     const { container } = await renderSheet(<AccountPrivacySolveLeakModal leak={leak(0)} />);
     const icon = container.querySelector('[data-asset$="general_circle_check.svg"]');
     expect(icon?.innerHTML).toContain(screen.getByTestId('primary').textContent);
+  });
+
+  it('the unvalidated-accounts sheet draws "Cancel" as its secondary button: neutral fill, primary text and border', async () => {
+    await renderSheet(<ValidateAccountIncompleteModalPage onContinue={() => {}} />);
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    const primary = screen.getByTestId('primary').textContent ?? '';
+    expect(cancel.style.background).toBe(screen.getByTestId('neutral').style.background);
+    expect(cancel.style.border).toContain(primary.replace(/, 1\)$/, ')').replace('rgba', 'rgb'));
+    expect(within(cancel).getByText('Cancel').style.color).toBe(cancel.style.borderColor);
   });
 });
