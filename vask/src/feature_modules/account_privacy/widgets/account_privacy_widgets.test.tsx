@@ -40,6 +40,9 @@ describe('account privacy leak tile', () => {
       const tint = colour === 'danger' ? kitCss.danger('danger') : kitCss.success('success');
       expect(shield?.innerHTML).toContain(tint);
       expect(screen.getByText(trailing)).toBeTruthy();
+      // The breach date reads weekday, day, month and year in that order, whatever the locale's own order.
+      const day = new Date(1_700_000_000_000).getDate();
+      expect(screen.getByText(new RegExp(`^[A-Z][a-z]+day, ${day} November 2023$`))).toBeTruthy();
       // "Mark as" opens a choice, so it reads as a drop-down.
       const chevron = container.querySelector('[data-asset$="chevron_down.svg"]');
       expect(chevron !== null).toBe(trailing === 'Mark as');
