@@ -16,6 +16,7 @@ import {
   ValidateAccountIncompleteModalPage,
 } from '../modals/account_privacy_modals';
 import { AccountPrivacyLoadingDashboard } from '../pages/account_privacy_dashboard_page';
+import { AccountPrivacyWizardPageHeader } from './account_privacy_forms';
 import { AccountPrivacyLeakTile, AccountPrivacyTextField } from './account_privacy_widgets';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
@@ -145,5 +146,26 @@ describe('account privacy removal and solve sheets', () => {
     expect(cancel.style.background).toBe(screen.getByTestId('neutral').style.background);
     expect(cancel.style.border).toContain(primary.replace(/, 1\)$/, ')').replace('rgba', 'rgb'));
     expect(within(cancel).getByText('Cancel').style.color).toBe(cancel.style.borderColor);
+  });
+});
+
+describe('account privacy wizard header', () => {
+  it('puts "Exit" in the top right corner, 8 from the top and 12 from the right, above 35 of room', async () => {
+    const exits: string[] = [];
+    await renderWithApp(
+      <AccountPrivacyWizardPageHeader
+        illustration="assets/illustrations/account_privacy/ill_add_account"
+        title="Add account"
+        subtitles={[]}
+        onExit={() => exits.push('exit')}
+      />,
+    );
+    const exit = screen.getByRole('button', { name: 'Exit' });
+    let corner: HTMLElement | null = exit;
+    while (corner !== null && corner.style.position !== 'absolute') corner = corner.parentElement;
+    expect([corner?.style.top, corner?.style.right]).toEqual(['8px', '12px']);
+    expect(corner?.parentElement?.style.paddingTop).toBe('35px');
+    fireEvent.click(exit);
+    expect(exits).toEqual(['exit']);
   });
 });
