@@ -21,6 +21,15 @@ describe('DateTimeUtils formatting in local time', () => {
     expect(DateTimeUtils.extractDayMonthInfo(at(2020, 3, 5), 'pt_BR')).toBe('05 março');
   });
 
+  it.each([
+    ['en_US', 'Tuesday, 14 November 2023'],
+    ['en', 'Tuesday, 14 November 2023'],
+    ['de_DE', 'Dienstag, 14 November 2023'],
+    ['pt_BR', 'terça-feira, 14 novembro 2023'],
+  ])('extractWeekdayDayMonthYearInfo in %s keeps "EEEE, d MMMM y": %s', (locale, expected) => {
+    expect(DateTimeUtils.extractWeekdayDayMonthYearInfo(at(2023, 11, 14, 9), locale)).toBe(expected);
+  });
+
   it('reads the local date, not the UTC one', () => {
     // 23:30 UTC on 4 March is already 5 March in Bucharest.
     expect(DateTimeUtils.extractMonthDayYearInfo(Date.UTC(2020, 2, 4, 23, 30), 'en_US')).toBe(

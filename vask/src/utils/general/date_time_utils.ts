@@ -32,6 +32,19 @@ export const DateTimeUtils = {
     return `${monthName(date, locale)} ${pad2(date.getDate())}, ${date.getFullYear()}`;
   },
 
+  /** Pattern "EEEE, d MMMM y": the fields stay in this order, only the names follow the locale. */
+  extractWeekdayDayMonthYearInfo(ms: number, locale: string): string {
+    // Taken from one full date, so the month is in the form the language uses next to a day.
+    const parts = new Intl.DateTimeFormat(toLanguageTag(locale), {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }).formatToParts(new Date(ms));
+    const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+    return `${part('weekday')}, ${part('day')} ${part('month')} ${part('year')}`;
+  },
+
   /** Pattern "dd MMMM". */
   extractDayMonthInfo(ms: number, locale: string): string {
     const date = new Date(ms);

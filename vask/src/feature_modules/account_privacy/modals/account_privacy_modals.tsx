@@ -153,6 +153,7 @@ export function AccountPrivacyValidateAccountModal({ email }: { readonly email: 
       <AccountPrivacyWizardActivateAccountBody bloc={bloc} state={state} />
       <VaskGeneralButton
         text={l10n.validate}
+        semanticsLabel={AppTestKeys.accountPrivacyWizardValidateAccountValidateButton ?? l10n.validate}
         isLoading={loading}
         onPressed={canValidate(state) ? () => bloc.add(new ValidateAccount(email, true)) : undefined}
       />
@@ -247,6 +248,7 @@ export function ValidateAccountIncompleteModalPage({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const pop = usePopCurrentPage();
+  const ext = useContextExtensions();
   return (
     <div style={sheet}>
       <VASKModalTopBar />
@@ -263,7 +265,14 @@ export function ValidateAccountIncompleteModalPage({
         text={l10n.accountPrivacyValidateAccountIncompletePageContinueScan}
         onPressed={onContinue}
       />
-      <VaskOutlinedButton text={l10n.cancel} onPressed={() => pop()} />
+      {/* The secondary form: it backs out of the scan, so it does not compete with "Continue scan". */}
+      <VaskGeneralButton
+        text={l10n.cancel}
+        backgroundColor={ext.neutral.neutral_10}
+        textColor={ext.primary.primary}
+        borderColor={ext.primary.primary}
+        onPressed={() => pop()}
+      />
     </div>
   );
 }

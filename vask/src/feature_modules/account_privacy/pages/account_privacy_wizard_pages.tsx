@@ -39,7 +39,10 @@ const page = {
   padding: 24,
   minHeight: '100%',
   boxSizing: 'border-box',
+  position: 'relative',
 } as const;
+/** A page whose header carries "Exit": the header makes its own room at the top. */
+const exitPage = { ...page, paddingTop: 0 } as const;
 
 /** The wizard pages' own actions; the holder reports their results. */
 function trackWizardAction(
@@ -145,7 +148,7 @@ export function AccountPrivacyWizardAddAccountPage(): ReactNode {
         if (!didPop) handleStateResetAndClose();
       }}
     >
-      <div style={page}>
+      <div style={exitPage}>
         <AccountPrivacyWizardPageHeader
           illustration="assets/illustrations/account_privacy/ill_add_account"
           title={l10n.addAccount}
@@ -212,7 +215,7 @@ export function AccountPrivacyWizardValidatePage({ email }: { readonly email: st
         if (!didPop) handleStateResetAndClose();
       }}
     >
-      <div style={page}>
+      <div style={exitPage}>
         <AccountPrivacyWizardPageHeader
           illustration="assets/illustrations/account_privacy/ill_validate_account"
           title={l10n.validateYourAccount}
@@ -226,6 +229,7 @@ export function AccountPrivacyWizardValidatePage({ email }: { readonly email: st
         <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
           <VaskGeneralButton
             text={l10n.validate}
+            semanticsLabel={AppTestKeys.accountPrivacyWizardValidateAccountValidateButton ?? l10n.validate}
             isLoading={state.accountPrivacyValidateAccountStatus === 'loading'}
             onPressed={
               canValidate(state)

@@ -16,12 +16,21 @@ export function AccountPrivacyWizardPageHeader(props: {
   readonly onExit?: (() => void) | null;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const hasExit = props.onExit !== undefined;
   return (
     <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        textAlign: 'center',
+        paddingTop: hasExit ? 35 : undefined,
+      }}
     >
-      {props.onExit !== undefined && (
-        <div style={{ alignSelf: 'flex-end' }}>
+      {hasExit && (
+        // In the corner of the page that holds the header (the wizard pages are positioned for it).
+        <div style={{ position: 'absolute', top: 8, right: 12 }}>
           <VaskTextButton text={l10n.exit} onPressed={props.onExit ?? undefined} />
         </div>
       )}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { valueProvider } from 'platform';
@@ -13,8 +13,10 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import {
   AccountPrivacyRemoveAccountModal,
   AccountPrivacySolveLeakModal,
+  ValidateAccountIncompleteModalPage,
 } from '../modals/account_privacy_modals';
 import { AccountPrivacyLoadingDashboard } from '../pages/account_privacy_dashboard_page';
+import { AccountPrivacyWizardPageHeader } from './account_privacy_forms';
 import { AccountPrivacyLeakTile, AccountPrivacyTextField } from './account_privacy_widgets';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
@@ -39,6 +41,9 @@ describe('account privacy leak tile', () => {
       const tint = colour === 'danger' ? kitCss.danger('danger') : kitCss.success('success');
       expect(shield?.innerHTML).toContain(tint);
       expect(screen.getByText(trailing)).toBeTruthy();
+      // The breach date reads weekday, day, month and year in that order, whatever the locale's own order.
+      const day = new Date(1_700_000_000_000).getDate();
+      expect(screen.getByText(new RegExp(`^[A-Z][a-z]+day, ${day} November 2023$`))).toBeTruthy();
       // "Mark as" opens a choice, so it reads as a drop-down.
       const chevron = container.querySelector('[data-asset$="chevron_down.svg"]');
       expect(chevron !== null).toBe(trailing === 'Mark as');
@@ -101,6 +106,7 @@ describe('account privacy removal and solve sheets', () => {
       <>
         <i data-testid="danger" style={{ background: ext.danger.danger.toCss() }} />
         <i data-testid="primary">{ext.primary.primary.toCss()}</i>
+        <i data-testid="neutral" style={{ background: ext.neutral.neutral_10.toCss() }} />
       </>
     );
   }
@@ -131,5 +137,35 @@ describe('account privacy removal and solve sheets', () => {
     const { container } = await renderSheet(<AccountPrivacySolveLeakModal leak={leak(0)} />);
     const icon = container.querySelector('[data-asset$="general_circle_check.svg"]');
     expect(icon?.innerHTML).toContain(screen.getByTestId('primary').textContent);
+  });
+
+  it('the unvalidated-accounts sheet draws "Cancel" as its secondary button: neutral fill, primary text and border', async () => {
+    await renderSheet(<ValidateAccountIncompleteModalPage onContinue={() => {}} />);
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    const primary = screen.getByTestId('primary').textContent ?? '';
+    expect(cancel.style.background).toBe(screen.getByTestId('neutral').style.background);
+    expect(cancel.style.border).toContain(primary.replace(/, 1\)$/, ')').replace('rgba', 'rgb'));
+    expect(within(cancel).getByText('Cancel').style.color).toBe(cancel.style.borderColor);
+  });
+});
+
+describe('account privacy wizard header', () => {
+  it('puts "Exit" in the top right corner, 8 from the top and 12 from the right, above 35 of room', async () => {
+    const exits: string[] = [];
+    await renderWithApp(
+      <AccountPrivacyWizardPageHeader
+        illustration="assets/illustrations/account_privacy/ill_add_account"
+        title="Add account"
+        subtitles={[]}
+        onExit={() => exits.push('exit')}
+      />,
+    );
+    const exit = screen.getByRole('button', { name: 'Exit' });
+    let corner: HTMLElement | null = exit;
+    while (corner !== null && corner.style.position !== 'absolute') corner = corner.parentElement;
+    expect([corner?.style.top, corner?.style.right]).toEqual(['8px', '12px']);
+    expect(corner?.parentElement?.style.paddingTop).toBe('35px');
+    fireEvent.click(exit);
+    expect(exits).toEqual(['exit']);
   });
 });

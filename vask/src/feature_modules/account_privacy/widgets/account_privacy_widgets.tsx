@@ -26,6 +26,7 @@ import type {
 } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_state';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { DateTimeUtils } from '../../../utils/general/date_time_utils';
 import { LabelsUtils } from '../../../utils/general/labels_utils';
 import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
 import { AccountPrivacyUtils } from '../utils/account_privacy_utils';
@@ -360,15 +361,9 @@ export function AccountPrivacyNumberOfAccountsCard(props: {
   );
 }
 
-/** A date in the app's locale: weekday, day, month and year. */
+/** A breach date in the app's locale: weekday, day, month and year; none without a time. */
 export function leakDate(localeName: string, seconds: number | null): string {
-  if (seconds === null) return '';
-  return new Intl.DateTimeFormat(localeName.replace('_', '-'), {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  }).format(new Date(seconds * 1000));
+  return seconds === null ? '' : DateTimeUtils.extractWeekdayDayMonthYearInfo(seconds * 1000, localeName);
 }
 
 function AccountPrivacySuccessLeakStatus(): ReactNode {
