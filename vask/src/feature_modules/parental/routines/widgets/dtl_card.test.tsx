@@ -11,7 +11,7 @@ import {
   profileStatisticsCubitFor,
 } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { DtlCardShell } from './dtl_card';
+import { BlockedInternetDtlRoutineContent, DtlCardShell } from './dtl_card';
 
 const profileId = 'child-1';
 const profile = new ProfileInfo(profileId, 'mia', 'child');
@@ -114,5 +114,19 @@ describe('DtlCardShell', () => {
     ]);
     expect(screen.getByRole('button', { name: 'Set daily time limits' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+  });
+
+  it("draws the child's blocked chart as a full ring round its illustration, with no parent's store", async () => {
+    const { container } = await renderWithApp(
+      <BlockedInternetDtlRoutineContent header={null} isChildView profile={null} />,
+    );
+    expect(screen.getByText('Internet access is currently paused')).toBeTruthy();
+    const gauge = container.querySelector('svg[data-gauge]');
+    expect(gauge).not.toBeNull();
+    // The illustration sits inside the ring, not above it.
+    expect(
+      gauge!.parentElement!.querySelector('[data-asset^="assets/illustrations/ill_internet"]'),
+    ).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Resume Internet access' })).toBeNull();
   });
 });

@@ -97,22 +97,31 @@ export function LoadingDtlRoutineCard({
   );
 }
 
-/** While all internet of the child is blocked this replaces the daily-limit and routine content. */
-export function BlockedInternetDtlRoutineContent(props: {
+/** The child's own chart while all its internet is blocked: a still, full ring around the illustration. */
+export function BlockedInternetChildContent(): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      <VaskGaugeGraph
+        percent={1}
+        radius={130}
+        lineWidth={24}
+        progressColor={ext.neutral.neutral_20}
+        backgroundColor={ext.neutral.neutral_10}
+        center={<ParentalPicture assetName="assets/illustrations/ill_internet" width={150} />}
+      />
+      <span style={{ fontSize: 28, textAlign: 'center' }}>{texts.yourInternetAccessHasBeenRevoked}</span>
+    </div>
+  );
+}
+
+function BlockedInternetParentContent(props: {
   readonly header: ReactNode;
-  readonly isChildView: boolean;
   readonly profile: ProfileInfo | null;
 }): ReactNode {
   const texts = useAppLocalizations();
   const settings = useRead(ProfileSettingsCubit);
-  if (props.isChildView) {
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <ParentalPicture assetName="assets/illustrations/ill_internet" width={150} />
-        <span style={{ fontSize: 28, textAlign: 'center' }}>{texts.yourInternetAccessHasBeenRevoked}</span>
-      </div>
-    );
-  }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}>
       {props.header}
@@ -128,6 +137,17 @@ export function BlockedInternetDtlRoutineContent(props: {
       />
     </div>
   );
+}
+
+/** While all internet of the child is blocked this replaces the daily-limit and routine content. */
+export function BlockedInternetDtlRoutineContent(props: {
+  readonly header: ReactNode;
+  readonly isChildView: boolean;
+  readonly profile: ProfileInfo | null;
+}): ReactNode {
+  // Child mode has no rules store of the parent's, so its view must not reach for one.
+  if (props.isChildView) return <BlockedInternetChildContent />;
+  return <BlockedInternetParentContent header={props.header} profile={props.profile} />;
 }
 
 function DtlRequestsActions(props: {
