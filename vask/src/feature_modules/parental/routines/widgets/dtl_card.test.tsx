@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { parentalCloudControlChannel } from 'host_sim';
 import { valueProvider, type EncodableValue } from 'platform';
 import { ProfileInfo } from 'vexon';
@@ -128,5 +128,25 @@ describe('DtlCardShell', () => {
       gauge!.parentElement!.querySelector('[data-asset^="assets/illustrations/ill_internet"]'),
     ).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Resume Internet access' })).toBeNull();
+  });
+
+  it("docks the review sheet's buttons below its scrolling choice", async () => {
+    const { statistics, settings, control } = await cardFixture();
+    await control('addMoreTimeRequest', { profileId, requestedTime: 3600, deviceId: 'phone' });
+    await statistics.fetchTimeLimitData(profileId);
+    await renderWithApp(<DtlCardShell profile={profile} />, [
+      valueProvider(ProfileStatisticsCubit, statistics),
+      valueProvider(ProfileSettingsCubit, settings),
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
+    const docked = await screen.findByTestId('grantMoreTimeActions');
+    expect(docked.style.position).toBe('sticky');
+    expect(docked.style.bottom).toBe('0px');
+    expect(
+      within(docked)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Extend', 'Refuse']);
+    expect(docked.contains(screen.getByText('Additional time:'))).toBe(false);
   });
 });
