@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import {
+  automationKeyProps,
   CardFormat,
   kitCss,
   ShimmerContainer,
@@ -29,13 +30,21 @@ const firstToUppercase = (text: string) =>
 export function CardSectionTitle({
   title,
   subtitle,
+  titleKey,
 }: {
   readonly title: string;
   readonly subtitle?: string;
+  /** The title's automation name. */
+  readonly titleKey?: string;
 }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <span style={{ fontSize: 19, fontWeight: 600, color: kitCss.neutral('neutral_100') }}>{title}</span>
+      <span
+        {...automationKeyProps(titleKey)}
+        style={{ fontSize: 19, fontWeight: 600, color: kitCss.neutral('neutral_100') }}
+      >
+        {title}
+      </span>
       {subtitle === undefined || subtitle.trim() === '' ? null : (
         <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>{subtitle}</span>
       )}
