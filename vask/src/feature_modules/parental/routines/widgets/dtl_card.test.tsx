@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { parentalCloudControlChannel } from 'host_sim';
 import { valueProvider, type EncodableValue } from 'platform';
+import { kitCss } from 'sarvio_ui';
 import { ProfileInfo } from 'vexon';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -148,5 +149,23 @@ describe('DtlCardShell', () => {
         .map((button) => button.textContent),
     ).toEqual(['Extend', 'Refuse']);
     expect(docked.contains(screen.getByText('Additional time:'))).toBe(false);
+  });
+
+  it("draws the review sheet's pending icon in the primary colour", async () => {
+    const { statistics, settings, control } = await cardFixture();
+    await control('addMoreTimeRequest', { profileId, requestedTime: 3600, deviceId: 'phone' });
+    await statistics.fetchTimeLimitData(profileId);
+    await renderWithApp(<DtlCardShell profile={profile} />, [
+      valueProvider(ProfileStatisticsCubit, statistics),
+      valueProvider(ProfileSettingsCubit, settings),
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
+    await screen.findByText('Time extension request');
+    const icon = document.querySelector('[data-asset="assets/icons/pending"]')!;
+    const inks = [...icon.querySelectorAll('[stroke],[fill]')].flatMap((part) => [
+      part.getAttribute('stroke'),
+      part.getAttribute('fill'),
+    ]);
+    expect(inks).toContain(kitCss.primary('primary'));
   });
 });

@@ -32,11 +32,12 @@ function MoreTimeActionBar(props: { readonly isReview: boolean; readonly onClose
   const texts = useAppLocalizations();
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: kitCss.primary('primary') }}>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <ParentalPicture
           assetName={props.isReview ? 'assets/icons/pending' : 'assets/icons/general_cup'}
           width={48}
           height={48}
+          tint={kitCss.primary('primary')}
         />
       </div>
       <button
