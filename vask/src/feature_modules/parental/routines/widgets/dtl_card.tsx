@@ -31,11 +31,13 @@ export function CardSectionTitle({
   title,
   subtitle,
   titleKey,
+  subtitleKey,
 }: {
   readonly title: string;
   readonly subtitle?: string;
   /** The title's automation name. */
   readonly titleKey?: string;
+  readonly subtitleKey?: string;
 }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -46,7 +48,12 @@ export function CardSectionTitle({
         {title}
       </span>
       {subtitle === undefined || subtitle.trim() === '' ? null : (
-        <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>{subtitle}</span>
+        <span
+          {...automationKeyProps(subtitleKey)}
+          style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}
+        >
+          {subtitle}
+        </span>
       )}
     </div>
   );

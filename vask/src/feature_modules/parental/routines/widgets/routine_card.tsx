@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { Color } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
+  AppTestKeys,
   CardFormat,
   kitCss,
   useContextExtensions,
   type ContextExtensions,
   VaskGaugeGraph,
   VaskGeneralButton,
+  VaskTerminalListAction,
   VaskTextButton,
 } from 'sarvio_ui';
 import { routineTypeWire, type ActiveRoutine, type ProfileInfo, type RoutineType } from 'vexon';
@@ -143,9 +145,16 @@ function RoutineCardHeader(props: {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       {props.routine === null ? null : (
-        <ParentalPicture assetName="assets/icons/routine_card_header_icon" width={21} height={21} />
+        <ParentalPicture
+          assetName="assets/icons/routine_card_header_icon"
+          width={21}
+          height={21}
+          tint={kitCss.neutral('neutral_90')}
+        />
       )}
       <CardSectionTitle
+        titleKey={AppTestKeys.childProfileDtlTitle}
+        subtitleKey={AppTestKeys.childProfileDtlSubtitle}
         title={
           props.routine === null ? texts.routines : RoutineTypeUtils.resolveNameForType(texts, props.routine)
         }
@@ -169,7 +178,12 @@ function NoRoutineCardBody({ onSetUp }: { readonly onSetUp: () => void }): React
       <ParentalPicture assetName="assets/illustrations/routines/no_active_routine" height={115} />
       <span style={{ padding: 16, fontSize: 15 }}>{texts.routineCardBodyNoScheduledRoutine}</span>
       <div style={{ height: 12 }} />
-      <VaskTextButton text={texts.routineCarSetUpRoutine} isCentered onPressed={onSetUp} />
+      <VaskTextButton
+        text={texts.routineCarSetUpRoutine}
+        semanticsLabel={AppTestKeys.noRoutineCardButtonLabel}
+        isCentered
+        onPressed={onSetUp}
+      />
       <div style={{ height: 8 }} />
     </div>
   );
@@ -199,6 +213,7 @@ function LegacyNoRoutineCardBody({
       <div style={{ height: 40 }} />
       <VaskGeneralButton
         text={texts.routineCardBodyCreateRoutineLabel}
+        semanticsLabel={AppTestKeys.noRoutineCardButtonLabel}
         height={46}
         isWrapContent
         onPressed={onCreate}
@@ -219,24 +234,14 @@ function ScheduledRoutineCardBody(props: {
       <div style={{ alignSelf: 'center' }}>
         <RoutineGraph info={props.info} isParentView routine={null} />
       </div>
-      <button
-        type="button"
-        onClick={props.onEdit}
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          border: 'none',
-          borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
-          background: 'none',
-          padding: '12px 0 0',
-          color: kitCss.primary('primary'),
-          fontWeight: 600,
-          cursor: 'pointer',
-        }}
-      >
-        {texts.edit}
-        <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
-      </button>
+      <VaskTerminalListAction
+        title={texts.edit}
+        showTopDivider
+        semanticsLabel={AppTestKeys.routineCardEditRoutineActionButton}
+        titleSemanticsLabel={AppTestKeys.routineCardEditActionLabel}
+        chevronSemanticsLabel={AppTestKeys.routineCardEditActionArrow}
+        onTap={props.onEdit}
+      />
     </div>
   );
 }
