@@ -168,4 +168,17 @@ describe('DtlCardShell', () => {
     ]);
     expect(inks).toContain(kitCss.primary('primary'));
   });
+
+  it("spreads the reached gauge's colours over its own stops", async () => {
+    const { statistics, settings } = await cardFixture();
+    await statistics.fetchTimeLimitData(profileId);
+    const { container } = await renderWithApp(<DtlCardShell profile={profile} />, [
+      valueProvider(ProfileStatisticsCubit, statistics),
+      valueProvider(ProfileSettingsCubit, settings),
+    ]);
+    // By noon the child has used up the weekday's two hours.
+    expect(screen.getByText('Screen time limit is reached')).toBeTruthy();
+    const stops = [...container.querySelectorAll('svg[data-gauge] stop')];
+    expect(stops.map((stop) => stop.getAttribute('offset'))).toEqual(['0', '0.3', '0.6', '1.05']);
+  });
 });
