@@ -81,4 +81,11 @@ describe('DtlRoutineCardPlacementLogic', () => {
       expect(screen.getByText(message)).toBeTruthy();
     },
   );
+
+  it("spreads the running routine's colours over its own stops", async () => {
+    // An hour into bedtime, so part of it has passed.
+    await renderPlacement({ now: mondayNight, scheduleSets: true, upgradeRequired: false });
+    const stops = [...document.querySelectorAll('svg[data-gauge] stop')];
+    expect(stops.map((stop) => stop.getAttribute('offset'))).toEqual(['0.1', '0.3', '0.7', '1.1']);
+  });
 });

@@ -44,6 +44,8 @@ const setupRoutinePageRoute = '/parental/parentalTabSetupRoutinePage';
 
 const parentColors = [0xff4577fa, 0xffbd40dc, 0xfff46a00, 0xffea0220].map((v) => Color.fromArgb32(v));
 const childColors = [0xff337ffe, 0xffc33cd9, 0xffc33cd9, 0xff337ffe].map((v) => Color.fromArgb32(v));
+const parentStops = [0.1, 0.3, 0.7, 1.1];
+const childStops = [0.0, 0.3, 0.6, 1.05];
 const pictures: Record<RoutineType, string> = {
   focusTime: 'assets/illustrations/routines/focus_time_1',
   dinnerTime: 'assets/illustrations/routines/dinner_time_1',
@@ -78,14 +80,13 @@ export function RoutineGraph(props: {
   return (
     <VaskGaugeGraph
       percent={figures.fill}
-      gradient={{
-        colors:
-          figures.elapsedSeconds !== 0
-            ? child
-              ? childColors
-              : parentColors
-            : RoutineCardGraphColorsUtils.noTimeSpentColors(ext),
-      }}
+      gradient={
+        figures.elapsedSeconds !== 0
+          ? child
+            ? { colors: childColors, stops: childStops }
+            : { colors: parentColors, stops: parentStops }
+          : { colors: RoutineCardGraphColorsUtils.noTimeSpentColors(ext), stops: [1.0] }
+      }
       backgroundColor={ext.neutral.neutral_10}
       radius={child ? 130 : undefined}
       lineWidth={child ? 24 : undefined}
