@@ -3,6 +3,7 @@ import { Color } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   CardFormat,
   kitCss,
   useContextExtensions,
@@ -62,7 +63,10 @@ export const RoutineCardGraphColorsUtils = {
 function RoutineCardScheduleFormat({ totalSeconds }: { readonly totalSeconds: number }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <div style={{ marginTop: -15, fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line' }}>
+    <div
+      {...automationKeyProps(AppTestKeys.routineCardScheduleInfoLabel)}
+      style={{ marginTop: -15, fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line' }}
+    >
       {texts.routineCardGraphTotalTimeLabel(DurationUtils.formatDuration(texts, totalSeconds * 1000))}
     </div>
   );
@@ -92,12 +96,18 @@ export function RoutineGraph(props: {
       lineWidth={child ? 24 : undefined}
       animate
       center={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          {...automationKeyProps(AppTestKeys.routineCardGraphRemainingTimeFromScheduleLabel)}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           {child && props.routine !== null ? (
             <>
               <ParentalPicture assetName={pictures[props.routine]} width={60} height={60} />
               <div style={{ height: 23 }} />
-              <span style={{ fontSize: 17 }}>
+              <span
+                {...automationKeyProps(AppTestKeys.routineCardGraphDailyLimitText)}
+                style={{ fontSize: 17 }}
+              >
                 {RoutineTypeUtils.resolveNameForType(texts, props.routine)}
               </span>
             </>
@@ -109,7 +119,9 @@ export function RoutineGraph(props: {
               shouldRoundNegativeNoToZero: true,
             })}
           </span>
-          <span style={{ fontSize: 17 }}>{texts.routineCardGraphRemainingLabel}</span>
+          <span {...automationKeyProps(AppTestKeys.routineCardGraphRemainingLabel)} style={{ fontSize: 17 }}>
+            {texts.routineCardGraphRemainingLabel}
+          </span>
         </div>
       }
       footer={<RoutineCardScheduleFormat totalSeconds={figures.totalSeconds} />}

@@ -32,4 +32,12 @@ describe('routine card automation names', () => {
     await renderPlacement({ now: mondayNoon, scheduleSets, upgradeRequired: false, withoutSets: true });
     expect(screen.getByTestId(AppTestKeys.noRoutineCardButtonLabel!).textContent).toBe(text);
   });
+
+  it("names the running routine's gauge centre, its remaining label and its total", async () => {
+    await renderPlacement({ now: mondayNight, scheduleSets: true, upgradeRequired: false });
+    const centre = screen.getByTestId(AppTestKeys.routineCardGraphRemainingTimeFromScheduleLabel!);
+    expect(centre.contains(screen.getByTestId(AppTestKeys.routineCardGraphRemainingLabel!))).toBe(true);
+    expect(screen.getByTestId(AppTestKeys.routineCardGraphRemainingLabel!).textContent).toBe('remaining');
+    expect(screen.getByTestId(AppTestKeys.routineCardScheduleInfoLabel!).textContent).toMatch(/^Total time/);
+  });
 });
