@@ -34,6 +34,18 @@ async function cardFixture(clock: () => number = () => mondayNoon) {
   return { statistics, settings, control, sent };
 }
 
+/** The card with the child's request for an hour more, its review sheet opened. */
+async function openReviewSheet() {
+  const { statistics, settings, control } = await cardFixture();
+  await control('addMoreTimeRequest', { profileId, requestedTime: 3600, deviceId: 'phone' });
+  await statistics.fetchTimeLimitData(profileId);
+  await renderWithApp(<DtlCardShell profile={profile} />, [
+    valueProvider(ProfileStatisticsCubit, statistics),
+    valueProvider(ProfileSettingsCubit, settings),
+  ]);
+  fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
+}
+
 describe('DtlCardShell', () => {
   // The gauge names its gradient through CSS.escape, which the test DOM lacks.
   beforeAll(() => {
@@ -132,14 +144,7 @@ describe('DtlCardShell', () => {
   });
 
   it("docks the review sheet's buttons below its scrolling choice", async () => {
-    const { statistics, settings, control } = await cardFixture();
-    await control('addMoreTimeRequest', { profileId, requestedTime: 3600, deviceId: 'phone' });
-    await statistics.fetchTimeLimitData(profileId);
-    await renderWithApp(<DtlCardShell profile={profile} />, [
-      valueProvider(ProfileStatisticsCubit, statistics),
-      valueProvider(ProfileSettingsCubit, settings),
-    ]);
-    fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
+    await openReviewSheet();
     const docked = await screen.findByTestId('grantMoreTimeActions');
     expect(docked.style.position).toBe('sticky');
     expect(docked.style.bottom).toBe('0px');
@@ -152,14 +157,7 @@ describe('DtlCardShell', () => {
   });
 
   it("draws the review sheet's pending icon in the primary colour", async () => {
-    const { statistics, settings, control } = await cardFixture();
-    await control('addMoreTimeRequest', { profileId, requestedTime: 3600, deviceId: 'phone' });
-    await statistics.fetchTimeLimitData(profileId);
-    await renderWithApp(<DtlCardShell profile={profile} />, [
-      valueProvider(ProfileStatisticsCubit, statistics),
-      valueProvider(ProfileSettingsCubit, settings),
-    ]);
-    fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
+    await openReviewSheet();
     await screen.findByText('Time extension request');
     const icon = document.querySelector('[data-asset="assets/icons/pending"]')!;
     const inks = [...icon.querySelectorAll('[stroke],[fill]')].flatMap((part) => [
