@@ -4798,7 +4798,7 @@ export abstract class AppLocalizations {
   abstract get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string;
   /** Excluding iOS devices */
   abstract get childProfileDeviceUsageCardTileExcludingIosDevices(): string;
-  /** IOS devices */
+  /** iOS devices */
   abstract get childProfileDeviceUsageCardTileIosDevices(): string;
   /** Other devices */
   abstract get childProfileDeviceUsageCardTileOtherDevices(): string;

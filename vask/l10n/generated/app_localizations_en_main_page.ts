@@ -998,7 +998,7 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
     return "Excluding iOS devices";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "IOS devices";
+    return "iOS devices";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
     return "Other devices";

@@ -8,6 +8,8 @@ import { useLinearGrowth } from './use_linear_growth';
 /** A left-to-right colour run painted along the progress arc. */
 export interface LinearGradient {
   readonly colors: readonly Color[];
+  /** Where each colour sits along the run, one per colour; evenly spread when absent. */
+  readonly stops?: readonly number[];
 }
 
 export interface VaskGaugeGraphProps {
@@ -51,7 +53,7 @@ export function VaskGaugeGraph(props: VaskGaugeGraphProps) {
                 {props.gradient.colors.map((color, i, all) => (
                   <stop
                     key={i}
-                    offset={all.length === 1 ? 0 : i / (all.length - 1)}
+                    offset={props.gradient?.stops?.[i] ?? (all.length === 1 ? 0 : i / (all.length - 1))}
                     stopColor={color.toCss()}
                   />
                 ))}

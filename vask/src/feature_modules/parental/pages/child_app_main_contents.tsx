@@ -43,6 +43,7 @@ import { InfoBoxesArea } from './child_requirement_info_boxes';
 import { PullToRefresh } from 'sarvio_ui';
 import { DtlGraphShell } from '../routines/widgets/dtl_graph';
 import { RoutineGraph } from '../routines/widgets/routine_card';
+import { BlockedInternetDtlRoutineContent } from '../routines/widgets/dtl_card';
 import { ParentalPicture } from '../widgets/parental_pictures';
 
 const sync = () => new SyncProfileAndMainPermissionsState(true, false);
@@ -191,19 +192,8 @@ function ChildMainInfoSection({ state }: { readonly state: ChildAppState }): Rea
 
 /** Blocked internet first, then a running routine, else the daily limit. */
 function ChildDtlRoutineBlockedChartShell({ report }: { readonly report: TimeSpent | null }): ReactNode {
-  const texts = useAppLocalizations();
-  const ext = useContextExtensions();
   if (report === null) return null;
-  if (report.blockAll) {
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <ParentalPicture assetName="assets/illustrations/ill_internet" width={150} />
-        <span style={{ ...textStyleCss(ext.text.titleLarge), textAlign: 'center' }}>
-          {texts.yourInternetAccessHasBeenRevoked}
-        </span>
-      </div>
-    );
-  }
+  if (report.blockAll) return <BlockedInternetDtlRoutineContent header={null} isChildView profile={null} />;
   const routine = report.activeRoutine;
   const info = routine === null ? null : ActiveRoutineUtils.resolveSetup(routine, report.lastOffset);
   if (routine !== null && info !== null)

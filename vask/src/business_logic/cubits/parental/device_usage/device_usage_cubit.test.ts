@@ -1,37 +1,6 @@
-import { ProfileStatistics } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { DeviceUsageCubit, DeviceUsageHelper } from './device_usage_cubit';
-
-const hour = 3_600_000;
-const days = (...hours: number[]) =>
-  hours.map((value, index) => ({
-    day: `2026-12-${String(20 + index).padStart(2, '0')}`,
-    time_spent: value * hour,
-  }));
-const timeSpentToday = {
-  date_start: 0,
-  date_end: 0,
-  current_time: 0,
-  granted_time: 0,
-  time_spent_today: 0,
-  daily_time_limit_enabled: false,
-  daily_time_limit: 0,
-  block_all: false,
-};
-const statistics = (all7: number[], ios7: number[], all30: number[], ios30: number[]) =>
-  ProfileStatistics.fromJson({
-    time_spent_today_by_hour: [],
-    time_spent_yesterday_by_hour: [],
-    last_30d_by_day: days(...all30),
-    last_30d_by_day_ios: days(...ios30),
-    last_30d_by_topic: [],
-    last_30d_by_category: [],
-    last_7d_by_day: days(...all7),
-    last_7d_by_day_ios: days(...ios7),
-    last_7d_by_topic: [],
-    last_7d_by_category: [],
-    time_spent_today: timeSpentToday,
-  });
+import { deviceUsageStatistics as statistics, hour } from './device_usage_fixture';
 
 describe('DeviceUsageCubit', () => {
   it.each([

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   BottomSheetUtils,
   CardFormat,
   VaskPeriodSelector,
@@ -29,11 +30,23 @@ function Tile(props: {
     <div style={{ display: 'flex', padding: 24, gap: 24, alignItems: 'center' }}>
       <div style={{ width: 85, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <ParentalPicture assetName={props.icon} width={42} height={42} />
-        <span style={{ fontSize: 13, textAlign: 'center' }}>{props.title}</span>
+        <span
+          {...automationKeyProps(AppTestKeys.childProfileDeviceUsageTileTitle)}
+          style={{ fontSize: 13, textAlign: 'center' }}
+        >
+          {props.title}
+        </span>
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <span style={{ fontSize: 28, fontWeight: 600 }}>{props.duration}</span>
-        {props.subtitle === undefined ? null : <span style={{ fontSize: 13 }}>{props.subtitle}</span>}
+        {props.subtitle === undefined ? null : (
+          <span
+            {...automationKeyProps(AppTestKeys.childProfileDeviceUsageTileSubtitle)}
+            style={{ fontSize: 13 }}
+          >
+            {props.subtitle}
+          </span>
+        )}
       </div>
     </div>
   );
@@ -139,7 +152,10 @@ function DeviceUsageCardHeader(): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1 }}>
-        <CardSectionTitle title={texts.childProfileDeviceUsageCardTitle} />
+        <CardSectionTitle
+          title={texts.childProfileDeviceUsageCardTitle}
+          titleKey={AppTestKeys.childProfileDeviceUsageCardTitle}
+        />
       </div>
       <VaskSelectionPill
         label={

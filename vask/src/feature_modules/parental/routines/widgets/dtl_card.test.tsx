@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { parentalCloudControlChannel } from 'host_sim';
 import { valueProvider, type EncodableValue } from 'platform';
+import { kitCss } from 'sarvio_ui';
 import { ProfileInfo } from 'vexon';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -11,7 +12,7 @@ import {
   profileStatisticsCubitFor,
 } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { DtlCardShell } from './dtl_card';
+import { BlockedInternetDtlRoutineContent, DtlCardShell } from './dtl_card';
 
 const profileId = 'child-1';
 const profile = new ProfileInfo(profileId, 'mia', 'child');
@@ -31,6 +32,18 @@ async function cardFixture(clock: () => number = () => mondayNoon) {
       .filter((call) => call.method === method)
       .map((call) => call.params);
   return { statistics, settings, control, sent };
+}
+
+/** The card with the child's request for an hour more, its review sheet opened. */
+async function openReviewSheet() {
+  const { statistics, settings, control } = await cardFixture();
+  await control('addMoreTimeRequest', { profileId, requestedTime: 3600, deviceId: 'phone' });
+  await statistics.fetchTimeLimitData(profileId);
+  await renderWithApp(<DtlCardShell profile={profile} />, [
+    valueProvider(ProfileStatisticsCubit, statistics),
+    valueProvider(ProfileSettingsCubit, settings),
+  ]);
+  fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
 }
 
 describe('DtlCardShell', () => {
@@ -114,5 +127,56 @@ describe('DtlCardShell', () => {
     ]);
     expect(screen.getByRole('button', { name: 'Set daily time limits' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+  });
+
+  it("draws the child's blocked chart as a full ring round its illustration, with no parent's store", async () => {
+    const { container } = await renderWithApp(
+      <BlockedInternetDtlRoutineContent header={null} isChildView profile={null} />,
+    );
+    expect(screen.getByText('Internet access is currently paused')).toBeTruthy();
+    const gauge = container.querySelector('svg[data-gauge]');
+    expect(gauge).not.toBeNull();
+    // The illustration sits inside the ring, not above it.
+    expect(
+      gauge!.parentElement!.querySelector('[data-asset^="assets/illustrations/ill_internet"]'),
+    ).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Resume Internet access' })).toBeNull();
+  });
+
+  it("docks the review sheet's buttons below its scrolling choice", async () => {
+    await openReviewSheet();
+    const docked = await screen.findByTestId('grantMoreTimeActions');
+    expect(docked.style.position).toBe('sticky');
+    expect(docked.style.bottom).toBe('0px');
+    expect(
+      within(docked)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Extend', 'Refuse']);
+    expect(docked.contains(screen.getByText('Additional time:'))).toBe(false);
+  });
+
+  it("draws the review sheet's pending icon in the primary colour", async () => {
+    await openReviewSheet();
+    await screen.findByText('Time extension request');
+    const icon = document.querySelector('[data-asset="assets/icons/pending"]')!;
+    const inks = [...icon.querySelectorAll('[stroke],[fill]')].flatMap((part) => [
+      part.getAttribute('stroke'),
+      part.getAttribute('fill'),
+    ]);
+    expect(inks).toContain(kitCss.primary('primary'));
+  });
+
+  it("spreads the reached gauge's colours over its own stops", async () => {
+    const { statistics, settings } = await cardFixture();
+    await statistics.fetchTimeLimitData(profileId);
+    const { container } = await renderWithApp(<DtlCardShell profile={profile} />, [
+      valueProvider(ProfileStatisticsCubit, statistics),
+      valueProvider(ProfileSettingsCubit, settings),
+    ]);
+    // By noon the child has used up the weekday's two hours.
+    expect(screen.getByText('Screen time limit is reached')).toBeTruthy();
+    const stops = [...container.querySelectorAll('svg[data-gauge] stop')];
+    expect(stops.map((stop) => stop.getAttribute('offset'))).toEqual(['0', '0.3', '0.6', '1.05']);
   });
 });

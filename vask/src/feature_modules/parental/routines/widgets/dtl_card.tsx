@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import {
+  automationKeyProps,
   CardFormat,
   kitCss,
   ShimmerContainer,
@@ -29,15 +30,30 @@ const firstToUppercase = (text: string) =>
 export function CardSectionTitle({
   title,
   subtitle,
+  titleKey,
+  subtitleKey,
 }: {
   readonly title: string;
   readonly subtitle?: string;
+  /** The title's automation name. */
+  readonly titleKey?: string;
+  readonly subtitleKey?: string;
 }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <span style={{ fontSize: 19, fontWeight: 600, color: kitCss.neutral('neutral_100') }}>{title}</span>
+      <span
+        {...automationKeyProps(titleKey)}
+        style={{ fontSize: 19, fontWeight: 600, color: kitCss.neutral('neutral_100') }}
+      >
+        {title}
+      </span>
       {subtitle === undefined || subtitle.trim() === '' ? null : (
-        <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>{subtitle}</span>
+        <span
+          {...automationKeyProps(subtitleKey)}
+          style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}
+        >
+          {subtitle}
+        </span>
       )}
     </div>
   );
@@ -97,22 +113,31 @@ export function LoadingDtlRoutineCard({
   );
 }
 
-/** While all internet of the child is blocked this replaces the daily-limit and routine content. */
-export function BlockedInternetDtlRoutineContent(props: {
+/** The child's own chart while all its internet is blocked: a still, full ring around the illustration. */
+export function BlockedInternetChildContent(): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      <VaskGaugeGraph
+        percent={1}
+        radius={130}
+        lineWidth={24}
+        progressColor={ext.neutral.neutral_20}
+        backgroundColor={ext.neutral.neutral_10}
+        center={<ParentalPicture assetName="assets/illustrations/ill_internet" width={150} />}
+      />
+      <span style={{ fontSize: 28, textAlign: 'center' }}>{texts.yourInternetAccessHasBeenRevoked}</span>
+    </div>
+  );
+}
+
+function BlockedInternetParentContent(props: {
   readonly header: ReactNode;
-  readonly isChildView: boolean;
   readonly profile: ProfileInfo | null;
 }): ReactNode {
   const texts = useAppLocalizations();
   const settings = useRead(ProfileSettingsCubit);
-  if (props.isChildView) {
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <ParentalPicture assetName="assets/illustrations/ill_internet" width={150} />
-        <span style={{ fontSize: 28, textAlign: 'center' }}>{texts.yourInternetAccessHasBeenRevoked}</span>
-      </div>
-    );
-  }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}>
       {props.header}
@@ -128,6 +153,17 @@ export function BlockedInternetDtlRoutineContent(props: {
       />
     </div>
   );
+}
+
+/** While all internet of the child is blocked this replaces the daily-limit and routine content. */
+export function BlockedInternetDtlRoutineContent(props: {
+  readonly header: ReactNode;
+  readonly isChildView: boolean;
+  readonly profile: ProfileInfo | null;
+}): ReactNode {
+  // Child mode has no rules store of the parent's, so its view must not reach for one.
+  if (props.isChildView) return <BlockedInternetChildContent />;
+  return <BlockedInternetParentContent header={props.header} profile={props.profile} />;
 }
 
 function DtlRequestsActions(props: {

@@ -17,6 +17,9 @@ const noTimeLimitReachedColors = argb([0xff4577fa, 0xffbd40dc, 0xfff46a00, 0xffe
 const timeLimitReachedColors = argb([0xfff46a00, 0xffea0220, 0xffea0220, 0xfff46a00]);
 const disabledParentColors = argb([0xff0f6aff, 0xff5ee0e0, 0xfffff500, 0xfff4be00]);
 const disabledChildColors = argb([0xff337ffe, 0xffc33cd9, 0xffc33cd9, 0xff337ffe]);
+// Where each of a look's four colours sits along the ring.
+const risingStops = [0.15, 0.45, 0.9, 2.0];
+const reachedStops = [0.0, 0.3, 0.6, 1.05];
 
 export const DtlGraphUtils = {
   /** A full ring in the neutral colour while nothing was spent. */
@@ -26,6 +29,7 @@ export const DtlGraphUtils = {
 /** The daily-limit gauge: minutes spent against the limit, the time spent in its centre. */
 export function DtlGraph(props: {
   readonly colors: readonly Color[];
+  readonly stops: readonly number[];
   readonly limitSeconds: number;
   readonly spentMs: number;
   readonly showLimit: boolean;
@@ -43,7 +47,11 @@ export function DtlGraph(props: {
   return (
     <VaskGaugeGraph
       percent={fill}
-      gradient={{ colors: anySpent ? props.colors : DtlGraphUtils.noTimeSpentColors(ext) }}
+      gradient={
+        anySpent
+          ? { colors: props.colors, stops: props.stops }
+          : { colors: DtlGraphUtils.noTimeSpentColors(ext), stops: [1.0] }
+      }
       backgroundColor={ext.neutral.neutral_10}
       radius={props.radius}
       lineWidth={props.arcWidth}
@@ -113,6 +121,7 @@ export function DtlGraphShell({
     return (
       <DtlGraph
         colors={isParentView ? disabledParentColors : disabledChildColors}
+        stops={isParentView ? risingStops : reachedStops}
         limitSeconds={noLimitSeconds}
         spentMs={figures.spentMs}
         showLimit={false}
@@ -128,6 +137,7 @@ export function DtlGraphShell({
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <DtlGraph
         colors={reached ? timeLimitReachedColors : noTimeLimitReachedColors}
+        stops={reached ? reachedStops : risingStops}
         limitSeconds={figures.allowedSeconds}
         spentMs={figures.spentMs}
         showLimit

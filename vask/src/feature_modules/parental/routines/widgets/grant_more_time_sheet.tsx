@@ -6,6 +6,7 @@ import {
   kitCss,
   SnackBarHelper,
   usePopCurrentPage,
+  VaskBottomSheetHandler,
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskTimeSelector,
@@ -31,11 +32,12 @@ function MoreTimeActionBar(props: { readonly isReview: boolean; readonly onClose
   const texts = useAppLocalizations();
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: kitCss.primary('primary') }}>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <ParentalPicture
           assetName={props.isReview ? 'assets/icons/pending' : 'assets/icons/general_cup'}
           width={48}
           height={48}
+          tint={kitCss.primary('primary')}
         />
       </div>
       <button
@@ -160,29 +162,48 @@ function GrantMoreTime(props: {
   return (
     <div
       style={{
+        flex: 1,
         display: 'flex',
         flexDirection: 'column',
-        padding: 16,
-        gap: 16,
         pointerEvents: busy ? 'none' : 'auto',
       }}
     >
-      <MoreTimeActionBar isReview={props.isReview} onClose={() => close()} />
-      <MoreTimeTitle isReview={props.isReview} />
-      <MoreTimeChildProfileSubject isReview={props.isReview} profile={props.profile} />
-      <MoreTimeAmountOfTime seconds={seconds} maximumSeconds={props.maximumSeconds} onChanged={setChosen} />
-      <VaskGeneralButton
-        text={props.isReview ? texts.reviewMoreTimeRequestExtendButton : texts.reward}
-        isLoading={state.grantMoreTimeStatus === 'loadingGranting'}
-        onPressed={nothingToGive || seconds <= 0 ? undefined : handleExtendMoreTimeRequest}
-      />
-      {props.isReview ? (
-        <VaskOutlinedButton
-          text={texts.reviewMoreTimeRequestRefuseButton}
-          isLoading={state.grantMoreTimeStatus === 'loadingNotGranting'}
-          onPressed={handleRefuseMoreTimeRequest}
+      <div style={{ display: 'flex', flexDirection: 'column', padding: 16, gap: 16 }}>
+        <div style={{ alignSelf: 'center' }}>
+          <VaskBottomSheetHandler />
+        </div>
+        <MoreTimeActionBar isReview={props.isReview} onClose={() => close()} />
+        <MoreTimeTitle isReview={props.isReview} />
+        <MoreTimeChildProfileSubject isReview={props.isReview} profile={props.profile} />
+        <MoreTimeAmountOfTime seconds={seconds} maximumSeconds={props.maximumSeconds} onChanged={setChosen} />
+      </div>
+      <div style={{ flex: 1 }} />
+      {/* Docked: the choice above scrolls under the buttons, which stay in reach. */}
+      <div
+        data-testid="grantMoreTimeActions"
+        style={{
+          position: 'sticky',
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+          padding: 16,
+          background: kitCss.neutral('neutral_0'),
+        }}
+      >
+        <VaskGeneralButton
+          text={props.isReview ? texts.reviewMoreTimeRequestExtendButton : texts.reward}
+          isLoading={state.grantMoreTimeStatus === 'loadingGranting'}
+          onPressed={nothingToGive || seconds <= 0 ? undefined : handleExtendMoreTimeRequest}
         />
-      ) : null}
+        {props.isReview ? (
+          <VaskOutlinedButton
+            text={texts.reviewMoreTimeRequestRefuseButton}
+            isLoading={state.grantMoreTimeStatus === 'loadingNotGranting'}
+            onPressed={handleRefuseMoreTimeRequest}
+          />
+        ) : null}
+      </div>
     </div>
   );
 }

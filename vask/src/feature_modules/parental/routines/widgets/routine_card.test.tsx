@@ -1,90 +1,6 @@
 import { screen } from '@testing-library/react';
-import { HostSimulator, memoryHostStateStore } from 'host_sim';
-import { setDefaultHostMessenger, valueProvider } from 'platform';
-import {
-  DefaultAppSettings,
-  ProfileInfo,
-  RemoveRoutineScheduleSetEntryParams,
-  routineTypeWire,
-  VexonCloud,
-  VexonSdk,
-} from 'vexon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
-import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
-import { globalAppFixture } from '../../../../business_logic/cubits/global_app/testing/global_app_fixture';
-import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
-import { ProfileSettingsCubitDelegate } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit_delegate';
-import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
-import { DtlRepository } from '../../../../repository/parental/dtl_repository';
-import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
-import { ReportsRepository } from '../../../../repository/parental/reports_repository';
-import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { DtlRoutineCardPlacementLogic } from './routine_card';
-import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
-
-const profileId = 'child-1';
-const profile = new ProfileInfo(profileId, 'mIA', 'child');
-// A new profile's bedtime runs 21:00 to 07:00 on weekdays, in schedule sets; nothing runs at noon.
-const mondayNoon = new Date(2026, 11, 28, 12).getTime();
-const mondayNight = new Date(2026, 11, 28, 22).getTime();
-
-interface Setup {
-  readonly now: number;
-  readonly scheduleSets: boolean;
-  readonly upgradeRequired: boolean;
-  /** The child's routines keep no schedule set (the day-by-day form). */
-  readonly withoutSets?: boolean;
-}
-
-async function renderPlacement(setup: Setup) {
-  // The card reads the clock itself to place the running routine in the child's day.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(setup.now);
-  const global = await globalAppFixture({ config: { enableRoutineScheduleSets: setup.scheduleSets } });
-  await global.settingsService.saveCachedDefaultAppSettings(
-    new DefaultAppSettings(null, null, null, setup.upgradeRequired),
-  );
-  await global.cubit.loadDefaultAppSettings();
-  setDefaultHostMessenger(
-    new HostSimulator({
-      features: phoneWithCloudFeatures,
-      store: memoryHostStateStore(),
-      clock: () => setup.now,
-    }),
-  );
-  const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
-  const repository = new ParentalSettingsRepository(cloud);
-  if (setup.withoutSets === true) {
-    for (const routine of await repository.getRoutines(profileId))
-      for (const set of routine.scheduleSets ?? [])
-        await repository.removeRoutineScheduleSetEntry(
-          new RemoveRoutineScheduleSetEntryParams(profileId, routineTypeWire[routine.routine], set.id ?? ''),
-        );
-  }
-  const statistics = new ProfileStatisticsCubit(new ReportsRepository(cloud), new DtlRepository(cloud));
-  const settings = new ProfileSettingsCubit(
-    new ProfileSettingsCubitDelegate(
-      { mountedContext: () => null },
-      {
-        showGeneralErrorToast: vi.fn(),
-        showScheduleSetDeleteToast: vi.fn(async () => false),
-        parentalNavPop: vi.fn(),
-        updateRoutineStatus: vi.fn(async () => {}),
-      },
-    ),
-    repository,
-    new DtlRepository(cloud),
-  );
-  await statistics.fetchTimeLimitData(profileId);
-  await settings.fetchSettings(profileId);
-  await renderWithApp(<DtlRoutineCardPlacementLogic profile={profile} />, [
-    valueProvider(ProfileStatisticsCubit, statistics),
-    valueProvider(ProfileSettingsCubit, settings),
-    valueProvider(AppConfigCubit, global.appConfigCubit),
-    valueProvider(GlobalAppCubit, global.cubit),
-  ]);
-}
+import { mondayNight, mondayNoon, renderPlacement } from './routine_card_fixture';
 
 const shown = () => ({
   dailyLimit: screen.queryByText('Daily time limit') !== null,
@@ -165,4 +81,11 @@ describe('DtlRoutineCardPlacementLogic', () => {
       expect(screen.getByText(message)).toBeTruthy();
     },
   );
+
+  it("spreads the running routine's colours over its own stops", async () => {
+    // An hour into bedtime, so part of it has passed.
+    await renderPlacement({ now: mondayNight, scheduleSets: true, upgradeRequired: false });
+    const stops = [...document.querySelectorAll('svg[data-gauge] stop')];
+    expect(stops.map((stop) => stop.getAttribute('offset'))).toEqual(['0.1', '0.3', '0.7', '1.1']);
+  });
 });

@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { Color } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
+  AppTestKeys,
+  automationKeyProps,
   CardFormat,
   kitCss,
   useContextExtensions,
   type ContextExtensions,
   VaskGaugeGraph,
   VaskGeneralButton,
+  VaskTerminalListAction,
   VaskTextButton,
 } from 'sarvio_ui';
 import { routineTypeWire, type ActiveRoutine, type ProfileInfo, type RoutineType } from 'vexon';
@@ -42,6 +45,8 @@ const setupRoutinePageRoute = '/parental/parentalTabSetupRoutinePage';
 
 const parentColors = [0xff4577fa, 0xffbd40dc, 0xfff46a00, 0xffea0220].map((v) => Color.fromArgb32(v));
 const childColors = [0xff337ffe, 0xffc33cd9, 0xffc33cd9, 0xff337ffe].map((v) => Color.fromArgb32(v));
+const parentStops = [0.1, 0.3, 0.7, 1.1];
+const childStops = [0.0, 0.3, 0.6, 1.05];
 const pictures: Record<RoutineType, string> = {
   focusTime: 'assets/illustrations/routines/focus_time_1',
   dinnerTime: 'assets/illustrations/routines/dinner_time_1',
@@ -58,7 +63,10 @@ export const RoutineCardGraphColorsUtils = {
 function RoutineCardScheduleFormat({ totalSeconds }: { readonly totalSeconds: number }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <div style={{ marginTop: -15, fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line' }}>
+    <div
+      {...automationKeyProps(AppTestKeys.routineCardScheduleInfoLabel)}
+      style={{ marginTop: -15, fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line' }}
+    >
       {texts.routineCardGraphTotalTimeLabel(DurationUtils.formatDuration(texts, totalSeconds * 1000))}
     </div>
   );
@@ -76,25 +84,30 @@ export function RoutineGraph(props: {
   return (
     <VaskGaugeGraph
       percent={figures.fill}
-      gradient={{
-        colors:
-          figures.elapsedSeconds !== 0
-            ? child
-              ? childColors
-              : parentColors
-            : RoutineCardGraphColorsUtils.noTimeSpentColors(ext),
-      }}
+      gradient={
+        figures.elapsedSeconds !== 0
+          ? child
+            ? { colors: childColors, stops: childStops }
+            : { colors: parentColors, stops: parentStops }
+          : { colors: RoutineCardGraphColorsUtils.noTimeSpentColors(ext), stops: [1.0] }
+      }
       backgroundColor={ext.neutral.neutral_10}
       radius={child ? 130 : undefined}
       lineWidth={child ? 24 : undefined}
       animate
       center={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          {...automationKeyProps(AppTestKeys.routineCardGraphRemainingTimeFromScheduleLabel)}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           {child && props.routine !== null ? (
             <>
               <ParentalPicture assetName={pictures[props.routine]} width={60} height={60} />
               <div style={{ height: 23 }} />
-              <span style={{ fontSize: 17 }}>
+              <span
+                {...automationKeyProps(AppTestKeys.routineCardGraphDailyLimitText)}
+                style={{ fontSize: 17 }}
+              >
                 {RoutineTypeUtils.resolveNameForType(texts, props.routine)}
               </span>
             </>
@@ -106,7 +119,9 @@ export function RoutineGraph(props: {
               shouldRoundNegativeNoToZero: true,
             })}
           </span>
-          <span style={{ fontSize: 17 }}>{texts.routineCardGraphRemainingLabel}</span>
+          <span {...automationKeyProps(AppTestKeys.routineCardGraphRemainingLabel)} style={{ fontSize: 17 }}>
+            {texts.routineCardGraphRemainingLabel}
+          </span>
         </div>
       }
       footer={<RoutineCardScheduleFormat totalSeconds={figures.totalSeconds} />}
@@ -143,9 +158,16 @@ function RoutineCardHeader(props: {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       {props.routine === null ? null : (
-        <ParentalPicture assetName="assets/icons/routine_card_header_icon" width={21} height={21} />
+        <ParentalPicture
+          assetName="assets/icons/routine_card_header_icon"
+          width={21}
+          height={21}
+          tint={kitCss.neutral('neutral_90')}
+        />
       )}
       <CardSectionTitle
+        titleKey={AppTestKeys.childProfileDtlTitle}
+        subtitleKey={AppTestKeys.childProfileDtlSubtitle}
         title={
           props.routine === null ? texts.routines : RoutineTypeUtils.resolveNameForType(texts, props.routine)
         }
@@ -169,7 +191,12 @@ function NoRoutineCardBody({ onSetUp }: { readonly onSetUp: () => void }): React
       <ParentalPicture assetName="assets/illustrations/routines/no_active_routine" height={115} />
       <span style={{ padding: 16, fontSize: 15 }}>{texts.routineCardBodyNoScheduledRoutine}</span>
       <div style={{ height: 12 }} />
-      <VaskTextButton text={texts.routineCarSetUpRoutine} isCentered onPressed={onSetUp} />
+      <VaskTextButton
+        text={texts.routineCarSetUpRoutine}
+        semanticsLabel={AppTestKeys.noRoutineCardButtonLabel}
+        isCentered
+        onPressed={onSetUp}
+      />
       <div style={{ height: 8 }} />
     </div>
   );
@@ -199,6 +226,7 @@ function LegacyNoRoutineCardBody({
       <div style={{ height: 40 }} />
       <VaskGeneralButton
         text={texts.routineCardBodyCreateRoutineLabel}
+        semanticsLabel={AppTestKeys.noRoutineCardButtonLabel}
         height={46}
         isWrapContent
         onPressed={onCreate}
@@ -219,24 +247,14 @@ function ScheduledRoutineCardBody(props: {
       <div style={{ alignSelf: 'center' }}>
         <RoutineGraph info={props.info} isParentView routine={null} />
       </div>
-      <button
-        type="button"
-        onClick={props.onEdit}
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          border: 'none',
-          borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
-          background: 'none',
-          padding: '12px 0 0',
-          color: kitCss.primary('primary'),
-          fontWeight: 600,
-          cursor: 'pointer',
-        }}
-      >
-        {texts.edit}
-        <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
-      </button>
+      <VaskTerminalListAction
+        title={texts.edit}
+        showTopDivider
+        semanticsLabel={AppTestKeys.routineCardEditRoutineActionButton}
+        titleSemanticsLabel={AppTestKeys.routineCardEditActionLabel}
+        chevronSemanticsLabel={AppTestKeys.routineCardEditActionArrow}
+        onTap={props.onEdit}
+      />
     </div>
   );
 }

@@ -1,7 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { useMediaQuery } from 'nimbra';
 import { useBuildContext } from 'platform';
-import { AppTestKeys, BottomSheetUtils, kitCss, VaskCupertinoTimePickerModal } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  automationKeyProps,
+  automationLabel,
+  BottomSheetUtils,
+  kitCss,
+  VaskCupertinoTimePickerModal,
+} from 'sarvio_ui';
 import type { RoutineScheduleTimePeriod, RoutineType, WeekDay } from 'vexon';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -225,7 +232,8 @@ function HeaderSection(props: {
       {props.isEdit ? (
         <button
           type="button"
-          aria-label={texts.remove}
+          {...automationKeyProps(AppTestKeys.parentalScheduleSetsDeleteButton)}
+          aria-label={automationLabel(AppTestKeys.parentalScheduleSetsDeleteButton) ?? texts.remove}
           onClick={props.onDelete}
           style={{ border: 'none', background: 'none', cursor: 'pointer', padding: 4 }}
         >
@@ -250,6 +258,17 @@ function getWeekDays(texts: AppLocalizations): readonly (readonly [WeekDay, stri
   return weekDaysMondayFirst.map((day) => [day, abbreviations[day]] as const);
 }
 
+// Read when drawn: automation keys are fixed at their first read.
+const weekdayTileKeys: Record<WeekDay, () => string | undefined> = {
+  monday: () => AppTestKeys.parentalScheduleSetsWeekdaysMonday,
+  tuesday: () => AppTestKeys.parentalScheduleSetsWeekdaysTuesday,
+  wednesday: () => AppTestKeys.parentalScheduleSetsWeekdaysWednesday,
+  thursday: () => AppTestKeys.parentalScheduleSetsWeekdaysThursday,
+  friday: () => AppTestKeys.parentalScheduleSetsWeekdaysFriday,
+  saturday: () => AppTestKeys.parentalScheduleSetsWeekdaysSaturday,
+  sunday: () => AppTestKeys.parentalScheduleSetsWeekdaysSunday,
+};
+
 /** One day: its initial on screen, its full name to assistive technology. */
 function WeekdayTile(props: {
   readonly day: WeekDay;
@@ -263,7 +282,8 @@ function WeekdayTile(props: {
       type="button"
       role="checkbox"
       aria-checked={props.selected}
-      aria-label={dayName(texts, props.day)}
+      {...automationKeyProps(weekdayTileKeys[props.day]())}
+      aria-label={automationLabel(weekdayTileKeys[props.day]()) ?? dayName(texts, props.day)}
       onClick={props.onTap}
       style={{
         width: 41,
@@ -292,7 +312,11 @@ export function RoutineWeekdaysSection(props: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <HeaderSection selectedDays={props.selectedDays} isEdit={props.isEdit} onDelete={props.onDelete} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', height: 56 }}>
+      <div
+        role="group"
+        {...automationKeyProps(AppTestKeys.parentalScheduleSetsWeekdays)}
+        style={{ display: 'flex', justifyContent: 'space-between', height: 56 }}
+      >
         {getWeekDays(texts).map(([day, abbreviation]) => {
           const selected = props.selectedDays.includes(day);
           return (

@@ -1,0 +1,39 @@
+import { screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { AppTestKeys } from 'sarvio_ui';
+import { describe, expect, it, vi } from 'vitest';
+import { DeviceUsageCubit } from '../../../../business_logic/cubits/parental/device_usage/device_usage_cubit';
+import { deviceUsageStatistics } from '../../../../business_logic/cubits/parental/device_usage/device_usage_fixture';
+import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
+import {
+  parentalCloudFixture,
+  profileStatisticsCubitFor,
+} from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { DeviceUsageCard } from './device_usage_card';
+
+// The automation names exist only in automation mode.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
+
+/** Five hours this week, two of them on an iPhone. */
+const statistics = deviceUsageStatistics([2, 3], [2, 0], [5], [2]);
+
+describe('DeviceUsageCard', () => {
+  it('names its title and each tile for automation', async () => {
+    const { cloud } = parentalCloudFixture();
+    const usage = new DeviceUsageCubit();
+    usage.loadData(statistics);
+    await renderWithApp(<DeviceUsageCard />, [
+      valueProvider(ProfileStatisticsCubit, profileStatisticsCubitFor(cloud)),
+      valueProvider(DeviceUsageCubit, usage),
+    ]);
+    expect(screen.getByTestId(AppTestKeys.childProfileDeviceUsageCardTitle!).textContent).toBe(
+      'Device usage',
+    );
+    const titles = screen.getAllByTestId(AppTestKeys.childProfileDeviceUsageTileTitle!);
+    expect(titles.map((title) => title.textContent)).toEqual(['iOS devices', 'Other devices']);
+    expect(
+      screen.getAllByTestId(AppTestKeys.childProfileDeviceUsageTileSubtitle!).map((line) => line.textContent),
+    ).toEqual(['Excluding iOS devices']);
+  });
+});

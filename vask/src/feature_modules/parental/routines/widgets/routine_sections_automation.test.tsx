@@ -1,0 +1,35 @@
+import { screen } from '@testing-library/react';
+import { AppTestKeys } from 'sarvio_ui';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { RoutineWeekdaysSection } from './routine_sections';
+
+// The automation names exist only in automation mode, switched on before any is read.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
+
+describe('RoutineWeekdaysSection automation names', () => {
+  it('names the day row, each day tile Monday first, and the delete button', async () => {
+    await renderWithApp(
+      <RoutineWeekdaysSection
+        selectedDays={['monday']}
+        onDaysChanged={() => {}}
+        isEdit
+        onDelete={() => {}}
+      />,
+    );
+    const row = screen.getByTestId(AppTestKeys.parentalScheduleSetsWeekdays!);
+    const keys = [
+      AppTestKeys.parentalScheduleSetsWeekdaysMonday,
+      AppTestKeys.parentalScheduleSetsWeekdaysTuesday,
+      AppTestKeys.parentalScheduleSetsWeekdaysWednesday,
+      AppTestKeys.parentalScheduleSetsWeekdaysThursday,
+      AppTestKeys.parentalScheduleSetsWeekdaysFriday,
+      AppTestKeys.parentalScheduleSetsWeekdaysSaturday,
+      AppTestKeys.parentalScheduleSetsWeekdaysSunday,
+    ];
+    expect(
+      [...row.querySelectorAll('[data-testid]')].map((tile) => tile.getAttribute('data-testid')),
+    ).toEqual(keys);
+    expect(screen.getByTestId(AppTestKeys.parentalScheduleSetsDeleteButton!).tagName).toBe('BUTTON');
+  });
+});
