@@ -1,4 +1,4 @@
-import { NimbraCheckBox, NimbraText, TextEditingController, useIsTablet } from 'nimbra';
+import { NimbraCheckBox, NimbraText, ScreenReaderText, TextEditingController, useIsTablet } from 'nimbra';
 import { WideButton } from '../components/wide_button';
 import { useRead } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -28,6 +28,8 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
   const [masterPasswordController] = useState(() => new TextEditingController());
   const [rememberMe, setRememberMe] = useState(props.rememberMeInitial);
   const [error, setError] = useState<string | null>(props.initialError ?? null);
+  // Told once the box has flipped, never on showing the form.
+  const [rememberMeAnnouncement, setRememberMeAnnouncement] = useState('');
   const onTyping = useRef(props.onTyping);
   onTyping.current = props.onTyping;
   useEffect(() => {
@@ -112,7 +114,17 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
             aria-label={rememberLabel}
             data-testid="remember_me_checkbox"
             tabIndex={0}
-            onClick={() => setRememberMe((value) => !value)}
+            onClick={() => {
+              const flipped = !rememberMe;
+              setRememberMe(flipped);
+              setRememberMeAnnouncement(
+                `${texts.rememberMeOnDevice}. ${
+                  flipped ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel
+                } ${
+                  flipped ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel
+                }.`,
+              );
+            }}
             style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
           >
             <NimbraCheckBox value={rememberMe} size={24} onTap={() => undefined} />
@@ -123,6 +135,11 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
               fontWeight="regular"
               overflow="visible"
             />
+          </div>
+        )}
+        {props.showRememberMe && (
+          <div aria-live="polite" data-testid="remember_me_announcement">
+            <ScreenReaderText text={rememberMeAnnouncement} />
           </div>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
@@ -104,6 +104,25 @@ describe('the unlock form', () => {
     unlock();
     await screen.findByRole('button', { name: 'Unlock Vault' });
     expect(sent).toEqual([['secret 123456', false]]);
+  });
+
+  it('has the screen reader tell the remember-me choice after each flip, and not before', async () => {
+    await renderModuleScreen(
+      <UnlockVaultWidget
+        showRememberMe
+        showLostPassword={false}
+        isLoading={false}
+        rememberMeInitial
+        onUnlock={() => Promise.resolve(null)}
+      />,
+    );
+    const told = () => screen.queryByTestId('remember_me_announcement')?.textContent ?? '';
+    expect(told()).toBe('');
+    await act(async () => fireEvent.click(screen.getByTestId('remember_me_checkbox')));
+    expect(told()).toBe('Remember me on this device. Not selected. Double tap to select..');
+    expect(screen.getByTestId('remember_me_announcement').getAttribute('aria-live')).toBe('polite');
+    await act(async () => fireEvent.click(screen.getByTestId('remember_me_checkbox')));
+    expect(told()).toBe('Remember me on this device. Selected. Double tap to deselect..');
   });
 
   it('tells of its first edit only, not of its showing', async () => {
