@@ -50,6 +50,15 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
     const answer = await props.onUnlock(password, props.showRememberMe ? rememberMe : null);
     if (answer !== null) setError(answer);
   };
+  const flipRememberMe = () => {
+    const flipped = !rememberMe;
+    setRememberMe(flipped);
+    setRememberMeAnnouncement(
+      `${texts.rememberMeOnDevice}. ${
+        flipped ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel
+      } ${flipped ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel}.`,
+    );
+  };
   const rememberLabel = [
     `${texts.rememberMeOnDevice}. ${texts.checkboxSemanticsLabel} . `,
     rememberMe ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel,
@@ -114,20 +123,15 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
             aria-label={rememberLabel}
             data-testid="remember_me_checkbox"
             tabIndex={0}
-            onClick={() => {
-              const flipped = !rememberMe;
-              setRememberMe(flipped);
-              setRememberMeAnnouncement(
-                `${texts.rememberMeOnDevice}. ${
-                  flipped ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel
-                } ${
-                  flipped ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel
-                }.`,
-              );
+            onKeyDown={(event) => {
+              if (event.key !== ' ') return;
+              event.preventDefault();
+              flipRememberMe();
             }}
+            onClick={flipRememberMe}
             style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
           >
-            <NimbraCheckBox value={rememberMe} size={24} onTap={() => undefined} />
+            <NimbraCheckBox value={rememberMe} size={24} onTap={() => undefined} decorative />
             <NimbraText
               text={texts.rememberMeOnDevice}
               textType="textBodyMedium"

@@ -125,6 +125,23 @@ describe('the unlock form', () => {
     expect(told()).toBe('Remember me on this device. Selected. Double tap to deselect..');
   });
 
+  it('offers remember-me as one check box, which the space key flips', async () => {
+    await renderModuleScreen(
+      <UnlockVaultWidget
+        showRememberMe
+        showLostPassword={false}
+        isLoading={false}
+        rememberMeInitial={false}
+        onUnlock={() => Promise.resolve(null)}
+      />,
+    );
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes).toHaveLength(1);
+    expect(boxes[0]?.getAttribute('aria-label')).toMatch(/^Remember me on this device/);
+    await act(async () => fireEvent.keyDown(boxes[0]!, { key: ' ' }));
+    expect(boxes[0]?.getAttribute('aria-checked')).toBe('true');
+  });
+
   it('tells of its first edit only, not of its showing', async () => {
     let typed = 0;
     await renderModuleScreen(
