@@ -78,6 +78,18 @@ describe('the failure told at the settings gate', () => {
   });
 });
 
+/** The form with its remember-me row, answering every unlock with no error. */
+const showRememberMeForm = (rememberMeInitial: boolean) =>
+  renderModuleScreen(
+    <UnlockVaultWidget
+      showRememberMe
+      showLostPassword={false}
+      isLoading={false}
+      rememberMeInitial={rememberMeInitial}
+      onUnlock={() => Promise.resolve(null)}
+    />,
+  );
+
 describe('the unlock form', () => {
   it('does not send an empty master password, and sends the remember-me choice', async () => {
     const sent: [string, boolean | null][] = [];
@@ -107,15 +119,7 @@ describe('the unlock form', () => {
   });
 
   it('has the screen reader tell the remember-me choice after each flip, and not before', async () => {
-    await renderModuleScreen(
-      <UnlockVaultWidget
-        showRememberMe
-        showLostPassword={false}
-        isLoading={false}
-        rememberMeInitial
-        onUnlock={() => Promise.resolve(null)}
-      />,
-    );
+    await showRememberMeForm(true);
     const told = () => screen.queryByTestId('remember_me_announcement')?.textContent ?? '';
     expect(told()).toBe('');
     await act(async () => fireEvent.click(screen.getByTestId('remember_me_checkbox')));
@@ -126,15 +130,7 @@ describe('the unlock form', () => {
   });
 
   it('offers remember-me as one check box, which the space key flips', async () => {
-    await renderModuleScreen(
-      <UnlockVaultWidget
-        showRememberMe
-        showLostPassword={false}
-        isLoading={false}
-        rememberMeInitial={false}
-        onUnlock={() => Promise.resolve(null)}
-      />,
-    );
+    await showRememberMeForm(false);
     const boxes = screen.getAllByRole('checkbox');
     expect(boxes).toHaveLength(1);
     expect(boxes[0]?.getAttribute('aria-label')).toMatch(/^Remember me on this device/);
