@@ -17,6 +17,8 @@ export interface UnlockVaultWidgetProps {
   readonly onLostPassword?: () => void;
   /** How the last unlock failed, shown under the field until the next try. */
   readonly initialError?: string | null;
+  /** Unlock Vault was pressed with the typed text, empty or not, before the text is checked. */
+  readonly onPressed?: (password: string) => void;
   /** The first edit of the master password: the form is in use. */
   readonly onTyping?: () => void;
 }
@@ -43,6 +45,7 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
 
   const unlock = async () => {
     const password = masterPasswordController.text;
+    props.onPressed?.(password);
     if (password === '') {
       setError(texts.fieldIsEmptyError);
       return;
