@@ -16,8 +16,16 @@ export function PullToRefresh(props: {
   const [pulled, setPulled] = useState(0);
   const scroller = useRef<HTMLDivElement | null>(null);
 
+  // A list that scrolls on its own inside is pulled only from its top, as this view is.
+  const atTop = (target: EventTarget) => {
+    for (let node = target instanceof Element ? target : null; node !== null; node = node.parentElement) {
+      if (node.scrollTop > 0) return false;
+      if (node === scroller.current) return true;
+    }
+    return true;
+  };
   const down = (event: PointerEvent<HTMLDivElement>) => {
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.clientY : null;
+    start.current = atTop(event.target) ? event.clientY : null;
   };
   const move = (event: PointerEvent<HTMLDivElement>) => {
     if (start.current !== null) setPulled(Math.max(0, event.clientY - start.current));

@@ -8,6 +8,8 @@ export interface NimbraCheckBoxProps {
   readonly size: number;
   readonly semanticsLabel?: string;
   readonly onTap: () => void;
+  /** Drawn only, inside a row that is itself the check box: neither focused nor announced on its own. */
+  readonly decorative?: boolean;
 }
 
 // How far a finger may wander before its touch stops being a tap, as the toolkit's tap gesture allows.
@@ -24,11 +26,15 @@ export function NimbraCheckBox(props: NimbraCheckBoxProps) {
   const Check = NimbraGlyphs.check;
   return (
     <span
-      role="checkbox"
-      aria-checked={props.value}
-      aria-label={props.semanticsLabel}
-      aria-disabled={false}
-      tabIndex={0}
+      {...(props.decorative === true
+        ? { 'aria-hidden': true }
+        : {
+            role: 'checkbox',
+            'aria-checked': props.value,
+            'aria-label': props.semanticsLabel,
+            'aria-disabled': false,
+            tabIndex: 0,
+          })}
       onPointerDown={(e) => {
         down.current = { x: e.clientX, y: e.clientY };
         dragged.current = false;

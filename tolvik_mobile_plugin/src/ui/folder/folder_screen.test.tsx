@@ -62,6 +62,7 @@ async function showFolder(fields: Partial<FolderFields> = {}) {
     vaultScreenProviders({ storage: services.storage, content }),
   );
   await act(async () => undefined);
+  return content;
 }
 
 const listed = () =>
@@ -83,6 +84,19 @@ describe('FolderScreen', () => {
     await press('Cancel search.');
     expect(listed()).toHaveLength(3);
     expect(screen.getByTestId('folder_back_button')).toBeDefined();
+  });
+
+  it('lists the folder as the vault now holds it when pulled down', async () => {
+    const content = await showFolder({ items: [new Item({ id: 'a', name: 'Alarm code', type: 'note' })] });
+    // The tree in memory changed underneath, as a queued server step leaves it.
+    content.state.datastore?.data?.folders?.[0]?.items?.push(
+      new Item({ id: 'd', name: 'Door code', type: 'note' }),
+    );
+    const list = screen.getByLabelText('Pull to refresh');
+    fireEvent.pointerDown(list, { clientY: 100 });
+    fireEvent.pointerMove(list, { clientY: 160 });
+    await act(async () => fireEvent.pointerUp(list, { clientY: 160 }));
+    expect(listed()).toEqual(['item_cellAlarm code', 'item_cellDoor code']);
   });
 
   it('selects all it lists after a search, and none from all', async () => {

@@ -1,4 +1,5 @@
 import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { PullToRefresh } from 'sarvio_ui';
 import {
   navigatorOf,
   showDialog,
@@ -397,30 +398,32 @@ export function FolderScreen({
         </div>
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
-        {entries.length === 0 && state.searchText !== '' ? (
-          <NoItemsFoundScreen />
-        ) : state.baseItems.length === 0 && writable ? (
-          <VaultEmptyStateScreen onAdd={() => void openAddItem(shown)} />
-        ) : (
-          <VirtualList
-            testId="folder_list"
-            items={entries}
-            rowHeight={vaultRowHeight}
-            keyOf={(entry) => `${entry.type}:${entry.id}`}
-            renderRow={(entry) => (
-              <AccountItemCell
-                model={entry}
-                semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
-                searchText={state.searchText}
-                selectionMode={selection.isMultipleSelect}
-                selected={selection.isSelected(entry)}
-                onSelected={(selected) => selection.handleSelection(entry, selected)}
-                siteIconBase={pmConfig.keyVoraServerUrl}
-                onTap={() => openItem(entry)}
-              />
-            )}
-          />
-        )}
+        <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())}>
+          {entries.length === 0 && state.searchText !== '' ? (
+            <NoItemsFoundScreen />
+          ) : state.baseItems.length === 0 && writable ? (
+            <VaultEmptyStateScreen onAdd={() => void openAddItem(shown)} />
+          ) : (
+            <VirtualList
+              testId="folder_list"
+              items={entries}
+              rowHeight={vaultRowHeight}
+              keyOf={(entry) => `${entry.type}:${entry.id}`}
+              renderRow={(entry) => (
+                <AccountItemCell
+                  model={entry}
+                  semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
+                  searchText={state.searchText}
+                  selectionMode={selection.isMultipleSelect}
+                  selected={selection.isSelected(entry)}
+                  onSelected={(selected) => selection.handleSelection(entry, selected)}
+                  siteIconBase={pmConfig.keyVoraServerUrl}
+                  onTap={() => openItem(entry)}
+                />
+              )}
+            />
+          )}
+        </PullToRefresh>
       </div>
     </div>
   );

@@ -50,8 +50,8 @@ export function UnlockVaultPage({
       initialError={initialError}
       onTyping={() => bloc.prepareVaultRead()}
       onLostPassword={() => openLostPassword(context)}
+      onPressed={(password) => trackMasterPasswordUnlock(context.maybeRead(TimeTrackingBloc), password)}
       onUnlock={async (password, rememberMe) => {
-        trackMasterPasswordUnlock(context.maybeRead(TimeTrackingBloc), password);
         bloc.add(new UnlockVault(password, state.authkeySalt ?? '', rememberMe ?? false, connectSource));
         return null;
       }}

@@ -1,4 +1,4 @@
-import { NimbraCheckBox, NimbraText, TextEditingController, useIsTablet } from 'nimbra';
+import { NimbraCheckBox, NimbraText, ScreenReaderText, TextEditingController, useIsTablet } from 'nimbra';
 import { WideButton } from '../components/wide_button';
 import { useRead } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -18,6 +18,8 @@ export interface UnlockVaultWidgetProps {
   readonly onLostPassword?: () => void;
   /** How the last unlock failed, shown under the field until the next try. */
   readonly initialError?: string | null;
+  /** Unlock Vault was pressed with the typed text, empty or not, before the text is checked. */
+  readonly onPressed?: (password: string) => void;
   /** The first edit of the master password: the form is in use. */
   readonly onTyping?: () => void;
 }
@@ -29,6 +31,8 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
   const [masterPasswordController] = useState(() => new TextEditingController());
   const [rememberMe, setRememberMe] = useState(props.rememberMeInitial);
   const [error, setError] = useState<string | null>(props.initialError ?? null);
+  // Told once the box has flipped, never on showing the form.
+  const [rememberMeAnnouncement, setRememberMeAnnouncement] = useState('');
   const onTyping = useRef(props.onTyping);
   onTyping.current = props.onTyping;
   useEffect(() => {
@@ -42,12 +46,24 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
 
   const unlock = async () => {
     const password = masterPasswordController.text;
+    props.onPressed?.(password);
     if (password === '') {
       setError(texts.fieldIsEmptyError);
       return;
     }
     const answer = await props.onUnlock(password, props.showRememberMe ? rememberMe : null);
     if (answer !== null) setError(answer);
+  };
+  const flipRememberMe = () => {
+    const flipped = !rememberMe;
+    setRememberMe(flipped);
+    setRememberMeAnnouncement(
+      endedSpokenSentences(
+        texts.rememberMeOnDevice,
+        flipped ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel,
+        flipped ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel,
+      ),
+    );
   };
   const rememberLabel = endedSpokenSentences(
     texts.rememberMeOnDevice,
@@ -115,10 +131,15 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
             aria-label={rememberLabel}
             data-testid="remember_me_checkbox"
             tabIndex={0}
-            onClick={() => setRememberMe((value) => !value)}
+            onKeyDown={(event) => {
+              if (event.key !== ' ') return;
+              event.preventDefault();
+              flipRememberMe();
+            }}
+            onClick={flipRememberMe}
             style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
           >
-            <NimbraCheckBox value={rememberMe} size={24} onTap={() => undefined} />
+            <NimbraCheckBox value={rememberMe} size={24} onTap={() => undefined} decorative />
             <NimbraText
               text={texts.rememberMeOnDevice}
               textType="textBodyMedium"
@@ -126,6 +147,11 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
               fontWeight="regular"
               overflow="visible"
             />
+          </div>
+        )}
+        {props.showRememberMe && (
+          <div aria-live="polite" data-testid="remember_me_announcement">
+            <ScreenReaderText text={rememberMeAnnouncement} />
           </div>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
@@ -78,6 +78,18 @@ describe('the failure told at the settings gate', () => {
   });
 });
 
+/** The form with its remember-me row, answering every unlock with no error. */
+const showRememberMeForm = (rememberMeInitial: boolean) =>
+  renderModuleScreen(
+    <UnlockVaultWidget
+      showRememberMe
+      showLostPassword={false}
+      isLoading={false}
+      rememberMeInitial={rememberMeInitial}
+      onUnlock={() => Promise.resolve(null)}
+    />,
+  );
+
 describe('the unlock form', () => {
   it('does not send an empty master password, and sends the remember-me choice', async () => {
     const sent: [string, boolean | null][] = [];
@@ -104,6 +116,26 @@ describe('the unlock form', () => {
     unlock();
     await screen.findByRole('button', { name: 'Unlock Vault' });
     expect(sent).toEqual([['secret 123456', false]]);
+  });
+
+  it('has the screen reader tell the remember-me choice after each flip, and not before', async () => {
+    await showRememberMeForm(true);
+    const told = () => screen.queryByTestId('remember_me_announcement')?.textContent ?? '';
+    expect(told()).toBe('');
+    await act(async () => fireEvent.click(screen.getByTestId('remember_me_checkbox')));
+    expect(told()).toBe('Remember me on this device. Not selected. Double tap to select.');
+    expect(screen.getByTestId('remember_me_announcement').getAttribute('aria-live')).toBe('polite');
+    await act(async () => fireEvent.click(screen.getByTestId('remember_me_checkbox')));
+    expect(told()).toBe('Remember me on this device. Selected. Double tap to deselect.');
+  });
+
+  it('offers remember-me as one check box, which the space key flips', async () => {
+    await showRememberMeForm(false);
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes).toHaveLength(1);
+    expect(boxes[0]?.getAttribute('aria-label')).toMatch(/^Remember me on this device/);
+    await act(async () => fireEvent.keyDown(boxes[0]!, { key: ' ' }));
+    expect(boxes[0]?.getAttribute('aria-checked')).toBe('true');
   });
 
   it('tells of its first edit only, not of its showing', async () => {

@@ -2,9 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
-import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import {
+  FetchVaultContent,
+  LoadVaultContent,
+} from '../../business_logic/bloc/vault_content/vault_content_event';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
@@ -63,8 +68,26 @@ beforeEach(() => {
   scaffold = new ScaffoldBloc();
 });
 
-async function showVault(datastore: Datastore | null) {
+async function showVault(datastore: Datastore | null, { unlocked = false } = {}) {
   if (datastore !== null) content.add(new LoadVaultContent(datastore, session));
+  const providers = vaultScreenProviders({
+    storage: services.storage,
+    content,
+    scaffold,
+    channel: (method) => {
+      channelCalls.push(method);
+      return method === 'getFeatureData' ? featureData : null;
+    },
+    opened: (page) => opened.push(String(page)),
+  });
+  if (unlocked) {
+    // The session the unlock form would have opened.
+    const vault = providers.find((spec) => spec.kind === 'value' && spec.type === VaultBloc);
+    if (vault?.kind !== 'value' || !(vault.value instanceof VaultBloc)) throw new Error('no vault holder');
+    vi.spyOn(vault.value, 'state', 'get').mockReturnValue(
+      VaultState.initial().copyWith('unlocked', { sessionData: session }),
+    );
+  }
   // The root navigator carries the screen's sheets and dialogs.
   await renderModuleScreen(
     <Navigator
@@ -80,16 +103,7 @@ async function showVault(datastore: Datastore | null) {
         )
       }
     />,
-    vaultScreenProviders({
-      storage: services.storage,
-      content,
-      scaffold,
-      channel: (method) => {
-        channelCalls.push(method);
-        return method === 'getFeatureData' ? featureData : null;
-      },
-      opened: (page) => opened.push(String(page)),
-    }),
+    providers,
   );
 }
 
@@ -174,6 +188,32 @@ describe('VaultScreen', () => {
     await showVault(vaultOf(3));
     await act(async () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'bank' } }));
     expect(screen.getByText('No items found')).toBeDefined();
+  });
+
+  it('reloads the vault when the list is pulled down, leaving the search text to the content', async () => {
+    await showVault(vaultOf(3), { unlocked: true });
+    await act(async () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'site 1' } }));
+    const sent = vi.spyOn(content, 'add');
+    const list = screen.getByLabelText('Pull to refresh');
+    fireEvent.pointerDown(list, { clientY: 100 });
+    fireEvent.pointerMove(list, { clientY: 160 });
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    await act(async () => fireEvent.pointerUp(list, { clientY: 160 }));
+    const fetches = sent.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event instanceof FetchVaultContent);
+    expect(fetches).toHaveLength(1);
+    expect(fetches[0]?.searchText).toBeNull();
+    // The indicator is gone at once, while the reload goes on.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // Pulled while scrolled down the list, it scrolls back rather than reloading.
+    const scrolled = screen.getByTestId('vault_list');
+    Object.defineProperty(scrolled, 'scrollTop', { configurable: true, value: 64 });
+    fireEvent.pointerDown(rows()[0]!, { clientY: 100 });
+    fireEvent.pointerMove(rows()[0]!, { clientY: 160 });
+    await act(async () => fireEvent.pointerUp(rows()[0]!, { clientY: 160 }));
+    expect(sent.mock.calls.filter(([event]) => event instanceof FetchVaultContent)).toHaveLength(1);
   });
 
   it('greets an empty vault with the ways to add an item and to import items, the latter opening the import', async () => {

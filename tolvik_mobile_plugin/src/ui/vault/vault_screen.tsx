@@ -1,4 +1,5 @@
 import { NimbraButton, useIsTablet } from 'nimbra';
+import { PullToRefresh } from 'sarvio_ui';
 import { systemClock, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   ChangeTimeTracking,
@@ -383,27 +384,30 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
         </>
       )}
       <div style={{ ...width, flex: 1, minHeight: 0 }}>
-        {entries.length === 0 && (searchText ?? '') !== '' ? (
-          <NoItemsFoundScreen />
-        ) : (
-          <VirtualList
-            testId="vault_list"
-            items={entries}
-            rowHeight={vaultRowHeight}
-            keyOf={(entry) => `${entry.type}:${entry.id}`}
-            renderRow={(entry) => (
-              <VaultListRow
-                entry={entry}
-                searchText={content.searchText}
-                selectionMode={selection.isMultipleSelect}
-                selected={entry instanceof DatastoreItemViewAdapter && selection.isSelected(entry)}
-                siteIconBase={siteIconBase}
-                autofill={autofill !== null}
-                actions={rowActions}
-              />
-            )}
-          />
-        )}
+        {/* The reload keeps the content's own search text; the indicator does not wait for it. */}
+        <PullToRefresh onRefresh={() => fetch()}>
+          {entries.length === 0 && (searchText ?? '') !== '' ? (
+            <NoItemsFoundScreen />
+          ) : (
+            <VirtualList
+              testId="vault_list"
+              items={entries}
+              rowHeight={vaultRowHeight}
+              keyOf={(entry) => `${entry.type}:${entry.id}`}
+              renderRow={(entry) => (
+                <VaultListRow
+                  entry={entry}
+                  searchText={content.searchText}
+                  selectionMode={selection.isMultipleSelect}
+                  selected={entry instanceof DatastoreItemViewAdapter && selection.isSelected(entry)}
+                  siteIconBase={siteIconBase}
+                  autofill={autofill !== null}
+                  actions={rowActions}
+                />
+              )}
+            />
+          )}
+        </PullToRefresh>
       </div>
       {autofill !== null && content.filterValues.typeFilters.accounts && (
         <div

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { TimeTrackingBloc } from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { EventManagerImpl } from '../../event_manager/event_manager_impl';
@@ -109,6 +110,23 @@ describe('VaultSplashScreen when the service cannot tell the account', () => {
 });
 
 describe('the unlock form as it shows', () => {
+  it('starts the unlock measure on a press with an empty field, and sends no unlock', async () => {
+    const tracking = new TimeTrackingBloc({ now: () => 1_000 });
+    const vault = vaultWithHostToken(new Token('accessToken', 'host-token'), {
+      invokeMethod: () => Promise.resolve(null),
+    });
+    const sent = vi.spyOn(vault, 'add');
+    await renderModuleScreen(<UnlockVaultPage initialError={null} connectSource="com.corvalis.pm.app" />, [
+      valueProvider(VaultBloc, vault),
+      valueProvider(TimeTrackingBloc, tracking),
+    ]);
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Unlock Vault' })));
+    expect(screen.getByText('Field should not be empty')).toBeDefined();
+    expect(sent).not.toHaveBeenCalled();
+    expect(tracking.state.status).toBe('started');
+    expect(tracking.state.parameters).toMatchObject({ action: 'unlock_with_mp' });
+  });
+
   it.each([
     ['readied', null],
     ['not known', new Error('No such method')],
