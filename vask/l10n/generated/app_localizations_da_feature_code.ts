@@ -1090,9 +1090,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
-  override get month(): string {
-    return "Måned";
-  }
   override get reconnectNow(): string {
     return "Opret forbindelse igen nu";
   }

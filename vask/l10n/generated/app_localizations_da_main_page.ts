@@ -280,6 +280,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get hidden(): string {
     return "Skjult";
   }
+  override get month(): string {
+    return "Måned";
+  }
   override get functionality(): string {
     return "Funktionalitet";
   }
@@ -936,6 +939,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override get wednesdays(): string {
     return "Wednesdays";
+  }
+  override get weekdays(): string {
+    return "Weekdays";
   }
   override dailyLimit(value: string): string {
     return `Daglig grænse\n${value}`;

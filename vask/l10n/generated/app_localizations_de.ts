@@ -3607,9 +3607,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get updateSchedule(): string {
     return "Zeitplan aktualisieren";
   }
-  override get weekdays(): string {
-    return "Wochentage";
-  }
   override get weekend(): string {
     return "Wochenende";
   }

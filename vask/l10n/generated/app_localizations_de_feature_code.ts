@@ -1090,9 +1090,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
-  override get month(): string {
-    return "Monat";
-  }
   override get reconnectNow(): string {
     return "Jetzt neu verbinden";
   }

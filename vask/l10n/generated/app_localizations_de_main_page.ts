@@ -280,6 +280,9 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get hidden(): string {
     return "Verborgen";
   }
+  override get month(): string {
+    return "Monat";
+  }
   override get functionality(): string {
     return "Funktionen";
   }
@@ -936,6 +939,9 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   }
   override get wednesdays(): string {
     return "Mittwochs";
+  }
+  override get weekdays(): string {
+    return "Wochentage";
   }
   override dailyLimit(value: string): string {
     return `Tageslimit\n${value}`;

@@ -3607,9 +3607,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override get updateSchedule(): string {
     return "Update schedule";
   }
-  override get weekdays(): string {
-    return "Weekdays";
-  }
   override get weekend(): string {
     return "Weekend";
   }

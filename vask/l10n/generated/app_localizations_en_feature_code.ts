@@ -1090,9 +1090,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
-  override get month(): string {
-    return "Month";
-  }
   override get reconnectNow(): string {
     return "Reconnect now";
   }

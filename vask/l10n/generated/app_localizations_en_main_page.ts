@@ -280,6 +280,9 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get hidden(): string {
     return "Hidden";
   }
+  override get month(): string {
+    return "Month";
+  }
   override get functionality(): string {
     return "Functionality";
   }
@@ -936,6 +939,9 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   }
   override get wednesdays(): string {
     return "Wednesdays";
+  }
+  override get weekdays(): string {
+    return "Weekdays";
   }
   override dailyLimit(value: string): string {
     return `Daily limit\n${value}`;

@@ -3607,9 +3607,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get updateSchedule(): string {
     return "Actualizar la programación";
   }
-  override get weekdays(): string {
-    return "Días laborables";
-  }
   override get weekend(): string {
     return "Fin de semana";
   }

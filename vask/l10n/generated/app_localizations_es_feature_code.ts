@@ -1090,9 +1090,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
-  override get month(): string {
-    return "Mes";
-  }
   override get reconnectNow(): string {
     return "Volver a conectar ahora";
   }

@@ -280,6 +280,9 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get hidden(): string {
     return "Oculto";
   }
+  override get month(): string {
+    return "Mes";
+  }
   override get functionality(): string {
     return "Funcionalidad";
   }
@@ -936,6 +939,9 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   }
   override get wednesdays(): string {
     return "Los miércoles";
+  }
+  override get weekdays(): string {
+    return "Días laborables";
   }
   override dailyLimit(value: string): string {
     return `Límite diario\n${value}`;

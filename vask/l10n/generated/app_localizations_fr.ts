@@ -3607,9 +3607,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get updateSchedule(): string {
     return "Mettre à jour la plage horaire";
   }
-  override get weekdays(): string {
-    return "Jours de semaine";
-  }
   override get weekend(): string {
     return "Week-end";
   }

@@ -1090,9 +1090,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
-  override get month(): string {
-    return "Mois";
-  }
   override get reconnectNow(): string {
     return "Se reconnecter";
   }

@@ -280,6 +280,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get hidden(): string {
     return "Masquée";
   }
+  override get month(): string {
+    return "Mois";
+  }
   override get functionality(): string {
     return "Fonctionnalités";
   }
@@ -936,6 +939,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override get wednesdays(): string {
     return "Mercredis";
+  }
+  override get weekdays(): string {
+    return "Jours de semaine";
   }
   override dailyLimit(value: string): string {
     return `Limite quotidienne\n${value}`;

@@ -3607,9 +3607,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get updateSchedule(): string {
     return "Aggiorna il programma";
   }
-  override get weekdays(): string {
-    return "Giorni feriali";
-  }
   override get weekend(): string {
     return "Weekend";
   }

@@ -1090,9 +1090,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
-  override get month(): string {
-    return "Mese";
-  }
   override get reconnectNow(): string {
     return "Riconnetti ora";
   }

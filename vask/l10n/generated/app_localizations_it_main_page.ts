@@ -280,6 +280,9 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get hidden(): string {
     return "Nascosto";
   }
+  override get month(): string {
+    return "Mese";
+  }
   override get functionality(): string {
     return "Funzionalità";
   }
@@ -936,6 +939,9 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   }
   override get wednesdays(): string {
     return "Mercoledì";
+  }
+  override get weekdays(): string {
+    return "Giorni feriali";
   }
   override dailyLimit(value: string): string {
     return `Limite giornaliero\n${value}`;

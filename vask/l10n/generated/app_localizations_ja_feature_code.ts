@@ -1090,9 +1090,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
-  override get month(): string {
-    return "月";
-  }
   override get reconnectNow(): string {
     return "今すぐ再接続";
   }

@@ -280,6 +280,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get hidden(): string {
     return "非表示";
   }
+  override get month(): string {
+    return "月";
+  }
   override get functionality(): string {
     return "機能";
   }
@@ -936,6 +939,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   }
   override get wednesdays(): string {
     return "Wednesdays";
+  }
+  override get weekdays(): string {
+    return "Weekdays";
   }
   override dailyLimit(value: string): string {
     return `1日の上限\n${value}`;

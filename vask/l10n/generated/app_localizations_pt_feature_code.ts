@@ -1090,9 +1090,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
-  override get month(): string {
-    return "Mês";
-  }
   override get reconnectNow(): string {
     return "Voltar a ligar agora";
   }

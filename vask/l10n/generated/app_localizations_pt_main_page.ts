@@ -280,6 +280,9 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get hidden(): string {
     return "Oculto";
   }
+  override get month(): string {
+    return "Mês";
+  }
   override get functionality(): string {
     return "Funcionalidade";
   }
@@ -936,6 +939,9 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   }
   override get wednesdays(): string {
     return "Wednesdays";
+  }
+  override get weekdays(): string {
+    return "Weekdays";
   }
   override dailyLimit(value: string): string {
     return `Limite diário\n${value}`;

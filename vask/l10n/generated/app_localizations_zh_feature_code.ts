@@ -1090,9 +1090,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
-  override get month(): string {
-    return "Month";
-  }
   override get reconnectNow(): string {
     return "Reconnect now";
   }

@@ -280,6 +280,9 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get hidden(): string {
     return "隱藏";
   }
+  override get month(): string {
+    return "Month";
+  }
   override get functionality(): string {
     return "Functionality";
   }
@@ -936,6 +939,9 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   }
   override get wednesdays(): string {
     return "Wednesdays";
+  }
+  override get weekdays(): string {
+    return "Weekdays";
   }
   override dailyLimit(value: string): string {
     return `每日限额\n${value}`;
