@@ -142,7 +142,9 @@ describe('module catalogue files', () => {
     expect(countKeys.map(([key]) => key).sort()).toEqual(
       [
         'generatedLinksCountSemanticsLabel',
+        'groupTileSemanticsLabel',
         'importReportTitle',
+        'nMembers',
         'nTrustedContacts',
         'sharedByMeCountSemanticsLabel',
         'sharedWithMeCountSemanticsLabel',

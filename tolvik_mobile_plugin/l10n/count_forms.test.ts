@@ -122,3 +122,25 @@ describe('the trusted contacts of a shared item', () => {
     expect([0, 1, 5].map((count) => catalogue.nTrustedContacts(count))).toEqual(spoken);
   });
 });
+
+describe('the members of a group', () => {
+  it.each([
+    ['en', [0, 1, 5], ['0 members', '1 member', '5 members']],
+    ['de', [0, 1, 5], ['0 Mitglieder', '1 Mitglied', '5 Mitglieder']],
+    ['fr', [0, 1, 5], ['0 membres', '1 membre', '5 membres']],
+    ['nl', [0, 1, 5], ['0 leden', '1 lid', '5 leden']],
+    ['ro', [0, 1, 2, 20], ['0 membri', '1 membru', '2 membri', '20 de membri']],
+    ['pl', [0, 1, 5], ['Członkowie: 0', 'Członkowie: 1', 'Członkowie: 5']],
+  ])('in %s', async (language, counts, spoken) => {
+    const catalogue = await texts(language);
+    expect(counts.map((count) => catalogue.nMembers(count))).toEqual(spoken);
+  });
+
+  it.each([
+    ['en', 'Work. 1 member. Double-tap to view group details.'],
+    ['sv', 'Work. 1 medlem. Dubbeltryck för att visa gruppinformation.'],
+  ])('spoken on the group tile in %s', async (language, spoken) => {
+    const catalogue = await texts(language);
+    expect(catalogue.groupTileSemanticsLabel('Work', 1)).toBe(spoken);
+  });
+});

@@ -735,10 +735,10 @@ export abstract class AppLocalizations {
   abstract get createAGroup(): string;
   /** You are not part of any Groups */
   abstract get youAreNotPartOfAnyGroups(): string;
-  /** {count} members */
-  abstract nMembers(count: string): string;
-  /** {name}. {count} members. Double-tap to view group details. */
-  abstract groupTileSemanticsLabel(name: string, count: string): string;
+  /** {count, plural, one{1 member} other{{count} members}} */
+  abstract nMembers(count: number): string;
+  /** {name}. {count, plural, one{1 member} other{{count} members}}. Double-tap to view group details. */
+  abstract groupTileSemanticsLabel(name: string, count: number): string;
   /** Collaborate and share in real-time with other people. */
   abstract get createAGroupDescription(): string;
   /** Group Name */

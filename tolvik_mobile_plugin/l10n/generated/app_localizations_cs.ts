@@ -1083,10 +1083,10 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Nejste členem žádné skupiny";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `Počet členů: ${count}`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. Počet členů: ${count}. Dvojitým klepnutím zobrazíte podrobnosti skupiny.`;
   }
   override get createAGroupDescription(): string {

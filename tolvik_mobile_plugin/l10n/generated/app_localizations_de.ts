@@ -1083,11 +1083,11 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Sie sind in keiner Gruppe Mitglied";
   }
-  override nMembers(count: string): string {
-    return `${count} Mitglieder`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 Mitglied` : `${count} Mitglieder`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} Mitglieder. Doppeltippen, um die Gruppendetails anzuzeigen.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 Mitglied` : `${count} Mitglieder`}. Doppeltippen, um die Gruppendetails anzuzeigen.`;
   }
   override get createAGroupDescription(): string {
     return "Arbeiten Sie zusammen und teilen Sie in Echtzeit mit anderen Personen.";

@@ -1083,11 +1083,11 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Δεν ανήκετε σε καμία ομάδα";
   }
-  override nMembers(count: string): string {
-    return `${count} μέλη`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 μέλος` : `${count} μέλη`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} μέλη. Πατήστε δύο φορές για προβολή των λεπτομερειών της ομάδας.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 μέλος` : `${count} μέλη`}. Πατήστε δύο φορές για προβολή των λεπτομερειών της ομάδας.`;
   }
   override get createAGroupDescription(): string {
     return "Συνεργαστείτε και κοινοποιήστε σε πραγματικό χρόνο με άλλα άτομα.";

@@ -1083,11 +1083,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "You are not part of any Groups";
   }
-  override nMembers(count: string): string {
-    return `${count} members`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 member` : `${count} members`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} members. Double-tap to view group details.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 member` : `${count} members`}. Double-tap to view group details.`;
   }
   override get createAGroupDescription(): string {
     return "Collaborate and share in real-time with other people.";

@@ -1083,11 +1083,11 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "No forma parte de ningún grupo";
   }
-  override nMembers(count: string): string {
-    return `${count} miembros`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 miembro` : `${count} miembros`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} miembros. Toque dos veces para ver los detalles del grupo.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 miembro` : `${count} miembros`}. Toque dos veces para ver los detalles del grupo.`;
   }
   override get createAGroupDescription(): string {
     return "Colabore y comparta en tiempo real con otras personas.";

@@ -1083,11 +1083,11 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Vous ne faites partie d’aucun groupe";
   }
-  override nMembers(count: string): string {
-    return `${count} membres`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 membre` : `${count} membres`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} membres. Touchez deux fois pour voir les détails du groupe.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 membre` : `${count} membres`}. Touchez deux fois pour voir les détails du groupe.`;
   }
   override get createAGroupDescription(): string {
     return "Collaborez et partagez en temps réel avec d’autres personnes.";

@@ -1083,10 +1083,10 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Ön egyetlen csoportnak sem tagja";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `${count} tag`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. ${count} tag. Koppintson duplán a csoport részleteinek megtekintéséhez.`;
   }
   override get createAGroupDescription(): string {

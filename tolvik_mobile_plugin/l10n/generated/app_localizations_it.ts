@@ -1083,11 +1083,11 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Non fai parte di nessun gruppo";
   }
-  override nMembers(count: string): string {
-    return `${count} membri`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 membro` : `${count} membri`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} membri. Tocca due volte per vedere i dettagli del gruppo.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 membro` : `${count} membri`}. Tocca due volte per vedere i dettagli del gruppo.`;
   }
   override get createAGroupDescription(): string {
     return "Collabora e condividi in tempo reale con altre persone.";

@@ -1083,10 +1083,10 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "참여 중인 그룹이 없습니다";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `멤버 ${count}명`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. 멤버 ${count}명. 두 번 탭하여 그룹 세부정보를 봅니다.`;
   }
   override get createAGroupDescription(): string {

@@ -1083,11 +1083,11 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Je bent geen lid van een groep";
   }
-  override nMembers(count: string): string {
-    return `${count} leden`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 lid` : `${count} leden`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} leden. Dubbeltik om de groepsgegevens te bekijken.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 lid` : `${count} leden`}. Dubbeltik om de groepsgegevens te bekijken.`;
   }
   override get createAGroupDescription(): string {
     return "Werk samen en deel in realtime met andere mensen.";

@@ -1083,10 +1083,10 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Nie należysz do żadnej grupy";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `Członkowie: ${count}`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. Członkowie: ${count}. Dotknij dwukrotnie, aby wyświetlić szczegóły grupy.`;
   }
   override get createAGroupDescription(): string {

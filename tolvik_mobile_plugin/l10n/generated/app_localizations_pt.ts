@@ -1083,11 +1083,11 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Não pertence a nenhum grupo";
   }
-  override nMembers(count: string): string {
-    return `${count} membros`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 membro` : `${count} membros`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} membros. Toque duas vezes para ver os detalhes do grupo.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 membro` : `${count} membros`}. Toque duas vezes para ver os detalhes do grupo.`;
   }
   override get createAGroupDescription(): string {
     return "Colabore e partilhe em tempo real com outras pessoas.";

@@ -1083,11 +1083,11 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Nu faceți parte din niciun grup";
   }
-  override nMembers(count: string): string {
-    return `${count} membri`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 membru` : ((category) => category === 'few' ? `${count} membri` : `${count} de membri`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} membri. Atingeți de două ori pentru a vedea detaliile grupului.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 membru` : ((category) => category === 'few' ? `${count} membri` : `${count} de membri`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count))}. Atingeți de două ori pentru a vedea detaliile grupului.`;
   }
   override get createAGroupDescription(): string {
     return "Colaborați și partajați în timp real cu alte persoane.";

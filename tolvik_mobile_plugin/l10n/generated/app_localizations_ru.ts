@@ -1083,10 +1083,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Вы не состоите ни в одной группе";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `Участников: ${count}`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. Участников: ${count}. Коснитесь дважды, чтобы открыть сведения о группе.`;
   }
   override get createAGroupDescription(): string {

@@ -1083,11 +1083,11 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Du är inte med i några grupper";
   }
-  override nMembers(count: string): string {
-    return `${count} medlemmar`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 medlem` : `${count} medlemmar`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} medlemmar. Dubbeltryck för att visa gruppinformation.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 medlem` : `${count} medlemmar`}. Dubbeltryck för att visa gruppinformation.`;
   }
   override get createAGroupDescription(): string {
     return "Samarbeta och dela i realtid med andra.";

@@ -1083,10 +1083,10 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "คุณยังไม่ได้อยู่ในกลุ่มใด";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `สมาชิก ${count} คน`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name} สมาชิก ${count} คน แตะสองครั้งเพื่อดูรายละเอียดกลุ่ม`;
   }
   override get createAGroupDescription(): string {

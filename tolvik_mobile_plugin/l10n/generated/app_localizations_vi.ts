@@ -1083,10 +1083,10 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Bạn chưa tham gia nhóm nào";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `${count} thành viên`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. ${count} thành viên. Nhấn đúp để xem chi tiết nhóm.`;
   }
   override get createAGroupDescription(): string {

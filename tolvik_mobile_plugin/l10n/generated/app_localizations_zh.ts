@@ -1083,10 +1083,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "你尚未加入任何群組";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `${count} 位成員`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}。${count} 位成員。輕觸兩下即可查看群組詳細資料。`;
   }
   override get createAGroupDescription(): string {

@@ -4414,7 +4414,7 @@ export abstract class AppLocalizations {
   abstract reportedOnDate(name: string): string;
   /** {value} had a data breach where {count, plural, one{1 category} other{{count} categories}} of your personal information were exposed. */
   abstract serviceDataBreachDescription(value: string, count: number): string;
-  /** Showing {shown} of {total} breaches */
+  /** {total, plural, one{Showing {shown} of 1 breach} other{Showing {shown} of {total} breaches}} */
   abstract showingNumberOfBreachesFromTotal(shown: number, total: number): string;
   /** Show more */
   abstract get showMore(): string;

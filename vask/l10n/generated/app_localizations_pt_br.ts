@@ -3317,7 +3317,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return plural(this.localeName, count, { one: `${value} sofreu um vazamento de dados em que 1 categoria das suas informações pessoais foi exposta.`, other: `${value} sofreu um vazamento de dados em que ${count} categorias das suas informações pessoais foram expostas.` }, true);
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
-    return `Mostrando ${shown} de ${total} vazamentos`;
+    return plural(this.localeName, total, { one: `Mostrando ${shown} de 1 vazamento`, other: `Mostrando ${shown} de ${total} vazamentos` }, true);
   }
   override get solved(): string {
     return "Resolvidos";
