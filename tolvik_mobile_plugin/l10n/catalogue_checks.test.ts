@@ -144,6 +144,7 @@ describe('module catalogue files', () => {
         'generatedLinksCountSemanticsLabel',
         'groupTileSemanticsLabel',
         'importReportTitle',
+        'manageSelectedEnabledItemsButtonSemanticsLabel',
         'nMembers',
         'nTrustedContacts',
         'sharedByMeCountSemanticsLabel',

@@ -144,3 +144,31 @@ describe('the members of a group', () => {
     expect(catalogue.groupTileSemanticsLabel('Work', 1)).toBe(spoken);
   });
 });
+
+describe('the selected items spoken on the manage button', () => {
+  it.each([
+    ['en', 'Manage selected items. 1 item selected.', 'Manage selected items. 5 items selected.'],
+    [
+      'de',
+      'Ausgewählte Elemente verwalten. 1 Element ausgewählt.',
+      'Ausgewählte Elemente verwalten. 5 Elemente ausgewählt.',
+    ],
+    [
+      'fr',
+      'Gérer les éléments sélectionnés. 1 élément sélectionné.',
+      'Gérer les éléments sélectionnés. 5 éléments sélectionnés.',
+    ],
+    ['sv', 'Hantera valda objekt. 1 objekt valt.', 'Hantera valda objekt. 5 objekt valda.'],
+    [
+      'ru',
+      'Управление выбранными элементами. Выбрано элементов: 1.',
+      'Управление выбранными элементами. Выбрано элементов: 5.',
+    ],
+  ])('in %s', async (language, one, five) => {
+    const catalogue = await texts(language);
+    expect([1, 5].map((count) => catalogue.manageSelectedEnabledItemsButtonSemanticsLabel(count))).toEqual([
+      one,
+      five,
+    ]);
+  });
+});

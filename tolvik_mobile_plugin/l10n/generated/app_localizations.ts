@@ -455,8 +455,8 @@ export abstract class AppLocalizations {
   abstract get manage(): string;
   /** Manage selected items. Disabled. Select items to enable. */
   abstract get manageSelectedDisabledItemsButtonSemanticsLabel(): string;
-  /** Manage selected items. {count} items selected. */
-  abstract manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string;
+  /** Manage selected items. {count, plural, one{1 item selected} other{{count} items selected}}. */
+  abstract manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string;
   /** Button. Double-tap to activate. */
   abstract get buttonDoubleTapToActivate(): string;
   /** Multiple selection checkbox. Checkbox. Not selected. */

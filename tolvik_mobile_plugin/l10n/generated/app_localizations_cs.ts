@@ -663,7 +663,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Spravovat vybrané položky. Nedostupné. Povolíte výběrem položek.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Spravovat vybrané položky. Počet vybraných položek: ${count}.`;
   }
   override get buttonDoubleTapToActivate(): string {

@@ -663,8 +663,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Ausgewählte Elemente verwalten. Deaktiviert. Wählen Sie Elemente aus, um die Funktion zu aktivieren.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Ausgewählte Elemente verwalten. ${count} Elemente ausgewählt.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Ausgewählte Elemente verwalten. ${count === 1 ? `1 Element ausgewählt` : `${count} Elemente ausgewählt`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Schaltfläche. Doppeltippen zum Aktivieren.";

@@ -663,7 +663,7 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Διαχείριση επιλεγμένων στοιχείων. Απενεργοποιημένο. Επιλέξτε στοιχεία για ενεργοποίηση.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Διαχείριση επιλεγμένων στοιχείων. Επιλεγμένα στοιχεία: ${count}.`;
   }
   override get buttonDoubleTapToActivate(): string {

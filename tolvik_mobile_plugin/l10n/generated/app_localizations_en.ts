@@ -663,8 +663,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Manage selected items. Disabled. Select items to enable.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Manage selected items. ${count} items selected.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Manage selected items. ${count === 1 ? `1 item selected` : `${count} items selected`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Button. Double-tap to activate.";

@@ -663,8 +663,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gestionar elementos seleccionados. Desactivado. Seleccione elementos para activarlo.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Gestionar elementos seleccionados. ${count} elementos seleccionados.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Gestionar elementos seleccionados. ${count === 1 ? `1 elemento seleccionado` : `${count} elementos seleccionados`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Botón. Toque dos veces para activar.";

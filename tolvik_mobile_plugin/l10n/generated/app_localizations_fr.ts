@@ -663,8 +663,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gérer les éléments sélectionnés. Désactivé. Sélectionnez des éléments pour l’activer.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Gérer les éléments sélectionnés. ${count} éléments sélectionnés.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Gérer les éléments sélectionnés. ${count === 1 ? `1 élément sélectionné` : `${count} éléments sélectionnés`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Bouton. Touchez deux fois pour activer.";

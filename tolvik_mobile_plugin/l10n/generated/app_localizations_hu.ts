@@ -663,7 +663,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Kijelölt elemek kezelése. Letiltva. Az engedélyezéshez jelöljön ki elemeket.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Kijelölt elemek kezelése. ${count} elem kijelölve.`;
   }
   override get buttonDoubleTapToActivate(): string {

@@ -663,8 +663,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gestisci elementi selezionati. Disattivato. Seleziona degli elementi per attivarlo.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Gestisci elementi selezionati. ${count} elementi selezionati.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Gestisci elementi selezionati. ${count === 1 ? `1 elemento selezionato` : `${count} elementi selezionati`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Pulsante. Tocca due volte per attivare.";

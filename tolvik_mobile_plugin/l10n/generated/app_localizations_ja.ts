@@ -663,7 +663,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "選択したアイテムを管理。無効。有効にするにはアイテムを選択してください。";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `選択したアイテムを管理。${count} 件を選択中。`;
   }
   override get buttonDoubleTapToActivate(): string {

@@ -663,7 +663,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "선택한 항목 관리. 사용 중지됨. 사용하려면 항목을 선택하세요.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `선택한 항목 관리. ${count}개 항목 선택됨.`;
   }
   override get buttonDoubleTapToActivate(): string {

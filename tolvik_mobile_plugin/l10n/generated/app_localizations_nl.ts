@@ -663,8 +663,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Geselecteerde items beheren. Uitgeschakeld. Selecteer items om dit in te schakelen.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Geselecteerde items beheren. ${count} items geselecteerd.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Geselecteerde items beheren. ${count === 1 ? `1 item geselecteerd` : `${count} items geselecteerd`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Knop. Dubbeltik om te activeren.";

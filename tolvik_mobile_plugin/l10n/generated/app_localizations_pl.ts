@@ -663,7 +663,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Zarządzaj wybranymi elementami. Nieaktywne. Wybierz elementy, aby aktywować.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Zarządzaj wybranymi elementami. Wybrane elementy: ${count}.`;
   }
   override get buttonDoubleTapToActivate(): string {

@@ -663,8 +663,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gerir itens selecionados. Desativado. Selecione itens para ativar.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Gerir itens selecionados. ${count} itens selecionados.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Gerir itens selecionados. ${count === 1 ? `1 item selecionado` : `${count} itens selecionados`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Botão. Toque duas vezes para ativar.";

@@ -204,8 +204,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gerenciar itens selecionados. Desativado. Selecione itens para ativar.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Gerenciar itens selecionados. ${count} itens selecionados.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Gerenciar itens selecionados. ${count === 1 ? `1 item selecionado` : `${count} itens selecionados`}.`;
   }
   override get multipleSelectCheckboxNotSelectedSemanticsLabel(): string {
     return "Caixa de seleção múltipla. Caixa de seleção. Não selecionada.";

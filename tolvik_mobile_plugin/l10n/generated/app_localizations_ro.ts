@@ -663,7 +663,7 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gestionați elementele selectate. Dezactivat. Selectați elemente pentru a activa.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Gestionați elementele selectate. Elemente selectate: ${count}.`;
   }
   override get buttonDoubleTapToActivate(): string {

@@ -663,7 +663,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Управление выбранными элементами. Недоступно. Выберите элементы, чтобы включить.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Управление выбранными элементами. Выбрано элементов: ${count}.`;
   }
   override get buttonDoubleTapToActivate(): string {

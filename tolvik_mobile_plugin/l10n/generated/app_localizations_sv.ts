@@ -663,8 +663,8 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Hantera valda objekt. Inaktiverad. Välj objekt för att aktivera.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Hantera valda objekt. ${count} objekt valda.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Hantera valda objekt. ${count === 1 ? `1 objekt valt` : `${count} objekt valda`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Knapp. Dubbeltryck för att aktivera.";

@@ -663,7 +663,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "จัดการรายการที่เลือก ปิดใช้งานอยู่ เลือกรายการเพื่อเปิดใช้งาน";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `จัดการรายการที่เลือก เลือกไว้ ${count} รายการ`;
   }
   override get buttonDoubleTapToActivate(): string {

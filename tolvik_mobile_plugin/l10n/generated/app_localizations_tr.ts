@@ -663,7 +663,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Seçili öğeleri yönet. Devre dışı. Etkinleştirmek için öğe seçin.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Seçili öğeleri yönet. ${count} öğe seçildi.`;
   }
   override get buttonDoubleTapToActivate(): string {

@@ -663,7 +663,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Quản lý các mục đã chọn. Đã tắt. Chọn mục để bật.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Quản lý các mục đã chọn. Đã chọn ${count} mục.`;
   }
   override get buttonDoubleTapToActivate(): string {

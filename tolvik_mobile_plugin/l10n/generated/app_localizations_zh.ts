@@ -663,7 +663,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "管理所選項目。已停用。選取項目即可啟用。";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `管理所選項目。已選取 ${count} 個項目。`;
   }
   override get buttonDoubleTapToActivate(): string {
