@@ -143,6 +143,8 @@ describe('module catalogue files', () => {
       [
         'generatedLinksCountSemanticsLabel',
         'groupTileSemanticsLabel',
+        'importProgressEntriesRead',
+        'importProgressSecretsWritten',
         'importReportTitle',
         'manageSelectedEnabledItemsButtonSemanticsLabel',
         'nMembers',

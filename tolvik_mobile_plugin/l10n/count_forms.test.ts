@@ -172,3 +172,27 @@ describe('the selected items spoken on the manage button', () => {
     ]);
   });
 });
+
+describe('the import progress', () => {
+  it.each([
+    ['en', ['1 entry read', '5 entries read'], ['1 of 1 item saved', '1 of 5 items saved']],
+    [
+      'de',
+      ['1 Eintrag gelesen', '5 Einträge gelesen'],
+      ['1 von 1 Element gespeichert', '1 von 5 Elementen gespeichert'],
+    ],
+    ['fr', ['1 entrée lue', '5 entrées lues'], ['1 élément enregistré sur 1', '1 élément enregistré sur 5']],
+    [
+      'pl',
+      ['Odczytane wpisy: 1', 'Odczytane wpisy: 5'],
+      ['Zapisano 1 z 1 elementu', 'Zapisano 1 z 5 elementów'],
+    ],
+    ['sv', ['1 post läst', '5 poster lästa'], ['1 av 1 objekt sparat', '1 av 5 objekt sparade']],
+  ])('in %s', async (language, read, saved) => {
+    const catalogue = await texts(language);
+    expect([
+      [1, 5].map((count) => catalogue.importProgressEntriesRead(count)),
+      [1, 5].map((total) => catalogue.importProgressSecretsWritten(1, total)),
+    ]).toEqual([read, saved]);
+  });
+});

@@ -1325,9 +1325,9 @@ export abstract class AppLocalizations {
   abstract get importRefusedByService(): string;
   /** The connection to the password service was lost, so nothing was added to your Vault. Check your connection and try again. */
   abstract get importConnectionLost(): string;
-  /** {count} entries read */
+  /** {count, plural, one{1 entry read} other{{count} entries read}} */
   abstract importProgressEntriesRead(count: number): string;
-  /** {count} of {total} items saved */
+  /** {total, plural, one{{count} of 1 item saved} other{{count} of {total} items saved}} */
   abstract importProgressSecretsWritten(count: number, total: number): string;
   /** Want to move all these items to the Vault? Use the Select mode. */
   abstract get importFolderSelectModeHint(): string;

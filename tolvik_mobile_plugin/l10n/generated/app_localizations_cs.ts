@@ -1972,7 +1972,7 @@ export class AppLocalizationsCs extends AppLocalizations {
     return `Načteno záznamů: ${count}`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `Uloženo ${count} z ${total} položek`;
+    return total === 1 ? `Uloženo ${count} z 1 položky` : `Uloženo ${count} z ${total} položek`;
   }
   override get importFolderSelectModeHint(): string {
     return "Chcete všechny tyto položky přesunout do trezoru? Použijte režim výběru.";

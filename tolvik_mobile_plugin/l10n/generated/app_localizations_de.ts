@@ -1969,10 +1969,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Die Verbindung zum Passwortdienst wurde unterbrochen, daher wurde Ihrem Tresor nichts hinzugefügt. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} Einträge gelesen`;
+    return count === 1 ? `1 Eintrag gelesen` : `${count} Einträge gelesen`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} von ${total} Elementen gespeichert`;
+    return total === 1 ? `${count} von 1 Element gespeichert` : `${count} von ${total} Elementen gespeichert`;
   }
   override get importFolderSelectModeHint(): string {
     return "Möchten Sie alle diese Elemente in den Tresor verschieben? Verwenden Sie den Auswahlmodus.";

@@ -1969,10 +1969,10 @@ export class AppLocalizationsEl extends AppLocalizations {
     return "Η σύνδεση με την υπηρεσία κωδικών πρόσβασης χάθηκε, οπότε δεν προστέθηκε τίποτα στο θησαυροφυλάκιό σας. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `Αναγνώστηκαν ${count} καταχωρίσεις`;
+    return count === 1 ? `Αναγνώστηκε 1 καταχώριση` : `Αναγνώστηκαν ${count} καταχωρίσεις`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `Αποθηκεύτηκαν ${count} από ${total} στοιχεία`;
+    return total === 1 ? `Αποθηκεύτηκε ${count} από 1 στοιχείο` : `Αποθηκεύτηκαν ${count} από ${total} στοιχεία`;
   }
   override get importFolderSelectModeHint(): string {
     return "Θέλετε να μετακινήσετε όλα αυτά τα στοιχεία στο θησαυροφυλάκιο; Χρησιμοποιήστε τη λειτουργία επιλογής.";

@@ -1969,10 +1969,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "The connection to the password service was lost, so nothing was added to your Vault. Check your connection and try again.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} entries read`;
+    return count === 1 ? `1 entry read` : `${count} entries read`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} of ${total} items saved`;
+    return total === 1 ? `${count} of 1 item saved` : `${count} of ${total} items saved`;
   }
   override get importFolderSelectModeHint(): string {
     return "Want to move all these items to the Vault? Use the Select mode.";

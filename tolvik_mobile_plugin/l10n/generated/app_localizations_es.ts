@@ -1969,10 +1969,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Se perdió la conexión con el servicio de contraseñas, así que no se añadió nada a tu Bóveda. Comprueba tu conexión y vuelve a intentarlo.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} entradas leídas`;
+    return count === 1 ? `1 entrada leída` : `${count} entradas leídas`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} de ${total} elementos guardados`;
+    return total === 1 ? `${count} de 1 elemento guardado` : `${count} de ${total} elementos guardados`;
   }
   override get importFolderSelectModeHint(): string {
     return "¿Quiere mover todos estos elementos a la bóveda? Use el modo de selección.";

@@ -1969,10 +1969,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "La connexion au service de mots de passe a été perdue : rien n’a été ajouté à votre coffre-fort. Vérifiez votre connexion et réessayez.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} entrées lues`;
+    return count === 1 ? `1 entrée lue` : `${count} entrées lues`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} éléments enregistrés sur ${total}`;
+    return count === 1 ? `1 élément enregistré sur ${total}` : `${count} éléments enregistrés sur ${total}`;
   }
   override get importFolderSelectModeHint(): string {
     return "Vous voulez déplacer tous ces éléments dans le coffre-fort ? Utilisez le mode Sélection.";

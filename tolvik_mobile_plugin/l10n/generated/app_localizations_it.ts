@@ -1969,10 +1969,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "La connessione al servizio password si è interrotta, quindi non è stato aggiunto nulla alla tua cassaforte. Controlla la connessione e riprova.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} voci lette`;
+    return count === 1 ? `1 voce letta` : `${count} voci lette`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} di ${total} elementi salvati`;
+    return total === 1 ? `${count} di 1 elemento salvato` : `${count} di ${total} elementi salvati`;
   }
   override get importFolderSelectModeHint(): string {
     return "Vuoi spostare tutti questi elementi nel vault? Usa la modalità di selezione.";

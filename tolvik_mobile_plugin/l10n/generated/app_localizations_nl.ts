@@ -1969,10 +1969,10 @@ export class AppLocalizationsNl extends AppLocalizations {
     return "De verbinding met de wachtwoordservice is verbroken, dus er is niets aan je kluis toegevoegd. Controleer je verbinding en probeer het opnieuw.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} items gelezen`;
+    return count === 1 ? `1 item gelezen` : `${count} items gelezen`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} van ${total} items opgeslagen`;
+    return total === 1 ? `${count} van 1 item opgeslagen` : `${count} van ${total} items opgeslagen`;
   }
   override get importFolderSelectModeHint(): string {
     return "Wil je al deze items naar de kluis verplaatsen? Gebruik de selectiemodus.";

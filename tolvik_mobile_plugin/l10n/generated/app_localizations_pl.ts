@@ -1972,7 +1972,7 @@ export class AppLocalizationsPl extends AppLocalizations {
     return `Odczytane wpisy: ${count}`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `Zapisano ${count} z ${total} elementów`;
+    return total === 1 ? `Zapisano ${count} z 1 elementu` : `Zapisano ${count} z ${total} elementów`;
   }
   override get importFolderSelectModeHint(): string {
     return "Chcesz przenieść wszystkie te elementy do sejfu? Użyj trybu wyboru.";

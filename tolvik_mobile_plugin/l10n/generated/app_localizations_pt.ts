@@ -1969,10 +1969,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "A ligação ao serviço de palavras-passe perdeu-se, por isso nada foi adicionado ao seu Cofre. Verifique a ligação e tente novamente.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} entradas lidas`;
+    return count === 1 ? `1 entrada lida` : `${count} entradas lidas`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} de ${total} itens guardados`;
+    return total === 1 ? `${count} de 1 item guardado` : `${count} de ${total} itens guardados`;
   }
   override get importFolderSelectModeHint(): string {
     return "Pretende mover todos estes itens para o cofre? Utilize o modo de seleção.";

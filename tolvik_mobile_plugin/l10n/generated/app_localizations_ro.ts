@@ -1969,10 +1969,10 @@ export class AppLocalizationsRo extends AppLocalizations {
     return "Conexiunea cu serviciul de parole s-a întrerupt, așa că nu s-a adăugat nimic în seif. Verificați conexiunea și încercați din nou.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} intrări citite`;
+    return count === 1 ? `1 intrare citită` : ((category) => category === 'few' ? `${count} intrări citite` : `${count} de intrări citite`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} din ${total} elemente salvate`;
+    return total === 1 ? `${count} din 1 element salvat` : ((category) => category === 'few' ? `${count} din ${total} elemente salvate` : `${count} din ${total} de elemente salvate`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(total));
   }
   override get importFolderSelectModeHint(): string {
     return "Doriți să mutați toate aceste elemente în seif? Folosiți modul de selecție.";

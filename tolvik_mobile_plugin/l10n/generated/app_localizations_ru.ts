@@ -1972,7 +1972,7 @@ export class AppLocalizationsRu extends AppLocalizations {
     return `Прочитано записей: ${count}`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `Сохранено ${count} из ${total} элементов`;
+    return total === 1 ? `Сохранено ${count} из 1 элемента` : `Сохранено ${count} из ${total} элементов`;
   }
   override get importFolderSelectModeHint(): string {
     return "Хотите переместить все эти элементы в хранилище? Воспользуйтесь режимом выбора.";

@@ -1969,10 +1969,10 @@ export class AppLocalizationsSv extends AppLocalizations {
     return "Anslutningen till lösenordstjänsten bröts, så inget lades till i ditt valv. Kontrollera anslutningen och försök igen.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} poster lästa`;
+    return count === 1 ? `1 post läst` : `${count} poster lästa`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} av ${total} objekt sparade`;
+    return total === 1 ? `${count} av 1 objekt sparat` : `${count} av ${total} objekt sparade`;
   }
   override get importFolderSelectModeHint(): string {
     return "Vill du flytta alla dessa objekt till valvet? Använd valläget.";
