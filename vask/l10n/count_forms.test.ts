@@ -172,6 +172,55 @@ describe.each([
       pt_BR: ['Mostrando 0 de 0 vazamentos', 'Mostrando 1 de 1 vazamento', 'Mostrando 5 de 5 vazamentos'],
     },
   },
+  {
+    what: 'the issues found at the last scan',
+    text: (l10n: AppLocalizations, count: number) =>
+      l10n.malwareScannerScanTimeIntervalHourIssuesMessageLabel(count),
+    forms: {
+      da: [
+        'Seneste scanning: for en time siden. Der blev fundet 0 problemer',
+        'Seneste scanning: for en time siden. Der blev fundet 1 problem',
+        'Seneste scanning: for en time siden. Der blev fundet 5 problemer',
+      ],
+      es: [
+        'Último análisis: hace una hora. Se encontraron 0 problemas',
+        'Último análisis: hace una hora. Se encontró 1 problema',
+        'Último análisis: hace una hora. Se encontraron 5 problemas',
+      ],
+      it: [
+        "Ultima scansione: un'ora fa. Sono stati rilevati 0 problemi",
+        "Ultima scansione: un'ora fa. È stato rilevato 1 problema",
+        "Ultima scansione: un'ora fa. Sono stati rilevati 5 problemi",
+      ],
+      pt_BR: [
+        'Última verificação: há uma hora. Foram encontrados 0 problemas',
+        'Última verificação: há uma hora. Foi encontrado 1 problema',
+        'Última verificação: há uma hora. Foram encontrados 5 problemas',
+      ],
+    },
+  },
+  {
+    what: 'the issues found yesterday',
+    text: (l10n: AppLocalizations, count: number) =>
+      l10n.malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(count),
+    forms: {
+      de: [
+        'Letzter Scan: gestern. 0 Probleme gefunden',
+        'Letzter Scan: gestern. 1 Problem gefunden',
+        'Letzter Scan: gestern. 5 Probleme gefunden',
+      ],
+      fr: [
+        'Dernière analyse : hier. 0 problèmes détectés',
+        'Dernière analyse : hier. 1 problème détecté',
+        'Dernière analyse : hier. 5 problèmes détectés',
+      ],
+      pt: [
+        'Última análise: ontem. 0 problemas encontrados',
+        'Última análise: ontem. 1 problema encontrado',
+        'Última análise: ontem. 5 problemas encontrados',
+      ],
+    },
+  },
 ])('$what', ({ text, forms }) => {
   it.each(Object.entries(forms))('in %s', (language, expected) => {
     expect([0, 1, 5].map((count) => text(languages[language]!, count))).toEqual(expected);
