@@ -142,7 +142,12 @@ describe('module catalogue files', () => {
     expect(countKeys.map(([key]) => key).sort()).toEqual(
       [
         'generatedLinksCountSemanticsLabel',
+        'groupTileSemanticsLabel',
+        'importProgressEntriesRead',
+        'importProgressSecretsWritten',
         'importReportTitle',
+        'manageSelectedEnabledItemsButtonSemanticsLabel',
+        'nMembers',
         'nTrustedContacts',
         'sharedByMeCountSemanticsLabel',
         'sharedWithMeCountSemanticsLabel',

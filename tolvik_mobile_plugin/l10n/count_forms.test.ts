@@ -122,3 +122,77 @@ describe('the trusted contacts of a shared item', () => {
     expect([0, 1, 5].map((count) => catalogue.nTrustedContacts(count))).toEqual(spoken);
   });
 });
+
+describe('the members of a group', () => {
+  it.each([
+    ['en', [0, 1, 5], ['0 members', '1 member', '5 members']],
+    ['de', [0, 1, 5], ['0 Mitglieder', '1 Mitglied', '5 Mitglieder']],
+    ['fr', [0, 1, 5], ['0 membres', '1 membre', '5 membres']],
+    ['nl', [0, 1, 5], ['0 leden', '1 lid', '5 leden']],
+    ['ro', [0, 1, 2, 20], ['0 membri', '1 membru', '2 membri', '20 de membri']],
+    ['pl', [0, 1, 5], ['Członkowie: 0', 'Członkowie: 1', 'Członkowie: 5']],
+  ])('in %s', async (language, counts, spoken) => {
+    const catalogue = await texts(language);
+    expect(counts.map((count) => catalogue.nMembers(count))).toEqual(spoken);
+  });
+
+  it.each([
+    ['en', 'Work. 1 member. Double-tap to view group details.'],
+    ['sv', 'Work. 1 medlem. Dubbeltryck för att visa gruppinformation.'],
+  ])('spoken on the group tile in %s', async (language, spoken) => {
+    const catalogue = await texts(language);
+    expect(catalogue.groupTileSemanticsLabel('Work', 1)).toBe(spoken);
+  });
+});
+
+describe('the selected items spoken on the manage button', () => {
+  it.each([
+    ['en', 'Manage selected items. 1 item selected.', 'Manage selected items. 5 items selected.'],
+    [
+      'de',
+      'Ausgewählte Elemente verwalten. 1 Element ausgewählt.',
+      'Ausgewählte Elemente verwalten. 5 Elemente ausgewählt.',
+    ],
+    [
+      'fr',
+      'Gérer les éléments sélectionnés. 1 élément sélectionné.',
+      'Gérer les éléments sélectionnés. 5 éléments sélectionnés.',
+    ],
+    ['sv', 'Hantera valda objekt. 1 objekt valt.', 'Hantera valda objekt. 5 objekt valda.'],
+    [
+      'ru',
+      'Управление выбранными элементами. Выбрано элементов: 1.',
+      'Управление выбранными элементами. Выбрано элементов: 5.',
+    ],
+  ])('in %s', async (language, one, five) => {
+    const catalogue = await texts(language);
+    expect([1, 5].map((count) => catalogue.manageSelectedEnabledItemsButtonSemanticsLabel(count))).toEqual([
+      one,
+      five,
+    ]);
+  });
+});
+
+describe('the import progress', () => {
+  it.each([
+    ['en', ['1 entry read', '5 entries read'], ['1 of 1 item saved', '1 of 5 items saved']],
+    [
+      'de',
+      ['1 Eintrag gelesen', '5 Einträge gelesen'],
+      ['1 von 1 Element gespeichert', '1 von 5 Elementen gespeichert'],
+    ],
+    ['fr', ['1 entrée lue', '5 entrées lues'], ['1 élément enregistré sur 1', '1 élément enregistré sur 5']],
+    [
+      'pl',
+      ['Odczytane wpisy: 1', 'Odczytane wpisy: 5'],
+      ['Zapisano 1 z 1 elementu', 'Zapisano 1 z 5 elementów'],
+    ],
+    ['sv', ['1 post läst', '5 poster lästa'], ['1 av 1 objekt sparat', '1 av 5 objekt sparade']],
+  ])('in %s', async (language, read, saved) => {
+    const catalogue = await texts(language);
+    expect([
+      [1, 5].map((count) => catalogue.importProgressEntriesRead(count)),
+      [1, 5].map((total) => catalogue.importProgressSecretsWritten(1, total)),
+    ]).toEqual([read, saved]);
+  });
+});

@@ -151,6 +151,76 @@ describe.each([
       fr: ['0 visites', '1 visite', '5 visites'],
     },
   },
+  {
+    what: 'the breaches shown of the total',
+    text: (l10n: AppLocalizations, count: number) => l10n.showingNumberOfBreachesFromTotal(count, count),
+    forms: {
+      en: ['Showing 0 of 0 breaches', 'Showing 1 of 1 breach', 'Showing 5 of 5 breaches'],
+      de: [
+        '0 von 0 Datenlecks werden angezeigt',
+        '1 von 1 Datenleck wird angezeigt',
+        '5 von 5 Datenlecks werden angezeigt',
+      ],
+      es: ['Mostrando 0 de 0 filtraciones', 'Mostrando 1 de 1 filtración', 'Mostrando 5 de 5 filtraciones'],
+      fr: ['0 fuites affichées sur 0', '1 fuite affichée sur 1', '5 fuites affichées sur 5'],
+      it: [
+        'Visualizzazione di 0 violazioni su 0',
+        'Visualizzazione di 1 violazione su 1',
+        'Visualizzazione di 5 violazioni su 5',
+      ],
+      pt: ['A mostrar 0 de 0 violações', 'A mostrar 1 de 1 violação', 'A mostrar 5 de 5 violações'],
+      pt_BR: ['Mostrando 0 de 0 vazamentos', 'Mostrando 1 de 1 vazamento', 'Mostrando 5 de 5 vazamentos'],
+    },
+  },
+  {
+    what: 'the issues found at the last scan',
+    text: (l10n: AppLocalizations, count: number) =>
+      l10n.malwareScannerScanTimeIntervalHourIssuesMessageLabel(count),
+    forms: {
+      da: [
+        'Seneste scanning: for en time siden. Der blev fundet 0 problemer',
+        'Seneste scanning: for en time siden. Der blev fundet 1 problem',
+        'Seneste scanning: for en time siden. Der blev fundet 5 problemer',
+      ],
+      es: [
+        'Último análisis: hace una hora. Se encontraron 0 problemas',
+        'Último análisis: hace una hora. Se encontró 1 problema',
+        'Último análisis: hace una hora. Se encontraron 5 problemas',
+      ],
+      it: [
+        "Ultima scansione: un'ora fa. Sono stati rilevati 0 problemi",
+        "Ultima scansione: un'ora fa. È stato rilevato 1 problema",
+        "Ultima scansione: un'ora fa. Sono stati rilevati 5 problemi",
+      ],
+      pt_BR: [
+        'Última verificação: há uma hora. Foram encontrados 0 problemas',
+        'Última verificação: há uma hora. Foi encontrado 1 problema',
+        'Última verificação: há uma hora. Foram encontrados 5 problemas',
+      ],
+    },
+  },
+  {
+    what: 'the issues found yesterday',
+    text: (l10n: AppLocalizations, count: number) =>
+      l10n.malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(count),
+    forms: {
+      de: [
+        'Letzter Scan: gestern. 0 Probleme gefunden',
+        'Letzter Scan: gestern. 1 Problem gefunden',
+        'Letzter Scan: gestern. 5 Probleme gefunden',
+      ],
+      fr: [
+        'Dernière analyse : hier. 0 problèmes détectés',
+        'Dernière analyse : hier. 1 problème détecté',
+        'Dernière analyse : hier. 5 problèmes détectés',
+      ],
+      pt: [
+        'Última análise: ontem. 0 problemas encontrados',
+        'Última análise: ontem. 1 problema encontrado',
+        'Última análise: ontem. 5 problemas encontrados',
+      ],
+    },
+  },
 ])('$what', ({ text, forms }) => {
   it.each(Object.entries(forms))('in %s', (language, expected) => {
     expect([0, 1, 5].map((count) => text(languages[language]!, count))).toEqual(expected);
@@ -161,5 +231,18 @@ describe('languages without plural nouns', () => {
   it.each(['ja', 'zh'])('%s writes the number alone', (language) => {
     const l10n = languages[language]!;
     expect(l10n.devicesNumber(1).replace('1', '5')).toBe(l10n.devicesNumber(5));
+  });
+});
+
+// The noun follows the total in some languages and the number shown in others.
+describe('one breach shown of several', () => {
+  it.each([
+    ['en', 'Showing 1 of 5 breaches'],
+    ['de', '1 von 5 Datenlecks wird angezeigt'],
+    ['es', 'Mostrando 1 de 5 filtraciones'],
+    ['fr', '1 fuite affichée sur 5'],
+    ['it', 'Visualizzazione di 1 violazione su 5'],
+  ])('in %s', (language, expected) => {
+    expect(languages[language]!.showingNumberOfBreachesFromTotal(1, 5)).toBe(expected);
   });
 });

@@ -455,8 +455,8 @@ export abstract class AppLocalizations {
   abstract get manage(): string;
   /** Manage selected items. Disabled. Select items to enable. */
   abstract get manageSelectedDisabledItemsButtonSemanticsLabel(): string;
-  /** Manage selected items. {count} items selected. */
-  abstract manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string;
+  /** Manage selected items. {count, plural, one{1 item selected} other{{count} items selected}}. */
+  abstract manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string;
   /** Button. Double-tap to activate. */
   abstract get buttonDoubleTapToActivate(): string;
   /** Multiple selection checkbox. Checkbox. Not selected. */
@@ -735,10 +735,10 @@ export abstract class AppLocalizations {
   abstract get createAGroup(): string;
   /** You are not part of any Groups */
   abstract get youAreNotPartOfAnyGroups(): string;
-  /** {count} members */
-  abstract nMembers(count: string): string;
-  /** {name}. {count} members. Double-tap to view group details. */
-  abstract groupTileSemanticsLabel(name: string, count: string): string;
+  /** {count, plural, one{1 member} other{{count} members}} */
+  abstract nMembers(count: number): string;
+  /** {name}. {count, plural, one{1 member} other{{count} members}}. Double-tap to view group details. */
+  abstract groupTileSemanticsLabel(name: string, count: number): string;
   /** Collaborate and share in real-time with other people. */
   abstract get createAGroupDescription(): string;
   /** Group Name */
@@ -1325,9 +1325,9 @@ export abstract class AppLocalizations {
   abstract get importRefusedByService(): string;
   /** The connection to the password service was lost, so nothing was added to your Vault. Check your connection and try again. */
   abstract get importConnectionLost(): string;
-  /** {count} entries read */
+  /** {count, plural, one{1 entry read} other{{count} entries read}} */
   abstract importProgressEntriesRead(count: number): string;
-  /** {count} of {total} items saved */
+  /** {total, plural, one{{count} of 1 item saved} other{{count} of {total} items saved}} */
   abstract importProgressSecretsWritten(count: number, total: number): string;
   /** Want to move all these items to the Vault? Use the Select mode. */
   abstract get importFolderSelectModeHint(): string;

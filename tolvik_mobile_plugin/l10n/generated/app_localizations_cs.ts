@@ -663,7 +663,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Spravovat vybrané položky. Nedostupné. Povolíte výběrem položek.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Spravovat vybrané položky. Počet vybraných položek: ${count}.`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,10 +1083,10 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Nejste členem žádné skupiny";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `Počet členů: ${count}`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. Počet členů: ${count}. Dvojitým klepnutím zobrazíte podrobnosti skupiny.`;
   }
   override get createAGroupDescription(): string {
@@ -1972,7 +1972,7 @@ export class AppLocalizationsCs extends AppLocalizations {
     return `Načteno záznamů: ${count}`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `Uloženo ${count} z ${total} položek`;
+    return total === 1 ? `Uloženo ${count} z 1 položky` : `Uloženo ${count} z ${total} položek`;
   }
   override get importFolderSelectModeHint(): string {
     return "Chcete všechny tyto položky přesunout do trezoru? Použijte režim výběru.";

@@ -663,8 +663,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Ausgewählte Elemente verwalten. Deaktiviert. Wählen Sie Elemente aus, um die Funktion zu aktivieren.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Ausgewählte Elemente verwalten. ${count} Elemente ausgewählt.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Ausgewählte Elemente verwalten. ${count === 1 ? `1 Element ausgewählt` : `${count} Elemente ausgewählt`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Schaltfläche. Doppeltippen zum Aktivieren.";
@@ -1083,11 +1083,11 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Sie sind in keiner Gruppe Mitglied";
   }
-  override nMembers(count: string): string {
-    return `${count} Mitglieder`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 Mitglied` : `${count} Mitglieder`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} Mitglieder. Doppeltippen, um die Gruppendetails anzuzeigen.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 Mitglied` : `${count} Mitglieder`}. Doppeltippen, um die Gruppendetails anzuzeigen.`;
   }
   override get createAGroupDescription(): string {
     return "Arbeiten Sie zusammen und teilen Sie in Echtzeit mit anderen Personen.";
@@ -1969,10 +1969,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Die Verbindung zum Passwortdienst wurde unterbrochen, daher wurde Ihrem Tresor nichts hinzugefügt. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} Einträge gelesen`;
+    return count === 1 ? `1 Eintrag gelesen` : `${count} Einträge gelesen`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} von ${total} Elementen gespeichert`;
+    return total === 1 ? `${count} von 1 Element gespeichert` : `${count} von ${total} Elementen gespeichert`;
   }
   override get importFolderSelectModeHint(): string {
     return "Möchten Sie alle diese Elemente in den Tresor verschieben? Verwenden Sie den Auswahlmodus.";

@@ -663,7 +663,7 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Διαχείριση επιλεγμένων στοιχείων. Απενεργοποιημένο. Επιλέξτε στοιχεία για ενεργοποίηση.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Διαχείριση επιλεγμένων στοιχείων. Επιλεγμένα στοιχεία: ${count}.`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,11 +1083,11 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Δεν ανήκετε σε καμία ομάδα";
   }
-  override nMembers(count: string): string {
-    return `${count} μέλη`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 μέλος` : `${count} μέλη`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} μέλη. Πατήστε δύο φορές για προβολή των λεπτομερειών της ομάδας.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 μέλος` : `${count} μέλη`}. Πατήστε δύο φορές για προβολή των λεπτομερειών της ομάδας.`;
   }
   override get createAGroupDescription(): string {
     return "Συνεργαστείτε και κοινοποιήστε σε πραγματικό χρόνο με άλλα άτομα.";
@@ -1969,10 +1969,10 @@ export class AppLocalizationsEl extends AppLocalizations {
     return "Η σύνδεση με την υπηρεσία κωδικών πρόσβασης χάθηκε, οπότε δεν προστέθηκε τίποτα στο θησαυροφυλάκιό σας. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `Αναγνώστηκαν ${count} καταχωρίσεις`;
+    return count === 1 ? `Αναγνώστηκε 1 καταχώριση` : `Αναγνώστηκαν ${count} καταχωρίσεις`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `Αποθηκεύτηκαν ${count} από ${total} στοιχεία`;
+    return total === 1 ? `Αποθηκεύτηκε ${count} από 1 στοιχείο` : `Αποθηκεύτηκαν ${count} από ${total} στοιχεία`;
   }
   override get importFolderSelectModeHint(): string {
     return "Θέλετε να μετακινήσετε όλα αυτά τα στοιχεία στο θησαυροφυλάκιο; Χρησιμοποιήστε τη λειτουργία επιλογής.";

@@ -663,8 +663,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Manage selected items. Disabled. Select items to enable.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Manage selected items. ${count} items selected.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Manage selected items. ${count === 1 ? `1 item selected` : `${count} items selected`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Button. Double-tap to activate.";
@@ -1083,11 +1083,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "You are not part of any Groups";
   }
-  override nMembers(count: string): string {
-    return `${count} members`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 member` : `${count} members`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} members. Double-tap to view group details.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 member` : `${count} members`}. Double-tap to view group details.`;
   }
   override get createAGroupDescription(): string {
     return "Collaborate and share in real-time with other people.";
@@ -1969,10 +1969,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "The connection to the password service was lost, so nothing was added to your Vault. Check your connection and try again.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} entries read`;
+    return count === 1 ? `1 entry read` : `${count} entries read`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} of ${total} items saved`;
+    return total === 1 ? `${count} of 1 item saved` : `${count} of ${total} items saved`;
   }
   override get importFolderSelectModeHint(): string {
     return "Want to move all these items to the Vault? Use the Select mode.";

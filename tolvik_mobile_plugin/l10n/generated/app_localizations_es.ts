@@ -663,8 +663,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gestionar elementos seleccionados. Desactivado. Seleccione elementos para activarlo.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Gestionar elementos seleccionados. ${count} elementos seleccionados.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Gestionar elementos seleccionados. ${count === 1 ? `1 elemento seleccionado` : `${count} elementos seleccionados`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Botón. Toque dos veces para activar.";
@@ -1083,11 +1083,11 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "No forma parte de ningún grupo";
   }
-  override nMembers(count: string): string {
-    return `${count} miembros`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 miembro` : `${count} miembros`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} miembros. Toque dos veces para ver los detalles del grupo.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 miembro` : `${count} miembros`}. Toque dos veces para ver los detalles del grupo.`;
   }
   override get createAGroupDescription(): string {
     return "Colabore y comparta en tiempo real con otras personas.";
@@ -1969,10 +1969,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Se perdió la conexión con el servicio de contraseñas, así que no se añadió nada a tu Bóveda. Comprueba tu conexión y vuelve a intentarlo.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} entradas leídas`;
+    return count === 1 ? `1 entrada leída` : `${count} entradas leídas`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} de ${total} elementos guardados`;
+    return total === 1 ? `${count} de 1 elemento guardado` : `${count} de ${total} elementos guardados`;
   }
   override get importFolderSelectModeHint(): string {
     return "¿Quiere mover todos estos elementos a la bóveda? Use el modo de selección.";

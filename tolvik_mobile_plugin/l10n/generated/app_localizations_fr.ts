@@ -663,8 +663,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gérer les éléments sélectionnés. Désactivé. Sélectionnez des éléments pour l’activer.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Gérer les éléments sélectionnés. ${count} éléments sélectionnés.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Gérer les éléments sélectionnés. ${count === 1 ? `1 élément sélectionné` : `${count} éléments sélectionnés`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Bouton. Touchez deux fois pour activer.";
@@ -1083,11 +1083,11 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Vous ne faites partie d’aucun groupe";
   }
-  override nMembers(count: string): string {
-    return `${count} membres`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 membre` : `${count} membres`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} membres. Touchez deux fois pour voir les détails du groupe.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 membre` : `${count} membres`}. Touchez deux fois pour voir les détails du groupe.`;
   }
   override get createAGroupDescription(): string {
     return "Collaborez et partagez en temps réel avec d’autres personnes.";
@@ -1969,10 +1969,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "La connexion au service de mots de passe a été perdue : rien n’a été ajouté à votre coffre-fort. Vérifiez votre connexion et réessayez.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} entrées lues`;
+    return count === 1 ? `1 entrée lue` : `${count} entrées lues`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} éléments enregistrés sur ${total}`;
+    return count === 1 ? `1 élément enregistré sur ${total}` : `${count} éléments enregistrés sur ${total}`;
   }
   override get importFolderSelectModeHint(): string {
     return "Vous voulez déplacer tous ces éléments dans le coffre-fort ? Utilisez le mode Sélection.";

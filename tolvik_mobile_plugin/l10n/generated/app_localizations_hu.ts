@@ -663,7 +663,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Kijelölt elemek kezelése. Letiltva. Az engedélyezéshez jelöljön ki elemeket.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Kijelölt elemek kezelése. ${count} elem kijelölve.`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,10 +1083,10 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Ön egyetlen csoportnak sem tagja";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `${count} tag`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. ${count} tag. Koppintson duplán a csoport részleteinek megtekintéséhez.`;
   }
   override get createAGroupDescription(): string {

@@ -663,8 +663,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gestisci elementi selezionati. Disattivato. Seleziona degli elementi per attivarlo.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Gestisci elementi selezionati. ${count} elementi selezionati.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Gestisci elementi selezionati. ${count === 1 ? `1 elemento selezionato` : `${count} elementi selezionati`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Pulsante. Tocca due volte per attivare.";
@@ -1083,11 +1083,11 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Non fai parte di nessun gruppo";
   }
-  override nMembers(count: string): string {
-    return `${count} membri`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 membro` : `${count} membri`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} membri. Tocca due volte per vedere i dettagli del gruppo.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 membro` : `${count} membri`}. Tocca due volte per vedere i dettagli del gruppo.`;
   }
   override get createAGroupDescription(): string {
     return "Collabora e condividi in tempo reale con altre persone.";
@@ -1969,10 +1969,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "La connessione al servizio password si è interrotta, quindi non è stato aggiunto nulla alla tua cassaforte. Controlla la connessione e riprova.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} voci lette`;
+    return count === 1 ? `1 voce letta` : `${count} voci lette`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} di ${total} elementi salvati`;
+    return total === 1 ? `${count} di 1 elemento salvato` : `${count} di ${total} elementi salvati`;
   }
   override get importFolderSelectModeHint(): string {
     return "Vuoi spostare tutti questi elementi nel vault? Usa la modalità di selezione.";

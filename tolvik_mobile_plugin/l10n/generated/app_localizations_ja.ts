@@ -663,7 +663,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "選択したアイテムを管理。無効。有効にするにはアイテムを選択してください。";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `選択したアイテムを管理。${count} 件を選択中。`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,10 +1083,10 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "参加しているグループはありません";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `メンバー ${count} 人`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}。メンバー ${count} 人。ダブルタップでグループの詳細を表示。`;
   }
   override get createAGroupDescription(): string {

@@ -663,7 +663,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "선택한 항목 관리. 사용 중지됨. 사용하려면 항목을 선택하세요.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `선택한 항목 관리. ${count}개 항목 선택됨.`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,10 +1083,10 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "참여 중인 그룹이 없습니다";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `멤버 ${count}명`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. 멤버 ${count}명. 두 번 탭하여 그룹 세부정보를 봅니다.`;
   }
   override get createAGroupDescription(): string {

@@ -663,8 +663,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Geselecteerde items beheren. Uitgeschakeld. Selecteer items om dit in te schakelen.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Geselecteerde items beheren. ${count} items geselecteerd.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Geselecteerde items beheren. ${count === 1 ? `1 item geselecteerd` : `${count} items geselecteerd`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Knop. Dubbeltik om te activeren.";
@@ -1083,11 +1083,11 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Je bent geen lid van een groep";
   }
-  override nMembers(count: string): string {
-    return `${count} leden`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 lid` : `${count} leden`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} leden. Dubbeltik om de groepsgegevens te bekijken.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 lid` : `${count} leden`}. Dubbeltik om de groepsgegevens te bekijken.`;
   }
   override get createAGroupDescription(): string {
     return "Werk samen en deel in realtime met andere mensen.";
@@ -1969,10 +1969,10 @@ export class AppLocalizationsNl extends AppLocalizations {
     return "De verbinding met de wachtwoordservice is verbroken, dus er is niets aan je kluis toegevoegd. Controleer je verbinding en probeer het opnieuw.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} items gelezen`;
+    return count === 1 ? `1 item gelezen` : `${count} items gelezen`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} van ${total} items opgeslagen`;
+    return total === 1 ? `${count} van 1 item opgeslagen` : `${count} van ${total} items opgeslagen`;
   }
   override get importFolderSelectModeHint(): string {
     return "Wil je al deze items naar de kluis verplaatsen? Gebruik de selectiemodus.";

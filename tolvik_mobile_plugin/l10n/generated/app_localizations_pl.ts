@@ -663,7 +663,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Zarządzaj wybranymi elementami. Nieaktywne. Wybierz elementy, aby aktywować.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Zarządzaj wybranymi elementami. Wybrane elementy: ${count}.`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,10 +1083,10 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Nie należysz do żadnej grupy";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `Członkowie: ${count}`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. Członkowie: ${count}. Dotknij dwukrotnie, aby wyświetlić szczegóły grupy.`;
   }
   override get createAGroupDescription(): string {
@@ -1972,7 +1972,7 @@ export class AppLocalizationsPl extends AppLocalizations {
     return `Odczytane wpisy: ${count}`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `Zapisano ${count} z ${total} elementów`;
+    return total === 1 ? `Zapisano ${count} z 1 elementu` : `Zapisano ${count} z ${total} elementów`;
   }
   override get importFolderSelectModeHint(): string {
     return "Chcesz przenieść wszystkie te elementy do sejfu? Użyj trybu wyboru.";

@@ -663,8 +663,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gerir itens selecionados. Desativado. Selecione itens para ativar.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Gerir itens selecionados. ${count} itens selecionados.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Gerir itens selecionados. ${count === 1 ? `1 item selecionado` : `${count} itens selecionados`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Botão. Toque duas vezes para ativar.";
@@ -1083,11 +1083,11 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Não pertence a nenhum grupo";
   }
-  override nMembers(count: string): string {
-    return `${count} membros`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 membro` : `${count} membros`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} membros. Toque duas vezes para ver os detalhes do grupo.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 membro` : `${count} membros`}. Toque duas vezes para ver os detalhes do grupo.`;
   }
   override get createAGroupDescription(): string {
     return "Colabore e partilhe em tempo real com outras pessoas.";
@@ -1969,10 +1969,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "A ligação ao serviço de palavras-passe perdeu-se, por isso nada foi adicionado ao seu Cofre. Verifique a ligação e tente novamente.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} entradas lidas`;
+    return count === 1 ? `1 entrada lida` : `${count} entradas lidas`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} de ${total} itens guardados`;
+    return total === 1 ? `${count} de 1 item guardado` : `${count} de ${total} itens guardados`;
   }
   override get importFolderSelectModeHint(): string {
     return "Pretende mover todos estes itens para o cofre? Utilize o modo de seleção.";

@@ -204,8 +204,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gerenciar itens selecionados. Desativado. Selecione itens para ativar.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Gerenciar itens selecionados. ${count} itens selecionados.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Gerenciar itens selecionados. ${count === 1 ? `1 item selecionado` : `${count} itens selecionados`}.`;
   }
   override get multipleSelectCheckboxNotSelectedSemanticsLabel(): string {
     return "Caixa de seleção múltipla. Caixa de seleção. Não selecionada.";
@@ -1006,10 +1006,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "A conexão com o serviço de senhas foi perdida, então nada foi adicionado ao seu Cofre. Verifique sua conexão e tente novamente.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} entradas lidas`;
+    return count === 1 ? `1 entrada lida` : `${count} entradas lidas`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} de ${total} itens salvos`;
+    return total === 1 ? `${count} de 1 item salvo` : `${count} de ${total} itens salvos`;
   }
   override get importFolderSelectModeHint(): string {
     return "Quer mover todos esses itens para o cofre? Use o modo de seleção.";

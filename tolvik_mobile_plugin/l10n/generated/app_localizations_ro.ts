@@ -663,7 +663,7 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Gestionați elementele selectate. Dezactivat. Selectați elemente pentru a activa.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Gestionați elementele selectate. Elemente selectate: ${count}.`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,11 +1083,11 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Nu faceți parte din niciun grup";
   }
-  override nMembers(count: string): string {
-    return `${count} membri`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 membru` : ((category) => category === 'few' ? `${count} membri` : `${count} de membri`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} membri. Atingeți de două ori pentru a vedea detaliile grupului.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 membru` : ((category) => category === 'few' ? `${count} membri` : `${count} de membri`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count))}. Atingeți de două ori pentru a vedea detaliile grupului.`;
   }
   override get createAGroupDescription(): string {
     return "Colaborați și partajați în timp real cu alte persoane.";
@@ -1969,10 +1969,10 @@ export class AppLocalizationsRo extends AppLocalizations {
     return "Conexiunea cu serviciul de parole s-a întrerupt, așa că nu s-a adăugat nimic în seif. Verificați conexiunea și încercați din nou.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} intrări citite`;
+    return count === 1 ? `1 intrare citită` : ((category) => category === 'few' ? `${count} intrări citite` : `${count} de intrări citite`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} din ${total} elemente salvate`;
+    return total === 1 ? `${count} din 1 element salvat` : ((category) => category === 'few' ? `${count} din ${total} elemente salvate` : `${count} din ${total} de elemente salvate`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(total));
   }
   override get importFolderSelectModeHint(): string {
     return "Doriți să mutați toate aceste elemente în seif? Folosiți modul de selecție.";

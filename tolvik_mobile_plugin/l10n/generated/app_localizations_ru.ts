@@ -663,7 +663,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Управление выбранными элементами. Недоступно. Выберите элементы, чтобы включить.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Управление выбранными элементами. Выбрано элементов: ${count}.`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,10 +1083,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Вы не состоите ни в одной группе";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `Участников: ${count}`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. Участников: ${count}. Коснитесь дважды, чтобы открыть сведения о группе.`;
   }
   override get createAGroupDescription(): string {
@@ -1972,7 +1972,7 @@ export class AppLocalizationsRu extends AppLocalizations {
     return `Прочитано записей: ${count}`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `Сохранено ${count} из ${total} элементов`;
+    return total === 1 ? `Сохранено ${count} из 1 элемента` : `Сохранено ${count} из ${total} элементов`;
   }
   override get importFolderSelectModeHint(): string {
     return "Хотите переместить все эти элементы в хранилище? Воспользуйтесь режимом выбора.";

@@ -663,8 +663,8 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Hantera valda objekt. Inaktiverad. Välj objekt för att aktivera.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
-    return `Hantera valda objekt. ${count} objekt valda.`;
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
+    return `Hantera valda objekt. ${count === 1 ? `1 objekt valt` : `${count} objekt valda`}.`;
   }
   override get buttonDoubleTapToActivate(): string {
     return "Knapp. Dubbeltryck för att aktivera.";
@@ -1083,11 +1083,11 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Du är inte med i några grupper";
   }
-  override nMembers(count: string): string {
-    return `${count} medlemmar`;
+  override nMembers(count: number): string {
+    return count === 1 ? `1 medlem` : `${count} medlemmar`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
-    return `${name}. ${count} medlemmar. Dubbeltryck för att visa gruppinformation.`;
+  override groupTileSemanticsLabel(name: string, count: number): string {
+    return `${name}. ${count === 1 ? `1 medlem` : `${count} medlemmar`}. Dubbeltryck för att visa gruppinformation.`;
   }
   override get createAGroupDescription(): string {
     return "Samarbeta och dela i realtid med andra.";
@@ -1969,10 +1969,10 @@ export class AppLocalizationsSv extends AppLocalizations {
     return "Anslutningen till lösenordstjänsten bröts, så inget lades till i ditt valv. Kontrollera anslutningen och försök igen.";
   }
   override importProgressEntriesRead(count: number): string {
-    return `${count} poster lästa`;
+    return count === 1 ? `1 post läst` : `${count} poster lästa`;
   }
   override importProgressSecretsWritten(count: number, total: number): string {
-    return `${count} av ${total} objekt sparade`;
+    return total === 1 ? `${count} av 1 objekt sparat` : `${count} av ${total} objekt sparade`;
   }
   override get importFolderSelectModeHint(): string {
     return "Vill du flytta alla dessa objekt till valvet? Använd valläget.";

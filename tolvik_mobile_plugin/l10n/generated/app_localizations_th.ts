@@ -663,7 +663,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "จัดการรายการที่เลือก ปิดใช้งานอยู่ เลือกรายการเพื่อเปิดใช้งาน";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `จัดการรายการที่เลือก เลือกไว้ ${count} รายการ`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,10 +1083,10 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "คุณยังไม่ได้อยู่ในกลุ่มใด";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `สมาชิก ${count} คน`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name} สมาชิก ${count} คน แตะสองครั้งเพื่อดูรายละเอียดกลุ่ม`;
   }
   override get createAGroupDescription(): string {

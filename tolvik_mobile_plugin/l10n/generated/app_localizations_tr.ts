@@ -663,7 +663,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Seçili öğeleri yönet. Devre dışı. Etkinleştirmek için öğe seçin.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Seçili öğeleri yönet. ${count} öğe seçildi.`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,10 +1083,10 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Hiçbir grubun üyesi değilsiniz";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `${count} üye`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. ${count} üye. Grup ayrıntılarını görüntülemek için iki kez dokunun.`;
   }
   override get createAGroupDescription(): string {

@@ -663,7 +663,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "Quản lý các mục đã chọn. Đã tắt. Chọn mục để bật.";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `Quản lý các mục đã chọn. Đã chọn ${count} mục.`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,10 +1083,10 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "Bạn chưa tham gia nhóm nào";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `${count} thành viên`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}. ${count} thành viên. Nhấn đúp để xem chi tiết nhóm.`;
   }
   override get createAGroupDescription(): string {

@@ -663,7 +663,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get manageSelectedDisabledItemsButtonSemanticsLabel(): string {
     return "管理所選項目。已停用。選取項目即可啟用。";
   }
-  override manageSelectedEnabledItemsButtonSemanticsLabel(count: string): string {
+  override manageSelectedEnabledItemsButtonSemanticsLabel(count: number): string {
     return `管理所選項目。已選取 ${count} 個項目。`;
   }
   override get buttonDoubleTapToActivate(): string {
@@ -1083,10 +1083,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get youAreNotPartOfAnyGroups(): string {
     return "你尚未加入任何群組";
   }
-  override nMembers(count: string): string {
+  override nMembers(count: number): string {
     return `${count} 位成員`;
   }
-  override groupTileSemanticsLabel(name: string, count: string): string {
+  override groupTileSemanticsLabel(name: string, count: number): string {
     return `${name}。${count} 位成員。輕觸兩下即可查看群組詳細資料。`;
   }
   override get createAGroupDescription(): string {

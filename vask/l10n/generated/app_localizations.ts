@@ -2058,28 +2058,28 @@ export abstract class AppLocalizations {
   abstract malwareScannerScanCardUnsafeSubtitleLabel(number: number): string;
   /** Your device is unsafe */
   abstract get malwareScannerScanCardUnsafeTitleLabel(): string;
-  /** Last scan: {days} days ago. {value} issues found */
-  abstract malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string;
+  /** Last scan: {days} days ago. {value, plural, one{1 issue found} other{{value} issues found}} */
+  abstract malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string;
   /** Last scan: {days} days ago. No issues were found */
   abstract malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string;
-  /** Last scan: one hour ago. {value} issues were found */
-  abstract malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string;
+  /** Last scan: one hour ago. {value, plural, one{1 issue was found} other{{value} issues were found}} */
+  abstract malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string;
   /** Last scan: one hour ago. No issues were found */
   abstract get malwareScannerScanTimeIntervalHourMessageLabel(): string;
-  /** Last scan: {hours}h's ago. {value} issues found */
-  abstract malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string;
+  /** Last scan: {hours}h's ago. {value, plural, one{1 issue found} other{{value} issues found}} */
+  abstract malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string;
   /** Last scan: {hours}h's ago. No issues were found */
   abstract malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string;
-  /** Last scan: {minutes} minutes ago. {value} issues found */
-  abstract malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string;
+  /** Last scan: {minutes} minutes ago. {value, plural, one{1 issue found} other{{value} issues found}} */
+  abstract malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string;
   /** Last scan: {minutes} minutes ago. No issues were found */
   abstract malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string;
-  /** Last scan: a few moments ago. {value} issues found */
-  abstract malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string;
+  /** Last scan: a few moments ago. {value, plural, one{1 issue found} other{{value} issues found}} */
+  abstract malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string;
   /** Last scan: a few moments ago. No issues were found */
   abstract get malwareScannerScanTimeIntervalMomentsMessageLabel(): string;
-  /** Last scan: yesterday. {value} issues found */
-  abstract malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string;
+  /** Last scan: yesterday. {value, plural, one{1 issue found} other{{value} issues found}} */
+  abstract malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string;
   /** Last scan: yesterday. No issues were found */
   abstract get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string;
   /** For security reasons, you need to complete a full scan. Stopping the scanning process will result in not having a secure device. */
@@ -4414,7 +4414,7 @@ export abstract class AppLocalizations {
   abstract reportedOnDate(name: string): string;
   /** {value} had a data breach where {count, plural, one{1 category} other{{count} categories}} of your personal information were exposed. */
   abstract serviceDataBreachDescription(value: string, count: number): string;
-  /** Showing {shown} of {total} breaches */
+  /** {total, plural, one{Showing {shown} of 1 breach} other{Showing {shown} of {total} breaches}} */
   abstract showingNumberOfBreachesFromTotal(shown: number, total: number): string;
   /** Show more */
   abstract get showMore(): string;

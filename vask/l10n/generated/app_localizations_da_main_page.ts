@@ -337,38 +337,38 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Din enhed er ikke sikker";
   }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Seneste scanning: for ${days} dage siden. ${value} problemer fundet`;
+  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string {
+    return `Seneste scanning: for ${days} dage siden. ${plural(this.localeName, value, { one: `1 problem fundet`, other: `${value} problemer fundet` }, true)}`;
   }
   override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
     return `Seneste scanning: for ${days} dage siden. Ingen problemer fundet`;
   }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Seneste scanning: for en time siden. Der blev fundet ${value} problemer`;
+  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string {
+    return `Seneste scanning: for en time siden. Der blev fundet ${plural(this.localeName, value, { one: `1 problem`, other: `${value} problemer` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
     return "Seneste scanning: for en time siden. Der blev ikke fundet nogen problemer";
   }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Seneste scanning: for ${hours} t. siden. ${value} problemer fundet`;
+  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string {
+    return `Seneste scanning: for ${hours} t. siden. ${plural(this.localeName, value, { one: `1 problem fundet`, other: `${value} problemer fundet` }, true)}`;
   }
   override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
     return `Seneste scanning: for ${hours} t. siden. Ingen problemer fundet`;
   }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Seneste scanning: for ${minutes} minutter siden. ${value} problemer fundet`;
+  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string {
+    return `Seneste scanning: for ${minutes} minutter siden. ${plural(this.localeName, value, { one: `1 problem fundet`, other: `${value} problemer fundet` }, true)}`;
   }
   override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
     return `Seneste scanning: for ${minutes} minutter siden. Ingen problemer fundet`;
   }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Seneste scanning: for et øjeblik siden. ${value} problemer fundet`;
+  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string {
+    return `Seneste scanning: for et øjeblik siden. ${plural(this.localeName, value, { one: `1 problem fundet`, other: `${value} problemer fundet` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
     return "Seneste scanning: for et øjeblik siden. Der blev ikke fundet nogen problemer";
   }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Seneste scanning: i går. ${value} problemer fundet`;
+  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string {
+    return `Seneste scanning: i går. ${plural(this.localeName, value, { one: `1 problem fundet`, other: `${value} problemer fundet` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
     return "Seneste scanning: i går. Der blev ikke fundet nogen problemer";

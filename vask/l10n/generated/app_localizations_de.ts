@@ -3266,7 +3266,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return plural(this.localeName, count, { one: `Bei ${value} gab es ein Datenleck, bei dem 1 Kategorie Ihrer persönlichen Daten offengelegt wurde.`, other: `Bei ${value} gab es ein Datenleck, bei dem ${count} Kategorien Ihrer persönlichen Daten offengelegt wurden.` }, true);
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
-    return `${shown} von ${total} Datenlecks werden angezeigt`;
+    return plural(this.localeName, total, { one: plural(this.localeName, shown, { one: `1 von 1 Datenleck wird angezeigt`, other: `${shown} von 1 Datenleck werden angezeigt` }, true), other: plural(this.localeName, shown, { one: `1 von ${total} Datenlecks wird angezeigt`, other: `${shown} von ${total} Datenlecks werden angezeigt` }, true) });
   }
   override get showMore(): string {
     return "Mehr anzeigen";

@@ -337,38 +337,38 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Ihr Gerät ist nicht sicher";
   }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Letzter Scan: vor ${days} Tagen. ${value} Probleme gefunden`;
+  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string {
+    return `Letzter Scan: vor ${days} Tagen. ${plural(this.localeName, value, { one: `1 Problem gefunden`, other: `${value} Probleme gefunden` }, true)}`;
   }
   override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
     return `Letzter Scan: vor ${days} Tagen. Keine Probleme gefunden`;
   }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Letzter Scan: vor einer Stunde. ${value} Probleme gefunden`;
+  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string {
+    return `Letzter Scan: vor einer Stunde. ${plural(this.localeName, value, { one: `1 Problem gefunden`, other: `${value} Probleme gefunden` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
     return "Letzter Scan: vor 1 Std. Es wurden keine Probleme gefunden";
   }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Letzter Scan: vor ${hours} Std. ${value} Probleme gefunden`;
+  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string {
+    return `Letzter Scan: vor ${hours} Std. ${plural(this.localeName, value, { one: `1 Problem gefunden`, other: `${value} Probleme gefunden` }, true)}`;
   }
   override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
     return `Letzter Scan: vor ${hours} Std. Keine Probleme gefunden`;
   }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Letzter Scan: vor ${minutes} Minuten. ${value} Probleme gefunden`;
+  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string {
+    return `Letzter Scan: vor ${minutes} Minuten. ${plural(this.localeName, value, { one: `1 Problem gefunden`, other: `${value} Probleme gefunden` }, true)}`;
   }
   override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
     return `Letzter Scan: vor ${minutes} Minuten. Keine Probleme gefunden`;
   }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Letzter Scan: vor wenigen Augenblicken. ${value} Probleme gefunden`;
+  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string {
+    return `Letzter Scan: vor wenigen Augenblicken. ${plural(this.localeName, value, { one: `1 Problem gefunden`, other: `${value} Probleme gefunden` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
     return "Letzter Scan: vor wenigen Augenblicken. Es wurden keine Probleme gefunden";
   }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Letzter Scan: gestern. ${value} Probleme gefunden`;
+  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string {
+    return `Letzter Scan: gestern. ${plural(this.localeName, value, { one: `1 Problem gefunden`, other: `${value} Probleme gefunden` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
     return "Letzter Scan: gestern. Es wurden keine Probleme gefunden";

@@ -3266,7 +3266,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return `${value} had a data breach where ${plural(this.localeName, count, { one: `1 category`, other: `${count} categories` }, true)} of your personal information were exposed.`;
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
-    return `Showing ${shown} of ${total} breaches`;
+    return plural(this.localeName, total, { one: `Showing ${shown} of 1 breach`, other: `Showing ${shown} of ${total} breaches` }, true);
   }
   override get showMore(): string {
     return "Show more";

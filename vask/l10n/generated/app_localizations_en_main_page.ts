@@ -337,38 +337,38 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Your device is unsafe";
   }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Last scan: ${days} days ago. ${value} issues found`;
+  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string {
+    return `Last scan: ${days} days ago. ${plural(this.localeName, value, { one: `1 issue found`, other: `${value} issues found` }, true)}`;
   }
   override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
     return `Last scan: ${days} days ago. No issues were found`;
   }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Last scan: one hour ago. ${value} issues were found`;
+  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string {
+    return `Last scan: one hour ago. ${plural(this.localeName, value, { one: `1 issue was found`, other: `${value} issues were found` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
     return "Last scan: one hour ago. No issues were found";
   }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Last scan: ${hours}h's ago. ${value} issues found`;
+  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string {
+    return `Last scan: ${hours}h's ago. ${plural(this.localeName, value, { one: `1 issue found`, other: `${value} issues found` }, true)}`;
   }
   override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
     return `Last scan: ${hours}h's ago. No issues were found`;
   }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Last scan: ${minutes} minutes ago. ${value} issues found`;
+  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string {
+    return `Last scan: ${minutes} minutes ago. ${plural(this.localeName, value, { one: `1 issue found`, other: `${value} issues found` }, true)}`;
   }
   override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
     return `Last scan: ${minutes} minutes ago. No issues were found`;
   }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Last scan: a few moments ago. ${value} issues found`;
+  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string {
+    return `Last scan: a few moments ago. ${plural(this.localeName, value, { one: `1 issue found`, other: `${value} issues found` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
     return "Last scan: a few moments ago. No issues were found";
   }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Last scan: yesterday. ${value} issues found`;
+  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string {
+    return `Last scan: yesterday. ${plural(this.localeName, value, { one: `1 issue found`, other: `${value} issues found` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
     return "Last scan: yesterday. No issues were found";

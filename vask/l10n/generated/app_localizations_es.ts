@@ -3266,7 +3266,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return plural(this.localeName, count, { one: `${value} sufrió una filtración de datos en la que quedó expuesta 1 categoría de tu información personal.`, other: `${value} sufrió una filtración de datos en la que quedaron expuestas ${count} categorías de tu información personal.` }, true);
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
-    return `Mostrando ${shown} de ${total} filtraciones`;
+    return plural(this.localeName, total, { one: `Mostrando ${shown} de 1 filtración`, other: `Mostrando ${shown} de ${total} filtraciones` }, true);
   }
   override get showMore(): string {
     return "Mostrar más";

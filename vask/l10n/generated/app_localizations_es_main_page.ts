@@ -337,38 +337,38 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Su dispositivo no es seguro";
   }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Último análisis: hace ${days} días. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string {
+    return `Último análisis: hace ${days} días. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
     return `Último análisis: hace ${days} días. No se encontraron problemas`;
   }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Último análisis: hace una hora. Se encontraron ${value} problemas`;
+  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string {
+    return `Último análisis: hace una hora. ${plural(this.localeName, value, { one: `Se encontró 1 problema`, other: `Se encontraron ${value} problemas` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
     return "Último análisis: hace una hora. No se han encontrado problemas";
   }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Último análisis: hace ${hours} h. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string {
+    return `Último análisis: hace ${hours} h. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
     return `Último análisis: hace ${hours} h. No se encontraron problemas`;
   }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Último análisis: hace ${minutes} minutos. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string {
+    return `Último análisis: hace ${minutes} minutos. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
     return `Último análisis: hace ${minutes} minutos. No se encontraron problemas`;
   }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Último análisis: hace unos instantes. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string {
+    return `Último análisis: hace unos instantes. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
     return "Último análisis: hace unos instantes. No se han encontrado problemas";
   }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Último análisis: ayer. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string {
+    return `Último análisis: ayer. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
     return "Último análisis: ayer. No se han encontrado problemas";

@@ -3266,7 +3266,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return plural(this.localeName, count, { one: `${value} a subi une fuite de données au cours de laquelle 1 catégorie de vos informations personnelles a été exposée.`, other: `${value} a subi une fuite de données au cours de laquelle ${count} catégories de vos informations personnelles ont été exposées.` }, true);
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
-    return `${shown} fuites affichées sur ${total}`;
+    return plural(this.localeName, shown, { one: `1 fuite affichée sur ${total}`, other: `${shown} fuites affichées sur ${total}` }, true);
   }
   override get showMore(): string {
     return "Afficher plus";

@@ -337,38 +337,38 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Votre appareil n'est pas sécurisé";
   }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Dernière analyse : il y a ${days} jours. ${value} problèmes détectés`;
+  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string {
+    return `Dernière analyse : il y a ${days} jours. ${plural(this.localeName, value, { one: `1 problème détecté`, other: `${value} problèmes détectés` }, true)}`;
   }
   override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
     return `Dernière analyse : il y a ${days} jours. Aucun problème détecté`;
   }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Dernière analyse : il y a une heure. ${value} problèmes détectés`;
+  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string {
+    return `Dernière analyse : il y a une heure. ${plural(this.localeName, value, { one: `1 problème détecté`, other: `${value} problèmes détectés` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
     return "Dernière analyse : il y a une heure. Aucun problème détecté";
   }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Dernière analyse : il y a ${hours} h. ${value} problèmes détectés`;
+  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string {
+    return `Dernière analyse : il y a ${hours} h. ${plural(this.localeName, value, { one: `1 problème détecté`, other: `${value} problèmes détectés` }, true)}`;
   }
   override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
     return `Dernière analyse : il y a ${hours} h. Aucun problème détecté`;
   }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Dernière analyse : il y a ${minutes} minutes. ${value} problèmes détectés`;
+  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string {
+    return `Dernière analyse : il y a ${minutes} minutes. ${plural(this.localeName, value, { one: `1 problème détecté`, other: `${value} problèmes détectés` }, true)}`;
   }
   override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
     return `Dernière analyse : il y a ${minutes} minutes. Aucun problème détecté`;
   }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Dernière analyse : il y a quelques instants. ${value} problèmes détectés`;
+  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string {
+    return `Dernière analyse : il y a quelques instants. ${plural(this.localeName, value, { one: `1 problème détecté`, other: `${value} problèmes détectés` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
     return "Dernière analyse : il y a quelques instants. Aucun problème détecté";
   }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Dernière analyse : hier. ${value} problèmes détectés`;
+  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string {
+    return `Dernière analyse : hier. ${plural(this.localeName, value, { one: `1 problème détecté`, other: `${value} problèmes détectés` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
     return "Dernière analyse : hier. Aucun problème détecté";

@@ -3266,7 +3266,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return plural(this.localeName, count, { one: `${value} ha subito una violazione di dati in cui è stata esposta 1 categoria delle tue informazioni personali.`, other: `${value} ha subito una violazione di dati in cui sono state esposte ${count} categorie delle tue informazioni personali.` }, true);
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
-    return `Visualizzazione di ${shown} violazioni su ${total}`;
+    return plural(this.localeName, shown, { one: `Visualizzazione di 1 violazione su ${total}`, other: `Visualizzazione di ${shown} violazioni su ${total}` }, true);
   }
   override get showMore(): string {
     return "Mostra altro";

@@ -337,38 +337,38 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Il tuo dispositivo non è sicuro";
   }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Ultima scansione: ${days} giorni fa. ${value} problemi rilevati`;
+  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string {
+    return `Ultima scansione: ${days} giorni fa. ${plural(this.localeName, value, { one: `1 problema rilevato`, other: `${value} problemi rilevati` }, true)}`;
   }
   override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
     return `Ultima scansione: ${days} giorni fa. Nessun problema rilevato`;
   }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Ultima scansione: un'ora fa. Sono stati rilevati ${value} problemi`;
+  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string {
+    return `Ultima scansione: un'ora fa. ${plural(this.localeName, value, { one: `È stato rilevato 1 problema`, other: `Sono stati rilevati ${value} problemi` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
     return "Ultima scansione: un'ora fa. Non è stato trovato alcun problema";
   }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Ultima scansione: ${hours} h fa. ${value} problemi rilevati`;
+  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string {
+    return `Ultima scansione: ${hours} h fa. ${plural(this.localeName, value, { one: `1 problema rilevato`, other: `${value} problemi rilevati` }, true)}`;
   }
   override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
     return `Ultima scansione: ${hours} h fa. Nessun problema rilevato`;
   }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Ultima scansione: ${minutes} minuti fa. ${value} problemi rilevati`;
+  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string {
+    return `Ultima scansione: ${minutes} minuti fa. ${plural(this.localeName, value, { one: `1 problema rilevato`, other: `${value} problemi rilevati` }, true)}`;
   }
   override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
     return `Ultima scansione: ${minutes} minuti fa. Nessun problema rilevato`;
   }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Ultima scansione: pochi istanti fa. ${value} problemi rilevati`;
+  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string {
+    return `Ultima scansione: pochi istanti fa. ${plural(this.localeName, value, { one: `1 problema rilevato`, other: `${value} problemi rilevati` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
     return "Ultima scansione: pochi istanti fa. Non è stato trovato alcun problema";
   }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Ultima scansione: ieri. ${value} problemi rilevati`;
+  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string {
+    return `Ultima scansione: ieri. ${plural(this.localeName, value, { one: `1 problema rilevato`, other: `${value} problemi rilevati` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
     return "Ultima scansione: ieri. Non è stato trovato alcun problema";

@@ -337,37 +337,37 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "お使いのデバイスは危険にさらされています";
   }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
+  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string {
     return `前回のスキャン: ${days}日前。${value}件の問題が見つかりました`;
   }
   override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
     return `前回のスキャン: ${days}日前。問題は見つかりませんでした`;
   }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
+  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string {
     return `前回のスキャン: 1時間前。${value}件の問題が見つかりました`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
     return "最終スキャン：1時間前。 問題は見つかりませんでした";
   }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
+  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string {
     return `前回のスキャン: ${hours}時間前。${value}件の問題が見つかりました`;
   }
   override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
     return `前回のスキャン: ${hours}時間前。問題は見つかりませんでした`;
   }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
+  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string {
     return `前回のスキャン: ${minutes}分前。${value}件の問題が見つかりました`;
   }
   override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
     return `前回のスキャン: ${minutes}分前。問題は見つかりませんでした`;
   }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
+  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string {
     return `前回のスキャン: 少し前。${value}件の問題が見つかりました`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
     return "最終スキャン：たった今。 問題は見つかりませんでした";
   }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
+  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string {
     return `前回のスキャン: 昨日。${value}件の問題が見つかりました`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {

@@ -3266,7 +3266,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return plural(this.localeName, count, { one: `${value} sofreu uma violação de dados em que foi exposta 1 categoria das suas informações pessoais.`, other: `${value} sofreu uma violação de dados em que foram expostas ${count} categorias das suas informações pessoais.` }, true);
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
-    return `A mostrar ${shown} de ${total} violações`;
+    return plural(this.localeName, total, { one: `A mostrar ${shown} de 1 violação`, other: `A mostrar ${shown} de ${total} violações` }, true);
   }
   override get showMore(): string {
     return "Mostrar mais";

@@ -1552,32 +1552,32 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Seu dispositivo não está seguro";
   }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Última verificação: há ${days} dias. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string {
+    return `Última verificação: há ${days} dias. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
     return `Última verificação: há ${days} dias. Nenhum problema encontrado`;
   }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Última verificação: há uma hora. Foram encontrados ${value} problemas`;
+  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string {
+    return `Última verificação: há uma hora. ${plural(this.localeName, value, { one: `Foi encontrado 1 problema`, other: `Foram encontrados ${value} problemas` }, true)}`;
   }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Última verificação: há ${hours} h. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string {
+    return `Última verificação: há ${hours} h. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
     return `Última verificação: há ${hours} h. Nenhum problema encontrado`;
   }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Última verificação: há ${minutes} minutos. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string {
+    return `Última verificação: há ${minutes} minutos. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
     return `Última verificação: há ${minutes} minutos. Nenhum problema encontrado`;
   }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Última verificação: há alguns instantes. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string {
+    return `Última verificação: há alguns instantes. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Última verificação: ontem. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string {
+    return `Última verificação: ontem. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
     return "Última verificação: ontem. Nenhum problema foi encontrado";
@@ -3317,7 +3317,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return plural(this.localeName, count, { one: `${value} sofreu um vazamento de dados em que 1 categoria das suas informações pessoais foi exposta.`, other: `${value} sofreu um vazamento de dados em que ${count} categorias das suas informações pessoais foram expostas.` }, true);
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
-    return `Mostrando ${shown} de ${total} vazamentos`;
+    return plural(this.localeName, total, { one: `Mostrando ${shown} de 1 vazamento`, other: `Mostrando ${shown} de ${total} vazamentos` }, true);
   }
   override get solved(): string {
     return "Resolvidos";

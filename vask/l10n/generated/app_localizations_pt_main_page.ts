@@ -337,38 +337,38 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "O seu dispositivo não está seguro";
   }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
-    return `Última análise: há ${days} dias. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string {
+    return `Última análise: há ${days} dias. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
     return `Última análise: há ${days} dias. Não foram encontrados problemas`;
   }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
-    return `Última análise: há uma hora. Foram encontrados ${value} problemas`;
+  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string {
+    return `Última análise: há uma hora. ${plural(this.localeName, value, { one: `Foi encontrado 1 problema`, other: `Foram encontrados ${value} problemas` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
     return "Última verificação: há uma hora. Não foram encontrados problemas";
   }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
-    return `Última análise: há ${hours} h. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string {
+    return `Última análise: há ${hours} h. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
     return `Última análise: há ${hours} h. Não foram encontrados problemas`;
   }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
-    return `Última análise: há ${minutes} minutos. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string {
+    return `Última análise: há ${minutes} minutos. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
     return `Última análise: há ${minutes} minutos. Não foram encontrados problemas`;
   }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
-    return `Última análise: há instantes. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string {
+    return `Última análise: há instantes. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
     return "Última verificação: há alguns instantes. Não foram encontrados problemas";
   }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
-    return `Última análise: ontem. ${value} problemas encontrados`;
+  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string {
+    return `Última análise: ontem. ${plural(this.localeName, value, { one: `1 problema encontrado`, other: `${value} problemas encontrados` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
     return "Última verificação: ontem. Não foram encontrados problemas";

@@ -337,37 +337,37 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Your device is unsafe";
   }
-  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
+  override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string {
     return `上次扫描：${days} 天前。发现 ${value} 个问题`;
   }
   override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
     return `上次扫描：${days} 天前。未发现问题`;
   }
-  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: string): string {
+  override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string {
     return `上次扫描：1 小时前。发现 ${value} 个问题`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
     return "Last scan: one hour ago. No issues were found";
   }
-  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
+  override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string {
     return `上次扫描：${hours} 小时前。发现 ${value} 个问题`;
   }
   override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
     return `上次扫描：${hours} 小时前。未发现问题`;
   }
-  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: string): string {
+  override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string {
     return `上次扫描：${minutes} 分钟前。发现 ${value} 个问题`;
   }
   override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
     return `上次扫描：${minutes} 分钟前。未发现问题`;
   }
-  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: string): string {
+  override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string {
     return `上次扫描：刚刚。发现 ${value} 个问题`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
     return "Last scan: a few moments ago. No issues were found";
   }
-  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
+  override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string {
     return `上次扫描：昨天。发现 ${value} 个问题`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {

@@ -34,7 +34,7 @@ export function ManageSelectedButton({
   const nimbra = useNimbra();
   const enabled = count >= 1;
   const label = enabled
-    ? `${texts.manageSelectedEnabledItemsButtonSemanticsLabel(String(count))} ${texts.buttonDoubleTapToActivate}`
+    ? `${texts.manageSelectedEnabledItemsButtonSemanticsLabel(count)} ${texts.buttonDoubleTapToActivate}`
     : texts.manageSelectedDisabledItemsButtonSemanticsLabel;
   return (
     <span

@@ -222,7 +222,7 @@ export function AddItemToGroupBottomSheet({
           <ExpandableGroupTile
             key={id}
             title={group.name ?? ''}
-            subtitle={texts.nMembers(String(group.membersCount ?? 0))}
+            subtitle={texts.nMembers(group.membersCount ?? 0)}
             isSelected={ticked}
             isEnabled={held === null}
             rights={

@@ -221,7 +221,7 @@ export function GroupDetailsScreen({
           <AssetSVG assetPath="pictofill150.svg" width={32} height={32} />
         </div>
         <NimbraText
-          text={texts.nMembers(String(membersCount ?? 0))}
+          text={texts.nMembers(membersCount ?? 0)}
           textType="textBodySmall"
           textAlign="start"
           fontWeight="regular"

@@ -224,7 +224,7 @@ describe('the pending group requests', () => {
     await confirm();
     expect(rowTitles()).toEqual([
       'Group invitation from Family. 2 items.',
-      'Group invitation from Work. 1 items.',
+      'Group invitation from Work. 1 item.',
     ]);
     expect(shown.toMembership).toHaveLength(1);
     const sent = shown.toMembership[0];
@@ -237,7 +237,7 @@ describe('the pending group requests', () => {
     await press('Work', 'accept_group_shares_button');
     await confirm();
     expect(rowTitles()).toEqual([
-      'Group invitation from Climbing. 5 Members.',
+      'Group invitation from Climbing. 5 members.',
       'Group invitation from Family. 2 items.',
     ]);
     expect(shown.toShare()).toEqual([new UpdateOutstandingShares('g2')]);
@@ -251,7 +251,7 @@ describe('the pending group requests', () => {
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('accept_all_group_shares_button')).getByRole('button')),
     );
-    expect(rowTitles()).toEqual(['Group invitation from Climbing. 5 Members.']);
+    expect(rowTitles()).toEqual(['Group invitation from Climbing. 5 members.']);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewSharesForAllGroups);
     expect(taken.map((event) => event.outstandingShares.map((entry) => entry.group.groupId))).toEqual([
       ['g1', 'g2'],
@@ -533,15 +533,15 @@ describe('an invitation sent while a groups page is open', () => {
     );
     expect(rowTitles()).toEqual([
       'Group invitation from Family. 2 items.',
-      'Group invitation from Work. 1 items.',
+      'Group invitation from Work. 1 item.',
     ]);
     shown.overview.data = waiting;
     await pullDown(60);
     await vi.waitFor(() =>
       expect(rowTitles()).toEqual([
-        'Group invitation from Climbing. 5 Members.',
+        'Group invitation from Climbing. 5 members.',
         'Group invitation from Family. 2 items.',
-        'Group invitation from Work. 1 items.',
+        'Group invitation from Work. 1 item.',
       ]),
     );
   });

@@ -154,7 +154,7 @@ function MyGroupsScreen({
     return (
       <div data-testid="my_groups_list">
         {activeGroupsList.map((group) => {
-          const members = String(group.membersCount ?? 0);
+          const members = group.membersCount ?? 0;
           return (
             <IconActionTile
               key={group.groupId ?? ''}
@@ -303,7 +303,7 @@ function PendingGroupInvitesScreen(): ReactNode {
         {invitations.map((invite) =>
           row(
             invite.name ?? '',
-            `${invite.membersCount ?? 0} ${texts.members}`,
+            texts.nMembers(invite.membersCount ?? 0),
             'group_invitation',
             <>
               {answerButton('accept_group_invitation_button', true, () =>
@@ -334,7 +334,7 @@ function PendingGroupInvitesScreen(): ReactNode {
         {outstanding.map((entry) =>
           row(
             entry.group.name ?? '',
-            `${entry.shares.size} ${texts.items}`,
+            `${entry.shares.size} ${entry.shares.size === 1 ? texts.item : texts.items}`,
             'new_group_shares',
             answerButton('accept_group_shares_button', true, () =>
               confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
