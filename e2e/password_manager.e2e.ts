@@ -59,7 +59,13 @@ describe('password manager', () => {
       .toBe(true);
     await settled(page);
     await journey.screenshot('first-recovery-key');
-    await saveFirstRecoveryKey(page);
+    // The maker's own edition then offers to make it the phone's autofill service, which a new phone's
+    // is not; the user closes the walk-through.
+    await saveFirstRecoveryKey(page, async () => {
+      await settled(page);
+      expect(await page.getByTestId('autofill_open_settings_button').isVisible()).toBe(true);
+      await journey.screenshot('autofill-walk-through');
+    });
 
     const welcome = page.getByTestId('welcome_to_your_vault_title');
     await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);

@@ -54,6 +54,7 @@ export async function unlockVaultOf(page: Page, baseUrl: string, email: string):
   await unlock.fill(journeyMasterPassword);
   await page.getByTestId('unlock_vault_button').getByRole('button').click();
   await unlock.waitFor({ state: 'hidden', timeout: waitLimit(30_000) });
+  await closeAutofillWalkThrough(page);
 }
 
 /** Creates the master password on the vault's first opening; answers the empty vault's add button. */
@@ -79,10 +80,27 @@ export async function openPasswordManager(page: Page) {
 }
 
 /**
- * A new master password's first recovery key, shown over the page it was set on: its saving is
- * confirmed, and the page beneath comes back.
+ * The autofill walk-through the maker's edition offers on the vault's first load and after a new
+ * recovery key, while the phone's autofill service is another app's (as on a new phone): the user
+ * closes it once it stands (`whenShown` looks at it first).
  */
-export async function saveFirstRecoveryKey(page: Page) {
+export async function closeAutofillWalkThrough(
+  page: Page,
+  whenShown: () => Promise<unknown> = async () => {},
+): Promise<void> {
+  const title = page.getByTestId('autofill_instructions_title');
+  await title.waitFor({ state: 'visible', timeout: waitLimit(30_000) });
+  await whenShown();
+  await page.getByTestId('autofill_onboarding_close_button').getByRole('button').click();
+  await title.waitFor({ state: 'hidden', timeout: waitLimit(15_000) });
+}
+
+/**
+ * A new master password's first recovery key, shown over the page it was set on: its saving is
+ * confirmed, the autofill walk-through that follows it is closed (`whenWalkThroughShown` looks at
+ * it first), and the page beneath comes back.
+ */
+export async function saveFirstRecoveryKey(page: Page, whenWalkThroughShown?: () => Promise<unknown>) {
   const keyBox = page.getByTestId('recovery_key_text');
   await keyBox.filter({ hasText: /\S/ }).waitFor({ timeout: waitLimit(30_000) });
   // The biometrics offer of a phone with a sensor may stand over it: put off.
@@ -94,6 +112,7 @@ export async function saveFirstRecoveryKey(page: Page) {
   await page.getByTestId('continue_button').getByRole('button').click();
   await page.getByTestId('confirm_button').click();
   await keyBox.waitFor({ state: 'hidden', timeout: waitLimit(15_000) });
+  await closeAutofillWalkThrough(page, whenWalkThroughShown);
 }
 
 /**
