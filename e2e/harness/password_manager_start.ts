@@ -65,6 +65,7 @@ export async function createMasterPassword(page: Page) {
   await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(journeyMasterPassword);
   await page.getByTestId('save_master_password_button').getByRole('button').click();
   await saveFirstRecoveryKey(page);
+  await closeAutofillWalkThrough(page);
   const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
   await addFirst.first().waitFor({ state: 'visible', timeout: waitLimit(30_000) });
   return addFirst;
@@ -80,27 +81,31 @@ export async function openPasswordManager(page: Page) {
 }
 
 /**
- * The autofill walk-through the maker's edition offers on the vault's first load and after a new
- * recovery key, while the phone's autofill service is another app's (as on a new phone): the user
- * closes it once it stands (`whenShown` looks at it first).
+ * The autofill walk-through the maker's edition offers on the vault's first load and after the first
+ * recovery key set in the vault, unless the phone's autofill service is already the app with every
+ * browser set up (a new phone's is another app): the user closes it, on whichever of its pages it
+ * opened, once it stands (`whenShown` looks at it first).
  */
 export async function closeAutofillWalkThrough(
   page: Page,
   whenShown: () => Promise<unknown> = async () => {},
 ): Promise<void> {
-  const title = page.getByTestId('autofill_instructions_title');
-  await title.waitFor({ state: 'visible', timeout: waitLimit(30_000) });
+  const system = page.getByTestId('autofill_instructions_title');
+  const browsers = page.getByTestId('browser_autofill_instructions_title');
+  await system.or(browsers).waitFor({ state: 'visible', timeout: waitLimit(30_000) });
   await whenShown();
-  await page.getByTestId('autofill_onboarding_close_button').getByRole('button').click();
-  await title.waitFor({ state: 'hidden', timeout: waitLimit(15_000) });
+  const close = (await system.isVisible())
+    ? page.getByTestId('autofill_onboarding_close_button')
+    : page.getByTestId('browser_autofill_onboarding_close_button');
+  await close.getByRole('button').click();
+  await system.or(browsers).waitFor({ state: 'hidden', timeout: waitLimit(15_000) });
 }
 
 /**
  * A new master password's first recovery key, shown over the page it was set on: its saving is
- * confirmed, the autofill walk-through that follows it is closed (`whenWalkThroughShown` looks at
- * it first), and the page beneath comes back.
+ * confirmed, and the page beneath comes back.
  */
-export async function saveFirstRecoveryKey(page: Page, whenWalkThroughShown?: () => Promise<unknown>) {
+export async function saveFirstRecoveryKey(page: Page) {
   const keyBox = page.getByTestId('recovery_key_text');
   await keyBox.filter({ hasText: /\S/ }).waitFor({ timeout: waitLimit(30_000) });
   // The biometrics offer of a phone with a sensor may stand over it: put off.
@@ -112,7 +117,6 @@ export async function saveFirstRecoveryKey(page: Page, whenWalkThroughShown?: ()
   await page.getByTestId('continue_button').getByRole('button').click();
   await page.getByTestId('confirm_button').click();
   await keyBox.waitFor({ state: 'hidden', timeout: waitLimit(15_000) });
-  await closeAutofillWalkThrough(page, whenWalkThroughShown);
 }
 
 /**
