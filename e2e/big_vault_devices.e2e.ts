@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughAccountPage, signOutFromSettings } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
-import { openPasswordManager } from './harness/password_manager_start';
+import { closeAutofillWalkThrough, openPasswordManager } from './harness/password_manager_start';
 import { seedVault } from './harness/seeded_vault';
 import { waitLimit } from './harness/wait_limit';
 import { issuedSession } from './harness/account_service';
@@ -110,6 +110,8 @@ describe('a phone whose vault holds 20,000 items', () => {
         .locator('[data-testid^="item_cell"]')
         .first()
         .waitFor({ timeout: waitLimit(90_000) });
+      // The vault's first load on this phone offers the autofill walk-through over it.
+      await closeAutofillWalkThrough(page);
       // Some 7 MB sealed: more than the page's local storage holds in all, in slices of a quarter megabyte.
       await expect
         .poll(() => largeStateEntries(page), { timeout: waitLimit(120_000), interval: 500 })

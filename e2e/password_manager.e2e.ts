@@ -3,6 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import {
   allowNotificationsThroughModulePage,
+  closeAutofillWalkThrough,
   openPasswordManager,
   saveFirstRecoveryKey,
 } from './harness/password_manager_start';
@@ -60,6 +61,13 @@ describe('password manager', () => {
     await settled(page);
     await journey.screenshot('first-recovery-key');
     await saveFirstRecoveryKey(page);
+    // The maker's own edition then offers to make it the phone's autofill service, which a new phone's
+    // is not; the user closes the walk-through.
+    await closeAutofillWalkThrough(page, async () => {
+      await settled(page);
+      expect(await page.getByTestId('autofill_open_settings_button').isVisible()).toBe(true);
+      await journey.screenshot('autofill-walk-through');
+    });
 
     const welcome = page.getByTestId('welcome_to_your_vault_title');
     await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);

@@ -7,6 +7,7 @@ import { answerSystemScreen, settled } from './harness/page_moments';
 import {
   allowNotificationsOnPhone,
   allowNotificationsThroughModulePage,
+  closeAutofillWalkThrough,
   createMasterPassword,
   saveFirstRecoveryKey,
   unlockIfAsked,
@@ -72,6 +73,7 @@ describe('password manager autofill', () => {
     await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
     await saveFirstRecoveryKey(page);
+    await closeAutofillWalkThrough(page);
     const emptyAdd = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
     await expect.poll(() => emptyAdd.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await addAccount(page, () => emptyAdd.click(), 'Shop', 'www.shop.example');

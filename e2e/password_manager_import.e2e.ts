@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { browserExport, importFrom, openModuleSettings } from './harness/password_manager_import';
-import { openNewVault } from './harness/password_manager_start';
+import { closeAutofillWalkThrough, openNewVault } from './harness/password_manager_start';
 import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
@@ -101,6 +101,9 @@ describe('password manager import and export', () => {
       })
       .toBe(true);
     if (await notNow.isVisible()) await notNow.getByRole('button').click();
+    // The vault's first load on this phone (its master password was set in the settings) offers the
+    // autofill walk-through over it.
+    await closeAutofillWalkThrough(page);
     await expect.poll(() => mail.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await page.getByTestId('item_cellShop').isVisible()).toBe(true);
     expect(await page.getByTestId('item_cellBroken').isVisible()).toBe(true);

@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { freshStartPage, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { importFrom } from './harness/password_manager_import';
-import { createMasterPassword, saveFirstRecoveryKey } from './harness/password_manager_start';
+import {
+  closeAutofillWalkThrough,
+  createMasterPassword,
+  saveFirstRecoveryKey,
+} from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
@@ -26,6 +30,7 @@ async function setMasterPassword(page: Page): Promise<void> {
     .fill('Correct horse battery 12!');
   await page.getByTestId('save_master_password_button').getByRole('button').click();
   await saveFirstRecoveryKey(page);
+  await closeAutofillWalkThrough(page);
   await expect
     .poll(() => page.getByTestId('welcome_to_your_vault_title').isVisible(), { timeout: waitLimit(30_000) })
     .toBe(true);

@@ -144,6 +144,6 @@ export const miasTablet = () =>
   });
 
 /** The account's settings in its cloud: the parental PIN a parent set, for every device of the account. */
-export const parentalPinSettings = (pin: string, partnerId = 'corvalis') => ({
+export const parentalPinSettings = (pin: string, partnerId = 'com.corvalis') => ({
   values: { [JSON.stringify(['qvr_pin', `${partnerId}.qvrparental`, 'all'])]: pin },
 });

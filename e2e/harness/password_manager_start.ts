@@ -54,6 +54,7 @@ export async function unlockVaultOf(page: Page, baseUrl: string, email: string):
   await unlock.fill(journeyMasterPassword);
   await page.getByTestId('unlock_vault_button').getByRole('button').click();
   await unlock.waitFor({ state: 'hidden', timeout: waitLimit(30_000) });
+  await closeAutofillWalkThrough(page);
 }
 
 /** Creates the master password on the vault's first opening; answers the empty vault's add button. */
@@ -64,6 +65,7 @@ export async function createMasterPassword(page: Page) {
   await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(journeyMasterPassword);
   await page.getByTestId('save_master_password_button').getByRole('button').click();
   await saveFirstRecoveryKey(page);
+  await closeAutofillWalkThrough(page);
   const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
   await addFirst.first().waitFor({ state: 'visible', timeout: waitLimit(30_000) });
   return addFirst;
@@ -76,6 +78,27 @@ export async function openPasswordManager(page: Page) {
   const later = page.getByTestId('passwordServiceProviderNotNowCta');
   await later.first().waitFor({ state: 'visible', timeout: waitLimit(20_000) });
   await later.getByRole('button').click();
+}
+
+/**
+ * The autofill walk-through the maker's edition offers on the vault's first load and after the first
+ * recovery key set in the vault, unless the phone's autofill service is already the app with every
+ * browser set up (a new phone's is another app): the user closes it, on whichever of its pages it
+ * opened, once it stands (`whenShown` looks at it first).
+ */
+export async function closeAutofillWalkThrough(
+  page: Page,
+  whenShown: () => Promise<unknown> = async () => {},
+): Promise<void> {
+  const system = page.getByTestId('autofill_instructions_title');
+  const browsers = page.getByTestId('browser_autofill_instructions_title');
+  await system.or(browsers).waitFor({ state: 'visible', timeout: waitLimit(30_000) });
+  await whenShown();
+  const close = (await system.isVisible())
+    ? page.getByTestId('autofill_onboarding_close_button')
+    : page.getByTestId('browser_autofill_onboarding_close_button');
+  await close.getByRole('button').click();
+  await system.or(browsers).waitFor({ state: 'hidden', timeout: waitLimit(15_000) });
 }
 
 /**

@@ -72,7 +72,7 @@ export interface AccountDevicesCloudState {
 }
 
 /** The parental app's id on the devices, as the cloud reports it. */
-export const parentalAppId = 'corvalis.qvrparental';
+export const parentalAppId = 'com.corvalis.qvrparental';
 
 const shareLinkValiditySeconds = 24 * 60 * 60;
 

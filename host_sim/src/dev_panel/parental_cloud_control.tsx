@@ -45,7 +45,7 @@ export function ParentalCloudControl({ simulator }: { readonly simulator: HostSi
   const [profileId, setProfileId] = useState('profile-1');
   const [minutes, setMinutes] = useState('30');
   const [deviceId, setDeviceId] = useState('child-phone');
-  const [partnerId, setPartnerId] = useState('corvalis');
+  const [partnerId, setPartnerId] = useState('com.corvalis');
   const [pin, setPin] = useState('');
   const { problem, run } = useHostControl(simulator);
   const refuse = (event: FormEvent) => {

@@ -48,13 +48,17 @@ export function AutofillOnboardingNavigator({ initialRoute }: { readonly initial
   return <Navigator initialRoute={initialRoute} onGenerateRoute={generateAutofillOnboardingRoutes} />;
 }
 
-/** Opens the set-up in a sheet on the root navigator that neither a drag nor a tap outside closes. */
+/**
+ * Opens the set-up in a sheet on the root navigator that neither a drag nor a tap outside closes. The
+ * sheet has the screen's height: its nested navigator lays its pages out in the height it is given,
+ * and a sheet as tall as its content would give it none.
+ */
 export function autofillOnboardingPresenter(context: BuildContext): PresentAutofillOnboarding {
   return (initialRoute) =>
     void BottomSheetUtils.showRoundedModalBottomSheet(
       () => <AutofillOnboardingNavigator initialRoute={initialRoute} />,
       context,
-      null,
+      1,
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
 }

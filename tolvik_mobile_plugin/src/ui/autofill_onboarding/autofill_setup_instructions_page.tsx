@@ -55,6 +55,7 @@ export function AutofillSetupInstructionsPage(): ReactNode {
       illustration="pictofill56.svg"
       title={texts.autofill_instructions_title(displayName)}
       titleTestId="autofill_instructions_title"
+      closeTestId="autofill_onboarding_close_button"
       onClose={close}
       buttons={
         <>

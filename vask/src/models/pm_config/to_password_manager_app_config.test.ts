@@ -2,7 +2,9 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { SensitiveAppConfig } from 'vexon';
 import { describe, expect, it } from 'vitest';
+import { nodeAssetBundle } from 'platform/node';
 import { AppConfig } from '../config/app_config';
+import { AppConfigUtils } from '../config/app_config_utils';
 import { PasswordManagerConfig } from '../config/password_manager_config';
 import { PasswordManagerProperties } from './password_manager_properties';
 import { toPasswordManagerAppConfig } from './to_password_manager_app_config';
@@ -104,6 +106,21 @@ describe('toPasswordManagerAppConfig', () => {
       theme: {},
       sentryDsn: '',
     });
+  });
+
+  it("hands the packaged edition to the module as the maker's own build", async () => {
+    const shipped = await AppConfigUtils.loadAppConfig(
+      nodeAssetBundle(fileURLToPath(new URL('../../../assets', import.meta.url))),
+    );
+    const config = toPasswordManagerAppConfig(shipped, sensitive);
+    expect(config.partnerId).toBe('com.corvalis');
+    expect(config.isPartnerBuild()).toBe(false);
+  });
+
+  it('hands a partner edition its own partner id, so the module treats it as a partner build', () => {
+    const config = toPasswordManagerAppConfig(appConfigWith(shippedBlock(), 'acme'), sensitive);
+    expect(config.partnerId).toBe('acme');
+    expect(config.isPartnerBuild()).toBe(true);
   });
 
   it('gives empty texts for a missing selectors address and app group', () => {

@@ -23,7 +23,7 @@ afterEach(() => {
 async function openDevicesPage() {
   const fixture = await devicesFixture({
     // The partner whose parental app the simulated cloud reports.
-    config: { partnerId: 'corvalis' },
+    config: { partnerId: 'com.corvalis' },
     cloud: (initial) => ({
       ...initial,
       devices: initial.devices.map((device) =>
