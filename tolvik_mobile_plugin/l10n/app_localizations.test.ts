@@ -116,7 +116,7 @@ describe('English texts and messages', () => {
       "You don't have any saved items yet.\nGet started by adding them manually or import from your current password manager.",
     ],
     ['importFolderInReviewHint', 'Show all imported items by disabling the active "In review" filter.'],
-    ['items', 'items'],
+    ['folder', 'Folder'],
     ['inWord', 'in'],
     ['characterBacktickSemanticsLabel', 'Backtick.'],
   ])('keeps %s exactly as given', (key, text) => {

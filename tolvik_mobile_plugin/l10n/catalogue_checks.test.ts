@@ -147,6 +147,7 @@ describe('module catalogue files', () => {
         'importProgressSecretsWritten',
         'importReportTitle',
         'manageSelectedEnabledItemsButtonSemanticsLabel',
+        'nItems',
         'nMembers',
         'nTrustedContacts',
         'sharedByMeCountSemanticsLabel',

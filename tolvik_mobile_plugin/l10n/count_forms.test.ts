@@ -196,3 +196,20 @@ describe('the import progress', () => {
     ]).toEqual([read, saved]);
   });
 });
+
+// Russian gives 21 and 31 its one category, but only an exact 1 takes the one form: its other form
+// is the one those counts read right with.
+describe('the items of a folder or a group invitation', () => {
+  it.each([
+    ['cs', [0, 1, 2, 5], ['0 položek', '1 položka', '2 položky', '5 položek']],
+    ['pl', [1, 2, 5, 22], ['1 element', '2 elementy', '5 elementów', '22 elementy']],
+    ['ru', [1, 2, 5, 21], ['1 элемент', '2 элемента', '5 элементов', '21 элемент']],
+    ['ro', [1, 2, 20], ['1 element', '2 elemente', '20 de elemente']],
+    ['en', [0, 1, 2], ['0 items', '1 item', '2 items']],
+    ['de', [1, 2], ['1 Element', '2 Elemente']],
+    ['ja', [1, 2], ['1 件', '2 件']],
+  ])('in %s', async (language, counts, spoken) => {
+    const catalogue = await texts(language);
+    expect(counts.map((count) => catalogue.nItems(count))).toEqual(spoken);
+  });
+});

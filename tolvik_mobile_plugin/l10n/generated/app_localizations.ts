@@ -27,8 +27,8 @@ export abstract class AppLocalizations {
   abstract get identity(): string;
   /** Folder */
   abstract get folder(): string;
-  /** items */
-  abstract get items(): string;
+  /** {count, plural, one{1 item} other{{count} items}} */
+  abstract nItems(count: number): string;
   /** Type */
   abstract get type(): string;
   /** My vault */
@@ -401,8 +401,6 @@ export abstract class AppLocalizations {
   abstract get vaultItemDoubleTapToAutofillSemanticsLabel(): string;
   /** Shared with you. */
   abstract get vaultItemSharedWithMeSemanticsLabel(): string;
-  /** item */
-  abstract get item(): string;
   /** Welcome to your Vault */
   abstract get welcomeToYourVault(): string;
   /** You don't have any saved items yet.\nGet started by adding them manually or import from your current password manager. */

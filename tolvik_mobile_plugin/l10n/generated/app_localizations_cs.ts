@@ -21,8 +21,8 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get folder(): string {
     return "Složka";
   }
-  override get items(): string {
-    return "položek";
+  override nItems(count: number): string {
+    return count === 1 ? `1 položka` : ((category) => category === 'few' ? `${count} položky` : `${count} položek`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get type(): string {
     return "Typ";
@@ -581,9 +581,6 @@ export class AppLocalizationsCs extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Sdíleno s vámi.";
-  }
-  override get item(): string {
-    return "položka";
   }
   override get welcomeToYourVault(): string {
     return "Vítejte ve svém trezoru";

@@ -21,8 +21,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get folder(): string {
     return "Ordner";
   }
-  override get items(): string {
-    return "Elemente";
+  override nItems(count: number): string {
+    return count === 1 ? `1 Element` : `${count} Elemente`;
   }
   override get type(): string {
     return "Typ";
@@ -581,9 +581,6 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Mit Ihnen geteilt.";
-  }
-  override get item(): string {
-    return "Element";
   }
   override get welcomeToYourVault(): string {
     return "Willkommen in Ihrem Tresor";

@@ -21,8 +21,8 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get folder(): string {
     return "Φάκελος";
   }
-  override get items(): string {
-    return "στοιχεία";
+  override nItems(count: number): string {
+    return count === 1 ? `1 στοιχείο` : `${count} στοιχεία`;
   }
   override get type(): string {
     return "Τύπος";
@@ -581,9 +581,6 @@ export class AppLocalizationsEl extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Κοινοποιήθηκε σε εσάς.";
-  }
-  override get item(): string {
-    return "στοιχείο";
   }
   override get welcomeToYourVault(): string {
     return "Καλώς ορίσατε στο θησαυροφυλάκιό σας";

@@ -21,8 +21,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get folder(): string {
     return "Folder";
   }
-  override get items(): string {
-    return "items";
+  override nItems(count: number): string {
+    return count === 1 ? `1 item` : `${count} items`;
   }
   override get type(): string {
     return "Type";
@@ -581,9 +581,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Shared with you.";
-  }
-  override get item(): string {
-    return "item";
   }
   override get welcomeToYourVault(): string {
     return "Welcome to your Vault";

@@ -21,8 +21,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get folder(): string {
     return "Carpeta";
   }
-  override get items(): string {
-    return "elementos";
+  override nItems(count: number): string {
+    return count === 1 ? `1 elemento` : `${count} elementos`;
   }
   override get type(): string {
     return "Tipo";
@@ -581,9 +581,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Compartido con usted.";
-  }
-  override get item(): string {
-    return "elemento";
   }
   override get welcomeToYourVault(): string {
     return "Le damos la bienvenida a su bóveda";

@@ -21,8 +21,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get folder(): string {
     return "Dossier";
   }
-  override get items(): string {
-    return "éléments";
+  override nItems(count: number): string {
+    return count === 1 ? `1 élément` : `${count} éléments`;
   }
   override get type(): string {
     return "Type";
@@ -581,9 +581,6 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Partagé avec vous.";
-  }
-  override get item(): string {
-    return "élément";
   }
   override get welcomeToYourVault(): string {
     return "Bienvenue dans votre coffre-fort";

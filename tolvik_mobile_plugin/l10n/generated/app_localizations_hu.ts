@@ -21,8 +21,8 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get folder(): string {
     return "Mappa";
   }
-  override get items(): string {
-    return "elem";
+  override nItems(count: number): string {
+    return `${count} elem`;
   }
   override get type(): string {
     return "Típus";
@@ -581,9 +581,6 @@ export class AppLocalizationsHu extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Önnel megosztva.";
-  }
-  override get item(): string {
-    return "elem";
   }
   override get welcomeToYourVault(): string {
     return "Üdvözöljük a széfében";

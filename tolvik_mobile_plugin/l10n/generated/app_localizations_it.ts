@@ -21,8 +21,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get folder(): string {
     return "Cartella";
   }
-  override get items(): string {
-    return "elementi";
+  override nItems(count: number): string {
+    return count === 1 ? `1 elemento` : `${count} elementi`;
   }
   override get type(): string {
     return "Tipo";
@@ -581,9 +581,6 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Condiviso con te.";
-  }
-  override get item(): string {
-    return "elemento";
   }
   override get welcomeToYourVault(): string {
     return "Benvenuto nel tuo vault";

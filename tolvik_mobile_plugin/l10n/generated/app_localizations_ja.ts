@@ -21,8 +21,8 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get folder(): string {
     return "フォルダ";
   }
-  override get items(): string {
-    return "件";
+  override nItems(count: number): string {
+    return `${count} 件`;
   }
   override get type(): string {
     return "種類";
@@ -581,9 +581,6 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "あなたと共有されています。";
-  }
-  override get item(): string {
-    return "件";
   }
   override get welcomeToYourVault(): string {
     return "保管庫へようこそ";

@@ -21,8 +21,8 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get folder(): string {
     return "폴더";
   }
-  override get items(): string {
-    return "개 항목";
+  override nItems(count: number): string {
+    return `${count} 개 항목`;
   }
   override get type(): string {
     return "유형";
@@ -581,9 +581,6 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "나와 공유된 항목입니다.";
-  }
-  override get item(): string {
-    return "개 항목";
   }
   override get welcomeToYourVault(): string {
     return "보관함에 오신 것을 환영합니다";

@@ -21,8 +21,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get folder(): string {
     return "Map";
   }
-  override get items(): string {
-    return "items";
+  override nItems(count: number): string {
+    return count === 1 ? `1 item` : `${count} items`;
   }
   override get type(): string {
     return "Type";
@@ -581,9 +581,6 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Gedeeld met jou.";
-  }
-  override get item(): string {
-    return "item";
   }
   override get welcomeToYourVault(): string {
     return "Welkom in je kluis";

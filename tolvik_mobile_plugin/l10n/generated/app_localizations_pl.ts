@@ -21,8 +21,8 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get folder(): string {
     return "Folder";
   }
-  override get items(): string {
-    return "elem.";
+  override nItems(count: number): string {
+    return count === 1 ? `1 element` : ((category) => category === 'few' ? `${count} elementy` : `${count} elementów`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get type(): string {
     return "Typ";
@@ -581,9 +581,6 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Udostępnione Tobie.";
-  }
-  override get item(): string {
-    return "element";
   }
   override get welcomeToYourVault(): string {
     return "Witaj w swoim sejfie";

@@ -21,8 +21,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get folder(): string {
     return "Pasta";
   }
-  override get items(): string {
-    return "itens";
+  override nItems(count: number): string {
+    return count === 1 ? `1 item` : `${count} itens`;
   }
   override get type(): string {
     return "Tipo";
@@ -581,9 +581,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Partilhado consigo.";
-  }
-  override get item(): string {
-    return "item";
   }
   override get welcomeToYourVault(): string {
     return "Bem-vindo ao seu cofre";

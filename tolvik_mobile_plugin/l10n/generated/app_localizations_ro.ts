@@ -21,8 +21,8 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get folder(): string {
     return "Dosar";
   }
-  override get items(): string {
-    return "elemente";
+  override nItems(count: number): string {
+    return count === 1 ? `1 element` : ((category) => category === 'few' ? `${count} elemente` : `${count} de elemente`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get type(): string {
     return "Tip";
@@ -581,9 +581,6 @@ export class AppLocalizationsRo extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Partajat cu dvs.";
-  }
-  override get item(): string {
-    return "element";
   }
   override get welcomeToYourVault(): string {
     return "Bun venit în seiful dvs.";

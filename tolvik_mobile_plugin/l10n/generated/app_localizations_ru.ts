@@ -21,8 +21,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get folder(): string {
     return "Папка";
   }
-  override get items(): string {
-    return "элем.";
+  override nItems(count: number): string {
+    return count === 1 ? `1 элемент` : ((category) => category === 'few' ? `${count} элемента` : category === 'many' ? `${count} элементов` : `${count} элемент`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
   }
   override get type(): string {
     return "Тип";
@@ -581,9 +581,6 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Доступно вам.";
-  }
-  override get item(): string {
-    return "элемент";
   }
   override get welcomeToYourVault(): string {
     return "Добро пожаловать в хранилище";

@@ -21,8 +21,8 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get folder(): string {
     return "Mapp";
   }
-  override get items(): string {
-    return "objekt";
+  override nItems(count: number): string {
+    return `${count} objekt`;
   }
   override get type(): string {
     return "Typ";
@@ -581,9 +581,6 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Delat med dig.";
-  }
-  override get item(): string {
-    return "objekt";
   }
   override get welcomeToYourVault(): string {
     return "Välkommen till ditt valv";

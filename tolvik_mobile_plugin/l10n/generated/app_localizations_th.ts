@@ -21,8 +21,8 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get folder(): string {
     return "โฟลเดอร์";
   }
-  override get items(): string {
-    return "รายการ";
+  override nItems(count: number): string {
+    return `${count} รายการ`;
   }
   override get type(): string {
     return "ประเภท";
@@ -581,9 +581,6 @@ export class AppLocalizationsTh extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "แชร์กับคุณ";
-  }
-  override get item(): string {
-    return "รายการ";
   }
   override get welcomeToYourVault(): string {
     return "ยินดีต้อนรับสู่ห้องนิรภัยของคุณ";

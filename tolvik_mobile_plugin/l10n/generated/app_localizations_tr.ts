@@ -21,8 +21,8 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get folder(): string {
     return "Klasör";
   }
-  override get items(): string {
-    return "öğe";
+  override nItems(count: number): string {
+    return `${count} öğe`;
   }
   override get type(): string {
     return "Tür";
@@ -581,9 +581,6 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Sizinle paylaşıldı.";
-  }
-  override get item(): string {
-    return "öğe";
   }
   override get welcomeToYourVault(): string {
     return "Kasanıza hoş geldiniz";

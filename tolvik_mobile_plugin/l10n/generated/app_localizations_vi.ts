@@ -21,8 +21,8 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get folder(): string {
     return "Thư mục";
   }
-  override get items(): string {
-    return "mục";
+  override nItems(count: number): string {
+    return `${count} mục`;
   }
   override get type(): string {
     return "Loại";
@@ -581,9 +581,6 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "Được chia sẻ với bạn.";
-  }
-  override get item(): string {
-    return "mục";
   }
   override get welcomeToYourVault(): string {
     return "Chào mừng bạn đến với kho của mình";

@@ -21,8 +21,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get folder(): string {
     return "資料夾";
   }
-  override get items(): string {
-    return "個項目";
+  override nItems(count: number): string {
+    return `${count} 個項目`;
   }
   override get type(): string {
     return "類型";
@@ -581,9 +581,6 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
   override get vaultItemSharedWithMeSemanticsLabel(): string {
     return "與你分享。";
-  }
-  override get item(): string {
-    return "個項目";
   }
   override get welcomeToYourVault(): string {
     return "歡迎使用你的保險庫";

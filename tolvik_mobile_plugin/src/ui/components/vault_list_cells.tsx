@@ -209,10 +209,9 @@ export function FolderItemCell({
 }: CellProps & { readonly model: DatastoreFolderViewAdapter }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const count = (model.folder.items ?? []).length;
   const label = endedSpokenSentences(
     texts.folder,
-    `${count} ${count === 1 ? texts.item : texts.items}`,
+    texts.nItems((model.folder.items ?? []).length),
     sharedWithMe(model.folder) ? texts.vaultItemSharedWithMeSemanticsLabel : '',
     props.selectionMode ? '' : texts.vaultItemDoubleTapToOpenSemanticsLabel,
   );

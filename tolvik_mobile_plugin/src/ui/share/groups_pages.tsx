@@ -334,7 +334,7 @@ function PendingGroupInvitesScreen(): ReactNode {
         {outstanding.map((entry) =>
           row(
             entry.group.name ?? '',
-            `${entry.shares.size} ${entry.shares.size === 1 ? texts.item : texts.items}`,
+            texts.nItems(entry.shares.size),
             'new_group_shares',
             answerButton('accept_group_shares_button', true, () =>
               confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
