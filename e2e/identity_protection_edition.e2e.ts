@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshStartPage, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
+import { catalogueTexts, signInInPhoneLanguage } from './harness/phone_language';
 import { waitLimit } from './harness/wait_limit';
 
 describe('the edition with identity protection', () => {
@@ -65,5 +66,36 @@ describe('the edition with identity protection', () => {
       .toBe(true);
     await settled(page);
     await journey.screenshot('email-confirmed');
+  });
+
+  it('writes the points an action adds the way the phone language writes numbers', async () => {
+    const de = catalogueTexts('de');
+    const page = await journey.open('identity-edition-de', { locale: 'de-DE' });
+    await page.goto(journey.baseUrl);
+    await expect
+      .poll(() => page.getByRole('checkbox').first().isVisible(), { timeout: waitLimit(30_000) })
+      .toBe(true);
+    await page.evaluate(() => localStorage.setItem('hostSimEdition', 'identityProtection'));
+    await page.reload();
+    await signInInPhoneLanguage(page, de);
+
+    const services = page.getByRole('tab', { name: new RegExp(de('services')) });
+    await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await services.click();
+    await page.getByRole('button', { name: de('qipguardServiceCategory') }).click();
+    await page
+      .getByRole('button', { name: de('qipDarkWebMonitoring') })
+      .first()
+      .click();
+    const offer = page.getByTestId('qipIncreaseYourCardButtonLabel');
+    await expect.poll(() => offer.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await offer.click();
+    // Two decimals with the German comma, as the score boxes write points.
+    const gain = page.getByTestId('qipActionableIssue breach-1').getByTestId('qipActionableIssueScoreGain');
+    await expect
+      .poll(() => gain.textContent(), { timeout: waitLimit(20_000) })
+      .toBe('Wenn Sie diese Aktion ausführen, steigt Ihr Identitätsschutz-Score um 15,00 Pkt.');
+    await settled(page);
+    await journey.screenshot('increase-your-score-de');
   });
 });

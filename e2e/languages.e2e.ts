@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium, screenshotDir } from './harness/browser';
+import { catalogueTexts, signInInPhoneLanguage } from './harness/phone_language';
 import { waitLimit } from './harness/wait_limit';
 
 // The app follows the phone's language, which in the browser is the context's locale. Each language
@@ -12,24 +12,6 @@ const languages = [
   { catalogue: 'de', browserLocale: 'de-DE', lineBreak: 'auto' },
   { catalogue: 'ja', browserLocale: 'ja-JP', lineBreak: 'strict' },
 ] as const;
-
-type Texts = (key: string) => string;
-
-/** The catalogue's text of a key in one language, English where the language has none of its own. */
-function catalogueTexts(catalogue: string): Texts {
-  const read = (name: string) =>
-    JSON.parse(readFileSync(join(process.cwd(), 'vask', 'l10n', `app_${name}.json`), 'utf8')) as Record<
-      string,
-      unknown
-    >;
-  const english = read('en');
-  const own = read(catalogue);
-  return (key) => {
-    const text = own[key] ?? english[key];
-    if (typeof text !== 'string') throw new Error(`${key} is not a plain text of the catalogue`);
-    return text;
-  };
-}
 
 /** Texts that reach past the right edge of the view or are cut off by their own box. */
 function clippedTexts(page: Page): Promise<string[]> {
@@ -102,31 +84,6 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function signIn(page: Page, l10n: Texts): Promise<void> {
-  // The packaged edition offers a child mode: a fresh start opens on the agreement.
-  const agreement = page.getByRole('checkbox').first();
-  await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-  // The setup wizard counts as finished on this phone already, so the main page follows the sign-in.
-  await page.evaluate(() =>
-    localStorage.setItem('vask.dashboardWizardCompletedState', JSON.stringify({ type: 'bool', value: true })),
-  );
-  await page.reload();
-  await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-  await agreement.click();
-  await page.getByRole('button', { name: l10n('continueLabel'), exact: true }).click();
-  // The account service's page is the simulated host's, in English whatever the phone's language.
-  const form = page.getByRole('form', { name: 'Account service sign-in' });
-  await expect.poll(() => form.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-  await page.getByLabel('E-mail').fill('sim.user@example.com');
-  await page.getByLabel('Password').fill('secret');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(() => form.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
-  // Who will use the phone: the parent.
-  const parent = page.getByRole('button', { name: l10n('parent'), exact: true });
-  await expect.poll(() => parent.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-  await parent.click();
-}
-
 describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, lineBreak }) => {
   const l10n = catalogueTexts(catalogue);
   let browser: Browser | undefined;
@@ -162,7 +119,7 @@ describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, l
     };
     try {
       await page.goto(inject('baseUrl'));
-      await signIn(page, l10n);
+      await signInInPhoneLanguage(page, l10n);
 
       const quickActions = page.getByRole('heading', { name: l10n('quickActions') });
       await expect.poll(() => quickActions.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
@@ -206,7 +163,7 @@ describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, l
     };
     try {
       await page.goto(inject('baseUrl'));
-      await signIn(page, l10n);
+      await signInInPhoneLanguage(page, l10n);
       await expect
         .poll(() => page.getByRole('tab', { name: l10n('home') }).isVisible(), { timeout: waitLimit(15_000) })
         .toBe(true);

@@ -72,11 +72,13 @@ export function launchChromiumWithProfile(userDataDir: string): Promise<BrowserC
 export async function newPhoneContext(
   browser: Browser,
   storageState?: BrowserContextOptions['storageState'],
+  locale?: string,
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     storageState,
+    locale,
   });
   context.setDefaultTimeout(waitLimit(30_000));
   return context;
@@ -90,6 +92,8 @@ export interface OpenOptions {
   readonly expectedMessages?: readonly RegExp[];
   /** The clock of the test's account cloud; the machine's unless given. */
   readonly accountCloudNow?: () => number;
+  /** The phone's language as the browser gives it (e.g. `de-DE`); the browser's own unless given. */
+  readonly locale?: string;
 }
 
 export interface Journey {
@@ -210,7 +214,7 @@ export function useJourney(journeyName: string): Journey {
     async open(name: string, options: OpenOptions = {}): Promise<Page> {
       if (!browser) throw new Error('The browser has not started');
       testName = name;
-      context = await newPhoneContext(browser);
+      context = await newPhoneContext(browser, undefined, options.locale);
       await routeAccountCloud(context, await testAccountCloud(options), isAccountCloudReachable);
       await routeDevPmService(context);
       page = await context.newPage();
