@@ -125,21 +125,27 @@ describe('openSecureHostStateStore', () => {
     expect(await readFile(paths.dataFile, 'utf8')).not.toContain('secret_id');
   });
 
-  it('keeps a cache that has never been set when another feature saved first and a flag changes', async () => {
-    const { vexon } = await simulator(await openStore());
-    await vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
-    // Started again before the autofill service ever saved: its record holds nothing yet.
-    const { autofill } = await simulator(await openStore());
-    await autofill.invokeMethod('enable');
-    const warn = vi.spyOn(console, 'warn');
+  it.each([
+    ['started again before the autofill service ever saved', true],
+    ['in the same run', false],
+  ])(
+    'keeps a cache that has never been set when another feature saved first and a flag changes, %s',
+    async (_case, restarted) => {
+      const first = await simulator(await openStore());
+      await first.vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+      // The record of a feature that has no state yet holds nothing: its first save must still write it.
+      const { autofill } = restarted ? await simulator(await openStore()) : first;
+      await autofill.invokeMethod('enable');
+      const warn = vi.spyOn(console, 'warn');
 
-    const again = await simulator(await openStore());
-    expect(again.host.stateOf(passwordManagerAutofillHostFeature)).toMatchObject({
-      serviceEnabled: true,
-      nativeCache: [],
-    });
-    expect(warn).not.toHaveBeenCalled();
-  });
+      const again = await simulator(await openStore());
+      expect(again.host.stateOf(passwordManagerAutofillHostFeature)).toMatchObject({
+        serviceEnabled: true,
+        nativeCache: [],
+      });
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 
   it('moves a cache saved inside the whole state to its record, whichever feature saves first', async () => {
     const store = await openStore();

@@ -219,13 +219,15 @@ export async function openSecureHostStateStore(
 async function writeMember(part: Apart, member: JsonValue | undefined): Promise<void> {
   if (member === undefined || member === null) {
     await part.record.clear();
-    part.kept = true;
+    // A feature that has no state yet has nothing kept: its first save, whichever members it names,
+    // writes the record, or the state would be saved without the member its reader needs.
+    part.kept = member === null;
     part.refused = false;
     return;
   }
   try {
-    await part.record.write(await jsonTextInSlices(member ?? null));
-    part.kept = member !== undefined;
+    await part.record.write(await jsonTextInSlices(member));
+    part.kept = true;
     part.refused = false;
   } catch (error) {
     part.kept = false;
