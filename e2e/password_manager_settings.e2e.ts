@@ -236,12 +236,12 @@ describe('password manager settings', () => {
       await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
 
       // Wrong PINs count down; the last allowed one ends the session and the gate opens again alone.
-      for (const left of [4, 3, 2, 1]) {
+      for (const left of ['4 attempts', '3 attempts', '2 attempts', '1 attempt']) {
         await pinField.fill('0000');
         await page.getByTestId('unlock_vault_button').getByRole('button').click();
         await expect
           .poll(() => page.getByTestId('incorrect_pin_card').textContent(), { timeout: waitLimit(15_000) })
-          .toContain(`You have ${left} attempts left`);
+          .toContain(`You have ${left} left`);
       }
       await journey.screenshot('settings-gate-one-attempt-left');
       await pinField.fill('0000');
