@@ -1,7 +1,7 @@
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, screenshotDir } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshotDir, useJourney } from './harness/browser';
 import { catalogueTexts, signInInPhoneLanguage } from './harness/phone_language';
 import { waitLimit } from './harness/wait_limit';
 
@@ -86,30 +86,11 @@ async function settled(page: Page): Promise<void> {
 
 describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, lineBreak }) => {
   const l10n = catalogueTexts(catalogue);
-  let browser: Browser | undefined;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  /** A phone-sized page in a fresh context that speaks the language. */
-  const openPhone = async () => {
-    if (!browser) throw new Error('The browser has not started');
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      locale: browserLocale,
-    });
-    context.setDefaultTimeout(waitLimit(30_000));
-    return { context, page: await context.newPage() };
-  };
+  // Each test's phone signs in at the account service and talks to an account cloud of its own.
+  const journey = useJourney('languages');
 
   it('shows the home dashboard and the settings in the phone language, every text within the view', async () => {
-    const { context, page } = await openPhone();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const page = await journey.open(catalogue, { locale: browserLocale });
     const shoot = async (name: string) => {
       await settled(page);
       await page.screenshot({
@@ -117,71 +98,53 @@ describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, l
         fullPage: true,
       });
     };
-    try {
-      await page.goto(inject('baseUrl'));
-      await signInInPhoneLanguage(page, l10n);
+    await page.goto(journey.baseUrl);
+    await signInInPhoneLanguage(page, l10n);
 
-      const quickActions = page.getByRole('heading', { name: l10n('quickActions') });
-      await expect.poll(() => quickActions.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-      await expect.poll(() => page.getByRole('tab', { name: l10n('home') }).isVisible()).toBe(true);
-      await shoot('home');
-      // The page speaks the catalogue's language, so the browser breaks its lines by that language's rules.
-      expect(await page.evaluate(() => document.documentElement.lang)).toBe(catalogue);
-      expect(await page.evaluate(() => getComputedStyle(document.body).lineBreak)).toBe(lineBreak);
-      expect(await clippedTexts(page)).toEqual([]);
-      expect(await tabBarFaults(page)).toEqual([]);
-      // The rest of the dashboard, below the first screen.
-      await page.evaluate(() => {
-        for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-          if (getComputedStyle(element).overflowY === 'auto') element.scrollTop = element.scrollHeight;
-        }
-      });
-      await shoot('home-end');
-      expect(await clippedTexts(page)).toEqual([]);
+    const quickActions = page.getByRole('heading', { name: l10n('quickActions') });
+    await expect.poll(() => quickActions.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await expect.poll(() => page.getByRole('tab', { name: l10n('home') }).isVisible()).toBe(true);
+    await shoot('home');
+    // The page speaks the catalogue's language, so the browser breaks its lines by that language's rules.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(catalogue);
+    expect(await page.evaluate(() => getComputedStyle(document.body).lineBreak)).toBe(lineBreak);
+    expect(await clippedTexts(page)).toEqual([]);
+    expect(await tabBarFaults(page)).toEqual([]);
+    // The rest of the dashboard, below the first screen.
+    await page.evaluate(() => {
+      for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+        if (getComputedStyle(element).overflowY === 'auto') element.scrollTop = element.scrollHeight;
+      }
+    });
+    await shoot('home-end');
+    expect(await clippedTexts(page)).toEqual([]);
 
-      await page.getByRole('button', { name: l10n('myAccount') }).click();
-      const generalCard = page.getByRole('button', { name: new RegExp(l10n('general')) });
-      await expect.poll(() => generalCard.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-      expect(await page.getByText(l10n('settings'), { exact: true }).isVisible()).toBe(true);
-      await shoot('settings');
-      expect(await clippedTexts(page)).toEqual([]);
-
-      expect(pageErrors).toEqual([]);
-    } catch (error) {
-      await shoot('failed').catch(() => undefined);
-      throw error;
-    } finally {
-      await context.close();
-    }
+    await page.getByRole('button', { name: l10n('myAccount') }).click();
+    const generalCard = page.getByRole('button', { name: new RegExp(l10n('general')) });
+    await expect.poll(() => generalCard.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    expect(await page.getByText(l10n('settings'), { exact: true }).isVisible()).toBe(true);
+    await shoot('settings');
+    expect(await clippedTexts(page)).toEqual([]);
   });
 
   it("shows anti-theft's start button above the bottom bar, without a scroll", async () => {
-    const { context, page } = await openPhone();
-    const shoot = async (name: string) => {
-      await settled(page);
-      await page.screenshot({ path: join(screenshotDir, `languages-${catalogue}-${name}.png`) });
-    };
-    try {
-      await page.goto(inject('baseUrl'));
-      await signInInPhoneLanguage(page, l10n);
-      await expect
-        .poll(() => page.getByRole('tab', { name: l10n('home') }).isVisible(), { timeout: waitLimit(15_000) })
-        .toBe(true);
-      await page.getByRole('tab', { name: new RegExp(l10n('services')) }).click();
-      await page.getByRole('button', { name: l10n('categoryServiceItemPrivacy'), exact: true }).click();
-      const start = page.getByRole('button', { name: l10n('getStarted'), exact: true });
-      await expect.poll(() => start.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-      await shoot('anti-theft-entry');
-      const button = await start.boundingBox();
-      const bar = await page.locator('nav[role="tablist"]').boundingBox();
-      expect(button).not.toBeNull();
-      expect(bar).not.toBeNull();
-      expect(button!.y + button!.height).toBeLessThanOrEqual(bar!.y);
-    } catch (error) {
-      await shoot('anti-theft-failed').catch(() => undefined);
-      throw error;
-    } finally {
-      await context.close();
-    }
+    const page = await journey.open(`${catalogue}-anti-theft`, { locale: browserLocale });
+    await page.goto(journey.baseUrl);
+    await signInInPhoneLanguage(page, l10n);
+    await expect
+      .poll(() => page.getByRole('tab', { name: l10n('home') }).isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
+    await page.getByRole('tab', { name: new RegExp(l10n('services')) }).click();
+    await page.getByRole('button', { name: l10n('categoryServiceItemPrivacy'), exact: true }).click();
+    const start = page.getByRole('button', { name: l10n('getStarted'), exact: true });
+    await expect.poll(() => start.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await settled(page);
+    // The first screen only: the button must show without a scroll.
+    await page.screenshot({ path: join(screenshotDir, `languages-${catalogue}-anti-theft-entry.png`) });
+    const button = await start.boundingBox();
+    const bar = await page.locator('nav[role="tablist"]').boundingBox();
+    expect(button).not.toBeNull();
+    expect(bar).not.toBeNull();
+    expect(button!.y + button!.height).toBeLessThanOrEqual(bar!.y);
   });
 });

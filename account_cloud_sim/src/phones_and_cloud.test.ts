@@ -334,6 +334,37 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     expect(await names(parent)).toEqual(['Mia']);
   });
 
+  it('stops listening with the session as it signs out, before the cloud ends it, and never asks with it again', async () => {
+    const cloud = cloudsOf(accountCloudFeatures);
+    const reach = fetchTo(cloud);
+    let sessionEnded = false;
+    const heldListens: AbortSignal[] = [];
+    let stoppedWhenEnded: boolean[] = [];
+    const listenedAfterEnd: string[] = [];
+    const device = await phone((input, init) => {
+      const path = String(input);
+      if (path.endsWith('/end_session')) {
+        stoppedWhenEnded = heldListens.map((signal) => signal.aborted);
+        sessionEnded = true;
+        return reach(input, init);
+      }
+      if (path.includes('/events')) {
+        if (sessionEnded) listenedAfterEnd.push(path);
+        // The listen waits for an event, as the cloud holds it, until the phone stops it.
+        return new Promise<Response>((_resolve, reject) => {
+          if (init?.signal) heldListens.push(init.signal);
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        });
+      }
+      return reach(input, init);
+    });
+    await expect.poll(() => heldListens.length).toBe(1);
+
+    expect(await device.call('vexon', 'logout')).toBe(true);
+    expect(stoppedWhenEnded).toEqual([true]);
+    expect(listenedAfterEnd).toEqual([]);
+  });
+
   it.each([
     [
       'cannot be reached',

@@ -40,6 +40,17 @@ interface RemovalSignOut {
 }
 
 /**
+ * The phone's listen as its sign-out sees it: the session the sign-out ends is heard no more, and the
+ * request that waits with it is stopped before the cloud ends it, so no ended session is ever sent.
+ */
+interface Listening {
+  /** The session the phone's last sign-out ended, or is ending. */
+  ended: string | null;
+  /** Stops the listen's request under way, if one is. */
+  current: AbortController | null;
+}
+
+/**
  * The account removed this phone: it signs out as the host's sign-out does and tells the app that its
  * session is gone, so the app shows the sign-in. Calls refused together end the session once.
  */
@@ -131,18 +142,25 @@ async function listen(
   options: SharedCloudDeviceOptions,
   binding: HostFeatureBinding,
   ending: RemovalSignOut,
+  listening: Listening,
 ): Promise<void> {
   const doFetch = options.fetch ?? fetch;
   const stopped = () => options.signal?.aborted === true;
   let after = -1;
   while (!stopped()) {
+    const asking = new AbortController();
+    const stopAsking = () => asking.abort();
+    options.signal?.addEventListener('abort', stopAsking);
+    listening.current = asking;
     try {
       const token = await sessionToken(binding);
-      // Signed out, the device has no account whose cloud it could hear: it asks again later.
-      if (token === null) throw new Error('Not signed in');
+      // Signed out, or signing out, the device has no account whose cloud it could hear: it asks again later.
+      if (token === null || token === listening.ended) throw new Error('Not signed in');
       const device = await callerDeviceOf(binding.host);
+      // The sign-out may have begun meanwhile.
+      if (asking.signal.aborted) throw new Error('Signing out');
       const response = await doFetch(`${options.address}/events?after=${after}&wait=${sharedCloudWaitMs}`, {
-        signal: options.signal ?? null,
+        signal: asking.signal,
         headers: {
           ...sessionHeaders(token),
           [callerDeviceHeader]: encodeURIComponent(JSON.stringify(callerDeviceJson(device))),
@@ -167,6 +185,9 @@ async function listen(
     } catch {
       if (stopped()) return;
       await pause(sharedCloudRetryMs, options.signal);
+    } finally {
+      options.signal?.removeEventListener('abort', stopAsking);
+      if (listening.current === asking) listening.current = null;
     }
   }
 }
@@ -176,9 +197,15 @@ async function listen(
  * on somewhere, reaches nothing of the account. Best effort: a device that cannot reach the cloud
  * still signs out.
  */
-async function endSession(options: SharedCloudDeviceOptions, binding: HostFeatureBinding): Promise<void> {
+async function endSession(
+  options: SharedCloudDeviceOptions,
+  binding: HostFeatureBinding,
+  listening: Listening,
+): Promise<void> {
   const token = await sessionToken(binding);
   if (token === null) return;
+  listening.ended = token;
+  listening.current?.abort();
   const stop = new AbortController();
   const timer = setTimeout(() => stop.abort(), sharedCloudSignOutWaitMs);
   try {
@@ -199,12 +226,12 @@ async function endSession(options: SharedCloudDeviceOptions, binding: HostFeatur
  * The device's session at the shared cloud. Registered after every other feature, its sign-out step
  * runs last, once the other features' steps no longer need the session.
  */
-function sharedCloudSessionFeature(options: SharedCloudDeviceOptions): HostFeature {
+function sharedCloudSessionFeature(options: SharedCloudDeviceOptions, listening: Listening): HostFeature {
   return {
     name: 'sharedCloudSession',
     initialState: undefined,
     readState: (json) => json,
-    install: (binding) => binding.addSignOutStep(() => endSession(options, binding)),
+    install: (binding) => binding.addSignOutStep(() => endSession(options, binding, listening)),
   };
 }
 
@@ -215,7 +242,7 @@ function sharedCloudSessionFeature(options: SharedCloudDeviceOptions): HostFeatu
 function sharedCloudDeviceFeature(
   manifest: HostFeatureManifest,
   options: SharedCloudDeviceOptions,
-  listens: boolean,
+  listening: Listening | null,
   ending: RemovalSignOut,
 ): HostFeature {
   return {
@@ -247,7 +274,7 @@ function sharedCloudDeviceFeature(
       }
       for (const channel of manifest.eventChannels) binding.addEventChannel(channel);
       // The cloud's events are for the device, not one feature: one listener takes them all.
-      if (listens) void listen(options, binding, ending);
+      if (listening !== null) void listen(options, binding, ending, listening);
     },
   };
 }
@@ -278,8 +305,9 @@ export function withSharedAccountCloud(
   }
   // The phone's one sign-out for its removal, whichever feature's calls were refused.
   const ending: RemovalSignOut = { current: null };
+  const listening: Listening = { ended: null, current: null };
   const cloud = accountCloudManifests.map((manifest, index) =>
-    sharedCloudDeviceFeature(manifest, options, index === 0, ending),
+    sharedCloudDeviceFeature(manifest, options, index === 0 ? listening : null, ending),
   );
-  return [...features, ...cloud, sharedCloudSessionFeature(options)];
+  return [...features, ...cloud, sharedCloudSessionFeature(options, listening)];
 }

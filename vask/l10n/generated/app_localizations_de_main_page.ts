@@ -488,7 +488,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Internet-Schutz einschalten";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Über anderen Apps einblenden zulassen";
+    return "Einblenden zulassen";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `${appName} benötigt die Berechtigung für Bedienungshilfen, um Sie vor potenziell schädlichen Apps zu schützen.`;

@@ -488,7 +488,7 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
     return "Web保護をオンにする";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "他のアプリの上への重ねて表示を許可";
+    return "重ねて表示を許可";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `有害な可能性のあるアプリからあなたを守るために、${appName}にはユーザー補助の権限が必要です。`;
