@@ -12,6 +12,10 @@ describe('kit gallery', () => {
   let galleryUrl = '';
 
   beforeAll(async () => {
+    // The run's own development server keeps the services' default folders, and a service refuses a
+    // second process on its folder: this one keeps its services' data in memory.
+    process.env.ACCOUNT_CLOUD_DATA = '';
+    process.env.PM_SERVICE_DATA = '';
     server = await createServer({
       configFile: 'vask/vite.config.ts',
       logLevel: 'warn',

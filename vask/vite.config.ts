@@ -36,6 +36,7 @@ const startChunks = startChunkGroups({
 const accountCloudPlugin = servicePlugin(accountCloudService, {
   basePath: '/account_cloud',
   dataDirectory: '.data/account_cloud',
+  dataVariable: 'ACCOUNT_CLOUD_DATA',
   portVariable: 'ACCOUNT_CLOUD_PORT',
   // The development app has the developer panel, whose controls the cloud answers only then.
   extraArguments: ['--developer-panel'],
@@ -55,6 +56,7 @@ export default defineConfig({
     servicePlugin(pmService, {
       basePath: '/pm_service',
       dataDirectory: '.data/pm_service',
+      dataVariable: 'PM_SERVICE_DATA',
       portVariable: 'PM_SERVICE_PORT',
       accountService: accountCloudPlugin,
     }),

@@ -14,6 +14,7 @@ const plugin = (
   servicePlugin(service, {
     basePath,
     dataDirectory: mkdtempSync(join(tmpdir(), `${service.name}-`)),
+    dataVariable: 'NO_SUCH_DATA_SETTING',
     portVariable: 'NO_SUCH_PORT_SETTING',
     ...(accountService === undefined ? {} : { accountService }),
   });

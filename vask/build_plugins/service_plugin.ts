@@ -24,6 +24,8 @@ export function servicePlugin(
   options: {
     readonly basePath: string;
     readonly dataDirectory: string;
+    /** The setting that names its data folder instead, as for `npm start`; set empty, it keeps its data in memory only. */
+    readonly dataVariable: string;
     /** The setting that names its port; a free port unless set. */
     readonly portVariable: string;
     /**
@@ -42,10 +44,11 @@ export function servicePlugin(
     apply: (_config, { command, isPreview }) => command === 'serve' && isPreview !== true,
     async config() {
       // The app reaches it through the server's proxy.
+      const data = process.env[options.dataVariable] ?? options.dataDirectory;
       running = await startServiceProcess(service, {
         port: portSetting(process.env, options.portVariable, 0),
         basePath: options.basePath,
-        dataDirectory: options.dataDirectory,
+        ...(data === '' ? {} : { dataDirectory: data }),
         ...accountServiceOf(options.accountService),
         ...(options.extraArguments === undefined ? {} : { extraArguments: options.extraArguments }),
       });
