@@ -42,6 +42,9 @@ import { VaskSecuredStorageUtils } from '../../services/storage/vask_secured_sto
 import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { AppConfig } from '../../models/config/app_config';
 import { ConfigRepository } from '../../repository/config/config_repository';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import { DevicesBlocDelegate } from '../../business_logic/bloc/devices/devices_bloc_delegate';
+import { DevicesRepository } from '../../repository/devices/devices_repository';
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
 import { splashMinimumMs, SplashPage } from './splash_page';
 import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
@@ -124,6 +127,14 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
     loginPage: () => <p>sign-in page</p>,
     licenseAgreementPage: () => <p>agreement page</p>,
   };
+  const devices = new DevicesBloc(
+    new DevicesRepository(new VexonCloud(sdk, ''), sdk, () => false),
+    new DevicesBlocDelegate(mounted, {
+      routerSelector: () => null,
+      routerVpn: () => null,
+      hasDeviceManagementFeatureEnabled: () => false,
+    }),
+  );
   const theme = await shippedThemeCubit();
   const mount = () =>
     render(
@@ -132,6 +143,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
           valueProvider(AppConfigCubit, cubit),
           valueProvider(GlobalAppCubit, globalApp),
           valueProvider(DeepLinkCubit, deepLinks),
+          valueProvider(DevicesBloc, devices),
           valueProvider(AppLocalizations, new AppLocalizationsEn()),
           valueProvider(AppLocaleCubit, new AppLocaleCubit()),
         ]}
@@ -161,6 +173,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
     clock,
     cubit,
     globalApp,
+    devices,
     initialLink,
     signIn,
     states,
@@ -197,6 +210,24 @@ describe('SplashPage', () => {
     expect(globalApp.state.defaultAppSettingsStatus).toBe('done');
     expect(await screen.findByText('sign-in page')).toBeTruthy();
   });
+
+  it.each([
+    ['the engine', null, 'vexon'],
+    ['the limited channel when opened to fill a form', true, 'vexon_limited_comm_channel'],
+  ])(
+    "reads this device's id through %s once the configuration has started",
+    async (_case, autofill, channel) => {
+      const { host, clock, devices, mount } = await setup(
+        autofill === null ? null : { isInAutofillFlow: async () => autofill, autofillPage: () => null },
+      );
+      const calls = vi.spyOn(host, 'invokeMethod');
+      mount();
+      await settle(clock);
+      const asked = calls.mock.calls.filter(([, method]) => method === 'getDeviceId').map(([c]) => c);
+      expect(asked).toEqual([channel]);
+      expect(devices.state.currentDeviceId).toEqual(expect.any(String));
+    },
+  );
 
   it("loads every feature's code once the sign-in page shows, not before", async () => {
     const { clock, loadFeatureCode, mount } = await setup();

@@ -12,6 +12,8 @@ import {
 } from 'platform';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import { FetchCurrentDeviceId } from '../../business_logic/bloc/devices/devices_event';
 import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { completeAppTextsAfterPaint, mainPageAppTexts } from '../main/complete_app_texts';
@@ -100,6 +102,9 @@ export function SplashPage({
           signIn?.verifyAllAutoLoginConditions(context);
         }
         await globalAppCubit.loadDefaultAppSettings();
+        // Opened to fill a form, the full engine is not up: the limited channel knows the id.
+        if (context.mounted)
+          context.maybeRead(DevicesBloc)?.add(new FetchCurrentDeviceId(isAutofill.current));
         const remaining = splashMinimumMs - (clock.now() - firstFrameMs.current);
         if (remaining > 0) await delayOn(clock, remaining);
         if (context.mounted) signIn?.fetchLoginStatus(context, isAutofill.current);
