@@ -78,7 +78,6 @@ const items: Readonly<Record<MainDestinationType, BarItem>> = {
   },
 };
 
-/** One item per destination of the global state; a tap selects it, a tap on the current one rewinds it. */
 /** One item's icon, with the unread mark over the notifications item. */
 function NavBarItemPadding({
   iconAsset,
@@ -105,6 +104,7 @@ function NavBarItemPadding({
   );
 }
 
+/** One item per destination of the global state; a tap selects it, a tap on the current one rewinds it. */
 export function VaskBottomNavigationBar(): ReactNode {
   const globalApp = useRead(GlobalAppCubit);
   const texts = useRead(AppLocalizations);
