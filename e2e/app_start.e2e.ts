@@ -22,6 +22,7 @@ describe('app start', () => {
 
     const loading = page.getByRole('progressbar', { name: 'Loading' });
     await expect.poll(() => loading.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await journey.screenshot('loading');
     // The configuration start went through the host: background service and extended communication.
     await expect
       .poll(() => readHostState(page), { timeout: waitLimit(15_000) })

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { firstFrameColoursOf, firstFramePlugin } from './first_frame_plugin';
 
-const colours = { background: 'rgba(250, 250, 250, 1)', spinner: 'rgba(0, 109, 255, 1)' };
+const colours = { background: 'rgba(250, 250, 250, 1)' };
 
 function transform(html: string): string {
   const hook = firstFramePlugin(colours).transformIndexHtml;
@@ -16,7 +16,7 @@ function transform(html: string): string {
 }
 
 describe('the first frame in the page', () => {
-  it("draws the splash's spinner on the theme's background inside the phone frame, before any script", () => {
+  it("draws the splash's loading animation on the theme's background inside the phone frame, before any script", () => {
     const html = transform(
       readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../index.html'), 'utf8'),
     );
@@ -25,11 +25,15 @@ describe('the first frame in the page', () => {
       '#root .phone-frame .phone-bezel .phone-screen [role="progressbar"]',
     );
     expect(splash?.getAttribute('aria-label')).toBe('Loading');
-    expect(splash?.querySelector('circle')?.getAttribute('stroke')).toBe(colours.spinner);
+    expect(splash?.getAttribute('data-animation')).toBe('assets/animations/loading_light');
+    const animation = splash?.querySelector('svg');
+    expect([animation?.getAttribute('width'), animation?.getAttribute('height')]).toEqual(['150', '150']);
+    expect(animation?.querySelectorAll('circle')).toHaveLength(3);
     const style = [...document.head.querySelectorAll('style')]
       .map((element) => element.textContent)
       .join('\n');
     expect(style).toContain(`background:${colours.background}`);
+    expect(style).toContain('@keyframes vask-anim-fade');
     expect(style).toMatch(/\.phone-screen\{[^}]*width:390px;height:844px/);
     expect(style).toContain('@media (max-width: 500px)');
   });
@@ -41,13 +45,10 @@ describe('the first frame in the page', () => {
   it.each([
     ['no theme', {}],
     [
-      'a theme without the primary colour',
-      { theme: { Light: { Neutral: { 'Neutral-0': '#fff' }, Primary: {} } } },
+      'a theme without the background colour',
+      { theme: { Light: { Neutral: {}, Primary: { Primary: '#00f' } } } },
     ],
-    [
-      'a colour that is not a text',
-      { theme: { Light: { Neutral: { 'Neutral-0': 0 }, Primary: { Primary: '#00f' } } } },
-    ],
+    ['a colour that is not a text', { theme: { Light: { Neutral: { 'Neutral-0': 0 } } } }],
   ])('names the missing colour of a configuration with %s', (_, config) => {
     expect(() => firstFrameColoursOf(config)).toThrow(/config\.json has no colour text at theme\.Light\./);
   });
@@ -58,7 +59,6 @@ describe('the first frame in the page', () => {
     );
     expect(firstFrameColoursOf(config)).toEqual({
       background: 'rgba(255, 255, 255, 1)',
-      spinner: 'rgba(0, 109, 255, 1)',
     });
   });
 });

@@ -1,16 +1,21 @@
-import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { Plugin } from 'vite';
 import { phoneFrameCss } from '../../platform/src/framework/phone_frame/phone_frame_look.js';
-import { LoadingSpinner } from '../../sarvio_ui/src/widgets/loading_spinner.js';
+import {
+  vectorAnimationKeyframes,
+  vectorAnimations,
+} from '../../sarvio_ui/src/widgets/loading/vector_animations.js';
 
 /** The light theme's colours the splash is drawn in, as CSS colour texts. */
 export interface FirstFrameColours {
   readonly background: string;
-  readonly spinner: string;
 }
 
-/** The splash's colours from the app's configuration: its light theme's "Neutral-0" and "Primary". */
+/** The loading page's animation and its size, drawn the same way before any script has run. */
+const loadingAnimation = 'assets/animations/loading_light';
+const loadingAnimationSize = 150;
+
+/** The splash's colours from the app's configuration: its light theme's "Neutral-0". */
 export function firstFrameColoursOf(config: unknown): FirstFrameColours {
   const colour = (group: string, key: string): string => {
     const value = ['theme', 'Light', group, key].reduce<unknown>(
@@ -21,29 +26,34 @@ export function firstFrameColoursOf(config: unknown): FirstFrameColours {
       throw new Error(`config.json has no colour text at theme.Light.${group}.${key}`);
     return value;
   };
-  return { background: colour('Neutral', 'Neutral-0'), spinner: colour('Primary', 'Primary') };
+  return { background: colour('Neutral', 'Neutral-0') };
 }
 
 /** Where the page's markup holds the app. */
 const appRoot = '<div id="root"></div>';
 
 /**
- * The splash as static markup: what the app's splash shows while it loads (its spinner on the
- * theme's background, in the phone frame), drawn by the page at its first paint. The app replaces
+ * The splash as static markup: what the app's splash shows while it loads (its loading animation on
+ * the theme's background, in the phone frame), drawn by the page at its first paint. The app replaces
  * it with its own splash, which counts its minimum time from that paint.
  */
 export function firstFrameMarkup(colours: FirstFrameColours): {
   readonly style: string;
   readonly root: string;
 } {
-  const spinner = renderToStaticMarkup(
-    createElement(LoadingSpinner, { size: 150, strokeWidth: 6, color: colours.spinner }),
-  );
+  const draw = vectorAnimations[loadingAnimation];
+  if (draw === undefined) throw new Error(`The kit draws no ${loadingAnimation}`);
+  const animation = renderToStaticMarkup(draw(loadingAnimationSize, loadingAnimationSize));
   return {
-    style: `<style>\n${phoneFrameCss()}\n.first-frame{display:flex;height:100%;align-items:center;justify-content:center;background:${colours.background}}\n</style>`,
+    style:
+      `<style>\n${phoneFrameCss()}\n` +
+      `.first-frame{display:flex;height:100%;align-items:center;justify-content:center;background:${colours.background}}\n` +
+      `${vectorAnimationKeyframes}\n` +
+      // As the app's animations do, it stands still for a user who asks for little motion.
+      '@media (prefers-reduced-motion: reduce){.first-frame *{animation:none!important}}\n</style>',
     root:
       '<div id="root"><div class="phone-frame"><div class="phone-bezel"><div class="phone-screen">' +
-      `<div class="first-frame" role="progressbar" aria-label="Loading">${spinner}</div>` +
+      `<div class="first-frame" role="progressbar" aria-label="Loading" data-animation="${loadingAnimation}">${animation}</div>` +
       '</div></div></div></div>',
   };
 }

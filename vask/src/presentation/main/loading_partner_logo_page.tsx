@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kitCss, LoadingSpinner } from 'sarvio_ui';
+import { kitCss, VaskLottieAnimation } from 'sarvio_ui';
 
 /** Shown while the shell or the splash page is still resolving what comes next. */
 export function LoadingPartnerLogoPage(): ReactNode {
@@ -15,7 +15,7 @@ export function LoadingPartnerLogoPage(): ReactNode {
         background: kitCss.neutral('neutral_0'),
       }}
     >
-      <LoadingSpinner size={150} strokeWidth={6} color={kitCss.primary('primary')} />
+      <VaskLottieAnimation assetName="assets/animations/loading_light" width={150} height={150} />
     </div>
   );
 }

@@ -1,0 +1,14 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderWithApp } from '../../services/platform/testing/render_with_app';
+import { LoadingPartnerLogoPage } from './loading_partner_logo_page';
+
+describe('LoadingPartnerLogoPage', () => {
+  it('plays the light loading animation, 150 by 150, in the middle of the page', async () => {
+    await renderWithApp(<LoadingPartnerLogoPage />);
+    const page = screen.getByRole('progressbar', { name: 'Loading' });
+    const animation = page.querySelector<HTMLElement>('[data-animation^="assets/animations/loading_light"]');
+    expect(animation?.querySelector('svg')).not.toBeNull();
+    expect([animation?.style.width, animation?.style.height]).toEqual(['150px', '150px']);
+  });
+});
