@@ -28,6 +28,8 @@ export const trackingModule: FeatureModule = {
   objectProviders: [
     repositoryProvider(TavikRepository, (c) => new TavikRepository(c.read(VexonSdk))),
     valueProvider(FirebaseTrackingRepository, FirebaseTrackingRepository.instance),
+    // One recorder: the root view sets it up, the consent pauses and resumes it.
+    valueProvider(LocalSessionRecorder, LocalSessionRecorder.instance),
     repositoryProvider(TrackingCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       return new TrackingCubitDelegate(() => nav.mountedContext());
@@ -43,7 +45,7 @@ export const trackingModule: FeatureModule = {
           c.read(FirebaseTrackingRepository),
           c.read(TrackingCubitDelegate),
           c.read(PhoneStorageService),
-          LocalSessionRecorder.instance,
+          c.read(LocalSessionRecorder),
         ),
       { lazy: false },
     ),

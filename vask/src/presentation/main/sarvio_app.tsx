@@ -20,6 +20,7 @@ import { UserCircleAvatar } from '../widgets/user_circle_avatar';
 import { settingsPageRoute } from '../settings/settings_routes';
 import { FeatureContributions } from './feature_contributions';
 import { LocalHistoryResetNotice } from './local_history_reset_notice';
+import { SessionRecordingScope } from './session_recording_scope';
 import { useFollowPlatformLocale, type PlatformLocaleSource } from './platform_locale';
 
 /**
@@ -72,11 +73,13 @@ export function SarvioApp({
                         <ScaffoldMessenger>
                           {localHistoryReset && <LocalHistoryResetNotice />}
                           <BackButtonListener navigatorKey={AppRouter.appNav}>
-                            <Navigator
-                              navigatorKey={AppRouter.appNav}
-                              initialRoute="/"
-                              onGenerateRoute={features.routes.generateAppNavigatorRoutes}
-                            />
+                            <SessionRecordingScope>
+                              <Navigator
+                                navigatorKey={AppRouter.appNav}
+                                initialRoute="/"
+                                onGenerateRoute={features.routes.generateAppNavigatorRoutes}
+                              />
+                            </SessionRecordingScope>
                           </BackButtonListener>
                         </ScaffoldMessenger>
                       </CustomScrollBehavior>

@@ -32,6 +32,8 @@ export const fixtureStartMs = 1_800_000_000_000;
 export interface GlobalAppFixtureOptions {
   readonly config?: Partial<AppConfigInit>;
   readonly sdkLevel?: number;
+  /** The host's ids and keys; the empty ones when absent. */
+  readonly sensitiveAppConfig?: SensitiveAppConfig;
   /** The global navigator context; a test context holding the configuration holder when absent. */
   readonly globalContext?: () => BuildContext | null;
 }
@@ -61,7 +63,7 @@ export async function globalAppFixture(options: GlobalAppFixtureOptions = {}) {
     appConfig,
     new ConfigRepository(sdk),
     new AppConfigCubitDelegate(() => null),
-    SensitiveAppConfig.empty(),
+    options.sensitiveAppConfig ?? SensitiveAppConfig.empty(),
     { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
     () => null,
   );
