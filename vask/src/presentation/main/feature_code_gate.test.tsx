@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiProvider, valueProvider } from 'platform';
-import { KitThemeScope } from 'sarvio_ui';
+import { KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
 import { Locale } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -44,9 +44,11 @@ async function mount(modules: readonly FeatureModule[]) {
       ]}
     >
       <KitThemeScope cubit={theme}>
-        <FeatureCodeGate>
-          <p>main page shell</p>
-        </FeatureCodeGate>
+        <KitLocalizationsScope texts={new AppLocalizationsEn()}>
+          <FeatureCodeGate>
+            <p>main page shell</p>
+          </FeatureCodeGate>
+        </KitLocalizationsScope>
       </KitThemeScope>
     </MultiProvider>,
   );

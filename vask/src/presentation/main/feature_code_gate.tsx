@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext, useRead } from 'platform';
+import { VaskErrorPage } from 'sarvio_ui';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { SplashErrorPage } from '../splash_page/splash_error_page';
 import { mainPageAppTexts } from './complete_app_texts';
 import { FeatureContributions } from './feature_contributions';
 import { LoadingPartnerLogoPage } from './loading_partner_logo_page';
@@ -38,11 +38,15 @@ export function FeatureCodeGate({ children }: { readonly children: ReactNode }):
       return <LoadingPartnerLogoPage />;
     case 'failed':
       return (
-        <SplashErrorPage
-          message={texts.pageCouldNotBeLoadedTitleMessage}
-          retryLabel={texts.retry}
-          onRetry={() => setStatus('loading')}
-        />
+        // Announced as it replaces the screen.
+        <div role="alert" style={{ height: '100%' }}>
+          <VaskErrorPage
+            message={texts.pageCouldNotBeLoadedTitleMessage}
+            buttonText={texts.retry}
+            buttonWidth={120}
+            onRetry={() => setStatus('loading')}
+          />
+        </div>
       );
   }
 }

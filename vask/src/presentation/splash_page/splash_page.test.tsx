@@ -14,7 +14,7 @@ import {
   valueProvider,
 } from 'platform';
 import { FakeClock, heldReply } from 'platform/testing';
-import { KitThemeScope } from 'sarvio_ui';
+import { KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
 import {
   CommonHttpClientCalls,
   CommonHttpClientCallsRepository,
@@ -149,22 +149,24 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
         ]}
       >
         <KitThemeScope cubit={theme}>
-          <Navigator
-            navigatorKey={nav}
-            onGenerateRoute={(settings) =>
-              pageRoute(
-                <SplashPage
-                  clock={clock}
-                  signIn={signIn}
-                  autofill={autofill}
-                  shownForMs={shownForMs}
-                  loadFirstScreenCode={loadFirstScreenCode}
-                  loadFeatureCode={loadFeatureCode}
-                />,
-                settings,
-              )
-            }
-          />
+          <KitLocalizationsScope texts={new AppLocalizationsEn()}>
+            <Navigator
+              navigatorKey={nav}
+              onGenerateRoute={(settings) =>
+                pageRoute(
+                  <SplashPage
+                    clock={clock}
+                    signIn={signIn}
+                    autofill={autofill}
+                    shownForMs={shownForMs}
+                    loadFirstScreenCode={loadFirstScreenCode}
+                    loadFeatureCode={loadFeatureCode}
+                  />,
+                  settings,
+                )
+              }
+            />
+          </KitLocalizationsScope>
         </KitThemeScope>
       </MultiProvider>,
     );
@@ -286,6 +288,8 @@ describe('SplashPage', () => {
     mount();
     await settle(clock);
     expect(screen.getByText('There was an error when trying to verify your identity.')).toBeTruthy();
+    // The kit's error page, its Retry 120 wide.
+    expect(screen.getByTestId('error_page_button').querySelector('button')?.style.width).toBe('120px');
 
     host.clearScript();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));

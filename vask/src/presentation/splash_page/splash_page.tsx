@@ -10,6 +10,7 @@ import {
   type Clock,
   type StateSource,
 } from 'platform';
+import { VaskErrorPage } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
@@ -24,7 +25,6 @@ import { MainPageShell } from '../main/main_page_shell';
 import { SettingUpPage } from '../setting_up/setting_up_page';
 import { splashContent } from './splash_content';
 import { pageShownForMs } from './page_shown_for';
-import { SplashErrorPage } from './splash_error_page';
 import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
 import type { SplashAutofill } from './splash_autofill';
 import { settled } from '../../utils/general/settled';
@@ -148,14 +148,18 @@ export function SplashPage({
   switch (content) {
     case 'error':
       return (
-        <SplashErrorPage
-          message={texts.genericVerifyIsAuthenticatedStateErrorMessage}
-          retryLabel={texts.retry}
-          onRetry={() => {
-            if (appConfigCubit.state.appConfigStatus === 'error') performAppInit();
-            else signIn?.signOutAndResetUIAndData(context);
-          }}
-        />
+        // Announced as it replaces the screen.
+        <div role="alert" style={{ height: '100%' }}>
+          <VaskErrorPage
+            message={texts.genericVerifyIsAuthenticatedStateErrorMessage}
+            buttonText={texts.retry}
+            buttonWidth={120}
+            onRetry={() => {
+              if (appConfigCubit.state.appConfigStatus === 'error') performAppInit();
+              else signIn?.signOutAndResetUIAndData(context);
+            }}
+          />
+        </div>
       );
     case 'login':
       return signIn?.loginPage();
