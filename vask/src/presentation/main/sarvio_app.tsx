@@ -1,6 +1,13 @@
 import { PhoneScreenMediaScope } from 'nimbra';
-import type { ReactNode } from 'react';
-import { BackButtonListener, Navigator, PhoneFrame, ScaffoldMessenger, useRead } from 'platform';
+import { useMemo, type ReactNode } from 'react';
+import {
+  BackButtonListener,
+  Navigator,
+  PhoneFrame,
+  ScaffoldMessenger,
+  useBuildContext,
+  useRead,
+} from 'platform';
 import {
   CustomScrollBehavior,
   KitAppShellScope,
@@ -15,6 +22,7 @@ import { DocumentLanguage } from './document_language';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
 import { UrlLauncherService } from '../../services/platform/url_launcher_service';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { FirebaseTrackingRepository } from '../../services/tracking/firebase_tracking_repository';
 import { AppRouter } from '../../router/app_router';
 import { UserCircleAvatar } from '../widgets/user_circle_avatar';
 import { settingsPageRoute } from '../settings/settings_routes';
@@ -40,6 +48,8 @@ export function SarvioApp({
   const appConfig = appConfigCubit.state.appConfig;
   useFollowPlatformLocale(useRead(AppLocaleCubit), platformLocale);
   const features = useRead(FeatureContributions);
+  const analytics = useBuildContext().maybeRead(FirebaseTrackingRepository);
+  const observers = useMemo(() => (analytics === null ? [] : [analytics.screenViewObserver]), [analytics]);
   const shell: KitAppShell = {
     appName: appConfig.appName,
     usePartnerLogo: appConfig.usePartnerLogo,
@@ -78,6 +88,7 @@ export function SarvioApp({
                                 navigatorKey={AppRouter.appNav}
                                 initialRoute="/"
                                 onGenerateRoute={features.routes.generateAppNavigatorRoutes}
+                                observers={observers}
                               />
                             </SessionRecordingScope>
                           </BackButtonListener>

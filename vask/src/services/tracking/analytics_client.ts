@@ -30,8 +30,9 @@ export class LocalAnalyticsClient implements AnalyticsClient {
     return Promise.resolve();
   }
 
+  /** As the library does, nothing is collected while collection is switched off. */
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    this.events.push({ name, parameters: { ...parameters } });
+    if (this.collectionEnabled !== false) this.events.push({ name, parameters: { ...parameters } });
     return Promise.resolve();
   }
 

@@ -1,4 +1,5 @@
 import { LocalAnalyticsClient, type AnalyticsClient, type AnalyticsParameters } from './analytics_client';
+import { AnalyticsScreenViewObserver } from './analytics_screen_view_observer';
 
 /** The one page that reports to the analytics client. */
 const analyticsEventName = 'AccountPrivacyWizardPage';
@@ -7,7 +8,12 @@ const analyticsEventName = 'AccountPrivacyWizardPage';
 export class FirebaseTrackingRepository {
   static readonly instance = new FirebaseTrackingRepository(LocalAnalyticsClient.instance);
 
-  constructor(private readonly client: AnalyticsClient) {}
+  /** Reports the pages of the root navigator as screen views. */
+  readonly screenViewObserver: AnalyticsScreenViewObserver;
+
+  constructor(private readonly client: AnalyticsClient) {
+    this.screenViewObserver = new AnalyticsScreenViewObserver(client);
+  }
 
   setFirebaseAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
     return this.client.setAnalyticsCollectionEnabled(enabled);
