@@ -1,6 +1,7 @@
 import { intervalOn, ScaffoldMessengerState } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { map, take } from 'rxjs';
+import { kitCss } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { VaskSnackBarCubit, type CountdownTicker } from './vask_snack_bar_cubit';
@@ -25,6 +26,8 @@ describe('VaskSnackBarCubit', () => {
     const { clock, messenger, cubit } = setUp();
     cubit.showSnackBar('Reconnect now');
     expect(messenger.current?.snackBar.content).toBe('Reconnect now');
+    // On the theme's "Neutral-0", not a fixed white.
+    expect(messenger.current?.snackBar.backgroundColor).toBe(kitCss.neutral('neutral_0'));
     await clock.advance(4999);
     expect(messenger.current).not.toBeNull();
     await clock.advance(1);

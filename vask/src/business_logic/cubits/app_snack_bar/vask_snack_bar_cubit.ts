@@ -1,6 +1,6 @@
-import { NimbraColor } from 'nimbra';
 import { Cubit, messengerOf } from 'platform';
 import type { ReactNode } from 'react';
+import { kitCss } from 'sarvio_ui';
 import type { Observable, Subscription } from 'rxjs';
 import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import { VaskSnackBarState } from './vask_snack_bar_state';
@@ -40,7 +40,8 @@ export class VaskSnackBarCubit extends Cubit<VaskSnackBarState> {
       this.#shown = shown;
       const controller = messenger.showSnackBar({
         content,
-        backgroundColor: NimbraColor.neutral0.toCss(),
+        // The theme's own "Neutral-0", so a partner theme's background shows through.
+        backgroundColor: kitCss.neutral('neutral_0'),
         durationMs: displayDurationMs,
       });
       void controller.closed.then(() => {
