@@ -118,6 +118,22 @@ describe('VaskSearchBoxTextField', () => {
     expect(asset('search')).toBeNull();
   });
 
+  it('scrolls the box into view with 40 to spare below it as the keyboard opens', () => {
+    const scrolled = vi.fn();
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      const { input } = renderBox();
+      fireEvent.focus(input);
+      const box = screen.getByTestId('search_box');
+      expect(scrolled).toHaveBeenCalledWith({ block: 'nearest' });
+      expect(scrolled.mock.contexts[0]).toBe(box);
+      expect(box.style.scrollMarginBottom).toBe('40px');
+    } finally {
+      Element.prototype.scrollIntoView = original;
+    }
+  });
+
   it('does not follow the caller’s own changes of the controller text', () => {
     const { controller } = renderBox();
     act(() => {
