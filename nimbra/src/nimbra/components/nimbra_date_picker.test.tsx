@@ -90,4 +90,31 @@ describe('NimbraDatePicker', () => {
     fireEvent.click(screen.getByTestId('month_year_selector_calendar'));
     expect(header('month_year_selector')).toBe('March 2026');
   });
+
+  it('scrolls its scroller to show a new day calendar a tenth of the way down', () => {
+    const scrolled = vi.fn();
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      renderInNimbraTheme(
+        <div data-testid="scroller" style={{ overflowY: 'auto', height: 600 }}>
+          <NimbraDatePicker
+            label="Expires on"
+            initialDate={now}
+            firstDate={now}
+            lastDate={lastDate}
+            onDateSelected={vi.fn()}
+          />
+        </div>,
+      );
+      Object.defineProperty(screen.getByTestId('scroller'), 'clientHeight', { value: 600 });
+      fireEvent.click(screen.getByRole('textbox'));
+      const calendar = screen.getByTestId('day_calendar');
+      expect(calendar.style.scrollMarginTop).toBe('60px');
+      expect(scrolled).toHaveBeenCalledWith({ block: 'start', behavior: 'smooth' });
+      expect(scrolled.mock.contexts[0]).toBe(calendar);
+    } finally {
+      Element.prototype.scrollIntoView = original;
+    }
+  });
 });
