@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInNimbraTheme } from '../testing/render_in_nimbra_theme';
+import { withScrollIntoViewSpy } from '../testing/scroll_into_view_spy';
 import { NimbraDatePicker } from './nimbra_date_picker';
 
 const now = new Date(2025, 2, 10, 14, 30);
@@ -92,10 +93,7 @@ describe('NimbraDatePicker', () => {
   });
 
   it('scrolls its scroller to show a new day calendar a tenth of the way down', () => {
-    const scrolled = vi.fn();
-    const original = Element.prototype.scrollIntoView;
-    Element.prototype.scrollIntoView = scrolled;
-    try {
+    withScrollIntoViewSpy((scrolled) => {
       renderInNimbraTheme(
         <div data-testid="scroller" style={{ overflowY: 'auto', height: 600 }}>
           <NimbraDatePicker
@@ -113,8 +111,6 @@ describe('NimbraDatePicker', () => {
       expect(calendar.style.scrollMarginTop).toBe('60px');
       expect(scrolled).toHaveBeenCalledWith({ block: 'start', behavior: 'smooth' });
       expect(scrolled.mock.contexts[0]).toBe(calendar);
-    } finally {
-      Element.prototype.scrollIntoView = original;
-    }
+    });
   });
 });
