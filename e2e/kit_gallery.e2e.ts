@@ -102,6 +102,14 @@ describe('kit gallery', () => {
     expect(title.x - bar.x).toBeGreaterThanOrEqual(16);
     await rootBar.scrollIntoViewIfNeeded();
     await rootBar.screenshot({ path: join(screenshotDir, 'kit-gallery-root-page-bar.png') });
+
+    // A centred title stays in the middle of the bar when only one side holds a control.
+    const actionBar = page.locator('header').filter({ has: page.getByRole('button', { name: 'Actions' }) });
+    const wide = (await actionBar.boundingBox())!;
+    const centred = (await actionBar.getByText('Notifications', { exact: true }).boundingBox())!;
+    expect(Math.abs(centred.x + centred.width / 2 - (wide.x + wide.width / 2))).toBeLessThan(1.5);
+    await actionBar.scrollIntoViewIfNeeded();
+    await actionBar.screenshot({ path: join(screenshotDir, 'kit-gallery-centred-title-bar.png') });
   });
 
   it('opens the duration and time-of-day wheels on their chosen items, framed by their lines', async () => {

@@ -54,6 +54,7 @@ export {
   smallestEdgeSize,
   type AppLayoutDeviceType,
 } from './nimbra/utils/device_helper';
+export { keyboardClearance, revealAboveKeyboard } from './nimbra/utils/keyboard_reveal';
 export {
   textTypeMetrics,
   textFontWeightValue,

@@ -5,3 +5,4 @@ export {
   renderInNimbraTheme,
   type NimbraRenderOptions,
 } from './nimbra/testing/render_in_nimbra_theme';
+export { withScrollIntoViewSpy } from './nimbra/testing/scroll_into_view_spy';

@@ -50,6 +50,7 @@ export { ExpandableCard, ExpandableCardHeader } from './widgets/expandable_card/
 export { VaskFiltersSection, VaskFilterListHeader, ActionTile } from './widgets/filters/filters';
 
 // general
+export { RandomUtils } from './utils/general/random_utils';
 export { TextFormat, StringFormatExtension } from './utils/general/text_extensions';
 export { UpperCaseTextFormatter } from './utils/general/upper_case_text_formatter';
 

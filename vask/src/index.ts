@@ -42,7 +42,6 @@ export { LabelsUtils } from './utils/general/labels_utils';
 export { NumberUtils } from './utils/general/number_utils';
 export { periodTypes, type PeriodType } from './utils/general/period_type';
 export { PeriodTypeUtils } from './utils/general/period_type_utils';
-export { RandomUtils } from './utils/general/random_utils';
 export * from './utils/general/shared_enumerations';
 export type {
   DurationTexts,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Cubit, MultiProvider, valueProvider } from 'platform';
 import { MediaQueryScope, NimbraText } from 'nimbra';
 import { VaskGeneralButton } from '../widgets/buttons/vask_general_button';
+import { VaskTextButton } from '../widgets/buttons/vask_text_button';
 import { VaskCustomScaffold } from '../widgets/vask_custom_scaffold';
 import { PageInfoArea } from '../widgets/page_info_area';
 import { WizardPageView } from '../widgets/wizard/wizard_page_view';
@@ -19,6 +20,15 @@ export function PageGallerySections() {
         <div style={{ display: 'flex', gap: 24, flexWrap: 'wrap' }}>
           <PhoneFrame>
             <VaskCustomScaffold title="Device check" onBackPressed={noop} body={<PageInfoSample />} />
+          </PhoneFrame>
+          <PhoneFrame height={120}>
+            <VaskCustomScaffold
+              title="Notifications"
+              hasBackButton={false}
+              action={<VaskTextButton text="Actions" onPressed={noop} isExpanded={false} />}
+              actionSpacing={16}
+              body={<div />}
+            />
           </PhoneFrame>
           <PhoneFrame>
             <VaskCustomScaffold

@@ -24,6 +24,10 @@ export const customAppBarHeight = 53;
 
 export function CustomAppBar(props: CustomAppBarProps) {
   const iconColor = props.iconTheme?.color?.toCss();
+  const expands = props.expandTitle && !props.showPartnerLogo;
+  // A centred title of its own width sits in the middle of the bar, whatever the two sides hold: the
+  // sides share the width it leaves, each at least as wide as its content.
+  const centresOnBar = props.centerTitle && !expands;
   const titleRow: CSSProperties = {
     display: 'flex',
     justifyContent: props.centerTitle ? 'center' : 'flex-start',
@@ -32,54 +36,57 @@ export function CustomAppBar(props: CustomAppBarProps) {
     // The toolkit bar's spacing around its title: a root page has no leading box to keep it off the edge.
     padding: '0 16px',
   };
-  return (
-    <header
+  const leading = (
+    <div
       style={{
-        height: customAppBarHeight,
+        width: props.leadingWidth,
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
-        background: kitCss.neutral('neutral_0'),
-        color: iconColor,
-        position: 'relative',
+        overflow: 'hidden',
+        justifySelf: 'start',
       }}
     >
-      <div
-        style={{
-          width: props.leadingWidth,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {props.leading}
+      {props.leading}
+    </div>
+  );
+  const title = (
+    <div style={titleRow} {...automationKeyProps(props.titleSemanticsLabel)}>
+      <div style={{ flex: expands ? '1 1 auto' : '0 1 auto', minWidth: 0 }}>
+        <AppBarCustomTitle
+          title={props.title}
+          titleStyle={props.titleStyle}
+          showPartnerLogo={props.showPartnerLogo}
+          maxLines={props.titleMaxLines}
+          centerTitle={props.centerTitle}
+        />
       </div>
-      <div style={titleRow} {...automationKeyProps(props.titleSemanticsLabel)}>
-        <div
-          style={{ flex: props.expandTitle && !props.showPartnerLogo ? '1 1 auto' : '0 1 auto', minWidth: 0 }}
-        >
-          <AppBarCustomTitle
-            title={props.title}
-            titleStyle={props.titleStyle}
-            showPartnerLogo={props.showPartnerLogo}
-            maxLines={props.titleMaxLines}
-            centerTitle={props.centerTitle}
-          />
-        </div>
-      </div>
-      {props.centerTitle && <div style={{ width: props.leadingWidth, flex: 'none' }} />}
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          color: props.actionsIconTheme?.color?.toCss(),
-          flex: 'none',
-        }}
-      >
+    </div>
+  );
+  const trailing = (
+    <div style={{ display: 'flex', alignItems: 'center', flex: 'none', justifySelf: 'end' }}>
+      <div style={{ display: 'flex', alignItems: 'center', color: props.actionsIconTheme?.color?.toCss() }}>
         {props.action}
       </div>
       <div style={{ width: props.actionSpacing ?? 3, flex: 'none' }} />
+    </div>
+  );
+  const header: CSSProperties = {
+    height: customAppBarHeight,
+    flex: 'none',
+    alignItems: 'center',
+    background: kitCss.neutral('neutral_0'),
+    color: iconColor,
+    position: 'relative',
+    ...(centresOnBar ? { display: 'grid', gridTemplateColumns: '1fr auto 1fr' } : { display: 'flex' }),
+  };
+  return (
+    <header style={header}>
+      {leading}
+      {title}
+      {/* An expanded centred title is centred between boxes as wide as the leading one. */}
+      {props.centerTitle && !centresOnBar && <div style={{ width: props.leadingWidth, flex: 'none' }} />}
+      {trailing}
     </header>
   );
 }

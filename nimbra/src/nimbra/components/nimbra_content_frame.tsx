@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { Color } from '../colors/color';
 import { useNimbra } from '../themes/theme_scope';
 import { useIsTablet } from '../utils/device_helper';
@@ -35,6 +35,11 @@ const illustrationBox = { width: 312, height: 192 };
 export function NimbraContentFrame(props: NimbraContentFrameProps) {
   const nimbra = useNimbra();
   const isTablet = useIsTablet();
+  // The title is where a screen reader starts on the page: it takes the focus once, as the frame opens.
+  const titleRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    titleRef.current?.focus({ preventScroll: true });
+  }, []);
   const centered = props.isCentered ?? true;
   const isPictogram = props.assetType === 'pictogram';
   const width = props.assetWidth ?? (isPictogram ? 160 : illustrationBox.width);
@@ -78,7 +83,12 @@ export function NimbraContentFrame(props: NimbraContentFrameProps) {
       >
         {illustration}
         <div style={{ height: 16, flex: 'none' }} />
-        <div data-testid="frame_title" style={{ alignSelf: 'stretch' }}>
+        <div
+          ref={titleRef}
+          tabIndex={-1}
+          data-testid="frame_title"
+          style={{ alignSelf: 'stretch', outline: 'none' }}
+        >
           <NimbraText
             text={props.title}
             textType={props.titleTextType ?? 'textHeadingSmall'}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInNimbraTheme } from '../testing/render_in_nimbra_theme';
+import { withScrollIntoViewSpy } from '../testing/scroll_into_view_spy';
 import { NimbraDatePicker } from './nimbra_date_picker';
 
 const now = new Date(2025, 2, 10, 14, 30);
@@ -89,5 +90,27 @@ describe('NimbraDatePicker', () => {
     expect(screen.getByTestId('month_year_calendar')).toBeDefined();
     fireEvent.click(screen.getByTestId('month_year_selector_calendar'));
     expect(header('month_year_selector')).toBe('March 2026');
+  });
+
+  it('scrolls its scroller to show a new day calendar a tenth of the way down', () => {
+    withScrollIntoViewSpy((scrolled) => {
+      renderInNimbraTheme(
+        <div data-testid="scroller" style={{ overflowY: 'auto', height: 600 }}>
+          <NimbraDatePicker
+            label="Expires on"
+            initialDate={now}
+            firstDate={now}
+            lastDate={lastDate}
+            onDateSelected={vi.fn()}
+          />
+        </div>,
+      );
+      Object.defineProperty(screen.getByTestId('scroller'), 'clientHeight', { value: 600 });
+      fireEvent.click(screen.getByRole('textbox'));
+      const calendar = screen.getByTestId('day_calendar');
+      expect(calendar.style.scrollMarginTop).toBe('60px');
+      expect(scrolled).toHaveBeenCalledWith({ block: 'start', behavior: 'smooth' });
+      expect(scrolled.mock.contexts[0]).toBe(calendar);
+    });
   });
 });

@@ -78,6 +78,13 @@ describe('NimbraContentFrame', () => {
       />,
     );
 
+  it('announces its title as a heading that takes the focus when the frame opens', () => {
+    render(frame({ titleTextType: 'textHeadingLarge' }));
+    const title = screen.getByTestId('frame_title');
+    expect(document.activeElement).toBe(title);
+    expect(title.querySelector('[role="heading"]')!.textContent).toBe('Allow notifications');
+  });
+
   it('leaves no gap between title and content for an empty description', () => {
     const { container } = render(frame({ content: <i>extra</i> }));
     const heading = screen.getByTestId('frame_title');

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Eye } from 'lucide-react';
 import { describe, expect, it, vi } from 'vitest';
+import { withScrollIntoViewSpy } from '../testing/scroll_into_view_spy';
 import { NimbraModes } from '../themes/nimbra_modes';
 import { renderInNimbraTheme } from '../testing/render_in_nimbra_theme';
 import { TextEditingController } from '../utils/text_editing_controller';
@@ -57,18 +58,13 @@ describe('NimbraTextField', () => {
   });
 
   it('scrolls the box into view with 40 to spare below it as the keyboard opens', () => {
-    const scrolled = vi.fn();
-    const original = Element.prototype.scrollIntoView;
-    Element.prototype.scrollIntoView = scrolled;
-    try {
+    withScrollIntoViewSpy((scrolled) => {
       const { box } = renderField();
       fireEvent.focus(box);
       expect(scrolled).toHaveBeenCalledWith({ block: 'nearest' });
       expect(scrolled.mock.contexts[0]).toBe(frame());
       expect(frame().style.scrollMarginBottom).toBe('40px');
-    } finally {
-      Element.prototype.scrollIntoView = original;
-    }
+    });
   });
 
   it('keeps the trailing icon hidden for text already in the controller until the first edit', () => {

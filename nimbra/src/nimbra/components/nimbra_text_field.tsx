@@ -3,6 +3,7 @@ import type { Color } from '../colors/color';
 import { textStyleCss } from '../themes/text_style';
 import { useNimbra, useTheme } from '../themes/theme_scope';
 import { useIsTablet } from '../utils/device_helper';
+import { keyboardClearance, revealAboveKeyboard } from '../utils/keyboard_reveal';
 import {
   applyFormatters,
   useControllerText,
@@ -53,24 +54,12 @@ const secretAttributes = {
   spellCheck: false,
 } as const;
 
-/** The design system's text input with label, icons and an inline error line. */
-/** Room kept free below the box when the keyboard opens. */
-const keyboardClearance = 40;
-
-/**
- * Scrolls the focused box into view, with `keyboardClearance` to spare below it, now and once the
- * keyboard has resized the visible area.
- */
-function revealAboveKeyboard(box: HTMLElement): void {
-  const frame = box.closest<HTMLElement>('[data-testid="nimbra_text_field_box"]') ?? box;
-  const reveal = () => frame.scrollIntoView?.({ block: 'nearest' });
-  reveal();
-  const viewport = window.visualViewport;
-  if (viewport === null || viewport === undefined) return;
-  viewport.addEventListener('resize', reveal, { once: true });
-  box.addEventListener('blur', () => viewport.removeEventListener('resize', reveal), { once: true });
+function revealBox(input: HTMLElement): void {
+  const frame = input.closest<HTMLElement>('[data-testid="nimbra_text_field_box"]') ?? input;
+  revealAboveKeyboard(frame, input);
 }
 
+/** The design system's text input with label, icons and an inline error line. */
 export function NimbraTextField(props: NimbraTextFieldProps) {
   const nimbra = useNimbra();
   const theme = useTheme();
@@ -135,7 +124,7 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
     onClick: props.onTap,
     onFocus: (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       setFocused(true);
-      revealAboveKeyboard(e.currentTarget);
+      revealBox(e.currentTarget);
     },
     onBlur: () => setFocused(false),
     // A field without a spoken label of its own is named by the label shown above it.

@@ -26,6 +26,19 @@ describe('date-time extensions', () => {
     ]);
   });
 
+  it('keeps a year below 100 as it is when taking the start of its day', () => {
+    const noon = new Date(0);
+    noon.setUTCFullYear(50, 2, 7);
+    noon.setUTCHours(12);
+    const value = { epochMicroseconds: noon.getTime() * 1000, isUtc: true };
+    const day = new Date(DateTimeExtensions.startOfTheDayOnlyUtc(value).epochMicroseconds / 1000);
+    expect([day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), day.getUTCHours()]).toEqual([
+      50, 2, 7, 0,
+    ]);
+    const local = new Date(DateTimeExtensions.startOfTheDayOnly(value).epochMicroseconds / 1000);
+    expect(local.getFullYear()).toBe(new Date(noon.getTime()).getFullYear());
+  });
+
   it('keeps the UTC day of a late UTC value', () => {
     const start = DateTimeExtensions.startOfTheDayOnlyUtc(utc('2024-03-10T23:59:00Z'));
     expect(new Date(start.epochMicroseconds / 1000).toISOString()).toBe('2024-03-10T00:00:00.000Z');

@@ -29,16 +29,31 @@ function calendarDate(value: DateTime): CalendarDate {
 
 const maxEpochMilliseconds = 8.64e15;
 
+// The Date constructors read a year below 100 as one of the 1900s; the full-year setters do not.
+function localMidnight(d: CalendarDate): number {
+  const date = new Date(0);
+  date.setFullYear(d.year, d.month, d.day);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+}
+
+function utcMidnight(d: CalendarDate): number {
+  const date = new Date(0);
+  date.setUTCFullYear(d.year, d.month, d.day);
+  date.setUTCHours(0, 0, 0, 0);
+  return date.getTime();
+}
+
 export const DateTimeExtensions = {
   startOfTheDayOnly(value: DateTime): DateTime {
     const d = calendarDate(value);
-    return { epochMicroseconds: new Date(d.year, d.month, d.day).getTime() * 1000, isUtc: false };
+    return { epochMicroseconds: localMidnight(d) * 1000, isUtc: false };
   },
 
   /** Midnight UTC of the receiver's own calendar date; the instant is not converted. */
   startOfTheDayOnlyUtc(value: DateTime): DateTime {
     const d = calendarDate(value);
-    return { epochMicroseconds: Date.UTC(d.year, d.month, d.day) * 1000, isUtc: true };
+    return { epochMicroseconds: utcMidnight(d) * 1000, isUtc: true };
   },
 
   isSameDate(value: DateTime, other: DateTime): boolean {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { TextEditingController } from 'nimbra';
+import { withScrollIntoViewSpy } from 'nimbra/testing';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeCubit } from '../../business_logic/theme/theme_cubit';
 import { KitThemeScope } from '../../business_logic/theme/theme_scope';
@@ -116,6 +117,17 @@ describe('VaskSearchBoxTextField', () => {
     renderBox({ showLeadingIcon: false });
     expect(screen.getByTestId('search_box').style.paddingLeft).toBe('8px');
     expect(asset('search')).toBeNull();
+  });
+
+  it('scrolls the box into view with 40 to spare below it as the keyboard opens', () => {
+    withScrollIntoViewSpy((scrolled) => {
+      const { input } = renderBox();
+      fireEvent.focus(input);
+      const box = screen.getByTestId('search_box');
+      expect(scrolled).toHaveBeenCalledWith({ block: 'nearest' });
+      expect(scrolled.mock.contexts[0]).toBe(box);
+      expect(box.style.scrollMarginBottom).toBe('40px');
+    });
   });
 
   it('does not follow the caller’s own changes of the controller text', () => {

@@ -1,6 +1,15 @@
-import { useState, type ChangeEvent, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   applyFormatters,
+  keyboardClearance,
+  revealAboveKeyboard,
   textStyleCss,
   useControllerText,
   type Color,
@@ -76,6 +85,7 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
   // Follows edits and the box's own clearing only, not the caller's changes to the controller.
   const [hasText, setHasText] = useState(() => (props.controller?.text ?? '') !== '');
   const [focused, setFocused] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
   const texts = useKitLocalizations();
 
   const errorText = props.errorText;
@@ -177,8 +187,10 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
         {'[data-vask-search-hint]::placeholder { color: var(--hint-color); opacity: 1; }'}
       </style>
       <div
+        ref={box}
         data-testid="search_box"
         style={{
+          scrollMarginBottom: keyboardClearance,
           position: 'relative',
           display: 'flex',
           alignItems: 'center',
@@ -222,7 +234,10 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
           aria-invalid={errorShown || undefined}
           onChange={onChange}
           onClick={props.onTap}
-          onFocus={() => setFocused(true)}
+          onFocus={(e) => {
+            setFocused(true);
+            if (box.current !== null) revealAboveKeyboard(box.current, e.currentTarget);
+          }}
           onBlur={() => setFocused(false)}
           style={input}
         />

@@ -1,5 +1,6 @@
 import { messengerOf, type BuildContext, type SnackBarClosedReason } from 'platform';
 import { textStyleCss, type Color } from 'nimbra';
+import { RandomUtils } from '../../utils/general/random_utils';
 import type { KitLocalizations } from '../../utils/kit_localizations';
 import { snackBarBackground, type SnackBarIconType, type SnackBarType } from './snack_bar_types';
 import type { TopSnackBarKey, TopSnackBarSafeAreaValues } from './top_snack_bar_key';
@@ -40,15 +41,6 @@ const topSafeArea: TopSnackBarSafeAreaValues = {
   minimum: { left: 0, top: 69, right: 0, bottom: 0 },
   maintainBottomViewPadding: false,
 };
-
-const idLetters = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz';
-
-/** Ten random letters: an id the caller never learns, so no fixed id can dismiss it. */
-function randomSnackBarId(): string {
-  let id = '';
-  for (let i = 0; i < 10; i++) id += idLetters[Math.floor(Math.random() * idLetters.length)];
-  return id;
-}
 
 /** The one way the app shows toasts: bottom toasts through the page's queue, top snack bars through a host. */
 export const SnackBarHelper = {
@@ -124,7 +116,8 @@ export const SnackBarHelper = {
       iconAsset: options.iconAsset,
       iconType: options.iconType ?? 'none',
       onCtaTap: options.onCtaTap,
-      snackBarId: options.snackBarId ?? randomSnackBarId(),
+      // An id the caller never learns, so no fixed id can dismiss it.
+      snackBarId: options.snackBarId ?? RandomUtils.generateRandom(),
       withDismissButtonIcon: options.withDismissButtonIcon ?? true,
       safeAreaValues: topSafeArea,
     });

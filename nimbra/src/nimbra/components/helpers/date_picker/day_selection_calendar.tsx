@@ -27,6 +27,14 @@ export interface DaySelectionCalendarProps extends CalendarBounds {
 
 const minRowHeight = 22 + 12;
 
+function nearestScroller(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return parent;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+}
+
 /** A month grid with month navigation; the browsed month is this calendar's own. */
 export function DaySelectionCalendar(props: DaySelectionCalendarProps) {
   const nimbra = useNimbra();
@@ -36,8 +44,13 @@ export function DaySelectionCalendar(props: DaySelectionCalendarProps) {
   const now = props.now ?? new Date();
 
   useEffect(() => {
-    props.measureRef.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
     // Only after the first frame of a new calendar: later month steps keep the scroll.
+    const box = props.measureRef.current;
+    if (box === null) return;
+    // A scroll margin takes no percentage: a tenth of the scroller's height is worked out here.
+    const scroller = nearestScroller(box);
+    if (scroller !== null) box.style.scrollMarginTop = `${scroller.clientHeight * 0.1}px`;
+    box.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
   }, []);
 
   const step = (by: 1 | -1) => {
@@ -56,7 +69,7 @@ export function DaySelectionCalendar(props: DaySelectionCalendarProps) {
   };
 
   return (
-    <div ref={props.measureRef} style={{ padding: 16, scrollMarginTop: '10%' }} data-testid="day_calendar">
+    <div ref={props.measureRef} style={{ padding: 16 }} data-testid="day_calendar">
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <MonthYearSelector
