@@ -7,6 +7,7 @@ import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled, showApp } from './harness/page_moments';
 import { grantedPermission, withPermissions } from './harness/phone_permissions';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { watchedPageFractions } from './harness/layout';
 import { waitLimit } from './harness/wait_limit';
 
 // The developer panel, which sends the owner's remote alarm, is part of the development build only.
@@ -127,6 +128,8 @@ describe('anti-theft', () => {
         .toBe(true);
       await settled(page);
       await expectEveryPictureDrawn(page);
+      // Longer than the screen, the page still comes fully into view: it scrolls inside the box it watches.
+      expect(await watchedPageFractions(page)).toEqual([1]);
       await journey.screenshot('dashboard');
 
       // The owner sends the alarm from afar with a message; it sounds over the app. The developer

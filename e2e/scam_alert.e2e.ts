@@ -5,6 +5,7 @@ import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { watchedPageFractions } from './harness/layout';
 import { waitLimit } from './harness/wait_limit';
 
 // The developer panel, which sends messages to the simulated device, is part of the development build only.
@@ -48,6 +49,7 @@ describe('scam alert', () => {
       })
       .toBe(true);
     await expect.poll(() => page.getByText('Scanned texts and notifications').isVisible()).toBe(true);
+    expect(await watchedPageFractions(page)).toEqual([1]);
     const engine = (await readHostState(page))['scam_alert'];
     expect(engine).toMatchObject({ smsScanOn: true, notificationScanOn: true });
     await expectEveryPictureDrawn(page);

@@ -100,7 +100,7 @@ describe('two phones of one account: more time', () => {
     await shoot(child, 'child-request-sent');
 
     // The request reaches the parent's phone as a notification naming Mia, which opens her page with
-    // it to review.
+    // the request's review sheet already open.
     await parent.getByRole('button', { name: 'Back' }).first().click();
     await expect.poll(() => limitCard.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await tapWhenShown(parent.getByRole('tab', { name: 'Notifications' }));
@@ -112,13 +112,9 @@ describe('two phones of one account: more time', () => {
     await shoot(parent, 'parent-notified');
     await notice.click();
     const review = parent.getByRole('button', { name: 'Review request' });
-    await expect.poll(() => review.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-    await settled(parent);
-    await shoot(parent, 'parent-sees-request');
-    await review.click();
     // The parent refuses first: Mia's phone hears the answer, and she may ask again once her wait is over.
     const refuse = parent.getByRole('button', { name: 'Refuse' });
-    await expect.poll(() => refuse.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await expect.poll(() => refuse.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(parent);
     await shoot(parent, 'parent-review-sheet');
     await refuse.click();
@@ -141,9 +137,8 @@ describe('two phones of one account: more time', () => {
     await settled(parent);
     await shoot(parent, 'parent-notified-again');
     await notice.first().click();
-    await tapWhenShown(review, waitLimit(30_000));
     const extend = parent.getByRole('button', { name: 'Extend' });
-    await expect.poll(() => extend.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await expect.poll(() => extend.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await extend.click();
     await expect.poll(() => extend.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
     // The service has answered the request: the parent has nothing left to review.

@@ -51,3 +51,30 @@ export async function switchTrackOverflows(page: Page): Promise<number[]> {
   }
   return overflows;
 }
+
+/**
+ * The share on screen of each page-level visibility-watched box shown (one not inside another),
+ * as the browser measures it: a page can act on being fully in view only if its box can reach 1.
+ */
+export async function watchedPageFractions(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const boxes = [...document.querySelectorAll<HTMLElement>('[data-visibility-detector]')].filter(
+      (box) =>
+        box.parentElement?.closest('[data-visibility-detector]') === null &&
+        box.getBoundingClientRect().height > 0,
+    );
+    const fractions = await Promise.all(
+      boxes.map(
+        (box) =>
+          new Promise<number>((resolve) => {
+            const observer = new IntersectionObserver((entries) => {
+              observer.disconnect();
+              resolve(entries.at(-1)?.intersectionRatio ?? 0);
+            });
+            observer.observe(box);
+          }),
+      ),
+    );
+    return fractions.filter((fraction) => fraction > 0).map((fraction) => Math.round(fraction * 100) / 100);
+  });
+}

@@ -20,13 +20,22 @@ export interface VisibilityDetectorProps {
   readonly children?: ReactNode;
   /** Layout of the watched box, for a detector that is itself a flex child. */
   readonly style?: CSSProperties;
+  /**
+   * The watched box fills its column and scrolls what it holds. A page longer than the screen needs
+   * it to come fully into view: a box as tall as its content never would.
+   */
+  readonly scrollsContent?: boolean;
 }
+
+// As tall as the box it sits in, whether that box lays out a column or a block.
+const scrollingBox: CSSProperties = { flex: '1 1 auto', height: '100%', minHeight: 0, overflowY: 'auto' };
 
 /** Reports each change of its child's visible fraction (0 when hidden, off screen or removed). */
 export function VisibilityDetector({
   onVisibilityChanged,
   children,
   style,
+  scrollsContent = false,
 }: VisibilityDetectorProps): ReactNode {
   const element = useRef<HTMLDivElement>(null);
   const latest = useRef(onVisibilityChanged);
@@ -54,7 +63,11 @@ export function VisibilityDetector({
     };
   }, []);
   return (
-    <div ref={element} data-visibility-detector="" style={style}>
+    <div
+      ref={element}
+      data-visibility-detector=""
+      style={scrollsContent ? { ...scrollingBox, ...style } : style}
+    >
       {children}
     </div>
   );

@@ -141,6 +141,8 @@ export function AccountPrivacyDashboardPage(): ReactNode {
         }
         fullyVisible.current = full;
       }}
+      scrollsContent
+      style={{ display: 'flex', flexDirection: 'column' }}
     >
       {body}
     </VisibilityDetector>

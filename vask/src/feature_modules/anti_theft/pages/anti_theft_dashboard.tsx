@@ -80,24 +80,26 @@ export function AntiTheftDashboard(): ReactNode {
   const onVisibilityChanged = useSettingReports(bloc);
   useEnableFlow(bloc);
   const body = (
-    <div style={{ flex: '1 1 auto', overflowY: 'auto', background: kitCss.neutral('neutral_05') }}>
-      <VisibilityDetector onVisibilityChanged={onVisibilityChanged}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 24 }}>
-          <AntiTheftDashboardStatusCardShell />
-          <AntiTheftComponentsStatusCard />
-          <CardFormat
-            padding={{ left: 16, top: 24, right: 16, bottom: 24 }}
-            margin={{ left: 8, top: 0, right: 8, bottom: 0 }}
-            hasBorder={false}
-            semanticContainer={false}
-          >
-            <AntiTheftLocationCard />
-            <div style={{ height: 1, background: kitCss.neutral('neutral_10'), margin: '24px 0' }} />
-            <AlertSoundCard />
-          </CardFormat>
-        </div>
-      </VisibilityDetector>
-    </div>
+    <VisibilityDetector
+      onVisibilityChanged={onVisibilityChanged}
+      scrollsContent
+      style={{ background: kitCss.neutral('neutral_05') }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 24 }}>
+        <AntiTheftDashboardStatusCardShell />
+        <AntiTheftComponentsStatusCard />
+        <CardFormat
+          padding={{ left: 16, top: 24, right: 16, bottom: 24 }}
+          margin={{ left: 8, top: 0, right: 8, bottom: 0 }}
+          hasBorder={false}
+          semanticContainer={false}
+        >
+          <AntiTheftLocationCard />
+          <div style={{ height: 1, background: kitCss.neutral('neutral_10'), margin: '24px 0' }} />
+          <AlertSoundCard />
+        </CardFormat>
+      </div>
+    </VisibilityDetector>
   );
   return (
     <VaskCustomScaffold

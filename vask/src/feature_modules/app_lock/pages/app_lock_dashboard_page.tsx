@@ -294,6 +294,7 @@ function AppLockDashboardPage(): ReactNode {
         }
         fullyVisible.current = full;
       }}
+      scrollsContent
     >
       <PullToRefresh
         onRefresh={() => {
@@ -385,8 +386,10 @@ function AppLockDashboardPageShell(): ReactNode {
         }
         fullyVisible.current = full;
       }}
+      scrollsContent
+      style={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>{body}</div>
+      {body}
     </VisibilityDetector>
   );
   if (mainDestinationTypes.includes('services')) return refreshable;

@@ -188,6 +188,7 @@ export function AppLockWizardEntryPage(): ReactNode {
         }
         fullyVisible.current = full;
       }}
+      scrollsContent
     >
       <WizardEntryPage
         illustration="assets/illustrations/app_lock/entry_page_app_lock_ill"

@@ -44,6 +44,8 @@ export interface ProfileRoutineCards {
   readonly LoadingDeviceUsageCard?: ComponentType;
   /** The resets of those cards' holders when the screen is left (device usage, screen-time period). */
   readonly resetOnLeave?: (context: BuildContext) => void;
+  /** Answers the statistics' events on the screen: a request to handle, a failed limit change. */
+  readonly TimeRequestsListener?: ComponentType;
   /** Opens the profile actions sheet. */
   readonly showProfileActions?: (context: BuildContext, profile: ProfileInfo) => void;
 }

@@ -6,12 +6,15 @@ import {
   useBuildContext,
   useRead,
   useStateListener,
+  VisibilityDetector,
   type BuildContext,
+  type Clock,
 } from 'platform';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
   kitCss,
+  PullToRefresh,
   TextFormat,
   useContextExtensions,
   VaskCustomScaffold,
@@ -40,6 +43,7 @@ import { ParentalRoutes } from '../routes/parental_route_names';
 import { childAgeGroupText } from '../widgets/child_age_group_text';
 import { ParentalWizardStartPage } from '../parental_wizard/parental_wizard_start_page';
 import { LoadingChildProfileCard } from '../widgets/loading_child_profile_card';
+import { useParentalRoutinesAnnouncement } from './parental_routines_announcement';
 import { UpdatedRoutinesAnnouncementListTile } from './updated_routines_announcement_list_tile';
 
 /** Pushes on the navigator that hosts parental pages; nothing while it has no state. */
@@ -283,14 +287,17 @@ export function ParentalChildrenListPage({
     (state) => ParentalPinActionsUtils.parentalPinOpenModalConditionally(context, state),
     ParentalPinActionsUtils.parentalPinListenWhen,
   );
-  // Another screen changed a device assignment: the list is read again once it shows.
-  useStateListener(refresh, (state) => {
-    if (!state.shouldRefresh) return;
+  // Another screen changed a device assignment: the list is read again once it is back in full view.
+  const onVisibilityChanged = ({ visibleFraction }: { readonly visibleFraction: number }) => {
+    if (visibleFraction !== 1 || !refresh.state.shouldRefresh) return;
     refresh.resetShouldRefresh();
     parental.add(new FetchChildrenProfiles());
-  });
+  };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <VisibilityDetector
+      onVisibilityChanged={onVisibilityChanged}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span
           aria-label={AppTestKeys.parentalPageMyFamilyText}
@@ -304,19 +311,23 @@ export function ParentalChildrenListPage({
         <AddChildParentalButton />
       </div>
       <div style={{ height: 12 }} />
-      <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {routinesUpgradeRequired && !enableRoutineScheduleSets ? (
-          <div role="listitem">
-            <UpdatedRoutinesAnnouncementListTile />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={() => parental.add(new FetchChildrenProfiles())}>
+          <div role="list">
+            {routinesUpgradeRequired && !enableRoutineScheduleSets ? (
+              <div role="listitem">
+                <UpdatedRoutinesAnnouncementListTile />
+              </div>
+            ) : null}
+            {profiles.map((profile) => (
+              <div role="listitem" key={profile.profileId}>
+                <ChildrenTile profile={profile} />
+              </div>
+            ))}
           </div>
-        ) : null}
-        {profiles.map((profile) => (
-          <div role="listitem" key={profile.profileId}>
-            <ChildrenTile profile={profile} />
-          </div>
-        ))}
+        </PullToRefresh>
       </div>
-    </div>
+    </VisibilityDetector>
   );
 }
 
@@ -325,9 +336,10 @@ function LoadingParentalPage(): ReactNode {
 }
 
 /** The parental service's root: loading, the failure with a retry, the wizard's start, or the children. */
-export function ParentalPageShell(): ReactNode {
+export function ParentalPageShell({ clock }: { readonly clock?: Clock } = {}): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
+  const onVisibilityChanged = useParentalRoutinesAnnouncement(clock);
   const parental = useRead(ParentalBloc);
   const state = useBlocState(parental);
   const destinations = useBlocState(useRead(GlobalAppCubit)).mainDestinationTypes;
@@ -363,7 +375,8 @@ export function ParentalPageShell(): ReactNode {
       hasBackButton={!destinations.includes('parental')}
       onBackPressed={() => ParentalPageShell.handleNavigationStateResetOnClose(context)}
       body={
-        <div
+        <VisibilityDetector
+          onVisibilityChanged={onVisibilityChanged}
           style={{
             height: '100%',
             boxSizing: 'border-box',
@@ -373,7 +386,7 @@ export function ParentalPageShell(): ReactNode {
           }}
         >
           {content}
-        </div>
+        </VisibilityDetector>
       }
     />
   );

@@ -15,6 +15,7 @@ import {
 import { UpdatedRoutinesAnnouncementProfileDetailsCard } from './widgets/updated_routines_announcement_card';
 import { LoadingDtlRoutineCard } from './widgets/dtl_card';
 import { LoadingDeviceUsageCard, ScreenTimeByHoursLoadingCard } from './widgets/loading_cards';
+import { ProfileTimeRequestsListener } from './widgets/profile_time_requests_listener';
 
 // Each inset from the screen's sides, as its other cards stand.
 const inset = { margin: '0 16px' } as const;
@@ -71,6 +72,7 @@ export const profileDetailsRoutineCards: ProfileRoutineCards = {
   LoadingDtlRoutineCard: loading(() => <LoadingDtlRoutineCard />),
   ScreenTimeByHoursLoadingCard: loading(ScreenTimeByHoursLoadingCard),
   LoadingDeviceUsageCard: loading(LoadingDeviceUsageCard),
+  TimeRequestsListener: ProfileTimeRequestsListener,
   resetOnLeave: (context) => {
     context.read(ScreenTimePeriodCubit).resetSelectedPeriod();
     context.read(DeviceUsageCubit).resetState();

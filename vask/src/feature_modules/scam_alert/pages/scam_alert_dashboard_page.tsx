@@ -167,7 +167,10 @@ export function ScamAlertDashboardPage(): ReactNode {
 
   const hasServicesTab = global.mainDestinationTypes.includes('services');
   const body = (
-    <VisibilityDetector onVisibilityChanged={({ visibleFraction }) => onVisibilityChanged(visibleFraction)}>
+    <VisibilityDetector
+      onVisibilityChanged={({ visibleFraction }) => onVisibilityChanged(visibleFraction)}
+      scrollsContent
+    >
       <div
         data-testid="scam-alert-page"
         style={{

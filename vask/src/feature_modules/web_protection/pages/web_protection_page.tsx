@@ -195,7 +195,10 @@ export function WebProtectionPage(): ReactNode {
   const hasServicesTab = global.mainDestinationTypes.includes('services');
   const handleStateResetOnClose = () => void RouterHelper.attemptPop(AppRouter.servicesTabNav);
   const body = (
-    <VisibilityDetector onVisibilityChanged={({ visibleFraction }) => onVisibilityChanged(visibleFraction)}>
+    <VisibilityDetector
+      onVisibilityChanged={({ visibleFraction }) => onVisibilityChanged(visibleFraction)}
+      scrollsContent
+    >
       <PullToRefresh onRefresh={handleRefresh}>
         <div
           data-testid="web-protection-page"

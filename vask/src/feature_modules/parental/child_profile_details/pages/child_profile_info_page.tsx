@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   useBlocState,
   useBuildContext,
@@ -16,7 +16,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
 import { PullToRefresh } from 'sarvio_ui';
 import { showChildProfileActions } from '../actions/child_profile_actions';
-import type { ProfileStatisticsLink } from '../profile_routine_cards';
+import { useProfileRoutineCards, type ProfileStatisticsLink } from '../profile_routine_cards';
 import { InstallParentalCard } from '../widgets/install_parental_card';
 import { ProfileInfoCard } from '../widgets/profile_info_card';
 import { ProfileInfoComponentsPlacementLogic } from '../widgets/profile_info_components_placement_logic';
@@ -46,6 +46,9 @@ export function ChildProfileInfoPage(): ReactNode {
   const settings = useBlocState(settingsCubit);
   const profile = useBlocState(useRead(ProfileInfoCubit)).profileInfo;
   const refreshCubit = useRead(ProfileRefreshCubit);
+  const { TimeRequestsListener } = useProfileRoutineCards();
+  // Shown once its loads have ended: a request the screen was opened to answer is looked at now.
+  useEffect(() => statisticsLink.attemptAutoHandleTimeRequestIfNeeded(context), [context, statisticsLink]);
 
   useStateListener(
     settingsCubit,
@@ -90,6 +93,7 @@ export function ChildProfileInfoPage(): ReactNode {
         body={
           <PullToRefresh onRefresh={() => refresh(context, statisticsLink)}>
             <div style={{ paddingBottom: 30 }}>
+              {TimeRequestsListener && <TimeRequestsListener />}
               <ProfileInfoCard />
               <ProfileInfoComponentsPlacementLogic
                 profileInfo={profile}
