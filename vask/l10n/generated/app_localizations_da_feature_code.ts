@@ -22,9 +22,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get mediumRisk(): string {
     return "Medium risk";
   }
-  override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Ups! Noget gik galt med din anmodning. Prøv igen senere.";
-  }
   override get pleaseCheckYourInternetConnection(): string {
     return "Tjek din internetforbindelse.";
   }
@@ -1789,9 +1786,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get antiTheftAlertPopupTitle(): string {
     return "Tyverisikring";
   }
-  override get stop(): string {
-    return "Stop";
-  }
   override get refresh(): string {
     return "Opdater";
   }
@@ -2265,6 +2259,12 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "To manage routines in the app, please update to the latest version.";
+  }
+  override get routinesHaveBeenUpgraded(): string {
+    return "Routines have been upgraded";
+  }
+  override get upgradedRoutinesDescription(): string {
+    return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
   override get shareLinkErrorContactSupport(): string {
     return "Kontakt support";

@@ -31,6 +31,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get pua(): string {
     return "PUA";
   }
+  override get oopsSomethingWentWrongErrorMessage(): string {
+    return "Ups! Noget gik galt med din anmodning. Prøv igen senere.";
+  }
   override get creditCardPin(): string {
     return "Pinkode til kreditkort";
   }

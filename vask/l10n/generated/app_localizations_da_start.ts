@@ -553,6 +553,9 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Fjernsletning";
   }
+  override get stop(): string {
+    return "Stop";
+  }
   override appName(appName: string): string {
     return `${appName}`;
   }

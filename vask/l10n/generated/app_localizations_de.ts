@@ -4087,12 +4087,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 Jahr alt`, other: `${age} Jahre alt` }, true);
   }
-  override get routinesHaveBeenUpgraded(): string {
-    return "Routinen wurden verbessert";
-  }
-  override get upgradedRoutinesDescription(): string {
-    return "Routinen sind jetzt in neuer Form verfügbar.\n\nAktualisieren Sie die App, um Routinen direkt auf dem Mobilgerät zu erstellen, zu bearbeiten, zu pausieren oder anzupassen. Alle bestehenden Routinen und Einstellungen bleiben unverändert.\n\nBis zur Aktualisierung können Sie Routinen in der Webversion verwalten.";
-  }
   override get licensesPageTitle(): string {
     return "Lizenzen";
   }

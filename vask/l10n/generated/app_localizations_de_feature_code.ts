@@ -22,9 +22,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get mediumRisk(): string {
     return "Mittleres Risiko";
   }
-  override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Hoppla! Bei Ihrer Anfrage ist ein Fehler aufgetreten. Versuchen Sie es später erneut.";
-  }
   override get pleaseCheckYourInternetConnection(): string {
     return "Bitte überprüfen Sie Ihre Internetverbindung.";
   }
@@ -1789,9 +1786,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get antiTheftAlertPopupTitle(): string {
     return "Diebstahlwarnung";
   }
-  override get stop(): string {
-    return "Stopp";
-  }
   override get refresh(): string {
     return "Aktualisieren";
   }
@@ -2265,6 +2259,12 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "Um Routinen in der App zu verwalten, aktualisieren Sie bitte auf die neueste Version.";
+  }
+  override get routinesHaveBeenUpgraded(): string {
+    return "Routinen wurden verbessert";
+  }
+  override get upgradedRoutinesDescription(): string {
+    return "Routinen sind jetzt in neuer Form verfügbar.\n\nAktualisieren Sie die App, um Routinen direkt auf dem Mobilgerät zu erstellen, zu bearbeiten, zu pausieren oder anzupassen. Alle bestehenden Routinen und Einstellungen bleiben unverändert.\n\nBis zur Aktualisierung können Sie Routinen in der Webversion verwalten.";
   }
   override get shareLinkErrorContactSupport(): string {
     return "Support kontaktieren";

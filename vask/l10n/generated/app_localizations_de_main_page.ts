@@ -31,6 +31,9 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get pua(): string {
     return "PUA";
   }
+  override get oopsSomethingWentWrongErrorMessage(): string {
+    return "Hoppla! Bei Ihrer Anfrage ist ein Fehler aufgetreten. Versuchen Sie es später erneut.";
+  }
   override get creditCardPin(): string {
     return "Kreditkarten-PIN";
   }

@@ -553,6 +553,9 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Fernlöschung";
   }
+  override get stop(): string {
+    return "Stopp";
+  }
   override appName(appName: string): string {
     return `${appName}`;
   }

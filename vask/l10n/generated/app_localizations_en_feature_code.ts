@@ -22,9 +22,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get mediumRisk(): string {
     return "Medium risk";
   }
-  override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Oops! Something went wrong with your request. Try again later.";
-  }
   override get pleaseCheckYourInternetConnection(): string {
     return "Please check your internet connection.";
   }
@@ -1789,9 +1786,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get antiTheftAlertPopupTitle(): string {
     return "Anti-Theft alert";
   }
-  override get stop(): string {
-    return "Stop";
-  }
   override get refresh(): string {
     return "Refresh";
   }
@@ -2265,6 +2259,12 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "To manage routines in the app, please update to the latest version.";
+  }
+  override get routinesHaveBeenUpgraded(): string {
+    return "Routines have been upgraded";
+  }
+  override get upgradedRoutinesDescription(): string {
+    return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
   override get shareLinkErrorContactSupport(): string {
     return "Contact Support";

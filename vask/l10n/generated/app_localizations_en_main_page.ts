@@ -31,6 +31,9 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get pua(): string {
     return "PUA";
   }
+  override get oopsSomethingWentWrongErrorMessage(): string {
+    return "Oops! Something went wrong with your request. Try again later.";
+  }
   override get creditCardPin(): string {
     return "Credit card PIN";
   }

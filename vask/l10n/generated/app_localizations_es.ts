@@ -4087,12 +4087,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 año`, other: `${age} años` }, true);
   }
-  override get routinesHaveBeenUpgraded(): string {
-    return "Las rutinas se han mejorado";
-  }
-  override get upgradedRoutinesDescription(): string {
-    return "Ya está disponible una nueva experiencia de Rutinas.\n\nActualice la app para crear, editar, pausar o ajustar las rutinas directamente desde el móvil. Todas sus rutinas y ajustes actuales se mantendrán sin cambios.\n\nHasta que la actualice, puede gestionar las rutinas en la versión web.";
-  }
   override get licensesPageTitle(): string {
     return "Licencias";
   }

@@ -22,9 +22,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get mediumRisk(): string {
     return "Riesgo medio";
   }
-  override get oopsSomethingWentWrongErrorMessage(): string {
-    return "¡Vaya! Algo ha fallado con su solicitud. Vuelva a intentarlo más tarde.";
-  }
   override get pleaseCheckYourInternetConnection(): string {
     return "Compruebe su conexión a Internet.";
   }
@@ -1789,9 +1786,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get antiTheftAlertPopupTitle(): string {
     return "Alerta de Anti-Theft";
   }
-  override get stop(): string {
-    return "Detener";
-  }
   override get refresh(): string {
     return "Actualizar";
   }
@@ -2265,6 +2259,12 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "Para gestionar las rutinas en la app, actualícela a la última versión.";
+  }
+  override get routinesHaveBeenUpgraded(): string {
+    return "Las rutinas se han mejorado";
+  }
+  override get upgradedRoutinesDescription(): string {
+    return "Ya está disponible una nueva experiencia de Rutinas.\n\nActualice la app para crear, editar, pausar o ajustar las rutinas directamente desde el móvil. Todas sus rutinas y ajustes actuales se mantendrán sin cambios.\n\nHasta que la actualice, puede gestionar las rutinas en la versión web.";
   }
   override get shareLinkErrorContactSupport(): string {
     return "Contactar con Soporte";

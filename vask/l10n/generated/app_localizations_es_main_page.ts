@@ -31,6 +31,9 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get pua(): string {
     return "App potencialmente no deseada";
   }
+  override get oopsSomethingWentWrongErrorMessage(): string {
+    return "¡Vaya! Algo ha fallado con su solicitud. Vuelva a intentarlo más tarde.";
+  }
   override get creditCardPin(): string {
     return "PIN de la tarjeta de crédito";
   }

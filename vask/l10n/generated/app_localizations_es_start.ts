@@ -553,6 +553,9 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Borrado remoto";
   }
+  override get stop(): string {
+    return "Detener";
+  }
   override appName(appName: string): string {
     return `${appName}`;
   }

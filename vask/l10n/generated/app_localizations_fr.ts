@@ -4087,12 +4087,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 an`, other: `${age} ans` }, true);
   }
-  override get routinesHaveBeenUpgraded(): string {
-    return "Les routines ont évolué";
-  }
-  override get upgradedRoutinesDescription(): string {
-    return "Une nouvelle expérience des routines est disponible.\n\nMettez à jour l'application pour créer, modifier, mettre en pause ou ajuster les routines directement depuis votre mobile. Toutes vos routines et tous vos paramètres existants restent inchangés.\n\nEn attendant la mise à jour, vous pouvez gérer les routines dans la version Web.";
-  }
   override get licensesPageTitle(): string {
     return "Licences";
   }

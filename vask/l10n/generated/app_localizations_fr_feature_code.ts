@@ -22,9 +22,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get mediumRisk(): string {
     return "Risque moyen";
   }
-  override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Oups ! Un problème est survenu lors du traitement de votre demande. Réessayez plus tard.";
-  }
   override get pleaseCheckYourInternetConnection(): string {
     return "Veuillez vérifier votre connexion Internet.";
   }
@@ -1789,9 +1786,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get antiTheftAlertPopupTitle(): string {
     return "Alerte antivol";
   }
-  override get stop(): string {
-    return "Arrêter";
-  }
   override get refresh(): string {
     return "Actualiser";
   }
@@ -2265,6 +2259,12 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "Pour gérer les routines dans l'application, veuillez installer la dernière version.";
+  }
+  override get routinesHaveBeenUpgraded(): string {
+    return "Les routines ont évolué";
+  }
+  override get upgradedRoutinesDescription(): string {
+    return "Une nouvelle expérience des routines est disponible.\n\nMettez à jour l'application pour créer, modifier, mettre en pause ou ajuster les routines directement depuis votre mobile. Toutes vos routines et tous vos paramètres existants restent inchangés.\n\nEn attendant la mise à jour, vous pouvez gérer les routines dans la version Web.";
   }
   override get shareLinkErrorContactSupport(): string {
     return "Contacter l'assistance";

@@ -31,6 +31,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get pua(): string {
     return "API";
   }
+  override get oopsSomethingWentWrongErrorMessage(): string {
+    return "Oups ! Un problème est survenu lors du traitement de votre demande. Réessayez plus tard.";
+  }
   override get creditCardPin(): string {
     return "Code PIN de la carte bancaire";
   }

@@ -553,6 +553,9 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Effacement à distance";
   }
+  override get stop(): string {
+    return "Arrêter";
+  }
   override appName(appName: string): string {
     return `${appName}`;
   }

@@ -4087,12 +4087,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 anno`, other: `${age} anni` }, true);
   }
-  override get routinesHaveBeenUpgraded(): string {
-    return "Le routine sono state aggiornate";
-  }
-  override get upgradedRoutinesDescription(): string {
-    return "È disponibile una nuova esperienza per le routine.\n\nAggiorna l'app per creare, modificare, sospendere o regolare le routine direttamente dal dispositivo mobile. Tutte le routine e le impostazioni esistenti resteranno invariate.\n\nFino all'aggiornamento, puoi gestire le routine nella versione web.";
-  }
   override get licensesPageTitle(): string {
     return "Licenze";
   }

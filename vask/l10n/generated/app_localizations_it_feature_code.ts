@@ -22,9 +22,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get mediumRisk(): string {
     return "Rischio medio";
   }
-  override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Ops! Si è verificato un problema con la tua richiesta. Riprovare più tardi.";
-  }
   override get pleaseCheckYourInternetConnection(): string {
     return "Controlla la connessione a Internet.";
   }
@@ -1789,9 +1786,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get antiTheftAlertPopupTitle(): string {
     return "Allarme Anti-Theft";
   }
-  override get stop(): string {
-    return "Interrompi";
-  }
   override get refresh(): string {
     return "Aggiorna";
   }
@@ -2265,6 +2259,12 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "Per gestire le routine nell'app, aggiorna all'ultima versione.";
+  }
+  override get routinesHaveBeenUpgraded(): string {
+    return "Le routine sono state aggiornate";
+  }
+  override get upgradedRoutinesDescription(): string {
+    return "È disponibile una nuova esperienza per le routine.\n\nAggiorna l'app per creare, modificare, sospendere o regolare le routine direttamente dal dispositivo mobile. Tutte le routine e le impostazioni esistenti resteranno invariate.\n\nFino all'aggiornamento, puoi gestire le routine nella versione web.";
   }
   override get shareLinkErrorContactSupport(): string {
     return "Contatta l'assistenza";

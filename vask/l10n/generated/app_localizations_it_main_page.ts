@@ -31,6 +31,9 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get pua(): string {
     return "PUA";
   }
+  override get oopsSomethingWentWrongErrorMessage(): string {
+    return "Ops! Si è verificato un problema con la tua richiesta. Riprovare più tardi.";
+  }
   override get creditCardPin(): string {
     return "PIN della carta di credito";
   }

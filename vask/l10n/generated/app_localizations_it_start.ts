@@ -553,6 +553,9 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Cancellazione remota";
   }
+  override get stop(): string {
+    return "Interrompi";
+  }
   override appName(appName: string): string {
     return `${appName}`;
   }

@@ -22,9 +22,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get mediumRisk(): string {
     return "中リスク";
   }
-  override get oopsSomethingWentWrongErrorMessage(): string {
-    return "申し訳ありません。リクエストの処理中に問題が発生しました。しばらくしてからもう一度お試しください。";
-  }
   override get pleaseCheckYourInternetConnection(): string {
     return "インターネット接続を確認してください。";
   }
@@ -1789,9 +1786,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get antiTheftAlertPopupTitle(): string {
     return "盗難対策アラート";
   }
-  override get stop(): string {
-    return "停止";
-  }
   override get refresh(): string {
     return "表示を更新";
   }
@@ -2265,6 +2259,12 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "To manage routines in the app, please update to the latest version.";
+  }
+  override get routinesHaveBeenUpgraded(): string {
+    return "Routines have been upgraded";
+  }
+  override get upgradedRoutinesDescription(): string {
+    return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
   override get shareLinkErrorContactSupport(): string {
     return "サポートに問い合わせる";

@@ -31,6 +31,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get pua(): string {
     return "PUA";
   }
+  override get oopsSomethingWentWrongErrorMessage(): string {
+    return "申し訳ありません。リクエストの処理中に問題が発生しました。しばらくしてからもう一度お試しください。";
+  }
   override get creditCardPin(): string {
     return "クレジットカードの暗証番号";
   }

@@ -553,6 +553,9 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "リモート消去";
   }
+  override get stop(): string {
+    return "停止";
+  }
   override appName(appName: string): string {
     return `${appName}`;
   }

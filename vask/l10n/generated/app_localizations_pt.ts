@@ -4087,12 +4087,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 ano`, other: `${age} anos` }, true);
   }
-  override get routinesHaveBeenUpgraded(): string {
-    return "Routines have been upgraded";
-  }
-  override get upgradedRoutinesDescription(): string {
-    return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
-  }
   override get licensesPageTitle(): string {
     return "Licenças";
   }

@@ -13,9 +13,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get lowRisk(): string {
     return "Baixo risco";
   }
-  override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Ops! Algo deu errado com sua solicitação. Tente novamente mais tarde.";
-  }
   override get pleaseCheckYourInternetConnection(): string {
     return "Verifique sua conexão com a internet.";
   }

@@ -13,6 +13,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get later(): string {
     return "Depois";
   }
+  override get oopsSomethingWentWrongErrorMessage(): string {
+    return "Ops! Algo deu errado com sua solicitação. Tente novamente mais tarde.";
+  }
   override get fridayAbbreviationLabel(): string {
     return "Sex";
   }

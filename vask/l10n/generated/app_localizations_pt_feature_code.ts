@@ -22,9 +22,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get mediumRisk(): string {
     return "Risco médio";
   }
-  override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Ups! Algo correu mal com o seu pedido. Tente novamente mais tarde.";
-  }
   override get pleaseCheckYourInternetConnection(): string {
     return "Verifique a sua ligação à Internet.";
   }
@@ -1789,9 +1786,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get antiTheftAlertPopupTitle(): string {
     return "Alerta do Anti-Roubo";
   }
-  override get stop(): string {
-    return "Parar";
-  }
   override get refresh(): string {
     return "Atualizar";
   }
@@ -2265,6 +2259,12 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get pleaseUpdateToManageRoutinesMessage(): string {
     return "To manage routines in the app, please update to the latest version.";
+  }
+  override get routinesHaveBeenUpgraded(): string {
+    return "Routines have been upgraded";
+  }
+  override get upgradedRoutinesDescription(): string {
+    return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
   override get shareLinkErrorContactSupport(): string {
     return "Contactar o apoio";

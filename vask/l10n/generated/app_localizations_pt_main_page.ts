@@ -31,6 +31,9 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get pua(): string {
     return "PUA";
   }
+  override get oopsSomethingWentWrongErrorMessage(): string {
+    return "Ups! Algo correu mal com o seu pedido. Tente novamente mais tarde.";
+  }
   override get creditCardPin(): string {
     return "PIN do cartão de crédito";
   }

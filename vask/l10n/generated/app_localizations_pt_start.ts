@@ -553,6 +553,9 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Limpeza remota";
   }
+  override get stop(): string {
+    return "Parar";
+  }
   override appName(appName: string): string {
     return `${appName}`;
   }

@@ -553,6 +553,9 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   override get remoteWipe(): string {
     return "Remote Wipe";
   }
+  override get stop(): string {
+    return "Stop";
+  }
   override appName(appName: string): string {
     return `${appName}`;
   }
