@@ -73,6 +73,7 @@ const outline: Readonly<Record<number, NimbraIconGlyph>> = {
   0xe9ad: FolderInput,
   0xea14: Pencil,
   0xeab4: Trash2,
+  0xeae5: Trash2,
   0xeae4: X,
   0xea81: ShieldQuestion,
   0xea7d: ShieldCheck,

@@ -24,6 +24,7 @@ export const ModuleGlyphs = {
   vault: nimbraGlyph('fill', 60009),
   more: nimbraGlyph('outline', 59743),
   delete: nimbraGlyph('outline', 60084),
+  deleteSelected: nimbraGlyph('outline', 60133),
   edit: nimbraGlyph('outline', 59924),
   move: nimbraGlyph('outline', 59821),
   note: nimbraGlyph('fill', 59807),
