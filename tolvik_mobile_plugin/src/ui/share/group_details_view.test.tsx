@@ -499,7 +499,9 @@ describe('a member’s page once the service answers', () => {
       await act(async () => fireEvent.click(await screen.findByTestId('confirm_group_change_button')));
     }
     await screen.findByTestId(shown);
-    await waitFor(() => expect(screen.queryByTestId('edit_group_loading')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: 'Loading. Please wait.' })).toBeNull(),
+    );
     expect(screen.queryAllByText('Group members updated successfully')).toHaveLength(messages);
   });
 });
