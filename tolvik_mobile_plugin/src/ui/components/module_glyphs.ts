@@ -27,6 +27,8 @@ export const ModuleGlyphs = {
   deleteSelected: nimbraGlyph('outline', 60133),
   edit: nimbraGlyph('outline', 59924),
   move: nimbraGlyph('outline', 59821),
+  shareItem: nimbraGlyph('outline', 60024),
+  removeFromMyVault: nimbraGlyph('outline', 59755),
   note: nimbraGlyph('fill', 59807),
   creditCard: nimbraGlyph('fill', 59707),
   identity: nimbraGlyph('fill', 60097),
