@@ -100,7 +100,7 @@ export function EditGroupMemberBottomSheet({
             onChanged={setManagerRight}
             title={texts.manager}
             description={texts.managerDescription}
-            icon={ModuleGlyphs.sharedInGroups}
+            icon={ModuleGlyphs.edit}
             bordered
           />
           <MemberGroupRightsTile
