@@ -1,5 +1,5 @@
 import { MyGroupsEmptyState } from './my_groups_empty_state';
-import { NimbraCheckBox, NimbraText } from 'nimbra';
+import { NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -23,6 +23,7 @@ import { groupTexts } from './group_texts';
 import { SharingRow } from './sharing_rows';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
@@ -46,10 +47,12 @@ function ExpandableGroupTile({
   readonly onRightsChanged: (rights: ChosenRights) => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   return (
     <div data-testid="add_to_group_entry">
       <SharingRow
         testId="add_to_group_row"
+        leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
         title={title}
         subtitle={subtitle}
         label={`${endedSpokenSentences(title, subtitle)}${selectionSuffix(texts, isSelected)}`}

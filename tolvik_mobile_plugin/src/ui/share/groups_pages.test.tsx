@@ -409,6 +409,8 @@ describe('adding an item to groups', () => {
       'Family. 2 members. Selected. Double-tap to deselect.',
       'Work. 2 members. Not selected. Double-tap to select.',
     ]);
+    for (const row of screen.getAllByTestId('add_to_group_row'))
+      expect(row.querySelector('.lucide-users')).not.toBeNull();
     expect([
       switchOf('Family', 'editor_right').getAttribute('aria-checked'),
       switchOf('Family', 'admin_right').getAttribute('aria-checked'),

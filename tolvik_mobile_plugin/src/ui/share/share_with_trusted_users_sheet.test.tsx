@@ -137,6 +137,18 @@ describe('sharing with trusted contacts', () => {
     );
   });
 
+  it('reads each contact as one row: its address, when it was added, and whether it is picked', async () => {
+    await showSheet([bob]);
+    const spoken = () =>
+      within(row('bob@mail.test')).getByTestId('trusted_contact_tile').getAttribute('aria-label');
+    expect(spoken()).toBe('bob@mail.test. Added on 05/03/2026. Not selected. Double-tap to select.');
+    await tick('bob@mail.test');
+    expect(spoken()).toBe('bob@mail.test. Added on 05/03/2026. Selected. Double-tap to deselect.');
+    expect(
+      within(row('bob@mail.test')).getByTestId('trusted_contact_tile').querySelector('.lucide-users'),
+    ).not.toBeNull();
+  });
+
   it('leaves a new contact to the page for it, above this one', async () => {
     let opened = 0;
     await showSheet([bob], [], () => (opened += 1));

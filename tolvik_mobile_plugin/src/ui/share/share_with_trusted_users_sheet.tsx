@@ -22,7 +22,10 @@ import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { trustedUsersTexts } from './add_trusted_contact_sheet';
-import { readOnly, RightsSwitches, type ChosenRights } from './rights_switches';
+import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
+import { SharingRow } from './sharing_rows';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { endedSpokenSentences } from '../../utils/spoken_sentences';
 import { dateFormat } from './sharing_link_details';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
@@ -35,9 +38,15 @@ export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
   contactKeyChanged: texts.contactKeyChanged,
 });
 
-const buildUserTileSemanticsLabel = (texts: AppLocalizations, email: string) =>
-  texts.doubleTapToSelectTrustedUser(email);
+/** What a screen reader says for a contact: its address, when it was added, and whether it is picked. */
+const buildUserTileSemanticsLabel = (
+  texts: AppLocalizations,
+  email: string,
+  added: string,
+  selected: boolean,
+) => `${endedSpokenSentences(email, added)}${selectionSuffix(texts, selected)}`;
 
+/** A contact to share with: its address and date, its pick box, and while picked the rights it gets. */
 function ExpandableTrustedContactTile({
   email,
   addedDate,
@@ -61,44 +70,21 @@ function ExpandableTrustedContactTile({
   const added = texts.addedOn(dateFormat(addedDate ?? new Date()));
   const onCheckboxChanged = () => enabled && onSelected(!selected);
   return (
-    <div
-      data-testid="trusted_contact_row"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        padding: '12px 0',
-        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <NimbraCheckBox
-          value={selected}
-          size={24}
-          semanticsLabel={buildUserTileSemanticsLabel(texts, email)}
-          onTap={onCheckboxChanged}
-        />
-        {/* The address ticks the box too, as a label does. */}
-        <span style={{ flex: 1, minWidth: 0, cursor: 'pointer' }} onClick={onCheckboxChanged}>
-          <NimbraText
-            text={email}
-            textType="textBodyLarge"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="ellipsis"
-            maxLines={1}
-          />
-          <NimbraText
-            text={added}
-            textType="textBodySmall"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="ellipsis"
-            maxLines={1}
-            color={nimbra.text.subtle}
-          />
-        </span>
-      </div>
+    <div data-testid="trusted_contact_row">
+      <SharingRow
+        testId="trusted_contact_tile"
+        leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
+        title={email}
+        subtitle={added}
+        label={buildUserTileSemanticsLabel(texts, email, added, selected)}
+        onTap={onCheckboxChanged}
+        actions={
+          // The row takes the tap; the box's own would toggle it a second time.
+          <span onClick={(event) => event.stopPropagation()}>
+            <NimbraCheckBox value={selected} size={20} semanticsLabel={email} onTap={onCheckboxChanged} />
+          </span>
+        }
+      />
       {selected && (
         <RightsSwitches
           rights={rights}
