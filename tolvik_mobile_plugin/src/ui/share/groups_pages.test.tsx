@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { nimbraColorsType, requireExtension } from 'nimbra';
+import { nimbraTestTheme } from 'nimbra/testing';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { AddGroup, AddItemToMultipleGroups } from '../../business_logic/bloc/group/group_bloc';
@@ -230,6 +232,22 @@ describe('the pending group requests', () => {
     const sent = shown.toMembership[0];
     expect(sent).toBeInstanceOf(answer);
     expect(sent instanceof answer && sent.membershipId).toBe('m3');
+  });
+
+  it.each([
+    ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', 'Accept', 'brand'],
+    ['accepting new shares', 'Work', 'accept_group_shares_button', 'Accept', 'brand'],
+    ['declining an invitation', 'Climbing', 'decline_group_invitation_button', 'Decline', 'danger'],
+  ] as const)('confirms %s in its own colour', async (_, row, button, confirmText, kind) => {
+    await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    await press(row, button);
+    const colours = requireExtension(nimbraTestTheme, nimbraColorsType);
+    const expected = (kind === 'brand' ? colours.text.brand : colours.accentRed.bold).toCss();
+    const probe = document.createElement('span');
+    probe.style.color = expected;
+    document.body.append(probe);
+    const text = within(await screen.findByTestId('confirm_sharing_change_button')).getByText(confirmText);
+    expect(getComputedStyle(text).color).toBe(getComputedStyle(probe).color);
   });
 
   it('takes one group’s new shares after asking, and only that group’s', async () => {
