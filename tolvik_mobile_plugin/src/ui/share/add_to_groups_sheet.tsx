@@ -13,8 +13,6 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import type { Folder } from '../../model/datastore/folder';
-import type { Item } from '../../model/datastore/item';
 import { requestedRight, type ShareRightEntry } from '../../model/share_rights';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
@@ -24,6 +22,8 @@ import { SharingRow } from './sharing_rows';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { SharedNodeHeader } from './shared_node_header';
+import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
@@ -80,12 +80,13 @@ function ExpandableGroupTile({
 
 /** Shares the node with the ticked groups whose items the user manages. */
 export function AddItemToGroupBottomSheet({
-  node,
+  viewAdapter,
   onClose,
 }: {
-  readonly node: Item | Folder;
+  readonly viewAdapter: ShareItemViewAdapter;
   readonly onClose: () => void;
 }): ReactNode {
+  const node = viewAdapter.node;
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
@@ -174,13 +175,7 @@ export function AddItemToGroupBottomSheet({
         fontWeight="semiBold"
         overflow="ellipsis"
       />
-      <NimbraText
-        text={node.name ?? ''}
-        textType="textBodyLarge"
-        textAlign="start"
-        fontWeight="medium"
-        overflow="ellipsis"
-      />
+      <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" />
     </>
   );
   const buttonsRow = (

@@ -42,6 +42,8 @@ import { emptySharingData } from '../../model/share/sharing_overview';
 import type { SharingOverviewSource } from '../../repository/sharing_service';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { Item } from '../../model/datastore/item';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
@@ -389,7 +391,13 @@ async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonl
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
-        pageRoute(<AddItemToGroupBottomSheet node={node} onClose={() => undefined} />, settings)
+        pageRoute(
+          <AddItemToGroupBottomSheet
+            viewAdapter={ShareItemViewAdapter.ofItem(node, node.name ?? '', () => 'Account')}
+            onClose={() => undefined}
+          />,
+          settings,
+        )
       }
     />,
     [
@@ -398,6 +406,7 @@ async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonl
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+      valueProvider(PmDataCubit, new PmDataCubit()),
     ],
   );
   await screen.findByTestId('add_to_groups_sheet');

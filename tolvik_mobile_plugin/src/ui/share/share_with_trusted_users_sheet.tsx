@@ -1,4 +1,4 @@
-import { NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
+import { NimbraCheckBox, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -13,8 +13,6 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import type { Folder } from '../../model/datastore/folder';
-import type { Item } from '../../model/datastore/item';
 import { requestedRight } from '../../model/share_rights';
 import type { TrustedUserData } from '../../model/user/trusted_user';
 import { CloseTitleBar } from '../components/close_title_bar';
@@ -24,6 +22,8 @@ import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { trustedUsersTexts } from './add_trusted_contact_sheet';
 import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
 import { SharingRow } from './sharing_rows';
+import { SharedNodeHeader } from './shared_node_header';
+import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { endedSpokenSentences } from '../../utils/spoken_sentences';
 import { dateFormat } from './sharing_link_details';
@@ -108,15 +108,16 @@ function ExpandableTrustedContactTile({
  * A contact can be added by e-mail address on the way.
  */
 export function ShareWithTrustedUsersBottomSheet({
-  node,
+  viewAdapter,
   onClose,
   onAddContact,
 }: {
-  readonly node: Item | Folder;
+  readonly viewAdapter: ShareItemViewAdapter;
   readonly onClose: () => void;
   /** Opens the page for a new trusted contact above this one; the list is read again once one is added. */
   readonly onAddContact: () => void;
 }): ReactNode {
+  const node = viewAdapter.node;
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
@@ -195,15 +196,7 @@ export function ShareWithTrustedUsersBottomSheet({
   };
 
   if (trusted.status === 'loading' || share.status === 'loading') return <LoadingScreen />;
-  const itemDetails = (
-    <NimbraText
-      text={node.name ?? ''}
-      textType="textBodyLarge"
-      textAlign="start"
-      fontWeight="medium"
-      overflow="ellipsis"
-    />
-  );
+  const itemDetails = <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" />;
   const addTrustedContactWidget = (
     <div data-testid="add_trusted_contact_button">
       <WideButton text={texts.addATrustedContact} onPressed={onAddContact} buttonType="buttonBrandShade" />
