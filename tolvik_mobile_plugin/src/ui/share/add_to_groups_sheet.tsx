@@ -1,5 +1,5 @@
 import { MyGroupsEmptyState } from './my_groups_empty_state';
-import { NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
+import { NimbraCheckBox, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -22,6 +22,7 @@ import { SharingRow } from './sharing_rows';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { CloseTitleBar } from '../components/close_title_bar';
 import { SharedNodeHeader } from './shared_node_header';
 import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { showModuleSnackBar } from '../components/module_snack_bar';
@@ -155,6 +156,16 @@ export function AddItemToGroupBottomSheet({
     });
     groupBloc.add(new AddItemToMultipleGroups(node, choices, session, groupTexts(texts)));
   };
+  // The page goes back to the sheet's options.
+  const titleBar = (
+    <CloseTitleBar
+      title={texts.addItemToGroup}
+      glyph={ModuleGlyphs.back}
+      onClose={onClose}
+      closeLabel={texts.backButtonSemanticsLabel}
+      closeTestId="add_to_groups_back_button"
+    />
+  );
   // With no group to add to, the sheet is only the way to create one.
   if (groupsList.length === 0)
     return (
@@ -162,22 +173,11 @@ export function AddItemToGroupBottomSheet({
         data-testid="add_to_groups_sheet"
         style={{ display: 'flex', flexDirection: 'column', padding: 16 }}
       >
+        {titleBar}
         <MyGroupsEmptyState />
-        <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
       </div>
     );
-  const headerContainer = (
-    <>
-      <NimbraText
-        text={texts.addToAGroup}
-        textType="textHeadingXSmall"
-        textAlign="start"
-        fontWeight="semiBold"
-        overflow="ellipsis"
-      />
-      <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" />
-    </>
-  );
+  const headerContainer = <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" />;
   const buttonsRow = (
     <>
       <div data-testid="add_to_selected_groups_button">
@@ -194,7 +194,6 @@ export function AddItemToGroupBottomSheet({
           buttonType="buttonBrandShade"
         />
       </div>
-      <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
     </>
   );
   return (
@@ -202,6 +201,7 @@ export function AddItemToGroupBottomSheet({
       data-testid="add_to_groups_sheet"
       style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
     >
+      {titleBar}
       {headerContainer}
       {groupsList.map((group) => {
         const id = group.groupId ?? '';

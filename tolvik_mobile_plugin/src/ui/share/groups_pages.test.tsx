@@ -428,6 +428,17 @@ describe('adding an item to groups', () => {
   const switchOf = (name: string, right: 'editor_right' | 'admin_right') =>
     within(within(entry(name)).getByTestId(right)).getByRole('switch');
 
+  it('is headed "Add to a Group" with a way back to the sharing options, and offers no cancel', async () => {
+    await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }), managed);
+    const back = screen.getByTestId('add_to_groups_back_button');
+    expect(back.getAttribute('aria-label') ?? back.closest('[aria-label]')?.getAttribute('aria-label')).toBe(
+      'Navigate back.',
+    );
+    expect(back.querySelector('.lucide-chevron-left')).not.toBeNull();
+    expect(screen.getByText('Add to a Group')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+
   it('lists the managed groups only, a group holding the item ticked with its rights and fixed', async () => {
     const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }), managed, [
       heldRight('g1', true, false),

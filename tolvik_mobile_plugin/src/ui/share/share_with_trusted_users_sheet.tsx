@@ -216,6 +216,7 @@ export function ShareWithTrustedUsersBottomSheet({
     >
       <CloseTitleBar
         title={texts.shareWithTrustedContacts}
+        glyph={ModuleGlyphs.back}
         onClose={onClose}
         closeLabel={texts.backButtonSemanticsLabel}
         closeTestId="share_sheet_close_button"
