@@ -1,5 +1,4 @@
 import { MyGroupsEmptyState } from './my_groups_empty_state';
-import { NimbraCheckBox, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -18,66 +17,14 @@ import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { groupTexts } from './group_texts';
-import { SharingRow } from './sharing_rows';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
-import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
+import { readOnly, type ChosenRights } from './rights_switches';
+import { ExpandableRecipientTile } from './expandable_recipient_tile';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { SharedNodeHeader } from './shared_node_header';
 import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { showModuleSnackBar } from '../components/module_snack_bar';
-import { endedSpokenSentences } from '../../utils/spoken_sentences';
-
-/** A group to share with: its name and member count, its pick box, and while picked the rights its members get. */
-function ExpandableGroupTile({
-  title,
-  subtitle,
-  isSelected,
-  isEnabled,
-  rights,
-  onSelected,
-  onRightsChanged,
-}: {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly isSelected: boolean;
-  /** Off for a group that already holds the node: its pick and rights stay as they are. */
-  readonly isEnabled: boolean;
-  readonly rights: ChosenRights;
-  readonly onSelected: (value: boolean) => void;
-  readonly onRightsChanged: (rights: ChosenRights) => void;
-}): ReactNode {
-  const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
-  return (
-    <div data-testid="add_to_group_entry">
-      <SharingRow
-        testId="add_to_group_row"
-        leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
-        title={title}
-        subtitle={subtitle}
-        label={`${endedSpokenSentences(title, subtitle)}${selectionSuffix(texts, isSelected)}`}
-        onTap={isEnabled ? () => onSelected(!isSelected) : undefined}
-        actions={
-          <NimbraCheckBox value={isSelected} size={20} semanticsLabel={title} onTap={() => undefined} />
-        }
-      />
-      {isSelected && (
-        <RightsSwitches
-          rights={rights}
-          enabled={isEnabled}
-          onChanged={onRightsChanged}
-          labels={{
-            editorTitle: texts.edit,
-            editorDescription: texts.membersCanEditItem,
-            adminTitle: texts.share,
-            adminDescription: texts.membersCanShareItem,
-          }}
-        />
-      )}
-    </div>
-  );
-}
 
 /** Shares the node with the ticked groups whose items the user manages. */
 export function AddItemToGroupBottomSheet({
@@ -156,6 +103,12 @@ export function AddItemToGroupBottomSheet({
     });
     groupBloc.add(new AddItemToMultipleGroups(node, choices, session, groupTexts(texts)));
   };
+  const groupRightsTexts = {
+    editorTitle: texts.edit,
+    editorDescription: texts.membersCanEditItem,
+    adminTitle: texts.share,
+    adminDescription: texts.membersCanShareItem,
+  };
   // The page goes back to the sheet's options.
   const titleBar = (
     <CloseTitleBar
@@ -217,12 +170,14 @@ export function AddItemToGroupBottomSheet({
             return next;
           });
         return (
-          <ExpandableGroupTile
+          <ExpandableRecipientTile
             key={id}
+            testIds={{ entry: 'add_to_group_entry', row: 'add_to_group_row' }}
             title={group.name ?? ''}
             subtitle={texts.nMembers(group.membersCount ?? 0)}
-            isSelected={ticked}
-            isEnabled={held === null}
+            rightsTexts={groupRightsTexts}
+            selected={ticked}
+            enabled={held === null}
             rights={
               held === null
                 ? (picked ?? readOnly)

@@ -1,4 +1,3 @@
-import { NimbraCheckBox, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -20,12 +19,11 @@ import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { trustedUsersTexts } from './add_trusted_contact_sheet';
-import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
-import { SharingRow } from './sharing_rows';
+import { readOnly, type ChosenRights } from './rights_switches';
+import { ExpandableRecipientTile } from './expandable_recipient_tile';
 import { SharedNodeHeader } from './shared_node_header';
 import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { endedSpokenSentences } from '../../utils/spoken_sentences';
 import { dateFormat } from './sharing_link_details';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
@@ -37,70 +35,6 @@ export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
   failedToFetchShareRights: texts.failedToFetchShareRights,
   contactKeyChanged: texts.contactKeyChanged,
 });
-
-/** What a screen reader says for a contact: its address, when it was added, and whether it is picked. */
-const buildUserTileSemanticsLabel = (
-  texts: AppLocalizations,
-  email: string,
-  added: string,
-  selected: boolean,
-) => `${endedSpokenSentences(email, added)}${selectionSuffix(texts, selected)}`;
-
-/** A contact to share with: its address and date, its pick box, and while picked the rights it gets. */
-function ExpandableTrustedContactTile({
-  email,
-  addedDate,
-  selected,
-  enabled,
-  rights,
-  onSelected,
-  onRightsChanged,
-}: {
-  readonly email: string;
-  readonly addedDate: Date | null;
-  readonly selected: boolean;
-  readonly enabled: boolean;
-  readonly rights: ChosenRights;
-  readonly onSelected: (value: boolean) => void;
-  readonly onRightsChanged: (rights: ChosenRights) => void;
-}): ReactNode {
-  const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
-  // A contact saved without a date reads as added today.
-  const added = texts.addedOn(dateFormat(addedDate ?? new Date()));
-  const onCheckboxChanged = () => enabled && onSelected(!selected);
-  return (
-    <div data-testid="trusted_contact_row">
-      <SharingRow
-        testId="trusted_contact_tile"
-        leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
-        title={email}
-        subtitle={added}
-        label={buildUserTileSemanticsLabel(texts, email, added, selected)}
-        onTap={onCheckboxChanged}
-        actions={
-          // The row takes the tap; the box's own would toggle it a second time.
-          <span onClick={(event) => event.stopPropagation()}>
-            <NimbraCheckBox value={selected} size={20} semanticsLabel={email} onTap={onCheckboxChanged} />
-          </span>
-        }
-      />
-      {selected && (
-        <RightsSwitches
-          rights={rights}
-          enabled={enabled}
-          onChanged={onRightsChanged}
-          labels={{
-            editorTitle: texts.editor,
-            editorDescription: texts.canEditItem,
-            adminTitle: texts.admin,
-            adminDescription: texts.grantRightsDescription,
-          }}
-        />
-      )}
-    </div>
-  );
-}
 
 /**
  * Shares one vault item or top-level folder with the ticked trusted contacts, each with read and,
@@ -196,6 +130,12 @@ export function ShareWithTrustedUsersBottomSheet({
   };
 
   if (trusted.status === 'loading' || share.status === 'loading') return <LoadingScreen />;
+  const contactRightsTexts = {
+    editorTitle: texts.editor,
+    editorDescription: texts.canEditItem,
+    adminTitle: texts.admin,
+    adminDescription: texts.grantRightsDescription,
+  };
   const itemDetails = <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" />;
   const addTrustedContactWidget = (
     <div data-testid="add_trusted_contact_button">
@@ -228,10 +168,13 @@ export function ShareWithTrustedUsersBottomSheet({
           const right = existing(address);
           const held = right?.read === true;
           return (
-            <ExpandableTrustedContactTile
+            <ExpandableRecipientTile
               key={contact.id ?? address}
-              email={address}
-              addedDate={contact.createDate}
+              testIds={{ entry: 'trusted_contact_row', row: 'trusted_contact_tile' }}
+              title={address}
+              // A contact saved without a date reads as added today.
+              subtitle={texts.addedOn(dateFormat(contact.createDate ?? new Date()))}
+              rightsTexts={contactRightsTexts}
               selected={selectedContacts.has(address) || held}
               enabled={!held}
               rights={
