@@ -74,7 +74,7 @@ export function AddItemToGroupBottomSheet({
     }
     if (next.status === 'apiError') {
       sharing.current = false;
-      void showModuleSnackBar(context, next.error ?? texts.failedToShareItem);
+      void showModuleSnackBar(context, next.error ?? texts.errorOccurred, { leftIcon: ModuleGlyphs.error });
     } else if (next.status === 'createShareRightsSuccess') {
       sharing.current = false;
       const session = vault.state.sessionData;

@@ -377,8 +377,14 @@ const heldRight = (groupId: string, write: boolean, grant: boolean): ShareRightE
   groupId,
 });
 
-async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonly ShareRightEntry[] = []) {
+async function showAddToGroups(
+  node: Item,
+  groupsData: GroupsData,
+  held: readonly ShareRightEntry[] = [],
+  refused = false,
+) {
   const repository = new HeldRights(groupsData, held);
+  if (refused) repository.shareItemWithGroup = () => Promise.reject(new Error('refused'));
   const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
   const toGroups = vi.spyOn(groups, 'add');
   const share = new ShareBloc(
@@ -484,6 +490,17 @@ describe('adding an item to groups', () => {
         event.selectedGroups.map((choice) => [choice.group.groupId, choice.right.write, choice.right.grant]),
       ),
     ).toEqual([[['g2', write, grant]]]);
+  });
+
+  it('tells a share the service refused with the error glyph and stays open', async () => {
+    await showAddToGroups(new Item({ id: 'i1', name: 'Wifi' }), managed, [], true);
+    await act(async () => fireEvent.click(screen.getAllByTestId('add_to_group_row')[1]!));
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('add_to_selected_groups_button')).getByRole('button')),
+    );
+    const toast = await screen.findByText('An error occurred while sharing an item');
+    expect(toast.parentElement?.parentElement?.querySelector('.lucide-circle-alert')).not.toBeNull();
+    expect(screen.getByTestId('add_to_groups_sheet')).toBeTruthy();
   });
 
   it.each([
