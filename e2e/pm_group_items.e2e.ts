@@ -83,8 +83,8 @@ describe('password manager group items', () => {
     await groupPage.getByTestId('group_details_back_button').click();
     await myGroups.getByTestId('group_row').filter({ hasText: 'Family home' }).click();
     await expect
-      .poll(() => groupPage.getByTestId('group_member_row').count(), { timeout: waitLimit(20_000) })
-      .toBeGreaterThan(0);
+      .poll(() => groupPage.getByTestId('group_items_section').isVisible(), { timeout: waitLimit(20_000) })
+      .toBe(true);
     await settled(page);
     expect(await groupItem.count()).toBe(0);
     await journey.screenshot('group-item-removed');

@@ -123,8 +123,6 @@ describe('password manager groups', () => {
     await expect
       .poll(() => details.getByText('Family home').isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
-    const member = details.getByTestId('group_member_row').filter({ hasText: emailOf(bob) });
-    await expect.poll(() => member.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('group-with-invited-member');
     await details.getByTestId('group_details_back_button').click();

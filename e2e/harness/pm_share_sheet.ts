@@ -4,7 +4,7 @@ import { waitLimit } from './wait_limit';
 
 /** The tick box of the trusted contact `email` on the open share sheet. */
 export const contactTick = (sheet: Locator, email: string) =>
-  sheet.getByRole('checkbox', { name: `Double-tap to select trusted user ${email}.` });
+  sheet.getByTestId('trusted_contact_tile').filter({ hasText: email }).getByRole('checkbox');
 
 /**
  * Adds the address as a trusted contact from the open share sheet, on the sheet's page for a new

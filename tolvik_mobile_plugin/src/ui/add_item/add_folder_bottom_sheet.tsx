@@ -8,6 +8,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { AssetSVG } from '../components/asset_svg';
 import { LoadingScreen } from '../vault/loading_screen';
 import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
@@ -36,7 +37,7 @@ export function AddFolderBottomSheet({
   useStateListener(bloc, (next) => {
     if (!sent.current) return;
     if (next.status === 'error') {
-      void showModuleSnackBar(context, texts.addFolderError);
+      void showModuleSnackBar(context, texts.addFolderError, { leftIcon: ModuleGlyphs.error });
     } else if (next.status === 'success') {
       if (editing === null) void showModuleSnackBar(context, texts.folderCreatedSuccessfully);
       onDone(next.folder);

@@ -119,7 +119,7 @@ export function ManageSelectedHeader({
         testId: 'move_selected_action',
       },
       {
-        icon: ModuleGlyphs.delete,
+        icon: ModuleGlyphs.deleteSelected,
         title: texts.delete,
         color: nimbra.accentRed.bold,
         semanticsLabel: texts.deleteSelectedItemsSemanticsLabel,

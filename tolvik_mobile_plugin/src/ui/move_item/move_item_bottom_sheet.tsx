@@ -104,7 +104,8 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
   useStateListener(bulk, (next) => {
     if (!sent.current) return;
     if (next.status === 'moved') onClose();
-    else if (next.status === 'failure') void showModuleSnackBar(context, texts.errorMovingItems);
+    else if (next.status === 'failure')
+      void showModuleSnackBar(context, texts.errorMovingItems, { leftIcon: ModuleGlyphs.error });
   });
 
   const moveTo = (target: Folder) => {

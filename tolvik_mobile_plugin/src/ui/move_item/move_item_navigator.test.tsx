@@ -11,11 +11,25 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { MoveItemNavigator } from './move_item_navigator';
+import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
+import { BulkActionsBlocDelegate } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { BulkActionsRepositoryImpl } from '../../repository/bulk_actions_repository';
+import { unreachableVaultParts } from '../../testing/unreachable_vault';
+import { UnlockedVault } from '../../testing/unlocked_vault';
+import type { Datastore } from '../../model/datastore/datastore';
 
 const root = new Folder({ id: null, datastoreId: 'd' });
 const work = new Folder({ id: 'work', name: 'Work' });
 
-async function showMove(items: Item[]) {
+/** A tree in memory the move cannot change. */
+class UnchangeableTree extends BulkActionsRepositoryImpl {
+  override moveLocally(_items: readonly Item[], _datastore: Datastore, _target: string | null): void {
+    throw new Error('the tree cannot be changed');
+  }
+}
+
+async function showMove(items: Item[], extra: ReturnType<typeof valueProvider>[] = []) {
   const services = registerPmTestServices();
   const content = emptyVaultContent();
   const move = new MoveItemCubit();
@@ -28,6 +42,7 @@ async function showMove(items: Item[]) {
     ...vaultScreenProviders({ storage: services.storage, content }),
     valueProvider(MoveItemCubit, move),
     valueProvider(AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())),
+    ...extra,
   ]);
   // The holder moves on once the opener is done; the open sheet keeps the move it was opened for.
   act(() => move.closeMoveItemBottomSheet());
@@ -62,6 +77,28 @@ describe('the move sheet', () => {
     expect(picture?.querySelector('svg')).toBeInstanceOf(SVGSVGElement);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Navigate back.' })));
     expect(hidden()).toBe(false);
+    expect(targets()).toEqual(['My vault', 'Work']);
+  });
+
+  it('tells a move that failed with the error glyph and stays open', async () => {
+    const services = registerPmTestServices();
+    const repository = new UnchangeableTree();
+    const none = () => null;
+    const queue = unreachableVaultParts()[0];
+    await showMove(
+      [new Item({ id: 'i1', name: 'Bank' })],
+      [
+        valueProvider(VaultBloc, new UnlockedVault(services.storage)),
+        valueProvider(
+          BulkActionsBloc,
+          new BulkActionsBloc(repository, new BulkActionsBlocDelegate(queue, repository, none), none),
+        ),
+      ],
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Work' })));
+    const toast = await screen.findByText('An error occurred while moving items');
+    const card = toast.closest('[role="status"], [role="alert"]') ?? toast.parentElement?.parentElement;
+    expect(card?.querySelector('.lucide-circle-alert')).not.toBeNull();
     expect(targets()).toEqual(['My vault', 'Work']);
   });
 });

@@ -16,7 +16,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { Expanding } from '../components/expanding';
 import { WideButton } from '../components/wide_button';
 import { MemberGroupRightsTile } from './group_membership_tile';
-import { BottomSheetLoading } from './sheet_loading';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 
 /** A contact to add: its address and pick box, and while picked the two rights it gets. */
 function AddTrustedUserToGroupTile({

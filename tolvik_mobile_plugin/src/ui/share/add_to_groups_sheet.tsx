@@ -1,5 +1,4 @@
 import { MyGroupsEmptyState } from './my_groups_empty_state';
-import { NimbraCheckBox, NimbraText } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -13,76 +12,29 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import type { Folder } from '../../model/datastore/folder';
-import type { Item } from '../../model/datastore/item';
 import { requestedRight, type ShareRightEntry } from '../../model/share_rights';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { groupTexts } from './group_texts';
-import { SharingRow } from './sharing_rows';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
-import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
+import { readOnly, type ChosenRights } from './rights_switches';
+import { ExpandableRecipientTile } from './expandable_recipient_tile';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { CloseTitleBar } from '../components/close_title_bar';
+import { SharedNodeHeader } from './shared_node_header';
+import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { showModuleSnackBar } from '../components/module_snack_bar';
-import { endedSpokenSentences } from '../../utils/spoken_sentences';
-
-/** A group to share with: its name and member count, its pick box, and while picked the rights its members get. */
-function ExpandableGroupTile({
-  title,
-  subtitle,
-  isSelected,
-  isEnabled,
-  rights,
-  onSelected,
-  onRightsChanged,
-}: {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly isSelected: boolean;
-  /** Off for a group that already holds the node: its pick and rights stay as they are. */
-  readonly isEnabled: boolean;
-  readonly rights: ChosenRights;
-  readonly onSelected: (value: boolean) => void;
-  readonly onRightsChanged: (rights: ChosenRights) => void;
-}): ReactNode {
-  const texts = useRead(AppLocalizations);
-  return (
-    <div data-testid="add_to_group_entry">
-      <SharingRow
-        testId="add_to_group_row"
-        title={title}
-        subtitle={subtitle}
-        label={`${endedSpokenSentences(title, subtitle)}${selectionSuffix(texts, isSelected)}`}
-        onTap={isEnabled ? () => onSelected(!isSelected) : undefined}
-        actions={
-          <NimbraCheckBox value={isSelected} size={20} semanticsLabel={title} onTap={() => undefined} />
-        }
-      />
-      {isSelected && (
-        <RightsSwitches
-          rights={rights}
-          enabled={isEnabled}
-          onChanged={onRightsChanged}
-          labels={{
-            editorTitle: texts.edit,
-            editorDescription: texts.membersCanEditItem,
-            adminTitle: texts.share,
-            adminDescription: texts.membersCanShareItem,
-          }}
-        />
-      )}
-    </div>
-  );
-}
 
 /** Shares the node with the ticked groups whose items the user manages. */
 export function AddItemToGroupBottomSheet({
-  node,
+  viewAdapter,
   onClose,
 }: {
-  readonly node: Item | Folder;
+  readonly viewAdapter: ShareItemViewAdapter;
   readonly onClose: () => void;
 }): ReactNode {
+  const node = viewAdapter.node;
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
@@ -122,7 +74,7 @@ export function AddItemToGroupBottomSheet({
     }
     if (next.status === 'apiError') {
       sharing.current = false;
-      void showModuleSnackBar(context, next.error ?? texts.failedToShareItem);
+      void showModuleSnackBar(context, next.error ?? texts.errorOccurred, { leftIcon: ModuleGlyphs.error });
     } else if (next.status === 'createShareRightsSuccess') {
       sharing.current = false;
       const session = vault.state.sessionData;
@@ -151,6 +103,22 @@ export function AddItemToGroupBottomSheet({
     });
     groupBloc.add(new AddItemToMultipleGroups(node, choices, session, groupTexts(texts)));
   };
+  const groupRightsTexts = {
+    editorTitle: texts.edit,
+    editorDescription: texts.membersCanEditItem,
+    adminTitle: texts.share,
+    adminDescription: texts.membersCanShareItem,
+  };
+  // The page goes back to the sheet's options.
+  const titleBar = (
+    <CloseTitleBar
+      title={texts.addItemToGroup}
+      glyph={ModuleGlyphs.back}
+      onClose={onClose}
+      closeLabel={texts.backButtonSemanticsLabel}
+      closeTestId="add_to_groups_back_button"
+    />
+  );
   // With no group to add to, the sheet is only the way to create one.
   if (groupsList.length === 0)
     return (
@@ -158,28 +126,11 @@ export function AddItemToGroupBottomSheet({
         data-testid="add_to_groups_sheet"
         style={{ display: 'flex', flexDirection: 'column', padding: 16 }}
       >
+        {titleBar}
         <MyGroupsEmptyState />
-        <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
       </div>
     );
-  const headerContainer = (
-    <>
-      <NimbraText
-        text={texts.addToAGroup}
-        textType="textHeadingXSmall"
-        textAlign="start"
-        fontWeight="semiBold"
-        overflow="ellipsis"
-      />
-      <NimbraText
-        text={node.name ?? ''}
-        textType="textBodyLarge"
-        textAlign="start"
-        fontWeight="medium"
-        overflow="ellipsis"
-      />
-    </>
-  );
+  const headerContainer = <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" />;
   const buttonsRow = (
     <>
       <div data-testid="add_to_selected_groups_button">
@@ -196,7 +147,6 @@ export function AddItemToGroupBottomSheet({
           buttonType="buttonBrandShade"
         />
       </div>
-      <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
     </>
   );
   return (
@@ -204,6 +154,7 @@ export function AddItemToGroupBottomSheet({
       data-testid="add_to_groups_sheet"
       style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
     >
+      {titleBar}
       {headerContainer}
       {groupsList.map((group) => {
         const id = group.groupId ?? '';
@@ -219,12 +170,14 @@ export function AddItemToGroupBottomSheet({
             return next;
           });
         return (
-          <ExpandableGroupTile
+          <ExpandableRecipientTile
             key={id}
+            testIds={{ entry: 'add_to_group_entry', row: 'add_to_group_row' }}
             title={group.name ?? ''}
             subtitle={texts.nMembers(group.membersCount ?? 0)}
-            isSelected={ticked}
-            isEnabled={held === null}
+            rightsTexts={groupRightsTexts}
+            selected={ticked}
+            enabled={held === null}
             rights={
               held === null
                 ? (picked ?? readOnly)

@@ -4,14 +4,12 @@ import {
   NimbraSwitch,
   NimbraTextField,
   TextEditingController,
-  useNimbra,
 } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { CreateLinkShare, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
@@ -19,13 +17,12 @@ import { pmServiceLocator } from '../../module/pm_service_locator';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { CloseTitleBar } from '../components/close_title_bar';
-import { EntryIcon } from '../components/entry_icon';
 import { Expanding } from '../components/expanding';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
-import { UiUtils } from '../components/ui_utils';
 import { TitleWithDescription } from '../components/title_with_description';
 import { WideButton } from '../components/wide_button';
+import { SharedNodeHeader } from './shared_node_header';
 import {
   DigitsOnlyInputFormatter,
   SharingLinkUsageLimitInputFormatter,
@@ -84,11 +81,9 @@ export function CreateSharingLinkBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
-  const nimbra = useNimbra();
   const vault = useRead(VaultBloc);
   const linkShareBloc = useRead(LinkShareBloc);
   const state = useBlocState(linkShareBloc);
-  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
   const [passphrase] = useState(() => new TextEditingController(''));
   const [opened] = useState(() => Date.now());
   const [expires, setExpires] = useState(false);
@@ -132,11 +127,6 @@ export function CreateSharingLinkBottomSheet({
       ),
     );
   };
-  // A secure note never shows its text here, only what it is.
-  const secondLine =
-    viewAdapter.description === '' || item.secureNote === true
-      ? UiUtils.mapTypeToLocalizedString(texts, viewAdapter.itemType)
-      : viewAdapter.description;
   return (
     <div
       data-testid="create_link_sheet"
@@ -154,17 +144,7 @@ export function CreateSharingLinkBottomSheet({
       ) : (
         <>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto', minHeight: 0 }}>
-            <div data-testid="create_link_item" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-              <EntryIcon
-                item={item}
-                type={viewAdapter.itemType}
-                color={UiUtils.mapItemToColor(nimbra, item, viewAdapter.itemType)}
-                siteIconBase={siteIconBase}
-              />
-              <span style={{ flex: 1, minWidth: 0 }}>
-                <TitleWithDescription title={viewAdapter.name} description={secondLine} />
-              </span>
-            </div>
+            <SharedNodeHeader viewAdapter={viewAdapter} testId="create_link_item" />
             <NimbraDivider />
             <SharingLinkOption
               testId="link_expiration_option"

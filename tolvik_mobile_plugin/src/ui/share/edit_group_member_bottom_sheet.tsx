@@ -13,7 +13,7 @@ import type { Member } from '../../model/group/group';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { MemberGroupRightsTile } from './group_membership_tile';
-import { BottomSheetLoading } from './sheet_loading';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { useConfirm } from './use_confirm';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
@@ -100,7 +100,7 @@ export function EditGroupMemberBottomSheet({
             onChanged={setManagerRight}
             title={texts.manager}
             description={texts.managerDescription}
-            icon={ModuleGlyphs.sharedInGroups}
+            icon={ModuleGlyphs.edit}
             bordered
           />
           <MemberGroupRightsTile

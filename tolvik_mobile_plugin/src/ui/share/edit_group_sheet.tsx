@@ -25,7 +25,7 @@ import { AddMembersToGroupBottomSheet } from './add_members_to_group_bottom_shee
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 import { EditGroupMemberBottomSheet } from './edit_group_member_bottom_sheet';
 import { GroupMembershipTile } from './group_membership_tile';
-import { BottomSheetLoading } from './sheet_loading';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { SheetPageRoute } from '../navigation/navigation_utils';
 import { useConfirm } from './use_confirm';
 

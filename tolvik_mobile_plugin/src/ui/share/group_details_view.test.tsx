@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
+import { nimbraColorsType, requireExtension } from 'nimbra';
+import { nimbraTestTheme } from 'nimbra/testing';
 import {
   AddTrustedUsers,
   GetGroupDetails,
@@ -207,19 +209,27 @@ describe('the group page’s more actions', () => {
   });
 });
 
-describe('the group page\u2019s members', () => {
-  // The group list counts every membership of the group, the user's own among them.
+describe('the group page’s leave and delete questions', () => {
+  const colours = requireExtension(nimbraTestTheme, nimbraColorsType);
   it.each([
-    ['the user alone', [], ['ann@example.com']],
-    ['the user and another member', [bob(false, false)], ['ann@example.com', 'bob@example.com']],
-  ])('counts and lists %s as the group list counts them', async (_, members, listed) => {
-    await openGroup(true, members);
-    expect(screen.getByText(`Group members (${listed.length})`)).toBeTruthy();
-    expect(screen.getAllByTestId('group_member_row').map((row) => row.textContent)).toEqual(
-      listed.map((email) => expect.stringContaining(email)),
-    );
+    ['leaving', 'leave_group_action', 'Leave group', colours.text.brand.toCss()],
+    ['deleting', 'delete_group_action', 'Delete group', colours.accentRed.bold.toCss()],
+  ])('confirms %s in its own colour', async (_, action, confirmText, colour) => {
+    await showGroup(true);
+    await act(async () => fireEvent.click(screen.getByTestId(action)));
+    const confirm = await screen.findByTestId('confirm_group_change_button');
+    const text = within(confirm).getByText(confirmText);
+    expect(getComputedStyle(text).color).toBe(getComputedStyle(colourProbe(colour)).color);
   });
 });
+
+/** An element coloured as given, for comparing colours as the page's styles resolve them. */
+function colourProbe(colour: string): HTMLElement {
+  const probe = document.createElement('span');
+  probe.style.color = colour;
+  document.body.append(probe);
+  return probe;
+}
 
 describe('pulling the group page', () => {
   it.each([
@@ -499,7 +509,9 @@ describe('a member’s page once the service answers', () => {
       await act(async () => fireEvent.click(await screen.findByTestId('confirm_group_change_button')));
     }
     await screen.findByTestId(shown);
-    await waitFor(() => expect(screen.queryByTestId('edit_group_loading')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: 'Loading. Please wait.' })).toBeNull(),
+    );
     expect(screen.queryAllByText('Group members updated successfully')).toHaveLength(messages);
   });
 });

@@ -26,7 +26,6 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { ViewGroupMembersBottomSheet } from './view_group_members_sheet';
 import { EditGroupNavigator } from './edit_group_sheet';
 import { LoadingScreen } from '../vault/loading_screen';
-import { SectionTitle, SharingRow } from './sharing_rows';
 import { useConfirm } from './use_confirm';
 import { GroupItemsSection } from './group_items_section';
 import { nodeOfShare, useOpenSharedEntry } from './use_open_shared_entry';
@@ -34,7 +33,6 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { AssetSVG } from '../components/asset_svg';
 import { showModuleSnackBar } from '../components/module_snack_bar';
-import { Member, type ReadGroupContents } from '../../model/group/group';
 
 const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
   errorOccurred: texts.errorOccurred,
@@ -42,31 +40,7 @@ const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
 });
 
 /**
- * The group's members as the group list counts them: the user first, then the others, whom the group
- * as read holds apart from the user.
- */
-function everyMember(group: ReadGroupContents): readonly Member[] {
-  const own =
-    group.userId === null
-      ? []
-      : [
-          new Member(
-            group.userId,
-            null,
-            null,
-            null,
-            null,
-            group.groupAdmin,
-            group.shareAdmin,
-            group.accepted,
-            group.userUsername,
-          ),
-        ];
-  return [...own, ...(group.members ?? [])];
-}
-
-/**
- * One group: its items and members, trusted contacts to add, and leaving or deleting it. Its member
+ * One group: its items, its members through its more actions, and leaving or deleting it. Its member
  * count is the one of the group list it was opened from.
  */
 export function GroupDetailsScreen({
@@ -143,11 +117,15 @@ export function GroupDetailsScreen({
   if (group === null || state.status === 'loading') return page(<LoadingScreen />);
   const session = vault.state.sessionData;
   const admin = group.groupAdmin === true;
-  const shownMembers = everyMember(group);
   const leave = () =>
     session &&
-    confirm(texts.leaveThisGroupTitle, texts.leaveThisGroupSubtitle, texts.leaveGroup, () =>
-      groupDetailsBloc.add(new LeaveGroup(groupId, null, session, detailsTexts(texts))),
+    confirm(
+      texts.leaveThisGroupTitle,
+      texts.leaveThisGroupSubtitle,
+      texts.leaveGroup,
+      () => groupDetailsBloc.add(new LeaveGroup(groupId, null, session, detailsTexts(texts))),
+      // Leaving takes away only the user's own access: it is not told in the colour of danger.
+      nimbra.text.brand,
     );
   const remove = () =>
     session &&
@@ -237,15 +215,6 @@ export function GroupDetailsScreen({
             session && groupDetailsBloc.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
           }
         />
-        <SectionTitle text={texts.groupMembersN(String(shownMembers.length))} />
-        {shownMembers.map((member) => (
-          <SharingRow
-            key={member.membershipId ?? member.id ?? ''}
-            testId="group_member_row"
-            title={member.email ?? member.name ?? ''}
-            subtitle={member.accepted === true ? texts.members : texts.pendingRequests}
-          />
-        ))}
       </div>
     </PullToRefresh>,
     {

@@ -107,6 +107,19 @@ describe('a group’s items', () => {
     expect(titles()).toEqual(['WIFI at work.', 'Family wifi.', 'Alarm code.']);
   });
 
+  it('offers picking at the end of the filter row, with the select glyph until picking starts', async () => {
+    await showItems(true);
+    const row = screen.getByTestId('group_filter_buttons');
+    const select = within(row).getByTestId('select_group_items_button');
+    expect(select.querySelector('.lucide-list-checks')).not.toBeNull();
+    expect(screen.queryByText('Shared Items')).toBeNull();
+    await press('select_group_items_button');
+    expect(within(row).getByTestId('select_group_items_button').textContent).toBe('Cancel');
+    expect(
+      within(row).getByTestId('select_group_items_button').querySelector('.lucide-list-checks'),
+    ).toBeNull();
+  });
+
   it('offers picking only to those who manage the group', async () => {
     await showItems(false);
     expect(screen.queryByTestId('select_group_items_button')).toBeNull();

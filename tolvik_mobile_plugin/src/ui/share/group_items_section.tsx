@@ -21,7 +21,9 @@ import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { SearchBar } from '../components/search_bar';
 import { WideButton } from '../components/wide_button';
-import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
+import { SharingRow, SmallButton } from './sharing_rows';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { NimbraButton } from 'nimbra';
 
 /**
  * A group's items: searched by name, filtered by type and sorted, each opening as in the vault, and,
@@ -83,19 +85,6 @@ export function GroupItemsSection({
   };
   return (
     <div data-testid="group_items_section">
-      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
-        <SectionTitle text={texts.sharedItems} />
-        {canRemove && items.length > 0 && (
-          <SmallButton
-            testId="select_group_items_button"
-            text={selecting ? texts.cancel : texts.select}
-            onPressed={() => {
-              if (selecting) setSelected([]);
-              setSelecting(!selecting);
-            }}
-          />
-        )}
-      </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
         <SearchBar text={search} onChanged={setSearch} focusNode={searchField} />
         {search !== '' && (
@@ -122,6 +111,22 @@ export function GroupItemsSection({
           sortingValue={view.sortingValue}
           onSortingValueChanged={(value) => groupDetailsBloc.add(new ChangeGroupDetailsSortingValues(value))}
         />
+        {canRemove && <span style={{ flex: 1 }} />}
+        {canRemove && items.length > 0 && (
+          <span data-testid="select_group_items_button" style={{ display: 'inline-flex' }}>
+            <NimbraButton
+              text={selecting ? texts.cancel : texts.select}
+              leadingIcon={selecting ? undefined : ModuleGlyphs.select}
+              buttonType="buttonBrandCompact"
+              buttonSize="xlarge"
+              fitContent
+              onPressed={() => {
+                if (selecting) setSelected([]);
+                setSelecting(!selecting);
+              }}
+            />
+          </span>
+        )}
       </div>
       {groupItems.map((right) => {
         const shareId = right.shareId ?? '';

@@ -59,14 +59,23 @@ export function MemberGroupRightsTile({
   );
 }
 
-/** The marks of a member's rights: manager first, then admin. */
-function RightsMarks({ member }: { readonly member: Member }): ReactNode {
+/**
+ * The marks of a member's rights: manager first, then admin. The read-only members sheet marks its
+ * admins with the group glyph, the editing page with the admin one.
+ */
+export function RightsMarks({
+  member,
+  adminGlyph: Admin = ModuleGlyphs.groupAdmin,
+}: {
+  readonly member: Member;
+  readonly adminGlyph?: Glyph;
+}): ReactNode {
   const accent = useNimbra().accentBrand.defaultColor.toCss();
   if (member.shareAdmin !== true && member.groupAdmin !== true) return null;
   return (
-    <span aria-hidden="true" style={{ display: 'inline-flex', gap: 4 }}>
-      {member.shareAdmin === true && <ModuleGlyphs.sharedInGroups size={16} color={accent} />}
-      {member.groupAdmin === true && <ModuleGlyphs.groupAdmin size={16} color={accent} />}
+    <span aria-hidden="true" data-testid="member_rights_marks" style={{ display: 'inline-flex', gap: 4 }}>
+      {member.shareAdmin === true && <ModuleGlyphs.edit size={16} color={accent} />}
+      {member.groupAdmin === true && <Admin size={16} color={accent} />}
     </span>
   );
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { nimbraColorsType, requireExtension } from 'nimbra';
+import { nimbraTestTheme } from 'nimbra/testing';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { AddGroup, AddItemToMultipleGroups } from '../../business_logic/bloc/group/group_bloc';
@@ -40,6 +42,8 @@ import { emptySharingData } from '../../model/share/sharing_overview';
 import type { SharingOverviewSource } from '../../repository/sharing_service';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { Item } from '../../model/datastore/item';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
@@ -232,6 +236,22 @@ describe('the pending group requests', () => {
     expect(sent instanceof answer && sent.membershipId).toBe('m3');
   });
 
+  it.each([
+    ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', 'Accept', 'brand'],
+    ['accepting new shares', 'Work', 'accept_group_shares_button', 'Accept', 'brand'],
+    ['declining an invitation', 'Climbing', 'decline_group_invitation_button', 'Decline', 'danger'],
+  ] as const)('confirms %s in its own colour', async (_, row, button, confirmText, kind) => {
+    await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    await press(row, button);
+    const colours = requireExtension(nimbraTestTheme, nimbraColorsType);
+    const expected = (kind === 'brand' ? colours.text.brand : colours.accentRed.bold).toCss();
+    const probe = document.createElement('span');
+    probe.style.color = expected;
+    document.body.append(probe);
+    const text = within(await screen.findByTestId('confirm_sharing_change_button')).getByText(confirmText);
+    expect(getComputedStyle(text).color).toBe(getComputedStyle(probe).color);
+  });
+
   it('takes one group’s new shares after asking, and only that group’s', async () => {
     const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
     await press('Work', 'accept_group_shares_button');
@@ -357,8 +377,14 @@ const heldRight = (groupId: string, write: boolean, grant: boolean): ShareRightE
   groupId,
 });
 
-async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonly ShareRightEntry[] = []) {
+async function showAddToGroups(
+  node: Item,
+  groupsData: GroupsData,
+  held: readonly ShareRightEntry[] = [],
+  refused = false,
+) {
   const repository = new HeldRights(groupsData, held);
+  if (refused) repository.shareItemWithGroup = () => Promise.reject(new Error('refused'));
   const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
   const toGroups = vi.spyOn(groups, 'add');
   const share = new ShareBloc(
@@ -371,7 +397,13 @@ async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonl
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
-        pageRoute(<AddItemToGroupBottomSheet node={node} onClose={() => undefined} />, settings)
+        pageRoute(
+          <AddItemToGroupBottomSheet
+            viewAdapter={ShareItemViewAdapter.ofItem(node, node.name ?? '', () => 'Account')}
+            onClose={() => undefined}
+          />,
+          settings,
+        )
       }
     />,
     [
@@ -380,6 +412,7 @@ async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonl
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+      valueProvider(PmDataCubit, new PmDataCubit()),
     ],
   );
   await screen.findByTestId('add_to_groups_sheet');
@@ -401,6 +434,17 @@ describe('adding an item to groups', () => {
   const switchOf = (name: string, right: 'editor_right' | 'admin_right') =>
     within(within(entry(name)).getByTestId(right)).getByRole('switch');
 
+  it('is headed "Add to a Group" with a way back to the sharing options, and offers no cancel', async () => {
+    await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }), managed);
+    const back = screen.getByTestId('add_to_groups_back_button');
+    expect(back.getAttribute('aria-label') ?? back.closest('[aria-label]')?.getAttribute('aria-label')).toBe(
+      'Navigate back.',
+    );
+    expect(back.querySelector('.lucide-chevron-left')).not.toBeNull();
+    expect(screen.getByText('Add to a Group')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+
   it('lists the managed groups only, a group holding the item ticked with its rights and fixed', async () => {
     const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }), managed, [
       heldRight('g1', true, false),
@@ -409,6 +453,8 @@ describe('adding an item to groups', () => {
       'Family. 2 members. Selected. Double-tap to deselect.',
       'Work. 2 members. Not selected. Double-tap to select.',
     ]);
+    for (const row of screen.getAllByTestId('add_to_group_row'))
+      expect(row.querySelector('.lucide-users')).not.toBeNull();
     expect([
       switchOf('Family', 'editor_right').getAttribute('aria-checked'),
       switchOf('Family', 'admin_right').getAttribute('aria-checked'),
@@ -444,6 +490,17 @@ describe('adding an item to groups', () => {
         event.selectedGroups.map((choice) => [choice.group.groupId, choice.right.write, choice.right.grant]),
       ),
     ).toEqual([[['g2', write, grant]]]);
+  });
+
+  it('tells a share the service refused with the error glyph and stays open', async () => {
+    await showAddToGroups(new Item({ id: 'i1', name: 'Wifi' }), managed, [], true);
+    await act(async () => fireEvent.click(screen.getAllByTestId('add_to_group_row')[1]!));
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('add_to_selected_groups_button')).getByRole('button')),
+    );
+    const toast = await screen.findByText('An error occurred while sharing an item');
+    expect(toast.parentElement?.parentElement?.querySelector('.lucide-circle-alert')).not.toBeNull();
+    expect(screen.getByTestId('add_to_groups_sheet')).toBeTruthy();
   });
 
   it.each([

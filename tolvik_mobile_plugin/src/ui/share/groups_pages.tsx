@@ -243,6 +243,7 @@ function PendingGroupInvitesScreen(): ReactNode {
   const groups = useRead(GroupBloc);
   const share = useRead(ShareBloc);
   const membership = useRead(GroupMembershipBloc);
+  const nimbra = useNimbra();
   const confirm = useConfirm();
   const [answered, setAnswered] = useState<ReadonlySet<string>>(new Set());
   const data = groupsOf(useBlocState(share));
@@ -307,8 +308,12 @@ function PendingGroupInvitesScreen(): ReactNode {
             'group_invitation',
             <>
               {answerButton('accept_group_invitation_button', true, () =>
-                confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-                  acceptSingleInvite(invite.membershipId),
+                confirm(
+                  texts.acceptInvitation,
+                  texts.acceptInvitationDescription,
+                  texts.accept,
+                  () => acceptSingleInvite(invite.membershipId),
+                  nimbra.text.brand,
                 ),
               )}
               {answerButton('decline_group_invitation_button', false, () =>
@@ -337,8 +342,12 @@ function PendingGroupInvitesScreen(): ReactNode {
             texts.nItems(entry.shares.size),
             'new_group_shares',
             answerButton('accept_group_shares_button', true, () =>
-              confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-                acceptOutstandingShares(entry),
+              confirm(
+                texts.acceptInvitation,
+                texts.acceptInvitationDescription,
+                texts.accept,
+                () => acceptOutstandingShares(entry),
+                nimbra.text.brand,
               ),
             ),
           ),

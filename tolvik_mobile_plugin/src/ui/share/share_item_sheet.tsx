@@ -193,16 +193,16 @@ export const ShareItemRouter = {
     closeSheet: () => void,
   ): Route {
     const args = argumentsOf(settings);
-    const node = args.viewAdapter?.node ?? null;
+    const viewAdapter = args.viewAdapter ?? null;
     return new SheetPageRoute(settings, (context) => {
       const navigator = navigatorOf(context);
       const back = () => navigator.pop();
       switch (settings.name) {
         case '/share-with-trusted-users':
-          if (node === null) break;
+          if (viewAdapter === null) break;
           return (
             <ShareWithTrustedUsersBottomSheet
-              node={node}
+              viewAdapter={viewAdapter}
               onClose={back}
               onAddContact={() =>
                 void navigator.pushNamed('/add-trusted-user', { arguments: { hasCustomNavigator: true } })
@@ -217,8 +217,8 @@ export const ShareItemRouter = {
             />
           );
         case '/add-to-group':
-          if (node === null) break;
-          return <AddItemToGroupBottomSheet node={node} onClose={back} />;
+          if (viewAdapter === null) break;
+          return <AddItemToGroupBottomSheet viewAdapter={viewAdapter} onClose={back} />;
         case '/create-sharing-link':
           if (!(args.viewAdapter?.node instanceof Item)) break;
           return (

@@ -19,6 +19,8 @@ import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
@@ -81,6 +83,7 @@ async function showSheet(
   held: readonly ShareRightEntry[] = [],
   onAddContact: () => void = () => undefined,
   refused: readonly string[] = [],
+  shared: Item = new Item({ id: 'i1', name: 'Wifi', type: 'note', shareId: 's1' }),
 ) {
   fetches.length = 0;
   const shares = new HeldShares(held, refused);
@@ -91,7 +94,7 @@ async function showSheet(
       onGenerateRoute={(settings) =>
         pageRoute(
           <ShareWithTrustedUsersBottomSheet
-            node={new Item({ id: 'i1', name: 'Wifi', type: 'note', shareId: 's1' })}
+            viewAdapter={ShareItemViewAdapter.ofItem(shared, shared.name ?? '', () => 'Note')}
             onClose={() => undefined}
             onAddContact={onAddContact}
           />,
@@ -107,6 +110,7 @@ async function showSheet(
         add: (event: FetchVaultContent) => fetches.push(event.sharingEvent),
       } as unknown as VaultContentBloc),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+      valueProvider(PmDataCubit, new PmDataCubit()),
     ],
   );
   await screen.findByTestId('share_with_trusted_users_sheet');
@@ -135,6 +139,36 @@ describe('sharing with trusted contacts', () => {
     expect(row('carol@mail.test').textContent).toContain(
       `Added on ${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`,
     );
+  });
+
+  it('reads each contact as one row: its address, when it was added, and whether it is picked', async () => {
+    await showSheet([bob]);
+    const spoken = () =>
+      within(row('bob@mail.test')).getByTestId('trusted_contact_tile').getAttribute('aria-label');
+    expect(spoken()).toBe('bob@mail.test. Added on 05/03/2026. Not selected. Double-tap to select.');
+    await tick('bob@mail.test');
+    expect(spoken()).toBe('bob@mail.test. Added on 05/03/2026. Selected. Double-tap to deselect.');
+    expect(
+      within(row('bob@mail.test')).getByTestId('trusted_contact_tile').querySelector('.lucide-users'),
+    ).not.toBeNull();
+  });
+
+  it.each([
+    ['an item by its description', false, 'Home network'],
+    ['a secure note by its type only', true, 'Note'],
+  ])('heads the page with what is shared, %s', async (_, secureNote, shown) => {
+    const note = new Item({
+      id: 'i1',
+      name: 'Wifi',
+      type: 'note',
+      shareId: 's1',
+      description: 'Home network',
+      secureNote,
+    });
+    await showSheet([bob], [], undefined, [], note);
+    const header = screen.getByTestId('share_item_details');
+    expect(header.textContent).toBe(`Wifi${shown}`);
+    expect(header.querySelector('svg')).not.toBeNull();
   });
 
   it('leaves a new contact to the page for it, above this one', async () => {

@@ -1,4 +1,3 @@
-import { NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -13,8 +12,6 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import type { Folder } from '../../model/datastore/folder';
-import type { Item } from '../../model/datastore/item';
 import { requestedRight } from '../../model/share_rights';
 import type { TrustedUserData } from '../../model/user/trusted_user';
 import { CloseTitleBar } from '../components/close_title_bar';
@@ -22,7 +19,11 @@ import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { trustedUsersTexts } from './add_trusted_contact_sheet';
-import { readOnly, RightsSwitches, type ChosenRights } from './rights_switches';
+import { readOnly, type ChosenRights } from './rights_switches';
+import { ExpandableRecipientTile } from './expandable_recipient_tile';
+import { SharedNodeHeader } from './shared_node_header';
+import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { dateFormat } from './sharing_link_details';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
@@ -35,102 +36,22 @@ export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
   contactKeyChanged: texts.contactKeyChanged,
 });
 
-const buildUserTileSemanticsLabel = (texts: AppLocalizations, email: string) =>
-  texts.doubleTapToSelectTrustedUser(email);
-
-function ExpandableTrustedContactTile({
-  email,
-  addedDate,
-  selected,
-  enabled,
-  rights,
-  onSelected,
-  onRightsChanged,
-}: {
-  readonly email: string;
-  readonly addedDate: Date | null;
-  readonly selected: boolean;
-  readonly enabled: boolean;
-  readonly rights: ChosenRights;
-  readonly onSelected: (value: boolean) => void;
-  readonly onRightsChanged: (rights: ChosenRights) => void;
-}): ReactNode {
-  const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
-  // A contact saved without a date reads as added today.
-  const added = texts.addedOn(dateFormat(addedDate ?? new Date()));
-  const onCheckboxChanged = () => enabled && onSelected(!selected);
-  return (
-    <div
-      data-testid="trusted_contact_row"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        padding: '12px 0',
-        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <NimbraCheckBox
-          value={selected}
-          size={24}
-          semanticsLabel={buildUserTileSemanticsLabel(texts, email)}
-          onTap={onCheckboxChanged}
-        />
-        {/* The address ticks the box too, as a label does. */}
-        <span style={{ flex: 1, minWidth: 0, cursor: 'pointer' }} onClick={onCheckboxChanged}>
-          <NimbraText
-            text={email}
-            textType="textBodyLarge"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="ellipsis"
-            maxLines={1}
-          />
-          <NimbraText
-            text={added}
-            textType="textBodySmall"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="ellipsis"
-            maxLines={1}
-            color={nimbra.text.subtle}
-          />
-        </span>
-      </div>
-      {selected && (
-        <RightsSwitches
-          rights={rights}
-          enabled={enabled}
-          onChanged={onRightsChanged}
-          labels={{
-            editorTitle: texts.editor,
-            editorDescription: texts.canEditItem,
-            adminTitle: texts.admin,
-            adminDescription: texts.grantRightsDescription,
-          }}
-        />
-      )}
-    </div>
-  );
-}
-
 /**
  * Shares one vault item or top-level folder with the ticked trusted contacts, each with read and,
  * when chosen, edit. Contacts that already hold a right are shown ticked and cannot be changed here.
  * A contact can be added by e-mail address on the way.
  */
 export function ShareWithTrustedUsersBottomSheet({
-  node,
+  viewAdapter,
   onClose,
   onAddContact,
 }: {
-  readonly node: Item | Folder;
+  readonly viewAdapter: ShareItemViewAdapter;
   readonly onClose: () => void;
   /** Opens the page for a new trusted contact above this one; the list is read again once one is added. */
   readonly onAddContact: () => void;
 }): ReactNode {
+  const node = viewAdapter.node;
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
@@ -209,15 +130,13 @@ export function ShareWithTrustedUsersBottomSheet({
   };
 
   if (trusted.status === 'loading' || share.status === 'loading') return <LoadingScreen />;
-  const itemDetails = (
-    <NimbraText
-      text={node.name ?? ''}
-      textType="textBodyLarge"
-      textAlign="start"
-      fontWeight="medium"
-      overflow="ellipsis"
-    />
-  );
+  const contactRightsTexts = {
+    editorTitle: texts.editor,
+    editorDescription: texts.canEditItem,
+    adminTitle: texts.admin,
+    adminDescription: texts.grantRightsDescription,
+  };
+  const itemDetails = <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" />;
   const addTrustedContactWidget = (
     <div data-testid="add_trusted_contact_button">
       <WideButton text={texts.addATrustedContact} onPressed={onAddContact} buttonType="buttonBrandShade" />
@@ -237,6 +156,7 @@ export function ShareWithTrustedUsersBottomSheet({
     >
       <CloseTitleBar
         title={texts.shareWithTrustedContacts}
+        glyph={ModuleGlyphs.back}
         onClose={onClose}
         closeLabel={texts.backButtonSemanticsLabel}
         closeTestId="share_sheet_close_button"
@@ -248,10 +168,13 @@ export function ShareWithTrustedUsersBottomSheet({
           const right = existing(address);
           const held = right?.read === true;
           return (
-            <ExpandableTrustedContactTile
+            <ExpandableRecipientTile
               key={contact.id ?? address}
-              email={address}
-              addedDate={contact.createDate}
+              testIds={{ entry: 'trusted_contact_row', row: 'trusted_contact_tile' }}
+              title={address}
+              // A contact saved without a date reads as added today.
+              subtitle={texts.addedOn(dateFormat(contact.createDate ?? new Date()))}
+              rightsTexts={contactRightsTexts}
               selected={selectedContacts.has(address) || held}
               enabled={!held}
               rights={

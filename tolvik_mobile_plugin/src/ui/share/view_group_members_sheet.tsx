@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Member } from '../../model/group/group';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { RightsMarks } from './group_membership_tile';
 import { SharingRow } from './sharing_rows';
 
 /** One member, to look at only: its address and the marks of its rights. */
@@ -16,18 +17,12 @@ function ViewGroupMembershipTile({
   readonly title: string;
 }): ReactNode {
   const nimbra = useNimbra();
-  const accent = nimbra.accentBlue.bold.toCss();
   return (
     <SharingRow
       testId="view_group_member_row"
       leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
       title={title}
-      actions={
-        <span aria-hidden="true" style={{ display: 'inline-flex', gap: 4 }}>
-          {member.shareAdmin === true && <ModuleGlyphs.sharedInGroups size={16} color={accent} />}
-          {member.groupAdmin === true && <ModuleGlyphs.groupAdmin size={16} color={accent} />}
-        </span>
-      }
+      actions={<RightsMarks member={member} adminGlyph={ModuleGlyphs.sharedInGroups} />}
     />
   );
 }

@@ -90,7 +90,7 @@ export function showEditSheet(context: BuildContext, type: ItemType, edited: Edi
 
 /**
  * The item page's actions, offered by the item's share rights: open website, edit (once its secret is
- * shown), move, remove from my vault and delete. Moves and deletions change the list at once and leave
+ * shown), move, share, remove from my vault and delete. Moves and deletions change the list at once and leave
  * the service to the sync queue; a deletion closes the page.
  */
 export function useViewItemActions(
@@ -227,16 +227,6 @@ export function useViewItemActions(
           },
         ]
       : []),
-    ...(rights.grant === true
-      ? [
-          {
-            icon: ModuleGlyphs.sharedWithTrustedUsers,
-            title: texts.shareItem,
-            onTap: share,
-            testId: 'share_item_action',
-          },
-        ]
-      : []),
     ...(canMoveFrom(parent)
       ? [
           {
@@ -248,10 +238,20 @@ export function useViewItemActions(
           },
         ]
       : []),
+    ...(rights.grant === true
+      ? [
+          {
+            icon: ModuleGlyphs.shareItem,
+            title: texts.shareItem,
+            onTap: share,
+            testId: 'share_item_action',
+          },
+        ]
+      : []),
     ...(offersRemoveFromMyVault(item)
       ? [
           {
-            icon: ModuleGlyphs.close,
+            icon: ModuleGlyphs.removeFromMyVault,
             title: texts.removeFromMyVault,
             semanticsLabel: texts.removeItemFromMyVaultSemanticsLabel,
             onTap: confirmRemoveFromMyVault,

@@ -86,7 +86,6 @@ export class RemoveFromMyVault extends DeleteContentEvent {
 
 export class ResetDeleteContentBloc extends DeleteContentEvent {}
 
-/** Changes the tree in memory at once and queues the service's side on the sync queue. */
 /** The server side of a deletion or removal, queued on the sync queue once the tree has changed. */
 export class DeleteContentBlocDelegate {
   constructor(

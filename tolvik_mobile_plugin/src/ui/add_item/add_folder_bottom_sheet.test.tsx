@@ -1,0 +1,41 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import type { Folder } from '../../model/datastore/folder';
+import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { UnlockedVault } from '../../testing/unlocked_vault';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { AddFolderBottomSheet } from './add_folder_bottom_sheet';
+
+/** A service that refuses every new folder. */
+class RefusingService extends VaultContentRepositoryImpl {
+  override addNewFolder(): Promise<Folder> {
+    return Promise.reject(new Error('refused'));
+  }
+}
+
+describe('the folder sheet', () => {
+  it('tells a refused save with the error glyph and keeps the name typed', async () => {
+    const services = registerPmTestServices();
+    const done: (Folder | null)[] = [];
+    await renderModuleScreen(
+      <AddFolderBottomSheet onDone={(folder) => done.push(folder)} onCancel={() => undefined} />,
+      [
+        ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
+        valueProvider(VaultBloc, new UnlockedVault(services.storage)),
+        valueProvider(AddFolderBloc, new AddFolderBloc(new RefusingService())),
+      ],
+    );
+    const field = screen.getByTestId('folder_title_field').querySelector('input')!;
+    fireEvent.change(field, { target: { value: 'Bank' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    const toast = await screen.findByText('Failed to save folder.');
+    expect(toast.parentElement?.parentElement?.querySelector('.lucide-circle-alert')).not.toBeNull();
+    expect(done).toEqual([]);
+    expect(screen.getByTestId('folder_title_field').querySelector('input')?.value).toBe('Bank');
+  });
+});

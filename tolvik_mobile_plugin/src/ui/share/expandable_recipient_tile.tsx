@@ -1,0 +1,60 @@
+import { NimbraCheckBox, useNimbra } from 'nimbra';
+import { useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { endedSpokenSentences } from '../../utils/spoken_sentences';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { RightsSwitches, selectionSuffix, type ChosenRights, type RightsTexts } from './rights_switches';
+import { SharingRow } from './sharing_rows';
+
+/**
+ * Someone to share with, a trusted contact or a group: read as one row of its two lines and whether it
+ * is picked, beside the contact glyph; while picked, the rights it gets unfold below. A recipient that
+ * already holds the node is shown picked with its rights, and neither changes.
+ */
+export function ExpandableRecipientTile({
+  testIds,
+  title,
+  subtitle,
+  selected,
+  enabled,
+  rights,
+  rightsTexts,
+  onSelected,
+  onRightsChanged,
+}: {
+  readonly testIds: { readonly entry: string; readonly row: string };
+  readonly title: string;
+  readonly subtitle: string;
+  readonly selected: boolean;
+  readonly enabled: boolean;
+  readonly rights: ChosenRights;
+  readonly rightsTexts: RightsTexts;
+  readonly onSelected: (value: boolean) => void;
+  readonly onRightsChanged: (rights: ChosenRights) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const toggle = () => enabled && onSelected(!selected);
+  return (
+    <div data-testid={testIds.entry}>
+      <SharingRow
+        testId={testIds.row}
+        leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
+        title={title}
+        subtitle={subtitle}
+        label={`${endedSpokenSentences(title, subtitle)}${selectionSuffix(texts, selected)}`}
+        onTap={toggle}
+        actions={
+          // The row takes the tap; the box's own would toggle it a second time.
+          <span onClick={(event) => event.stopPropagation()}>
+            <NimbraCheckBox value={selected} size={20} semanticsLabel={title} onTap={toggle} />
+          </span>
+        }
+      />
+      {selected && (
+        <RightsSwitches rights={rights} enabled={enabled} onChanged={onRightsChanged} labels={rightsTexts} />
+      )}
+    </div>
+  );
+}

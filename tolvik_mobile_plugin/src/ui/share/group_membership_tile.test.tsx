@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Member } from '../../model/group/group';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { GroupMembershipTile } from './group_membership_tile';
+import { ViewGroupMembersBottomSheet } from './view_group_members_sheet';
+
+const manager = new Member('u2', null, 'm2', 'Bob', null, true, true, true, 'bob@example.com');
+
+/** The pictures of a member's rights marks, in the order drawn. */
+const marks = (row: HTMLElement) =>
+  [...(row.querySelector('[data-testid="member_rights_marks"]')?.querySelectorAll('svg') ?? [])].map(
+    (glyph) => [...glyph.classList].find((name) => name.startsWith('lucide-') && name !== 'lucide'),
+  );
+
+describe("a group member's rights marks", () => {
+  it('show the manager pencil, then the admin glyph of the editing page', async () => {
+    await renderModuleScreen(
+      <GroupMembershipTile
+        member={manager}
+        title="bob@example.com"
+        selecting={false}
+        selected={false}
+        onSelect={() => undefined}
+        onTap={() => undefined}
+      />,
+    );
+    expect(marks(screen.getByTestId('group_membership_tile'))).toEqual(['lucide-pencil', 'lucide-user-cog']);
+  });
+
+  it('show the manager pencil, then the read-only admin glyph, in the members sheet', async () => {
+    await renderModuleScreen(<ViewGroupMembersBottomSheet members={[manager]} onClose={() => undefined} />);
+    expect(marks(screen.getByTestId('view_group_member_row'))).toEqual([
+      'lucide-pencil',
+      'lucide-users-round',
+    ]);
+  });
+});
