@@ -69,17 +69,21 @@ describe('lockDatastore', () => {
 
   /**
    * Holds the deletions of the stored keys until every task queued meanwhile has run, then lets each
-   * end with `end`; `stepsMeanwhile` are the steps that had run as the last of the vault's keys went.
+   * end with `end`; `stepsMeanwhile` are the steps that had run once the last of the vault's keys to
+   * go had gone.
    */
-  async function lockWithSlowDeletions(end: (key: string) => Promise<void>, failing = false) {
+  async function lockWithSlowDeletions(end: (key: string) => Promise<void>) {
     const held = heldReply<void>();
     let stepsMeanwhile: readonly string[] | null = null;
     vi.spyOn(services.storage, 'delete').mockImplementation(async (key) => {
       await held.promise;
-      if (localVaultKeys.includes(key)) stepsMeanwhile = [...calls];
-      await end(key);
+      try {
+        await end(key);
+      } finally {
+        if (localVaultKeys.some((vaultKey) => vaultKey === key)) stepsMeanwhile = [...calls];
+      }
     });
-    const locking = lockDatastore(participants(true, failing));
+    const locking = lockDatastore(participants(true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     held.resolve();
     await expect(locking).resolves.toBeUndefined();
