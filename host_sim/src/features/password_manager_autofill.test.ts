@@ -497,8 +497,15 @@ describe('with a vault', () => {
     };
     const service = new AutofillService(new MethodChannelTolvikMobilePlugin(holding));
     const first = service.updateNativeCache(root(), session);
-    const second = service.updateNativeCache(root(), session);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await vi.waitFor(() => expect(heldOnce).toBe(true));
+    // The second rebuild reads its tree first thing; it must not have begun while the first is held.
+    let secondBegun = false;
+    const watched = new Proxy(root(), {
+      get: (target, key, receiver) => ((secondBegun = true), Reflect.get(target, key, receiver)),
+    });
+    const second = service.updateNativeCache(watched, session);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(secondBegun).toBe(false);
     release();
     await Promise.all([first, second]);
     const cache = await openedCache();

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionData } from '../model/session_data';
 import { registerPmTestServices } from '../testing/pm_test_services';
 import type { HttpRequest } from './api/http_client';
+import { ReadDatastoreList } from './api_client/model/read_datastore_list';
 import { HttpResponse } from './api/http_response';
 import { Converter } from './crypto/converter';
 import { CryptoLibrary } from './crypto/crypto_library';
@@ -34,6 +35,8 @@ const sealed = async (json: unknown) =>
       ),
     ),
   );
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   replies = [];
@@ -91,12 +94,14 @@ describe('the datastore overview read ahead', () => {
 
   it('leaves nothing behind when the session ends before its answer', async () => {
     replies = ['old', 'new'];
+    const opened = vi.spyOn(ReadDatastoreList, 'fromJson');
     readDatastoreOverviewAhead(session);
     await expect.poll(() => answer.length).toBe(1);
     onLogout();
     answer[0]!();
-    // Its answer is in and opened before the next read.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Its answer is in and opened, and what follows the opening has run, before the next read.
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const next = getDatastoreOverview(false, session);
     await answerAll(2);
     expect(idOf(await next)).toBe('new');

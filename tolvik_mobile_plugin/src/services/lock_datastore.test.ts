@@ -1,3 +1,4 @@
+import { heldReply } from 'platform/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPmTestServices, type PmTestServices } from '../testing/pm_test_services';
 import { finishPendingAutofillClear, lockDatastore, type VaultLockParticipants } from './lock_datastore';
@@ -66,25 +67,44 @@ describe('lockDatastore', () => {
     expect(keptSecret('t', 's', item)).toBeNull();
   });
 
+  /**
+   * Holds the deletions of the stored keys until every task queued meanwhile has run, then lets each
+   * end with `end`; `stepsMeanwhile` are the steps that had run once the last of the vault's keys to
+   * go had gone.
+   */
+  async function lockWithSlowDeletions(end: (key: string) => Promise<void>) {
+    const held = heldReply<void>();
+    let stepsMeanwhile: readonly string[] | null = null;
+    vi.spyOn(services.storage, 'delete').mockImplementation(async (key) => {
+      await held.promise;
+      try {
+        await end(key);
+      } finally {
+        if (localVaultKeys.some((vaultKey) => vaultKey === key)) stepsMeanwhile = [...calls];
+      }
+    });
+    const locking = lockDatastore(participants(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    held.resolve();
+    await expect(locking).resolves.toBeUndefined();
+    return { stepsMeanwhile };
+  }
+
   it('resolves only once slow deletions of the stored keys have finished', async () => {
     const remove = services.storage.delete.bind(services.storage);
-    vi.spyOn(services.storage, 'delete').mockImplementation(async (key) => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      await remove(key);
-    });
-    await lockDatastore(participants(true));
+    const { stepsMeanwhile } = await lockWithSlowDeletions((key) => remove(key));
     for (const key of localVaultKeys) expect(await services.storage.get(key)).toBeNull();
+    expect(stepsMeanwhile).toEqual([]);
   });
 
   it('waits for a failing deletion, then still runs the remaining steps', async () => {
     let failed = false;
-    vi.spyOn(services.storage, 'delete').mockImplementation(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+    const { stepsMeanwhile } = await lockWithSlowDeletions(async () => {
       failed = true;
       throw new Error('store locked');
     });
-    await expect(lockDatastore(participants(true))).resolves.toBeUndefined();
     expect(failed).toBe(true);
+    expect(stepsMeanwhile).toEqual([]);
     expect(calls).toEqual([
       'credential cache',
       'selectors',

@@ -16,6 +16,7 @@ import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { AppLocalizationsEnMainPage } from '../../l10n/generated/app_localizations_en_main_page';
 import { AppLocalizationsEnStart } from '../../l10n/generated/app_localizations_en_start';
 import { renderWithApp } from '../services/platform/testing/render_with_app';
+import { afterPaint } from '../utils/general/after_paint';
 import { lazyPages, mainPageViews } from './lazy_pages';
 
 const texts = new AppLocalizationsEn();
@@ -160,8 +161,8 @@ describe("lazyPages and mainPageViews, with a start's texts", () => {
       [valueProvider(AppLocalizations, start)],
     );
     expect(await screen.findByText('page shown')).toBeTruthy();
-    // Past the longest a page waits for its frame before it asks.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Past the painted frame a page waits for before it asks: the page's wait was queued first.
+    await act(() => afterPaint());
     expect(completeFetch).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { heldReply } from 'platform/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Converter } from '../crypto/converter';
 import { BoxAuthenticationError } from '../crypto/crypto_errors';
@@ -77,12 +78,11 @@ describe('a sealed reply read as it arrives', () => {
   });
 
   it('waits for the opener to be ready before it opens', async () => {
-    let ready = false;
-    const openerReady = new Promise<void>((resolve) => setTimeout(resolve, 10)).then(() => {
-      ready = true;
-    });
-    await readSealedReply(arriving(reply, []), keys, openerReady);
-    expect(ready).toBe(true);
+    const openerReady = heldReply<void>();
+    const read = readSealedReply(arriving(reply, []), keys, openerReady.promise);
+    expect(await settled(read)).toBe(false);
+    openerReady.resolve();
+    expect(await read).toEqual({ opened: await openedWhole(reply) });
   });
 
   const textStart = '{"text":"'.length;

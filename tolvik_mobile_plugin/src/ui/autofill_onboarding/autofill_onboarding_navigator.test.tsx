@@ -19,6 +19,7 @@ import {
   useBuildContext,
   valueProvider,
 } from 'platform';
+import { workEnded } from 'platform/testing/node';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OnboardingCubit } from '../../business_logic/cubits/onboarding/onboarding_cubit';
@@ -125,8 +126,9 @@ describe('the autofill set-up sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open settings' }));
     expect(host.systemScreen?.title).toBe('Autofill service');
     expect(page.visibilityState).toBe('hidden');
-    // Not moved on before the user comes back from the system's settings.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Not moved on before the user comes back from the system's settings, once the phone has answered
+    // every call but the one its settings page holds until then.
+    await act(() => workEnded(() => host.callsInFlight - 1));
     expect(screen.queryByTestId('browser_autofill_instructions_title')).toBeNull();
     expect(screen.getByTestId('autofill_instructions_title')).toBeTruthy();
   });
@@ -155,7 +157,7 @@ describe('the autofill set-up sheet', () => {
     await setBrowser('com.android.chrome', false, false);
     await openSheet('/autofill-browsers-setup-instructions');
     expect(await screen.findByTestId('browser_autofill_no_browsers_message')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => workEnded(() => host.callsInFlight));
     expect(screen.getByTestId('browser_autofill_no_browsers_message')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(screen.queryByTestId('browser_autofill_instructions_title')).toBeNull());

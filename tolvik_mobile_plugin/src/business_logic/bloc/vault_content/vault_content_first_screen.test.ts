@@ -53,14 +53,10 @@ beforeEach(() => {
 const names = (entries: readonly BaseDatastoreViewAdapter[] | null) =>
   (entries ?? []).map((entry) => entry.name);
 const firstScreen = () =>
-  new Promise<VaultContentState>((resolve) => {
-    const seen = () => states.find((state) => state.firstRows !== null);
-    const poll = () => {
-      const state = seen();
-      if (state === undefined) setTimeout(poll, 5);
-      else resolve(state);
-    };
-    poll();
+  vi.waitFor(() => {
+    const shown = states.find((state) => state.firstRows !== null);
+    if (shown === undefined) throw new Error('no first screen yet');
+    return shown;
   });
 
 describe("the vault list's first screen", () => {

@@ -410,7 +410,9 @@ describe('AntiTheftBloc started flag and reset', () => {
     await synced(setup);
     setup.bloc.add(new StartAntiTheft());
     await vi.waitFor(() => expect(setup.bloc.state.isAntiTheftStarted).toBe(true));
-    setup.host.delay('vexon', 'isLockEnabled', 200);
+    // The sync's read is out until the test moves the clock on, whatever the waits below take.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    setup.host.delay('vexon', 'isLockEnabled', 60_000);
     setup.bloc.add(new SyncAntiTheftStateFlags());
     await vi.waitFor(() => expect(setup.bloc.state.mostRecentSyncStatus).toBe('loading'));
     setup.host.fail(
@@ -421,6 +423,7 @@ describe('AntiTheftBloc started flag and reset', () => {
     setup.bloc.add(new ResetAntiTheft());
     await vi.waitFor(() => expect(setup.bloc.state.isAntiTheftStarted).toBe(false));
     // The sync still out ends after the reset.
+    await vi.advanceTimersByTimeAsync(60_000);
     await vi.waitFor(() => expect(setup.bloc.runningHandlers).toBe(0));
     expect(setup.bloc.state).toEqual(AntiTheftState.initial());
     expect(await setup.preferences.getBool('antiTheftStarted')).toBeNull();

@@ -368,9 +368,20 @@ describe('AuthenticationBloc automatic sign-in', () => {
     const { bloc, host, secured } = await authenticationSetup({ installReferrer: 'token=ref-1' });
     bloc.add(new VerifyAutoLoginConditionsOnInstallReferrerAndroid());
     await settle();
-    host.delay('vexon', 'isLoggedIn', 50);
-    bloc.add(new FetchLoginStatus());
-    bloc.add(new AutoLoginUser());
+    // The status read is out until the test moves the clock on.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      host.delay('vexon', 'isLoggedIn', 60_000);
+      bloc.add(new FetchLoginStatus());
+      bloc.add(new AutoLoginUser());
+      await vi.waitFor(() => expect(host.callsInFlight).toBe(1));
+      // The automatic sign-in has had its outcome while the status read still waits for the phone.
+      await vi.waitFor(() => expect(bloc.runningHandlers).toBe(1));
+      expect(host.callCount('vexon', 'autoLogin')).toBe(0);
+      await vi.advanceTimersByTimeAsync(60_000);
+    } finally {
+      vi.useRealTimers();
+    }
     await settle();
     expect(host.callCount('vexon', 'autoLogin')).toBe(0);
     expect(await secured.get(autoLoginTokenKey)).toBeNull();

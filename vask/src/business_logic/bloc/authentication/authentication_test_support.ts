@@ -10,7 +10,8 @@ import {
 } from 'platform';
 import { Subject } from 'rxjs';
 import { SensitiveAppConfig, VexonSdk } from 'vexon';
-import { expect, vi } from 'vitest';
+import { vi } from 'vitest';
+import { workEnded } from 'platform/testing/node';
 import { AppConfig, type AppConfigInit } from '../../../models/config/app_config';
 import { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
 import { ConfigRepository } from '../../../repository/config/config_repository';
@@ -175,13 +176,4 @@ function countingOpener(open: SecureStoreOpener): SecureStoreOpener {
  * quiet spell keeps the verdict the same on a busy machine, where a write to disk can take longer than
  * any spell.
  */
-export async function settle(): Promise<void> {
-  for (let still = 0; still < 2;) {
-    await turn();
-    const idle = busy().every((count) => count === 0);
-    if (!idle) await vi.waitFor(() => expect(busy()).toEqual([0, 0, 0]));
-    still = idle ? still + 1 : 0;
-  }
-}
-
-const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const settle = (): Promise<void> => workEnded(() => busy().reduce((sum, count) => sum + count, 0));

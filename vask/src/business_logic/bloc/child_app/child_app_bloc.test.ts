@@ -209,11 +209,25 @@ describe('ChildAppBloc prerequisites for the setup wizard', () => {
 
   it('a sync asked for while one runs is not started twice', async () => {
     const fixture = await setUp();
-    fixture.global.host.delay('vexon', 'getRequirementsStatusAndroid', 20);
-    fixture.bloc.add(new TriggerSyncWizardPrerequisites());
-    fixture.bloc.add(new TriggerSyncWizardPrerequisites());
+    const { host } = fixture.global;
+    // The first sync's read is out until the test moves the clock on.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      host.delay('vexon', 'getRequirementsStatusAndroid', 60_000);
+      fixture.bloc.add(new TriggerSyncWizardPrerequisites());
+      fixture.bloc.add(new TriggerSyncWizardPrerequisites());
+      await vi.waitFor(() =>
+        expect(host.calls('vexon', 'getRequirementsStatusAndroid').length).toBeGreaterThan(0),
+      );
+      // The second has had its outcome while the first still waits for the phone.
+      await vi.waitFor(() => expect(fixture.bloc.runningHandlers).toBe(1));
+      expect(host.calls('vexon', 'getRequirementsStatusAndroid')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(60_000);
+    } finally {
+      vi.useRealTimers();
+    }
     await vi.waitFor(() => expect(fixture.bloc.state.pendingPrerequisitesFetchingStatus).toBe('success'));
-    expect(fixture.global.host.calls('vexon', 'getRequirementsStatusAndroid')).toHaveLength(1);
+    expect(host.calls('vexon', 'getRequirementsStatusAndroid')).toHaveLength(1);
   });
 });
 

@@ -54,8 +54,23 @@ const statusOf = (fixture: Fixture, read: (state: RouterVpnState) => string) => 
 
 afterEach(() => {
   setDefaultHostMessenger(null);
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/**
+ * Holds the cloud's replies on the fake clock while `send` adds events, until every event but the
+ * one waiting for the cloud has had its outcome; then lets the replies through.
+ */
+async function whileCloudHeld(fixture: ReturnType<typeof routerVpnFixture>, send: () => void) {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  fixture.host.delay('vexon', 'cloudRequest', 60_000);
+  send();
+  await vi.waitFor(() => expect(fixture.host.callsInFlight).toBe(1));
+  await vi.waitFor(() => expect(fixture.routerVpn.runningHandlers).toBe(1));
+  fixture.host.clearScript();
+  await vi.advanceTimersByTimeAsync(60_000);
+}
 
 describe('RouterVpnBloc loading', () => {
   it('loads the routers with their devices by name, selects the first and groups the locations', async () => {
@@ -241,9 +256,10 @@ describe('RouterVpnBloc profile changes', () => {
   ])('drops %s', async (_case, hasProfile, first, profiles) => {
     const fixture = hasProfile ? await withProfile() : routerVpnFixture();
     if (!hasProfile) await loaded(fixture);
-    fixture.host.delay('vexon', 'cloudRequest', 50);
-    fixture.routerVpn.add(first());
-    fixture.routerVpn.add(new CreateRouterVpnProfile('FR', 'Paris'));
+    await whileCloudHeld(fixture, () => {
+      fixture.routerVpn.add(first());
+      fixture.routerVpn.add(new CreateRouterVpnProfile('FR', 'Paris'));
+    });
     await vi.waitFor(() =>
       expect(fixture.routerVpn.state.createDeleteRouterVpnProfileStatus).toBe('success'),
     );
@@ -257,9 +273,10 @@ describe('RouterVpnBloc profile changes', () => {
 
   it('switches the kill switch once while the cloud answers, dropping the second', async () => {
     const fixture = await withProfile();
-    fixture.host.delay('vexon', 'cloudRequest', 20);
-    fixture.routerVpn.add(new UpdateRouterVpnProfileInternetKillSwitch(true));
-    fixture.routerVpn.add(new UpdateRouterVpnProfileInternetKillSwitch(false));
+    await whileCloudHeld(fixture, () => {
+      fixture.routerVpn.add(new UpdateRouterVpnProfileInternetKillSwitch(true));
+      fixture.routerVpn.add(new UpdateRouterVpnProfileInternetKillSwitch(false));
+    });
     await vi.waitFor(() =>
       expect(fixture.routerVpn.state.modifyRouterVpnProfileInternetKillSwitchStatus).toBe('success'),
     );

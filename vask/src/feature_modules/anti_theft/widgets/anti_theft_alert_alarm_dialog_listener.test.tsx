@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { permissionsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
-import { handlersEnded } from 'platform/testing/node';
+import { handlersEnded, workEnded } from 'platform/testing/node';
 import { describe, expect, it, vi } from 'vitest';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import { SubscribeToAntiTheftEvents } from '../../../business_logic/bloc/anti_theft/anti_theft_event';
@@ -34,7 +34,7 @@ async function openMainPage() {
 
 describe('AntiTheftAlertAlarmDialogListener', () => {
   it('keeps a sounding alarm through leaving the app and a tap outside; only Stop silences it', async () => {
-    const { sendAlarm, hostState, view, bloc } = await openMainPage();
+    const { sendAlarm, hostState, view, bloc, host } = await openMainPage();
     await sendAlarm(true, 'Please call 555 0100');
     expect(await screen.findByText('Please call 555 0100')).toBeTruthy();
     expect(screen.getByText('Press Stop to turn off the alert.')).toBeTruthy();
@@ -43,7 +43,7 @@ describe('AntiTheftAlertAlarmDialogListener', () => {
     // Whoever holds the phone presses Home and comes back, or taps beside the dialog.
     act(() => view.lifecycle.resume());
     await userEvent.click(document.querySelector('[aria-modal="true"]')!.parentElement!.firstElementChild!);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => workEnded(() => bloc.runningHandlers + host.callsInFlight));
     expect(screen.getByText('Please call 555 0100')).toBeTruthy();
     expect(hostState().alarmSoundPlaying).toBe(true);
 

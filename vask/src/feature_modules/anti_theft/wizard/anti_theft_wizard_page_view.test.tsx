@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hostRuntimePermissions, valueProvider, type EncodableValue, type Permission } from 'platform';
-import { describe, expect, it, vi } from 'vitest';
+import { workEnded } from 'platform/testing/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   StartAntiTheft,
   SyncAntiTheftStateFlags,
@@ -68,6 +69,8 @@ const onStep = (step: number, of: number) =>
 type Wizard = Awaited<ReturnType<typeof openWizard>>;
 
 describe('AntiTheftWizardPageView', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each<[string, Before, number, (w: Wizard) => Promise<unknown>, string, number, number]>([
     [
       'the rights, granted in the system settings',
@@ -99,6 +102,8 @@ describe('AntiTheftWizardPageView', () => {
   ])(
     'moves on from %s only once the app is back in front',
     async (_, before, continues, change, title, next, of) => {
+      // Time flows, but the check below can also move it on, past any wait a page might read after.
+      vi.useFakeTimers({ shouldAdvanceTime: true });
       const wizard = await openWizard(before);
       await onStep(1, of);
       // The PIN already set is the first step; continue leads to the next missing one.
@@ -109,8 +114,9 @@ describe('AntiTheftWizardPageView', () => {
       const shown = `STEP ${continues + 1} OF ${of}`;
       await wizard.view.findAllByText(title);
       await change(wizard);
-      // Nothing reads the phone while the app is in the background.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Nothing reads the phone while the app is in the background, however long it stays there.
+      await act(() => vi.advanceTimersByTimeAsync(60 * 60_000));
+      await act(() => workEnded(() => wizard.bloc.runningHandlers + wizard.host.callsInFlight));
       expect(stepText()).toBe(shown);
       wizard.resume();
       if (next > 0) await onStep(next, of);

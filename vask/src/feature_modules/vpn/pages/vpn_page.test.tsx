@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vpnControlChannel, vpnHostFeature } from 'host_sim';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   RequestVpnPermission,
   SaveSelectedLocation,
@@ -30,6 +30,8 @@ const button = () => screen.getByRole('button', { name: 'vpnButtonIcon' });
 const location = () => screen.getByRole('button', { name: 'vpnDashboardPageDestinationLocationTitle' });
 
 describe('VpnPage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('connects with the button, shows the secured state with the address country, and disconnects', async () => {
     const { host } = await renderVpnPage();
     await screen.findByText('Not connected');
@@ -182,6 +184,8 @@ describe('VpnPage', () => {
     await renderVpnPage();
     await screen.findByText('Not connected');
     expect(screen.queryByText('Dashboard')).toBeNull();
+    // Time flows for the page's waits, and the test moves the sheet's snap on to its end.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(sheet());
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     for (const text of [
@@ -194,7 +198,7 @@ describe('VpnPage', () => {
     }
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toHaveLength(3);
     // A collapse waits for the snap up to end.
-    await act(() => new Promise((resolve) => setTimeout(resolve, vpnDashboardSheetSnapMs)));
+    await act(() => vi.advanceTimersByTimeAsync(vpnDashboardSheetSnapMs));
     const close = screen.getByLabelText('bottomModalCloseIcon').querySelector('button');
     if (close === null) throw new Error('no close button');
     fireEvent.click(close);

@@ -26,15 +26,21 @@ function drag(ys: readonly number[], msPerMove = 100) {
   fireEvent.click(screen.getByTestId('vpn-dashboard-sheet'));
 }
 
-const settleSnap = () => act(() => new Promise((resolve) => setTimeout(resolve, vpnDashboardSheetSnapMs)));
+/** Moves the fake clock past a snap, which a drag or tap during it does not interrupt. */
+const settleSnap = () => act(() => vi.advanceTimersByTimeAsync(vpnDashboardSheetSnapMs));
 
 describe('the VPN dashboard sheet under a drag', () => {
   beforeEach(() => {
+    // Time flows for the page's waits; the snaps are moved on to their end by the test.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: 0, y: 0, width: 360, height: bodyHeightPx }),
     );
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('follows the pointer while it moves and stays within its two sizes', async () => {
     await renderVpnPage();

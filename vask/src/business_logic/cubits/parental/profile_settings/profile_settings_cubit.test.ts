@@ -1,7 +1,7 @@
 import { HostSimulator, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, type EncodableValue } from 'platform';
 import { RoutineScheduleTimePeriod, RoutineSettings, VexonCloud, VexonSdk } from 'vexon';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DtlRepository } from '../../../../repository/parental/dtl_repository';
 import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
 import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
@@ -93,6 +93,8 @@ describe('grouping schedule sets', () => {
 });
 
 describe('the profile settings store against the simulated cloud', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('loads the rules without the hidden topics and groups bedtime into its weekday and weekend groups', async () => {
     const { cubit } = storeFixture();
     await cubit.fetchSettings(profileId);
@@ -274,11 +276,14 @@ describe('the profile settings store against the simulated cloud', () => {
 
   it('drops the replies for a profile the parent has left', async () => {
     const { cubit, host } = storeFixture();
-    // The first profile's reply is slow and comes in after the parent opened the second one.
-    host.delay('vexon', 'cloudRequest', 20);
+    // The first profile's reply is slow and comes in after the second one's, on the fake clock.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    host.delay('vexon', 'cloudRequest', 60_000);
     const left = cubit.fetchSettings('child-1');
+    await vi.waitFor(() => expect(host.callsInFlight).toBe(1));
     host.clearScript();
     await cubit.fetchSettings('child-2');
+    await vi.advanceTimersByTimeAsync(60_000);
     await left;
     expect(cubit.state.profileId).toBe('child-2');
     expect(summary(cubit.state.routineIntervalGroups.get('bedTime'))?.[0]?.[0]).toBe('child-2-bed-1');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { parentalControlChannel, phoneControlChannel, screenTimeControlChannel } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, ScriptedUrlLauncher, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { workEnded } from 'platform/testing/node';
 import { describe, expect, it } from 'vitest';
 import { ChildAppBloc } from '../../../../business_logic/bloc/child_app/child_app_bloc';
 import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
@@ -184,19 +185,24 @@ describe("the page view's child steps", () => {
   ] as const)(
     '%s: a refusal keeps the step; once allowed the return to the app moves on',
     async (_name, title, button, prompt, next) => {
-      const { global, wizard, resume } = await setUp();
+      const { global, wizard, resume, childApp, parental } = await setUp();
+      const settle = () =>
+        act(() =>
+          workEnded(() => childApp.runningHandlers + parental.runningHandlers + global.host.callsInFlight),
+        );
       const index = wizard.state.items.findIndex((item) => stepTitles[item.type] === title);
       act(() => wizard.changeItem(index));
       await heading(title);
       await global.host.invokeMethod(parentalControlChannel, 'setPromptAnswer', { prompt, answer: 'deny' });
       fireEvent.click(screen.getByRole('button', { name: button }));
       await resume();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settle();
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
 
       await global.host.invokeMethod(parentalControlChannel, 'setPromptAnswer', { prompt, answer: 'allow' });
       fireEvent.click(screen.getByRole('button', { name: button }));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The system's prompt has had its answer before the return to the app.
+      await settle();
       await resume();
       await heading(next);
     },

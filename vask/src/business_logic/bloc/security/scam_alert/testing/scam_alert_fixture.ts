@@ -13,8 +13,9 @@ import {
   type EncodableValue,
 } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { workEnded } from 'platform/testing/node';
 import { VexonScamAlertEventsRepository, VexonSdk } from 'vexon';
-import { expect, vi } from 'vitest';
+import { vi } from 'vitest';
 import { ConfigRepository } from '../../../../../repository/config/config_repository';
 import { ChatProtectionRepository } from '../../../../../repository/scam_alert/chat_protection_repository';
 import { ScamAlertDataRepository } from '../../../../../repository/scam_alert/scam_alert_data_repository';
@@ -125,15 +126,7 @@ export async function scamAlertFixture({
    * Waits until the holder's queues have drained: it runs no handler but the `held` ones a test holds
    * back, and the phone has answered every call, still so a turn later (a reply may add an event).
    */
-  const settle = async (held = 0) => {
-    const drained = () => bloc.runningHandlers <= held && host.callsInFlight === 0;
-    for (let still = 0; still < 2;) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      const idle = drained();
-      if (!idle) await vi.waitFor(() => expect(drained()).toBe(true));
-      still = idle ? still + 1 : 0;
-    }
-  };
+  const settle = (held = 0) => workEnded(() => Math.max(0, bloc.runningHandlers - held) + host.callsInFlight);
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
   const track = {
     used: vi.spyOn(delegate, 'trackPermissionsRequestsStatuses'),
