@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { AppTestKeys } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileInfo, weekDayWire } from 'vexon';
+import { ProfileInfo, weekDayWire, type WeekDay } from 'vexon';
 import { ProfileRefreshCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_refresh_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
@@ -32,7 +32,7 @@ describe('EditDtlPage automation names', () => {
       valueProvider(ProfileStatisticsCubit, statistics),
       valueProvider(ProfileRefreshCubit, new ProfileRefreshCubit()),
     ]);
-    const limits = [...(settings.state.dtlSettings?.limits ?? new Map())];
+    const limits = [...(settings.state.dtlSettings?.limits ?? new Map<WeekDay, number>())];
     expect(limits.some(([, seconds]) => seconds !== noLimitSeconds)).toBe(true);
     for (const [day, seconds] of limits) {
       const n = weekDayWire[day];
