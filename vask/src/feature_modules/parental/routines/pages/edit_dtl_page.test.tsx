@@ -1,6 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderEditor } from './edit_dtl_fixture';
+
+/** The style of a text button's label. */
+const labelStyle = (button: HTMLElement) => within(button).getByText('Clear').getAttribute('style');
 
 describe('EditDtlPage', () => {
   it('draws the change row’s chevron in the row’s colour, neutral while inert and primary once a day is picked', async () => {
@@ -13,5 +16,17 @@ describe('EditDtlPage', () => {
     await act(async () => fireEvent.click(screen.getByText('Monday')));
     await waitFor(() => expect(row.style.color).not.toBe(inert));
     expect(chevron().getAttribute('stroke')).toBe('currentColor');
+  });
+
+  it('greys the day rows’ Clear buttons while the limit is paused', async () => {
+    const { statistics } = await renderEditor();
+    const clear = () => screen.getAllByRole('button', { name: 'Clear' })[0]!;
+    const active = labelStyle(await waitFor(clear));
+    await act(async () => statistics.setTimeLimitStatus(false, 'child-1'));
+    await waitFor(() =>
+      expect(statistics.state.profileStatistics?.timeSpentToday.dailyTimeLimitEnabled).toBe(false),
+    );
+    await waitFor(() => expect(labelStyle(clear())).not.toBe(active));
+    expect(clear()).toHaveProperty('disabled', true);
   });
 });

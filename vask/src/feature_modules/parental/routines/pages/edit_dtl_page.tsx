@@ -7,6 +7,7 @@ import {
   kitCss,
   listItemSemanticsLabel,
   SnackBarHelper,
+  useContextExtensions,
   usePopCurrentPage,
   VaskCheckBox,
   VaskCustomScaffold,
@@ -83,6 +84,7 @@ function DtlDayEntry(props: {
   readonly profileId: string;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const ext = useContextExtensions();
   const cubit = useRead(ProfileSettingsCubit);
   const state = useBlocState(cubit);
   const hasLimit = props.limit !== undefined && props.limit !== noLimitSeconds;
@@ -127,6 +129,12 @@ function DtlDayEntry(props: {
           <VaskTextButton
             text={texts.clear}
             semanticsLabel={rowKey(AppTestKeys.editTimeLimitClearTimeLimitPerDayAction)}
+            // Greyed while the limit is paused, as the rest of the row.
+            textStyle={{
+              fontSize: 16,
+              fontWeight: 500,
+              color: props.limitOn ? ext.primary.primary : ext.neutral.neutral_40,
+            }}
             isLoading={clearing}
             onPressed={props.limitOn ? handleClearTimeForDay : undefined}
           />

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { kitCss } from 'sarvio_ui';
 import { renderLegacyEditRoutine } from './legacy_edit_routine_fixture';
+
+/** The style of a text button's label. */
+const labelStyle = (button: HTMLElement) => within(button).getByText('Clear').getAttribute('style');
 
 describe('LegacyEditRoutinePage', () => {
   it('draws both rows’ chevrons in their row’s colour', async () => {
@@ -25,5 +28,15 @@ describe('LegacyEditRoutinePage', () => {
     await waitFor(() => expect(monday.style.outline).toBe(`2px solid ${kitCss.primary('primary')}`));
     expect(monday.style.outlineOffset).toBe('0.8px');
     expect(screen.getByText('Tu').style.outline).toBe('');
+  });
+
+  it('greys the Clear buttons of a paused routine', async () => {
+    const { settings } = await renderLegacyEditRoutine();
+    const clear = () => screen.getAllByRole('button', { name: 'Clear' })[0]!;
+    const active = labelStyle(await waitFor(clear));
+    await act(async () => settings.updateRoutineStatus(false, 'child-1', ['bedTime']));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enable routine' })).toBeTruthy());
+    expect(labelStyle(clear())).not.toBe(active);
+    expect(clear()).toHaveProperty('disabled', true);
   });
 });

@@ -6,6 +6,7 @@ import {
   kitCss,
   listItemSemanticsLabel,
   SnackBarHelper,
+  useContextExtensions,
   usePopCurrentPage,
   VaskCheckBox,
   VaskCustomScaffold,
@@ -164,6 +165,7 @@ function RoutineDayEntry(props: {
   readonly onSelected: () => void;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const ext = useContextExtensions();
   const cubit = useRead(ProfileSettingsCubit);
   const state = useBlocState(cubit);
   const { day, period, enabled } = props;
@@ -220,6 +222,12 @@ function RoutineDayEntry(props: {
           <VaskTextButton
             text={texts.clear}
             semanticsLabel={dayKey(AppTestKeys.editTimeLimitClearTimeLimitPerDayAction)}
+            // Neutral while the routine is off, as the rest of the row.
+            textStyle={{
+              fontSize: 13,
+              fontWeight: 600,
+              color: enabled ? ext.primary.primary : ext.neutral.neutral_40,
+            }}
             isLoading={clearing}
             onPressed={enabled ? handleClearRoutineScheduleForDay : undefined}
           />
