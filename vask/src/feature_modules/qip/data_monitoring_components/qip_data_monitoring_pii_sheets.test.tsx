@@ -12,6 +12,7 @@ import {
   QipDataMonitoringAddNationalIdModalContent,
   QipDataMonitoringAddSocialSecurityNumberModalContent,
 } from './qip_data_monitoring_add_data_modal';
+import { QipDataMonitoringAddNameModalContent } from './qip_full_name_modal';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 describe('the personal-data sheets', () => {
@@ -63,5 +64,13 @@ describe('the personal-data sheets', () => {
     const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     await renderWithApp(sheet, [valueProvider(QipBloc, qipBlocOver(host))]);
     for (const key of keys) expect(await screen.findByTestId(key)).toBeTruthy();
+  });
+
+  it('the name sheet names the label of each of its three fields', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    await renderWithApp(<QipDataMonitoringAddNameModalContent />, [
+      valueProvider(QipBloc, qipBlocOver(host)),
+    ]);
+    expect(await screen.findAllByTestId('qipDataMonitoringAddEditNameModalInputFieldLabel')).toHaveLength(3);
   });
 });
