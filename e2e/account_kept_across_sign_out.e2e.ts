@@ -107,8 +107,8 @@ describe("the account's privacy data, kept by its cloud", () => {
       await page.getByTestId('qipDataMonitoringAddDateItemCardFormat City').click();
       const citySheet = page.getByTestId('qipDataMonitoringAdd city');
       await expect.poll(() => citySheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
-      await citySheet.getByTestId('qipPiiField City').fill('Lisbon');
-      await citySheet.getByTestId('qipPiiSave').click();
+      await citySheet.getByTestId('qipDataMonitoringAddCityModalInputField').fill('Lisbon');
+      await citySheet.getByTestId('qipDataMonitoringAddCitySaveButton').click();
       await expect.poll(() => card.textContent(), { timeout: waitLimit(20_000) }).toContain('1 of 1 used');
       await settled(page);
       await journey.screenshot('city-added');

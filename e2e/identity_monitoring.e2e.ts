@@ -195,8 +195,8 @@ describe('identity monitoring', () => {
     await expect
       .poll(() => citySheet.getByText('Add your city to complete your address details').isVisible())
       .toBe(true);
-    const city = citySheet.getByTestId('qipPiiField City');
-    const save = citySheet.getByTestId('qipPiiSave');
+    const city = citySheet.getByTestId('qipDataMonitoringAddCityModalInputField');
+    const save = citySheet.getByTestId('qipDataMonitoringAddCitySaveButton');
     await city.fill('   ');
     expect(await save.isDisabled()).toBe(true);
     await city.fill('Lyon');

@@ -343,6 +343,8 @@ describe('parental routines', () => {
     const saturday = page.getByRole('checkbox', { name: 'Saturday' });
     await expect.poll(() => saturday.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await saturday.click();
+    await settled(page);
+    await journey.screenshot('legacy-edit-routine');
     await page.getByRole('button', { name: 'Change Interval' }).click();
     const header = page.getByText('Next day', { exact: true });
     await expect

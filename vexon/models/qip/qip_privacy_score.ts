@@ -1,7 +1,10 @@
+import { Equatable } from 'platform';
+import type { JsonMap } from '../json/json_reader';
+import { textForm } from '../json/text_form';
 import { fallback, QipReader } from './qip_reader';
 
 /** One change of the score. */
-export class QipScoreChange {
+export class QipScoreChange extends Equatable {
   constructor(
     readonly eventType: string | null,
     readonly objectType: string | null,
@@ -9,7 +12,9 @@ export class QipScoreChange {
     readonly objectValue: string | null,
     readonly actionValue: string | null,
     readonly actionType: string | null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): QipScoreChange {
     return QipReader.read(
@@ -26,10 +31,43 @@ export class QipScoreChange {
         ),
     );
   }
+
+  get props(): readonly unknown[] {
+    return [
+      this.eventType,
+      this.objectType,
+      this.issueId,
+      this.objectValue,
+      this.actionValue,
+      this.actionType,
+    ];
+  }
+
+  toJson(): JsonMap {
+    return {
+      eventType: this.eventType,
+      objectType: this.objectType,
+      issueId: this.issueId,
+      objectValue: this.objectValue,
+      actionType: this.actionType,
+      actionValue: this.actionValue,
+    };
+  }
+
+  override toString(): string {
+    return textForm('QipScoreChange', [
+      ['eventType', this.eventType],
+      ['objectType', this.objectType],
+      ['issueId', this.issueId],
+      ['objectValue', this.objectValue],
+      ['actionValue', this.actionValue],
+      ['actionType', this.actionType],
+    ]);
+  }
 }
 
 /** The community's score distribution in four quarters. */
-export class QipQuarters {
+export class QipQuarters extends Equatable {
   constructor(
     readonly q1: number,
     readonly q2: number,
@@ -39,7 +77,9 @@ export class QipQuarters {
     readonly percentQ2: number,
     readonly percentQ3: number,
     readonly percentQ4: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): QipQuarters {
     return QipReader.read(
@@ -58,10 +98,40 @@ export class QipQuarters {
         ),
     );
   }
+
+  get props(): readonly unknown[] {
+    return [
+      this.q1,
+      this.q2,
+      this.q3,
+      this.q4,
+      this.percentQ1,
+      this.percentQ2,
+      this.percentQ3,
+      this.percentQ4,
+    ];
+  }
+
+  toJson(): JsonMap {
+    return {
+      q1: this.q1,
+      q2: this.q2,
+      q3: this.q3,
+      q4: this.q4,
+      percentQ1: this.percentQ1,
+      percentQ2: this.percentQ2,
+      percentQ3: this.percentQ3,
+      percentQ4: this.percentQ4,
+    };
+  }
+
+  override toString(): string {
+    return textForm('QipQuarters', Object.entries(this.toJson()));
+  }
 }
 
 /** The reply of "getPrivacyScore". */
-export class QipPrivacyScore {
+export class QipPrivacyScore extends Equatable {
   constructor(
     readonly communityAverage: number,
     readonly score: number,
@@ -73,7 +143,9 @@ export class QipPrivacyScore {
     readonly scoreChanges: readonly QipScoreChange[],
     readonly lastWeekUpdate: number,
     readonly quarters: QipQuarters,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): QipPrivacyScore {
     return QipReader.read('QipPrivacyScore', json, (r) => {
@@ -92,5 +164,50 @@ export class QipPrivacyScore {
         QipQuarters.fromJson(quarters),
       );
     });
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.communityAverage,
+      this.score,
+      this.allBreachesScore,
+      this.allServicesScore,
+      this.maxPossibleScore,
+      this.serviceActionsScoreContribution,
+      this.lastUpdate,
+      this.scoreChanges,
+      this.lastWeekUpdate,
+      this.quarters,
+    ];
+  }
+
+  toJson(): JsonMap {
+    return {
+      communityAverage: this.communityAverage,
+      score: this.score,
+      allBreachesScore: this.allBreachesScore,
+      allServicesScore: this.allServicesScore,
+      maxPossibleScore: this.maxPossibleScore,
+      serviceActionsScoreContribution: this.serviceActionsScoreContribution,
+      lastUpdate: this.lastUpdate,
+      scoreChanges: this.scoreChanges.map((change) => change.toJson()),
+      lastWeekUpdate: this.lastWeekUpdate,
+      quarters: this.quarters.toJson(),
+    };
+  }
+
+  override toString(): string {
+    return textForm('QipPrivacyScore', [
+      ['communityAverage', this.communityAverage],
+      ['score', this.score],
+      ['allBreachesScore', this.allBreachesScore],
+      ['allServicesScore', this.allServicesScore],
+      ['maxPossibleScore', this.maxPossibleScore],
+      ['serviceActionsScoreContribution', this.serviceActionsScoreContribution],
+      ['lastUpdate', this.lastUpdate],
+      ['scoreChanges', this.scoreChanges],
+      ['lastWeekUpdate', this.lastWeekUpdate],
+      ['quarters', this.quarters],
+    ]);
   }
 }

@@ -1,4 +1,6 @@
+import { Equatable } from 'platform';
 import type { JsonMap } from '../json/json_reader';
+import { textForm } from '../json/text_form';
 import { fallback, QipReader } from './qip_reader';
 import { QipIssueAction, QipLink, QipServiceInfo, type QipNonFatalReport } from './qip_issue';
 
@@ -158,12 +160,14 @@ export class QipTopIssue {
   }
 }
 
-export class QipCount {
+export class QipCount extends Equatable {
   constructor(
     readonly user: number,
     readonly sources: number,
     readonly world: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): QipCount {
     return QipReader.read(
@@ -172,16 +176,42 @@ export class QipCount {
       (r) => new QipCount(r.int('user'), r.int('sources'), r.real('world')),
     );
   }
+
+  get props(): readonly unknown[] {
+    return [this.user, this.sources, this.world];
+  }
+
+  toJson(): JsonMap {
+    return { user: this.user, sources: this.sources, world: this.world };
+  }
+
+  override toString(): string {
+    return textForm('QipCount', Object.entries(this.toJson()));
+  }
 }
 
-export class QipProgress {
+export class QipProgress extends Equatable {
   constructor(
     readonly total: number,
     readonly done: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): QipProgress {
     return QipReader.read('QipProgress', json, (r) => new QipProgress(r.int('total'), r.int('done')));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.total, this.done];
+  }
+
+  toJson(): JsonMap {
+    return { total: this.total, done: this.done };
+  }
+
+  override toString(): string {
+    return textForm('QipProgress', Object.entries(this.toJson()));
   }
 }
 
@@ -202,14 +232,16 @@ function readEvolution(r: QipReader): ReadonlyMap<string, number> {
  * The engine's summary of the issues. Of it the app uses the actionable issues; one of them that does
  * not read is left out and reported, so that one odd entry does not hide the others.
  */
-export class QipSummary {
+export class QipSummary extends Equatable {
   constructor(
     readonly count: QipCount,
     readonly progress: QipProgress,
     readonly evolution: ReadonlyMap<string, number>,
     readonly topIssues: readonly QipTopIssue[] | null,
     readonly actionableIssues: readonly QipActionableIssue[] | null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown, report: QipNonFatalReport): QipSummary {
     return QipReader.read('QipSummary', json, (r) => {
@@ -233,5 +265,29 @@ export class QipSummary {
       if (skipped > 0) report(`QipSummary: ${skipped} unreadable actionable issue(s) left out`);
       return summary;
     });
+  }
+
+  get props(): readonly unknown[] {
+    return [this.count, this.progress, this.evolution, this.topIssues, this.actionableIssues];
+  }
+
+  toJson(): JsonMap {
+    return {
+      count: this.count.toJson(),
+      progress: this.progress.toJson(),
+      evolution: Object.fromEntries(this.evolution),
+      topIssues: this.topIssues?.map((issue) => issue.toJson()) ?? null,
+      actionableIssues: this.actionableIssues?.map((issue) => issue.toJson()) ?? null,
+    };
+  }
+
+  override toString(): string {
+    return textForm('QipSummary', [
+      ['count', this.count],
+      ['progress', this.progress],
+      ['evolution', Object.fromEntries(this.evolution)],
+      ['topIssues', this.topIssues],
+      ['actionableIssues', this.actionableIssues],
+    ]);
   }
 }

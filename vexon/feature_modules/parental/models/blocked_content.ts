@@ -1,5 +1,5 @@
 import { isJsonMap, JsonReader, type JsonMap } from '../../../models/json/json_reader';
-import { textForm } from '../../../models/json/text_form';
+import { recordTextForm, textForm } from '../../../models/json/text_form';
 import { TopicSettings } from './profile_settings';
 import { readIsoDate } from './profile_statistics';
 
@@ -59,12 +59,20 @@ export class BlockedWebsites {
   toJson(): JsonMap {
     return { blocked_websites: this.blockedWebsites.map((website) => website.toJson()) };
   }
+
+  toString(): string {
+    return recordTextForm('BlockedWebsites', this, ['blockedWebsites']);
+  }
 }
 
 /** A blocked app carries nothing: the list only counts them. */
 export class BlockedApp {
   toJson(): JsonMap {
     return {};
+  }
+
+  toString(): string {
+    return 'BlockedApp{}';
   }
 }
 
@@ -88,6 +96,10 @@ export class TopBlockedAppAndWebsites {
       top_blocked_apps: this.topBlockedApps.map((app) => app.toJson()),
     };
   }
+
+  toString(): string {
+    return recordTextForm('TopBlockedAppAndWebsites', this, ['topBlockedWebsites', 'topBlockedApps']);
+  }
 }
 
 export class HostInfo {
@@ -99,6 +111,10 @@ export class HostInfo {
 
   toJson(): JsonMap {
     return { topics_info: this.defaultParam.map((topic) => topic.toJson()) };
+  }
+
+  toString(): string {
+    return recordTextForm('HostInfo', this, ['defaultParam']);
   }
 }
 
@@ -124,6 +140,10 @@ export class DevicePermission {
   toJson(): JsonMap {
     return { location: this.location, vpn: this.vpn };
   }
+
+  toString(): string {
+    return recordTextForm('DevicePermission', this, ['location', 'vpn']);
+  }
 }
 
 export type OnOff = 'on' | 'off';
@@ -138,6 +158,10 @@ export class DeviceCapabilities {
   toJson(): JsonMap {
     return { location: this.location };
   }
+
+  toString(): string {
+    return recordTextForm('DeviceCapabilities', this, ['location']);
+  }
 }
 
 export class DeviceSoftware {
@@ -149,6 +173,10 @@ export class DeviceSoftware {
 
   toJson(): JsonMap {
     return { parental: this.parental };
+  }
+
+  toString(): string {
+    return recordTextForm('DeviceSoftware', this, ['parental']);
   }
 }
 
@@ -177,6 +205,10 @@ export class DeviceStatus {
       capabilities: this.capabilities.toJson(),
       software: this.software?.toJson() ?? null,
     };
+  }
+
+  toString(): string {
+    return recordTextForm('DeviceStatus', this, ['permissions', 'capabilities', 'software']);
   }
 }
 
@@ -227,6 +259,10 @@ export class DeviceLocation {
       location: this.location,
     };
   }
+
+  toString(): string {
+    return recordTextForm('DeviceLocation', this, ['lat', 'lng', 'isCheckIn', 'time', 'location']);
+  }
 }
 
 export class GetDeviceLocationResult {
@@ -252,5 +288,9 @@ export class GetDeviceLocationResult {
       device_id: this.deviceId,
       device_location: this.deviceLocation?.toJson() ?? null,
     };
+  }
+
+  toString(): string {
+    return recordTextForm('GetDeviceLocationResult', this, ['status', 'deviceId', 'deviceLocation']);
   }
 }

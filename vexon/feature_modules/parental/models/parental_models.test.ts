@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { GenericResponse } from '../../../models/cloud/generic_response';
 import { DeviceStatus, GetDeviceLocationResult, TopBlockedAppAndWebsites } from './blocked_content';
-import { RoutineScheduleSet, RoutineSettings, UserSettings, WeekDay } from './profile_settings';
+import {
+  RoutineScheduleSet,
+  RoutineScheduleTimePeriod,
+  RoutineSettings,
+  UserSettings,
+  WeekDay,
+} from './profile_settings';
 import { MoreTimeRequests, TimeSpent, TimeSpentByDay } from './profile_statistics';
 import {
   CheckRoutineSchedulesetOverlapResponse,
@@ -230,5 +236,42 @@ describe('statistics and device replies', () => {
     });
     expect(location.deviceLocation?.lat).toBe(48);
     expect(GetDeviceLocationResult.fromJson({ device_id: 'd' }).deviceLocation).toBeNull();
+  });
+});
+
+describe('value equality and diagnostic text', () => {
+  it("compares today's screen time and its routine field by field", () => {
+    const routine = { id: 'bedtime', week_day: 1, start_time: 75600, end_time: 25200 };
+    const spent = TimeSpent.fromJson({ ...timeSpentJson, active_routine: routine });
+    expect(spent.equals(TimeSpent.fromJson({ ...timeSpentJson, active_routine: routine }))).toBe(true);
+    expect(spent.copyWithAndResetRoutine().equals(TimeSpent.fromJson(timeSpentJson))).toBe(true);
+    expect(
+      spent.equals(TimeSpent.fromJson({ ...timeSpentJson, active_routine: { ...routine, week_day: 2 } })),
+    ).toBe(false);
+  });
+
+  it('compares routines by value, so a copy that changes nothing equals the original', () => {
+    const routine = RoutineSettings.fromJson(
+      routineJson({ schedule: { '1': { start_time: 1, end_time: 2 } } }),
+    );
+    expect(routine.copyWith({ blockAllInternet: false }).equals(routine)).toBe(true);
+    expect(routine.copyWith({ blockAllInternet: true }).equals(routine)).toBe(false);
+  });
+
+  it.each([
+    [
+      'a schedule set with its weekday map',
+      () =>
+        new RoutineScheduleSet('s-1', true, new Map([['monday', new RoutineScheduleTimePeriod(60, 120)]])),
+      'RoutineScheduleSet{id: s-1, enabled: true, schedule: {monday: RoutineScheduleTimePeriod{startTime: 60, endTime: 120}}}',
+    ],
+    ['a status reply', () => UpdateDtlResponse.fromJson({ status: 0 }), 'UpdateDtlResponse{status: 0}'],
+    [
+      'a daily-limit action',
+      () => new UpdateDtlAction('clear', 3),
+      'UpdateDtlAction{action: clear, weekDay: 3, limit: null}',
+    ],
+  ])('prints %s with its class and fields', (_case, make, text) => {
+    expect(String(make())).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import { Equatable } from 'platform';
+import { recordTextForm } from '../../../models/json/text_form';
 import { isJsonMap, JsonReader, type JsonMap } from '../../../models/json/json_reader';
 import { memberForWire, readWireMember, type WireTable } from '../../../models/json/wire_values';
 
@@ -125,11 +127,17 @@ function readTexts(r: JsonReader, key: string): string[] {
 }
 
 /** A period of one weekday: [start, end) in seconds from midnight; an end at or before the start runs into the next day. */
-export class RoutineScheduleTimePeriod {
+export class RoutineScheduleTimePeriod extends Equatable {
   constructor(
     readonly startTime: number,
     readonly endTime: number,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.startTime, this.endTime];
+  }
 
   static fromJson(json: JsonMap): RoutineScheduleTimePeriod {
     const r = new JsonReader('RoutineScheduleTimePeriod', json);
@@ -139,13 +147,23 @@ export class RoutineScheduleTimePeriod {
   toJson(): JsonMap {
     return { start_time: this.startTime, end_time: this.endTime };
   }
+
+  override toString(): string {
+    return recordTextForm('RoutineScheduleTimePeriod', this, ['startTime', 'endTime']);
+  }
 }
 
-export class ExceptionSetting {
+export class ExceptionSetting extends Equatable {
   constructor(
     readonly blacklist: readonly string[],
     readonly whitelist: readonly string[],
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.blacklist, this.whitelist];
+  }
 
   static fromJson(json: JsonMap): ExceptionSetting {
     const r = new JsonReader('ExceptionSetting', json);
@@ -154,6 +172,10 @@ export class ExceptionSetting {
 
   toJson(): JsonMap {
     return { blacklist: [...this.blacklist], whitelist: [...this.whitelist] };
+  }
+
+  override toString(): string {
+    return recordTextForm('ExceptionSetting', this, ['blacklist', 'whitelist']);
   }
 }
 
@@ -191,9 +213,13 @@ export class RoutineScheduleSet {
       schedule: writeWeekDayMap(this.schedule, (period) => period.toJson()),
     };
   }
+
+  toString(): string {
+    return recordTextForm('RoutineScheduleSet', this, ['id', 'enabled', 'schedule']);
+  }
 }
 
-export class RoutineSettings {
+export class RoutineSettings extends Equatable {
   constructor(
     readonly isDefault: boolean,
     readonly routine: RoutineType,
@@ -206,7 +232,23 @@ export class RoutineSettings {
     readonly schedule: WeekDayMap<RoutineScheduleTimePeriod>,
     /** The schedule-set form. */
     readonly scheduleSets: readonly RoutineScheduleSet[] | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.isDefault,
+      this.routine,
+      this.enabled,
+      this.blockAllInternet,
+      this.categories,
+      this.topics,
+      this.websites,
+      this.schedule,
+      this.scheduleSets,
+    ];
+  }
 
   static fromJson(json: JsonMap): RoutineSettings {
     const r = new JsonReader('RoutineSettings', json);
@@ -250,15 +292,35 @@ export class RoutineSettings {
       schedulesets: this.scheduleSets?.map((set) => set.toJson()) ?? null,
     };
   }
+
+  override toString(): string {
+    return recordTextForm('RoutineSettings', this, [
+      'isDefault',
+      'routine',
+      'enabled',
+      'blockAllInternet',
+      'categories',
+      'topics',
+      'websites',
+      'schedule',
+      'scheduleSets',
+    ]);
+  }
 }
 
-export class ExceptionSettings {
+export class ExceptionSettings extends Equatable {
   constructor(
     readonly categories: ExceptionSetting,
     readonly topics: ExceptionSetting,
     readonly websites: ExceptionSetting,
     readonly blockAllInternet: boolean,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.categories, this.topics, this.websites, this.blockAllInternet];
+  }
 
   static fromJson(json: JsonMap): ExceptionSettings {
     const r = new JsonReader('ExceptionSettings', json);
@@ -287,16 +349,31 @@ export class ExceptionSettings {
       block_all_internet: this.blockAllInternet,
     };
   }
+
+  override toString(): string {
+    return recordTextForm('ExceptionSettings', this, [
+      'categories',
+      'topics',
+      'websites',
+      'blockAllInternet',
+    ]);
+  }
 }
 
-export class TopicSettings {
+export class TopicSettings extends Equatable {
   constructor(
     readonly id: string,
     readonly name: string,
     readonly icon: string | null,
     /** The ids of the categories the topic belongs to; null entries are kept as sent. */
     readonly categories: readonly (string | null)[],
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.icon, this.categories];
+  }
 
   static fromJson(json: JsonMap): TopicSettings {
     const r: JsonReader = new JsonReader('TopicSettings', json);
@@ -309,6 +386,10 @@ export class TopicSettings {
 
   toJson(): JsonMap {
     return { id: this.id, name: this.name, icon: this.icon, categories: [...this.categories] };
+  }
+
+  override toString(): string {
+    return recordTextForm('TopicSettings', this, ['id', 'name', 'icon', 'categories']);
   }
 }
 
@@ -327,15 +408,25 @@ export class CategorySettings {
   toJson(): JsonMap {
     return { id: this.id, name: this.name, icon: this.icon };
   }
+
+  toString(): string {
+    return recordTextForm('CategorySettings', this, ['id', 'name', 'icon']);
+  }
 }
 
-export class ReplacementsSettings {
+export class ReplacementsSettings extends Equatable {
   constructor(
     /** Safe search. */
     readonly google: boolean,
     /** Restricted video. */
     readonly youtube: boolean,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.google, this.youtube];
+  }
 
   static fromJson(json: JsonMap): ReplacementsSettings {
     const r = new JsonReader('ReplacementsSettings', json);
@@ -348,6 +439,10 @@ export class ReplacementsSettings {
 
   toJson(): JsonMap {
     return { google: this.google, youtube: this.youtube };
+  }
+
+  override toString(): string {
+    return recordTextForm('ReplacementsSettings', this, ['google', 'youtube']);
   }
 }
 
@@ -389,6 +484,10 @@ export class DtlSettings {
       limits: this.limits === null ? null : writeWeekDayMap(this.limits, (value) => value),
     };
   }
+
+  toString(): string {
+    return recordTextForm('DtlSettings', this, ['defaultParam', 'isEnabled', 'limits']);
+  }
 }
 
 /** A settings reply; a section the request did not name is null. */
@@ -426,5 +525,16 @@ export class UserSettings {
       info_topics: this.infoTopics?.map((topic) => topic.toJson()) ?? null,
       exceptions: this.exceptions?.toJson() ?? null,
     };
+  }
+
+  toString(): string {
+    return recordTextForm('UserSettings', this, [
+      'replacements',
+      'routines',
+      'dtl',
+      'infoCategories',
+      'infoTopics',
+      'exceptions',
+    ]);
   }
 }

@@ -1,3 +1,5 @@
+import { Equatable } from 'platform';
+import { recordTextForm } from '../../../models/json/text_form';
 import { SimpleDateConverter } from '../../../models/converters/simple_date_converter';
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
 import type { WireTable } from '../../../models/json/wire_values';
@@ -11,14 +13,20 @@ export const parentalPeriodTypeWire: WireTable<ParentalPeriodType> = {
 };
 
 /** The routine running now; an end at or before the start ends on the next day. */
-export class ActiveRoutine {
+export class ActiveRoutine extends Equatable {
   constructor(
     /** The routine's wire text. */
     readonly id: string,
     readonly weekDay: number,
     readonly startTime: number,
     readonly endTime: number,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.weekDay, this.startTime, this.endTime];
+  }
 
   static fromJson(json: JsonMap): ActiveRoutine {
     const r = new JsonReader('ActiveRoutine', json);
@@ -28,13 +36,17 @@ export class ActiveRoutine {
   toJson(): JsonMap {
     return { id: this.id, week_day: this.weekDay, start_time: this.startTime, end_time: this.endTime };
   }
+
+  override toString(): string {
+    return recordTextForm('ActiveRoutine', this, ['id', 'weekDay', 'startTime', 'endTime']);
+  }
 }
 
 /**
  * Today's screen time. Mind the units: `timeSpentToday` is milliseconds, `dailyTimeLimit` and
  * `grantedTime` are seconds.
  */
-export class TimeSpent {
+export class TimeSpent extends Equatable {
   constructor(
     readonly lastOffset: number | null,
     readonly dateStart: number,
@@ -46,7 +58,24 @@ export class TimeSpent {
     readonly dailyTimeLimit: number,
     readonly activeRoutine: ActiveRoutine | null,
     readonly blockAll: boolean,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.lastOffset,
+      this.dateStart,
+      this.dateEnd,
+      this.currentTime,
+      this.grantedTime,
+      this.timeSpentToday,
+      this.dailyTimeLimitEnabled,
+      this.dailyTimeLimit,
+      this.activeRoutine,
+      this.blockAll,
+    ];
+  }
 
   static fromJson(json: JsonMap): TimeSpent {
     const r = new JsonReader('TimeSpent', json);
@@ -107,6 +136,21 @@ export class TimeSpent {
       block_all: this.blockAll,
     };
   }
+
+  override toString(): string {
+    return recordTextForm('TimeSpent', this, [
+      'lastOffset',
+      'dateStart',
+      'dateEnd',
+      'currentTime',
+      'grantedTime',
+      'timeSpentToday',
+      'dailyTimeLimitEnabled',
+      'dailyTimeLimit',
+      'activeRoutine',
+      'blockAll',
+    ]);
+  }
 }
 
 export class TimeSpentByHour {
@@ -123,6 +167,10 @@ export class TimeSpentByHour {
 
   toJson(): JsonMap {
     return { hour: this.hour, time_spent: this.timeSpent };
+  }
+
+  toString(): string {
+    return recordTextForm('TimeSpentByHour', this, ['hour', 'timeSpent']);
   }
 }
 
@@ -142,6 +190,10 @@ export class TimeSpentByDay {
   toJson(): JsonMap {
     return { day: SimpleDateConverter.toJson(this.day), time_spent: this.timeSpent };
   }
+
+  toString(): string {
+    return recordTextForm('TimeSpentByDay', this, ['day', 'timeSpent']);
+  }
 }
 
 export class TimeSpentByTopic {
@@ -158,6 +210,10 @@ export class TimeSpentByTopic {
   toJson(): JsonMap {
     return { topic: this.topic, time_spent: this.timeSpent };
   }
+
+  toString(): string {
+    return recordTextForm('TimeSpentByTopic', this, ['topic', 'timeSpent']);
+  }
 }
 
 export class TimeSpentByCategory {
@@ -173,6 +229,10 @@ export class TimeSpentByCategory {
 
   toJson(): JsonMap {
     return { category: this.category, time_spent: this.timeSpent };
+  }
+
+  toString(): string {
+    return recordTextForm('TimeSpentByCategory', this, ['category', 'timeSpent']);
   }
 }
 
@@ -247,6 +307,23 @@ export class ProfileStatistics {
       time_spent_today: this.timeSpentToday.toJson(),
     };
   }
+
+  toString(): string {
+    return recordTextForm('ProfileStatistics', this, [
+      'lastOffset',
+      'timeSpentTodayByHour',
+      'timeSpentYesterdayByHour',
+      'last30dByDay',
+      'last30dByDayIos',
+      'last30dByTopic',
+      'last30dByCategory',
+      'last7dByDay',
+      'last7dByDayIos',
+      'last7dByTopic',
+      'last7dByCategory',
+      'timeSpentToday',
+    ]);
+  }
 }
 
 function isoDate(r: JsonReader, key: string): Date {
@@ -271,6 +348,10 @@ export class ActiveTimeRequest {
 
   toJson(): JsonMap {
     return { device_id: this.deviceId, requested_time: this.requestedTime, timestamp: this.timestamp };
+  }
+
+  toString(): string {
+    return recordTextForm('ActiveTimeRequest', this, ['deviceId', 'requestedTime', 'timestamp']);
   }
 }
 
@@ -297,6 +378,10 @@ export class GrantedTimeRequest {
       time_closed: this.timeClosed.toISOString(),
     };
   }
+
+  toString(): string {
+    return recordTextForm('GrantedTimeRequest', this, ['deviceId', 'grantedTime', 'timeClosed']);
+  }
 }
 
 export class MoreTimeRequests {
@@ -321,6 +406,10 @@ export class MoreTimeRequests {
       active_requests: this.activeRequests?.map((request) => request.toJson()) ?? null,
       granted_requests: this.grantedRequests?.map((request) => request.toJson()) ?? null,
     };
+  }
+
+  toString(): string {
+    return recordTextForm('MoreTimeRequests', this, ['status', 'activeRequests', 'grantedRequests']);
   }
 }
 

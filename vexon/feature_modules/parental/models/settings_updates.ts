@@ -1,3 +1,4 @@
+import { recordTextForm } from '../../../models/json/text_form';
 import { GeneralError, GenericResponse } from '../../../models/cloud/generic_response';
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
 import { memberForWire, type WireTable } from '../../../models/json/wire_values';
@@ -56,6 +57,10 @@ export class UpdateExceptionsAction {
     if (this.allow !== null) json['allow'] = this.allow;
     return json;
   }
+
+  toString(): string {
+    return recordTextForm('UpdateExceptionsAction', this, ['action', 'type', 'value', 'allow']);
+  }
 }
 
 /** One day's limit change; the weekday is its number (0 Sunday … 6 Saturday), the limit seconds. */
@@ -75,6 +80,10 @@ export class UpdateDtlAction {
     return this.action === 'clear'
       ? { action: 'clear', week_day: this.weekDay }
       : { action: 'set', week_day: this.weekDay, limit: this.limit };
+  }
+
+  toString(): string {
+    return recordTextForm('UpdateDtlAction', this, ['action', 'weekDay', 'limit']);
   }
 }
 
@@ -102,6 +111,10 @@ export class UpdateRoutineScheduleAction {
       ? { action: 'clear', week_day: this.weekDay }
       : { action: 'set', week_day: this.weekDay, start_time: this.startTime, end_time: this.endTime };
   }
+
+  toString(): string {
+    return recordTextForm('UpdateRoutineScheduleAction', this, ['action', 'weekDay', 'startTime', 'endTime']);
+  }
 }
 
 export class RoutineScheduleSetEntryParams {
@@ -119,6 +132,10 @@ export class RoutineScheduleSetEntryParams {
   toJson(): JsonMap {
     return { profile_id: this.profileId, routine: this.routine, scheduleset: this.scheduleSet.toJson() };
   }
+
+  toString(): string {
+    return recordTextForm('RoutineScheduleSetEntryParams', this, ['profileId', 'routine', 'scheduleSet']);
+  }
 }
 
 export class RemoveRoutineScheduleSetEntryParams {
@@ -130,6 +147,14 @@ export class RemoveRoutineScheduleSetEntryParams {
 
   toJson(): JsonMap {
     return { profile_id: this.profileId, routine: this.routine, scheduleset_id: this.scheduleSetId };
+  }
+
+  toString(): string {
+    return recordTextForm('RemoveRoutineScheduleSetEntryParams', this, [
+      'profileId',
+      'routine',
+      'scheduleSetId',
+    ]);
   }
 }
 
@@ -184,6 +209,19 @@ export class CheckRoutineSchedulesetOverlapResponse extends GenericResponse {
       conflicting_scheduleset_id: this.conflictingSchedulesetId,
     };
   }
+
+  override toString(): string {
+    return recordTextForm('CheckRoutineSchedulesetOverlapResponse', this, [
+      'status',
+      'error',
+      'operationType',
+      'day',
+      'overlapKind',
+      'conflictingRoutineId',
+      'message',
+      'conflictingSchedulesetId',
+    ]);
+  }
 }
 
 export class UpdateReplacementsSettingsAction {
@@ -197,6 +235,10 @@ export class UpdateReplacementsSettingsAction {
   toJson(): JsonMap {
     return { action: this.action, replacement: replacementTypeWire[this.replacement], enabled: this.enabled };
   }
+
+  toString(): string {
+    return recordTextForm('UpdateReplacementsSettingsAction', this, ['action', 'replacement', 'enabled']);
+  }
 }
 
 /** A reply that carries only a status, a number; any other type fails the read. */
@@ -205,6 +247,10 @@ export class StatusReply {
 
   toJson(): JsonMap {
     return { status: this.status };
+  }
+
+  toString(): string {
+    return recordTextForm('StatusReply', this, ['status']);
   }
 }
 
@@ -216,11 +262,19 @@ export class UpdateDtlResponse extends StatusReply {
   static fromJson(json: JsonMap): UpdateDtlResponse {
     return new UpdateDtlResponse(readStatus('UpdateDtlResponse', json));
   }
+
+  override toString(): string {
+    return recordTextForm('UpdateDtlResponse', this, ['status']);
+  }
 }
 
 export class SetDtlStatusResponse extends StatusReply {
   static fromJson(json: JsonMap): SetDtlStatusResponse {
     return new SetDtlStatusResponse(readStatus('SetDtlStatusResponse', json));
+  }
+
+  override toString(): string {
+    return recordTextForm('SetDtlStatusResponse', this, ['status']);
   }
 }
 
@@ -228,11 +282,19 @@ export class GrantMoreTimeResponse extends StatusReply {
   static fromJson(json: JsonMap): GrantMoreTimeResponse {
     return new GrantMoreTimeResponse(readStatus('GrantMoreTimeResponse', json));
   }
+
+  override toString(): string {
+    return recordTextForm('GrantMoreTimeResponse', this, ['status']);
+  }
 }
 
 export class UpdateReplacementsSettingsResponse extends StatusReply {
   static fromJson(json: JsonMap): UpdateReplacementsSettingsResponse {
     return new UpdateReplacementsSettingsResponse(readStatus('UpdateReplacementsSettingsResponse', json));
+  }
+
+  override toString(): string {
+    return recordTextForm('UpdateReplacementsSettingsResponse', this, ['status']);
   }
 }
 

@@ -18,6 +18,7 @@ import {
   FetchQipData,
   FilterQipBreachIssueList,
   ProcessAccountPrivacyEmailsData,
+  RemoveAccountPrivacyEmail,
   ResetFilterQipBreachIssueList,
   ResetQipStateAndDependencies,
   ResetFullNamePreviewInfo,
@@ -311,6 +312,28 @@ describe('addresses from account privacy', () => {
     t.bloc.add(new ProcessAccountPrivacyEmailsData());
     await handlersEnded(t.bloc);
     expect(t.bloc.state.accountPrivacyEmails?.length).toBe(1);
+  });
+
+  it('drops an offered address listed twice at once and hands it back to account privacy once', async () => {
+    const t = setUp();
+    t.neighbours.hidden = true;
+    t.neighbours.status = 'success';
+    t.neighbours.accounts = [account('ana.work@example.com', true), account('ana.work@example.com', true)];
+    await t.fetched();
+    expect(t.bloc.state.accountPrivacyEmails).toHaveLength(2);
+    t.bloc.add(new RemoveAccountPrivacyEmail('ana.work@example.com'));
+    await handlersEnded(t.bloc);
+    expect(t.bloc.state.accountPrivacyEmails).toEqual([]);
+    expect(t.removed).toEqual([['ana.work@example.com', true]]);
+  });
+
+  it('sends no removal while nothing is on offer', async () => {
+    const t = setUp();
+    const before = t.bloc.state;
+    t.bloc.add(new RemoveAccountPrivacyEmail('ana.work@example.com'));
+    await handlersEnded(t.bloc);
+    expect(t.removed).toEqual([]);
+    expect(t.bloc.state).toBe(before);
   });
 
   it('offers nothing while account privacy is shown on its own', async () => {

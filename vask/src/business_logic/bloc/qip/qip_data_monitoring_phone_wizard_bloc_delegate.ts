@@ -96,10 +96,13 @@ export class QipDataMonitoringPhoneWizardBlocDelegate {
       ?.unregisterCooldown(validationId);
   }
 
-  #toast(text: (l10n: AppLocalizations) => string): void {
+  /** An error toast; `key` is its automation key, when it has one. */
+  #toast(text: (l10n: AppLocalizations) => string, key?: string): void {
     const context = this.mountedContext();
     if (context === null) return;
-    void SnackBarHelper.showSnackBar(text(context.read(AppLocalizations)), context, 'error');
+    const message = text(context.read(AppLocalizations));
+    if (key === undefined) void SnackBarHelper.showSnackBar(message, context, 'error');
+    else void SnackBarHelper.showSnackBar(message, context, 'error', { contentSemantics: key });
   }
 
   showGeneralErrorToast(): void {
@@ -107,7 +110,7 @@ export class QipDataMonitoringPhoneWizardBlocDelegate {
   }
 
   showNoInternetConnectionErrorToast(): void {
-    this.#toast((l10n) => l10n.pleaseCheckYourInternetConnection);
+    this.#toast((l10n) => l10n.pleaseCheckYourInternetConnection, 'qipInternetConnectionErrorToast');
   }
 
   delayed(): Promise<void> {

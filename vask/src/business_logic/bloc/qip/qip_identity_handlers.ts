@@ -140,12 +140,14 @@ export class QipIdentityHandlers {
     emit(this.state.copyWith({ deleteInfoStatus: 'error' }));
   }
 
+  /** Only an address on offer is handed back; with nothing on offer there is nothing to remove. */
   onRemoveAccountPrivacyEmail(event: RemoveAccountPrivacyEmail, emit: QipEmitter): void {
-    emit(
-      this.state.copyWith({
-        accountPrivacyEmails: (this.state.accountPrivacyEmails ?? []).filter((m) => m.value !== event.email),
-      }),
-    );
+    const offered = this.state.accountPrivacyEmails;
+    if (offered === null) {
+      debugPrint('QipBloc _onRemoveAccountPrivacyEmail error: no account-privacy addresses on offer');
+      return;
+    }
+    emit(this.state.copyWith({ accountPrivacyEmails: offered.filter((m) => m.value !== event.email) }));
     this.delegate.neighbours.removeAccountPrivacyEmail(event.email, true);
   }
 

@@ -46,18 +46,21 @@ export class QipWizardBlocDelegate {
     return this.mountedContext() !== null;
   }
 
-  #toast(text: (l10n: AppLocalizations) => string): void {
+  /** An error toast; `key` is its automation key, when it has one. */
+  #toast(text: (l10n: AppLocalizations) => string, key?: string): void {
     const context = this.mountedContext();
     if (context === null) return;
-    void SnackBarHelper.showSnackBar(text(context.read(AppLocalizations)), context, 'error');
+    const message = text(context.read(AppLocalizations));
+    if (key === undefined) void SnackBarHelper.showSnackBar(message, context, 'error');
+    else void SnackBarHelper.showSnackBar(message, context, 'error', { contentSemantics: key });
   }
 
   showGeneralErrorToast(): void {
-    this.#toast((l10n) => l10n.somethingWentWrongPleaseTryAgainError);
+    this.#toast((l10n) => l10n.somethingWentWrongPleaseTryAgainError, 'qipGeneralErrorToast');
   }
 
   showNoInternetConnectionErrorToast(): void {
-    this.#toast((l10n) => l10n.pleaseCheckYourInternetConnection);
+    this.#toast((l10n) => l10n.pleaseCheckYourInternetConnection, 'qipInternetConnectionErrorToast');
   }
 
   resetTextFieldInput(): void {

@@ -46,6 +46,8 @@ function QipDataMonitoringPIIBaseModalContent(props: {
   readonly title: string;
   readonly description: string;
   readonly topSpacing: number;
+  /** The automation key of "Save", for the sheets that have one. */
+  readonly saveKey?: string;
   readonly onSave?: () => void;
   readonly children: ReactNode;
 }): ReactNode {
@@ -75,13 +77,13 @@ function QipDataMonitoringPIIBaseModalContent(props: {
       <QipDataMonitoringGeneralInfoSection
         title={props.title}
         description={props.description}
-        label={`qipDataMonitoringAdd${props.kind.key}ModalGeneralInfoSection`}
+        label={`qipDataMonitoringAdd${props.kind.sheet}ModalGeneralInfoSection`}
         topSpacing={props.topSpacing}
       />
       {props.children}
       <VaskGeneralButton
         text={l10n.save}
-        semanticsLabel="qipPiiSave"
+        semanticsLabel={props.saveKey}
         isLoading={busy}
         onPressed={props.onSave}
       />
@@ -113,17 +115,20 @@ export function QipDataMonitoringAddAddressModalContent(): ReactNode {
       title={l10n.qipExposedAddress}
       description={l10n.dataMonitoringAddAddressModalDescription}
       topSpacing={0.01}
+      saveKey="qipDataMonitoringAddAddressSaveButton"
       onSave={ready ? () => add(resolveAddressInfoFormat(street, number)) : undefined}
     >
       <QipDataMonitoringPIIModalInputFieldItem
         label={l10n.streetName}
-        fieldLabel={`qipPiiField ${l10n.streetName}`}
+        labelKey="qipDataMonitoringAddAddressModalStreetNameInputFieldLabel"
+        fieldLabel="qipDataMonitoringAddAddressModalStreetNameInputField"
         value={street}
         onChange={setStreet}
       />
       <QipDataMonitoringPIIModalInputFieldItem
         label={l10n.streetNumber}
-        fieldLabel={`qipPiiField ${l10n.streetNumber}`}
+        labelKey="qipDataMonitoringAddAddressModalStreetNumberInputFieldLabel"
+        fieldLabel="qipDataMonitoringAddAddressModalStreetNumberInputField"
         value={number}
         onChange={(t) => setNumber(t.replace(/[^\p{L}\p{N}]/gu, ''))}
       />
@@ -142,11 +147,13 @@ export function QipDataMonitoringAddCityModalContent(): ReactNode {
       title={l10n.city}
       description={l10n.dataMonitoringAddCityModalDescription}
       topSpacing={0.08}
+      saveKey="qipDataMonitoringAddCitySaveButton"
       onSave={city.trim() !== '' ? () => add(city) : undefined}
     >
       <QipDataMonitoringPIIModalInputFieldItem
         label={l10n.city}
-        fieldLabel={`qipPiiField ${l10n.city}`}
+        labelKey="qipDataMonitoringAddCityModalInputFieldLabel"
+        fieldLabel="qipDataMonitoringAddCityModalInputField"
         value={city}
         onChange={setCity}
       />
@@ -157,6 +164,8 @@ export function QipDataMonitoringAddCityModalContent(): ReactNode {
 /** The last digits of a number, masked: how many, the hint without the focus and the prefix with it. */
 function MaskedDigitsField(props: {
   readonly label: string;
+  /** Automation keys of the label, the field and the icon before the digits. */
+  readonly keys: { readonly label: string; readonly field: string; readonly prefixIcon: string };
   readonly digits: number;
   readonly hint: string;
   readonly prefix: string;
@@ -167,7 +176,9 @@ function MaskedDigitsField(props: {
   return (
     <QipDataMonitoringPIIModalInputFieldItem
       label={props.label}
-      fieldLabel={`qipPiiField ${props.label}`}
+      labelKey={props.keys.label}
+      fieldLabel={props.keys.field}
+      prefixIconKey={props.keys.prefixIcon}
       value={props.value}
       numeric
       hint={focused ? undefined : props.hint}
@@ -193,6 +204,11 @@ export function QipDataMonitoringAddNationalIdModalContent(): ReactNode {
     >
       <MaskedDigitsField
         label={l10n.idNumberLastCharactersDescription}
+        keys={{
+          label: 'qipDataMonitoringAddNationalIdModalInputFieldLabel',
+          field: 'qipDataMonitoringAddNationalIdModalInputField',
+          prefixIcon: 'qipDataMonitoringAddNationalIdModalInputFieldPrefixIcon',
+        }}
         digits={6}
         hint="***** 123456"
         prefix="*****"
@@ -214,10 +230,16 @@ export function QipDataMonitoringAddSocialSecurityNumberModalContent(): ReactNod
       title={l10n.socialSecurityNumber}
       description={l10n.socialSecurityNumberModalDescription}
       topSpacing={0.1}
+      saveKey="qipDataMonitoringAddSocialSecurityNumberModalSaveButton"
       onSave={value.length === 4 ? () => add(value) : undefined}
     >
       <MaskedDigitsField
         label={l10n.ssnLastDigits}
+        keys={{
+          label: 'qipDataMonitoringAddSocialSecurityNumberInputFieldLabel',
+          field: 'qipDataMonitoringAddSocialSecurityNumberModalInputField',
+          prefixIcon: 'qipDataMonitoringAddSocialSecurityNumberModalInputFieldPrefixIcon',
+        }}
         digits={4}
         hint="***** 1234"
         prefix="***** "

@@ -7,6 +7,10 @@ export function QipDataMonitoringPIIModalInputFieldItem(props: {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly fieldLabel: string;
+  /** The automation key of the label above the field. */
+  readonly labelKey?: string;
+  /** The automation key of the icon before a masked value. */
+  readonly prefixIconKey?: string;
   readonly enabled?: boolean;
   readonly error?: string | null;
   readonly greyed?: boolean;
@@ -24,7 +28,12 @@ export function QipDataMonitoringPIIModalInputFieldItem(props: {
         : kitCss.neutral('neutral_30');
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span style={{ fontSize: 14, color: kitCss.neutral('neutral_60') }}>{props.label}</span>
+      <span
+        {...automationKeyProps(props.labelKey)}
+        style={{ fontSize: 14, color: kitCss.neutral('neutral_60') }}
+      >
+        {props.label}
+      </span>
       <span
         style={{
           display: 'flex',
@@ -38,12 +47,14 @@ export function QipDataMonitoringPIIModalInputFieldItem(props: {
         }}
       >
         {props.prefix !== undefined && (
-          <VaskSvgPicture
-            assetName="assets/icons/name"
-            width={23}
-            height={20}
-            tint={kitCss.neutral('neutral_50')}
-          />
+          <span {...automationKeyProps(props.prefixIconKey)} style={{ display: 'flex' }}>
+            <VaskSvgPicture
+              assetName="assets/icons/name"
+              width={23}
+              height={20}
+              tint={kitCss.neutral('neutral_50')}
+            />
+          </span>
         )}
         {props.prefix !== undefined && props.prefix !== '' && (
           <span style={{ fontSize: 16, whiteSpace: 'pre' }}>{props.prefix}</span>

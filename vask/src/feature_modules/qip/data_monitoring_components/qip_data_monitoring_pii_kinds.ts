@@ -1,17 +1,35 @@
 import type { QipPiiInfo } from 'vexon';
 import { type QipPiiType } from '../../../models/qip/qip_pii';
 
-/** The personal-data kinds beyond e-mail, number and name, with their card's look. */
+/**
+ * The personal-data kinds beyond e-mail, number and name, with their card's look; `sheet` names the
+ * kind in the automation keys of its add sheet.
+ */
 export const piiKinds = [
-  { type: 'address', key: 'address', avatar: 'avatar_address', label: 'qipExposedAddress', masked: false },
-  { type: 'city', key: 'city', avatar: 'avatar_city', label: 'city', masked: false },
-  { type: 'nationalId', key: 'nid_6', avatar: 'avatar_national_id', label: 'nationalId', masked: true },
+  {
+    type: 'address',
+    key: 'address',
+    avatar: 'avatar_address',
+    label: 'qipExposedAddress',
+    masked: false,
+    sheet: 'Address',
+  },
+  { type: 'city', key: 'city', avatar: 'avatar_city', label: 'city', masked: false, sheet: 'City' },
+  {
+    type: 'nationalId',
+    key: 'nid_6',
+    avatar: 'avatar_national_id',
+    label: 'nationalId',
+    masked: true,
+    sheet: 'NationalId',
+  },
   {
     type: 'socialSecurityNumber',
     key: 'ssn_4',
     avatar: 'avatar_ssn',
     label: 'socialSecurityNumber',
     masked: true,
+    sheet: 'SocialSecurityNumber',
   },
 ] as const;
 

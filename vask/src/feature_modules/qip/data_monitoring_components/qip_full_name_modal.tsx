@@ -136,6 +136,7 @@ function InputFieldItem(props: {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <QipDataMonitoringPIIModalInputFieldItem
         label={resolveMapNameComponentToInputFieldLabel(l10n, type)}
+        labelKey="qipDataMonitoringAddEditNameModalInputFieldLabel"
         fieldLabel={`qipDataMonitoringAddEditNameModalInputField ${type}`}
         value={props.value}
         enabled={!hasEditSection}

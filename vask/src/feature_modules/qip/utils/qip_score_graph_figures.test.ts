@@ -12,7 +12,9 @@ import {
   signedScoreChange,
 } from './qip_score_graph_figures';
 
-const change = (fields: Partial<Record<keyof QipScoreChange, string | null>>) =>
+type ChangeField = 'eventType' | 'objectType' | 'issueId' | 'objectValue' | 'actionValue' | 'actionType';
+
+const change = (fields: Partial<Record<ChangeField, string | null>>) =>
   new QipScoreChange(
     fields.eventType ?? null,
     fields.objectType ?? null,

@@ -1,7 +1,12 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { QipWizardLoadingPage, QipWizardPageGeneralInfoSection } from './qip_wizard_blocks';
+import type { QipErrorType } from '../../../models/qip/qip_error_type';
+import {
+  QipValidateAccountInfoBox,
+  QipWizardLoadingPage,
+  QipWizardPageGeneralInfoSection,
+} from './qip_wizard_blocks';
 
 const longEmail = `${'a'.repeat(10_000)}@example.com`;
 
@@ -23,5 +28,43 @@ describe('the wizard pages with a very long e-mail address', () => {
     await renderWithApp(view);
     const text = await screen.findByText(new RegExp(`${longEmail}$`));
     expect(text.style.overflowWrap).toBe('anywhere');
+  });
+});
+
+describe('the info box under the code field', () => {
+  it.each<[string, QipErrorType | null, boolean, boolean, string]>([
+    ['the code limit', null, false, false, 'qipAddAccountResendLimitReachedInfoMessage'],
+    ['a new code sent', null, true, true, 'qipWizardValidateAccountInfoMessage'],
+    [
+      'too many failed codes',
+      'validateLimitReached',
+      true,
+      false,
+      'qipWizardValidateAccountValidateLimitReachedInfoMessage',
+    ],
+    [
+      'too many code requests',
+      'resendLimitReached',
+      true,
+      false,
+      'qipAddAccountResendLimitReachedInfoMessage',
+    ],
+    [
+      'a banned address',
+      'validateBannedEmail',
+      true,
+      false,
+      'qipWizardValidateAccountRevalidateLimitReachedInfoMessage',
+    ],
+  ])('shows %s under its automation key', async (_case, errorType, canRequest, resent, key) => {
+    await renderWithApp(
+      <QipValidateAccountInfoBox
+        errorType={errorType}
+        infoType={null}
+        userCanRequestNewValidationCodes={canRequest}
+        isResendSuccessful={resent}
+      />,
+    );
+    expect(await screen.findByTestId(key)).toBeTruthy();
   });
 });

@@ -138,8 +138,18 @@ export function QipValidateAccountInfoBox(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { errorType } = props;
+  const critical = (testId: string, message: string) => (
+    <div data-testid={testId}>
+      <VaskInfoBoxes.critical message={message} />
+    </div>
+  );
+  const codeLimit = () =>
+    critical(
+      'qipAddAccountResendLimitReachedInfoMessage',
+      l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage,
+    );
   if (!props.userCanRequestNewValidationCodes && (errorType === null || errorType === 'resendLimitReached')) {
-    return <VaskInfoBoxes.critical message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage} />;
+    return codeLimit();
   }
   if (props.isResendSuccessful) {
     const message =
@@ -148,23 +158,23 @@ export function QipValidateAccountInfoBox(props: {
         : props.infoType === 'MOBILE'
           ? l10n.qipDataMonitoringPhoneResendCodeConfirmationInfoMessage
           : l10n.qipDataMonitoringLandlineResendCodeConfirmationInfoMessage;
-    return <VaskInfoBoxes.information message={message} />;
-  }
-  if (errorType === 'validateLimitReached') {
     return (
-      <VaskInfoBoxes.critical
-        message={l10n.accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage}
-      />
+      <div data-testid="qipWizardValidateAccountInfoMessage">
+        <VaskInfoBoxes.information message={message} />
+      </div>
     );
   }
-  if (errorType === 'resendLimitReached') {
-    return <VaskInfoBoxes.critical message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage} />;
+  if (errorType === 'validateLimitReached') {
+    return critical(
+      'qipWizardValidateAccountValidateLimitReachedInfoMessage',
+      l10n.accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage,
+    );
   }
+  if (errorType === 'resendLimitReached') return codeLimit();
   if (errorType === 'resendBannedEmail' || errorType === 'validateBannedEmail') {
-    return (
-      <VaskInfoBoxes.critical
-        message={l10n.accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage}
-      />
+    return critical(
+      'qipWizardValidateAccountRevalidateLimitReachedInfoMessage',
+      l10n.accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage,
     );
   }
   return null;

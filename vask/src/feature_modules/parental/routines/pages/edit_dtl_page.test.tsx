@@ -1,33 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ProfileInfo } from 'vexon';
-import { ProfileRefreshCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_refresh_cubit';
-import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
-import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
-import {
-  parentalCloudFixture,
-  profileSettingsCubitFor,
-  profileStatisticsCubitFor,
-} from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
-import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { EditDtlPage } from './edit_dtl_page';
+import { renderEditor } from './edit_dtl_fixture';
 
-const profileId = 'child-1';
-
-async function renderEditor() {
-  const { cloud } = parentalCloudFixture();
-  const settings = profileSettingsCubitFor(cloud);
-  const statistics = profileStatisticsCubitFor(cloud);
-  await settings.fetchSettings(profileId);
-  await statistics.fetchTimeLimitData(profileId);
-  await renderWithApp(<EditDtlPage profile={new ProfileInfo(profileId, 'Mia', 'child')} />, [
-    valueProvider(ProfileSettingsCubit, settings),
-    valueProvider(ProfileStatisticsCubit, statistics),
-    valueProvider(ProfileRefreshCubit, new ProfileRefreshCubit()),
-  ]);
-  return { statistics };
-}
+/** The style of a text button's label. */
+const labelStyle = (button: HTMLElement) => within(button).getByText('Clear').getAttribute('style');
 
 describe('EditDtlPage', () => {
   it('draws the change row’s chevron in the row’s colour, neutral while inert and primary once a day is picked', async () => {
@@ -40,5 +16,17 @@ describe('EditDtlPage', () => {
     await act(async () => fireEvent.click(screen.getByText('Monday')));
     await waitFor(() => expect(row.style.color).not.toBe(inert));
     expect(chevron().getAttribute('stroke')).toBe('currentColor');
+  });
+
+  it('greys the day rows’ Clear buttons while the limit is paused', async () => {
+    const { statistics } = await renderEditor();
+    const clear = () => screen.getAllByRole('button', { name: 'Clear' })[0]!;
+    const active = labelStyle(await waitFor(clear));
+    await act(async () => statistics.setTimeLimitStatus(false, 'child-1'));
+    await waitFor(() =>
+      expect(statistics.state.profileStatistics?.timeSpentToday.dailyTimeLimitEnabled).toBe(false),
+    );
+    await waitFor(() => expect(labelStyle(clear())).not.toBe(active));
+    expect(clear()).toHaveProperty('disabled', true);
   });
 });

@@ -1,9 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
+  AppTestKeys,
+  automationKeyProps,
   durationOf,
   kitCss,
+  listItemSemanticsLabel,
   SnackBarHelper,
+  useContextExtensions,
   usePopCurrentPage,
   VaskCheckBox,
   VaskCustomScaffold,
@@ -43,11 +47,16 @@ function track(featureUsed: string | null, result: string | null = null) {
 function TimeLimitPerDayPill(props: {
   readonly limit: number | undefined;
   readonly limitOn: boolean;
+  readonly dayNumber: number;
 }): ReactNode {
   const texts = useAppLocalizations();
   const hasLimit = props.limit !== undefined && props.limit !== noLimitSeconds;
+  const key = hasLimit
+    ? AppTestKeys.editTimeLimitTimeLimitPerDayPill
+    : AppTestKeys.editTimeLimitNoTimeLimitLabelPerDay;
   return (
     <span
+      {...automationKeyProps(listItemSemanticsLabel(key, String(props.dayNumber)))}
       style={{
         alignSelf: 'flex-start',
         borderRadius: 4,
@@ -75,15 +84,19 @@ function DtlDayEntry(props: {
   readonly profileId: string;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const ext = useContextExtensions();
   const cubit = useRead(ProfileSettingsCubit);
   const state = useBlocState(cubit);
   const hasLimit = props.limit !== undefined && props.limit !== noLimitSeconds;
+  const number = dayNumber(props.day);
+  // Each row's automation names end with its weekday number.
+  const rowKey = (key: string | undefined) => listItemSemanticsLabel(key, String(number));
   const clearing =
-    state.updateDtlSettingsStatus === 'loading' && state.loadingSpecificUpdatePerDay === dayNumber(props.day);
+    state.updateDtlSettingsStatus === 'loading' && state.loadingSpecificUpdatePerDay === number;
   const grey = props.limitOn ? kitCss.neutral('neutral_100') : kitCss.neutral('neutral_40');
   const handleClearTimeForDay = () => {
     track('clear');
-    void cubit.setDtlSettings([dayNumber(props.day)], noLimitSeconds, props.profileId, {
+    void cubit.setDtlSettings([number], noLimitSeconds, props.profileId, {
       isDaySpecific: true,
     });
   };
@@ -98,15 +111,30 @@ function DtlDayEntry(props: {
         cursor: props.limitOn ? 'pointer' : 'default',
       }}
     >
-      <VaskCheckBox value={props.limitOn && props.selected} semanticsLabel={dayName(texts, props.day)} />
+      <VaskCheckBox
+        value={props.limitOn && props.selected}
+        semanticsLabel={rowKey(AppTestKeys.editTimeLimitDayCheckbox) ?? dayName(texts, props.day)}
+      />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ color: grey, fontSize: 17 }}>{dayName(texts, props.day)}</span>
-        <TimeLimitPerDayPill limit={props.limit} limitOn={props.limitOn} />
+        <span
+          {...automationKeyProps(rowKey(AppTestKeys.editTimeLimitDayLabel))}
+          style={{ color: grey, fontSize: 17 }}
+        >
+          {dayName(texts, props.day)}
+        </span>
+        <TimeLimitPerDayPill limit={props.limit} limitOn={props.limitOn} dayNumber={number} />
       </div>
       {hasLimit ? (
         <span onClick={(event) => event.stopPropagation()}>
           <VaskTextButton
             text={texts.clear}
+            semanticsLabel={rowKey(AppTestKeys.editTimeLimitClearTimeLimitPerDayAction)}
+            // Greyed while the limit is paused, as the rest of the row.
+            textStyle={{
+              fontSize: 16,
+              fontWeight: 500,
+              color: props.limitOn ? ext.primary.primary : ext.neutral.neutral_40,
+            }}
             isLoading={clearing}
             onPressed={props.limitOn ? handleClearTimeForDay : undefined}
           />

@@ -1,51 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ProfileInfo, VexonSdk } from 'vexon';
-import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
-import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
-import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
-import {
-  parentalCloudFixture,
-  profileSettingsCubitFor,
-} from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
-import { ManagementRepository } from '../../../../repository/parental/management_repository';
-import { ParentalRepository } from '../../../../repository/parental/parental_repository';
-import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { LegacyEditRoutinePage } from './legacy_edit_routine_page';
+import { kitCss } from 'sarvio_ui';
+import { renderLegacyEditRoutine } from './legacy_edit_routine_fixture';
 
-const profileId = 'child-1';
-
-/** The details screen's holder once it has loaded the child. */
-class LoadedProfileInfoCubit extends ProfileInfoCubit {
-  constructor(profile: ProfileInfo, parental: ParentalRepository) {
-    const sdk = VexonSdk.init();
-    super(
-      new ProfileInfoCubitDelegate(
-        { mountedContext: () => null },
-        { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
-      ),
-      { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
-      new ManagementRepository(sdk),
-      parental,
-    );
-    this.emit(this.state.copyWith({ status: 'success', profileInfo: profile }));
-  }
-}
+/** The style of a text button's label. */
+const labelStyle = (button: HTMLElement) => within(button).getByText('Clear').getAttribute('style');
 
 describe('LegacyEditRoutinePage', () => {
   it('draws both rows’ chevrons in their row’s colour', async () => {
-    const { cloud } = parentalCloudFixture();
-    const settings = profileSettingsCubitFor(cloud);
-    await settings.fetchSettings(profileId);
-    const profiles = new LoadedProfileInfoCubit(
-      new ProfileInfo(profileId, 'Mia', 'child'),
-      new ParentalRepository(VexonSdk.init(), cloud),
-    );
-    await renderWithApp(<LegacyEditRoutinePage routine="bedTime" />, [
-      valueProvider(ProfileSettingsCubit, settings),
-      valueProvider(ProfileInfoCubit, profiles),
-    ]);
+    await renderLegacyEditRoutine();
     const rows = [
       await screen.findByRole('button', { name: 'Change Interval' }),
       screen.getByRole('button', { name: 'Internet access and filtering' }),
@@ -55,5 +18,25 @@ describe('LegacyEditRoutinePage', () => {
     const inert = rows[0]!.style.color;
     await act(async () => fireEvent.click(screen.getByText('Mo')));
     await waitFor(() => expect(rows[0]!.style.color).not.toBe(inert));
+  });
+
+  it('rings a picked day box in the primary colour and borders an unpicked one in light primary', async () => {
+    await renderLegacyEditRoutine();
+    const monday = await screen.findByText('Mo');
+    expect(monday.style.border).toBe(`2px solid ${kitCss.primary('primary_20')}`);
+    await act(async () => fireEvent.click(monday));
+    await waitFor(() => expect(monday.style.outline).toBe(`2px solid ${kitCss.primary('primary')}`));
+    expect(monday.style.outlineOffset).toBe('0.8px');
+    expect(screen.getByText('Tu').style.outline).toBe('');
+  });
+
+  it('greys the Clear buttons of a paused routine', async () => {
+    const { settings } = await renderLegacyEditRoutine();
+    const clear = () => screen.getAllByRole('button', { name: 'Clear' })[0]!;
+    const active = labelStyle(await waitFor(clear));
+    await act(async () => settings.updateRoutineStatus(false, 'child-1', ['bedTime']));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enable routine' })).toBeTruthy());
+    expect(labelStyle(clear())).not.toBe(active);
+    expect(clear()).toHaveProperty('disabled', true);
   });
 });

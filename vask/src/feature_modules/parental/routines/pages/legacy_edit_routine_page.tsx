@@ -1,8 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
+  AppTestKeys,
+  automationKeyProps,
   kitCss,
+  listItemSemanticsLabel,
   SnackBarHelper,
+  useContextExtensions,
   usePopCurrentPage,
   VaskCheckBox,
   VaskCustomScaffold,
@@ -57,17 +61,23 @@ function EditRoutineInfoArea({
         paddingTop: 43,
       }}
     >
-      <ParentalPicture
-        assetName={`assets/illustrations/routines/${{ bedTime: 'bed', dinnerTime: 'dinner', focusTime: 'focus' }[routine]}_time_1`}
-        width={43}
-        height={34}
-      />
-      <span style={{ textAlign: 'center' }}>
+      <span {...automationKeyProps(AppTestKeys.editRoutineScreenRoutineIcon)}>
+        <ParentalPicture
+          assetName={`assets/illustrations/routines/${{ bedTime: 'bed', dinnerTime: 'dinner', focusTime: 'focus' }[routine]}_time_1`}
+          width={43}
+          height={34}
+        />
+      </span>
+      <span
+        {...automationKeyProps(AppTestKeys.editRoutineScreenScopeDescriptionLabel)}
+        style={{ textAlign: 'center' }}
+      >
         {RoutineTypeUtils.resolveScopeDescriptionForType(texts, routine, firstToUppercase(profile.firstName))}
       </span>
       {!enabled ? (
         <VaskGeneralButton
           text={texts.editRoutineScreenEnableRoutineActionLabel}
+          semanticsLabel={AppTestKeys.editRoutineScreenEnableRoutineButtonText}
           isLoading={state.updateSingleRoutineStatusStatus === 'loading'}
           onPressed={handleEnableRoutine}
         />
@@ -76,27 +86,38 @@ function EditRoutineInfoArea({
   );
 }
 
-/** The first two letters of the weekday, filled while picked. */
+/**
+ * The first two letters of the weekday: picked, filled in the primary colour with a light inner
+ * border inside a primary ring; otherwise light with a light-primary border. Neutral while off.
+ */
 function RoutineDayInfoBox(props: {
   readonly isPicked: boolean;
   readonly dayName: string;
   readonly enabled: boolean;
+  readonly dayNumber: number;
 }): ReactNode {
+  const { isPicked, enabled } = props;
+  const light = kitCss.neutral('neutral_0');
   return (
     <span
+      {...automationKeyProps(
+        listItemSemanticsLabel(AppTestKeys.editRoutineLimitDayLabel, String(props.dayNumber)),
+      )}
       style={{
         width: 40,
         height: 40,
+        boxSizing: 'border-box',
         borderRadius: 8,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: props.isPicked ? kitCss.primary('primary') : kitCss.primary('primary_05'),
-        color: !props.enabled
-          ? disabledGrey()
-          : props.isPicked
-            ? kitCss.neutral('neutral_0')
-            : kitCss.primary('primary'),
+        background: isPicked ? kitCss.primary('primary') : kitCss.primary('primary_05'),
+        border: isPicked
+          ? `1px solid ${light}`
+          : `2px solid ${enabled ? kitCss.primary('primary_20') : disabledGrey()}`,
+        outline: isPicked ? `2px solid ${enabled ? kitCss.primary('primary') : disabledGrey()}` : undefined,
+        outlineOffset: isPicked ? 0.8 : undefined,
+        color: !enabled ? disabledGrey() : isPicked ? light : kitCss.primary('primary'),
       }}
     >
       {props.dayName.slice(0, 2)}
@@ -109,6 +130,7 @@ function RoutineIntervalFormat(props: {
   readonly startTime: number;
   readonly endTime: number;
   readonly enabled: boolean;
+  readonly dayKey: (key: string | undefined) => string | undefined;
 }): ReactNode {
   const texts = useAppLocalizations();
   const time = (seconds: number) =>
@@ -117,9 +139,16 @@ function RoutineIntervalFormat(props: {
     <span
       style={{ flex: 1, fontSize: 13, fontWeight: 500, color: props.enabled ? undefined : disabledGrey() }}
     >
-      {`${time(props.startTime)} - ${time(props.endTime)}`}
+      <span {...automationKeyProps(props.dayKey(AppTestKeys.editRoutineScreenIntervalValuePerDay))}>
+        {`${time(props.startTime)} - ${time(props.endTime)}`}
+      </span>
       {props.startTime >= props.endTime ? (
-        <div style={{ fontWeight: 400, marginTop: 4 }}>{texts.editRoutineScreenEndsNextDayLabel}</div>
+        <div
+          {...automationKeyProps(props.dayKey(AppTestKeys.editRoutineScreenIntervalEndsTheNextDay))}
+          style={{ fontWeight: 400, marginTop: 4 }}
+        >
+          {texts.editRoutineScreenEndsNextDayLabel}
+        </div>
       ) : null}
     </span>
   );
@@ -136,14 +165,18 @@ function RoutineDayEntry(props: {
   readonly onSelected: () => void;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const ext = useContextExtensions();
   const cubit = useRead(ProfileSettingsCubit);
   const state = useBlocState(cubit);
   const { day, period, enabled } = props;
+  const number = dayNumber(day);
+  // Each row's automation names end with its weekday number.
+  const dayKey = (key: string | undefined) => listItemSemanticsLabel(key, String(number));
   const clearing =
-    state.updateRoutineSettingsStatus === 'loading' && state.loadingSpecificUpdatePerDay === dayNumber(day);
+    state.updateRoutineSettingsStatus === 'loading' && state.loadingSpecificUpdatePerDay === number;
   const handleClearRoutineScheduleForDay = () => {
     TavikTrackingHelper.trackFeatureUsed(TavikRoutinesTracking.generateClearFeatureUsedParams());
-    void cubit.legacySetRoutineSettings([dayNumber(day)], props.profileId, props.routine, {
+    void cubit.legacySetRoutineSettings([number], props.profileId, props.routine, {
       action: 'clear',
       isDaySpecific: true,
     });
@@ -159,19 +192,42 @@ function RoutineDayEntry(props: {
         borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
       }}
     >
-      <VaskCheckBox value={enabled && props.isPicked} semanticsLabel={dayName(texts, day)} />
-      <RoutineDayInfoBox isPicked={props.isPicked} dayName={dayName(texts, day)} enabled={enabled} />
+      <VaskCheckBox
+        value={enabled && props.isPicked}
+        semanticsLabel={dayKey(AppTestKeys.editRoutineLimitDayCheckBox) ?? dayName(texts, day)}
+      />
+      <RoutineDayInfoBox
+        isPicked={props.isPicked}
+        dayName={dayName(texts, day)}
+        enabled={enabled}
+        dayNumber={number}
+      />
       {period === undefined ? (
-        <span style={{ flex: 1, fontSize: 13, fontWeight: 500, color: enabled ? undefined : disabledGrey() }}>
+        <span
+          {...automationKeyProps(dayKey(AppTestKeys.editRoutineScreenNoScheduleLabelPerDay))}
+          style={{ flex: 1, fontSize: 13, fontWeight: 500, color: enabled ? undefined : disabledGrey() }}
+        >
           {texts.editRoutineScreenNoScheduleLabel}
         </span>
       ) : (
-        <RoutineIntervalFormat startTime={period.startTime} endTime={period.endTime} enabled={enabled} />
+        <RoutineIntervalFormat
+          startTime={period.startTime}
+          endTime={period.endTime}
+          enabled={enabled}
+          dayKey={dayKey}
+        />
       )}
       {period === undefined ? null : (
         <span onClick={(event) => event.stopPropagation()}>
           <VaskTextButton
             text={texts.clear}
+            semanticsLabel={dayKey(AppTestKeys.editTimeLimitClearTimeLimitPerDayAction)}
+            // Neutral while the routine is off, as the rest of the row.
+            textStyle={{
+              fontSize: 13,
+              fontWeight: 600,
+              color: enabled ? ext.primary.primary : ext.neutral.neutral_40,
+            }}
             isLoading={clearing}
             onPressed={enabled ? handleClearRoutineScheduleForDay : undefined}
           />
@@ -190,6 +246,7 @@ function EditRoutineChangeIntervalAction(props: {
   return (
     <button
       type="button"
+      {...automationKeyProps(AppTestKeys.editRoutineChangeIntervalButton)}
       onClick={props.active ? props.onTap : undefined}
       style={{
         display: 'flex',
@@ -203,8 +260,12 @@ function EditRoutineChangeIntervalAction(props: {
         color: props.active ? kitCss.primary('primary') : disabledGrey(),
       }}
     >
-      {texts.editRoutineScreenChangeIntervalActionLabel}
-      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} tint="currentColor" />
+      <span {...automationKeyProps(AppTestKeys.editRoutineChangeIntervalText)}>
+        {texts.editRoutineScreenChangeIntervalActionLabel}
+      </span>
+      <span {...automationKeyProps(AppTestKeys.editRoutineChangeLimitArrow)}>
+        <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} tint="currentColor" />
+      </span>
     </button>
   );
 }
@@ -229,7 +290,12 @@ function EditRoutineDaysList({
   };
   return (
     <>
-      <p style={{ fontSize: 13 }}>{texts.timeLimitSelectionInstruction}</p>
+      <p
+        {...automationKeyProps(AppTestKeys.editRoutineScreenSelectDaysForLimitActionLabel)}
+        style={{ fontSize: 13 }}
+      >
+        {texts.timeLimitSelectionInstruction}
+      </p>
       <div style={{ borderRadius: 8, border: `1px solid ${kitCss.neutral('neutral_20')}`, padding: 16 }}>
         {weekDaysMondayFirst.map((day) => (
           <RoutineDayEntry
@@ -262,6 +328,7 @@ function InternetAccessAndFilteringEntry({
   return (
     <button
       type="button"
+      {...automationKeyProps(AppTestKeys.editRoutineInternetAccessAndFilteringArea)}
       onClick={enabled ? () => pushParental(context, routineInternetAccessRoute, routine) : undefined}
       style={{
         display: 'flex',
@@ -274,8 +341,12 @@ function InternetAccessAndFilteringEntry({
         color: enabled ? kitCss.neutral('neutral_100') : disabledGrey(),
       }}
     >
-      {texts.internetAccessAndFiltering}
-      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} tint="currentColor" />
+      <span {...automationKeyProps(AppTestKeys.editRoutineInternetAccessAndFilteringText)}>
+        {texts.internetAccessAndFiltering}
+      </span>
+      <span {...automationKeyProps(AppTestKeys.editRoutineInternetAccessAndFilteringArrow)}>
+        <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} tint="currentColor" />
+      </span>
     </button>
   );
 }
@@ -311,12 +382,15 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
   return (
     <VaskCustomScaffold
       title={RoutineTypeUtils.resolveNameForType(texts, routine)}
+      titleSemanticsLabel={AppTestKeys.editRoutinePageAppBarTitle}
       hasBackButton
+      backButtonSemanticsLabel={AppTestKeys.routineListScreenBackButton}
       onBackPressed={handleCloseRoutinesListPage}
       action={
         enabled && settings.schedule.size > 0 ? (
           <VaskTextButton
             text={texts.pause}
+            semanticsLabel={AppTestKeys.editRoutinePagePauseButtonLabel}
             isLoading={
               state.updateSingleRoutineStatusStatus === 'loading' &&
               !state.isLoadingUpdateRoutineSettingsForSpecificDay

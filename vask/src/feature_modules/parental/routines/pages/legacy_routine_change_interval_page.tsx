@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
+  AppTestKeys,
+  automationKeyProps,
   kitCss,
   SnackBarHelper,
   usePopCurrentPage,
@@ -16,9 +18,9 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import {
   hasClearedExistingSlots,
+  SelectableRoutineIntervalSlot,
   type ExistingRoutineIntervalSlot,
   type RoutineIntervalSlot,
-  type SelectableRoutineIntervalSlot,
   type RoutineIntervalSlotSchedule,
 } from '../../../../utils/features/parental/routines/routine_interval_slot';
 import { generateInitialIntervalSlots } from '../../../../utils/features/parental/routines/routine_interval_resolution';
@@ -47,8 +49,10 @@ function RoutineChangeIntervalScreenInfoArea(props: {
         fontSize: 15,
       }}
     >
-      <span>{texts.changeRoutineIntervalScreenDescription(firstToUppercase(props.profile.firstName))}</span>
-      <strong>
+      <span {...automationKeyProps(AppTestKeys.routineChangeIntervalScreenDescription)}>
+        {texts.changeRoutineIntervalScreenDescription(firstToUppercase(props.profile.firstName))}
+      </span>
+      <strong {...automationKeyProps(AppTestKeys.routineChangeIntervalScreenSelectedDays)}>
         {WeekDayUtils.resolveJoinedDaysLabel(texts, props.weekDays, { isSundayFirstDayOfWeek: false })}
       </strong>
     </div>
@@ -64,10 +68,25 @@ function RoutineChangeIntervalActionArea(props: {
   const texts = useAppLocalizations();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0 16px' }}>
-      <VaskGeneralButton text={texts.apply} isLoading={props.isLoading} onPressed={props.onApply} />
-      <VaskOutlinedButton text={texts.cancel} onPressed={props.onCancel} />
+      <VaskGeneralButton
+        text={texts.apply}
+        semanticsLabel={AppTestKeys.changeTimeLimitScreenApplyButton}
+        isLoading={props.isLoading}
+        onPressed={props.onApply}
+      />
+      <VaskOutlinedButton
+        text={texts.cancel}
+        semanticsLabel={AppTestKeys.changeTimeLimitScreenCancelButton}
+        onPressed={props.onCancel}
+      />
     </div>
   );
+}
+
+/** Whether the slot closes a chosen run: the next slot of the same list is not a chosen selectable one. */
+function checkIsLastIndexSelected(index: number, slots: readonly RoutineIntervalSlot[]): boolean {
+  const next = slots[index + 1];
+  return !(next instanceof SelectableRoutineIntervalSlot && next.isSelected);
 }
 
 /** The 48-hour half-hour list of one routine for the picked weekdays: choose, remove, apply. */
@@ -137,8 +156,11 @@ export function LegacyRoutineChangeIntervalPage(props: {
     trackAction(false);
     close();
   };
-  const handleTapOnInterval = (slot: SelectableRoutineIntervalSlot) =>
+  // A chosen next-day slot is the end of the run; tapping it starts nothing.
+  const handleTapOnInterval = (slot: SelectableRoutineIntervalSlot) => {
+    if (slot.unavailabilityReason !== null || (slot.isSelected && slot.interval.isNextDay)) return;
     setSchedule(RoutineIntervalSlotUtils.updateForNewSelection(slot, schedule));
+  };
   const handleDeleteExistingSlot = (slot: ExistingRoutineIntervalSlot) =>
     setSchedule(RoutineIntervalSlotUtils.clearExistingSlot(slot, schedule));
   const loading = state.updateRoutineSettingsStatus === 'loading';
@@ -151,7 +173,7 @@ export function LegacyRoutineChangeIntervalPage(props: {
     },
   };
   const items = (slots: readonly RoutineIntervalSlot[]) =>
-    slots.map((slot) => (
+    slots.map((slot, index) => (
       <div
         key={`${slot.interval.startTime}`}
         style={{ borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}
@@ -159,6 +181,7 @@ export function LegacyRoutineChangeIntervalPage(props: {
         <RoutineIntervalListItemPlacer
           slot={slot}
           routine={props.routine}
+          isLastSelected={checkIsLastIndexSelected(index, slots)}
           onTap={handleTapOnInterval}
           onDelete={handleDeleteExistingSlot}
           hint={swipeHint}
@@ -168,7 +191,9 @@ export function LegacyRoutineChangeIntervalPage(props: {
   return (
     <VaskCustomScaffold
       title={RoutineTypeUtils.resolveNameForType(texts, props.routine)}
+      titleSemanticsLabel={AppTestKeys.routineChangeIntervalScreenAppBarTitle}
       hasBackButton
+      backButtonSemanticsLabel={AppTestKeys.routineListScreenBackButton}
       body={
         <div
           style={{

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { AppTestKeys, kitCss } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps, kitCss, listItemSemanticsLabel } from 'sarvio_ui';
 import { type RoutineType, type WeekDay } from 'vexon';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -55,9 +55,13 @@ function useIntervalFormats() {
 function IntervalTimes({
   slot,
   time,
+  startKey,
+  endKey,
 }: {
   readonly slot: RoutineIntervalSlot;
   readonly time: IntervalTimeFormat;
+  readonly startKey: string | undefined;
+  readonly endKey: string | undefined;
 }) {
   return (
     <span
@@ -70,8 +74,8 @@ function IntervalTimes({
         fontWeight: 600,
       }}
     >
-      <span>{time(shownStart(slot.interval.startTime))}</span>
-      <span>{time(shownEnd(slot.interval.endTime))}</span>
+      <span {...automationKeyProps(startKey)}>{time(shownStart(slot.interval.startTime))}</span>
+      <span {...automationKeyProps(endKey)}>{time(shownEnd(slot.interval.endTime))}</span>
     </span>
   );
 }
@@ -92,74 +96,130 @@ function BlockedRoutineIntervalListItem({ slot }: { readonly slot: BlockedRoutin
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16 }}>
         {slot.subSlots.map((sub) => (
           <span key={sub.routine} style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
-            <ParentalPicture assetName={blockedRoutineIcons[sub.routine]} width={21} height={21} />
+            <span {...automationKeyProps(AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotIcon)}>
+              <ParentalPicture assetName={blockedRoutineIcons[sub.routine]} width={21} height={21} />
+            </span>
             <span style={{ display: 'flex', flexDirection: 'column' }}>
-              <span style={{ fontSize: 16 }}>{RoutineTypeUtils.resolveNameForType(texts, sub.routine)}</span>
-              <span style={{ fontSize: 13 }}>{abbreviations([...sub.weekDays.keys()])}</span>
+              <span
+                {...automationKeyProps(AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotRoutineName)}
+                style={{ fontSize: 16 }}
+              >
+                {RoutineTypeUtils.resolveNameForType(texts, sub.routine)}
+              </span>
+              <span
+                {...automationKeyProps(AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotDays)}
+                style={{ fontSize: 13 }}
+              >
+                {abbreviations([...sub.weekDays.keys()])}
+              </span>
             </span>
           </span>
         ))}
       </span>
-      <IntervalTimes slot={slot} time={time} />
+      <IntervalTimes
+        slot={slot}
+        time={time}
+        startKey={AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotStartTime}
+        endKey={AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotEndTime}
+      />
     </div>
   );
 }
 
-/** A half-hour to choose: free, chosen, unavailable with its reason, or one of the routine's intervals. */
+/**
+ * A half-hour to choose (free, chosen or unavailable with its reason), or one of the routine's
+ * intervals. A chosen run is outlined in the primary colour, closed at the bottom under its last slot.
+ */
 function SelectableRoutineIntervalListItem(props: {
   readonly slot: SelectableRoutineIntervalSlot;
   readonly routine: RoutineType;
+  readonly isLastSelected: boolean;
   readonly onTap: (slot: SelectableRoutineIntervalSlot) => void;
 }): ReactNode {
   const { texts, time, abbreviations } = useIntervalFormats();
   const { slot } = props;
   const existing = slot instanceof ExistingRoutineIntervalSlot ? slot : null;
   const reason = slot.unavailabilityReason;
+  const selected = slot.isSelected;
   const name =
-    slot.isSelected || existing !== null
+    selected || existing !== null
       ? RoutineTypeUtils.resolveNameForType(texts, props.routine)
       : reason === null
         ? texts.changeRoutineIntervalAvailableRoutineItemLabel
         : texts.changeRoutineIntervalUnavailableRoutineItemLabel;
+  const primary = kitCss.primary('primary');
+  const line = `1px solid ${primary}`;
+  const none = '1px solid transparent';
   const bar =
-    slot.isSelected || existing !== null
-      ? kitCss.primary('primary')
+    existing !== null
+      ? reason !== null && !selected
+        ? kitCss.neutral('neutral_40')
+        : primary
+      : selected
+        ? primary
+        : reason === null
+          ? kitCss.success('success')
+          : kitCss.neutral('neutral_40');
+  const outlined = selected || existing !== null;
+  const closed = existing !== null ? !selected || props.isLastSelected : selected && props.isLastSelected;
+  const background = selected
+    ? kitCss.primary('primary_10')
+    : existing !== null
+      ? kitCss.neutral(reason === null ? 'neutral_05' : 'neutral_10')
       : reason === null
-        ? kitCss.success('success')
-        : kitCss.neutral('neutral_40');
+        ? 'none'
+        : kitCss.neutral('neutral_10');
   return (
     <div style={{ display: 'flex', alignItems: 'stretch' }}>
       <button
         type="button"
-        aria-pressed={slot.isSelected}
-        onClick={() => {
-          if (reason === null) props.onTap(slot);
-        }}
+        aria-pressed={selected}
+        onClick={() => props.onTap(slot)}
         style={{
           flex: 1,
           display: 'flex',
           padding: 16,
           gap: 8,
-          border: 'none',
           borderLeft: `4px solid ${bar}`,
+          borderTop: outlined ? line : none,
+          borderRight: outlined ? line : none,
+          borderBottom: closed ? line : none,
           textAlign: 'start',
           cursor: reason === null ? 'pointer' : 'default',
-          background: slot.isSelected
-            ? kitCss.primary('primary_10')
-            : reason === null
-              ? 'none'
-              : kitCss.neutral('neutral_10'),
+          background,
         }}
       >
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={{ fontSize: 16 }}>{name}</span>
+          <span {...automationKeyProps(AppTestKeys.routineChangeIntervalSlotName)} style={{ fontSize: 16 }}>
+            {name}
+          </span>
           {existing !== null ? (
-            <span style={{ fontSize: 13 }}>{abbreviations(existing.weekDays)}</span>
+            <span
+              {...automationKeyProps(AppTestKeys.routineChangeIntervalExistingIntervalDays)}
+              style={{ fontSize: 13, color: selected ? primary : undefined }}
+            >
+              {abbreviations(existing.weekDays)}
+            </span>
           ) : reason !== null ? (
-            <span style={{ fontSize: 13 }}>{reasonText(texts, reason)}</span>
+            <span
+              {...automationKeyProps(
+                listItemSemanticsLabel(
+                  AppTestKeys.routineChangeIntervalUnavailabilityReason,
+                  `UnavailabilityReason.${reason}`,
+                ),
+              )}
+              style={{ fontSize: 13 }}
+            >
+              {reasonText(texts, reason)}
+            </span>
           ) : null}
         </span>
-        <IntervalTimes slot={slot} time={time} />
+        <IntervalTimes
+          slot={slot}
+          time={time}
+          startKey={AppTestKeys.routineChangeIntervalStartTime}
+          endKey={AppTestKeys.routineChangeIntervalEndTime}
+        />
       </button>
     </div>
   );
@@ -169,6 +229,7 @@ function SelectableRoutineIntervalListItem(props: {
 function ExistingRoutineIntervalListItem(props: {
   readonly slot: ExistingRoutineIntervalSlot;
   readonly routine: RoutineType;
+  readonly isLastSelected: boolean;
   readonly onTap: (slot: SelectableRoutineIntervalSlot) => void;
   readonly onDelete: (slot: ExistingRoutineIntervalSlot) => void;
   readonly hint: { readonly isPending: () => boolean; readonly clear: () => void };
@@ -180,7 +241,12 @@ function ExistingRoutineIntervalListItem(props: {
       onAction={() => props.onDelete(props.slot)}
       hint={props.hint}
     >
-      <SelectableRoutineIntervalListItem slot={props.slot} routine={props.routine} onTap={props.onTap} />
+      <SelectableRoutineIntervalListItem
+        slot={props.slot}
+        routine={props.routine}
+        isLastSelected={props.isLastSelected}
+        onTap={props.onTap}
+      />
     </SwipeActionPane>
   );
 }
@@ -189,6 +255,7 @@ function ExistingRoutineIntervalListItem(props: {
 export function RoutineIntervalListItemPlacer(props: {
   readonly slot: RoutineIntervalSlot;
   readonly routine: RoutineType;
+  readonly isLastSelected: boolean;
   readonly onTap: (slot: SelectableRoutineIntervalSlot) => void;
   readonly onDelete: (slot: ExistingRoutineIntervalSlot) => void;
   readonly hint: { readonly isPending: () => boolean; readonly clear: () => void };
@@ -197,5 +264,12 @@ export function RoutineIntervalListItemPlacer(props: {
   if (slot instanceof BlockedRoutineIntervalSlot) return <BlockedRoutineIntervalListItem slot={slot} />;
   if (slot instanceof ExistingRoutineIntervalSlot)
     return <ExistingRoutineIntervalListItem {...props} slot={slot} />;
-  return <SelectableRoutineIntervalListItem slot={slot} routine={props.routine} onTap={props.onTap} />;
+  return (
+    <SelectableRoutineIntervalListItem
+      slot={slot}
+      routine={props.routine}
+      isLastSelected={props.isLastSelected}
+      onTap={props.onTap}
+    />
+  );
 }

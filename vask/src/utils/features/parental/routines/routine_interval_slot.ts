@@ -1,3 +1,4 @@
+import { Equatable } from 'platform';
 import type { RoutineType, WeekDay } from 'vexon';
 
 /** Seconds in one half-hour slot, one day and the 48-hour list (the edited day and the day after). */
@@ -8,18 +9,21 @@ export const windowEndSeconds = 2 * daySeconds;
 export const maxRoutineSeconds = daySeconds;
 
 /** [startTime, endTime) in seconds from 00:00 of the edited day; the end may pass into the next day. */
-export class RoutineInterval {
+export class RoutineInterval extends Equatable {
   constructor(
     readonly startTime: number,
     readonly endTime: number,
-  ) {}
+  ) {
+    super();
+  }
 
   get isNextDay(): boolean {
     return this.startTime >= daySeconds;
   }
 
-  equals(other: RoutineInterval | null | undefined): boolean {
-    return other != null && other.startTime === this.startTime && other.endTime === this.endTime;
+  /** Whether the next day is meant follows from the start, so the two times decide. */
+  get props(): readonly unknown[] {
+    return [this.startTime, this.endTime];
   }
 
   /** Intervals that only touch do not overlap. */
@@ -38,7 +42,7 @@ export class RoutineInterval {
     return pieces;
   }
 
-  toString(): string {
+  override toString(): string {
     return `IntervalSlot{startTime: ${this.startTime}, endTime: ${this.endTime}, isNextDay: ${this.isNextDay}}`;
   }
 }
@@ -46,23 +50,20 @@ export class RoutineInterval {
 export type UnavailabilityReason = 'exceedsRoutineMaxDuration' | 'invalidAsStartOption' | 'discontinuedSlots';
 
 /** A free half-hour, or (as `ExistingRoutineIntervalSlot`) an interval the routine already has. */
-export class SelectableRoutineIntervalSlot {
+export class SelectableRoutineIntervalSlot extends Equatable {
   readonly kind: 'free' | 'existing' = 'free';
 
   constructor(
     readonly interval: RoutineInterval,
     readonly isSelected: boolean = false,
     readonly unavailabilityReason: UnavailabilityReason | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Selection takes no part in equality. */
-  equals(other: RoutineIntervalSlot): boolean {
-    return (
-      other instanceof SelectableRoutineIntervalSlot &&
-      other.kind === this.kind &&
-      other.interval.equals(this.interval) &&
-      other.unavailabilityReason === this.unavailabilityReason
-    );
+  get props(): readonly unknown[] {
+    return [this.interval, this.unavailabilityReason];
   }
 
   withSelection(isSelected: boolean, reason: UnavailabilityReason | null): SelectableRoutineIntervalSlot {
@@ -82,13 +83,8 @@ export class ExistingRoutineIntervalSlot extends SelectableRoutineIntervalSlot {
     super(interval, isSelected, unavailabilityReason);
   }
 
-  override equals(other: RoutineIntervalSlot): boolean {
-    return (
-      other instanceof ExistingRoutineIntervalSlot &&
-      super.equals(other) &&
-      other.weekDays.length === this.weekDays.length &&
-      other.weekDays.every((day, index) => this.weekDays[index] === day)
-    );
+  override get props(): readonly unknown[] {
+    return [this.weekDays, this.interval, this.unavailabilityReason];
   }
 
   override withSelection(
@@ -100,21 +96,33 @@ export class ExistingRoutineIntervalSlot extends SelectableRoutineIntervalSlot {
 }
 
 /** One other routine's periods, per weekday, inside a blocked slot. */
-export class BlockedRoutineIntervalSubSlot {
+export class BlockedRoutineIntervalSubSlot extends Equatable {
   constructor(
     readonly routine: RoutineType,
     readonly weekDays: ReadonlyMap<WeekDay, RoutineInterval>,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.routine, this.weekDays];
+  }
 }
 
 /** Time taken by another routine, or by this one on a neighbouring weekday; never selectable. */
-export class BlockedRoutineIntervalSlot {
+export class BlockedRoutineIntervalSlot extends Equatable {
   readonly kind = 'blocked' as const;
 
   constructor(
     readonly interval: RoutineInterval,
     readonly subSlots: readonly BlockedRoutineIntervalSubSlot[],
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subSlots, this.interval];
+  }
 
   /** The slot cut to [startTime, endTime), keeping the sub-slot entries that still meet it, unchanged. */
   restrictToInterval({

@@ -1,4 +1,5 @@
 import { RoutineScheduleTimePeriod, RoutineSettings, type RoutineType, type WeekDay } from 'vexon';
+import { deepEqual } from 'platform';
 import { describe, expect, it } from 'vitest';
 import {
   BlockedRoutineIntervalSlot,
@@ -335,5 +336,21 @@ describe('legacyIntervalToApply', () => {
       endRoutineIntervalSlot: long.interval,
     });
     expect(legacyIntervalToApply(schedule)).toBe('tooLong');
+  });
+});
+
+describe('value equality of the slot list', () => {
+  it('compares blocked slots by their interval and sub-slots', () => {
+    expect(blocked(16, 18).equals(blocked(16, 18))).toBe(true);
+    expect(blocked(16, 18).equals(blocked(16, 18, 'dinnerTime'))).toBe(false);
+  });
+
+  it('gives equal schedules for equal inputs, and a different one once a slot is chosen', () => {
+    const make = () => RoutineScheduleUtils.generateScheduleFor([blocked(16, 18)], [existing(20, 22)]);
+    expect(deepEqual(make(), make())).toBe(true);
+    const first = make().currentDaySlots[0];
+    if (!(first instanceof SelectableRoutineIntervalSlot)) throw new Error('the day starts free');
+    const chosen = RoutineIntervalSlotUtils.updateForNewSelection(first, make());
+    expect(deepEqual(chosen, make())).toBe(false);
   });
 });

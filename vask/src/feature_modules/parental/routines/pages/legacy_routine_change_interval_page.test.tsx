@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { AppTestKeys, kitCss } from 'sarvio_ui';
+import { describe, expect, it, vi } from 'vitest';
+import { ProfileInfo } from 'vexon';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import {
+  parentalCloudFixture,
+  profileSettingsCubitFor,
+} from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
+import { LegacyRoutineChangeIntervalPage } from './legacy_routine_change_interval_page';
+
+// The automation names exist only in automation mode, switched on before any is read.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
+
+async function renderPage() {
+  const { cloud } = parentalCloudFixture();
+  await renderWithApp(
+    <LegacyRoutineChangeIntervalPage
+      weekDays={['monday']}
+      routine="focusTime"
+      profile={new ProfileInfo('child-1', 'mia', 'child')}
+    />,
+    [valueProvider(ProfileSettingsCubit, profileSettingsCubitFor(cloud))],
+  );
+}
+
+/** The tile of the current-day half-hour that starts at `seconds`. */
+function tileAt(seconds: number): HTMLElement {
+  const text = DateTimeUtils.formatTimeForSecondsLocaleDependent(seconds, 'en');
+  const start = screen
+    .getAllByTestId(AppTestKeys.routineChangeIntervalStartTime!)
+    .find((element) => element.textContent === text)!;
+  return start.closest('button')!;
+}
+
+describe('LegacyRoutineChangeIntervalPage', () => {
+  it('names its title, texts, slots and buttons for automation', async () => {
+    await renderPage();
+    for (const key of [
+      AppTestKeys.routineChangeIntervalScreenAppBarTitle,
+      AppTestKeys.routineChangeIntervalScreenDescription,
+      AppTestKeys.routineChangeIntervalScreenSelectedDays,
+      AppTestKeys.changeTimeLimitScreenApplyButton,
+      AppTestKeys.changeTimeLimitScreenCancelButton,
+    ])
+      expect(await screen.findByTestId(key!)).toBeTruthy();
+    expect(screen.getAllByTestId(AppTestKeys.routineChangeIntervalSlotName!)).toHaveLength(96);
+    expect(screen.getAllByTestId(AppTestKeys.routineChangeIntervalEndTime!)).toHaveLength(96);
+    // Every next-day half-hour says why it cannot start a schedule.
+    expect(
+      screen.getAllByTestId(
+        `${AppTestKeys.routineChangeIntervalUnavailabilityReason!}UnavailabilityReason.invalidAsStartOption`,
+      ),
+    ).toHaveLength(48);
+  });
+
+  it('outlines a chosen run, closing it at the bottom only under its last slot', async () => {
+    await renderPage();
+    await screen.findAllByTestId(AppTestKeys.routineChangeIntervalStartTime!);
+    await act(async () => fireEvent.click(tileAt(72000)));
+    await act(async () => fireEvent.click(tileAt(75600)));
+    const line = `1px solid ${kitCss.primary('primary')}`;
+    await waitFor(() => expect(tileAt(75600).style.borderBottom).toBe(line));
+    for (const seconds of [72000, 73800]) {
+      expect(tileAt(seconds).getAttribute('aria-pressed')).toBe('true');
+      expect(tileAt(seconds).style.borderTop).toBe(line);
+      expect(tileAt(seconds).style.borderRight).toBe(line);
+      expect(tileAt(seconds).style.borderBottom).not.toBe(line);
+    }
+    expect(tileAt(77400).style.borderTop).not.toBe(line);
+  });
+});

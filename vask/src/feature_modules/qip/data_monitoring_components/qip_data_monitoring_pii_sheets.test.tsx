@@ -1,0 +1,76 @@
+import { screen } from '@testing-library/react';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
+import { valueProvider } from 'platform';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
+import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import {
+  QipDataMonitoringAddAddressModalContent,
+  QipDataMonitoringAddCityModalContent,
+  QipDataMonitoringAddNationalIdModalContent,
+  QipDataMonitoringAddSocialSecurityNumberModalContent,
+} from './qip_data_monitoring_add_data_modal';
+import { QipDataMonitoringAddNameModalContent } from './qip_full_name_modal';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
+
+describe('the personal-data sheets', () => {
+  it.each<[string, ReactNode, readonly string[]]>([
+    [
+      'address',
+      <QipDataMonitoringAddAddressModalContent key="address" />,
+      [
+        'qipDataMonitoringAddAddressModalGeneralInfoSection',
+        'qipDataMonitoringAddAddressSaveButton',
+        'qipDataMonitoringAddAddressModalStreetNameInputFieldLabel',
+        'qipDataMonitoringAddAddressModalStreetNameInputField',
+        'qipDataMonitoringAddAddressModalStreetNumberInputFieldLabel',
+        'qipDataMonitoringAddAddressModalStreetNumberInputField',
+      ],
+    ],
+    [
+      'city',
+      <QipDataMonitoringAddCityModalContent key="city" />,
+      [
+        'qipDataMonitoringAddCityModalGeneralInfoSection',
+        'qipDataMonitoringAddCitySaveButton',
+        'qipDataMonitoringAddCityModalInputFieldLabel',
+        'qipDataMonitoringAddCityModalInputField',
+      ],
+    ],
+    [
+      'national id',
+      <QipDataMonitoringAddNationalIdModalContent key="nid" />,
+      [
+        'qipDataMonitoringAddNationalIdModalGeneralInfoSection',
+        'qipDataMonitoringAddNationalIdModalInputFieldLabel',
+        'qipDataMonitoringAddNationalIdModalInputField',
+        'qipDataMonitoringAddNationalIdModalInputFieldPrefixIcon',
+      ],
+    ],
+    [
+      'social security number',
+      <QipDataMonitoringAddSocialSecurityNumberModalContent key="ssn" />,
+      [
+        'qipDataMonitoringAddSocialSecurityNumberModalGeneralInfoSection',
+        'qipDataMonitoringAddSocialSecurityNumberModalSaveButton',
+        'qipDataMonitoringAddSocialSecurityNumberInputFieldLabel',
+        'qipDataMonitoringAddSocialSecurityNumberModalInputField',
+        'qipDataMonitoringAddSocialSecurityNumberModalInputFieldPrefixIcon',
+      ],
+    ],
+  ])('the %s sheet carries its automation keys', async (_kind, sheet, keys) => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    await renderWithApp(sheet, [valueProvider(QipBloc, qipBlocOver(host))]);
+    for (const key of keys) expect(await screen.findByTestId(key)).toBeTruthy();
+  });
+
+  it('the name sheet names the label of each of its three fields', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    await renderWithApp(<QipDataMonitoringAddNameModalContent />, [
+      valueProvider(QipBloc, qipBlocOver(host)),
+    ]);
+    expect(await screen.findAllByTestId('qipDataMonitoringAddEditNameModalInputFieldLabel')).toHaveLength(3);
+  });
+});
