@@ -91,6 +91,16 @@ describe('texts and messages', () => {
     expect(Reflect.get(en, key)).toBe(text);
   });
 
+  it('walks the unblock-streaming guide through the locations list with its two examples', () => {
+    const step = en.unblockStreamingGeoLocatedContentSectionSecondStep;
+    expect(step.startsWith('2. Click on Locations and choose from the multiple available locations. ')).toBe(
+      true,
+    );
+    expect(step).toContain('Germany');
+    expect(step).toContain('“United States”');
+    expect(step).toContain('“Vezade”');
+  });
+
   it('fills integers in plain digits without grouping', () => {
     expect(en.devicesNumber(0)).toBe('0 devices');
     expect(en.devicesNumber(1234567)).toBe('1234567 devices');
