@@ -138,6 +138,12 @@ describe('texts and messages', () => {
       'Localizando <bold>Tablet de Ana</bold>. Esto puede tardar varios minutos.',
     ],
     ['da', () => new AppLocalizationsDa().lastTimeLocated('03 maj', '10:15'), 'Sidst set: 03 maj kl. 10:15'],
+    // German closes the bold span after its verb.
+    [
+      'de',
+      () => new AppLocalizationsDe().passwordManagerServiceProviderAndroidStep2('Vask'),
+      'Wählen Sie <b>Vask aus. </b>',
+    ],
     ['zh', () => new AppLocalizationsZh().lastTimeLocated('5月3日', '10:15'), '最后出现：5月3日 10:15'],
   ])('words a %s message in its own way', (_language, shown, expected) => {
     expect(shown()).toBe(expected);
