@@ -91,6 +91,16 @@ describe('texts and messages', () => {
     expect(Reflect.get(en, key)).toBe(text);
   });
 
+  it('walks the unblock-streaming guide through the locations list with its two examples', () => {
+    const step = en.unblockStreamingGeoLocatedContentSectionSecondStep;
+    expect(step.startsWith('2. Click on Locations and choose from the multiple available locations. ')).toBe(
+      true,
+    );
+    expect(step).toContain('Germany');
+    expect(step).toContain('“United States”');
+    expect(step).toContain('“Vezade”');
+  });
+
   it('fills integers in plain digits without grouping', () => {
     expect(en.devicesNumber(0)).toBe('0 devices');
     expect(en.devicesNumber(1234567)).toBe('1234567 devices');
@@ -128,6 +138,12 @@ describe('texts and messages', () => {
       'Localizando <bold>Tablet de Ana</bold>. Esto puede tardar varios minutos.',
     ],
     ['da', () => new AppLocalizationsDa().lastTimeLocated('03 maj', '10:15'), 'Sidst set: 03 maj kl. 10:15'],
+    // German closes the bold span after its verb.
+    [
+      'de',
+      () => new AppLocalizationsDe().passwordManagerServiceProviderAndroidStep2('Vask'),
+      'Wählen Sie <b>Vask aus. </b>',
+    ],
     ['zh', () => new AppLocalizationsZh().lastTimeLocated('5月3日', '10:15'), '最后出现：5月3日 10:15'],
   ])('words a %s message in its own way', (_language, shown, expected) => {
     expect(shown()).toBe(expected);

@@ -2452,7 +2452,7 @@ export abstract class AppLocalizations {
   abstract get unblockStreamingGeoLocatedContentSectionTitle(): string;
   /** 1. Download, install and open {partnerName} VPN on your device. */
   abstract unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string;
-  /** 2. Connect to a location in the country of the content. */
+  /** 2. Click on Locations and choose from the multiple available locations. For example, if you are in Germany and want to watch American films, pick “United Sta… */
   abstract get unblockStreamingGeoLocatedContentSectionSecondStep(): string;
   /** 3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching! */
   abstract get unblockStreamingGeoLocatedContentSectionThirdStep(): string;

@@ -170,7 +170,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return `Legen Sie ${appName} als Ihren Standard-Passwortmanager fest, damit Anmeldedaten für Sie ausgefüllt werden. Bitte folgen Sie diesen Schritten:`;
   }
   override passwordManagerServiceProviderAndroidStep2(appName: string): string {
-    return `Wählen Sie <b>${appName}</b>.`;
+    return `Wählen Sie <b>${appName} aus. </b>`;
   }
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
     return `Folgen Sie dieser Schritt-für-Schritt-Anleitung in Ihrem ${name}-Konto.`;

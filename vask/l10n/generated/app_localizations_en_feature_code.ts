@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return `1. Download, install and open ${partnerName} VPN on your device.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connect to a location in the country of the content.";
+    return "2. Click on Locations and choose from the multiple available locations. For example, if you are in Germany and want to watch American films, pick “United States” as your server location. If you live in Vezade and are travelling, pick “Vezade” as your virtual location to watch what you watch at home.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";

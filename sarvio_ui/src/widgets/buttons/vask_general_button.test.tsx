@@ -92,4 +92,13 @@ describe('VaskOutlinedButton and VaskTextButton', () => {
     const icon = document.querySelector('[data-asset] svg')!;
     expect(icon.getAttribute('stroke')).toBe('var(--Neutral-neutral_0)');
   });
+
+  it.each([
+    ['a style without a size takes the size given beside it', { fontWeight: 600 }, 17, '17px'],
+    ['a style with its own size keeps it', { fontWeight: 600, fontSize: 15 }, 17, '15px'],
+    ['a size alone is used', undefined, 13, '13px'],
+  ])('%s', (_case, textStyle, fontSize, shown) => {
+    renderWithKit(<VaskTextButton text="Delete" fontSize={fontSize} textStyle={textStyle} />, config);
+    expect(screen.getByText('Delete').style.fontSize).toBe(shown);
+  });
 });

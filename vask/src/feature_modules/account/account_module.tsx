@@ -11,7 +11,6 @@ import { map, merge } from 'rxjs';
 import { SnackBarHelper } from 'sarvio_ui';
 import { VexonSdk, VexonUserAccountEventsRepository } from 'vexon';
 import type { FeatureModule } from '../feature_module';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import {
   AuthenticationBlocDelegate,
@@ -144,7 +143,6 @@ export const accountModule: FeatureModule = {
     repositoryProvider(AuthenticationBlocDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
       const stores = c.read(AccountStores);
-      const texts = c.read(AppLocalizations);
       return new AuthenticationBlocDelegate(
         () => nav.mountedContext(),
         AppRouter.appNav,
@@ -163,7 +161,6 @@ export const accountModule: FeatureModule = {
           confirmSignOut: (context) => confirmSignOut(context, c.read(SignOutPinGateHolder).gate),
           attribution: AppsFlyerService.instance,
           installReferrer: () => new InstallReferrerService().retrieveAndroidInstallReferrer(),
-          texts,
         },
       );
     }),

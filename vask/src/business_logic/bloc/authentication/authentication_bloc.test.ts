@@ -18,6 +18,7 @@ import {
 import type { AuthenticationState } from './authentication_state';
 import { AutoLoginToken } from './authentication_state';
 import { authenticationSetup, hostFailure, settle } from './authentication_test_support';
+import { AppLocalizationsFr } from '../../../../l10n/generated/app_localizations_fr';
 
 function record(states: AuthenticationState[], pick: (state: AuthenticationState) => unknown) {
   return states.map(pick);
@@ -180,6 +181,17 @@ describe('AuthenticationBloc sign-in with a web-page token', () => {
       expect.objectContaining({ context: 'non-fatal error' }),
     );
     expect(redirect).toHaveBeenCalledOnce();
+  });
+
+  it('says so in the language the app shows when the sign-in fails, not the one it started in', async () => {
+    const { bloc, host, receivers } = await authenticationSetup({ texts: new AppLocalizationsFr() });
+    host.fail('vexon', 'login', hostFailure);
+    bloc.add(new LoginUser('site-token'));
+    await settle();
+    expect(receivers.showErrorToast).toHaveBeenCalledWith(
+      expect.anything(),
+      "Une erreur s'est produite lors de la connexion ",
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import type { BuildContext, NavigatorKey } from 'platform';
 import type { Observable } from 'rxjs';
 import { SensitiveAppConfig } from 'vexon';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppConfig } from '../../../models/config/app_config';
 import type { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
 import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
@@ -38,9 +39,6 @@ export interface AuthenticationReceivers {
   readonly attribution: AttributionTokens;
   /** The store's referrer text of this installation, or null when there is none. */
   readonly installReferrer: () => Promise<string | null>;
-  readonly texts: {
-    readonly genericLoginErrorMessage: string;
-  };
 }
 
 /** The side effects of sign-in: navigation, toasts, crash reports and other holders. */
@@ -74,13 +72,12 @@ export class AuthenticationBlocDelegate {
     await this.mountedContext()?.read(AppConfigCubit).resetNativeAppModeSelection();
   }
 
+  // The text is read where it is shown, so it is in the language the app shows at that moment.
   showGenericLoginErrorToast(): void {
-    this.#showErrorToast(this.receivers.texts.genericLoginErrorMessage);
-  }
-
-  #showErrorToast(message: string): void {
     const context = this.mountedContext();
-    if (context !== null) this.receivers.showErrorToast(context, message);
+    if (context !== null) {
+      this.receivers.showErrorToast(context, context.read(AppLocalizations).genericLoginErrorMessage);
+    }
   }
 
   trackNonFatalError(error: unknown, stack?: string): void {

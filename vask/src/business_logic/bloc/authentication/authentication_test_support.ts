@@ -32,6 +32,8 @@ import { AppConfigCubitDelegate } from '../../cubits/app_config/app_config_cubit
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationBlocDelegate } from './authentication_bloc_delegate';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 
 /** The engine's failure that the sign-in and sign-out cases script on the host. */
 export const hostFailure = new PlatformException({
@@ -49,6 +51,8 @@ export interface AuthenticationSetupOptions {
   /** Where the host keeps its state and the app its preferences: a phone's storage as a test lays it. */
   readonly hostStore?: HostStateStore;
   readonly preferences?: PreferencesStore;
+  /** The catalogue of the language the app shows at the moment; English unless given. */
+  readonly texts?: AppLocalizations;
 }
 
 /** A sign-in state holder over a fresh simulated host, real storage and scripted outside services. */
@@ -97,11 +101,8 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
     confirmSignOut: vi.fn(async () => options.confirmSignOut ?? true),
     attribution: { tokenStream: attributionTokens.asObservable(), latestToken: () => latestAttributionToken },
     installReferrer: vi.fn(async () => options.installReferrer ?? null),
-    texts: {
-      genericLoginErrorMessage: 'There was an error trying to login ',
-    },
   };
-  const objects: object[] = [appConfigCubit];
+  const objects: object[] = [appConfigCubit, options.texts ?? new AppLocalizationsEn()];
   const context = testBuildContext(objects);
   const delegate = new AuthenticationBlocDelegate(
     () => (context.mounted ? context : null),
