@@ -3,6 +3,7 @@ import { defaultHostMessenger, hostInstalledApps, type MethodCall } from 'platfo
 import { NotificationPayload, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { AppLocalizationsFr } from '../../../../l10n/generated/app_localizations_fr';
 import {
   entityFromPayload,
   InAppNotificationsDataRepository,
@@ -203,5 +204,23 @@ describe('InAppNotificationsBloc', () => {
     await data.saveInAppNotification(entityFromPayload(payload(41, Number.NaN), false));
     await load();
     expect(bloc.state.inAppNotificationStatus).toBe('error');
+  });
+});
+
+describe('InAppNotificationsBlocDelegate', () => {
+  it('words a notification in the language the app shows at that moment, not the one it started in', async () => {
+    const appConfig = await loadedAppConfigCubit({ appName: 'Vask' });
+    const french = new AppLocalizationsFr();
+    const context = testBuildContext([appConfig, french]);
+    const startedInEnglish = new InAppNotificationsBlocDelegate(
+      () => context,
+      new DeviceAppsService(hostInstalledApps()),
+      new AppLocalizationsEn(),
+    );
+    const texts = await startedInEnglish.getInAppNotificationTexts(payload(1, now, '1029'));
+    expect(texts.description).toBe(french.antimalwareAppDownloadMaliciousDetectedNotificationMessage);
+    expect(texts.description).not.toBe(
+      new AppLocalizationsEn().antimalwareAppDownloadMaliciousDetectedNotificationMessage,
+    );
   });
 });

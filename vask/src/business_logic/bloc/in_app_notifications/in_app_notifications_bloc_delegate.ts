@@ -1,6 +1,6 @@
 import type { BuildContext, MethodCall, SnackBarClosedReason } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
-import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { InAppNotification } from '../../../models/notifications/in_app_notification';
 import type { DeviceAppsService } from '../../../services/platform/device_apps_service';
 import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
@@ -27,13 +27,19 @@ export class InAppNotificationsBlocDelegate {
     /** The global navigator context while it is mounted, else null. */
     private readonly mountedContext: () => BuildContext | null,
     private readonly deviceAppsService: DeviceAppsService,
-    private readonly texts: AppLocalizations,
+    private readonly startTexts: AppLocalizations,
   ) {}
+
+  // Read where they are used, so a notification is worded in the language the app shows at that
+  // moment; the texts the app started with serve only while no view is there.
+  #texts(): AppLocalizations {
+    return this.mountedContext()?.maybeRead(AppLocalizations) ?? this.startTexts;
+  }
 
   async getInAppNotificationTexts(payload: NotificationPayload): Promise<InAppNotificationTexts> {
     const context = this.mountedContext();
     const config = context?.read(AppConfigCubit).state.appConfig;
-    const texts = this.texts;
+    const texts = this.#texts();
     // Notifications are worded on the main page, never before it: their texts come with their chunk.
     const { resolveInAppNotificationTexts } = await import('./in_app_notification_texts');
     return resolveInAppNotificationTexts(
@@ -68,7 +74,7 @@ export class InAppNotificationsBlocDelegate {
   async showInAppNotificationClearedDataToast(): Promise<SnackBarClosedReason | null> {
     const context = this.mountedContext();
     if (context === null) return null;
-    const texts = this.texts;
+    const texts = this.#texts();
     return SnackBarHelper.showSnackBar(texts.notificationsCleared, context, 'whiteWithIcon', {
       durationInSeconds: 5,
       // Pressing it closes the toast with the reason that brings the list back.
