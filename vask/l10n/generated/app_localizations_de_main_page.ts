@@ -913,9 +913,6 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get routineCarSetUpRoutine(): string {
     return "Routine einrichten";
   }
-  override get days(): string {
-    return "Tage";
-  }
   override get fridays(): string {
     return "Freitags";
   }
@@ -1146,8 +1143,5 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   }
   override get updateNow(): string {
     return "Jetzt aktualisieren";
-  }
-  override get phoneNumber(): string {
-    return "Telefonnummer";
   }
 }
