@@ -52,6 +52,8 @@ import { loadPasswordManagerCode } from '../src/feature_modules/password_manager
 import { WebProtectionBloc } from '../src/business_logic/bloc/security/web_protection/web_protection_bloc';
 import { WebProtectionStatusView } from '../src/business_logic/bloc/security/web_protection/web_protection_status_view';
 import { QipDataMonitoringPhoneWizardBloc } from '../src/business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
+import { QipDataMonitoringPhoneWizardBlocDelegate } from '../src/business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc_delegate';
+import { QipDataMonitoringResendCodeCooldownCubit } from '../src/business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
 import { SelectDataMonitoringPhoneType } from '../src/business_logic/bloc/qip/qip_data_monitoring_phone_wizard_event';
 import { webProtectionCode } from '../src/feature_modules/web_protection/web_protection_code';
 import { webProtectionPages } from '../src/feature_modules/web_protection/web_protection_service_screen';
@@ -333,6 +335,33 @@ describe('the home tab through the provider tree', () => {
     await hostRuntimePermissions(host).request('notification');
     await dashboard!.syncNotificationPermissionStatus();
     expect(dashboard!.state.notificationPermissionStatus).toBe('granted');
+    view.unmount();
+  });
+});
+
+describe('the phone-number wizard through the provider tree', () => {
+  beforeAll(async () => {
+    theme = await shippedThemeCubit();
+  });
+
+  it("reaches the code cooldowns through identity protection's code once it is in", async () => {
+    let context: BuildContext | null = null;
+    const props = await bootstrapProps(<RootNavigatorProbe onContext={(found) => (context = found)} />);
+    const view = render(<AppBootstrap {...props} />);
+    await vi.waitFor(() => expect(context).not.toBeNull());
+    await qipCode.code.load();
+    const cooldowns = context!.read(QipDataMonitoringResendCodeCooldownCubit);
+
+    context!.read(QipDataMonitoringPhoneWizardBlocDelegate).triggerAddPIIResendCodeCooldown('code-1');
+    await vi.waitFor(() =>
+      expect(cooldowns.state.resendCodePIICooldowns?.map((cooldown) => cooldown.validationId)).toEqual([
+        'code-1',
+      ]),
+    );
+    context!
+      .read(QipDataMonitoringPhoneWizardBlocDelegate)
+      .triggerRemovePIIResendCodeCooldownIfRequired('code-1');
+    await vi.waitFor(() => expect(cooldowns.state.resendCodePIICooldowns).toEqual([]));
     view.unmount();
   });
 });
