@@ -196,9 +196,6 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     },
     async setState(next, changed) {
       const json = stateJson(spec.name, next, changed, askedJson);
-      // What is kept already, with no other save on its way, needs no save: the call is answered at
-      // once instead of after a write of the whole host state (a returning start repeats many a setting).
-      if (asked === kept && sameJson(json, keptJson ?? toJsonValue(kept, `state of ${spec.name}`))) return;
       // Read back what is saved, so the running state is exactly what a reload would give.
       const saved = spec.readState(json);
       const savedJson = isJsonObject(json) ? json : undefined;
@@ -234,10 +231,6 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
   const { signOut, admitCaller } = spec;
   if (signOut !== undefined) binding.addSignOutStep(() => signOut(context));
   if (admitCaller !== undefined) binding.addCallerCheck?.((caller) => admitCaller(contextFor(caller)));
-}
-
-function sameJson(a: JsonValue, b: JsonValue): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 /** The JSON form of `next`: only the changed members copied, when the last state asked is known as JSON. */

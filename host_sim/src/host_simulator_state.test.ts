@@ -82,25 +82,6 @@ describe('HostSimulator changes of named members', () => {
     expect(cacheOf(1)).toBe(cacheOf(0));
   });
 
-  it.each([
-    ['a state saved in this run', undefined],
-    ['the state kept from the last run', { pair: { flag: true, cache: [] } }],
-  ])('saves nothing for a call that leaves %s as it is', async (_label, saved) => {
-    const saves: HostStateChange[] = [];
-    const store: HostStateStore = {
-      load: () => saved,
-      save: async (_snapshot, changed) => void saves.push(changed ?? { feature: 'whole' }),
-    };
-    const host = new HostSimulator({ features: [pairFeature], store });
-    const channel = new MethodChannel('pair_channel', host);
-    await channel.invokeMethod('setFlag');
-    await channel.invokeMethod('setFlag');
-    expect(saves).toEqual(saved === undefined ? [{ feature: 'pair', members: ['flag'] }] : []);
-    await channel.invokeMethod('setCache', 1);
-    expect(saves.at(-1)).toEqual({ feature: 'pair', members: ['cache'] });
-    expect(host.stateOf(pairFeature)).toEqual({ flag: true, cache: [{ id: 0 }] });
-  });
-
   it('keeps both changes of overlapping calls that name different members', async () => {
     const host = new HostSimulator({ features: [pairFeature] });
     const channel = new MethodChannel('pair_channel', host);
