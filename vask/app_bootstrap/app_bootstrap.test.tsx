@@ -49,6 +49,15 @@ import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_st
 import { shippedThemeCubit } from '../src/presentation/main/testing/shipped_theme';
 import { ScriptedLifecycle } from '../src/services/platform/testing/render_with_app';
 import { loadPasswordManagerCode } from '../src/feature_modules/password_manager/password_manager_code';
+import { WebProtectionBloc } from '../src/business_logic/bloc/security/web_protection/web_protection_bloc';
+import { WebProtectionStatusView } from '../src/business_logic/bloc/security/web_protection/web_protection_status_view';
+import { QipDataMonitoringPhoneWizardBloc } from '../src/business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
+import { QipDataMonitoringPhoneWizardBlocDelegate } from '../src/business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc_delegate';
+import { QipDataMonitoringResendCodeCooldownCubit } from '../src/business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
+import { SelectDataMonitoringPhoneType } from '../src/business_logic/bloc/qip/qip_data_monitoring_phone_wizard_event';
+import { webProtectionCode } from '../src/feature_modules/web_protection/web_protection_code';
+import { webProtectionPages } from '../src/feature_modules/web_protection/web_protection_service_screen';
+import { qipCode, qipPages } from '../src/feature_modules/qip/qip_code';
 import { AppBootstrap, holderProviders, objectProviders, type AppBootstrapProps } from './app_bootstrap';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
@@ -125,6 +134,15 @@ async function bootstrapProps(
 
 let theme: ThemeCubit;
 
+/** Made as the tree is placed, in its order, before the root view is built. */
+const startTimeHolders = [
+  AppConfigCubit.name,
+  AppMetadataCubit.name,
+  TrackingCubit.name,
+  WebProtectionBloc.name,
+  QipDataMonitoringPhoneWizardBloc.name,
+];
+
 describe('AppBootstrap', () => {
   beforeAll(async () => {
     theme = await shippedThemeCubit();
@@ -143,13 +161,7 @@ describe('AppBootstrap', () => {
       </>,
     );
 
-    expect(log.created).toEqual([
-      AppConfigCubit.name,
-      AppMetadataCubit.name,
-      TrackingCubit.name,
-      GlobalAppCubit.name,
-      DeepLinkCubit.name,
-    ]);
+    expect(log.created).toEqual([...startTimeHolders, GlobalAppCubit.name, DeepLinkCubit.name]);
     expect(new Set(reads.map(([global]) => global)).size).toBe(1);
     expect(new Set(reads.map(([, links]) => links)).size).toBe(1);
   });
@@ -159,7 +171,23 @@ describe('AppBootstrap', () => {
     setBlocObserver(log);
     await bootstrap(<p>app</p>);
 
-    expect(log.created).toEqual([AppConfigCubit.name, AppMetadataCubit.name, TrackingCubit.name]);
+    expect(log.created).toEqual(startTimeHolders);
+  });
+
+  it("has web protection's and the phone wizard's holders working before their code or screens load", async () => {
+    let context: BuildContext | null = null;
+    await bootstrap(<ContextProbe onContext={(found) => (context = found)} />);
+    const read = <T,>(type: abstract new (...args: never[]) => T): T | null => context!.maybeRead(type);
+
+    expect(read(WebProtectionBloc)?.state.webProtectionStatus).toBe('initial');
+    expect(read(WebProtectionStatusView)?.state).toBe('initial');
+    const wizard = read(QipDataMonitoringPhoneWizardBloc);
+    expect(wizard).not.toBeNull();
+    wizard!.add(new SelectDataMonitoringPhoneType('LANDLINE'));
+    await vi.waitFor(() => expect(wizard!.state.selectedDataMonitoringPhoneType).toBe('LANDLINE'));
+    for (const chunk of [webProtectionCode.code, webProtectionPages, qipCode.code, qipPages]) {
+      expect(chunk.loaded()).toBeNull();
+    }
   });
 });
 
@@ -307,6 +335,33 @@ describe('the home tab through the provider tree', () => {
     await hostRuntimePermissions(host).request('notification');
     await dashboard!.syncNotificationPermissionStatus();
     expect(dashboard!.state.notificationPermissionStatus).toBe('granted');
+    view.unmount();
+  });
+});
+
+describe('the phone-number wizard through the provider tree', () => {
+  beforeAll(async () => {
+    theme = await shippedThemeCubit();
+  });
+
+  it("reaches the code cooldowns through identity protection's code once it is in", async () => {
+    let context: BuildContext | null = null;
+    const props = await bootstrapProps(<RootNavigatorProbe onContext={(found) => (context = found)} />);
+    const view = render(<AppBootstrap {...props} />);
+    await vi.waitFor(() => expect(context).not.toBeNull());
+    await qipCode.code.load();
+    const cooldowns = context!.read(QipDataMonitoringResendCodeCooldownCubit);
+
+    context!.read(QipDataMonitoringPhoneWizardBlocDelegate).triggerAddPIIResendCodeCooldown('code-1');
+    await vi.waitFor(() =>
+      expect(cooldowns.state.resendCodePIICooldowns?.map((cooldown) => cooldown.validationId)).toEqual([
+        'code-1',
+      ]),
+    );
+    context!
+      .read(QipDataMonitoringPhoneWizardBlocDelegate)
+      .triggerRemovePIIResendCodeCooldownIfRequired('code-1');
+    await vi.waitFor(() => expect(cooldowns.state.resendCodePIICooldowns).toEqual([]));
     view.unmount();
   });
 });

@@ -236,11 +236,10 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
 }
 
 /**
- * The app's holders. Made at start: the configuration and metadata cubits here and tracking's in its
- * module. Web protection's holder and the identity-protection phone wizard's are made as soon as their
- * feature's code is in (the first by its provider, the second by its feature's first step), so that
- * their code stays out of the start chunk; others reach them only through the keys their module provides
- * with them, and until then the views that follow web protection read it as not at risk.
+ * The app's holders. Made at start: the configuration and metadata cubits here, and in their modules
+ * tracking's, web protection's and the identity-protection phone wizard's. The last two are in the
+ * start chunk for that, without their screens, sheets and the steps on them, which stay in their
+ * features' chunks.
  */
 export function holderProviders(props: AppBootstrapProps): ProviderSpec[] {
   return [

@@ -475,11 +475,11 @@ export {
   QipEmailData,
   QipIdentity,
   QipIdentityField,
-  QipInfoType,
   QipPhoneData,
   QipPhoneNumber,
   QipPiiInfo,
 } from '../models/qip/qip_identity';
+export { QipInfoType } from '../models/qip/qip_info_type';
 export { QipArticle, QipArticleAuthor, QipArticleImage } from '../models/qip/qip_article';
 export {
   QipBaseIdentityInfo,

@@ -10,9 +10,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get search(): string {
     return "Søg";
   }
-  override get automatic(): string {
-    return "Automatisk";
-  }
   override get highRisk(): string {
     return "High risk";
   }
@@ -21,9 +18,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override get mediumRisk(): string {
     return "Medium risk";
-  }
-  override get pleaseCheckYourInternetConnection(): string {
-    return "Tjek din internetforbindelse.";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "Når funktionen er slået til, sendes din enheds DNS-forespørgsler krypteret til vores offentlige DNS-resolver, udelukkende for at tjekke, om din trafik er sikker, og stoppe farlige forbindelser.";
@@ -703,9 +697,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get airportFirmware(): string {
     return "Airport Firmware";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get blackberry(): string {
     return "BlackBerry";
   }
@@ -834,12 +825,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override get dangerousLinks(): string {
     return "Farlige links";
-  }
-  override get advice(): string {
-    return "Råd";
-  }
-  override get date(): string {
-    return "Dato";
   }
   override get fraud(): string {
     return "Svindel";
@@ -1048,9 +1033,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get activateInternetKillSwitch(): string {
     return "Aktiver Kill-Switch";
   }
-  override get ads(): string {
-    return "Annoncer";
-  }
   override get adsAndTrackerBlocker(): string {
     return "Blokering af annoncer og trackere";
   }
@@ -1059,9 +1041,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override get blockAdsAndTrackers(): string {
     return "Bloker annoncer og trackere";
-  }
-  override get connecting(): string {
-    return "Opretter forbindelse...";
   }
   override get connectionTime(): string {
     return "Forbindelsestid";
@@ -1233,9 +1212,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
     return "Ad blocker og Anti-tracker fungerer muligvis ikke korrekt med den aktuelle VPN-protokol. Skift til Automatisk for at få den bedste ydeevne.";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
     return "Nyere protokol med stærk sikkerhed og høj ydeevne.";
@@ -1645,9 +1621,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get scanAgainCta(): string {
     return "Scan igen";
   }
-  override get scanDevice(): string {
-    return "Scan enhed";
-  }
   override get scanInProgress(): string {
     return "Scanning i gang...";
   }
@@ -1674,9 +1647,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override get appsLocked(): string {
     return "Låste apps";
-  }
-  override get connected(): string {
-    return "Forbundet";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Forbindelse scannet`, other: `Forbindelser scannet` });
@@ -1792,9 +1762,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get runningInVpn(): string {
     return "Kører i VPN";
   }
-  override get webProtectionError(): string {
-    return "Fejl i Webbeskyttelse";
-  }
   override get webProtectionInfoPageTitle(): string {
     return "Hvordan holder Webbeskyttelse\ndig sikker?";
   }
@@ -1804,33 +1771,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get iAgree(): string {
     return "Jeg accepterer";
   }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Domænet kunne ikke fjernes fra listen over tilladte";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Domænet kunne ikke føjes til listen over tilladte";
-  }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "L";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "O";
-  }
   override get qipExposedClearPasswords(): string {
     return "Clear text passwords";
   }
@@ -1839,30 +1779,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override get qipExposedEncryptedPasswords(): string {
     return "Encrypted passwords";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "For mange anmodninger om kode.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Denne e-mailadresse er blevet spærret.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "E-mailadressen kan ikke længere tilføjes, fordi den allerede findes.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Ugyldig kode. Prøv igen.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "For mange mislykkede forsøg. Din e-mailadresse er blevet spærret.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "For mange mislykkede forsøg. Generér en ny kode.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "Dette e-mailformat er ugyldigt.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
   }
   override get newest(): string {
     return "Newest";
@@ -1914,135 +1830,6 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override childNameDevice(profileName: string): string {
     return `Installer forældrekontrol på ${profileName}s enheder`;
-  }
-  override get others(): string {
-    return "Andre";
-  }
-  override get trafficCategoryAds(): string {
-    return "Reklamer";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Erhverv";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computere og software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Lægemidler og medicin";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Uddannelse";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Underholdning";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Fildeling";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Økonomi";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Gambling";
-  }
-  override get trafficCategoryGames(): string {
-    return "Spil";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Det offentlige";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHate(): string {
-    return "Had";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Sundhed";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbyer";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Ulovligt";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Onlinebeskeder";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Jobsøgning";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Indhold for voksne";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Narkotika";
-  }
-  override get trafficCategoryNews(): string {
-    return "Nyheder";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Onlinedating";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Betalinger Online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Fotos Online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografi";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portaler";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio og musik";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religion";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Søgemaskiner";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Onlineshopping";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Sociale netværk";
-  }
-  override get trafficCategorySports(): string {
-    return "Sport";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Selvmord";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Sladderblade";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Tidsrøvere";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Rejser";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videoer";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Våben";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail-tjenester";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Webproxy";
   }
   override get appsWebsites(): string {
     return "Apps & Websteder";

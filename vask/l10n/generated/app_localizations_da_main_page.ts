@@ -916,9 +916,6 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
   }
-  override get days(): string {
-    return "dage";
-  }
   override get fridays(): string {
     return "Fridays";
   }
@@ -1149,8 +1146,5 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override get updateNow(): string {
     return "Update now";
-  }
-  override get phoneNumber(): string {
-    return "Telefonnummer";
   }
 }

@@ -10,9 +10,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get search(): string {
     return "Suchen";
   }
-  override get automatic(): string {
-    return "Automatisch";
-  }
   override get highRisk(): string {
     return "Hohes Risiko";
   }
@@ -21,9 +18,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get mediumRisk(): string {
     return "Mittleres Risiko";
-  }
-  override get pleaseCheckYourInternetConnection(): string {
-    return "Bitte überprüfen Sie Ihre Internetverbindung.";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "Wenn diese Funktion aktiviert ist, werden die DNS-Anfragen Ihres Geräts verschlüsselt an unseren öffentlichen DNS-Resolver geleitet, ausschließlich um die Sicherheit Ihres Datenverkehrs zu prüfen und gefährliche Verbindungen zu stoppen.";
@@ -703,9 +697,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get airportFirmware(): string {
     return "AirPort-Firmware";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get blackberry(): string {
     return "BlackBerry";
   }
@@ -834,12 +825,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get dangerousLinks(): string {
     return "Gefährliche Links";
-  }
-  override get advice(): string {
-    return "Empfehlung";
-  }
-  override get date(): string {
-    return "Datum";
   }
   override get fraud(): string {
     return "Betrug";
@@ -1048,9 +1033,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get activateInternetKillSwitch(): string {
     return "Internet-Not-Aus aktivieren";
   }
-  override get ads(): string {
-    return "Werbung";
-  }
   override get adsAndTrackerBlocker(): string {
     return "Werbe- und Tracker-Blocker";
   }
@@ -1059,9 +1041,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get blockAdsAndTrackers(): string {
     return "Werbung und Tracker blockieren";
-  }
-  override get connecting(): string {
-    return "Verbindung wird hergestellt...";
   }
   override get connectionTime(): string {
     return "Verbindungsdauer";
@@ -1233,9 +1212,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
     return "Werbeblocker und Anti-Tracker funktionieren mit dem aktuellen VPN-Protokoll möglicherweise nicht richtig. Wechseln Sie für optimale Leistung zu „Automatisch“.";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
     return "Neueres Protokoll mit hoher Sicherheit und hoher Leistung.";
@@ -1645,9 +1621,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get scanAgainCta(): string {
     return "Erneut scannen";
   }
-  override get scanDevice(): string {
-    return "Gerät scannen";
-  }
   override get scanInProgress(): string {
     return "Scan läuft...";
   }
@@ -1674,9 +1647,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get appsLocked(): string {
     return "Gesperrte Apps";
-  }
-  override get connected(): string {
-    return "Verbunden";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Verbindung gescannt`, other: `Verbindungen gescannt` });
@@ -1792,9 +1762,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get runningInVpn(): string {
     return "Läuft im VPN";
   }
-  override get webProtectionError(): string {
-    return "Fehler beim Internet-Schutz";
-  }
   override get webProtectionInfoPageTitle(): string {
     return "Wie schützt Sie der Internet-Schutz?";
   }
@@ -1804,33 +1771,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get iAgree(): string {
     return "Ich bin einverstanden";
   }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Die Domain konnte nicht aus der Positivliste entfernt werden";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Die Domain konnte nicht zur Liste der zugelassenen Domains hinzugefügt werden";
-  }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
-  }
   override get qipExposedClearPasswords(): string {
     return "Klartext-Passwörter";
   }
@@ -1839,30 +1779,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get qipExposedEncryptedPasswords(): string {
     return "Verschlüsselte Passwörter";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Zu viele Codeanforderungen.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Diese E-Mail-Adresse wurde gesperrt.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "Die E-Mail-Adresse kann nicht mehr hinzugefügt werden, da sie bereits vorhanden ist.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Ungültiger Code. Bitte versuchen Sie es erneut.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Zu viele Fehlversuche. Ihre E-Mail-Adresse wurde gesperrt.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Zu viele Fehlversuche. Bitte fordern Sie einen neuen Code an.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "Das Format dieser E-Mail-Adresse ist ungültig.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Ungültige Telefonnummer. Bitte versuchen Sie es erneut.";
   }
   override get newest(): string {
     return "Neueste";
@@ -1914,135 +1830,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override childNameDevice(profileName: string): string {
     return `Kindersicherung auf den Geräten von ${profileName} installieren`;
-  }
-  override get others(): string {
-    return "Sonstige";
-  }
-  override get trafficCategoryAds(): string {
-    return "Werbung";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Wirtschaft";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computer und Software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Medikamente und Medizin";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Bildung";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Unterhaltung";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Dateifreigabe";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanzen";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Glücksspiel";
-  }
-  override get trafficCategoryGames(): string {
-    return "Spiele";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Behörden";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHate(): string {
-    return "Hass";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Gesundheit";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbys";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Illegale Inhalte";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Instant Messaging";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Jobsuche";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Nicht jugendfreie Inhalte";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Betäubungsmittel";
-  }
-  override get trafficCategoryNews(): string {
-    return "News";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Online-Dating";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Online-Zahlungen";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Online-Fotos";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografie";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portale";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio und Musik";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religion";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Suchmaschinen";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Online-Shopping";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Soziale Netzwerke";
-  }
-  override get trafficCategorySports(): string {
-    return "Sport";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suizid";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Boulevardpresse";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Zeitverschwendung";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Reisen";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Waffen";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail-Dienste";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web-Proxy";
   }
   override get appsWebsites(): string {
     return "Apps und Websites";

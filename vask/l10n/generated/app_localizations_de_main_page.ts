@@ -916,9 +916,6 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get routineCarSetUpRoutine(): string {
     return "Routine einrichten";
   }
-  override get days(): string {
-    return "Tage";
-  }
   override get fridays(): string {
     return "Freitags";
   }
@@ -1149,8 +1146,5 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   }
   override get updateNow(): string {
     return "Jetzt aktualisieren";
-  }
-  override get phoneNumber(): string {
-    return "Telefonnummer";
   }
 }

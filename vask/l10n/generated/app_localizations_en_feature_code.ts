@@ -10,9 +10,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get search(): string {
     return "Search";
   }
-  override get automatic(): string {
-    return "Automatic";
-  }
   override get highRisk(): string {
     return "High risk";
   }
@@ -21,9 +18,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get mediumRisk(): string {
     return "Medium risk";
-  }
-  override get pleaseCheckYourInternetConnection(): string {
-    return "Please check your internet connection.";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
@@ -703,9 +697,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get airportFirmware(): string {
     return "Airport Firmware";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get blackberry(): string {
     return "BlackBerry";
   }
@@ -834,12 +825,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get dangerousLinks(): string {
     return "Dangerous links";
-  }
-  override get advice(): string {
-    return "Advice";
-  }
-  override get date(): string {
-    return "Date";
   }
   override get fraud(): string {
     return "Fraud";
@@ -1048,9 +1033,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get activateInternetKillSwitch(): string {
     return "Activate Kill-Switch";
   }
-  override get ads(): string {
-    return "Ads";
-  }
   override get adsAndTrackerBlocker(): string {
     return "Ads and tracker blocker";
   }
@@ -1059,9 +1041,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get blockAdsAndTrackers(): string {
     return "Block ads and trackers";
-  }
-  override get connecting(): string {
-    return "Connecting...";
   }
   override get connectionTime(): string {
     return "Connection time";
@@ -1233,9 +1212,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
     return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
     return "Newer protocol, providing strong security and a high level of performance.";
@@ -1645,9 +1621,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get scanAgainCta(): string {
     return "Scan again";
   }
-  override get scanDevice(): string {
-    return "Scan device";
-  }
   override get scanInProgress(): string {
     return "Scan in progress...";
   }
@@ -1674,9 +1647,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get appsLocked(): string {
     return "Apps locked";
-  }
-  override get connected(): string {
-    return "Connected";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Connection scanned`, other: `Connections scanned` });
@@ -1792,9 +1762,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get runningInVpn(): string {
     return "Running in VPN";
   }
-  override get webProtectionError(): string {
-    return "Web protection error";
-  }
   override get webProtectionInfoPageTitle(): string {
     return "How does Web Protection\nkeep you safe?";
   }
@@ -1804,33 +1771,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get iAgree(): string {
     return "I Agree";
   }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
-  }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
-  }
   override get qipExposedClearPasswords(): string {
     return "Clear text passwords";
   }
@@ -1839,30 +1779,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get qipExposedEncryptedPasswords(): string {
     return "Encrypted passwords";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
   }
   override get newest(): string {
     return "Newest";
@@ -1914,135 +1830,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override childNameDevice(profileName: string): string {
     return `Install Parental Control on ${profileName}’s devices`;
-  }
-  override get others(): string {
-    return "Others";
-  }
-  override get trafficCategoryAds(): string {
-    return "Advertising";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Business";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and Software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs / Medicine";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Education";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "File Sharing";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Financial";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Gambling";
-  }
-  override get trafficCategoryGames(): string {
-    return "Games";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Government";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHate(): string {
-    return "Hate";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Health";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbies";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Illegal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Instant Messaging";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Job Search";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Mature Content";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
-  }
-  override get trafficCategoryNews(): string {
-    return "News";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Online Dating";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Payments Online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Photos Online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornography";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portals";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio Music";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religious";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Search Engines";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Shopping Online";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Social Networks";
-  }
-  override get trafficCategorySports(): string {
-    return "Sports";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicide";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Tabloids";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Time Wasters";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Travel";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Weapons";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web Proxy";
   }
   override get appsWebsites(): string {
     return "Apps & Websites";

@@ -916,9 +916,6 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
   }
-  override get days(): string {
-    return "days";
-  }
   override get fridays(): string {
     return "Fridays";
   }
@@ -1149,8 +1146,5 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   }
   override get updateNow(): string {
     return "Update now";
-  }
-  override get phoneNumber(): string {
-    return "Phone number";
   }
 }

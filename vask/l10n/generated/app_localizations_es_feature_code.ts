@@ -10,9 +10,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get search(): string {
     return "Buscar";
   }
-  override get automatic(): string {
-    return "Automático";
-  }
   override get highRisk(): string {
     return "Riesgo alto";
   }
@@ -21,9 +18,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get mediumRisk(): string {
     return "Riesgo medio";
-  }
-  override get pleaseCheckYourInternetConnection(): string {
-    return "Compruebe su conexión a Internet.";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "Cuando está activada, las consultas DNS de su dispositivo se envían cifradas a nuestro resolvedor DNS público con el único fin de comprobar la seguridad de su tráfico y detener las conexiones peligrosas.";
@@ -703,9 +697,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get airportFirmware(): string {
     return "Firmware de AirPort";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get blackberry(): string {
     return "BlackBerry";
   }
@@ -834,12 +825,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get dangerousLinks(): string {
     return "Enlaces peligrosos";
-  }
-  override get advice(): string {
-    return "Consejo";
-  }
-  override get date(): string {
-    return "Fecha";
   }
   override get fraud(): string {
     return "Fraude";
@@ -1048,9 +1033,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get activateInternetKillSwitch(): string {
     return "Activar el Conmutador de interrupción";
   }
-  override get ads(): string {
-    return "Anuncios";
-  }
   override get adsAndTrackerBlocker(): string {
     return "Bloqueador de anuncios y rastreadores";
   }
@@ -1059,9 +1041,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get blockAdsAndTrackers(): string {
     return "Bloquear anuncios y rastreadores";
-  }
-  override get connecting(): string {
-    return "Conectando...";
   }
   override get connectionTime(): string {
     return "Tiempo de conexión";
@@ -1233,9 +1212,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
     return "Es posible que el Ad Blocker y el Anti-tracker no funcionen correctamente con el protocolo VPN actual. Cambie a Automático para obtener un rendimiento óptimo.";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
     return "Protocolo más reciente que ofrece una gran seguridad y un alto nivel de rendimiento.";
@@ -1645,9 +1621,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get scanAgainCta(): string {
     return "Volver a analizar";
   }
-  override get scanDevice(): string {
-    return "Analizar dispositivo";
-  }
   override get scanInProgress(): string {
     return "Análisis en curso...";
   }
@@ -1674,9 +1647,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get appsLocked(): string {
     return "Apps bloqueadas";
-  }
-  override get connected(): string {
-    return "Conectado";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Conexión analizada`, other: `Conexiones analizadas` });
@@ -1792,9 +1762,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get runningInVpn(): string {
     return "Funcionando en la VPN";
   }
-  override get webProtectionError(): string {
-    return "Error de la protección web";
-  }
   override get webProtectionInfoPageTitle(): string {
     return "¿Cómo le mantiene a salvo \nla Protección web?";
   }
@@ -1804,33 +1771,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get iAgree(): string {
     return "Acepto";
   }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "No se ha podido eliminar el dominio de la lista de permitidos";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "No se ha podido añadir el dominio a la lista de permitidos";
-  }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "V";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "L";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "D";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "J";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "X";
-  }
   override get qipExposedClearPasswords(): string {
     return "Contraseñas sin cifrar";
   }
@@ -1839,30 +1779,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get qipExposedEncryptedPasswords(): string {
     return "Contraseñas cifradas";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Demasiadas solicitudes de código.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Esta dirección de correo electrónico se ha bloqueado.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "La dirección de correo electrónico ya no se puede añadir porque está duplicada.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Código no válido. Inténtelo de nuevo.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Demasiados intentos fallidos. Su dirección de correo electrónico se ha bloqueado.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Demasiados intentos fallidos. Genere un código nuevo.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "El formato de este correo electrónico no es válido.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Número de teléfono no válido. Inténtelo de nuevo.";
   }
   override get newest(): string {
     return "Más recientes";
@@ -1914,135 +1830,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override childNameDevice(profileName: string): string {
     return `Instala el control parental en los dispositivos de ${profileName}`;
-  }
-  override get others(): string {
-    return "Otros";
-  }
-  override get trafficCategoryAds(): string {
-    return "Publicidad";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Negocios";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computadoras y software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drogas y Medicamentos";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Educación";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Entretenimiento";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Intercambio de Archivos";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanzas";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Juegos de azar";
-  }
-  override get trafficCategoryGames(): string {
-    return "Juegos";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Administración pública";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Piratería informática";
-  }
-  override get trafficCategoryHate(): string {
-    return "Odio";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Salud";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Aficiones";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Contenido ilegal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Mensajería instantánea";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Búsqueda de empleo";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Contenido para Adultos";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Estupefacientes";
-  }
-  override get trafficCategoryNews(): string {
-    return "Noticias";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Citas Online";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Pagos online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Fotos online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografía";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portales";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio y música";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religión";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Motores de Búsqueda";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Compras online";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Redes Sociales";
-  }
-  override get trafficCategorySports(): string {
-    return "Deportes";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicidio";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Prensa sensacionalista";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Pérdida de tiempo";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Viajes";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Vídeos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armas";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Correo Web";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Proxy Web";
   }
   override get appsWebsites(): string {
     return "Apps y sitios web";

@@ -916,9 +916,6 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get routineCarSetUpRoutine(): string {
     return "Configurar rutina";
   }
-  override get days(): string {
-    return "días";
-  }
   override get fridays(): string {
     return "Los viernes";
   }
@@ -1149,8 +1146,5 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   }
   override get updateNow(): string {
     return "Actualizar ahora";
-  }
-  override get phoneNumber(): string {
-    return "Número de Teléfono";
   }
 }

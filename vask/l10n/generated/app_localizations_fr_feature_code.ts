@@ -10,9 +10,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get search(): string {
     return "Rechercher";
   }
-  override get automatic(): string {
-    return "Automatique";
-  }
   override get highRisk(): string {
     return "Risque élevé";
   }
@@ -21,9 +18,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override get mediumRisk(): string {
     return "Risque moyen";
-  }
-  override get pleaseCheckYourInternetConnection(): string {
-    return "Veuillez vérifier votre connexion Internet.";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "Cliquez sur « Autoriser » sur l'écran suivant pour ajouter les configurations VPN nécessaires à la protection Web.";
@@ -703,9 +697,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get airportFirmware(): string {
     return "Firmware AirPort";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get blackberry(): string {
     return "BlackBerry";
   }
@@ -834,12 +825,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override get dangerousLinks(): string {
     return "liens dangereux";
-  }
-  override get advice(): string {
-    return "Conseils";
-  }
-  override get date(): string {
-    return "Date et heure";
   }
   override get fraud(): string {
     return "Fraude";
@@ -1048,9 +1033,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get activateInternetKillSwitch(): string {
     return "Activer le Kill Switch";
   }
-  override get ads(): string {
-    return "Publicités";
-  }
   override get adsAndTrackerBlocker(): string {
     return "Bloqueur de publicités et de traqueurs";
   }
@@ -1059,9 +1041,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override get blockAdsAndTrackers(): string {
     return "Bloquer les publicités et les traqueurs";
-  }
-  override get connecting(): string {
-    return "Connexion en cours…";
   }
   override get connectionTime(): string {
     return "Durée de connexion";
@@ -1233,9 +1212,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
     return "Le bloqueur de publicités et l'Anti-tracker risquent de ne pas fonctionner correctement avec le protocole VPN actuel. Veuillez passer en mode Automatique pour des performances optimales.";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
     return "Protocole plus récent, offrant une sécurité renforcée et un haut niveau de performances.";
@@ -1645,9 +1621,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get scanAgainCta(): string {
     return "Relancer l'analyse";
   }
-  override get scanDevice(): string {
-    return "Analyser l'appareil";
-  }
   override get scanInProgress(): string {
     return "Analyse en cours...";
   }
@@ -1674,9 +1647,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override get appsLocked(): string {
     return "Application(s) verrouillée(s)";
-  }
-  override get connected(): string {
-    return "Connecté";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Connexion analysée`, other: `Connexions analysées` });
@@ -1792,9 +1762,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get runningInVpn(): string {
     return "Fonctionne dans le VPN";
   }
-  override get webProtectionError(): string {
-    return "Erreur de la Protection Web";
-  }
   override get webProtectionInfoPageTitle(): string {
     return "Comment la Protection Web\nvous protège-t-elle ?";
   }
@@ -1804,33 +1771,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get iAgree(): string {
     return "J'accepte";
   }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Impossible de retirer le domaine de la liste blanche.";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Impossible d'ajouter le domaine à la liste des domaines autorisés";
-  }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "Me";
-  }
   override get qipExposedClearPasswords(): string {
     return "Mots de passe en clair";
   }
@@ -1839,30 +1779,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override get qipExposedEncryptedPasswords(): string {
     return "Mots de passe chiffrés";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Trop de demandes de code.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Cette adresse e-mail a été bannie.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "Cette adresse e-mail ne peut plus être ajoutée, car elle fait doublon.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Code non valide. Veuillez réessayer.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Trop de tentatives infructueuses. Votre adresse e-mail a été bannie.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Trop de tentatives infructueuses. Veuillez générer un nouveau code.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "Le format de cette adresse e-mail n'est pas valide.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Numéro de téléphone non valide. Veuillez réessayer.";
   }
   override get newest(): string {
     return "Plus récentes";
@@ -1914,135 +1830,6 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override childNameDevice(profileName: string): string {
     return `Installez le contrôle parental sur les appareils de ${profileName}`;
-  }
-  override get others(): string {
-    return "Autres";
-  }
-  override get trafficCategoryAds(): string {
-    return "Publicité";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Entreprises";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Informatique et Logiciels";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Médicaments et médecine";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Éducation";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Divertissement";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Partage de Fichiers";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finance";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Jeux d'argent";
-  }
-  override get trafficCategoryGames(): string {
-    return "Jeux";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Administration";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Piratage";
-  }
-  override get trafficCategoryHate(): string {
-    return "Haine";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Santé";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Loisirs";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hébergement";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Illégal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Messagerie instantanée";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Recherche d'emploi";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Contenu Adulte";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Stupéfiants";
-  }
-  override get trafficCategoryNews(): string {
-    return "Actualités";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Rencontres en ligne";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Paiements en ligne";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Photos en ligne";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornographie";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portails";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio et musique";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religion";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Moteurs de recherche";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Achats en ligne";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Réseaux sociaux";
-  }
-  override get trafficCategorySports(): string {
-    return "Sports";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicide";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Presse à scandale";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Perte de temps";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Voyages";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Vidéos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armes";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Messagerie Web";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Proxy Web";
   }
   override get appsWebsites(): string {
     return "Applications et sites Web";

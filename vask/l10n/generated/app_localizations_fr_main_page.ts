@@ -916,9 +916,6 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get routineCarSetUpRoutine(): string {
     return "Configurer une routine";
   }
-  override get days(): string {
-    return "Jours";
-  }
   override get fridays(): string {
     return "Vendredis";
   }
@@ -1149,8 +1146,5 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override get updateNow(): string {
     return "Mettre à jour";
-  }
-  override get phoneNumber(): string {
-    return "Numéro de téléphone";
   }
 }

@@ -10,9 +10,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get search(): string {
     return "Cerca";
   }
-  override get automatic(): string {
-    return "Automatica";
-  }
   override get highRisk(): string {
     return "Rischio elevato";
   }
@@ -21,9 +18,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get mediumRisk(): string {
     return "Rischio medio";
-  }
-  override get pleaseCheckYourInternetConnection(): string {
-    return "Controlla la connessione a Internet.";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "Quando questa opzione è attiva, le query DNS del tuo dispositivo vengono inviate in forma crittografata al nostro resolver DNS pubblico al solo scopo di verificare la sicurezza del tuo traffico e bloccare le connessioni pericolose.";
@@ -703,9 +697,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get airportFirmware(): string {
     return "Firmware AirPort";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get blackberry(): string {
     return "BlackBerry";
   }
@@ -834,12 +825,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get dangerousLinks(): string {
     return "Link pericolosi";
-  }
-  override get advice(): string {
-    return "Consigli";
-  }
-  override get date(): string {
-    return "Data";
   }
   override get fraud(): string {
     return "Frode";
@@ -1048,9 +1033,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get activateInternetKillSwitch(): string {
     return "Attiva il Kill Switch";
   }
-  override get ads(): string {
-    return "Pubblicità";
-  }
   override get adsAndTrackerBlocker(): string {
     return "Blocco di pubblicità e tracker";
   }
@@ -1059,9 +1041,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get blockAdsAndTrackers(): string {
     return "Blocca pubblicità e tracker.";
-  }
-  override get connecting(): string {
-    return "Connessione in corso...";
   }
   override get connectionTime(): string {
     return "Durata della connessione";
@@ -1233,9 +1212,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
     return "Ad blocker e Anti-tracker potrebbero non funzionare correttamente con il protocollo VPN attuale. Passa ad Automatico per prestazioni ottimali.";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
     return "Protocollo più recente, che offre una sicurezza elevata e ottime prestazioni.";
@@ -1645,9 +1621,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get scanAgainCta(): string {
     return "Esegui di nuovo la scansione";
   }
-  override get scanDevice(): string {
-    return "Analizza dispositivo";
-  }
   override get scanInProgress(): string {
     return "Scansione in corso...";
   }
@@ -1674,9 +1647,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get appsLocked(): string {
     return "App bloccate";
-  }
-  override get connected(): string {
-    return "Connesso";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Connessione analizzata`, other: `Connessioni analizzate` });
@@ -1792,9 +1762,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get runningInVpn(): string {
     return "In esecuzione nella VPN";
   }
-  override get webProtectionError(): string {
-    return "Errore di Protezione web";
-  }
   override get webProtectionInfoPageTitle(): string {
     return "In che modo Protezione web\nvi protegge?";
   }
@@ -1804,33 +1771,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get iAgree(): string {
     return "Accetto";
   }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Impossibile rimuovere il dominio dalla lista consentiti";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Impossibile aggiungere il dominio alla lista consentiti";
-  }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "V";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "L";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "G";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "M";
-  }
   override get qipExposedClearPasswords(): string {
     return "Password in chiaro";
   }
@@ -1839,30 +1779,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get qipExposedEncryptedPasswords(): string {
     return "Password crittografate";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Troppe richieste di codice.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Questo indirizzo e-mail è stato bloccato.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "Questo indirizzo e-mail non può essere aggiunto perché è un duplicato.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Codice non valido. Riprova.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Troppi tentativi non riusciti. Il tuo indirizzo e-mail è stato bloccato.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Troppi tentativi non riusciti. Genera un nuovo codice.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "Il formato di questa e-mail non è valido.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Numero di telefono non valido. Riprova.";
   }
   override get newest(): string {
     return "Più recenti";
@@ -1914,135 +1830,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override childNameDevice(profileName: string): string {
     return `Installa il Controllo genitori sui dispositivi di ${profileName}`;
-  }
-  override get others(): string {
-    return "Altri";
-  }
-  override get trafficCategoryAds(): string {
-    return "Pubblicità";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blog";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Business";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computer e software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Farmaci e medicina";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Istruzione";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Intrattenimento";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Condivisione di file";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanza";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Gioco d'azzardo";
-  }
-  override get trafficCategoryGames(): string {
-    return "Giochi";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Enti pubblici";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Pirateria informatica";
-  }
-  override get trafficCategoryHate(): string {
-    return "Odio";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Salute";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobby";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Attività illegali";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Messaggistica istantanea";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Ricerca di lavoro";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Contenuti per adulti";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Stupefacenti";
-  }
-  override get trafficCategoryNews(): string {
-    return "Notizie";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Incontri online";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Pagamenti online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Foto online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografia";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portali";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio e musica";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religione";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Motori di ricerca";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Shopping online";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Social network";
-  }
-  override get trafficCategorySports(): string {
-    return "Sport";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicidio";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Stampa scandalistica";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Perdite di tempo";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Viaggi";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Video";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armi";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Posta web";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Proxy web";
   }
   override get appsWebsites(): string {
     return "App & Siti web";

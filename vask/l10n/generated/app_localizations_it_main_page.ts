@@ -916,9 +916,6 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get routineCarSetUpRoutine(): string {
     return "Configura la routine";
   }
-  override get days(): string {
-    return "giorni";
-  }
   override get fridays(): string {
     return "Venerdì";
   }
@@ -1149,8 +1146,5 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   }
   override get updateNow(): string {
     return "Aggiorna";
-  }
-  override get phoneNumber(): string {
-    return "Numero telefonico";
   }
 }

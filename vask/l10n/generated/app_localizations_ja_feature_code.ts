@@ -10,9 +10,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get search(): string {
     return "検索";
   }
-  override get automatic(): string {
-    return "自動";
-  }
   override get highRisk(): string {
     return "高リスク";
   }
@@ -21,9 +18,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override get mediumRisk(): string {
     return "中リスク";
-  }
-  override get pleaseCheckYourInternetConnection(): string {
-    return "インターネット接続を確認してください。";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "有効にすると、デバイスのDNSクエリは暗号化された状態で弊社のパブリックDNSリゾルバーに送られます。これは、トラフィックの安全性をチェックし、危険な接続を阻止することのみを目的としています。";
@@ -703,9 +697,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get airportFirmware(): string {
     return "AirPort ファームウェア";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get blackberry(): string {
     return "BlackBerry";
   }
@@ -834,12 +825,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override get dangerousLinks(): string {
     return "危険なリンク";
-  }
-  override get advice(): string {
-    return "アドバイス";
-  }
-  override get date(): string {
-    return "日付：";
   }
   override get fraud(): string {
     return "詐欺";
@@ -1048,9 +1033,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get activateInternetKillSwitch(): string {
     return "キルスイッチを有効にする";
   }
-  override get ads(): string {
-    return "広告";
-  }
   override get adsAndTrackerBlocker(): string {
     return "広告とトラッカーのブロック";
   }
@@ -1059,9 +1041,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override get blockAdsAndTrackers(): string {
     return "広告とトラッカーをブロック";
-  }
-  override get connecting(): string {
-    return "接続中。。。";
   }
   override get connectionTime(): string {
     return "接続時間";
@@ -1233,9 +1212,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
     return "現在のVPNプロトコルでは、アドブロッカーとトラッキング防止が正しく機能しない場合があります。最適なパフォーマンスを得るには、「自動」に切り替えてください。";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
     return "強力なセキュリティと高いパフォーマンスを提供する、新しいプロトコルです。";
@@ -1645,9 +1621,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get scanAgainCta(): string {
     return "もう一度スキャン";
   }
-  override get scanDevice(): string {
-    return "デバイスをスキャン";
-  }
   override get scanInProgress(): string {
     return "スキャン中...";
   }
@@ -1674,9 +1647,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override get appsLocked(): string {
     return "ロック中のアプリ";
-  }
-  override get connected(): string {
-    return "接続中";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { other: `件の接続をスキャン` });
@@ -1792,9 +1762,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get runningInVpn(): string {
     return "VPNで実行中";
   }
-  override get webProtectionError(): string {
-    return "Web保護のエラー";
-  }
   override get webProtectionInfoPageTitle(): string {
     return "Web保護はどのように\nお客様を守るのでしょうか？";
   }
@@ -1804,33 +1771,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get iAgree(): string {
     return "同意する";
   }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "ドメインをホワイトリストから削除できません";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "ドメインを許可リストに追加できません";
-  }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "木";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
-  }
   override get qipExposedClearPasswords(): string {
     return "平文のパスワード";
   }
@@ -1839,30 +1779,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override get qipExposedEncryptedPasswords(): string {
     return "暗号化されたパスワード";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "コードのリクエストが多すぎます。";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "このメールアドレスは禁止されています。";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "このメールアドレスは重複しているため、追加できません。";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "コードが無効です。 もう一度お試しください。";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "失敗した試行が多すぎます。 お客様のメールアドレスは禁止されました。";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "失敗した試行が多すぎます。 新しいコードを生成してください。";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "このメールアドレスの形式は無効です。";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "電話番号が無効です。 もう一度お試しください。";
   }
   override get newest(): string {
     return "新しい順";
@@ -1914,135 +1830,6 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override childNameDevice(profileName: string): string {
     return `${profileName}さんのデバイスにペアレンタルコントロールをインストール`;
-  }
-  override get others(): string {
-    return "その他";
-  }
-  override get trafficCategoryAds(): string {
-    return "広告";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "ブログ";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Business";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "コンピューターとソフトウェア";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "薬と医療";
-  }
-  override get trafficCategoryEducation(): string {
-    return "教育";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "エンターテインメント";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "ファイル共有";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "金融";
-  }
-  override get trafficCategoryGambling(): string {
-    return "ギャンブル";
-  }
-  override get trafficCategoryGames(): string {
-    return "ゲーム";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "政府";
-  }
-  override get trafficCategoryHacking(): string {
-    return "ハッキング";
-  }
-  override get trafficCategoryHate(): string {
-    return "ヘイト";
-  }
-  override get trafficCategoryHealth(): string {
-    return "健康";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "趣味";
-  }
-  override get trafficCategoryHosting(): string {
-    return "ホスティング";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "違法";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "インスタント メッセージ（IM）";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "求人検索";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "成人向けコンテンツ";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "麻薬";
-  }
-  override get trafficCategoryNews(): string {
-    return "News";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "オンラインデート";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "オンライン決済";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "オンライン写真";
-  }
-  override get trafficCategoryPornography(): string {
-    return "ポルノ";
-  }
-  override get trafficCategoryPortals(): string {
-    return "ポータル";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "ラジオと音楽";
-  }
-  override get trafficCategoryReligious(): string {
-    return "宗教";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "検索エンジン";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "オンラインショッピング";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "SNS";
-  }
-  override get trafficCategorySports(): string {
-    return "スポーツ";
-  }
-  override get trafficCategorySuicide(): string {
-    return "自殺";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "タブロイド";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "時間の浪費";
-  }
-  override get trafficCategoryTravel(): string {
-    return "旅行";
-  }
-  override get trafficCategoryVideos(): string {
-    return "動画";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "武器";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "ウェブメール";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "ウェブプロキシ";
   }
   override get appsWebsites(): string {
     return "アプリとウェブサイト";

@@ -13,9 +13,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get lowRisk(): string {
     return "Baixo risco";
   }
-  override get pleaseCheckYourInternetConnection(): string {
-    return "Verifique sua conexão com a internet.";
-  }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
     return "Apenas 50 apps podem ignorar a VPN ao mesmo tempo.";
   }
@@ -273,9 +270,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   }
   override get stopAttackPropagationDescription(): string {
     return "Impede que ataques se espalhem para seus contatos.";
-  }
-  override get advice(): string {
-    return "Dicas";
   }
   override get fraud(): string {
     return "Golpe";
@@ -835,9 +829,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get appsLocked(): string {
     return "Apps bloqueados";
   }
-  override get connected(): string {
-    return "Conectado";
-  }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Conexão verificada`, other: `Conexões verificadas` });
   }
@@ -901,15 +892,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get iAgree(): string {
     return "Eu concordo";
   }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "H";
-  }
   override get qipExposedClearPasswords(): string {
     return "Senhas em texto simples";
   }
@@ -919,21 +901,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get qipExposedEncryptedPasswords(): string {
     return "Senhas criptografadas";
   }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "O endereço de e-mail não pode mais ser adicionado porque está duplicado.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Código inválido. Tente de novo.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Muitas tentativas sem sucesso. Seu endereço de e-mail foi banido.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Muitas tentativas sem sucesso. Gere um novo código.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "O formato deste e-mail é inválido.";
-  }
   override get emailAddress(): string {
     return "Endereço de e-mail";
   }
@@ -942,54 +909,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   }
   override childNameDevice(profileName: string): string {
     return `Instale o controle parental nos dispositivos de ${profileName}`;
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Negócios e empresas";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drogas e medicina";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Compartilhamento de arquivos";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Apostas";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hospedagem";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Mensagens instantâneas (IM)";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Busca de emprego";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Conteúdo adulto";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Narcóticos";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Namoro on-line";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Rádio e Música";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Mecanismos de busca";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Perda de tempo";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videos";
   }
   override get appsWebsites(): string {
     return "Apps e sites";

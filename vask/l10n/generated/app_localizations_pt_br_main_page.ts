@@ -619,7 +619,4 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Não há nenhum perfil atribuído a este dispositivo. Para atribuir um novo perfil, saia da conta ou acesse ${partnerName} e atribua um por lá.`;
   }
-  override get phoneNumber(): string {
-    return "Número de telefone";
-  }
 }

@@ -10,9 +10,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get search(): string {
     return "Pesquisar";
   }
-  override get automatic(): string {
-    return "Automático";
-  }
   override get highRisk(): string {
     return "Risco elevado";
   }
@@ -21,9 +18,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get mediumRisk(): string {
     return "Risco médio";
-  }
-  override get pleaseCheckYourInternetConnection(): string {
-    return "Verifique a sua ligação à Internet.";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "Quando ativada, as consultas DNS do seu dispositivo são encaminhadas de forma encriptada para o nosso resolvedor DNS público, com o único objetivo de verificar a segurança do seu tráfego e travar ligações perigosas.";
@@ -703,9 +697,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get airportFirmware(): string {
     return "Firmware do AirPort";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get blackberry(): string {
     return "BlackBerry";
   }
@@ -834,12 +825,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get dangerousLinks(): string {
     return "Ligações perigosas";
-  }
-  override get advice(): string {
-    return "Conselhos";
-  }
-  override get date(): string {
-    return "Data";
   }
   override get fraud(): string {
     return "Fraude";
@@ -1048,9 +1033,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get activateInternetKillSwitch(): string {
     return "Activar Kill-Switch";
   }
-  override get ads(): string {
-    return "Anúncios";
-  }
   override get adsAndTrackerBlocker(): string {
     return "Bloqueador de anúncios e rastreadores";
   }
@@ -1059,9 +1041,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get blockAdsAndTrackers(): string {
     return "Bloquear anúncios e rastreadores";
-  }
-  override get connecting(): string {
-    return "Conectando...";
   }
   override get connectionTime(): string {
     return "Tempo de ligação";
@@ -1233,9 +1212,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
     return "O Bloqueador de anúncios e o Antitracker podem não funcionar corretamente com o protocolo VPN atual. Mude para Automático para obter o melhor desempenho.";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
     return "Protocolo mais recente, que oferece uma segurança forte e um elevado nível de desempenho.";
@@ -1645,9 +1621,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get scanAgainCta(): string {
     return "Verificar novamente";
   }
-  override get scanDevice(): string {
-    return "Verificar dispositivo";
-  }
   override get scanInProgress(): string {
     return "Verificação em curso...";
   }
@@ -1674,9 +1647,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get appsLocked(): string {
     return "Aplicações bloqueadas";
-  }
-  override get connected(): string {
-    return "Ligado";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Ligação analisada`, other: `Ligações analisadas` });
@@ -1792,9 +1762,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get runningInVpn(): string {
     return "Em execução na VPN";
   }
-  override get webProtectionError(): string {
-    return "Erro da Proteção da Web";
-  }
   override get webProtectionInfoPageTitle(): string {
     return "Como é que a Proteção da Web\no mantém seguro?";
   }
@@ -1804,33 +1771,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get iAgree(): string {
     return "Concordo";
   }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Não foi possível remover o domínio da lista de permissões";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Não foi possível adicionar o domínio à lista de permissões";
-  }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "H";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "H";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
-  }
   override get qipExposedClearPasswords(): string {
     return "Palavras-passe em texto simples";
   }
@@ -1839,30 +1779,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get qipExposedEncryptedPasswords(): string {
     return "Palavras-passe encriptadas";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Demasiados pedidos de código.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Este endereço de email foi banido.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "O endereço de email já não pode ser adicionado porque está duplicado.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Código inválido. Tente novamente.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Demasiadas tentativas falhadas. O seu endereço de email foi banido.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Demasiadas tentativas falhadas. Gere um novo código.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "Este formato de email é inválido.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Número de telefone inválido. Tente novamente.";
   }
   override get newest(): string {
     return "Mais recentes";
@@ -1914,135 +1830,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override childNameDevice(profileName: string): string {
     return `Instale o controlo parental nos dispositivos de ${profileName}`;
-  }
-  override get others(): string {
-    return "Outros";
-  }
-  override get trafficCategoryAds(): string {
-    return "Publicidade";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogues";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Negócios";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computadores e software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drogas e medicamentos";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Educação";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Entretenimento";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Partilha de ficheiros";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanças";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Jogos de azar";
-  }
-  override get trafficCategoryGames(): string {
-    return "Jogos";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Governo";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Pirataria informática";
-  }
-  override get trafficCategoryHate(): string {
-    return "Ódio";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Saúde";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbies";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Ilegal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Mensagens instantâneas";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Procura de emprego";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Conteúdo para adultos";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Estupefacientes";
-  }
-  override get trafficCategoryNews(): string {
-    return "Notícias";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Encontros online";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Pagamentos online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Fotografias online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografia";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portais";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Rádio e música";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religião";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Motores de pesquisa";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Compras online";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Redes sociais";
-  }
-  override get trafficCategorySports(): string {
-    return "Desporto";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicídio";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Imprensa sensacionalista";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Passatempos";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Viagens";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Vídeos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armas";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web Proxy";
   }
   override get appsWebsites(): string {
     return "Aplicações e sites";

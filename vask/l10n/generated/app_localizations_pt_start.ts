@@ -88,6 +88,9 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get view(): string {
     return "Ver";
   }
+  override get automatic(): string {
+    return "Automático";
+  }
   override get enterPin(): string {
     return "Introduzir PIN";
   }
@@ -114,6 +117,9 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get noInternetConnection(): string {
     return "Sem ligação à Internet";
+  }
+  override get pleaseCheckYourInternetConnection(): string {
+    return "Verifique a sua ligação à Internet.";
   }
   override get somethingWentWrong(): string {
     return "Algo correu mal";
@@ -403,6 +409,9 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get phone(): string {
     return "Telemóvel";
   }
+  override get android(): string {
+    return "Android";
+  }
   override get ios(): string {
     return "iOS";
   }
@@ -415,6 +424,12 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get scamAlert(): string {
     return "Scam Alert";
   }
+  override get advice(): string {
+    return "Conselhos";
+  }
+  override get date(): string {
+    return "Data";
+  }
   override get chatProtection(): string {
     return "Chat Protection";
   }
@@ -423,6 +438,12 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get accountDetails(): string {
     return "Detalhes da conta";
+  }
+  override get ads(): string {
+    return "Anúncios";
+  }
+  override get connecting(): string {
+    return "Conectando...";
   }
   override get dashboard(): string {
     return "Painel";
@@ -435,6 +456,9 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get protocol(): string {
     return "Protocolo";
+  }
+  override get wireguard(): string {
+    return "Wireguard";
   }
   override get splitTunneling(): string {
     return "Túnel dividido";
@@ -478,8 +502,14 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get resolve(): string {
     return "Resolver";
   }
+  override get scanDevice(): string {
+    return "Verificar dispositivo";
+  }
   override get quickActions(): string {
     return "Ações Rápidas";
+  }
+  override get connected(): string {
+    return "Ligado";
   }
   override get dataMonitoringService(): string {
     return "Os meus dados";
@@ -574,8 +604,62 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get notificationChannelHighPriorityName(): string {
     return "Prioridade Alta";
   }
+  override get webProtectionError(): string {
+    return "Erro da Proteção da Web";
+  }
+  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
+    return "Não foi possível remover o domínio da lista de permissões";
+  }
+  override get webProtectionPageBlockedModalToastErrorMessage(): string {
+    return "Não foi possível adicionar o domínio à lista de permissões";
+  }
   override get noData(): string {
     return "Sem dados";
+  }
+  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
+    return "F";
+  }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
+    return "H";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "H";
+  }
+  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
+    return "W";
+  }
+  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
+    return "Demasiados pedidos de código.";
+  }
+  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
+    return "Este endereço de email foi banido.";
+  }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "O endereço de email já não pode ser adicionado porque está duplicado.";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "Código inválido. Tente novamente.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "Demasiadas tentativas falhadas. O seu endereço de email foi banido.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "Demasiadas tentativas falhadas. Gere um novo código.";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "Este formato de email é inválido.";
+  }
+  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
+    return "Número de telefone inválido. Tente novamente.";
   }
   override get resendCode(): string {
     return "Reenviar código";
@@ -585,6 +669,9 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get solved(): string {
     return "Resolvido";
+  }
+  override get days(): string {
+    return "days";
   }
   override get from(): string {
     return "From";
@@ -606,6 +693,135 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get categories(): string {
     return "Categorias";
+  }
+  override get others(): string {
+    return "Outros";
+  }
+  override get trafficCategoryAds(): string {
+    return "Publicidade";
+  }
+  override get trafficCategoryBlogs(): string {
+    return "Blogues";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "Negócios";
+  }
+  override get trafficCategoryComputersAndSoftware(): string {
+    return "Computadores e software";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "Drogas e medicamentos";
+  }
+  override get trafficCategoryEducation(): string {
+    return "Educação";
+  }
+  override get trafficCategoryEntertainment(): string {
+    return "Entretenimento";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "Partilha de ficheiros";
+  }
+  override get trafficCategoryFinancial(): string {
+    return "Finanças";
+  }
+  override get trafficCategoryGambling(): string {
+    return "Jogos de azar";
+  }
+  override get trafficCategoryGames(): string {
+    return "Jogos";
+  }
+  override get trafficCategoryGovernment(): string {
+    return "Governo";
+  }
+  override get trafficCategoryHacking(): string {
+    return "Pirataria informática";
+  }
+  override get trafficCategoryHate(): string {
+    return "Ódio";
+  }
+  override get trafficCategoryHealth(): string {
+    return "Saúde";
+  }
+  override get trafficCategoryHobbies(): string {
+    return "Hobbies";
+  }
+  override get trafficCategoryHosting(): string {
+    return "Hosting";
+  }
+  override get trafficCategoryIllegal(): string {
+    return "Ilegal";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "Mensagens instantâneas";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "Procura de emprego";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "Conteúdo para adultos";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "Estupefacientes";
+  }
+  override get trafficCategoryNews(): string {
+    return "Notícias";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "Encontros online";
+  }
+  override get trafficCategoryPaymentsOnline(): string {
+    return "Pagamentos online";
+  }
+  override get trafficCategoryPhotosOnline(): string {
+    return "Fotografias online";
+  }
+  override get trafficCategoryPornography(): string {
+    return "Pornografia";
+  }
+  override get trafficCategoryPortals(): string {
+    return "Portais";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "Rádio e música";
+  }
+  override get trafficCategoryReligious(): string {
+    return "Religião";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "Motores de pesquisa";
+  }
+  override get trafficCategoryShoppingOnline(): string {
+    return "Compras online";
+  }
+  override get trafficCategorySocialNetworks(): string {
+    return "Redes sociais";
+  }
+  override get trafficCategorySports(): string {
+    return "Desporto";
+  }
+  override get trafficCategorySuicide(): string {
+    return "Suicídio";
+  }
+  override get trafficCategoryTabloids(): string {
+    return "Imprensa sensacionalista";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "Passatempos";
+  }
+  override get trafficCategoryTravel(): string {
+    return "Viagens";
+  }
+  override get trafficCategoryVideos(): string {
+    return "Vídeos";
+  }
+  override get trafficCategoryWeapons(): string {
+    return "Armas";
+  }
+  override get trafficCategoryWebMail(): string {
+    return "Webmail";
+  }
+  override get trafficCategoryWebProxy(): string {
+    return "Web Proxy";
   }
   override get seeMore(): string {
     return "Ver mais";
@@ -654,5 +870,8 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
     return `A proteção para até a subscrição ser renovada. A sua conta ${partnerName} e as suas definições são mantidas.`;
+  }
+  override get phoneNumber(): string {
+    return "Número de telefone";
   }
 }

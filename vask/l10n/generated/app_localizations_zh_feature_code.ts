@@ -10,9 +10,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get search(): string {
     return "Search";
   }
-  override get automatic(): string {
-    return "Automatic";
-  }
   override get highRisk(): string {
     return "High risk";
   }
@@ -21,9 +18,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override get mediumRisk(): string {
     return "Medium risk";
-  }
-  override get pleaseCheckYourInternetConnection(): string {
-    return "Please check your internet connection.";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
@@ -703,9 +697,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get airportFirmware(): string {
     return "Airport Firmware";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get blackberry(): string {
     return "BlackBerry";
   }
@@ -834,12 +825,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override get dangerousLinks(): string {
     return "Dangerous links";
-  }
-  override get advice(): string {
-    return "建議";
-  }
-  override get date(): string {
-    return "Date";
   }
   override get fraud(): string {
     return "Fraud";
@@ -1048,9 +1033,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get activateInternetKillSwitch(): string {
     return "Activate Kill-Switch";
   }
-  override get ads(): string {
-    return "Ads";
-  }
   override get adsAndTrackerBlocker(): string {
     return "Ads and tracker blocker";
   }
@@ -1059,9 +1041,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override get blockAdsAndTrackers(): string {
     return "Block ads and trackers";
-  }
-  override get connecting(): string {
-    return "Connecting...";
   }
   override get connectionTime(): string {
     return "Connection time";
@@ -1233,9 +1212,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
     return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
     return "Newer protocol, providing strong security and a high level of performance.";
@@ -1645,9 +1621,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get scanAgainCta(): string {
     return "Scan again";
   }
-  override get scanDevice(): string {
-    return "Scan device";
-  }
   override get scanInProgress(): string {
     return "Scan in progress...";
   }
@@ -1674,9 +1647,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override get appsLocked(): string {
     return "Apps locked";
-  }
-  override get connected(): string {
-    return "Connected";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { other: `个连接已扫描` });
@@ -1792,9 +1762,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get runningInVpn(): string {
     return "Running in VPN";
   }
-  override get webProtectionError(): string {
-    return "Web protection error";
-  }
   override get webProtectionInfoPageTitle(): string {
     return "How does Web Protection\nkeep you safe?";
   }
@@ -1804,33 +1771,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get iAgree(): string {
     return "I Agree";
   }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "無法將網域新增至允許清單";
-  }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "U";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
-  }
   override get qipExposedClearPasswords(): string {
     return "Clear text passwords";
   }
@@ -1839,30 +1779,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override get qipExposedEncryptedPasswords(): string {
     return "Encrypted passwords";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
   }
   override get newest(): string {
     return "Newest";
@@ -1914,135 +1830,6 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   }
   override childNameDevice(profileName: string): string {
     return `在 ${profileName} 的设备上安装家长控制`;
-  }
-  override get others(): string {
-    return "其他";
-  }
-  override get trafficCategoryAds(): string {
-    return "廣告";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "部落格";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "商業";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "電腦與軟體";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "藥物 / 醫藥";
-  }
-  override get trafficCategoryEducation(): string {
-    return "教育";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "娛樂";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "檔案分享";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "金融";
-  }
-  override get trafficCategoryGambling(): string {
-    return "賭博";
-  }
-  override get trafficCategoryGames(): string {
-    return "遊戲";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "政府";
-  }
-  override get trafficCategoryHacking(): string {
-    return "駭客";
-  }
-  override get trafficCategoryHate(): string {
-    return "仇恨";
-  }
-  override get trafficCategoryHealth(): string {
-    return "健康";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "嗜好";
-  }
-  override get trafficCategoryHosting(): string {
-    return "主機代管";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "非法";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "即時通訊";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "求職";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "成人內容";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "毒品";
-  }
-  override get trafficCategoryNews(): string {
-    return "新聞";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "線上約會";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "線上付款";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "線上相片";
-  }
-  override get trafficCategoryPornography(): string {
-    return "色情";
-  }
-  override get trafficCategoryPortals(): string {
-    return "入口網站";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "廣播與音樂";
-  }
-  override get trafficCategoryReligious(): string {
-    return "宗教";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "搜尋引擎";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "網路購物";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "社群網路";
-  }
-  override get trafficCategorySports(): string {
-    return "運動";
-  }
-  override get trafficCategorySuicide(): string {
-    return "自殺";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "八卦小報";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "浪費時間";
-  }
-  override get trafficCategoryTravel(): string {
-    return "旅遊";
-  }
-  override get trafficCategoryVideos(): string {
-    return "影片";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "武器";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "網頁郵件";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web 代理伺服器";
   }
   override get appsWebsites(): string {
     return "Apps & Websites";

@@ -3,12 +3,12 @@ import {
   QipEmailData,
   QipIdentity,
   QipIdentityField,
-  QipInfoType,
   QipLastScan,
   QipPhoneData,
   QipPhoneNumber,
   QipPiiInfo,
 } from './qip_identity';
+import { QipInfoType } from './qip_info_type';
 import { QipOtherIdentityInfo } from './params/qip_identity_info';
 
 const identity = (extra: Record<string, unknown>) => QipIdentity.fromJson({ identityID: 'id-1', ...extra });

@@ -1,20 +1,8 @@
 import { Equatable } from 'platform';
 import { isJsonMap, type JsonMap } from '../json/json_reader';
 import { textForm } from '../json/text_form';
+import { QipInfoType } from './qip_info_type';
 import { fallback, orKey, QipReader } from './qip_reader';
-
-/** The kinds of identity items, with their wire spelling. */
-export const qipInfoTypes = ['EMAIL', 'LANDLINE', 'MOBILE', 'NAMES', 'OTHER'] as const;
-export type QipInfoType = (typeof qipInfoTypes)[number];
-
-export const QipInfoType = {
-  fromString(text: string): QipInfoType | null {
-    return qipInfoTypes.find((type) => type.toLowerCase() === text.toLowerCase()) ?? null;
-  },
-  wire(type: QipInfoType): string {
-    return type.toLowerCase();
-  },
-};
 
 /** An item of an identity field: a name text, or a record that writes itself. */
 export type QipIdentityItem = string | { toJson(): JsonMap };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { deferredProviders, type RouteSettings } from 'platform';
 import type { FeatureModule } from '../feature_module';
 import { qipCode, qipPages } from './qip_code';
+import { qipStartHolderProviders, qipStartObjectProviders } from './qip_phone_wizard_providers';
 import { QipRoutes } from './qip_routes';
 
 function qipRootRoutes(settings: RouteSettings) {
@@ -60,7 +61,9 @@ const run = qipCode.run;
 
 /**
  * Identity protection: the monitored identity's breaches with their recommended actions and the
- * privacy score, the monitored data with its e-mail and phone-number wizards, and the risk articles. Its holder and what works on it are a chunk of their own, `qipCode`.
+ * privacy score, the monitored data with its e-mail and phone-number wizards, and the risk articles.
+ * The phone-number wizard's holder is made at start; the feature's other holders and what works on
+ * them are a chunk of their own, `qipCode`, and its pages others.
  */
 export const qipModule: FeatureModule = {
   name: 'qip',
@@ -69,8 +72,8 @@ export const qipModule: FeatureModule = {
     dataMonitoring: DataMonitoringServiceScreen,
   },
   dashboardServicesOverviewCards: { qip: QipServicesOverview },
-  objectProviders: [deferredProviders(qipCode.objects)],
-  holderProviders: [deferredProviders(qipCode.holders)],
+  objectProviders: [...qipStartObjectProviders, deferredProviders(qipCode.objects)],
+  holderProviders: [...qipStartHolderProviders, deferredProviders(qipCode.holders)],
   loadCode: () => qipCode.code.load(),
   routes: { root: qipRootRoutes, services: qipServicesRoutes },
   mainPageListeners: [QipUpgradeDialogs],

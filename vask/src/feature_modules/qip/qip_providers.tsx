@@ -1,6 +1,7 @@
-// Identity protection's code behind its places in the provider lists: its holder, delegate and
-// repository, and the steps on them, one chunk that `qipCode` loads; the place of the wizard's holder
-// closes its holders.
+// Identity protection's code behind its places in the provider lists: its holder and delegates, and
+// the steps on them, one chunk that `qipCode` loads; the place of the wizard's holder closes its
+// holders. The phone-number wizard's holder and the repository are made at start
+// (`qip_phone_wizard_providers`).
 import {
   blocProvider,
   deferredProviders,
@@ -14,7 +15,6 @@ import {
 import { BottomSheetUtils, identityProtectionDrawings, SnackBarHelper } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { QipDataMonitoringPhoneWizardBloc } from '../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
-import { QipDataMonitoringPhoneWizardBlocDelegate } from '../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc_delegate';
 import {
   LoadData,
   ResetQipDataMonitoringPhoneWizardState,
@@ -31,7 +31,7 @@ import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { qipPageHolders } from './qip_page_holders_code';
 import { qipSheetPages } from './qip_sheet_pages';
 import { QipRoutes } from './qip_routes';
-import { QipSdk, VexonCloud, VexonMainEventsRepository } from 'vexon';
+import { QipSdk, VexonMainEventsRepository } from 'vexon';
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import { TavikQipTracking } from '../../business_logic/tracking/features/tavik_qip_tracking';
 import { TavikTrackingHelper } from '../../business_logic/tracking/tavik_tracking_helper';
@@ -42,6 +42,7 @@ import {
   DisposeQipEventsStream,
   EvaluateShouldShowCheckingDataScreen,
   FetchQipData,
+  GetIdentity,
   ProcessAccountPrivacyEmailsData,
   ResetQipStateAndDependencies,
   SubscribeToQipEvents,
@@ -56,20 +57,31 @@ import { QipStorageService } from '../../services/storage/qip_storage_service';
 import { AccountStores } from '../account/account_stores';
 
 class BlocQipRequests extends QipRequests {
-  constructor(private readonly bloc: QipBloc) {
+  constructor(
+    private readonly bloc: QipBloc,
+    private readonly cooldowns: QipDataMonitoringResendCodeCooldownCubit,
+  ) {
     super();
   }
 
   processAccountPrivacyEmailsData(): void {
     this.bloc.add(new ProcessAccountPrivacyEmailsData());
   }
+
+  refreshIdentityAndClose(): void {
+    this.bloc.add(new GetIdentity(true));
+  }
+
+  registerResendCodeCooldown(validationId: string): void {
+    void this.cooldowns.registerCooldown(validationId);
+  }
+
+  unregisterResendCodeCooldown(validationId: string): void {
+    void this.cooldowns.unregisterCooldown(validationId);
+  }
 }
 
 export const objectProviders: readonly ProviderSpec[] = [
-  repositoryProvider(QipRepository, (c) => {
-    const cloud = c.read(VexonCloud);
-    return new QipRepository(() => cloud);
-  }),
   repositoryProvider(QipStorageService, (c) => new QipStorageService(c.read(AccountStores).preferences)),
   repositoryProvider(QipBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
@@ -188,14 +200,6 @@ export const objectProviders: readonly ProviderSpec[] = [
       (ms) => storage.saveQipWizardFinishTimestamp(ms),
     );
   }),
-  repositoryProvider(QipDataMonitoringPhoneWizardBlocDelegate, (c) => {
-    const nav = c.read(GlobalNavContextProvider);
-    return new QipDataMonitoringPhoneWizardBlocDelegate(
-      () => nav.mountedContext(),
-      () => webConnectivity().checkConnectivity(),
-      systemClock,
-    );
-  }),
 ];
 
 export const holderProviders: readonly ProviderSpec[] = [
@@ -209,7 +213,6 @@ export const holderProviders: readonly ProviderSpec[] = [
         systemClock,
       ),
   ),
-  repositoryProvider(QipRequests, (c) => new BlocQipRequests(c.read(QipBloc))),
   blocProvider(
     QipDataMonitoringResendCodeCooldownCubit,
     (c) =>
@@ -218,13 +221,9 @@ export const holderProviders: readonly ProviderSpec[] = [
         new DateTimeProvider(systemClock),
       ),
   ),
-  blocProvider(
-    QipDataMonitoringPhoneWizardBloc,
-    (c) =>
-      new QipDataMonitoringPhoneWizardBloc(
-        c.read(QipRepository),
-        c.read(QipDataMonitoringPhoneWizardBlocDelegate),
-      ),
+  repositoryProvider(
+    QipRequests,
+    (c) => new BlocQipRequests(c.read(QipBloc), c.read(QipDataMonitoringResendCodeCooldownCubit)),
   ),
   // Last, so that the wizard's holder sees every one of the feature's own.
   deferredProviders(qipPageHolders.holders),

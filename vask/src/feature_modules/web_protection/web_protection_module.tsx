@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { deferredProviders, type RouteSettings } from 'platform';
+import type { RouteSettings } from 'platform';
 import type { FeatureModule } from '../feature_module';
 import { webProtectionCode } from './web_protection_code';
+import {
+  webProtectionHolderProviders,
+  webProtectionObjectProviders,
+} from './web_protection_holder_providers';
 import { webProtectionDescriptionRoute } from './web_protection_routes';
 import { webProtectionPages } from './web_protection_service_screen';
 import { WebProtectionServiceScreen } from './web_protection_service_screen';
@@ -29,15 +33,16 @@ function WebProtectionServicesOverview(): ReactNode {
 /**
  * Web protection: the engine's browsing-protection tunnel switched on and off, its week of scanned
  * and blocked connections, allowed domains, excluded apps and the disabled-protection issue. Its
- * holder and what works on it are a chunk of their own, `webProtectionCode`.
+ * holder is made at start; its sheets, the steps on it and its cards are a chunk of their own,
+ * `webProtectionCode`, and its pages another.
  */
 export const webProtectionModule: FeatureModule = {
   name: 'webProtection',
   serviceScreens: { webProtection: WebProtectionServiceScreen },
   dashboardQuickActions: { webProtection: WebProtectionQuickActions },
   dashboardServicesOverviewCards: { webProtection: WebProtectionServicesOverview },
-  objectProviders: [deferredProviders(webProtectionCode.objects)],
-  holderProviders: [deferredProviders(webProtectionCode.holders)],
+  objectProviders: webProtectionObjectProviders,
+  holderProviders: webProtectionHolderProviders,
   loadCode: () => webProtectionCode.code.load(),
   routes: { root: rootRoutes },
   startSteps: {

@@ -34,7 +34,7 @@ import { webProtectionFixture } from '../../business_logic/bloc/security/web_pro
 import { WebProtectionRequests } from '../../business_logic/bloc/security/web_protection/web_protection_requests';
 import { VpnRequests } from '../../business_logic/bloc/vpn/vpn_requests';
 import { DeviceManagementRequests } from '../../business_logic/bloc/device_management/device_management_requests';
-import { BlocWebProtectionRequests } from '../../feature_modules/web_protection/web_protection_providers';
+import { BlocWebProtectionRequests } from '../../feature_modules/web_protection/web_protection_holder_providers';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';

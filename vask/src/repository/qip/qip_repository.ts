@@ -15,7 +15,8 @@ import {
 
 /**
  * The app's one entry to the identity-protection engine; nothing is caught, nothing is logged. It
- * makes the engine's interface itself, so that its readers come with the feature's code.
+ * makes the engine's interface on its first call, whose channel fetches the readers of the answers
+ * then: the phone-number wizard's holder holds it from the start.
  */
 export class QipRepository {
   #sdk: QipSdk | null = null;

@@ -1,4 +1,4 @@
-import { QipInfoType } from '../qip_identity';
+import { QipInfoType } from '../qip_info_type';
 
 /** What the app sends to add an item to the identity; every key is written, null values included. */
 export abstract class QipBaseIdentityInfo {

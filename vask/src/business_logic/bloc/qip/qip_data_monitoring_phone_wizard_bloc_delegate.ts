@@ -6,7 +6,6 @@ import { TavikQipTracking } from '../../tracking/features/tavik_qip_tracking';
 import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import { CheckAndUpdateInternetConnectionStatus } from '../internet_connection/internet_connection_event';
 import { InternetConnectionBloc } from '../internet_connection/internet_connection_bloc';
-import { QipDataMonitoringResendCodeCooldownCubit } from './qip_data_monitoring_resend_code_cooldown_cubit';
 import { regionOfLocale } from './qip_data_monitoring_phone_wizard_countries';
 import {
   ChangeWizardStep,
@@ -15,8 +14,7 @@ import {
   type QipDataMonitoringPhoneWizardEvent,
 } from './qip_data_monitoring_phone_wizard_event';
 import { describeQipFailure } from './qip_failure';
-import { QipBloc } from './qip_bloc';
-import { GetIdentity } from './qip_event';
+import { QipRequests } from './qip_requests';
 
 /** How long the sheet's closing runs before the progress is reset. */
 export const qipPhoneWizardResetDelayMs = 300;
@@ -80,20 +78,22 @@ export class QipDataMonitoringPhoneWizardBlocDelegate {
     if (this.isGlobalContextMounted()) this.#add?.(new UpdateTextFieldInput(''));
   }
 
+  // Identity protection's holders come with its code, which the wizard's screens wait for: they are
+  // there whenever the wizard runs.
+  #identityProtection(): QipRequests | null {
+    return this.mountedContext()?.maybeRead(QipRequests) ?? null;
+  }
+
   triggerGetIdentity(): void {
-    this.mountedContext()?.maybeRead(QipBloc)?.add(new GetIdentity(true));
+    this.#identityProtection()?.refreshIdentityAndClose();
   }
 
   triggerAddPIIResendCodeCooldown(validationId: string): void {
-    void this.mountedContext()
-      ?.maybeRead(QipDataMonitoringResendCodeCooldownCubit)
-      ?.registerCooldown(validationId);
+    this.#identityProtection()?.registerResendCodeCooldown(validationId);
   }
 
   triggerRemovePIIResendCodeCooldownIfRequired(validationId: string): void {
-    void this.mountedContext()
-      ?.maybeRead(QipDataMonitoringResendCodeCooldownCubit)
-      ?.unregisterCooldown(validationId);
+    this.#identityProtection()?.unregisterResendCodeCooldown(validationId);
   }
 
   /** An error toast; `key` is its automation key, when it has one. */

@@ -1,8 +1,8 @@
 import type { WebProtectionDomainBlockedNotificationPayload } from 'vexon';
 
 /**
- * What other features ask of web protection, keyed apart from its holder so that asking does not
- * bring the holder's code into their chunks: the web-protection module provides it beside the holder.
+ * What other features ask of web protection, keyed apart from its holder so that they depend on that
+ * much alone: the web-protection module provides it beside the holder.
  */
 export abstract class WebProtectionRequests {
   /** The page of a blocked domain's notification shows that domain's details. */
