@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { deferredProviders, type RouteSettings } from 'platform';
+import { deferredProviders, repositoryProvider, type RouteSettings } from 'platform';
+import { CurrentDeviceIdRequest } from '../../business_logic/bloc/devices/current_device_id_request';
 import type { FeatureModule } from '../feature_module';
 import { featureCode } from '../feature_code';
 import { lazyPages } from '../../router/lazy_pages';
@@ -60,7 +61,10 @@ function DevicesMoreWithInstall(): ReactNode {
  */
 export const devicesModule: FeatureModule = {
   name: 'devices',
-  objectProviders: [deferredProviders(devicesCode.objects)],
+  objectProviders: [
+    repositoryProvider(CurrentDeviceIdRequest, () => new CurrentDeviceIdRequest()),
+    deferredProviders(devicesCode.objects),
+  ],
   holderProviders: [deferredProviders(devicesCode.holders)],
   loadCode: () => devicesCode.code.load(),
   routes: { root: rootRoutes, devices: devicesTabRoutes },

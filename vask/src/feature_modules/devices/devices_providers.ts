@@ -18,7 +18,9 @@ import {
   GetDeviceQvrPoliciesDataEvent,
   UnregisterExternalListenersForDeviceQvrPolicyBlocEvent,
 } from '../../business_logic/bloc/device_qvr_policy/device_qvr_policy_event';
+import { CurrentDeviceIdRequest } from '../../business_logic/bloc/devices/current_device_id_request';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import { FetchCurrentDeviceId } from '../../business_logic/bloc/devices/devices_event';
 import { DevicesBlocDelegate } from '../../business_logic/bloc/devices/devices_bloc_delegate';
 import { ParentModeProfileNames } from '../../business_logic/bloc/devices/parent_mode_profile_names';
 import {
@@ -76,7 +78,11 @@ export const objectProviders: readonly ProviderSpec[] = [
 ];
 
 export const holderProviders: readonly ProviderSpec[] = [
-  blocProvider(DevicesBloc, (c) => new DevicesBloc(c.read(DevicesRepository), c.read(DevicesBlocDelegate))),
+  blocProvider(DevicesBloc, (c) => {
+    const bloc = new DevicesBloc(c.read(DevicesRepository), c.read(DevicesBlocDelegate));
+    c.maybeRead(CurrentDeviceIdRequest)?.serve((limited) => bloc.add(new FetchCurrentDeviceId(limited)));
+    return bloc;
+  }),
   blocProvider(DevicesRefreshCubit, () => new DevicesRefreshCubit()),
   blocProvider(
     DeviceQvrPolicyBloc,

@@ -42,7 +42,9 @@ import { VaskSecuredStorageUtils } from '../../services/storage/vask_secured_sto
 import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { AppConfig } from '../../models/config/app_config';
 import { ConfigRepository } from '../../repository/config/config_repository';
+import { CurrentDeviceIdRequest } from '../../business_logic/bloc/devices/current_device_id_request';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import { FetchCurrentDeviceId } from '../../business_logic/bloc/devices/devices_event';
 import { DevicesBlocDelegate } from '../../business_logic/bloc/devices/devices_bloc_delegate';
 import { DevicesRepository } from '../../repository/devices/devices_repository';
 import { shippedThemeCubit } from '../main/testing/shipped_theme';
@@ -135,6 +137,10 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
       hasDeviceManagementFeatureEnabled: () => false,
     }),
   );
+  // The devices holder's code comes later than the splash: it takes up the request when it is made.
+  const deviceIdRequest = new CurrentDeviceIdRequest();
+  const serveDeviceId = () =>
+    deviceIdRequest.serve((limited) => devices.add(new FetchCurrentDeviceId(limited)));
   const theme = await shippedThemeCubit();
   const mount = () =>
     render(
@@ -143,7 +149,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
           valueProvider(AppConfigCubit, cubit),
           valueProvider(GlobalAppCubit, globalApp),
           valueProvider(DeepLinkCubit, deepLinks),
-          valueProvider(DevicesBloc, devices),
+          valueProvider(CurrentDeviceIdRequest, deviceIdRequest),
           valueProvider(AppLocalizations, new AppLocalizationsEn()),
           valueProvider(AppLocaleCubit, new AppLocaleCubit()),
         ]}
@@ -176,6 +182,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
     cubit,
     globalApp,
     devices,
+    serveDeviceId,
     initialLink,
     signIn,
     states,
@@ -219,11 +226,14 @@ describe('SplashPage', () => {
   ])(
     "reads this device's id through %s once the configuration has started",
     async (_case, autofill, channel) => {
-      const { host, clock, devices, mount } = await setup(
+      const { host, clock, devices, serveDeviceId, mount } = await setup(
         autofill === null ? null : { isInAutofillFlow: async () => autofill, autofillPage: () => null },
       );
       const calls = vi.spyOn(host, 'invokeMethod');
       mount();
+      await settle(clock);
+      // The devices holder is made after the splash asked, once its code is in.
+      serveDeviceId();
       await settle(clock);
       const asked = calls.mock.calls.filter(([, method]) => method === 'getDeviceId').map(([c]) => c);
       expect(asked).toEqual([channel]);

@@ -13,8 +13,7 @@ import {
 import { VaskErrorPage } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
-import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
-import { FetchCurrentDeviceId } from '../../business_logic/bloc/devices/devices_event';
+import { CurrentDeviceIdRequest } from '../../business_logic/bloc/devices/current_device_id_request';
 import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { completeAppTextsAfterPaint, mainPageAppTexts } from '../main/complete_app_texts';
@@ -103,8 +102,7 @@ export function SplashPage({
         }
         await globalAppCubit.loadDefaultAppSettings();
         // Opened to fill a form, the full engine is not up: the limited channel knows the id.
-        if (context.mounted)
-          context.maybeRead(DevicesBloc)?.add(new FetchCurrentDeviceId(isAutofill.current));
+        if (context.mounted) context.maybeRead(CurrentDeviceIdRequest)?.request(isAutofill.current);
         const remaining = splashMinimumMs - (clock.now() - firstFrameMs.current);
         if (remaining > 0) await delayOn(clock, remaining);
         if (context.mounted) signIn?.fetchLoginStatus(context, isAutofill.current);
