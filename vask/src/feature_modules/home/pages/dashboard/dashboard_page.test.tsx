@@ -258,7 +258,7 @@ describe('DashboardSections accessibility card under the advanced protection mod
       source: 'dashboard',
     };
     // The notice above reports itself as shown too; only the dialog's events are looked at here.
-    const dialogEvents = () => visual().filter((extra) => extra?.['subfeature'] === dialog.subfeature);
+    const dialogEvents = () => visual().filter((extra) => JSON.stringify(extra).includes(dialog.subfeature));
     expect(dialogEvents()).toEqual([{ ...dialog, action: 'shown' }]);
     const sheet = within(await screen.findByRole('dialog'));
     expect(sheet.getByText(texts.advancedProtectionModeInfoBoxTitle)).toBeTruthy();
