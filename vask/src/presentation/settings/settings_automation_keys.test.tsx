@@ -1,0 +1,111 @@
+import { screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { filter, firstValueFrom, startWith } from 'rxjs';
+import { AppTestKeys } from 'sarvio_ui';
+import { describe, expect, it, vi } from 'vitest';
+import { AntiTheftBloc } from '../../business_logic/bloc/anti_theft/anti_theft_bloc';
+import { SyncAntiTheftStateFlags } from '../../business_logic/bloc/anti_theft/anti_theft_event';
+import { antiTheftSetup } from '../../business_logic/bloc/anti_theft/anti_theft_test_support';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
+import { ProtectSettingsCubit } from '../../business_logic/cubits/protect_settings/protect_settings_cubit';
+import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
+import { AppRouter } from '../../router/app_router';
+import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
+import { renderWithApp } from '../../services/platform/testing/render_with_app';
+import { AntiTheftSettingsPage } from './anti_theft/anti_theft_settings_page';
+import { AppLockPrivacySettingsSectionInfoModal } from './app_lock/app_lock_settings_info_modal';
+import { SecurityMalwareScannerInfoModal } from './malware_scanner/security_malware_scanner_info_modal';
+import { SettingsSwitchTile } from './widgets/settings_switch_tile';
+
+// The automation names exist only in automation mode, switched on before any is read.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
+
+const textOf = (key: string | undefined) => screen.getByTestId(key!).textContent;
+
+describe('settings pages automation keys', () => {
+  it('a setting row names its title, its description and its switch', async () => {
+    await renderWithApp(
+      <SettingsSwitchTile
+        title="Storage scan"
+        subtitle="Include device storage"
+        value
+        onChanged={() => {}}
+        titleSemanticsLabel={AppTestKeys.appLockSettingsSmartUnlockTileTitle}
+        subtitleSemanticsLabel={AppTestKeys.appLockSettingsSmartUnlockTileDescription}
+        switchSemanticsLabel={AppTestKeys.securitySettingsMalwareScannerStorageScanSwitchLabel}
+      />,
+    );
+    expect(textOf(AppTestKeys.appLockSettingsSmartUnlockTileTitle)).toBe('Storage scan');
+    expect(textOf(AppTestKeys.appLockSettingsSmartUnlockTileDescription)).toBe('Include device storage');
+    const wrapper = screen.getByTestId(AppTestKeys.securitySettingsMalwareScannerStorageScanSwitchLabel!);
+    expect(wrapper.querySelector('[role="switch"]')).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'app lock',
+      <AppLockPrivacySettingsSectionInfoModal key="app-lock" />,
+      AppTestKeys.privacySettingsAppLockSectionInfoModalGotItButtonLabel,
+    ],
+    [
+      'malware scanner',
+      <SecurityMalwareScannerInfoModal key="scanner" />,
+      AppTestKeys.securitySettingsMalwareScannerInfoModalCta,
+    ],
+  ])('the %s info sheet names its Got it button', async (_name, sheet, buttonKey) => {
+    await renderWithApp(sheet);
+    expect(textOf(buttonKey)).toBe('Got it');
+  });
+
+  it('the app-lock info sheet names its title, the scanner’s its description', async () => {
+    const app = await renderWithApp(<AppLockPrivacySettingsSectionInfoModal />);
+    expect(textOf(AppTestKeys.privacySettingsAppLockSectionInfoModalTitle)).toBe('App Lock');
+    app.unmount();
+    await renderWithApp(<SecurityMalwareScannerInfoModal />);
+    expect(textOf(AppTestKeys.securitySettingsMalwareScannerInfoModalDescription)).toContain(
+      'Keeps your device clean',
+    );
+  });
+
+  it('the anti-theft page names the titles and descriptions of its remote rows', async () => {
+    const setup = await antiTheftSetup({ pin: '1234', sdkInt: 34 });
+    await setup.protectSettings.syncPinDependentParameters();
+    setup.bloc.add(new SyncAntiTheftStateFlags());
+    await firstValueFrom(
+      setup.bloc.stream.pipe(
+        startWith(setup.bloc.state),
+        filter((state) => state.deviceLockStatus !== 'initial'),
+      ),
+    );
+    await renderWithApp(
+      <AntiTheftSettingsPage />,
+      [
+        valueProvider(AppConfigCubit, setup.appConfigCubit),
+        valueProvider(SecurityPinCubit, setup.cubit),
+        valueProvider(ProtectSettingsCubit, setup.protectSettings),
+        valueProvider(LocalAuthenticationChannel, setup.localAuthentication),
+        valueProvider(AntiTheftBloc, setup.bloc),
+        valueProvider(AppMetadataCubit, setup.appMetadata),
+      ],
+      AppRouter.appNav,
+    );
+    await screen.findByText('Remote Lock');
+    expect(
+      [
+        AppTestKeys.antiTheftSettingsListPageRemoteCommandsCardTitle,
+        AppTestKeys.antiTheftSettingsListPageRemoteLockCardTitle,
+        AppTestKeys.antiTheftSettingsListPageRemoteLockCardSubtitle,
+        AppTestKeys.antiTheftSettingsListPageRemoteWipeCardTitle,
+        AppTestKeys.antiTheftSettingsListPageRemoteWipeCardSubtitle,
+      ].map(textOf),
+    ).toEqual([
+      'Remote Commands',
+      'Remote Lock',
+      'Lock your device to stop anyone from accessing its contents.',
+      'Remote Wipe',
+      'Not available on Android 14+ due to system restrictions.',
+    ]);
+    expect(textOf(AppTestKeys.antiTheftSettingsListPageRemoteCommandsCardSubtitle)).toContain('Access');
+  });
+});
