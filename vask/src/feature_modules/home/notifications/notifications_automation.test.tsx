@@ -81,6 +81,11 @@ describe('notifications page automation names', () => {
     expect(screen.getByTestId(AppTestKeys.notificationPageAppBarTitle!).textContent).toBe('Notifications');
     const actions = await screen.findByTestId(AppTestKeys.notificationsPageActionsButton!);
     expect(actions.textContent).toBe('Actions');
+    // Not against the screen's edge: the app bar keeps the list's side margin after it.
+    let holder: HTMLElement | null = actions;
+    while (holder !== null && holder.parentElement?.tagName !== 'HEADER') holder = holder.parentElement;
+    const after = holder?.nextElementSibling;
+    expect(after instanceof HTMLElement ? after.style.width : null).toBe('16px');
     await act(async () => {});
   });
 });

@@ -54,6 +54,8 @@ export function NotificationsPageShell(): ReactNode {
         titleSemanticsLabel={AppTestKeys.notificationPageAppBarTitle}
         hasBackButton={false}
         action={actions}
+        // The text button has no padding of its own: it keeps the list's side margin from the edge.
+        actionSpacing={16}
         body={
           <PullToRefresh onRefresh={() => bloc.add(new FetchInAppNotificationsData())}>
             {inAppNotifications.length === 0 ? (
