@@ -1,19 +1,8 @@
 import { screen } from '@testing-library/react';
-import { valueProvider } from 'platform';
-import { filter, firstValueFrom, startWith } from 'rxjs';
 import { AppTestKeys } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
-import { AntiTheftBloc } from '../../business_logic/bloc/anti_theft/anti_theft_bloc';
-import { SyncAntiTheftStateFlags } from '../../business_logic/bloc/anti_theft/anti_theft_event';
-import { antiTheftSetup } from '../../business_logic/bloc/anti_theft/anti_theft_test_support';
-import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
-import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
-import { ProtectSettingsCubit } from '../../business_logic/cubits/protect_settings/protect_settings_cubit';
-import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
-import { AppRouter } from '../../router/app_router';
-import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
-import { AntiTheftSettingsPage } from './anti_theft/anti_theft_settings_page';
+import { openAntiTheftSettings } from './anti_theft/testing/open_anti_theft_settings';
 import { AppLockPrivacySettingsSectionInfoModal } from './app_lock/app_lock_settings_info_modal';
 import { SecurityMalwareScannerInfoModal } from './malware_scanner/security_malware_scanner_info_modal';
 import { SettingsSwitchTile } from './widgets/settings_switch_tile';
@@ -69,28 +58,7 @@ describe('settings pages automation keys', () => {
   });
 
   it('the anti-theft page names the titles and descriptions of its remote rows', async () => {
-    const setup = await antiTheftSetup({ pin: '1234', sdkInt: 34 });
-    await setup.protectSettings.syncPinDependentParameters();
-    setup.bloc.add(new SyncAntiTheftStateFlags());
-    await firstValueFrom(
-      setup.bloc.stream.pipe(
-        startWith(setup.bloc.state),
-        filter((state) => state.deviceLockStatus !== 'initial'),
-      ),
-    );
-    await renderWithApp(
-      <AntiTheftSettingsPage />,
-      [
-        valueProvider(AppConfigCubit, setup.appConfigCubit),
-        valueProvider(SecurityPinCubit, setup.cubit),
-        valueProvider(ProtectSettingsCubit, setup.protectSettings),
-        valueProvider(LocalAuthenticationChannel, setup.localAuthentication),
-        valueProvider(AntiTheftBloc, setup.bloc),
-        valueProvider(AppMetadataCubit, setup.appMetadata),
-      ],
-      AppRouter.appNav,
-    );
-    await screen.findByText('Remote Lock');
+    await openAntiTheftSettings();
     expect(
       [
         AppTestKeys.antiTheftSettingsListPageRemoteCommandsCardTitle,
