@@ -33,6 +33,7 @@ export interface VaskListTileProps {
   readonly padding?: EdgeInsets;
   readonly leadingIconSize?: number;
   readonly titleSemanticsLabel?: string;
+  readonly subtitleSemanticsLabel?: string;
   readonly titleComponent?: ReactNode;
   readonly useStyledSubtitle: boolean;
   readonly styledSubtitle?: ReactNode;
@@ -116,6 +117,7 @@ export function VaskListTile(props: VaskListTileProps) {
                 (props.styledSubtitle ?? <span />)
               ) : (
                 <span
+                  {...automationKeyProps(props.subtitleSemanticsLabel)}
                   style={{
                     ...(subtitleCss as CSSProperties),
                     ...clamp(props.subtitleMaxLines, props.subtitleOverflow),

@@ -42,6 +42,12 @@ function homeRoutes(settings: RouteSettings) {
   }
 }
 
+function DeviceScannerDashboardSuggestions(): ReactNode {
+  return deviceScannerCode.code.quietView(({ DeviceScannerDashboardSuggestionsResync }) => (
+    <DeviceScannerDashboardSuggestionsResync />
+  ));
+}
+
 function DeviceScannerSecurityCenter(): ReactNode {
   return deviceScannerCode.code.view(({ DashboardDeviceScannerSecurityCenterCard }) => (
     <DashboardDeviceScannerSecurityCenterCard />
@@ -56,6 +62,7 @@ function DeviceScannerSecurityCenter(): ReactNode {
 export const deviceScannerModule: FeatureModule = {
   name: 'deviceScanner',
   dashboardSecurityCenterCards: { deviceScanner: DeviceScannerSecurityCenter },
+  mainPageListeners: [DeviceScannerDashboardSuggestions],
   objectProviders: [deferredProviders(deviceScannerCode.objects)],
   holderProviders: [deferredProviders(deviceScannerCode.holders)],
   loadCode: () => deviceScannerCode.code.load(),

@@ -1,6 +1,8 @@
 // The device check's holder, its delegate and repository, and what others ask of it, one chunk that
 // `deviceScannerCode` loads.
-import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
+import type { ReactNode } from 'react';
+import { blocProvider, repositoryProvider, useRead, type BuildContext, type ProviderSpec } from 'platform';
+import { DashboardSuggestionsResync } from '../../presentation/main/dashboard_suggestions_resync';
 import { BottomSheetUtils, deviceScannerDrawings } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -79,5 +81,15 @@ export const holderProviders: readonly ProviderSpec[] = [
 ];
 
 export const drawings = deviceScannerDrawings;
+
+/** The home tab's suggestions follow the device checks. */
+export function DeviceScannerDashboardSuggestionsResync(): ReactNode {
+  return (
+    <DashboardSuggestionsResync
+      source={useRead(DeviceScanCubit)}
+      watched={(state) => state.scanActionStatus}
+    />
+  );
+}
 
 export { DashboardDeviceScannerSecurityCenterCard } from './widgets/dashboard_device_scanner_status_card';

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { useBlocState, useRead } from 'platform';
+import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import {
   AppTestKeys,
+  BottomSheetUtils,
   CardFormat,
   kitCss,
   useContextExtensions,
@@ -16,7 +17,11 @@ import type {
   DashboardSuggestedActionsSectionItem,
   DashboardSuggestedActionsSectionItemType,
 } from '../../../business_logic/cubits/dashboard/dashboard_state';
+import { AdvancedProtectionModeTracking } from '../../../business_logic/tracking/features/advanced_protection_mode_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AdvancedProtectionModeModal } from '../../../presentation/widgets/modals/advanced_protection_mode_modal';
+import { AppRouter } from '../../../router/app_router';
 import { DashboardSectionHeader } from './dashboard_section_header';
 
 interface CardLook {
@@ -56,13 +61,36 @@ function cardLook(
   }
 }
 
+/**
+ * While the system's advanced protection mode is on, the accessibility permission cannot be granted:
+ * the card explains the mode instead of asking for it.
+ */
+async function showAdvancedProtectionModeSheet(context: BuildContext): Promise<void> {
+  const track = (action: 'shown' | 'interacted' | 'dismissed') =>
+    TavikTrackingHelper.trackVisualTracked(
+      AdvancedProtectionModeTracking.generateAdvancedProtectionModeDialog(action, 'dashboard'),
+    );
+  track('shown');
+  const interacted =
+    (await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+      () => <AdvancedProtectionModeModal />,
+      AppRouter.appNav.currentContext ?? context,
+      { heightFractionFactor: 0.95 },
+    )) === true;
+  track(interacted ? 'interacted' : 'dismissed');
+}
+
 /** Permission cards in a sideways row, all as tall as the tallest; nothing at all without cards. */
 export function DashboardSuggestedActionsSection({
   items,
+  advancedProtection,
 }: {
   readonly items: readonly DashboardSuggestedActionsSectionItem[];
+  /** The system's advanced protection mode applies. */
+  readonly advancedProtection: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const context = useBuildContext();
   const dashboard = useRead(DashboardCubit);
   const appName = useBlocState(useRead(AppConfigCubit)).appConfig.appName;
   if (items.length === 0) return null;
@@ -87,7 +115,11 @@ export function DashboardSuggestedActionsSection({
             key={item.type}
             look={cardLook(item.type, l10n, appName)}
             single={single}
-            onAction={() => dashboard.handleSuggestedActionsAction(item.type)}
+            onAction={() => {
+              if (item.type === 'accessibilityPermission' && advancedProtection) {
+                void showAdvancedProtectionModeSheet(context);
+              } else dashboard.handleSuggestedActionsAction(item.type);
+            }}
           />
         ))}
       </div>

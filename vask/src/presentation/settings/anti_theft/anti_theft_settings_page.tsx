@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
-import { SnackBarHelper, useContextExtensions, VaskSwitch } from 'sarvio_ui';
+import { AppTestKeys, SnackBarHelper, useContextExtensions, VaskSwitch } from 'sarvio_ui';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import {
   SaveLockState,
@@ -57,6 +57,8 @@ interface SwitchTileProps {
   readonly value: boolean;
   readonly enabled?: boolean;
   readonly onChanged: (value: boolean) => void;
+  readonly titleSemanticsLabel?: string;
+  readonly subtitleSemanticsLabel?: string;
 }
 
 function SwitchTile(props: SwitchTileProps): ReactNode {
@@ -65,6 +67,8 @@ function SwitchTile(props: SwitchTileProps): ReactNode {
     <SettingsTile
       title={props.title}
       subtitle={props.subtitle}
+      titleSemanticsLabel={props.titleSemanticsLabel}
+      subtitleSemanticsLabel={props.subtitleSemanticsLabel}
       subtitleStyle={
         props.isDimmed === true
           ? { ...ext.text.bodySmall, fontSize: 13, color: ext.neutral.neutral_40 }
@@ -123,6 +127,8 @@ function AntiTheftSettingsRemoteCommandsTile(): ReactNode {
     <SettingsTile
       title={l10n.antiTheftSettingsListPageRemoteCommandsCardTitle}
       styledSubtitle={l10n.antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url)}
+      titleSemanticsLabel={AppTestKeys.antiTheftSettingsListPageRemoteCommandsCardTitle}
+      subtitleSemanticsLabel={AppTestKeys.antiTheftSettingsListPageRemoteCommandsCardSubtitle}
       onStyledSubtitleLinkTap={onLinkTap}
       showDivider
       padding={switchRowPadding}
@@ -152,6 +158,8 @@ function AntiTheftSettingsRemoteLockTile(): ReactNode {
     <SwitchTile
       title={l10n.remoteLock}
       subtitle={l10n.remoteLockMessage}
+      titleSemanticsLabel={AppTestKeys.antiTheftSettingsListPageRemoteLockCardTitle}
+      subtitleSemanticsLabel={AppTestKeys.antiTheftSettingsListPageRemoteLockCardSubtitle}
       value={deviceLockStatus === 'fullyEnabled'}
       onChanged={() => void onChanged()}
     />
@@ -178,6 +186,8 @@ function AntiTheftSettingsRemoteWipeCard({ isSupported }: { readonly isSupported
       title={l10n.remoteWipe}
       subtitle={isSupported ? l10n.clearAllDataFromDeviceMessage : l10n.notAvailableStartingAndroid14Message}
       isDimmed={!isSupported}
+      titleSemanticsLabel={AppTestKeys.antiTheftSettingsListPageRemoteWipeCardTitle}
+      subtitleSemanticsLabel={AppTestKeys.antiTheftSettingsListPageRemoteWipeCardSubtitle}
       value={isSupported && deviceWipeStatus === 'fullyEnabled'}
       enabled={isSupported}
       onChanged={() => void onChanged()}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppTestKeys } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { SettingsInfoModal } from '../widgets/settings_info_modal';
 
@@ -10,6 +11,10 @@ export function AppLockPrivacySettingsSectionInfoModal(): ReactNode {
       title={l10n.appLock}
       iconAsset="assets/icons/app_lock"
       message={l10n.privacySettingsAppLockInfoMessage}
+      keys={{
+        title: AppTestKeys.privacySettingsAppLockSectionInfoModalTitle,
+        button: AppTestKeys.privacySettingsAppLockSectionInfoModalGotItButtonLabel,
+      }}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
-import { BottomSheetUtils } from 'sarvio_ui';
+import { AppTestKeys, BottomSheetUtils } from 'sarvio_ui';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import {
   CheckSmartUnlockPrerequisites,
@@ -167,6 +167,8 @@ function AppLockSettingsSmartUnlockTile(): ReactNode {
     <SettingsSwitchTile
       title={l10n.smartUnlock}
       subtitle={l10n.appLockSettingsSmartUnlockTileDescription}
+      titleSemanticsLabel={AppTestKeys.appLockSettingsSmartUnlockTileTitle}
+      subtitleSemanticsLabel={AppTestKeys.appLockSettingsSmartUnlockTileDescription}
       value={state.isSmartUnlockEffective}
       onChanged={(value) => void onChanged(value)}
     />

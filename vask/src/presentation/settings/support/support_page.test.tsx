@@ -44,4 +44,13 @@ describe('SupportPage', () => {
     await openSupport(searchBar);
     expect(screen.getByRole('textbox')).toHaveProperty('value', '');
   });
+
+  it('keeps the search box off the top edge where no status bar covers it', async () => {
+    await openSupport();
+    await userEvent.click(await screen.findByRole('button', { name: 'Search in Support' }));
+    let band: HTMLElement | null = screen.getByRole('textbox');
+    while (band !== null && band.style.height !== '42px') band = band.parentElement;
+    const gapAbove = band?.previousElementSibling;
+    expect(gapAbove instanceof HTMLElement ? gapAbove.style.height : null).toBe('8px');
+  });
 });

@@ -21,6 +21,12 @@ import { UrlLauncherService } from '../../../services/platform/url_launcher_serv
 import { SupportPageNeedMoreHelpItem } from './support_page_need_more_help_item';
 
 const space = (height: number) => <div style={{ height, flex: 'none' }} />;
+
+/**
+ * Where no status bar covers the top of the page (its height is 0), the search box would touch the
+ * top edge; it keeps the same gap above as at its sides.
+ */
+const searchBoxTopMargin = 8;
 const open = (url: string | null) => void UrlLauncherService.openUrl(url ?? '');
 
 function SectionHeader({ text, semanticsLabel }: { text: string; semanticsLabel?: string }): ReactNode {
@@ -41,12 +47,16 @@ function SectionHeader({ text, semanticsLabel }: { text: string; semanticsLabel?
   );
 }
 
-function QuestionsSection(props: { title: string; items: readonly SupportPageSearchItem[] }): ReactNode {
+function QuestionsSection(props: {
+  title: string;
+  titleSemanticsLabel: string | undefined;
+  items: readonly SupportPageSearchItem[];
+}): ReactNode {
   const ext = useContextExtensions();
   if (props.items.length === 0) return null;
   return (
     <>
-      <SectionHeader text={props.title} semanticsLabel={AppTestKeys.supportPageGeneralTitleLabel} />
+      <SectionHeader text={props.title} semanticsLabel={props.titleSemanticsLabel} />
       {space(16)}
       {props.items.map((item) => (
         <VaskExpandedListTile
@@ -172,8 +182,16 @@ export function SupportPage(): ReactNode {
     <div
       style={{ overflowY: 'auto', height: '100%', padding: state.isSearchBarActive ? '20px 16px' : '0 16px' }}
     >
-      <QuestionsSection title={l10n.general} items={state.generalInfoItems} />
-      <QuestionsSection title={l10n.supportPageAccountAndPurchasesLabel} items={state.accountInfoItems} />
+      <QuestionsSection
+        title={l10n.general}
+        titleSemanticsLabel={AppTestKeys.supportPageGeneralTitleLabel}
+        items={state.generalInfoItems}
+      />
+      <QuestionsSection
+        title={l10n.supportPageAccountAndPurchasesLabel}
+        titleSemanticsLabel={undefined}
+        items={state.accountInfoItems}
+      />
       {nothingFound && (
         <>
           {space(53)}
@@ -217,7 +235,7 @@ export function SupportPage(): ReactNode {
         background: kitCss.neutral('neutral_0'),
       }}
     >
-      {space(topInset)}
+      {space(topInset + searchBoxTopMargin)}
       <div style={{ height: 42, padding: '0 8px', flex: 'none' }}>
         <SearchBarScope searchBar={searchBar}>
           <VaskSearchBoxTextField

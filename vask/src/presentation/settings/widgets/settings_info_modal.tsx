@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import {
+  automationKeyProps,
   kitCss,
   usePopCurrentPage,
   useContextExtensions,
@@ -16,11 +17,18 @@ export function SettingsInfoModal({
   iconAsset,
   message,
   outlinedButton = false,
+  keys = {},
 }: {
   readonly title: string;
   readonly iconAsset: string;
   readonly message: string;
   readonly outlinedButton?: boolean;
+  /** Automation keys of the title, the message and the button. */
+  readonly keys?: {
+    readonly title?: string | undefined;
+    readonly message?: string | undefined;
+    readonly button?: string | undefined;
+  };
 }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
@@ -30,12 +38,14 @@ export function SettingsInfoModal({
     <div style={{ padding: '0 16px 16px' }}>
       <VASKModalTopBar
         title={title}
+        titleSemanticsLabel={keys.title}
         iconAsset={iconAsset}
         iconColor={ext.primary.primary}
         showCloseButton
         showHandleGap
       />
       <p
+        {...automationKeyProps(keys.message)}
         style={{
           margin: '16px 0 32px',
           whiteSpace: 'pre-line',
@@ -44,7 +54,7 @@ export function SettingsInfoModal({
       >
         {message}
       </p>
-      <CloseButton text={l10n.gotIt} onPressed={() => pop()} />
+      <CloseButton text={l10n.gotIt} semanticsLabel={keys.button} onPressed={() => pop()} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss, type EdgeInsets, type TextOverflow, type TextStyle } from 'nimbra';
-import { useContextExtensions, VaskListTile } from 'sarvio_ui';
+import { automationKeyProps, useContextExtensions, VaskListTile } from 'sarvio_ui';
 import { VaskTaggedText } from '../../widgets/vask_tagged_text';
 
 export interface SettingsTileProps {
@@ -48,6 +48,7 @@ export function SettingsTile(props: SettingsTileProps): ReactNode {
           leadingPicture={props.leading}
           title={props.title}
           titleSemanticsLabel={props.titleSemanticsLabel}
+          subtitleSemanticsLabel={props.subtitleSemanticsLabel}
           titleStyle={
             props.titleStyle ?? { ...ext.text.bodySmall, fontSize: 17, color: ext.neutral.neutral_90 }
           }
@@ -59,7 +60,7 @@ export function SettingsTile(props: SettingsTileProps): ReactNode {
           useStyledSubtitle={props.styledSubtitle !== undefined}
           styledSubtitle={
             props.styledSubtitle === undefined ? undefined : (
-              <span aria-label={props.subtitleSemanticsLabel} style={textStyleCss(subtitleStyle)}>
+              <span {...automationKeyProps(props.subtitleSemanticsLabel)} style={textStyleCss(subtitleStyle)}>
                 <VaskTaggedText text={props.styledSubtitle} onLinkTap={props.onStyledSubtitleLinkTap} />
               </span>
             )

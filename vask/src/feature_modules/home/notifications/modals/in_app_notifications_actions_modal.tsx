@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatorOf, useBuildContext } from 'platform';
-import { ActionTile, useContextExtensions, VASKModalTopBar } from 'sarvio_ui';
+import { ActionTile, AppTestKeys, useContextExtensions, VASKModalTopBar } from 'sarvio_ui';
 import { InAppNotificationsBloc } from '../../../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 import {
   ClearAllInAppNotifications,
@@ -37,16 +37,19 @@ export function InAppNotificationsActionsModal(): ReactNode {
       <div style={{ marginTop: 16 }}>
         <ActionTile
           title={l10n.refresh}
+          semanticsLabel={AppTestKeys.inAppNotificationsActionsModalRefreshTile}
           iconAsset="assets/icons/refresh"
           onTap={() => act(() => new FetchInAppNotificationsData())}
         />
         <ActionTile
           title={l10n.markAllAsRead}
+          semanticsLabel={AppTestKeys.inAppNotificationsActionsModalMarkAllAsReadTile}
           iconAsset="assets/icons/double_check"
           onTap={() => act(() => new MarkAllInAppNotificationAsSeen())}
         />
         <ActionTile
           title={l10n.clearAll}
+          semanticsLabel={AppTestKeys.inAppNotificationsActionsModalClearAllTile}
           iconAsset="assets/icons/delete"
           titleStyle={{ ...ext.text.bodySmall, fontSize: 17, color: ext.danger.danger }}
           onTap={() => act(() => new ClearAllInAppNotifications())}

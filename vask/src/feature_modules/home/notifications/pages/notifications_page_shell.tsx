@@ -1,6 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { BottomSheetUtils, useContextExtensions, VaskCustomScaffold, VaskTextButton } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  BottomSheetUtils,
+  useContextExtensions,
+  VaskCustomScaffold,
+  VaskTextButton,
+} from 'sarvio_ui';
 import { InAppNotificationsBloc } from '../../../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 import {
   CheckForIosPendingInAppNotificationPayloads,
@@ -32,6 +38,7 @@ export function NotificationsPageShell(): ReactNode {
     inAppNotifications.length === 0 ? undefined : (
       <VaskTextButton
         text={l10n.actions}
+        semanticsLabel={AppTestKeys.notificationsPageActionsButton}
         fontSize={15}
         textStyle={{ ...ext.text.bodyMedium, fontSize: 15, fontWeight: 500, color: ext.primary.primary }}
         onPressed={() =>
@@ -44,8 +51,11 @@ export function NotificationsPageShell(): ReactNode {
     <div ref={visibility} style={{ height: '100%' }}>
       <VaskCustomScaffold
         title={l10n.notifications}
+        titleSemanticsLabel={AppTestKeys.notificationPageAppBarTitle}
         hasBackButton={false}
         action={actions}
+        // The text button has no padding of its own: it keeps the list's side margin from the edge.
+        actionSpacing={16}
         body={
           <PullToRefresh onRefresh={() => bloc.add(new FetchInAppNotificationsData())}>
             {inAppNotifications.length === 0 ? (

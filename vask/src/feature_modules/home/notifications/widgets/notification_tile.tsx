@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps, kitCss, VaskSvgPicture } from 'sarvio_ui';
 import type { InAppNotification } from '../../../../models/notifications/in_app_notification';
 
 export interface NotificationTileProps {
@@ -30,6 +30,7 @@ export function NotificationTile({ notification, onTap, showDivider }: Notificat
       >
         <span style={{ flex: 1, minWidth: 0, marginRight: 8 }}>
           <span
+            {...automationKeyProps(AppTestKeys.notificationTileTitle)}
             style={{
               display: '-webkit-box',
               WebkitLineClamp: 4,
@@ -44,6 +45,7 @@ export function NotificationTile({ notification, onTap, showDivider }: Notificat
             {notification.description}
           </span>
           <span
+            {...automationKeyProps(AppTestKeys.notificationTileSubtitle)}
             style={{
               display: 'block',
               marginTop: 4,
@@ -58,7 +60,9 @@ export function NotificationTile({ notification, onTap, showDivider }: Notificat
             {notification.friendlyTime}
           </span>
         </span>
-        <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} tint={accent} />
+        <span {...automationKeyProps(AppTestKeys.notificationTileIcon)} style={{ display: 'inline-flex' }}>
+          <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} tint={accent} />
+        </span>
       </button>
       {showDivider && (
         <div role="separator" style={{ height: 1, background: kitCss.neutral('neutral_20') }} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, kitCss, VaskSvgPicture } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 
 /** What the tab shows while there is nothing to list. */
@@ -7,6 +7,7 @@ export function NotificationsEmptyStateCard(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <div
+      data-testid={AppTestKeys.notificationsEmptyStateCard}
       style={{
         display: 'flex',
         flexDirection: 'column',

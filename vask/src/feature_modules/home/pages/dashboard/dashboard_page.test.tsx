@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiProvider, Navigator, pageRoute, valueProvider, type ProviderSpec } from 'platform';
 import { KitAppShellScope, KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
@@ -14,6 +14,7 @@ import {
   PasswordManagerProperties,
 } from '../../../../business_logic/cubits/dashboard/dashboard_state';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
+import type { DashboardReceivers } from '../../../../business_logic/cubits/dashboard/dashboard_cubit_delegate';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { trackingFixture } from '../../../../business_logic/cubits/tracking/testing/tracking_fixture';
 import { TrackingCubit } from '../../../../business_logic/cubits/tracking/tracking_cubit';
@@ -68,6 +69,7 @@ async function renderSections(
   state: DashboardState,
   config: Partial<AppConfigInit> = {},
   extra: readonly ProviderSpec[] = [],
+  receiverOverrides: DashboardReceivers = {},
 ) {
   const tracking = await trackingFixture({
     stored: true,
@@ -79,7 +81,7 @@ async function renderSections(
     },
   });
   await tracking.sync();
-  const receivers = { showDrawOverOtherAppsPermissionRequestModal: vi.fn() };
+  const receivers = { showDrawOverOtherAppsPermissionRequestModal: vi.fn(), ...receiverOverrides };
   const dashboard = dashboardViewProviders(tracking.sdk, tracking.appConfigCubit, receivers);
   const view = render(
     <MultiProvider
@@ -111,7 +113,7 @@ async function renderSections(
       .tavik()
       .queued.filter((event) => event.eventName === 'm_feature_opened')
       .map((event) => Object.entries(event.extra ?? {}));
-  return { view, receivers, dashboard, featureOpenings };
+  return { view, receivers, dashboard, featureOpenings, tracking };
 }
 
 function shownInOrder(): string[] {
@@ -228,6 +230,54 @@ describe('DashboardSections', () => {
     );
     expect(receivers.showDrawOverOtherAppsPermissionRequestModal).toHaveBeenCalledOnce();
     view.unmount();
+  });
+});
+
+describe('DashboardSections accessibility card under the advanced protection mode', () => {
+  const accessibilityCard = everything.copyWith({
+    suggestedActionsSectionItems: [
+      new DashboardSuggestedActionsSectionItem('accessibilityPermission', 10),
+      new DashboardSuggestedActionsSectionItem('drawOverTheAppsPermission', 20),
+    ],
+    shouldShowAdvancedProtectionModeCard: true,
+  });
+
+  it('explains the mode instead of asking for the permission, and reports the sheet', async () => {
+    const receivers = { showAccessibilityPermissionRequestModal: vi.fn() };
+    const sections = await renderSections(accessibilityCard, {}, [], receivers);
+    const visual = () =>
+      sections.tracking
+        .tavik()
+        .queued.filter((event) => event.eventName === 'm_visual_tracked')
+        .map((event) => event.extra);
+    await act(() => userEvent.click(screen.getByRole('button', { name: texts.turnOn })));
+    expect(receivers.showAccessibilityPermissionRequestModal).not.toHaveBeenCalled();
+    const dialog = {
+      feature: 'advanced_protection_mode',
+      subfeature: 'advanced_protection_mode_dialog',
+      source: 'dashboard',
+    };
+    // The notice above reports itself as shown too; only the dialog's events are looked at here.
+    const dialogEvents = () => visual().filter((extra) => JSON.stringify(extra).includes(dialog.subfeature));
+    expect(dialogEvents()).toEqual([{ ...dialog, action: 'shown' }]);
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText(texts.advancedProtectionModeInfoBoxTitle)).toBeTruthy();
+    await act(() => userEvent.click(sheet.getByRole('button', { name: texts.close })));
+    await act(async () => {});
+    expect(dialogEvents()).toEqual([
+      { ...dialog, action: 'shown' },
+      { ...dialog, action: 'dismissed' },
+    ]);
+    sections.view.unmount();
+  });
+
+  it('leaves the other cards as they are', async () => {
+    const sections = await renderSections(accessibilityCard);
+    await act(() =>
+      userEvent.click(screen.getByRole('button', { name: texts.allowDrawOverAppsDrawCamelCase })),
+    );
+    expect(sections.receivers.showDrawOverOtherAppsPermissionRequestModal).toHaveBeenCalledOnce();
+    sections.view.unmount();
   });
 });
 

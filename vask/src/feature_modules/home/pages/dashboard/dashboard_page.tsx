@@ -46,7 +46,10 @@ export function DashboardSections({ state }: { readonly state: DashboardState })
       ) : null}
       <DashboardQuickActionsSection items={state.quickActionsSectionItems} />
       <DashboardServicesOverviewSection items={state.servicesOverviewSectionItems} />
-      <DashboardSuggestedActionsSection items={state.suggestedActionsSectionItems} />
+      <DashboardSuggestedActionsSection
+        items={state.suggestedActionsSectionItems}
+        advancedProtection={state.shouldShowAdvancedProtectionModeCard}
+      />
       <DashboardMoreWithSection
         cards={state.moreWithEngagementCards}
         passwordManagerDisplayName={pm?.displayName ?? null}

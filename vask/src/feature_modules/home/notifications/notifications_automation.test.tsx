@@ -1,0 +1,91 @@
+import { act, screen } from '@testing-library/react';
+import { hostInstalledApps, valueProvider } from 'platform';
+import { NotificationPayload, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { AppTestKeys } from 'sarvio_ui';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { InAppNotificationsBloc } from '../../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
+import { InAppNotificationsBlocDelegate } from '../../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc_delegate';
+import { ReceiveInAppNotificationPayload } from '../../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
+import { InAppNotification } from '../../../models/notifications/in_app_notification';
+import { InAppNotificationsDataRepository } from '../../../repository/in_app_notifications/in_app_notifications_data_repository';
+import { InAppNotificationsRepository } from '../../../repository/in_app_notifications/in_app_notifications_repository';
+import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_memory_vask_database';
+import { DeviceAppsService } from '../../../services/platform/device_apps_service';
+import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
+import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { NotificationsPageShell } from './pages/notifications_page_shell';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { InAppNotificationsActionsModal } from './modals/in_app_notifications_actions_modal';
+import { NotificationTile } from './widgets/notification_tile';
+import { NotificationsEmptyStateCard } from './widgets/notifications_empty_state_card';
+
+// The automation names exist only in automation mode, switched on before any is read.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
+
+const item = new InAppNotification(
+  false,
+  new NotificationPayload(41, null, null, '1800000000000'),
+  'Vask',
+  'Run a device check',
+  '2 minutes ago',
+);
+
+describe('notifications tab automation names', () => {
+  it('names a tile’s text, its time and its chevron', async () => {
+    await renderWithApp(<NotificationTile notification={item} onTap={() => {}} showDivider />);
+    expect(screen.getByTestId(AppTestKeys.notificationTileTitle!).textContent).toBe('Run a device check');
+    expect(screen.getByTestId(AppTestKeys.notificationTileSubtitle!).textContent).toBe('2 minutes ago');
+    expect(screen.getByTestId(AppTestKeys.notificationTileIcon!)).toBeTruthy();
+  });
+
+  it('names the empty state', async () => {
+    await renderWithApp(<NotificationsEmptyStateCard />);
+    expect(screen.getByTestId(AppTestKeys.notificationsEmptyStateCard!).textContent).toContain(
+      'You have no notifications',
+    );
+  });
+
+  it('names the three actions of the actions sheet', async () => {
+    await renderWithApp(<InAppNotificationsActionsModal />);
+    expect(
+      [
+        AppTestKeys.inAppNotificationsActionsModalRefreshTile,
+        AppTestKeys.inAppNotificationsActionsModalMarkAllAsReadTile,
+        AppTestKeys.inAppNotificationsActionsModalClearAllTile,
+      ].map((key) => screen.getByTestId(key!).textContent),
+    ).toEqual(['Refresh', 'Mark all as read', 'Clear all']);
+  });
+});
+
+describe('notifications page automation names', () => {
+  it('names the title and, with an item listed, the actions button', async () => {
+    const appConfig = await loadedAppConfigCubit({ appName: 'Vask' });
+    const context = testBuildContext([appConfig]);
+    const sdk = VexonSdk.init();
+    const bloc = new InAppNotificationsBloc(
+      { onNotificationsChannelMethodCalled: async () => {} },
+      new InAppNotificationsRepository(sdk),
+      new InAppNotificationsDataRepository(await openInMemoryVaskDatabase(), () => {}),
+      new VexonMainEventsRepository(sdk),
+      new InAppNotificationsBlocDelegate(
+        () => context,
+        new DeviceAppsService(hostInstalledApps()),
+        new AppLocalizationsEn(),
+      ),
+    );
+    bloc.add(
+      new ReceiveInAppNotificationPayload(new NotificationPayload(41, null, null, String(Date.now()))),
+    );
+    await renderWithApp(<NotificationsPageShell />, [valueProvider(InAppNotificationsBloc, bloc)]);
+    expect(screen.getByTestId(AppTestKeys.notificationPageAppBarTitle!).textContent).toBe('Notifications');
+    const actions = await screen.findByTestId(AppTestKeys.notificationsPageActionsButton!);
+    expect(actions.textContent).toBe('Actions');
+    // Not against the screen's edge: the app bar keeps the list's side margin after it.
+    let holder: HTMLElement | null = actions;
+    while (holder !== null && holder.parentElement?.tagName !== 'HEADER') holder = holder.parentElement;
+    const after = holder?.nextElementSibling;
+    expect(after instanceof HTMLElement ? after.style.width : null).toBe('16px');
+    await act(async () => {});
+  });
+});

@@ -1,0 +1,79 @@
+import { screen } from '@testing-library/react';
+import { AppTestKeys } from 'sarvio_ui';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../services/platform/testing/render_with_app';
+import { openAntiTheftSettings } from './anti_theft/testing/open_anti_theft_settings';
+import { AppLockPrivacySettingsSectionInfoModal } from './app_lock/app_lock_settings_info_modal';
+import { SecurityMalwareScannerInfoModal } from './malware_scanner/security_malware_scanner_info_modal';
+import { SettingsSwitchTile } from './widgets/settings_switch_tile';
+
+// The automation names exist only in automation mode, switched on before any is read.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
+
+const textOf = (key: string | undefined) => screen.getByTestId(key!).textContent;
+
+describe('settings pages automation keys', () => {
+  it('a setting row names its title, its description and its switch', async () => {
+    await renderWithApp(
+      <SettingsSwitchTile
+        title="Storage scan"
+        subtitle="Include device storage"
+        value
+        onChanged={() => {}}
+        titleSemanticsLabel={AppTestKeys.appLockSettingsSmartUnlockTileTitle}
+        subtitleSemanticsLabel={AppTestKeys.appLockSettingsSmartUnlockTileDescription}
+        switchSemanticsLabel={AppTestKeys.securitySettingsMalwareScannerStorageScanSwitchLabel}
+      />,
+    );
+    expect(textOf(AppTestKeys.appLockSettingsSmartUnlockTileTitle)).toBe('Storage scan');
+    expect(textOf(AppTestKeys.appLockSettingsSmartUnlockTileDescription)).toBe('Include device storage');
+    const wrapper = screen.getByTestId(AppTestKeys.securitySettingsMalwareScannerStorageScanSwitchLabel!);
+    expect(wrapper.querySelector('[role="switch"]')).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'app lock',
+      <AppLockPrivacySettingsSectionInfoModal key="app-lock" />,
+      AppTestKeys.privacySettingsAppLockSectionInfoModalGotItButtonLabel,
+    ],
+    [
+      'malware scanner',
+      <SecurityMalwareScannerInfoModal key="scanner" />,
+      AppTestKeys.securitySettingsMalwareScannerInfoModalCta,
+    ],
+  ])('the %s info sheet names its Got it button', async (_name, sheet, buttonKey) => {
+    await renderWithApp(sheet);
+    expect(textOf(buttonKey)).toBe('Got it');
+  });
+
+  it('the app-lock info sheet names its title, the scanner’s its description', async () => {
+    const app = await renderWithApp(<AppLockPrivacySettingsSectionInfoModal />);
+    expect(textOf(AppTestKeys.privacySettingsAppLockSectionInfoModalTitle)).toBe('App Lock');
+    app.unmount();
+    await renderWithApp(<SecurityMalwareScannerInfoModal />);
+    expect(textOf(AppTestKeys.securitySettingsMalwareScannerInfoModalDescription)).toContain(
+      'Keeps your device clean',
+    );
+  });
+
+  it('the anti-theft page names the titles and descriptions of its remote rows', async () => {
+    await openAntiTheftSettings();
+    expect(
+      [
+        AppTestKeys.antiTheftSettingsListPageRemoteCommandsCardTitle,
+        AppTestKeys.antiTheftSettingsListPageRemoteLockCardTitle,
+        AppTestKeys.antiTheftSettingsListPageRemoteLockCardSubtitle,
+        AppTestKeys.antiTheftSettingsListPageRemoteWipeCardTitle,
+        AppTestKeys.antiTheftSettingsListPageRemoteWipeCardSubtitle,
+      ].map(textOf),
+    ).toEqual([
+      'Remote Commands',
+      'Remote Lock',
+      'Lock your device to stop anyone from accessing its contents.',
+      'Remote Wipe',
+      'Not available on Android 14+ due to system restrictions.',
+    ]);
+    expect(textOf(AppTestKeys.antiTheftSettingsListPageRemoteCommandsCardSubtitle)).toContain('Access');
+  });
+});
