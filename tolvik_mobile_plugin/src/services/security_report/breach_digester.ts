@@ -30,10 +30,8 @@ interface PendingBatch {
 const hashSliceMs = 8;
 
 /** The batches not yet answered digested here, a slice at a time. */
-async function digestInPlace(
-  batches: readonly PendingBatch[],
-  identityKeys = new Map<string, string>(),
-): Promise<void> {
+async function digestInPlace(batches: readonly PendingBatch[]): Promise<void> {
+  const identityKeys = new Map<string, string>();
   const budget = new TaskBudget(hashSliceMs);
   for (const batch of batches) {
     if (batch.done) continue;
@@ -49,10 +47,9 @@ async function digestInPlace(
 
 /**
  * Digests a scan's breach questions in a worker when one can be opened, so that thousands of hashes
- * and salts do not hold the page's thread; each batch is handed back as it is done. The first few are
- * digested here at once, so that their questions go without waiting for the worker's round trip
- * (tens of milliseconds for the first). Without a worker, or once it is lost, what is left is
- * digested here.
+ * and salts do not hold the page's thread; each batch is handed back as it is done. The worker is
+ * started ahead of the scan (`prepare`), so that even the first batch need not be digested here.
+ * Without a worker, or once it is lost, what is left is digested here, a slice at a time.
  */
 export class BreachDigester {
   private port: BreachDigestPort | null = null;
@@ -67,36 +64,25 @@ export class BreachDigester {
     this.workerPort();
   }
 
-  /** Each batch's digested questions, in their order; the first `here` digested on the spot. */
-  digest(
-    batches: readonly (readonly PasswordCheckInfo[])[],
-    here = 0,
-  ): Promise<readonly HashedPasswordSecretDto[]>[] {
-    const identityKeys = new Map<string, string>();
-    const digestedHere = batches
-      .slice(0, here)
-      .map((questions) =>
-        Promise.resolve(questions.map((info) => hashPasswordInfo(info, randomSaltText, identityKeys))),
-      );
-    const rest = batches.slice(here);
+  /** Each batch's digested questions, in their order. */
+  digest(batches: readonly (readonly PasswordCheckInfo[])[]): Promise<readonly HashedPasswordSecretDto[]>[] {
     const pending: PendingBatch[] = [];
-    const digested = rest.map(
+    const digested = batches.map(
       (questions) =>
         new Promise<readonly HashedPasswordSecretDto[]>((resolve) =>
           pending.push({ questions, done: false, resolve }),
         ),
     );
-    const port = rest.length === 0 ? null : this.workerPort();
-    if (port === null) void digestInPlace(pending, identityKeys);
+    const port = batches.length === 0 ? null : this.workerPort();
+    if (port === null) void digestInPlace(pending);
     else {
       const id = this.nextId++;
       this.jobs.set(id, pending);
-      const known = [...identityKeys].map(([password, identityKey]) => ({ password, identityKey }));
-      rest.forEach((questions, batch) =>
-        port.post({ id, batch, questions, known: batch === 0 ? known : [], last: batch === rest.length - 1 }),
+      batches.forEach((questions, batch) =>
+        port.post({ id, batch, questions, last: batch === batches.length - 1 }),
       );
     }
-    return [...digestedHere, ...digested];
+    return digested;
   }
 
   private workerPort(): BreachDigestPort | null {
