@@ -18,6 +18,7 @@ export interface ImportReader {
   parse(
     opened: string | null,
     texts: ParserTexts,
+    now: Date,
     onPage: (records: SealedRecord[]) => void,
   ): Promise<ParseImportOutcome>;
   close(): void;
@@ -44,8 +45,8 @@ class InPlaceImportReader implements ImportReader {
     return Promise.resolve(this.reading.read(request));
   }
 
-  parse(opened: string | null, texts: ParserTexts, onPage: (records: SealedRecord[]) => void) {
-    return this.reading.parse(opened, texts, onPage);
+  parse(opened: string | null, texts: ParserTexts, now: Date, onPage: (records: SealedRecord[]) => void) {
+    return this.reading.parse(opened, texts, now, onPage);
   }
 
   close(): void {}
@@ -89,6 +90,7 @@ class WorkerImportReader implements ImportReader {
   parse(
     opened: string | null,
     texts: ParserTexts,
+    now: Date,
     onPage: (records: SealedRecord[]) => void,
   ): Promise<ParseImportOutcome> {
     return new Promise((resolve, reject) => {
@@ -100,7 +102,7 @@ class WorkerImportReader implements ImportReader {
           else reject(unexpected(reply));
         },
       };
-      this.port.post({ kind: 'parse', opened, texts: pickParserTexts(texts) }, []);
+      this.port.post({ kind: 'parse', opened, texts: pickParserTexts(texts), now: now.getTime() }, []);
     });
   }
 
