@@ -1,4 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
+import { concatBytes } from '@noble/hashes/utils.js';
 import { Converter } from './crypto/converter';
 import { GrowingSecretBox } from './crypto/growing_secret_box';
 import { writeHexInto } from './crypto/hex_codec';
@@ -41,9 +41,11 @@ export class GrowingSealedBody {
     }
   });
 
-  private readonly partHash = sha256.create();
+  // The digested part's bytes, kept whole for the engine's own digest at the end: several times as
+  // quick as one that takes them piece by piece in script.
+  private partBytes: Uint8Array[] = [];
   private readonly partPieces = new TextPieces(pieceLength, (text) =>
-    this.partHash.update(Converter.encodeUTF8(text)),
+    this.partBytes.push(Converter.encodeUTF8(text)),
   );
 
   constructor(key: Uint8Array) {
@@ -65,7 +67,8 @@ export class GrowingSealedBody {
   async seal(): Promise<SealedBody> {
     this.pieces.flush();
     this.partPieces.flush();
-    const partDigest = Converter.toHex(this.partHash.digest());
+    const part = concatBytes(...this.partBytes.splice(0)) as Uint8Array<ArrayBuffer>;
+    const partDigest = await sha256HexOfBytes(part);
     const { tag, cipher } = this.box.finish();
     if (tag === null) throw new Error('The seal gave no tag');
     this.envelope.appendHex(cipher);
@@ -80,6 +83,7 @@ export class GrowingSealedBody {
   discard(): void {
     this.pieces.clear();
     this.partPieces.clear();
+    this.partBytes = [];
     this.box.wipe();
   }
 }

@@ -1,5 +1,5 @@
 import type { HashedPasswordSecretDto, PasswordCheckInfo } from '../../model/user/breach_check';
-import { TaskBudget } from '../../utils/task_budget';
+import { TaskBudget, turnBehindQueued } from '../../utils/task_budget';
 import { randomSaltText } from '../crypto/random_bytes';
 import {
   readBreachDigestReply,
@@ -28,6 +28,12 @@ interface PendingBatch {
 
 /** Time batches are digested in, where no worker takes them, before the event loop gets a turn. */
 const hashSliceMs = 8;
+
+/**
+ * Time batches are posted to the worker in before the event loop gets a turn: its digests of the first
+ * come back, and their questions go, while the rest are still being handed over.
+ */
+const postSliceMs = 2;
 
 /** The batches not yet answered digested here, a slice at a time. */
 async function digestInPlace(batches: readonly PendingBatch[]): Promise<void> {
@@ -78,11 +84,26 @@ export class BreachDigester {
     else {
       const id = this.nextId++;
       this.jobs.set(id, pending);
-      batches.forEach((questions, batch) =>
-        port.post({ id, batch, questions, last: batch === batches.length - 1 }),
-      );
+      void this.postInSlices(port, id, batches);
     }
     return digested;
+  }
+
+  /**
+   * Posts a scan's batches in their order, a slice at a time, behind what the worker answered
+   * meanwhile; none once the worker is lost (what it did not answer is digested here then).
+   */
+  private async postInSlices(
+    port: BreachDigestPort,
+    id: number,
+    batches: readonly (readonly PasswordCheckInfo[])[],
+  ): Promise<void> {
+    const budget = new TaskBudget(postSliceMs, turnBehindQueued);
+    for (const [batch, questions] of batches.entries()) {
+      await budget.pause();
+      if (this.port !== port) return;
+      port.post({ id, batch, questions, last: batch === batches.length - 1 });
+    }
   }
 
   private workerPort(): BreachDigestPort | null {

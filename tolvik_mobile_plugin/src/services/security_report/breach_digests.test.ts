@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { hashPasswordInfo } from './breach_digests';
 import { BreachDigester, type OpenBreachDigestPort } from './breach_digester';
@@ -69,10 +69,12 @@ describe('the digester of a scan', () => {
     const { posted, worker, open } = scriptedWorker();
     const digester = new BreachDigester(open);
     const digested = digester.digest(batches);
-    expect(posted).toEqual([
-      { id: 0, batch: 0, questions: batches[0], last: false },
-      { id: 0, batch: 1, questions: batches[1], last: true },
-    ]);
+    await vi.waitFor(() =>
+      expect(posted).toEqual([
+        { id: 0, batch: 0, questions: batches[0], last: false },
+        { id: 0, batch: 1, questions: batches[1], last: true },
+      ]),
+    );
     const secret = hashPasswordInfo(batches[0]![0]!);
     worker.reply({ id: 0, batch: 0, secrets: [secret] });
     expect(await digested[0]).toEqual([secret]);
