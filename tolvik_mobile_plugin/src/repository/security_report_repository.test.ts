@@ -299,12 +299,8 @@ describe('the report of a scan', () => {
       },
     };
     const repository = new SecurityReportRepository(api);
-    const report = await repository.generateSecurityReport(
-      new ConnectSourceDto('app', 'device'),
-      session,
-      null,
-      now,
-    );
+    const source = new ConnectSourceDto('app', 'device');
+    const report = await repository.generateSecurityReport(source, session, null, now);
     expect(report.failedBreachBatches).toBe(1);
     await repository.sendToServer(report, session, Promise.resolve('authkey'));
     expect(storedEntries.text).toBe(JSON.stringify(report.passwords.map(fromSecurityAnalysis)));
