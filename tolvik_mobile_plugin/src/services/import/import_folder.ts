@@ -1,6 +1,6 @@
 import type { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
-import type { Item } from '../../model/datastore/item';
+import { Item } from '../../model/datastore/item';
 import { isJsonMap } from '../../model/datastore/json_fields';
 import type { SessionData } from '../../model/session_data';
 import { ShareRight } from '../../model/share_right';
@@ -14,7 +14,6 @@ import { getPasswordDatastore } from '../manager_datastore_password';
 import { dropReadAhead } from '../vault_read_ahead';
 import type { SealedRecord } from './import_reading';
 import { openImportTreeSeal } from './import_tree_seal';
-import { importItem, itemTextWith } from './import_item';
 import type { WrittenSecret } from './import_secret_writer';
 
 /** Time the items are made in before the event loop gets a turn. */
@@ -23,6 +22,24 @@ const sliceMs = 8;
 /** The import's folder, its items in the records' order. */
 export interface ImportFolder {
   readonly folder: Folder;
+}
+
+function itemOf({ record, secretId }: WrittenSecret, now: Date): Item {
+  return new Item({
+    id: record.id,
+    name: record.name,
+    type: record.type,
+    urlfilter: record.urlfilter,
+    secretId,
+    secretKey: record.secretKey,
+    shareRights: ShareRight.full(),
+    createDate: now,
+    writeDate: now,
+    description: record.description,
+    reviewReason: record.reviewReason,
+    color: record.color,
+    secureNote: record.secureNote,
+  });
 }
 
 /** Where the folder's items go, as JSON text in the records' order, once the vault's tree can take them. */
@@ -71,10 +88,9 @@ export class ImportFolderItems {
   }
 
   private async make(batch: readonly WrittenSecret[]): Promise<void> {
-    for (const { record, secretId } of batch) {
-      // The item's text was written with its record, where the file was read: only its id goes in here.
-      const item = importItem(record, secretId, this.now);
-      this.made.set(record.id, { item, text: itemTextWith(record.itemText, secretId) });
+    for (const written of batch) {
+      const item = itemOf(written, this.now);
+      this.made.set(written.record.id, { item, text: JSON.stringify(item.toJson()) });
       await this.budget.pause();
     }
   }

@@ -59,7 +59,7 @@ async function readAll(open: OpenImportReaderPort | null, count: number) {
   const bytes = chrome(count);
   expect(await reader.read({ ...read, bytes })).toEqual({ kind: 'ready' });
   const pages: SealedRecord[][] = [];
-  const outcome = await reader.parse(null, texts, new Date(0), (page) => pages.push(page));
+  const outcome = await reader.parse(null, texts, (page) => pages.push(page));
   reader.close();
   return { pages, outcome, bytes };
 }
@@ -120,9 +120,7 @@ describe('reading an import file in its worker', () => {
     const parser = parsers().get(importType)?.csv;
     // How many accounts the parser had counted as each page came: its progress through the rows.
     const seen: number[] = [];
-    const outcome = await reading.parse(null, texts, new Date(0), () =>
-      seen.push(parser?.importInfo.no_accounts ?? -1),
-    );
+    const outcome = await reading.parse(null, texts, () => seen.push(parser?.importInfo.no_accounts ?? -1));
     expect(outcome).toMatchObject({ kind: 'parsed', counters: { no_accounts: 2500 } });
     expect(seen).toEqual(accountsAtEachPage);
   });
@@ -143,7 +141,7 @@ describe('reading an import file in its worker', () => {
     const worker = channelWorker({ lostAfterRead: true });
     const reader = openImportReader(worker.open);
     await reader.read({ ...read, bytes: chrome(1) });
-    await expect(reader.parse(null, texts, new Date(0), () => {})).rejects.toThrow('lost');
+    await expect(reader.parse(null, texts, () => {})).rejects.toThrow('lost');
     reader.close();
     expect(worker.isClosed()).toBe(true);
   });
@@ -164,9 +162,7 @@ describe('reading an import file in its worker', () => {
     });
     const reader = openImportReader(open);
     const asked =
-      step === 'read'
-        ? reader.read({ ...read, bytes: chrome(1) })
-        : reader.parse(null, texts, new Date(0), () => {});
+      step === 'read' ? reader.read({ ...read, bytes: chrome(1) }) : reader.parse(null, texts, () => {});
     await expect(asked).rejects.toThrow(message);
   });
 });

@@ -18,7 +18,6 @@ export interface ImportReader {
   parse(
     opened: string | null,
     texts: ParserTexts,
-    now: Date,
     onPage: (records: SealedRecord[]) => void,
   ): Promise<ParseImportOutcome>;
   close(): void;
@@ -45,8 +44,8 @@ class InPlaceImportReader implements ImportReader {
     return Promise.resolve(this.reading.read(request));
   }
 
-  parse(opened: string | null, texts: ParserTexts, now: Date, onPage: (records: SealedRecord[]) => void) {
-    return this.reading.parse(opened, texts, now, onPage);
+  parse(opened: string | null, texts: ParserTexts, onPage: (records: SealedRecord[]) => void) {
+    return this.reading.parse(opened, texts, onPage);
   }
 
   close(): void {}
@@ -90,7 +89,6 @@ class WorkerImportReader implements ImportReader {
   parse(
     opened: string | null,
     texts: ParserTexts,
-    now: Date,
     onPage: (records: SealedRecord[]) => void,
   ): Promise<ParseImportOutcome> {
     return new Promise((resolve, reject) => {
@@ -102,7 +100,7 @@ class WorkerImportReader implements ImportReader {
           else reject(unexpected(reply));
         },
       };
-      this.port.post({ kind: 'parse', opened, texts: pickParserTexts(texts), now: now.getTime() }, []);
+      this.port.post({ kind: 'parse', opened, texts: pickParserTexts(texts) }, []);
     });
   }
 

@@ -12,13 +12,7 @@ import type {
 /** What the page asks the import's worker: one `read`, then one `parse`. */
 export type ImportReaderRequest =
   | { readonly kind: 'read'; readonly request: ReadImportRequest }
-  | {
-      readonly kind: 'parse';
-      readonly opened: string | null;
-      readonly texts: ParserTexts;
-      /** When the import's items are made, in milliseconds since the epoch. */
-      readonly now: number;
-    };
+  | { readonly kind: 'parse'; readonly opened: string | null; readonly texts: ParserTexts };
 
 /** What the worker answers: the read's answer; pages of sealed records, then the parse's outcome; or its failure. */
 export type ImportReaderReply =
@@ -60,10 +54,7 @@ export function readImportReaderRequest(data: unknown): ImportReaderRequest | nu
   if (!isRecord(data)) return null;
   if (data.kind === 'parse') {
     const texts = parserTexts(data.texts);
-    const { opened, now } = data;
-    if (texts === null || !textOrNull(opened) || typeof now !== 'number' || !Number.isFinite(now))
-      return null;
-    return { kind: 'parse', opened, texts, now };
+    return texts !== null && textOrNull(data.opened) ? { kind: 'parse', opened: data.opened, texts } : null;
   }
   const request = data.request;
   if (data.kind !== 'read' || !isRecord(request)) return null;
@@ -98,8 +89,6 @@ function readSealedRecord(value: unknown): SealedRecord | null {
   if (!textOrNull(description) || !textsOrNull(reviewReason) || !textOrNull(color)) return null;
   if (secureNote !== null && typeof secureNote !== 'boolean') return null;
   if (!(secretKey instanceof Uint8Array) || !isText(data) || !isText(dataNonce)) return null;
-  const itemText = value.itemText;
-  if (!isRecord(itemText) || !isText(itemText.head) || !isText(itemText.tail)) return null;
   return {
     id,
     type,
@@ -112,7 +101,6 @@ function readSealedRecord(value: unknown): SealedRecord | null {
     secretKey,
     data,
     dataNonce,
-    itemText: { head: itemText.head, tail: itemText.tail },
   };
 }
 
@@ -182,7 +170,7 @@ export async function answerImportReaderRequest(
       return;
     }
     await beforeParse;
-    const outcome = await reading.parse(request.opened, request.texts, new Date(request.now), (records) =>
+    const outcome = await reading.parse(request.opened, request.texts, (records) =>
       post({ kind: 'page', records }),
     );
     post({ kind: 'parsed', outcome });

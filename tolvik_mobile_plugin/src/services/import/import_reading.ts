@@ -5,7 +5,6 @@ import { getBlueprint } from '../item_blueprint';
 import { decodeImportBytes, mimeTypeOf } from './import_file';
 import { ImportInfo } from './import_info';
 import { ImportEntryLimitError } from './import_limits';
-import { importItemText, type ItemFields, type ItemText } from './import_item';
 import type { ImportRecord } from './import_record';
 import type { ImportType } from './import_type';
 import type { Parser, ParserTexts, TextEncodingName } from './parser';
@@ -50,8 +49,6 @@ export interface SealedRecord {
   /** Hex of the sealed content and of its nonce, as the service takes them. */
   readonly data: string;
   readonly dataNonce: string;
-  /** The item's text in the vault's tree, written with the record, but for its secret id. */
-  readonly itemText: ItemText;
 }
 
 /** The counters of `ImportInfo`, as they travel between threads. */
@@ -154,7 +151,7 @@ function fileTypeMatchesKasperskyParser(importType: ImportType, parser: Parser, 
   );
 }
 
-function sealRecords(records: readonly ImportRecord[], now: Date): SealedRecord[] {
+function sealRecords(records: readonly ImportRecord[]): SealedRecord[] {
   const { keyLength, nonceLength } = boxSizes;
   const random = secureRandomBytes(records.length * (keyLength + nonceLength));
   return records.map((record, index) => {
@@ -165,7 +162,7 @@ function sealRecords(records: readonly ImportRecord[], now: Date): SealedRecord[
     const nonce = random.subarray(offset + keyLength, offset + keyLength + nonceLength);
     const sealed = secretBoxSeal(Converter.encodeUTF8(JSON.stringify(record.data)), nonce, secretKey);
     const title = record.data[blueprint.titleField];
-    const fields: ItemFields = {
+    return {
       id: record.id,
       type: record.type,
       name: typeof title === 'string' ? title : null,
@@ -175,12 +172,8 @@ function sealRecords(records: readonly ImportRecord[], now: Date): SealedRecord[
       color: record.color ?? null,
       secureNote: record.secure_note ?? null,
       secretKey,
-    };
-    return {
-      ...fields,
       data: Converter.toHex(sealed),
       dataNonce: Converter.toHex(nonce),
-      itemText: importItemText(fields, now),
     };
   });
 }
@@ -194,10 +187,7 @@ class SealedPages {
   private handedOut = 0;
   private failure: string | null = null;
 
-  constructor(
-    private readonly now: Date,
-    private readonly onPage: (records: SealedRecord[]) => void,
-  ) {}
+  constructor(private readonly onPage: (records: SealedRecord[]) => void) {}
 
   add(record: ImportRecord): void {
     this.waiting.push(record);
@@ -219,7 +209,7 @@ class SealedPages {
     this.handedOut += page.length;
     let sealed: SealedRecord[];
     try {
-      sealed = sealRecords(page, this.now);
+      sealed = sealRecords(page);
     } catch (error) {
       this.failure = error instanceof Error ? error.message : String(error);
       return;
@@ -268,13 +258,11 @@ export class ImportReading {
 
   /**
    * Parses the text read (or the opened one given), handing the sealed records out a page at a time:
-   * as the parser makes them where it hands them on one by one, else once it is done. Their items are
-   * made at `now`.
+   * as the parser makes them where it hands them on one by one, else once it is done.
    */
   async parse(
     opened: string | null,
     texts: ParserTexts,
-    now: Date,
     onPage: (records: SealedRecord[]) => void,
   ): Promise<ParseImportOutcome> {
     const parser = this.parser;
@@ -283,7 +271,7 @@ export class ImportReading {
     this.text = '';
     let crash: string | null = null;
     let records: ImportRecord[] | null;
-    const pages = new SealedPages(now, onPage);
+    const pages = new SealedPages(onPage);
     try {
       records = await parser.parse(
         text,

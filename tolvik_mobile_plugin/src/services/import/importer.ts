@@ -122,15 +122,14 @@ export class Importer {
     let tree: Promise<Datastore | null> | null = null;
     const folderId = CryptoLibrary.generateUUID();
     try {
-      // The file is read while the vault is, rather than after its round trips; its items are made at
-      // the import's time, where its records are sealed.
-      const now = this.now();
+      // The file is read while the vault is, rather than after its round trips.
       const pages = new HeldPages();
-      const parsed = this.parseExport(file, reader, texts, now, pages.take);
+      const parsed = this.parseExport(file, reader, texts, pages.take);
       // A failure is met where the parse is awaited, in the folder's making.
       parsed.catch(() => {});
       const datastore = await getPasswordDatastore(session);
       if (!datastore) return Result.failure(texts.failedToImportVault);
+      const now = this.now();
       let progress: ImportProgress = { entriesRead: 0, secretsWritten: 0 };
       const report = (change: Partial<ImportProgress>) => onProgress((progress = { ...progress, ...change }));
       const items = new ImportFolderItems(now, {
@@ -198,7 +197,6 @@ export class Importer {
     file: ImportFile,
     reader: ImportReader,
     texts: ImportTexts,
-    now: Date,
     onPage: PageTaker,
   ): Promise<ParseResult> {
     if (!this.sourceAvailable()) return failed(texts.failedToImportVault);
@@ -217,7 +215,7 @@ export class Importer {
       opened = open.text;
     }
     let entriesRead = 0;
-    const outcome = await reader.parse(opened, texts, now, (page) => {
+    const outcome = await reader.parse(opened, texts, (page) => {
       entriesRead += page.length;
       onPage(page, entriesRead);
     });
