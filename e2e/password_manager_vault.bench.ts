@@ -22,6 +22,7 @@ import { benchTargets, setUpOrStop } from './harness/bench_targets';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { seedVault } from './harness/seeded_vault';
 import { issuedSession } from './harness/account_service';
+import { closeAutofillWalkThrough } from './harness/password_manager_start';
 import { hostSessionAddress, signInOnHost } from './harness/signed_in_on_host';
 import { waitLimit } from './harness/wait_limit';
 
@@ -317,6 +318,8 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   const tree = treeReply;
   const unlockCalls = calls.filter((call) => call.start >= unlockPressedAt && call.start < tree.requested);
   const sessionToListMs = listed - (await unlocked);
+  // The autofill walk-through opens over the list on the vault's first load; the user closes it.
+  await closeAutofillWalkThrough(page);
   // The autofill cache is rebuilt after the list shows; its tasks count too.
   await page.waitForTimeout(8_000);
   const heapAfterOpenMb = Number((((await usedHeap(page)) - heapBefore) / 1e6).toFixed(1));

@@ -28,8 +28,7 @@ export class SecurityReportBody {
   private readonly breached = new Set<string | null>();
   private analyses: readonly SecurityAnalysis[] = [];
   private next = 0;
-  /** Each entry written: its text, and the finding it was written from. */
-  private readonly texts: string[] = [];
+  /** Each entry's finding as written. */
   private readonly written: SecurityAnalysis[] = [];
   private writing: Promise<void> = Promise.resolve();
 
@@ -38,7 +37,9 @@ export class SecurityReportBody {
     sessionKey: Uint8Array,
   ) {
     this.body = openGrowingSealedBody(sessionKey);
-    this.body.add(`${securityReportText.head}[`);
+    // The entries' text, from its bracket to its bracket, is hashed where it is sealed.
+    this.body.add(securityReportText.head);
+    this.body.add('[', true);
   }
 
   /** A batch's answer, or null for a batch that got none: its accounts count as not breached. */
@@ -55,13 +56,15 @@ export class SecurityReportBody {
   }
 
   /**
-   * The sealed body of the report, and its entries' JSON text; null when what was written is not the
-   * report's entries (an answer that named an account of an earlier batch), which is then written whole.
+   * The sealed body of the report, and the SHA-256 (hex) of its entries' JSON text, hashed where it was
+   * sealed, so that no megabytes of text are put together and digested on the page; null when what was
+   * written is not the report's entries (an answer that named an account of an earlier batch), which
+   * is then written whole.
    */
   async seal(
     report: SecurityReport,
     authkey: string,
-  ): Promise<{ readonly sealed: SealedEnvelope; readonly entriesText: string } | null> {
+  ): Promise<{ readonly sealed: SealedEnvelope; readonly entriesDigest: string } | null> {
     try {
       await this.writing;
       const { passwords } = report;
@@ -74,8 +77,10 @@ export class SecurityReportBody {
         )
       )
         return null;
-      this.body.add(`]${securityReportText.tail(authkey)}`);
-      return { sealed: await this.body.seal(), entriesText: `[${this.texts.join(',')}]` };
+      this.body.add(']', true);
+      this.body.add(securityReportText.tail(authkey));
+      const sealed = await this.body.seal();
+      return { sealed, entriesDigest: sealed.partDigest };
     } finally {
       this.body.discard();
     }
@@ -100,8 +105,7 @@ export class SecurityReportBody {
       const reported = reportedAnalysis(analysis, this.breached.has(analysis.secretId));
       if (reported === null) continue;
       const text = JSON.stringify(fromSecurityAnalysis(reported));
-      this.body.add(this.texts.length === 0 ? text : `,${text}`);
-      this.texts.push(text);
+      this.body.add(this.written.length === 0 ? text : `,${text}`, true);
       this.written.push(reported);
     }
   }

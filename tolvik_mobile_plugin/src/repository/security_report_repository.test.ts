@@ -284,6 +284,30 @@ describe('the report of a scan', () => {
     storedEntries.text = null;
   });
 
+  it('sealed as it was written, keeps its unanswered breach batches for the report read back', async () => {
+    registerPmTestServices();
+    // Two batches, the second unanswered; names and user names beyond ASCII, hashed as UTF-8.
+    const accounts = Array.from({ length: 201 }, (_, index) =>
+      item(`ä${index}`, `pass${index}`, `ünïcode${index}@example.com`),
+    );
+    itemsByDatastore.set('vault', accounts);
+    const api: OverflowApiClient = {
+      check: () => Promise.reject(new Error('unused')),
+      checkMultiple: async (_source, _token, request) => {
+        if (request.secrets.length < breachBatchSize) throw new Error('unanswered');
+        return reply({ result: [], breaches: 0 });
+      },
+    };
+    const repository = new SecurityReportRepository(api);
+    const source = new ConnectSourceDto('app', 'device');
+    const report = await repository.generateSecurityReport(source, session, null, now);
+    expect(report.failedBreachBatches).toBe(1);
+    await repository.sendToServer(report, session, Promise.resolve('authkey'));
+    expect(storedEntries.text).toBe(JSON.stringify(report.passwords.map(fromSecurityAnalysis)));
+    expect((await repository.fetchLatestSecurityReport(session, null))?.failedBreachBatches).toBe(1);
+    storedEntries.text = null;
+  });
+
   it('is written whole when an answer names an account of an earlier batch', async () => {
     registerPmTestServices();
     const accounts = Array.from({ length: 201 }, (_, index) => item(`a${index}`, `pass${index}`));

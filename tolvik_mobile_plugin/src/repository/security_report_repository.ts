@@ -269,9 +269,10 @@ export class SecurityReportRepository {
     authkey: Promise<string> = this.deriveAuthkey(session),
   ): Promise<void> {
     try {
-      // The entries' text, megabytes for a large vault, is written once: the request carries it and its
-      // digest is taken from it while the request is out. A scan's body is sealed already but for its
-      // end; one whose seal failed (its worker lost) is written whole, and so is a report sent again.
+      // A scan's body is sealed already but for its end, and its entries' digest taken as they were
+      // written. One whose seal failed (its worker lost) is written whole, and so is a report sent
+      // again: its entries' text, megabytes for a large vault, is written once, the request carries it
+      // and its digest is taken from it while the request is out.
       const body = this.bodies.get(report);
       this.bodies.delete(report);
       const derived = await authkey.catch((error: unknown) => {
@@ -279,12 +280,16 @@ export class SecurityReportRepository {
         throw error;
       });
       const grown = await body?.seal(report, derived).catch(() => null);
-      const entriesText = grown?.entriesText ?? (await this.entriesText(report));
-      const sent =
-        grown == null
-          ? sendSecurityReport(new WrittenJson(entriesText), derived, session)
-          : sendSealedSecurityReport(grown.sealed, session);
-      const digest = CryptoLibrary.sha256(entriesText);
+      let sent: Promise<void>;
+      let digest: Promise<string>;
+      if (grown == null) {
+        const entriesText = await this.entriesText(report);
+        sent = sendSecurityReport(new WrittenJson(entriesText), derived, session);
+        digest = CryptoLibrary.sha256(entriesText);
+      } else {
+        sent = sendSealedSecurityReport(grown.sealed, session);
+        digest = Promise.resolve(grown.entriesDigest);
+      }
       // A failed send never asks for the digest; its failure is reported where it is awaited.
       digest.catch(() => undefined);
       await sent;

@@ -33,6 +33,23 @@ describe('a request body sealed as it is written', () => {
   );
 });
 
+describe('the digested part of a body', () => {
+  it('is hashed apart, in the order it was added, whole pieces and short ones', async () => {
+    const entries = [
+      '[',
+      ...Array.from({ length: 200 }, (_, i) => `${i === 0 ? '' : ','}"Zürich ✓ ${'x'.repeat(i * 3)}"`),
+      ']',
+    ];
+    const body = new GrowingSealedBody(key);
+    body.add('{"entries":');
+    for (const entry of entries) body.add(entry, true);
+    body.add('}');
+    const { envelope, partDigest } = await body.seal();
+    expect(await CryptoLibrary.decryptUtf8Envelope(envelope, key)).toBe(`{"entries":${entries.join('')}}`);
+    expect(partDigest).toBe(await CryptoLibrary.sha256(entries.join('')));
+  });
+});
+
 describe('a request body let go of', () => {
   it("wipes its copy of the key and the text not yet enciphered, leaving the caller's key, and seals no more", async () => {
     const callersKey = key.slice();
@@ -51,12 +68,14 @@ describe('a request body let go of', () => {
 describe("the sealing worker's answer", () => {
   const envelope = new Uint8Array([123, 125]);
   const blob = new Blob([envelope]);
+  const digests = { digest: 'ab', partDigest: 'cd' };
   it.each([
-    ['an envelope with its Blob', { envelope, blob, digest: 'ab' }, { envelope, blob, digest: 'ab' }],
-    ['an envelope alone', { envelope, digest: 'ab' }, { envelope, digest: 'ab' }],
+    ['an envelope with its Blob', { envelope, blob, ...digests }, { envelope, blob, ...digests }],
+    ['an envelope alone', { envelope, ...digests }, { envelope, ...digests }],
     ['a failure', { failure: true }, null],
-    ['an envelope as text', { envelope: '{}', digest: 'ab' }, null],
-    ['no digest', { envelope, blob }, null],
+    ['an envelope as text', { envelope: '{}', ...digests }, null],
+    ['no digest', { envelope, blob, partDigest: 'cd' }, null],
+    ['no digest of the digested part', { envelope, blob, digest: 'ab' }, null],
   ])('%s', (_case, data, expected) => {
     expect(readSealedBodyReply(data)).toEqual(expected);
   });
@@ -65,6 +84,33 @@ describe("the sealing worker's answer", () => {
 describe('a body sealed in a worker', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
+  });
+
+  it('posts its texts in the order they were added, the digested ones marked', () => {
+    const posted: unknown[] = [];
+    vi.stubGlobal(
+      'Worker',
+      class {
+        postMessage(message: unknown) {
+          posted.push(message);
+        }
+        terminate() {}
+      },
+    );
+    const body = openGrowingSealedBody(key);
+    body.add('{"entries":');
+    body.add('[', true);
+    body.add('"a"', true);
+    body.add(']', true);
+    body.add('}');
+    void body.seal().catch(() => undefined);
+    expect(posted.slice(1)).toEqual([
+      { kind: 'text', text: '{"entries":' },
+      { kind: 'text', text: '["a"]', digested: true },
+      { kind: 'text', text: '}' },
+      { kind: 'seal' },
+    ]);
+    body.discard();
   });
 
   it('stops its worker, and with it the key, when let go of unsealed; a seal asked after fails', async () => {

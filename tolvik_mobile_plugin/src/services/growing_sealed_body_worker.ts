@@ -14,7 +14,8 @@ addEventListener('message', (event: MessageEvent<unknown>) => {
     body = new GrowingSealedBody(key);
     // The body keeps a copy of its own, which it wipes when discarded.
     key.fill(0);
-  } else if (kind === 'text' && typeof text === 'string') body?.add(text);
+  } else if (kind === 'text' && typeof text === 'string')
+    body?.add(text, Reflect.get(data, 'digested') === true);
   else if (kind === 'seal') {
     const sealed = body;
     const sealing = sealed?.seal() ?? Promise.reject(new Error('No body was started'));

@@ -4,7 +4,7 @@ import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en
 import { secretBoxOpen } from '../crypto/nacl_boxes';
 import { Converter } from '../crypto/converter';
 import { openImportReader, type OpenImportReaderPort } from './import_reader';
-import { answerImportReaderRequest } from './import_reader_messages';
+import { answerImportReaderRequest, recordsPerMessage } from './import_reader_messages';
 import { ImportReading, sealedRecordPage, type SealedRecord } from './import_reading';
 import { parsers } from './parser_table';
 
@@ -18,6 +18,8 @@ afterEach(() => {
 function channelWorker({ lostAfterRead = false } = {}) {
   let lose = () => {};
   let closed = false;
+  /** How many records each page message the worker posted carried. */
+  const pageMessages: number[] = [];
   const open: OpenImportReaderPort = (onReply, onFailure) => {
     const { port1, port2 } = new MessageChannel();
     ports.push(port1, port2);
@@ -33,7 +35,10 @@ function channelWorker({ lostAfterRead = false } = {}) {
         lose();
         return;
       }
-      void answerImportReaderRequest(reading, data, (reply) => port2.postMessage(reply));
+      void answerImportReaderRequest(reading, data, (reply) => {
+        if (reply.kind === 'page') pageMessages.push(reply.records.length);
+        port2.postMessage(reply);
+      });
     });
     lose = onFailure;
     return {
@@ -41,7 +46,7 @@ function channelWorker({ lostAfterRead = false } = {}) {
       close: () => (closed = true),
     };
   };
-  return { open, isClosed: () => closed };
+  return { open, isClosed: () => closed, pageMessages };
 }
 
 const chrome = (count: number) =>
@@ -66,8 +71,15 @@ async function readAll(open: OpenImportReaderPort | null, count: number) {
 
 describe('reading an import file in its worker', () => {
   it('hands out the sealed records in pages, each opening under its own key to the row it was read from', async () => {
-    const { pages, outcome, bytes } = await readAll(channelWorker().open, 2 * sealedRecordPage + 5);
+    const worker = channelWorker();
+    const { pages, outcome, bytes } = await readAll(worker.open, 2 * sealedRecordPage + 5);
     expect(pages.map((page) => page.length)).toEqual([sealedRecordPage, sealedRecordPage, 5]);
+    // Each page crossed in messages the page takes in one task each, in the records' order.
+    expect(Math.max(...worker.pageMessages)).toBe(recordsPerMessage);
+    expect(worker.pageMessages.reduce((sum, count) => sum + count, 0)).toBe(2 * sealedRecordPage + 5);
+    expect(pages.flat().map((record) => record.name)).toEqual(
+      Array.from({ length: 2 * sealedRecordPage + 5 }, (_, n) => `Site ${n}`),
+    );
     expect(outcome).toMatchObject({
       kind: 'parsed',
       counters: { no_accounts: 2005, total_items_imported: 2005 },

@@ -91,13 +91,21 @@ class WorkerImportReader implements ImportReader {
     texts: ParserTexts,
     onPage: (records: SealedRecord[]) => void,
   ): Promise<ParseImportOutcome> {
+    // A page's parts are taken in one message at a time, and handed on together once it ends.
+    let page: SealedRecord[] = [];
     return new Promise((resolve, reject) => {
       this.waiting = {
         reject,
         onReply: (reply) => {
-          if (reply.kind === 'page') onPage(reply.records);
-          else if (reply.kind === 'parsed') resolve(reply.outcome);
-          else reject(unexpected(reply));
+          if (reply.kind !== 'page') {
+            if (reply.kind === 'parsed' && page.length === 0) resolve(reply.outcome);
+            else reject(unexpected(reply));
+            return;
+          }
+          page.push(...reply.records);
+          if (!reply.ends) return;
+          onPage(page);
+          page = [];
         },
       };
       this.port.post({ kind: 'parse', opened, texts: pickParserTexts(texts) }, []);

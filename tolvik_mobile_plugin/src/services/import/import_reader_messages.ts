@@ -14,10 +14,13 @@ export type ImportReaderRequest =
   | { readonly kind: 'read'; readonly request: ReadImportRequest }
   | { readonly kind: 'parse'; readonly opened: string | null; readonly texts: ParserTexts };
 
-/** What the worker answers: the read's answer; pages of sealed records, then the parse's outcome; or its failure. */
+/**
+ * What the worker answers: the read's answer; pages of sealed records, each in parts (`ends` on its
+ * last), then the parse's outcome; or its failure.
+ */
 export type ImportReaderReply =
   | { readonly kind: 'read'; readonly answer: ReadImportAnswer }
-  | { readonly kind: 'page'; readonly records: SealedRecord[] }
+  | { readonly kind: 'page'; readonly records: SealedRecord[]; readonly ends: boolean }
   | { readonly kind: 'parsed'; readonly outcome: ParseImportOutcome }
   | { readonly kind: 'error'; readonly message: string };
 
@@ -145,14 +148,30 @@ export function readImportReaderReply(data: unknown): ImportReaderReply | null {
     const outcome = readOutcome(data.outcome);
     return outcome === null ? null : { kind: 'parsed', outcome };
   }
-  if (data.kind !== 'page' || !Array.isArray(data.records)) return null;
+  if (data.kind !== 'page' || !Array.isArray(data.records) || typeof data.ends !== 'boolean') return null;
   const records: SealedRecord[] = [];
   for (const entry of data.records) {
     const record = readSealedRecord(entry);
     if (record === null) return null;
     records.push(record);
   }
-  return { kind: 'page', records };
+  return { kind: 'page', records, ends: data.ends };
+}
+
+/**
+ * Records a page's message carries at most: the page takes in each message in one task, and a
+ * thousand records' keys and texts held it for over a hundred milliseconds beside other work.
+ */
+export const recordsPerMessage = 250;
+
+/** A page of records as the worker posts it: in parts, the last marked as ending it. */
+export function pageParts(records: SealedRecord[]): ImportReaderReply[] {
+  const parts: ImportReaderReply[] = [];
+  for (let start = 0; start < records.length; start += recordsPerMessage) {
+    const end = Math.min(records.length, start + recordsPerMessage);
+    parts.push({ kind: 'page', records: records.slice(start, end), ends: end === records.length });
+  }
+  return parts;
 }
 
 /** The worker's side: runs each request on its one reading and posts what it answers. */
@@ -170,9 +189,9 @@ export async function answerImportReaderRequest(
       return;
     }
     await beforeParse;
-    const outcome = await reading.parse(request.opened, request.texts, (records) =>
-      post({ kind: 'page', records }),
-    );
+    const outcome = await reading.parse(request.opened, request.texts, (records) => {
+      for (const part of pageParts(records)) post(part);
+    });
     post({ kind: 'parsed', outcome });
   } catch (error) {
     post({ kind: 'error', message: error instanceof Error ? error.message : String(error) });

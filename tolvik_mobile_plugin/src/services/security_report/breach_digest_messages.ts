@@ -1,21 +1,13 @@
 import type { HashedPasswordSecretDto, PasswordCheckInfo } from '../../model/user/breach_check';
 
-/** A password's unsalted digest, made already. */
-export interface KnownIdentityKey {
-  readonly password: string;
-  readonly identityKey: string;
-}
-
 /**
  * One batch of a scan's questions (`id` names the scan), each posted apart so that the worker starts on
- * the first without taking in the rest; `last` ends the scan's requests. `known` holds the lookup keys
- * the page made already for the scan's first batches.
+ * the first without taking in the rest; `last` ends the scan's requests.
  */
 export interface BreachDigestRequest {
   readonly id: number;
   readonly batch: number;
   readonly questions: readonly PasswordCheckInfo[];
-  readonly known: readonly KnownIdentityKey[];
   readonly last: boolean;
 }
 
@@ -33,11 +25,6 @@ const texts = (value: Record<string, unknown>, names: readonly string[]) =>
 function readQuestion(value: unknown): PasswordCheckInfo | null {
   if (!isRecord(value) || !texts(value, ['email', 'password', 'secretId'])) return null;
   return { email: String(value.email), password: String(value.password), secretId: String(value.secretId) };
-}
-
-function readKnown(value: unknown): KnownIdentityKey | null {
-  if (!isRecord(value) || !texts(value, ['password', 'identityKey'])) return null;
-  return { password: String(value.password), identityKey: String(value.identityKey) };
 }
 
 function readSecret(value: unknown): HashedPasswordSecretDto | null {
@@ -70,9 +57,8 @@ export function readBreachDigestRequest(data: unknown): BreachDigestRequest | nu
   if (!isRecord(data) || typeof data.id !== 'number' || typeof data.batch !== 'number') return null;
   if (typeof data.last !== 'boolean') return null;
   const questions = readAll(data.questions, readQuestion);
-  const known = readAll(data.known, readKnown);
-  if (questions === null || known === null) return null;
-  return { id: data.id, batch: data.batch, questions, known, last: data.last };
+  if (questions === null) return null;
+  return { id: data.id, batch: data.batch, questions, last: data.last };
 }
 
 /** Reads a reply as it arrives from the worker; null when it is not one. */

@@ -1,5 +1,5 @@
 import type { HashedPasswordSecretDto, PasswordCheckInfo } from '../../model/user/breach_check';
-import { TaskBudget } from '../../utils/task_budget';
+import { TaskBudget, turnBehindQueued } from '../../utils/task_budget';
 import { randomSaltText } from '../crypto/random_bytes';
 import {
   readBreachDigestReply,
@@ -29,11 +29,15 @@ interface PendingBatch {
 /** Time batches are digested in, where no worker takes them, before the event loop gets a turn. */
 const hashSliceMs = 8;
 
+/**
+ * Time batches are posted to the worker in before the event loop gets a turn: its digests of the first
+ * come back, and their questions go, while the rest are still being handed over.
+ */
+const postSliceMs = 2;
+
 /** The batches not yet answered digested here, a slice at a time. */
-async function digestInPlace(
-  batches: readonly PendingBatch[],
-  identityKeys = new Map<string, string>(),
-): Promise<void> {
+async function digestInPlace(batches: readonly PendingBatch[]): Promise<void> {
+  const identityKeys = new Map<string, string>();
   const budget = new TaskBudget(hashSliceMs);
   for (const batch of batches) {
     if (batch.done) continue;
@@ -49,10 +53,9 @@ async function digestInPlace(
 
 /**
  * Digests a scan's breach questions in a worker when one can be opened, so that thousands of hashes
- * and salts do not hold the page's thread; each batch is handed back as it is done. The first few are
- * digested here at once, so that their questions go without waiting for the worker's round trip
- * (tens of milliseconds for the first). Without a worker, or once it is lost, what is left is
- * digested here.
+ * and salts do not hold the page's thread; each batch is handed back as it is done. The worker is
+ * started ahead of the scan (`prepare`), so that even the first batch need not be digested here.
+ * Without a worker, or once it is lost, what is left is digested here, a slice at a time.
  */
 export class BreachDigester {
   private port: BreachDigestPort | null = null;
@@ -67,36 +70,40 @@ export class BreachDigester {
     this.workerPort();
   }
 
-  /** Each batch's digested questions, in their order; the first `here` digested on the spot. */
-  digest(
-    batches: readonly (readonly PasswordCheckInfo[])[],
-    here = 0,
-  ): Promise<readonly HashedPasswordSecretDto[]>[] {
-    const identityKeys = new Map<string, string>();
-    const digestedHere = batches
-      .slice(0, here)
-      .map((questions) =>
-        Promise.resolve(questions.map((info) => hashPasswordInfo(info, randomSaltText, identityKeys))),
-      );
-    const rest = batches.slice(here);
+  /** Each batch's digested questions, in their order. */
+  digest(batches: readonly (readonly PasswordCheckInfo[])[]): Promise<readonly HashedPasswordSecretDto[]>[] {
     const pending: PendingBatch[] = [];
-    const digested = rest.map(
+    const digested = batches.map(
       (questions) =>
         new Promise<readonly HashedPasswordSecretDto[]>((resolve) =>
           pending.push({ questions, done: false, resolve }),
         ),
     );
-    const port = rest.length === 0 ? null : this.workerPort();
-    if (port === null) void digestInPlace(pending, identityKeys);
+    const port = batches.length === 0 ? null : this.workerPort();
+    if (port === null) void digestInPlace(pending);
     else {
       const id = this.nextId++;
       this.jobs.set(id, pending);
-      const known = [...identityKeys].map(([password, identityKey]) => ({ password, identityKey }));
-      rest.forEach((questions, batch) =>
-        port.post({ id, batch, questions, known: batch === 0 ? known : [], last: batch === rest.length - 1 }),
-      );
+      void this.postInSlices(port, id, batches);
     }
-    return [...digestedHere, ...digested];
+    return digested;
+  }
+
+  /**
+   * Posts a scan's batches in their order, a slice at a time, behind what the worker answered
+   * meanwhile; none once the worker is lost (what it did not answer is digested here then).
+   */
+  private async postInSlices(
+    port: BreachDigestPort,
+    id: number,
+    batches: readonly (readonly PasswordCheckInfo[])[],
+  ): Promise<void> {
+    const budget = new TaskBudget(postSliceMs, turnBehindQueued);
+    for (const [batch, questions] of batches.entries()) {
+      await budget.pause();
+      if (this.port !== port) return;
+      port.post({ id, batch, questions, last: batch === batches.length - 1 });
+    }
   }
 
   private workerPort(): BreachDigestPort | null {

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { hashPasswordInfo } from './breach_digests';
 import { BreachDigester, type OpenBreachDigestPort } from './breach_digester';
 import type { BreachDigestRequest } from './breach_digest_messages';
+import { breachDigestAnswers } from './breach_digest_answers';
 
 describe('the digests of a breach question', () => {
   it('hashes with a fresh salt and sends the unsalted SHA-1 as the service lookup key', () => {
@@ -68,10 +69,12 @@ describe('the digester of a scan', () => {
     const { posted, worker, open } = scriptedWorker();
     const digester = new BreachDigester(open);
     const digested = digester.digest(batches);
-    expect(posted).toEqual([
-      { id: 0, batch: 0, questions: batches[0], known: [], last: false },
-      { id: 0, batch: 1, questions: batches[1], known: [], last: true },
-    ]);
+    await vi.waitFor(() =>
+      expect(posted).toEqual([
+        { id: 0, batch: 0, questions: batches[0], last: false },
+        { id: 0, batch: 1, questions: batches[1], last: true },
+      ]),
+    );
     const secret = hashPasswordInfo(batches[0]![0]!);
     worker.reply({ id: 0, batch: 0, secrets: [secret] });
     expect(await digested[0]).toEqual([secret]);
@@ -82,18 +85,30 @@ describe('the digester of a scan', () => {
     expect(posted).toHaveLength(2);
   });
 
-  it('digests the first batches on the spot, and hands the worker the lookup keys made for them', async () => {
-    const { posted, open } = scriptedWorker();
-    const digested = new BreachDigester(open).digest(batches, 1);
-    expect(await ids([digested[0]!])).toEqual([['s1']]);
-    expect(posted).toEqual([
-      {
-        id: 0,
-        batch: 0,
-        questions: batches[1],
-        known: [{ password: 'p1', identityKey: CryptoLibrary.sha1('p1') }],
-        last: true,
-      },
+  it('gives, every batch digested in the worker, the digests it gives digested here', async () => {
+    // The worker's own answers, in this thread: each request answered after a turn, as a worker would.
+    const answer = breachDigestAnswers();
+    const open: OpenBreachDigestPort = (onReply) => ({
+      post: (request) => void Promise.resolve().then(() => onReply(answer(request))),
+    });
+    const scan = [...batches, [{ email: 'f', password: 'p2', secretId: 's4' }]];
+    // Salts are drawn afresh on either side: each digest is checked against its own salt.
+    const digests = async (digester: BreachDigester) =>
+      (await Promise.all(digester.digest(scan))).map((batch) =>
+        batch.map(({ passsalt, passhash, ...rest }) => ({
+          ...rest,
+          salted: passhash === CryptoLibrary.sha1(`${passwordOf(rest.secret_id)}${passsalt}`),
+        })),
+      );
+    const passwordOf = (secretId: string) =>
+      scan.flat().find((question) => question.secretId === secretId)!.password;
+    const inWorker = await digests(new BreachDigester(open));
+    expect(inWorker).toEqual(await digests(new BreachDigester(null)));
+    expect(inWorker.flat().map((secret) => [secret.secret_id, secret.identity_key, secret.salted])).toEqual([
+      ['s1', CryptoLibrary.sha1('p1'), true],
+      ['s2', CryptoLibrary.sha1('p2'), true],
+      ['s3', CryptoLibrary.sha1('p1'), true],
+      ['s4', CryptoLibrary.sha1('p2'), true],
     ]);
   });
 

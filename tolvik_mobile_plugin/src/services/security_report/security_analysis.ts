@@ -177,14 +177,14 @@ type Digest = (
 
 /**
  * Asks about the queue in batches of 200, side by side: each batch goes as soon as its digests are
- * ready (made away from the page's thread where a worker can be had, but for the batches that go
- * first) and fewer than `breachQuestionsAtOnce` are out. A failed batch is counted and the rest still
+ * ready (made away from the page's thread where a worker can be had) and fewer than
+ * `breachQuestionsAtOnce` are out. A failed batch is counted and the rest still
  * go; the findings come in the order of the questions, whatever the order of the answers.
  */
 export async function checkPasswords(
   queue: readonly PasswordCheckInfo[],
   checkMultiple: (secrets: readonly HashedPasswordSecretDto[]) => Promise<PasswordsSecurity>,
-  digest: Digest = (batches) => breachDigester.digest(batches, breachQuestionsAtOnce),
+  digest: Digest = (batches) => breachDigester.digest(batches),
 ): Promise<{ result: SecretLeaks[]; breaches: number; failedBatches: number }> {
   const ask = (secrets: readonly HashedPasswordSecretDto[]): Promise<PasswordsSecurity | null> => {
     try {
