@@ -1,7 +1,13 @@
 // The device check's holder, its delegate and repository, and what others ask of it, one chunk that
 // `deviceScannerCode` loads.
 import type { ReactNode } from 'react';
-import { blocProvider, repositoryProvider, useRead, type BuildContext, type ProviderSpec } from 'platform';
+import {
+  blocProvider,
+  repositoryProvider,
+  useBuildContext,
+  type BuildContext,
+  type ProviderSpec,
+} from 'platform';
 import { DashboardSuggestionsResync } from '../../presentation/main/dashboard_suggestions_resync';
 import { BottomSheetUtils, deviceScannerDrawings } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
@@ -84,11 +90,10 @@ export const drawings = deviceScannerDrawings;
 
 /** The home tab's suggestions follow the device checks. */
 export function DeviceScannerDashboardSuggestionsResync(): ReactNode {
-  return (
-    <DashboardSuggestionsResync
-      source={useRead(DeviceScanCubit)}
-      watched={(state) => state.scanActionStatus}
-    />
+  // The main page never fails for a feature's holder that is not there.
+  const source = useBuildContext().maybeRead(DeviceScanCubit);
+  return source === null ? null : (
+    <DashboardSuggestionsResync source={source} watched={(state) => state.scanActionStatus} />
   );
 }
 
