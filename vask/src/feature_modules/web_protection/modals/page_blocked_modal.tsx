@@ -33,8 +33,12 @@ export function blockedConnectionDates(l10n: AppLocalizations, timestamp: number
     japanese
       ? new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(at)
       : `${part({ day: '2-digit' }, 'day')} ${part({ month: 'long' }, 'month')}`;
-  const getThreatDateHourPattern = () =>
-    new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(at);
+  // "hh:mm" is a fixed pattern: the locale gives only the day period's name, never the separator.
+  const getThreatDateHourPattern = () => {
+    const clock = `${String(at.getHours() % 12 || 12).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+    const dayPeriod = part({ hour: 'numeric', hour12: true }, 'dayPeriod');
+    return japanese ? `${dayPeriod} ${clock}` : `${clock} ${dayPeriod}`;
+  };
   const getThreatDatePattern = () =>
     `${getThreatDateDayPattern()}${japanese ? ' ' : ', '}${getThreatDateHourPattern()}`;
   return {
