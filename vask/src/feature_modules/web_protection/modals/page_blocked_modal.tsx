@@ -4,6 +4,7 @@ import { useBlocState, useRead } from 'platform';
 import {
   AppTestKeys,
   kitCss,
+  ModalScaffold,
   useContextExtensions,
   usePopCurrentPage,
   VASKModalTopBar,
@@ -137,21 +138,31 @@ export function PageBlockedModal(props: {
     ) : null,
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px 16px' }}>
-      <VASKModalTopBar />
-      {content}
-      {enableWpTemporaryWhitelist ? (
-        <VaskTextButton
-          text={
-            whitelisted
-              ? l10n.webProtectionPageBlockedModalRemoveFromWhitelist
-              : l10n.webProtectionPageBlockedModalActionTitle
-          }
-          semanticsLabel={AppTestKeys.webProtectionPageBlockedModalActionText}
-          isCentered
-          onPressed={action}
-        />
-      ) : null}
-    </div>
+    <ModalScaffold
+      padding={{ left: 16, top: 0, right: 16, bottom: 16 }}
+      topBar={<VASKModalTopBar />}
+      content={[
+        <div key="column" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {content}
+        </div>,
+      ]}
+      bottomActions={
+        enableWpTemporaryWhitelist
+          ? [
+              <VaskTextButton
+                key="action"
+                text={
+                  whitelisted
+                    ? l10n.webProtectionPageBlockedModalRemoveFromWhitelist
+                    : l10n.webProtectionPageBlockedModalActionTitle
+                }
+                semanticsLabel={AppTestKeys.webProtectionPageBlockedModalActionText}
+                isCentered
+                onPressed={action}
+              />,
+            ]
+          : []
+      }
+    />
   );
 }
