@@ -93,7 +93,11 @@ export { useReducedMotion } from './widgets/loading/use_reduced_motion';
 export { vectorAnimations } from './widgets/loading/vector_animations';
 
 // modal layouts
-export { ScrollableMainContentModalBase, CommonContentPage } from './widgets/modal_layouts/modal_layouts';
+export {
+  ModalScaffold,
+  ScrollableMainContentModalBase,
+  CommonContentPage,
+} from './widgets/modal_layouts/modal_layouts';
 
 // models
 export { ThemeConfig } from './models/theme_config';

@@ -2276,7 +2276,7 @@ export abstract class AppLocalizations {
   abstract get deviceAccessIssueOverviewProblemTitle(): string;
   /** Set up an authentication method for your device from Settings - Touch ID & Passcode. */
   abstract get deviceAccessIssueOverviewSolutionDescription(): string;
-  /** Protect access to your device */
+  /** Set passcode, Touch ID or Face ID */
   abstract get deviceAccessIssueOverviewSolutionTitle(): string;
   /** Device is using an old iOS version */
   abstract get deviceIsUsingOldIosVersion(): string;

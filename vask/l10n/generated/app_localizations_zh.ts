@@ -1037,7 +1037,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Set up an authentication method for your device from Settings - Touch ID & Passcode.";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
-    return "Protect access to your device";
+    return "Set passcode, Touch ID or Face ID";
   }
   override get deviceIsUsingOldIosVersion(): string {
     return "Device is using an old iOS version";

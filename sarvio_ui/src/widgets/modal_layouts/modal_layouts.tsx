@@ -30,9 +30,11 @@ export function ModalScaffold(props: ModalScaffoldProps) {
       }}
     >
       {props.topBar}
+      {/* Sized by its content, so that a sheet as tall as its content still shows it; a taller one
+          scrolls it above the actions. */}
       <div
         data-testid="modal_content"
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
       >
         {props.content}
       </div>

@@ -4,6 +4,7 @@ import { useBlocState, useRead } from 'platform';
 import {
   AppTestKeys,
   kitCss,
+  ModalScaffold,
   useContextExtensions,
   usePopCurrentPage,
   VASKModalTopBar,
@@ -33,8 +34,12 @@ export function blockedConnectionDates(l10n: AppLocalizations, timestamp: number
     japanese
       ? new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(at)
       : `${part({ day: '2-digit' }, 'day')} ${part({ month: 'long' }, 'month')}`;
-  const getThreatDateHourPattern = () =>
-    new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(at);
+  // "hh:mm" is a fixed pattern: the locale gives only the day period's name, never the separator.
+  const getThreatDateHourPattern = () => {
+    const clock = `${String(at.getHours() % 12 || 12).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+    const dayPeriod = part({ hour: 'numeric', hour12: true }, 'dayPeriod');
+    return japanese ? `${dayPeriod} ${clock}` : `${clock} ${dayPeriod}`;
+  };
   const getThreatDatePattern = () =>
     `${getThreatDateDayPattern()}${japanese ? ' ' : ', '}${getThreatDateHourPattern()}`;
   return {
@@ -133,21 +138,31 @@ export function PageBlockedModal(props: {
     ) : null,
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px 16px' }}>
-      <VASKModalTopBar />
-      {content}
-      {enableWpTemporaryWhitelist ? (
-        <VaskTextButton
-          text={
-            whitelisted
-              ? l10n.webProtectionPageBlockedModalRemoveFromWhitelist
-              : l10n.webProtectionPageBlockedModalActionTitle
-          }
-          semanticsLabel={AppTestKeys.webProtectionPageBlockedModalActionText}
-          isCentered
-          onPressed={action}
-        />
-      ) : null}
-    </div>
+    <ModalScaffold
+      padding={{ left: 16, top: 0, right: 16, bottom: 16 }}
+      topBar={<VASKModalTopBar />}
+      content={[
+        <div key="column" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {content}
+        </div>,
+      ]}
+      bottomActions={
+        enableWpTemporaryWhitelist
+          ? [
+              <VaskTextButton
+                key="action"
+                text={
+                  whitelisted
+                    ? l10n.webProtectionPageBlockedModalRemoveFromWhitelist
+                    : l10n.webProtectionPageBlockedModalActionTitle
+                }
+                semanticsLabel={AppTestKeys.webProtectionPageBlockedModalActionText}
+                isCentered
+                onPressed={action}
+              />,
+            ]
+          : []
+      }
+    />
   );
 }

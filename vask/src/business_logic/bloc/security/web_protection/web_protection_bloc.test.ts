@@ -299,20 +299,13 @@ describe('WebProtectionBloc issue report', () => {
     ['risk', false, 'add'],
     ['risk', true, 'remove'],
     ['safe', false, 'remove'],
+    ['loading', false, 'remove'],
   ] as const)('reports status %s with the VPN started %s as %s', async (status, vpn, method) => {
     const setup = await setUp({}, vpn);
     setup.bloc.add(new UpdateStatusEvent(status));
     await setup.settle();
     expect(setup.issueCalls()).toEqual([method]);
     expect(setup.bloc.state.webProtectionIssueReportStatus).toBe(method);
-  });
-
-  it('reports nothing while a start is still loading', async () => {
-    const setup = await setUp();
-    setup.bloc.add(new UpdateStatusEvent('loading'));
-    await setup.settle();
-    expect(setup.host.callCount('vexon', 'cloudRequest')).toBe(0);
-    expect(setup.bloc.state.webProtectionIssueReportStatus).toBeNull();
   });
 
   it('retries a failed report after 2, 5 and 15 s, then waits for the next report', async () => {

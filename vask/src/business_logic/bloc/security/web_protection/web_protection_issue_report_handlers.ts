@@ -44,11 +44,11 @@ export class WebProtectionIssueReportHandlers extends WebProtectionHandlers {
     this.#issuesMgmtRetryTimer = null;
   }
 
-  /** Which report the state asks for; none while a start is still settling and the VPN is off. */
-  #decideIssueReport(): WebProtectionIssueReportStatus | null {
+  /** Which report the state asks for: a start under way already counts as protected. */
+  #decideIssueReport(): WebProtectionIssueReportStatus {
     const status = this.state.webProtectionStatus;
-    if (status === 'safe' || this.deps.delegate.isVpnConnectionStarted()) return 'remove';
-    return status === 'loading' ? null : 'add';
+    const protectedOrStarting = status === 'safe' || status === 'loading';
+    return protectedOrStarting || this.deps.delegate.isVpnConnectionStarted() ? 'remove' : 'add';
   }
 
   async onReportWebProtectionStateForIssuesMgmt(
@@ -58,7 +58,6 @@ export class WebProtectionIssueReportHandlers extends WebProtectionHandlers {
     this.cancelRetry();
     try {
       const report = this.#decideIssueReport();
-      if (report === null) return;
       if (report !== this.state.webProtectionIssueReportStatus) {
         const types = ['indexWebSecDisabled'] as const;
         const issues = this.deps.issuesMgmtRepository;
