@@ -82,10 +82,14 @@ describe('notifications page automation names', () => {
     const actions = await screen.findByTestId(AppTestKeys.notificationsPageActionsButton!);
     expect(actions.textContent).toBe('Actions');
     // Not against the screen's edge: the app bar keeps the list's side margin after it.
+    const spacerAfter = (element: HTMLElement) => {
+      const next = element.nextElementSibling;
+      return next instanceof HTMLElement && next.style.width !== '' ? next : null;
+    };
     let holder: HTMLElement | null = actions;
-    while (holder !== null && holder.parentElement?.tagName !== 'HEADER') holder = holder.parentElement;
-    const after = holder?.nextElementSibling;
-    expect(after instanceof HTMLElement ? after.style.width : null).toBe('16px');
+    while (holder !== null && holder.tagName !== 'HEADER' && spacerAfter(holder) === null)
+      holder = holder.parentElement;
+    expect(holder === null ? null : spacerAfter(holder)?.style.width).toBe('16px');
     await act(async () => {});
   });
 });
