@@ -12,11 +12,15 @@ export class CurrentDeviceIdRequest {
     else this.#serve(limitedChannel);
   }
 
-  /** Called by the holder once: a request made before it is served now, later ones as they come. */
+  /**
+   * Called by the holder as it is made: a request made before is served just after, since the holder
+   * is made while a view reads it and a request sent then would change other views mid-draw; later
+   * requests are served as they come.
+   */
   serve(handler: (limitedChannel: boolean) => void): void {
     this.#serve = handler;
     const pending = this.#pending;
     this.#pending = null;
-    if (pending !== null) handler(pending);
+    if (pending !== null) queueMicrotask(() => handler(pending));
   }
 }
