@@ -135,6 +135,8 @@ export function VpnLocationsModalEmptyDataSectionFormat(props: {
   readonly title: string;
   readonly message: string;
   readonly label: string;
+  readonly iconHeight?: number;
+  readonly iconWidth?: number;
 }): ReactNode {
   return (
     <div
@@ -142,8 +144,8 @@ export function VpnLocationsModalEmptyDataSectionFormat(props: {
     >
       <VaskSvgPicture
         assetName={props.icon}
-        width={56}
-        height={58}
+        width={props.iconWidth ?? 56}
+        height={props.iconHeight ?? 58}
         semanticsLabel={automationLabel(`${props.label}Icon`)}
       />
       <span

@@ -37,7 +37,7 @@ function VpnLocationsModalLocationNotFoundSection(props: {
       }}
     >
       <VpnLocationsModalEmptyDataSectionFormat
-        icon="assets/icons/location_bold"
+        icon="assets/icons/vpn/location_vpn"
         title={l10n.locationNotFound}
         message={l10n.constantlyAddingLocationsMessage}
         label="vpnLocationsModalLocationNotFoundSection"

@@ -135,7 +135,7 @@ export function VpnHeader({ connectionState }: { readonly connectionState: VpnSt
       <LocationTitle
         icon={
           <VaskSvgPicture
-            assetName="assets/icons/internet"
+            assetName="assets/icons/vpn/automatic_connection"
             width={32}
             height={32}
             tint={kitCss.primary('primary')}
