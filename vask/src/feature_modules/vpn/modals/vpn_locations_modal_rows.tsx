@@ -130,11 +130,13 @@ export function DoubleHopItem({
   );
 }
 
+/** An icon, a title and a message, centred; `label` names their automation labels unless given. */
 export function VpnLocationsModalEmptyDataSectionFormat(props: {
   readonly icon: string;
   readonly title: string;
   readonly message: string;
   readonly label: string;
+  readonly messageLabel?: string;
   readonly iconHeight?: number;
   readonly iconWidth?: number;
 }): ReactNode {
@@ -155,7 +157,7 @@ export function VpnLocationsModalEmptyDataSectionFormat(props: {
         {props.title}
       </span>
       <span
-        aria-label={automationLabel(`${props.label}Message`)}
+        aria-label={automationLabel(props.messageLabel ?? `${props.label}Message`)}
         style={{ ...subText, whiteSpace: 'pre-line' }}
       >
         {props.message}

@@ -166,6 +166,9 @@ describe('split tunnelling of apps', () => {
     await userEvent.type(screen.getByRole('textbox'), 'zz');
     expect(await screen.findByText('App not found')).toBeTruthy();
     expect(screen.queryByText(/Apps \(/)).toBeNull();
+    // The same empty-result block as the locations sheet's, with its picture's size.
+    const picture = document.querySelector<HTMLElement>('[data-asset*="assets/icons/flag"]');
+    expect([picture?.style.width, picture?.style.height]).toEqual(['56px', '58px']);
     await userEvent.clear(screen.getByRole('textbox'));
     await userEvent.type(screen.getByRole('textbox'), 'MAP');
     await userEvent.click(await screen.findByText('Maps'));
