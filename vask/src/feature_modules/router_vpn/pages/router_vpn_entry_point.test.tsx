@@ -97,6 +97,10 @@ describe('RouterVpnEntryPoint', () => {
     expect(countries()).toContain('Germany');
     await user.type(search, 'xyz');
     expect(screen.getByText(texts.locationNotFound)).toBeTruthy();
+    // The VPN sheet's not-found block, without its button to connect to the automatic location.
+    expect(screen.getByText(/We are constantly adding more locations/)).toBeTruthy();
+    expect(document.querySelector('[data-asset*="assets/icons/vpn/location_vpn"]')).not.toBeNull();
+    expect(screen.queryByText(texts.connectToAutomatic)).toBeNull();
     await user.clear(search);
     expect(countries()).toEqual(expect.arrayContaining(['Germany', 'France']));
   });
@@ -143,6 +147,9 @@ describe('RouterVpnEntryPoint', () => {
     await vi.waitFor(() => expect(fixture.routerVpn.state.loadRouterVpnLocationsStatus).toBe('error'));
     await user.click(routerVpnSwitch());
     expect(await screen.findByText(/There was an error getting the/)).toBeTruthy();
+    // The VPN sheet's error page: its picture and its message.
+    expect(screen.getByText(/An error occurred while processing/)).toBeTruthy();
+    expect(document.querySelector('[data-asset*="assets/icons/flag"]')).not.toBeNull();
     fixture.host.clearScript();
     await user.click(screen.getByRole('button', { name: texts.retry }));
     expect(await screen.findByRole('button', { name: 'Germany' })).toBeTruthy();

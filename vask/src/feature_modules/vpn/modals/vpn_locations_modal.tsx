@@ -296,10 +296,11 @@ export function VpnLocationsModalPage(): ReactNode {
   );
 }
 
-export function VpnLocationsModalErrorPage(): ReactNode {
+/** The load error; Retry reloads the VPN's locations unless the caller retries its own. */
+export function VpnLocationsModalErrorPage({ onRetry }: { readonly onRetry?: () => void }): ReactNode {
   const l10n = useAppLocalizations();
   const close = usePopCurrentPage();
-  const bloc = useRead(VpnBloc);
+  const context = useBuildContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VASKModalTopBar title={l10n.locations} onClose={() => close()} />
@@ -317,7 +318,7 @@ export function VpnLocationsModalErrorPage(): ReactNode {
         <VaskTextButton
           text={l10n.retry}
           semanticsLabel={AppTestKeys.vpnLocationsModalLocationErrorPageSectionRetryButtonLabel}
-          onPressed={() => bloc.add(new FetchLocations())}
+          onPressed={() => (onRetry ?? (() => context.read(VpnBloc).add(new FetchLocations())))()}
         />
       </div>
     </div>

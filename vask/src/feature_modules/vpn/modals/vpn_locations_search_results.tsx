@@ -21,9 +21,9 @@ import {
   VpnLocationsModalLocationItem,
 } from './vpn_locations_modal_rows';
 
-/** The "not found" block; its button connects to the automatic location when that is not the live one. */
-function VpnLocationsModalLocationNotFoundSection(props: {
-  readonly onConnectToAutomatic: () => void;
+/** The "not found" block; with an action, its button connects to the automatic location. */
+export function VpnLocationsModalLocationNotFoundSection(props: {
+  readonly onConnectToAutomatic?: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
@@ -42,11 +42,13 @@ function VpnLocationsModalLocationNotFoundSection(props: {
         message={l10n.constantlyAddingLocationsMessage}
         label="vpnLocationsModalLocationNotFoundSection"
       />
-      <VaskTextButton
-        text={l10n.connectToAutomatic}
-        semanticsLabel={AppTestKeys.vpnLocationsModalLocationNotFoundSectionConnectToAutomaticButtonLabel}
-        onPressed={props.onConnectToAutomatic}
-      />
+      {props.onConnectToAutomatic !== undefined && (
+        <VaskTextButton
+          text={l10n.connectToAutomatic}
+          semanticsLabel={AppTestKeys.vpnLocationsModalLocationNotFoundSectionConnectToAutomaticButtonLabel}
+          onPressed={props.onConnectToAutomatic}
+        />
+      )}
     </div>
   );
 }
