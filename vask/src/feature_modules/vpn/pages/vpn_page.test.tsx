@@ -63,6 +63,7 @@ describe('VpnPage', () => {
       ),
     );
     await waitFor(() => expect(location().textContent).toMatch(/France - Germany$/));
+    expect(within(location()).getByLabelText('vpnCountryTitle').textContent).toBe('France - Germany');
     for (const [label, code] of [
       ['vpnDashboardPageSourceLocationFlag', 'fr'],
       ['vpnDashboardPageDestinationLocationFlag', 'de'],
@@ -91,6 +92,9 @@ describe('VpnPage', () => {
   it('draws the status and the button with the pictures of each state', async () => {
     await renderVpnPage();
     await screen.findByText('Not connected');
+    expect(within(location()).getByLabelText('vpnCountryIcon').getAttribute('data-asset')).toContain(
+      'assets/icons/vpn/automatic_connection',
+    );
     const asset = (element: Element | null) => element?.closest('[data-asset]')?.getAttribute('data-asset');
     const pictures = () => ({
       status: asset(screen.getByLabelText('vpnConnectionStatusIcon')),
