@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { blocProvider, memoryPreferencesStore, pageRoute, systemClock, valueProvider } from 'platform';
+import { kitCss } from 'sarvio_ui';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -83,6 +84,14 @@ describe('VpnSettingsPage', () => {
     const titles = ['General', 'Privacy', 'Auto-connect', 'Advanced'];
     const positions = titles.map((title) => document.body.textContent?.indexOf(title) ?? -1);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    // The leading icons and the chevrons are drawn in the neutral icon colour.
+    const pictures = [...document.querySelectorAll('[data-asset]')].filter(
+      (picture) => !picture.getAttribute('data-asset')?.includes('chevron_back'),
+    );
+    expect(pictures).toHaveLength(8);
+    expect(pictures.map((picture) => picture.querySelector('svg')?.getAttribute('stroke'))).toEqual(
+      Array<string>(8).fill(kitCss.neutral('neutral_50')),
+    );
     await userEvent.click(screen.getByText('Privacy'));
     expect(routes()?.at(-1)).toBe('/settings/settingsTabPrivacyVpnSettingsPage');
   });
