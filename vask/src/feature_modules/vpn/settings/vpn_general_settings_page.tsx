@@ -156,6 +156,10 @@ export function VpnGeneralSettingsPage(): ReactNode {
             }
           />
           <LocalNetworkInfoBox />
+          <div
+            role="separator"
+            style={{ height: 1, margin: '0 8px', background: kitCss.neutral('neutral_10') }}
+          />
           <ButtonRow
             title={l10n.resetAllSettings}
             titleSemanticsLabel={AppTestKeys.vpnGeneralSettingsResetSettingsCardTitle}

@@ -223,6 +223,20 @@ describe('VpnGeneralSettingsPage', () => {
     await waitFor(() => expect(phone.state().openedPages).toEqual(['android.settings.VPN_SETTINGS']));
   });
 
+  it('closes the local-network section with a thin divider under its info box', async () => {
+    await open(<VpnGeneralSettingsPage />);
+    const box = await screen.findByText('“Block connection without VPN”');
+    const reset = screen.getByText('Reset all settings');
+    const between = screen
+      .queryAllByRole('separator')
+      .filter(
+        (line) =>
+          box.compareDocumentPosition(line) & Node.DOCUMENT_POSITION_FOLLOWING &&
+          line.compareDocumentPosition(reset) & Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+    expect(between).toHaveLength(1);
+  });
+
   it('with protect settings on, the reset asks for the PIN first; a dismissed PIN opens no sheet', async () => {
     await open(<VpnGeneralSettingsPage />, { protectSettingsOn: true });
     await userEvent.click(await screen.findByRole('button', { name: 'Reset settings' }));
