@@ -158,7 +158,7 @@ export function VpnGeneralSettingsPage(): ReactNode {
           <LocalNetworkInfoBox />
           <div
             role="separator"
-            style={{ height: 1, margin: '0 8px', background: kitCss.neutral('neutral_10') }}
+            style={{ height: 1, margin: '0 8px', background: kitCss.neutral('neutral_20') }}
           />
           <ButtonRow
             title={l10n.resetAllSettings}
