@@ -133,8 +133,7 @@ export function RouterVpnLocationsModalPage({
           semanticsLabel={AppTestKeys.vpnLocationsModalSearchLocationsField ?? l10n.search}
           onChanged={setText}
           onClear={() => setText('')}
-          showEraseButton={text !== ''}
-          eraseIconAsset="assets/icons/circle_x"
+          suffixIconAsset="assets/icons/circle_x"
         />
       </div>
       {filtered.length === 0 ? (

@@ -101,8 +101,15 @@ describe('RouterVpnEntryPoint', () => {
     expect(screen.getByText(/We are constantly adding more locations/)).toBeTruthy();
     expect(document.querySelector('[data-asset*="assets/icons/vpn/location_vpn"]')).not.toBeNull();
     expect(screen.queryByText(texts.connectToAutomatic)).toBeNull();
-    await user.clear(search);
+    // The field's own clear icon empties it and shows every country again.
+    const clear = screen.getByRole('button', { name: 'Clear' });
+    expect(clear.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(
+      'assets/icons/circle_x',
+    );
+    await user.click(clear);
+    expect(search).toHaveProperty('value', '');
     expect(countries()).toEqual(expect.arrayContaining(['Germany', 'France']));
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 
   it('switching on without a location picks one in create mode; a one-city country creates the profile at once', async () => {

@@ -265,6 +265,7 @@ export function VpnLocationsModalPage(): ReactNode {
             doubleHops.filterByText(text);
           }}
           onClear={() => setSearch('')}
+          suffixIconAsset="assets/icons/circle_x"
         />
       </div>
       {search === '' && (

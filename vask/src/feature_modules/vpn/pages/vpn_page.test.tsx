@@ -188,6 +188,10 @@ describe('VpnPage', () => {
     expect(picture('vpnLocationsModalLocationNotFoundSectionIcon')).toContain(
       'assets/icons/vpn/location_vpn',
     );
+    const clear = screen.getByLabelText('searchFieldSuffixIcon');
+    expect(clear.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(
+      'assets/icons/circle_x',
+    );
     await host.invokeMethod(vpnControlChannel, 'failNextCalls', { method: 'locationsVpn', count: 1 });
     act(() => bloc.add(new FetchLocations()));
     await screen.findByText(/There was an error getting the/);
