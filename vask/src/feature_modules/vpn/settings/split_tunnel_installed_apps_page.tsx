@@ -47,6 +47,7 @@ export function SplitTunnellingInstalledAppsPage(): ReactNode {
               semanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageSearchBox}
               onChanged={(text) => bloc.add(new GetFilteredInstalledApps(text))}
               onClear={() => bloc.add(new GetFilteredInstalledApps(''))}
+              suffixIconAsset="assets/icons/circle_x"
             />
             {userApps.length > 0 && (
               <CategorisedAppsSection

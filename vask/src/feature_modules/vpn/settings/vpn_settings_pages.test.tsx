@@ -178,6 +178,10 @@ describe('split tunnelling of apps', () => {
     // The same empty-result block as the locations sheet's, with its picture's size.
     const picture = document.querySelector<HTMLElement>('[data-asset*="assets/icons/flag"]');
     expect([picture?.style.width, picture?.style.height]).toEqual(['56px', '58px']);
+    const clear = screen.getByRole('button', { name: 'Clear' });
+    expect(clear.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(
+      'assets/icons/circle_x',
+    );
     await userEvent.clear(screen.getByRole('textbox'));
     await userEvent.type(screen.getByRole('textbox'), 'MAP');
     await userEvent.click(await screen.findByText('Maps'));
