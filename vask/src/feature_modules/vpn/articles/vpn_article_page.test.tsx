@@ -54,10 +54,11 @@ describe('VpnArticlePage', () => {
   });
 
   it("closes with the privacy box in an accent colour of the theme, its texts in the accent's text colour", async () => {
-    let accent: { background: string; text: string } | null = null;
+    const accent = { background: '', text: '' };
     function Probe() {
       const ext = useContextExtensions();
-      accent = { background: ext.additional.a6_05.toCss(), text: ext.additional.a6_40.toCss() };
+      accent.background = ext.additional.a6_05.toCss();
+      accent.text = ext.additional.a6_40.toCss();
       return null;
     }
     await renderWithApp(<Probe />, [], AppRouter.appNav);
@@ -71,8 +72,8 @@ describe('VpnArticlePage', () => {
     const title = await screen.findByText('Privacy first');
     const box = title.parentElement?.parentElement;
     expect([css(box?.style.background), css(title.style.color)]).toEqual([
-      css(accent?.background),
-      css(accent?.text),
+      css(accent.background),
+      css(accent.text),
     ]);
   });
 });
