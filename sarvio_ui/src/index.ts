@@ -19,7 +19,7 @@ export { VaskOutlinedButton } from './widgets/buttons/vask_outlined_button';
 export { VaskTextButton } from './widgets/buttons/vask_text_button';
 export { VaskButton } from './widgets/buttons/vask_button';
 export { VaskDecoratedButton } from './widgets/buttons/vask_decorated_button';
-export { VaskIconButton, VaskBackButton } from './widgets/buttons/vask_icon_button';
+export { VaskIconButton, VaskBackButton, VaskDebounceIconButton } from './widgets/buttons/vask_icon_button';
 
 // charts
 export { VaskGaugeGraph } from './widgets/charts/vask_gauge_graph';

@@ -340,6 +340,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/collection': icon(Layers),
   'assets/illustrations/qip/ill_general_qip': illustration(ShieldCheck),
   'assets/icons/security_shield_check': icon(ShieldCheck),
+  'assets/icons/security_shield_x': icon(ShieldX),
   'assets/icons/threats/malware_scan': icon(ScanSearch),
   'assets/icons/app_partner_logo': partnerLogo,
   'assets/icons/feedback_success_icon': badge(lucideCut(Check), '#12A641'),

@@ -45,6 +45,17 @@ export const DateTimeUtils = {
     return `${part('weekday')}, ${part('day')} ${part('month')} ${part('year')}`;
   },
 
+  /** Pattern "E, d MMM": the fields stay in this order, only the short names follow the locale. */
+  extractShortWeekdayDayShortMonthInfo(ms: number, locale: string): string {
+    const parts = new Intl.DateTimeFormat(toLanguageTag(locale), {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+    }).formatToParts(new Date(ms));
+    const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+    return `${part('weekday')}, ${part('day')} ${part('month')}`;
+  },
+
   /** Pattern "dd MMMM". */
   extractDayMonthInfo(ms: number, locale: string): string {
     const date = new Date(ms);

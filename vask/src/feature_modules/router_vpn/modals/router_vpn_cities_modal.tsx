@@ -5,9 +5,11 @@ import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vp
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
 import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
-import { VpnLocationsModalLocationItem } from '../../vpn/modals/vpn_locations_modal_rows';
+import {
+  VpnLocationsModalListHeaderLabelFormat,
+  VpnLocationsModalLocationItem,
+} from '../../vpn/modals/vpn_locations_modal_rows';
 import { CountryFlag } from '../../vpn/widgets/country_flag';
-import { RouterVpnListHeader } from '../widgets/router_vpn_location_rows';
 import { locationPickEvent, type RouterVpnLocationMode } from './router_vpn_location_pick';
 
 /** One country's cities; a pick closes this sheet with true, which closes the locations sheet too. */
@@ -49,7 +51,7 @@ export function RouterVpnCitiesModal({
           semanticsLabel={name}
           onTap={() => pick(country)}
         />
-        <RouterVpnListHeader label={l10n.cities} />
+        <VpnLocationsModalListHeaderLabelFormat text={l10n.cities} />
         {country.associatedItems.map((city) => (
           <VpnLocationsModalLocationItem
             key={city.city}

@@ -12,10 +12,8 @@ import { LoadRouterVpnLocations } from '../../../business_logic/bloc/router_vpn/
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
 import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
-import {
-  RouterVpnLocationNotFoundSection,
-  RouterVpnLocationsErrorPage,
-} from '../widgets/router_vpn_location_rows';
+import { VpnLocationsModalErrorPage } from '../../vpn/modals/vpn_locations_modal';
+import { VpnLocationsModalLocationNotFoundSection } from '../../vpn/modals/vpn_locations_search_results';
 import { VpnLocationsModalLocationItem } from '../../vpn/modals/vpn_locations_modal_rows';
 import { CountryFlag } from '../../vpn/widgets/country_flag';
 import { RouterVpnCitiesModal } from './router_vpn_cities_modal';
@@ -119,9 +117,7 @@ export function RouterVpnLocationsModalPage({
     pop();
   };
   if (loadRouterVpnLocationsStatus === 'error') {
-    return (
-      <RouterVpnLocationsErrorPage onClose={close} onRetry={() => bloc.add(new LoadRouterVpnLocations())} />
-    );
+    return <VpnLocationsModalErrorPage onRetry={() => bloc.add(new LoadRouterVpnLocations())} />;
   }
   const filtered = filterRouterVpnLocations(locations, text, l10n.localeName);
   return (
@@ -137,12 +133,11 @@ export function RouterVpnLocationsModalPage({
           semanticsLabel={AppTestKeys.vpnLocationsModalSearchLocationsField ?? l10n.search}
           onChanged={setText}
           onClear={() => setText('')}
-          showEraseButton={text !== ''}
-          eraseIconAsset="assets/icons/circle_x"
+          suffixIconAsset="assets/icons/circle_x"
         />
       </div>
       {filtered.length === 0 ? (
-        <RouterVpnLocationNotFoundSection />
+        <VpnLocationsModalLocationNotFoundSection />
       ) : (
         <LocationTabContent
           locations={filtered}

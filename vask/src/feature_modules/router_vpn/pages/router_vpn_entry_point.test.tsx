@@ -97,8 +97,19 @@ describe('RouterVpnEntryPoint', () => {
     expect(countries()).toContain('Germany');
     await user.type(search, 'xyz');
     expect(screen.getByText(texts.locationNotFound)).toBeTruthy();
-    await user.clear(search);
+    // The VPN sheet's not-found block, without its button to connect to the automatic location.
+    expect(screen.getByText(/We are constantly adding more locations/)).toBeTruthy();
+    expect(document.querySelector('[data-asset*="assets/icons/vpn/location_vpn"]')).not.toBeNull();
+    expect(screen.queryByText(texts.connectToAutomatic)).toBeNull();
+    // The field's own clear icon empties it and shows every country again.
+    const clear = screen.getByRole('button', { name: 'Clear' });
+    expect(clear.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(
+      'assets/icons/circle_x',
+    );
+    await user.click(clear);
+    expect(search).toHaveProperty('value', '');
     expect(countries()).toEqual(expect.arrayContaining(['Germany', 'France']));
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 
   it('switching on without a location picks one in create mode; a one-city country creates the profile at once', async () => {
@@ -143,6 +154,9 @@ describe('RouterVpnEntryPoint', () => {
     await vi.waitFor(() => expect(fixture.routerVpn.state.loadRouterVpnLocationsStatus).toBe('error'));
     await user.click(routerVpnSwitch());
     expect(await screen.findByText(/There was an error getting the/)).toBeTruthy();
+    // The VPN sheet's error page: its picture and its message.
+    expect(screen.getByText(/An error occurred while processing/)).toBeTruthy();
+    expect(document.querySelector('[data-asset*="assets/icons/flag"]')).not.toBeNull();
     fixture.host.clearScript();
     await user.click(screen.getByRole('button', { name: texts.retry }));
     expect(await screen.findByRole('button', { name: 'Germany' })).toBeTruthy();

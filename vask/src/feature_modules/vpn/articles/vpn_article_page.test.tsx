@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
+import { useContextExtensions } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { AppRouter } from '../../../router/app_router';
@@ -50,5 +51,29 @@ describe('VpnArticlePage', () => {
     expect(await screen.findByText(/Download, install and open Sentrix VPN/)).toBeTruthy();
     expect(screen.queryByText('Try it now')).toBeNull();
     expect(screen.getByText('Privacy first')).toBeTruthy();
+  });
+
+  it("closes with the privacy box in an accent colour of the theme, its texts in the accent's text colour", async () => {
+    const accent = { background: '', text: '' };
+    function Probe() {
+      const ext = useContextExtensions();
+      accent.background = ext.additional.a6_05.toCss();
+      accent.text = ext.additional.a6_40.toCss();
+      return null;
+    }
+    await renderWithApp(<Probe />, [], AppRouter.appNav);
+    await open('adBlocker');
+    // The browser's own spelling of each colour, as the page's styles come back.
+    const css = (colour: string | undefined) => {
+      const probe = document.createElement('span');
+      probe.style.color = colour ?? '';
+      return probe.style.color;
+    };
+    const title = await screen.findByText('Privacy first');
+    const box = title.parentElement?.parentElement;
+    expect([css(box?.style.background), css(title.style.color)]).toEqual([
+      css(accent.background),
+      css(accent.text),
+    ]);
   });
 });

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
-import { kitCss, VaskCustomScaffold, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import {
+  kitCss,
+  useContextExtensions,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskSvgPicture,
+} from 'sarvio_ui';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
@@ -78,13 +84,20 @@ export function VpnArticlePage({ name }: { readonly name: VpnArticleName }): Rea
   );
 }
 
+/** The closing promise of every article, in one of the theme's accent colours. */
 function PrivacyFirstInfoBox(): ReactNode {
   const l10n = useAppLocalizations();
-  const text = kitCss.neutral('neutral_90');
+  const { additional } = useContextExtensions();
+  const text = additional.a6_40.toCss();
   return (
-    <div style={{ marginTop: 16, padding: 16, borderRadius: 12, background: kitCss.primary('primary_05') }}>
+    <div style={{ marginTop: 16, padding: 16, borderRadius: 12, background: additional.a6_05.toCss() }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <VaskSvgPicture assetName="assets/icons/shield_check_ic" width={32} height={32} />
+        <VaskSvgPicture
+          assetName="assets/icons/shield_check_ic"
+          width={32}
+          height={32}
+          tint={additional.a6.toCss()}
+        />
         <strong style={textStyleCss({ fontSize: 17, fontWeight: 600 }, text)}>
           {l10n.privacyFirstInfoBoxTitle}
         </strong>

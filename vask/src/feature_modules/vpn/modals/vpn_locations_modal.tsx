@@ -4,7 +4,7 @@ import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   BottomSheetUtils,
   kitCss,
-  LoadingSpinner,
+  VaskLottieAnimation,
   usePopCurrentPage,
   VASKModalTopBar,
   VaskSearchBoxTextField,
@@ -47,7 +47,7 @@ function VpnLocationsModalAutomaticConnectionSection({ onTap }: { readonly onTap
     <VpnLocationsModalLocationItem
       icon={
         <VaskSvgPicture
-          assetName="assets/icons/internet"
+          assetName="assets/icons/vpn/automatic_connection"
           width={24}
           height={24}
           tint={kitCss.primary('primary')}
@@ -265,6 +265,7 @@ export function VpnLocationsModalPage(): ReactNode {
             doubleHops.filterByText(text);
           }}
           onClear={() => setSearch('')}
+          suffixIconAsset="assets/icons/circle_x"
         />
       </div>
       {search === '' && (
@@ -296,16 +297,19 @@ export function VpnLocationsModalPage(): ReactNode {
   );
 }
 
-export function VpnLocationsModalErrorPage(): ReactNode {
+/** The load error; Retry reloads the VPN's locations unless the caller retries its own. */
+export function VpnLocationsModalErrorPage({ onRetry }: { readonly onRetry?: () => void }): ReactNode {
   const l10n = useAppLocalizations();
   const close = usePopCurrentPage();
-  const bloc = useRead(VpnBloc);
+  const context = useBuildContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VASKModalTopBar title={l10n.locations} onClose={() => close()} />
       <div style={{ paddingTop: '20vh', flex: 1 }}>
         <VpnLocationsModalEmptyDataSectionFormat
-          icon="assets/icons/general_alert"
+          icon="assets/icons/flag"
+          iconHeight={52}
+          iconWidth={58}
           title={l10n.fetchLocationsErrorMessage}
           message={l10n.errorOccurredProcessingRequestMessage}
           label="vpnLocationsModalLocationErrorPageSection"
@@ -315,7 +319,7 @@ export function VpnLocationsModalErrorPage(): ReactNode {
         <VaskTextButton
           text={l10n.retry}
           semanticsLabel={AppTestKeys.vpnLocationsModalLocationErrorPageSectionRetryButtonLabel}
-          onPressed={() => bloc.add(new FetchLocations())}
+          onPressed={() => (onRetry ?? (() => context.read(VpnBloc).add(new FetchLocations())))()}
         />
       </div>
     </div>
@@ -328,7 +332,7 @@ export function VpnLocationsModalLoadingPage(): ReactNode {
     <div
       style={{ paddingTop: '20vh', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}
     >
-      <LoadingSpinner size={64} strokeWidth={4} color={kitCss.primary('primary')} />
+      <VaskLottieAnimation assetName="assets/animations/location_loading_state" width={200} height={200} />
       <span
         style={{
           padding: '8px 16px',

@@ -130,11 +130,15 @@ export function DoubleHopItem({
   );
 }
 
+/** An icon, a title and a message, centred; `label` names their automation labels unless given. */
 export function VpnLocationsModalEmptyDataSectionFormat(props: {
   readonly icon: string;
   readonly title: string;
   readonly message: string;
   readonly label: string;
+  readonly messageLabel?: string;
+  readonly iconHeight?: number;
+  readonly iconWidth?: number;
 }): ReactNode {
   return (
     <div
@@ -142,8 +146,8 @@ export function VpnLocationsModalEmptyDataSectionFormat(props: {
     >
       <VaskSvgPicture
         assetName={props.icon}
-        width={56}
-        height={58}
+        width={props.iconWidth ?? 56}
+        height={props.iconHeight ?? 58}
         semanticsLabel={automationLabel(`${props.label}Icon`)}
       />
       <span
@@ -153,7 +157,7 @@ export function VpnLocationsModalEmptyDataSectionFormat(props: {
         {props.title}
       </span>
       <span
-        aria-label={automationLabel(`${props.label}Message`)}
+        aria-label={automationLabel(props.messageLabel ?? `${props.label}Message`)}
         style={{ ...subText, whiteSpace: 'pre-line' }}
       >
         {props.message}

@@ -21,9 +21,9 @@ import {
   VpnLocationsModalLocationItem,
 } from './vpn_locations_modal_rows';
 
-/** The "not found" block; its button connects to the automatic location when that is not the live one. */
-function VpnLocationsModalLocationNotFoundSection(props: {
-  readonly onConnectToAutomatic: () => void;
+/** The "not found" block; with an action, its button connects to the automatic location. */
+export function VpnLocationsModalLocationNotFoundSection(props: {
+  readonly onConnectToAutomatic?: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
@@ -37,16 +37,18 @@ function VpnLocationsModalLocationNotFoundSection(props: {
       }}
     >
       <VpnLocationsModalEmptyDataSectionFormat
-        icon="assets/icons/location_bold"
+        icon="assets/icons/vpn/location_vpn"
         title={l10n.locationNotFound}
         message={l10n.constantlyAddingLocationsMessage}
         label="vpnLocationsModalLocationNotFoundSection"
       />
-      <VaskTextButton
-        text={l10n.connectToAutomatic}
-        semanticsLabel={AppTestKeys.vpnLocationsModalLocationNotFoundSectionConnectToAutomaticButtonLabel}
-        onPressed={props.onConnectToAutomatic}
-      />
+      {props.onConnectToAutomatic !== undefined && (
+        <VaskTextButton
+          text={l10n.connectToAutomatic}
+          semanticsLabel={AppTestKeys.vpnLocationsModalLocationNotFoundSectionConnectToAutomaticButtonLabel}
+          onPressed={props.onConnectToAutomatic}
+        />
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { vpnControlChannel, vpnHostFeature } from 'host_sim';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  FetchLocations,
   RequestVpnPermission,
   SaveSelectedLocation,
   UpdateVpnDraftConnectionOptionEvent,
@@ -64,6 +65,7 @@ describe('VpnPage', () => {
       ),
     );
     await waitFor(() => expect(location().textContent).toMatch(/France - Germany$/));
+    expect(within(location()).getByLabelText('vpnCountryTitle').textContent).toBe('France - Germany');
     for (const [label, code] of [
       ['vpnDashboardPageSourceLocationFlag', 'fr'],
       ['vpnDashboardPageDestinationLocationFlag', 'de'],
@@ -87,6 +89,34 @@ describe('VpnPage', () => {
     act(() => view.lifecycle.resume());
     await screen.findByText('Secured connection');
     expect(bloc.state.isVpnEnablingInPending).toBe(false);
+  });
+
+  it('draws the status and the button with the pictures of each state', async () => {
+    await renderVpnPage();
+    await screen.findByText('Not connected');
+    expect(within(location()).getByLabelText('vpnCountryIcon').getAttribute('data-asset')).toContain(
+      'assets/icons/vpn/automatic_connection',
+    );
+    const asset = (element: Element | null) => element?.closest('[data-asset]')?.getAttribute('data-asset');
+    const pictures = () => ({
+      status: asset(screen.getByLabelText('vpnConnectionStatusIcon')),
+      button: button().querySelector('[data-asset]')?.getAttribute('data-asset'),
+      location: location().querySelector('[data-asset]')?.getAttribute('data-asset'),
+    });
+    expect(pictures()).toEqual({
+      status: expect.stringContaining('assets/icons/security_shield_x'),
+      button: expect.stringContaining('assets/icons/vpn/button_connect'),
+      location: expect.stringContaining('assets/icons/vpn/automatic_connection'),
+    });
+    fireEvent.click(button());
+    await screen.findByText('Secured connection');
+    await waitFor(() =>
+      expect(pictures()).toEqual({
+        status: expect.stringContaining('assets/icons/security_shield_check'),
+        button: expect.stringContaining('assets/icons/vpn/button_disconnect'),
+        location: expect.stringContaining('assets/icons/vpn/automatic_connection'),
+      }),
+    );
   });
 
   it('takes one connect for two taps within a second', async () => {
@@ -140,6 +170,39 @@ describe('VpnPage', () => {
       screen.getByRole('button', { name: /Connect to Automatic|vpnLocationsModalLocationNotFound/ }),
     ).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'vpnLocationsModalLocationTabLabel' })).toBeNull();
+  });
+
+  it('draws the automatic row, the not-found block and the load error with their own pictures', async () => {
+    const { host, bloc } = await renderVpnPage();
+    await screen.findByText('Not connected');
+    const picture = (label: string) => screen.getByLabelText(label).getAttribute('data-asset');
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
+    const automatic = await screen.findByRole('button', {
+      name: 'vpnLocationsModalAutomaticConnectionSectionTitleLabel',
+    });
+    expect(automatic.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(
+      'assets/icons/vpn/automatic_connection',
+    );
+    await act(async () => {
+      fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'zzz' } });
+    });
+    await screen.findByText('Location not found');
+    expect(picture('vpnLocationsModalLocationNotFoundSectionIcon')).toContain(
+      'assets/icons/vpn/location_vpn',
+    );
+    const clear = screen.getByLabelText('searchFieldSuffixIcon');
+    expect(clear.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(
+      'assets/icons/circle_x',
+    );
+    await host.invokeMethod(vpnControlChannel, 'failNextCalls', { method: 'locationsVpn', count: 1 });
+    act(() => bloc.add(new FetchLocations()));
+    await screen.findByText(/There was an error getting the/);
+    const icon = screen.getByLabelText('vpnLocationsModalLocationErrorPageSectionIcon');
+    expect([icon.getAttribute('data-asset'), icon.style.width, icon.style.height]).toEqual([
+      expect.stringContaining('assets/icons/flag'),
+      '58px',
+      '52px',
+    ]);
   });
 
   it('shows the tab chosen before a search again once the search text is gone', async () => {

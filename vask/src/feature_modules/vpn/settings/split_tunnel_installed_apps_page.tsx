@@ -1,14 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { textStyleCss, TextEditingController } from 'nimbra';
 import { navigatorOf, PopScope, useBlocState, useBuildContext, useRead } from 'platform';
-import {
-  kitCss,
-  VaskCustomScaffold,
-  VaskSearchBoxTextField,
-  VaskSelectorTile,
-  VaskSvgPicture,
-  AppTestKeys,
-} from 'sarvio_ui';
+import { kitCss, VaskCustomScaffold, VaskSearchBoxTextField, VaskSelectorTile, AppTestKeys } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import {
   AddDraftSelectedSplitTunnelApps,
@@ -18,6 +11,7 @@ import {
 import type { VpnSplitTunnelInstalledApp } from '../../../business_logic/bloc/vpn/vpn_split_tunnel_apps';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { SplitTunnelAppIcon } from './split_tunnel_app_icon';
+import { VpnLocationsModalEmptyDataSectionFormat } from '../modals/vpn_locations_modal_rows';
 
 const heading = textStyleCss({ fontSize: 16, fontWeight: 700 }, kitCss.neutral('neutral_90'));
 
@@ -53,6 +47,7 @@ export function SplitTunnellingInstalledAppsPage(): ReactNode {
               semanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageSearchBox}
               onChanged={(text) => bloc.add(new GetFilteredInstalledApps(text))}
               onClear={() => bloc.add(new GetFilteredInstalledApps(''))}
+              suffixIconAsset="assets/icons/circle_x"
             />
             {userApps.length > 0 && (
               <CategorisedAppsSection
@@ -153,29 +148,14 @@ function resolveFilteredApps(apps: readonly VpnSplitTunnelInstalledApp[]) {
 function NoApps(): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: '20vh' }}
-    >
-      <span aria-label={AppTestKeys.splitTunnelingInstalledAppsNoSearchResultSectionIcon}>
-        <VaskSvgPicture assetName="assets/icons/flag" width={48} height={48} />
-      </span>
-      <h3
-        aria-label={AppTestKeys.splitTunnelingInstalledAppsNoSearchResultSectionTitle}
-        style={{ margin: 0, ...heading }}
-      >
-        {l10n.appNotFound}
-      </h3>
-      <p
-        aria-label={AppTestKeys.splitTunnelingInstalledAppsNoSearchResultSectionSubtitle}
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          ...textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_60')),
-        }}
-      >
-        {l10n.notInstalledAppMessage}
-      </p>
+    <div style={{ marginTop: '20vh' }}>
+      <VpnLocationsModalEmptyDataSectionFormat
+        icon="assets/icons/flag"
+        title={l10n.appNotFound}
+        message={l10n.notInstalledAppMessage}
+        label="splitTunnelingInstalledAppsNoSearchResultSection"
+        messageLabel="splitTunnelingInstalledAppsNoSearchResultSectionSubtitle"
+      />
     </div>
   );
 }

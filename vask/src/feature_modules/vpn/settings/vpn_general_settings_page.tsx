@@ -48,12 +48,20 @@ function ButtonRow(props: {
   readonly subtitle?: string;
   readonly buttonText: string;
   readonly buttonSemanticsLabel?: string;
+  readonly titleSemanticsLabel?: string;
+  readonly subtitleSemanticsLabel?: string;
   readonly onPressed: () => void;
 }): ReactNode {
   return (
     <div style={{ padding: '0 8px 16px' }}>
       {/* The row is padded already: its title starts where its button does, as the switch rows' titles. */}
-      <SettingsTile title={props.title} subtitle={props.subtitle} padding={buttonRowTitlePadding} />
+      <SettingsTile
+        title={props.title}
+        subtitle={props.subtitle}
+        titleSemanticsLabel={props.titleSemanticsLabel}
+        subtitleSemanticsLabel={props.subtitleSemanticsLabel}
+        padding={buttonRowTitlePadding}
+      />
       <VaskOutlinedButton
         text={props.buttonText}
         semanticsLabel={props.buttonSemanticsLabel}
@@ -148,9 +156,15 @@ export function VpnGeneralSettingsPage(): ReactNode {
             }
           />
           <LocalNetworkInfoBox />
+          <div
+            role="separator"
+            style={{ height: 1, margin: '0 8px', background: kitCss.neutral('neutral_20') }}
+          />
           <ButtonRow
             title={l10n.resetAllSettings}
+            titleSemanticsLabel={AppTestKeys.vpnGeneralSettingsResetSettingsCardTitle}
             subtitle={l10n.resetAllSettingsVpnSettingsPageSubtitle}
+            subtitleSemanticsLabel={AppTestKeys.vpnGeneralSettingsResetSettingsCardSubtitle}
             buttonText={l10n.resetSettings}
             buttonSemanticsLabel={AppTestKeys.vpnSettingsTabResetSettingsButton}
             onPressed={() =>

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { VaskCustomScaffold, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
+import { VaskCustomScaffold, AppTestKeys } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
 import { vpnSettingsRoutes } from './vpn_settings_routes';
-import { Chevron, pushVpnSettingsRoute } from './vpn_settings_rows';
+import { Chevron, pushVpnSettingsRoute, TrailingIcon } from './vpn_settings_rows';
 
 interface MenuRow {
   readonly title: (l10n: AppLocalizations) => string;
@@ -61,7 +61,7 @@ export function VpnSettingsPage(): ReactNode {
               <SettingsTile
                 title={row.title(l10n)}
                 subtitle={row.subtitle(l10n)}
-                leading={<VaskSvgPicture assetName={row.icon} width={24} height={24} />}
+                leading={<TrailingIcon assetName={row.icon} width={24} height={24} />}
                 trailing={<Chevron semanticsLabel={AppTestKeys.vpnSettingsGoToIconButton} />}
                 onTap={() => void pushVpnSettingsRoute(row.route)}
                 showDivider

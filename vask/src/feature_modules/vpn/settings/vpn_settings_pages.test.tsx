@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { blocProvider, memoryPreferencesStore, pageRoute, systemClock, valueProvider } from 'platform';
+import { kitCss } from 'sarvio_ui';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -83,6 +84,14 @@ describe('VpnSettingsPage', () => {
     const titles = ['General', 'Privacy', 'Auto-connect', 'Advanced'];
     const positions = titles.map((title) => document.body.textContent?.indexOf(title) ?? -1);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    // The leading icons and the chevrons are drawn in the neutral icon colour.
+    const pictures = [...document.querySelectorAll('[data-asset]')].filter(
+      (picture) => !picture.getAttribute('data-asset')?.includes('chevron_back'),
+    );
+    expect(pictures).toHaveLength(8);
+    expect(pictures.map((picture) => picture.querySelector('svg')?.getAttribute('stroke'))).toEqual(
+      Array<string>(8).fill(kitCss.neutral('neutral_50')),
+    );
     await userEvent.click(screen.getByText('Privacy'));
     expect(routes()?.at(-1)).toBe('/settings/settingsTabPrivacyVpnSettingsPage');
   });
@@ -166,6 +175,13 @@ describe('split tunnelling of apps', () => {
     await userEvent.type(screen.getByRole('textbox'), 'zz');
     expect(await screen.findByText('App not found')).toBeTruthy();
     expect(screen.queryByText(/Apps \(/)).toBeNull();
+    // The same empty-result block as the locations sheet's, with its picture's size.
+    const picture = document.querySelector<HTMLElement>('[data-asset*="assets/icons/flag"]');
+    expect([picture?.style.width, picture?.style.height]).toEqual(['56px', '58px']);
+    const clear = screen.getByRole('button', { name: 'Clear' });
+    expect(clear.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(
+      'assets/icons/circle_x',
+    );
     await userEvent.clear(screen.getByRole('textbox'));
     await userEvent.type(screen.getByRole('textbox'), 'MAP');
     await userEvent.click(await screen.findByText('Maps'));
@@ -209,6 +225,20 @@ describe('VpnGeneralSettingsPage', () => {
     expect(await screen.findByText('“Block connection without VPN”')).toBeTruthy();
     await userEvent.click(screen.getByRole('link', { name: 'Android Settings' }));
     await waitFor(() => expect(phone.state().openedPages).toEqual(['android.settings.VPN_SETTINGS']));
+  });
+
+  it('closes the local-network section with a thin divider under its info box', async () => {
+    await open(<VpnGeneralSettingsPage />);
+    const box = await screen.findByText('“Block connection without VPN”');
+    const reset = screen.getByText('Reset all settings');
+    const between = screen
+      .queryAllByRole('separator')
+      .filter(
+        (line) =>
+          box.compareDocumentPosition(line) & Node.DOCUMENT_POSITION_FOLLOWING &&
+          line.compareDocumentPosition(reset) & Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+    expect(between).toHaveLength(1);
   });
 
   it('with protect settings on, the reset asks for the PIN first; a dismissed PIN opens no sheet', async () => {

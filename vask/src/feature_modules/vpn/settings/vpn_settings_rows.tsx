@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from 'platform';
 import { AppRouter } from '../../../router/app_router';
-import { VaskSvgPicture, VaskSwitch, AppTestKeys } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, VaskSwitch, AppTestKeys } from 'sarvio_ui';
 import type { ProtectSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
 import { ProtectSettingsUtil } from '../../../presentation/settings/protect_settings_util';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
@@ -23,10 +23,25 @@ export function pushVpnSettingsRoute(route: string): Promise<unknown> {
   return AppRouter.appNav.currentState?.pushNamed(route) ?? Promise.resolve(undefined);
 }
 
+/** An icon of the settings menus, in the neutral icon colour. */
+export function TrailingIcon({
+  assetName = 'assets/icons/chevron_right',
+  width = 17,
+  height = 9,
+}: {
+  readonly assetName?: string;
+  readonly width?: number;
+  readonly height?: number;
+}): ReactNode {
+  return (
+    <VaskSvgPicture assetName={assetName} width={width} height={height} tint={kitCss.neutral('neutral_50')} />
+  );
+}
+
 export function Chevron({ semanticsLabel }: { readonly semanticsLabel?: string }): ReactNode {
   return (
     <span aria-label={semanticsLabel} style={{ display: 'inline-flex' }}>
-      <VaskSvgPicture assetName="assets/icons/chevron_right" width={17} height={9} />
+      <TrailingIcon />
     </span>
   );
 }
@@ -39,7 +54,7 @@ export function ChevronWithSuccess({ isOn }: { readonly isOn: boolean }): ReactN
       style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}
     >
       {isOn && <VaskSvgPicture assetName="assets/icons/feedback_success_icon" width={20} height={20} />}
-      <VaskSvgPicture assetName="assets/icons/chevron_right" width={17} height={9} />
+      <TrailingIcon />
     </span>
   );
 }

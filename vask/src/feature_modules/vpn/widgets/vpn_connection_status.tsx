@@ -18,14 +18,14 @@ export function vpnStatusLook(state: VpnStateType, l10n: AppLocalizations): Stat
     case 'paused':
       return {
         text: l10n.securedConnection,
-        icon: 'assets/icons/shield_check_ic',
+        icon: 'assets/icons/security_shield_check',
         colour: kitCss.success('success'),
         spinner: false,
       };
     case 'idle':
       return {
         text: l10n.notConnected,
-        icon: 'assets/icons/shield_attention',
+        icon: 'assets/icons/security_shield_x',
         colour: kitCss.danger('danger'),
         spinner: false,
       };

@@ -33,10 +33,12 @@ function automaticTitle(state: VpnState, l10n: AppLocalizations): string {
 function LocationTitle({
   icon,
   title,
+  titleSemanticsLabel,
   onTap,
 }: {
   readonly icon: ReactNode;
   readonly title: string;
+  readonly titleSemanticsLabel?: string;
   readonly onTap: () => void;
 }): ReactNode {
   return (
@@ -58,6 +60,7 @@ function LocationTitle({
     >
       {icon}
       <span
+        aria-label={titleSemanticsLabel}
         style={{
           ...titleStyle,
           overflow: 'hidden',
@@ -82,7 +85,11 @@ function VpnActiveLocation(props: {
   const l10n = useAppLocalizations();
   return (
     <LocationTitle
-      icon={<CountryFlag flagPath={flag(props.location.sourceCountryCode)} size={32} />}
+      icon={
+        <span aria-label={AppTestKeys.vpnCountryIcon} style={{ display: 'inline-flex' }}>
+          <CountryFlag flagPath={flag(props.location.sourceCountryCode)} size={32} />
+        </span>
+      }
       title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, props.location, l10n.automatic)}
       onTap={props.onTap}
     />
@@ -105,6 +112,7 @@ function VpnDoubleHopActiveLocation(props: {
         />
       }
       title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, props.location, l10n.automatic)}
+      titleSemanticsLabel={AppTestKeys.vpnCountryTitle}
       onTap={props.onTap}
     />
   );
@@ -135,10 +143,11 @@ export function VpnHeader({ connectionState }: { readonly connectionState: VpnSt
       <LocationTitle
         icon={
           <VaskSvgPicture
-            assetName="assets/icons/internet"
+            assetName="assets/icons/vpn/automatic_connection"
             width={32}
             height={32}
             tint={kitCss.primary('primary')}
+            semanticsLabel={AppTestKeys.vpnCountryIcon}
           />
         }
         title={automaticTitle(state, l10n)}

@@ -38,7 +38,7 @@ export function VpnReconnectNowSnackBarContent({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <VaskSvgPicture assetName="assets/icons/info" width={24} height={24} />
+        <VaskSvgPicture assetName="assets/icons/vpn/actions_reconnect_apply" width={24} height={24} />
         <span style={textStyleCss({ fontSize: 14, fontWeight: 500 }, kitCss.neutral('neutral_100'))}>
           {l10n.vpnReconnectSnackBarContentTitle}
         </span>

@@ -16,6 +16,7 @@ import { EvolutionInfoPanelHelper } from './evolution_info_panel_helper';
 import { figureText, liveText, smallText, statisticsCardBox, titleText } from './statistics_card_styles';
 import type { ShowEvolutionInfo } from './vpn_card_connection_state';
 import { VpnDataDifferenceComponent } from './vpn_data_difference_component';
+import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 
 const clockStepMs = 1001;
 const refreshStepMs = 60_001;
@@ -243,17 +244,14 @@ function ConnectionTimeCardBottomArea(props: {
   readonly last: Date | null;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const format = new Intl.DateTimeFormat(l10n.localeName.replace('_', '-'), {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-  });
+  const day = (date: Date) =>
+    DateTimeUtils.extractShortWeekdayDayShortMonthInfo(date.getTime(), l10n.localeName);
   return (
     <div
       style={{ display: 'flex', justifyContent: 'space-between', marginTop: 5, ...smallText, fontSize: 11 }}
     >
-      <span>{props.first === null ? null : format.format(props.first)}</span>
-      <span>{props.last === null ? null : format.format(props.last)}</span>
+      <span>{props.first === null ? null : day(props.first)}</span>
+      <span>{props.last === null ? null : day(props.last)}</span>
     </div>
   );
 }

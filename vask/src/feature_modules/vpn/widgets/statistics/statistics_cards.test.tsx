@@ -140,7 +140,7 @@ describe('ConnectionTimeCard', () => {
     return t;
   }
 
-  const card = (period: 'today' | 'week', connected = true) => (
+  const card = (period: 'today' | 'week' | 'month', connected = true) => (
     <ConnectionTimeCard
       period={period}
       canSelectBars={period === 'today'}
@@ -201,6 +201,15 @@ describe('ConnectionTimeCard', () => {
     unmount = t.show(card('today', false)).unmount;
     const bars = [...document.querySelectorAll('[data-bar]')];
     expect(bars.map((bar) => bar.textContent)).toEqual(['T', 'F', 'S', 'S', 'M', 'T', 'W']);
+  });
+
+  it('writes the first and the last day of the month under its bars as "E, d MMM"', async () => {
+    const t = await withSession(noon - 3_600_000, noon);
+    t.bloc.add(new UpdateStatisticsForSelectedPeriodEvent('month'));
+    await settle(t.clock);
+    unmount = t.show(card('month', false)).unmount;
+    expect(screen.getByText('Mon, 1 Jun')).toBeTruthy();
+    expect(screen.getByText('Tue, 30 Jun')).toBeTruthy();
   });
 
   it('draws the week Monday to Sunday with the days after today neutral', async () => {
