@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { hostInAppReview, memoryPreferencesStore, valueProvider } from 'platform';
-import { LocalScamAlertThreatUrl } from 'vexon';
+import type { LocalScamAlertThreatUrl } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
@@ -14,24 +14,9 @@ import { PhoneStorageService } from '../../../services/storage/phone_storage_ser
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { openScamDetails } from '../utils/open_scam_details';
 import { ScamAlertDangerousUrlDetailsPage } from './scam_alert_dangerous_url_details_page';
+import { phishingTextMessageLink as link } from '../utils/scam_alert_link_test_support';
 
 afterEach(() => vi.restoreAllMocks());
-
-const link = new LocalScamAlertThreatUrl({
-  threatId: 1,
-  url: 'http://bad.example',
-  timestamp: 0,
-  source: 'SOURCE_SMS_RECEIVED',
-  packageName: 'com.app',
-  appCategory: 'smsApp',
-  statusMessage: ['phishing'],
-  categories: [],
-  domainGrey: false,
-  isClean: false,
-  appName: 'Messages',
-  appIcon: null,
-  isFromChatProtection: false,
-});
 
 async function providers() {
   const appConfig = await loadedAppConfigCubit({});
