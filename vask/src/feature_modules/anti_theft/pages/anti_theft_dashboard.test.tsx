@@ -105,6 +105,15 @@ describe('AntiTheftDashboard', () => {
     expect(screen.queryByRole('button', { name: 'Activate' }) !== null).toBe(!canLocate);
   });
 
+  it("draws the locate card's icon in the same round badge as the protections' icons", async () => {
+    await openDashboard();
+    const badgeOf = (asset: string) => document.querySelector(`[data-asset^="${asset}."]`)?.parentElement;
+    const locate = badgeOf('assets/icons/anti-theft-remote-locate');
+    const remoteLock = badgeOf('assets/icons/remote_lock');
+    expect(remoteLock?.style.borderRadius).toBe('20px');
+    expect(locate?.getAttribute('style')).toBe(remoteLock?.getAttribute('style'));
+  });
+
   it('sounds the test alarm until its sheet is closed', async () => {
     const setup = await openDashboard();
     await userEvent.click(screen.getByRole('button', { name: 'Test sound' }));

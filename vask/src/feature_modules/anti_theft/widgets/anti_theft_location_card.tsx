@@ -17,6 +17,7 @@ import { TavikAntiTheftTracking } from '../../../business_logic/tracking/feature
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { antiTheftSheets } from '../modals/anti_theft_sheets';
+import { StatusIconBadge } from './status_component_tile';
 
 /** Locate counts as on once the permission is there; the engine's switch follows it. */
 export function isLocateEnabled(state: Pick<AntiTheftState, 'locationAccessStatus'>): boolean {
@@ -116,12 +117,7 @@ export function AntiTheftLocationCard(): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-        <VaskSvgPicture
-          assetName="assets/icons/anti-theft-remote-locate"
-          width={24}
-          height={24}
-          tint={kitCss.primary('primary')}
-        />
+        <StatusIconBadge iconPath="assets/icons/anti-theft-remote-locate" />
         <div>
           <div style={{ fontSize: 17, fontWeight: 600 }}>{l10n.findDevice}</div>
           <div style={{ fontSize: 15, width: '75%', color: kitCss.neutral('neutral_70') }}>

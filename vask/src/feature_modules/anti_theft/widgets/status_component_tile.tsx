@@ -22,6 +22,37 @@ const clamp = (lines: number) =>
     overflow: 'hidden',
   }) as const;
 
+/** An anti-theft icon in its round badge, in the primary colours or muted. */
+export function StatusIconBadge({
+  iconPath,
+  isMuted = false,
+}: {
+  readonly iconPath: string;
+  readonly isMuted?: boolean;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        width: 40,
+        height: 40,
+        flex: 'none',
+        borderRadius: 20,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: isMuted ? kitCss.neutral('neutral_10') : kitCss.primary('primary_10'),
+      }}
+    >
+      <VaskSvgPicture
+        assetName={iconPath}
+        width={20}
+        height={20}
+        tint={isMuted ? kitCss.neutral('neutral_40') : kitCss.primary('primary')}
+      />
+    </div>
+  );
+}
+
 /** One protection of the dashboard with its switch. */
 export function StatusComponentTile(props: StatusComponentTileProps): ReactNode {
   const enabled = props.onSwitchChanged !== undefined;
@@ -29,25 +60,7 @@ export function StatusComponentTile(props: StatusComponentTileProps): ReactNode 
   return (
     <div style={{ borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`, padding: '16px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div
-          style={{
-            width: 40,
-            height: 40,
-            flex: 'none',
-            borderRadius: 20,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: tone(kitCss.primary('primary_10'), kitCss.neutral('neutral_10')),
-          }}
-        >
-          <VaskSvgPicture
-            assetName={props.iconPath}
-            width={20}
-            height={20}
-            tint={tone(kitCss.primary('primary'), kitCss.neutral('neutral_40'))}
-          />
-        </div>
+        <StatusIconBadge iconPath={props.iconPath} isMuted={!enabled} />
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
           <div
             style={{

@@ -3,6 +3,7 @@ import { textStyleCss } from 'nimbra';
 import { showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   kitCss,
   useContextExtensions,
   usePopCurrentPage,
@@ -102,19 +103,23 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
           ),
         )}
       </div>
-      <VaskGeneralButton
-        text={l10n.viewDetails}
-        semanticsLabel={AppTestKeys.scamAlertDialogViewDetailsButton ?? l10n.viewDetails}
-        onPressed={() => void viewDetails()}
-      />
-      <VaskOutlinedButton
-        text={l10n.dismiss}
-        semanticsLabel={AppTestKeys.scamAlertDialogDismissButton ?? l10n.dismiss}
-        onPressed={() => {
-          pop();
-          resetSubject();
-        }}
-      />
+      <div {...automationKeyProps(AppTestKeys.removeMalwareDialogAlertPositiveAction)}>
+        <VaskGeneralButton
+          text={l10n.viewDetails}
+          semanticsLabel={AppTestKeys.scamAlertDialogViewDetailsButton ?? l10n.viewDetails}
+          onPressed={() => void viewDetails()}
+        />
+      </div>
+      <div {...automationKeyProps(AppTestKeys.removeMalwareDialogAlertNegativeAction)}>
+        <VaskOutlinedButton
+          text={l10n.dismiss}
+          semanticsLabel={AppTestKeys.scamAlertDialogDismissButton ?? l10n.dismiss}
+          onPressed={() => {
+            pop();
+            resetSubject();
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
+import { PopScope, useBuildContext } from 'platform';
 import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold, VaskSvgPicture } from 'sarvio_ui';
 import { localScamAlertAppCategoryWire, type LocalScamAlertThreatUrl } from 'vexon';
+import { RateAppCubit } from '../../../business_logic/cubits/rate_app/rate_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
 import { AppRouter } from '../../../router/app_router';
@@ -249,6 +251,7 @@ export function ScamAlertDangerousUrlDetailsPage({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
+  const context = useBuildContext();
   const { fields } = link;
   const kind = ScamAlertHelper.referenceKind(fields.statusMessage);
   const isChrome = fields.packageName === chromePackageName;
@@ -300,13 +303,21 @@ export function ScamAlertDangerousUrlDetailsPage({
       )}
     </div>
   );
+  // However the page was opened (a tile, the new-link dialog, a notification), leaving it may ask for a rating.
   return (
-    <VaskCustomScaffold
-      title={l10n.scamAlert}
-      hasAppBar
-      hasBackButton
-      onBackPressed={() => void AppRouter.appNav.currentState?.maybePop()}
-      body={body}
-    />
+    <PopScope
+      canPop
+      onPopInvoked={(didPop) => {
+        if (didPop) void context.read(RateAppCubit).requestUserToRateAppIfEligible('scamAlert');
+      }}
+    >
+      <VaskCustomScaffold
+        title={l10n.scamAlert}
+        hasAppBar
+        hasBackButton
+        onBackPressed={() => void AppRouter.appNav.currentState?.maybePop()}
+        body={body}
+      />
+    </PopScope>
   );
 }

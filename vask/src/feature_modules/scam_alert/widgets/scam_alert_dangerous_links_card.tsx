@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
+  automationKeyProps,
   ExpandableCard,
   ExpandableCardHeader,
   kitCss,
@@ -136,18 +137,20 @@ export function ScamAlertDangerousLinksCard({
       increaseCount={6}
       headerSpacing={8}
       header={
-        <ExpandableCardHeader
-          title={l10n.dangerousLinks}
-          crossAxisAlignment="center"
-          trailing={
-            <SecurityThreatsCounter
-              count={links.length}
-              color={kitCss.danger('danger')}
-              iconPath="assets/icons/blocked"
-              semanticsLabel={AppTestKeys.scamAlertDangerousLinkCardThreatsCounterSection}
-            />
-          }
-        />
+        <div {...automationKeyProps(AppTestKeys.scamAlertDangerousLinkCardTitle)}>
+          <ExpandableCardHeader
+            title={l10n.dangerousLinks}
+            crossAxisAlignment="center"
+            trailing={
+              <SecurityThreatsCounter
+                count={links.length}
+                color={kitCss.danger('danger')}
+                iconPath="assets/icons/blocked"
+                semanticsLabel={AppTestKeys.scamAlertDangerousLinkCardThreatsCounterSection}
+              />
+            }
+          />
+        </div>
       }
     >
       {links.map((link, index) => (

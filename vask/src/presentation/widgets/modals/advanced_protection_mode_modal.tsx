@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useRead } from 'platform';
+import { useBlocState, useBuildContext, useRead } from 'platform';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
@@ -22,12 +22,14 @@ import { VaskTaggedText } from '../vask_tagged_text';
 export function AdvancedProtectionModeModal(): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
+  const context = useBuildContext();
   const close = usePopCurrentPage();
   const { appName, aapmKBArticle } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const article = aapmKBArticle ?? '';
   const learnMore = async () => {
     await UrlLauncherService.openUrl(article);
-    close(true);
+    // Closed meanwhile, the sheet must not close whatever page now lies on top.
+    if (context.mounted) close(true);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px' }}>

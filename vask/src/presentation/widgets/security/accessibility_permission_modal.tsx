@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import {
+  AppTestKeys,
   kitCss,
   PermissionDependentStepConfig,
   PermissionDependentStepPage,
@@ -34,6 +35,7 @@ export function AccessibilityPermissionModal(props: AccessibilityPermissionModal
     <PermissionDependentStepPage
       config={PermissionDependentStepConfig.forModal({
         illustration: 'assets/illustrations/ill_accessibility',
+        illustrationSemanticsLabel: AppTestKeys.appAnomalyAccessibilityPermissionIllustration,
         title: l10n.enableAccessibility,
         titleSemanticsLabel: props.titleSemanticsLabel,
         subtitleSemanticsLabel: props.descriptionSemanticsLabel ?? description,

@@ -198,7 +198,7 @@ describe('ScamAlertIosBloc', () => {
     ]);
   });
 
-  it('counts new events until they are seen; an empty list keeps the counter', async () => {
+  it('counts new events until they are seen; once every event is deleted none is new', async () => {
     const setup = setUp();
     await protectedWith(setup, ['A', 'B', 'C']);
     await vi.waitFor(() => expect(setup.bloc.state.newCalendarThreatsCounter).toBe(3));
@@ -214,7 +214,7 @@ describe('ScamAlertIosBloc', () => {
     await vi.waitFor(() => expect(setup.bloc.state.newCalendarThreatsCounter).toBe(1));
     setup.bloc.add(new DeleteCalendarProtectionThreatsEvent());
     await vi.waitFor(() => expect(setup.bloc.state.calendarProtectionThreats).toEqual([]));
-    expect(setup.bloc.state.newCalendarThreatsCounter).toBe(1);
+    await vi.waitFor(() => expect(setup.bloc.state.newCalendarThreatsCounter).toBe(0));
   });
 
   it('reads the list and statistics again when the engine announces new dangerous events', async () => {

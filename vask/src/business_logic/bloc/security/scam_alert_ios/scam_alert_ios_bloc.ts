@@ -177,8 +177,12 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
     this.on(SyncCounterNewCalendarThreats, async (_event, emit) => {
       try {
         const threats = this.state.calendarProtectionThreats;
-        // An empty list does not recount: the counter keeps what it showed before the last deletion.
-        if (threats.length === 0) return;
+        // With every dangerous event gone nothing is new, whatever the counter showed before.
+        if (threats.length === 0) {
+          if (this.state.newCalendarThreatsCounter !== 0)
+            emit(this.state.copyWith({ newCalendarThreatsCounter: 0 }));
+          return;
+        }
         const reference =
           this.state.mostRecentSeenCalendarThreatTimestamp ??
           (await this.storage.getMostRecentSeenCalendarThreatTimestamp());

@@ -1,0 +1,63 @@
+import { act, screen } from '@testing-library/react';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
+import { hostInAppReview, memoryPreferencesStore, valueProvider } from 'platform';
+import type { LocalScamAlertThreatUrl } from 'vexon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { RateAppCubit } from '../../../business_logic/cubits/rate_app/rate_app_cubit';
+import { RateAppCubitDelegate } from '../../../business_logic/cubits/rate_app/rate_app_cubit_delegate';
+import { AppRouter } from '../../../router/app_router';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
+import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
+import { openScamDetails } from '../utils/open_scam_details';
+import { ScamAlertDangerousUrlDetailsPage } from './scam_alert_dangerous_url_details_page';
+import { phishingTextMessageLink as link } from '../utils/scam_alert_link_test_support';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function providers() {
+  const appConfig = await loadedAppConfigCubit({});
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+  const rateApp = new RateAppCubit(
+    new RateAppCubitDelegate(
+      { mountedContext: () => null },
+      new PhoneStorageService(memoryPreferencesStore()),
+      hostInAppReview(host),
+      async () => false,
+    ),
+    new DateTimeProvider(),
+  );
+  const asked = vi.spyOn(rateApp, 'requestUserToRateAppIfEligible');
+  return { list: [valueProvider(AppConfigCubit, appConfig), valueProvider(RateAppCubit, rateApp)], asked };
+}
+
+describe('ScamAlertDangerousUrlDetailsPage', () => {
+  it('left, as when a notification opened it, asks once whether the user would rate the app', async () => {
+    const { list, asked } = await providers();
+    const app = await renderWithApp(<ScamAlertDangerousUrlDetailsPage link={link} />, list, AppRouter.appNav);
+    await screen.findByText('More details about this scam');
+    expect(asked).not.toHaveBeenCalled();
+    await act(async () => app.navigator.currentState?.pop());
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith('scamAlert'));
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened from the list or the dialog, asks only once too', async () => {
+    const { list, asked } = await providers();
+    const app = await renderWithApp(<p>dashboard</p>, list, AppRouter.appNav, (settings) => (
+      <ScamAlertDangerousUrlDetailsPage link={settings.arguments as LocalScamAlertThreatUrl} />
+    ));
+    let opened: Promise<void> = Promise.resolve();
+    act(() => {
+      opened = openScamDetails(link);
+    });
+    await screen.findByText('More details about this scam');
+    await act(async () => app.navigator.currentState?.pop());
+    await act(async () => opened);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith('scamAlert'));
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+});
