@@ -128,7 +128,6 @@ export {
   type PasswordManagerMigrationWizardStepPageConfig,
   type MigrationWizardHostConfig,
 } from './migration_wizard/password_manager_migration_wizard_step_page_config';
-export { PasswordManagerMigrationWizardPageView } from './migration_wizard/password_manager_migration_wizard_page_view';
 
 // model
 export { Token } from './model/token';

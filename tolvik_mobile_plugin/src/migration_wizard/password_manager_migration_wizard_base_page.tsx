@@ -1,5 +1,6 @@
 import { NimbraButton, NimbraText, useMediaQuery, useNimbra } from 'nimbra';
 import type { ReactElement } from 'react';
+import { PageInfoArea, VaskInstructionStepItem } from 'sarvio_ui';
 import { MigrationTaggedText } from './migration_tagged_text';
 import {
   resolveMigrationWizardRedirectUrl,
@@ -15,25 +16,19 @@ interface SectionProps {
 function GeneralInfoSection({ config, host }: SectionProps) {
   const nimbra = useNimbra();
   return (
-    <section
-      aria-label={config.generalInfoSemanticsKey}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
-    >
-      <span aria-hidden="true">{host.drawAsset(config.illustrationPath)}</span>
-      <h2
-        style={{
-          margin: 0,
-          fontSize: 24,
-          fontWeight: 600,
-          textAlign: 'center',
-          color: nimbra.text.defaultColor.toCss(),
-        }}
-      >
-        {config.title}
-      </h2>
-      <p style={{ margin: 0, fontSize: 17, textAlign: 'center', color: nimbra.text.subtle.toCss() }}>
-        {config.description}
-      </p>
+    <section aria-label={config.generalInfoSemanticsKey}>
+      <PageInfoArea
+        illustration={config.illustrationPath}
+        hasCustomIllustration
+        customIllustration={<span aria-hidden="true">{host.drawAsset(config.illustrationPath)}</span>}
+        title={config.title}
+        titleStyle={{ fontSize: 24, fontWeight: 600, color: nimbra.text.defaultColor }}
+        description={config.description}
+        descriptionStyle={{ fontSize: 17, fontWeight: 400, color: nimbra.text.subtle }}
+        isCompact={false}
+        hidesTopSpacing
+        fillsHeight={false}
+      />
     </section>
   );
 }
@@ -41,49 +36,31 @@ function GeneralInfoSection({ config, host }: SectionProps) {
 function InstructionsStepsSection({ config, host }: SectionProps) {
   const nimbra = useNimbra();
   const offset = config.stepNumberOffset;
+  const primary = nimbra.accentBrand.defaultColor.toCss();
   const openAutofillSetup = () =>
     resolveMigrationWizardRedirectUrl(host.autofillServiceSetupUrl, host.openUrl);
   return (
     <ol aria-label={config.stepsSemanticsKey} style={{ listStyle: 'none', padding: 0, margin: 0 }}>
       {config.steps.map((step, i) => (
-        <li
-          key={i}
-          style={{
-            display: 'flex',
-            gap: 12,
-            alignItems: offset === undefined ? 'center' : 'flex-start',
-            marginBottom: 12,
-          }}
-        >
-          <span
-            aria-hidden="true"
-            style={{
-              flex: 'none',
-              width: 32,
-              height: 32,
-              display: 'grid',
-              placeItems: 'center',
-              borderRadius: '50%',
-              border: `1px solid ${nimbra.accentBrand.defaultColor.toCss()}`,
-              color: nimbra.accentBrand.defaultColor.toCss(),
-              fontSize: 13,
-              fontWeight: 700,
-              position: 'relative',
-              top: offset ?? 0,
-            }}
-          >
-            {i + 1}
-          </span>
-          <MigrationTaggedText
+        <li key={i} style={{ marginBottom: 12 }}>
+          <VaskInstructionStepItem
             text={step}
-            onLinkTap={openAutofillSetup}
-            iconLabel={host.redirectIconLabel}
-            icon={host.drawAsset('assets/icons/redirect_link_icon', {
-              width: 15,
-              height: 15,
-              tint: nimbra.accentBrand.defaultColor.toCss(),
-            })}
-            linkColor={nimbra.accentBrand.defaultColor.toCss()}
+            stepNumber={String(i + 1)}
+            numberVerticalOffset={offset}
+            crossAxisAlignment={offset === undefined ? 'center' : 'start'}
+            styledText={
+              <MigrationTaggedText
+                text={step}
+                onLinkTap={openAutofillSetup}
+                iconLabel={host.redirectIconLabel}
+                icon={host.drawAsset('assets/icons/redirect_link_icon', {
+                  width: 15,
+                  height: 15,
+                  tint: primary,
+                })}
+                linkColor={primary}
+              />
+            }
           />
         </li>
       ))}

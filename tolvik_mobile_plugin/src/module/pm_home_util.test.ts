@@ -40,4 +40,24 @@ describe('PmHomeUtil.configureAndInitStorage', () => {
     expect(pmServiceLocator.current()?.securedPhoneStorage).toBeDefined();
     expect(store.values.get(SecureStorageKeys.clientId)).toBeDefined();
   });
+
+  it('keeps the first store at a second start, with its pause time, and writes the new context and keys', async () => {
+    const plugin = new MethodChannelTolvikMobilePlugin(hostScryptChannel);
+    const first = new ScriptedSecureStore();
+    const second = new ScriptedSecureStore();
+    const start = (store: ScriptedSecureStore, clientId: string, nav: RecordingNavContext) =>
+      PmHomeUtil.configureAndInitStorage(
+        new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), clientId }),
+        new PasswordManagerGlobalNavContextProvider(() => nav),
+        { openSecureStore: () => store, httpClient: fetchHttpClient, plugin },
+      );
+    await start(first, 'client-1', new RecordingNavContext());
+    first.values.set(SecureStorageKeys.pauseEnabledTime, '1234');
+    const laterNav = new RecordingNavContext();
+    expect(await start(second, 'client-2', laterNav)).toBe(true);
+    expect(second.values.size).toBe(0);
+    expect(first.values.get(SecureStorageKeys.pauseEnabledTime)).toBe('1234');
+    expect(first.values.get(SecureStorageKeys.clientId)).toBe('client-2');
+    expect(pmServiceLocator.current()?.navContextProvider.mountedContext).toBe(laterNav);
+  });
 });

@@ -47,3 +47,4 @@ export { SharingScreen } from './share/sharing_hub_screen';
 export { ShareRouter, ShareTabNavigator } from './share/share_router';
 export { ShareWithTrustedUsersBottomSheet } from './share/share_with_trusted_users_sheet';
 export { AddItemToGroupBottomSheet } from './share/add_to_groups_sheet';
+export { PasswordManagerMigrationWizardPageView } from '../migration_wizard/password_manager_migration_wizard_page_view';

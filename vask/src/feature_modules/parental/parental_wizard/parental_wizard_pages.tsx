@@ -19,7 +19,7 @@ import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_blo
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { CelebrationPicture } from '../../../presentation/widgets/celebration_picture';
+import { WizardCongratulationsPageCommonArea } from '../../../presentation/widgets/wizard_congratulations_page_common_area';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
 import { AppRouter } from '../../../router/app_router';
 import { RouterHelper } from '../../../router/router_helper';
@@ -245,7 +245,6 @@ export function ParentalWizardContent(): ReactNode {
 /** The wizard's end: back to the dashboard, or straight into another profile. */
 export function ParentalWizardCongratulationsPage(): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const wizard = useRead(ParentalWizardCubit);
   const leave = () => {
     wizard.resetSelectedIndex();
@@ -261,29 +260,10 @@ export function ParentalWizardCongratulationsPage(): ReactNode {
         textAlign: 'center',
       }}
     >
-      <div style={{ height: '15vh' }} />
-      <CelebrationPicture>
-        <VaskSvgPicture assetName="assets/illustrations/install_parental_success" width={72} height={72} />
-      </CelebrationPicture>
-      <h1
-        aria-label={AppTestKeys.wizardCongratulationsPageTitle}
-        style={textStyleCss(
-          { ...ext.text.headlineSmall, fontSize: 24, fontWeight: 600 },
-          kitCss.neutral('neutral_90'),
-        )}
-      >
-        {l10n.congratulations}
-      </h1>
-      <p
-        aria-label={AppTestKeys.parentalWizardCongratulationsPageDescription}
-        style={{
-          ...textStyleCss({ ...ext.text.bodyLarge, fontSize: 17 }, kitCss.neutral('neutral_70')),
-          whiteSpace: 'pre-line',
-          margin: 16,
-        }}
-      >
-        {l10n.parentalWizardCongratsPageDescription}
-      </p>
+      <WizardCongratulationsPageCommonArea
+        description={l10n.parentalWizardCongratsPageDescription}
+        descriptionSemanticsLabel={AppTestKeys.parentalWizardCongratulationsPageDescription}
+      />
       <div style={{ flex: 1 }} />
       <VaskGeneralButton
         text={l10n.returnToDashboard}

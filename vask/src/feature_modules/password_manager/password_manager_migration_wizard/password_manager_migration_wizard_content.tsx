@@ -10,7 +10,8 @@ import {
 } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppTestKeys, kitCss, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
-import { PasswordManagerMigrationWizardPageView, type MigrationWizardHostConfig } from 'tolvik_mobile_plugin';
+import type { MigrationWizardHostConfig } from 'tolvik_mobile_plugin';
+import { PasswordManagerMigrationWizardPageView } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerMigrationWizardCubit } from '../../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';

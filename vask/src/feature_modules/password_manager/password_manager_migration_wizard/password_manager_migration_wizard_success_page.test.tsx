@@ -36,11 +36,16 @@ describe('PasswordManagerMigrationWizardSuccessPage', () => {
       AppRouter.appNav,
     );
     expect(screen.getByRole('heading').textContent).toBe('You are all set');
-    expect(
-      screen.getByText(
-        'Your passwords have been successfully moved to Vask Passwords. You can now manage and autofill them across your devices.',
-      ),
-    ).toBeTruthy();
+    const description = screen.getByText(
+      'Your passwords have been successfully moved to Vask Passwords. You can now manage and autofill them across your devices.',
+    );
+    // The congratulations block the other wizards end with: the picture in its confetti, the
+    // semibold title and the larger description.
+    expect(screen.getByTestId('celebrationPicture')).toBeTruthy();
+    expect([screen.getByRole('heading').style.fontWeight, description.style.fontSize]).toEqual([
+      '600',
+      '17px',
+    ]);
 
     await act(async () => {
       fireEvent.click(screen.getByText('Done'));

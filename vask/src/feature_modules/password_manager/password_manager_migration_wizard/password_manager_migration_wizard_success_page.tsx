@@ -8,7 +8,7 @@ import { ServicesNavigatorCubit } from '../../../business_logic/cubits/services_
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { FeatureId } from '../../../models/destinations/feature_id';
 import { RouterHelper } from '../../../router/router_helper';
-import { WizardCongratulationsPageCommonArea } from './wizard_congratulations_page_common_area';
+import { WizardCongratulationsPageCommonArea } from '../../../presentation/widgets/wizard_congratulations_page_common_area';
 
 /** Closes the wizard on the password manager's own screen. */
 function openPasswordManager(): Promise<void> {
