@@ -6,8 +6,10 @@ import {
   toJsonValue,
   type CallerDevice,
   type CloudRequest,
+  type FeatureChange,
   type HostActions,
   type HostFeature,
+  isJsonObject,
   type JsonObject,
   type JsonValue,
 } from 'host_sim/cloud_service';
@@ -31,14 +33,29 @@ export interface AccountCloudEvents {
 /** Each feature's saved state, by the feature's name. */
 export type AccountCloudSnapshot = { readonly [feature: string]: JsonValue };
 
+/** One entry of a feature's collection as a change leaves it: its JSON, or null where it went. */
+export interface KeptEntry {
+  readonly part: string;
+  readonly collection: string;
+  readonly id: string;
+  readonly entry: JsonValue | null;
+}
+
+/** What a change does to the features' collections. */
+export interface KeptEntries {
+  readonly entries: readonly KeptEntry[];
+  readonly replaced?: readonly string[];
+}
+
 export interface AccountCloudOptions {
-  /** What the account's cloud kept before, if anything. */
+  /** What the account's cloud kept before, if anything, with the features' collections in it. */
   readonly saved?: AccountCloudSnapshot;
   /**
-   * Keeps the features' states in `parts` as they changed, all of them or none, before it returns;
-   * throws when it cannot, keeping none of them.
+   * Keeps the features' states in `parts` (without their collections) and the entries of their
+   * collections in `change` as they changed, all of them or none, before it returns; throws when it
+   * cannot, keeping none of them.
    */
-  readonly keep?: (parts: AccountCloudSnapshot) => void;
+  readonly keep?: (parts: AccountCloudSnapshot, change?: KeptEntries) => void;
   /** The phones' clock as the service reads it; the machine's by default. */
   readonly now?: () => number;
   /** What the cloud asks of itself every `clockCheckMs`; a check no feature answers is left out. */
@@ -109,21 +126,24 @@ export class AccountCloud {
   readonly #callerChecks: ((caller: CallerDevice) => Promise<void>)[] = [];
   private readonly sent: AccountCloudEvent[] = [];
   private waiting: (() => void)[] = [];
-  #snapshot: AccountCloudSnapshot;
+  /** The features' states without their collections, and the account's ended sessions. */
+  #parts: AccountCloudSnapshot;
+  /** The entries of each feature's collections, by feature, collection and id, in the order they came. */
+  readonly #entries = new Map<string, Map<string, Map<string, JsonValue>>>();
   #clock: ReturnType<typeof setInterval> | null = null;
   readonly #clockChecks: readonly AccountCloudClockCheck[];
   readonly #refusedToPhones: ReadonlySet<string>;
   readonly #endedSessions: Readonly<Record<SessionEnding, Set<string>>>;
   readonly #features: readonly HostFeature[];
   readonly #host: HostActions;
-  readonly #keep: (parts: AccountCloudSnapshot) => void;
+  readonly #keep: (parts: AccountCloudSnapshot, change?: KeptEntries) => void;
 
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
     this.#features = features;
-    this.#snapshot = options.saved ?? {};
+    this.#parts = this.#takeEntries(options.saved ?? {});
     this.#endedSessions = {
-      signedOut: readEndedSessions(this.#snapshot[endedSessionsKeys.signedOut]),
-      removed: readEndedSessions(this.#snapshot[endedSessionsKeys.removed]),
+      signedOut: readEndedSessions(this.#parts[endedSessionsKeys.signedOut]),
+      removed: readEndedSessions(this.#parts[endedSessionsKeys.removed]),
     };
     this.#keep = options.keep ?? (() => {});
     this.#refusedToPhones = new Set(
@@ -177,13 +197,14 @@ export class AccountCloud {
     this.methods.clear();
     this.#cloudMethods.clear();
     this.#callerChecks.length = 0;
-    const snapshot = () => this.#snapshot;
+    const savedState = (feature: HostFeature) => this.#stateOf(feature.name);
     for (const feature of this.#features) {
       feature.install({
         get savedState() {
-          return snapshot()[feature.name];
+          return savedState(feature);
         },
         saveState: (state) => this.#save({ [feature.name]: state }),
+        saveChange: (change) => this.#saveChange(feature.name, change),
         // Started afresh, the feature's next change would be kept in place of what it could not read.
         discardSavedState: (reason) => {
           throw new Error(
@@ -203,7 +224,50 @@ export class AccountCloud {
 
   /** What the account's cloud keeps, by feature: where a test looks for what the phones did. */
   async snapshot(): Promise<AccountCloudSnapshot> {
-    return this.#snapshot;
+    return Object.fromEntries(
+      [...new Set([...Object.keys(this.#parts), ...this.#entries.keys()])].flatMap((name) => {
+        const state = this.#stateOf(name);
+        return state === undefined ? [] : [[name, state]];
+      }),
+    );
+  }
+
+  /** The feature's state as kept, its collections in it as maps by id. */
+  #stateOf(name: string): JsonValue | undefined {
+    const part = this.#parts[name];
+    const collections = this.#entries.get(name);
+    if (collections === undefined || !isJsonObject(part ?? {})) return part;
+    return {
+      ...(isJsonObject(part) ? part : {}),
+      ...Object.fromEntries(
+        [...collections].map(([collection, entries]) => [collection, Object.fromEntries(entries)]),
+      ),
+    };
+  }
+
+  /**
+   * `snapshot` without the features' collections, which go to the entries kept in memory in place
+   * of those the features had; the rest of it as it is.
+   */
+  #takeEntries(snapshot: AccountCloudSnapshot): AccountCloudSnapshot {
+    const parts: { [name: string]: JsonValue } = { ...snapshot };
+    for (const feature of this.#features) {
+      const state = snapshot[feature.name];
+      const collections = feature.collections ?? [];
+      if (state === undefined || collections.length === 0) continue;
+      this.#entries.delete(feature.name);
+      if (!isJsonObject(state)) continue;
+      const kept = new Map<string, Map<string, JsonValue>>();
+      for (const collection of collections) {
+        const entries = state[collection];
+        if (isJsonObject(entries)) kept.set(collection, new Map(Object.entries(entries)));
+      }
+      this.#entries.set(feature.name, kept);
+      parts[feature.name] = Object.fromEntries(
+        Object.entries(state).filter(([member]) => !collections.includes(member)),
+      );
+    }
+    return parts;
   }
 
   /**
@@ -216,7 +280,24 @@ export class AccountCloud {
       const slice = slices[feature.name];
       if (slice !== undefined) feature.readState(slice);
     }
-    await this.#save(slices);
+    const entriesBefore = new Map(this.#entries);
+    const parts = this.#takeEntries(slices);
+    const replaced = this.#features.flatMap((feature) =>
+      slices[feature.name] !== undefined && (feature.collections ?? []).length > 0 ? [feature.name] : [],
+    );
+    const entries = replaced.flatMap((part) =>
+      [...(this.#entries.get(part) ?? [])].flatMap(([collection, kept]) =>
+        [...kept].map(([id, entry]) => ({ part, collection, id, entry })),
+      ),
+    );
+    try {
+      this.#keep(parts, { entries, replaced });
+    } catch (error) {
+      this.#entries.clear();
+      for (const [name, kept] of entriesBefore) this.#entries.set(name, kept);
+      throw error;
+    }
+    this.#parts = { ...this.#parts, ...parts };
     this.#install();
   }
 
@@ -353,7 +434,24 @@ export class AccountCloud {
    */
   #save(parts: AccountCloudSnapshot): Promise<void> {
     this.#keep(parts);
-    this.#snapshot = { ...this.#snapshot, ...parts };
+    this.#parts = { ...this.#parts, ...parts };
+    return Promise.resolve();
+  }
+
+  /** Keeps a change of the feature `name` whose collections are kept entry by entry, as `#save` keeps. */
+  #saveChange(name: string, { state, entries }: FeatureChange): Promise<void> {
+    this.#keep(state === undefined ? {} : { [name]: state }, {
+      entries: entries.map((change) => ({ part: name, ...change })),
+    });
+    if (state !== undefined) this.#parts = { ...this.#parts, [name]: state };
+    const collections = this.#entries.get(name) ?? new Map<string, Map<string, JsonValue>>();
+    this.#entries.set(name, collections);
+    for (const { collection, id, entry } of entries) {
+      const kept = collections.get(collection) ?? new Map<string, JsonValue>();
+      collections.set(collection, kept);
+      if (entry === null) kept.delete(id);
+      else kept.set(id, entry);
+    }
     return Promise.resolve();
   }
 

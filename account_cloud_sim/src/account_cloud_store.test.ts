@@ -147,9 +147,9 @@ describe("the account cloud's store", () => {
     let failures = 0;
     const failing: AccountCloudStore = {
       ...store,
-      keep: (account, parts) => {
+      keep: (account, parts, change) => {
         if (failures-- > 0) throw new Error('The disk is full');
-        store.keep(account, parts);
+        store.keep(account, parts, change);
       },
     };
     const clouds = cloudsOn(failing);

@@ -115,7 +115,7 @@ export class AccountClouds {
     const saved = await this.store.load(email);
     return new AccountCloud(this.features, {
       ...(saved === undefined ? {} : { saved }),
-      keep: (parts) => this.store.keep(email, parts),
+      keep: (parts, change) => this.store.keep(email, parts, change),
       ...(this.now === undefined ? {} : { now: this.now }),
       clockChecks: this.options.clockChecks ?? accountCloudClockChecks,
       refusedToPhones: this.options.developerPanel === true ? [] : developerPanelMethods,

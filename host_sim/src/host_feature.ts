@@ -1,6 +1,8 @@
 import type { EncodableValue, PlatformException } from 'platform';
 import type { CloudRequest } from './cloud/cloud_request';
-import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from './json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import { keptByEntry } from './feature_collections';
+import { stateJson } from './state_json';
 import type { PhoneMessage } from './phone_messages/phone_messages';
 import type { SystemScreen, SystemScreenAnswer } from './system_screen/system_screen';
 
@@ -90,12 +92,27 @@ export type CloudMethodHandler<S> = (
   context: HostCallContext<S>,
 ) => string | Promise<string>;
 
+/** Reads one entry of a feature's collection, saying which member is wrong. */
+export type EntryReader<E> = (json: JsonValue, what: string) => E;
+
+/** For each collection member of `S` (a map by id), the reader of its entries. */
+export type FeatureCollections<S> = {
+  readonly [K in keyof S & string]?: S[K] extends Readonly<Record<string, infer E>> ? EntryReader<E> : never;
+};
+
 export interface HostFeatureSpec<S> {
   /** Names the feature's slice of the host state; unique among the registered features. */
   readonly name: string;
   readonly initialState: S;
   /** Reads the feature's saved state, throwing when it cannot (the initial state is used instead). */
   readState(json: JsonValue): S;
+  /**
+   * The members of the state that grow with what the account keeps (one entry an ask, say): maps by
+   * id, each entry read with its reader as `readState` reads it. Where the host keeps them entry by
+   * entry (the account's cloud), a change writes only the entries it made, changed or removed, so it
+   * costs the same however many are kept; elsewhere they are saved with the rest of the state.
+   */
+  readonly collections?: FeatureCollections<S>;
   /** Engine methods by channel, then by method name. */
   readonly methods?: { readonly [channel: string]: { readonly [method: string]: HostMethodHandler<S> } };
   /** Cloud handlers by service, then by method (or, for REST services, by resource path). */
@@ -116,12 +133,31 @@ export interface HostFeatureSpec<S> {
   readonly admitCaller?: (context: HostCallContext<S> & { readonly caller: CallerDevice }) => Promise<void>;
 }
 
+/** One entry of a feature's collection as a change leaves it: its JSON, or null where it went. */
+export interface FeatureEntryChange {
+  readonly collection: string;
+  readonly id: string;
+  readonly entry: JsonValue | null;
+}
+
+/** A change of a feature whose collections are kept entry by entry. */
+export interface FeatureChange {
+  /** The state without its collections, where it changed; absent where only entries did. */
+  readonly state?: JsonObject;
+  readonly entries: readonly FeatureEntryChange[];
+}
+
 /** How the simulator plugs a feature in; a feature only sees it through `defineHostFeature`. */
 export interface HostFeatureBinding {
-  /** The feature's slice of the saved state, if any. */
+  /** The feature's slice of the saved state, if any; its collections are in it as maps by id. */
   readonly savedState: JsonValue | undefined;
   /** `members`, when given, names the only members of the state that changed since the last one asked. */
   saveState(state: JsonValue, members?: readonly string[]): Promise<void>;
+  /**
+   * Where given, what keeps a change of a feature with collections in place of `saveState`: the
+   * entries that changed, and the rest of the state where it changed.
+   */
+  saveChange?(change: FeatureChange): Promise<void>;
   /** Reports a saved slice the feature could not read. */
   discardSavedState(reason: string): void;
   readonly host: HostActions;
@@ -145,6 +181,8 @@ export interface HostFeatureBinding {
 /** A feature of the simulated host, ready to register; `S` is the type of its state. */
 export interface HostFeature<S = unknown> {
   readonly name: string;
+  /** The members of its state kept entry by entry where the host can (`HostFeatureSpec.collections`). */
+  readonly collections?: readonly string[];
   readonly initialState: S;
   readState(json: JsonValue): S;
   install(binding: HostFeatureBinding): void;
@@ -154,6 +192,7 @@ export interface HostFeature<S = unknown> {
 export function defineHostFeature<S>(spec: HostFeatureSpec<S>): HostFeature<S> {
   return {
     name: spec.name,
+    collections: Object.keys(spec.collections ?? {}),
     initialState: spec.initialState,
     readState: (json) => spec.readState(json),
     install: (binding) => install(spec, binding),
@@ -170,9 +209,33 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     }
   }
   let asked = kept;
-  // The JSON form of `kept` and `asked`, known once the feature saved in this run.
+  // The JSON form of `kept` and `asked` (without their collections where they are kept entry by
+  // entry), known once the feature saved in this run.
   let keptJson: JsonObject | undefined;
   let askedJson: JsonObject | undefined;
+  const { saveChange } = binding;
+  const byEntry =
+    saveChange === undefined || spec.collections === undefined
+      ? null
+      : { save: saveChange, keeping: keptByEntry(spec, spec.collections, binding.savedState, kept) };
+  const changeTo = (next: S, changed: readonly (keyof S & string)[] | undefined) => {
+    if (byEntry !== null) {
+      const { saved, savedJson, change } = byEntry.keeping.changeTo(asked, next, changed, askedJson);
+      return {
+        saved,
+        savedJson,
+        // A save that fails at once throws at once, before another call can build on what it did not keep.
+        save: () => byEntry.save(change).then(() => byEntry.keeping.kept()),
+      };
+    }
+    const json = stateJson(spec.name, next, changed, askedJson);
+    return {
+      // Read back what is saved, so the running state is exactly what a reload would give.
+      saved: spec.readState(json),
+      savedJson: isJsonObject(json) ? json : undefined,
+      save: () => binding.saveState(json, changed),
+    };
+  };
   const { host } = binding;
   const contextFor = <C extends CallerDevice | null>(caller: C): HostCallContext<S> & { caller: C } => ({
     caller,
@@ -195,14 +258,11 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
       return asked;
     },
     async setState(next, changed) {
-      const json = stateJson(spec.name, next, changed, askedJson);
-      // Read back what is saved, so the running state is exactly what a reload would give.
-      const saved = spec.readState(json);
-      const savedJson = isJsonObject(json) ? json : undefined;
+      const { saved, savedJson, save } = changeTo(next, changed);
       asked = saved;
       askedJson = savedJson;
       try {
-        await binding.saveState(json, changed);
+        await save();
         kept = saved;
         keptJson = savedJson;
       } catch (error) {
@@ -231,23 +291,4 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
   const { signOut, admitCaller } = spec;
   if (signOut !== undefined) binding.addSignOutStep(() => signOut(context));
   if (admitCaller !== undefined) binding.addCallerCheck?.((caller) => admitCaller(contextFor(caller)));
-}
-
-/** The JSON form of `next`: only the changed members copied, when the last state asked is known as JSON. */
-function stateJson<S>(
-  name: string,
-  next: S,
-  changed: readonly string[] | undefined,
-  askedJson: JsonObject | undefined,
-): JsonValue {
-  if (changed === undefined || askedJson === undefined || typeof next !== 'object' || next === null) {
-    return toJsonValue(next, `state of ${name}`);
-  }
-  const json: { [member: string]: JsonValue } = { ...askedJson };
-  for (const member of changed) {
-    const value: unknown = Reflect.get(next, member);
-    if (value === undefined) delete json[member];
-    else json[member] = toJsonValue(value, `state of ${name}.${member}`);
-  }
-  return json;
 }

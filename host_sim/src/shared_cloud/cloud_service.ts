@@ -27,13 +27,14 @@ export {
   recommendedLimit,
   routineNames,
   type SimDevice,
+  type SimMoreTimeRequest,
   type SimProfile,
   type SimProfileRules,
   type SimRoutine,
   topicCatalogue,
   weekDays,
 } from '../features/parental_cloud_rules';
-export { readState } from '../features/parental_cloud_state_reader';
+export { readMoreTimeRequest, readState } from '../features/parental_cloud_state_reader';
 export {
   parentalCloudControlChannel,
   parentalCloudServiceName,
@@ -61,6 +62,7 @@ export {
   type CallerDevice,
   type CloudMethodHandler,
   defineHostFeature,
+  type FeatureChange,
   type HostActions,
   type HostCallContext,
   type HostFeature,
