@@ -15,7 +15,9 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { defaultRules, toJsonValue, type JsonValue } from 'host_sim/cloud_service';
 import { accountCloudFeatures } from './account_cloud_features';
+import type { AccountCloud, AccountCloudSnapshot, KeptEntries } from './account_cloud';
 import { accountCloudPath, startAccountCloudSim, type RunningAccountCloudSim } from './account_cloud_server';
 import { callingPhone, setPinCall as setPin } from './testing/cloud_fetch';
 import { cloudsOf, sessionOf } from './testing/cloud_phones';
@@ -59,24 +61,54 @@ const filesBefore = (folder: string) =>
     .sort();
 const modeOf = (path: string) => statSync(path).mode & 0o777;
 
-/** The rows as they are on disk, read past the store. */
-function rowsIn(folder: string): unknown[] {
-  const db = new Database(join(folder, accountCloudDatabaseName), { readonly: true });
-  try {
-    return db.prepare('SELECT account, part, state FROM account_parts ORDER BY account, part').all();
-  } finally {
-    db.close();
-  }
-}
-/** Sets one part's text on disk as a damaged disk or an older build may have left it. */
-function setRow(folder: string, part: string, state: string): void {
+/** Runs `read` on the database on disk, past the store. */
+function onDisk<T>(folder: string, read: (db: Database.Database) => T): T {
   const db = new Database(join(folder, accountCloudDatabaseName));
   try {
-    db.prepare('UPDATE account_parts SET state = ? WHERE part = ?').run(state, part);
+    return read(db);
   } finally {
     db.close();
   }
 }
+/** The rows as they are on disk, the parts' and their collections' entries. */
+const rowsIn = (folder: string): unknown[] =>
+  onDisk(folder, (db) => [
+    ...db.prepare('SELECT account, part, state FROM account_parts ORDER BY account, part').all(),
+    ...db.prepare('SELECT * FROM account_entries ORDER BY rowid').all(),
+  ]);
+/** Sets one part's text on disk as a damaged disk or an older build may have left it. */
+const setRow = (folder: string, part: string, state: string) =>
+  onDisk(folder, (db) => db.prepare('UPDATE account_parts SET state = ? WHERE part = ?').run(state, part));
+
+/** The parental service's state with the account's profile Mia, as it keeps it. */
+const parentalState = (members: Readonly<Record<string, JsonValue>>): JsonValue => ({
+  accountProfiles: [{ profileId: 'profile-1', firstName: 'Mia', type: 'child', birthday: 1 }],
+  profiles: {},
+  refusedMethods: [],
+  nextScheduleSetNumber: 1,
+  ...members,
+});
+const askForMoreTime = (profileId: string, requestedTime = 600) => ({
+  device: callingPhone,
+  kind: 'method',
+  channel: 'host_sim/parental_cloud',
+  method: 'addMoreTimeRequest',
+  args: { profileId, requestedTime, deviceId: 'child-phone' },
+});
+const moreTimeRequests = (profileId: string) => ({
+  device: callingPhone,
+  kind: 'cloud',
+  request: {
+    host: '',
+    service: 'qvr/mgmt',
+    method: 'get_more_time_requests',
+    destination: null,
+    params: { profile_id: profileId },
+    rest: false,
+  },
+});
+// The cloud's reply text carries its own "result".
+const reply = (answer: Record<string, unknown>) => JSON.parse(String(answer['result'])).result;
 
 const addProfile = {
   device: callingPhone,
@@ -115,6 +147,86 @@ describe("the account cloud's store", () => {
     expect(await store.load('neighbour@example.com')).toEqual({ parentalCloud: { n: 7 } });
     closeAll();
     expect(rowsIn(folder)).toEqual(before);
+  });
+
+  it("keeps the entries of a part's collections as rows of their own, each change writing its own", async () => {
+    const folder = newFolder();
+    let store = open(folder);
+    const ask = (id: string, entry: JsonValue | null) => ({
+      part: 'parentalCloud',
+      collection: 'asks',
+      id,
+      entry,
+    });
+    store.keep(email, { parentalCloud: { n: 1 } }, { entries: [ask('a', 1), ask('b', 2), ask('c', 3)] });
+    store.keep(email, {}, { entries: [ask('b', null), ask('a', 4)] });
+    store.keep('neighbour@example.com', { parentalCloud: { n: 7 } }, { entries: [ask('a', 9)] });
+    store = reopen(folder);
+    // In the order they were first written.
+    expect(JSON.stringify(await store.load(email))).toBe(
+      JSON.stringify({ parentalCloud: { n: 1, asks: { a: 4, c: 3 } } }),
+    );
+    // A part whose collections are replaced loses every entry it had, and only its own.
+    store.keep(email, { parentalCloud: { n: 2 } }, { entries: [ask('d', 5)], replaced: ['parentalCloud'] });
+    store = reopen(folder);
+    expect(await store.load(email)).toEqual({ parentalCloud: { n: 2, asks: { d: 5 } } });
+    expect(await store.load('neighbour@example.com')).toEqual({ parentalCloud: { n: 7, asks: { a: 9 } } });
+  });
+
+  it('refuses the calls of an account an entry of which cannot be read, and writes none of its rows again', async () => {
+    const folder = newFolder();
+    const clouds = cloudsOn(open(folder));
+    const cloud = await clouds.of(session);
+    const added = await cloud.call(addProfile);
+    const profileId = String(Reflect.get(Object(added['result']), 'profileId'));
+    await cloud.call(askForMoreTime(profileId));
+    closeAll();
+    onDisk(folder, (db) => db.prepare(`UPDATE account_entries SET entry = '{"profileId": "p'`).run());
+    const before = rowsIn(folder);
+    const again = cloudsOn(open(folder));
+    for (const body of [setPin('1357'), askForMoreTime(profileId)]) {
+      await expect(again.of(session).then((opened) => opened.call(body))).rejects.toThrow(
+        /The account's kept parentalCloud\.moreTimeRequests\.ask-[\w-]+ cannot be read/,
+      );
+    }
+    closeAll();
+    expect(rowsIn(folder)).toEqual(before);
+  });
+
+  it("moves the asks a parental service's row held into rows of their own once, with the next change", async () => {
+    const folder = newFolder();
+    const asks = [600, 900, 1200].map((requestedTime) => ({ deviceId: null, requestedTime, timestamp: 1 }));
+    const rules = toJsonValue({ ...defaultRules('profile-1'), activeRequests: asks }, 'rules');
+    // As the service kept it before it kept the asks on their own.
+    open(folder).keep(email, { parentalCloud: parentalState({ profiles: { 'profile-1': rules } }) });
+    closeAll();
+    const waiting = async (cloud: AccountCloud) =>
+      reply(await cloud.call(moreTimeRequests('profile-1'))).active_requests.map(
+        (ask: { requested_time: number }) => ask.requested_time,
+      );
+    const entriesOnDisk = () =>
+      onDisk(folder, (db) => db.prepare('SELECT id FROM account_entries').all().length);
+    const store = counted(open(folder));
+    const cloud = await cloudsOn(store).of(session);
+    expect(await waiting(cloud)).toEqual([600, 900, 1200]);
+    // Read, not written: only the calling phone joined the account's devices.
+    expect(
+      store.writes.filter(({ parts, entries }) => parts.includes('parentalCloud') || entries > 0),
+    ).toEqual([]);
+
+    expect(await cloud.call(askForMoreTime('profile-1', 300))).toEqual({ result: null });
+    // The three it held and the new one, with the row itself rewritten without them.
+    expect(store.writes.at(-1)).toMatchObject({ parts: ['parentalCloud'], entries: 4 });
+    expect(await cloud.call(askForMoreTime('profile-1', 60))).toEqual({ result: null });
+    expect(store.writes.at(-1)).toMatchObject({ parts: [], entries: 1 });
+    closeAll();
+    expect(entriesOnDisk()).toBe(5);
+    const row = onDisk(folder, (db) =>
+      db.prepare("SELECT state FROM account_parts WHERE part = 'parentalCloud'").get(),
+    );
+    expect(JSON.stringify(row)).not.toContain('activeRequests');
+    const again = await cloudsOn(open(folder)).of(session);
+    expect(await waiting(again)).toEqual([600, 900, 1200, 300, 60]);
   });
 
   it.each([
@@ -183,7 +295,11 @@ describe("the account cloud's store", () => {
           const store = openAccountCloudStore(${JSON.stringify(folder)});
           const filler = 'x'.repeat(200_000);
           for (let n = 1; ; n++) {
-            store.keep('${email}', { parentalCloud: { n, filler }, cloud_settings: { values: { n: String(n) } } });
+            const entries = [
+              { part: 'parentalCloud', collection: 'asks', id: 'a' + n, entry: { n, filler } },
+              ...(n > 1 ? [{ part: 'parentalCloud', collection: 'asks', id: 'a' + (n - 1), entry: null }] : []),
+            ];
+            store.keep('${email}', { parentalCloud: { n, filler }, cloud_settings: { values: { n: String(n) } } }, { entries });
             process.stdout.write(n + '\\n');
           }
         });`,
@@ -203,6 +319,8 @@ describe("the account cloud's store", () => {
     const n = Number(Reflect.get(Object(kept?.['parentalCloud']), 'n'));
     expect(n).toBeGreaterThanOrEqual(answered);
     expect(kept?.['cloud_settings']).toEqual({ values: { n: String(n) } });
+    // The entries of the same change, and none of another.
+    expect(Object.keys(Object(Reflect.get(Object(kept?.['parentalCloud']), 'asks')))).toEqual([`a${n}`]);
   });
 
   describe('reads the files of the store before it once', () => {
@@ -277,7 +395,51 @@ describe("the account cloud's data folder", () => {
     // The megabyte beside it is not written again.
     expect(bytesWritten() - before).toBeLessThan(100_000);
   });
+
+  it.each([100, 10_000])(
+    'writes one row for one more ask for more time, of the same size, in an account that keeps %i',
+    async (kept) => {
+      const store = counted(open(newFolder()));
+      const clouds = cloudsOn(store);
+      const asks = Object.fromEntries(
+        Array.from({ length: kept }, (_, i) => [
+          `ask-${i}`,
+          { profileId: 'profile-1', deviceId: 'child-phone', requestedTime: 600, timestamp: i },
+        ]),
+      );
+      await clouds.seed(email, { parentalCloud: parentalState({ moreTimeRequests: asks }) });
+      const cloud = await clouds.of(session);
+      // The first change of a run writes the parental service's own row once, whatever it holds.
+      await cloud.call(askForMoreTime('profile-1'));
+      const bytesBefore = bytesWritten();
+      expect(await cloud.call(askForMoreTime('profile-1'))).toEqual({ result: null });
+      const bytes = bytesWritten() - bytesBefore;
+      // The row of the ask alone, whatever the account keeps beside it.
+      expect(store.writes.at(-1)).toEqual({ parts: [], entries: 1, bytes: expect.any(Number) });
+      expect(store.writes.at(-1)?.bytes).toBeLessThan(300);
+      // And on the disk, a few pages of the database's log: not the asks kept before.
+      expect(bytes).toBeLessThan(40_000);
+    },
+  );
 });
+
+/** `store`, noting what each change it kept wrote: the parts it named, its entries, and their size. */
+function counted(store: AccountCloudStore) {
+  const writes: { readonly parts: string[]; readonly entries: number; readonly bytes: number }[] = [];
+  return {
+    ...store,
+    writes,
+    keep(account: string, parts: AccountCloudSnapshot, change?: KeptEntries) {
+      store.keep(account, parts, change);
+      const entries = change?.entries ?? [];
+      writes.push({
+        parts: Object.keys(parts),
+        entries: entries.length,
+        bytes: JSON.stringify(parts).length + JSON.stringify(entries).length,
+      });
+    },
+  };
+}
 
 /** What this process has written so far, to files and sockets alike. */
 const bytesWritten = () => Number(/wchar: (\d+)/.exec(readFileSync('/proc/self/io', 'utf8'))?.[1]);
