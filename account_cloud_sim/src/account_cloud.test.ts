@@ -75,7 +75,7 @@ function keptParts() {
 }
 /** How many asks for more time `parts` keep for the profile. */
 const waitingOf = (parts: AccountCloudSnapshot, profileId: string) =>
-  Object.values(readParentalState(parts['parentalCloud'] ?? null).moreTimeRequests).filter(
+  [...readParentalState(parts['parentalCloud'] ?? null).moreTimeRequests.values()].filter(
     (ask) => ask.profileId === profileId,
   ).length;
 // The cloud's reply text carries its own "result".

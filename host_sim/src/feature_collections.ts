@@ -1,6 +1,57 @@
-import type { FeatureChange, FeatureCollections, FeatureEntryChange, HostFeatureSpec } from './host_feature';
+import type {
+  EntryChanges,
+  FeatureChange,
+  FeatureCollections,
+  FeatureEntryChange,
+  HostFeatureSpec,
+} from './host_feature';
 import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from './json_value';
 import { stateJson } from './state_json';
+
+/** A feature's collections: each member with the reader of its entries. */
+export type Collections = readonly (readonly [string, (json: JsonValue, what: string) => unknown])[];
+
+export function collectionsOf<S>(readers: FeatureCollections<S>): Collections {
+  return Object.entries(readers).flatMap(([member, reader]) =>
+    typeof reader === 'function'
+      ? [[member, reader as (json: JsonValue, what: string) => unknown] as const]
+      : [],
+  );
+}
+
+/** The collection `member` of `state`, a map by id. */
+function collectionOf(state: unknown, member: string): ReadonlyMap<string, unknown> {
+  const value: unknown = Reflect.get(Object(state), member);
+  if (!(value instanceof Map)) throw new TypeError(`The collection ${member} must be a map by id`);
+  return value;
+}
+
+const changesOf = (entries: unknown, member: string): [string, unknown][] =>
+  Object.entries(Object(Reflect.get(Object(entries ?? {}), member)));
+
+/**
+ * `next` with its collections as JSON maps, the changes `entries` made to them: where no host keeps
+ * them entry by entry, they are saved with the rest of the state.
+ */
+export function withEntries<S>(
+  collections: Collections,
+  asked: S,
+  next: S,
+  entries: EntryChanges<S> | undefined,
+): { [member: string]: unknown } {
+  const whole: { [member: string]: unknown } = { ...Object(next) };
+  for (const [member] of collections) {
+    const given = new Map(collectionOf(next, member));
+    if (collectionOf(next, member) === collectionOf(asked, member)) {
+      for (const [id, entry] of changesOf(entries, member)) {
+        if (entry === null) given.delete(id);
+        else given.set(id, entry);
+      }
+    }
+    whole[member] = Object.fromEntries(given);
+  }
+  return whole;
+}
 
 /** A change of a feature's state as a host that keeps its collections entry by entry takes it. */
 export interface EntryChange<S> {
@@ -9,19 +60,24 @@ export interface EntryChange<S> {
   /** The JSON form of the state without its collections. */
   readonly savedJson: JsonObject;
   readonly change: FeatureChange;
+  /** Takes the change back from the collections, where it could not be kept. */
+  readonly undo: () => void;
 }
 
 /** How a feature's changes are kept where its collections are kept entry by entry. */
 export interface EntryKeeping<S> {
+  /** The state read, with collections of its own that the changes change in place. */
+  readonly start: S;
   /**
-   * The change from `asked` to `next`: the entries whose value is another object than before (or
-   * that came or went), and the rest of the state where it changed. `changed`, when given, names the
-   * only members that differ; `askedJson` is the JSON form of the rest of `asked`, once known.
+   * The change from `asked` to `next` with `entries`: the rest of the state where it changed
+   * (`changed`, when given, names the only members that did; `askedJson` is the JSON form of the
+   * rest of `asked`, once known), and the entries made, replaced or removed, applied at once.
    */
   changeTo(
     asked: S,
     next: S,
     changed: readonly string[] | undefined,
+    entries: EntryChanges<S> | undefined,
     askedJson: JsonObject | undefined,
   ): EntryChange<S>;
   /** Notes that a change was kept. */
@@ -29,38 +85,31 @@ export interface EntryKeeping<S> {
 }
 
 /**
- * The keeping of `spec`'s changes entry by entry, from `read`, the state read from `saved`. Entries
- * the state holds that `saved` does not (moved there from elsewhere in a slice kept before the
- * feature had collections) are written whole, with the whole of the rest, by the next change.
+ * The keeping of `spec`'s changes entry by entry, from `read`, the state read from `saved`. The
+ * collections are the keeping's own, changed in place entry by entry and taken back where a change
+ * could not be kept, so that a change costs its own entries and not the others. Entries the state
+ * holds that `saved` does not (moved there from elsewhere in a slice kept before the feature had
+ * collections) are written, with the whole of the rest, by the next change.
  */
 export function keptByEntry<S>(
   spec: HostFeatureSpec<S>,
-  readers: FeatureCollections<S>,
+  collections: Collections,
   saved: JsonValue | undefined,
   read: S,
 ): EntryKeeping<S> {
-  const collections = Object.entries(readers).flatMap(([member, reader]) =>
-    typeof reader === 'function'
-      ? [[member, reader as (json: JsonValue, what: string) => unknown] as const]
-      : [],
-  );
   const names = new Set(collections.map(([member]) => member));
-  const entriesOf = (state: S, member: string): Readonly<Record<string, unknown>> => {
-    const value: unknown = Reflect.get(Object(state), member);
-    if (typeof value !== 'object' || value === null) {
-      throw new TypeError(`${spec.name}.${member} must be a map by id`);
-    }
-    return value as Readonly<Record<string, unknown>>;
-  };
+  const own = new Map(collections.map(([member]) => [member, new Map(collectionOf(read, member))]));
+  const ownCollections = () => Object.fromEntries(own);
   const noEntries = Object.fromEntries(collections.map(([member]) => [member, {}]));
   let unkept = collections.some(([member]) => {
     const savedEntries = isJsonObject(saved) ? saved[member] : undefined;
-    return Object.keys(entriesOf(read, member)).some(
+    return [...collectionOf(read, member).keys()].some(
       (id) => !isJsonObject(savedEntries) || !Object.hasOwn(savedEntries, id),
     );
   });
   return {
-    changeTo(asked, next, changed, askedJson) {
+    start: { ...read, ...ownCollections() },
+    changeTo(asked, next, changed, entries, askedJson) {
       const restChanged = changed?.filter((member) => !names.has(member));
       const writeRest =
         unkept || askedJson === undefined || restChanged === undefined || restChanged.length > 0;
@@ -75,33 +124,55 @@ export function keptByEntry<S>(
         savedJson = json;
         savedRest = spec.readState({ ...json, ...noEntries });
       }
-      const entries: FeatureEntryChange[] = [];
-      const savedCollections: { [member: string]: unknown } = {};
-      for (const [member, readEntry] of collections) {
-        const before = entriesOf(asked, member);
-        const after = entriesOf(next, member);
-        if (before === after && !unkept) {
-          savedCollections[member] = before;
-          continue;
+      const written: FeatureEntryChange[] = [];
+      const undone: (() => void)[] = [];
+      const undo = () => {
+        for (const step of undone.splice(0).reverse()) step();
+      };
+      try {
+        for (const [member, readEntry] of collections) {
+          const entriesOf = own.get(member) ?? new Map<string, unknown>();
+          const put = (id: string, value: unknown) => {
+            const what = `${spec.name}.${member}.${id}`;
+            const entry = value === null ? null : toJsonValue(value, what);
+            // Read back, so the running entry is exactly what a reload would give.
+            const readBack = entry === null ? null : readEntry(entry, what);
+            const had = entriesOf.has(id);
+            const before = entriesOf.get(id);
+            if (readBack === null) entriesOf.delete(id);
+            else entriesOf.set(id, readBack);
+            undone.push(() => (had ? entriesOf.set(id, before) : entriesOf.delete(id)));
+            written.push({ collection: member, id, entry });
+          };
+          const given = collectionOf(next, member);
+          if (given !== collectionOf(asked, member)) {
+            // Replaced whole, as a sign-out empties it: what differs is written.
+            for (const [id, value] of given) if (entriesOf.get(id) !== value) put(id, value);
+            for (const id of [...entriesOf.keys()]) if (!given.has(id)) put(id, null);
+          }
+          for (const [id, value] of changesOf(entries, member)) put(id, value);
+          if (unkept) {
+            // All of them, in their order, in place of those just made.
+            const others = written.filter((change) => change.collection !== member || change.entry === null);
+            written.splice(0, written.length, ...others);
+            for (const [id, value] of entriesOf) {
+              written.push({
+                collection: member,
+                id,
+                entry: toJsonValue(value, `${spec.name}.${member}.${id}`),
+              });
+            }
+          }
         }
-        const merged: { [id: string]: unknown } = { ...after };
-        for (const [id, value] of Object.entries(after)) {
-          if (!unkept && Object.hasOwn(before, id) && before[id] === value) continue;
-          const what = `${spec.name}.${member}.${id}`;
-          const entry = toJsonValue(value, what);
-          // Read back, so the running entry is exactly what a reload would give.
-          merged[id] = readEntry(entry, what);
-          entries.push({ collection: member, id, entry });
-        }
-        for (const id of Object.keys(before)) {
-          if (!Object.hasOwn(after, id)) entries.push({ collection: member, id, entry: null });
-        }
-        savedCollections[member] = merged;
+      } catch (error) {
+        undo();
+        throw error;
       }
       return {
-        saved: { ...savedRest, ...savedCollections },
+        saved: { ...savedRest, ...ownCollections() },
         savedJson,
-        change: writeRest ? { state: savedJson, entries } : { entries },
+        change: writeRest ? { state: savedJson, entries: written } : { entries: written },
+        undo,
       };
     },
     kept() {

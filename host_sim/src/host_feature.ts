@@ -1,7 +1,7 @@
 import type { EncodableValue, PlatformException } from 'platform';
 import type { CloudRequest } from './cloud/cloud_request';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
-import { keptByEntry } from './feature_collections';
+import { collectionsOf, keptByEntry, withEntries } from './feature_collections';
 import { stateJson } from './state_json';
 import type { PhoneMessage } from './phone_messages/phone_messages';
 import type { SystemScreen, SystemScreenAnswer } from './system_screen/system_screen';
@@ -76,8 +76,11 @@ export interface HostCallContext<S> extends HostActions {
    * when it cannot be saved, and the state is again the last one kept, so nothing unsaved is acted on.
    * `changed`, when given, names the only members in which `next` differs from `state`: the others are
    * taken as they are, neither copied nor written again (a large cache beside a flag that changed).
+   * `entries` makes, replaces or (null) removes entries of the feature's collections by id, at the
+   * cost of those entries alone, where `next` keeps the collection of `state`; a collection `next`
+   * replaces with another is taken whole.
    */
-  setState(next: S, changed?: readonly (keyof S & string)[]): Promise<void>;
+  setState(next: S, changed?: readonly (keyof S & string)[], entries?: EntryChanges<S>): Promise<void>;
 }
 
 /** Answers one engine method; throw a `PlatformException` to fail the call. */
@@ -97,7 +100,14 @@ export type EntryReader<E> = (json: JsonValue, what: string) => E;
 
 /** For each collection member of `S` (a map by id), the reader of its entries. */
 export type FeatureCollections<S> = {
-  readonly [K in keyof S & string]?: S[K] extends Readonly<Record<string, infer E>> ? EntryReader<E> : never;
+  readonly [K in keyof S & string]?: S[K] extends ReadonlyMap<string, infer E> ? EntryReader<E> : never;
+};
+
+/** For collection members of `S`, entries by id: each made or replaced, or removed where null. */
+export type EntryChanges<S> = {
+  readonly [K in keyof S & string]?: S[K] extends ReadonlyMap<string, infer E>
+    ? Readonly<Record<string, E | null>>
+    : never;
 };
 
 export interface HostFeatureSpec<S> {
@@ -108,9 +118,10 @@ export interface HostFeatureSpec<S> {
   readState(json: JsonValue): S;
   /**
    * The members of the state that grow with what the account keeps (one entry an ask, say): maps by
-   * id, each entry read with its reader as `readState` reads it. Where the host keeps them entry by
-   * entry (the account's cloud), a change writes only the entries it made, changed or removed, so it
-   * costs the same however many are kept; elsewhere they are saved with the rest of the state.
+   * id, saved as JSON maps, each entry read with its reader as `readState` reads it. A handler
+   * changes their entries through `setState`'s `entries`; where the host keeps them entry by entry
+   * (the account's cloud), such a change converts and writes only the entries it made, changed or
+   * removed, so it costs the same however many are kept; elsewhere they are saved with the rest.
    */
   readonly collections?: FeatureCollections<S>;
   /** Engine methods by channel, then by method name. */
@@ -214,26 +225,61 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
   let keptJson: JsonObject | undefined;
   let askedJson: JsonObject | undefined;
   const { saveChange } = binding;
+  const collections = spec.collections === undefined ? null : collectionsOf(spec.collections);
   const byEntry =
-    saveChange === undefined || spec.collections === undefined
+    saveChange === undefined || collections === null
       ? null
-      : { save: saveChange, keeping: keptByEntry(spec, spec.collections, binding.savedState, kept) };
-  const changeTo = (next: S, changed: readonly (keyof S & string)[] | undefined) => {
+      : { save: saveChange, keeping: keptByEntry(spec, collections, binding.savedState, kept) };
+  if (byEntry !== null) {
+    kept = byEntry.keeping.start;
+    asked = kept;
+  }
+  const changeTo = (
+    next: S,
+    changed: readonly (keyof S & string)[] | undefined,
+    entries: EntryChanges<S> | undefined,
+  ) => {
     if (byEntry !== null) {
-      const { saved, savedJson, change } = byEntry.keeping.changeTo(asked, next, changed, askedJson);
+      const { saved, savedJson, change, undo } = byEntry.keeping.changeTo(
+        asked,
+        next,
+        changed,
+        entries,
+        askedJson,
+      );
       return {
         saved,
         savedJson,
         // A save that fails at once throws at once, before another call can build on what it did not keep.
-        save: () => byEntry.save(change).then(() => byEntry.keeping.kept()),
+        save: () => {
+          try {
+            return byEntry.save(change).then(
+              () => byEntry.keeping.kept(),
+              (error: unknown) => {
+                undo();
+                throw error;
+              },
+            );
+          } catch (error) {
+            undo();
+            throw error;
+          }
+        },
       };
     }
-    const json = stateJson(spec.name, next, changed, askedJson);
+    // Where no host keeps them entry by entry, the collections are saved with the rest, whole.
+    const members = collections === null ? changed : undefined;
+    const json = stateJson(
+      spec.name,
+      collections === null ? next : withEntries(collections, asked, next, entries),
+      members,
+      askedJson,
+    );
     return {
       // Read back what is saved, so the running state is exactly what a reload would give.
       saved: spec.readState(json),
       savedJson: isJsonObject(json) ? json : undefined,
-      save: () => binding.saveState(json, changed),
+      save: () => binding.saveState(json, members),
     };
   };
   const { host } = binding;
@@ -257,8 +303,8 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     get state() {
       return asked;
     },
-    async setState(next, changed) {
-      const { saved, savedJson, save } = changeTo(next, changed);
+    async setState(next, changed, entries) {
+      const { saved, savedJson, save } = changeTo(next, changed, entries);
       asked = saved;
       askedJson = savedJson;
       try {

@@ -16,7 +16,7 @@ import {
   withRoutine,
 } from './parental_cloud_replies';
 import { settledDevice, statistics, todayWireDay } from './parental_cloud_reports';
-import { asksBut, moreTimeCloudHandlers, moreTimeControlMethods } from './parental_cloud_more_time';
+import { asksOfRemoved, moreTimeCloudHandlers, moreTimeControlMethods } from './parental_cloud_more_time';
 import { pushStaleDevices, reportDevice, reportedDevice } from './parental_cloud_device_reports';
 import {
   newProfileId,
@@ -451,12 +451,15 @@ const parentalCloudSpec: HostFeatureSpec<ParentalCloudState> = {
         const profiles = Object.fromEntries(
           Object.entries(state.profiles).filter(([id]) => id !== profileId),
         );
-        await context.setState({
-          ...state,
-          accountProfiles: state.accountProfiles.filter((profile) => profile.profileId !== profileId),
-          profiles,
-          moreTimeRequests: asksBut(state, profileId),
-        });
+        await context.setState(
+          {
+            ...state,
+            accountProfiles: state.accountProfiles.filter((profile) => profile.profileId !== profileId),
+            profiles,
+          },
+          ['accountProfiles', 'profiles'],
+          asksOfRemoved(state, profileId),
+        );
         return true;
       },
       ...moreTimeControlMethods,

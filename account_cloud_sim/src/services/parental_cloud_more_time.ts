@@ -3,7 +3,7 @@
 
 import type { EncodableValue } from 'platform';
 
-import { type Context, durationOf, rulesOf, saveRules } from './parental_cloud_replies';
+import { type Context, durationOf, rulesOf } from './parental_cloud_replies';
 import {
   cloudOk,
   cloudResult,
@@ -23,20 +23,26 @@ const newAskId = () => `ask-${crypto.randomUUID()}`;
 
 /** The asks of `profileId` that wait for the parent's answer, in the order they came. */
 const waitingAsks = (state: ParentalCloudState, profileId: string): SimMoreTimeRequest[] =>
-  Object.values(state.moreTimeRequests).filter((ask) => ask.profileId === profileId);
+  [...state.moreTimeRequests.values()].filter((ask) => ask.profileId === profileId);
 
-/** The account's asks but those of `profileId`: what is left once they are answered or their profile is gone. */
-export const asksBut = (state: ParentalCloudState, profileId: string) =>
-  Object.fromEntries(Object.entries(state.moreTimeRequests).filter(([, ask]) => ask.profileId !== profileId));
+/** The removal of the asks of `profileId`, once they are answered or their profile is gone. */
+export const asksOfRemoved = (state: ParentalCloudState, profileId: string) => ({
+  moreTimeRequests: Object.fromEntries(
+    [...state.moreTimeRequests].flatMap(([id, ask]) => (ask.profileId === profileId ? [[id, null]] : [])),
+  ),
+});
 
 /** The parent's answer to the waiting requests: `granted` seconds more today, 0 refuses them. */
 async function answerRequests(context: Context, profileId: string, granted: number): Promise<void> {
-  const rules = rulesOf(context.state, profileId);
-  await saveRules(
-    context,
-    profileId,
-    { ...rules, grantedToday: rules.grantedToday + granted },
-    { moreTimeRequests: asksBut(context.state, profileId) },
+  const { state } = context;
+  const rules = rulesOf(state, profileId);
+  await context.setState(
+    {
+      ...state,
+      profiles: { ...state.profiles, [profileId]: { ...rules, grantedToday: rules.grantedToday + granted } },
+    },
+    ['profiles'],
+    asksOfRemoved(state, profileId),
   );
   await context.callHost(parentalDeviceControlChannel, 'deliverGrantedTime', {
     profileId,
@@ -76,22 +82,15 @@ export const moreTimeControlMethods: Readonly<Record<string, ControlHandler>> = 
     const timestamp = Math.floor(context.now() / 1000);
     // The latest ask of the same device, if any: a loop, as the asks may be more than a call's arguments.
     let latest = -Infinity;
-    for (const waiting of Object.values(context.state.moreTimeRequests)) {
+    for (const waiting of context.state.moreTimeRequests.values()) {
       if (waiting.profileId === profileId && waiting.deviceId === deviceId) {
         latest = Math.max(latest, waiting.timestamp);
       }
     }
     // Only the new ask is written, however many the account keeps.
-    await context.setState(
-      {
-        ...context.state,
-        moreTimeRequests: {
-          ...context.state.moreTimeRequests,
-          [newAskId()]: { profileId, deviceId, requestedTime, timestamp },
-        },
-      },
-      ['moreTimeRequests'],
-    );
+    await context.setState(context.state, [], {
+      moreTimeRequests: { [newAskId()]: { profileId, deviceId, requestedTime, timestamp } },
+    });
     const profile = context.state.accountProfiles.find((known) => known.profileId === profileId);
     // The parent's phones hear of it as the account's push, once for a burst of asks of one device,
     // which would otherwise fill their notifications; the request is kept all the same when no phone

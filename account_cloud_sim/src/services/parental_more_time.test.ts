@@ -43,7 +43,7 @@ async function setUp(linked: boolean) {
       granted.push(Reflect.get(event, 'duration'));
   });
   const rules = () => host.stateOf(parentalCloudService).profiles[profileId];
-  const asks = () => Object.values(host.stateOf(parentalCloudService).moreTimeRequests);
+  const asks = () => [...host.stateOf(parentalCloudService).moreTimeRequests.values()];
   return { host, call, profileId, granted, rules, asks };
 }
 
@@ -126,7 +126,7 @@ describe("a child's request for more time from another phone", () => {
       profileId,
       requestedTime: 600,
     });
-    expect(Object.values(host.stateOf(parentalCloudService).moreTimeRequests)).toEqual([
+    expect([...host.stateOf(parentalCloudService).moreTimeRequests.values()]).toEqual([
       expect.objectContaining({ profileId, requestedTime: 600 }),
     ]);
   });

@@ -87,7 +87,7 @@ export interface ParentalCloudState {
   /** Each child profile's rules, made on first use. */
   readonly profiles: Readonly<Record<string, SimProfileRules>>;
   /** The asks for more time no parent answered yet, of every profile, by id in the order they came. */
-  readonly moreTimeRequests: Readonly<Record<string, SimMoreTimeRequest>>;
+  readonly moreTimeRequests: ReadonlyMap<string, SimMoreTimeRequest>;
   /** Methods the service refuses with status 1, to try the app's error paths. */
   readonly refusedMethods: readonly string[];
   readonly nextScheduleSetNumber: number;
@@ -151,7 +151,7 @@ export function defaultRules(profileId: string): SimProfileRules {
 export const initialParentalCloudState: ParentalCloudState = {
   accountProfiles: [],
   profiles: {},
-  moreTimeRequests: {},
+  moreTimeRequests: new Map(),
   refusedMethods: [],
   nextScheduleSetNumber: 1,
 };

@@ -140,10 +140,12 @@ export function readState(json: JsonValue): ParentalCloudState {
     // A state saved before the service kept the profiles themselves has none.
     accountProfiles: r.value('accountProfiles') === null ? [] : r.list('accountProfiles', readProfile),
     profiles: r.entries('profiles', readRules),
-    moreTimeRequests: {
-      ...Object.fromEntries(asksInRules(json)),
-      ...(r.value('moreTimeRequests') === null ? {} : r.entries('moreTimeRequests', readMoreTimeRequest)),
-    },
+    moreTimeRequests: new Map([
+      ...asksInRules(json),
+      ...Object.entries(
+        r.value('moreTimeRequests') === null ? {} : r.entries('moreTimeRequests', readMoreTimeRequest),
+      ),
+    ]),
     refusedMethods: readTexts(r.value('refusedMethods'), 'parentalCloud.refusedMethods'),
     nextScheduleSetNumber: r.number('nextScheduleSetNumber'),
   };
