@@ -65,6 +65,8 @@ export interface AccountCloudOptions {
    * panel's, where the panel does not exist. The cloud's own calls still reach them.
    */
   readonly refusedToPhones?: readonly AccountCloudHostMethod[];
+  /** Tells the account service, where it is another's, of the sessions (by digest) this cloud ends. */
+  readonly endAtAccountService?: (digests: readonly string[]) => Promise<void>;
 }
 
 /** How often the cloud looks for what fell due while no phone called. */
@@ -137,6 +139,7 @@ export class AccountCloud {
   readonly #features: readonly HostFeature[];
   readonly #host: HostActions;
   readonly #keep: (parts: AccountCloudSnapshot, change?: KeptEntries) => void;
+  readonly #endAtAccountService: (digests: readonly string[]) => Promise<void>;
 
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
     this.#features = features;
@@ -146,6 +149,7 @@ export class AccountCloud {
       removed: readEndedSessions(this.#parts[endedSessionsKeys.removed]),
     };
     this.#keep = options.keep ?? (() => {});
+    this.#endAtAccountService = options.endAtAccountService ?? (async () => {});
     this.#refusedToPhones = new Set(
       (options.refusedToPhones ?? []).map(({ channel, method }) => key(channel, method)),
     );
@@ -323,9 +327,11 @@ export class AccountCloud {
    * Ends the account's sessions whose digests are `digests`: refused from now on, and after a
    * restart; answers once kept, and is refused only once kept, so an ending the store could not keep
    * is not one that a restart would undo. The one way a session ends, whether its phone signed out
-   * or was removed with every session it signed in with.
+   * or was removed with every session it signed in with. The account service hears of it first, so
+   * that no service of the account takes a session this cloud refuses.
    */
   async endSessions(digests: readonly string[], ending: SessionEnding = 'signedOut'): Promise<void> {
+    await this.#endAtAccountService(digests);
     const ended = this.#endedSessions[ending];
     await this.#save({ [endedSessionsKeys[ending]]: [...new Set([...ended, ...digests])] });
     for (const digest of digests) ended.add(digest);

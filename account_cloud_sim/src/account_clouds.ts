@@ -113,12 +113,16 @@ export class AccountClouds {
 
   async #open(email: string): Promise<AccountCloud> {
     const saved = await this.store.load(email);
+    const { endSessions } = this.sessions;
     return new AccountCloud(this.features, {
       ...(saved === undefined ? {} : { saved }),
       keep: (parts, change) => this.store.keep(email, parts, change),
       ...(this.now === undefined ? {} : { now: this.now }),
       clockChecks: this.options.clockChecks ?? accountCloudClockChecks,
       refusedToPhones: this.options.developerPanel === true ? [] : developerPanelMethods,
+      ...(endSessions === undefined
+        ? {}
+        : { endAtAccountService: (digests: readonly string[]) => endSessions.call(this.sessions, digests) }),
     });
   }
 }

@@ -5,7 +5,7 @@ export {
   type AccountCloudSimOptions,
   type RunningAccountCloudSim,
 } from './account_cloud_server';
-export { accountServiceAt, type AccountSessions } from './sessions/account_sessions';
+export { accountServiceAt, sessionDigest, type AccountSessions } from './sessions/account_sessions';
 export {
   AccountCloud,
   clockCheckMs,
