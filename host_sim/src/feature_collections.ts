@@ -1,12 +1,40 @@
-import type {
-  EntryChanges,
-  FeatureChange,
-  FeatureCollections,
-  FeatureEntryChange,
-  HostFeatureSpec,
-} from './host_feature';
 import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from './json_value';
 import { stateJson } from './state_json';
+
+/** Reads one entry of a feature's collection, saying which member is wrong. */
+export type EntryReader<E> = (json: JsonValue, what: string) => E;
+
+/** For each collection member of `S` (a map by id), the reader of its entries. */
+export type FeatureCollections<S> = {
+  readonly [K in keyof S & string]?: S[K] extends ReadonlyMap<string, infer E> ? EntryReader<E> : never;
+};
+
+/** For collection members of `S`, entries by id: each made or replaced, or removed where null. */
+export type EntryChanges<S> = {
+  readonly [K in keyof S & string]?: S[K] extends ReadonlyMap<string, infer E>
+    ? Readonly<Record<string, E | null>>
+    : never;
+};
+
+/** One entry of a feature's collection as a change leaves it: its JSON, or null where it went. */
+export interface FeatureEntryChange {
+  readonly collection: string;
+  readonly id: string;
+  readonly entry: JsonValue | null;
+}
+
+/** A change of a feature whose collections are kept entry by entry. */
+export interface FeatureChange {
+  /** The state without its collections, where it changed; absent where only entries did. */
+  readonly state?: JsonObject;
+  readonly entries: readonly FeatureEntryChange[];
+}
+
+/** What the keeping of a feature's changes needs of the feature. */
+interface KeptFeature<S> {
+  readonly name: string;
+  readState(json: JsonValue): S;
+}
 
 /** A feature's collections: each member with the reader of its entries. */
 export type Collections = readonly (readonly [string, (json: JsonValue, what: string) => unknown])[];
@@ -92,7 +120,7 @@ export interface EntryKeeping<S> {
  * collections) are written, with the whole of the rest, by the next change.
  */
 export function keptByEntry<S>(
-  spec: HostFeatureSpec<S>,
+  spec: KeptFeature<S>,
   collections: Collections,
   saved: JsonValue | undefined,
   read: S,

@@ -1,7 +1,14 @@
 import type { EncodableValue, PlatformException } from 'platform';
 import type { CloudRequest } from './cloud/cloud_request';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
-import { collectionsOf, keptByEntry, withEntries } from './feature_collections';
+import {
+  collectionsOf,
+  keptByEntry,
+  withEntries,
+  type EntryChanges,
+  type FeatureChange,
+  type FeatureCollections,
+} from './feature_collections';
 import { stateJson } from './state_json';
 import type { PhoneMessage } from './phone_messages/phone_messages';
 import type { SystemScreen, SystemScreenAnswer } from './system_screen/system_screen';
@@ -95,21 +102,6 @@ export type CloudMethodHandler<S> = (
   context: HostCallContext<S>,
 ) => string | Promise<string>;
 
-/** Reads one entry of a feature's collection, saying which member is wrong. */
-export type EntryReader<E> = (json: JsonValue, what: string) => E;
-
-/** For each collection member of `S` (a map by id), the reader of its entries. */
-export type FeatureCollections<S> = {
-  readonly [K in keyof S & string]?: S[K] extends ReadonlyMap<string, infer E> ? EntryReader<E> : never;
-};
-
-/** For collection members of `S`, entries by id: each made or replaced, or removed where null. */
-export type EntryChanges<S> = {
-  readonly [K in keyof S & string]?: S[K] extends ReadonlyMap<string, infer E>
-    ? Readonly<Record<string, E | null>>
-    : never;
-};
-
 export interface HostFeatureSpec<S> {
   /** Names the feature's slice of the host state; unique among the registered features. */
   readonly name: string;
@@ -142,20 +134,6 @@ export interface HostFeatureSpec<S> {
    * cloud learns of the phone, or refuses it by throwing.
    */
   readonly admitCaller?: (context: HostCallContext<S> & { readonly caller: CallerDevice }) => Promise<void>;
-}
-
-/** One entry of a feature's collection as a change leaves it: its JSON, or null where it went. */
-export interface FeatureEntryChange {
-  readonly collection: string;
-  readonly id: string;
-  readonly entry: JsonValue | null;
-}
-
-/** A change of a feature whose collections are kept entry by entry. */
-export interface FeatureChange {
-  /** The state without its collections, where it changed; absent where only entries did. */
-  readonly state?: JsonObject;
-  readonly entries: readonly FeatureEntryChange[];
 }
 
 /** How the simulator plugs a feature in; a feature only sees it through `defineHostFeature`. */

@@ -62,7 +62,6 @@ export {
   type CallerDevice,
   type CloudMethodHandler,
   defineHostFeature,
-  type FeatureChange,
   type HostActions,
   type HostCallContext,
   type HostFeature,
@@ -70,6 +69,7 @@ export {
   type HostMethodHandler,
 } from '../host_feature';
 export { isJsonObject, type JsonObject, type JsonValue, toJsonValue } from '../json_value';
+export { type FeatureChange } from '../feature_collections';
 export { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
 export { callerDeviceHeader, removedDeviceCode } from './caller_device';
 export {
