@@ -308,6 +308,29 @@ describe("an account's kept features", () => {
 });
 
 describe("an account's ended sessions", () => {
+  it('keep one more ending as an entry of its own however many ended before, beside the lists kept before', async () => {
+    const kept = keptParts();
+    const listedBefore = 'sim-session:family@example.com#before';
+    const cloud = new AccountCloud(parentalService, {
+      saved: { endedSessions: [sessionDigest(listedBefore)] },
+      keep: kept.keep,
+    });
+    const tokens = Array.from({ length: 1_000 }, (_, i) => `sim-session:family@example.com#${i}`);
+    for (const token of tokens) await cloud.endSessions([sessionDigest(token)]);
+    expect(kept.writes.at(-1)).toEqual({
+      parts: {},
+      entries: [
+        { part: 'sessionEndings', collection: 'signedOut', id: sessionDigest(tokens[999]!), entry: true },
+      ],
+    });
+    const again = new AccountCloud(parentalService, {
+      saved: { ...kept.parts, endedSessions: [sessionDigest(listedBefore)] },
+    });
+    for (const token of [listedBefore, tokens[0]!, tokens[999]!]) {
+      expect(again.refusalOf(token)).toMatchObject({ code: 'notSignedIn' });
+    }
+  });
+
   it.each([
     ['no list', { endedSessions: 'every one' }],
     ['a list of other things', { endedSessions: [7] }],
@@ -322,9 +345,9 @@ describe("an account's ended sessions", () => {
       const kept = keptParts();
       let failures = 1;
       const cloud = new AccountCloud(parentalService, {
-        keep: (parts) => {
+        keep: (parts, change) => {
           if (failures-- > 0) throw new Error('The disk is full');
-          kept.keep(parts);
+          kept.keep(parts, change);
         },
       });
       await expect(cloud.endSessions([sessionDigest(token)], ending)).rejects.toThrow('The disk is full');

@@ -80,22 +80,37 @@ const key = (group: string, name: string) => `${group}\u0000${name}`;
  */
 export type SessionEnding = 'signedOut' | 'removed';
 
-/** Where the snapshot keeps the account's ended sessions, by how they ended, beside its features' states. */
+/**
+ * Where the snapshot kept the account's ended sessions before each was kept on its own: a list of
+ * digests by how they ended, beside its features' states. Still read; no longer written.
+ */
 const endedSessionsKeys: Readonly<Record<SessionEnding, string>> = {
   signedOut: 'endedSessions',
   removed: 'removedSessions',
 };
 
 /**
- * The digests of the account's sessions that ended one way. A list that cannot be read fails the
- * account's cloud rather than take the sessions back.
+ * Where the snapshot keeps the account's ended sessions: a collection by how they ended, each
+ * session an entry by its digest, so that one more ending writes its own entry and no other.
  */
-function readEndedSessions(saved: JsonValue | undefined): Set<string> {
-  if (saved === undefined) return new Set();
-  if (!Array.isArray(saved) || !saved.every((digest): digest is string => typeof digest === 'string')) {
-    throw new Error("The account's ended sessions are unreadable");
+const sessionEndingsPart = 'sessionEndings';
+
+/**
+ * The digests of the account's sessions that ended one way, as `listed` before and as `kept` each
+ * on its own. What cannot be read fails the account's cloud rather than take the sessions back.
+ */
+function readEndedSessions(listed: JsonValue | undefined, kept: JsonValue | undefined): Set<string> {
+  const unreadable = new Error("The account's ended sessions are unreadable");
+  if (
+    listed !== undefined &&
+    (!Array.isArray(listed) || !listed.every((digest) => typeof digest === 'string'))
+  ) {
+    throw unreadable;
   }
-  return new Set(saved);
+  if (kept !== undefined && (!isJsonObject(kept) || !Object.values(kept).every((entry) => entry === true))) {
+    throw unreadable;
+  }
+  return new Set([...(listed ?? []).map(String), ...Object.keys(kept ?? {})]);
 }
 
 function badCall(message: string): PlatformException {
@@ -144,9 +159,29 @@ export class AccountCloud {
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
     this.#features = features;
     this.#parts = this.#takeEntries(options.saved ?? {});
+    const endings = this.#parts[sessionEndingsPart];
+    const keptEndings = (ending: SessionEnding) => {
+      if (endings !== undefined && !isJsonObject(endings)) {
+        throw new Error("The account's ended sessions are unreadable");
+      }
+      return endings?.[ending];
+    };
+    // Kept in memory as the features' entries are, so that the snapshot shows the next endings too.
+    if (isJsonObject(endings)) {
+      const { [sessionEndingsPart]: _entries, ...rest } = this.#parts;
+      this.#parts = rest;
+      this.#entries.set(
+        sessionEndingsPart,
+        new Map(
+          Object.entries(endings).flatMap(([collection, kept]) =>
+            isJsonObject(kept) ? [[collection, new Map(Object.entries(kept))] as const] : [],
+          ),
+        ),
+      );
+    }
     this.#endedSessions = {
-      signedOut: readEndedSessions(this.#parts[endedSessionsKeys.signedOut]),
-      removed: readEndedSessions(this.#parts[endedSessionsKeys.removed]),
+      signedOut: readEndedSessions(this.#parts[endedSessionsKeys.signedOut], keptEndings('signedOut')),
+      removed: readEndedSessions(this.#parts[endedSessionsKeys.removed], keptEndings('removed')),
     };
     this.#keep = options.keep ?? (() => {});
     this.#endAtAccountService = options.endAtAccountService ?? (async () => {});
@@ -333,7 +368,9 @@ export class AccountCloud {
   async endSessions(digests: readonly string[], ending: SessionEnding = 'signedOut'): Promise<void> {
     await this.#endAtAccountService(digests);
     const ended = this.#endedSessions[ending];
-    await this.#save({ [endedSessionsKeys[ending]]: [...new Set([...ended, ...digests])] });
+    await this.#saveChange(sessionEndingsPart, {
+      entries: digests.map((id) => ({ collection: ending, id, entry: true })),
+    });
     for (const digest of digests) ended.add(digest);
   }
 
