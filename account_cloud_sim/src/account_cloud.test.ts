@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isJsonObject, readState as readParentalState, toJsonValue } from 'host_sim/cloud_service';
+import {
+  defaultRules,
+  isJsonObject,
+  readState as readParentalState,
+  toJsonValue,
+} from 'host_sim/cloud_service';
 import { accountCloudFeatures } from './account_cloud_features';
 import { accountParentalCloudService } from './services/parental_cloud';
 import { settingsStoreCloudService } from './services/settings_store';
@@ -198,6 +203,22 @@ describe("an account's cloud", () => {
     now += 60_000;
     await ask('child-phone');
     expect(await pushes()).toHaveLength(3);
+  });
+
+  it('takes one more ask in an account that keeps more asks than a call takes arguments', async () => {
+    const asks = Array.from({ length: 200_000 }, (_, timestamp) => ({
+      deviceId: 'child-phone',
+      requestedTime: 600,
+      timestamp,
+    }));
+    const rules = toJsonValue({ ...defaultRules('p1'), activeRequests: asks }, 'rules');
+    const parental = twoProfiles['parentalCloud'];
+    const cloud = new AccountCloud(parentalService, {
+      saved: { parentalCloud: { ...(isJsonObject(parental) ? parental : {}), profiles: { p1: rules } } },
+    });
+    expect(await cloud.call(askForMoreTime('p1'))).toEqual({ result: null });
+    const requests = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
+    expect(requests.active_requests).toHaveLength(200_001);
   });
 
   it('keeps a change that came beside one whose write failed, and not the failed one', async () => {
