@@ -48,8 +48,14 @@ export interface KeptEntries {
 }
 
 export interface AccountCloudOptions {
-  /** What the account's cloud kept before, if anything, with the features' collections in it. */
+  /**
+   * What the account's cloud kept before, if anything: the features' states as their rows hold
+   * them. A collection a state holds was kept with the rest of it, and the feature's next change
+   * writes its entries as entries of their own.
+   */
   readonly saved?: AccountCloudSnapshot;
+  /** The entries of the features' collections kept before as entries of their own. */
+  readonly savedEntries?: readonly KeptEntry[];
   /**
    * Keeps the features' states in `parts` (without their collections) and the entries of their
    * collections in `change` as they changed, all of them or none, before it returns; throws when it
@@ -68,6 +74,15 @@ export interface AccountCloudOptions {
   /** Tells the account service, where it is another's, of the sessions (by digest) this cloud ends. */
   readonly endAtAccountService?: (digests: readonly string[]) => Promise<void>;
 }
+
+/** Entries of collections by part, collection and id. */
+type KeptCollections = Map<string, Map<string, Map<string, JsonValue>>>;
+
+/** `kept` as JSON maps by collection and id. */
+const collectionsJson = (kept: ReadonlyMap<string, ReadonlyMap<string, JsonValue>> | undefined): JsonObject =>
+  Object.fromEntries(
+    [...(kept ?? [])].map(([collection, entries]) => [collection, Object.fromEntries(entries)]),
+  );
 
 /** How often the cloud looks for what fell due while no phone called. */
 export const clockCheckMs = 60_000;
@@ -145,8 +160,16 @@ export class AccountCloud {
   private waiting: (() => void)[] = [];
   /** The features' states without their collections, and the account's ended sessions. */
   #parts: AccountCloudSnapshot;
-  /** The entries of each feature's collections, by feature, collection and id, in the order they came. */
-  readonly #entries = new Map<string, Map<string, Map<string, JsonValue>>>();
+  /**
+   * The entries of each feature's collections kept as entries of their own, by feature, collection
+   * and id, in the order they came.
+   */
+  readonly #entries: KeptCollections = new Map();
+  /**
+   * The entries a feature's row still holds in its collections, kept with the rest of its state
+   * before they were kept on their own: the feature's next change writes them as entries.
+   */
+  readonly #rowEntries: KeptCollections = new Map();
   #clock: ReturnType<typeof setInterval> | null = null;
   readonly #clockChecks: readonly AccountCloudClockCheck[];
   readonly #refusedToPhones: ReadonlySet<string>;
@@ -158,30 +181,17 @@ export class AccountCloud {
 
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
     this.#features = features;
-    this.#parts = this.#takeEntries(options.saved ?? {});
-    const endings = this.#parts[sessionEndingsPart];
-    const keptEndings = (ending: SessionEnding) => {
-      if (endings !== undefined && !isJsonObject(endings)) {
-        throw new Error("The account's ended sessions are unreadable");
-      }
-      return endings?.[ending];
-    };
-    // Kept in memory as the features' entries are, so that the snapshot shows the next endings too.
-    if (isJsonObject(endings)) {
-      const { [sessionEndingsPart]: _entries, ...rest } = this.#parts;
-      this.#parts = rest;
-      this.#entries.set(
-        sessionEndingsPart,
-        new Map(
-          Object.entries(endings).flatMap(([collection, kept]) =>
-            isJsonObject(kept) ? [[collection, new Map(Object.entries(kept))] as const] : [],
-          ),
-        ),
-      );
+    this.#parts = this.#takeEntries(options.saved ?? {}, this.#rowEntries);
+    for (const { part, collection, id, entry } of options.savedEntries ?? []) {
+      if (entry !== null) this.#collectionOf(this.#entries, part, collection).set(id, entry);
+    }
+    const endings = this.#stateOf(sessionEndingsPart);
+    if (endings !== undefined && !isJsonObject(endings)) {
+      throw new Error("The account's ended sessions are unreadable");
     }
     this.#endedSessions = {
-      signedOut: readEndedSessions(this.#parts[endedSessionsKeys.signedOut], keptEndings('signedOut')),
-      removed: readEndedSessions(this.#parts[endedSessionsKeys.removed], keptEndings('removed')),
+      signedOut: readEndedSessions(this.#parts[endedSessionsKeys.signedOut], endings?.['signedOut']),
+      removed: readEndedSessions(this.#parts[endedSessionsKeys.removed], endings?.['removed']),
     };
     this.#keep = options.keep ?? (() => {});
     this.#endAtAccountService = options.endAtAccountService ?? (async () => {});
@@ -237,10 +247,14 @@ export class AccountCloud {
     this.#cloudMethods.clear();
     this.#callerChecks.length = 0;
     const savedState = (feature: HostFeature) => this.#stateOf(feature.name);
+    const keptEntries = (feature: HostFeature) => collectionsJson(this.#entries.get(feature.name));
     for (const feature of this.#features) {
       feature.install({
         get savedState() {
           return savedState(feature);
+        },
+        get keptEntries() {
+          return keptEntries(feature);
         },
         saveState: (state) => this.#save({ [feature.name]: state }),
         saveChange: (change) => this.#saveChange(feature.name, change),
@@ -263,8 +277,9 @@ export class AccountCloud {
 
   /** What the account's cloud keeps, by feature: where a test looks for what the phones did. */
   async snapshot(): Promise<AccountCloudSnapshot> {
+    const names = new Set([...Object.keys(this.#parts), ...this.#rowEntries.keys(), ...this.#entries.keys()]);
     return Object.fromEntries(
-      [...new Set([...Object.keys(this.#parts), ...this.#entries.keys()])].flatMap((name) => {
+      [...names].flatMap((name) => {
         const state = this.#stateOf(name);
         return state === undefined ? [] : [[name, state]];
       }),
@@ -274,35 +289,59 @@ export class AccountCloud {
   /** The feature's state as kept, its collections in it as maps by id. */
   #stateOf(name: string): JsonValue | undefined {
     const part = this.#parts[name];
-    const collections = this.#entries.get(name);
-    if (collections === undefined || !isJsonObject(part ?? {})) return part;
+    const inRow = this.#rowEntries.get(name);
+    const apart = this.#entries.get(name);
+    if ((inRow === undefined && apart === undefined) || !isJsonObject(part ?? {})) return part;
+    const collections = new Set([...(inRow?.keys() ?? []), ...(apart?.keys() ?? [])]);
     return {
       ...(isJsonObject(part) ? part : {}),
       ...Object.fromEntries(
-        [...collections].map(([collection, entries]) => [collection, Object.fromEntries(entries)]),
+        [...collections].map((collection) => [
+          collection,
+          {
+            ...Object.fromEntries(inRow?.get(collection) ?? []),
+            ...Object.fromEntries(apart?.get(collection) ?? []),
+          },
+        ]),
       ),
     };
   }
 
+  /** The collections kept under `name`: a feature's, or the ended sessions by how they ended. */
+  #collectionNames(name: string): readonly string[] {
+    if (name === sessionEndingsPart) return Object.keys(endedSessionsKeys);
+    return this.#features.find((feature) => feature.name === name)?.collections ?? [];
+  }
+
+  /** The entries of `collection` of the part `name` in `kept`, made where there were none. */
+  #collectionOf(kept: KeptCollections, name: string, collection: string): Map<string, JsonValue> {
+    const collections = kept.get(name) ?? new Map<string, Map<string, JsonValue>>();
+    kept.set(name, collections);
+    const entries = collections.get(collection) ?? new Map<string, JsonValue>();
+    collections.set(collection, entries);
+    return entries;
+  }
+
   /**
-   * `snapshot` without the features' collections, which go to the entries kept in memory in place
-   * of those the features had; the rest of it as it is.
+   * `snapshot` without the collections of the features (and of the ended sessions), which go to
+   * `into` in place of those they had there; the rest of it as it is.
    */
-  #takeEntries(snapshot: AccountCloudSnapshot): AccountCloudSnapshot {
+  #takeEntries(snapshot: AccountCloudSnapshot, into: KeptCollections): AccountCloudSnapshot {
     const parts: { [name: string]: JsonValue } = { ...snapshot };
-    for (const feature of this.#features) {
-      const state = snapshot[feature.name];
-      const collections = feature.collections ?? [];
-      if (state === undefined || collections.length === 0) continue;
-      this.#entries.delete(feature.name);
+    for (const [name, state] of Object.entries(snapshot)) {
+      const collections = this.#collectionNames(name);
+      if (collections.length === 0) continue;
+      into.delete(name);
       if (!isJsonObject(state)) continue;
-      const kept = new Map<string, Map<string, JsonValue>>();
       for (const collection of collections) {
         const entries = state[collection];
-        if (isJsonObject(entries)) kept.set(collection, new Map(Object.entries(entries)));
+        if (isJsonObject(entries)) {
+          for (const [id, entry] of Object.entries(entries)) {
+            this.#collectionOf(into, name, collection).set(id, entry);
+          }
+        }
       }
-      this.#entries.set(feature.name, kept);
-      parts[feature.name] = Object.fromEntries(
+      parts[name] = Object.fromEntries(
         Object.entries(state).filter(([member]) => !collections.includes(member)),
       );
     }
@@ -320,7 +359,7 @@ export class AccountCloud {
       if (slice !== undefined) feature.readState(slice);
     }
     const entriesBefore = new Map(this.#entries);
-    const parts = this.#takeEntries(slices);
+    const parts = this.#takeEntries(slices, this.#entries);
     const replaced = this.#features.flatMap((feature) =>
       slices[feature.name] !== undefined && (feature.collections ?? []).length > 0 ? [feature.name] : [],
     );
@@ -336,6 +375,7 @@ export class AccountCloud {
       for (const [name, kept] of entriesBefore) this.#entries.set(name, kept);
       throw error;
     }
+    for (const part of replaced) this.#rowEntries.delete(part);
     this.#parts = { ...this.#parts, ...parts };
     this.#install();
   }
@@ -481,17 +521,21 @@ export class AccountCloud {
     return Promise.resolve();
   }
 
-  /** Keeps a change of the feature `name` whose collections are kept entry by entry, as `#save` keeps. */
+  /**
+   * Keeps a change of the feature `name` whose collections are kept entry by entry, as `#save` keeps.
+   * A change that writes the feature's row writes it without its collections: the entries the row
+   * held are among the change's, as the feature writes all of its entries with the first change.
+   */
   #saveChange(name: string, { state, entries }: FeatureChange): Promise<void> {
     this.#keep(state === undefined ? {} : { [name]: state }, {
       entries: entries.map((change) => ({ part: name, ...change })),
     });
-    if (state !== undefined) this.#parts = { ...this.#parts, [name]: state };
-    const collections = this.#entries.get(name) ?? new Map<string, Map<string, JsonValue>>();
-    this.#entries.set(name, collections);
+    if (state !== undefined) {
+      this.#parts = { ...this.#parts, [name]: state };
+      this.#rowEntries.delete(name);
+    }
     for (const { collection, id, entry } of entries) {
-      const kept = collections.get(collection) ?? new Map<string, JsonValue>();
-      collections.set(collection, kept);
+      const kept = this.#collectionOf(this.#entries, name, collection);
       if (entry === null) kept.delete(id);
       else kept.set(id, entry);
     }

@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultRules, toJsonValue, type JsonValue } from 'host_sim/cloud_service';
 import { accountCloudFeatures } from './account_cloud_features';
+import { parentalPinSettingKey } from './services/settings_store';
 import type { AccountCloud, AccountCloudSnapshot, KeptEntries } from './account_cloud';
 import { accountCloudPath, startAccountCloudSim, type RunningAccountCloudSim } from './account_cloud_server';
 import { callingPhone, setPinCall as setPin } from './testing/cloud_fetch';
@@ -126,8 +127,14 @@ describe("the account cloud's store", () => {
     store.keep(email, { parentalCloud: { n: 2 } });
     store.keep('neighbour@example.com', { parentalCloud: { n: 7 } });
     store = reopen(folder);
-    expect(await store.load(email)).toEqual({ parentalCloud: { n: 2 }, cloud_settings: { values: {} } });
-    expect(await store.load('neighbour@example.com')).toEqual({ parentalCloud: { n: 7 } });
+    expect(await store.load(email)).toEqual({
+      parts: { parentalCloud: { n: 2 }, cloud_settings: { values: {} } },
+      entries: [],
+    });
+    expect(await store.load('neighbour@example.com')).toEqual({
+      parts: { parentalCloud: { n: 7 } },
+      entries: [],
+    });
     expect(await store.load('nobody@example.com')).toBeUndefined();
   });
 
@@ -144,7 +151,10 @@ describe("the account cloud's store", () => {
     await expect(store.load(email)).rejects.toThrow("The account's kept cloud_settings cannot be read");
     // No nothing-kept-yet in its place: the account is refused, again and again.
     await expect(store.load(email)).rejects.toThrow('cannot be read');
-    expect(await store.load('neighbour@example.com')).toEqual({ parentalCloud: { n: 7 } });
+    expect(await store.load('neighbour@example.com')).toEqual({
+      parts: { parentalCloud: { n: 7 } },
+      entries: [],
+    });
     closeAll();
     expect(rowsIn(folder)).toEqual(before);
   });
@@ -162,36 +172,51 @@ describe("the account cloud's store", () => {
     store.keep(email, {}, { entries: [ask('b', null), ask('a', 4)] });
     store.keep('neighbour@example.com', { parentalCloud: { n: 7 } }, { entries: [ask('a', 9)] });
     store = reopen(folder);
-    // In the order they were first written.
-    expect(JSON.stringify(await store.load(email))).toBe(
-      JSON.stringify({ parentalCloud: { n: 1, asks: { a: 4, c: 3 } } }),
-    );
+    // In the order they were first written, apart from the part's row.
+    expect(await store.load(email)).toStrictEqual({
+      parts: { parentalCloud: { n: 1 } },
+      entries: [ask('a', 4), ask('c', 3)],
+    });
     // A part whose collections are replaced loses every entry it had, and only its own.
     store.keep(email, { parentalCloud: { n: 2 } }, { entries: [ask('d', 5)], replaced: ['parentalCloud'] });
     store = reopen(folder);
-    expect(await store.load(email)).toEqual({ parentalCloud: { n: 2, asks: { d: 5 } } });
-    expect(await store.load('neighbour@example.com')).toEqual({ parentalCloud: { n: 7, asks: { a: 9 } } });
+    expect(await store.load(email)).toEqual({ parts: { parentalCloud: { n: 2 } }, entries: [ask('d', 5)] });
+    expect(await store.load('neighbour@example.com')).toEqual({
+      parts: { parentalCloud: { n: 7 } },
+      entries: [ask('a', 9)],
+    });
   });
 
-  it('refuses the calls of an account an entry of which cannot be read, and writes none of its rows again', async () => {
-    const folder = newFolder();
-    const clouds = cloudsOn(open(folder));
-    const cloud = await clouds.of(session);
-    const added = await cloud.call(addProfile);
-    const profileId = String(Reflect.get(Object(added['result']), 'profileId'));
-    await cloud.call(askForMoreTime(profileId));
-    closeAll();
-    onDisk(folder, (db) => db.prepare(`UPDATE account_entries SET entry = '{"profileId": "p'`).run());
-    const before = rowsIn(folder);
-    const again = cloudsOn(open(folder));
-    for (const body of [setPin('1357'), askForMoreTime(profileId)]) {
-      await expect(again.of(session).then((opened) => opened.call(body))).rejects.toThrow(
-        /The account's kept parentalCloud\.moreTimeRequests\.ask-[\w-]+ cannot be read/,
-      );
-    }
-    closeAll();
-    expect(rowsIn(folder)).toEqual(before);
-  });
+  it.each([
+    [
+      'an ask for more time',
+      async (cloud: AccountCloud) => {
+        const added = await cloud.call(addProfile);
+        await cloud.call(askForMoreTime(String(Reflect.get(Object(added['result']), 'profileId'))));
+      },
+      /The account's kept parentalCloud\.moreTimeRequests\.ask-[\w-]+ cannot be read/,
+    ],
+    [
+      'a setting',
+      (cloud: AccountCloud) => cloud.call(setPin('2468')),
+      /The account's kept cloud_settings\.values\.\S+ cannot be read/,
+    ],
+  ])(
+    'refuses the calls of an account with %s that cannot be read, and writes none of its rows again',
+    async (_what, made, refusal) => {
+      const folder = newFolder();
+      await made(await cloudsOn(open(folder)).of(session));
+      closeAll();
+      onDisk(folder, (db) => db.prepare(`UPDATE account_entries SET entry = '{"profileId": "p'`).run());
+      const before = rowsIn(folder);
+      const again = cloudsOn(open(folder));
+      for (const body of [setPin('1357'), addProfile]) {
+        await expect(again.of(session).then((opened) => opened.call(body))).rejects.toThrow(refusal);
+      }
+      closeAll();
+      expect(rowsIn(folder)).toEqual(before);
+    },
+  );
 
   it("moves the asks a parental service's row held into rows of their own once, with the next change", async () => {
     const folder = newFolder();
@@ -227,6 +252,34 @@ describe("the account cloud's store", () => {
     expect(JSON.stringify(row)).not.toContain('activeRequests');
     const again = await cloudsOn(open(folder)).of(session);
     expect(await waiting(again)).toEqual([600, 900, 1200, 300, 60]);
+  });
+
+  it('moves the settings a settings row held into rows of their own once, with the next change, losing none', async () => {
+    const folder = newFolder();
+    const values = Object.fromEntries(
+      ['a', 'b', 'c'].map((device) => [JSON.stringify(['volume', 'app', device]), `${device}-value`]),
+    );
+    // As the service kept them before it kept each setting on its own.
+    open(folder).keep(email, { cloud_settings: { values } });
+    closeAll();
+    const store = counted(open(folder));
+    const cloud = await cloudsOn(store).of(session);
+    const settingsWrites = () => store.writes.filter(({ parts }) => parts.includes('cloud_settings'));
+    expect(await cloud.call(setPin('1357'))).toEqual({ result: null });
+    // The three the row held and the new one, with the row itself rewritten without them.
+    expect(store.writes.at(-1)).toMatchObject({ parts: ['cloud_settings'], entries: 4 });
+    expect(await cloud.call(setPin('2468'))).toEqual({ result: null });
+    expect(store.writes.at(-1)).toMatchObject({ parts: [], entries: 1 });
+    expect(settingsWrites()).toHaveLength(1);
+    closeAll();
+    const row = onDisk(folder, (db) =>
+      db.prepare("SELECT state FROM account_parts WHERE part = 'cloud_settings'").get(),
+    );
+    expect(row).toEqual({ state: '{}' });
+    const again = await cloudsOn(open(folder)).of(session);
+    expect((await again.snapshot())['cloud_settings']).toEqual({
+      values: { ...values, [parentalPinSettingKey('corvalis')]: '2468' },
+    });
   });
 
   it.each([
@@ -316,11 +369,11 @@ describe("the account cloud's store", () => {
     expect(answered).toBeGreaterThanOrEqual(60);
 
     const kept = await open(folder).load(email);
-    const n = Number(Reflect.get(Object(kept?.['parentalCloud']), 'n'));
+    const n = Number(Reflect.get(Object(kept?.parts['parentalCloud']), 'n'));
     expect(n).toBeGreaterThanOrEqual(answered);
-    expect(kept?.['cloud_settings']).toEqual({ values: { n: String(n) } });
+    expect(kept?.parts['cloud_settings']).toEqual({ values: { n: String(n) } });
     // The entries of the same change, and none of another.
-    expect(Object.keys(Object(Reflect.get(Object(kept?.['parentalCloud']), 'asks')))).toEqual([`a${n}`]);
+    expect(kept?.entries.map(({ id }) => id)).toEqual([`a${n}`]);
   });
 
   describe('reads the files of the store before it once', () => {
@@ -333,13 +386,14 @@ describe("the account cloud's store", () => {
       writeFileSync(join(folder, `${fileOf(email)}.4242.tmp`), '{"cloud_settings": {');
       let store = open(folder);
       expect(filesBefore(folder)).toEqual([fileOf(email)]);
-      expect(await store.load(email)).toEqual(before);
+      // As the file held it: its collections kept with their features' states.
+      expect(await store.load(email)).toEqual({ parts: before, entries: [] });
       expect(filesBefore(folder)).toEqual([importedFilesFolderName]);
       expect(readFileSync(join(folder, importedFilesFolderName, fileOf(email)), 'utf8')).toBe(
         JSON.stringify(before),
       );
       store = reopen(folder);
-      expect(await store.load(email)).toEqual(before);
+      expect(await store.load(email)).toEqual({ parts: before, entries: [] });
     });
 
     it.each([
@@ -396,28 +450,57 @@ describe("the account cloud's data folder", () => {
     expect(bytesWritten() - before).toBeLessThan(100_000);
   });
 
-  it.each([100, 10_000])(
-    'writes one row for one more ask for more time, of the same size, in an account that keeps %i',
-    async (kept) => {
+  /** What grows with the account, kept `kept` times, and a call that adds one more of it. */
+  const growing: readonly (readonly [string, (kept: number) => AccountCloudSnapshot, () => JsonValue])[] = [
+    [
+      'ask for more time',
+      (kept) => ({
+        parentalCloud: parentalState({
+          moreTimeRequests: Object.fromEntries(
+            Array.from({ length: kept }, (_, i) => [
+              `ask-${i}`,
+              { profileId: 'profile-1', deviceId: 'child-phone', requestedTime: 600, timestamp: i },
+            ]),
+          ),
+        }),
+      }),
+      () => askForMoreTime('profile-1'),
+    ],
+    [
+      'setting',
+      (kept) => ({
+        cloud_settings: {
+          values: Object.fromEntries(
+            Array.from({ length: kept }, (_, i) => [
+              JSON.stringify(['volume', 'app', `device-${i}`]),
+              'loud',
+            ]),
+          ),
+        },
+      }),
+      () => setPin('1357'),
+    ],
+  ];
+  it.each(
+    growing.flatMap(([what, seeded, change]) =>
+      [100, 10_000].map((kept) => [what, kept, seeded, change] as const),
+    ),
+  )(
+    'writes one row for one more %s, of the same size, in an account that keeps %i',
+    async (_what, kept, seeded, change) => {
       const store = counted(open(newFolder()));
       const clouds = cloudsOn(store);
-      const asks = Object.fromEntries(
-        Array.from({ length: kept }, (_, i) => [
-          `ask-${i}`,
-          { profileId: 'profile-1', deviceId: 'child-phone', requestedTime: 600, timestamp: i },
-        ]),
-      );
-      await clouds.seed(email, { parentalCloud: parentalState({ moreTimeRequests: asks }) });
+      await clouds.seed(email, seeded(kept));
       const cloud = await clouds.of(session);
-      // The first change of a run writes the parental service's own row once, whatever it holds.
-      await cloud.call(askForMoreTime('profile-1'));
+      // The first change of a run writes the feature's own row once, whatever it holds.
+      await cloud.call(change());
       const bytesBefore = bytesWritten();
-      expect(await cloud.call(askForMoreTime('profile-1'))).toEqual({ result: null });
+      expect(await cloud.call(change())).toEqual({ result: null });
       const bytes = bytesWritten() - bytesBefore;
-      // The row of the ask alone, whatever the account keeps beside it.
+      // The row of the entry alone, whatever the account keeps beside it.
       expect(store.writes.at(-1)).toEqual({ parts: [], entries: 1, bytes: expect.any(Number) });
       expect(store.writes.at(-1)?.bytes).toBeLessThan(300);
-      // And on the disk, a few pages of the database's log: not the asks kept before.
+      // And on the disk, a few pages of the database's log: not the entries kept before.
       expect(bytes).toBeLessThan(40_000);
     },
   );

@@ -4,22 +4,32 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, unlinkSync } from 'no
 import { join } from 'node:path';
 import { privateDatabaseFile } from 'platform/node';
 import { isJsonObject, toJsonValue, type JsonValue } from 'host_sim/cloud_service';
-import type { AccountCloudSnapshot, KeptEntries } from './account_cloud';
+import type { AccountCloudSnapshot, KeptEntries, KeptEntry } from './account_cloud';
 import { sqliteSessionRecords, type SessionRecords } from './sessions/session_records';
+
+/** What an account's cloud kept: its features' rows, and the entries of their collections kept apart. */
+export interface KeptAccount {
+  /**
+   * The features' states as their rows hold them: a collection a row still holds was kept with the
+   * rest of its feature's state, before its entries were kept as rows of their own.
+   */
+  readonly parts: AccountCloudSnapshot;
+  /** The entries kept as rows of their own, in the order they were first written. */
+  readonly entries: readonly KeptEntry[];
+}
 
 /** Where the service keeps each account's cloud between its runs. */
 export interface AccountCloudStore {
   /**
-   * What the account's cloud kept, by feature, or undefined when it has kept nothing yet; throws,
-   * changing nothing, when any of it cannot be read.
+   * What the account's cloud kept, or undefined when it has kept nothing yet; throws, changing
+   * nothing, when any of it cannot be read.
    */
-  load(account: string): Promise<AccountCloudSnapshot | undefined>;
+  load(account: string): Promise<KeptAccount | undefined>;
   /**
    * Keeps `parts` (features' states by name, without their collections) and `entries` (entries of
    * their collections, each written or removed) as the account's, all of them or none, before it
    * returns; throws when it cannot, keeping none of them. The collections of the features `replaced`
-   * lose every entry they had first. What the store loads holds each feature's collections as maps
-   * by id, in the order their entries were first written.
+   * lose every entry they had first.
    */
   keep(account: string, parts: AccountCloudSnapshot, change?: KeptEntries): void;
   close(): void;
@@ -136,13 +146,17 @@ export function openAccountCloudStore(directory: string): FolderAccountCloudStor
       const key = accountKey(account);
       const rows = partsOf.all(key);
       const entries = entriesOf.all(key);
-      if (rows.length > 0 || entries.length > 0) return withEntries(readParts(rows), entries);
+      if (rows.length > 0 || entries.length > 0) {
+        const parts = readParts(rows);
+        return { parts, entries: readEntries(parts, entries) };
+      }
       const before = readFileBefore(directory, key);
       if (before === undefined) return undefined;
+      // As it stands: the collections in it are kept with their features' states, as rows held them.
       keep(key, before);
       mkdirSync(join(directory, importedFilesFolderName), { recursive: true, mode: 0o700 });
       renameSync(join(directory, fileBefore(key)), join(directory, importedFilesFolderName, fileBefore(key)));
-      return before;
+      return { parts: before, entries: [] };
     },
     keep: (account, parts, change) => keep(accountKey(account), parts, change),
     sessionRecords,
@@ -174,12 +188,11 @@ interface EntryRow {
 }
 
 /**
- * `parts` with the entries of their collections in them, as maps by id; an entry that cannot be read,
- * or one of a part that is not a map, fails the account, and nothing is changed.
+ * The entries kept as rows of their own; one that cannot be read, or one of a part that is not a
+ * map, fails the account, and nothing is changed.
  */
-function withEntries(parts: AccountCloudSnapshot, rows: readonly EntryRow[]): AccountCloudSnapshot {
-  const collections = new Map<string, Map<string, { [id: string]: JsonValue }>>();
-  for (const { part, collection, id, entry } of rows) {
+function readEntries(parts: AccountCloudSnapshot, rows: readonly EntryRow[]): KeptEntry[] {
+  return rows.map(({ part, collection, id, entry }) => {
     const what = `${part}.${collection}.${id}`;
     let read: JsonValue;
     try {
@@ -187,19 +200,11 @@ function withEntries(parts: AccountCloudSnapshot, rows: readonly EntryRow[]): Ac
     } catch (error) {
       throw new Error(`The account's kept ${what} cannot be read: ${String(error)}`, { cause: error });
     }
-    const ofPart = collections.get(part) ?? new Map<string, { [id: string]: JsonValue }>();
-    collections.set(part, ofPart);
-    const entries = ofPart.get(collection) ?? {};
-    ofPart.set(collection, entries);
-    entries[id] = read;
-  }
-  const joined: { [part: string]: JsonValue } = { ...parts };
-  for (const [part, ofPart] of collections) {
-    const state = parts[part] ?? {};
-    if (!isJsonObject(state)) throw new Error(`The account's kept ${part} is not a map, yet has entries`);
-    joined[part] = { ...state, ...Object.fromEntries(ofPart) };
-  }
-  return joined;
+    if (!isJsonObject(parts[part] ?? {})) {
+      throw new Error(`The account's kept ${part} is not a map, yet has entries`);
+    }
+    return { part, collection, id, entry: read };
+  });
 }
 
 /** The account's cloud as the store before this one kept it, if it did; throws when it cannot be read. */

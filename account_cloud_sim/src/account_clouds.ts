@@ -112,10 +112,10 @@ export class AccountClouds {
   }
 
   async #open(email: string): Promise<AccountCloud> {
-    const saved = await this.store.load(email);
+    const kept = await this.store.load(email);
     const { endSessions } = this.sessions;
     return new AccountCloud(this.features, {
-      ...(saved === undefined ? {} : { saved }),
+      ...(kept === undefined ? {} : { saved: kept.parts, savedEntries: kept.entries }),
       keep: (parts, change) => this.store.keep(email, parts, change),
       ...(this.now === undefined ? {} : { now: this.now }),
       clockChecks: this.options.clockChecks ?? accountCloudClockChecks,

@@ -113,16 +113,17 @@ export interface EntryKeeping<S> {
 }
 
 /**
- * The keeping of `spec`'s changes entry by entry, from `read`, the state read from `saved`. The
- * collections are the keeping's own, changed in place entry by entry and taken back where a change
- * could not be kept, so that a change costs its own entries and not the others. Entries the state
- * holds that `saved` does not (moved there from elsewhere in a slice kept before the feature had
- * collections) are written, with the whole of the rest, by the next change.
+ * The keeping of `spec`'s changes entry by entry, from `read`, the state read as kept, and `kept`,
+ * its collections as kept entry by entry. The collections are the keeping's own, changed in place
+ * entry by entry and taken back where a change could not be kept, so that a change costs its own
+ * entries and not the others. Where the state holds entries that `kept` does not (kept with the
+ * rest of the state, or elsewhere in it, before the feature had collections), the next change
+ * writes every entry, with the whole of the rest, and from then on its own alone.
  */
 export function keptByEntry<S>(
   spec: KeptFeature<S>,
   collections: Collections,
-  saved: JsonValue | undefined,
+  kept: JsonValue | undefined,
   read: S,
 ): EntryKeeping<S> {
   const names = new Set(collections.map(([member]) => member));
@@ -130,7 +131,7 @@ export function keptByEntry<S>(
   const ownCollections = () => Object.fromEntries(own);
   const noEntries = Object.fromEntries(collections.map(([member]) => [member, {}]));
   let unkept = collections.some(([member]) => {
-    const savedEntries = isJsonObject(saved) ? saved[member] : undefined;
+    const savedEntries = isJsonObject(kept) ? kept[member] : undefined;
     return [...collectionOf(read, member).keys()].some(
       (id) => !isJsonObject(savedEntries) || !Object.hasOwn(savedEntries, id),
     );

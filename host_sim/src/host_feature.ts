@@ -147,6 +147,11 @@ export interface HostFeatureBinding {
    * entries that changed, and the rest of the state where it changed.
    */
   saveChange?(change: FeatureChange): Promise<void>;
+  /**
+   * With `saveChange`, the collections as kept entry by entry, maps by id: entries `savedState`
+   * holds besides were kept with the rest of the state, and the next change writes them as entries.
+   */
+  readonly keptEntries?: JsonObject;
   /** Reports a saved slice the feature could not read. */
   discardSavedState(reason: string): void;
   readonly host: HostActions;
@@ -207,7 +212,7 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
   const byEntry =
     saveChange === undefined || collections === null
       ? null
-      : { save: saveChange, keeping: keptByEntry(spec, collections, binding.savedState, kept) };
+      : { save: saveChange, keeping: keptByEntry(spec, collections, binding.keptEntries, kept) };
   if (byEntry !== null) {
     kept = byEntry.keeping.start;
     asked = kept;
