@@ -333,17 +333,17 @@ export class AccountCloud {
       if (collections.length === 0) continue;
       into.delete(name);
       if (!isJsonObject(state)) continue;
+      // A collection in another form (a list, kept before its entries were kept by id) stays with
+      // the rest, for the feature to read, and its next change to write as entries.
+      const taken: string[] = [];
       for (const collection of collections) {
         const entries = state[collection];
-        if (isJsonObject(entries)) {
-          for (const [id, entry] of Object.entries(entries)) {
-            this.#collectionOf(into, name, collection).set(id, entry);
-          }
-        }
+        if (!isJsonObject(entries)) continue;
+        taken.push(collection);
+        for (const [id, entry] of Object.entries(entries))
+          this.#collectionOf(into, name, collection).set(id, entry);
       }
-      parts[name] = Object.fromEntries(
-        Object.entries(state).filter(([member]) => !collections.includes(member)),
-      );
+      parts[name] = Object.fromEntries(Object.entries(state).filter(([member]) => !taken.includes(member)));
     }
     return parts;
   }

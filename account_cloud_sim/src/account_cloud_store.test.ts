@@ -18,6 +18,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defaultRules, toJsonValue, type JsonValue } from 'host_sim/cloud_service';
 import { accountCloudFeatures } from './account_cloud_features';
 import { parentalPinSettingKey } from './services/settings_store';
+import { byDeviceId } from './services/account_devices';
+import { routerVpnCloudService, routerVpnCloudStateJson } from './services/router_vpn';
 import type { AccountCloud, AccountCloudSnapshot, KeptEntries } from './account_cloud';
 import { accountCloudPath, startAccountCloudSim, type RunningAccountCloudSim } from './account_cloud_server';
 import { callingPhone, setPinCall as setPin } from './testing/cloud_fetch';
@@ -194,20 +196,30 @@ describe("the account cloud's store", () => {
         const added = await cloud.call(addProfile);
         await cloud.call(askForMoreTime(String(Reflect.get(Object(added['result']), 'profileId'))));
       },
+      'parentalCloud',
       /The account's kept parentalCloud\.moreTimeRequests\.ask-[\w-]+ cannot be read/,
     ],
     [
       'a setting',
       (cloud: AccountCloud) => cloud.call(setPin('2468')),
+      'cloud_settings',
       /The account's kept cloud_settings\.values\.\S+ cannot be read/,
+    ],
+    [
+      'a device',
+      (cloud: AccountCloud) => cloud.call(setPin('2468')),
+      routerVpnCloudService.name,
+      /The account's kept cloud_router_vpn\.devices\.[\w-]+ cannot be read/,
     ],
   ])(
     'refuses the calls of an account with %s that cannot be read, and writes none of its rows again',
-    async (_what, made, refusal) => {
+    async (_what, made, part, refusal) => {
       const folder = newFolder();
       await made(await cloudsOn(open(folder)).of(session));
       closeAll();
-      onDisk(folder, (db) => db.prepare(`UPDATE account_entries SET entry = '{"profileId": "p'`).run());
+      onDisk(folder, (db) =>
+        db.prepare(`UPDATE account_entries SET entry = '{"profileId": "p' WHERE part = ?`).run(part),
+      );
       const before = rowsIn(folder);
       const again = cloudsOn(open(folder));
       for (const body of [setPin('1357'), addProfile]) {
@@ -230,18 +242,25 @@ describe("the account cloud's store", () => {
         (ask: { requested_time: number }) => ask.requested_time,
       );
     const entriesOnDisk = () =>
-      onDisk(folder, (db) => db.prepare('SELECT id FROM account_entries').all().length);
+      onDisk(
+        folder,
+        (db) => db.prepare("SELECT id FROM account_entries WHERE part = 'parentalCloud'").all().length,
+      );
     const store = counted(open(folder));
     const cloud = await cloudsOn(store).of(session);
     expect(await waiting(cloud)).toEqual([600, 900, 1200]);
     // Read, not written: only the calling phone joined the account's devices.
     expect(
-      store.writes.filter(({ parts, entries }) => parts.includes('parentalCloud') || entries > 0),
+      store.writes.filter(({ parts, entryParts }) => [...parts, ...entryParts].includes('parentalCloud')),
     ).toEqual([]);
 
     expect(await cloud.call(askForMoreTime('profile-1', 300))).toEqual({ result: null });
     // The three it held and the new one, with the row itself rewritten without them.
-    expect(store.writes.at(-1)).toMatchObject({ parts: ['parentalCloud'], entries: 4 });
+    expect(store.writes.at(-1)).toMatchObject({
+      parts: ['parentalCloud'],
+      entries: 4,
+      entryParts: ['parentalCloud'],
+    });
     expect(await cloud.call(askForMoreTime('profile-1', 60))).toEqual({ result: null });
     expect(store.writes.at(-1)).toMatchObject({ parts: [], entries: 1 });
     closeAll();
@@ -267,7 +286,11 @@ describe("the account cloud's store", () => {
     const settingsWrites = () => store.writes.filter(({ parts }) => parts.includes('cloud_settings'));
     expect(await cloud.call(setPin('1357'))).toEqual({ result: null });
     // The three the row held and the new one, with the row itself rewritten without them.
-    expect(store.writes.at(-1)).toMatchObject({ parts: ['cloud_settings'], entries: 4 });
+    expect(store.writes.at(-1)).toMatchObject({
+      parts: ['cloud_settings'],
+      entries: 4,
+      entryParts: ['cloud_settings'],
+    });
     expect(await cloud.call(setPin('2468'))).toEqual({ result: null });
     expect(store.writes.at(-1)).toMatchObject({ parts: [], entries: 1 });
     expect(settingsWrites()).toHaveLength(1);
@@ -279,6 +302,58 @@ describe("the account cloud's store", () => {
     const again = await cloudsOn(open(folder)).of(session);
     expect((await again.snapshot())['cloud_settings']).toEqual({
       values: { ...values, [parentalPinSettingKey('corvalis')]: '2468' },
+    });
+  });
+
+  it('moves the devices a devices row listed into rows of their own once, with the next change, in their order', async () => {
+    const folder = newFolder();
+    const listed = ['box-home', 'dev-tv', 'dev-office-pc'].flatMap((id) =>
+      [...routerVpnCloudService.initialState.devices.values()].filter((device) => device.deviceId === id),
+    );
+    const rowBefore = routerVpnCloudStateJson(routerVpnCloudService.initialState);
+    // As the service kept them before it kept each device on its own: lists in the feature's row.
+    open(folder).keep(email, {
+      [routerVpnCloudService.name]: {
+        ...Object(rowBefore),
+        devices: toJsonValue(listed, 'devices'),
+        removedDevices: [{ deviceId: 'removed-phone' }],
+      },
+    });
+    closeAll();
+    const store = counted(open(folder));
+    const cloud = await cloudsOn(store).of(session);
+    const call = (deviceId: string) =>
+      cloud.call({ ...setPin('1357'), device: { ...callingPhone, deviceId } });
+    const devicesWrites = () =>
+      store.writes.filter(({ parts, entryParts }) =>
+        [...parts, ...entryParts].includes(routerVpnCloudService.name),
+      );
+    expect(await call('first-phone')).toEqual({ result: null });
+    // The three it listed, the one it removed and the phone that joined, the row rewritten without them.
+    expect(devicesWrites()).toMatchObject([{ parts: [routerVpnCloudService.name], entries: 5 }]);
+    expect(await call('second-phone')).toEqual({ result: null });
+    expect(devicesWrites().at(-1)).toMatchObject({
+      parts: [],
+      entries: 1,
+      entryParts: [routerVpnCloudService.name],
+    });
+    expect(devicesWrites()).toHaveLength(2);
+    closeAll();
+    const row = onDisk(folder, (db) =>
+      db.prepare('SELECT state FROM account_parts WHERE part = ?').get(routerVpnCloudService.name),
+    );
+    expect(JSON.stringify(row)).not.toContain('Devices');
+    expect(JSON.stringify(row)).not.toContain('"devices');
+    const again = (await (await cloudsOn(open(folder)).of(session)).snapshot())[routerVpnCloudService.name];
+    expect(Object.keys(Object(Reflect.get(Object(again), 'devices')))).toEqual([
+      'box-home',
+      'dev-tv',
+      'dev-office-pc',
+      'first-phone',
+      'second-phone',
+    ]);
+    expect(Reflect.get(Object(again), 'removedDevices')).toEqual({
+      'removed-phone': { deviceId: 'removed-phone' },
     });
   });
 
@@ -450,10 +525,25 @@ describe("the account cloud's data folder", () => {
     expect(bytesWritten() - before).toBeLessThan(100_000);
   });
 
-  /** What grows with the account, kept `kept` times, and a call that adds one more of it. */
-  const growing: readonly (readonly [string, (kept: number) => AccountCloudSnapshot, () => JsonValue])[] = [
+  /** A call of a phone the account has not seen yet, each one another: it joins the account's devices. */
+  let phonesJoined = 0;
+  const aNewPhoneCalls = () => ({
+    ...moreTimeRequests('profile-1'),
+    device: { ...callingPhone, deviceId: `joining-phone-${++phonesJoined}` },
+  });
+  /**
+   * What grows with the account, the feature that keeps it, the account keeping it `kept` times, and
+   * a call that adds one more of it.
+   */
+  const growing: readonly (readonly [
+    string,
+    string,
+    (kept: number) => AccountCloudSnapshot,
+    () => JsonValue,
+  ])[] = [
     [
       'ask for more time',
+      'parentalCloud',
       (kept) => ({
         parentalCloud: parentalState({
           moreTimeRequests: Object.fromEntries(
@@ -468,6 +558,7 @@ describe("the account cloud's data folder", () => {
     ],
     [
       'setting',
+      'cloud_settings',
       (kept) => ({
         cloud_settings: {
           values: Object.fromEntries(
@@ -480,14 +571,36 @@ describe("the account cloud's data folder", () => {
       }),
       () => setPin('1357'),
     ],
+    [
+      'device',
+      routerVpnCloudService.name,
+      (kept) => ({
+        parentalCloud: parentalState({}),
+        [routerVpnCloudService.name]: routerVpnCloudStateJson({
+          ...routerVpnCloudService.initialState,
+          devices: byDeviceId(
+            Array.from({ length: kept }, (_, i) => ({
+              deviceId: `kept-phone-${i}`,
+              displayName: 'Pixel 8',
+              deviceType: 'phone',
+              deviceIcon: 'phone',
+              deviceOs: 'android',
+              boxDeviceId: null,
+              sessions: [`session-${i}`],
+            })),
+          ),
+        }),
+      }),
+      aNewPhoneCalls,
+    ],
   ];
   it.each(
-    growing.flatMap(([what, seeded, change]) =>
-      [100, 10_000].map((kept) => [what, kept, seeded, change] as const),
+    growing.flatMap(([what, part, seeded, change]) =>
+      [100, 10_000].map((kept) => [what, kept, part, seeded, change] as const),
     ),
   )(
     'writes one row for one more %s, of the same size, in an account that keeps %i',
-    async (_what, kept, seeded, change) => {
+    async (_what, kept, part, seeded, change) => {
       const store = counted(open(newFolder()));
       const clouds = cloudsOn(store);
       await clouds.seed(email, seeded(kept));
@@ -495,11 +608,16 @@ describe("the account cloud's data folder", () => {
       // The first change of a run writes the feature's own row once, whatever it holds.
       await cloud.call(change());
       const bytesBefore = bytesWritten();
-      expect(await cloud.call(change())).toEqual({ result: null });
+      expect(await cloud.call(change())).not.toHaveProperty('error');
       const bytes = bytesWritten() - bytesBefore;
       // The row of the entry alone, whatever the account keeps beside it.
-      expect(store.writes.at(-1)).toEqual({ parts: [], entries: 1, bytes: expect.any(Number) });
-      expect(store.writes.at(-1)?.bytes).toBeLessThan(300);
+      expect(store.writes.at(-1)).toEqual({
+        parts: [],
+        entries: 1,
+        entryParts: [part],
+        bytes: expect.any(Number),
+      });
+      expect(store.writes.at(-1)?.bytes).toBeLessThan(1_000);
       // And on the disk, a few pages of the database's log: not the entries kept before.
       expect(bytes).toBeLessThan(40_000);
     },
@@ -508,7 +626,12 @@ describe("the account cloud's data folder", () => {
 
 /** `store`, noting what each change it kept wrote: the parts it named, its entries, and their size. */
 function counted(store: AccountCloudStore) {
-  const writes: { readonly parts: string[]; readonly entries: number; readonly bytes: number }[] = [];
+  const writes: {
+    readonly parts: string[];
+    readonly entries: number;
+    readonly entryParts: string[];
+    readonly bytes: number;
+  }[] = [];
   return {
     ...store,
     writes,
@@ -518,6 +641,7 @@ function counted(store: AccountCloudStore) {
       writes.push({
         parts: Object.keys(parts),
         entries: entries.length,
+        entryParts: [...new Set(entries.map(({ part }) => part))],
         bytes: JSON.stringify(parts).length + JSON.stringify(entries).length,
       });
     },

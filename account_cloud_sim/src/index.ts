@@ -18,9 +18,10 @@ export {
   parentalCloudService,
   type ParentalCloudState,
 } from './services/parental_cloud';
-export { type AccountCloudDevice, type DevicePolicyRecord } from './services/account_devices';
+export { byDeviceId, type AccountCloudDevice, type DevicePolicyRecord } from './services/account_devices';
 export {
   routerVpnCloudService,
+  routerVpnCloudStateJson,
   type RouterVpnCloudDevice,
   type RouterVpnCloudProfile,
   type RouterVpnCloudState,

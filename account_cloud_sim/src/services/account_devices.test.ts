@@ -24,7 +24,8 @@ function cloud({ isOnline = () => true }: { readonly isOnline?: () => boolean } 
     JSON.parse(
       await call('cloudRequestDoRest', { service: 'hive/qvr_policies/v1', method, params, doRest: true }),
     );
-  const device = (id: string) => host.stateOf(routerVpnCloudService).devices.find((d) => d.deviceId === id);
+  const device = (id: string) =>
+    [...host.stateOf(routerVpnCloudService).devices.values()].find((d) => d.deviceId === id);
   return { host, request, rest, device };
 }
 

@@ -64,8 +64,14 @@ export interface DevicePolicyRecord {
 
 /** What of the cloud state the device services keep. */
 export interface AccountDevicesCloudState {
-  readonly devices: readonly AccountCloudDevice[];
-  readonly removedDevices: readonly RemovedDevice[];
+  /**
+   * The devices the account keeps, by the id it first listed each under, in the order it listed
+   * them: the phone listed under the stand-in id keeps that place once it made its own id. They grow
+   * with the phones that sign in, so each is kept on its own where the host can.
+   */
+  readonly devices: ReadonlyMap<string, AccountCloudDevice>;
+  /** By device id. */
+  readonly removedDevices: ReadonlyMap<string, RemovedDevice>;
   readonly policies: readonly DevicePolicyRecord[];
   readonly policyAssignments: Readonly<Record<string, string>>;
   readonly nextProfileNumber: number;
@@ -147,14 +153,42 @@ function readSessions(r: StateReader): readonly string[] {
   return last === null ? [] : [last];
 }
 
-function readRemovedDevice(json: JsonValue, what: string): RemovedDevice {
+export function readRemovedDevice(json: JsonValue, what: string): RemovedDevice {
   const r = new StateReader(json, what);
   return { deviceId: r.text('deviceId') };
 }
 
+/** `devices` by their ids, in their order. */
+export const byDeviceId = <D extends { readonly deviceId: string }>(devices: readonly D[]): Map<string, D> =>
+  new Map(devices.map((device) => [device.deviceId, device]));
+
+/**
+ * The member `key` of devices read with `read`: a map by id, or a list in a state saved before each
+ * device was kept on its own, taken by device id.
+ */
+export function readKeptDevices<D extends { readonly deviceId: string }>(
+  r: StateReader,
+  key: string,
+  read: (json: JsonValue, what: string) => D,
+): Map<string, D> {
+  if (Array.isArray(r.value(key))) return byDeviceId(r.list(key, read));
+  return new Map(Object.entries(r.entries(key, read)));
+}
+
 /** The phones removed from the account; none in a state saved before phones could be removed. */
-export function readRemovedDevices(r: StateReader): readonly RemovedDevice[] {
-  return r.value('removedDevices') === null ? [] : r.list('removedDevices', readRemovedDevice);
+export function readRemovedDevices(r: StateReader): ReadonlyMap<string, RemovedDevice> {
+  return r.value('removedDevices') === null
+    ? new Map()
+    : readKeptDevices(r, 'removedDevices', readRemovedDevice);
+}
+
+/** The device `deviceId` of `devices` and the id it is listed under, where the account keeps it. */
+export function listedDevice(
+  devices: ReadonlyMap<string, AccountCloudDevice>,
+  deviceId: string | null,
+): readonly [string, AccountCloudDevice] | undefined {
+  for (const listed of devices) if (listed[1].deviceId === deviceId) return listed;
+  return undefined;
 }
 
 function textOf(value: JsonValue, what: string): string {
@@ -179,6 +213,14 @@ export function readDevicePolicyState(
 }
 
 type Context<S extends AccountDevicesCloudState> = HostCallContext<S>;
+
+/**
+ * `context` as the device services' own: a change of the devices names them by their members here,
+ * which the state of any feature that keeps them has; the rest of its state is spread as it is.
+ */
+export const devicesContext = <S extends AccountDevicesCloudState>(
+  context: Context<S>,
+): HostCallContext<AccountDevicesCloudState> => context;
 
 const shownName = (device: AccountCloudDevice) => device.friendlyName ?? device.displayName;
 
@@ -213,14 +255,12 @@ async function changeDevice<S extends AccountDevicesCloudState>(
   deviceId: string,
   change: (device: AccountCloudDevice) => AccountCloudDevice | string,
 ): Promise<string> {
-  const device = context.state.devices.find((candidate) => candidate.deviceId === deviceId);
-  if (device === undefined) return cloudError(404, `No device ${deviceId}`);
+  const listed = listedDevice(context.state.devices, deviceId);
+  if (listed === undefined) return cloudError(404, `No device ${deviceId}`);
+  const [at, device] = listed;
   const changed = change(device);
   if (typeof changed === 'string') return changed;
-  await context.setState({
-    ...context.state,
-    devices: context.state.devices.map((candidate) => (candidate === device ? changed : candidate)),
-  });
+  await devicesContext(context).setState(context.state, [], { devices: { [at]: changed } });
   return cloudOk();
 }
 
@@ -247,12 +287,13 @@ export async function accountDevicesOf<S extends AccountDevicesCloudState>(
       if (error instanceof MissingPluginException) return [];
       throw error;
     });
-  const { devices: own, removedDevices } = context.state;
+  const own = [...context.state.devices.values()];
+  const { removedDevices } = context.state;
   const reporting = (Array.isArray(reply) ? reply : []).flatMap((item, index) => {
     const r = new HostArguments(item, `listChildDevices[${index}]`);
     const deviceId = r.text('deviceId');
     // A phone the account removed reports no more.
-    if (removedDevices.some((device) => device.deviceId === deviceId)) return [];
+    if (removedDevices.has(deviceId)) return [];
     return [
       {
         deviceId,
@@ -300,12 +341,12 @@ async function keepReportingDevice<S extends AccountDevicesCloudState>(
   context: Context<S>,
   deviceId: string,
 ): Promise<void> {
-  if (context.state.devices.some((device) => device.deviceId === deviceId)) return;
+  if (listedDevice(context.state.devices, deviceId) !== undefined) return;
   const reporting = (await accountDevicesOf(context)).find((device) => device.deviceId === deviceId);
   if (reporting === undefined) return;
   // Kept with the profile it reports for, so a move the parent makes from now on stays.
   const kept = { ...reporting, linkedProfileId: reporting.profileId ?? null };
-  await context.setState({ ...context.state, devices: [...context.state.devices, kept] });
+  await devicesContext(context).setState(context.state, [], { devices: { [deviceId]: kept } });
 }
 
 /** A reply of not found for a profile the account does not have, another account's among them; null for one of its own. */
@@ -346,7 +387,7 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
       },
       remove_device: async (request, context) => {
         const deviceId = namedDeviceId(request, 'connect_destination');
-        const found = context.state.devices.find((device) => device.deviceId === deviceId);
+        const found = listedDevice(context.state.devices, deviceId)?.[1];
         if (deviceId === null || found === undefined) return cloudError(404, `No device ${deviceId ?? ''}`);
         // Every session the phone signed in with ends before it leaves the list, whatever phone a call
         // of it names from now on: it hears why on its next call and signs out. Signed in again, it
@@ -355,16 +396,11 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
         if (sessions.length > 0)
           await context.callHost(cloudSessionsChannel, endRemovedSessions, { sessions: [...sessions] });
         const { state } = context;
-        const removed = state.devices.find((device) => device.deviceId === deviceId);
+        const removed = listedDevice(state.devices, deviceId);
         const { [deviceId]: _dropped, ...policyAssignments } = state.policyAssignments;
-        await context.setState({
-          ...state,
-          devices: state.devices.filter((device) => device !== removed),
-          removedDevices: [
-            ...state.removedDevices.filter((entry) => entry.deviceId !== deviceId),
-            { deviceId },
-          ],
-          policyAssignments,
+        await devicesContext(context).setState({ ...state, policyAssignments }, ['policyAssignments'], {
+          devices: removed === undefined ? {} : { [removed[0]]: null },
+          removedDevices: { [deviceId]: { deviceId } },
         });
         return cloudOk();
       },
@@ -519,12 +555,10 @@ export function accountDevicesControlMethods<S extends AccountDevicesCloudState>
       phoneIdMade: async (args, context) => {
         const deviceId = new HostArguments(args, 'phoneIdMade').text('deviceId');
         const { state } = context;
-        if (!state.devices.some((device) => device.deviceId === standInPhoneId)) return false;
-        await context.setState({
-          ...state,
-          devices: state.devices.map((device) =>
-            device.deviceId === standInPhoneId ? { ...device, deviceId } : device,
-          ),
+        const standIn = listedDevice(state.devices, standInPhoneId);
+        if (standIn === undefined) return false;
+        await devicesContext(context).setState(state, [], {
+          devices: { [standIn[0]]: { ...standIn[1], deviceId } },
         });
         return true;
       },
@@ -548,11 +582,11 @@ export function accountDevicesControlMethods<S extends AccountDevicesCloudState>
           lastSeen: context.now(),
           agentStatus: kindName === 'computer' ? 2 : null,
         };
-        await context.setState({
-          ...state,
-          devices: [...state.devices, device],
-          nextProfileNumber: state.nextProfileNumber + 1,
-        });
+        await devicesContext(context).setState(
+          { ...state, nextProfileNumber: state.nextProfileNumber + 1 },
+          ['nextProfileNumber'],
+          { devices: { [deviceId]: device } },
+        );
         return deviceId;
       },
     },

@@ -11,6 +11,10 @@ import {
   readAccountDeviceExtras,
   readDevicePolicyState,
   readRemovedDevices,
+  byDeviceId,
+  listedDevice,
+  readKeptDevices,
+  readRemovedDevice,
   type DevicePolicyRecord,
   type RemovedDevice,
 } from './account_devices';
@@ -29,6 +33,7 @@ import {
   networkEquipmentType,
   routerVpnControlChannel,
   StateReader,
+  toJsonValue,
 } from 'host_sim/cloud_service';
 
 export interface RouterVpnCloudProfile {
@@ -60,9 +65,10 @@ export type RouterVpnCloudDevice = AccountCloudDevice;
  * devices put on them.
  */
 export interface RouterVpnCloudState {
-  readonly devices: readonly RouterVpnCloudDevice[];
-  /** The phones the account removed, refused while they call with the session they had. */
-  readonly removedDevices: readonly RemovedDevice[];
+  /** By the id the account first listed each under (`AccountDevicesCloudState.devices`). */
+  readonly devices: ReadonlyMap<string, RouterVpnCloudDevice>;
+  /** The phones the account removed, by id, refused while they call with the session they had. */
+  readonly removedDevices: ReadonlyMap<string, RemovedDevice>;
   readonly profiles: readonly RouterVpnCloudProfile[];
   /** Profile id by device id. */
   readonly assignments: Readonly<Record<string, string>>;
@@ -99,7 +105,7 @@ const behind = (
 });
 
 export const initialRouterVpnCloudState: RouterVpnCloudState = {
-  devices: [
+  devices: byDeviceId([
     router('box-home', 'Home router'),
     behind('box-home', 'dev-tv', 'Living room TV', 'tv', null),
     behind('box-home', 'dev-laptop', 'Work laptop', 'laptop', 'windows'),
@@ -107,8 +113,8 @@ export const initialRouterVpnCloudState: RouterVpnCloudState = {
     router('box-cabin', 'Cabin router'),
     behind('box-cabin', 'dev-console', 'Game console', 'game_console', null),
     ...initialAccountPhonesAndComputers,
-  ],
-  removedDevices: [],
+  ]),
+  removedDevices: new Map(),
   policies: initialDevicePolicies,
   policyAssignments: {},
   profiles: [],
@@ -179,7 +185,7 @@ function readLocation(json: JsonValue, what: string): RouterVpnCloudLocation {
 function readState(json: JsonValue): RouterVpnCloudState {
   const r = new StateReader(json, 'cloud_router_vpn');
   return {
-    devices: r.list('devices', readDevice),
+    devices: readKeptDevices(r, 'devices', readDevice),
     removedDevices: readRemovedDevices(r),
     profiles: r.list('profiles', readProfile),
     assignments: r.entries('assignments', (id, what) => {
@@ -190,6 +196,18 @@ function readState(json: JsonValue): RouterVpnCloudState {
     locations: r.list('locations', readLocation),
     ...readDevicePolicyState(r),
   };
+}
+
+/** The JSON form of `state`, as a host that keeps it whole saves it: its devices as maps by id. */
+export function routerVpnCloudStateJson(state: RouterVpnCloudState): JsonValue {
+  return toJsonValue(
+    {
+      ...state,
+      devices: Object.fromEntries(state.devices),
+      removedDevices: Object.fromEntries(state.removedDevices),
+    },
+    'cloud_router_vpn',
+  );
 }
 
 type Context = HostCallContext<RouterVpnCloudState>;
@@ -266,6 +284,7 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
   name: 'cloud_router_vpn',
   initialState: initialRouterVpnCloudState,
   readState,
+  collections: { devices: readDevice, removedDevices: readRemovedDevice },
   admitCaller: admitCallingPhone,
   methods: {
     ...accountDevicesControlMethods<RouterVpnCloudState>(),
@@ -275,26 +294,25 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
         const name = new HostArguments(args, 'addRouter').text('name');
         const { state } = context;
         const id = `box-sim-${state.nextProfileNumber}`;
-        await context.setState({
-          ...state,
-          devices: [
-            ...state.devices,
-            router(id, name),
-            behind(id, `${id}-phone`, `Phone at ${name}`, 'phone', 'android'),
-          ],
-          nextProfileNumber: state.nextProfileNumber + 1,
-        });
+        await context.setState(
+          { ...state, nextProfileNumber: state.nextProfileNumber + 1 },
+          ['nextProfileNumber'],
+          {
+            devices: Object.fromEntries(
+              byDeviceId([
+                router(id, name),
+                behind(id, `${id}-phone`, `Phone at ${name}`, 'phone', 'android'),
+              ]),
+            ),
+          },
+        );
         return id;
       },
       /** {"deviceId"}: removes the router, the devices behind it, its profiles and their devices. */
       removeRouter: async (args, context) => {
         const deviceId = new HostArguments(args, 'removeRouter').text('deviceId');
         const { state } = context;
-        if (
-          !state.devices.some(
-            (device) => device.deviceId === deviceId && device.deviceType === networkEquipmentType,
-          )
-        ) {
+        if (listedDevice(state.devices, deviceId)?.[1].deviceType !== networkEquipmentType) {
           throw new PlatformException({
             code: 'invalidArguments',
             message: `removeRouter: no router ${deviceId}`,
@@ -303,16 +321,20 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
         const profileIds = new Set(
           state.profiles.filter((p) => p.boxDeviceId === deviceId).map((p) => p.profileId),
         );
-        await context.setState({
-          ...state,
-          devices: state.devices.filter(
-            (device) => device.deviceId !== deviceId && device.boxDeviceId !== deviceId,
-          ),
-          profiles: state.profiles.filter((profile) => !profileIds.has(profile.profileId)),
-          assignments: Object.fromEntries(
-            Object.entries(state.assignments).filter(([, id]) => !profileIds.has(id)),
-          ),
-        });
+        const gone = [...state.devices].filter(
+          ([, device]) => device.deviceId === deviceId || device.boxDeviceId === deviceId,
+        );
+        await context.setState(
+          {
+            ...state,
+            profiles: state.profiles.filter((profile) => !profileIds.has(profile.profileId)),
+            assignments: Object.fromEntries(
+              Object.entries(state.assignments).filter(([, id]) => !profileIds.has(id)),
+            ),
+          },
+          ['profiles', 'assignments'],
+          { devices: Object.fromEntries(gone.map(([at]) => [at, null])) },
+        );
         return null;
       },
       /** What the developer panel lists of the account's devices and their routers' profiles. */
@@ -400,9 +422,8 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
       set_vpn_profile: (request, context) =>
         withProfile(request, context, async (profile) => {
           const deviceId = cloudParams(request).text('device_id');
-          const isBehind = context.state.devices.some(
-            (device) => device.deviceId === deviceId && device.boxDeviceId === profile.boxDeviceId,
-          );
+          const isBehind =
+            listedDevice(context.state.devices, deviceId)?.[1].boxDeviceId === profile.boxDeviceId;
           if (!isBehind) return cloudError(404, `Device ${deviceId} is not behind ${profile.boxDeviceId}`);
           await context.setState({
             ...context.state,

@@ -1,3 +1,4 @@
+import { byDeviceId } from 'account_cloud_sim';
 import { PlatformException, setDefaultHostMessenger } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerVpnFixture, settled } from '../../../feature_modules/router_vpn/testing/router_vpn_fixture';
@@ -109,7 +110,11 @@ describe('RouterVpnBloc loading', () => {
   ])('with %s ends in errorNoBoxDevice', async (_case, keep) => {
     const host = await seededRouterVpnHost((initial) => ({
       ...initial,
-      devices: initial.devices.filter((device) => keep(initial.devices).includes(device)),
+      devices: byDeviceId(
+        [...initial.devices.values()].filter((device) =>
+          keep([...initial.devices.values()]).includes(device),
+        ),
+      ),
     }));
     const state = await loaded(routerVpnFixture({ host }));
     expect(state.loadRouterVpnDataStatus).toBe('errorNoBoxDevice');
@@ -369,7 +374,7 @@ describe('RouterVpnBloc devices on the profile', () => {
       }));
       const host = await seededRouterVpnHost((initial) => ({
         ...initial,
-        devices: [...initial.devices, ...devices],
+        devices: byDeviceId([...initial.devices.values(), ...devices]),
         profiles: [
           {
             profileId: 'p-1',

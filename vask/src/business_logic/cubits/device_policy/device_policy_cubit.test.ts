@@ -12,7 +12,7 @@ import {
   DevicePolicyExternalListenerStateForDevicesBlocEvent,
   GetDevicesV2DataEvent,
 } from '../../bloc/devices/devices_event';
-import { type RouterVpnCloudDevice } from 'account_cloud_sim';
+import { type RouterVpnCloudDevice, byDeviceId } from 'account_cloud_sim';
 
 afterEach(() => {
   setDefaultHostMessenger(null);
@@ -51,14 +51,14 @@ async function loadedPolicyPage(assignments: Record<string, string> = {}, onlyDe
   const fixture = await devicesFixture({
     cloud: (initial) => ({
       ...initial,
-      devices: [
+      devices: byDeviceId([
         router('box-a'),
         behind('a-1', 'box-a'),
         behind('a-2', 'box-a', 'profile-1'),
         router('box-b'),
         behind('b-1', 'box-b'),
         behind('x-1', 'nowhere'),
-      ],
+      ]),
       policies: onlyDefault ? policies.slice(0, 1) : policies,
       policyAssignments: assignments,
     }),
@@ -183,7 +183,7 @@ describe('DevicePolicyCubit', () => {
 
   it('without any router the page ends in error', async () => {
     const fixture = await devicesFixture({
-      cloud: (initial) => ({ ...initial, devices: [behind('a-1', 'box-a')] }),
+      cloud: (initial) => ({ ...initial, devices: byDeviceId([behind('a-1', 'box-a')]) }),
     });
     fixture.devices.add(new GetDevicesV2DataEvent(true));
     fixture.policies.add(new GetDeviceQvrPoliciesDataEvent(true));
