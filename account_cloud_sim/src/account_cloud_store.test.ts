@@ -15,11 +15,19 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultRules, toJsonValue, type JsonValue } from 'host_sim/cloud_service';
+import {
+  defaultRules,
+  featureStateJson,
+  qipBreachCatalogue,
+  qipCloudControlChannel,
+  toJsonValue,
+  type JsonValue,
+} from 'host_sim/cloud_service';
 import { accountCloudFeatures } from './account_cloud_features';
 import { parentalPinSettingKey } from './services/settings_store';
 import { byDeviceId } from './services/account_devices';
-import { routerVpnCloudService, routerVpnCloudStateJson } from './services/router_vpn';
+import { routerVpnCloudService } from './services/router_vpn';
+import { initialPrivacyCloudState, privacyCloudService } from './services/privacy_cloud';
 import type { AccountCloud, AccountCloudSnapshot, KeptEntries } from './account_cloud';
 import { accountCloudPath, startAccountCloudSim, type RunningAccountCloudSim } from './account_cloud_server';
 import { callingPhone, setPinCall as setPin } from './testing/cloud_fetch';
@@ -112,6 +120,15 @@ const moreTimeRequests = (profileId: string) => ({
 });
 // The cloud's reply text carries its own "result".
 const reply = (answer: Record<string, unknown>) => JSON.parse(String(answer['result'])).result;
+
+/** The developer panel's call that finds the identity one more breach. */
+const addBreach = {
+  device: callingPhone,
+  kind: 'method',
+  channel: qipCloudControlChannel,
+  method: 'addBreach',
+  args: null,
+};
 
 const addProfile = {
   device: callingPhone,
@@ -210,6 +227,12 @@ describe("the account cloud's store", () => {
       (cloud: AccountCloud) => cloud.call(setPin('2468')),
       routerVpnCloudService.name,
       /The account's kept cloud_router_vpn\.devices\.[\w-]+ cannot be read/,
+    ],
+    [
+      'a breach found',
+      (cloud: AccountCloud) => cloud.call(addBreach),
+      privacyCloudService.name,
+      /The account's kept privacyCloud\.qipBreaches\.[\w-]+ cannot be read/,
     ],
   ])(
     'refuses the calls of an account with %s that cannot be read, and writes none of its rows again',
@@ -310,7 +333,7 @@ describe("the account cloud's store", () => {
     const listed = ['box-home', 'dev-tv', 'dev-office-pc'].flatMap((id) =>
       [...routerVpnCloudService.initialState.devices.values()].filter((device) => device.deviceId === id),
     );
-    const rowBefore = routerVpnCloudStateJson(routerVpnCloudService.initialState);
+    const rowBefore = featureStateJson(routerVpnCloudService, routerVpnCloudService.initialState);
     // As the service kept them before it kept each device on its own: lists in the feature's row.
     open(folder).keep(email, {
       [routerVpnCloudService.name]: {
@@ -355,6 +378,48 @@ describe("the account cloud's store", () => {
     expect(Reflect.get(Object(again), 'removedDevices')).toEqual({
       'removed-phone': { deviceId: 'removed-phone' },
     });
+  });
+
+  it("moves the breaches an identity's row listed into rows of their own once, with the next change, in their order", async () => {
+    const folder = newFolder();
+    const listed = ['a', 'b', 'c'].map((id) => ({ ...qipBreachCatalogue[0]!, id: `listed-${id}` }));
+    const { qipBreaches: _none, ...before } = Object(
+      featureStateJson(privacyCloudService, initialPrivacyCloudState),
+    );
+    // As the service kept them before it kept each breach on its own: a list in the identity.
+    open(folder).keep(email, {
+      [privacyCloudService.name]: toJsonValue(
+        { ...before, qip: { ...before.qip, breaches: listed } },
+        privacyCloudService.name,
+      ),
+    });
+    closeAll();
+    const store = counted(open(folder));
+    const cloud = await cloudsOn(store).of(session);
+    const breachWrites = () =>
+      store.writes.filter(({ parts, entryParts }) =>
+        [...parts, ...entryParts].includes(privacyCloudService.name),
+      );
+    expect(await cloud.call(addBreach)).not.toHaveProperty('error');
+    // The three it listed and the one found, the row rewritten without them.
+    expect(breachWrites()).toMatchObject([{ parts: [privacyCloudService.name], entries: 4 }]);
+    expect(await cloud.call(addBreach)).not.toHaveProperty('error');
+    expect(breachWrites().at(-1)).toMatchObject({ entries: 1, entryParts: [privacyCloudService.name] });
+    closeAll();
+    const row = onDisk(folder, (db) =>
+      db.prepare('SELECT state FROM account_parts WHERE part = ?').get(privacyCloudService.name),
+    );
+    const kept = JSON.parse(String(Reflect.get(Object(row), 'state')));
+    expect(Object.keys(kept)).not.toContain('qipBreaches');
+    expect(Object.keys(kept.qip)).not.toContain('breaches');
+    const again = (await (await cloudsOn(open(folder)).of(session)).snapshot())[privacyCloudService.name];
+    expect(Object.keys(Object(Reflect.get(Object(again), 'qipBreaches')))).toEqual([
+      'listed-a',
+      'listed-b',
+      'listed-c',
+      'breach-3',
+      'breach-4',
+    ]);
   });
 
   it.each([
@@ -532,14 +597,16 @@ describe("the account cloud's data folder", () => {
     device: { ...callingPhone, deviceId: `joining-phone-${++phonesJoined}` },
   });
   /**
-   * What grows with the account, the feature that keeps it, the account keeping it `kept` times, and
-   * a call that adds one more of it.
+   * What grows with the account, the feature that keeps it, the account keeping it `kept` times, a
+   * call that adds one more of it, and the feature's own rows that call writes beside it (a counter
+   * of them that changes with each, say), which hold none of the entries.
    */
   const growing: readonly (readonly [
     string,
     string,
     (kept: number) => AccountCloudSnapshot,
     () => JsonValue,
+    readonly string[],
   ])[] = [
     [
       'ask for more time',
@@ -555,6 +622,7 @@ describe("the account cloud's data folder", () => {
         }),
       }),
       () => askForMoreTime('profile-1'),
+      [],
     ],
     [
       'setting',
@@ -570,13 +638,14 @@ describe("the account cloud's data folder", () => {
         },
       }),
       () => setPin('1357'),
+      [],
     ],
     [
       'device',
       routerVpnCloudService.name,
       (kept) => ({
         parentalCloud: parentalState({}),
-        [routerVpnCloudService.name]: routerVpnCloudStateJson({
+        [routerVpnCloudService.name]: featureStateJson(routerVpnCloudService, {
           ...routerVpnCloudService.initialState,
           devices: byDeviceId(
             Array.from({ length: kept }, (_, i) => ({
@@ -592,15 +661,40 @@ describe("the account cloud's data folder", () => {
         }),
       }),
       aNewPhoneCalls,
+      [],
+    ],
+    [
+      'breach found',
+      privacyCloudService.name,
+      (kept) => ({
+        [privacyCloudService.name]: featureStateJson(privacyCloudService, {
+          ...initialPrivacyCloudState,
+          qipBreaches: new Map(
+            Array.from({ length: kept }, (_, i) => [
+              `kept-breach-${i}`,
+              { ...qipBreachCatalogue[0]!, id: `kept-breach-${i}` },
+            ]),
+          ),
+        }),
+      }),
+      () => ({
+        device: callingPhone,
+        kind: 'method',
+        channel: qipCloudControlChannel,
+        method: 'addBreach',
+        args: null,
+      }),
+      // The count of breaches found, which names the next one.
+      [privacyCloudService.name],
     ],
   ];
   it.each(
-    growing.flatMap(([what, part, seeded, change]) =>
-      [100, 10_000].map((kept) => [what, kept, part, seeded, change] as const),
+    growing.flatMap(([what, part, seeded, change, rows]) =>
+      [100, 10_000].map((kept) => [what, kept, part, seeded, change, rows] as const),
     ),
   )(
     'writes one row for one more %s, of the same size, in an account that keeps %i',
-    async (_what, kept, part, seeded, change) => {
+    async (_what, kept, part, seeded, change, rows) => {
       const store = counted(open(newFolder()));
       const clouds = cloudsOn(store);
       await clouds.seed(email, seeded(kept));
@@ -612,12 +706,12 @@ describe("the account cloud's data folder", () => {
       const bytes = bytesWritten() - bytesBefore;
       // The row of the entry alone, whatever the account keeps beside it.
       expect(store.writes.at(-1)).toEqual({
-        parts: [],
+        parts: rows,
         entries: 1,
         entryParts: [part],
         bytes: expect.any(Number),
       });
-      expect(store.writes.at(-1)?.bytes).toBeLessThan(1_000);
+      expect(store.writes.at(-1)?.bytes).toBeLessThan(3_000);
       // And on the disk, a few pages of the database's log: not the entries kept before.
       expect(bytes).toBeLessThan(40_000);
     },

@@ -21,7 +21,6 @@ export {
 export { byDeviceId, type AccountCloudDevice, type DevicePolicyRecord } from './services/account_devices';
 export {
   routerVpnCloudService,
-  routerVpnCloudStateJson,
   type RouterVpnCloudDevice,
   type RouterVpnCloudProfile,
   type RouterVpnCloudState,

@@ -1,6 +1,6 @@
 import type { EncodableValue, PlatformException } from 'platform';
 import type { CloudRequest } from './cloud/cloud_request';
-import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from './json_value';
 import {
   collectionsOf,
   keptByEntry,
@@ -180,6 +180,18 @@ export interface HostFeature<S = unknown> {
   readonly initialState: S;
   readState(json: JsonValue): S;
   install(binding: HostFeatureBinding): void;
+}
+
+/**
+ * The JSON form of `state` of `feature` as a host that keeps it whole saves it, its collections as
+ * maps by id: what a test seeds a store with.
+ */
+export function featureStateJson<S>(feature: HostFeature<S>, state: S): JsonValue {
+  const whole: { [member: string]: unknown } = { ...Object(state) };
+  for (const member of feature.collections ?? []) {
+    whole[member] = Object.fromEntries(Reflect.get(Object(state), member));
+  }
+  return toJsonValue(whole, feature.name);
 }
 
 /** Turns a feature's typed description into something the simulator can register. */

@@ -33,7 +33,6 @@ import {
   networkEquipmentType,
   routerVpnControlChannel,
   StateReader,
-  toJsonValue,
 } from 'host_sim/cloud_service';
 
 export interface RouterVpnCloudProfile {
@@ -196,18 +195,6 @@ function readState(json: JsonValue): RouterVpnCloudState {
     locations: r.list('locations', readLocation),
     ...readDevicePolicyState(r),
   };
-}
-
-/** The JSON form of `state`, as a host that keeps it whole saves it: its devices as maps by id. */
-export function routerVpnCloudStateJson(state: RouterVpnCloudState): JsonValue {
-  return toJsonValue(
-    {
-      ...state,
-      devices: Object.fromEntries(state.devices),
-      removedDevices: Object.fromEntries(state.removedDevices),
-    },
-    'cloud_router_vpn',
-  );
 }
 
 type Context = HostCallContext<RouterVpnCloudState>;

@@ -12,7 +12,12 @@ export {
 } from '../features/account_privacy_cloud_state';
 export { accountDevicePushesChannel } from '../features/common';
 export { EngineChannels } from '../features/engine_channels';
-export { type ServiceMethod, serviceMethod } from '../features/engine_service_call';
+export {
+  type ServiceMethod,
+  type ServicePart,
+  serviceMethod,
+  servicePartMethod,
+} from '../features/engine_service_call';
 export { HostArguments } from '../features/host_arguments';
 export { accountProfiles, profileJson } from '../features/parental';
 export {
@@ -48,7 +53,7 @@ export {
 } from '../features/parental_schedule_overlap';
 export { initialQipCloudState, qipBreachCatalogue } from '../features/qip_catalogue';
 export { qipBreachReply, qipIdentityReply, qipScoreReply, qipSummaryReply } from '../features/qip_replies';
-export { readQipCloudState } from '../features/qip_state_reading';
+export { readQipBreach, readQipCloudState } from '../features/qip_state_reading';
 export {
   type QipCloudState,
   qipEmailLimit,
@@ -62,6 +67,7 @@ export {
   type CallerDevice,
   type CloudMethodHandler,
   defineHostFeature,
+  featureStateJson,
   type HostActions,
   type HostCallContext,
   type HostFeature,

@@ -1,4 +1,4 @@
-import { HostSimulator, memoryHostStateStore } from 'host_sim';
+import { featureStateJson, HostSimulator, memoryHostStateStore } from 'host_sim';
 
 import { setDefaultHostMessenger, type BuildContext, type EncodableValue } from 'platform';
 import { FakeClock } from 'platform/testing';
@@ -38,7 +38,7 @@ import {
   deviceQvrPolicyBlocPeers,
   devicesBlocPeers,
 } from '../devices_peers';
-import { routerVpnCloudService, routerVpnCloudStateJson, type RouterVpnCloudState } from 'account_cloud_sim';
+import { routerVpnCloudService, type RouterVpnCloudState } from 'account_cloud_sim';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 function requestOf(args: EncodableValue): { method: unknown; params: unknown } | null {
@@ -61,7 +61,7 @@ export async function devicesFixture(options: DevicesFixtureOptions = {}) {
   const store = memoryHostStateStore();
   if (options.cloud !== undefined) {
     const state = options.cloud(routerVpnCloudService.initialState);
-    await store.save({ [routerVpnCloudService.name]: routerVpnCloudStateJson(state) });
+    await store.save({ [routerVpnCloudService.name]: featureStateJson(routerVpnCloudService, state) });
   }
   const host = new HostSimulator({ features: phoneWithCloudFeatures, store });
   setDefaultHostMessenger(host);

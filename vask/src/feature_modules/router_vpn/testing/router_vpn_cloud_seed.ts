@@ -1,5 +1,5 @@
-import { HostSimulator, memoryHostStateStore } from 'host_sim';
-import { routerVpnCloudService, routerVpnCloudStateJson, type RouterVpnCloudState } from 'account_cloud_sim';
+import { featureStateJson, HostSimulator, memoryHostStateStore } from 'host_sim';
+import { routerVpnCloudService, type RouterVpnCloudState } from 'account_cloud_sim';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** A simulated host whose cloud starts with `change` applied to its routers, devices and profiles. */
@@ -8,6 +8,6 @@ export async function seededRouterVpnHost(
 ): Promise<HostSimulator> {
   const store = memoryHostStateStore();
   const state = change(routerVpnCloudService.initialState);
-  await store.save({ [routerVpnCloudService.name]: routerVpnCloudStateJson(state) });
+  await store.save({ [routerVpnCloudService.name]: featureStateJson(routerVpnCloudService, state) });
   return new HostSimulator({ features: phoneWithCloudFeatures, store });
 }
