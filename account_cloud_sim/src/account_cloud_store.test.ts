@@ -87,6 +87,17 @@ const rowsIn = (folder: string): unknown[] =>
     ...db.prepare('SELECT account, part, state FROM account_parts ORDER BY account, part').all(),
     ...db.prepare('SELECT * FROM account_entries ORDER BY rowid').all(),
   ]);
+/** The members of the part's row on disk. */
+const rowOf = (folder: string, part: string): string[] =>
+  onDisk(folder, (db) => {
+    const row = db.prepare('SELECT state FROM account_parts WHERE part = ?').get(part);
+    return Object.keys(JSON.parse(String(Reflect.get(Object(row), 'state'))));
+  });
+/** The collection of the part as the account's cloud on `folder` reads it once started again. */
+async function keptAfterRestart(folder: string, part: string, collection: string): Promise<object> {
+  const state = (await (await cloudsOn(open(folder)).of(session)).snapshot())[part];
+  return Object(Reflect.get(Object(state), collection));
+}
 /** Sets one part's text on disk as a damaged disk or an older build may have left it. */
 const setRow = (folder: string, part: string, state: string) =>
   onDisk(folder, (db) => db.prepare('UPDATE account_parts SET state = ? WHERE part = ?').run(state, part));
@@ -347,10 +358,7 @@ describe("the account cloud's store", () => {
     const cloud = await cloudsOn(store).of(session);
     const call = (deviceId: string) =>
       cloud.call({ ...setPin('1357'), device: { ...callingPhone, deviceId } });
-    const devicesWrites = () =>
-      store.writes.filter(({ parts, entryParts }) =>
-        [...parts, ...entryParts].includes(routerVpnCloudService.name),
-      );
+    const devicesWrites = () => store.writesOf(routerVpnCloudService.name);
     expect(await call('first-phone')).toEqual({ result: null });
     // The three it listed, the one it removed and the phone that joined, the row rewritten without them.
     expect(devicesWrites()).toMatchObject([{ parts: [routerVpnCloudService.name], entries: 5 }]);
@@ -362,20 +370,18 @@ describe("the account cloud's store", () => {
     });
     expect(devicesWrites()).toHaveLength(2);
     closeAll();
-    const row = onDisk(folder, (db) =>
-      db.prepare('SELECT state FROM account_parts WHERE part = ?').get(routerVpnCloudService.name),
-    );
-    expect(JSON.stringify(row)).not.toContain('Devices');
-    expect(JSON.stringify(row)).not.toContain('"devices');
-    const again = (await (await cloudsOn(open(folder)).of(session)).snapshot())[routerVpnCloudService.name];
-    expect(Object.keys(Object(Reflect.get(Object(again), 'devices')))).toEqual([
+    const rowAfter = rowOf(folder, routerVpnCloudService.name);
+    expect(rowAfter).not.toContain('devices');
+    expect(rowAfter).not.toContain('removedDevices');
+    expect(Object.keys(await keptAfterRestart(folder, routerVpnCloudService.name, 'devices'))).toEqual([
       'box-home',
       'dev-tv',
       'dev-office-pc',
       'first-phone',
       'second-phone',
     ]);
-    expect(Reflect.get(Object(again), 'removedDevices')).toEqual({
+    closeAll();
+    expect(await keptAfterRestart(folder, routerVpnCloudService.name, 'removedDevices')).toEqual({
       'removed-phone': { deviceId: 'removed-phone' },
     });
   });
@@ -396,24 +402,21 @@ describe("the account cloud's store", () => {
     closeAll();
     const store = counted(open(folder));
     const cloud = await cloudsOn(store).of(session);
-    const breachWrites = () =>
-      store.writes.filter(({ parts, entryParts }) =>
-        [...parts, ...entryParts].includes(privacyCloudService.name),
-      );
+    const breachWrites = () => store.writesOf(privacyCloudService.name);
     expect(await cloud.call(addBreach)).not.toHaveProperty('error');
     // The three it listed and the one found, the row rewritten without them.
     expect(breachWrites()).toMatchObject([{ parts: [privacyCloudService.name], entries: 4 }]);
     expect(await cloud.call(addBreach)).not.toHaveProperty('error');
     expect(breachWrites().at(-1)).toMatchObject({ entries: 1, entryParts: [privacyCloudService.name] });
     closeAll();
-    const row = onDisk(folder, (db) =>
-      db.prepare('SELECT state FROM account_parts WHERE part = ?').get(privacyCloudService.name),
+    expect(rowOf(folder, privacyCloudService.name)).not.toContain('qipBreaches');
+    const identity = onDisk(folder, (db) =>
+      db
+        .prepare("SELECT json_extract(state, '$.qip') AS qip FROM account_parts WHERE part = ?")
+        .get(privacyCloudService.name),
     );
-    const kept = JSON.parse(String(Reflect.get(Object(row), 'state')));
-    expect(Object.keys(kept)).not.toContain('qipBreaches');
-    expect(Object.keys(kept.qip)).not.toContain('breaches');
-    const again = (await (await cloudsOn(open(folder)).of(session)).snapshot())[privacyCloudService.name];
-    expect(Object.keys(Object(Reflect.get(Object(again), 'qipBreaches')))).toEqual([
+    expect(Object.keys(JSON.parse(String(Reflect.get(Object(identity), 'qip'))))).not.toContain('breaches');
+    expect(Object.keys(await keptAfterRestart(folder, privacyCloudService.name, 'qipBreaches'))).toEqual([
       'listed-a',
       'listed-b',
       'listed-c',
@@ -729,6 +732,9 @@ function counted(store: AccountCloudStore) {
   return {
     ...store,
     writes,
+    /** The writes that kept the part's row or entries of it. */
+    writesOf: (part: string) =>
+      writes.filter(({ parts, entryParts }) => [...parts, ...entryParts].includes(part)),
     keep(account: string, parts: AccountCloudSnapshot, change?: KeptEntries) {
       store.keep(account, parts, change);
       const entries = change?.entries ?? [];
