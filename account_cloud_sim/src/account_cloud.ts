@@ -286,25 +286,31 @@ export class AccountCloud {
     );
   }
 
-  /** The feature's state as kept, its collections in it as maps by id. */
+  /**
+   * The feature's state as kept, its collections in it as maps by id: one with no entry kept is
+   * empty, not absent, once the feature's row is kept without it.
+   */
   #stateOf(name: string): JsonValue | undefined {
     const part = this.#parts[name];
     const inRow = this.#rowEntries.get(name);
     const apart = this.#entries.get(name);
-    if ((inRow === undefined && apart === undefined) || !isJsonObject(part ?? {})) return part;
-    const collections = new Set([...(inRow?.keys() ?? []), ...(apart?.keys() ?? [])]);
-    return {
-      ...(isJsonObject(part) ? part : {}),
-      ...Object.fromEntries(
-        [...collections].map((collection) => [
-          collection,
-          {
-            ...Object.fromEntries(inRow?.get(collection) ?? []),
-            ...Object.fromEntries(apart?.get(collection) ?? []),
-          },
-        ]),
-      ),
-    };
+    if ((part === undefined && inRow === undefined && apart === undefined) || !isJsonObject(part ?? {})) {
+      return part;
+    }
+    const state: { [member: string]: JsonValue } = { ...(isJsonObject(part) ? part : {}) };
+    const collections = new Set([
+      ...this.#collectionNames(name),
+      ...(inRow?.keys() ?? []),
+      ...(apart?.keys() ?? []),
+    ]);
+    for (const collection of collections) {
+      const held = inRow?.get(collection);
+      const kept = apart?.get(collection);
+      // A list a row kept before its entries were kept by id stays for the feature to read.
+      if (held === undefined && kept === undefined && state[collection] !== undefined) continue;
+      state[collection] = { ...Object.fromEntries(held ?? []), ...Object.fromEntries(kept ?? []) };
+    }
+    return state;
   }
 
   /** The collections kept under `name`: a feature's, or the ended sessions by how they ended. */

@@ -425,6 +425,19 @@ describe("the account cloud's store", () => {
     ]);
   });
 
+  it('reads again an account whose last setting went, its settings then empty', async () => {
+    const folder = newFolder();
+    const cloud = await cloudsOn(open(folder)).of(session);
+    expect(await cloud.call(setPin('1357'))).toEqual({ result: null });
+    // The row is kept without its settings, and the one setting's row goes.
+    expect(await cloud.call(setPin(''))).toEqual({ result: null });
+    closeAll();
+    expect(await keptAfterRestart(folder, 'cloud_settings', 'values')).toEqual({});
+    closeAll();
+    const again = await cloudsOn(open(folder)).of(session);
+    expect(await again.call(setPin('2468'))).toEqual({ result: null });
+  });
+
   it.each([
     [
       'no state of the feature',
@@ -664,6 +677,43 @@ describe("the account cloud's data folder", () => {
         }),
       }),
       aNewPhoneCalls,
+      [],
+    ],
+    [
+      'device put on a router VPN profile',
+      routerVpnCloudService.name,
+      (kept) => ({
+        [routerVpnCloudService.name]: featureStateJson(routerVpnCloudService, {
+          ...routerVpnCloudService.initialState,
+          profiles: [
+            {
+              profileId: 'vpn-1',
+              profileName: 'Home VPN',
+              boxDeviceId: 'box-home',
+              country: 'DE',
+              city: null,
+              provider: 'wlvpn',
+              created: 1,
+              modified: 1,
+              enabled: true,
+              internetKillswitch: false,
+            },
+          ],
+          assignments: new Map(Array.from({ length: kept }, (_, i) => [`behind-home-${i}`, 'vpn-1'])),
+        }),
+      }),
+      () => ({
+        device: callingPhone,
+        kind: 'cloud',
+        request: {
+          host: '',
+          service: 'connect/router_vpn',
+          method: 'set_vpn_profile',
+          destination: null,
+          params: { profile_id: 'vpn-1', device_id: 'dev-tv' },
+          rest: false,
+        },
+      }),
       [],
     ],
     [

@@ -109,7 +109,7 @@ describe('simulated account devices', () => {
       request('connect/connect_mgmt', 'remove_device', { connect_destination: { device_id: id } });
     expect(await remove('dev-tv')).toEqual({ status: 0 });
     expect(device('dev-tv')).toBeUndefined();
-    expect(host.stateOf(routerVpnCloudService).policyAssignments).toEqual({});
+    expect(host.stateOf(routerVpnCloudService).policyAssignments).toEqual(new Map());
     expect(await remove('dev-tv')).toMatchObject({ status: 1, error: { code: 404 } });
   });
 

@@ -73,7 +73,8 @@ export interface AccountDevicesCloudState {
   /** By device id. */
   readonly removedDevices: ReadonlyMap<string, RemovedDevice>;
   readonly policies: readonly DevicePolicyRecord[];
-  readonly policyAssignments: Readonly<Record<string, string>>;
+  /** Policy id by device id, for the devices taken out of the default policy; each kept on its own. */
+  readonly policyAssignments: ReadonlyMap<string, string>;
   readonly nextProfileNumber: number;
 }
 
@@ -191,7 +192,15 @@ export function listedDevice(
   return undefined;
 }
 
-function textOf(value: JsonValue, what: string): string {
+/** The removal, as entry changes, of the entries of `kept` that `gone` picks. */
+export function entriesGone<V>(
+  kept: ReadonlyMap<string, V>,
+  gone: (id: string, value: V) => boolean,
+): Record<string, null> {
+  return Object.fromEntries([...kept].filter(([id, value]) => gone(id, value)).map(([id]) => [id, null]));
+}
+
+export function textOf(value: JsonValue, what: string): string {
   if (typeof value !== 'string') throw new TypeError(`${what} must be a text`);
   return value;
 }
@@ -205,10 +214,10 @@ function readPolicy(json: JsonValue, what: string): DevicePolicyRecord {
 export function readDevicePolicyState(
   r: StateReader,
 ): Pick<AccountDevicesCloudState, 'policies' | 'policyAssignments'> {
-  if (r.value('policies') === null) return { policies: initialDevicePolicies, policyAssignments: {} };
+  if (r.value('policies') === null) return { policies: initialDevicePolicies, policyAssignments: new Map() };
   return {
     policies: r.list('policies', readPolicy),
-    policyAssignments: r.entries('policyAssignments', textOf),
+    policyAssignments: new Map(Object.entries(r.entries('policyAssignments', textOf))),
   };
 }
 
@@ -397,10 +406,10 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
           await context.callHost(cloudSessionsChannel, endRemovedSessions, { sessions: [...sessions] });
         const { state } = context;
         const removed = listedDevice(state.devices, deviceId);
-        const { [deviceId]: _dropped, ...policyAssignments } = state.policyAssignments;
-        await devicesContext(context).setState({ ...state, policyAssignments }, ['policyAssignments'], {
+        await devicesContext(context).setState(state, [], {
           devices: removed === undefined ? {} : { [removed[0]]: null },
           removedDevices: { [deviceId]: { deviceId } },
+          policyAssignments: entriesGone(state.policyAssignments, (id) => id === deviceId),
         });
         return cloudOk();
       },
@@ -499,7 +508,7 @@ export function devicePolicyRestMethods<S extends AccountDevicesCloudState>(): {
       // The service counts its pages from 1.
       const page = params.int('page');
       const limit = params.int('limit');
-      const records = Object.entries(state.policyAssignments).map(([device_id, policy_id]) => ({
+      const records = [...state.policyAssignments].map(([device_id, policy_id]) => ({
         device_id,
         policy_id,
       }));
@@ -512,21 +521,19 @@ export function devicePolicyRestMethods<S extends AccountDevicesCloudState>(): {
       const known = await accountDevicesOf(context);
       const unknown = devices.find((id) => !known.some((device) => device.deviceId === id));
       if (unknown !== undefined) throw restError(404, `No device ${unknown}`);
-      const added = Object.fromEntries(devices.map((id) => [id, policyId]));
-      await context.setState({
-        ...context.state,
-        policyAssignments: { ...context.state.policyAssignments, ...added },
+      await devicesContext(context).setState(context.state, [], {
+        policyAssignments: Object.fromEntries(devices.map((id) => [id, policyId])),
       });
       return JSON.stringify({ status: 'ok' });
     },
     'devices/unassign': async (request, context) => {
       const { policyId, devices } = assignment(request);
-      const policyAssignments = Object.fromEntries(
-        Object.entries(context.state.policyAssignments).filter(
-          ([id, assigned]) => !(devices.includes(id) && assigned === policyId),
+      await devicesContext(context).setState(context.state, [], {
+        policyAssignments: entriesGone(
+          context.state.policyAssignments,
+          (id, assigned) => devices.includes(id) && assigned === policyId,
         ),
-      );
-      await context.setState({ ...context.state, policyAssignments });
+      });
       return JSON.stringify({ status: 'ok' });
     },
   };

@@ -53,7 +53,7 @@ export const initialPrivacyCloudState: PrivacyCloudState = {
   qipBreaches: byId(initialQipCloudState.breaches),
 };
 
-/** The state; a state saved before the breaches were kept on their own has them in its identity. */
+/** The state; one saved before the breaches were kept on their own has them in its identity too. */
 function readState(json: JsonValue): PrivacyCloudState {
   const r = new StateReader(json, 'privacyCloud');
   const qipJson = r.value('qip');
@@ -62,10 +62,10 @@ function readState(json: JsonValue): PrivacyCloudState {
   return {
     accountPrivacy: readAccountPrivacyCloudState(r.value('accountPrivacy')),
     qip: identityOf(qip),
-    qipBreaches:
-      r.value('qipBreaches') === null
-        ? byId(qip.breaches)
-        : new Map(Object.entries(r.entries('qipBreaches', readQipBreach))),
+    qipBreaches: new Map([
+      ...byId(qip.breaches),
+      ...Object.entries(r.value('qipBreaches') === null ? {} : r.entries('qipBreaches', readQipBreach)),
+    ]),
   };
 }
 

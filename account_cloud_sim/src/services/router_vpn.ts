@@ -15,6 +15,8 @@ import {
   listedDevice,
   readKeptDevices,
   readRemovedDevice,
+  entriesGone,
+  textOf,
   type DevicePolicyRecord,
   type RemovedDevice,
 } from './account_devices';
@@ -70,13 +72,13 @@ export interface RouterVpnCloudState {
   readonly removedDevices: ReadonlyMap<string, RemovedDevice>;
   readonly profiles: readonly RouterVpnCloudProfile[];
   /** Profile id by device id. */
-  readonly assignments: Readonly<Record<string, string>>;
+  readonly assignments: ReadonlyMap<string, string>;
   readonly nextProfileNumber: number;
   readonly locations: readonly RouterVpnCloudLocation[];
   /** The home routers' network policies. */
   readonly policies: readonly DevicePolicyRecord[];
   /** Policy id by device id, for the devices taken out of the default policy. */
-  readonly policyAssignments: Readonly<Record<string, string>>;
+  readonly policyAssignments: ReadonlyMap<string, string>;
 }
 
 const router = (deviceId: string, displayName: string): RouterVpnCloudDevice => ({
@@ -115,9 +117,9 @@ export const initialRouterVpnCloudState: RouterVpnCloudState = {
   ]),
   removedDevices: new Map(),
   policies: initialDevicePolicies,
-  policyAssignments: {},
+  policyAssignments: new Map(),
   profiles: [],
-  assignments: {},
+  assignments: new Map(),
   nextProfileNumber: 1,
   locations: [
     { name: 'Germany - Frankfurt', description: 'Frankfurt', country: 'DE', city: 'Frankfurt', pop: 'fra' },
@@ -187,10 +189,7 @@ function readState(json: JsonValue): RouterVpnCloudState {
     devices: readKeptDevices(r, 'devices', readDevice),
     removedDevices: readRemovedDevices(r),
     profiles: r.list('profiles', readProfile),
-    assignments: r.entries('assignments', (id, what) => {
-      if (typeof id !== 'string') throw new TypeError(`${what} must be a text`);
-      return id;
-    }),
+    assignments: new Map(Object.entries(r.entries('assignments', textOf))),
     nextProfileNumber: r.number('nextProfileNumber'),
     locations: r.list('locations', readLocation),
     ...readDevicePolicyState(r),
@@ -205,7 +204,7 @@ function profileJson(profile: RouterVpnCloudProfile, state: RouterVpnCloudState)
     city: profile.city,
     country: profile.country,
     profile_id: profile.profileId,
-    assigned_devices: Object.values(state.assignments).filter((id) => id === profile.profileId).length,
+    assigned_devices: [...state.assignments.values()].filter((id) => id === profile.profileId).length,
     created: profile.created,
     modified: profile.modified,
     enabled: profile.enabled,
@@ -238,7 +237,7 @@ function deviceJson(device: RouterVpnCloudDevice, state: RouterVpnCloudState, fi
     device_os: device.deviceOs,
     device_state: device.deviceState ?? null,
     box_device_id: device.boxDeviceId,
-    vpn_profile_id: state.assignments[device.deviceId] ?? null,
+    vpn_profile_id: state.assignments.get(device.deviceId) ?? null,
     profile_id: device.profileId ?? '',
     macs: device.macs === undefined ? null : [...device.macs],
     box_detected_name_history: [],
@@ -271,7 +270,12 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
   name: 'cloud_router_vpn',
   initialState: initialRouterVpnCloudState,
   readState,
-  collections: { devices: readDevice, removedDevices: readRemovedDevice },
+  collections: {
+    devices: readDevice,
+    removedDevices: readRemovedDevice,
+    assignments: textOf,
+    policyAssignments: textOf,
+  },
   admitCaller: admitCallingPhone,
   methods: {
     ...accountDevicesControlMethods<RouterVpnCloudState>(),
@@ -312,15 +316,12 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
           ([, device]) => device.deviceId === deviceId || device.boxDeviceId === deviceId,
         );
         await context.setState(
+          { ...state, profiles: state.profiles.filter((profile) => !profileIds.has(profile.profileId)) },
+          ['profiles'],
           {
-            ...state,
-            profiles: state.profiles.filter((profile) => !profileIds.has(profile.profileId)),
-            assignments: Object.fromEntries(
-              Object.entries(state.assignments).filter(([, id]) => !profileIds.has(id)),
-            ),
+            devices: Object.fromEntries(gone.map(([at]) => [at, null])),
+            assignments: entriesGone(state.assignments, (_device, id) => profileIds.has(id)),
           },
-          ['profiles', 'assignments'],
-          { devices: Object.fromEntries(gone.map(([at]) => [at, null])) },
         );
         return null;
       },
@@ -412,26 +413,23 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
           const isBehind =
             listedDevice(context.state.devices, deviceId)?.[1].boxDeviceId === profile.boxDeviceId;
           if (!isBehind) return cloudError(404, `Device ${deviceId} is not behind ${profile.boxDeviceId}`);
-          await context.setState({
-            ...context.state,
-            assignments: { ...context.state.assignments, [deviceId]: profile.profileId },
-          });
+          await context.setState(context.state, [], { assignments: { [deviceId]: profile.profileId } });
           return null;
         }),
       unset_vpn_profile: async (request, context) => {
         const deviceId = cloudParams(request).text('device_id');
-        const { [deviceId]: removed, ...assignments } = context.state.assignments;
-        if (removed === undefined) return cloudError(404, `Device ${deviceId} is on no router VPN profile`);
-        await context.setState({ ...context.state, assignments });
+        if (!context.state.assignments.has(deviceId)) {
+          return cloudError(404, `Device ${deviceId} is on no router VPN profile`);
+        }
+        await context.setState(context.state, [], { assignments: { [deviceId]: null } });
         return cloudOk();
       },
       delete_profile: (request, context) =>
         withProfile(request, context, async (profile) => {
-          const assignments = Object.fromEntries(
-            Object.entries(context.state.assignments).filter(([, id]) => id !== profile.profileId),
-          );
           const profiles = context.state.profiles.filter((p) => p.profileId !== profile.profileId);
-          await context.setState({ ...context.state, profiles, assignments });
+          await context.setState({ ...context.state, profiles }, ['profiles'], {
+            assignments: entriesGone(context.state.assignments, (_device, id) => id === profile.profileId),
+          });
           return null;
         }),
       get_locations: (request, { state }) => {

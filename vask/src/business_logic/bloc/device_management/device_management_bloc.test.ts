@@ -92,7 +92,7 @@ async function loadedList(
     cloud: (initial) => ({
       ...initial,
       devices: byDeviceId(cloudDevices),
-      policyAssignments: options.assignments ?? {},
+      policyAssignments: new Map(Object.entries(options.assignments ?? {})),
       policies:
         options.policies === false
           ? []

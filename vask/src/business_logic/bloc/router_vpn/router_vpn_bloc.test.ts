@@ -136,14 +136,16 @@ describe('RouterVpnBloc loading', () => {
     const host = await seededRouterVpnHost((initial) => ({
       ...initial,
       profiles: [profile('p-1', 'DE'), profile('p-2', 'FR'), profile('p-3', 'NL')],
-      assignments: {
-        'dev-tv': 'p-1',
-        'dev-laptop': 'p-2',
-        'dev-tablet': 'p-2',
-        a: 'p-3',
-        b: 'p-3',
-        c: 'p-3',
-      },
+      assignments: new Map(
+        Object.entries({
+          'dev-tv': 'p-1',
+          'dev-laptop': 'p-2',
+          'dev-tablet': 'p-2',
+          a: 'p-3',
+          b: 'p-3',
+          c: 'p-3',
+        }),
+      ),
     }));
     const state = await loaded(routerVpnFixture({ host }));
     expect(state.selectedBoxDevice?.profile?.profileId).toBe('p-1');
@@ -355,7 +357,7 @@ describe('RouterVpnBloc devices on the profile', () => {
       (s) => s.selectedBoxDevice?.profile?.assignedDevices === 0,
     );
     expect(tv()?.vpnProfileId).toBeNull();
-    expect(fixture.cloudState().assignments).toEqual({});
+    expect(fixture.cloudState().assignments).toEqual(new Map());
   });
 
   it.each([
@@ -390,16 +392,14 @@ describe('RouterVpnBloc devices on the profile', () => {
           },
         ],
         // One place short of the limit.
-        assignments: Object.fromEntries(
-          devices.slice(0, limit - 1).map((device) => [device.deviceId, 'p-1']),
-        ),
+        assignments: new Map(devices.slice(0, limit - 1).map((device) => [device.deviceId, 'p-1'])),
       }));
       const fixture = routerVpnFixture({ host, config: { cloudBetaStaging: beta } });
       await loaded(fixture);
       const last = devices[limit - 1]?.deviceId ?? '';
       fixture.routerVpn.add(new SetUnsetRouterVpnProfile(last, true));
       await settled(fixture.routerVpn, fixture, (s) => s.setUnsetRouterVpnProfileStatus === 'success');
-      expect(fixture.cloudState().assignments[last]).toBe('p-1');
+      expect(fixture.cloudState().assignments.get(last)).toBe('p-1');
       expect(fixture.toasts.limit).not.toHaveBeenCalled();
 
       const seen = statusOf(fixture, (s) => s.setUnsetRouterVpnProfileStatus);
@@ -410,7 +410,7 @@ describe('RouterVpnBloc devices on the profile', () => {
       expect(fixture.host.callCount('vexon', 'cloudRequest')).toBe(sent);
       fixture.routerVpn.add(new SetUnsetRouterVpnProfile('d-00', false));
       await settled(fixture.routerVpn, fixture, (s) => s.setUnsetRouterVpnProfileStatus === 'success');
-      expect(fixture.cloudState().assignments['d-00']).toBeUndefined();
+      expect(fixture.cloudState().assignments.get('d-00')).toBeUndefined();
     },
   );
 });
