@@ -10,10 +10,9 @@ import { waitLimit } from './harness/wait_limit';
 /** The child's waiting requests for more time, as the account's parental service keeps them. */
 async function waitingRequests(journey: Journey): Promise<number | null> {
   const cloud = (await journey.accountCloudOf(childPhoneAccount))['parentalCloud'];
-  const profiles = typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
-  const rules = typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, 'profile-1') : null;
-  const requests = typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'activeRequests') : null;
-  return Array.isArray(requests) ? requests.length : null;
+  const asks = typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'moreTimeRequests') : null;
+  if (typeof asks !== 'object' || asks === null) return null;
+  return Object.values(asks).filter((ask) => Reflect.get(Object(ask), 'profileId') === 'profile-1').length;
 }
 
 /** Presses one of the parental service's buttons on the developer panel, which stays closed after. */

@@ -10,10 +10,10 @@ import { waitLimit } from './harness/wait_limit';
 /** The name the account's cloud keeps for one of the account's devices. */
 async function cloudDeviceName(journey: Journey, page: Page, deviceId: string): Promise<unknown> {
   const cloud = (await phoneAccountCloud(journey, page))['cloud_router_vpn'];
-  if (typeof cloud !== 'object' || cloud === null || !('devices' in cloud) || !Array.isArray(cloud.devices)) {
-    return null;
-  }
-  const device: unknown = cloud.devices.find(
+  // Kept by id, each device on its own.
+  const devices: unknown = typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'devices') : null;
+  if (typeof devices !== 'object' || devices === null) return null;
+  const device: unknown = Object.values(devices).find(
     (candidate: unknown) =>
       typeof candidate === 'object' && candidate !== null && Reflect.get(candidate, 'deviceId') === deviceId,
   );

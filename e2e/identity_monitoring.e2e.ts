@@ -294,7 +294,7 @@ describe('identity monitoring onboarding', () => {
     const email = ownAddress('sim.user');
     await journey.seedAccountCloud(email, {
       privacyCloud: {
-        ...initialPrivacyCloudState,
+        accountPrivacy: initialPrivacyCloudState.accountPrivacy,
         qip: { ...initialQipCloudState, identityId: null, emails: [], breaches: [] },
       },
     });

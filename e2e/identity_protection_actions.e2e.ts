@@ -111,7 +111,10 @@ describe('identity protection actions', () => {
     async () => {
       const page = await signedIn('identity-protection-no-breaches');
       await seedPhoneAccount(journey, page, {
-        privacyCloud: { ...initialPrivacyCloudState, qip: { ...initialQipCloudState, breaches: [] } },
+        privacyCloud: {
+          accountPrivacy: initialPrivacyCloudState.accountPrivacy,
+          qip: { ...initialQipCloudState, breaches: [] },
+        },
       });
       await page.reload();
       await page.getByRole('tab', { name: /Services/ }).click();
@@ -147,7 +150,7 @@ describe('identity protection actions', () => {
       const [shopLine, forumHub] = initialQipCloudState.breaches;
       await seedPhoneAccount(journey, page, {
         privacyCloud: {
-          ...initialPrivacyCloudState,
+          accountPrivacy: initialPrivacyCloudState.accountPrivacy,
           qip: {
             ...initialQipCloudState,
             breaches: [

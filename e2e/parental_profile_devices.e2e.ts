@@ -21,9 +21,10 @@ import { waitLimit } from './harness/wait_limit';
 /** Where the account's cloud has a device now: its profile and its parental app. */
 async function cloudDevice(journey: Journey, page: Page, deviceId: string): Promise<Record<string, unknown>> {
   const devices = members((await phoneAccountCloud(journey, page))['cloud_router_vpn'])['devices'];
-  const found: unknown = Array.isArray(devices)
-    ? devices.find((device: unknown) => members(device)['deviceId'] === deviceId)
-    : null;
+  // Kept by id, each device on its own.
+  const found: unknown = Object.values(members(devices)).find(
+    (device: unknown) => members(device)['deviceId'] === deviceId,
+  );
   return members(found);
 }
 

@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readState as readParentalState } from 'host_sim/cloud_service';
+import {
+  defaultRules,
+  isJsonObject,
+  readState as readParentalState,
+  toJsonValue,
+} from 'host_sim/cloud_service';
 import { accountCloudFeatures } from './account_cloud_features';
 import { accountParentalCloudService } from './services/parental_cloud';
 import { settingsStoreCloudService } from './services/settings_store';
-import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
+import { AccountCloud, type AccountCloudSnapshot, type KeptEntries, type KeptEntry } from './account_cloud';
 import { sessionDigest } from './sessions/account_sessions';
 
 const control = 'host_sim/parental_cloud';
@@ -42,22 +47,42 @@ const twoProfiles: AccountCloudSnapshot = {
     nextScheduleSetNumber: 1,
   },
 };
-/** A store's parts as a cloud keeps them, and each write it made. */
+/** A store's parts as a cloud keeps them, with their collections' entries, and each write it made. */
 function keptParts() {
-  const writes: AccountCloudSnapshot[] = [];
-  const kept = {
-    parts: { ...twoProfiles } as AccountCloudSnapshot,
+  const writes: { readonly parts: AccountCloudSnapshot; readonly entries: readonly KeptEntry[] }[] = [];
+  let rests: AccountCloudSnapshot = { ...twoProfiles };
+  const entries = new Map<string, KeptEntry>();
+  return {
     writes,
-    keep: (parts: AccountCloudSnapshot) => {
-      writes.push(parts);
-      kept.parts = { ...kept.parts, ...parts };
+    keep: (parts: AccountCloudSnapshot, change?: KeptEntries) => {
+      writes.push({ parts, entries: change?.entries ?? [] });
+      rests = { ...rests, ...parts };
+      for (const [at, { part }] of entries) if (change?.replaced?.includes(part)) entries.delete(at);
+      for (const written of change?.entries ?? []) {
+        const at = JSON.stringify([written.part, written.collection, written.id]);
+        if (written.entry === null) entries.delete(at);
+        else entries.set(at, written);
+      }
+    },
+    /** What the store would load. */
+    get parts(): AccountCloudSnapshot {
+      const parts = structuredClone(rests) as {
+        [part: string]: { [member: string]: { [id: string]: unknown } };
+      };
+      for (const { part, collection, id, entry } of entries.values()) {
+        ((parts[part] ??= {})[collection] ??= {})[id] = entry;
+      }
+      const json = toJsonValue(parts, 'kept');
+      if (!isJsonObject(json)) throw new TypeError('The kept parts are a map');
+      return json;
     },
   };
-  return kept;
 }
 /** How many asks for more time `parts` keep for the profile. */
 const waitingOf = (parts: AccountCloudSnapshot, profileId: string) =>
-  readParentalState(parts['parentalCloud'] ?? null).profiles[profileId]?.activeRequests.length ?? 0;
+  [...readParentalState(parts['parentalCloud'] ?? null).moreTimeRequests.values()].filter(
+    (ask) => ask.profileId === profileId,
+  ).length;
 // The cloud's reply text carries its own "result".
 const reply = (answer: Record<string, unknown>) => JSON.parse(String(answer['result'])).result;
 
@@ -132,12 +157,14 @@ describe("an account's cloud", () => {
     });
     const answers = await Promise.all(Array.from({ length: 100 }, () => cloud.call(askForMoreTime('p1'))));
     expect(answers).toEqual(Array.from({ length: 100 }, () => ({ result: null })));
-    // Each ask was written as it came, over the one before it.
-    expect(kept.writes.map((parts) => waitingOf(parts, 'p1'))).toEqual(
-      Array.from({ length: 100 }, (_, i) => i + 1),
+    // Each ask was written as it came, as an entry of its own: the ones before it were not written again.
+    expect(
+      kept.writes.map(({ entries }) => entries.map(({ collection, entry }) => [collection, entry !== null])),
+    ).toEqual(Array.from({ length: 100 }, () => [['moreTimeRequests', true]]));
+    // The rest of the parental service's state was written once, with the first; the settings beside it not at all.
+    expect(kept.writes.map(({ parts }) => Object.keys(parts))).toEqual(
+      Array.from({ length: 100 }, (_, i) => (i === 0 ? ['parentalCloud'] : [])),
     );
-    // The settings beside it were not written again.
-    expect(new Set(kept.writes.flatMap((parts) => Object.keys(parts)))).toEqual(new Set(['parentalCloud']));
     const again = new AccountCloud(parentalAndSettings, { saved: kept.parts });
     const requests = reply(await again.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
     expect(requests.active_requests).toHaveLength(100);
@@ -178,14 +205,30 @@ describe("an account's cloud", () => {
     expect(await pushes()).toHaveLength(3);
   });
 
+  it('takes one more ask in an account that keeps more asks than a call takes arguments', async () => {
+    const asks = Array.from({ length: 200_000 }, (_, timestamp) => ({
+      deviceId: 'child-phone',
+      requestedTime: 600,
+      timestamp,
+    }));
+    const rules = toJsonValue({ ...defaultRules('p1'), activeRequests: asks }, 'rules');
+    const parental = twoProfiles['parentalCloud'];
+    const cloud = new AccountCloud(parentalService, {
+      saved: { parentalCloud: { ...(isJsonObject(parental) ? parental : {}), profiles: { p1: rules } } },
+    });
+    expect(await cloud.call(askForMoreTime('p1'))).toEqual({ result: null });
+    const requests = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
+    expect(requests.active_requests).toHaveLength(200_001);
+  });
+
   it('keeps a change that came beside one whose write failed, and not the failed one', async () => {
     const kept = keptParts();
     let failures = 1;
     const cloud = new AccountCloud(parentalService, {
       saved: twoProfiles,
-      keep: (parts) => {
+      keep: (parts, change) => {
         if (failures-- > 0) throw new Error('The disk is full');
-        kept.keep(parts);
+        kept.keep(parts, change);
       },
     });
     const [first, second] = await Promise.all([
@@ -286,6 +329,29 @@ describe("an account's kept features", () => {
 });
 
 describe("an account's ended sessions", () => {
+  it('keep one more ending as an entry of its own however many ended before, beside the lists kept before', async () => {
+    const kept = keptParts();
+    const listedBefore = 'sim-session:family@example.com#before';
+    const cloud = new AccountCloud(parentalService, {
+      saved: { endedSessions: [sessionDigest(listedBefore)] },
+      keep: kept.keep,
+    });
+    const tokens = Array.from({ length: 1_000 }, (_, i) => `sim-session:family@example.com#${i}`);
+    for (const token of tokens) await cloud.endSessions([sessionDigest(token)]);
+    expect(kept.writes.at(-1)).toEqual({
+      parts: {},
+      entries: [
+        { part: 'sessionEndings', collection: 'signedOut', id: sessionDigest(tokens[999]!), entry: true },
+      ],
+    });
+    const again = new AccountCloud(parentalService, {
+      saved: { ...kept.parts, endedSessions: [sessionDigest(listedBefore)] },
+    });
+    for (const token of [listedBefore, tokens[0]!, tokens[999]!]) {
+      expect(again.refusalOf(token)).toMatchObject({ code: 'notSignedIn' });
+    }
+  });
+
   it.each([
     ['no list', { endedSessions: 'every one' }],
     ['a list of other things', { endedSessions: [7] }],
@@ -300,9 +366,9 @@ describe("an account's ended sessions", () => {
       const kept = keptParts();
       let failures = 1;
       const cloud = new AccountCloud(parentalService, {
-        keep: (parts) => {
+        keep: (parts, change) => {
           if (failures-- > 0) throw new Error('The disk is full');
-          kept.keep(parts);
+          kept.keep(parts, change);
         },
       });
       await expect(cloud.endSessions([sessionDigest(token)], ending)).rejects.toThrow('The disk is full');

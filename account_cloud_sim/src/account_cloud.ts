@@ -6,8 +6,10 @@ import {
   toJsonValue,
   type CallerDevice,
   type CloudRequest,
+  type FeatureChange,
   type HostActions,
   type HostFeature,
+  isJsonObject,
   type JsonObject,
   type JsonValue,
 } from 'host_sim/cloud_service';
@@ -31,14 +33,35 @@ export interface AccountCloudEvents {
 /** Each feature's saved state, by the feature's name. */
 export type AccountCloudSnapshot = { readonly [feature: string]: JsonValue };
 
+/** One entry of a feature's collection as a change leaves it: its JSON, or null where it went. */
+export interface KeptEntry {
+  readonly part: string;
+  readonly collection: string;
+  readonly id: string;
+  readonly entry: JsonValue | null;
+}
+
+/** What a change does to the features' collections. */
+export interface KeptEntries {
+  readonly entries: readonly KeptEntry[];
+  readonly replaced?: readonly string[];
+}
+
 export interface AccountCloudOptions {
-  /** What the account's cloud kept before, if anything. */
-  readonly saved?: AccountCloudSnapshot;
   /**
-   * Keeps the features' states in `parts` as they changed, all of them or none, before it returns;
-   * throws when it cannot, keeping none of them.
+   * What the account's cloud kept before, if anything: the features' states as their rows hold
+   * them. A collection a state holds was kept with the rest of it, and the feature's next change
+   * writes its entries as entries of their own.
    */
-  readonly keep?: (parts: AccountCloudSnapshot) => void;
+  readonly saved?: AccountCloudSnapshot;
+  /** The entries of the features' collections kept before as entries of their own. */
+  readonly savedEntries?: readonly KeptEntry[];
+  /**
+   * Keeps the features' states in `parts` (without their collections) and the entries of their
+   * collections in `change` as they changed, all of them or none, before it returns; throws when it
+   * cannot, keeping none of them.
+   */
+  readonly keep?: (parts: AccountCloudSnapshot, change?: KeptEntries) => void;
   /** The phones' clock as the service reads it; the machine's by default. */
   readonly now?: () => number;
   /** What the cloud asks of itself every `clockCheckMs`; a check no feature answers is left out. */
@@ -48,7 +71,18 @@ export interface AccountCloudOptions {
    * panel's, where the panel does not exist. The cloud's own calls still reach them.
    */
   readonly refusedToPhones?: readonly AccountCloudHostMethod[];
+  /** Tells the account service, where it is another's, of the sessions (by digest) this cloud ends. */
+  readonly endAtAccountService?: (digests: readonly string[]) => Promise<void>;
 }
+
+/** Entries of collections by part, collection and id. */
+type KeptCollections = Map<string, Map<string, Map<string, JsonValue>>>;
+
+/** `kept` as JSON maps by collection and id. */
+const collectionsJson = (kept: ReadonlyMap<string, ReadonlyMap<string, JsonValue>> | undefined): JsonObject =>
+  Object.fromEntries(
+    [...(kept ?? [])].map(([collection, entries]) => [collection, Object.fromEntries(entries)]),
+  );
 
 /** How often the cloud looks for what fell due while no phone called. */
 export const clockCheckMs = 60_000;
@@ -61,22 +95,37 @@ const key = (group: string, name: string) => `${group}\u0000${name}`;
  */
 export type SessionEnding = 'signedOut' | 'removed';
 
-/** Where the snapshot keeps the account's ended sessions, by how they ended, beside its features' states. */
+/**
+ * Where the snapshot kept the account's ended sessions before each was kept on its own: a list of
+ * digests by how they ended, beside its features' states. Still read; no longer written.
+ */
 const endedSessionsKeys: Readonly<Record<SessionEnding, string>> = {
   signedOut: 'endedSessions',
   removed: 'removedSessions',
 };
 
 /**
- * The digests of the account's sessions that ended one way. A list that cannot be read fails the
- * account's cloud rather than take the sessions back.
+ * Where the snapshot keeps the account's ended sessions: a collection by how they ended, each
+ * session an entry by its digest, so that one more ending writes its own entry and no other.
  */
-function readEndedSessions(saved: JsonValue | undefined): Set<string> {
-  if (saved === undefined) return new Set();
-  if (!Array.isArray(saved) || !saved.every((digest): digest is string => typeof digest === 'string')) {
-    throw new Error("The account's ended sessions are unreadable");
+const sessionEndingsPart = 'sessionEndings';
+
+/**
+ * The digests of the account's sessions that ended one way, as `listed` before and as `kept` each
+ * on its own. What cannot be read fails the account's cloud rather than take the sessions back.
+ */
+function readEndedSessions(listed: JsonValue | undefined, kept: JsonValue | undefined): Set<string> {
+  const unreadable = new Error("The account's ended sessions are unreadable");
+  if (
+    listed !== undefined &&
+    (!Array.isArray(listed) || !listed.every((digest) => typeof digest === 'string'))
+  ) {
+    throw unreadable;
   }
-  return new Set(saved);
+  if (kept !== undefined && (!isJsonObject(kept) || !Object.values(kept).every((entry) => entry === true))) {
+    throw unreadable;
+  }
+  return new Set([...(listed ?? []).map(String), ...Object.keys(kept ?? {})]);
 }
 
 function badCall(message: string): PlatformException {
@@ -109,23 +158,43 @@ export class AccountCloud {
   readonly #callerChecks: ((caller: CallerDevice) => Promise<void>)[] = [];
   private readonly sent: AccountCloudEvent[] = [];
   private waiting: (() => void)[] = [];
-  #snapshot: AccountCloudSnapshot;
+  /** The features' states without their collections, and the account's ended sessions. */
+  #parts: AccountCloudSnapshot;
+  /**
+   * The entries of each feature's collections kept as entries of their own, by feature, collection
+   * and id, in the order they came.
+   */
+  readonly #entries: KeptCollections = new Map();
+  /**
+   * The entries a feature's row still holds in its collections, kept with the rest of its state
+   * before they were kept on their own: the feature's next change writes them as entries.
+   */
+  readonly #rowEntries: KeptCollections = new Map();
   #clock: ReturnType<typeof setInterval> | null = null;
   readonly #clockChecks: readonly AccountCloudClockCheck[];
   readonly #refusedToPhones: ReadonlySet<string>;
   readonly #endedSessions: Readonly<Record<SessionEnding, Set<string>>>;
   readonly #features: readonly HostFeature[];
   readonly #host: HostActions;
-  readonly #keep: (parts: AccountCloudSnapshot) => void;
+  readonly #keep: (parts: AccountCloudSnapshot, change?: KeptEntries) => void;
+  readonly #endAtAccountService: (digests: readonly string[]) => Promise<void>;
 
   constructor(features: readonly HostFeature[], options: AccountCloudOptions = {}) {
     this.#features = features;
-    this.#snapshot = options.saved ?? {};
+    this.#parts = this.#takeEntries(options.saved ?? {}, this.#rowEntries);
+    for (const { part, collection, id, entry } of options.savedEntries ?? []) {
+      if (entry !== null) this.#collectionOf(this.#entries, part, collection).set(id, entry);
+    }
+    const endings = this.#stateOf(sessionEndingsPart);
+    if (endings !== undefined && !isJsonObject(endings)) {
+      throw new Error("The account's ended sessions are unreadable");
+    }
     this.#endedSessions = {
-      signedOut: readEndedSessions(this.#snapshot[endedSessionsKeys.signedOut]),
-      removed: readEndedSessions(this.#snapshot[endedSessionsKeys.removed]),
+      signedOut: readEndedSessions(this.#parts[endedSessionsKeys.signedOut], endings?.['signedOut']),
+      removed: readEndedSessions(this.#parts[endedSessionsKeys.removed], endings?.['removed']),
     };
     this.#keep = options.keep ?? (() => {});
+    this.#endAtAccountService = options.endAtAccountService ?? (async () => {});
     this.#refusedToPhones = new Set(
       (options.refusedToPhones ?? []).map(({ channel, method }) => key(channel, method)),
     );
@@ -177,13 +246,18 @@ export class AccountCloud {
     this.methods.clear();
     this.#cloudMethods.clear();
     this.#callerChecks.length = 0;
-    const snapshot = () => this.#snapshot;
+    const savedState = (feature: HostFeature) => this.#stateOf(feature.name);
+    const keptEntries = (feature: HostFeature) => collectionsJson(this.#entries.get(feature.name));
     for (const feature of this.#features) {
       feature.install({
         get savedState() {
-          return snapshot()[feature.name];
+          return savedState(feature);
+        },
+        get keptEntries() {
+          return keptEntries(feature);
         },
         saveState: (state) => this.#save({ [feature.name]: state }),
+        saveChange: (change) => this.#saveChange(feature.name, change),
         // Started afresh, the feature's next change would be kept in place of what it could not read.
         discardSavedState: (reason) => {
           throw new Error(
@@ -203,7 +277,81 @@ export class AccountCloud {
 
   /** What the account's cloud keeps, by feature: where a test looks for what the phones did. */
   async snapshot(): Promise<AccountCloudSnapshot> {
-    return this.#snapshot;
+    const names = new Set([...Object.keys(this.#parts), ...this.#rowEntries.keys(), ...this.#entries.keys()]);
+    return Object.fromEntries(
+      [...names].flatMap((name) => {
+        const state = this.#stateOf(name);
+        return state === undefined ? [] : [[name, state]];
+      }),
+    );
+  }
+
+  /**
+   * The feature's state as kept, its collections in it as maps by id: one with no entry kept is
+   * empty, not absent, once the feature's row is kept without it.
+   */
+  #stateOf(name: string): JsonValue | undefined {
+    const part = this.#parts[name];
+    const inRow = this.#rowEntries.get(name);
+    const apart = this.#entries.get(name);
+    if ((part === undefined && inRow === undefined && apart === undefined) || !isJsonObject(part ?? {})) {
+      return part;
+    }
+    const state: { [member: string]: JsonValue } = { ...(isJsonObject(part) ? part : {}) };
+    const collections = new Set([
+      ...this.#collectionNames(name),
+      ...(inRow?.keys() ?? []),
+      ...(apart?.keys() ?? []),
+    ]);
+    for (const collection of collections) {
+      const held = inRow?.get(collection);
+      const kept = apart?.get(collection);
+      // A list a row kept before its entries were kept by id stays for the feature to read.
+      if (held === undefined && kept === undefined && state[collection] !== undefined) continue;
+      state[collection] = { ...Object.fromEntries(held ?? []), ...Object.fromEntries(kept ?? []) };
+    }
+    return state;
+  }
+
+  /** The collections kept under `name`: a feature's, or the ended sessions by how they ended. */
+  #collectionNames(name: string): readonly string[] {
+    if (name === sessionEndingsPart) return Object.keys(endedSessionsKeys);
+    return this.#features.find((feature) => feature.name === name)?.collections ?? [];
+  }
+
+  /** The entries of `collection` of the part `name` in `kept`, made where there were none. */
+  #collectionOf(kept: KeptCollections, name: string, collection: string): Map<string, JsonValue> {
+    const collections = kept.get(name) ?? new Map<string, Map<string, JsonValue>>();
+    kept.set(name, collections);
+    const entries = collections.get(collection) ?? new Map<string, JsonValue>();
+    collections.set(collection, entries);
+    return entries;
+  }
+
+  /**
+   * `snapshot` without the collections of the features (and of the ended sessions), which go to
+   * `into` in place of those they had there; the rest of it as it is.
+   */
+  #takeEntries(snapshot: AccountCloudSnapshot, into: KeptCollections): AccountCloudSnapshot {
+    const parts: { [name: string]: JsonValue } = { ...snapshot };
+    for (const [name, state] of Object.entries(snapshot)) {
+      const collections = this.#collectionNames(name);
+      if (collections.length === 0) continue;
+      into.delete(name);
+      if (!isJsonObject(state)) continue;
+      // A collection in another form (a list, kept before its entries were kept by id) stays with
+      // the rest, for the feature to read, and its next change to write as entries.
+      const taken: string[] = [];
+      for (const collection of collections) {
+        const entries = state[collection];
+        if (!isJsonObject(entries)) continue;
+        taken.push(collection);
+        for (const [id, entry] of Object.entries(entries))
+          this.#collectionOf(into, name, collection).set(id, entry);
+      }
+      parts[name] = Object.fromEntries(Object.entries(state).filter(([member]) => !taken.includes(member)));
+    }
+    return parts;
   }
 
   /**
@@ -216,7 +364,25 @@ export class AccountCloud {
       const slice = slices[feature.name];
       if (slice !== undefined) feature.readState(slice);
     }
-    await this.#save(slices);
+    const entriesBefore = new Map(this.#entries);
+    const parts = this.#takeEntries(slices, this.#entries);
+    const replaced = this.#features.flatMap((feature) =>
+      slices[feature.name] !== undefined && (feature.collections ?? []).length > 0 ? [feature.name] : [],
+    );
+    const entries = replaced.flatMap((part) =>
+      [...(this.#entries.get(part) ?? [])].flatMap(([collection, kept]) =>
+        [...kept].map(([id, entry]) => ({ part, collection, id, entry })),
+      ),
+    );
+    try {
+      this.#keep(parts, { entries, replaced });
+    } catch (error) {
+      this.#entries.clear();
+      for (const [name, kept] of entriesBefore) this.#entries.set(name, kept);
+      throw error;
+    }
+    for (const part of replaced) this.#rowEntries.delete(part);
+    this.#parts = { ...this.#parts, ...parts };
     this.#install();
   }
 
@@ -242,11 +408,15 @@ export class AccountCloud {
    * Ends the account's sessions whose digests are `digests`: refused from now on, and after a
    * restart; answers once kept, and is refused only once kept, so an ending the store could not keep
    * is not one that a restart would undo. The one way a session ends, whether its phone signed out
-   * or was removed with every session it signed in with.
+   * or was removed with every session it signed in with. The account service hears of it first, so
+   * that no service of the account takes a session this cloud refuses.
    */
   async endSessions(digests: readonly string[], ending: SessionEnding = 'signedOut'): Promise<void> {
+    await this.#endAtAccountService(digests);
     const ended = this.#endedSessions[ending];
-    await this.#save({ [endedSessionsKeys[ending]]: [...new Set([...ended, ...digests])] });
+    await this.#saveChange(sessionEndingsPart, {
+      entries: digests.map((id) => ({ collection: ending, id, entry: true })),
+    });
     for (const digest of digests) ended.add(digest);
   }
 
@@ -353,7 +523,28 @@ export class AccountCloud {
    */
   #save(parts: AccountCloudSnapshot): Promise<void> {
     this.#keep(parts);
-    this.#snapshot = { ...this.#snapshot, ...parts };
+    this.#parts = { ...this.#parts, ...parts };
+    return Promise.resolve();
+  }
+
+  /**
+   * Keeps a change of the feature `name` whose collections are kept entry by entry, as `#save` keeps.
+   * A change that writes the feature's row writes it without its collections: the entries the row
+   * held are among the change's, as the feature writes all of its entries with the first change.
+   */
+  #saveChange(name: string, { state, entries }: FeatureChange): Promise<void> {
+    this.#keep(state === undefined ? {} : { [name]: state }, {
+      entries: entries.map((change) => ({ part: name, ...change })),
+    });
+    if (state !== undefined) {
+      this.#parts = { ...this.#parts, [name]: state };
+      this.#rowEntries.delete(name);
+    }
+    for (const { collection, id, entry } of entries) {
+      const kept = this.#collectionOf(this.#entries, name, collection);
+      if (entry === null) kept.delete(id);
+      else kept.set(id, entry);
+    }
     return Promise.resolve();
   }
 

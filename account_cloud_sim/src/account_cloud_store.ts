@@ -4,21 +4,34 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, unlinkSync } from 'no
 import { join } from 'node:path';
 import { privateDatabaseFile } from 'platform/node';
 import { isJsonObject, toJsonValue, type JsonValue } from 'host_sim/cloud_service';
-import type { AccountCloudSnapshot } from './account_cloud';
+import type { AccountCloudSnapshot, KeptEntries, KeptEntry } from './account_cloud';
 import { sqliteSessionRecords, type SessionRecords } from './sessions/session_records';
+
+/** What an account's cloud kept: its features' rows, and the entries of their collections kept apart. */
+export interface KeptAccount {
+  /**
+   * The features' states as their rows hold them: a collection a row still holds was kept with the
+   * rest of its feature's state, before its entries were kept as rows of their own.
+   */
+  readonly parts: AccountCloudSnapshot;
+  /** The entries kept as rows of their own, in the order they were first written. */
+  readonly entries: readonly KeptEntry[];
+}
 
 /** Where the service keeps each account's cloud between its runs. */
 export interface AccountCloudStore {
   /**
-   * What the account's cloud kept, by feature, or undefined when it has kept nothing yet; throws,
-   * changing nothing, when any of it cannot be read.
+   * What the account's cloud kept, or undefined when it has kept nothing yet; throws, changing
+   * nothing, when any of it cannot be read.
    */
-  load(account: string): Promise<AccountCloudSnapshot | undefined>;
+  load(account: string): Promise<KeptAccount | undefined>;
   /**
-   * Keeps `parts` (features' states by name) as the account's, all of them or none, before it
-   * returns; throws when it cannot, keeping none of them.
+   * Keeps `parts` (features' states by name, without their collections) and `entries` (entries of
+   * their collections, each written or removed) as the account's, all of them or none, before it
+   * returns; throws when it cannot, keeping none of them. The collections of the features `replaced`
+   * lose every entry they had first.
    */
-  keep(account: string, parts: AccountCloudSnapshot): void;
+  keep(account: string, parts: AccountCloudSnapshot, change?: KeptEntries): void;
   close(): void;
 }
 
@@ -41,9 +54,10 @@ export const accountCloudDatabaseName = 'account_cloud.db';
 export const importedFilesFolderName = 'imported';
 
 /**
- * The accounts' clouds in one SQLite database in `directory`, a row per account and feature, so a
- * change writes its feature's row and no other, in a transaction that is on disk before `keep`
- * returns: a process killed at any point leaves every kept change and no half of one. The database
+ * The accounts' clouds in one SQLite database in `directory`, a row per account and feature and one
+ * per entry of a feature's collection, so a change writes its feature's row, where it changed, and
+ * the entries it made, changed or removed, and no other, in a transaction that is on disk before
+ * `keep` returns: a process killed at any point leaves every kept change and no half of one. The database
  * is held exclusively while the service runs, so a second service on the same folder, whose writes
  * would undo this one's, refuses to start. An account is named by a digest of its address, the
  * caller's text, as the files of the store before were; such a file is read into the database the
@@ -66,6 +80,16 @@ export function openAccountCloudStore(directory: string): FolderAccountCloudStor
       state TEXT NOT NULL,
       PRIMARY KEY (account, part)
     )`);
+    // The entries of what grows with the account (its asks for more time, say), a row each, so that
+    // a change writes the entries it made and no other, however many the account keeps.
+    db.exec(`CREATE TABLE IF NOT EXISTS account_entries (
+      account TEXT NOT NULL,
+      part TEXT NOT NULL,
+      collection TEXT NOT NULL,
+      id TEXT NOT NULL,
+      entry TEXT NOT NULL,
+      PRIMARY KEY (account, part, collection, id)
+    )`);
     // Taken now rather than at the first write, so that a second service stops before it listens.
     db.exec('BEGIN EXCLUSIVE; COMMIT');
   } catch (error) {
@@ -87,27 +111,54 @@ export function openAccountCloudStore(directory: string): FolderAccountCloudStor
     `INSERT INTO account_parts (account, part, state) VALUES (?, ?, ?)
      ON CONFLICT (account, part) DO UPDATE SET state = excluded.state`,
   );
-  const keepAll = db.transaction((account: string, parts: readonly (readonly [string, string])[]) => {
-    for (const [part, state] of parts) write.run(account, part, state);
-  });
-  const keep = (key: string, parts: AccountCloudSnapshot) =>
+  const entriesOf = db.prepare<[string], EntryRow>(
+    // In the order the entries were first written: a new row's rowid is above every other's.
+    'SELECT part, collection, id, entry FROM account_entries WHERE account = ? ORDER BY rowid',
+  );
+  const writeEntry = db.prepare<[string, string, string, string, string]>(
+    `INSERT INTO account_entries (account, part, collection, id, entry) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (account, part, collection, id) DO UPDATE SET entry = excluded.entry`,
+  );
+  const removeEntry = db.prepare<[string, string, string, string]>(
+    'DELETE FROM account_entries WHERE account = ? AND part = ? AND collection = ? AND id = ?',
+  );
+  const removeEntriesOf = db.prepare<[string, string]>(
+    'DELETE FROM account_entries WHERE account = ? AND part = ?',
+  );
+  const keepAll = db.transaction(
+    (account: string, parts: readonly (readonly [string, string])[], change: KeptEntries) => {
+      for (const part of change.replaced ?? []) removeEntriesOf.run(account, part);
+      for (const [part, state] of parts) write.run(account, part, state);
+      for (const { part, collection, id, entry } of change.entries) {
+        if (entry === null) removeEntry.run(account, part, collection, id);
+        else writeEntry.run(account, part, collection, id, JSON.stringify(entry));
+      }
+    },
+  );
+  const keep = (key: string, parts: AccountCloudSnapshot, change: KeptEntries = { entries: [] }) =>
     keepAll(
       key,
       Object.entries(parts).map(([part, state]) => [part, JSON.stringify(state)] as const),
+      change,
     );
   return {
     async load(account) {
       const key = accountKey(account);
       const rows = partsOf.all(key);
-      if (rows.length > 0) return readParts(rows);
+      const entries = entriesOf.all(key);
+      if (rows.length > 0 || entries.length > 0) {
+        const parts = readParts(rows);
+        return { parts, entries: readEntries(parts, entries) };
+      }
       const before = readFileBefore(directory, key);
       if (before === undefined) return undefined;
+      // As it stands: the collections in it are kept with their features' states, as rows held them.
       keep(key, before);
       mkdirSync(join(directory, importedFilesFolderName), { recursive: true, mode: 0o700 });
       renameSync(join(directory, fileBefore(key)), join(directory, importedFilesFolderName, fileBefore(key)));
-      return before;
+      return { parts: before, entries: [] };
     },
-    keep: (account, parts) => keep(accountKey(account), parts),
+    keep: (account, parts, change) => keep(accountKey(account), parts, change),
     sessionRecords,
     close: () => db.close(),
   };
@@ -127,6 +178,33 @@ function readParts(rows: readonly { readonly part: string; readonly state: strin
     }
   }
   return parts;
+}
+
+interface EntryRow {
+  readonly part: string;
+  readonly collection: string;
+  readonly id: string;
+  readonly entry: string;
+}
+
+/**
+ * The entries kept as rows of their own; one that cannot be read, or one of a part that is not a
+ * map, fails the account, and nothing is changed.
+ */
+function readEntries(parts: AccountCloudSnapshot, rows: readonly EntryRow[]): KeptEntry[] {
+  return rows.map(({ part, collection, id, entry }) => {
+    const what = `${part}.${collection}.${id}`;
+    let read: JsonValue;
+    try {
+      read = toJsonValue(JSON.parse(entry), what);
+    } catch (error) {
+      throw new Error(`The account's kept ${what} cannot be read: ${String(error)}`, { cause: error });
+    }
+    if (!isJsonObject(parts[part] ?? {})) {
+      throw new Error(`The account's kept ${part} is not a map, yet has entries`);
+    }
+    return { part, collection, id, entry: read };
+  });
 }
 
 /** The account's cloud as the store before this one kept it, if it did; throws when it cannot be read. */

@@ -3,14 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { accountCloudFeatures } from './account_cloud_features';
 import { describe, expect, it } from 'vitest';
-import type { AccountClouds } from './account_clouds';
+import { AccountClouds } from './account_clouds';
 import {
   memoryAccountCloudStore,
   openAccountCloudStore,
   type AccountCloudStore,
 } from './account_cloud_store';
 import { callingPhone, setPinCall as setPin } from './testing/cloud_fetch';
-import { cloudsOf, sessionOf } from './testing/cloud_phones';
+import { cloudsOf, sessionOf, testAccountService } from './testing/cloud_phones';
+import { sessionDigest } from './sessions/account_sessions';
 
 /** The tests set the PIN as the developer panel does. */
 const cloudsIn = (store?: AccountCloudStore) => cloudsOf(accountCloudFeatures, undefined, store);
@@ -153,5 +154,44 @@ describe("every account's cloud", () => {
       cloud_settings: expect.anything(),
     });
     expect(await clouds.snapshotOf('neighbour@example.com')).toEqual({});
+  });
+});
+
+describe('an account service that is another’s', () => {
+  /** The clouds with the tests' account service, which hears of the endings as `heard` has it. */
+  const cloudsTelling = (heard: (digests: readonly string[]) => Promise<void>) =>
+    new AccountClouds(
+      accountCloudFeatures,
+      memoryAccountCloudStore,
+      { ...testAccountService, endSessions: heard },
+      undefined,
+      { developerPanel: true },
+    );
+
+  it.each([
+    ['its phone signed out', (clouds: AccountClouds, token: string) => clouds.end(token)],
+    [
+      'the account removed its phone',
+      async (clouds: AccountClouds, token: string) =>
+        (await clouds.of(token)).endSessions([sessionDigest(token)], 'removed'),
+    ],
+  ])('hears of a session ended as %s before the cloud refuses it', async (_case, end) => {
+    const heard: string[] = [];
+    const token = sessionOf('family@example.com');
+    const clouds = cloudsTelling(async (digests) => {
+      heard.push(...digests);
+    });
+    await end(clouds, token);
+    expect(heard).toEqual([sessionDigest(token)]);
+    await expect(clouds.of(token)).rejects.toThrow();
+  });
+
+  it('leaves the session live where it could not be told', async () => {
+    const token = sessionOf('family@example.com');
+    const clouds = cloudsTelling(async () => {
+      throw new Error('The account service is down');
+    });
+    await expect(clouds.end(token)).rejects.toThrow('The account service is down');
+    expect(await (await clouds.of(token)).call(setPin('2468'), token)).toEqual({ result: null });
   });
 });

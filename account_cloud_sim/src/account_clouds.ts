@@ -112,13 +112,17 @@ export class AccountClouds {
   }
 
   async #open(email: string): Promise<AccountCloud> {
-    const saved = await this.store.load(email);
+    const kept = await this.store.load(email);
+    const { endSessions } = this.sessions;
     return new AccountCloud(this.features, {
-      ...(saved === undefined ? {} : { saved }),
-      keep: (parts) => this.store.keep(email, parts),
+      ...(kept === undefined ? {} : { saved: kept.parts, savedEntries: kept.entries }),
+      keep: (parts, change) => this.store.keep(email, parts, change),
       ...(this.now === undefined ? {} : { now: this.now }),
       clockChecks: this.options.clockChecks ?? accountCloudClockChecks,
       refusedToPhones: this.options.developerPanel === true ? [] : developerPanelMethods,
+      ...(endSessions === undefined
+        ? {}
+        : { endAtAccountService: (digests: readonly string[]) => endSessions.call(this.sessions, digests) }),
     });
   }
 }

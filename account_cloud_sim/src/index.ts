@@ -5,7 +5,7 @@ export {
   type AccountCloudSimOptions,
   type RunningAccountCloudSim,
 } from './account_cloud_server';
-export { accountServiceAt, type AccountSessions } from './sessions/account_sessions';
+export { accountServiceAt, sessionDigest, type AccountSessions } from './sessions/account_sessions';
 export {
   AccountCloud,
   clockCheckMs,
@@ -18,7 +18,7 @@ export {
   parentalCloudService,
   type ParentalCloudState,
 } from './services/parental_cloud';
-export { type AccountCloudDevice, type DevicePolicyRecord } from './services/account_devices';
+export { byDeviceId, type AccountCloudDevice, type DevicePolicyRecord } from './services/account_devices';
 export {
   routerVpnCloudService,
   type RouterVpnCloudDevice,

@@ -1,5 +1,6 @@
-import { accountCloudPath, accountServiceAt } from 'account_cloud_sim';
+import { accountCloudPath, accountServiceAt, type AccountSessions } from 'account_cloud_sim';
 import { inject } from 'vitest';
+import { tellEnded } from './ended_sessions';
 
 /**
  * The password of every address the journeys sign in with: the account service of a run is shared
@@ -24,4 +25,15 @@ export async function issuedSession(email: string, appUrl?: string): Promise<str
   const token = await accountServiceAt(accountServiceAddress(appUrl)).signIn(email, journeyPassword);
   if (token === null) throw new Error(`${email} has another password than the journeys'`);
   return token;
+}
+
+/**
+ * The run's account service as a test's own account cloud has it: it signs the test's phones in, and
+ * hears of the sessions the cloud ends, so the run's password service refuses them too.
+ */
+export function journeysAccountService(): AccountSessions {
+  return {
+    ...accountServiceAt(accountServiceAddress()),
+    endSessions: (digests) => tellEnded(inject('endedSessionsUrl'), digests),
+  };
 }

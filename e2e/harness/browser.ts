@@ -9,13 +9,12 @@ import {
   type Page,
 } from 'playwright-core';
 import {
-  accountServiceAt,
   startAccountCloudSim,
   type AccountCloudSnapshot,
   type RunningAccountCloudSim,
 } from 'account_cloud_sim';
 import { cloudSlices, routeAccountCloud, routeDevPmService } from './account_cloud';
-import { accountServiceAddress } from './account_service';
+import { journeysAccountService } from './account_service';
 import { keyNamedElements } from './key_names';
 import { waitLimit } from './wait_limit';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
@@ -200,7 +199,7 @@ export function useJourney(journeyName: string): Journey {
       developerPanel: true,
       now: () => accountCloudNow() + accountCloudAheadMs,
       // The run's account service signs the test's phones in, as it does every test's.
-      accountService: accountServiceAt(accountServiceAddress()),
+      accountService: journeysAccountService(),
     });
     return accountCloud;
   };

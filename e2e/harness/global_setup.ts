@@ -6,6 +6,7 @@ import { accountCloudPath, accountServiceAt, startAccountCloudSim } from 'accoun
 import { startPmServiceSim } from 'pm_service_sim';
 import { buildAndServe } from '../../scripts/serve_build';
 import { startDevServer } from './dev_server';
+import { startEndedSessions } from './ended_sessions';
 import { middayShiftMs } from './phone_clock';
 
 declare module 'vitest' {
@@ -20,6 +21,8 @@ declare module 'vitest' {
     accountServiceUrl: string;
     /** The password service's own address, for the pages of the development build (browser.ts). */
     pmServiceUrl: string;
+    /** Where each test's account cloud tells of the sessions it ended (e2e/harness/ended_sessions.ts). */
+    endedSessionsUrl: string;
   }
 }
 
@@ -39,12 +42,16 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // asks it of their sessions, and so does the password service.
   const accountService = await startAccountCloudSim({ port: 0 });
   const accountServiceUrl = `${accountService.url}${accountCloudPath}`;
-  // The password manager's service beside the app, under the path the app's configuration names.
+  // What the tests' own clouds ended, which the run's account service does not hear of otherwise.
+  const endedSessions = await startEndedSessions();
+  // The password manager's service beside the app, under the path the app's configuration names. It
+  // refuses a session a test's cloud ended, as it refuses one the account service's own cloud ended.
   const pmServicePath = '/pm_service';
   const pmService = await startPmServiceSim({
     port: 0,
     basePath: pmServicePath,
-    accountSessions: (token) => accountServiceAt(accountServiceUrl).addressOf(token),
+    accountSessions: async (token) =>
+      endedSessions.has(token) ? null : accountServiceAt(accountServiceUrl).addressOf(token),
   });
   // The phones that share an account's cloud live at midday (e2e/harness/phone_clock.ts); each journey
   // test has a cloud of its own (e2e/harness/browser.ts), so none is served here.
@@ -63,12 +70,14 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('phoneClockShiftMs', phoneClockShiftMs);
   project.provide('accountServiceUrl', accountServiceUrl);
   project.provide('pmServiceUrl', pmService.url);
+  project.provide('endedSessionsUrl', endedSessions.url);
   return async () => {
     console.log(`Journeys: at most ${gate.gate.mostAtOnce} ran at once`);
     await gate.close();
     await devServer.close();
     await server.close();
     await pmService.close();
+    await endedSessions.close();
     await accountService.close();
   };
 }

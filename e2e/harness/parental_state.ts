@@ -81,7 +81,6 @@ export const childRules = ({
   google,
   youtube: false,
   grantedToday: 0,
-  activeRequests: [],
   devices: devices.map(reportingDevice),
 });
 
@@ -92,6 +91,7 @@ export const parentalCloud = (
 ) => ({
   accountProfiles,
   profiles,
+  moreTimeRequests: {},
   refusedMethods: [],
   nextScheduleSetNumber: 1,
 });

@@ -1,6 +1,15 @@
 import type { EncodableValue, PlatformException } from 'platform';
 import type { CloudRequest } from './cloud/cloud_request';
 import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from './json_value';
+import {
+  collectionsOf,
+  keptByEntry,
+  withEntries,
+  type EntryChanges,
+  type FeatureChange,
+  type FeatureCollections,
+} from './feature_collections';
+import { stateJson } from './state_json';
 import type { PhoneMessage } from './phone_messages/phone_messages';
 import type { SystemScreen, SystemScreenAnswer } from './system_screen/system_screen';
 
@@ -74,8 +83,11 @@ export interface HostCallContext<S> extends HostActions {
    * when it cannot be saved, and the state is again the last one kept, so nothing unsaved is acted on.
    * `changed`, when given, names the only members in which `next` differs from `state`: the others are
    * taken as they are, neither copied nor written again (a large cache beside a flag that changed).
+   * `entries` makes, replaces or (null) removes entries of the feature's collections by id, at the
+   * cost of those entries alone, where `next` keeps the collection of `state`; a collection `next`
+   * replaces with another is taken whole.
    */
-  setState(next: S, changed?: readonly (keyof S & string)[]): Promise<void>;
+  setState(next: S, changed?: readonly (keyof S & string)[], entries?: EntryChanges<S>): Promise<void>;
 }
 
 /** Answers one engine method; throw a `PlatformException` to fail the call. */
@@ -96,6 +108,14 @@ export interface HostFeatureSpec<S> {
   readonly initialState: S;
   /** Reads the feature's saved state, throwing when it cannot (the initial state is used instead). */
   readState(json: JsonValue): S;
+  /**
+   * The members of the state that grow with what the account keeps (one entry an ask, say): maps by
+   * id, saved as JSON maps, each entry read with its reader as `readState` reads it. A handler
+   * changes their entries through `setState`'s `entries`; where the host keeps them entry by entry
+   * (the account's cloud), such a change converts and writes only the entries it made, changed or
+   * removed, so it costs the same however many are kept; elsewhere they are saved with the rest.
+   */
+  readonly collections?: FeatureCollections<S>;
   /** Engine methods by channel, then by method name. */
   readonly methods?: { readonly [channel: string]: { readonly [method: string]: HostMethodHandler<S> } };
   /** Cloud handlers by service, then by method (or, for REST services, by resource path). */
@@ -118,10 +138,20 @@ export interface HostFeatureSpec<S> {
 
 /** How the simulator plugs a feature in; a feature only sees it through `defineHostFeature`. */
 export interface HostFeatureBinding {
-  /** The feature's slice of the saved state, if any. */
+  /** The feature's slice of the saved state, if any; its collections are in it as maps by id. */
   readonly savedState: JsonValue | undefined;
   /** `members`, when given, names the only members of the state that changed since the last one asked. */
   saveState(state: JsonValue, members?: readonly string[]): Promise<void>;
+  /**
+   * Where given, what keeps a change of a feature with collections in place of `saveState`: the
+   * entries that changed, and the rest of the state where it changed.
+   */
+  saveChange?(change: FeatureChange): Promise<void>;
+  /**
+   * With `saveChange`, the collections as kept entry by entry, maps by id: entries `savedState`
+   * holds besides were kept with the rest of the state, and the next change writes them as entries.
+   */
+  readonly keptEntries?: JsonObject;
   /** Reports a saved slice the feature could not read. */
   discardSavedState(reason: string): void;
   readonly host: HostActions;
@@ -145,15 +175,30 @@ export interface HostFeatureBinding {
 /** A feature of the simulated host, ready to register; `S` is the type of its state. */
 export interface HostFeature<S = unknown> {
   readonly name: string;
+  /** The members of its state kept entry by entry where the host can (`HostFeatureSpec.collections`). */
+  readonly collections?: readonly string[];
   readonly initialState: S;
   readState(json: JsonValue): S;
   install(binding: HostFeatureBinding): void;
+}
+
+/**
+ * The JSON form of `state` of `feature` as a host that keeps it whole saves it, its collections as
+ * maps by id: what a test seeds a store with.
+ */
+export function featureStateJson<S>(feature: HostFeature<S>, state: S): JsonValue {
+  const whole: { [member: string]: unknown } = { ...Object(state) };
+  for (const member of feature.collections ?? []) {
+    whole[member] = Object.fromEntries(Reflect.get(Object(state), member));
+  }
+  return toJsonValue(whole, feature.name);
 }
 
 /** Turns a feature's typed description into something the simulator can register. */
 export function defineHostFeature<S>(spec: HostFeatureSpec<S>): HostFeature<S> {
   return {
     name: spec.name,
+    collections: Object.keys(spec.collections ?? {}),
     initialState: spec.initialState,
     readState: (json) => spec.readState(json),
     install: (binding) => install(spec, binding),
@@ -170,9 +215,68 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     }
   }
   let asked = kept;
-  // The JSON form of `kept` and `asked`, known once the feature saved in this run.
+  // The JSON form of `kept` and `asked` (without their collections where they are kept entry by
+  // entry), known once the feature saved in this run.
   let keptJson: JsonObject | undefined;
   let askedJson: JsonObject | undefined;
+  const { saveChange } = binding;
+  const collections = spec.collections === undefined ? null : collectionsOf(spec.collections);
+  const byEntry =
+    saveChange === undefined || collections === null
+      ? null
+      : { save: saveChange, keeping: keptByEntry(spec, collections, binding.keptEntries, kept) };
+  if (byEntry !== null) {
+    kept = byEntry.keeping.start;
+    asked = kept;
+  }
+  const changeTo = (
+    next: S,
+    changed: readonly (keyof S & string)[] | undefined,
+    entries: EntryChanges<S> | undefined,
+  ) => {
+    if (byEntry !== null) {
+      const { saved, savedJson, change, undo } = byEntry.keeping.changeTo(
+        asked,
+        next,
+        changed,
+        entries,
+        askedJson,
+      );
+      return {
+        saved,
+        savedJson,
+        // A save that fails at once throws at once, before another call can build on what it did not keep.
+        save: () => {
+          try {
+            return byEntry.save(change).then(
+              () => byEntry.keeping.kept(),
+              (error: unknown) => {
+                undo();
+                throw error;
+              },
+            );
+          } catch (error) {
+            undo();
+            throw error;
+          }
+        },
+      };
+    }
+    // Where no host keeps them entry by entry, the collections are saved with the rest, whole.
+    const members = collections === null ? changed : undefined;
+    const json = stateJson(
+      spec.name,
+      collections === null ? next : withEntries(collections, asked, next, entries),
+      members,
+      askedJson,
+    );
+    return {
+      // Read back what is saved, so the running state is exactly what a reload would give.
+      saved: spec.readState(json),
+      savedJson: isJsonObject(json) ? json : undefined,
+      save: () => binding.saveState(json, members),
+    };
+  };
   const { host } = binding;
   const contextFor = <C extends CallerDevice | null>(caller: C): HostCallContext<S> & { caller: C } => ({
     caller,
@@ -194,15 +298,12 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     get state() {
       return asked;
     },
-    async setState(next, changed) {
-      const json = stateJson(spec.name, next, changed, askedJson);
-      // Read back what is saved, so the running state is exactly what a reload would give.
-      const saved = spec.readState(json);
-      const savedJson = isJsonObject(json) ? json : undefined;
+    async setState(next, changed, entries) {
+      const { saved, savedJson, save } = changeTo(next, changed, entries);
       asked = saved;
       askedJson = savedJson;
       try {
-        await binding.saveState(json, changed);
+        await save();
         kept = saved;
         keptJson = savedJson;
       } catch (error) {
@@ -231,23 +332,4 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
   const { signOut, admitCaller } = spec;
   if (signOut !== undefined) binding.addSignOutStep(() => signOut(context));
   if (admitCaller !== undefined) binding.addCallerCheck?.((caller) => admitCaller(contextFor(caller)));
-}
-
-/** The JSON form of `next`: only the changed members copied, when the last state asked is known as JSON. */
-function stateJson<S>(
-  name: string,
-  next: S,
-  changed: readonly string[] | undefined,
-  askedJson: JsonObject | undefined,
-): JsonValue {
-  if (changed === undefined || askedJson === undefined || typeof next !== 'object' || next === null) {
-    return toJsonValue(next, `state of ${name}`);
-  }
-  const json: { [member: string]: JsonValue } = { ...askedJson };
-  for (const member of changed) {
-    const value: unknown = Reflect.get(next, member);
-    if (value === undefined) delete json[member];
-    else json[member] = toJsonValue(value, `state of ${name}.${member}`);
-  }
-  return json;
 }

@@ -19,6 +19,7 @@ export { PhoneMessagesView } from './phone_messages/phone_messages_view';
 export { PhoneToastView } from './phone_toasts/phone_toast_view';
 export {
   defineHostFeature,
+  featureStateJson,
   type CloudMethodHandler,
   type HostActions,
   type HostCallContext,

@@ -22,7 +22,7 @@ describe('AccountDevicesControl', () => {
     await user.selectOptions(screen.getByLabelText('Behind router'), box);
     await user.click(screen.getByRole('button', { name: 'Add device' }));
     await vi.waitFor(() =>
-      expect(simulator.stateOf(routerVpnCloudService).devices.at(-1)).toMatchObject({
+      expect([...simulator.stateOf(routerVpnCloudService).devices.values()].at(-1)).toMatchObject({
         displayName: 'Guest device',
         deviceType: type,
         boxDeviceId,

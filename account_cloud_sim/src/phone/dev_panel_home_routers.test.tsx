@@ -20,9 +20,9 @@ describe('DevPanel home routers', () => {
     const cabin = within(screen.getByRole('list', { name: 'Home routers' })).getAllByRole('listitem')[1];
     await user.click(within(cabin!).getByRole('button', { name: 'Remove' }));
     await vi.waitFor(() => expect(routers()).toEqual(['Home router']));
-    expect(simulator.stateOf(routerVpnCloudService).devices.map((device) => device.deviceId)).not.toContain(
-      'dev-console',
-    );
+    expect(
+      [...simulator.stateOf(routerVpnCloudService).devices.values()].map((device) => device.deviceId),
+    ).not.toContain('dev-console');
 
     await user.clear(screen.getByLabelText('Name'));
     await user.type(screen.getByLabelText('Name'), 'Garden router');

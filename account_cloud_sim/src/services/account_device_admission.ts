@@ -1,4 +1,10 @@
-import { standInPhoneId, type AccountCloudDevice, type AccountDevicesCloudState } from './account_devices';
+import {
+  devicesContext,
+  listedDevice,
+  standInPhoneId,
+  type AccountCloudDevice,
+  type AccountDevicesCloudState,
+} from './account_devices';
 import { accountDevicePushesChannel, type CallerDevice, type HostCallContext } from 'host_sim/cloud_service';
 
 /** How stale a phone's "last seen" may grow before one of its calls writes it again. */
@@ -58,25 +64,18 @@ export async function admitCallingPhone<S extends AccountDevicesCloudState>(
 ): Promise<void> {
   const { caller, state } = context;
   const now = context.now();
-  const known = state.devices.find((device) => device.deviceId === caller.deviceId);
+  const known = listedDevice(state.devices, caller.deviceId);
   if (known !== undefined) {
-    const seen = seenAgain(known, caller, now);
+    const seen = seenAgain(known[1], caller, now);
     if (seen === null) return;
-    await context.setState({
-      ...state,
-      devices: state.devices.map((device) => (device === known ? seen : device)),
-    });
+    await devicesContext(context).setState(state, [], { devices: { [known[0]]: seen } });
     return;
   }
-  const joined = joinedPhone(caller, now);
-  const standIn = state.devices.findIndex((device) => device.deviceId === standInPhoneId);
-  await context.setState({
-    ...state,
-    devices:
-      standIn < 0
-        ? [...state.devices, joined]
-        : state.devices.map((device, index) => (index === standIn ? joined : device)),
-    removedDevices: state.removedDevices.filter((entry) => entry.deviceId !== caller.deviceId),
+  // In the stand-in's place, where the account still lists it.
+  const at = listedDevice(state.devices, standInPhoneId)?.[0] ?? caller.deviceId;
+  await devicesContext(context).setState(state, [], {
+    devices: { [at]: joinedPhone(caller, now) },
+    removedDevices: state.removedDevices.has(caller.deviceId) ? { [caller.deviceId]: null } : {},
   });
   // The phone that joined turns the push down; the others show it.
   await context.callHost(accountDevicePushesChannel, 'deliverNewDevice', { deviceId: caller.deviceId });

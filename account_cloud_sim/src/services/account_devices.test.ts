@@ -24,7 +24,8 @@ function cloud({ isOnline = () => true }: { readonly isOnline?: () => boolean } 
     JSON.parse(
       await call('cloudRequestDoRest', { service: 'hive/qvr_policies/v1', method, params, doRest: true }),
     );
-  const device = (id: string) => host.stateOf(routerVpnCloudService).devices.find((d) => d.deviceId === id);
+  const device = (id: string) =>
+    [...host.stateOf(routerVpnCloudService).devices.values()].find((d) => d.deviceId === id);
   return { host, request, rest, device };
 }
 
@@ -108,7 +109,7 @@ describe('simulated account devices', () => {
       request('connect/connect_mgmt', 'remove_device', { connect_destination: { device_id: id } });
     expect(await remove('dev-tv')).toEqual({ status: 0 });
     expect(device('dev-tv')).toBeUndefined();
-    expect(host.stateOf(routerVpnCloudService).policyAssignments).toEqual({});
+    expect(host.stateOf(routerVpnCloudService).policyAssignments).toEqual(new Map());
     expect(await remove('dev-tv')).toMatchObject({ status: 1, error: { code: 404 } });
   });
 

@@ -64,10 +64,17 @@ export interface DevicePolicyRecord {
 
 /** What of the cloud state the device services keep. */
 export interface AccountDevicesCloudState {
-  readonly devices: readonly AccountCloudDevice[];
-  readonly removedDevices: readonly RemovedDevice[];
+  /**
+   * The devices the account keeps, by the id it first listed each under, in the order it listed
+   * them: the phone listed under the stand-in id keeps that place once it made its own id. They grow
+   * with the phones that sign in, so each is kept on its own where the host can.
+   */
+  readonly devices: ReadonlyMap<string, AccountCloudDevice>;
+  /** By device id. */
+  readonly removedDevices: ReadonlyMap<string, RemovedDevice>;
   readonly policies: readonly DevicePolicyRecord[];
-  readonly policyAssignments: Readonly<Record<string, string>>;
+  /** Policy id by device id, for the devices taken out of the default policy; each kept on its own. */
+  readonly policyAssignments: ReadonlyMap<string, string>;
   readonly nextProfileNumber: number;
 }
 
@@ -147,17 +154,53 @@ function readSessions(r: StateReader): readonly string[] {
   return last === null ? [] : [last];
 }
 
-function readRemovedDevice(json: JsonValue, what: string): RemovedDevice {
+export function readRemovedDevice(json: JsonValue, what: string): RemovedDevice {
   const r = new StateReader(json, what);
   return { deviceId: r.text('deviceId') };
 }
 
-/** The phones removed from the account; none in a state saved before phones could be removed. */
-export function readRemovedDevices(r: StateReader): readonly RemovedDevice[] {
-  return r.value('removedDevices') === null ? [] : r.list('removedDevices', readRemovedDevice);
+/** `devices` by their ids, in their order. */
+export const byDeviceId = <D extends { readonly deviceId: string }>(devices: readonly D[]): Map<string, D> =>
+  new Map(devices.map((device) => [device.deviceId, device]));
+
+/**
+ * The member `key` of devices read with `read`: a map by id, or a list in a state saved before each
+ * device was kept on its own, taken by device id.
+ */
+export function readKeptDevices<D extends { readonly deviceId: string }>(
+  r: StateReader,
+  key: string,
+  read: (json: JsonValue, what: string) => D,
+): Map<string, D> {
+  if (Array.isArray(r.value(key))) return byDeviceId(r.list(key, read));
+  return new Map(Object.entries(r.entries(key, read)));
 }
 
-function textOf(value: JsonValue, what: string): string {
+/** The phones removed from the account; none in a state saved before phones could be removed. */
+export function readRemovedDevices(r: StateReader): ReadonlyMap<string, RemovedDevice> {
+  return r.value('removedDevices') === null
+    ? new Map()
+    : readKeptDevices(r, 'removedDevices', readRemovedDevice);
+}
+
+/** The device `deviceId` of `devices` and the id it is listed under, where the account keeps it. */
+export function listedDevice(
+  devices: ReadonlyMap<string, AccountCloudDevice>,
+  deviceId: string | null,
+): readonly [string, AccountCloudDevice] | undefined {
+  for (const listed of devices) if (listed[1].deviceId === deviceId) return listed;
+  return undefined;
+}
+
+/** The removal, as entry changes, of the entries of `kept` that `gone` picks. */
+export function entriesGone<V>(
+  kept: ReadonlyMap<string, V>,
+  gone: (id: string, value: V) => boolean,
+): Record<string, null> {
+  return Object.fromEntries([...kept].filter(([id, value]) => gone(id, value)).map(([id]) => [id, null]));
+}
+
+export function textOf(value: JsonValue, what: string): string {
   if (typeof value !== 'string') throw new TypeError(`${what} must be a text`);
   return value;
 }
@@ -171,14 +214,22 @@ function readPolicy(json: JsonValue, what: string): DevicePolicyRecord {
 export function readDevicePolicyState(
   r: StateReader,
 ): Pick<AccountDevicesCloudState, 'policies' | 'policyAssignments'> {
-  if (r.value('policies') === null) return { policies: initialDevicePolicies, policyAssignments: {} };
+  if (r.value('policies') === null) return { policies: initialDevicePolicies, policyAssignments: new Map() };
   return {
     policies: r.list('policies', readPolicy),
-    policyAssignments: r.entries('policyAssignments', textOf),
+    policyAssignments: new Map(Object.entries(r.entries('policyAssignments', textOf))),
   };
 }
 
 type Context<S extends AccountDevicesCloudState> = HostCallContext<S>;
+
+/**
+ * `context` as the device services' own: a change of the devices names them by their members here,
+ * which the state of any feature that keeps them has; the rest of its state is spread as it is.
+ */
+export const devicesContext = <S extends AccountDevicesCloudState>(
+  context: Context<S>,
+): HostCallContext<AccountDevicesCloudState> => context;
 
 const shownName = (device: AccountCloudDevice) => device.friendlyName ?? device.displayName;
 
@@ -213,14 +264,12 @@ async function changeDevice<S extends AccountDevicesCloudState>(
   deviceId: string,
   change: (device: AccountCloudDevice) => AccountCloudDevice | string,
 ): Promise<string> {
-  const device = context.state.devices.find((candidate) => candidate.deviceId === deviceId);
-  if (device === undefined) return cloudError(404, `No device ${deviceId}`);
+  const listed = listedDevice(context.state.devices, deviceId);
+  if (listed === undefined) return cloudError(404, `No device ${deviceId}`);
+  const [at, device] = listed;
   const changed = change(device);
   if (typeof changed === 'string') return changed;
-  await context.setState({
-    ...context.state,
-    devices: context.state.devices.map((candidate) => (candidate === device ? changed : candidate)),
-  });
+  await devicesContext(context).setState(context.state, [], { devices: { [at]: changed } });
   return cloudOk();
 }
 
@@ -247,12 +296,13 @@ export async function accountDevicesOf<S extends AccountDevicesCloudState>(
       if (error instanceof MissingPluginException) return [];
       throw error;
     });
-  const { devices: own, removedDevices } = context.state;
+  const own = [...context.state.devices.values()];
+  const { removedDevices } = context.state;
   const reporting = (Array.isArray(reply) ? reply : []).flatMap((item, index) => {
     const r = new HostArguments(item, `listChildDevices[${index}]`);
     const deviceId = r.text('deviceId');
     // A phone the account removed reports no more.
-    if (removedDevices.some((device) => device.deviceId === deviceId)) return [];
+    if (removedDevices.has(deviceId)) return [];
     return [
       {
         deviceId,
@@ -300,12 +350,12 @@ async function keepReportingDevice<S extends AccountDevicesCloudState>(
   context: Context<S>,
   deviceId: string,
 ): Promise<void> {
-  if (context.state.devices.some((device) => device.deviceId === deviceId)) return;
+  if (listedDevice(context.state.devices, deviceId) !== undefined) return;
   const reporting = (await accountDevicesOf(context)).find((device) => device.deviceId === deviceId);
   if (reporting === undefined) return;
   // Kept with the profile it reports for, so a move the parent makes from now on stays.
   const kept = { ...reporting, linkedProfileId: reporting.profileId ?? null };
-  await context.setState({ ...context.state, devices: [...context.state.devices, kept] });
+  await devicesContext(context).setState(context.state, [], { devices: { [deviceId]: kept } });
 }
 
 /** A reply of not found for a profile the account does not have, another account's among them; null for one of its own. */
@@ -346,7 +396,7 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
       },
       remove_device: async (request, context) => {
         const deviceId = namedDeviceId(request, 'connect_destination');
-        const found = context.state.devices.find((device) => device.deviceId === deviceId);
+        const found = listedDevice(context.state.devices, deviceId)?.[1];
         if (deviceId === null || found === undefined) return cloudError(404, `No device ${deviceId ?? ''}`);
         // Every session the phone signed in with ends before it leaves the list, whatever phone a call
         // of it names from now on: it hears why on its next call and signs out. Signed in again, it
@@ -355,16 +405,11 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
         if (sessions.length > 0)
           await context.callHost(cloudSessionsChannel, endRemovedSessions, { sessions: [...sessions] });
         const { state } = context;
-        const removed = state.devices.find((device) => device.deviceId === deviceId);
-        const { [deviceId]: _dropped, ...policyAssignments } = state.policyAssignments;
-        await context.setState({
-          ...state,
-          devices: state.devices.filter((device) => device !== removed),
-          removedDevices: [
-            ...state.removedDevices.filter((entry) => entry.deviceId !== deviceId),
-            { deviceId },
-          ],
-          policyAssignments,
+        const removed = listedDevice(state.devices, deviceId);
+        await devicesContext(context).setState(state, [], {
+          devices: removed === undefined ? {} : { [removed[0]]: null },
+          removedDevices: { [deviceId]: { deviceId } },
+          policyAssignments: entriesGone(state.policyAssignments, (id) => id === deviceId),
         });
         return cloudOk();
       },
@@ -463,7 +508,7 @@ export function devicePolicyRestMethods<S extends AccountDevicesCloudState>(): {
       // The service counts its pages from 1.
       const page = params.int('page');
       const limit = params.int('limit');
-      const records = Object.entries(state.policyAssignments).map(([device_id, policy_id]) => ({
+      const records = [...state.policyAssignments].map(([device_id, policy_id]) => ({
         device_id,
         policy_id,
       }));
@@ -476,21 +521,19 @@ export function devicePolicyRestMethods<S extends AccountDevicesCloudState>(): {
       const known = await accountDevicesOf(context);
       const unknown = devices.find((id) => !known.some((device) => device.deviceId === id));
       if (unknown !== undefined) throw restError(404, `No device ${unknown}`);
-      const added = Object.fromEntries(devices.map((id) => [id, policyId]));
-      await context.setState({
-        ...context.state,
-        policyAssignments: { ...context.state.policyAssignments, ...added },
+      await devicesContext(context).setState(context.state, [], {
+        policyAssignments: Object.fromEntries(devices.map((id) => [id, policyId])),
       });
       return JSON.stringify({ status: 'ok' });
     },
     'devices/unassign': async (request, context) => {
       const { policyId, devices } = assignment(request);
-      const policyAssignments = Object.fromEntries(
-        Object.entries(context.state.policyAssignments).filter(
-          ([id, assigned]) => !(devices.includes(id) && assigned === policyId),
+      await devicesContext(context).setState(context.state, [], {
+        policyAssignments: entriesGone(
+          context.state.policyAssignments,
+          (id, assigned) => devices.includes(id) && assigned === policyId,
         ),
-      );
-      await context.setState({ ...context.state, policyAssignments });
+      });
       return JSON.stringify({ status: 'ok' });
     },
   };
@@ -519,12 +562,10 @@ export function accountDevicesControlMethods<S extends AccountDevicesCloudState>
       phoneIdMade: async (args, context) => {
         const deviceId = new HostArguments(args, 'phoneIdMade').text('deviceId');
         const { state } = context;
-        if (!state.devices.some((device) => device.deviceId === standInPhoneId)) return false;
-        await context.setState({
-          ...state,
-          devices: state.devices.map((device) =>
-            device.deviceId === standInPhoneId ? { ...device, deviceId } : device,
-          ),
+        const standIn = listedDevice(state.devices, standInPhoneId);
+        if (standIn === undefined) return false;
+        await devicesContext(context).setState(state, [], {
+          devices: { [standIn[0]]: { ...standIn[1], deviceId } },
         });
         return true;
       },
@@ -548,11 +589,11 @@ export function accountDevicesControlMethods<S extends AccountDevicesCloudState>
           lastSeen: context.now(),
           agentStatus: kindName === 'computer' ? 2 : null,
         };
-        await context.setState({
-          ...state,
-          devices: [...state.devices, device],
-          nextProfileNumber: state.nextProfileNumber + 1,
-        });
+        await devicesContext(context).setState(
+          { ...state, nextProfileNumber: state.nextProfileNumber + 1 },
+          ['nextProfileNumber'],
+          { devices: { [deviceId]: device } },
+        );
         return deviceId;
       },
     },

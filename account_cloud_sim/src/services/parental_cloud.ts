@@ -16,7 +16,7 @@ import {
   withRoutine,
 } from './parental_cloud_replies';
 import { settledDevice, statistics, todayWireDay } from './parental_cloud_reports';
-import { moreTimeCloudHandlers, moreTimeControlMethods } from './parental_cloud_more_time';
+import { asksOfRemoved, moreTimeCloudHandlers, moreTimeControlMethods } from './parental_cloud_more_time';
 import { pushStaleDevices, reportDevice, reportedDevice } from './parental_cloud_device_reports';
 import {
   newProfileId,
@@ -41,6 +41,7 @@ import {
   parentalCloudControlChannel,
   parentalCloudServiceName,
   type ParentalCloudState,
+  readMoreTimeRequest,
   readState,
   recommendedLimit,
   type SchedulePeriod,
@@ -376,6 +377,8 @@ const parentalCloudSpec: HostFeatureSpec<ParentalCloudState> = {
   name: 'parentalCloud',
   initialState: initialParentalCloudState,
   readState,
+  // The asks for more time keep coming until a parent answers them.
+  collections: { moreTimeRequests: readMoreTimeRequest },
   // The phone's own service holds one account's profiles: the next user's starts empty. The shared
   // service keeps its account's profiles across sign-outs.
   signOut: (context) =>
@@ -448,11 +451,15 @@ const parentalCloudSpec: HostFeatureSpec<ParentalCloudState> = {
         const profiles = Object.fromEntries(
           Object.entries(state.profiles).filter(([id]) => id !== profileId),
         );
-        await context.setState({
-          ...state,
-          accountProfiles: state.accountProfiles.filter((profile) => profile.profileId !== profileId),
-          profiles,
-        });
+        await context.setState(
+          {
+            ...state,
+            accountProfiles: state.accountProfiles.filter((profile) => profile.profileId !== profileId),
+            profiles,
+          },
+          ['accountProfiles', 'profiles'],
+          asksOfRemoved(state, profileId),
+        );
         return true;
       },
       ...moreTimeControlMethods,

@@ -3,8 +3,15 @@
 
 import type { EncodableValue } from 'platform';
 
-import { type Context, durationOf, rulesOf, saveRules } from './parental_cloud_replies';
-import { cloudOk, cloudResult, HostArguments, parentalDeviceControlChannel } from 'host_sim/cloud_service';
+import { type Context, durationOf, rulesOf } from './parental_cloud_replies';
+import {
+  cloudOk,
+  cloudResult,
+  HostArguments,
+  parentalDeviceControlChannel,
+  type ParentalCloudState,
+  type SimMoreTimeRequest,
+} from 'host_sim/cloud_service';
 
 /**
  * Asks of one device closer together than this, in seconds, are one burst, pushed once: well under the
@@ -12,14 +19,31 @@ import { cloudOk, cloudResult, HostArguments, parentalDeviceControlChannel } fro
  */
 export const moreTimeBurstSeconds = 60;
 
+const newAskId = () => `ask-${crypto.randomUUID()}`;
+
+/** The asks of `profileId` that wait for the parent's answer, in the order they came. */
+const waitingAsks = (state: ParentalCloudState, profileId: string): SimMoreTimeRequest[] =>
+  [...state.moreTimeRequests.values()].filter((ask) => ask.profileId === profileId);
+
+/** The removal of the asks of `profileId`, once they are answered or their profile is gone. */
+export const asksOfRemoved = (state: ParentalCloudState, profileId: string) => ({
+  moreTimeRequests: Object.fromEntries(
+    [...state.moreTimeRequests].flatMap(([id, ask]) => (ask.profileId === profileId ? [[id, null]] : [])),
+  ),
+});
+
 /** The parent's answer to the waiting requests: `granted` seconds more today, 0 refuses them. */
 async function answerRequests(context: Context, profileId: string, granted: number): Promise<void> {
-  const rules = rulesOf(context.state, profileId);
-  await saveRules(context, profileId, {
-    ...rules,
-    grantedToday: rules.grantedToday + granted,
-    activeRequests: [],
-  });
+  const { state } = context;
+  const rules = rulesOf(state, profileId);
+  await context.setState(
+    {
+      ...state,
+      profiles: { ...state.profiles, [profileId]: { ...rules, grantedToday: rules.grantedToday + granted } },
+    },
+    ['profiles'],
+    asksOfRemoved(state, profileId),
+  );
   await context.callHost(parentalDeviceControlChannel, 'deliverGrantedTime', {
     profileId,
     duration: granted,
@@ -32,7 +56,7 @@ export const moreTimeCloudHandlers: Readonly<Record<string, CloudHandler>> = {
   get_more_time_requests: (args, { state }) =>
     cloudResult({
       status: 0,
-      active_requests: rulesOf(state, args.text('profile_id')).activeRequests.map((request) => ({
+      active_requests: waitingAsks(state, args.text('profile_id')).map((request) => ({
         device_id: request.deviceId,
         requested_time: request.requestedTime,
         timestamp: request.timestamp,
@@ -55,17 +79,17 @@ export const moreTimeControlMethods: Readonly<Record<string, ControlHandler>> = 
     const profileId = request.text('profileId');
     const deviceId = request.optionalText('deviceId');
     const requestedTime = durationOf(request, 'requestedTime');
-    const rules = rulesOf(context.state, profileId);
     const timestamp = Math.floor(context.now() / 1000);
-    const latest = Math.max(
-      -Infinity,
-      ...rules.activeRequests
-        .filter((waiting) => waiting.deviceId === deviceId)
-        .map((waiting) => waiting.timestamp),
-    );
-    await saveRules(context, profileId, {
-      ...rules,
-      activeRequests: [...rules.activeRequests, { deviceId, requestedTime, timestamp }],
+    // The latest ask of the same device, if any: a loop, as the asks may be more than a call's arguments.
+    let latest = -Infinity;
+    for (const waiting of context.state.moreTimeRequests.values()) {
+      if (waiting.profileId === profileId && waiting.deviceId === deviceId) {
+        latest = Math.max(latest, waiting.timestamp);
+      }
+    }
+    // Only the new ask is written, however many the account keeps.
+    await context.setState(context.state, [], {
+      moreTimeRequests: { [newAskId()]: { profileId, deviceId, requestedTime, timestamp } },
     });
     const profile = context.state.accountProfiles.find((known) => known.profileId === profileId);
     // The parent's phones hear of it as the account's push, once for a burst of asks of one device,

@@ -43,7 +43,8 @@ async function setUp(linked: boolean) {
       granted.push(Reflect.get(event, 'duration'));
   });
   const rules = () => host.stateOf(parentalCloudService).profiles[profileId];
-  return { host, call, profileId, granted, rules };
+  const asks = () => [...host.stateOf(parentalCloudService).moreTimeRequests.values()];
+  return { host, call, profileId, granted, rules, asks };
 }
 
 describe("the parent's answer to a request for more time", () => {
@@ -54,11 +55,11 @@ describe("the parent's answer to a request for more time", () => {
   ])(
     'an answer of %i s answers every waiting request and leaves %i s granted today',
     async (answer, today) => {
-      const { call, profileId, rules } = await setUp(true);
+      const { call, profileId, rules, asks } = await setUp(true);
       await call('vexon', 'requestExtraTime', { extraTime: 1800 });
-      expect(rules()?.activeRequests).toHaveLength(1);
+      expect(asks()).toEqual([expect.objectContaining({ profileId, requestedTime: 1800 })]);
       await call(parentalCloudControlChannel, 'answerMoreTimeRequests', { profileId, grantedTime: answer });
-      expect(rules()?.activeRequests).toEqual([]);
+      expect(asks()).toEqual([]);
       expect(rules()?.grantedToday).toBe(today);
     },
   );
@@ -125,6 +126,8 @@ describe("a child's request for more time from another phone", () => {
       profileId,
       requestedTime: 600,
     });
-    expect(host.stateOf(parentalCloudService).profiles[profileId]?.activeRequests).toHaveLength(1);
+    expect([...host.stateOf(parentalCloudService).moreTimeRequests.values()]).toEqual([
+      expect.objectContaining({ profileId, requestedTime: 600 }),
+    ]);
   });
 });

@@ -36,9 +36,11 @@ describe('simulated identity protection: monitored data', () => {
     await expect(call('validateInfo', { validationId: id, code: code! })).rejects.toMatchObject({
       code: 'infoAlreadyValidated',
     });
-    const state = host.stateOf(privacyCloudService).qip;
-    expect(state.emails.find((e) => e.id === id)?.validated).toBe(true);
-    expect(state.breaches.some((b) => b.exposed.some((e) => e.clear === 'new@example.com'))).toBe(true);
+    const state = host.stateOf(privacyCloudService);
+    expect(state.qip.emails.find((e) => e.id === id)?.validated).toBe(true);
+    expect(
+      [...state.qipBreaches.values()].some((b) => b.exposed.some((e) => e.clear === 'new@example.com')),
+    ).toBe(true);
   });
 
   it.each<{ item: Record<string, string>; shown: object; held: string }>([
@@ -74,9 +76,9 @@ describe('simulated identity protection: monitored data', () => {
     await call('removeIdentity', null, qipControlChannel);
     const id = String(await call('createIdentity', { email: 'first@example.com' }));
     expect(await call('validateInfo', { validationId: id, code: codeOf('first@example.com')! })).toBe(true);
-    const state = host.stateOf(privacyCloudService).qip;
-    expect(state.emails.map((e) => e.validated)).toEqual([true]);
-    expect(state.breaches).toEqual([]);
+    const state = host.stateOf(privacyCloudService);
+    expect(state.qip.emails.map((e) => e.validated)).toEqual([true]);
+    expect(state.qipBreaches).toEqual(new Map());
   });
 
   it('answers an address it already monitors with that address, without a new code', async () => {

@@ -11,6 +11,12 @@ import {
   readAccountDeviceExtras,
   readDevicePolicyState,
   readRemovedDevices,
+  byDeviceId,
+  listedDevice,
+  readKeptDevices,
+  readRemovedDevice,
+  entriesGone,
+  textOf,
   type DevicePolicyRecord,
   type RemovedDevice,
 } from './account_devices';
@@ -60,18 +66,19 @@ export type RouterVpnCloudDevice = AccountCloudDevice;
  * devices put on them.
  */
 export interface RouterVpnCloudState {
-  readonly devices: readonly RouterVpnCloudDevice[];
-  /** The phones the account removed, refused while they call with the session they had. */
-  readonly removedDevices: readonly RemovedDevice[];
+  /** By the id the account first listed each under (`AccountDevicesCloudState.devices`). */
+  readonly devices: ReadonlyMap<string, RouterVpnCloudDevice>;
+  /** The phones the account removed, by id, refused while they call with the session they had. */
+  readonly removedDevices: ReadonlyMap<string, RemovedDevice>;
   readonly profiles: readonly RouterVpnCloudProfile[];
   /** Profile id by device id. */
-  readonly assignments: Readonly<Record<string, string>>;
+  readonly assignments: ReadonlyMap<string, string>;
   readonly nextProfileNumber: number;
   readonly locations: readonly RouterVpnCloudLocation[];
   /** The home routers' network policies. */
   readonly policies: readonly DevicePolicyRecord[];
   /** Policy id by device id, for the devices taken out of the default policy. */
-  readonly policyAssignments: Readonly<Record<string, string>>;
+  readonly policyAssignments: ReadonlyMap<string, string>;
 }
 
 const router = (deviceId: string, displayName: string): RouterVpnCloudDevice => ({
@@ -99,7 +106,7 @@ const behind = (
 });
 
 export const initialRouterVpnCloudState: RouterVpnCloudState = {
-  devices: [
+  devices: byDeviceId([
     router('box-home', 'Home router'),
     behind('box-home', 'dev-tv', 'Living room TV', 'tv', null),
     behind('box-home', 'dev-laptop', 'Work laptop', 'laptop', 'windows'),
@@ -107,12 +114,12 @@ export const initialRouterVpnCloudState: RouterVpnCloudState = {
     router('box-cabin', 'Cabin router'),
     behind('box-cabin', 'dev-console', 'Game console', 'game_console', null),
     ...initialAccountPhonesAndComputers,
-  ],
-  removedDevices: [],
+  ]),
+  removedDevices: new Map(),
   policies: initialDevicePolicies,
-  policyAssignments: {},
+  policyAssignments: new Map(),
   profiles: [],
-  assignments: {},
+  assignments: new Map(),
   nextProfileNumber: 1,
   locations: [
     { name: 'Germany - Frankfurt', description: 'Frankfurt', country: 'DE', city: 'Frankfurt', pop: 'fra' },
@@ -179,13 +186,10 @@ function readLocation(json: JsonValue, what: string): RouterVpnCloudLocation {
 function readState(json: JsonValue): RouterVpnCloudState {
   const r = new StateReader(json, 'cloud_router_vpn');
   return {
-    devices: r.list('devices', readDevice),
+    devices: readKeptDevices(r, 'devices', readDevice),
     removedDevices: readRemovedDevices(r),
     profiles: r.list('profiles', readProfile),
-    assignments: r.entries('assignments', (id, what) => {
-      if (typeof id !== 'string') throw new TypeError(`${what} must be a text`);
-      return id;
-    }),
+    assignments: new Map(Object.entries(r.entries('assignments', textOf))),
     nextProfileNumber: r.number('nextProfileNumber'),
     locations: r.list('locations', readLocation),
     ...readDevicePolicyState(r),
@@ -200,7 +204,7 @@ function profileJson(profile: RouterVpnCloudProfile, state: RouterVpnCloudState)
     city: profile.city,
     country: profile.country,
     profile_id: profile.profileId,
-    assigned_devices: Object.values(state.assignments).filter((id) => id === profile.profileId).length,
+    assigned_devices: [...state.assignments.values()].filter((id) => id === profile.profileId).length,
     created: profile.created,
     modified: profile.modified,
     enabled: profile.enabled,
@@ -233,7 +237,7 @@ function deviceJson(device: RouterVpnCloudDevice, state: RouterVpnCloudState, fi
     device_os: device.deviceOs,
     device_state: device.deviceState ?? null,
     box_device_id: device.boxDeviceId,
-    vpn_profile_id: state.assignments[device.deviceId] ?? null,
+    vpn_profile_id: state.assignments.get(device.deviceId) ?? null,
     profile_id: device.profileId ?? '',
     macs: device.macs === undefined ? null : [...device.macs],
     box_detected_name_history: [],
@@ -266,6 +270,12 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
   name: 'cloud_router_vpn',
   initialState: initialRouterVpnCloudState,
   readState,
+  collections: {
+    devices: readDevice,
+    removedDevices: readRemovedDevice,
+    assignments: textOf,
+    policyAssignments: textOf,
+  },
   admitCaller: admitCallingPhone,
   methods: {
     ...accountDevicesControlMethods<RouterVpnCloudState>(),
@@ -275,26 +285,25 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
         const name = new HostArguments(args, 'addRouter').text('name');
         const { state } = context;
         const id = `box-sim-${state.nextProfileNumber}`;
-        await context.setState({
-          ...state,
-          devices: [
-            ...state.devices,
-            router(id, name),
-            behind(id, `${id}-phone`, `Phone at ${name}`, 'phone', 'android'),
-          ],
-          nextProfileNumber: state.nextProfileNumber + 1,
-        });
+        await context.setState(
+          { ...state, nextProfileNumber: state.nextProfileNumber + 1 },
+          ['nextProfileNumber'],
+          {
+            devices: Object.fromEntries(
+              byDeviceId([
+                router(id, name),
+                behind(id, `${id}-phone`, `Phone at ${name}`, 'phone', 'android'),
+              ]),
+            ),
+          },
+        );
         return id;
       },
       /** {"deviceId"}: removes the router, the devices behind it, its profiles and their devices. */
       removeRouter: async (args, context) => {
         const deviceId = new HostArguments(args, 'removeRouter').text('deviceId');
         const { state } = context;
-        if (
-          !state.devices.some(
-            (device) => device.deviceId === deviceId && device.deviceType === networkEquipmentType,
-          )
-        ) {
+        if (listedDevice(state.devices, deviceId)?.[1].deviceType !== networkEquipmentType) {
           throw new PlatformException({
             code: 'invalidArguments',
             message: `removeRouter: no router ${deviceId}`,
@@ -303,16 +312,17 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
         const profileIds = new Set(
           state.profiles.filter((p) => p.boxDeviceId === deviceId).map((p) => p.profileId),
         );
-        await context.setState({
-          ...state,
-          devices: state.devices.filter(
-            (device) => device.deviceId !== deviceId && device.boxDeviceId !== deviceId,
-          ),
-          profiles: state.profiles.filter((profile) => !profileIds.has(profile.profileId)),
-          assignments: Object.fromEntries(
-            Object.entries(state.assignments).filter(([, id]) => !profileIds.has(id)),
-          ),
-        });
+        const gone = [...state.devices].filter(
+          ([, device]) => device.deviceId === deviceId || device.boxDeviceId === deviceId,
+        );
+        await context.setState(
+          { ...state, profiles: state.profiles.filter((profile) => !profileIds.has(profile.profileId)) },
+          ['profiles'],
+          {
+            devices: Object.fromEntries(gone.map(([at]) => [at, null])),
+            assignments: entriesGone(state.assignments, (_device, id) => profileIds.has(id)),
+          },
+        );
         return null;
       },
       /** What the developer panel lists of the account's devices and their routers' profiles. */
@@ -400,30 +410,26 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
       set_vpn_profile: (request, context) =>
         withProfile(request, context, async (profile) => {
           const deviceId = cloudParams(request).text('device_id');
-          const isBehind = context.state.devices.some(
-            (device) => device.deviceId === deviceId && device.boxDeviceId === profile.boxDeviceId,
-          );
+          const isBehind =
+            listedDevice(context.state.devices, deviceId)?.[1].boxDeviceId === profile.boxDeviceId;
           if (!isBehind) return cloudError(404, `Device ${deviceId} is not behind ${profile.boxDeviceId}`);
-          await context.setState({
-            ...context.state,
-            assignments: { ...context.state.assignments, [deviceId]: profile.profileId },
-          });
+          await context.setState(context.state, [], { assignments: { [deviceId]: profile.profileId } });
           return null;
         }),
       unset_vpn_profile: async (request, context) => {
         const deviceId = cloudParams(request).text('device_id');
-        const { [deviceId]: removed, ...assignments } = context.state.assignments;
-        if (removed === undefined) return cloudError(404, `Device ${deviceId} is on no router VPN profile`);
-        await context.setState({ ...context.state, assignments });
+        if (!context.state.assignments.has(deviceId)) {
+          return cloudError(404, `Device ${deviceId} is on no router VPN profile`);
+        }
+        await context.setState(context.state, [], { assignments: { [deviceId]: null } });
         return cloudOk();
       },
       delete_profile: (request, context) =>
         withProfile(request, context, async (profile) => {
-          const assignments = Object.fromEntries(
-            Object.entries(context.state.assignments).filter(([, id]) => id !== profile.profileId),
-          );
           const profiles = context.state.profiles.filter((p) => p.profileId !== profile.profileId);
-          await context.setState({ ...context.state, profiles, assignments });
+          await context.setState({ ...context.state, profiles }, ['profiles'], {
+            assignments: entriesGone(context.state.assignments, (_device, id) => id === profile.profileId),
+          });
           return null;
         }),
       get_locations: (request, { state }) => {

@@ -14,17 +14,22 @@ import {
 export const parentalPinSettingKey = (partnerId: string) =>
   JSON.stringify(['qvr_pin', `${partnerId}.qvrparental`, 'all']);
 
-/** The cloud's settings store: values by setting name and, where given, application and device. */
+/**
+ * The cloud's settings store: values by setting name and, where given, application and device, so
+ * that they grow with the account's devices; each is kept on its own where the host can.
+ */
 export interface SettingsStoreCloudState {
-  readonly values: Readonly<Record<string, string>>;
+  readonly values: ReadonlyMap<string, string>;
+}
+
+function readValue(value: JsonValue, what: string): string {
+  if (typeof value !== 'string') throw new TypeError(`${what} must be a text`);
+  return value;
 }
 
 function readState(json: JsonValue): SettingsStoreCloudState {
   return {
-    values: new StateReader(json, 'cloud_settings').entries('values', (value, what) => {
-      if (typeof value !== 'string') throw new TypeError(`${what} must be a text`);
-      return value;
-    }),
+    values: new Map(Object.entries(new StateReader(json, 'cloud_settings').entries('values', readValue))),
   };
 }
 
@@ -41,8 +46,9 @@ function settingKey(request: CloudRequest): string {
 
 export const settingsStoreCloudService = defineHostFeature<SettingsStoreCloudState>({
   name: 'cloud_settings',
-  initialState: { values: {} },
+  initialState: { values: new Map() },
   readState,
+  collections: { values: readValue },
   methods: {
     [cloudSettingsControlChannel]: {
       /** {"partnerId", "pin": text, or empty to remove it}: the parental PIN as a parent set it elsewhere. */
@@ -50,21 +56,18 @@ export const settingsStoreCloudService = defineHostFeature<SettingsStoreCloudSta
         const request = new HostArguments(args, 'setParentalPin');
         const key = parentalPinSettingKey(request.text('partnerId'));
         const pin = request.text('pin');
-        const values = { ...context.state.values };
-        if (pin === '') delete values[key];
-        else values[key] = pin;
-        await context.setState({ values });
+        await context.setState(context.state, [], { values: { [key]: pin === '' ? null : pin } });
         return null;
       },
     },
   },
   cloudServices: {
     'connect/settings': {
-      get_one: (request, { state }) => cloudResult(state.values[settingKey(request)] ?? null),
+      get_one: (request, { state }) => cloudResult(state.values.get(settingKey(request)) ?? null),
       set_one: async (request, context) => {
         const key = settingKey(request);
         const value = cloudParams(request).text('setting_value');
-        await context.setState({ values: { ...context.state.values, [key]: value } });
+        await context.setState(context.state, [], { values: { [key]: value } });
         return cloudOk();
       },
     },

@@ -15,6 +15,12 @@ export interface AccountSessions {
   signIn(email: string, password: string): Promise<string | null>;
   /** The address (in lower case) of the session `token` the service issued; null for any other token. */
   addressOf(token: string): Promise<string | null>;
+  /**
+   * Where the service is another's than the cloud's, what tells it of the sessions (by digest) a
+   * cloud of the account ended, before that cloud refuses them: the account's other services, which
+   * ask the service of each session, refuse them then too. A service that is the cloud's own knows.
+   */
+  endSessions?(digests: readonly string[]): Promise<void>;
 }
 
 /** A session as the service keeps it: a digest, so that no token is kept in the clear. */

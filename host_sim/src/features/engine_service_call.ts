@@ -19,6 +19,13 @@ export type ServiceMethod<S> = (
   context: HostCallContext<S>,
 ) => EncodableValue | Promise<EncodableValue>;
 
+/** How a service's part of the cloud feature's state is read from the state, and changed in it. */
+export interface ServicePart<S, P> {
+  read(state: S): P;
+  /** Changes the feature's state through `context` with `next` as the part, answering once kept. */
+  write(context: HostCallContext<S>, next: P): Promise<void>;
+}
+
 /**
  * `method` run on the part `key` of the cloud feature's state. What it would tell the app travels
  * back in its answer, as `{"answer", "events"}`; the mails and texts it sends reach the account's
@@ -28,15 +35,31 @@ export function serviceMethod<S extends object, K extends keyof S & string>(
   key: K,
   method: ServiceMethod<S[K]>,
 ): HostMethodHandler<S> {
+  return servicePartMethod<S, S[K]>(
+    key,
+    {
+      read: (state) => state[key],
+      write: (context, next) => context.setState({ ...context.state, [key]: next }, [key]),
+    },
+    method,
+  );
+}
+
+/** `method` run on the part `part` of the cloud feature's state, named `name`, as `serviceMethod` runs it. */
+export function servicePartMethod<S, P>(
+  name: string,
+  part: ServicePart<S, P>,
+  method: ServiceMethod<P>,
+): HostMethodHandler<S> {
   return async (args, context) => {
     const events: CarriedEvent[] = [];
     const messages: PhoneMessage[] = [];
-    const part: HostCallContext<S[K]> = {
+    const partContext: HostCallContext<P> = {
       ...context,
       get state() {
-        return context.state[key];
+        return part.read(context.state);
       },
-      setState: (next) => context.setState({ ...context.state, [key]: next }, [key]),
+      setState: (next) => part.write(context, next),
       emitEngineEvent: (channel, event) => {
         events.push({ channel, event });
       },
@@ -45,7 +68,7 @@ export function serviceMethod<S extends object, K extends keyof S & string>(
       },
     };
     try {
-      const answer = toJsonValue((await method(args, part)) ?? null, key);
+      const answer = toJsonValue((await method(args, partContext)) ?? null, name);
       return { answer, events: events.map((carried) => ({ ...carried })) };
     } finally {
       for (const message of messages)

@@ -27,7 +27,9 @@ export interface SimRoutine {
   readonly scheduleSets: readonly SimScheduleSet[];
 }
 
-interface SimMoreTimeRequest {
+/** A child's ask for more time, kept until the parent answers her profile's asks. */
+export interface SimMoreTimeRequest {
+  readonly profileId: string;
   readonly deviceId: string | null;
   /** Seconds. */
   readonly requestedTime: number;
@@ -65,7 +67,6 @@ export interface SimProfileRules {
   readonly google: boolean;
   readonly youtube: boolean;
   readonly grantedToday: number;
-  readonly activeRequests: readonly SimMoreTimeRequest[];
   readonly devices: readonly SimDevice[];
 }
 
@@ -85,6 +86,8 @@ export interface ParentalCloudState {
   readonly accountProfiles: readonly SimProfile[];
   /** Each child profile's rules, made on first use. */
   readonly profiles: Readonly<Record<string, SimProfileRules>>;
+  /** The asks for more time no parent answered yet, of every profile, by id in the order they came. */
+  readonly moreTimeRequests: ReadonlyMap<string, SimMoreTimeRequest>;
   /** Methods the service refuses with status 1, to try the app's error paths. */
   readonly refusedMethods: readonly string[];
   readonly nextScheduleSetNumber: number;
@@ -141,7 +144,6 @@ export function defaultRules(profileId: string): SimProfileRules {
     google: true,
     youtube: false,
     grantedToday: 0,
-    activeRequests: [],
     devices: [],
   };
 }
@@ -149,6 +151,7 @@ export function defaultRules(profileId: string): SimProfileRules {
 export const initialParentalCloudState: ParentalCloudState = {
   accountProfiles: [],
   profiles: {},
+  moreTimeRequests: new Map(),
   refusedMethods: [],
   nextScheduleSetNumber: 1,
 };

@@ -1,11 +1,12 @@
 // Reads the parental service's saved state back, saying which member is wrong.
-import { type JsonValue } from '../json_value';
+import { isJsonObject, type JsonValue } from '../json_value';
 import { type SchedulePeriod, type WeekSchedule } from './parental_schedule_overlap';
 import { StateReader } from './state_reader';
 import {
   type ExceptionLists,
   type ParentalCloudState,
   type SimDevice,
+  type SimMoreTimeRequest,
   type SimProfile,
   type SimProfileRules,
   type SimRoutine,
@@ -102,16 +103,35 @@ function readRules(value: JsonValue, what: string): SimProfileRules {
     google: r.bool('google'),
     youtube: r.bool('youtube'),
     grantedToday: r.number('grantedToday'),
-    activeRequests: r.list('activeRequests', (item, at) => {
-      const request = new StateReader(item, at);
-      return {
-        deviceId: request.optionalText('deviceId'),
-        requestedTime: request.number('requestedTime'),
-        timestamp: request.number('timestamp'),
-      };
-    }),
     devices: r.list('devices', readDevice),
   };
+}
+
+/** One ask for more time, as the service keeps it. */
+export function readMoreTimeRequest(item: JsonValue, what: string): SimMoreTimeRequest {
+  const request = new StateReader(item, what);
+  return {
+    profileId: request.text('profileId'),
+    deviceId: request.optionalText('deviceId'),
+    requestedTime: request.number('requestedTime'),
+    timestamp: request.number('timestamp'),
+  };
+}
+
+/**
+ * The asks a state kept before the service kept them on their own held in each profile's rules, by
+ * ids made from where they stood; none in a state kept since.
+ */
+function asksInRules(json: JsonValue): [string, SimMoreTimeRequest][] {
+  const profiles = new StateReader(json, 'parentalCloud').entries('profiles', (rules) => rules);
+  return Object.entries(profiles).flatMap(([profileId, rules]) => {
+    const kept = new StateReader(rules, `parentalCloud.profiles.${profileId}`);
+    if (kept.value('activeRequests') === null) return [];
+    const asks = kept.list('activeRequests', (item, what) =>
+      readMoreTimeRequest(isJsonObject(item) ? { ...item, profileId } : item, what),
+    );
+    return asks.map((ask, index): [string, SimMoreTimeRequest] => [`${profileId}-kept-${index}`, ask]);
+  });
 }
 
 export function readState(json: JsonValue): ParentalCloudState {
@@ -120,6 +140,12 @@ export function readState(json: JsonValue): ParentalCloudState {
     // A state saved before the service kept the profiles themselves has none.
     accountProfiles: r.value('accountProfiles') === null ? [] : r.list('accountProfiles', readProfile),
     profiles: r.entries('profiles', readRules),
+    moreTimeRequests: new Map([
+      ...asksInRules(json),
+      ...Object.entries(
+        r.value('moreTimeRequests') === null ? {} : r.entries('moreTimeRequests', readMoreTimeRequest),
+      ),
+    ]),
     refusedMethods: readTexts(r.value('refusedMethods'), 'parentalCloud.refusedMethods'),
     nextScheduleSetNumber: r.number('nextScheduleSetNumber'),
   };

@@ -10,7 +10,9 @@ import {
 // The engine's replies: the identity, the breaches, the summary and the privacy score as it sends them.
 
 /** The items waiting for a code, as the developer panel lists them. */
-export function qipPendingCodes(state: QipCloudState): { item: string; code: string }[] {
+export function qipPendingCodes(
+  state: Pick<QipCloudState, 'emails' | 'phones'>,
+): { item: string; code: string }[] {
   return [
     ...state.emails.flatMap((e) => (e.validated || !e.code ? [] : [{ item: e.value, code: e.code }])),
     ...(state.phones ?? []).flatMap((p) =>

@@ -10,7 +10,7 @@ function texts(value: JsonValue | undefined, what: string): string | null {
   return value;
 }
 
-function readBreach(json: JsonValue, what: string): SimulatedQipBreach {
+export function readQipBreach(json: JsonValue, what: string): SimulatedQipBreach {
   const r = new StateReader(json, what);
   return {
     id: r.text('id'),
@@ -57,7 +57,7 @@ export function readQipCloudState(json: JsonValue): QipCloudState {
         resends: e.optionalNumber('resends') ?? 0,
       };
     }),
-    breaches: r.list('breaches', readBreach),
+    breaches: r.list('breaches', readQipBreach),
     baseScore: r.number('baseScore'),
     breachesAdded: r.number('breachesAdded'),
     ...readMonitoredData(json),

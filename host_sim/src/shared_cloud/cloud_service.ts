@@ -12,7 +12,12 @@ export {
 } from '../features/account_privacy_cloud_state';
 export { accountDevicePushesChannel } from '../features/common';
 export { EngineChannels } from '../features/engine_channels';
-export { type ServiceMethod, serviceMethod } from '../features/engine_service_call';
+export {
+  type ServiceMethod,
+  type ServicePart,
+  serviceMethod,
+  servicePartMethod,
+} from '../features/engine_service_call';
 export { HostArguments } from '../features/host_arguments';
 export { accountProfiles, profileJson } from '../features/parental';
 export {
@@ -27,13 +32,14 @@ export {
   recommendedLimit,
   routineNames,
   type SimDevice,
+  type SimMoreTimeRequest,
   type SimProfile,
   type SimProfileRules,
   type SimRoutine,
   topicCatalogue,
   weekDays,
 } from '../features/parental_cloud_rules';
-export { readState } from '../features/parental_cloud_state_reader';
+export { readMoreTimeRequest, readState } from '../features/parental_cloud_state_reader';
 export {
   parentalCloudControlChannel,
   parentalCloudServiceName,
@@ -47,7 +53,7 @@ export {
 } from '../features/parental_schedule_overlap';
 export { initialQipCloudState, qipBreachCatalogue } from '../features/qip_catalogue';
 export { qipBreachReply, qipIdentityReply, qipScoreReply, qipSummaryReply } from '../features/qip_replies';
-export { readQipCloudState } from '../features/qip_state_reading';
+export { readQipBreach, readQipCloudState } from '../features/qip_state_reading';
 export {
   type QipCloudState,
   qipEmailLimit,
@@ -61,6 +67,7 @@ export {
   type CallerDevice,
   type CloudMethodHandler,
   defineHostFeature,
+  featureStateJson,
   type HostActions,
   type HostCallContext,
   type HostFeature,
@@ -68,6 +75,7 @@ export {
   type HostMethodHandler,
 } from '../host_feature';
 export { isJsonObject, type JsonObject, type JsonValue, toJsonValue } from '../json_value';
+export { type FeatureChange } from '../feature_collections';
 export { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
 export { callerDeviceHeader, removedDeviceCode } from './caller_device';
 export {

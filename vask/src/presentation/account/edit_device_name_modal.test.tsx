@@ -81,9 +81,9 @@ describe('EditDeviceNameModal', () => {
     expect(screen.queryByRole('textbox', { name: texts.deviceName })).toBeNull();
     const phoneId = await fixture.phoneId();
     await vi.waitFor(() =>
-      expect(fixture.cloudState().devices.find((d) => d.deviceId === phoneId)?.friendlyName).toBe(
-        'Kitchen tablet',
-      ),
+      expect(
+        [...fixture.cloudState().devices.values()].find((d) => d.deviceId === phoneId)?.friendlyName,
+      ).toBe('Kitchen tablet'),
     );
   });
 });

@@ -21,7 +21,7 @@ import {
   RemoveDeviceEvent,
   SetPendingViewDeviceDetailsForDevice,
 } from './device_management_event';
-import { type RouterVpnCloudDevice } from 'account_cloud_sim';
+import { type RouterVpnCloudDevice, byDeviceId } from 'account_cloud_sim';
 
 afterEach(() => {
   setDefaultHostMessenger(null);
@@ -91,8 +91,8 @@ async function loadedList(
     config: { enableDeviceManagement: true, ...options.config },
     cloud: (initial) => ({
       ...initial,
-      devices: cloudDevices,
-      policyAssignments: options.assignments ?? {},
+      devices: byDeviceId(cloudDevices),
+      policyAssignments: new Map(Object.entries(options.assignments ?? {})),
       policies:
         options.policies === false
           ? []
@@ -143,7 +143,7 @@ describe('DeviceManagementBloc list', () => {
   it('shows the policy the assignment names, and the default policy for a device without one', async () => {
     const { management } = await loadedList({ assignments: { 'tv-1': 'p-night', 'phone-1': 'p-kids' } });
     const policyOf = (id: string) =>
-      management.state.devices.find((item) => item.deviceId === id)?.policyName;
+      [...management.state.devices.values()].find((item) => item.deviceId === id)?.policyName;
     expect(policyOf('tv-1')).toBe('Night');
     expect(policyOf('phone-1')).toBe('Kids');
     expect(policyOf('laptop-1')).toBe('Global');
@@ -151,12 +151,21 @@ describe('DeviceManagementBloc list', () => {
 
   it('without policies no device has a policy name', async () => {
     const { management } = await loadedList({ policies: false });
-    expect(management.state.devices.map((item) => item.policyName)).toEqual([null, null, null, null]);
+    expect([...management.state.devices.values()].map((item) => item.policyName)).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('lists only devices behind a router when so configured, routers still apart', async () => {
     const { management } = await loadedList({ config: { shouldFilterRouterConnectedDevices: true } });
-    expect(management.state.devices.map((item) => item.deviceId)).toEqual(['phone-1', 'tv-1', 'odd-1']);
+    expect([...management.state.devices.values()].map((item) => item.deviceId)).toEqual([
+      'phone-1',
+      'tv-1',
+      'odd-1',
+    ]);
     expect(management.state.routerDevices).toHaveLength(2);
   });
 
@@ -237,13 +246,15 @@ describe('DeviceManagementBloc actions', () => {
     const item = management.state.devices[1]!;
     management.add(new EditDeviceName('TV room', item));
     await settled(management, { host, clock }, (s) => s.editDeviceNameStatus === 'success');
-    expect(management.state.devices.map((i) => i.deviceDetails.name)).toEqual([
+    expect([...management.state.devices.values()].map((i) => i.deviceDetails.name)).toEqual([
       'Anna phone',
       'TV room',
       'Work laptop',
       'Odd thing',
     ]);
-    expect(cloudState().devices.find((d) => d.deviceId === 'tv-1')?.friendlyName).toBe('TV room');
+    expect([...cloudState().devices.values()].find((d) => d.deviceId === 'tv-1')?.friendlyName).toBe(
+      'TV room',
+    );
   });
 
   it('a refused rename opens the error sheet', async () => {

@@ -21,7 +21,7 @@ import {
 import { devicesV2PagePauseMs } from './devices_bloc';
 import { DevicesState } from './devices_state';
 import { AccountDevice } from 'vexon';
-import { type RouterVpnCloudDevice } from 'account_cloud_sim';
+import { type RouterVpnCloudDevice, byDeviceId } from 'account_cloud_sim';
 
 afterEach(() => {
   setDefaultHostMessenger(null);
@@ -47,7 +47,10 @@ describe('DevicesBloc paged list', () => {
     [61, [0, 1, 2]],
   ])('with %i devices asks for pages %j, pausing after each', async (count, asked) => {
     const fixture = await devicesFixture({
-      cloud: (initial) => ({ ...initial, devices: Array.from({ length: count }, (_, i) => phone(i)) }),
+      cloud: (initial) => ({
+        ...initial,
+        devices: byDeviceId(Array.from({ length: count }, (_, i) => phone(i))),
+      }),
     });
     fixture.devices.add(new GetDevicesV2DataEvent(false));
     await vi.waitFor(() => expect(pages(fixture)).toEqual([0]));
@@ -138,7 +141,9 @@ describe('DevicesBloc current device', () => {
     const fixture = await devicesFixture({
       cloud: (initial) => ({
         ...initial,
-        devices: initial.devices.filter((device) => device.deviceId !== 'sim-device-0001'),
+        devices: byDeviceId(
+          [...initial.devices.values()].filter((device) => device.deviceId !== 'sim-device-0001'),
+        ),
       }),
     });
     fixture.devices.add(new FetchDevices());

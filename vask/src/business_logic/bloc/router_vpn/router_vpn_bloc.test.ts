@@ -1,3 +1,4 @@
+import { byDeviceId } from 'account_cloud_sim';
 import { PlatformException, setDefaultHostMessenger } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerVpnFixture, settled } from '../../../feature_modules/router_vpn/testing/router_vpn_fixture';
@@ -124,7 +125,11 @@ describe('RouterVpnBloc loading', () => {
   ])('with %s ends in errorNoBoxDevice', async (_case, keep) => {
     const host = await seededRouterVpnHost((initial) => ({
       ...initial,
-      devices: initial.devices.filter((device) => keep(initial.devices).includes(device)),
+      devices: byDeviceId(
+        [...initial.devices.values()].filter((device) =>
+          keep([...initial.devices.values()]).includes(device),
+        ),
+      ),
     }));
     const state = await loaded(routerVpnFixture({ host }));
     expect(state.loadRouterVpnDataStatus).toBe('errorNoBoxDevice');
@@ -146,14 +151,16 @@ describe('RouterVpnBloc loading', () => {
     const host = await seededRouterVpnHost((initial) => ({
       ...initial,
       profiles: [profile('p-1', 'DE'), profile('p-2', 'FR'), profile('p-3', 'NL')],
-      assignments: {
-        'dev-tv': 'p-1',
-        'dev-laptop': 'p-2',
-        'dev-tablet': 'p-2',
-        a: 'p-3',
-        b: 'p-3',
-        c: 'p-3',
-      },
+      assignments: new Map(
+        Object.entries({
+          'dev-tv': 'p-1',
+          'dev-laptop': 'p-2',
+          'dev-tablet': 'p-2',
+          a: 'p-3',
+          b: 'p-3',
+          c: 'p-3',
+        }),
+      ),
     }));
     const state = await loaded(routerVpnFixture({ host }));
     expect(state.selectedBoxDevice?.profile?.profileId).toBe('p-1');
@@ -367,7 +374,7 @@ describe('RouterVpnBloc devices on the profile', () => {
       (s) => s.selectedBoxDevice?.profile?.assignedDevices === 0,
     );
     expect(tv()?.vpnProfileId).toBeNull();
-    expect(fixture.cloudState().assignments).toEqual({});
+    expect(fixture.cloudState().assignments).toEqual(new Map());
   });
 
   it.each([
@@ -386,7 +393,7 @@ describe('RouterVpnBloc devices on the profile', () => {
       }));
       const host = await seededRouterVpnHost((initial) => ({
         ...initial,
-        devices: [...initial.devices, ...devices],
+        devices: byDeviceId([...initial.devices.values(), ...devices]),
         profiles: [
           {
             profileId: 'p-1',
@@ -402,16 +409,14 @@ describe('RouterVpnBloc devices on the profile', () => {
           },
         ],
         // One place short of the limit.
-        assignments: Object.fromEntries(
-          devices.slice(0, limit - 1).map((device) => [device.deviceId, 'p-1']),
-        ),
+        assignments: new Map(devices.slice(0, limit - 1).map((device) => [device.deviceId, 'p-1'])),
       }));
       const fixture = routerVpnFixture({ host, config: { cloudBetaStaging: beta } });
       await loaded(fixture);
       const last = devices[limit - 1]?.deviceId ?? '';
       fixture.routerVpn.add(new SetUnsetRouterVpnProfile(last, true));
       await settled(fixture.routerVpn, fixture, (s) => s.setUnsetRouterVpnProfileStatus === 'success');
-      expect(fixture.cloudState().assignments[last]).toBe('p-1');
+      expect(fixture.cloudState().assignments.get(last)).toBe('p-1');
       expect(fixture.toasts.limit).not.toHaveBeenCalled();
 
       const seen = statusOf(fixture, (s) => s.setUnsetRouterVpnProfileStatus);
@@ -422,7 +427,7 @@ describe('RouterVpnBloc devices on the profile', () => {
       expect(fixture.host.callCount('vexon', 'cloudRequest')).toBe(sent);
       fixture.routerVpn.add(new SetUnsetRouterVpnProfile('d-00', false));
       await settled(fixture.routerVpn, fixture, (s) => s.setUnsetRouterVpnProfileStatus === 'success');
-      expect(fixture.cloudState().assignments['d-00']).toBeUndefined();
+      expect(fixture.cloudState().assignments.get('d-00')).toBeUndefined();
     },
   );
 });

@@ -12,7 +12,7 @@ import {
   DevicePolicyExternalListenerStateForDevicesBlocEvent,
   GetDevicesV2DataEvent,
 } from '../../bloc/devices/devices_event';
-import { type RouterVpnCloudDevice } from 'account_cloud_sim';
+import { type RouterVpnCloudDevice, byDeviceId } from 'account_cloud_sim';
 
 afterEach(() => {
   setDefaultHostMessenger(null);
@@ -51,16 +51,16 @@ async function loadedPolicyPage(assignments: Record<string, string> = {}, onlyDe
   const fixture = await devicesFixture({
     cloud: (initial) => ({
       ...initial,
-      devices: [
+      devices: byDeviceId([
         router('box-a'),
         behind('a-1', 'box-a'),
         behind('a-2', 'box-a', 'profile-1'),
         router('box-b'),
         behind('b-1', 'box-b'),
         behind('x-1', 'nowhere'),
-      ],
+      ]),
       policies: onlyDefault ? policies.slice(0, 1) : policies,
-      policyAssignments: assignments,
+      policyAssignments: new Map(Object.entries(assignments)),
     }),
   });
   fixture.devices.add(new GetDevicesV2DataEvent(true));
@@ -88,9 +88,7 @@ describe('DeviceQvrPolicyBloc', () => {
     const fixture = await devicesFixture({
       cloud: (initial) => ({
         ...initial,
-        policyAssignments: Object.fromEntries(
-          Array.from({ length: count }, (_, i) => [`d-${i}`, 'policy-restricted']),
-        ),
+        policyAssignments: new Map(Array.from({ length: count }, (_, i) => [`d-${i}`, 'policy-restricted'])),
       }),
     });
     const pages = () => fixture.requests('devices/list').map((params) => (params as { page: number }).page);
@@ -142,14 +140,14 @@ describe('DevicePolicyCubit', () => {
     expect(switches(fixture)).toContainEqual(['a-1', false]);
     await done;
     expect(fixture.policyPage.state.assignUnAssignStatus).toBe('loaded');
-    expect(fixture.cloudState().policyAssignments).toEqual({ 'a-1': 'p-kids' });
+    expect(fixture.cloudState().policyAssignments).toEqual(new Map([['a-1', 'p-kids']]));
   });
 
   it('unassigning removes the record of the policy the device is assigned to', async () => {
     const fixture = await loadedPolicyPage({ 'a-1': 'p-night' });
     await fixture.policyPage.unAssignPolicy('a-1');
     expect(fixture.requests('devices/unassign')).toEqual([{ policy_id: 'p-night', devices: ['a-1'] }]);
-    expect(fixture.cloudState().policyAssignments).toEqual({});
+    expect(fixture.cloudState().policyAssignments).toEqual(new Map());
     expect(switches(fixture)).toContainEqual(['a-1', true]);
   });
 
@@ -169,7 +167,7 @@ describe('DevicePolicyCubit', () => {
     expect(switches(fixture)).toContainEqual(['a-1', true]);
     expect(fixture.effects.assignErrorModal).toHaveBeenCalledWith(true, offline);
     expect(fixture.policyPage.state.assignUnAssignStatus).toBe(status);
-    expect(fixture.cloudState().policyAssignments).toEqual({});
+    expect(fixture.cloudState().policyAssignments).toEqual(new Map());
   });
 
   it('a failed unassign puts the switch back off', async () => {
@@ -183,7 +181,7 @@ describe('DevicePolicyCubit', () => {
 
   it('without any router the page ends in error', async () => {
     const fixture = await devicesFixture({
-      cloud: (initial) => ({ ...initial, devices: [behind('a-1', 'box-a')] }),
+      cloud: (initial) => ({ ...initial, devices: byDeviceId([behind('a-1', 'box-a')]) }),
     });
     fixture.devices.add(new GetDevicesV2DataEvent(true));
     fixture.policies.add(new GetDeviceQvrPoliciesDataEvent(true));

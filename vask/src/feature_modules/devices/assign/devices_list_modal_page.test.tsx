@@ -1,3 +1,4 @@
+import { byDeviceId } from 'account_cloud_sim';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parentalControlChannel } from 'host_sim';
@@ -23,8 +24,10 @@ async function openPicker() {
   const fixture = await devicesFixture({
     cloud: (initial) => ({
       ...initial,
-      devices: initial.devices.map((device) =>
-        device.deviceId === 'dev-laptop' ? { ...device, profileId: 'leo-id' } : device,
+      devices: byDeviceId(
+        [...initial.devices.values()].map((device) =>
+          device.deviceId === 'dev-laptop' ? { ...device, profileId: 'leo-id' } : device,
+        ),
       ),
     }),
   });
@@ -49,7 +52,7 @@ async function openPicker() {
 }
 
 const deviceOf = (fixture: Awaited<ReturnType<typeof devicesFixture>>, deviceId: string) =>
-  fixture.cloudState().devices.find((device) => device.deviceId === deviceId);
+  [...fixture.cloudState().devices.values()].find((device) => device.deviceId === deviceId);
 
 describe('DevicesListModalPageShell', () => {
   it('lists the devices the profile can take, without this phone', async () => {

@@ -1,4 +1,4 @@
-import { HostSimulator, memoryHostStateStore, toJsonValue } from 'host_sim';
+import { featureStateJson, HostSimulator, memoryHostStateStore } from 'host_sim';
 
 import { setDefaultHostMessenger, type BuildContext, type EncodableValue } from 'platform';
 import { FakeClock } from 'platform/testing';
@@ -61,7 +61,7 @@ export async function devicesFixture(options: DevicesFixtureOptions = {}) {
   const store = memoryHostStateStore();
   if (options.cloud !== undefined) {
     const state = options.cloud(routerVpnCloudService.initialState);
-    await store.save({ [routerVpnCloudService.name]: toJsonValue(state, routerVpnCloudService.name) });
+    await store.save({ [routerVpnCloudService.name]: featureStateJson(routerVpnCloudService, state) });
   }
   const host = new HostSimulator({ features: phoneWithCloudFeatures, store });
   setDefaultHostMessenger(host);

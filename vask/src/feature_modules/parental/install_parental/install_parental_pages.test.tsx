@@ -1,3 +1,4 @@
+import { byDeviceId } from 'account_cloud_sim';
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
@@ -94,7 +95,8 @@ describe('after a profile is created', () => {
     expect(getComputedStyle(message).whiteSpace).toBe('pre-line');
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
     expect(
-      fixture.cloudState().devices.find((device) => device.deviceId === 'dev-laptop')?.profileId,
+      [...fixture.cloudState().devices.values()].find((device) => device.deviceId === 'dev-laptop')
+        ?.profileId,
     ).not.toBe(miaId);
   });
 
@@ -129,7 +131,7 @@ describe('with this phone the account’s only device', () => {
     'Continue asks for a link and the share-link page follows once it is %s',
     async (_case, failure, shown) => {
       const { fixture, render, successPage } = await newProfile({
-        cloud: (initial) => ({ ...initial, devices: [] }),
+        cloud: (initial) => ({ ...initial, devices: byDeviceId([]) }),
       });
       fixture.devices.add(new FetchDevices());
       await settled(fixture.devices, fixture, (s) => s.devicesStatus === 'loaded');

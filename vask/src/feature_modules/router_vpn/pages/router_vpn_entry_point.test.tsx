@@ -1,3 +1,4 @@
+import { byDeviceId } from 'account_cloud_sim';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PlatformException, setDefaultHostMessenger, valueProvider } from 'platform';
@@ -26,7 +27,11 @@ async function renderPage(options: { readonly singleRouter?: boolean } = {}) {
   const host = options.singleRouter
     ? await seededRouterVpnHost((initial) => ({
         ...initial,
-        devices: initial.devices.filter((d) => d.deviceId !== 'box-cabin' && d.boxDeviceId !== 'box-cabin'),
+        devices: byDeviceId(
+          [...initial.devices.values()].filter(
+            (d) => d.deviceId !== 'box-cabin' && d.boxDeviceId !== 'box-cabin',
+          ),
+        ),
       }))
     : global.host;
   const fixture = routerVpnFixture({ host });

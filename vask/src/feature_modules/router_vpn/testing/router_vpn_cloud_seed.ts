@@ -1,4 +1,4 @@
-import { HostSimulator, memoryHostStateStore, toJsonValue } from 'host_sim';
+import { featureStateJson, HostSimulator, memoryHostStateStore } from 'host_sim';
 import { routerVpnCloudService, type RouterVpnCloudState } from 'account_cloud_sim';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
@@ -8,6 +8,6 @@ export async function seededRouterVpnHost(
 ): Promise<HostSimulator> {
   const store = memoryHostStateStore();
   const state = change(routerVpnCloudService.initialState);
-  await store.save({ [routerVpnCloudService.name]: toJsonValue(state, routerVpnCloudService.name) });
+  await store.save({ [routerVpnCloudService.name]: featureStateJson(routerVpnCloudService, state) });
   return new HostSimulator({ features: phoneWithCloudFeatures, store });
 }

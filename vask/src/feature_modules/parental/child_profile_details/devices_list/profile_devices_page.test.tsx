@@ -1,3 +1,4 @@
+import { byDeviceId } from 'account_cloud_sim';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parentalControlChannel } from 'host_sim';
@@ -26,8 +27,10 @@ async function openDevicesPage() {
     config: { partnerId: 'com.corvalis' },
     cloud: (initial) => ({
       ...initial,
-      devices: initial.devices.map((device) =>
-        device.deviceId === 'dev-iphone' ? { ...device, parentalApp: { state: 1, enable: 1 } } : device,
+      devices: byDeviceId(
+        [...initial.devices.values()].map((device) =>
+          device.deviceId === 'dev-iphone' ? { ...device, parentalApp: { state: 1, enable: 1 } } : device,
+        ),
       ),
     }),
   });
@@ -104,9 +107,9 @@ describe('ProfileDevicesPageShell', () => {
     await user.click(await screen.findByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText(`${name} was successfully unassigned from Mia.`)).toBeTruthy();
     await waitFor(() =>
-      expect(fixture.cloudState().devices.find((device) => device.displayName === name)?.profileId).not.toBe(
-        profileId,
-      ),
+      expect(
+        [...fixture.cloudState().devices.values()].find((device) => device.displayName === name)?.profileId,
+      ).not.toBe(profileId),
     );
   });
 
