@@ -35,7 +35,9 @@ async function openDevicesTab() {
   return { searchBar, sent, field: await screen.findByRole('textbox') };
 }
 
-const queries = (sent: ReturnType<typeof vi.spyOn>) =>
+type Sent = Awaited<ReturnType<typeof openDevicesTab>>['sent'];
+
+const queries = (sent: Sent) =>
   sent.mock.calls.flatMap(([event]) => (event instanceof QueryDevicesList ? [event.query] : []));
 
 describe('DeviceManagementPageShell search bar', () => {
