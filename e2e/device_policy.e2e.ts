@@ -60,5 +60,15 @@ describe('device policy', () => {
     ).toBe(true);
     await settled(page);
     await journey.screenshot('cabin-router');
+
+    // The learn-more sheet explains the global policy beside the parental ones.
+    await page.getByRole('button', { name: 'Learn more' }).filter({ visible: true }).click();
+    await expect
+      .poll(() => page.getByText(/^With Device Policies and Parental Policies/).isVisible(), {
+        timeout: waitLimit(10_000),
+      })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('learn-more');
   });
 });

@@ -49,6 +49,12 @@ describe('devices', () => {
     await expect
       .poll(() => page.getByText('7 devices').isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
+    // With the field empty its close control closes the search bar, and the title comes back.
+    await page.getByTestId('search_clear').click();
+    await expect
+      .poll(() => page.getByRole('textbox', { name: 'Search' }).count(), { timeout: waitLimit(10_000) })
+      .toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'Search' }).isVisible()).toBe(true);
 
     // The details of a device, and its rename through the actions sheet.
     await laptop.click();

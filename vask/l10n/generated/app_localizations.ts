@@ -792,9 +792,9 @@ export abstract class AppLocalizations {
   abstract get deviceManagedByParentalPolicySubtitle(): string;
   /** Device managed by a Parental policy */
   abstract get deviceManagedByParentalPolicyTitle(): string;
-  /** Manage in Parental Control */
+  /** Manage in Parental */
   abstract get manageInParental(): string;
-  /** Managed by Parental Control */
+  /** Managed by Parental */
   abstract get managedByParental(): string;
   /** Change device name */
   abstract get changeDeviceName(): string;
@@ -834,17 +834,17 @@ export abstract class AppLocalizations {
   abstract get idle(): string;
   /** Best Practices */
   abstract get bestPractices(): string;
-  /** Keep device policies on for every device you use to browse. */
+  /** Use the global policy for personal or shared devices that need consistent security enforcement. */
   abstract get bestPracticesFirstBullet(): string;
-  /** Review the devices in your list from time to time. */
+  /** Assign devices to Parental profiles if they are used by children or require specialized rules. */
   abstract get bestPracticesSecondBullet(): string;
-  /** Follow these tips to stay protected: */
+  /** With Device Policies and Parental Policies, you get a comprehensive, flexible way to manage security across all devices in your household. Whether for person… */
   abstract get bestPracticesSubtitles(): string;
-  /** Remove the devices you no longer use. */
+  /** Periodically review your devices list to ensure the appropriate policies are applied. */
   abstract get bestPracticesThirdBullet(): string;
   /** Browse securely with Device Policy */
   abstract get browseSecurelyWithDevicePolicy(): string;
-  /** A device policy filters dangerous websites on this device. */
+  /** Device policies allow you to enforce security rules across your devices, ensuring consistent protection against unauthorized access, malware, and data breach… */
   abstract get browseSecurelyWithDevicePolicySubtitle(): string;
   /** Use the toggle to enable or disable policy enforcement for each device. */
   abstract get devicePolicyPageDeviceSubtitle(): string;
@@ -864,11 +864,11 @@ export abstract class AppLocalizations {
   abstract get usingTheOnToggleSubtitle(): string;
   /** Why Use Device Policies? */
   abstract get whyUseDevicePolicies(): string;
-  /** They block dangerous websites before they load. */
+  /** Comprehensive Security: Apply robust security settings uniformly across all your devices. */
   abstract get whyUseDevicePoliciesSubtitleOne(): string;
-  /** They work without slowing down your device. */
+  /** Simplified Management: Manage all security settings for both personal and family devices in one central location. */
   abstract get whyUseDevicePoliciesSubtitleThree(): string;
-  /** They protect you on every network, at home and away. */
+  /** Parental Control Integration: Ensure flexibility by allowing child-assigned devices to follow age-appropriate rules through Parental policies. */
   abstract get whyUseDevicePoliciesSubtitleTwo(): string;
   /** Air Conditioning */
   abstract get airConditioning(): string;

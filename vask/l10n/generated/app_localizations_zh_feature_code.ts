@@ -299,10 +299,10 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Device managed by a Parental policy";
   }
   override get manageInParental(): string {
-    return "Manage in Parental Control";
+    return "Manage in Parental";
   }
   override get managedByParental(): string {
-    return "Managed by Parental Control";
+    return "Managed by Parental";
   }
   override get changeDeviceName(): string {
     return "Change device name";
@@ -359,22 +359,22 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Best Practices";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Keep device policies on for every device you use to browse.";
+    return "Use the global policy for personal or shared devices that need consistent security enforcement.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Review the devices in your list from time to time.";
+    return "Assign devices to Parental profiles if they are used by children or require specialized rules.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Follow these tips to stay protected:";
+    return "With Device Policies and Parental Policies, you get a comprehensive, flexible way to manage security across all devices in your household. Whether for personal use or family protection, you’re in complete control.";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Remove the devices you no longer use.";
+    return "Periodically review your devices list to ensure the appropriate policies are applied.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
     return "Browse securely with Device Policy";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "A device policy filters dangerous websites on this device.";
+    return "Device policies allow you to enforce security rules across your devices, ensuring consistent protection against unauthorized access, malware, and data breaches. By using a global policy, you can easily safeguard all your devices under one set of predefined security measures.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
     return "Use the toggle to enable or disable policy enforcement for each device.";
@@ -404,13 +404,13 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Why Use Device Policies?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "They block dangerous websites before they load.";
+    return "Comprehensive Security: Apply robust security settings uniformly across all your devices.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "They work without slowing down your device.";
+    return "Simplified Management: Manage all security settings for both personal and family devices in one central location.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "They protect you on every network, at home and away.";
+    return "Parental Control Integration: Ensure flexibility by allowing child-assigned devices to follow age-appropriate rules through Parental policies.";
   }
   override get airConditioning(): string {
     return "Air Conditioning";

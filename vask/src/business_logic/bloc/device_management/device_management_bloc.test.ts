@@ -184,11 +184,18 @@ describe('DeviceManagementBloc list', () => {
     expect(management.state.filteredDevices.map((item) => item.deviceId)).toEqual(shown);
   });
 
-  it('a query applies to all devices, leaving the chosen filters for the next filter or reload', async () => {
+  it('a query, a rename and a reload keep the chosen filters applied', async () => {
     const { management, devices, host, clock } = await loadedList();
+    const shown = () => management.state.filteredDevices.map((item) => item.deviceId);
     management.add(new FilterDevicesListEvent(['tv']));
+    management.add(new QueryDevicesList('o'));
+    expect(shown()).toEqual(['tv-1']);
+    const laptop = management.state.devices.find((item) => item.deviceId === 'laptop-1')!;
+    management.add(new EditDeviceName('Work notebook', laptop));
+    await settled(management, { host, clock }, (s) => s.editDeviceNameStatus === 'success');
+    expect(shown()).toEqual(['tv-1']);
     management.add(new QueryDevicesList('a'));
-    expect(management.state.filteredDevices.map((item) => item.deviceId)).toEqual(['phone-1', 'laptop-1']);
+    expect(shown()).toEqual([]);
     devices.add(new GetDevicesV2DataEvent(false));
     await settled(
       management,

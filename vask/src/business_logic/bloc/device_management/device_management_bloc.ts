@@ -2,7 +2,6 @@ import { Bloc, debugPrint, type Emitter } from 'platform';
 import { NoInternetConnectionError } from 'vexon';
 import {
   deviceManagementItemOf,
-  resolveDevicesFilterByQuery,
   resolveDevicesFilterByQueryAndFilters,
   splitDeviceManagementItems,
 } from '../../../models/device_management/device_management_list_rules';
@@ -68,7 +67,12 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
   #onQueryDevicesList(event: QueryDevicesList, emit: Emit): void {
     emit(
       this.state.copyWith({
-        filteredDevices: resolveDevicesFilterByQuery(this.state.devices, event.query),
+        // The chosen filters stay applied: the badge on the filter icon says they are.
+        filteredDevices: resolveDevicesFilterByQueryAndFilters(
+          this.state.devices,
+          this.state.deviceFilters,
+          event.query,
+        ),
         searchQuery: event.query,
       }),
     );
@@ -194,7 +198,11 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
       emit(
         this.state.copyWith({
           devices,
-          filteredDevices: resolveDevicesFilterByQuery(devices, this.state.searchQuery ?? ''),
+          filteredDevices: resolveDevicesFilterByQueryAndFilters(
+            devices,
+            this.state.deviceFilters,
+            this.state.searchQuery,
+          ),
           editDeviceNameStatus: 'success',
         }),
       );

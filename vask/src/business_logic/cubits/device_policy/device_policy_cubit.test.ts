@@ -179,6 +179,16 @@ describe('DevicePolicyCubit', () => {
     expect(fixture.policyPage.state.assignUnAssignStatus).toBe('error');
   });
 
+  it.each([
+    ['another router', 'box-b', 'box-b'],
+    ['a router the page does not know', 'box-gone', 'box-a'],
+  ])('choosing %s shows the devices behind the chosen or the shown one', async (_case, chosen, shown) => {
+    const fixture = await loadedPolicyPage();
+    fixture.policyPage.updateSelectedBoxDeviceInfo(chosen);
+    expect(fixture.policyPage.state.selectedBoxDevice?.id).toBe(shown);
+    expect(fixture.policyPage.state.updateSelectedBoxDeviceStatus).toBe('loaded');
+  });
+
   it('without any router the page ends in error', async () => {
     const fixture = await devicesFixture({
       cloud: (initial) => ({ ...initial, devices: byDeviceId([behind('a-1', 'box-a')]) }),

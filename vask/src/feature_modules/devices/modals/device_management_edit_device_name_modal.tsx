@@ -21,6 +21,7 @@ export function DeviceManagementEditDeviceNameModal({
   const currentName = item.deviceDetails.name;
   const [name, setName] = useState(currentName);
   const [isSaveEnabled, setSaveEnabled] = useState(false);
+  const [isFocused, setFocused] = useState(false);
   const save = () => {
     bloc.add(new EditDeviceName(name, item));
     close();
@@ -46,6 +47,8 @@ export function DeviceManagementEditDeviceNameModal({
             type="text"
             aria-label={AppTestKeys.addProfileNameField ?? l10n.deviceName}
             value={name}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             onChange={(event) => {
               setName(event.target.value);
               setSaveEnabled(canSaveDeviceName(event.target.value, currentName));
@@ -56,7 +59,8 @@ export function DeviceManagementEditDeviceNameModal({
               boxSizing: 'border-box',
               padding: '10px 8px',
               fontSize: 16,
-              border: `1px solid ${kitCss.neutral('neutral_30')}`,
+              border: `1px solid ${isFocused ? kitCss.primary('primary') : kitCss.neutral('neutral_30')}`,
+              outline: 'none',
               borderRadius: 4,
             }}
           />

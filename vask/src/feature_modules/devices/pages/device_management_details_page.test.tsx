@@ -13,7 +13,7 @@ import {
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { devicesFixture, loadDeviceManagementList, settled } from '../testing/devices_fixture';
-import { DeviceManagementDetailsPage } from './device_management_details_page';
+import { DeviceManagementDetailsPage, formatLastSeen } from './device_management_details_page';
 
 afterEach(() => {
   setDefaultHostMessenger(null);
@@ -125,5 +125,17 @@ describe('DeviceManagementDetailsPage', () => {
     else expect(screen.queryByText('Remove device Pixel 8?')).toBeNull();
     // The current device's actions sheet stays open, its remove row inert.
     expect(screen.queryByText('Edit device name') !== null).toBe(!removable);
+  });
+});
+
+describe('formatLastSeen', () => {
+  it.each([
+    ['en_US', new Date(2026, 2, 5, 13, 40), '5 Mar 2026, 1 PM'],
+    ['en_US', new Date(2026, 2, 5, 0, 10), '5 Mar 2026, 12 AM'],
+    ['ja', new Date(2026, 2, 5, 13, 40), '5 3月 2026, 1 午後'],
+    ['zh', new Date(2026, 2, 5, 9, 0), '5 3月 2026, 9 上午'],
+    ['pt_BR', new Date(2026, 2, 5, 13, 40), '5 mar. 2026, 1 PM'],
+  ])('in %s writes %s as day, month, year and hour with the day period', (locale, date, shown) => {
+    expect(formatLastSeen(date, locale)).toBe(shown);
   });
 });

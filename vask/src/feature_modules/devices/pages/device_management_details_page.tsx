@@ -27,16 +27,25 @@ const fourLines: CSSProperties = {
   overflow: 'hidden',
 };
 
-/** "d MMM yyyy, h a" in the app's language. */
-export function formatLastSeen(date: Date, locale: string): string {
-  const day = new Intl.DateTimeFormat(locale, {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-  }).formatToParts(date);
-  const part = (type: string) => day.find((p) => p.type === type)?.value ?? '';
+/**
+ * "d MMM yyyy, h a" in the app's language. The catalogue names its languages as "pt_BR"; the date
+ * formatter takes "pt-BR".
+ */
+export function formatLastSeen(date: Date, localeName: string): string {
+  const locale = localeName.replaceAll('_', '-');
+  const parts = [
+    ...new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' }).formatToParts(
+      date,
+    ),
+    ...new Intl.DateTimeFormat(locale, { hour: 'numeric', hour12: true }).formatToParts(date),
+  ];
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  // Where the month's short name is a number in a date ("3" in Japanese), its standalone form ("3月") is the name.
+  const month = /^\d+$/.test(part('month'))
+    ? new Intl.DateTimeFormat(locale, { month: 'short' }).format(date)
+    : part('month');
   const hours = date.getHours();
-  return `${part('day')} ${part('month')} ${part('year')}, ${hours % 12 === 0 ? 12 : hours % 12} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${part('day')} ${month} ${part('year')}, ${hours % 12 === 0 ? 12 : hours % 12} ${part('dayPeriod')}`;
 }
 
 function InfoTile(props: {

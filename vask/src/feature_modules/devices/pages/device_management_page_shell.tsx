@@ -286,6 +286,14 @@ function SearchItem({ searchBar }: { readonly searchBar: SearchBarCubit }): Reac
             semanticsLabel={l10n.search}
             onChanged={(text) => bloc.add(new QueryDevicesList(text))}
             onClear={() => bloc.add(new QueryDevicesList(''))}
+            // The close control stays, so an empty field can close the bar; with text, the search
+            // icon closes it too and leaves the last query applied.
+            showEraseButton
+            eraseIconAsset="assets/icons/search"
+            eraseIconHeight={20}
+            eraseIconWidth={20}
+            suffixIconHeight={20}
+            suffixIconWidth={20}
           />
         </SearchBarScope>
       </div>
