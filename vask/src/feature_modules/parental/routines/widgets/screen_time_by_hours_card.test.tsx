@@ -8,6 +8,8 @@ import {
   parentalCloudFixture,
   profileStatisticsCubitFor,
 } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
+import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
+import { AppLocalizationsPtBr } from '../../../../../l10n/generated/app_localizations_pt_br';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { ScreenTimeByHoursCard, ScreenTimeChart } from './screen_time_by_hours_card';
 import { dayBars, type ScreenTimeBar } from './screen_time_chart_rules';
@@ -89,5 +91,16 @@ describe('ScreenTimeByHoursCard', () => {
     await waitFor(() => expect(period.state.selectedPeriod).toBe('sevenDays'));
     expect(await screen.findByText('Past 7 days')).toBeTruthy();
     expect(screen.getByText('Learn more about how Mia used the internet in the past 7 days.')).toBeTruthy();
+  });
+});
+
+describe('ScreenTimeChart in a language with a region', () => {
+  it("writes the days in Brazilian Portuguese, whose catalogue's name the date formatter does not take as it is", async () => {
+    const week = dayBars([new TimeSpentByDay(new Date(2026, 11, 27), 90 * minute)]);
+    await renderWithApp(<ScreenTimeChart bars={week} period="sevenDays" />, [
+      valueProvider(AppLocalizations, new AppLocalizationsPtBr()),
+    ]);
+    // A Sunday: the day's letter is domingo's, where English would write "S".
+    expect(screen.getByText('d')).toBeTruthy();
   });
 });

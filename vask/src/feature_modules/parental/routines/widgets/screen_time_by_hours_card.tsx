@@ -21,6 +21,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { PeriodTypeUtils } from '../../../../utils/general/period_type_utils';
 import { CardSectionTitle } from './dtl_card';
+import { toLanguageTag } from '../../../../utils/general/intl_locale';
 import { routineCardPadding } from './card_padding';
 import {
   barsFor,
@@ -187,8 +188,9 @@ export function ScreenTimeChart({
   const today = new Date();
   // One formatter per language: a date's toLocaleDateString builds a new one for every label.
   const { weekday, monthDay } = useMemo(() => {
-    const weekdays = new Intl.DateTimeFormat(texts.localeName, { weekday: 'short' });
-    const monthDays = new Intl.DateTimeFormat(texts.localeName, { month: 'short', day: 'numeric' });
+    const locale = toLanguageTag(texts.localeName);
+    const weekdays = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+    const monthDays = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' });
     return { weekday: (day: Date) => weekdays.format(day), monthDay: (day: Date) => monthDays.format(day) };
   }, [texts.localeName]);
   const dayLabel = (size: number, weight: number) => {
