@@ -21,13 +21,13 @@ async function untilOneShows(places: readonly Locator[], timeout: number): Promi
 export async function openModuleSettings(page: Page) {
   await page.getByRole('button', { name: 'My account' }).click({ timeout: waitLimit(60_000) });
   await page.getByRole('button', { name: /Password Manager/ }).click({ timeout: waitLimit(15_000) });
-  const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+  const create = page.getByTestId('master_password_field').getByRole('textbox');
   const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
   const importRow = page.getByTestId('import_passwords');
   await untilOneShows([create, unlock, importRow], 30_000);
   if (await create.isVisible()) {
     await create.fill(masterPassword);
-    await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
+    await page.getByTestId('master_password_retype_field').getByRole('textbox').fill(masterPassword);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
   } else if (await unlock.isVisible()) {
     await unlock.fill(masterPassword);

@@ -3,6 +3,7 @@ import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { decodeBase32Secret, hotpCode } from '../../services/crypto/otp_code';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { PieTimer, useTicker } from '../components/pie_timer';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
@@ -65,6 +66,7 @@ export function TFACodeGenerator({ values }: { readonly values: TfaValues }): Re
               semanticsLabel={texts.copy2FaCodeSemanticsLabel}
               onPressed={() => {
                 if (code === '') return;
+                void TavikTracker.trackFeatureUsed('2FA_usage', { subFeature: '2FA_code_copied' });
                 void clipboard.copy(code, { secret: true });
                 showCopiedToast();
               }}
