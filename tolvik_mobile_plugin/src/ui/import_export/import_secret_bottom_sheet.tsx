@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraDropdownMenu, NimbraText, TextEditingController } from 'nimbra';
+import { NimbraButton, NimbraDropdownMenu, NimbraText, TextEditingController, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -18,6 +18,7 @@ import {
   type ImportType,
 } from '../../services/import/import_type';
 import { FileUtils } from '../../utils/file_utils';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { LockScope } from '../components/lock_scope';
 import { LargeButton } from '../components/large_button';
 import { browserFileAccess, type ImportExportFileAccess } from './file_access';
@@ -48,6 +49,7 @@ export function ImportSecretBottomSheet({
   readonly fileAccess?: ImportExportFileAccess;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const context = useBuildContext();
   const bloc = useRead(ImportBloc);
   const state = useBlocState(bloc);
@@ -275,6 +277,9 @@ export function ImportSecretBottomSheet({
               onClick={() => void openFileExplorer()}
               style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
             >
+              <span data-testid="import_chosen_file_icon" aria-hidden style={{ display: 'flex' }}>
+                <ModuleGlyphs.file size={24} color={nimbra.icon.defaultColor.toCss()} />
+              </span>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <NimbraText
                   text={FileUtils.fileNameFromPath(file.path)}

@@ -25,6 +25,8 @@ describe('the two-factor code view', () => {
       />,
       [valueProvider(VaultClipboard, new VaultClipboard(system, new FakeClock()))],
     );
+    const copy = screen.getByRole('button', { name: 'Copy Two-Factor authentication code.' });
+    expect(copy.querySelector('svg')).not.toBeNull();
     const shown = screen.getByTestId('tfa_code_value').textContent ?? '';
     await act(async () =>
       fireEvent.click(screen.getByRole('button', { name: 'Copy Two-Factor authentication code.' })),
