@@ -201,7 +201,7 @@ describe('password manager settings', () => {
       const again = page.getByRole('button', { name: /Password Manager/ });
       await expect.poll(() => again.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await again.click();
-      const pinField = page.getByTestId('unlock_pin_code');
+      const pinField = page.getByTestId('pin_input');
       await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       expect(await page.getByTestId('unlock_settings_page').isVisible()).toBe(true);
 
