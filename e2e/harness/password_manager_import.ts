@@ -56,6 +56,8 @@ export async function importFrom(
   file: { name: string; buffer: Buffer },
   password?: string,
   opener: Locator = page.getByTestId('import_passwords'),
+  /** Runs once the chosen file shows on the form, before the import starts. */
+  whenChosen?: () => Promise<void>,
 ) {
   await opener.click();
   await page.getByTestId('import_type_dropdown').getByRole('button').first().click();
@@ -70,6 +72,7 @@ export async function importFrom(
     await chooser
   ).setFiles({ name: file.name, mimeType: 'application/octet-stream', buffer: file.buffer });
   await page.getByTestId('import_chosen_file').waitFor({ timeout: waitLimit(10_000) });
+  await whenChosen?.();
   await page.getByTestId('import_button').getByRole('button').click();
 }
 

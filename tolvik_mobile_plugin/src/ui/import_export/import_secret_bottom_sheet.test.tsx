@@ -1,5 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { valueProvider } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
+import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
+import { ImportDatastore } from '../../business_logic/bloc/import/import_event';
+import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
+import { ImportRepository } from '../../repository/import_repository';
+import { ImportApiClientImpl } from '../../services/api_client/user_report_resources';
+import { testSession } from '../../testing/test_session';
 import { BytesImportFile } from '../../services/import/import_file';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
@@ -29,5 +36,36 @@ describe('the import page', () => {
     expect(within(row).getByRole('button', { name: 'Change' })).toBeDefined();
     expect(screen.getByRole('status').textContent).toBe('passwords.csv. File selected.');
     expect(screen.getByTestId('import_button')).toBeDefined();
+  });
+
+  it('imports with the session the settings unlocked, when the vault holds none', async () => {
+    const services = registerPmTestServices();
+    const bloc = new ImportBloc(new ImportRepository(new ImportApiClientImpl()));
+    const sent = vi.spyOn(bloc, 'add');
+    const picked = BytesImportFile.ofText('downloads/passwords.csv', 'name,url\n');
+    await renderModuleScreen(
+      <ImportSecretBottomSheet
+        showBackIcon
+        onClose={() => undefined}
+        beforeOpenFolder={() => undefined}
+        fileAccess={{ pickImportFile: async () => picked, pickExportTarget: async () => null }}
+      />,
+      [
+        ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
+        valueProvider(ImportBloc, bloc),
+        valueProvider(SettingsBloc, { state: { sessionData: testSession } } as unknown as SettingsBloc),
+      ],
+    );
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('import_type_dropdown')).getAllByRole('button')[0]!),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('import_type_option_chrome')));
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('choose_file_button')).getByRole('button')),
+    );
+    await act(async () => fireEvent.click(within(screen.getByTestId('import_button')).getByRole('button')));
+
+    const started = sent.mock.calls.map(([event]) => event).find((event) => event instanceof ImportDatastore);
+    expect(started?.session).toBe(testSession);
   });
 });

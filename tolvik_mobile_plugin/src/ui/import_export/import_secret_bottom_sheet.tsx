@@ -6,6 +6,7 @@ import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
 import { ImportDatastore, ResetImportBloc } from '../../business_logic/bloc/import/import_event';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { ImportFile } from '../../services/import/import_file';
@@ -70,7 +71,8 @@ export function ImportSecretBottomSheet({
   }, [bloc]);
 
   const title = (type: ImportType) => importTypeToTitle(type, texts, config);
-  const session = vault.sessionData;
+  // Behind the host's settings gate the session was unlocked there; the vault may hold none.
+  const session = context.maybeRead(SettingsBloc)?.state.sessionData ?? vault.sessionData;
 
   const openFileExplorer = async () => {
     const picked = await fileAccess.pickImportFile();
