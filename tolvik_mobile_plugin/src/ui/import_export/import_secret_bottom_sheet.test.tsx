@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { valueProvider, type ProviderSpec } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
 import { ImportDatastore } from '../../business_logic/bloc/import/import_event';
@@ -13,22 +13,28 @@ import { registerPmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { ImportSecretBottomSheet } from './import_secret_bottom_sheet';
 
+/** The import page over a locked vault, whose file picker gives a small CSV file. */
+async function showImportPage(providers: readonly ProviderSpec[] = []) {
+  const services = registerPmTestServices();
+  const picked = BytesImportFile.ofText('downloads/passwords.csv', 'name,url\n');
+  await renderModuleScreen(
+    <ImportSecretBottomSheet
+      showBackIcon
+      onClose={() => undefined}
+      beforeOpenFolder={() => undefined}
+      fileAccess={{ pickImportFile: async () => picked, pickExportTarget: async () => null }}
+    />,
+    [...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }), ...providers],
+  );
+}
+
+const press = (testId: string) =>
+  act(async () => fireEvent.click(within(screen.getByTestId(testId)).getAllByRole('button')[0]!));
+
 describe('the import page', () => {
   it('shows the chosen file as a row with a file icon, its name and a change button', async () => {
-    const services = registerPmTestServices();
-    const picked = BytesImportFile.ofText('downloads/passwords.csv', 'name,url\n');
-    await renderModuleScreen(
-      <ImportSecretBottomSheet
-        showBackIcon
-        onClose={() => undefined}
-        beforeOpenFolder={() => undefined}
-        fileAccess={{ pickImportFile: async () => picked, pickExportTarget: async () => null }}
-      />,
-      vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
-    );
-    await act(async () =>
-      fireEvent.click(within(screen.getByTestId('choose_file_button')).getByRole('button')),
-    );
+    await showImportPage();
+    await press('choose_file_button');
 
     const row = screen.getByTestId('import_chosen_file');
     expect(within(row).getByTestId('import_chosen_file_icon').querySelector('svg')).not.toBeNull();
@@ -39,31 +45,16 @@ describe('the import page', () => {
   });
 
   it('imports with the session the settings unlocked, when the vault holds none', async () => {
-    const services = registerPmTestServices();
     const bloc = new ImportBloc(new ImportRepository(new ImportApiClientImpl()));
     const sent = vi.spyOn(bloc, 'add');
-    const picked = BytesImportFile.ofText('downloads/passwords.csv', 'name,url\n');
-    await renderModuleScreen(
-      <ImportSecretBottomSheet
-        showBackIcon
-        onClose={() => undefined}
-        beforeOpenFolder={() => undefined}
-        fileAccess={{ pickImportFile: async () => picked, pickExportTarget: async () => null }}
-      />,
-      [
-        ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
-        valueProvider(ImportBloc, bloc),
-        valueProvider(SettingsBloc, { state: { sessionData: testSession } } as unknown as SettingsBloc),
-      ],
-    );
-    await act(async () =>
-      fireEvent.click(within(screen.getByTestId('import_type_dropdown')).getAllByRole('button')[0]!),
-    );
+    await showImportPage([
+      valueProvider(ImportBloc, bloc),
+      valueProvider(SettingsBloc, { state: { sessionData: testSession } } as unknown as SettingsBloc),
+    ]);
+    await press('import_type_dropdown');
     await act(async () => fireEvent.click(screen.getByTestId('import_type_option_chrome')));
-    await act(async () =>
-      fireEvent.click(within(screen.getByTestId('choose_file_button')).getByRole('button')),
-    );
-    await act(async () => fireEvent.click(within(screen.getByTestId('import_button')).getByRole('button')));
+    await press('choose_file_button');
+    await press('import_button');
 
     const started = sent.mock.calls.map(([event]) => event).find((event) => event instanceof ImportDatastore);
     expect(started?.session).toBe(testSession);
