@@ -42,11 +42,11 @@ describe('password manager', () => {
     await page.unroute(service);
     await refresh.click();
 
-    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+    const create = page.getByTestId('master_password_field').getByRole('textbox');
     await expect.poll(() => create.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await create.fill('Correct horse battery 12!');
     await page
-      .getByTestId('confirm_master_password_field')
+      .getByTestId('master_password_retype_field')
       .getByRole('textbox')
       .fill('Correct horse battery 12!');
     await journey.screenshot('set-master-password');

@@ -27,7 +27,7 @@ async function openVault(page: Page) {
 /** Past the default-provider prompt, when it is shown, to the vault's entry. */
 async function passProviderPrompt(page: Page) {
   const later = page.getByTestId('passwordServiceProviderNotNowCta');
-  const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+  const create = page.getByTestId('master_password_field').getByRole('textbox');
   const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
   await expect
     .poll(async () => (await later.isVisible()) || (await create.isVisible()) || (await unlock.isVisible()), {
@@ -70,7 +70,7 @@ describe('password manager autofill', () => {
     const { create } = await openVault(page);
     await expect.poll(() => create.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await create.fill(masterPassword);
-    await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
+    await page.getByTestId('master_password_retype_field').getByRole('textbox').fill(masterPassword);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
     await saveFirstRecoveryKey(page);
     await closeAutofillWalkThrough(page);

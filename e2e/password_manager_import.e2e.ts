@@ -33,7 +33,16 @@ describe('password manager import and export', () => {
     await openModuleSettings(page);
     await journey.screenshot('settings');
 
-    await importFrom(page, 'chrome', { name: 'Chrome Passwords.csv', buffer: Buffer.from(chromeFile) });
+    await importFrom(
+      page,
+      'chrome',
+      { name: 'Chrome Passwords.csv', buffer: Buffer.from(chromeFile) },
+      undefined,
+      undefined,
+      async () => {
+        await journey.screenshot('import-form');
+      },
+    );
     const title = page.getByText('3 items imported');
     await expect.poll(() => title.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await page.getByTestId('import_report_ready').textContent()).toContain('2 Accounts');

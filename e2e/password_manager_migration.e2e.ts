@@ -21,11 +21,11 @@ async function setMasterPassword(page: Page): Promise<void> {
   const later = page.getByTestId('passwordServiceProviderNotNowCta');
   await expect.poll(() => later.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   await later.getByRole('button').click();
-  const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+  const create = page.getByTestId('master_password_field').getByRole('textbox');
   await expect.poll(() => create.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   await create.fill('Correct horse battery 12!');
   await page
-    .getByTestId('confirm_master_password_field')
+    .getByTestId('master_password_retype_field')
     .getByRole('textbox')
     .fill('Correct horse battery 12!');
   await page.getByTestId('save_master_password_button').getByRole('button').click();
@@ -224,7 +224,7 @@ describe('password manager migration', () => {
       });
       const opened = page
         .getByTestId('passwordServiceProviderNotNowCta')
-        .or(page.getByTestId('create_master_password_field'));
+        .or(page.getByTestId('master_password_field'));
       await expect.poll(() => opened.first().isVisible(), { timeout: waitLimit(60_000) }).toBe(true);
       expect(await page.getByRole('tab', { name: /Services/ }).getAttribute('aria-selected')).toBe('true');
       await settled(page);

@@ -122,7 +122,7 @@ describe('password manager security', () => {
     await showApp(page, false);
     await page.clock.fastForward(65_000);
     await showApp(page, true);
-    const pinField = page.getByTestId('unlock_pin_code');
+    const pinField = page.getByTestId('pin_input');
     await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await journey.screenshot('locked-pin');
 

@@ -81,10 +81,10 @@ describe('password manager settings', () => {
     await entry.click();
 
     // The module's settings wait behind the vault: a new account sets its master password first.
-    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+    const create = page.getByTestId('master_password_field').getByRole('textbox');
     await expect.poll(() => create.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await create.fill(masterPassword);
-    await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
+    await page.getByTestId('master_password_retype_field').getByRole('textbox').fill(masterPassword);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
 
     const enable = page.getByTestId('biometricsSetupEnableBiometricsCta').getByRole('button');
@@ -157,10 +157,10 @@ describe('password manager settings', () => {
       });
       const entry = await openSettingsHome(page);
       await entry.click();
-      const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+      const create = page.getByTestId('master_password_field').getByRole('textbox');
       await expect.poll(() => create.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await create.fill(masterPassword);
-      await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
+      await page.getByTestId('master_password_retype_field').getByRole('textbox').fill(masterPassword);
       await page.getByTestId('save_master_password_button').getByRole('button').click();
       const later = page.getByTestId('biometricsSetup');
       const pinTile = page.getByTestId('pin_code');
@@ -201,7 +201,7 @@ describe('password manager settings', () => {
       const again = page.getByRole('button', { name: /Password Manager/ });
       await expect.poll(() => again.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await again.click();
-      const pinField = page.getByTestId('unlock_pin_code');
+      const pinField = page.getByTestId('pin_input');
       await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       expect(await page.getByTestId('unlock_settings_page').isVisible()).toBe(true);
 

@@ -256,11 +256,11 @@ describe('password manager tool tabs', () => {
       await keyField.fill(key);
       await page.getByTestId('continue_button').getByRole('button').click();
 
-      const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+      const create = page.getByTestId('master_password_field').getByRole('textbox');
       await expect.poll(() => create.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await create.fill('Another horse battery 34!');
       await page
-        .getByTestId('confirm_master_password_field')
+        .getByTestId('master_password_retype_field')
         .getByRole('textbox')
         .fill('Another horse battery 34!');
       await page.getByTestId('save_master_password_button').getByRole('button').click();

@@ -21,13 +21,13 @@ async function untilOneShows(places: readonly Locator[], timeout: number): Promi
 export async function openModuleSettings(page: Page) {
   await page.getByRole('button', { name: 'My account' }).click({ timeout: waitLimit(60_000) });
   await page.getByRole('button', { name: /Password Manager/ }).click({ timeout: waitLimit(15_000) });
-  const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+  const create = page.getByTestId('master_password_field').getByRole('textbox');
   const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
   const importRow = page.getByTestId('import_passwords');
   await untilOneShows([create, unlock, importRow], 30_000);
   if (await create.isVisible()) {
     await create.fill(masterPassword);
-    await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
+    await page.getByTestId('master_password_retype_field').getByRole('textbox').fill(masterPassword);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
   } else if (await unlock.isVisible()) {
     await unlock.fill(masterPassword);
@@ -56,6 +56,8 @@ export async function importFrom(
   file: { name: string; buffer: Buffer },
   password?: string,
   opener: Locator = page.getByTestId('import_passwords'),
+  /** Runs once the chosen file shows on the form, before the import starts. */
+  whenChosen?: () => Promise<void>,
 ) {
   await opener.click();
   await page.getByTestId('import_type_dropdown').getByRole('button').first().click();
@@ -70,6 +72,7 @@ export async function importFrom(
     await chooser
   ).setFiles({ name: file.name, mimeType: 'application/octet-stream', buffer: file.buffer });
   await page.getByTestId('import_chosen_file').waitFor({ timeout: waitLimit(10_000) });
+  await whenChosen?.();
   await page.getByTestId('import_button').getByRole('button').click();
 }
 

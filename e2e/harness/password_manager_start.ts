@@ -59,10 +59,10 @@ export async function unlockVaultOf(page: Page, baseUrl: string, email: string):
 
 /** Creates the master password on the vault's first opening; answers the empty vault's add button. */
 export async function createMasterPassword(page: Page) {
-  const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+  const create = page.getByTestId('master_password_field').getByRole('textbox');
   await create.first().waitFor({ state: 'visible', timeout: waitLimit(20_000) });
   await create.fill(journeyMasterPassword);
-  await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(journeyMasterPassword);
+  await page.getByTestId('master_password_retype_field').getByRole('textbox').fill(journeyMasterPassword);
   await page.getByTestId('save_master_password_button').getByRole('button').click();
   await saveFirstRecoveryKey(page);
   await closeAutofillWalkThrough(page);

@@ -1,4 +1,5 @@
 import type { BuildContext } from 'platform';
+import { debugPrint, errorText } from '../../utils/debug_print';
 import { AddFolderBloc } from './add_folder/add_folder_bloc';
 import { ResetAddFolderBloc } from './add_folder/add_folder_event';
 import { AddItemBloc } from './add_item/add_item_bloc';
@@ -51,32 +52,41 @@ export const BlocsHelper = {
    */
   resetBlocs(context: Pick<BuildContext, 'read' | 'mounted'>): void {
     if (!context.mounted) return;
-    context.read(VaultBloc).add(new ResetVaultBloc());
-    context.read(RecoveryBloc).add(new ResetRecoveryBloc());
-    context.read(ExportBloc).add(new ResetExportBloc());
-    context.read(ImportBloc).add(new ResetImportBloc());
-    context.read(VaultContentBloc).add(new ResetVaultContentBloc());
-    context.read(FolderBloc).add(new ResetFolderBloc());
-    context.read(AddItemBloc).add(new ResetAddItemBloc());
-    context.read(ViewItemBloc).add(new ResetViewItemBloc());
-    context.read(AddFolderBloc).add(new ResetAddFolderBloc());
-    context.read(AddItemCubit).closeMoveItemBottomSheet();
-    context.read(MoveItemCubit).closeMoveItemBottomSheet();
-    context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
-    context.read(UserBloc).add(ResetUserBloc.instance);
-    context.read(BlacklistBloc).add(new ResetBlacklistBloc());
-    context.read(PasswordHistoryBloc).add(new ResetPasswordHistoryBloc());
-    context.read(TimeTrackingBloc).add(new ResetTimeTrackingBloc());
-    context.read(PasswordGeneratorBloc).add(new ResetPasswordGeneratorBloc());
-    context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
-    context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
-    context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
-    context.read(ScaffoldBloc).add(new ChangeScaffoldVisibility(true));
-    context.read(SettingsBloc).add(new ResetSettingsBloc());
-    resetSharingHolders(context);
-    context.read(ImportHistory).reset();
-    context.read(PluginNavigatorCubit).selectFeature('vault');
-    context.read(LockscreenCubit).resetLockscreenCubit();
-    context.read(EventManagerImpl).dispose();
+    try {
+      resetInOrder(context);
+    } catch (error) {
+      // A holder missing where the reset runs ends it there; what was reset stays reset.
+      debugPrint(`The module reset stopped: ${errorText(error)}`);
+    }
   },
 };
+
+function resetInOrder(context: Pick<BuildContext, 'read'>): void {
+  context.read(EventManagerImpl).dispose();
+  context.read(VaultBloc).add(new ResetVaultBloc());
+  context.read(RecoveryBloc).add(new ResetRecoveryBloc());
+  context.read(ExportBloc).add(new ResetExportBloc());
+  context.read(ImportBloc).add(new ResetImportBloc());
+  context.read(VaultContentBloc).add(new ResetVaultContentBloc());
+  context.read(FolderBloc).add(new ResetFolderBloc());
+  context.read(AddItemBloc).add(new ResetAddItemBloc());
+  context.read(ViewItemBloc).add(new ResetViewItemBloc());
+  context.read(AddFolderBloc).add(new ResetAddFolderBloc());
+  context.read(AddItemCubit).closeMoveItemBottomSheet();
+  context.read(MoveItemCubit).closeMoveItemBottomSheet();
+  context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
+  context.read(UserBloc).add(ResetUserBloc.instance);
+  context.read(BlacklistBloc).add(new ResetBlacklistBloc());
+  context.read(PasswordHistoryBloc).add(new ResetPasswordHistoryBloc());
+  context.read(TimeTrackingBloc).add(new ResetTimeTrackingBloc());
+  context.read(PasswordGeneratorBloc).add(new ResetPasswordGeneratorBloc());
+  context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
+  context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
+  context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
+  context.read(ScaffoldBloc).add(new ChangeScaffoldVisibility(true));
+  context.read(SettingsBloc).add(new ResetSettingsBloc());
+  resetSharingHolders(context);
+  context.read(ImportHistory).reset();
+  context.read(PluginNavigatorCubit).selectFeature('vault');
+  context.read(LockscreenCubit).resetLockscreenCubit();
+}

@@ -47,6 +47,7 @@ export const ModuleGlyphs = {
   secureMe: nimbraGlyph('outline', 0xe957),
   importData: nimbraGlyph('outline', 0xe9ad),
   exportData: nimbraGlyph('outline', 0xea5e),
+  file: nimbraGlyph('outline', 0xe9a6),
   blockedSites: nimbraGlyph('outline', 0xea89),
   stopSharing: nimbraGlyph('outline', 0xe96b),
 } as const;

@@ -10,6 +10,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ExportBloc } from '../../business_logic/bloc/export/export_bloc';
 import { ExportVault, ResetExportBloc } from '../../business_logic/bloc/export/export_event';
+import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { ExportType } from '../../services/export/exporter';
@@ -62,7 +63,8 @@ export function ExportSecretBottomSheet({
     }
     const directory = await fileAccess.pickExportTarget();
     if (!directory || !context.mounted) return;
-    const session = vault.sessionData;
+    // Behind the host's settings gate the session was unlocked there; the vault may hold none.
+    const session = context.maybeRead(SettingsBloc)?.state.sessionData ?? vault.sessionData;
     if (exportType === 'none' || bloc.state.status === 'loading' || !session) return;
     bloc.add(
       new ExportVault(

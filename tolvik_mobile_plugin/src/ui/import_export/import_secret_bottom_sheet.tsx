@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraDropdownMenu, NimbraText, TextEditingController } from 'nimbra';
+import { NimbraButton, NimbraDropdownMenu, NimbraText, TextEditingController, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -6,6 +6,7 @@ import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
 import { ImportDatastore, ResetImportBloc } from '../../business_logic/bloc/import/import_event';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { ImportFile } from '../../services/import/import_file';
@@ -18,6 +19,7 @@ import {
   type ImportType,
 } from '../../services/import/import_type';
 import { FileUtils } from '../../utils/file_utils';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { LockScope } from '../components/lock_scope';
 import { LargeButton } from '../components/large_button';
 import { browserFileAccess, type ImportExportFileAccess } from './file_access';
@@ -48,6 +50,7 @@ export function ImportSecretBottomSheet({
   readonly fileAccess?: ImportExportFileAccess;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const context = useBuildContext();
   const bloc = useRead(ImportBloc);
   const state = useBlocState(bloc);
@@ -68,7 +71,8 @@ export function ImportSecretBottomSheet({
   }, [bloc]);
 
   const title = (type: ImportType) => importTypeToTitle(type, texts, config);
-  const session = vault.sessionData;
+  // Behind the host's settings gate the session was unlocked there; the vault may hold none.
+  const session = context.maybeRead(SettingsBloc)?.state.sessionData ?? vault.sessionData;
 
   const openFileExplorer = async () => {
     const picked = await fileAccess.pickImportFile();
@@ -275,6 +279,9 @@ export function ImportSecretBottomSheet({
               onClick={() => void openFileExplorer()}
               style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
             >
+              <span data-testid="import_chosen_file_icon" aria-hidden style={{ display: 'flex' }}>
+                <ModuleGlyphs.file size={24} color={nimbra.icon.defaultColor.toCss()} />
+              </span>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <NimbraText
                   text={FileUtils.fileNameFromPath(file.path)}

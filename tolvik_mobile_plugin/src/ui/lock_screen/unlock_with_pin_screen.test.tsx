@@ -24,7 +24,7 @@ async function showPinPage(onVerify?: (right: boolean) => Promise<number>) {
 
 async function enterPin(pin: string) {
   const user = userEvent.setup();
-  await user.type(screen.getByTestId('unlock_pin_code'), pin);
+  await user.type(screen.getByTestId('pin_input'), pin);
   await user.click(screen.getByRole('button', { name: 'Unlock Vault' }));
 }
 
@@ -35,13 +35,22 @@ describe('UnlockWithPinScreen', () => {
       screen.getByLabelText(
         'PIN code edit box. Enter your 4-digit PIN code to unlock your vault. Double tap to edit text.',
       ),
-    ).toBe(screen.getByTestId('unlock_pin_code'));
+    ).toBe(screen.getByTestId('pin_input'));
+  });
+
+  it('draws its four cells 48 wide and 44 high, with rounded corners', async () => {
+    await showPinPage();
+    const cells = screen.getAllByTestId('pin_cell');
+    expect(cells).toHaveLength(4);
+    for (const cell of cells) {
+      expect([cell.style.width, cell.style.height, cell.style.borderRadius]).toEqual(['48px', '44px', '8px']);
+    }
   });
 
   it('puts the keyboard away at the fourth digit without checking the PIN', async () => {
     let verified = 0;
     await showPinPage(() => Promise.resolve(++verified));
-    const field = screen.getByTestId('unlock_pin_code');
+    const field = screen.getByTestId('pin_input');
     await userEvent.setup().type(field, '123');
     expect(document.activeElement).toBe(field);
     await userEvent.setup().type(field, '4');

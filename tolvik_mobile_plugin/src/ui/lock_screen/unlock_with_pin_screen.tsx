@@ -142,12 +142,13 @@ export function UnlockWithPinScreen({
           </div>
         </div>
         <PinInput
-          testId="unlock_pin_code"
+          testId="pin_input"
           label={`${texts.unlockVaultPinCodeTextFieldSemanticsLabel} ${texts.doubleTapToEditTextSemanticsLabel}`}
           value={pin}
           onChange={setPin}
           onSubmit={() => void check()}
           unfocusWhenFull
+          cellHeight={44}
         />
         {remaining !== maxLoginAttempts ? (
           <IncorrectPinCard attemptsLeft={remaining} product={product} />

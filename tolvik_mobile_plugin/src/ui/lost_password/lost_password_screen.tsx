@@ -138,6 +138,7 @@ export function ResetMasterPasswordFlow({
     <SetMasterPasswordScreen
       key={vaultState.error ?? ''}
       product={product}
+      mode="reset"
       saveError={vaultState.status === 'locked' ? vaultState.error : null}
       onSave={(password) =>
         vault.add(

@@ -19,6 +19,7 @@ export function PinInput({
   testId,
   onSubmit,
   unfocusWhenFull = false,
+  cellHeight = cellSize,
 }: {
   readonly value: string;
   readonly onChange: (value: string) => void;
@@ -27,6 +28,8 @@ export function PinInput({
   readonly onSubmit?: () => void;
   /** The last digit puts the keyboard away instead of leaving it up for a submit. */
   readonly unfocusWhenFull?: boolean;
+  /** The lock screen's cells are a little lower than the square ones of the PIN set-up. */
+  readonly cellHeight?: number;
 }): ReactNode {
   const nimbra = useNimbra();
   const [focused, setFocused] = useState(false);
@@ -34,7 +37,7 @@ export function PinInput({
   // The cell the next digit goes into is marked while the field has the focus.
   const active = Math.min(value.length, pinLength - 1);
   return (
-    <div style={{ position: 'relative', width, height: cellSize, alignSelf: 'center', flex: 'none' }}>
+    <div style={{ position: 'relative', width, height: cellHeight, alignSelf: 'center', flex: 'none' }}>
       <div aria-hidden="true" style={{ display: 'flex', gap: cellGap, height: '100%' }}>
         {Array.from({ length: pinLength }, (_, index) => (
           <span
@@ -42,7 +45,7 @@ export function PinInput({
             data-testid="pin_cell"
             style={{
               width: cellSize,
-              height: cellSize,
+              height: cellHeight,
               boxSizing: 'border-box',
               borderRadius: 8,
               border: `${focused && index === active ? 2 : 1}px solid ${(focused && index === active

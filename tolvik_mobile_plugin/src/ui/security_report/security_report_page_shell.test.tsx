@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { matchOnlyMediaQueries } from 'platform/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
@@ -8,7 +8,12 @@ import {
   FetchLatestSecurityReport,
   GenerateSecurityReport,
 } from '../../business_logic/bloc/security_report/security_report_event';
-import type { StoredSecurityReport } from '../../model/security_report/security_report_entry';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
+import type {
+  StoredSecurityAnalysis,
+  StoredSecurityReport,
+} from '../../model/security_report/security_report_entry';
 import { heldVaultSession } from '../../testing/held_vault_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
@@ -28,8 +33,31 @@ const cleanReport: StoredSecurityReport = {
 let restoreMediaQueries = () => {};
 afterEach(() => restoreMediaQueries());
 
+const weakAccount: StoredSecurityAnalysis = {
+  secretId: 'secret-1',
+  name: 'Shop',
+  username: 'me@example.com',
+  rating: 10,
+  passwordLength: 4,
+  variationCount: 1,
+  breached: false,
+  type: 'website_password',
+  inputType: null,
+  advice: null,
+  createAge: null,
+  writeAge: null,
+  duplicate: false,
+  old: false,
+  strength: 'weak',
+};
+const weakReport: StoredSecurityReport = {
+  ...cleanReport,
+  passwords: [weakAccount],
+  summary: { passwordCount: 1, duplicateCount: 0, weakCount: 1, oldCount: 0 },
+};
+
 /** The security tab over a report holder whose stored report is clean and whose scans never end. */
-async function show() {
+async function show(stored: StoredSecurityReport = cleanReport) {
   const services = registerPmTestServices();
   const report = new SecurityReportBloc(
     new SecurityReportBlocDelegate(
@@ -46,7 +74,7 @@ async function show() {
       () => services.storage,
       { showNotice: () => {}, closeNotice: () => {}, navigateToSecurityScanPage: () => {} },
     ),
-    { fetchLatestSecurityReport: () => Promise.resolve(cleanReport), prepareScan: () => undefined },
+    { fetchLatestSecurityReport: () => Promise.resolve(stored), prepareScan: () => undefined },
     { getDeviceId: () => Promise.resolve('device') },
     {
       appId: () => 'app',
@@ -55,16 +83,24 @@ async function show() {
       fetchFailedText: () => null,
     },
   );
-  await renderModuleScreen(<SecurityReportPageShell />, [
-    ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
-    valueProvider(SecurityReportBloc, report),
-  ]);
+  const lock = unreadLockProtectedPageCubit();
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(route) => pageRoute(<SecurityReportPageShell />, route)}
+    />,
+    [
+      ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
+      valueProvider(SecurityReportBloc, report),
+      valueProvider(ProtectedPageCubit, lock),
+    ],
+  );
   const settle = async (event: FetchLatestSecurityReport | GenerateSecurityReport) => {
     report.add(event);
     await act(async () => undefined);
     await act(async () => undefined);
   };
-  return { settle };
+  return { settle, lock };
 }
 
 describe('the security tab animations', () => {
@@ -93,5 +129,18 @@ describe('the security tab animations', () => {
     const animation = scanning.querySelector('[data-animation="assets/animations/scanning.json"]');
     expect(animation?.getAttribute('data-animated')).toBe(String(moving));
     expect(animation?.querySelector('svg [style*="infinite"]')).not.toBeNull();
+  });
+});
+
+describe('the accounts behind a finding', () => {
+  it('close when the module locks, so no account stays in view over the lock', async () => {
+    const { settle, lock } = await show(weakReport);
+    await settle(new FetchLatestSecurityReport(heldVaultSession));
+    await act(async () => fireEvent.click(screen.getByTestId('weak_passwords_tile')));
+    expect(screen.getByTestId('item_cellShop').textContent).toContain('me@example.com');
+
+    await act(async () => lock.tryLockScreen());
+    expect(lock.state.status).toBe('locked');
+    await waitFor(() => expect(screen.queryByTestId('item_cellShop')).toBeNull());
   });
 });

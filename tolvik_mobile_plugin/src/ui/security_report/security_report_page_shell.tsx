@@ -21,6 +21,7 @@ import { RoundedBorderedContainer } from '../components/rounded_bordered_contain
 import { WideButton } from '../components/wide_button';
 import { AssetSVG } from '../components/asset_svg';
 import { LoadingScreen } from '../vault/loading_screen';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { SecureReportAnimation } from './security_report_animations';
 import {
   findReportedItem,
@@ -82,6 +83,8 @@ function SecurityReportAccountsScreen({
   const context = useBuildContext();
   const content = useRead(VaultContentBloc);
   const fullScreen = useRead(FullScreenPageNavigator);
+  // The list names vault accounts: like every page of vault data it leaves when the module locks.
+  useCloseWhenLocked(onBack);
   // An account whose item was deleted since the scan opens nothing and says so.
   const open = (account: StoredSecurityAnalysis) => {
     if (account.secretId === null) return;

@@ -16,6 +16,7 @@ import {
   setDefaultHostMessenger,
   valueProvider,
 } from 'platform';
+import { DeviceHelper } from 'nimbra';
 import { Fragment, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
@@ -128,6 +129,18 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('alertdialog')).toBeTruthy();
     expect(vault.state.status).not.toBe('secured');
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('on a tablet (%s) keeps its sections at most %j wide, centred', async (tablet, maxWidth) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showSettings(false);
+    const sections = screen.getByTestId('settings_sections');
+    expect(sections.style.maxWidth).toBe(maxWidth);
+    if (tablet) expect(sections.style.margin).toBe('0px auto');
+    vi.restoreAllMocks();
   });
 
   it('offers the PIN and the recovery key under authentication', async () => {

@@ -1,4 +1,12 @@
-import { type Color, NimbraDivider, NimbraScaffold, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
+import {
+  type Color,
+  NimbraDivider,
+  NimbraScaffold,
+  NimbraSwitch,
+  NimbraText,
+  useIsTablet,
+  useNimbra,
+} from 'nimbra';
 import {
   navigatorOf,
   routeOf,
@@ -321,15 +329,18 @@ function SettingsBody({
   readonly recoveryFlowFullScreen: boolean;
 }): ReactNode {
   const state = useBlocState(settings);
+  const isTablet = useIsTablet();
   if (state.status === 'loading' || state.status === 'initial') return <LoadingScreen />;
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}>
-      <TopSettingsSection settings={settings} />
-      <ManageAccountSettingsSection onClose={onClose} />
-      <div style={{ height: 24 }} />
-      <ManageVaultDataSettingsSection />
-      <div style={{ height: 24 }} />
-      <AuthenticationSettingsSection settings={settings} recoveryFlowFullScreen={recoveryFlowFullScreen} />
+      <div data-testid="settings_sections" style={isTablet ? { maxWidth: 600, margin: '0 auto' } : undefined}>
+        <TopSettingsSection settings={settings} />
+        <ManageAccountSettingsSection onClose={onClose} />
+        <div style={{ height: 24 }} />
+        <ManageVaultDataSettingsSection />
+        <div style={{ height: 24 }} />
+        <AuthenticationSettingsSection settings={settings} recoveryFlowFullScreen={recoveryFlowFullScreen} />
+      </div>
     </div>
   );
 }

@@ -3,8 +3,10 @@ import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { decodeBase32Secret, hotpCode } from '../../services/crypto/otp_code';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { PieTimer, useTicker } from '../components/pie_timer';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import type { TfaValues } from './tfa_bottom_sheet';
 import { useCopiedToClipboardToast } from '../components/module_snack_bar';
@@ -63,8 +65,10 @@ export function TFACodeGenerator({ values }: { readonly values: TfaValues }): Re
             <NimbraButton
               text={texts.copyCode}
               semanticsLabel={texts.copy2FaCodeSemanticsLabel}
+              leadingIcon={ModuleGlyphs.copy}
               onPressed={() => {
                 if (code === '') return;
+                void TavikTracker.trackFeatureUsed('2FA_usage', { subFeature: '2FA_code_copied' });
                 void clipboard.copy(code, { secret: true });
                 showCopiedToast();
               }}

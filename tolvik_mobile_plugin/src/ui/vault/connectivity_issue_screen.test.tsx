@@ -1,9 +1,27 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoadingScreen } from './loading_screen';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { ConnectivityIssueScreen } from './connectivity_issue_screen';
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('ConnectivityIssueScreen', () => {
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('and the loading page on a tablet (%s) keep their content at most %j wide', async (tablet, maxWidth) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    const { unmount } = await renderModuleScreen(
+      <ConnectivityIssueScreen isServerError onRetry={() => undefined} />,
+    );
+    expect(screen.getByTestId('connectivity_issue_screen').style.maxWidth).toBe(maxWidth);
+    unmount();
+    await renderModuleScreen(<LoadingScreen title="Importing..." subtitle="Please wait" />);
+    expect(screen.getByRole('status').style.maxWidth).toBe(maxWidth);
+  });
+
   it.each([
     [true, 'server_error_detected', 'pictofill128.svg', 'Refresh page', ['Refresh page', 'Contact Support']],
     [false, 'connection_issues_detected', 'pictofill185.svg', 'Retry connection', ['Retry connection']],

@@ -21,6 +21,7 @@ export function ConnectivityIssueScreen({
   if (!isServerError)
     return (
       <FullPageNotice
+        testId="connectivity_issue_screen"
         illustration={
           <AssetSVG
             assetPath="pictofill185.svg"
@@ -36,6 +37,7 @@ export function ConnectivityIssueScreen({
     );
   return (
     <FullPageNotice
+      testId="connectivity_issue_screen"
       illustration={
         <AssetSVG
           assetPath="pictofill128.svg"

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, useNimbra, type TextType } from 'nimbra';
+import { NimbraButton, NimbraText, useIsTablet, useNimbra, type TextType } from 'nimbra';
 import { WideButton } from '../components/wide_button';
 import type { ReactNode } from 'react';
 
@@ -34,6 +34,7 @@ export function FullPageNotice({
   readonly secondaryAsText?: boolean;
 }): ReactNode {
   const nimbra = useNimbra();
+  const isTablet = useIsTablet();
   return (
     <div
       data-testid={testId}
@@ -44,6 +45,7 @@ export function FullPageNotice({
         boxSizing: 'border-box',
         padding: 16,
         background: nimbra.background.defaultColor.toCss(),
+        ...(isTablet ? { maxWidth: 600, margin: '0 auto' } : {}),
       }}
     >
       <div

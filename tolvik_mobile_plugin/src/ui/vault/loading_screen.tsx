@@ -1,4 +1,4 @@
-import { NimbraText } from 'nimbra';
+import { NimbraText, useIsTablet } from 'nimbra';
 import type { ComponentProps, ReactNode } from 'react';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { spokenSentences } from '../../utils/spoken_sentences';
@@ -28,6 +28,7 @@ export function LoadingScreen({
   ];
   const shown = texts.filter((line): line is TextLine & { readonly text: string } => line.text !== undefined);
   const label = spokenSentences(...shown.map((line) => line.text));
+  const isTablet = useIsTablet();
   return (
     <div
       role={label === '' ? undefined : 'status'}
@@ -42,6 +43,7 @@ export function LoadingScreen({
         minHeight: 200,
         padding: label === '' ? undefined : 24,
         boxSizing: 'border-box',
+        ...(isTablet ? { maxWidth: 600, margin: '0 auto' } : {}),
       }}
     >
       {picture !== undefined && <div aria-hidden="true">{picture}</div>}

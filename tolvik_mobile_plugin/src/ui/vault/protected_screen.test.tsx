@@ -111,14 +111,14 @@ async function showLockedTab(maxLoginAttempts: number) {
 
 async function enterPin(pin: string) {
   const user = userEvent.setup();
-  await user.type(await screen.findByTestId('unlock_pin_code'), pin);
+  await user.type(await screen.findByTestId('pin_input'), pin);
   await user.click(screen.getByRole('button', { name: 'Unlock Vault' }));
 }
 
 describe('ProtectedScreen', () => {
   it('asks for the PIN over a vault not known to be closed', async () => {
     await showLockedTab(5);
-    expect(await screen.findByTestId('unlock_pin_code')).toBeTruthy();
+    expect(await screen.findByTestId('pin_input')).toBeTruthy();
     expect(screen.queryByText("The tab's first page")).toBeNull();
   });
 
@@ -127,6 +127,6 @@ describe('ProtectedScreen', () => {
     await enterPin('9999');
     await waitFor(() => expect(vault.state.status).toBe('secured'));
     await screen.findByText("The tab's first page");
-    expect(screen.queryByTestId('unlock_pin_code')).toBeNull();
+    expect(screen.queryByTestId('pin_input')).toBeNull();
   });
 });

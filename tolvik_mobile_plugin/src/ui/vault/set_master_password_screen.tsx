@@ -3,6 +3,7 @@ import { WideButton } from '../components/wide_button';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { isValidPassword } from '../../utils/helper/validation_helper';
 import { AssetSVG } from '../components/asset_svg';
 import { MasterPasswordField } from './master_password_field';
@@ -35,14 +36,17 @@ export function masterPasswordErrors(
   }
 }
 
-/** The first master password of the account: typed twice, then saved. */
+/** A new master password of the account, the first or one chosen after recovery: typed twice, then saved. */
 export function SetMasterPasswordScreen({
   product,
+  mode = 'set',
   onSave,
   saveError = null,
 }: {
   /** The module's display name, which the page is setting up. */
   readonly product: string;
+  /** `reset` at the end of lost-password recovery, `set` for the account's first master password. */
+  readonly mode?: 'set' | 'reset';
   readonly onSave: (password: string) => void;
   /** How the last save failed. */
   readonly saveError?: string | null;
@@ -55,7 +59,9 @@ export function SetMasterPasswordScreen({
   const save = () => {
     const found = masterPasswordErrors(texts, password.text, retyped.text);
     setErrors(found);
-    if (found.password === null && found.retyped === null) onSave(password.text);
+    if (found.password !== null || found.retyped !== null) return;
+    void TavikTracker.trackFeatureUsed(mode === 'set' ? 'setup_master_password' : 'reset_master_password');
+    onSave(password.text);
   };
   return (
     <form
@@ -110,7 +116,7 @@ export function SetMasterPasswordScreen({
           controller={password}
           label={texts.masterPassword}
           hintText={texts.typeYourMasterPassword}
-          testId="create_master_password_field"
+          testId="master_password_field"
           semanticsLabel={texts.createMasterPasswordTextFieldSemanticsLabel}
           errorText={errors.password}
         />
@@ -118,7 +124,7 @@ export function SetMasterPasswordScreen({
           controller={retyped}
           label={texts.retypeMasterPasswordLabel}
           hintText={texts.typeYourMasterPassword}
-          testId="confirm_master_password_field"
+          testId="master_password_retype_field"
           semanticsLabel={texts.confirmMasterPasswordTextFieldSemanticsLabel}
           errorText={errors.retyped}
         />

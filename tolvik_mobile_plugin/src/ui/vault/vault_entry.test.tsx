@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { masterPasswordErrors, SetMasterPasswordScreen } from './set_master_password_screen';
+import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
 import { UnlockVaultWidget } from './unlock_vault_widget';
 import { entryPageFor, settingsGateErrorOf } from './vault_splash_screen';
 
@@ -193,6 +194,33 @@ describe('the first master password', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save Master Password' }));
     expect(saved).toEqual(['long enough pass']);
   });
+
+  it.each([
+    ['set', 'setup_master_password'],
+    ['reset', 'reset_master_password'],
+  ] as const)(
+    'in %s mode reports its save as %s, from fields keyed for automation',
+    async (mode, feature) => {
+      const events: string[] = [];
+      registerTavikRecorder((event, params) => events.push(`${event}:${String(params.feature)}`));
+      const saved: string[] = [];
+      await renderModuleScreen(
+        <SetMasterPasswordScreen
+          product="Vask Passwords"
+          mode={mode}
+          onSave={(password) => saved.push(password)}
+        />,
+      );
+      for (const key of ['master_password_field', 'master_password_retype_field']) {
+        fireEvent.change(screen.getByTestId(key).querySelector('input')!, {
+          target: { value: 'long enough pass' },
+        });
+      }
+      fireEvent.click(screen.getByRole('button', { name: 'Save Master Password' }));
+      expect(saved).toEqual(['long enough pass']);
+      expect(events).toEqual([`m_feature_used:${feature}`]);
+    },
+  );
 
   it('introduces the product it sets up, and hints at both fields', async () => {
     await renderModuleScreen(<SetMasterPasswordScreen product="Vask Passwords" onSave={() => undefined} />);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { valueProvider, type EncodableValue, type HostStreamItem } from 'platform';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
@@ -38,6 +38,14 @@ describe('the QR scanner', () => {
     await show('otpauth://totp/Shop:alice?secret=JBSWY3DPEHPK3PXP');
     await show('otpauth://totp/Other:bob?secret=GEZDGNBV');
     expect(results).toEqual([expect.objectContaining({ website_password_totp_label: 'alice' })]);
+  });
+
+  it('leaves without a code by its back button, which carries a back arrow', async () => {
+    const { results } = await openScanner();
+    const back = screen.getByRole('button', { name: 'Navigate back.' });
+    expect(back.querySelector('svg')).not.toBeNull();
+    await act(async () => fireEvent.click(back));
+    expect(results).toEqual([undefined]);
   });
 
   it('runs the camera while it is shown', async () => {

@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { TfaValues } from '../tfa_values';
 import { QrCodeCamera } from './qr_code_camera';
 import { scannedTfaValues } from './scanned_tfa_values';
+import { ModuleGlyphs } from '../../components/module_glyphs';
 
 const windowSize = 200;
 const marksSize = 225;
@@ -93,6 +94,7 @@ export function ScanQRScreen({
         <NimbraButton
           text={texts.back}
           semanticsLabel={texts.backButtonSemanticsLabel}
+          leadingIcon={ModuleGlyphs.back}
           onPressed={() => result.current(undefined)}
           buttonType="buttonBrandCompact"
           buttonSize="medium"

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { valueProvider, type ProviderSpec } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
+import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
+import { ImportDatastore } from '../../business_logic/bloc/import/import_event';
+import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
+import { ImportRepository } from '../../repository/import_repository';
+import { ImportApiClientImpl } from '../../services/api_client/user_report_resources';
+import { testSession } from '../../testing/test_session';
+import { BytesImportFile } from '../../services/import/import_file';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { ImportSecretBottomSheet } from './import_secret_bottom_sheet';
+
+/** The import page over a locked vault, whose file picker gives a small CSV file. */
+async function showImportPage(providers: readonly ProviderSpec[] = []) {
+  const services = registerPmTestServices();
+  const picked = BytesImportFile.ofText('downloads/passwords.csv', 'name,url\n');
+  await renderModuleScreen(
+    <ImportSecretBottomSheet
+      showBackIcon
+      onClose={() => undefined}
+      beforeOpenFolder={() => undefined}
+      fileAccess={{ pickImportFile: async () => picked, pickExportTarget: async () => null }}
+    />,
+    [...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }), ...providers],
+  );
+}
+
+const press = (testId: string) =>
+  act(async () => fireEvent.click(within(screen.getByTestId(testId)).getAllByRole('button')[0]!));
+
+describe('the import page', () => {
+  it('shows the chosen file as a row with a file icon, its name and a change button', async () => {
+    await showImportPage();
+    await press('choose_file_button');
+
+    const row = screen.getByTestId('import_chosen_file');
+    expect(within(row).getByTestId('import_chosen_file_icon').querySelector('svg')).not.toBeNull();
+    expect(within(row).getByText('passwords.csv')).toBeDefined();
+    expect(within(row).getByRole('button', { name: 'Change' })).toBeDefined();
+    expect(screen.getByRole('status').textContent).toBe('passwords.csv. File selected.');
+    expect(screen.getByTestId('import_button')).toBeDefined();
+  });
+
+  it('imports with the session the settings unlocked, when the vault holds none', async () => {
+    const bloc = new ImportBloc(new ImportRepository(new ImportApiClientImpl()));
+    const sent = vi.spyOn(bloc, 'add');
+    await showImportPage([
+      valueProvider(ImportBloc, bloc),
+      valueProvider(SettingsBloc, { state: { sessionData: testSession } } as unknown as SettingsBloc),
+    ]);
+    await press('import_type_dropdown');
+    await act(async () => fireEvent.click(screen.getByTestId('import_type_option_chrome')));
+    await press('choose_file_button');
+    await press('import_button');
+
+    const started = sent.mock.calls.map(([event]) => event).find((event) => event instanceof ImportDatastore);
+    expect(started?.session).toBe(testSession);
+  });
+});

@@ -1,0 +1,38 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { MemoryClipboard, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { describe, expect, it } from 'vitest';
+import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
+import { TFACodeGenerator } from './tfa_code_generator';
+
+describe('the two-factor code view', () => {
+  it('copies the code without its blank, says so, and reports the copy', async () => {
+    const events: string[] = [];
+    registerTavikRecorder((event, params) =>
+      events.push(`${event}:${String(params.feature)}:${String(params.subfeature ?? '')}`),
+    );
+    const system = new MemoryClipboard();
+    await renderModuleScreen(
+      <TFACodeGenerator
+        values={{
+          website_password_totp_code: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
+          website_password_totp_algorithm: null,
+          website_password_totp_period: null,
+          website_password_totp_length: null,
+        }}
+      />,
+      [valueProvider(VaultClipboard, new VaultClipboard(system, new FakeClock()))],
+    );
+    const copy = screen.getByRole('button', { name: 'Copy Two-Factor authentication code.' });
+    expect(copy.querySelector('svg')).not.toBeNull();
+    const shown = screen.getByTestId('tfa_code_value').textContent ?? '';
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Copy Two-Factor authentication code.' })),
+    );
+    expect(screen.getByText('Copied to clipboard!')).toBeDefined();
+    expect(await system.getText()).toBe(shown.replace(' ', ''));
+    expect(events).toContain('m_feature_used:2FA_usage:2FA_code_copied');
+  });
+});
