@@ -130,6 +130,14 @@ describe('VaskSearchBoxTextField', () => {
     });
   });
 
+  it('does not move a read-only box, which opens no keyboard, when it is tapped', () => {
+    withScrollIntoViewSpy((scrolled) => {
+      const { input } = renderBox({ readOnly: true });
+      fireEvent.focus(input);
+      expect(scrolled).not.toHaveBeenCalled();
+    });
+  });
+
   it('does not follow the caller’s own changes of the controller text', () => {
     const { controller } = renderBox();
     act(() => {

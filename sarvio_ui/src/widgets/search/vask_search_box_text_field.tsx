@@ -236,7 +236,9 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
           onClick={props.onTap}
           onFocus={(e) => {
             setFocused(true);
-            if (box.current !== null) revealAboveKeyboard(box.current, e.currentTarget);
+            // A read-only box opens no keyboard; moving it under the finger would lose the tap.
+            if (box.current !== null && props.readOnly !== true)
+              revealAboveKeyboard(box.current, e.currentTarget);
           }}
           onBlur={() => setFocused(false)}
           style={input}
