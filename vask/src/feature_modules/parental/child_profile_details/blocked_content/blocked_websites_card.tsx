@@ -86,7 +86,10 @@ function EmptyBlockedWebsitesCardView(): ReactNode {
         gap: 12,
       }}
     >
-      <PrimaryIconSquare assetName="assets/icons/shield_check_ic" />
+      <PrimaryIconSquare
+        assetName="assets/icons/shield_check_ic"
+        semanticsLabel="childProfileInternetUsageTopicsNoDataIcon"
+      />
       <span
         data-testid="emptyBlockedWebsitesCardViewNoDataMessageLabel"
         style={{ fontSize: 16, textAlign: 'center' }}
