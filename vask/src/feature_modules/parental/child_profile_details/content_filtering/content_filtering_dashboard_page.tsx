@@ -27,6 +27,7 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { showAddSettingsExceptionBottomSheet } from './add_exception_sheets';
 import { ContentFilteringComponentsTabs } from './content_filtering_components_tabs';
 import { ContentFilteringOptionsCard } from './content_filtering_options_card';
+import { useKeyboardOpen } from './use_keyboard_open';
 import { draftRulesOf } from './content_filtering_rules';
 import { ContentFilteringReviewChanges } from './content_filtering_review_changes';
 import { CategoryWithTopicsListItem, ExceptionWithCategoriesListItem } from './content_filtering_widgets';
@@ -191,6 +192,7 @@ export function ContentFilteringDashboardPage(): ReactNode {
   const filtering = useBlocState(filteringCubit);
   const settingsCubit = useRead(ProfileSettingsCubit);
   const [rootContext] = useState(() => AppRouter.appNav.currentContext);
+  const keyboardOpen = useKeyboardOpen();
 
   useEffect(() => {
     void filteringCubit.initializeState(null, draftRulesOf(settingsCubit.state));
@@ -279,7 +281,18 @@ export function ContentFilteringDashboardPage(): ReactNode {
               gap: 12,
             }}
           >
-            <ContentFilteringOptionsCard shouldExpand={filtering.replacementsSettingsCardShouldExpand} />
+            {/* The keyboard of the category search needs the room: the card fades and leaves its space. */}
+            <div
+              data-testid="contentFilteringOptionsCardArea"
+              aria-hidden={keyboardOpen}
+              style={{
+                opacity: keyboardOpen ? 0 : 1,
+                transition: 'opacity 300ms',
+                pointerEvents: keyboardOpen ? 'none' : undefined,
+              }}
+            >
+              <ContentFilteringOptionsCard shouldExpand={filtering.replacementsSettingsCardShouldExpand} />
+            </div>
             <ContentFilteringComponentsTabs />
             {tab === 'categories' ? (
               <ContentFilteringCategoriesListTabContent />

@@ -1,0 +1,79 @@
+import { act, screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VexonCloud, VexonSdk } from 'vexon';
+import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { profileSettingsCubitFor } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { ManagementRepository } from '../../../../repository/parental/management_repository';
+import { ParentalRepository } from '../../../../repository/parental/parental_repository';
+import { AppRouter } from '../../../../router/app_router';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { ContentFilteringDashboardPage } from './content_filtering_dashboard_page';
+
+/** A visual viewport the test resizes, as the on-screen keyboard does from below. */
+function scriptedViewport() {
+  const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+  vi.stubGlobal('visualViewport', viewport);
+  return (keyboardHeight: number) =>
+    act(() => {
+      viewport.height = window.innerHeight - keyboardHeight;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function openDashboard() {
+  vi.spyOn(TavikTrackingHelper, 'trackFeatureOpened').mockImplementation(() => {});
+  const sdk = VexonSdk.init();
+  const cloud = new VexonCloud(sdk, 'https://cloud.example');
+  const profiles = new ProfileInfoCubit(
+    new ProfileInfoCubitDelegate(
+      { mountedContext: () => null },
+      { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
+    ),
+    { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
+    new ManagementRepository(sdk),
+    new ParentalRepository(sdk, cloud),
+  );
+  const filtering = new ContentFilteringCubit(
+    {
+      getShouldExpandReplacementsSettingsCard: () => Promise.resolve(true),
+      saveShouldExpandReplacementsSettingsCard: () => Promise.resolve(),
+      saveShouldSkipOnboarding: () => Promise.resolve(),
+    },
+    () => [],
+  );
+  await renderWithApp(
+    <ContentFilteringDashboardPage />,
+    [
+      valueProvider(ContentFilteringCubit, filtering),
+      valueProvider(ProfileSettingsCubit, profileSettingsCubitFor(cloud)),
+      valueProvider(ProfileInfoCubit, profiles),
+    ],
+    AppRouter.appNav,
+  );
+  return screen.getByTestId('contentFilteringOptionsCardArea');
+}
+
+describe('ContentFilteringDashboardPage', () => {
+  it('fades the options card out while the keyboard is open, keeping its place, and back when it closes', async () => {
+    const keyboard = scriptedViewport();
+    const card = await openDashboard();
+    expect(card.style.opacity).toBe('1');
+    await keyboard(300);
+    expect(card.style.opacity).toBe('0');
+    expect(card.style.transition).toBe('opacity 300ms');
+    expect(card.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('Privacy and Safety')).toBeTruthy();
+    await keyboard(0);
+    expect(card.style.opacity).toBe('1');
+  });
+});
