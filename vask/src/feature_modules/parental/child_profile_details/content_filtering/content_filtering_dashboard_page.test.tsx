@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VexonCloud, VexonSdk } from 'vexon';
+import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk } from 'vexon';
+import { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
@@ -12,7 +13,10 @@ import { ManagementRepository } from '../../../../repository/parental/management
 import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import { AppRouter } from '../../../../router/app_router';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { ContentFilteringDashboardPage } from './content_filtering_dashboard_page';
+import {
+  ContentFilteringCategoriesListTabContent,
+  ContentFilteringDashboardPage,
+} from './content_filtering_dashboard_page';
 
 /** A visual viewport the test resizes, as the on-screen keyboard does from below. */
 function scriptedViewport() {
@@ -75,5 +79,41 @@ describe('ContentFilteringDashboardPage', () => {
     expect(screen.getByText('Privacy and Safety')).toBeTruthy();
     await keyboard(0);
     expect(card.style.opacity).toBe('1');
+  });
+});
+
+describe('ContentFilteringCategoriesListTabContent', () => {
+  it.each([
+    ['a search', (filtering: ContentFilteringCubit) => filtering.setSearchQuery('ga')],
+    ['a new order', (filtering: ContentFilteringCubit) => filtering.setSortingType('blockedFirst')],
+  ])('starts the categories list from its top after %s', async (_case, change) => {
+    const filtering = new ContentFilteringCubit(
+      {
+        getShouldExpandReplacementsSettingsCard: () => Promise.resolve(true),
+        saveShouldExpandReplacementsSettingsCard: () => Promise.resolve(),
+        saveShouldSkipOnboarding: () => Promise.resolve(),
+      },
+      () => [
+        new TrafficCategoryConfig('games', 'Games', ''),
+        new TrafficCategoryConfig('gambling', 'Gambling', ''),
+        new TrafficCategoryConfig('news', 'News', ''),
+      ],
+    );
+    await filtering.initializeState(null, {
+      categories: new ExceptionSetting(['games', 'gambling'], ['news']),
+      pendingActions: null,
+      topicSettings: [new TopicSettings('mc', 'Minecraft', null, ['games'])],
+      topics: new ExceptionSetting([], []),
+      websites: new ExceptionSetting([], []),
+    });
+    const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+    await renderWithApp(<ContentFilteringCategoriesListTabContent />, [
+      valueProvider(ContentFilteringCubit, filtering),
+      valueProvider(ProfileSettingsCubit, profileSettingsCubitFor(cloud)),
+    ]);
+    const list = screen.getByRole('list');
+    list.scrollTop = 240;
+    await act(async () => change(filtering));
+    expect(screen.getByRole('list').scrollTop).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TextEditingController } from 'nimbra';
 import { PopScope, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
@@ -113,6 +113,16 @@ export function ContentFilteringCategoriesListTabContent(): ReactNode {
     () => controller.clear(),
     (previous, next) => !isBlank(previous.searchQuery) && isBlank(next.searchQuery),
   );
+  // A new order or search starts the list from its top.
+  const list = useRef<HTMLDivElement>(null);
+  useStateListener(
+    filteringCubit,
+    () => {
+      if (list.current !== null) list.current.scrollTop = 0;
+    },
+    (previous, next) =>
+      previous.sortingType !== next.sortingType || previous.searchQuery !== next.searchQuery,
+  );
   const entries = [...(filtering.topicsGroupedByCategory ?? new Map())];
   const pending = (settings.pendingUpdateCategoryExceptionsActions ?? []).length > 0;
   return (
@@ -126,7 +136,7 @@ export function ContentFilteringCategoriesListTabContent(): ReactNode {
       {entries.length === 0 ? (
         <ContentFilteringEmptyListContent message={texts.contentFilteringNoCategoriesFound} />
       ) : (
-        <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+        <div ref={list} role="list" style={{ flex: 1, overflowY: 'auto' }}>
           {entries.map(([category, topics]) => (
             <CategoryWithTopicsListItem
               key={category.topicSettings.id}
