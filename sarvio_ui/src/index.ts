@@ -141,7 +141,11 @@ export { SnackBarHelper } from './widgets/snack_bar/snack_bar_helper';
 
 // status cards
 export { VaskIssueCards } from './widgets/status_cards/vask_issue_card';
-export { VaskFeatureDashboardStatusCard, NoDataPill } from './widgets/status_cards/status_components';
+export {
+  VaskFeatureDashboardStatusCard,
+  NoDataPill,
+  VaskInstructionStepItem,
+} from './widgets/status_cards/status_components';
 
 // theme
 export { ThemeState } from './business_logic/theme/theme_state';
