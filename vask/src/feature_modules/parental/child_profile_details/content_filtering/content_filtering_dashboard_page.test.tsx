@@ -5,12 +5,13 @@ import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk } from 'vexon';
 import { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
-import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
-import { profileSettingsCubitFor } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
+import { contentFilteringCubitWith } from '../../../../business_logic/cubits/content_filtering/testing/content_filtering_fixture';
+import {
+  emptyProfileInfoCubit,
+  profileSettingsCubitFor,
+} from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
-import { ManagementRepository } from '../../../../repository/parental/management_repository';
-import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import { AppRouter } from '../../../../router/app_router';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import {
@@ -36,31 +37,14 @@ afterEach(() => {
 
 async function openDashboard() {
   vi.spyOn(TavikTrackingHelper, 'trackFeatureOpened').mockImplementation(() => {});
-  const sdk = VexonSdk.init();
-  const cloud = new VexonCloud(sdk, 'https://cloud.example');
-  const profiles = new ProfileInfoCubit(
-    new ProfileInfoCubitDelegate(
-      { mountedContext: () => null },
-      { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
-    ),
-    { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
-    new ManagementRepository(sdk),
-    new ParentalRepository(sdk, cloud),
-  );
-  const filtering = new ContentFilteringCubit(
-    {
-      getShouldExpandReplacementsSettingsCard: () => Promise.resolve(true),
-      saveShouldExpandReplacementsSettingsCard: () => Promise.resolve(),
-      saveShouldSkipOnboarding: () => Promise.resolve(),
-    },
-    () => [],
-  );
+  const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+  const filtering = contentFilteringCubitWith();
   await renderWithApp(
     <ContentFilteringDashboardPage />,
     [
       valueProvider(ContentFilteringCubit, filtering),
       valueProvider(ProfileSettingsCubit, profileSettingsCubitFor(cloud)),
-      valueProvider(ProfileInfoCubit, profiles),
+      valueProvider(ProfileInfoCubit, emptyProfileInfoCubit()),
     ],
     AppRouter.appNav,
   );
@@ -87,18 +71,11 @@ describe('ContentFilteringCategoriesListTabContent', () => {
     ['a search', (filtering: ContentFilteringCubit) => filtering.setSearchQuery('ga')],
     ['a new order', (filtering: ContentFilteringCubit) => filtering.setSortingType('blockedFirst')],
   ])('starts the categories list from its top after %s', async (_case, change) => {
-    const filtering = new ContentFilteringCubit(
-      {
-        getShouldExpandReplacementsSettingsCard: () => Promise.resolve(true),
-        saveShouldExpandReplacementsSettingsCard: () => Promise.resolve(),
-        saveShouldSkipOnboarding: () => Promise.resolve(),
-      },
-      () => [
-        new TrafficCategoryConfig('games', 'Games', ''),
-        new TrafficCategoryConfig('gambling', 'Gambling', ''),
-        new TrafficCategoryConfig('news', 'News', ''),
-      ],
-    );
+    const filtering = contentFilteringCubitWith([
+      new TrafficCategoryConfig('games', 'Games', ''),
+      new TrafficCategoryConfig('gambling', 'Gambling', ''),
+      new TrafficCategoryConfig('news', 'News', ''),
+    ]);
     await filtering.initializeState(null, {
       categories: new ExceptionSetting(['games', 'gambling'], ['news']),
       pendingActions: null,

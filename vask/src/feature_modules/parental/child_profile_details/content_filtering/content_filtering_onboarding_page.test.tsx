@@ -1,39 +1,18 @@
 import { screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { VexonCloud, VexonSdk } from 'vexon';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
-import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
-import { ManagementRepository } from '../../../../repository/parental/management_repository';
-import { ParentalRepository } from '../../../../repository/parental/parental_repository';
+import { contentFilteringCubitWith } from '../../../../business_logic/cubits/content_filtering/testing/content_filtering_fixture';
+import { emptyProfileInfoCubit } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { ContentFilteringOnboardingPage } from './content_filtering_onboarding_page';
 
 describe('ContentFilteringOnboardingPage', () => {
   it('holds the description and the information box in one card, with the check box below it', async () => {
-    const sdk = VexonSdk.init();
-    const cloud = new VexonCloud(sdk, 'https://cloud.example');
-    const profiles = new ProfileInfoCubit(
-      new ProfileInfoCubitDelegate(
-        { mountedContext: () => null },
-        { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
-      ),
-      { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
-      new ManagementRepository(sdk),
-      new ParentalRepository(sdk, cloud),
-    );
-    const filtering = new ContentFilteringCubit(
-      {
-        getShouldExpandReplacementsSettingsCard: () => Promise.resolve(true),
-        saveShouldExpandReplacementsSettingsCard: () => Promise.resolve(),
-        saveShouldSkipOnboarding: () => Promise.resolve(),
-      },
-      () => [],
-    );
     await renderWithApp(<ContentFilteringOnboardingPage />, [
-      valueProvider(ContentFilteringCubit, filtering),
-      valueProvider(ProfileInfoCubit, profiles),
+      valueProvider(ContentFilteringCubit, contentFilteringCubitWith()),
+      valueProvider(ProfileInfoCubit, emptyProfileInfoCubit()),
     ]);
     const card = screen.getByTestId('contentFilteringOnboardingCard');
     expect(within(card).getByText(/^Guide your child to good habits online\./)).toBeTruthy();

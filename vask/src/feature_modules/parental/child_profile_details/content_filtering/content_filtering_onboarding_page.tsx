@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { lineClampCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   CardFormat,
@@ -15,13 +16,6 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { ChildProfileUtils } from '../../../../utils/general/child_profile_utils';
 import { childAgeGroupText } from '../../widgets/child_age_group_text';
 import { contentFilteringPageRoute } from '../child_profile_details_route_names';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /** What content filtering does, until the parent asks not to see it again. */
 export function ContentFilteringOnboardingPage(): ReactNode {
@@ -69,7 +63,7 @@ export function ContentFilteringOnboardingPage(): ReactNode {
                 {profile?.birthday !== null && profile?.birthday !== undefined && group !== '' && (
                   <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                     <VaskSvgPicture assetName="assets/icons/phone_protected" width={24} height={24} />
-                    <span style={twoLines}>
+                    <span style={lineClampCss(2, 'ellipsis')}>
                       {texts.contentFilteringOnboardingChildFilterIsOn(
                         group.charAt(0).toUpperCase() + group.slice(1).toLowerCase(),
                       )}

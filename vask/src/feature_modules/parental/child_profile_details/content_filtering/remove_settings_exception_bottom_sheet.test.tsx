@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
-import { VexonCloud, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import { ContentFilteringException } from '../../../../business_logic/cubits/content_filtering/content_filtering_models';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
-import { ProfileSettingsCubitDelegate } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit_delegate';
-import { DtlRepository } from '../../../../repository/parental/dtl_repository';
+import {
+  parentalCloudFixture,
+  profileSettingsCubitFor,
+} from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
 import { AppRouter } from '../../../../router/app_router';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
@@ -21,29 +20,13 @@ afterEach(() => {
 
 describe('RemoveSettingsExceptionBottomSheet', () => {
   it('shows the removal running and sends it once however often Confirm is tapped', async () => {
-    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
-    setDefaultHostMessenger(host);
-    const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
-    const repository = new ParentalSettingsRepository(cloud);
+    const { cloud } = parentalCloudFixture();
     const context = testBuildContext([]);
-    const settings = new ProfileSettingsCubit(
-      new ProfileSettingsCubitDelegate(
-        { mountedContext: () => context },
-        {
-          showGeneralErrorToast: vi.fn(),
-          showScheduleSetDeleteToast: vi.fn(async () => false),
-          parentalNavPop: vi.fn(),
-          updateRoutineStatus: vi.fn(async () => {}),
-          fetchTimeLimitData: vi.fn(async () => {}),
-        },
-      ),
-      repository,
-      new DtlRepository(cloud),
-    );
+    const settings = profileSettingsCubitFor(cloud, () => context);
     await settings.fetchSettings('child-1');
     // The service has not answered yet while the parent taps again.
     const sent = vi
-      .spyOn(repository, 'performExceptionsSettingsUpdate')
+      .spyOn(ParentalSettingsRepository.prototype, 'performExceptionsSettingsUpdate')
       .mockImplementation(() => new Promise(() => {}));
     await renderWithApp(
       <RemoveSettingsExceptionBottomSheet
