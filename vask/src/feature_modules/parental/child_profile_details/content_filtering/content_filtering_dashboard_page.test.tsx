@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk } from 'vexon';
@@ -89,6 +89,12 @@ describe('ContentFilteringCategoriesListTabContent', () => {
       valueProvider(ProfileSettingsCubit, profileSettingsCubitFor(cloud)),
     ]);
     const list = screen.getByRole('list');
+    // A long name keeps to three lines and its topics to two.
+    const games = within(list).getByText('Games');
+    expect([games.style.webkitLineClamp, games.nextElementSibling?.getAttribute('style')]).toEqual([
+      '3',
+      expect.stringContaining('-webkit-line-clamp: 2'),
+    ]);
     list.scrollTop = 240;
     await act(async () => change(filtering));
     expect(screen.getByRole('list').scrollTop).toBe(0);
