@@ -70,7 +70,7 @@ describe('ContentFilteringCategoriesListTabContent', () => {
   it.each([
     ['a search', (filtering: ContentFilteringCubit) => filtering.setSearchQuery('ga')],
     ['a new order', (filtering: ContentFilteringCubit) => filtering.setSortingType('blockedFirst')],
-  ])('starts the categories list from its top after %s', async (_case, change) => {
+  ])('clamps the rows and starts the categories list from its top after %s', async (_case, change) => {
     const filtering = contentFilteringCubitWith([
       new TrafficCategoryConfig('games', 'Games', ''),
       new TrafficCategoryConfig('gambling', 'Gambling', ''),
