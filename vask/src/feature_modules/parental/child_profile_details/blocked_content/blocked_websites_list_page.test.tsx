@@ -5,6 +5,7 @@ import { BlockedWebsite, TopBlockedAppAndWebsites, type ParentalPeriodType } fro
 import { BlockedContentCubit } from '../../../../business_logic/cubits/blocked_content/blocked_content_cubit';
 import { AppRouter } from '../../../../router/app_router';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { BlockedWebsitesCard } from './blocked_websites_card';
 import { BlockedWebsitesListPage } from './blocked_websites_list_page';
 
 /** The list page with a week of blocked sites already loaded; the month is asked for on demand. */
@@ -45,5 +46,28 @@ describe('BlockedWebsitesListPage', () => {
     await waitFor(() =>
       expect(screen.getByTestId('blockedWebsitesListPageActionsLabel').textContent).toBe('Past 30 days'),
     );
+  });
+});
+
+describe('BlockedWebsitesCard', () => {
+  it.each([
+    [4, 'View All'],
+    [2, 'See Details'],
+  ])('with %i top sites ends in the row "%s" with its chevron', async (count, action) => {
+    const sites = Array.from(
+      { length: count },
+      (_, i) => new BlockedWebsite(`site-${i}.example`, i, null, null),
+    );
+    const cubit = new BlockedContentCubit(
+      {
+        getTopBlockedAppAndWebsites: () => Promise.resolve(new TopBlockedAppAndWebsites(sites, [])),
+        getBlockedWebsites: () => Promise.resolve([]),
+      },
+      () => 'p1',
+    );
+    await cubit.getTopBlockedAppsAndWebsites('sevenDays', 'p1');
+    await renderWithApp(<BlockedWebsitesCard />, [valueProvider(BlockedContentCubit, cubit)]);
+    const row = screen.getByRole('button', { name: action });
+    expect(row.querySelector('[data-asset*="chevron_right"]')).not.toBeNull();
   });
 });
