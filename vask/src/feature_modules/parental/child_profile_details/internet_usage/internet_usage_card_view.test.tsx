@@ -63,5 +63,8 @@ describe('internet usage card rows outside automation mode', () => {
       ...card.querySelectorAll('[data-testid^="childProfileInternetUsageCard"], [data-testid^="undefined"]'),
     ];
     expect(labelled.map((element) => element.getAttribute('data-testid'))).toEqual([]);
+    // The card ends in the list action row, with its chevron.
+    const viewAll = within(card).getByRole('button', { name: 'View All' });
+    expect(viewAll.querySelector('[data-asset*="chevron_right"]')).not.toBeNull();
   });
 });
