@@ -53,21 +53,28 @@ describe('BlockedWebsitesCard', () => {
   it.each([
     [4, 'View All'],
     [2, 'See Details'],
-  ])('with %i top sites ends in the row "%s" with its chevron', async (count, action) => {
-    const sites = Array.from(
-      { length: count },
-      (_, i) => new BlockedWebsite(`site-${i}.example`, i, null, null),
-    );
-    const cubit = new BlockedContentCubit(
-      {
-        getTopBlockedAppAndWebsites: () => Promise.resolve(new TopBlockedAppAndWebsites(sites, [])),
-        getBlockedWebsites: () => Promise.resolve([]),
-      },
-      () => 'p1',
-    );
-    await cubit.getTopBlockedAppsAndWebsites('sevenDays', 'p1');
-    await renderWithApp(<BlockedWebsitesCard />, [valueProvider(BlockedContentCubit, cubit)]);
-    const row = screen.getByRole('button', { name: action });
-    expect(row.querySelector('[data-asset*="chevron_right"]')).not.toBeNull();
-  });
+  ])(
+    'with %i top sites shows its period pill and ends in the row "%s" with its chevron',
+    async (count, action) => {
+      const sites = Array.from(
+        { length: count },
+        (_, i) => new BlockedWebsite(`site-${i}.example`, i, null, null),
+      );
+      const cubit = new BlockedContentCubit(
+        {
+          getTopBlockedAppAndWebsites: () => Promise.resolve(new TopBlockedAppAndWebsites(sites, [])),
+          getBlockedWebsites: () => Promise.resolve([]),
+        },
+        () => 'p1',
+      );
+      await cubit.getTopBlockedAppsAndWebsites('sevenDays', 'p1');
+      await renderWithApp(<BlockedWebsitesCard />, [valueProvider(BlockedContentCubit, cubit)]);
+      const row = screen.getByRole('button', { name: action });
+      expect(row.querySelector('[data-asset*="chevron_right"]')).not.toBeNull();
+      // The period is the kit's selection pill: the label and its chevron.
+      const pill = screen.getByRole('button', { name: 'Past 7 days' });
+      expect(pill.textContent).toBe('Past 7 days');
+      expect(pill.querySelector('[data-asset*="chevron_down"]')).not.toBeNull();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform';
-import { BottomSheetUtils, VaskPeriodSelector, type PeriodType, automationKeyProps } from 'sarvio_ui';
+import { BottomSheetUtils, VaskPeriodSelector, VaskSelectionPill, type PeriodType } from 'sarvio_ui';
 import type { ParentalPeriodType } from 'vexon';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
@@ -56,20 +56,10 @@ export function PeriodPill(props: {
     await chooser();
   };
   return (
-    <button
-      type="button"
-      {...automationKeyProps(props.semanticsLabel)}
-      onClick={() => void choose()}
-      style={{
-        border: '1px solid var(--neutral-neutral_20, #ccc)',
-        borderRadius: 16,
-        padding: '4px 10px',
-        background: 'none',
-        fontSize: 13,
-        cursor: 'pointer',
-      }}
-    >
-      {PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, props.period)} ▾
-    </button>
+    <VaskSelectionPill
+      label={PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, props.period)}
+      semanticsLabel={props.semanticsLabel}
+      onTap={() => void choose()}
+    />
   );
 }
