@@ -148,8 +148,8 @@ export { SnackBarHelper } from './widgets/snack_bar/snack_bar_helper';
 export { VaskIssueCards } from './widgets/status_cards/vask_issue_card';
 export {
   VaskFeatureDashboardStatusCard,
-  VaskInstructionStepItem,
   NoDataPill,
+  VaskInstructionStepItem,
 } from './widgets/status_cards/status_components';
 
 // theme

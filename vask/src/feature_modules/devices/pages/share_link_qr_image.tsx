@@ -1,14 +1,21 @@
 import type { ReactNode } from 'react';
-import { kitCss } from 'sarvio_ui';
+import { automationKeyProps, kitCss } from 'sarvio_ui';
 import type { ShareLink } from 'vexon';
 
 /** The link's QR image: the dots of the PNG drawn in the theme's primary colour. */
-export function QrImage({ shareLink }: { readonly shareLink: ShareLink }): ReactNode {
+export function QrImage({
+  shareLink,
+  semanticsLabel,
+}: {
+  readonly shareLink: ShareLink;
+  readonly semanticsLabel?: string;
+}): ReactNode {
   const image = `url(data:image/png;base64,${shareLink.qrCodeBase64})`;
   return (
     <div
       role="img"
       aria-label="QR code"
+      data-testid={automationKeyProps(semanticsLabel)['data-testid']}
       style={{
         width: 150,
         height: 150,

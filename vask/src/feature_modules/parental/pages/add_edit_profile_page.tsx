@@ -144,7 +144,9 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
     parental,
     (state) => {
       if (state.updateChildProfileStatus === 'success') {
-        void SnackBarHelper.showSnackBar(l10n.updateChildProfileSuccessMessage, context, 'success');
+        void SnackBarHelper.showSnackBar(l10n.updateChildProfileSuccessMessage, context, 'success', {
+          contentSemantics: AppTestKeys.updateChildProfileToastSuccessMessage,
+        });
         parentalNavigator()?.popUntil((route) => route.isFirst);
         parental.add(new UpdateProfileInitialStateReset());
       } else if (state.updateChildProfileStatus === 'error') {

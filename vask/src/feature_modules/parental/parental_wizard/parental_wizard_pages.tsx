@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isFirstRoute, PopScope, useBlocState, useRead, type RouteSettings } from 'platform';
 import { ErrorRoutePage } from '../../../router/error_route_page';
+import { QrImage } from '../../devices/pages/share_link_qr_image';
 import { childAppWizardEntryRoute } from '../../../presentation/parent_or_child/child_app_wizard_entry_route';
 import { textStyleCss } from 'nimbra';
 import {
@@ -9,6 +10,7 @@ import {
   useContextExtensions,
   VaskGeneralButton,
   VaskInfoBoxes,
+  VaskInstructionStepItem,
   VaskOutlinedButton,
   VaskSvgPicture,
 } from 'sarvio_ui';
@@ -40,7 +42,7 @@ const toCongratulations = () =>
   );
 
 /** The wizard's last step: the new profile's install link with its QR code, or its failure with a retry. */
-function ParentalWizardShareLinkPage(): ReactNode {
+export function ParentalWizardShareLinkPage(): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const wizard = useRead(ParentalWizardCubit);
@@ -86,14 +88,7 @@ function ParentalWizardShareLinkPage(): ReactNode {
       }}
     >
       <div style={{ height: '5vh' }} />
-      <img
-        aria-label={AppTestKeys.parentalWizardShareLinkPageQrCode}
-        alt="QR code"
-        src={`data:image/png;base64,${link.qrCodeBase64}`}
-        width={150}
-        height={150}
-        style={{ alignSelf: 'center' }}
-      />
+      <QrImage shareLink={link} semanticsLabel={AppTestKeys.parentalWizardShareLinkPageQrCode} />
       <h1
         aria-label={AppTestKeys.parentalWizardShareLinkPageTitle}
         style={textStyleCss(
@@ -109,8 +104,16 @@ function ParentalWizardShareLinkPage(): ReactNode {
       >
         {l10n.childNameDevice(ParentalHelper.resolveFirstToUppercaseChildNameFormat(name))}
       </p>
-      <p style={{ textAlign: 'left' }}>1. {l10n.generalShareLinkPageStep1}</p>
-      <p style={{ textAlign: 'left' }}>2. {l10n.generalShareLinkPageStep2}</p>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, textAlign: 'left', marginBottom: 16 }}>
+        {[l10n.generalShareLinkPageStep1, l10n.generalShareLinkPageStep2].map((text, index) => (
+          <VaskInstructionStepItem
+            key={text}
+            stepNumber={String(index + 1)}
+            text={text}
+            semanticsLabel={AppTestKeys.parentalWizardShareLinkPageInstructionStep}
+          />
+        ))}
+      </div>
       <VaskInfoBoxes.information
         messageSemanticsKey={AppTestKeys.parentalWizardShareLinkPageInfoBoxMessage}
         message={l10n.generalShareLinkPageInfoBox(Math.trunc(link.validity / 3600), partnerCentralName)}

@@ -5,6 +5,10 @@ import { VexonCloud, VexonSdk } from 'vexon';
 import { DtlRepository } from '../../../../repository/parental/dtl_repository';
 import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
 import { ReportsRepository } from '../../../../repository/parental/reports_repository';
+import { ManagementRepository } from '../../../../repository/parental/management_repository';
+import { ParentalRepository } from '../../../../repository/parental/parental_repository';
+import { ProfileInfoCubit } from '../profile_info/profile_info_cubit';
+import { ProfileInfoCubitDelegate } from '../profile_info/profile_info_cubit_delegate';
 import { ProfileSettingsCubit } from '../profile_settings/profile_settings_cubit';
 import { ProfileSettingsCubitDelegate } from '../profile_settings/profile_settings_cubit_delegate';
 import { ProfileStatisticsCubit } from '../profile_statistics/profile_statistics_cubit';
@@ -45,5 +49,19 @@ export function profileSettingsCubitFor(
     ),
     new ParentalSettingsRepository(cloud),
     new DtlRepository(cloud),
+  );
+}
+
+/** A profile-details holder that has loaded no profile; its views are answered quietly. */
+export function emptyProfileInfoCubit(): ProfileInfoCubit {
+  const sdk = VexonSdk.init();
+  return new ProfileInfoCubit(
+    new ProfileInfoCubitDelegate(
+      { mountedContext: () => null },
+      { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
+    ),
+    { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
+    new ManagementRepository(sdk),
+    new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
   );
 }

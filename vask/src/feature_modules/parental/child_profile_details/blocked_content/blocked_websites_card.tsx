@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { kitCss, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, VaskTerminalListAction } from 'sarvio_ui';
 import { BlockedContentCubit } from '../../../../business_logic/cubits/blocked_content/blocked_content_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
@@ -86,7 +86,10 @@ function EmptyBlockedWebsitesCardView(): ReactNode {
         gap: 12,
       }}
     >
-      <PrimaryIconSquare assetName="assets/icons/shield_check_ic" />
+      <PrimaryIconSquare
+        assetName="assets/icons/shield_check_ic"
+        semanticsLabel="childProfileInternetUsageTopicsNoDataIcon"
+      />
       <span
         data-testid="emptyBlockedWebsitesCardViewNoDataMessageLabel"
         style={{ fontSize: 16, textAlign: 'center' }}
@@ -117,14 +120,15 @@ function BlockedWebsitesCardView(): ReactNode {
         />
       ))}
       <div style={{ height: 16 }} />
-      <VaskTextButton
-        text={
+      <VaskTerminalListAction
+        title={
           state.canDisplayMoreBlockedWebsites
             ? texts.viewAll
             : texts.childProfileBlockedWebsitesCardSeeDetails
         }
+        showTopDivider={false}
         semanticsLabel="blockedWebsitesCardViewViewAllLabel"
-        onPressed={() =>
+        onTap={() =>
           void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
             blockedContentListPageRoute,
           )

@@ -24,6 +24,7 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { PeriodTypeUtils } from '../../../../utils/general/period_type_utils';
 import { contentFilteringAddWebsiteExceptionRoute } from '../child_profile_details_route_names';
 import { BlockedWebsiteTile } from './blocked_websites_card';
+import { usePeriodChooser } from '../widgets/period_pill';
 import { canShowSeeMore, lastBlockedAtText } from './blocked_website_details_text';
 
 function BlockedWebsiteDetailsBottomSheetTile(props: {
@@ -32,9 +33,12 @@ function BlockedWebsiteDetailsBottomSheetTile(props: {
 }): ReactNode {
   return (
     <div style={{ padding: '8px 0', borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}>
-      <div style={{ fontSize: 15 }}>{props.label}</div>
+      <div data-testid="blockedWebsiteDetailsBottomSheetTileTitleLabel" style={{ fontSize: 15 }}>
+        {props.label}
+      </div>
+      <div style={{ height: 8 }} />
       <div
-        data-testid="blockedWebsiteDetailsBottomSheetTileValueLabel"
+        data-testid="blockedWebsiteDetailsBottomSheetTileSubtitleLabel"
         style={{ fontSize: 15, fontWeight: 600, minHeight: 18 }}
       >
         {props.value}
@@ -46,7 +50,10 @@ function BlockedWebsiteDetailsBottomSheetTile(props: {
 function BlockedWebsitesListSection(): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <div style={{ background: kitCss.neutral('neutral_10'), padding: 4, fontSize: 13, fontWeight: 600 }}>
+    <div
+      data-testid="blockedWebsitesListSectionTitleLabel"
+      style={{ background: kitCss.neutral('neutral_10'), padding: 4, fontSize: 13, fontWeight: 600 }}
+    >
       {texts.blockedWebsitesListPageTitleWebsiteSection.toUpperCase()}
     </div>
   );
@@ -55,7 +62,10 @@ function BlockedWebsitesListSection(): ReactNode {
 function EmptyBlockedWebsitesListView(): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
+    <p
+      data-testid="emptyBlockedWebsitesListViewTitleLabel"
+      style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}
+    >
       {texts.blockedWebsitesListPageTitleNoDataMessage}
     </p>
   );
@@ -201,6 +211,7 @@ export function BlockedWebsitesListPage(): ReactNode {
   );
 
   const period = state.selectedPeriodTypeForListing;
+  const choosePeriod = usePeriodChooser(period, (chosen) => void cubit.setSelectedPeriodListing(chosen));
   const loading = state.blockedWebsitesStatus === 'loading';
   const websites = state.blockedWebsitesToBeDisplayed;
   const seeMore = () => {
@@ -251,6 +262,8 @@ export function BlockedWebsitesListPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={texts.childProfileBlockedWebsitesCardTitle}
+      titleSemanticsLabel="blockedWebsitesListPageAppBarTitleLabel"
+      backButtonSemanticsLabel="blockedWebsitesListPageAppBarBackButtonLabel"
       onBackPressed={() => {
         cubit.resetListRelatedState();
         const context = AppRouter.appNav.currentContext;
@@ -258,11 +271,16 @@ export function BlockedWebsitesListPage(): ReactNode {
           RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pop();
       }}
       action={
-        <span style={{ fontSize: 15 }}>
-          {period === 'sevenDays' || period === 'thirtyDays'
-            ? PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, period)
-            : ''}
-        </span>
+        <VaskTextButton
+          text={
+            period === 'sevenDays' || period === 'thirtyDays'
+              ? PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, period)
+              : ''
+          }
+          fontSize={15}
+          semanticsLabel="blockedWebsitesListPageActionsLabel"
+          onPressed={() => void choosePeriod()}
+        />
       }
       body={<div style={{ padding: 16 }}>{body}</div>}
     />

@@ -58,6 +58,7 @@ export function SelectableRow(props: {
   readonly selected: boolean;
   readonly onTap: () => void;
   readonly semanticsLabel?: string;
+  readonly radioSemanticsLabel?: string;
 }): ReactNode {
   return (
     <div
@@ -78,6 +79,7 @@ export function SelectableRow(props: {
       }}
     >
       <span
+        data-testid={props.radioSemanticsLabel}
         style={{
           width: 18,
           height: 18,

@@ -272,6 +272,16 @@ function AddWebsiteExceptionPageContent(props: {
               <SelectableRow
                 label={texts.contentFilteringAddWebsiteExceptionApplyToBoth}
                 selected={state.shouldApplyToBothAppWebsite}
+                semanticsLabel={
+                  state.shouldApplyToBothAppWebsite
+                    ? 'contentFilteringAddExceptionBlockOption'
+                    : 'contentFilteringAddExceptionAllowOption'
+                }
+                radioSemanticsLabel={
+                  state.shouldApplyToBothAppWebsite
+                    ? 'contentFilteringAddExceptionBlockRadio'
+                    : 'contentFilteringAddExceptionAllowRadio'
+                }
                 onTap={() => form.changeIsApplyBothAppWebsiteSwitchState(!state.shouldApplyToBothAppWebsite)}
               />
             </>

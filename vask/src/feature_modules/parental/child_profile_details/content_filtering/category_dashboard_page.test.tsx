@@ -89,6 +89,15 @@ describe('category dashboard', () => {
     expect(headerIconSize()).toBe(size);
   });
 
+  it.each([
+    ['games', 'contentFilteringCategoryDashboardBlockedLabel', 'Blocked'],
+    ['news', 'contentFilteringCategoryDashboardAllowedLabel', 'Allowed'],
+  ])('marks the state pill of %s as %s', async (categoryId, key, text) => {
+    await openCategory(categoryId, []);
+    expect(screen.getByTestId(key).textContent).toContain(text);
+    expect(screen.getByTestId('contentFilteringCategoryDashboardPageBackButton')).toBeTruthy();
+  });
+
   it('draws no icon for a category without one', async () => {
     await openCategory('news', []);
     expect(headerIconSize()).toBeNull();

@@ -73,6 +73,7 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
     <VaskCustomScaffold
       title={texts.contentFilteringCategoryDashboardTitle}
       titleSemanticsLabel="contentFilteringCategoryDashboardTitle"
+      backButtonSemanticsLabel="contentFilteringCategoryDashboardPageBackButton"
       body={
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: isShortScreen ? 6 : 12 }}>
           {category !== null && (
@@ -99,7 +100,14 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
                 {category.displayName}
               </span>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <ContentFilteringExceptionStatePill state={category.exceptionState} />
+                <ContentFilteringExceptionStatePill
+                  state={category.exceptionState}
+                  semanticsLabel={
+                    category.exceptionState === 'blacklisted'
+                      ? 'contentFilteringCategoryDashboardBlockedLabel'
+                      : 'contentFilteringCategoryDashboardAllowedLabel'
+                  }
+                />
                 <span
                   data-testid="contentFilteringCategoryDashboardToggle"
                   style={{ display: 'inline-flex' }}

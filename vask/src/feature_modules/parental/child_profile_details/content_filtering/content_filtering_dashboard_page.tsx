@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TextEditingController } from 'nimbra';
 import { PopScope, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
@@ -27,6 +27,7 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { showAddSettingsExceptionBottomSheet } from './add_exception_sheets';
 import { ContentFilteringComponentsTabs } from './content_filtering_components_tabs';
 import { ContentFilteringOptionsCard } from './content_filtering_options_card';
+import { useKeyboardOpen } from './use_keyboard_open';
 import { draftRulesOf } from './content_filtering_rules';
 import { ContentFilteringReviewChanges } from './content_filtering_review_changes';
 import { CategoryWithTopicsListItem, ExceptionWithCategoriesListItem } from './content_filtering_widgets';
@@ -112,6 +113,16 @@ export function ContentFilteringCategoriesListTabContent(): ReactNode {
     () => controller.clear(),
     (previous, next) => !isBlank(previous.searchQuery) && isBlank(next.searchQuery),
   );
+  // A new order or search starts the list from its top.
+  const list = useRef<HTMLDivElement>(null);
+  useStateListener(
+    filteringCubit,
+    () => {
+      if (list.current !== null) list.current.scrollTop = 0;
+    },
+    (previous, next) =>
+      previous.sortingType !== next.sortingType || previous.searchQuery !== next.searchQuery,
+  );
   const entries = [...(filtering.topicsGroupedByCategory ?? new Map())];
   const pending = (settings.pendingUpdateCategoryExceptionsActions ?? []).length > 0;
   return (
@@ -125,7 +136,7 @@ export function ContentFilteringCategoriesListTabContent(): ReactNode {
       {entries.length === 0 ? (
         <ContentFilteringEmptyListContent message={texts.contentFilteringNoCategoriesFound} />
       ) : (
-        <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+        <div ref={list} role="list" style={{ flex: 1, overflowY: 'auto' }}>
           {entries.map(([category, topics]) => (
             <CategoryWithTopicsListItem
               key={category.topicSettings.id}
@@ -191,6 +202,7 @@ export function ContentFilteringDashboardPage(): ReactNode {
   const filtering = useBlocState(filteringCubit);
   const settingsCubit = useRead(ProfileSettingsCubit);
   const [rootContext] = useState(() => AppRouter.appNav.currentContext);
+  const keyboardOpen = useKeyboardOpen();
 
   useEffect(() => {
     void filteringCubit.initializeState(null, draftRulesOf(settingsCubit.state));
@@ -279,7 +291,18 @@ export function ContentFilteringDashboardPage(): ReactNode {
               gap: 12,
             }}
           >
-            <ContentFilteringOptionsCard shouldExpand={filtering.replacementsSettingsCardShouldExpand} />
+            {/* The keyboard of the category search needs the room: the card fades and leaves its space. */}
+            <div
+              data-testid="contentFilteringOptionsCardArea"
+              aria-hidden={keyboardOpen}
+              style={{
+                opacity: keyboardOpen ? 0 : 1,
+                transition: 'opacity 300ms',
+                pointerEvents: keyboardOpen ? 'none' : undefined,
+              }}
+            >
+              <ContentFilteringOptionsCard shouldExpand={filtering.replacementsSettingsCardShouldExpand} />
+            </div>
             <ContentFilteringComponentsTabs />
             {tab === 'categories' ? (
               <ContentFilteringCategoriesListTabContent />

@@ -1,6 +1,14 @@
 import { useState, type ReactNode } from 'react';
+import { lineClampCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { VaskCheckBox, VaskCustomScaffold, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import {
+  CardFormat,
+  VaskCheckBox,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskInfoBoxes,
+  VaskSvgPicture,
+} from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -41,19 +49,31 @@ export function ContentFilteringOnboardingPage(): ReactNode {
           }}
         >
           <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <VaskSvgPicture assetName="assets/illustrations/content_filtering" height={148} />
-            {profile?.birthday !== null && profile?.birthday !== undefined && group !== '' && (
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <VaskSvgPicture assetName="assets/icons/phone_protected" width={24} height={24} />
-                <span>
-                  {texts.contentFilteringOnboardingChildFilterIsOn(
-                    group.charAt(0).toUpperCase() + group.slice(1).toLowerCase(),
-                  )}
-                </span>
+            <div style={{ alignSelf: 'center' }}>
+              <VaskSvgPicture assetName="assets/illustrations/content_filtering" height={148} />
+            </div>
+            <CardFormat
+              padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
+              margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
+            >
+              <div
+                data-testid="contentFilteringOnboardingCard"
+                style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
+              >
+                {profile?.birthday !== null && profile?.birthday !== undefined && group !== '' && (
+                  <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                    <VaskSvgPicture assetName="assets/icons/phone_protected" width={24} height={24} />
+                    <span style={lineClampCss(2, 'ellipsis')}>
+                      {texts.contentFilteringOnboardingChildFilterIsOn(
+                        group.charAt(0).toUpperCase() + group.slice(1).toLowerCase(),
+                      )}
+                    </span>
+                  </div>
+                )}
+                <span>{texts.contentFilteringOnboardingDescription}</span>
+                <VaskInfoBoxes.information message={texts.contentFilteringOnboardingInfoBoxMessage} />
               </div>
-            )}
-            <p>{texts.contentFilteringOnboardingDescription}</p>
-            <p>{texts.contentFilteringOnboardingInfoBoxMessage}</p>
+            </CardFormat>
             <VaskCheckBox
               value={doNotShowAgain}
               borderRadius={4}

@@ -4,29 +4,19 @@ import { AssetsUtils } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
 import { VexonCloud, VexonSdk } from 'vexon';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
-import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
-import { profileSettingsCubitFor } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
-import { ManagementRepository } from '../../../../repository/parental/management_repository';
-import { ParentalRepository } from '../../../../repository/parental/parental_repository';
+import {
+  emptyProfileInfoCubit,
+  profileSettingsCubitFor,
+} from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { ContentFilteringOptionsCard } from './content_filtering_options_card';
 
 async function renderCard(shouldExpand: boolean) {
-  const sdk = VexonSdk.init();
-  const cloud = new VexonCloud(sdk, 'https://cloud.example');
-  const profiles = new ProfileInfoCubit(
-    new ProfileInfoCubitDelegate(
-      { mountedContext: () => null },
-      { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
-    ),
-    { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
-    new ManagementRepository(sdk),
-    new ParentalRepository(sdk, cloud),
-  );
+  const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
   await renderWithApp(<ContentFilteringOptionsCard shouldExpand={shouldExpand} />, [
     valueProvider(ProfileSettingsCubit, profileSettingsCubitFor(cloud)),
-    valueProvider(ProfileInfoCubit, profiles),
+    valueProvider(ProfileInfoCubit, emptyProfileInfoCubit()),
   ]);
   return screen.getByRole('button', { name: 'Privacy and Safety' });
 }

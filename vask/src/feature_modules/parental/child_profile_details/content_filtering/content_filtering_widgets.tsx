@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lineClampCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   BottomSheetUtils,
@@ -104,9 +105,11 @@ export function CategoryWithTopicsListItem(props: {
         }
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
       >
-        <span style={{ fontWeight: 600 }}>{category.displayName}</span>
+        <span style={{ fontWeight: 600, ...lineClampCss(3, 'ellipsis') }}>{category.displayName}</span>
         {props.topics.length > 0 && (
-          <span style={{ fontSize: 13, color: kitCss.neutral('neutral_50') }}>{summary}</span>
+          <span style={{ fontSize: 13, color: kitCss.neutral('neutral_50'), ...lineClampCss(2, 'ellipsis') }}>
+            {summary}
+          </span>
         )}
       </div>
       <ContentFilteringExceptionStatePill state={category.exceptionState} />
@@ -164,8 +167,10 @@ export function ExceptionWithCategoriesListItem(props: {
             <VaskSvgPicture assetName="assets/icons/content_filtering/portals" width={24} height={24} />
           )}
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <span>{props.exception.displayName}</span>
-            {names.length > 0 && <span style={{ fontSize: 13 }}>{summary}</span>}
+            <span style={lineClampCss(1, 'ellipsis')}>{props.exception.displayName}</span>
+            {names.length > 0 && (
+              <span style={{ fontSize: 13, ...lineClampCss(2, 'ellipsis') }}>{summary}</span>
+            )}
           </div>
           <ContentFilteringExceptionStatePill state={props.exception.exceptionState} />
         </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { PopScope, useBlocState, useRead, useStateListener } from 'platform';
 import {
   AppTestKeys,
   BottomSheetUtils,
@@ -16,6 +16,10 @@ import type { ProfileSettingsState } from '../../../../business_logic/cubits/par
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { runExceptionRemoval, type ExceptionRemoval } from './exception_removal';
+
+const isRemoving = (state: ProfileSettingsState) =>
+  state.updateWebsiteExceptionsSettingsStatus === 'loading' ||
+  state.updateTopicExceptionsSettingsStatus === 'loading';
 
 const statusChanged = (previous: ProfileSettingsState, next: ProfileSettingsState) =>
   previous.updateWebsiteExceptionsSettingsStatus !== next.updateWebsiteExceptionsSettingsStatus ||
@@ -47,26 +51,38 @@ export function RemoveSettingsExceptionActionErrorBottomSheet(props: {
     },
     statusChanged,
   );
-  const loading =
-    settings.updateWebsiteExceptionsSettingsStatus === 'loading' ||
-    settings.updateTopicExceptionsSettingsStatus === 'loading';
+  const loading = isRemoving(settings);
   return (
-    <div
-      role="alertdialog"
-      aria-label={texts.error}
-      style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+    // Closing by the back gesture resets the status first, so the next removal starts afresh.
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (didPop) return;
+        resetByKind(settingsCubit, props.removal);
+        close();
+      }}
     >
-      <VaskSvgPicture assetName="assets/icons/feedback_error_icon" width={64} height={64} />
-      <h2 style={{ margin: 0, color: kitCss.danger('danger') }}>{texts.error}</h2>
-      <p style={{ textAlign: 'center', margin: 0 }}>
-        {texts.contentFilteringRemoveExceptionModalErrorMessage}
-      </p>
-      <VaskGeneralButton
-        text={texts.retry}
-        isLoading={loading}
-        onPressed={() => void runExceptionRemoval(settingsCubit, props.removal)}
-      />
-    </div>
+      <div
+        role="alertdialog"
+        aria-label={texts.error}
+        style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+      >
+        <VaskSvgPicture assetName="assets/icons/feedback_error_icon" width={64} height={64} />
+        <h2 style={{ margin: 0, color: kitCss.danger('danger') }}>{texts.error}</h2>
+        <p
+          data-testid="contentFilteringRemoveExceptionActionFeedbackMessage"
+          style={{ textAlign: 'center', margin: 0 }}
+        >
+          {texts.contentFilteringRemoveExceptionModalErrorMessage}
+        </p>
+        <VaskGeneralButton
+          text={texts.retry}
+          semanticsLabel="contentFilteringRemoveExceptionActionFeedbackButton"
+          isLoading={loading}
+          onPressed={() => void runExceptionRemoval(settingsCubit, props.removal)}
+        />
+      </div>
+    </PopScope>
   );
 }
 
@@ -76,6 +92,8 @@ export function RemoveSettingsExceptionBottomSheet(props: { readonly removal: Ex
   const ext = useContextExtensions();
   const close = usePopCurrentPage();
   const settingsCubit = useRead(ProfileSettingsCubit);
+  // A second tap while the removal runs would send it twice.
+  const loading = isRemoving(useBlocState(settingsCubit));
   const { removal } = props;
   useStateListener(
     settingsCubit,
@@ -106,7 +124,13 @@ export function RemoveSettingsExceptionBottomSheet(props: { readonly removal: Ex
     <div
       role="dialog"
       aria-label={texts.contentFilteringRemoveExceptionModalTitle}
-      style={{ padding: '0 24px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}
+      style={{
+        padding: '0 24px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        pointerEvents: loading ? 'none' : undefined,
+      }}
     >
       <VASKModalTopBar
         title={texts.contentFilteringRemoveExceptionModalTitle}
@@ -118,14 +142,21 @@ export function RemoveSettingsExceptionBottomSheet(props: { readonly removal: Ex
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
         onClose={cancel}
       />
-      <p data-testid="contentFilteringRemoveExceptionModalInfoLabel" style={{ textAlign: 'center' }}>
-        <b>{removal.exception.displayName}</b> {texts.contentFilteringRemoveExceptionModalInfo}
+      <p data-testid="contentFilteringRemoveExceptionConfirmationMessage" style={{ textAlign: 'center' }}>
+        <b data-testid="contentFilteringRemoveExceptionModalInfoLabel">{removal.exception.displayName}</b>{' '}
+        {texts.contentFilteringRemoveExceptionModalInfo}
       </p>
       <VaskGeneralButton
         text={texts.confirm}
+        semanticsLabel="contentFilteringRemoveExceptionModalConfirmButtonLabel"
+        isLoading={loading}
         onPressed={() => void runExceptionRemoval(settingsCubit, removal)}
       />
-      <VaskOutlinedButton text={texts.cancel} onPressed={cancel} />
+      <VaskOutlinedButton
+        text={texts.cancel}
+        semanticsLabel="contentFilteringRemoveExceptionModalCancelButtonLabel"
+        onPressed={cancel}
+      />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import {
   useContextExtensions,
   VaskListItem,
   VaskSvgPicture,
-  VaskTextButton,
+  VaskTerminalListAction,
 } from 'sarvio_ui';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
 import {
@@ -251,9 +251,10 @@ export function InternetUsageCard(): ReactNode {
       {hasRows && (
         <>
           <div style={{ height: 16 }} />
-          <VaskTextButton
-            text={texts.viewAll}
-            onPressed={() => openList(tab === 0 ? 'categories' : 'appsWebsites')}
+          <VaskTerminalListAction
+            title={texts.viewAll}
+            showTopDivider={false}
+            onTap={() => openList(tab === 0 ? 'categories' : 'appsWebsites')}
           />
         </>
       )}

@@ -45,23 +45,31 @@ describe('internet usage card without time', () => {
 });
 
 describe('internet usage card rows outside automation mode', () => {
-  it.each(['Categories', 'Apps & Websites'])('carry no label of their own on the %s tab', async (tabName) => {
-    const cubit = new InternetUsageCubit();
-    await cubit.loadForData(
-      [new TrafficCategoryConfig('news', 'News', 'n')],
-      ProfileStatistics.fromJson({
-        ...statistics().toJson(),
-        last_7d_by_topic: [new TimeSpentByTopic('tube', 1_000).toJson()],
-      }),
-      [new TopicSettings('tube', 'TubeVideos', null, ['news'])],
-    );
-    await renderWithApp(<InternetUsageCard />, [valueProvider(InternetUsageCubit, cubit)]);
-    const card = await screen.findByRole('region', { name: 'Internet usage' });
-    await userEvent.click(within(card).getByRole('tab', { name: tabName }));
-    expect(within(card).getByText(tabName === 'Categories' ? 'News' : 'TubeVideos')).toBeTruthy();
-    const labelled = [
-      ...card.querySelectorAll('[data-testid^="childProfileInternetUsageCard"], [data-testid^="undefined"]'),
-    ];
-    expect(labelled.map((element) => element.getAttribute('data-testid'))).toEqual([]);
-  });
+  it.each(['Categories', 'Apps & Websites'])(
+    'carry no label of their own on the %s tab, above the list action row',
+    async (tabName) => {
+      const cubit = new InternetUsageCubit();
+      await cubit.loadForData(
+        [new TrafficCategoryConfig('news', 'News', 'n')],
+        ProfileStatistics.fromJson({
+          ...statistics().toJson(),
+          last_7d_by_topic: [new TimeSpentByTopic('tube', 1_000).toJson()],
+        }),
+        [new TopicSettings('tube', 'TubeVideos', null, ['news'])],
+      );
+      await renderWithApp(<InternetUsageCard />, [valueProvider(InternetUsageCubit, cubit)]);
+      const card = await screen.findByRole('region', { name: 'Internet usage' });
+      await userEvent.click(within(card).getByRole('tab', { name: tabName }));
+      expect(within(card).getByText(tabName === 'Categories' ? 'News' : 'TubeVideos')).toBeTruthy();
+      const labelled = [
+        ...card.querySelectorAll(
+          '[data-testid^="childProfileInternetUsageCard"], [data-testid^="undefined"]',
+        ),
+      ];
+      expect(labelled.map((element) => element.getAttribute('data-testid'))).toEqual([]);
+      // The card ends in the list action row, with its chevron.
+      const viewAll = within(card).getByRole('button', { name: 'View All' });
+      expect(viewAll.querySelector('[data-asset*="chevron_right"]')).not.toBeNull();
+    },
+  );
 });

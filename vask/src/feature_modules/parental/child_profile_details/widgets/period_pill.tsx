@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform';
-import { BottomSheetUtils, VaskPeriodSelector, type PeriodType, automationKeyProps } from 'sarvio_ui';
+import { BottomSheetUtils, VaskPeriodSelector, VaskSelectionPill, type PeriodType } from 'sarvio_ui';
 import type { ParentalPeriodType } from 'vexon';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
@@ -13,17 +13,14 @@ export function toParentalPeriod(period: PeriodType): ParentalPeriodType | null 
   return period === 'allTime' ? null : period;
 }
 
-/** The pill that names a card's period and opens the 7/30-day chooser. */
-export function PeriodPill(props: {
-  readonly period: ParentalPeriodType;
-  readonly semanticsLabel: string;
-  readonly onTap?: () => void;
-  readonly onChosen: (period: ParentalPeriodType) => void;
-}): ReactNode {
+/** Opens the 7/30-day chooser on the given period; a chosen period goes to `onChosen`. */
+export function usePeriodChooser(
+  period: ParentalPeriodType,
+  onChosen: (period: ParentalPeriodType) => void,
+): () => Promise<void> {
   const texts = useAppLocalizations();
   const context = useBuildContext();
-  const choose = async () => {
-    props.onTap?.();
+  return async () => {
     const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<PeriodType>(
       () => (
         <VaskPeriodSelector
@@ -32,7 +29,7 @@ export function PeriodPill(props: {
           showTileIcon
           showDividers
           useLastLabels={false}
-          initialPeriod={props.period}
+          initialPeriod={period}
           periods={offered}
         />
       ),
@@ -40,24 +37,29 @@ export function PeriodPill(props: {
       { heightFractionFactor: 0.6 },
     );
     if (chosen === undefined || chosen === null || !context.mounted) return;
-    const period = toParentalPeriod(chosen);
-    if (period !== null) props.onChosen(period);
+    const parental = toParentalPeriod(chosen);
+    if (parental !== null) onChosen(parental);
+  };
+}
+
+/** The pill that names a card's period and opens the 7/30-day chooser. */
+export function PeriodPill(props: {
+  readonly period: ParentalPeriodType;
+  readonly semanticsLabel: string;
+  readonly onTap?: () => void;
+  readonly onChosen: (period: ParentalPeriodType) => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const chooser = usePeriodChooser(props.period, props.onChosen);
+  const choose = async () => {
+    props.onTap?.();
+    await chooser();
   };
   return (
-    <button
-      type="button"
-      {...automationKeyProps(props.semanticsLabel)}
-      onClick={() => void choose()}
-      style={{
-        border: '1px solid var(--neutral-neutral_20, #ccc)',
-        borderRadius: 16,
-        padding: '4px 10px',
-        background: 'none',
-        fontSize: 13,
-        cursor: 'pointer',
-      }}
-    >
-      {PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, props.period)} ▾
-    </button>
+    <VaskSelectionPill
+      label={PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, props.period)}
+      semanticsLabel={props.semanticsLabel}
+      onTap={() => void choose()}
+    />
   );
 }

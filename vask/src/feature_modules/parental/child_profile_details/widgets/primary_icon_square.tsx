@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { automationKeyProps, kitCss, VaskSvgPicture } from 'sarvio_ui';
 
 /** An icon in the primary colours on a 56-point square with soft corners: the cards' empty views. */
-export function PrimaryIconSquare(props: { readonly assetName: string }): ReactNode {
+export function PrimaryIconSquare(props: {
+  readonly assetName: string;
+  readonly semanticsLabel?: string;
+}): ReactNode {
   return (
     <span
+      {...automationKeyProps(props.semanticsLabel)}
       style={{
         display: 'flex',
         alignItems: 'center',

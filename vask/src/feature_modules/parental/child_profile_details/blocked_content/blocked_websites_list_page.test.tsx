@@ -1,0 +1,80 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { BlockedWebsite, TopBlockedAppAndWebsites, type ParentalPeriodType } from 'vexon';
+import { BlockedContentCubit } from '../../../../business_logic/cubits/blocked_content/blocked_content_cubit';
+import { AppRouter } from '../../../../router/app_router';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { BlockedWebsitesCard } from './blocked_websites_card';
+import { BlockedWebsitesListPage } from './blocked_websites_list_page';
+
+/** The list page with a week of blocked sites already loaded; the month is asked for on demand. */
+async function openListPage() {
+  const asked: string[] = [];
+  const cubit = new BlockedContentCubit(
+    {
+      getTopBlockedAppAndWebsites: () => Promise.resolve(new TopBlockedAppAndWebsites([], [])),
+      getBlockedWebsites: (page: number, period: ParentalPeriodType) => {
+        asked.push(`${period} ${page}`);
+        const host = period === 'sevenDays' ? 'week.example' : 'month.example';
+        return Promise.resolve([new BlockedWebsite(host, 3, null, null)]);
+      },
+    },
+    () => 'p1',
+  );
+  await cubit.getBlockedWebsites(1, 'sevenDays', 'p1');
+  await renderWithApp(
+    <BlockedWebsitesListPage />,
+    [valueProvider(BlockedContentCubit, cubit)],
+    AppRouter.appNav,
+  );
+  await screen.findByText('week.example');
+  return { cubit, asked };
+}
+
+describe('BlockedWebsitesListPage', () => {
+  it('lets the parent switch the listing period from the app bar button', async () => {
+    const { cubit, asked } = await openListPage();
+    const button = screen.getByTestId('blockedWebsitesListPageActionsLabel');
+    expect(button.textContent).toBe('Past 7 days');
+    fireEvent.click(button);
+    fireEvent.click(await screen.findByText('30 days'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Apply' }));
+    await screen.findByText('month.example');
+    expect(cubit.state.selectedPeriodTypeForListing).toBe('thirtyDays');
+    expect(asked).toEqual(['sevenDays 1', 'thirtyDays 1']);
+    await waitFor(() =>
+      expect(screen.getByTestId('blockedWebsitesListPageActionsLabel').textContent).toBe('Past 30 days'),
+    );
+  });
+});
+
+describe('BlockedWebsitesCard', () => {
+  it.each([
+    [4, 'View All'],
+    [2, 'See Details'],
+  ])(
+    'with %i top sites shows its period pill and ends in the row "%s" with its chevron',
+    async (count, action) => {
+      const sites = Array.from(
+        { length: count },
+        (_, i) => new BlockedWebsite(`site-${i}.example`, i, null, null),
+      );
+      const cubit = new BlockedContentCubit(
+        {
+          getTopBlockedAppAndWebsites: () => Promise.resolve(new TopBlockedAppAndWebsites(sites, [])),
+          getBlockedWebsites: () => Promise.resolve([]),
+        },
+        () => 'p1',
+      );
+      await cubit.getTopBlockedAppsAndWebsites('sevenDays', 'p1');
+      await renderWithApp(<BlockedWebsitesCard />, [valueProvider(BlockedContentCubit, cubit)]);
+      const row = screen.getByRole('button', { name: action });
+      expect(row.querySelector('[data-asset*="chevron_right"]')).not.toBeNull();
+      // The period is the kit's selection pill: the label and its chevron.
+      const pill = screen.getByRole('button', { name: 'Past 7 days' });
+      expect(pill.textContent).toBe('Past 7 days');
+      expect(pill.querySelector('[data-asset*="chevron_down"]')).not.toBeNull();
+    },
+  );
+});

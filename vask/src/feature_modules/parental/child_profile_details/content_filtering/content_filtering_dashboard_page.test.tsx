@@ -1,0 +1,102 @@
+import { act, screen, within } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk } from 'vexon';
+import { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
+import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { contentFilteringCubitWith } from '../../../../business_logic/cubits/content_filtering/testing/content_filtering_fixture';
+import {
+  emptyProfileInfoCubit,
+  profileSettingsCubitFor,
+} from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { AppRouter } from '../../../../router/app_router';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import {
+  ContentFilteringCategoriesListTabContent,
+  ContentFilteringDashboardPage,
+} from './content_filtering_dashboard_page';
+
+/** A visual viewport the test resizes, as the on-screen keyboard does from below. */
+function scriptedViewport() {
+  const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+  vi.stubGlobal('visualViewport', viewport);
+  return (keyboardHeight: number) =>
+    act(() => {
+      viewport.height = window.innerHeight - keyboardHeight;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function openDashboard() {
+  vi.spyOn(TavikTrackingHelper, 'trackFeatureOpened').mockImplementation(() => {});
+  const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+  const filtering = contentFilteringCubitWith();
+  await renderWithApp(
+    <ContentFilteringDashboardPage />,
+    [
+      valueProvider(ContentFilteringCubit, filtering),
+      valueProvider(ProfileSettingsCubit, profileSettingsCubitFor(cloud)),
+      valueProvider(ProfileInfoCubit, emptyProfileInfoCubit()),
+    ],
+    AppRouter.appNav,
+  );
+  return screen.getByTestId('contentFilteringOptionsCardArea');
+}
+
+describe('ContentFilteringDashboardPage', () => {
+  it('fades the options card out while the keyboard is open, keeping its place, and back when it closes', async () => {
+    const keyboard = scriptedViewport();
+    const card = await openDashboard();
+    expect(card.style.opacity).toBe('1');
+    await keyboard(300);
+    expect(card.style.opacity).toBe('0');
+    expect(card.style.transition).toBe('opacity 300ms');
+    expect(card.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('Privacy and Safety')).toBeTruthy();
+    await keyboard(0);
+    expect(card.style.opacity).toBe('1');
+  });
+});
+
+describe('ContentFilteringCategoriesListTabContent', () => {
+  it.each([
+    ['a search', (filtering: ContentFilteringCubit) => filtering.setSearchQuery('ga')],
+    ['a new order', (filtering: ContentFilteringCubit) => filtering.setSortingType('blockedFirst')],
+  ])('clamps the rows and starts the categories list from its top after %s', async (_case, change) => {
+    const filtering = contentFilteringCubitWith([
+      new TrafficCategoryConfig('games', 'Games', ''),
+      new TrafficCategoryConfig('gambling', 'Gambling', ''),
+      new TrafficCategoryConfig('news', 'News', ''),
+    ]);
+    await filtering.initializeState(null, {
+      categories: new ExceptionSetting(['games', 'gambling'], ['news']),
+      pendingActions: null,
+      topicSettings: [new TopicSettings('mc', 'Minecraft', null, ['games'])],
+      topics: new ExceptionSetting([], []),
+      websites: new ExceptionSetting([], []),
+    });
+    const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+    await renderWithApp(<ContentFilteringCategoriesListTabContent />, [
+      valueProvider(ContentFilteringCubit, filtering),
+      valueProvider(ProfileSettingsCubit, profileSettingsCubitFor(cloud)),
+    ]);
+    const list = screen.getByRole('list');
+    // A long name keeps to three lines and its topics to two.
+    const games = within(list).getByText('Games');
+    expect([games.style.webkitLineClamp, games.nextElementSibling?.getAttribute('style')]).toEqual([
+      '3',
+      expect.stringContaining('-webkit-line-clamp: 2'),
+    ]);
+    list.scrollTop = 240;
+    await act(async () => change(filtering));
+    expect(screen.getByRole('list').scrollTop).toBe(0);
+  });
+});

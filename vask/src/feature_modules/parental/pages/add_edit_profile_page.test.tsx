@@ -1,0 +1,70 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { ProfileInfo, VexonCloud } from 'vexon';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
+import {
+  ParentalBlocDelegate,
+  type ParentModeProfiles,
+} from '../../../business_logic/bloc/parental/parental_bloc_delegate';
+import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { ParentalRepository } from '../../../repository/parental/parental_repository';
+import { AppRouter } from '../../../router/app_router';
+import { MainTabs } from '../../../router/main_tabs';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
+import { AddEditProfilePage } from './add_edit_profile_page';
+
+// The toast carries its key only in automation mode, switched on before any key is read.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
+
+const noa = new ProfileInfo('profile-1', 'noa', 'child', 1_400_000_000);
+const notCalled = () => Promise.reject(new Error('not used by an update'));
+
+describe('AddEditProfilePage in edit mode', () => {
+  it('tells of a saved change with the success toast the automation finds', async () => {
+    const global = await globalAppFixture();
+    const updateProfile = vi.fn(async () => true);
+    const parentMode: ParentModeProfiles = {
+      fetchChildrenProfiles: async () => [noa],
+      countDeviceProblems: notCalled,
+      addProfile: notCalled,
+      updateProfile,
+      deleteProfile: notCalled,
+      getProfile: notCalled,
+      loadProfileDetails: notCalled,
+    };
+    const context = testBuildContext([new AppLocalizationsEn()]);
+    const bloc = new ParentalBloc(
+      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+      new ParentalBlocDelegate(
+        { mountedContext: () => context },
+        {
+          onFetchChildrenProfilesEnded: vi.fn(),
+          setNewProfileActive: vi.fn(),
+          showCreateProfileError: vi.fn(),
+          parentMode: async () => parentMode,
+        },
+      ),
+    );
+    await renderWithApp(
+      <AddEditProfilePage isEditMode profile={noa} />,
+      [
+        valueProvider(ParentalBloc, bloc),
+        valueProvider(MainTabs, global.cubit),
+        valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(Date.UTC(2026, 5, 1)))),
+      ],
+      AppRouter.appNav,
+    );
+    const name = (await screen.findByText('Name')).closest('label')!.querySelector('input')!;
+    fireEvent.change(name, { target: { value: 'Noah' } });
+    fireEvent.blur(name);
+    fireEvent.click(await screen.findByText('Apply changes'));
+    const message = await screen.findByText('Profile has been successfully updated');
+    expect(message.closest('[data-testid="updateChildProfileToastSuccessMessage"]')).not.toBeNull();
+    expect(updateProfile).toHaveBeenCalledWith('profile-1', 'Noah', expect.any(Number), null);
+  });
+});

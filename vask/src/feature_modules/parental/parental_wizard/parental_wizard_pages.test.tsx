@@ -1,0 +1,69 @@
+import { screen } from '@testing-library/react';
+import { parentalControlChannel } from 'host_sim';
+import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VexonSdk } from 'vexon';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { GetShareLinkForParentMode } from '../../../business_logic/bloc/devices/devices_event';
+import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
+import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
+import { ParentalBlocDelegate } from '../../../business_logic/bloc/parental/parental_bloc_delegate';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { ParentalRepository } from '../../../repository/parental/parental_repository';
+import { AppRouter } from '../../../router/app_router';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { devicesFixture, managedProfileInfo, settled } from '../../devices/testing/devices_fixture';
+import { ParentalWizardCubit } from './parental_wizard_cubit';
+import { ParentalWizardShareLinkPage } from './parental_wizard_pages';
+
+afterEach(() => {
+  setDefaultHostMessenger(null);
+  vi.restoreAllMocks();
+});
+
+describe('ParentalWizardShareLinkPage', () => {
+  it('draws the QR code in the primary colour and numbers the two install steps', async () => {
+    const fixture = await devicesFixture();
+    const miaId = String(
+      await fixture.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
+        firstName: 'mia',
+        birthday: 1,
+      }),
+    );
+    fixture.devices.add(new GetShareLinkForParentMode(miaId, 'qvrparental', null, false, false));
+    await settled(fixture.devices, fixture, (s) => s.getShareLinkStatus === 'loadedForNewDevice');
+    const context = testBuildContext([new AppLocalizationsEn()]);
+    const parental = new ParentalBloc(
+      new ParentalRepository(VexonSdk.init(), fixture.cloud),
+      new ParentalBlocDelegate(
+        { mountedContext: () => context },
+        {
+          onFetchChildrenProfilesEnded: vi.fn(),
+          setNewProfileActive: vi.fn(),
+          showCreateProfileError: vi.fn(),
+        },
+      ),
+    );
+    await renderWithApp(
+      <ParentalWizardShareLinkPage />,
+      [
+        valueProvider(AppConfigCubit, fixture.appConfig),
+        valueProvider(DevicesBloc, fixture.devices),
+        valueProvider(ParentalBloc, parental),
+        valueProvider(ProfileInfoCubit, await managedProfileInfo(miaId)),
+        valueProvider(ParentalWizardCubit, new ParentalWizardCubit()),
+      ],
+      AppRouter.appNav,
+    );
+    const qr = await screen.findByRole('img', { name: 'QR code' });
+    // The PNG masks a fill of the theme's primary colour, so its dots take that colour.
+    expect(qr.style.maskImage).toContain('data:image/png;base64,');
+    expect(qr.style.background).not.toBe('');
+    const steps = [...document.querySelectorAll('[data-step-badge]')].map((badge) => badge.textContent);
+    expect(steps).toEqual(['1', '2']);
+    expect(screen.getByText(/^Scan the QR code to continue/)).toBeTruthy();
+    expect(screen.getByText('Install Parental Control on Mia’s devices')).toBeTruthy();
+  });
+});
