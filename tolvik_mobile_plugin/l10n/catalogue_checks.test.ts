@@ -71,7 +71,7 @@ describe('module catalogue files', () => {
     expect(missing).toEqual([]);
   });
 
-  it('words every key in every language file; a regional file words only what differs', () => {
+  it('words every key in every language file', () => {
     const missing = files.translations
       .filter((translation) => translation.locale !== sourceLocale && !translation.locale.includes('_'))
       .flatMap((translation) =>
@@ -80,6 +80,14 @@ describe('module catalogue files', () => {
           .map((key) => `${translation.locale}: ${key}`),
       );
     expect(missing).toEqual([]);
+  });
+
+  it('words in a regional file no text that its language already words the same', () => {
+    const repeated = translated
+      .filter(({ locale }) => locale.includes('_'))
+      .filter(({ locale, key, entry }) => templateOf(entry) === textIn(locale.split('_')[0], key))
+      .map(({ locale, key }) => `${locale}: ${key}`);
+    expect(repeated).toEqual([]);
   });
 
   it('leaves no text empty', () => {

@@ -86,6 +86,20 @@ describe('catalogue', () => {
     expect(wrongKind).toEqual([]);
   });
 
+  it('words in a regional file no text that its language already words the same', () => {
+    const wordingOf = (entry: CatalogueEntry | undefined) =>
+      entry === undefined ? undefined : entry.kind === 'plain' ? entry.text : entry.template;
+    const parentEntry = (locale: string, key: string) =>
+      files.translations
+        .find((translation) => translation.locale === locale.split('_')[0])
+        ?.entries.get(key) ?? files.source.entries.get(key);
+    const repeated = translated
+      .filter(({ locale }) => locale.includes('_'))
+      .filter(({ locale, key, entry }) => wordingOf(entry) === wordingOf(parentEntry(locale, key)))
+      .map(({ locale, key }) => `${locale}: ${key}`);
+    expect(repeated).toEqual([]);
+  });
+
   it('keeps the markers of the English text in every translation', () => {
     const lost = translated.flatMap(({ locale, key, entry }) => {
       const english = files.source.entries.get(key);

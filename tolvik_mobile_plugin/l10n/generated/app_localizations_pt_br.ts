@@ -1005,9 +1005,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get importConnectionLost(): string {
     return "A conexão com o serviço de senhas foi perdida, então nada foi adicionado ao seu Cofre. Verifique sua conexão e tente novamente.";
   }
-  override importProgressEntriesRead(count: number): string {
-    return count === 1 ? `1 entrada lida` : `${count} entradas lidas`;
-  }
   override importProgressSecretsWritten(count: number, total: number): string {
     return total === 1 ? `${count} de 1 item salvo` : `${count} de ${total} itens salvos`;
   }

@@ -1399,9 +1399,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get splitTunnelingApplicationsSectionTitle(): string {
     return "Aplicativos";
   }
-  override get splitTunnelingWebsitesSectionTitle(): string {
-    return "Websites";
-  }
   override get splitTunnelingSectionTitle(): string {
     return "Split tunneling";
   }
@@ -2725,17 +2722,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get scannedConnectionsCard7DaysLabel(): string {
     return "Últimos 7 dias";
   }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
   override get scannedConnectionsCardTitle(): string {
     return "Conexões verificadas";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "H";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
     return "Verificado";
@@ -3496,9 +3484,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get scheduled(): string {
     return "Programado";
   }
-  override changeTimeLimitScreenDescription(profileName: string): string {
-    return `Adicione ou altere os limites de acesso à Internet de ${profileName} para os seguintes dias:`;
-  }
   override get changeTimeLimitScreenTitle(): string {
     return "Alterar o limite de tempo";
   }
@@ -3907,12 +3892,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Não há nenhum perfil atribuído a este dispositivo. Para atribuir um novo perfil, saia da conta ou acesse ${partnerName} e atribua um por lá.`;
   }
-  override get licensesPageTitle(): string {
-    return "Licenças";
-  }
-  override licensesPackageDetailText(count: number): string {
-    return plural(this.localeName, count, { one: `1 licença`, other: `${count} licenças` }, true);
-  }
   override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
     return `Como compro ou renovo minha assinatura ${partnerName}?`;
   }
@@ -4078,14 +4057,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get wifiConnectionIssueEnableVpnAccess(): string {
     return "Ativar o acesso à VPN";
   }
-  override get phoneNumber(): string {
-    return "Número de telefone";
-  }
   override get exposedDataLabelVideos(): string {
     return "Videos";
-  }
-  override get dataMonitoringEmailAddressesCardTitle(): string {
-    return "Email address";
   }
   override get accountPrivacyNoScanYet(): string {
     return "Nenhuma verificação ainda";

@@ -544,9 +544,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get splitTunnelingApplicationsSectionTitle(): string {
     return "Aplicativos";
   }
-  override get splitTunnelingWebsitesSectionTitle(): string {
-    return "Websites";
-  }
   override get splitTunnelingSectionTitle(): string {
     return "Split tunneling";
   }

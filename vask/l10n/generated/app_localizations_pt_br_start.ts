@@ -262,15 +262,6 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   override get notificationChannelHighPriorityName(): string {
     return "Alta prioridade";
   }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "H";
-  }
   override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
     return "O endereço de e-mail não pode mais ser adicionado porque está duplicado.";
   }
@@ -366,8 +357,5 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   }
   override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
     return `A proteção para até a assinatura ser renovada. Sua conta ${partnerName} e suas configurações são mantidas.`;
-  }
-  override get phoneNumber(): string {
-    return "Número de telefone";
   }
 }
