@@ -77,7 +77,8 @@ export class LastPassParser extends Parser {
       case '':
         return null;
       case 'note':
-        return this.note(row);
+        // A row too short for its name loses itself, not the whole file.
+        return guardRow(() => this.note(row));
       case 'website_password':
         return guardRow(() => this.account(row));
       case 'credit_card':
