@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { counters } from '../fixtures/read_fixture';
-import type { Parser } from '../parser';
+import { expectParsed, parseText } from '../fixtures/read_fixture';
 import { LastPassParser } from './lastpass_parser';
 
 const header = 'url,username,password,totp,extra,name';
-
-async function read(parser: Parser, text: string) {
-  parser.resetParser();
-  const records = await parser.parse(text, 'utf-8', null, () => {});
-  return { records, info: counters(parser.importInfo) };
-}
 
 const cardExtra = (lines: string) => `"NoteType:Credit Card\nName on Card:Ann Lee\n${lines}"`;
 
@@ -154,10 +147,7 @@ describe('LastPass rows', () => {
       info: { no_notes: 0, no_accounts: 1, itemsWithoutIssues: 1, total_items_imported: 1 },
     },
   ])('$case', async ({ csv, records, info }) => {
-    const result = await read(new LastPassParser('Lastpass'), csv);
-    if (records === null) expect(result.records).toBeNull();
-    else expect(result.records).toMatchObject(records);
-    expect(result.info).toMatchObject(info);
+    expectParsed(await parseText(new LastPassParser('Lastpass'), csv), records, info);
   });
 
   it('fails the read on a quoted field left open at the end of the file', async () => {

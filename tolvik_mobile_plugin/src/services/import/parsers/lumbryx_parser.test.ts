@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { counters } from '../fixtures/read_fixture';
+import { expectParsed, parseText } from '../fixtures/read_fixture';
 import { LumbryxParser } from './lumbryx_parser';
 
 const identityColumns =
   'title,modeltype,firstname,lastname,company,street,street2,county,region,country,phonenumber,email,notes';
 const cardHeader =
   'title,modeltype,number,securitycode,pincode,expirationdatemonth,expirationdateyear,name,cardname,notes';
-
-async function read(text: string) {
-  const parser = new LumbryxParser('Lumbryx');
-  parser.resetParser();
-  const records = await parser.parse(text, 'utf-8', null, () => {});
-  return { records, info: counters(parser.importInfo) };
-}
 
 describe('Lumbrix rows', () => {
   it.each([
@@ -109,14 +102,14 @@ describe('Lumbrix rows', () => {
       info: { no_notes: 3, itemsWithoutIssues: 3 },
     },
   ])('$case', async ({ csv, records, info }) => {
-    const result = await read(csv);
-    if (records === null) expect(result.records).toBeNull();
-    else expect(result.records).toMatchObject(records);
-    expect(result.info).toMatchObject(info);
+    expectParsed(await parseText(new LumbryxParser('Lumbryx'), csv), records, info);
   });
 
   it('gives a note whose colour and flag cannot be read neither entry', async () => {
-    const { records } = await read('title,modeltype,text,color,secure_note\nC,note,c,red,maybe\n');
+    const { records } = await parseText(
+      new LumbryxParser('Lumbryx'),
+      'title,modeltype,text,color,secure_note\nC,note,c,red,maybe\n',
+    );
     expect(records![0]).not.toHaveProperty('color');
     expect(records![0]).not.toHaveProperty('secure_note');
   });

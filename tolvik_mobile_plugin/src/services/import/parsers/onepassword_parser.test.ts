@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { counters } from '../fixtures/read_fixture';
+import { describe, it } from 'vitest';
+import { expectParsed, parseText } from '../fixtures/read_fixture';
 import { OnePasswordParser } from './onepassword_parser';
 
 const cardHeader =
@@ -13,13 +13,6 @@ const identityHeader =
 function extendedRow(cells: Record<number, string>): string {
   const row = Array.from({ length: 135 }, (_, index) => cells[index] ?? '');
   return row.join(',');
-}
-
-async function read(text: string) {
-  const parser = new OnePasswordParser('1Password');
-  parser.resetParser();
-  const records = await parser.parse(text, 'utf-8', null, () => {});
-  return { records, info: counters(parser.importInfo) };
 }
 
 describe('1Password rows', () => {
@@ -122,9 +115,6 @@ describe('1Password rows', () => {
       info: { no_accounts: 1, itemsWithoutIssues: 1 },
     },
   ])('$case', async ({ csv, records, info }) => {
-    const result = await read(csv);
-    if (records === null) expect(result.records).toBeNull();
-    else expect(result.records).toMatchObject(records);
-    expect(result.info).toMatchObject(info);
+    expectParsed(await parseText(new OnePasswordParser('1Password'), csv), records, info);
   });
 });

@@ -1,15 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { counters } from '../fixtures/read_fixture';
+import { describe, it } from 'vitest';
+import { expectParsed, parseText } from '../fixtures/read_fixture';
 import { RoboformParser } from './roboform_parser';
 
 const header = 'Name,Url,MatchUrl,Login,Pwd,Note,Folder,RfFieldsV2,Extra,Totp';
-
-async function read(text: string) {
-  const parser = new RoboformParser('Roboform');
-  parser.resetParser();
-  const records = await parser.parse(text, 'utf-8', null, () => {});
-  return { records, info: counters(parser.importInfo) };
-}
 
 describe('Roboform rows', () => {
   it.each([
@@ -76,9 +69,6 @@ describe('Roboform rows', () => {
       info: { no_accounts: 1, no_notes: 0, no_skipped_items: 0, total_items_imported: 1 },
     },
   ])('$case', async ({ csv, records, info }) => {
-    const result = await read(csv);
-    if (records === null) expect(result.records).toBeNull();
-    else expect(result.records).toMatchObject(records);
-    expect(result.info).toMatchObject(info);
+    expectParsed(await parseText(new RoboformParser('Roboform'), csv), records, info);
   });
 });
