@@ -36,10 +36,31 @@ describe('LastPass rows', () => {
       info: { no_cards: 1, itemsWithoutIssues: 1 },
     },
     {
-      case: 'a card whose expiration date is only the comma gives no card, the other rows still import',
-      csv: `${header}\nhttp://sn,,,,${cardExtra('Expiration Date:,')},Visa\nhttps://a.example.com,u,p,,,A\n`,
-      records: [{ name: 'A' }],
-      info: { no_cards: 0, no_accounts: 1, itemsWithoutIssues: 1 },
+      case: 'a card whose expiration date is only the comma keeps the card without an expiry',
+      csv: `${header}\nhttp://sn,,,,${cardExtra('Number:4111111111111111\nExpiration Date:,')},Visa\n`,
+      records: [
+        {
+          review_reason: null,
+          data: { credit_card_number: '4111111111111111', expiration_month: '', expiration_year: '' },
+        },
+      ],
+      info: { no_cards: 1, itemsWithoutIssues: 1 },
+    },
+    {
+      case: 'a card whose month is no month name keeps the card and moves the month to the notes',
+      csv: `${header}\nhttp://sn,,,,${cardExtra('Number:4111111111111111\nExpiration Date:Marz,2027')},Visa\n`,
+      records: [
+        {
+          review_reason: ['DATA_NOT_COMPLIANT'],
+          data: {
+            credit_card_number: '4111111111111111',
+            expiration_month: '',
+            expiration_year: '27',
+            credit_card_notes: 'Some data does not match the expected format:\nExpiry month: Marz',
+          },
+        },
+      ],
+      info: { no_cards: 1, itemsAwaitingReview: 1, itemsWithoutIssues: 0 },
     },
     {
       case: 'a CVV of five digits is moved to the notes and flags the card',

@@ -31,7 +31,7 @@ describe('Lumbrix rows', () => {
       info: { no_notes: 1, no_conversions: 1, no_accounts: 1, itemsAwaitingReview: 1, itemsWithoutIssues: 1 },
     },
     {
-      case: 'a card year of 2027 is stored as 27 with month 03, a year of 27 stays, a year of three characters drops the row',
+      case: 'a card year of 2027 is stored as 27 with month 03, a year of 27 stays, a year of three characters is moved',
       csv:
         `${cardHeader}\n` +
         'A,creditcard,4111111111111111,123,,03,2027,,,\n' +
@@ -40,8 +40,17 @@ describe('Lumbrix rows', () => {
       records: [
         { name: 'A', review_reason: null, data: { expiration_month: '03', expiration_year: '27' } },
         { name: 'B', data: { expiration_year: '27' } },
+        {
+          name: 'C',
+          review_reason: ['DATA_NOT_COMPLIANT'],
+          data: {
+            credit_card_number: '4111111111111111',
+            expiration_year: '',
+            credit_card_notes: 'Some data does not match the expected format:\nExpiry year: 202',
+          },
+        },
       ],
-      info: { no_cards: 2, itemsWithoutIssues: 2, total_items_imported: 2 },
+      info: { no_cards: 3, itemsWithoutIssues: 2, itemsAwaitingReview: 1, total_items_imported: 3 },
     },
     {
       case: 'a refused card year is moved as it was written, before shortening',
