@@ -109,6 +109,18 @@ describe('1Password rows', () => {
       info: { no_identities: 1, itemsWithoutIssues: 1 },
     },
     {
+      case: 'a blank line gives nothing and is counted nowhere',
+      csv: 'title,url,username,password,notes,type,otpauth\nMail,https://mail.example.com,ann,pw,,Login,\n\nMemo,,,,text,Secure Note,\n',
+      records: [{ name: 'Mail' }, { type: 'note', name: 'Memo', review_reason: null }],
+      info: {
+        no_accounts: 1,
+        no_notes: 1,
+        no_conversions: 0,
+        itemsAwaitingReview: 0,
+        total_items_imported: 2,
+      },
+    },
+    {
       case: 'an otpauth value that is no valid URI leaves the account without a code',
       csv: 'title,url,username,password,notes,type,otpauth\nMail,https://mail.example.com,ann,pw,,Login,otpauth://nope\n',
       records: [{ name: 'Mail', review_reason: null, data: { website_password_totp_code: null } }],
