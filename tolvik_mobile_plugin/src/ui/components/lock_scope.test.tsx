@@ -11,6 +11,7 @@ import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
+import { ProtectedPageState } from '../../business_logic/cubits/protected_page/protected_page_state';
 import { LockScope } from './lock_scope';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
@@ -28,24 +29,32 @@ class ScriptedIntersectionObserver {
   disconnect() {}
 }
 
+/** The lock as it stands while the user is away on an outside action (a picker, a system page). */
+class OutsideActionCubit extends ProtectedPageCubit {
+  leaveForOutsideAction(): void {
+    this.emit(new ProtectedPageState('unlockedForOutsideAction'));
+  }
+}
+
 let services: PmTestServices;
 let page: FakePage;
 let clock: FakeClock;
-let cubit: ProtectedPageCubit;
+let cubit: OutsideActionCubit;
 let closed: number;
+let unmount: () => void;
 
 beforeEach(async () => {
   vi.stubGlobal('IntersectionObserver', ScriptedIntersectionObserver);
   services = registerPmTestServices();
   page = new FakePage();
   clock = new FakeClock(Date.UTC(2026, 0, 5));
-  cubit = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
+  cubit = new OutsideActionCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
   await cubit.unlockScreen();
   closed = 0;
-  await renderModuleScreen(<LockScope testId="scope" onLocked={() => closed++} />, [
+  ({ unmount } = await renderModuleScreen(<LockScope testId="scope" onLocked={() => closed++} />, [
     valueProvider(ProtectedPageCubit, cubit),
     valueProvider(AppLifecycle, fakePageLifecycle(page)),
-  ]);
+  ]));
   reportVisibility(1);
 });
 
@@ -56,6 +65,26 @@ async function pauseTooLong() {
   await act(async () => page.show(false));
   await services.storage.save(SecureStorageKeys.pauseEnabledTime, String(clock.now()));
   await clock.advance(defaultAutoLockMs + 1);
+}
+
+/** The app pauses for less than the auto-lock time. */
+async function pauseBriefly() {
+  await act(async () => page.show(false));
+  await services.storage.save(SecureStorageKeys.pauseEnabledTime, String(clock.now()));
+  await clock.advance(1000);
+}
+
+/** The app only loses the focus and gets it back (inactive, then resumed), with no pause. */
+async function blurAndFocus() {
+  await act(async () => {
+    page.hasFocus = () => false;
+    page.dispatchEvent(new Event('blur'));
+  });
+  await act(async () => {
+    page.hasFocus = () => page.visibilityState === 'visible';
+    page.dispatchEvent(new Event('focus'));
+  });
+  await act(async () => undefined);
 }
 
 async function resume() {
@@ -94,5 +123,39 @@ describe('LockScope', () => {
     expect(tryLock).toHaveBeenCalledTimes(1);
     expect(cubit.state.status).toBe('unlocked');
     expect(closed).toBe(0);
+  });
+
+  it('checks once per pause: a later resume without a new pause, or one with none before, checks nothing', async () => {
+    const tryLock = vi.spyOn(cubit, 'tryLockScreen');
+    await blurAndFocus();
+    expect(tryLock).not.toHaveBeenCalled();
+    await pauseBriefly();
+    await resume();
+    expect(tryLock).toHaveBeenCalledTimes(1);
+    await blurAndFocus();
+    expect(tryLock).toHaveBeenCalledTimes(1);
+  });
+
+  it('back from an outside action marks the module unlocked without a check, and checks on the next resume', async () => {
+    const tryLock = vi.spyOn(cubit, 'tryLockScreen');
+    await pauseBriefly();
+    cubit.leaveForOutsideAction();
+    await resume();
+    await waitFor(() => expect(cubit.state.status).toBe('unlocked'));
+    expect(tryLock).not.toHaveBeenCalled();
+    await blurAndFocus();
+    expect(tryLock).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes no check when the view is closed before the frame after resuming ends', async () => {
+    const tryLock = vi.spyOn(cubit, 'tryLockScreen');
+    await pauseTooLong();
+    act(() => {
+      page.show(true);
+      unmount();
+    });
+    await act(async () => undefined);
+    expect(tryLock).not.toHaveBeenCalled();
+    expect(cubit.state.status).toBe('unlocked');
   });
 });

@@ -77,7 +77,8 @@ export class LastPassParser extends Parser {
       case '':
         return null;
       case 'note':
-        return this.note(row);
+        // A row too short for its name loses itself, not the whole file.
+        return guardRow(() => this.note(row));
       case 'website_password':
         return guardRow(() => this.account(row));
       case 'credit_card':
@@ -251,8 +252,11 @@ function getExpirationDateFromString(value: string): Pair<string, string> {
   return new Pair(getMonthIndexFromName(parts[0]!), parts[1]!);
 }
 
+/**
+ * The month's number as two digits; a text that names no month stays as written, so that the month
+ * check moves it to the notes rather than the card being lost.
+ */
 function getMonthIndexFromName(name: string): string {
   const index = months.indexOf(name.trim());
-  if (index < 0) throw new RangeError(`Not a month name: ${name}`);
-  return String(index + 1).padStart(2, '0');
+  return index < 0 ? name.trim() : String(index + 1).padStart(2, '0');
 }

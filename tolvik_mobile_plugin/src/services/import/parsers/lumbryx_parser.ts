@@ -270,11 +270,10 @@ export class LumbryxParser extends Parser {
     };
   }
 
-  private transferIntoCreditCard(row: string[]): ImportRecord | null {
+  private transferIntoCreditCard(row: string[]): ImportRecord {
     const rawYear = this.cell(row, 'expirationdateyear').replace(/-/g, '');
     const month = this.cell(row, 'expirationdatemonth').replace(/-/g, '');
     const year = formatExpYear(rawYear);
-    if (year === null) return null;
     const title = getTitle([
       this.cell(row, 'title'),
       this.cell(row, 'cardname'),
@@ -359,9 +358,10 @@ export class LumbryxParser extends Parser {
   }
 }
 
-/** Years of one or two characters stand; longer ones keep their third and fourth; three cannot be read. */
-function formatExpYear(year: string): string | null {
-  if (year.length <= 2) return year;
-  if (year.length === 3) return null;
-  return year.slice(2, 4);
+/**
+ * Years of four characters or more keep their third and fourth; shorter ones stand, and one of three
+ * then fails the year check and is moved to the notes rather than the card being lost.
+ */
+function formatExpYear(year: string): string {
+  return year.length >= 4 ? year.slice(2, 4) : year;
 }

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { expectParsed, parseText } from '../fixtures/read_fixture';
+import { LumbryxParser } from './lumbryx_parser';
+
+const identityColumns =
+  'title,modeltype,firstname,lastname,company,street,street2,county,region,country,phonenumber,email,notes';
+const cardHeader =
+  'title,modeltype,number,securitycode,pincode,expirationdatemonth,expirationdateyear,name,cardname,notes';
+
+describe('Lumbrix rows', () => {
+  it.each([
+    {
+      case: 'an account with every key field empty is skipped and counted; one with only a password is imported',
+      csv: 'title,notes,url,username,password,totpkey,modeltype\n,,,,,,account\n,,,,pw,,account\n',
+      records: [{ type: 'website_password', name: 'Account', data: { website_password_password: 'pw' } }],
+      info: { no_skipped_items: 1, no_accounts: 1, itemsWithoutIssues: 1, total_items_imported: 1 },
+    },
+    {
+      case: 'without a notes column an account with an empty title is skipped even with a login',
+      csv: 'title,url,username,password,totpkey,modeltype\n,,ann,pw,,account\n',
+      records: null,
+      info: { no_skipped_items: 1, no_accounts: 0 },
+    },
+    {
+      case: 'an unknown model type is a flagged note without an address and an account with one',
+      csv: 'title,modeltype,url,text,username,password,notes\nThing,wifi,,hello,,,\nSite,wifi,https://a.example.com,,u,p,\n',
+      records: [
+        { type: 'note', name: 'Thing', description: 'hello', review_reason: ['ITEM_TYPE_NOT_DETECTED'] },
+        { type: 'website_password', name: 'Site', urlfilter: ['www.a.example.com'], review_reason: null },
+      ],
+      info: { no_notes: 1, no_conversions: 1, no_accounts: 1, itemsAwaitingReview: 1, itemsWithoutIssues: 1 },
+    },
+    {
+      case: 'a card year of 2027 is stored as 27 with month 03, a year of 27 stays, a year of three characters is moved',
+      csv:
+        `${cardHeader}\n` +
+        'A,creditcard,4111111111111111,123,,03,2027,,,\n' +
+        'B,creditcard,4111111111111111,123,,03,27,,,\n' +
+        'C,creditcard,4111111111111111,123,,03,202,,,\n',
+      records: [
+        { name: 'A', review_reason: null, data: { expiration_month: '03', expiration_year: '27' } },
+        { name: 'B', data: { expiration_year: '27' } },
+        {
+          name: 'C',
+          review_reason: ['DATA_NOT_COMPLIANT'],
+          data: {
+            credit_card_number: '4111111111111111',
+            expiration_year: '',
+            credit_card_notes: 'Some data does not match the expected format:\nExpiry year: 202',
+          },
+        },
+      ],
+      info: { no_cards: 3, itemsWithoutIssues: 2, itemsAwaitingReview: 1, total_items_imported: 3 },
+    },
+    {
+      case: 'a refused card year is moved as it was written, before shortening',
+      csv: `${cardHeader}\nA,creditcard,,,,,20x7,,,\n`,
+      records: [
+        {
+          review_reason: ['DATA_NOT_COMPLIANT'],
+          data: {
+            expiration_year: '',
+            credit_card_notes: 'Some data does not match the expected format:\nExpiry year: 20x7',
+          },
+        },
+      ],
+      info: { no_cards: 1, itemsAwaitingReview: 1, itemsWithoutIssues: 0 },
+    },
+    {
+      case: 'a card PIN of 3 digits is moved to the notes; one of 6 digits is kept',
+      csv: `${cardHeader}\nA,creditcard,,,123,,,,,n\nB,creditcard,,,123456,,,,,\n`,
+      records: [
+        {
+          review_reason: ['DATA_NOT_COMPLIANT'],
+          data: {
+            credit_card_pin: '',
+            credit_card_notes: 'n\nSome data does not match the expected format:\nPIN: 123',
+          },
+        },
+        { review_reason: null, data: { credit_card_pin: '123456' } },
+      ],
+      info: { no_cards: 2, itemsAwaitingReview: 1, itemsWithoutIssues: 1 },
+    },
+    {
+      case: 'an identity keeps the street and one blank, and neither zip nor city',
+      csv: `${identityColumns},zip,city\nHome,identity,Ann,Lee,,Main St,,,,,,,,12345,Town\n`,
+      records: [
+        {
+          type: 'identity',
+          name: 'Home',
+          description: 'Ann Lee',
+          data: { identity_address: 'Main St ', identity_notes: '' },
+        },
+      ],
+      info: { no_identities: 1, itemsWithoutIssues: 1 },
+    },
+    {
+      case: 'a favorite column on an identity stands in its notes',
+      csv: `${identityColumns},favorite\nHome,identity,Ann,,,,,,,,,,,yes\n`,
+      records: [{ data: { identity_notes: 'favorite: yes\n' } }],
+      info: { no_identities: 1 },
+    },
+    {
+      case: 'a note colour of 2 is the second fixed colour, 9 stays 9, a word gives none; the secure flag is read',
+      csv: 'title,modeltype,text,color,secure_note\nA,note,a,2,TRUE\nB,note,b,9,false\nC,note,c,red,maybe\n',
+      records: [
+        { name: 'A', color: '0xFFD82B', secure_note: true },
+        { name: 'B', color: '9', secure_note: false },
+        { name: 'C' },
+      ],
+      info: { no_notes: 3, itemsWithoutIssues: 3 },
+    },
+  ])('$case', async ({ csv, records, info }) => {
+    expectParsed(await parseText(new LumbryxParser('Lumbryx'), csv), records, info);
+  });
+
+  it('gives a note whose colour and flag cannot be read neither entry', async () => {
+    const { records } = await parseText(
+      new LumbryxParser('Lumbryx'),
+      'title,modeltype,text,color,secure_note\nC,note,c,red,maybe\n',
+    );
+    expect(records![0]).not.toHaveProperty('color');
+    expect(records![0]).not.toHaveProperty('secure_note');
+  });
+});
