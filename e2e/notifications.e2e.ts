@@ -48,11 +48,7 @@ describe('notifications', () => {
     await notificationsTab.click();
     await expect.poll(() => unread.count(), { timeout: waitLimit(15_000) }).toBe(0);
     const item = page.getByRole('button', { name: /Scan your device against security risks/ });
-    await expect
-      .poll(() => page.getByRole('region', { name: 'Notifications list' }).isVisible(), {
-        timeout: waitLimit(15_000),
-      })
-      .toBe(true);
+    await expect.poll(() => item.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await expect
       .poll(() => page.getByText('a few moments ago').isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);

@@ -202,5 +202,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     Object.assign({}, ...modules.map((module) => module.dashboardMoreWithCards ?? {})),
     Object.assign({}, ...modules.map((module) => module.dashboardSecurityCenterCards ?? {})),
     Object.assign({}, ...modules.map((module) => module.serviceScreenCode ?? {})),
+    modules.flatMap((module) => module.dashboardVisibilityReceivers ?? []),
   );
 }

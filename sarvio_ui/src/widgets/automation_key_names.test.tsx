@@ -54,6 +54,22 @@ describe('a key handed to a kit control', () => {
     expect(document.querySelector(`[aria-label="${key}"]`)).toBeNull();
   });
 
+  it("marks a text button's label with its own key, the button still named by its text", () => {
+    renderWithKit(
+      <VaskTextButton
+        text="Save"
+        semanticsLabel={key}
+        textSemanticsLabel="someControlText"
+        onPressed={tap}
+      />,
+      config,
+    );
+    const label = screen.getByTestId('someControlText');
+    expect(label.textContent).toBe('Save');
+    expect(label.closest('button')).toBe(screen.getByRole('button', { name: 'Save' }));
+    expect(document.querySelector('[aria-label="someControlText"]')).toBeNull();
+  });
+
   it("is the close cross's test id, and the cross is named Close", () => {
     renderWithKit(
       <VASKModalTopBar

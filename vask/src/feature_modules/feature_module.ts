@@ -15,6 +15,7 @@ import type {
 } from '../presentation/main/dashboard_tiles';
 import type { DestinationViews } from '../presentation/main/destination_views';
 import type { MainPageListener } from '../presentation/main/main_page_listeners';
+import type { DashboardVisibilityReceiver } from '../presentation/main/dashboard_visibility';
 import type { SettingUpWizard } from '../presentation/setting_up/setting_up_wizard';
 import type { AppConfigReceivers } from '../business_logic/cubits/app_config/app_config_cubit_delegate';
 import type { DeepLinkReceivers } from '../business_logic/cubits/deep_link/deep_link_cubit_delegate';
@@ -80,6 +81,8 @@ export interface FeatureModule {
   readonly destinationViews?: DestinationViews;
   /** App-wide dialog listeners of this feature, over the main page's content. */
   readonly mainPageListeners?: readonly MainPageListener[];
+  /** What this feature does as the home dashboard comes into view and leaves it. */
+  readonly dashboardVisibilityReceivers?: readonly DashboardVisibilityReceiver[];
   /** Where this feature's holders learn of a newly set or loaded security PIN. */
   readonly securityPinReceivers?: SecurityPinReceivers;
   /** Only the setup wizard's feature: what the setting-up page asks of it. */

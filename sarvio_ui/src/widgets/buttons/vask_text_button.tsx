@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { textStyleCss, type TextAlign, type TextOverflow, type TextStyle } from 'nimbra';
 import { lineClampCss } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
-import { automationLabel } from '../../utils/automation/app_test_keys';
+import { automationKeyProps, automationLabel } from '../../utils/automation/app_test_keys';
 import { kitCss } from '../../utils/kit_css';
 import { LoadingSpinner } from '../loading_spinner';
 import { VaskSvgPicture } from '../vask_svg_picture';
@@ -12,6 +12,8 @@ export interface VaskTextButtonProps {
   readonly onPressed?: () => void;
   readonly text: string;
   readonly semanticsLabel?: string;
+  /** The label's own automation key, beside the button's. */
+  readonly textSemanticsLabel?: string;
   readonly textStyle?: TextStyle;
   readonly textAlign?: TextAlign;
   readonly fontSize?: number;
@@ -38,6 +40,7 @@ export function VaskTextButton(props: VaskTextButtonProps) {
       );
   const label = (
     <span
+      {...automationKeyProps(props.textSemanticsLabel)}
       style={{
         ...(labelCss as CSSProperties),
         textAlign: props.textAlign,

@@ -1,4 +1,4 @@
-import { automationKeyProps } from '../../utils/automation/app_test_keys';
+import { automationKeyProps, automationLabel } from '../../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss, useMediaQuery, type TextStyle } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
@@ -18,6 +18,8 @@ export interface WizardEntryPageProps {
   readonly titleSemanticsLabel?: string;
   readonly titleStyle?: TextStyle;
   readonly description?: string;
+  /** The description's automation key; without one it keeps the generic test id. */
+  readonly descriptionSemanticsLabel?: string;
   readonly descriptionStyle?: TextStyle;
   readonly secondDescription?: string;
   readonly children: readonly ReactNode[];
@@ -124,7 +126,8 @@ export function WizardEntryPage(props: WizardEntryPageProps) {
             <>
               <div style={{ height: 8 }} />
               <span
-                data-testid="entry_description"
+                data-testid={props.descriptionSemanticsLabel ?? 'entry_description'}
+                aria-label={automationLabel(props.descriptionSemanticsLabel)}
                 style={centred(props.descriptionStyle ?? descriptionStyle)}
               >
                 {props.description}

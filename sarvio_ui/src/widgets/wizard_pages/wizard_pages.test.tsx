@@ -50,6 +50,14 @@ describe('WizardEntryPage', () => {
     expect(screen.getByTestId('entry_second_description').style.fontSize).toBe('13px');
   });
 
+  it.each([
+    ['its own key', 'somePageDescription', 'somePageDescription'],
+    ['no key', undefined, 'entry_description'],
+  ])('marks the description with %s', (_, key, testId) => {
+    renderWithKit(entry({ descriptionSemanticsLabel: key }), config);
+    expect(screen.getByTestId(testId).style.fontSize).toBe('13px');
+  });
+
   it('shows a given bottom area even when the button area is off', () => {
     renderWithKit(entry({ isBottomAreaShown: false, bottomArea: <button>Custom</button> }), config);
     expect(screen.getByRole('button', { name: 'Custom' })).toBeDefined();

@@ -63,6 +63,9 @@ export const deviceScannerModule: FeatureModule = {
   name: 'deviceScanner',
   dashboardSecurityCenterCards: { deviceScanner: DeviceScannerSecurityCenter },
   mainPageListeners: [DeviceScannerDashboardSuggestions],
+  dashboardVisibilityReceivers: [
+    (context, shown) => void deviceScannerCode.run((code) => code.followDashboardVisibility(context, shown)),
+  ],
   objectProviders: [deferredProviders(deviceScannerCode.objects)],
   holderProviders: [deferredProviders(deviceScannerCode.holders)],
   loadCode: () => deviceScannerCode.code.load(),

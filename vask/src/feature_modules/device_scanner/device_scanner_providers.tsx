@@ -97,4 +97,9 @@ export function DeviceScannerDashboardSuggestionsResync(): ReactNode {
   );
 }
 
+/** A dashboard coming into view shows the latest check (the engine's own, on iOS). */
+export function followDashboardVisibility(context: BuildContext, shown: boolean): void {
+  if (shown) void context.maybeRead(DeviceScanCubit)?.syncDeviceScanState();
+}
+
 export { DashboardDeviceScannerSecurityCenterCard } from './widgets/dashboard_device_scanner_status_card';

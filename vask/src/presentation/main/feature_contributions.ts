@@ -14,6 +14,7 @@ import type { SplashAutofill } from '../splash_page/splash_autofill';
 import type { EngineEventHandlers } from './engine_event_handlers';
 import type { FeatureStartSteps } from './feature_start_steps';
 import type { MainPageListener } from './main_page_listeners';
+import type { DashboardVisibilityReceiver } from './dashboard_visibility';
 import type { ServiceScreenCode, ServiceScreens } from './service_screens';
 import type { ShellPages } from './shell_pages';
 import type { SecurityPinReceivers } from '../../business_logic/cubits/security_pin/security_pin_cubit_delegate';
@@ -59,5 +60,7 @@ export class FeatureContributions {
     readonly dashboardSecurityCenterCards: DashboardSecurityCenterCards = {},
     /** What the services tab's screens load before they draw; see `FeatureModule.serviceScreenCode`. */
     readonly serviceScreenCode: ServiceScreenCode = {},
+    /** What the features in the app do as the home dashboard comes into view and leaves it. */
+    readonly dashboardVisibilityReceivers: readonly DashboardVisibilityReceiver[] = [],
   ) {}
 }

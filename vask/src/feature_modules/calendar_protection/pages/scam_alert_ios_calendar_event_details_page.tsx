@@ -183,6 +183,7 @@ export function ScamAlertIosCalendarEventDetailsPage({
             <VaskTextButton
               text={l10n.deleteEvent}
               semanticsLabel={AppTestKeys.scamAlertIosCalendarEventDetailsPageDeleteEvent}
+              textSemanticsLabel={AppTestKeys.scamAlertCalendarProtectionDeleteEvent}
               onPressed={() =>
                 bloc.add(new DeleteCalendarProtectionThreatsEvent(threat.event.identifier ?? ''))
               }

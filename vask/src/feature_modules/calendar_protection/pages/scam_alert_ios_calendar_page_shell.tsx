@@ -110,6 +110,7 @@ export function ScamAlertIosCalendarPageShell(): ReactNode {
             <VaskTextButton
               text={l10n.deleteAll}
               semanticsLabel={AppTestKeys.scamAlertIosCalendarPageShellDeleteAll}
+              textSemanticsLabel={AppTestKeys.scamAlertCalendarProtectionDeleteAll}
               onPressed={() => void confirmAndDeleteAll()}
             />
           </span>

@@ -1,34 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { calendarProtectionControlChannel, HostSimulator, memoryHostStateStore } from 'host_sim';
-import { setDefaultHostMessenger, valueProvider, type EncodableValue } from 'platform';
+import { setDefaultHostMessenger, valueProvider } from 'platform';
 import { CalendarProtectionThreat, CalendarProtectionThreatDetails } from 'vexon';
 import { afterEach, describe, expect, it } from 'vitest';
-import { scamAlertIosBloc } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc_test_support';
-import { PrefetchDataWithSilentScanEvent } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_event';
 import { ScamAlertIosBloc } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { ScamAlertIosCalendarEventDetailsPage } from './scam_alert_ios_calendar_event_details_page';
 import { ScamAlertIosCalendarPageShell } from './scam_alert_ios_calendar_page_shell';
-import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
+import { withDangerousEvents } from './scam_alert_ios_calendar_fixture';
 
 afterEach(() => setDefaultHostMessenger(null));
-
-/** Protection on, the last scan having found `titles`, and the holder showing them. */
-async function withDangerousEvents(titles: readonly string[]) {
-  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
-  setDefaultHostMessenger(host);
-  const control = (method: string, args: EncodableValue) =>
-    host.invokeMethod(calendarProtectionControlChannel, method, args);
-  await control('setPermission', { permission: 'FULL_ACCESS' });
-  for (const title of titles)
-    await control('addEvent', { title, links: [{ link: `https://${title}.example`, type: 'phishing' }] });
-  await host.invokeMethod('vexon', 'cpStart', null);
-  await host.invokeMethod('vexon', 'cpScan', null);
-  const { bloc } = scamAlertIosBloc();
-  bloc.add(new PrefetchDataWithSilentScanEvent());
-  await waitFor(() => expect(bloc.state.calendarProtectionThreats).toHaveLength(titles.length));
-  return { host, bloc };
-}
 
 describe('ScamAlertIosCalendarPageShell', () => {
   it('deletes nothing until the user confirms, then deletes all and shows the all-clear', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
+import { lineClampCss, textStyleCss } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import { kitCss, useContextExtensions, VaskLottieAnimation, VaskTextButton } from 'sarvio_ui';
 import { DeviceScanCubit } from '../../../business_logic/cubits/device_scan/device_scan_cubit';
@@ -10,21 +10,12 @@ import { ScannedItemStatusList } from './scanned_item_list';
 /** The scanning content: the animation, the stop button and the items as they are examined. */
 export function DeviceScannerScanningPage(): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const cubit = useRead(DeviceScanCubit);
   const state = useBlocState(cubit);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 32 }}>
       <VaskLottieAnimation assetName="assets/animations/scanning" width={115} height={115} />
-      <h2
-        style={{
-          margin: '24px 16px',
-          textAlign: 'center',
-          ...textStyleCss({ ...ext.text.headlineSmall, fontWeight: 500 }, kitCss.neutral('neutral_100')),
-        }}
-      >
-        {l10n.scanInProgress}
-      </h2>
+      <ScanInProgressTitle text={l10n.scanInProgress} />
       <VaskTextButton
         text={l10n.stopScan}
         onPressed={() => {
@@ -35,5 +26,22 @@ export function DeviceScannerScanningPage(): ReactNode {
       <div style={{ height: 24 }} />
       <ScannedItemStatusList state={state} />
     </div>
+  );
+}
+
+/** The running check's title: a long translation stops at two lines rather than pushing the list down. */
+export function ScanInProgressTitle({ text }: { readonly text: string }): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <h2
+      style={{
+        margin: '24px 16px',
+        textAlign: 'center',
+        ...textStyleCss({ ...ext.text.headlineSmall, fontWeight: 500 }, kitCss.neutral('neutral_100')),
+        ...lineClampCss(2, 'ellipsis'),
+      }}
+    >
+      {text}
+    </h2>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ExpandableCard } from 'sarvio_ui';
 import type { InAppNotification } from '../../../../models/notifications/in_app_notification';
 import { NotificationTile } from './notification_tile';
 
@@ -12,21 +13,20 @@ function showsDivider(index: number, count: number): boolean {
   return count === 1 || index < count - 1;
 }
 
-/** The stored notifications in list order, in one card. */
+/** The stored notifications in list order, in one card that shows them eight at a time. */
 export function NotificationListSection({ notifications, onTap }: NotificationListSectionProps): ReactNode {
   return (
-    <section
-      aria-label="Notifications list"
-      style={{ margin: '0 16px', padding: '0 16px', borderRadius: 12, background: 'var(--kit-card, #fff)' }}
-    >
-      {notifications.map((notification, index) => (
-        <NotificationTile
-          key={`${notification.notificationPayload.notificationId}:${notification.notificationPayload.creationTimestamp}:${index}`}
-          notification={notification}
-          onTap={onTap}
-          showDivider={showsDivider(index, notifications.length)}
-        />
-      ))}
-    </section>
+    <div style={{ margin: '0 16px' }}>
+      <ExpandableCard collapsedCount={8} increaseCount={8} headerSpacing={0} header={null}>
+        {notifications.map((notification, index) => (
+          <NotificationTile
+            key={`${notification.notificationPayload.notificationId}:${notification.notificationPayload.creationTimestamp}:${index}`}
+            notification={notification}
+            onTap={onTap}
+            showDivider={showsDivider(index, notifications.length)}
+          />
+        ))}
+      </ExpandableCard>
+    </div>
   );
 }

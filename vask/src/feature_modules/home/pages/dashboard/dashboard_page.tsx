@@ -1,10 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
-import { useBlocState, useRead, useStateListener, VisibilityDetector } from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, useStateListener, VisibilityDetector } from 'platform';
 import { kitCss, LoadingSpinner, ScaffoldKeys, useAppResumed, VaskTopSnackBarScaffold } from 'sarvio_ui';
 import { DashboardCubit } from '../../../../business_logic/cubits/dashboard/dashboard_cubit';
 import type { DashboardState } from '../../../../business_logic/cubits/dashboard/dashboard_state';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { mainPageViews } from '../../../../router/lazy_pages';
+import { DashboardVisibility } from '../../../../presentation/main/dashboard_visibility';
+import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
 import { DashboardLearnMoreAboutSection } from '../../widgets/dashboard_learn_more_about_section';
 import { DashboardPartnerAwareMySecuritySection } from '../../widgets/dashboard_partner_aware_my_security_section';
 import { DashboardSuggestedActionsSection } from '../../widgets/dashboard_suggested_actions_section';
@@ -68,6 +70,16 @@ export function DashboardPage(): ReactNode {
   useEffect(() => {
     void dashboard.initDashboardState();
   }, [dashboard]);
+  const context = useBuildContext();
+  // One for the page's life: a second one would register the features' listeners again.
+  const [visibility] = useState(
+    () =>
+      new DashboardVisibility(
+        context.maybeRead(FeatureContributions)?.dashboardVisibilityReceivers ?? [],
+        context,
+      ),
+  );
+  useEffect(() => () => visibility.dispose(), [visibility]);
   useAppResumed(() => {
     void dashboard.syncNotificationPermissionStatus();
     void dashboard.syncSuggestedActionsSectionItems();
@@ -87,6 +99,7 @@ export function DashboardPage(): ReactNode {
     <VaskTopSnackBarScaffold snackBarKey={ScaffoldKeys.dashboardTopSnackBarScaffoldKey}>
       <VisibilityDetector
         onVisibilityChanged={({ visibleFraction }) => {
+          visibility.report(visibleFraction);
           if (visibleFraction === 1) void dashboard.syncMoreWithEngagementCards();
         }}
       >

@@ -36,6 +36,7 @@ export function ChildAppCongratulationsPage(): ReactNode {
           title={texts.congratulations}
           titleSemanticsLabel={AppTestKeys.wizardCongratulationsPageTitle}
           description={description}
+          descriptionSemanticsLabel={AppTestKeys.childAppWizardCongratulationsPageDescription}
           secondDescription={secondDescription}
           primaryButtonLabel={texts.done}
           primaryButtonSemanticsLabel={AppTestKeys.childAppWizardCongratulationsPageButton}

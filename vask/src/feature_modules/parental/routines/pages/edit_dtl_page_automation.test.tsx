@@ -26,6 +26,8 @@ describe('EditDtlPage automation names', () => {
       expect(name.parentElement?.contains(screen.getByTestId(`${pill}${n}`))).toBe(true);
       const clear = screen.queryByTestId(`${AppTestKeys.editTimeLimitClearTimeLimitPerDayAction!}${n}`);
       expect(clear !== null).toBe(limited);
+      const clearText = screen.queryByTestId(`${AppTestKeys.editTimeLimitClearButtonLabel!}${n}`);
+      expect(clearText !== null && clear?.contains(clearText) === true).toBe(limited);
     }
   });
 });

@@ -222,6 +222,7 @@ function RoutineDayEntry(props: {
           <VaskTextButton
             text={texts.clear}
             semanticsLabel={dayKey(AppTestKeys.editTimeLimitClearTimeLimitPerDayAction)}
+            textSemanticsLabel={dayKey(AppTestKeys.editTimeLimitClearButtonLabel)}
             // Neutral while the routine is off, as the rest of the row.
             textStyle={{
               fontSize: 13,

@@ -37,9 +37,10 @@ describe('LegacyEditRoutinePage automation names', () => {
         expect(screen.getByTestId(`${AppTestKeys.editRoutineScreenNoScheduleLabelPerDay!}${n}`)).toBeTruthy();
       } else {
         expect(screen.getByTestId(`${AppTestKeys.editRoutineScreenIntervalValuePerDay!}${n}`)).toBeTruthy();
-        expect(
-          screen.getByTestId(`${AppTestKeys.editTimeLimitClearTimeLimitPerDayAction!}${n}`),
-        ).toBeTruthy();
+        const clear = screen.getByTestId(`${AppTestKeys.editTimeLimitClearTimeLimitPerDayAction!}${n}`);
+        expect(clear.contains(screen.getByTestId(`${AppTestKeys.editTimeLimitClearButtonLabel!}${n}`))).toBe(
+          true,
+        );
         const nextDay = screen.queryByTestId(`${AppTestKeys.editRoutineScreenIntervalEndsTheNextDay!}${n}`);
         expect(nextDay !== null).toBe(period.startTime >= period.endTime);
       }

@@ -1,0 +1,34 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { NotificationPayload } from 'vexon';
+import { describe, expect, it } from 'vitest';
+import { InAppNotification } from '../../../../models/notifications/in_app_notification';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { NotificationListSection } from './notification_list_section';
+
+const items = Array.from(
+  { length: 10 },
+  (_, i) =>
+    new InAppNotification(
+      false,
+      new NotificationPayload(i, null, null, `18000000000${i}0`),
+      'Vask',
+      `Item ${i}`,
+      'now',
+    ),
+);
+
+describe('NotificationListSection', () => {
+  it('shows the first eight items in an expandable card that reveals the rest', async () => {
+    await renderWithApp(<NotificationListSection notifications={items} onTap={() => {}} />);
+    expect(screen.getByText('Item 7')).toBeTruthy();
+    expect(screen.queryByText('Item 8')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /See more/ }));
+    expect(screen.getByText('Item 9')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /See less/ })).toBeTruthy();
+  });
+
+  it('carries no spoken name of its own outside the catalogue', async () => {
+    await renderWithApp(<NotificationListSection notifications={items.slice(0, 1)} onTap={() => {}} />);
+    expect(screen.queryByRole('region', { name: 'Notifications list' })).toBeNull();
+  });
+});
