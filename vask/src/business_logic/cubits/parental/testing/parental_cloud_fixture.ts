@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { setDefaultHostMessenger, type BuildContext } from 'platform';
-import { VexonCloud, VexonSdk } from 'vexon';
+import { VexonCloud, VexonSdk, type ProfileInfo } from 'vexon';
 import { DtlRepository } from '../../../../repository/parental/dtl_repository';
 import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
 import { ReportsRepository } from '../../../../repository/parental/reports_repository';
@@ -64,4 +64,21 @@ export function emptyProfileInfoCubit(): ProfileInfoCubit {
     new ManagementRepository(sdk),
     new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
   );
+}
+
+/** The details screen's holder once it has loaded `profile`; its views are answered quietly. */
+export class LoadedProfileInfoCubit extends ProfileInfoCubit {
+  constructor(profile: ProfileInfo, parental: ParentalRepository) {
+    const sdk = VexonSdk.init();
+    super(
+      new ProfileInfoCubitDelegate(
+        { mountedContext: () => null },
+        { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
+      ),
+      { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
+      new ManagementRepository(sdk),
+      parental,
+    );
+    this.emit(this.state.copyWith({ status: 'success', profileInfo: profile }));
+  }
 }

@@ -4,13 +4,12 @@ import { valueProvider, type EncodableValue } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { ProfileInfo, VexonSdk } from 'vexon';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
-import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
 import {
+  LoadedProfileInfoCubit,
   parentalCloudFixture,
   profileStatisticsCubitFor,
 } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
-import { ManagementRepository } from '../../../../repository/parental/management_repository';
 import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { ProfileTimeRequestsListener } from './profile_time_requests_listener';
@@ -18,23 +17,6 @@ import { ProfileTimeRequestsListener } from './profile_time_requests_listener';
 const profileId = 'child-1';
 // Monday noon, local time: none of the cloud's default routines runs then.
 const mondayNoon = new Date(2026, 11, 28, 12).getTime();
-
-/** The details screen's holder once it has loaded the child. */
-class LoadedProfileInfoCubit extends ProfileInfoCubit {
-  constructor(profile: ProfileInfo, parental: ParentalRepository) {
-    const sdk = VexonSdk.init();
-    super(
-      new ProfileInfoCubitDelegate(
-        { mountedContext: () => null },
-        { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
-      ),
-      { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
-      new ManagementRepository(sdk),
-      parental,
-    );
-    this.emit(this.state.copyWith({ status: 'success', profileInfo: profile }));
-  }
-}
 
 async function showListener() {
   const { host, cloud } = parentalCloudFixture({ clock: () => mondayNoon });
