@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signInThroughAccountPage } from './harness/account_sign_in';
+import { signedInOnPhone } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState, restartWithHostState } from './harness/host_state';
@@ -24,16 +24,6 @@ function withLocationAllowedAllTheTime(state: Record<string, unknown>): Record<s
   return withPermissions(state, {
     runtime: { location: grantedPermission, locationAlways: grantedPermission },
   });
-}
-
-/** The app on a phone's width, signed in; the set-up pages size themselves by the window. */
-async function signedInOnPhone(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 430, height: 932 });
-  await page.goto(devServer.url());
-  await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
-  await expect
-    .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
-    .toBe(true);
 }
 
 const openAdminButton = (page: Page) => page.getByRole('button', { name: 'Open device administrator' });
@@ -60,7 +50,7 @@ describe('anti-theft', () => {
     'is set up through its wizard, then shows an alarm sent from afar until Stop is pressed',
     async () => {
       const page = await journey.open('wizard-and-alarm');
-      await signedInOnPhone(page);
+      await signedInOnPhone(page, devServer.url());
 
       // The location "all the time" was allowed in the phone's settings before; the rest the wizard asks for.
       await restartWithHostState(page, withLocationAllowedAllTheTime);
@@ -174,7 +164,7 @@ describe('anti-theft', () => {
     'leaves the location for the last page, whose row asks for it all the time and then drops it',
     async () => {
       const page = await journey.open('incomplete-location');
-      await signedInOnPhone(page);
+      await signedInOnPhone(page, devServer.url());
       await page.getByRole('tab', { name: /Services/ }).click();
       await page.getByRole('button', { name: 'Privacy' }).click();
       await page.getByRole('button', { name: 'Get started' }).click();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
+import { signedInOnPhone } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { watchedPageFractions } from './harness/layout';
@@ -23,12 +23,7 @@ describe('pages watched for being in view', () => {
 
   it('each service page comes fully into view on a phone, where its content is longer than the screen', async () => {
     const page = await journey.open('service-pages');
-    await page.setViewportSize({ width: 430, height: 932 });
-    await page.goto(devServer.url());
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
-    await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
-      .toBe(true);
+    await signedInOnPhone(page, devServer.url());
     await page.getByRole('tab', { name: 'Services' }).click();
     for (const { group, page: name } of servicePages) {
       await page.getByText(group, { exact: true }).first().click();

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { journeyPassword } from './account_service';
 import { waitLimit } from './wait_limit';
 
@@ -122,4 +123,14 @@ export async function signOutFromSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
   await freshStartPage(page).waitFor({ state: 'visible', timeout: waitLimit(30_000) });
+}
+
+/** The app on a phone's width at `url`, signed in past the set-up, its Home tab shown. */
+export async function signedInOnPhone(page: Page, url: string): Promise<void> {
+  await page.setViewportSize({ width: 430, height: 932 });
+  await page.goto(url);
+  await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
+  await expect
+    .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
+    .toBe(true);
 }
