@@ -16,10 +16,25 @@ describe('Lumbrix rows', () => {
       info: { no_skipped_items: 1, no_accounts: 1, itemsWithoutIssues: 1, total_items_imported: 1 },
     },
     {
-      case: 'without a notes column an account with an empty title is skipped even with a login',
-      csv: 'title,url,username,password,totpkey,modeltype\n,,ann,pw,,account\n',
-      records: null,
-      info: { no_skipped_items: 1, no_accounts: 0 },
+      case: 'a file without a notes column gives its accounts, cards and identities with empty notes',
+      csv:
+        'title,url,username,password,totpkey,modeltype,name,cardname,number,securitycode,pincode,' +
+        'expirationdatemonth,expirationdateyear,firstname,lastname,company,street,street2,county,region,' +
+        'country,phonenumber,email\n' +
+        ',,ann,pw,,account,,,,,,,,,,,,,,,,,\n' +
+        'Visa,,,,,creditcard,Ann,,4111111111111111,123,,03,27,,,,,,,,,,\n' +
+        'Home,,,,,identity,,,,,,,,Ann,Lee,,,,,,,,\n' +
+        ',,,,,account,,,,,,,,,,,,,,,,,\n',
+      records: [
+        {
+          type: 'website_password',
+          name: 'ann',
+          data: { website_password_username: 'ann', website_password_password: 'pw', website_password_notes: '' },
+        },
+        { type: 'credit_card', name: 'Visa', data: { credit_card_notes: '' } },
+        { type: 'identity', name: 'Home', data: { identity_notes: '' } },
+      ],
+      info: { no_skipped_items: 1, no_accounts: 1, no_cards: 1, no_identities: 1, total_items_imported: 3 },
     },
     {
       case: 'an unknown model type is a flagged note without an address and an account with one',

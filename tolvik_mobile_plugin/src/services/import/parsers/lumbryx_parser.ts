@@ -148,14 +148,17 @@ export class LumbryxParser extends Parser {
     return names ? this.areFieldsEmpty(row, names) : false;
   }
 
-  /** The first non-empty cell keeps the row; a missing one, or all empty, skips it. */
+  /**
+   * The first non-empty cell keeps the row. A column the file lacks holds nothing, so it reads as
+   * empty: a file without, say, a notes column still gives the entries it has.
+   */
   private areFieldsEmpty(row: readonly string[], names: readonly string[]): boolean {
-    for (const name of names) {
-      const value = this.optionalCell(row, name);
-      if (value === null) return true;
-      if (value !== '') return false;
-    }
-    return true;
+    return names.every((name) => (this.optionalCell(row, name) ?? '') === '');
+  }
+
+  /** The notes cell; a file without the column has empty notes rather than no entries. */
+  private notes(row: readonly string[]): string {
+    return this.hasColumn('notes') ? this.cell(row, 'notes') : '';
   }
 
   /** The row's unmapped cells as lines after the base text. */
@@ -196,7 +199,7 @@ export class LumbryxParser extends Parser {
     this.importInfo.no_accounts++;
     if (reasons.length === 0) this.importInfo.itemsWithoutIssues++;
     const password = this.cell(row, 'password');
-    const notes = this.extraColumns(row, this.cell(row, 'notes'), knownNames.website_password);
+    const notes = this.extraColumns(row, this.notes(row), knownNames.website_password);
     return {
       id: newRecordId(),
       type: 'website_password',
@@ -243,7 +246,7 @@ export class LumbryxParser extends Parser {
     ]);
     const reasons: string[] = [];
     const notes = withProblemBlock(
-      this.extraColumns(row, this.cell(row, 'notes'), knownNames.identity),
+      this.extraColumns(row, this.notes(row), knownNames.identity),
       problems,
       this.texts,
       reasons,
@@ -304,7 +307,7 @@ export class LumbryxParser extends Parser {
     }
     const reasons: string[] = [];
     const notes = withProblemBlock(
-      this.extraColumns(row, this.cell(row, 'notes'), knownNames.credit_card),
+      this.extraColumns(row, this.notes(row), knownNames.credit_card),
       problems,
       this.texts,
       reasons,
