@@ -12,6 +12,7 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { ProtectedPageState } from '../../business_logic/cubits/protected_page/protected_page_state';
+import { afterNextFrame } from '../../utils/task_budget';
 import { LockScope } from './lock_scope';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
@@ -84,12 +85,15 @@ async function blurAndFocus() {
     page.hasFocus = () => page.visibilityState === 'visible';
     page.dispatchEvent(new Event('focus'));
   });
-  await act(async () => undefined);
+  await frameEnds();
 }
+
+/** The frame being drawn and the tasks queued before it are done: a check due after it has begun. */
+const frameEnds = () => act(() => afterNextFrame());
 
 async function resume() {
   await act(async () => page.show(true));
-  await act(async () => undefined);
+  await frameEnds();
 }
 
 describe('LockScope', () => {
@@ -147,6 +151,30 @@ describe('LockScope', () => {
     expect(tryLock).toHaveBeenCalledTimes(1);
   });
 
+  it('checks at the end of the next frame after resuming, not in the resume itself, with a loading state first', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
+    const tryLock = vi.spyOn(cubit, 'tryLockScreen');
+    const seen: string[] = [];
+    cubit.stream.subscribe((state) => seen.push(state.status));
+    await pauseTooLong();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => page.show(true));
+      await act(async () => undefined);
+      expect(tryLock).not.toHaveBeenCalled();
+      expect(frames).toHaveLength(1);
+      frames.shift()!();
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(tryLock).toHaveBeenCalledTimes(1);
+      expect(tryLock).toHaveBeenCalledWith();
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(cubit.state.status).toBe('locked'));
+    expect(seen).toEqual(['loading', 'locked']);
+  });
+
   it('makes no check when the view is closed before the frame after resuming ends', async () => {
     const tryLock = vi.spyOn(cubit, 'tryLockScreen');
     await pauseTooLong();
@@ -154,7 +182,7 @@ describe('LockScope', () => {
       page.show(true);
       unmount();
     });
-    await act(async () => undefined);
+    await frameEnds();
     expect(tryLock).not.toHaveBeenCalled();
     expect(cubit.state.status).toBe('unlocked');
   });

@@ -7,6 +7,7 @@ import {
 } from 'platform';
 import { useRef, type ReactNode } from 'react';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { afterNextFrame } from '../../utils/task_budget';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 
 /**
@@ -25,9 +26,10 @@ export function LockScope({
   const context = useBuildContext();
   const flags = useRef({ appWasPaused: false, isFullyVisible: true });
   useCloseWhenLocked(onLocked);
-  // After the frame: the lock check must not run inside the change that triggered it.
+  // At the end of the next frame: the lock check must not run inside the change that triggered it,
+  // and the view may be gone by then.
   const tryLockLater = () =>
-    void Promise.resolve().then(() => {
+    void afterNextFrame().then(() => {
       if (context.mounted) void protectedPage.tryLockScreen();
     });
   // Back from an outside action (a picker, a system page) the module stays open, once.
