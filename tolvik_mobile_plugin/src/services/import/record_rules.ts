@@ -132,24 +132,35 @@ export interface CardValues {
   year: string;
 }
 
-/** Moves failing card values out (emptied) and answers their problem lines. */
-export function checkCard(card: CardValues, texts: ParserTexts): string[] {
+/** Whether a card's value passes its check. */
+const cardChecks: Record<keyof CardValues, (value: string) => boolean> = {
+  number: isCardNumberValid,
+  cvc: (value) => [0, 3, 4].includes(value.length),
+  month: isExpirationMonthValid,
+  year: isExpirationYearValid,
+};
+
+const cardLabels: Record<keyof CardValues, keyof ParserTexts> = {
+  number: 'cardNumber',
+  cvc: 'cvv',
+  month: 'expiryMonth',
+  year: 'expiryYear',
+};
+
+/**
+ * Moves failing card values out (emptied) and answers their problem lines, in the order of the
+ * checks; most forms check the number, the security code, the month and the year.
+ */
+export function checkCard(
+  card: CardValues,
+  texts: ParserTexts,
+  order: readonly (keyof CardValues)[] = ['number', 'cvc', 'month', 'year'],
+): string[] {
   const problems: string[] = [];
-  if (card.number !== '' && !isCardNumberValid(card.number)) {
-    problems.push(`${texts.cardNumber}: ${card.number}`);
-    card.number = '';
-  }
-  if (![0, 3, 4].includes(card.cvc.length)) {
-    problems.push(`${texts.cvv}: ${card.cvc}`);
-    card.cvc = '';
-  }
-  if (card.month !== '' && !isExpirationMonthValid(card.month)) {
-    problems.push(`${texts.expiryMonth}: ${card.month}`);
-    card.month = '';
-  }
-  if (card.year !== '' && !isExpirationYearValid(card.year)) {
-    problems.push(`${texts.expiryYear}: ${card.year}`);
-    card.year = '';
+  for (const value of order) {
+    if (cardChecks[value](card[value])) continue;
+    problems.push(`${texts[cardLabels[value]]}: ${card[value]}`);
+    card[value] = '';
   }
   return problems;
 }

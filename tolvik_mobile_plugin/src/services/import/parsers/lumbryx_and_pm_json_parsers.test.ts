@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { counters, parseFixture } from '../fixtures/read_fixture';
+import { counters, parseFixture, parseText } from '../fixtures/read_fixture';
 import { LumbryxParser } from './lumbryx_parser';
 import { CorvalisPasswordManagerJsonParser } from './pm_json_parser';
 
@@ -87,5 +87,25 @@ describe('password-manager JSON', () => {
       no_conversions: 1,
       no_skipped_items: 1,
     });
+  });
+
+  it('checks a card number, expiry month, expiry year, security code and PIN, in this order', async () => {
+    const entry = {
+      modelType: 'creditCard',
+      title: 'Visa',
+      number: '4111',
+      securityCode: '12345',
+      pinCode: '12',
+      expirationDateMonth: '13',
+      expirationDateYear: '2x',
+    };
+    const { records } = await parseText(
+      new CorvalisPasswordManagerJsonParser('Corvalis Password Manager'),
+      JSON.stringify([entry]),
+    );
+    expect(records![0]!.data['credit_card_notes']).toBe(
+      'Some data does not match the expected format:\n' +
+        'Card number: 4111\nExpiry month: 13\nExpiry year: 2x\nCVV: 12345\nPIN: 12',
+    );
   });
 });

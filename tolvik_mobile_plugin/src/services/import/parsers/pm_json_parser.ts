@@ -155,7 +155,7 @@ export class CorvalisPasswordManagerJsonParser extends Parser {
     const name = textOf(entry, 'name');
     const title = getTitle([textOf(entry, 'title'), textOf(entry, 'cardName'), name, 'Credit card']);
     const card = { number: textOf(entry, 'number'), cvc: textOf(entry, 'securityCode'), month, year };
-    const problems = checkCard(card, this.texts);
+    const problems = checkCard(card, this.texts, ['number', 'month', 'year', 'cvc']);
     const pin = checkPin(textOf(entry, 'pinCode'), this.texts.creditCardPin, problems);
     const reasons: string[] = [];
     let notes = textOf(entry, 'notes');
