@@ -21,6 +21,20 @@ describe('Kaspersky text export', () => {
       expect(counters(info)).toMatchObject({ no_accounts: 3, no_notes: 1 });
     },
   );
+
+  it('ends the last entry of a category at its separator line, which stays out of a note\'s text', async () => {
+    const parser = new KasperskyParser('Kaspersky');
+    parser.resetParser();
+    const records = await parser.parse(
+      'Notes\n\nName: Recipe\nText: flour\nserve warm\n---\nWebsites\n\nWebsite name: Mail\nLogin: ann\n---\n',
+      'utf-8',
+      null,
+    );
+    expect(records).toMatchObject([
+      { type: 'note', name: 'Recipe', data: { note_notes: 'flour\nserve warm' } },
+      { type: 'website_password', name: 'Mail', description: 'ann' },
+    ]);
+  });
 });
 
 describe('Kaspersky CSV', () => {

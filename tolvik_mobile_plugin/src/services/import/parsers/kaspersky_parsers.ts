@@ -199,7 +199,8 @@ export class KasperskyParser extends Parser {
 
   protected gatherSecrets(rawText: string): ImportRecord[] {
     const text = rawText.replace(/\r\n/g, '\n');
-    const pattern = new RegExp(`(?:^|\\n)(?:${headings.join('|')})\\n`, 'g');
+    // A heading stands on a line of its own; the line end before it still closes the entry separator.
+    const pattern = new RegExp(`(?<=^|\\n)(?:${headings.join('|')})\\n`, 'g');
     return this.handleCategories(text.split(pattern));
   }
 
