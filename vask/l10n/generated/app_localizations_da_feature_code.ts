@@ -2056,4 +2056,7 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get shareLinkErrorContactSupport(): string {
     return "Kontakt support";
   }
+  override get share(): string {
+    return "Del";
+  }
 }

@@ -2056,4 +2056,7 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get shareLinkErrorContactSupport(): string {
     return "Support kontaktieren";
   }
+  override get share(): string {
+    return "Teilen";
+  }
 }

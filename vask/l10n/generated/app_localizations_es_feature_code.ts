@@ -2056,4 +2056,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get shareLinkErrorContactSupport(): string {
     return "Contactar con Soporte";
   }
+  override get share(): string {
+    return "Compartir";
+  }
 }

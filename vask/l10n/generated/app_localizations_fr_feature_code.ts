@@ -2056,4 +2056,7 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get shareLinkErrorContactSupport(): string {
     return "Contacter l'assistance";
   }
+  override get share(): string {
+    return "Partager";
+  }
 }

@@ -2056,4 +2056,7 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get shareLinkErrorContactSupport(): string {
     return "Contatta l'assistenza";
   }
+  override get share(): string {
+    return "Condividi";
+  }
 }

@@ -2056,4 +2056,7 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get shareLinkErrorContactSupport(): string {
     return "サポートに問い合わせる";
   }
+  override get share(): string {
+    return "共有";
+  }
 }

@@ -4075,4 +4075,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
     return "Os eventos serão removidos do seu calendário. Essa ação não pode ser desfeita.";
   }
+  override get loading(): string {
+    return "Carregando";
+  }
+  override get share(): string {
+    return "Compartilhar";
+  }
 }

@@ -1012,4 +1012,7 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get shareLinkErrorContactSupport(): string {
     return "Fale com o suporte";
   }
+  override get share(): string {
+    return "Compartilhar";
+  }
 }

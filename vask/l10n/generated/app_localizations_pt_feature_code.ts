@@ -2056,4 +2056,7 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get shareLinkErrorContactSupport(): string {
     return "Contactar o apoio";
   }
+  override get share(): string {
+    return "Partilhar";
+  }
 }
