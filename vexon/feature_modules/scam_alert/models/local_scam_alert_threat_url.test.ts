@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { LocalScamAlertThreatUrl, type LocalUrlAlertSource } from './local_scam_alert_threat_url';
+import {
+  LocalScamAlertAppCategoryType,
+  LocalScamAlertThreatUrl,
+  type LocalUrlAlertSource,
+} from './local_scam_alert_threat_url';
 
 const link = (source: LocalUrlAlertSource) =>
   new LocalScamAlertThreatUrl({
@@ -31,5 +35,19 @@ describe('a stored dangerous link as text', () => {
         'statusMessage: [LocalScamAlertUrlStatusMessageType.phishing], categories: [], domainGrey: false, ' +
         'isClean: false, appName: null, appIcon: null, isFromChatProtection: false}',
     );
+  });
+});
+
+describe('the stored app category', () => {
+  it.each([
+    ['Mail Client', 'mail'],
+    ['Social Media', 'socialMedia'],
+    ['SMS App', 'smsApp'],
+    ['Unknown', 'unknown'],
+    ['browser', null],
+    ['socialMedia', null],
+    ['MAIL_CLIENT', null],
+  ])('reads %s as %s, matching the stored text exactly', (text, member) => {
+    expect(LocalScamAlertAppCategoryType.fromString(text)).toBe(member);
   });
 });

@@ -65,9 +65,8 @@ export const localScamAlertAppCategoryWire: Readonly<Record<LocalScamAlertAppCat
 };
 
 export const LocalScamAlertAppCategoryType = {
-  fromString: (text: string) => fromString(localScamAlertAppCategoryTypes, text),
-  /** Exact match of the stored text ("Browser", "Mail Client", …). */
-  fromWire: (text: string): LocalScamAlertAppCategoryType | null =>
+  /** Exact match of the stored text ("Browser", "Mail Client", …); a member's name is no match. */
+  fromString: (text: string): LocalScamAlertAppCategoryType | null =>
     localScamAlertAppCategoryTypes.find((member) => localScamAlertAppCategoryWire[member] === text) ?? null,
 };
 
