@@ -320,7 +320,7 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
             gap: 12,
           }}
         >
-          <div role="tablist" aria-label="period" style={{ display: 'flex', gap: 8 }}>
+          <div role="tablist" style={{ display: 'flex', gap: 8 }}>
             {tabButton(!thirty, texts.internetUsageListScreenPeriod7DaysTab, () =>
               cubit.setSelectedPeriodListing('sevenDays'),
             )}
