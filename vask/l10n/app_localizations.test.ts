@@ -101,6 +101,46 @@ describe('texts and messages', () => {
     expect(step).toContain('“Vezade”');
   });
 
+  it.each([
+    ['Japanese', ja, false],
+    ['European Portuguese', pt, false],
+    ['French', fr, true],
+    ['Brazilian Portuguese', ptBr, true],
+  ])(
+    'numbers the unblock-streaming steps in %s, the first one only where the language does',
+    (_language, texts, firstNumbered) => {
+      expect(texts.unblockStreamingGeoLocatedContentSectionFirstStep('Vezade').startsWith('1. ')).toBe(
+        firstNumbered,
+      );
+      expect(texts.unblockStreamingGeoLocatedContentSectionFirstStep('Vezade')).toContain('Vezade');
+      expect(texts.unblockStreamingGeoLocatedContentSectionSecondStep.startsWith('2. ')).toBe(true);
+      expect(texts.unblockStreamingGeoLocatedContentSectionThirdStep.startsWith('3. ')).toBe(true);
+    },
+  );
+
+  it.each([
+    ['English', en, 3],
+    ['Japanese', ja, 3],
+    ['French', fr, 2],
+    ['European Portuguese', pt, 2],
+  ])('runs the streaming-freedom answer in %s over its paragraphs', (_language, texts, paragraphs) => {
+    const text = texts.unblockStreamingYouAreNotAloneSectionDescripiton('Vezade');
+    expect(text.split('\n\n')).toHaveLength(paragraphs);
+  });
+
+  it.each([
+    ['Danish', new AppLocalizationsDa(), '"USA"'],
+    ['German', new AppLocalizationsDe(), '„Vereinigte Staaten“'],
+    ['Spanish', new AppLocalizationsEs(), '“Estados Unidos”'],
+    ['French', fr, '«\u00a0États-Unis\u00a0»'],
+    ['Japanese', ja, '「アメリカ合衆国」'],
+    ['Brazilian Portuguese', ptBr, '“Estados Unidos”'],
+  ])('gives the second streaming step in %s with the film example too', (_language, texts, country) => {
+    const step = texts.unblockStreamingGeoLocatedContentSectionSecondStep;
+    expect(step).toContain(country);
+    expect(step).toContain('Vezade');
+  });
+
   it('fills integers in plain digits without grouping', () => {
     expect(en.devicesNumber(0)).toBe('0 devices');
     expect(en.devicesNumber(1234567)).toBe('1234567 devices');

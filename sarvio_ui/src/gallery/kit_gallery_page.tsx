@@ -335,7 +335,6 @@ function GalleryContent() {
               hintText="Enter PIN"
               initiallyObscured
               enabled
-              visibilityIconSemanticsLabel="Show PIN"
             />
             <MaskedTextFormField
               value="12"

@@ -49,6 +49,8 @@ export const englishKitTexts: KitLocalizations = {
   useBiometrics: 'Use biometrics',
   useBiometricsInfoSection: 'Use your fingerprint or face to confirm it is you.',
   yourSecurityPinIs: 'Your Security PIN is:',
+  showPin: 'Show PIN',
+  hidePin: 'Hide PIN',
   securityPinSuccessfullySet: 'Security PIN successfully set',
   youHaveSuccessfullySetSecurityPin: 'You have successfully set your Security PIN',
   youSecurityPinIsAlreadySet: 'Your Security PIN is already set',

@@ -47,6 +47,9 @@ export interface KitLocalizations {
   readonly setSecurityPin: string;
   readonly changeSecurityPin: string;
   readonly enterPin: string;
+  /** The names of a PIN's eye while the digits are hidden and while they show. */
+  readonly showPin: string;
+  readonly hidePin: string;
   readonly enterSecurityPinWithLengthConstraints: string;
   readonly inputFieldValidatorWarningText: string;
   readonly saveChanges: string;

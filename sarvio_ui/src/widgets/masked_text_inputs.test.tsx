@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ThemeConfig } from '../models/theme_config';
+import { setDisableSemanticsAsAppTestKeys } from '../utils/automation/automation_mode';
 import { loadFixtureThemeConfig } from '../testing/kit_test_theme';
 import { renderWithKit } from '../testing/render_with_kit';
 import { MaskedTextBox, MaskedTextFormField, type MaskedTextFormFieldProps } from './masked_text_inputs';
@@ -31,6 +32,7 @@ function Field(props: Partial<MaskedTextFormFieldProps> & { onValue?: (v: string
 }
 
 const input = () => screen.getByTestId('pinField') as HTMLInputElement;
+const eye = (key = 'pinEye') => within(screen.getByTestId(key)).getByRole('button');
 const frame = () => input().parentElement!;
 
 describe('MaskedTextFormField', () => {
@@ -53,14 +55,29 @@ describe('MaskedTextFormField', () => {
     expect(input().getAttribute('spellcheck')).toBe('false');
     expect(input().getAttribute('autocorrect')).toBe('off');
     expect(input().type).toBe('password');
-    fireEvent.click(screen.getByRole('button', { name: 'pinEye' }));
+    fireEvent.click(eye());
     expect(input().type).toBe('text');
-    expect(
-      screen
-        .getByRole('button', { name: 'pinEye' })
-        .querySelector('[data-asset]')!
-        .getAttribute('data-asset'),
-    ).toBe('assets/icons/actions_hidden.svg');
+    expect(eye().querySelector('[data-asset]')!.getAttribute('data-asset')).toBe(
+      'assets/icons/actions_hidden.svg',
+    );
+  });
+
+  it('names its eye by what a tap does, outside automation mode', () => {
+    renderWithKit(<Field />, config);
+    expect(eye().getAttribute('aria-label')).toBe('Show PIN');
+    fireEvent.click(screen.getByRole('button', { name: 'Show PIN' }));
+    expect(input().type).toBe('text');
+    expect(eye().getAttribute('aria-label')).toBe('Hide PIN');
+  });
+
+  it('speaks its eye by the automation key in automation mode', () => {
+    setDisableSemanticsAsAppTestKeys(false);
+    try {
+      renderWithKit(<Field />, config);
+      expect(eye().getAttribute('aria-label')).toBe('pinEye');
+    } finally {
+      setDisableSemanticsAsAppTestKeys(true);
+    }
   });
 
   it.each([
@@ -94,7 +111,8 @@ describe('MaskedTextFormField', () => {
     renderWithKit(<Field enabled={false} />, config);
     expect(input().disabled).toBe(true);
     expect(frame().style.background).toBe('var(--Neutral-neutral_10)');
-    expect(screen.queryByRole('button', { name: 'pinEye' })).toBeNull();
+    expect(screen.queryByTestId('pinEye')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 
@@ -113,11 +131,12 @@ describe('MaskedTextBox', () => {
     const digits = screen.getByText('4821');
     expect(digits.getAttribute('aria-hidden')).toBe('true');
     expect(digits.style.opacity).toBe('0');
-    fireEvent.click(screen.getByRole('button', { name: 'eye' }));
+    fireEvent.click(eye('eye'));
     expect(onVisibilityToggle).toHaveBeenLastCalledWith({ isMasked: true });
+    expect(eye('eye').getAttribute('aria-label')).toBe('Hide PIN');
     expect(digits.style.opacity).toBe('1');
     expect(digits.getAttribute('aria-hidden')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'eye' }));
+    fireEvent.click(eye('eye'));
     expect(onVisibilityToggle).toHaveBeenLastCalledWith({ isMasked: false });
     expect(digits.style.opacity).toBe('0');
   });
@@ -125,6 +144,6 @@ describe('MaskedTextBox', () => {
   it('shows no dots for an empty code and keeps the eye', () => {
     renderWithKit(<MaskedTextBox value="" visibilityIconSemanticsLabel="eye" />, config);
     expect(document.querySelectorAll('[data-dot]')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'eye' })).toBeTruthy();
+    expect(eye('eye').getAttribute('aria-label')).toBe('Show PIN');
   });
 });

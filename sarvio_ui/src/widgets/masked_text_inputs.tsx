@@ -18,6 +18,35 @@ export const secretInputAttributes = {
 
 const eyeAsset = (hidden: boolean) =>
   hidden ? 'assets/icons/actions_visible' : 'assets/icons/actions_hidden';
+
+/**
+ * The eye's spoken name: its automation key in automation mode, else what a tap does. The key stays
+ * its test id in every mode.
+ */
+function PinEye(props: {
+  readonly hidden: boolean;
+  readonly automationKey: string | undefined;
+  readonly color: string;
+  readonly width: number;
+  readonly height?: number;
+  readonly onTap: () => void;
+}) {
+  const texts = useKitLocalizations();
+  return (
+    <span data-testid={props.automationKey} style={{ display: 'inline-flex' }}>
+      <VaskIconButton
+        iconAsset={eyeAsset(props.hidden)}
+        width={props.width}
+        height={props.height}
+        color={props.color}
+        semanticsLabel={
+          automationLabel(props.automationKey) ?? (props.hidden ? texts.showPin : texts.hidePin)
+        }
+        onTap={props.onTap}
+      />
+    </span>
+  );
+}
 const blockClipboard = (e: { preventDefault(): void }) => e.preventDefault();
 
 export interface MaskedTextFormFieldProps {
@@ -114,12 +143,12 @@ export function MaskedTextFormField(props: MaskedTextFormFieldProps) {
         />
         {props.enabled && (
           <span style={{ display: 'inline-flex', maxHeight: 24, marginRight: 8 }}>
-            <VaskIconButton
-              iconAsset={eyeAsset(isObscured)}
+            <PinEye
+              hidden={isObscured}
+              automationKey={props.visibilityIconSemanticsLabel}
               width={24}
               height={24}
               color={danger ? kitCss.danger('danger_20') : kitCss.neutral('neutral_50')}
-              semanticsLabel={props.visibilityIconSemanticsLabel}
               onTap={() => setObscured((o) => !o)}
             />
           </span>
@@ -212,11 +241,11 @@ export function MaskedTextBox(props: MaskedTextBoxProps) {
         </span>
       </span>
       <span style={{ width: 16, flex: 'none' }} />
-      <VaskIconButton
-        iconAsset={eyeAsset(isMasked)}
+      <PinEye
+        hidden={isMasked}
+        automationKey={props.visibilityIconSemanticsLabel}
         width={24}
         color={kitCss.primary('primary')}
-        semanticsLabel={props.visibilityIconSemanticsLabel}
         onTap={toggle}
       />
     </div>

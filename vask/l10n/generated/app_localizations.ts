@@ -5666,4 +5666,14 @@ export abstract class AppLocalizations {
   abstract get qipExposedDataShowValue(): string;
   /** Hide */
   abstract get qipExposedDataHideValue(): string;
+  /** Loading */
+  abstract get loading(): string;
+  /** Unread notifications */
+  abstract get unreadNotifications(): string;
+  /** Share */
+  abstract get share(): string;
+  /** Show PIN */
+  abstract get showPin(): string;
+  /** Hide PIN */
+  abstract get hidePin(): string;
 }

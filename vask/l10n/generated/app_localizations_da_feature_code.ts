@@ -1565,13 +1565,13 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return `1. Download, installer og åbn ${partnerName} VPN på din enhed.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Opret forbindelse til en placering i det land, indholdet kommer fra.";
+    return "2. Klik på Placeringer, og vælg mellem de mange tilgængelige placeringer. Hvis du f.eks. er i Tyskland og vil se amerikanske film, skal du vælge \"USA\" som serverplacering. Hvis du bor i Vezade og er ude at rejse, skal du vælge \"Vezade\" som virtuel placering for at se det, du plejer at se derhjemme.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Opret forbindelse til VPN. Når forbindelsen er oprettet, skal du åbne Netflix (eller en anden streamingtjeneste) i en browser eller app og begynde at se!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Artikel om usikkert Wi-Fi";
+    return "Usikkert Wi-Fi";
   }
   override get unsafeWifiArticleSectionDescription(): string {
     return "Offentlige Wi-Fi-netværk er praktiske, men de er ikke altid sikre.";
@@ -2055,5 +2055,8 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   }
   override get shareLinkErrorContactSupport(): string {
     return "Kontakt support";
+  }
+  override get share(): string {
+    return "Del";
   }
 }

@@ -874,4 +874,16 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get phoneNumber(): string {
     return "Telefonnummer";
   }
+  override get loading(): string {
+    return "Indlæser";
+  }
+  override get unreadNotifications(): string {
+    return "Ulæste notifikationer";
+  }
+  override get showPin(): string {
+    return "Vis pinkode";
+  }
+  override get hidePin(): string {
+    return "Skjul pinkode";
+  }
 }

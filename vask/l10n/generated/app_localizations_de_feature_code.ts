@@ -359,22 +359,22 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
     return "Empfehlungen";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Lassen Sie die Geräterichtlinie für jedes Gerät aktiviert, mit dem Sie im Internet surfen.";
+    return "Verwenden Sie die globale Richtlinie für persönliche oder gemeinsam genutzte Geräte, die durchgängig geschützt sein sollen.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Überprüfen Sie die Geräte in Ihrer Liste von Zeit zu Zeit.";
+    return "Weisen Sie Geräte Kinderprofilen zu, wenn Kinder sie nutzen oder besondere Regeln nötig sind.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Mit diesen Tipps bleiben Sie geschützt:";
+    return "Mit Geräterichtlinien und Elternrichtlinien verwalten Sie die Sicherheit aller Geräte in Ihrem Haushalt umfassend und flexibel. Ob für den persönlichen Gebrauch oder den Schutz Ihrer Familie: Sie haben die volle Kontrolle.";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Entfernen Sie Geräte, die Sie nicht mehr verwenden.";
+    return "Überprüfen Sie regelmäßig Ihre Geräteliste, damit stets die passenden Richtlinien angewendet werden.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
     return "Sicher surfen mit Device Policy";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "Eine Geräterichtlinie filtert gefährliche Websites auf diesem Gerät.";
+    return "Mit Geräterichtlinien setzen Sie Sicherheitsregeln auf all Ihren Geräten durch und sorgen so für einheitlichen Schutz vor unbefugtem Zugriff, Malware und Datenlecks. Mit einer globalen Richtlinie schützen Sie alle Ihre Geräte ganz einfach mit denselben vordefinierten Sicherheitsmaßnahmen.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
     return "Aktivieren oder deaktivieren Sie die Richtlinie für jedes Gerät mit dem Schalter.";
@@ -404,13 +404,13 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
     return "Warum Geräterichtlinien verwenden?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "Sie blockieren gefährliche Websites, bevor diese geladen werden.";
+    return "Umfassende Sicherheit: Wenden Sie strenge Sicherheitseinstellungen einheitlich auf alle Ihre Geräte an.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "Sie arbeiten, ohne Ihr Gerät zu verlangsamen.";
+    return "Einfache Verwaltung: Verwalten Sie alle Sicherheitseinstellungen Ihrer persönlichen Geräte und der Geräte Ihrer Familie an einem zentralen Ort.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "Sie schützen Sie in jedem Netzwerk, zu Hause und unterwegs.";
+    return "Integration der Kindersicherung: Bleiben Sie flexibel, indem die Geräte Ihrer Kinder über Elternrichtlinien altersgerechten Regeln folgen.";
   }
   override get airConditioning(): string {
     return "Klimaanlage";
@@ -1565,13 +1565,13 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
     return `1. Laden Sie das VPN von ${partnerName} herunter, installieren und öffnen Sie es auf Ihrem Gerät.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Wählen Sie unter \"Standorte\" einen Standort im Land des Inhalts und tippen Sie auf „Verbinden“.";
+    return "2. Tippen Sie auf \"Standorte\" und wählen Sie einen der vielen verfügbaren Standorte. Wenn Sie sich zum Beispiel in Deutschland befinden und amerikanische Filme sehen möchten, wählen Sie „Vereinigte Staaten“ als Serverstandort. Wenn Sie in Vezade leben und auf Reisen sind, wählen Sie \"Vezade\" als virtuellen Standort, um zu sehen, was Sie auch zu Hause sehen.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Verbinden Sie sich mit dem VPN. Sobald die Verbindung steht, öffnen Sie Netflix (oder einen anderen Streamingdienst) im Browser oder in der App und legen Sie los!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Artikel zu unsicheren WLANs";
+    return "Unsicheres WLAN";
   }
   override get unsafeWifiArticleSectionDescription(): string {
     return "Öffentliche WLANs sind praktisch, aber nicht immer sicher.";
@@ -2055,5 +2055,8 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get shareLinkErrorContactSupport(): string {
     return "Support kontaktieren";
+  }
+  override get share(): string {
+    return "Teilen";
   }
 }

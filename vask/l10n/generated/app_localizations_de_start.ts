@@ -874,4 +874,16 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get phoneNumber(): string {
     return "Telefonnummer";
   }
+  override get loading(): string {
+    return "Wird geladen";
+  }
+  override get unreadNotifications(): string {
+    return "Ungelesene Benachrichtigungen";
+  }
+  override get showPin(): string {
+    return "PIN anzeigen";
+  }
+  override get hidePin(): string {
+    return "PIN ausblenden";
+  }
 }

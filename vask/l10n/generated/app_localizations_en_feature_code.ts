@@ -2056,4 +2056,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get shareLinkErrorContactSupport(): string {
     return "Contact Support";
   }
+  override get share(): string {
+    return "Share";
+  }
 }

@@ -874,4 +874,16 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   override get phoneNumber(): string {
     return "Phone number";
   }
+  override get loading(): string {
+    return "Loading";
+  }
+  override get unreadNotifications(): string {
+    return "Unread notifications";
+  }
+  override get showPin(): string {
+    return "Show PIN";
+  }
+  override get hidePin(): string {
+    return "Hide PIN";
+  }
 }

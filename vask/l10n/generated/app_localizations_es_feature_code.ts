@@ -359,22 +359,22 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return "Buenas prácticas";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Mantenga las políticas de dispositivo activadas en todos los dispositivos que utilice para navegar.";
+    return "Utilice la política global para los dispositivos personales o compartidos que necesitan una aplicación uniforme de la seguridad.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Revise de vez en cuando los dispositivos de su lista.";
+    return "Asigne los dispositivos a perfiles parentales si los utilizan niños o requieren reglas específicas.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Sigue estos consejos para mantenerse protegido:";
+    return "Con las políticas de dispositivo y las políticas parentales, dispone de una forma completa y flexible de gestionar la seguridad de todos los dispositivos de su hogar. Ya sea para tu uso personal o para proteger a tu familia, tienes el control total.";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Elimine los dispositivos que ya no utilice.";
+    return "Revise periódicamente su lista de dispositivos para asegurarse de que se aplican las políticas adecuadas.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
     return "Navega de forma segura con la política de dispositivo";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "Una política de dispositivo filtra los sitios web peligrosos en este dispositivo.";
+    return "Las políticas de dispositivo le permiten aplicar reglas de seguridad en todos sus dispositivos y garantizan una protección uniforme frente a accesos no autorizados, malware y filtraciones de datos. Con una política global, puede proteger fácilmente todos sus dispositivos con un mismo conjunto de medidas de seguridad predefinidas.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
     return "Utilice el interruptor para activar o desactivar la aplicación de la política en cada dispositivo.";
@@ -404,13 +404,13 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return "¿Por qué utilizar políticas de dispositivo?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "Bloquean los sitios web peligrosos antes de que se carguen.";
+    return "Seguridad integral: aplique ajustes de seguridad sólidos de forma uniforme en todos sus dispositivos.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "Funcionan sin ralentizar su dispositivo.";
+    return "Gestión simplificada: gestione todos los ajustes de seguridad de los dispositivos personales y familiares desde un único lugar.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "Le protegen en cualquier red, en casa y fuera de ella.";
+    return "Integración con el control parental: gane flexibilidad permitiendo que los dispositivos asignados a niños sigan reglas adecuadas a su edad mediante políticas parentales.";
   }
   override get airConditioning(): string {
     return "Aire acondicionado";
@@ -1565,13 +1565,13 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return `1. Descarga, instala y abre la VPN de ${partnerName} en tu dispositivo.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Conéctese a una ubicación del país del contenido.";
+    return "2. Haga clic en Ubicaciones y elija entre las numerosas ubicaciones disponibles. Por ejemplo, si está en Alemania y quiere ver películas estadounidenses, elija “Estados Unidos” como ubicación del servidor. Si vive en Vezade y está de viaje, elija “Vezade” como ubicación virtual para ver lo mismo que ve en casa.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Conéctese a la VPN. Cuando se haya establecido la conexión, abra Netflix (u otro servicio de streaming) en un navegador o una app, ¡y a disfrutar!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Artículo sobre redes Wi-Fi no seguras";
+    return "Wi-Fi no segura";
   }
   override get unsafeWifiArticleSectionDescription(): string {
     return "Las redes Wi-Fi públicas son cómodas, pero no siempre son seguras.";
@@ -2055,5 +2055,8 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get shareLinkErrorContactSupport(): string {
     return "Contactar con Soporte";
+  }
+  override get share(): string {
+    return "Compartir";
   }
 }

@@ -874,4 +874,16 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get phoneNumber(): string {
     return "Número de Teléfono";
   }
+  override get loading(): string {
+    return "Cargando";
+  }
+  override get unreadNotifications(): string {
+    return "Notificaciones no leídas";
+  }
+  override get showPin(): string {
+    return "Mostrar PIN";
+  }
+  override get hidePin(): string {
+    return "Ocultar PIN";
+  }
 }

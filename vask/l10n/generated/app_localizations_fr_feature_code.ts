@@ -359,22 +359,22 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
     return "Bonnes pratiques";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Gardez les politiques d'appareil activées sur tous les appareils que vous utilisez pour naviguer.";
+    return "Utilisez la politique globale pour les appareils personnels ou partagés qui nécessitent une application homogène des règles de sécurité.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Passez régulièrement en revue les appareils de votre liste.";
+    return "Attribuez les appareils à des profils parentaux s'ils sont utilisés par des enfants ou nécessitent des règles spécifiques.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Suivez ces conseils pour rester protégé(e) :";
+    return "Grâce aux politiques d'appareil et aux politiques parentales, vous disposez d'un moyen complet et flexible de gérer la sécurité de tous les appareils de votre foyer. Pour un usage personnel comme pour la protection de votre famille, vous gardez le contrôle total.";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Retirez les appareils que vous n'utilisez plus.";
+    return "Vérifiez régulièrement votre liste d'appareils pour vous assurer que les politiques appropriées sont appliquées.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
     return "Naviguez en toute sécurité avec Device Policy";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "Une politique d'appareil filtre les sites Web dangereux sur cet appareil.";
+    return "Les politiques d'appareil vous permettent d'appliquer des règles de sécurité sur tous vos appareils et garantissent une protection homogène contre les accès non autorisés, les logiciels malveillants et les fuites de données. Grâce à une politique globale, vous protégez facilement tous vos appareils avec un même ensemble de mesures de sécurité prédéfinies.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
     return "Utilisez le bouton pour activer ou désactiver l'application de la politique sur chaque appareil.";
@@ -404,13 +404,13 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
     return "Pourquoi utiliser des politiques d'appareil ?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "Elles bloquent les sites Web dangereux avant leur chargement.";
+    return "Sécurité complète : appliquez des paramètres de sécurité robustes de manière uniforme sur tous vos appareils.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "Elles fonctionnent sans ralentir votre appareil.";
+    return "Gestion simplifiée : gérez tous les paramètres de sécurité de vos appareils personnels et familiaux depuis un seul et même endroit.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "Elles vous protègent sur tous les réseaux, chez vous comme à l'extérieur.";
+    return "Intégration du contrôle parental : gagnez en flexibilité en permettant aux appareils attribués aux enfants de suivre des règles adaptées à leur âge grâce aux politiques parentales.";
   }
   override get airConditioning(): string {
     return "Climatisation";
@@ -1556,7 +1556,7 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
     return "Vous n'êtes pas seul(e)";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
-    return `Un utilisateur de VPN sur deux déclare s'en servir pour accéder à des contenus de divertissement restreints (statista.com). Si vous vous demandez si le VPN de ${partnerName} fonctionne avec Netflix (peu de VPN y parviennent), la réponse est simple : oui.\n\nLes contenus ne sont pas bloqués uniquement à l'étranger : certains réseaux d'école ou d'entreprise les bloquent aussi.\n\nUn VPN est votre tunnel vers la liberté de contenu.`;
+    return `Un utilisateur de VPN sur deux déclare s'en servir pour accéder à des contenus de divertissement restreints (statista.com). Si vous vous demandez si le VPN de ${partnerName} fonctionne avec Netflix (peu de VPN y parviennent), la réponse est simple : oui.\n\nLes contenus ne sont pas bloqués uniquement à l'étranger : certains réseaux d'école ou d'entreprise les bloquent aussi. Un VPN est votre tunnel vers la liberté de contenu.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
     return "Comment débloquer un contenu soumis à des restrictions géographiques :";
@@ -1565,13 +1565,13 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
     return `1. Téléchargez, installez et ouvrez le VPN de ${partnerName} sur votre appareil.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connectez-vous à une localisation située dans le pays du contenu.";
+    return "2. Cliquez sur « Localisations » et choisissez parmi les nombreuses localisations disponibles. Par exemple, si vous êtes en Allemagne et souhaitez regarder des films américains, choisissez « États-Unis » comme localisation du serveur. Si vous habitez à Vezade et êtes en voyage, choisissez « Vezade » comme localisation virtuelle pour regarder ce que vous regardez chez vous.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Connectez-vous au VPN. Une fois la connexion établie, ouvrez Netflix (ou un autre service de streaming) dans un navigateur ou une application et lancez la lecture !";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Article sur les Wi-Fi non sécurisés";
+    return "Wi-Fi non sécurisé";
   }
   override get unsafeWifiArticleSectionDescription(): string {
     return "Les réseaux Wi-Fi publics sont pratiques, mais ils ne sont pas toujours sûrs.";
@@ -2055,5 +2055,8 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   }
   override get shareLinkErrorContactSupport(): string {
     return "Contacter l'assistance";
+  }
+  override get share(): string {
+    return "Partager";
   }
 }

@@ -874,4 +874,16 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get phoneNumber(): string {
     return "Numéro de téléphone";
   }
+  override get loading(): string {
+    return "Chargement";
+  }
+  override get unreadNotifications(): string {
+    return "Notifications non lues";
+  }
+  override get showPin(): string {
+    return "Afficher le code PIN";
+  }
+  override get hidePin(): string {
+    return "Masquer le code PIN";
+  }
 }

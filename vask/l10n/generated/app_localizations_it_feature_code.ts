@@ -359,22 +359,22 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return "Buone pratiche";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Mantieni attivi i criteri su ogni dispositivo che usi per navigare.";
+    return "Usa i criteri globali per i dispositivi personali o condivisi che richiedono un'applicazione uniforme della sicurezza.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Controlla di tanto in tanto i dispositivi nel tuo elenco.";
+    return "Assegna i dispositivi ai profili Genitori se sono usati da bambini o richiedono regole specifiche.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Segui queste Norme per restare protetto:";
+    return "Con le Norme dei dispositivi e del Controllo genitori hai un modo completo e flessibile per gestire la sicurezza di tutti i dispositivi di casa. Che si tratti di uso personale o della protezione della famiglia, hai il pieno controllo.";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Rimuovere i dispositivi che non si usano più.";
+    return "Controllare periodicamente l'elenco dei dispositivi per assicurarsi che vengano applicati i criteri appropriati.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
     return "Naviga in sicurezza con Device Policy";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "Una policy del dispositivo filtra i siti web pericolosi su questo dispositivo.";
+    return "Le policy dei dispositivi ti permettono di applicare regole di sicurezza su tutti i tuoi dispositivi, garantendo una protezione uniforme contro accessi non autorizzati, malware e violazioni dei dati. Con una policy globale puoi proteggere facilmente tutti i tuoi dispositivi con un unico insieme di misure di sicurezza predefinite.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
     return "Usare l'interruttore per attivare o disattivare l'applicazione dei criteri su ciascun dispositivo.";
@@ -404,13 +404,13 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return "Perché usare Device Policy?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "Bloccano i siti web pericolosi prima che vengano caricati.";
+    return "Sicurezza completa: applica impostazioni di sicurezza solide in modo uniforme su tutti i tuoi dispositivi.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "Funzionano senza rallentare il tuo dispositivo.";
+    return "Gestione semplificata: gestisci tutte le impostazioni di sicurezza dei dispositivi personali e di famiglia da un unico punto centrale.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "Questa politica ti protegge su ogni rete, a casa e fuori.";
+    return "Integrazione con il Controllo genitori: garantisci flessibilità lasciando che i dispositivi assegnati ai bambini seguano regole adatte all'età tramite la politica del Controllo genitori.";
   }
   override get airConditioning(): string {
     return "Condizionatore";
@@ -1565,7 +1565,7 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return `1. Scarica, installa e apri la VPN di ${partnerName} sul tuo dispositivo.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connettiti a una località nel Paese del contenuto.";
+    return "2. Fai clic su Località e scegli tra le numerose località disponibili. Ad esempio, se sei in Germania e vuoi guardare film americani, scegli \"Stati Uniti\" come località del server. Se vivi a Vezade e sei in viaggio, scegli \"Vezade\" come località virtuale per guardare quello che guardi a casa.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Connettiti alla VPN. Una volta stabilita la connessione, apri Netflix (o un altro servizio di streaming) in un browser o in una app e inizia a guardare!";
@@ -2055,5 +2055,8 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get shareLinkErrorContactSupport(): string {
     return "Contatta l'assistenza";
+  }
+  override get share(): string {
+    return "Condividi";
   }
 }

@@ -874,4 +874,16 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get phoneNumber(): string {
     return "Numero telefonico";
   }
+  override get loading(): string {
+    return "Caricamento";
+  }
+  override get unreadNotifications(): string {
+    return "Notifiche non lette";
+  }
+  override get showPin(): string {
+    return "Mostra PIN";
+  }
+  override get hidePin(): string {
+    return "Nascondi PIN";
+  }
 }

@@ -359,22 +359,22 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
     return "おすすめの使い方";
   }
   override get bestPracticesFirstBullet(): string {
-    return "ブラウジングに使用するすべてのデバイスで、デバイスポリシーをオンにしておいてください。";
+    return "一貫したセキュリティの適用が必要な個人用または共有のデバイスには、全体のポリシーを使用してください。";
   }
   override get bestPracticesSecondBullet(): string {
-    return "リスト内のデバイスを定期的に確認してください。";
+    return "お子様が使用するデバイスや特別なルールが必要なデバイスは、保護者用プロフィールに割り当ててください。";
   }
   override get bestPracticesSubtitles(): string {
-    return "保護を維持するためのヒント:";
+    return "デバイスポリシーと保護者用ポリシーを使えば、ご家庭のすべてのデバイスのセキュリティを包括的かつ柔軟に管理できます。個人での利用でもご家族の保護でも、すべてをお客様が管理できます。";
   }
   override get bestPracticesThirdBullet(): string {
-    return "使わなくなったデバイスは削除してください。";
+    return "デバイスのリストを定期的に確認し、適切なポリシーが適用されていることを確かめてください。";
   }
   override get browseSecurelyWithDevicePolicy(): string {
     return "デバイスポリシーで安全にブラウジング";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "デバイスポリシーは、このデバイスで危険なウェブサイトを除外します。";
+    return "デバイスポリシーを使うと、お使いのすべてのデバイスにセキュリティルールを適用し、不正アクセス、マルウェア、データ侵害から一貫して保護できます。全体のポリシーを使えば、あらかじめ定められた1つのセキュリティ対策で、すべてのデバイスを簡単に守ることができます。";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
     return "スイッチを使って、デバイスごとにポリシーの適用を有効または無効にします。";
@@ -404,13 +404,13 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
     return "デバイスポリシーを使う理由";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "危険なウェブサイトを読み込まれる前にブロックします。";
+    return "包括的なセキュリティ: 強固なセキュリティ設定をすべてのデバイスに一律に適用します。";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "デバイスの動作を遅くすることなく機能します。";
+    return "管理の簡素化: 個人用とご家族用のデバイスのセキュリティ設定をすべて1か所でまとめて管理できます。";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "自宅でも外出先でも、あらゆるネットワークで保護します。";
+    return "ペアレンタルコントロールとの連携: お子様に割り当てたデバイスが保護者用ポリシーを通じて年齢に合ったルールに従うため、柔軟に管理できます。";
   }
   override get airConditioning(): string {
     return "エアコン";
@@ -1562,16 +1562,16 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
     return "地域制限のあるコンテンツのブロックを解除する方法:";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
-    return `1. デバイスに${partnerName} VPNをダウンロードしてインストールし、開きます。`;
+    return `デバイスに${partnerName} VPNをダウンロードしてインストールし、開きます。`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. コンテンツの国にあるロケーションに接続します。";
+    return "2. 「ロケーション」をクリックし、利用可能な複数のロケーションから選択します。たとえば、ドイツにいてアメリカの映画を見たい場合は、サーバーのロケーションとして「アメリカ合衆国」を選択します。Vezadeに住んでいて旅行中の場合は、仮想ロケーションとして「Vezade」を選択すると、自宅で見ているものを視聴できます。";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. VPNに接続します。接続が確立したら、ブラウザーまたはアプリでNetflix(または他のストリーミングサービス)を開いて視聴を始めましょう！";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "安全でないWi-Fiについて";
+    return "安全でないWi-Fi";
   }
   override get unsafeWifiArticleSectionDescription(): string {
     return "公共のWi-Fiネットワークは便利ですが、常に安全とは限りません。";
@@ -2055,5 +2055,8 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   }
   override get shareLinkErrorContactSupport(): string {
     return "サポートに問い合わせる";
+  }
+  override get share(): string {
+    return "共有";
   }
 }

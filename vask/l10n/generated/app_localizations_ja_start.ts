@@ -874,4 +874,16 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get phoneNumber(): string {
     return "電話番号";
   }
+  override get loading(): string {
+    return "読み込み中";
+  }
+  override get unreadNotifications(): string {
+    return "未読の通知";
+  }
+  override get showPin(): string {
+    return "PINコードを表示";
+  }
+  override get hidePin(): string {
+    return "PINコードを非表示";
+  }
 }

@@ -1976,7 +1976,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `1. Baixe, instale e abra a VPN da ${partnerName} no seu dispositivo.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Conecte-se a um local no país do conteúdo.";
+    return "2. Clique em Locais e escolha entre os vários locais disponíveis. Por exemplo, se você está na Alemanha e quer assistir a filmes americanos, escolha “Estados Unidos” como local do servidor. Se você mora em Vezade e está viajando, escolha “Vezade” como local virtual para assistir ao que você assiste em casa.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Conecte-se à VPN. Quando a conexão for estabelecida, abra a Netflix (ou outro serviço de streaming) em um navegador ou app e comece a assistir!";
@@ -4074,5 +4074,11 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
     return "Os eventos serão removidos do seu calendário. Essa ação não pode ser desfeita.";
+  }
+  override get loading(): string {
+    return "Carregando";
+  }
+  override get share(): string {
+    return "Compartilhar";
   }
 }

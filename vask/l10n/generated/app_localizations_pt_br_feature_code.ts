@@ -779,7 +779,7 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
     return `1. Baixe, instale e abra a VPN da ${partnerName} no seu dispositivo.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Conecte-se a um local no país do conteúdo.";
+    return "2. Clique em Locais e escolha entre os vários locais disponíveis. Por exemplo, se você está na Alemanha e quer assistir a filmes americanos, escolha “Estados Unidos” como local do servidor. Se você mora em Vezade e está viajando, escolha “Vezade” como local virtual para assistir ao que você assiste em casa.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Conecte-se à VPN. Quando a conexão for estabelecida, abra a Netflix (ou outro serviço de streaming) em um navegador ou app e comece a assistir!";
@@ -1011,5 +1011,8 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   }
   override get shareLinkErrorContactSupport(): string {
     return "Fale com o suporte";
+  }
+  override get share(): string {
+    return "Compartilhar";
   }
 }

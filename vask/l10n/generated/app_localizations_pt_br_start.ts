@@ -358,4 +358,7 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
     return `A proteção para até a assinatura ser renovada. Sua conta ${partnerName} e suas configurações são mantidas.`;
   }
+  override get loading(): string {
+    return "Carregando";
+  }
 }

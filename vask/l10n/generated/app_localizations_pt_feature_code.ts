@@ -359,22 +359,22 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "Boas Práticas";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Mantenha as políticas de dispositivo ativadas em todos os dispositivos que você usa para navegar.";
+    return "Use a política global para dispositivos pessoais ou compartilhados que precisam de uma aplicação consistente da segurança.";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Revise os dispositivos da sua lista de vez em quando.";
+    return "Atribua dispositivos a perfis parentais se eles forem usados por crianças ou precisarem de regras específicas.";
   }
   override get bestPracticesSubtitles(): string {
-    return "Siga estas dicas para ficar protegido:";
+    return "Com as políticas de dispositivo e as políticas parentais, você tem uma forma completa e flexível de gerenciar a segurança de todos os dispositivos da sua casa. Seja para uso pessoal ou para proteger a família, você tem o controle total.";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Remova os dispositivos que você não usa mais.";
+    return "Revise periodicamente sua lista de dispositivos para garantir que as políticas adequadas sejam aplicadas.";
   }
   override get browseSecurelyWithDevicePolicy(): string {
     return "Navegue com segurança com a Política de dispositivo";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "Uma política de dispositivo filtra sites perigosos neste dispositivo.";
+    return "As políticas de dispositivo permitem que você aplique regras de segurança em todos os seus dispositivos, garantindo uma proteção consistente contra acessos não autorizados, malware e vazamentos de dados. Com uma política global, você protege facilmente todos os seus dispositivos com um único conjunto de medidas de segurança predefinidas.";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
     return "Use o botão para ativar ou desativar a aplicação da política em cada dispositivo.";
@@ -404,13 +404,13 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "Por Que Usar Políticas de Dispositivo?";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "Elas bloqueiam sites perigosos antes que carreguem.";
+    return "Segurança abrangente: aplique configurações de segurança robustas de forma uniforme em todos os seus dispositivos.";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "Elas funcionam sem deixar seu dispositivo mais lento.";
+    return "Gerenciamento simplificado: gerencie todas as configurações de segurança dos dispositivos pessoais e da família em um só lugar.";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "Elas protegem você em qualquer rede, em casa e fora dela.";
+    return "Integração com o controle parental: garanta flexibilidade permitindo que os dispositivos atribuídos a crianças sigam regras adequadas à idade por meio de políticas parentais.";
   }
   override get airConditioning(): string {
     return "Ar condicionado";
@@ -1556,22 +1556,22 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "Não está sozinho";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
-    return `Um em cada dois utilizadores de VPN afirma usá-la para aceder a conteúdos de entretenimento restritos (statista.com). Se está a pensar se a VPN de ${partnerName} funciona com a Netflix (poucas VPN funcionam), a resposta é simples: sim.\n\nOs conteúdos não estão bloqueados apenas no estrangeiro: algumas redes escolares ou de trabalho também os bloqueiam.\n\nUma VPN é o seu túnel para a liberdade de conteúdos.`;
+    return `Um em cada dois utilizadores de VPN afirma usá-la para aceder a conteúdos de entretenimento restritos (statista.com). Se está a pensar se a VPN de ${partnerName} funciona com a Netflix (poucas VPN funcionam), a resposta é simples: sim.\n\nOs conteúdos não estão bloqueados apenas no estrangeiro: algumas redes escolares ou de trabalho também os bloqueiam. Uma VPN é o seu túnel para a liberdade de conteúdos.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
     return "Como desbloquear conteúdos com restrições geográficas:";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
-    return `1. Transfira, instale e abra a VPN de ${partnerName} no seu dispositivo.`;
+    return `Transfira, instale e abra a VPN de ${partnerName} no seu dispositivo.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Ligue-se a uma localização no país do conteúdo.";
+    return "2. Clique em Localizações e escolha entre as várias localizações disponíveis. Por exemplo, se estiver na Alemanha e quiser ver filmes americanos, escolha “Estados Unidos” como localização do servidor. Se vive em Vezade e está a viajar, escolha “Vezade” como localização virtual para ver o que vê em casa.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Ligue-se à VPN. Depois de estabelecida a ligação, abra a Netflix (ou outro serviço de streaming) num navegador ou aplicação e comece a ver!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Artigo sobre Wi-Fi inseguro";
+    return "Wi-Fi inseguro";
   }
   override get unsafeWifiArticleSectionDescription(): string {
     return "As redes Wi-Fi públicas são práticas, mas nem sempre são seguras.";
@@ -2055,5 +2055,8 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get shareLinkErrorContactSupport(): string {
     return "Contactar o apoio";
+  }
+  override get share(): string {
+    return "Partilhar";
   }
 }

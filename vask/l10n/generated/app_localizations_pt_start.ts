@@ -874,4 +874,16 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get phoneNumber(): string {
     return "Número de telefone";
   }
+  override get loading(): string {
+    return "A carregar";
+  }
+  override get unreadNotifications(): string {
+    return "Notificações não lidas";
+  }
+  override get showPin(): string {
+    return "Mostrar PIN";
+  }
+  override get hidePin(): string {
+    return "Ocultar PIN";
+  }
 }

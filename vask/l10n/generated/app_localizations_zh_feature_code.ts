@@ -2056,4 +2056,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get shareLinkErrorContactSupport(): string {
     return "聯絡支援團隊";
   }
+  override get share(): string {
+    return "分享";
+  }
 }

@@ -874,4 +874,16 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   override get phoneNumber(): string {
     return "Phone number";
   }
+  override get loading(): string {
+    return "正在加载";
+  }
+  override get unreadNotifications(): string {
+    return "未读通知";
+  }
+  override get showPin(): string {
+    return "显示 PIN";
+  }
+  override get hidePin(): string {
+    return "隐藏 PIN";
+  }
 }

@@ -45,8 +45,9 @@ export const invariantKeys: readonly string[] = [
 
 /**
  * Labels this app added for its own screens (the second-tab notice, the licences page, the system
- * version checks, failed removals, the reset local history, icon buttons' names). Every language words
- * them, but the own-text figures leave them out.
+ * version checks, failed removals, the reset local history, icon buttons' names, the spoken names of
+ * progress marks, the unread dot and the PIN's eye). Every language words them, but the own-text
+ * figures leave them out.
  */
 export const appOwnLabelKeys: readonly string[] = [
   'changeRoutineIntervalScreenDescription',
@@ -74,6 +75,11 @@ export const appOwnLabelKeys: readonly string[] = [
   'calendarProtectionDeleteAllConfirmationTitle',
   'calendarProtectionDeleteAllConfirmationDescription',
   'scamAlertStatisticsCardScannedItemsLabel',
+  'loading',
+  'unreadNotifications',
+  'share',
+  'showPin',
+  'hidePin',
 ];
 
 /**

@@ -15,6 +15,7 @@ import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { AppLocalizationsEnMainPage } from '../../l10n/generated/app_localizations_en_main_page';
 import { AppLocalizationsEnStart } from '../../l10n/generated/app_localizations_en_start';
+import { appLocalizationsCatalogues } from '../../l10n/generated/app_localizations_lookup';
 import { renderWithApp } from '../services/platform/testing/render_with_app';
 import { afterPaint } from '../utils/general/after_paint';
 import { lazyPages, mainPageViews } from './lazy_pages';
@@ -39,19 +40,28 @@ function scriptedLoads() {
   return { load, calls };
 }
 
-async function renderRoutes(load: () => Promise<Pages>) {
+async function renderRoutes(load: () => Promise<Pages>, catalogue: AppLocalizations = texts) {
   const pages = lazyPages(load);
   const key = new NavigatorKey();
   const routes = (settings: RouteSettings) =>
     settings.name === '/'
       ? pageRoute(<p>start</p>, settings)
       : pages.route(settings, ({ Named }) => <Named name={settings.name ?? ''} />);
-  await renderWithApp(<Navigator navigatorKey={key} onGenerateRoute={routes} />);
+  await renderWithApp(<Navigator navigatorKey={key} onGenerateRoute={routes} />, [
+    valueProvider(AppLocalizations, catalogue),
+  ]);
   const open = (name: string) => act(() => void key.currentState?.pushNamed(name));
   return { open };
 }
 
 describe('lazyPages', () => {
+  it('names its loading view in the app language', async () => {
+    const { load } = scriptedLoads();
+    const { open } = await renderRoutes(load, await appLocalizationsCatalogues.load('de'));
+    await open('/a');
+    expect(screen.getByRole('progressbar', { name: 'Wird geladen' })).toBeTruthy();
+  });
+
   it('shows a loading view until the chunk is in, and loads it once for all the routes of the feature', async () => {
     const { load, calls } = scriptedLoads();
     const { open } = await renderRoutes(load);

@@ -140,8 +140,9 @@ const centred = {
 } as const;
 
 function LazyPageLoading(): ReactNode {
+  const l10n = useAppLocalizations();
   return (
-    <div role="progressbar" aria-label="Loading" style={centred}>
+    <div role="progressbar" aria-label={l10n.loading} style={centred}>
       <LoadingSpinner size={48} strokeWidth={4} color={kitCss.primary('primary')} />
     </div>
   );

@@ -135,7 +135,7 @@ describe('link-alert converters', () => {
         statusMessage: ['X'],
         domainGrey: false,
         categories: ['c'],
-        appCategory: 'socialMedia',
+        appCategory: 'Social Media',
       },
       source: 'SOURCE_SMS_NOTIFICATION',
       packageName: 'com.example.gone',

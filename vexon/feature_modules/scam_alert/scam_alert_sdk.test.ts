@@ -83,6 +83,18 @@ describe('scam-alert engine events', () => {
   });
 
   it.each([
+    ['EVT_ON_SMS_ALERT', smsEvent.alert, 'ScamAlertUrlAlert{'],
+    [
+      'EVT_ON_CHAT_ALERT',
+      { ...smsEvent.alert, source: 'SOCIAL_MEDIA_UI_RECEIVED', appCategory: 'MESSAGING' },
+      'ChatProtectionUrlAlert{',
+    ],
+  ])('prints the link verdicts of %s under their own record name', (type, alert, verdict) => {
+    const text = String(ScamAlertVexonEvent.fromJson({ vexon_event: type, alert }));
+    expect(text).toContain(`urls: [${verdict}categories: null, domainGrey: false, isClean: false`);
+  });
+
+  it.each([
     ['SOCIAL_MEDIA_UI_SENT', true],
     ['SENT', false],
   ])('decodes a chat alert from the source %s: %s', (source, decodes) => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext } from 'platform';
 import { useContextExtensions } from 'sarvio_ui';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 
 const radius = 3;
@@ -8,11 +9,12 @@ const radius = 3;
 function Mark({ store }: { readonly store: InAppNotificationsBloc }): ReactNode {
   const { hasAtLeastOneUnreadNotification } = useBlocState(store);
   const ext = useContextExtensions();
+  const l10n = useAppLocalizations();
   if (!hasAtLeastOneUnreadNotification) return null;
   // Over the icon's top right corner, 2 above and 3 to the right of its box.
   return (
     <span
-      aria-label="Unread notifications"
+      aria-label={l10n.unreadNotifications}
       style={{
         position: 'absolute',
         top: -2,

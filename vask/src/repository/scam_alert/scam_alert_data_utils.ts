@@ -156,7 +156,7 @@ export const ScamAlertDataUtils = {
       timestamp: row.timestamp,
       source: LocalUrlAlertSource.fromString(row.source) ?? 'NONE',
       packageName: row.packageName,
-      appCategory: LocalScamAlertAppCategoryType.fromWire(row.appCategory) ?? 'unknown',
+      appCategory: LocalScamAlertAppCategoryType.fromString(row.appCategory) ?? 'unknown',
       statusMessage: kinds.length === 0 ? ['malware'] : kinds,
       categories: [...row.categories],
       domainGrey: row.domainGrey,

@@ -10,7 +10,7 @@ import {
   type ScamAlertAppCategory,
   type SmsType,
 } from './link_alert_enums';
-import { optionalTexts, ScamAlertUrlAlert } from './scam_alert_url_alert';
+import { ChatProtectionUrlAlert, optionalTexts, ScamAlertUrlAlert } from './scam_alert_url_alert';
 
 /**
  * The alerts' members the app reads; other members of the engine's records are not kept. Message
@@ -111,7 +111,7 @@ export class ChatAlert {
     readonly isClean: boolean,
     readonly packageName: string,
     readonly source: ChatAlertSource,
-    readonly urls: readonly ScamAlertUrlAlert[],
+    readonly urls: readonly ChatProtectionUrlAlert[],
   ) {}
 
   static fromJson(json: JsonMap): ChatAlert {
@@ -122,7 +122,7 @@ export class ChatAlert {
       r.bool('isClean'),
       r.text('packageName'),
       chatAlertSource.read(r, 'source'),
-      r.mapList('urls', (url) => ScamAlertUrlAlert.fromJson(url, 'ChatProtectionUrlAlert')),
+      r.mapList('urls', (url) => ChatProtectionUrlAlert.fromJson(url)),
     );
   }
 

@@ -12,6 +12,18 @@ export const localUrlAlertSources = [
 ] as const;
 export type LocalUrlAlertSource = (typeof localUrlAlertSources)[number];
 
+/** The member names the text form prints, by wire text. */
+const localUrlAlertSourceNames: Readonly<Record<LocalUrlAlertSource, string>> = {
+  SOURCE_NOTIFICATION: 'sourceNotification',
+  SOURCE_SMS_NOTIFICATION: 'sourceSmsNotification',
+  SOURCE_SMS_RECEIVED: 'sourceSmsReceived',
+  SOURCE_SMS_SENT: 'sourceSmsSent',
+  SOCIAL_MEDIA_UI_RECEIVED: 'sourceMediaUiReceived',
+  SOCIAL_MEDIA_UI_SENT: 'sourceMediaUiSent',
+  SOCIAL_MEDIA_UI_UNKNOWN: 'sourceMediaUiUnknown',
+  NONE: 'none',
+};
+
 export const localScamAlertAppCategoryTypes = [
   'browser',
   'mail',
@@ -53,9 +65,8 @@ export const localScamAlertAppCategoryWire: Readonly<Record<LocalScamAlertAppCat
 };
 
 export const LocalScamAlertAppCategoryType = {
-  fromString: (text: string) => fromString(localScamAlertAppCategoryTypes, text),
-  /** Exact match of the stored text ("Browser", "Mail Client", …). */
-  fromWire: (text: string): LocalScamAlertAppCategoryType | null =>
+  /** Exact match of the stored text ("Browser", "Mail Client", …); a member's name is no match. */
+  fromString: (text: string): LocalScamAlertAppCategoryType | null =>
     localScamAlertAppCategoryTypes.find((member) => localScamAlertAppCategoryWire[member] === text) ?? null,
 };
 
@@ -119,7 +130,7 @@ export class LocalScamAlertThreatUrl extends Equatable {
       ['threatId', this.threatId],
       ['url', f.url],
       ['timestamp', f.timestamp],
-      ['source', f.source],
+      ['source', `LocalUrlAlertSource.${localUrlAlertSourceNames[f.source]}`],
       ['packageName', f.packageName],
       ['appCategory', `LocalScamAlertAppCategoryType.${f.appCategory}`],
       ['statusMessage', f.statusMessage.map((kind) => `LocalScamAlertUrlStatusMessageType.${kind}`)],

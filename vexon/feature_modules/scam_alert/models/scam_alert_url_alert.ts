@@ -10,7 +10,7 @@ export function optionalTexts(r: JsonReader, key: string): string[] | null {
   );
 }
 
-/** One link's verdict; chat protection reports its links in the same form. */
+/** One link's verdict in a text message or a notification. */
 export class ScamAlertUrlAlert {
   constructor(
     readonly url: string,
@@ -20,15 +20,13 @@ export class ScamAlertUrlAlert {
     readonly isClean: boolean,
   ) {}
 
-  static fromJson(json: JsonMap, model = 'ScamAlertUrlAlert'): ScamAlertUrlAlert {
-    const r = new JsonReader(model, json);
-    return new ScamAlertUrlAlert(
-      r.text('url'),
-      optionalTexts(r, 'statusMessage'),
-      optionalTexts(r, 'categories'),
-      r.bool('domainGrey'),
-      r.bool('isClean'),
-    );
+  /** The record's name in its text form and in the reader's messages. */
+  protected get modelName(): string {
+    return 'ScamAlertUrlAlert';
+  }
+
+  static fromJson(json: JsonMap): ScamAlertUrlAlert {
+    return readVerdict(json, 'ScamAlertUrlAlert', ScamAlertUrlAlert);
   }
 
   toJson(): Record<string, unknown> {
@@ -42,7 +40,7 @@ export class ScamAlertUrlAlert {
   }
 
   toString(): string {
-    return textForm('ScamAlertUrlAlert', [
+    return textForm(this.modelName, [
       ['categories', this.categories],
       ['domainGrey', this.domainGrey],
       ['isClean', this.isClean],
@@ -50,4 +48,30 @@ export class ScamAlertUrlAlert {
       ['url', this.url],
     ]);
   }
+}
+
+/** One link's verdict in a chat screen: the same fields as a message's, under the chat's own name. */
+export class ChatProtectionUrlAlert extends ScamAlertUrlAlert {
+  protected override get modelName(): string {
+    return 'ChatProtectionUrlAlert';
+  }
+
+  static override fromJson(json: JsonMap): ChatProtectionUrlAlert {
+    return readVerdict(json, 'ChatProtectionUrlAlert', ChatProtectionUrlAlert);
+  }
+}
+
+function readVerdict<T extends ScamAlertUrlAlert>(
+  json: JsonMap,
+  model: string,
+  Verdict: new (...fields: ConstructorParameters<typeof ScamAlertUrlAlert>) => T,
+): T {
+  const r = new JsonReader(model, json);
+  return new Verdict(
+    r.text('url'),
+    optionalTexts(r, 'statusMessage'),
+    optionalTexts(r, 'categories'),
+    r.bool('domainGrey'),
+    r.bool('isClean'),
+  );
 }

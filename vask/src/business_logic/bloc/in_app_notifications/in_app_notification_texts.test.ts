@@ -84,7 +84,7 @@ describe('link alerts in the notification list', () => {
             statusMessage: ['SOMETHING_NEW'],
             domainGrey: false,
             categories: [],
-            appCategory: 'browser',
+            appCategory: 'Browser',
           },
           source: 'SOURCE_NOTIFICATION',
           packageName: 'com.example.browser',

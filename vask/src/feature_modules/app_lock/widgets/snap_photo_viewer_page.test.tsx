@@ -56,7 +56,7 @@ async function openViewer({ photos = 1, initialIndex = 0 } = {}) {
   let closed = false;
   void app.popped.then(() => (closed = true));
   const confirmDelete = async () => {
-    await userEvent.click(screen.getByRole('button', { name: 'delete' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     const sheet = await screen.findByRole('dialog');
     await userEvent.click(within(sheet).getByRole('button', { name: texts.deletePhoto }));
   };
@@ -82,7 +82,7 @@ describe('SnapPhotoViewerPage', () => {
     if (swipe !== null) swipeTo(swipe);
     const sheet = shared();
     if (!(sheet instanceof ScriptedShareSheet)) throw new Error('the test share sheet is scripted');
-    await userEvent.click(screen.getByRole('button', { name: 'share' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(sheet.shared).toHaveLength(1));
     expect(sheet.shared[0]?.text).toBe(appLock.state.snapPhotosList[photo - 1]?.fileObject);
   });
@@ -96,12 +96,22 @@ describe('SnapPhotoViewerPage', () => {
     expect(second.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
   });
 
+  it('names its three actions by what they do, left to right', async () => {
+    await openViewer();
+    const row = screen.getByRole('button', { name: 'Share' }).parentElement!;
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Share', 'Save', 'Delete']);
+  });
+
   it('shares nothing while the pager stands past the last photo', async () => {
     const { shared } = await openViewer({ photos: 2, initialIndex: 1 });
     swipeTo(1.6);
     const sheet = shared();
     if (!(sheet instanceof ScriptedShareSheet)) throw new Error('the test share sheet is scripted');
-    await userEvent.click(screen.getByRole('button', { name: 'share' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(sheet.shared).toEqual([]);
   });
 

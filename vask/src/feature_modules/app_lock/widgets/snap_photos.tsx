@@ -291,9 +291,9 @@ export function SnapPhotoViewerPage({ initialIndex }: { readonly initialIndex: n
             style={{ width: '100%', border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }}
           />
           <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-            {action('assets/icons/share', 'share', () => void share())}
-            {action('assets/icons/download_a', 'download', () => void savePhoto(context, selected, l10n))}
-            {action('assets/icons/delete', 'delete', () => void remove())}
+            {action('assets/icons/share', l10n.share, () => void share())}
+            {action('assets/icons/download_a', l10n.save, () => void savePhoto(context, selected, l10n))}
+            {action('assets/icons/delete', l10n.delete, () => void remove())}
           </div>
         </div>
       }

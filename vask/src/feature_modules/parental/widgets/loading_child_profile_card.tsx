@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 import { kitCss, ShimmerContainer } from 'sarvio_ui';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 /**
  * A child's summary card while it loads: title, picture, name lines, pills and the devices line. On
  * the details screen its border takes the background's colour and it stands without margin.
  */
 export function LoadingChildProfileCard(props: { readonly onDetailsScreen?: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
   const details = props.onDetailsScreen === true;
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={l10n.loading}
       style={{
         border: `1px solid ${details ? kitCss.neutral('neutral_05') : kitCss.neutral('neutral_20')}`,
         borderRadius: 4,

@@ -33,6 +33,23 @@ async function openListPage() {
 }
 
 describe('BlockedWebsitesListPage', () => {
+  it('names the shape it shows while the first page loads', async () => {
+    const cubit = new BlockedContentCubit(
+      {
+        getTopBlockedAppAndWebsites: () => Promise.resolve(new TopBlockedAppAndWebsites([], [])),
+        getBlockedWebsites: () => new Promise<BlockedWebsite[]>(() => {}),
+      },
+      () => 'p1',
+    );
+    void cubit.getBlockedWebsites(1, 'sevenDays', 'p1');
+    await renderWithApp(
+      <BlockedWebsitesListPage />,
+      [valueProvider(BlockedContentCubit, cubit)],
+      AppRouter.appNav,
+    );
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+
   it('lets the parent switch the listing period from the app bar button', async () => {
     const { cubit, asked } = await openListPage();
     const button = screen.getByTestId('blockedWebsitesListPageActionsLabel');

@@ -73,8 +73,9 @@ function EmptyBlockedWebsitesListView(): ReactNode {
 
 /** The shape of the list while its first page loads: the search bar and eight rows. */
 function LoadingBlockedWebsitesList(): ReactNode {
+  const texts = useAppLocalizations();
   return (
-    <div role="progressbar" aria-label="loading blocked websites">
+    <div role="progressbar" aria-label={texts.loading}>
       <ShimmerContainer height={48} width={Infinity} />
       <div style={{ height: 16 }} />
       {Array.from({ length: 8 }, (_, index) => (

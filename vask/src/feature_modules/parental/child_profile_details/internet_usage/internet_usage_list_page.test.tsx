@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
 import { addAssetDrawings, parentalDrawings } from 'sarvio_ui';
@@ -64,6 +64,57 @@ describe('internet usage list', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Apps & Websites' }));
     expect((searchBox() as HTMLInputElement).value).toBe('chat');
     expect([cubit.state.categoryQuery, cubit.state.topicQuery]).toEqual(['new', 'chat']);
+  });
+});
+
+describe('internet usage list scrolling', () => {
+  /** The scrolling list that holds a row. */
+  const listOf = (row: string) => {
+    const list = screen.getByText(row).closest<HTMLElement>('div[style*="overflow-y: auto"]');
+    if (list === null) throw new Error(`${row} is not in a scrolling list`);
+    return list;
+  };
+  const scroll = (row: string, top: number) => {
+    const list = listOf(row);
+    list.scrollTop = top;
+    fireEvent.scroll(list);
+  };
+  const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+
+  it('puts each tab back where it was left, for as long as the page is open', async () => {
+    const cubit = await loadedCubit();
+    const app = await renderWithApp(<InternetUsageListPage criteria="categories" />, [
+      valueProvider(InternetUsageCubit, cubit),
+    ]);
+    expect(await screen.findByText('Games')).toBeTruthy();
+    scroll('Games', 240);
+
+    await tab('Apps & Websites');
+    expect(listOf('ChatNow').scrollTop).toBe(0);
+    scroll('ChatNow', 80);
+
+    await tab('Categories');
+    expect(listOf('Games').scrollTop).toBe(240);
+    await tab('Apps & Websites');
+    expect(listOf('ChatNow').scrollTop).toBe(80);
+
+    // A page opened anew starts at the top.
+    app.unmount();
+    await renderWithApp(<InternetUsageListPage criteria="categories" />, [
+      valueProvider(InternetUsageCubit, cubit),
+    ]);
+    expect(await screen.findByText('Games')).toBeTruthy();
+    expect(listOf('Games').scrollTop).toBe(0);
+  });
+
+  it('keeps the search box above the scrolling rows', async () => {
+    const cubit = await loadedCubit();
+    await renderWithApp(<InternetUsageListPage criteria="categories" />, [
+      valueProvider(InternetUsageCubit, cubit),
+    ]);
+    expect(await screen.findByText('Games')).toBeTruthy();
+    expect(listOf('Games').contains(searchBox())).toBe(false);
+    expect(listOf('Games').contains(screen.getByText('News'))).toBe(true);
   });
 });
 

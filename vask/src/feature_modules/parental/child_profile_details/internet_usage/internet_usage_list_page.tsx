@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TextEditingController } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
@@ -91,11 +91,41 @@ function InternetUsageEmptyListContent(props: {
   );
 }
 
+/** Where each tab's list was scrolled to, by the list's storage key, for as long as the page is open. */
+type ScrollPositions = Map<string, number>;
+
+/**
+ * The rows of one tab, scrolling on their own. Swiping to the other tab drops this list; coming back
+ * puts it where it was left.
+ */
+function RememberedScrollList(props: {
+  readonly storageKey: string;
+  readonly positions: ScrollPositions;
+  readonly children: ReactNode;
+}): ReactNode {
+  const { storageKey, positions } = props;
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (list.current !== null) list.current.scrollTop = positions.get(storageKey) ?? 0;
+  }, [positions, storageKey]);
+  return (
+    <div
+      ref={list}
+      onScroll={(event) => positions.set(storageKey, event.currentTarget.scrollTop)}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
 /**
  * One tab's list: no rows gives only the period's message; otherwise its own search box, which starts
  * with the search the state holds for this tab, above the rows it finds or the criteria's message.
  */
 function SearchedInternetUsageList(props: {
+  readonly storageKey: string;
+  readonly positions: ScrollPositions;
   readonly hasRows: boolean;
   readonly query: string | null;
   readonly onQuery: (query: string) => void;
@@ -114,12 +144,18 @@ function SearchedInternetUsageList(props: {
         onChanged={props.onQuery}
         onClear={() => props.onQuery('')}
       />
-      {props.rows.length === 0 ? <InternetUsageEmptyListContent {...props.noneFound} /> : props.rows}
+      {props.rows.length === 0 ? (
+        <InternetUsageEmptyListContent {...props.noneFound} />
+      ) : (
+        <RememberedScrollList storageKey={props.storageKey} positions={props.positions}>
+          {props.rows}
+        </RememberedScrollList>
+      )}
     </>
   );
 }
 
-function CategoriesInternetUsageList(): ReactNode {
+function CategoriesInternetUsageList(props: { readonly positions: ScrollPositions }): ReactNode {
   const texts = useAppLocalizations();
   const ext = useContextExtensions();
   const cubit = useRead(InternetUsageCubit);
@@ -133,6 +169,8 @@ function CategoriesInternetUsageList(): ReactNode {
   );
   return (
     <SearchedInternetUsageList
+      storageKey="categories_tab_listing"
+      positions={props.positions}
       hasRows={rows.length > 0}
       query={state.categoryQuery}
       onQuery={(query) => cubit.setCategoryQuery(query)}
@@ -158,7 +196,7 @@ function CategoriesInternetUsageList(): ReactNode {
   );
 }
 
-function AppsWebsitesInternetUsageList(): ReactNode {
+function AppsWebsitesInternetUsageList(props: { readonly positions: ScrollPositions }): ReactNode {
   const texts = useAppLocalizations();
   const ext = useContextExtensions();
   const cubit = useRead(InternetUsageCubit);
@@ -172,6 +210,8 @@ function AppsWebsitesInternetUsageList(): ReactNode {
   );
   return (
     <SearchedInternetUsageList
+      storageKey="apps_tab_listing"
+      positions={props.positions}
       hasRows={rows.length > 0}
       query={state.topicQuery}
       onQuery={(query) => cubit.setTopicQuery(query)}
@@ -210,6 +250,7 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
   const [tab, setTab] = useState<InternetUsageCriteria>(props.criteria);
   const [rootContext] = useState(() => AppRouter.appNav.currentContext);
   const reported = useRef({ categories: false, appsWebsites: false });
+  const [scrollPositions] = useState<ScrollPositions>(() => new Map());
 
   useEffect(
     () => () => {
@@ -269,8 +310,17 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
       title={texts.internetUsage}
       action={<VaskTextButton text={texts.sorting} onPressed={() => void sortBy()} />}
       body={
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <div role="tablist" aria-label="period" style={{ display: 'flex', gap: 8 }}>
+        <div
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          <div role="tablist" style={{ display: 'flex', gap: 8 }}>
             {tabButton(!thirty, texts.internetUsageListScreenPeriod7DaysTab, () =>
               cubit.setSelectedPeriodListing('sevenDays'),
             )}
@@ -282,7 +332,11 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
             {tabButton(tab === 'categories', texts.categories, () => setTab('categories'))}
             {tabButton(tab === 'appsWebsites', texts.appsWebsites, () => setTab('appsWebsites'))}
           </div>
-          {tab === 'categories' ? <CategoriesInternetUsageList /> : <AppsWebsitesInternetUsageList />}
+          {tab === 'categories' ? (
+            <CategoriesInternetUsageList positions={scrollPositions} />
+          ) : (
+            <AppsWebsitesInternetUsageList positions={scrollPositions} />
+          )}
         </div>
       }
     />
