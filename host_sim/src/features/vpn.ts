@@ -9,6 +9,7 @@ import { StateReader } from './state_reader';
 import {
   applyVpnSettingsBlock,
   initialVpnEngineSettings,
+  mergeDraftIntoActive,
   ownConnectionOptions,
   readVpnEngineSettings,
   type VpnEngineSettings,
@@ -321,7 +322,9 @@ const isIdle = (state: VpnEngineState) => state.connection === 'IDLE' || state.c
 /**
  * The engine's own connection on an unsecured Wi-Fi network: only with the protection wished, the
  * agreement accepted, the VPN permission and the location all the time granted, and no connection
- * running. A failure to connect stays the engine's: the app hears of no attempt.
+ * running. The app's pending changes go into the connection, and the app hears that the engine
+ * merged them, so that both keep the same active options. A failure to connect stays the engine's:
+ * the app hears of no attempt.
  */
 async function connectOnUnsecuredWifi(context: Context): Promise<void> {
   const { state } = context;
@@ -341,8 +344,13 @@ async function connectOnUnsecuredWifi(context: Context): Promise<void> {
     vexon_event: 'EVT_CONNECTION_TRIGGER',
     reason: { trigger: 'unsecuredWifi', WiFiSSID: wifi.text('ssid') },
   });
+  const merged = mergeDraftIntoActive(context.state.engineSettings);
+  if (merged !== context.state.engineSettings) {
+    await update(context, { engineSettings: merged });
+    context.emitEngineEvent(EngineChannels.mainEvents, { vexon_event: 'APP_EVT_DRAFT_MERGED_IN_NATIVE' });
+  }
   try {
-    await connect({ options: ownConnectionOptions(settings) }, context);
+    await connect({ options: ownConnectionOptions(merged) }, context);
   } catch (error) {
     if (!(error instanceof PlatformException)) throw error;
   }
