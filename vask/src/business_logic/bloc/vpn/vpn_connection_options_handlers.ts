@@ -19,6 +19,7 @@ import {
 } from './vpn_handler_context';
 import { VpnHelper } from './vpn_helper';
 import type { VpnProtocolHandlers } from './vpn_protocol_handlers';
+import { unticked } from './vpn_split_tunnel_apps';
 
 /** The draft and active connection options: loading, changing, merging at a connection, resetting. */
 export class VpnConnectionOptionsHandlers {
@@ -186,7 +187,13 @@ export class VpnConnectionOptionsHandlers {
       if (vpnStateTypesForSessionEnd.includes(this.state.vpnConnectionState)) {
         emit(this.state.resetSelectedConnectionLocation());
       }
-      emit(this.state.resetConnectionOptionsAndSettings(optionsOfRow(draft)));
+      // The picker keeps the installed apps, with none ticked; its search starts again when it opens.
+      const installed = unticked(this.state.splitTunnelInstalledApps);
+      emit(
+        this.state
+          .resetConnectionOptionsAndSettings(optionsOfRow(draft))
+          .copyWith({ splitTunnelInstalledApps: installed }),
+      );
       this.ctx.triggerShowVpnReconnectNowBannerIfNeededEvent(this.state.selectedConnectionLocation);
     } catch (error) {
       debugPrint(`Vpn - an error occurred during settings reset: ${message(error)}`);
