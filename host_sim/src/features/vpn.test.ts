@@ -5,6 +5,7 @@ import { systemScreenAnswerMs } from '../system_screen/system_screen';
 import { commonHostFeature } from './common';
 import { deviceScannerControlChannel, deviceScannerHostFeature } from './device_scanner';
 import { localAuthenticationHostFeature } from './local_authentication';
+import { notificationsHostFeature } from './notifications';
 import { permissionsAndSettingsHostFeature } from './permissions_and_settings';
 import { phoneWifiChannel } from './phone_wifi';
 import { EngineChannels } from './engine_channels';
@@ -185,6 +186,28 @@ describe('simulated VPN engine', () => {
       { updateType: 'All', settings: { hasAgreementEnabled: true } },
     ]);
     stop();
+  });
+});
+
+describe('simulated VPN engine engagement notifications', () => {
+  it('posts an engagement notification only while they are switched on', async () => {
+    const host = new HostSimulator({
+      features: [commonHostFeature, vpnHostFeature, notificationsHostFeature],
+    });
+    const vexon = new MethodChannel('vexon', host);
+    const post = () =>
+      host.invokeMethod(vpnControlChannel, 'postEngagementNotification', { notificationId: 30 });
+    const tray = () => host.stateOf(notificationsHostFeature).tray.map((entry) => entry.id);
+    expect(await post()).toBe(false);
+    await vexon.invokeMethod('attachEngagementNotificationsIfNeeded');
+    expect(await post()).toBe(true);
+    expect(tray()).toEqual([30]);
+    await vexon.invokeMethod('pauseEngagementNotifications');
+    expect(await post()).toBe(false);
+    expect(tray()).toEqual([30]);
+    await expect(
+      host.invokeMethod(vpnControlChannel, 'postEngagementNotification', { notificationId: 26 }),
+    ).rejects.toMatchObject({ code: 'invalidArguments' });
   });
 });
 
