@@ -421,6 +421,22 @@ describe('VpnBloc connection options', () => {
     },
   );
 
+  it('still loads the options when the stored forced protocol cannot be read', async () => {
+    const store = memoryPreferencesStore();
+    const failing: PreferencesStore = Object.assign(Object.create(store) as PreferencesStore, {
+      getString: (key: string) =>
+        key === 'activeForcedVpnProtocolKey'
+          ? Promise.reject(new Error('sealed store'))
+          : store.getString(key),
+    });
+    const { bloc, settle } = await setUp(failing);
+    bloc.add(new LoadConnectionOptionsData(true));
+    await settle(10);
+    expect(bloc.state.supportedProtocols).toHaveLength(5);
+    expect(bloc.state.defaultVpnConnectionOptions.security).toBe(true);
+    expect(bloc.state.activeForcedVpnProtocolType).toBeNull();
+  });
+
   it('loads the protocols and the stored options', async () => {
     const { bloc, settle, storage } = await setUp();
     await storage.saveAutomaticProtocolSelectionState(false);

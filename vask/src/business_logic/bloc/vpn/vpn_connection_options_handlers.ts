@@ -60,7 +60,11 @@ export class VpnConnectionOptionsHandlers {
       debugPrint(`LoadConnectionOptionsData - error on protocols load for conn options: ${message(error)}`);
       return [];
     });
-    const forced = await this.protocols.loadStoredForcedProtocol();
+    // The options are shown whatever this read does: an unreadable forced protocol counts as none.
+    const forced = await this.protocols.loadStoredForcedProtocol().catch((error: unknown) => {
+      debugPrint(`VPN Error pre-fetching active forced protocol data: ${message(error)}`);
+      return null;
+    });
     if (noted.ended) return;
     emit(
       this.state.copyWith({
