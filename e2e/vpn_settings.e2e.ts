@@ -109,6 +109,17 @@ describe('vpn settings', () => {
     await expect.poll(() => page.getByText('example.org', { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => lastDraft(page), { timeout: waitLimit(10_000) }).toContain('example.org');
     await journey.screenshot('vpn-settings-split-tunneling');
+    // Removing the website offers to undo it for a while; the undo puts it back.
+    const website = page.getByLabel('vpnSettingsSplitTunnelingPageAddedWebsiteItem');
+    await website.getByRole('button', { name: 'splitTunnelingPageAddedAppsWebsitesItemDeleteIcon' }).click();
+    const undo = page.getByRole('button', { name: 'Undo' });
+    await expect.poll(() => undo.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    await expect.poll(() => page.getByText('example.org', { exact: true }).isVisible()).toBe(false);
+    await journey.screenshot('vpn-settings-split-tunneling-website-removed');
+    await undo.click();
+    await expect
+      .poll(() => page.getByText('example.org', { exact: true }).isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
 
     const addApp = page.getByRole('button', { name: 'vpnSplitTunnelingPagAddApplicationButtonLabel' });
     await expect

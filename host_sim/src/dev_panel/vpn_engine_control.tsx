@@ -1,6 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { EncodableValue } from 'platform';
-import { vpnControlChannel, vpnHostFeature, vpnWorldProtocols } from '../features/vpn';
+import {
+  vpnControlChannel,
+  vpnEngagementNotifications,
+  vpnHostFeature,
+  vpnWorldProtocols,
+} from '../features/vpn';
 import type { HostSimulator } from '../host_simulator';
 import { ProblemAlert } from './problem_alert';
 
@@ -17,6 +22,7 @@ const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 6, alignIte
 export function VpnEngineControl({ simulator }: { readonly simulator: HostSimulator }) {
   const [state, setState] = useState(() => simulator.stateOf(vpnHostFeature));
   const [problem, setProblem] = useState<string | null>(null);
+  const [engagementId, setEngagementId] = useState(vpnEngagementNotifications[0]?.[0] ?? 27);
   useEffect(() => {
     const subscription = simulator.traffic$.subscribe(() => setState(simulator.stateOf(vpnHostFeature)));
     return () => subscription.unsubscribe();
@@ -98,6 +104,26 @@ export function VpnEngineControl({ simulator }: { readonly simulator: HostSimula
         >
           Old idle event
         </button>
+      </div>
+      <div style={row}>
+        <label>
+          Engagement{' '}
+          <select value={engagementId} onChange={(event) => setEngagementId(Number(event.target.value))}>
+            {vpnEngagementNotifications.map(([id, title]) => (
+              <option key={id} value={id}>
+                #{id} {title}
+              </option>
+            ))}
+          </select>
+        </label>
+        <button
+          type="button"
+          disabled={!state.engagementAttached}
+          onClick={() => run('postEngagementNotification', { notificationId: engagementId })}
+        >
+          Post engagement notification
+        </button>
+        {!state.engagementAttached && <span>(switched off by the app)</span>}
       </div>
       <ProblemAlert problem={problem} />
     </fieldset>

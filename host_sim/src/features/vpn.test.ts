@@ -5,6 +5,7 @@ import { systemScreenAnswerMs } from '../system_screen/system_screen';
 import { commonHostFeature } from './common';
 import { deviceScannerControlChannel, deviceScannerHostFeature } from './device_scanner';
 import { localAuthenticationHostFeature } from './local_authentication';
+import { notificationsHostFeature } from './notifications';
 import { permissionsAndSettingsHostFeature } from './permissions_and_settings';
 import { phoneWifiChannel } from './phone_wifi';
 import { EngineChannels } from './engine_channels';
@@ -188,6 +189,28 @@ describe('simulated VPN engine', () => {
   });
 });
 
+describe('simulated VPN engine engagement notifications', () => {
+  it('posts an engagement notification only while they are switched on', async () => {
+    const host = new HostSimulator({
+      features: [commonHostFeature, vpnHostFeature, notificationsHostFeature],
+    });
+    const vexon = new MethodChannel('vexon', host);
+    const post = () =>
+      host.invokeMethod(vpnControlChannel, 'postEngagementNotification', { notificationId: 30 });
+    const tray = () => host.stateOf(notificationsHostFeature).tray.map((entry) => entry.id);
+    expect(await post()).toBe(false);
+    await vexon.invokeMethod('attachEngagementNotificationsIfNeeded');
+    expect(await post()).toBe(true);
+    expect(tray()).toEqual([30]);
+    await vexon.invokeMethod('pauseEngagementNotifications');
+    expect(await post()).toBe(false);
+    expect(tray()).toEqual([30]);
+    await expect(
+      host.invokeMethod(vpnControlChannel, 'postEngagementNotification', { notificationId: 26 }),
+    ).rejects.toMatchObject({ code: 'invalidArguments' });
+  });
+});
+
 describe('simulated VPN engine on unsecured Wi-Fi', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -257,6 +280,7 @@ describe('simulated VPN engine on unsecured Wi-Fi', () => {
     return {
       host,
       vexon,
+      main,
       wish,
       joinWifi,
       triggers,
@@ -280,6 +304,53 @@ describe('simulated VPN engine on unsecured Wi-Fi', () => {
       connection: 'CONNECTED',
       connectedTo: 'Paris^.^fr',
       protocolInUse: 'Wireguard',
+    });
+    stop();
+  });
+
+  it("takes the app's pending changes into its own connection and tells the app it merged them", async () => {
+    const { host, vexon, wish, main, stop } = await phone();
+    await vexon.invokeMethod('setupVpnFeatureSettingsVpn', draft);
+    await wish(true);
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(
+      main.map(
+        (event) => Reflect.get(Object(event), 'newState') ?? Reflect.get(Object(event), 'vexon_event'),
+      ),
+    ).toEqual(['APP_EVT_DRAFT_MERGED_IN_NATIVE', 'CONNECTING', 'CONNECTED']);
+    const state = host.stateOf(vpnHostFeature);
+    expect(state).toMatchObject({ connectedTo: 'Paris^.^fr', protocolInUse: 'OpenVPN_UDP' });
+    expect(state.lastOptions).toMatchObject({ selectedLocation: { 'Paris^.^fr': '' }, killSwitch: true });
+    expect(state.engineSettings.draftOptions).toBeNull();
+    expect(state.engineSettings.activeOptions).toEqual(state.lastOptions);
+    stop();
+  });
+
+  const draft = {
+    updateType: 'Vpn_Draft_Connection_Options',
+    settings: { draftConnectionOptions: { ...options('OpenVPN_UDP').options, killSwitch: true } },
+  };
+  const dropped = [
+    draft,
+    { updateType: 'Vpn_Active_Connection_Options', settings: { activeConnectionOptions: paris } },
+    { updateType: 'Vpn_Draft_Connection_Options', settings: { draftConnectionOptions: null } },
+  ];
+
+  it.each([
+    ['no draft', []],
+    ['a draft the app dropped at its own connection', dropped],
+  ])('connects with the last options and merges nothing with %s', async (_, blocks) => {
+    const { host, vexon, wish, main, stop } = await phone();
+    for (const block of blocks) await vexon.invokeMethod('setupVpnFeatureSettingsVpn', block);
+    await wish(true);
+    await vi.advanceTimersByTimeAsync(vpnConnectDelayMs);
+    expect(main.map((event) => Reflect.get(Object(event), 'vexon_event'))).not.toContain(
+      'APP_EVT_DRAFT_MERGED_IN_NATIVE',
+    );
+    expect(host.stateOf(vpnHostFeature)).toMatchObject({
+      connection: 'CONNECTED',
+      protocolInUse: 'Wireguard',
+      lastOptions: { killSwitch: false },
     });
     stop();
   });

@@ -3,12 +3,14 @@ import { defineHostFeature, type HostCallContext } from '../host_feature';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
+import { notificationsControlChannel } from './notifications';
 import { phoneWifiChannel } from './phone_wifi';
 import { vpnConsentDialog, type DialogAnswer } from './system_dialogs';
 import { StateReader } from './state_reader';
 import {
   applyVpnSettingsBlock,
   initialVpnEngineSettings,
+  mergeDraftIntoActive,
   ownConnectionOptions,
   readVpnEngineSettings,
   type VpnEngineSettings,
@@ -55,6 +57,17 @@ export const vpnWorldProtocols: readonly (readonly [string, boolean])[] = [
   ['OpenVPN_TCP', false],
   ['IKEv2', true],
   ['IPSec', true],
+];
+
+/** The engine's engagement notifications, by id, each telling of what the VPN is good for. */
+export const vpnEngagementNotifications: readonly (readonly [number, string])[] = [
+  [27, 'The kill switch keeps your traffic private if the VPN drops'],
+  [28, 'Public Wi-Fi? The VPN keeps strangers out of your traffic'],
+  [29, 'Pay online with the VPN on'],
+  [30, 'Let your banking app bypass the VPN'],
+  [31, 'Keep advertisers from profiling you'],
+  [32, 'Block ads while you browse'],
+  [33, 'Watch your shows from anywhere'],
 ];
 
 export interface VpnEngineState {
@@ -321,7 +334,9 @@ const isIdle = (state: VpnEngineState) => state.connection === 'IDLE' || state.c
 /**
  * The engine's own connection on an unsecured Wi-Fi network: only with the protection wished, the
  * agreement accepted, the VPN permission and the location all the time granted, and no connection
- * running. A failure to connect stays the engine's: the app hears of no attempt.
+ * running. The app's pending changes go into the connection, and the app hears that the engine
+ * merged them, so that both keep the same active options. A failure to connect stays the engine's:
+ * the app hears of no attempt.
  */
 async function connectOnUnsecuredWifi(context: Context): Promise<void> {
   const { state } = context;
@@ -341,8 +356,13 @@ async function connectOnUnsecuredWifi(context: Context): Promise<void> {
     vexon_event: 'EVT_CONNECTION_TRIGGER',
     reason: { trigger: 'unsecuredWifi', WiFiSSID: wifi.text('ssid') },
   });
+  const merged = mergeDraftIntoActive(context.state.engineSettings);
+  if (merged !== context.state.engineSettings) {
+    await update(context, { engineSettings: merged });
+    context.emitEngineEvent(EngineChannels.mainEvents, { vexon_event: 'APP_EVT_DRAFT_MERGED_IN_NATIVE' });
+  }
   try {
-    await connect({ options: ownConnectionOptions(settings) }, context);
+    await connect({ options: ownConnectionOptions(merged) }, context);
   } catch (error) {
     if (!(error instanceof PlatformException)) throw error;
   }
@@ -517,6 +537,28 @@ export const vpnHostFeature = defineHostFeature<VpnEngineState>({
         const failNextCalls = { ...context.state.failNextCalls, [a.text('method')]: a.int('count') };
         await update(context, { failNextCalls });
         return null;
+      },
+      /**
+       * {"notificationId"}: the engine posts that engagement notification, as it does when one is due,
+       * only while they are switched on; answers whether it was posted.
+       */
+      postEngagementNotification: async (args, context) => {
+        const id = new HostArguments(args, 'postEngagementNotification').int('notificationId');
+        const title = vpnEngagementNotifications.find(([known]) => known === id)?.[1];
+        if (title === undefined)
+          throw new PlatformException({
+            code: 'invalidArguments',
+            message: `No engagement notification ${id}`,
+          });
+        if (!context.state.engagementAttached) return false;
+        await context.callHost(notificationsControlChannel, 'post', {
+          notificationId: id,
+          inAppNotificationId: null,
+          jsonData: null,
+          title,
+          body: title,
+        });
+        return true;
       },
       /** The connection drops on the engine's side, as a lost network would. */
       dropConnection: (_args, context) => disconnect(null, context).then(() => null),

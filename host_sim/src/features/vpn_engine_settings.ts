@@ -11,6 +11,8 @@ export interface VpnEngineSettings {
   /** Null until a block carried them. */
   readonly activeOptions: JsonObject | null;
   readonly defaultOptions: JsonObject | null;
+  /** The changes the app made since the last connection; null once merged or dropped. */
+  readonly draftOptions: JsonObject | null;
 }
 
 export const initialVpnEngineSettings: VpnEngineSettings = {
@@ -18,6 +20,7 @@ export const initialVpnEngineSettings: VpnEngineSettings = {
   agreementEnabled: true,
   activeOptions: null,
   defaultOptions: null,
+  draftOptions: null,
 };
 
 /** The members each kind of block carries; a carried member that is null takes its default. */
@@ -26,12 +29,13 @@ const carriedMembers: Readonly<Record<string, readonly string[]>> = {
     'isUnsecuredWifiProtectionActive',
     'hasAgreementEnabled',
     'defaultConnectionOptions',
+    'draftConnectionOptions',
     'activeConnectionOptions',
   ],
   Vpn_Unsecured_Wifi_Protection: ['isUnsecuredWifiProtectionActive'],
   Vpn_Product_Agreement: ['hasAgreementEnabled'],
   Vpn_Active_Connection_Options: ['activeConnectionOptions'],
-  Vpn_Draft_Connection_Options: [],
+  Vpn_Draft_Connection_Options: ['draftConnectionOptions'],
 };
 
 function optionsOf(value: JsonValue | undefined): JsonObject | null {
@@ -63,6 +67,9 @@ export function applyVpnSettingsBlock(
     defaultOptions: carried.has('defaultConnectionOptions')
       ? optionsOf(block['defaultConnectionOptions'])
       : settings.defaultOptions,
+    draftOptions: carried.has('draftConnectionOptions')
+      ? optionsOf(block['draftConnectionOptions'])
+      : settings.draftOptions,
   };
 }
 
@@ -72,6 +79,23 @@ export function ownConnectionOptions(settings: VpnEngineSettings): JsonObject {
     settings.activeOptions ??
     settings.defaultOptions ?? { selectedLocation: null, selectedProtocol: 'Automatic' }
   );
+}
+
+/**
+ * The settings once the engine took the app's pending changes into its active options, as the app
+ * does at its next connection: the draft's values, the active options' location. Unchanged without
+ * a draft.
+ */
+export function mergeDraftIntoActive(settings: VpnEngineSettings): VpnEngineSettings {
+  const draft = settings.draftOptions;
+  if (draft === null) return settings;
+  const active = settings.activeOptions;
+  const base = ownConnectionOptions(settings);
+  return {
+    ...settings,
+    activeOptions: { ...base, ...draft, selectedLocation: active?.['selectedLocation'] ?? null },
+    draftOptions: null,
+  };
 }
 
 export function readVpnEngineSettings(json: JsonValue, what: string): VpnEngineSettings {
@@ -86,5 +110,6 @@ export function readVpnEngineSettings(json: JsonValue, what: string): VpnEngineS
     agreementEnabled: r.bool('agreementEnabled'),
     activeOptions: options('activeOptions'),
     defaultOptions: options('defaultOptions'),
+    draftOptions: options('draftOptions'),
   };
 }

@@ -89,6 +89,26 @@ describe('VpnSdk over the engine channel', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the same members',
+      { hasAgreementEnabled: true, activeConnectionOptions: VpnConnectionOptions.defaults(true) },
+      true,
+    ],
+    [
+      'other options',
+      { hasAgreementEnabled: true, activeConnectionOptions: VpnConnectionOptions.defaults(false) },
+      false,
+    ],
+    ['a member fewer', { activeConnectionOptions: VpnConnectionOptions.defaults(true) }, false],
+  ])('compares settings blocks member by member: %s', (_, fields, equal) => {
+    const block = new VpnFeatureSettings({
+      hasAgreementEnabled: true,
+      activeConnectionOptions: VpnConnectionOptions.defaults(true),
+    });
+    expect(block.equals(new VpnFeatureSettings(fields))).toBe(equal);
+  });
+
   it('refuses a truth-value reply that is not one', async () => {
     host.answer('vexon', 'disconnectVpn', () => null);
     await expect(sdk.disconnectVpn()).rejects.toThrow(/truth value/);

@@ -29,9 +29,13 @@ export interface ShowTopSnackBarOptions {
 /** The action of a bottom toast; using it closes the toast with the reason "action". */
 export interface SnackBarAction {
   readonly label: string;
-  readonly textColor?: Color;
+  /** A colour, or a CSS colour such as a kit colour group's variable; the toast's text colour when absent. */
+  readonly textColor?: Color | string;
   readonly onPressed: () => void;
 }
+
+const cssColorOf = (color: Color | string | undefined) =>
+  color === undefined ? 'inherit' : typeof color === 'string' ? color : color.toCss();
 
 const topSafeArea: TopSnackBarSafeAreaValues = {
   left: true,
@@ -75,7 +79,7 @@ export const SnackBarHelper = {
                 messenger.hideCurrentSnackBar('action');
               }}
               style={{
-                ...textStyleCss({ fontSize: 14, fontWeight: 500 }, action.textColor?.toCss() ?? 'inherit'),
+                ...textStyleCss({ fontSize: 14, fontWeight: 500 }, cssColorOf(action.textColor)),
                 background: 'transparent',
                 border: 'none',
                 cursor: 'pointer',

@@ -21,6 +21,7 @@ import {
 } from '../../business_logic/cubits/device_scan/device_scan_cubit_delegate';
 import { DeviceScanRepository } from '../../repository/device_scan/device_scan_repository';
 import { TasksMgmtRepository } from '../../repository/tasks_mgmt/tasks_mgmt_repository';
+import { VpnRepository } from '../../repository/vpn/vpn_repository';
 import { WebProtectionRepository } from '../../repository/web_protection/web_protection_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { VaskDatabase } from '../../services/database/vask_database';
@@ -81,6 +82,7 @@ export const holderProviders: readonly ProviderSpec[] = [
       repository: c.read(DeviceScanRepository),
       storage: c.read(ScanDeviceStorageService),
       tasks: c.read(TasksMgmtRepository),
+      vpnRepository: new VpnRepository(c.read(VexonSdk)),
       webProtectionRepository: c.read(WebProtectionRepository),
     });
   }),

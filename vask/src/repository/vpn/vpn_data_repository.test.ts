@@ -40,7 +40,7 @@ describe('VpnDataRepository options', () => {
     expect(reports).toEqual([]);
   });
 
-  it('takes the last of several rows and reports only the table, the operation and the count', async () => {
+  it('takes the last of several rows and reports only the operation and the count', async () => {
     const location = new Map([['Montreal^.^ca', '']]);
     await db.vpnActiveConnectionOptionsDao.insertActiveConnectionOptions(
       new VpnActiveConnectionOptionsEntity({ ...options, selectedLocation: location }),
@@ -49,9 +49,7 @@ describe('VpnDataRepository options', () => {
       new VpnActiveConnectionOptionsEntity({ ...options, killSwitch: true }),
     );
     expect((await repository.getActiveConnectionOptions())?.killSwitch).toBe(true);
-    expect(reports).toEqual([
-      'VpnDataRepository: getActiveConnectionOptions on VPN_ACTIVE_CONNECTION_OPTIONS returned 2 rows from DB',
-    ]);
+    expect(reports).toEqual(['VpnDataRepository: getActiveConnectionOptions returned 2 rows from DB']);
     expect(reports.join()).not.toMatch(/private-bank|com\.secret|Montreal/);
   });
 

@@ -21,7 +21,7 @@ export class VpnDataRepository {
 
   async getDraftConnectionOptions(): Promise<VpnDraftConnectionOptionsEntity | null> {
     const rows = await this.database.vpnDraftConnectionOptionsDao.getDraftConnectionOptions();
-    return this.#lastOf(rows, 'VPN_DRAFT_CONNECTION_OPTIONS', 'getDraftConnectionOptions');
+    return this.#lastOf(rows, 'getDraftConnectionOptions');
   }
 
   saveDraftConnectionOptions(entity: VpnDraftConnectionOptionsEntity): Promise<void> {
@@ -34,7 +34,7 @@ export class VpnDataRepository {
 
   async getActiveConnectionOptions(): Promise<VpnActiveConnectionOptionsEntity | null> {
     const rows = await this.database.vpnActiveConnectionOptionsDao.getActiveConnectionOptions();
-    return this.#lastOf(rows, 'VPN_ACTIVE_CONNECTION_OPTIONS', 'getActiveConnectionOptions');
+    return this.#lastOf(rows, 'getActiveConnectionOptions');
   }
 
   saveActiveConnectionOptions(entity: VpnActiveConnectionOptionsEntity): Promise<void> {
@@ -131,15 +131,13 @@ export class VpnDataRepository {
   }
 
   /**
-   * The last row counts when a one-row table holds several. The report names the table, the
-   * operation and the count only: the rows carry the user's split-tunnel lists and location.
+   * The last row counts when a one-row table holds several. The report names the operation
+   * and the count only: the rows carry the user's split-tunnel lists and location.
    */
-  #lastOf<T>(rows: readonly T[], table: string, operation: string): T | null {
+  #lastOf<T>(rows: readonly T[], operation: string): T | null {
     if (rows.length > 1) {
       try {
-        this.reportNonFatal(
-          `VpnDataRepository: ${operation} on ${table} returned ${rows.length} rows from DB`,
-        );
+        this.reportNonFatal(`VpnDataRepository: ${operation} returned ${rows.length} rows from DB`);
       } catch {
         // Reporting is best effort.
       }

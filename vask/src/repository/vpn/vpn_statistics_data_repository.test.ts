@@ -48,7 +48,7 @@ describe('VpnStatisticsDataRepository day rows', () => {
     });
   });
 
-  it('takes the first of duplicate day rows and reports only the table, the key and the count', async () => {
+  it('takes the first of duplicate day rows and reports the operation and the count', async () => {
     const dao = database.vpnDayTrafficStatisticsDao;
     await dao.insertVpnDayTrafficStatistics(
       new VpnDayTrafficStatisticsEntity({ dayTimestamp: 7, downloadTraffic: 1 }),
@@ -58,7 +58,7 @@ describe('VpnStatisticsDataRepository day rows', () => {
     );
     expect((await repository.getVpnDayTrafficStatisticsByDayTimestamp(7))?.downloadTraffic).toBe(1);
     expect(reports).toEqual([
-      'VpnStatisticsDataRepository : getVpnDayTrafficStatisticsByDayTimestamp returned 2 rows from DB (table VPN_DAY_TRAFFIC_STATISTICS, key 7).',
+      'VpnDataRepository : getVpnDayTrafficStatisticsByDayTimestamp returned 2 rows from DB.',
     ]);
   });
 
@@ -84,7 +84,7 @@ describe('VpnStatisticsDataRepository sessions', () => {
     }
     expect((await repository.getActiveVpnSessionConnectionTime())?.sessionStartTimestamp).toBe(50);
     expect(reports).toEqual([
-      'VpnStatisticsDataRepository : getActiveVpnSessionConnectionTime returned 3 rows from DB (table VPN_SESSIONS_CONNECTION_TIME).',
+      'VpnDataRepository : getActiveVpnSessionConnectionTime returned 3 rows from DB.',
     ]);
   });
 

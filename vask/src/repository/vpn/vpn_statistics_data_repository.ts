@@ -21,15 +21,13 @@ export type VpnStatisticsAnomalyReporter = (message: string) => void;
 
 interface DuplicateRows<R> {
   readonly operation: string;
-  readonly table: string;
-  readonly key: number | null;
   readonly rows: readonly R[];
 }
 
 /**
  * The VPN's per-day traffic and blocked-item rows and its connection sessions. The tables do not
  * enforce one row per day or per session start; where several exist, the lookups take a fixed one
- * and report the anomaly with the table, the key and the row count only. Database errors reach the
+ * and report the anomaly with the operation and the row count only. Database errors reach the
  * caller.
  */
 export class VpnStatisticsDataRepository {
@@ -65,8 +63,6 @@ export class VpnStatisticsDataRepository {
     const rows = await this.trafficDao.getVpnDayTrafficStatisticsByDayTimestamp(dayTimestamp);
     return this.#firstOfDay({
       operation: 'getVpnDayTrafficStatisticsByDayTimestamp',
-      table: 'VPN_DAY_TRAFFIC_STATISTICS',
-      key: dayTimestamp,
       rows,
     });
   }
@@ -113,8 +109,6 @@ export class VpnStatisticsDataRepository {
     const rows = await this.blockedDao.getVpnDayAdsAndTrackersBlockedStatisticsByDayTimestamp(dayTimestamp);
     return this.#firstOfDay({
       operation: 'getVpnDayAdsAndTrackersBlockedStatisticsByDayTimestamp',
-      table: 'VPN_DAY_ADS_AND_TRACKERS_BLOCKED_STATISTICS',
-      key: dayTimestamp,
       rows,
     });
   }
@@ -158,8 +152,6 @@ export class VpnStatisticsDataRepository {
     const rows = await this.sessionsDao.getActiveVpnSessionsConnectionTime();
     this.#tryLogMultipleItemsError({
       operation: 'getActiveVpnSessionConnectionTime',
-      table: 'VPN_SESSIONS_CONNECTION_TIME',
-      key: null,
       rows,
     });
     return (
@@ -174,8 +166,6 @@ export class VpnStatisticsDataRepository {
     const rows = await this.sessionsDao.getVpnSessionsConnectionTimeWithStartTimestamp(startTimestamp);
     this.#tryLogMultipleItemsError({
       operation: 'getVpnSessionConnectionTimeWithStartTimestamp',
-      table: 'VPN_SESSIONS_CONNECTION_TIME',
-      key: startTimestamp,
       rows,
     });
     return rows[0] ?? null;
@@ -225,13 +215,10 @@ export class VpnStatisticsDataRepository {
     return found.rows[0] ?? null;
   }
 
-  #tryLogMultipleItemsError<R>({ operation, table, key, rows }: DuplicateRows<R>): void {
+  #tryLogMultipleItemsError<R>({ operation, rows }: DuplicateRows<R>): void {
     if (rows.length <= 1) return;
-    const keyText = key === null ? '' : `, key ${key}`;
     try {
-      this.reportAnomaly(
-        `VpnStatisticsDataRepository : ${operation} returned ${rows.length} rows from DB (table ${table}${keyText}).`,
-      );
+      this.reportAnomaly(`VpnDataRepository : ${operation} returned ${rows.length} rows from DB.`);
     } catch {
       // Reporting is best effort; the lookup still answers.
     }

@@ -1,3 +1,4 @@
+import { Equatable } from 'platform';
 import type { WireTable } from '../../../models/json/wire_values';
 import type { VpnConnectionOptions } from './vpn_connection_options';
 
@@ -25,7 +26,7 @@ export interface VpnFeatureSettingsFields {
 }
 
 /** One settings block for the engine; a block carries only the members of its kind. */
-export class VpnFeatureSettings {
+export class VpnFeatureSettings extends Equatable {
   readonly isUnsecuredWifiProtectionActive: boolean | null;
   readonly hasAgreementEnabled: boolean | null;
   readonly defaultConnectionOptions: VpnConnectionOptions | null;
@@ -33,11 +34,22 @@ export class VpnFeatureSettings {
   readonly activeConnectionOptions: VpnConnectionOptions | null;
 
   constructor(f: VpnFeatureSettingsFields = {}) {
+    super();
     this.isUnsecuredWifiProtectionActive = f.isUnsecuredWifiProtectionActive ?? null;
     this.hasAgreementEnabled = f.hasAgreementEnabled ?? null;
     this.defaultConnectionOptions = f.defaultConnectionOptions ?? null;
     this.draftConnectionOptions = f.draftConnectionOptions ?? null;
     this.activeConnectionOptions = f.activeConnectionOptions ?? null;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.isUnsecuredWifiProtectionActive,
+      this.hasAgreementEnabled,
+      this.defaultConnectionOptions,
+      this.draftConnectionOptions,
+      this.activeConnectionOptions,
+    ];
   }
 
   /** All five keys, in this order, absent members as null. */

@@ -360,6 +360,45 @@ describe('VpnBloc connection options', () => {
     expect(bloc.state.draftVpnConnectionOptions).toBeNull();
   });
 
+  it('takes the draft into the active options when the engine merged it for a connection of its own', async () => {
+    const { host, bloc, settle, data, storage, blocks } = await setUp();
+    await storage.saveAutomaticProtocolSelectionState(true);
+    const granting = host.invokeMethod(
+      'permissions_and_settings',
+      'requestBackgroundLocationPermission',
+      null,
+    );
+    await settle(2 * systemScreenAnswerMs);
+    expect(await granting).toBe(true);
+    bloc.add(new SubscribeToVpnEvents());
+    await settle(1);
+    bloc.add(
+      new UpdateVpnDraftConnectionOptionEvent(
+        ['killSwitch', 'selectedProtocol'],
+        { updatedKillSwitchValue: true, updatedSelectedProtocolValue: 'Wireguard' },
+        false,
+      ),
+    );
+    await settle(10);
+    // On the phone's open Wi-Fi the engine connects as soon as the protection is wished.
+    bloc.add(new UpdateUnsecuredWifiProtectionSettingEvent(true));
+    await settle(1000);
+    expect(bloc.state.vpnConnectionState).toBe('connected');
+    expect(bloc.state.draftVpnConnectionOptions).toBeNull();
+    // The engine's merge keeps the draft's own protocol, unlike a connection attempt of the app.
+    expect(bloc.state.activeVpnConnectionOptions).toMatchObject({
+      killSwitch: true,
+      selectedProtocol: 'wireguard',
+    });
+    expect(await data.getDraftConnectionOptions()).toBeNull();
+    expect(blocks()).toEqual([
+      'Vpn_Draft_Connection_Options',
+      'Vpn_Unsecured_Wifi_Protection',
+      'Vpn_Active_Connection_Options',
+      'Vpn_Draft_Connection_Options',
+    ]);
+  });
+
   it('changes nothing for an option the event has no value for', async () => {
     const { bloc, settle, data, blocks } = await setUp();
     bloc.add(new UpdateVpnDraftConnectionOptionEvent(['essentialServices'], {}, false));
@@ -368,12 +407,34 @@ describe('VpnBloc connection options', () => {
     expect(blocks()).toEqual([]);
   });
 
-  it('sends the empty draft block even when the active block fails', async () => {
-    const { bloc, settle, control, blocks } = await setUp();
-    await control('failNextCalls', { method: 'setupVpnFeatureSettingsVpn', count: 1 });
-    bloc.add(new ConnectVpnEvent());
-    await settle(1000);
-    expect(blocks()).toEqual(['Vpn_Draft_Connection_Options']);
+  it.each([
+    ['goes through', 0, ['Vpn_Active_Connection_Options', 'Vpn_Draft_Connection_Options']],
+    ['fails, and then sends nothing more', 1, []],
+  ])(
+    'a connection attempt sends the active block and the empty draft block when the first %s',
+    async (_, failures, sent) => {
+      const { bloc, settle, control, blocks } = await setUp();
+      await control('failNextCalls', { method: 'setupVpnFeatureSettingsVpn', count: failures });
+      bloc.add(new ConnectVpnEvent());
+      await settle(1000);
+      expect(blocks()).toEqual(sent);
+    },
+  );
+
+  it('still loads the options when the stored forced protocol cannot be read', async () => {
+    const store = memoryPreferencesStore();
+    const failing: PreferencesStore = Object.assign(Object.create(store) as PreferencesStore, {
+      getString: (key: string) =>
+        key === 'activeForcedVpnProtocolKey'
+          ? Promise.reject(new Error('sealed store'))
+          : store.getString(key),
+    });
+    const { bloc, settle } = await setUp(failing);
+    bloc.add(new LoadConnectionOptionsData(true));
+    await settle(10);
+    expect(bloc.state.supportedProtocols).toHaveLength(5);
+    expect(bloc.state.defaultVpnConnectionOptions.security).toBe(true);
+    expect(bloc.state.activeForcedVpnProtocolType).toBeNull();
   });
 
   it('loads the protocols and the stored options', async () => {

@@ -5,7 +5,7 @@ import {
   type RuntimePermissions,
   type SnackBarClosedReason,
 } from 'platform';
-import { ScaffoldKeys, SnackBarHelper, type SnackBarIconType } from 'sarvio_ui';
+import { kitCss, ScaffoldKeys, SnackBarHelper, type SnackBarIconType } from 'sarvio_ui';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
@@ -218,7 +218,7 @@ export class VpnBlocDelegate implements VpnBlocEffects {
       {
         durationInSeconds: 5,
         // Pressing it only closes the toast, with the reason that restores the website.
-        snackBarAction: { label: l10n.undo, onPressed: () => {} },
+        snackBarAction: { label: l10n.undo, textColor: kitCss.primary('primary'), onPressed: () => {} },
       },
     );
   }

@@ -278,12 +278,13 @@ describe('VpnBloc split tunnelling defaults and resets', () => {
   it('the settings reset empties both lists and unticks every app; the hard-change flag survives it', async () => {
     const { bloc, settle, data, storage } = await withBothLists();
     await storage.saveUserPerformedSplitTunnelingHardChanges();
+    expect(bloc.state.splitTunnelFilteredApps).not.toEqual([]);
     bloc.add(new ResetSettings());
     await settle(10);
     expect(bloc.state.isSplitTunnelingEnabled).toBe(false);
     expect(bloc.state.splitTunnelAddedApps).toBeNull();
     expect(ticks(bloc.state.splitTunnelInstalledApps)).toEqual([]);
-    expect(ticks(bloc.state.splitTunnelFilteredApps)).toEqual([]);
+    expect(bloc.state.splitTunnelFilteredApps).toEqual([]);
     expect(bloc.state.splitTunnelInstalledApps).toHaveLength(2);
     expect(await data.getVpnSplitTunnelApps()).toEqual([]);
     expect(await data.getVpnSplitTunnelDomains()).toEqual([]);

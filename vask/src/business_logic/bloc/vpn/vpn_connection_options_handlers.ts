@@ -19,6 +19,7 @@ import {
 } from './vpn_handler_context';
 import { VpnHelper } from './vpn_helper';
 import type { VpnProtocolHandlers } from './vpn_protocol_handlers';
+import { unticked } from './vpn_split_tunnel_apps';
 
 /** The draft and active connection options: loading, changing, merging at a connection, resetting. */
 export class VpnConnectionOptionsHandlers {
@@ -59,7 +60,11 @@ export class VpnConnectionOptionsHandlers {
       debugPrint(`LoadConnectionOptionsData - error on protocols load for conn options: ${message(error)}`);
       return [];
     });
-    const forced = await this.protocols.loadStoredForcedProtocol();
+    // The options are shown whatever this read does: an unreadable forced protocol counts as none.
+    const forced = await this.protocols.loadStoredForcedProtocol().catch((error: unknown) => {
+      debugPrint(`VPN Error pre-fetching active forced protocol data: ${message(error)}`);
+      return null;
+    });
     if (noted.ended) return;
     emit(
       this.state.copyWith({
@@ -186,7 +191,13 @@ export class VpnConnectionOptionsHandlers {
       if (vpnStateTypesForSessionEnd.includes(this.state.vpnConnectionState)) {
         emit(this.state.resetSelectedConnectionLocation());
       }
-      emit(this.state.resetConnectionOptionsAndSettings(optionsOfRow(draft)));
+      // The picker keeps the installed apps, with none ticked; its search starts again when it opens.
+      const installed = unticked(this.state.splitTunnelInstalledApps);
+      emit(
+        this.state
+          .resetConnectionOptionsAndSettings(optionsOfRow(draft))
+          .copyWith({ splitTunnelInstalledApps: installed }),
+      );
       this.ctx.triggerShowVpnReconnectNowBannerIfNeededEvent(this.state.selectedConnectionLocation);
     } catch (error) {
       debugPrint(`Vpn - an error occurred during settings reset: ${message(error)}`);

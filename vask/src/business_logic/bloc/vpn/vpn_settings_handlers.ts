@@ -35,17 +35,22 @@ export class VpnSettingsHandlers {
   async onSyncAndroidVpnFeatureSettingsWithNativeEvent(
     updateType: VpnFeatureSettingsUpdateType,
   ): Promise<void> {
-    const send = async (type: VpnFeatureSettingsUpdateType, settings: () => Promise<VpnFeatureSettings>) => {
-      try {
-        await this.ctx.deps.vpnRepository.setupVpnFeatureSettingsVpn(await settings(), type);
-      } catch (error) {
-        debugPrint(`VpnBloc sending the "${type}" settings block failed: ${message(error)}`);
+    const { vpnRepository } = this.ctx.deps;
+    try {
+      await vpnRepository.setupVpnFeatureSettingsVpn(
+        await this.#settingsBlocks.build(updateType),
+        updateType,
+      );
+      // The engine drops its draft as the app did when it resolved the active options.
+      if (updateType === 'vpnActiveConnectionOptionsUpdate') {
+        await vpnRepository.setupVpnFeatureSettingsVpn(
+          new VpnFeatureSettings(),
+          'vpnDraftConnectionOptionsUpdate',
+        );
       }
-    };
-    await send(updateType, () => this.#settingsBlocks.build(updateType));
-    // The engine drops its draft as the app did, whether or not the active block went through.
-    if (updateType === 'vpnActiveConnectionOptionsUpdate') {
-      await send('vpnDraftConnectionOptionsUpdate', () => Promise.resolve(new VpnFeatureSettings()));
+    } catch (error) {
+      // Nothing is retried: the next change or the next VPN start sends the stored values again.
+      debugPrint(`VpnBloc sending the "${updateType}" settings block failed: ${message(error)}`);
     }
   }
 

@@ -10,7 +10,7 @@ import type { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { VpnConstants } from './vpn_constants';
 import type { VpnSplitTunnelDomain } from './vpn_split_tunnel_websites';
-import { unticked, type VpnSplitTunnelInstalledApp } from './vpn_split_tunnel_apps';
+import type { VpnSplitTunnelInstalledApp } from './vpn_split_tunnel_apps';
 
 export type FetchSplitTunnelAppsStatus = 'initial' | 'loading' | 'success' | 'error';
 export type UpdateSplitTunnelAppsStatus = 'initial' | 'loading' | 'error';
@@ -207,8 +207,8 @@ export class VpnState extends Equatable implements VpnStateFields {
       recentConnectionLocations: [],
       isSplitTunnelingEnabled: false,
       splitTunnelAddedApps: null,
-      splitTunnelInstalledApps: unticked(this.splitTunnelInstalledApps),
-      splitTunnelFilteredApps: unticked(this.splitTunnelFilteredApps),
+      splitTunnelInstalledApps: [],
+      splitTunnelFilteredApps: [],
       splitTunnelAddedWebsites: null,
       splitTunnelAddWebsiteInputError: null,
       selectedProtocolForNextConnection: VpnSupportedProtocol.automatic,

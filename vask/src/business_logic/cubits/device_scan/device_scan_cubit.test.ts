@@ -1,4 +1,9 @@
-import { deviceScannerControlChannel, deviceScannerHostFeature } from 'host_sim';
+import {
+  deviceScannerControlChannel,
+  deviceScannerHostFeature,
+  vpnControlChannel,
+  webProtectionControlChannel,
+} from 'host_sim';
 import { memoryPreferencesStore, type BuildContext } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +11,7 @@ import type { EncodableValue } from 'platform';
 import { VexonCloud } from 'vexon';
 import { DeviceScanRepository } from '../../../repository/device_scan/device_scan_repository';
 import { TasksMgmtRepository } from '../../../repository/tasks_mgmt/tasks_mgmt_repository';
+import { VpnRepository } from '../../../repository/vpn/vpn_repository';
 import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
 import { ScanDeviceStorageService } from '../../../services/storage/scan_device_storage_service';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
@@ -47,6 +53,7 @@ async function setUp({ mounted = false, scanned = [], leaks = [], sheetAnswer = 
     repository: new DeviceScanRepository(global.sdk),
     storage,
     tasks: new TasksMgmtRepository(new VexonCloud(global.sdk, 'https://cloud.example')),
+    vpnRepository: new VpnRepository(global.sdk),
     webProtectionRepository: new WebProtectionRepository(global.sdk),
   });
   const states: DeviceScanState[] = [];
@@ -201,6 +208,22 @@ describe('DeviceScanCubit items', () => {
     expect(cubit.state.hasVpnPermission).toBe(granted);
     expect(cubit.state.completeScanIssues?.includes('wifiIssue')).toBe(!granted);
   });
+
+  it.each([
+    ["only the VPN's own profile", 'atRiskNoVPNPermission', true, false],
+    ["only web protection's profile", 'noWiFi', false, true],
+  ] as const)(
+    'the Wi-Fi step asks web protection: with %s granted it gives %s',
+    async (_, item, vpn, web) => {
+      const { cubit, setDevice, runToEnd, global } = await setUp({ mounted: true });
+      await setDevice({ noWifi: true });
+      await global.host.invokeMethod(vpnControlChannel, 'setProfileInstalled', { installed: vpn });
+      await global.host.invokeMethod(webProtectionControlChannel, 'setProfileInstalled', { installed: web });
+      await runToEnd(cubit.startDeviceScan());
+      expect(cubit.state.wirelessNetworkSecurityStateStatus).toBe(item);
+      expect(cubit.state.hasVpnPermission).toBe(web);
+    },
+  );
 
   it.each([
     ['no scanned account', [], [], new AccountPrivacyDeviceScanResult('unavailableData')],

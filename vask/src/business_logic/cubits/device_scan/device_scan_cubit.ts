@@ -2,6 +2,7 @@ import { Cubit, debugPrint, type Changes } from 'platform';
 import { IosScanReportSummary, type ScanDeviceStatus, type TaskStatus } from 'vexon';
 import type { DeviceScanRepository } from '../../../repository/device_scan/device_scan_repository';
 import type { TasksMgmtRepository } from '../../../repository/tasks_mgmt/tasks_mgmt_repository';
+import type { VpnRepository } from '../../../repository/vpn/vpn_repository';
 import type { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
 import type { ScanDeviceStorageService } from '../../../services/storage/scan_device_storage_service';
 import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
@@ -35,6 +36,7 @@ export interface DeviceScanCubitDependencies {
   >;
   readonly storage: ScanDeviceStorageService;
   readonly tasks: Pick<TasksMgmtRepository, 'reportTaskStatus' | 'reportIosScanTaskSummary'>;
+  readonly vpnRepository: Pick<VpnRepository, 'profileInstalled'>;
   readonly webProtectionRepository: Pick<WebProtectionRepository, 'checkVpnPermission'>;
 }
 
@@ -104,7 +106,10 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
       return;
     }
     try {
-      const granted = await this.delegate.isVpnPermissionGranted(this.deps.webProtectionRepository);
+      const granted = await this.delegate.isVpnPermissionGranted(
+        this.deps.vpnRepository,
+        this.deps.webProtectionRepository,
+      );
       if (!granted && (await this.delegate.askForVpnPermissionConfirmation())) {
         this.delegate.requestVpnPermission();
         this.emit(this.state.copyWith({ requestVpnPermissionForStartScanStatus: 'pending' }));
@@ -178,7 +183,10 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
   async requestVpnPermission(): Promise<void> {
     try {
       this.delegate.requestVpnPermission();
-      const granted = await this.delegate.isVpnPermissionGranted(this.deps.webProtectionRepository);
+      const granted = await this.delegate.isVpnPermissionGranted(
+        this.deps.vpnRepository,
+        this.deps.webProtectionRepository,
+      );
       this.emit(this.state.copyWith({ hasVpnPermission: granted }));
     } catch (error) {
       debugPrint(`Device Scan: Error while trying to request VPN permission  -->> ${String(error)}`);
@@ -186,7 +194,10 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
   }
 
   async checkIsVpnPermissionGranted(): Promise<void> {
-    const granted = await this.delegate.isVpnPermissionGranted(this.deps.webProtectionRepository);
+    const granted = await this.delegate.isVpnPermissionGranted(
+      this.deps.vpnRepository,
+      this.deps.webProtectionRepository,
+    );
     this.emit(this.state.copyWith({ hasVpnPermission: granted }));
   }
 
@@ -249,7 +260,10 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
         return { localAuthStateStatus: auth.hasBiometricsSet || auth.hasPasscodeSet ? 'secure' : 'atRisk' };
       },
     );
-    const granted = await this.delegate.isVpnPermissionGranted(this.deps.webProtectionRepository);
+    const granted = await this.delegate.isVpnPermissionGranted(
+      this.deps.vpnRepository,
+      this.deps.webProtectionRepository,
+    );
     debugPrint(`Starting Device Scan with VPN permission status: ${granted ? 'ON' : 'OFF'}`);
     await this.step(
       start,

@@ -1,9 +1,13 @@
-import { debugPrint, delayOn, type BuildContext, type Clock } from 'platform';
+import { delayOn, type BuildContext, type Clock } from 'platform';
 import {
   WebProtectionUtils,
   type VpnStateView,
 } from '../../../models/security/web_protection/web_protection_utils';
-import type { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
+import {
+  VpnPermissionUtils,
+  type VpnProfileCheck,
+  type WebProtectionVpnPermissionCheck,
+} from '../../../utils/features/vpn/vpn_permission_utils';
 import { AppConfigCubit } from '../app_config/app_config_cubit';
 import { WebProtectionRequests } from '../../bloc/security/web_protection/web_protection_requests';
 import { TavikDeviceScannerTracking } from '../../tracking/features/tavik_device_scanner_tracking';
@@ -32,13 +36,12 @@ export class DeviceScanCubitDelegate {
     return delayOn(this.clock, deviceScanStepDelayMs);
   }
 
-  async isVpnPermissionGranted(webProtectionRepository: Pick<WebProtectionRepository, 'checkVpnPermission'>) {
-    try {
-      return await webProtectionRepository.checkVpnPermission();
-    } catch (error) {
-      debugPrint(`Device Scan: Error while trying to check VPN permission  -->> ${String(error)}`);
-      return false;
-    }
+  /** The check asks through web protection, whose profile the Wi-Fi protection relies on. */
+  isVpnPermissionGranted(
+    vpnRepository: VpnProfileCheck,
+    webProtectionRepository: WebProtectionVpnPermissionCheck,
+  ): Promise<boolean> {
+    return VpnPermissionUtils.isVpnPermissionGranted(false, true, vpnRepository, webProtectionRepository);
   }
 
   async askForVpnPermissionConfirmation(): Promise<boolean> {

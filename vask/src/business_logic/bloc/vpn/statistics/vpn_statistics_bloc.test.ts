@@ -1,6 +1,6 @@
 import { memoryPreferencesStore, NavigatorKey, ScaffoldMessengerState } from 'platform';
 import { answerOnceReleased, FakeClock, heldReply } from 'platform/testing';
-import { Subject } from 'rxjs';
+import { concat, from, Subject, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
 import type { VpnStatisticsEnvelope } from '../../../../models/vpn/vpn_statistics_engine_event';
@@ -32,7 +32,10 @@ afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
 });
 
-async function setUp(now = noon) {
+async function setUp(
+  now = noon,
+  handOver: (live: Observable<VpnStatisticsEnvelope>) => Observable<VpnStatisticsEnvelope> = (live) => live,
+) {
   const clock = new FakeClock(now);
   const database = await openInMemoryVaskDatabase();
   const reports: string[] = [];
@@ -47,7 +50,7 @@ async function setUp(now = noon) {
   );
   const engine = new Subject<VpnStatisticsEnvelope>();
   const bloc = new VpnStatisticsBloc(new DateTimeProvider(clock), delegate, repository, {
-    vpnStatisticsEvents: () => engine,
+    vpnStatisticsEvents: () => handOver(engine),
   });
   blocs.push(bloc);
   const connected = (
@@ -92,17 +95,26 @@ async function setUp(now = noon) {
 }
 
 describe('VpnStatisticsBloc engine streams', () => {
-  it('counts only events stamped after it subscribed', async () => {
-    const t = await setUp();
+  it('counts what the engine sent while its code loaded, and nothing stamped before a reset', async () => {
+    // As the app's event hold hands them over: what came before the subscription, then the live events.
+    const kept: VpnStatisticsEnvelope[] = [
+      { timestamp: noon - 2000, event: { kind: 'adsAndTrackers', adsBlocked: 3, trackersBlocked: 4 } },
+    ];
+    const t = await setUp(noon, (live) => concat(from(kept), live));
     t.bloc.add(new SubscribeToVpnStatisticsEvents());
-    t.blocked(noon - 1, 100, 100);
-    t.blocked(noon, 10, 10);
     t.blocked(noon + 1, 1, 2);
     await t.release(3);
-    expect([t.bloc.state.todayBlockedAds, t.bloc.state.todayBlockedTrackers]).toEqual([1, 2]);
+    expect([t.bloc.state.todayBlockedAds, t.bloc.state.todayBlockedTrackers]).toEqual([4, 6]);
+
+    t.bloc.add(new ResetVpnStatisticsBlocAndDependenciesEvent(false));
+    await t.settle();
+    t.blocked(noon + 1, 100, 100);
+    t.blocked(t.clock.now() + 1, 10, 20);
+    await t.release(3);
+    expect([t.bloc.state.todayBlockedAds, t.bloc.state.todayBlockedTrackers]).toEqual([10, 20]);
     expect(
       (await t.repository.getVpnDayAdsAndTrackersBlockedStatistics()).map((row) => row.adsBlocked),
-    ).toEqual([1]);
+    ).toEqual([10]);
   });
 
   it('opens the session, adds its traffic to today and to the session counter, and stores the counter', async () => {

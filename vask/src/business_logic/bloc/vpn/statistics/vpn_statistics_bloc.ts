@@ -75,8 +75,9 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
   /** The figures' context: a reset (the user's or the sign-out's) ends it, and what was read for it is dropped. */
   readonly #session = new AnswerContext();
   /**
-   * Only engine events stamped after this moment count: those before it were counted by an earlier
-   * subscription, or belong to figures a reset has cleared, even when the throttling releases them later.
+   * Only engine events stamped after the last reset count: those before it belong to figures the
+   * reset cleared, even when the throttling releases them later. What the engine sent while the
+   * feature's code loaded is handed over at the subscription and counts.
    */
   #countsAfter = Number.NEGATIVE_INFINITY;
 
@@ -133,7 +134,6 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
 
   #onSubscribeToVpnStatisticsEvents(): void {
     if (this.#streams !== null) return;
-    this.#countsAfter = this.#now();
     const events = this.eventSource.vpnStatisticsEvents().pipe(filter((e) => this.#counts(e)));
     this.#streams = {
       vpnVexonEventSubscriptionForSessionTime: this.#listen(events.pipe(filter(isConnected)), true, (e) =>
