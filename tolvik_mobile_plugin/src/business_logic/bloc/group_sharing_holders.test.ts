@@ -12,6 +12,7 @@ import {
   AcceptNewShares,
   AcceptNewSharesForAllGroups,
   AddGroup,
+  AddItemToMultipleGroups,
   FetchItemGroupShareRights,
   GetGroups,
   GroupBloc,
@@ -44,6 +45,10 @@ import {
   type GroupMembershipState,
 } from './group_membership/group_membership_bloc';
 import { HeldQueue, ScriptedGroups, session, users } from './sharing_holders_test_support';
+import { Item } from '../../model/datastore/item';
+import { ShareRight } from '../../model/share_right';
+import { Converter } from '../../services/crypto/converter';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
 
 describe('answering a group invitation', () => {
   const texts = { failedToAcceptMembership: 'accept failed', failedToDeclineMembership: 'decline failed' };
@@ -435,5 +440,85 @@ describe('taking items out of a group', () => {
     expect(repository.sent).toEqual([['s1', 's3']]);
     await vi.waitFor(() => expect(bloc.state.status).toBe('opened'));
     expect(shareIds(bloc.state)).toEqual(after);
+  });
+});
+
+describe('sharing one node with several groups', () => {
+  const texts = {
+    errorOccurred: 'failed',
+    createGroupError: 'create failed',
+    failedToShareItem: 'share failed',
+    failedToAcceptSharedItem: 'accept failed',
+  };
+  const key = new Uint8Array(32).fill(7);
+  /** The sharing flow as it leaves the node's map: the first group makes the share, the rest add rights. */
+  class SharingGroups extends GroupsRepository {
+    readonly asked: string[] = [];
+    constructor(
+      readonly keyForm: 'bytes' | 'hex',
+      readonly failing: string | null,
+    ) {
+      super(users);
+    }
+    override shareItemWithGroup = (node: Record<string, unknown>, group: ReadGroupOverview) => {
+      this.asked.push(group.groupId ?? '');
+      if (group.groupId === this.failing) return Promise.reject(new Error('offline'));
+      if (node.share_id === undefined) {
+        node.share_id = 's-new';
+        node.share_secret_key = this.keyForm === 'bytes' ? key : Converter.toHex(key);
+        node.group_share = true;
+      }
+      return Promise.resolve({ shareId: 's-new' });
+    };
+  }
+  const choice = (id: string) => ({ group: new ReadGroupOverview(id, id), right: new ShareRight({ read: true }) });
+  const sent = (repository: SharingGroups, node: Item, ...groups: string[]) => {
+    const bloc = new GroupBloc(repository, new GroupBlocDelegate(new HeldQueue(), repository));
+    bloc.add(new AddItemToMultipleGroups(node, groups.map(choice), session, texts));
+    return settled<GroupState>(bloc, 'createShareRightsSuccess', 'apiError');
+  };
+
+  it.each<['bytes' | 'hex']>([['bytes'], ['hex']])(
+    'gives the node the share and its key written as %s, and tells the use once',
+    async (keyForm) => {
+      const tracked = vi.spyOn(TavikTracker, 'trackFeatureUsed').mockResolvedValue(true);
+      const node = new Item({ id: 'i1', name: 'Mail', type: 'note' });
+      const repository = new SharingGroups(keyForm, null);
+      const state = await sent(repository, node, 'g1', 'g2');
+      expect([state.status, repository.asked, node.shareId, node.groupShare]).toEqual([
+        'createShareRightsSuccess',
+        ['g1', 'g2'],
+        's-new',
+        true,
+      ]);
+      expect(Array.from(node.shareSecretKey ?? [])).toEqual(Array.from(key));
+      expect(tracked.mock.calls).toEqual([['groups_usage', { subFeature: 'new_item_added_to_group' }]]);
+      tracked.mockRestore();
+    },
+  );
+
+  it('keeps on the node the share made before a group failed, and tells no use', async () => {
+    const tracked = vi.spyOn(TavikTracker, 'trackFeatureUsed').mockResolvedValue(true);
+    const node = new Item({ id: 'i1', name: 'Mail', type: 'note' });
+    const repository = new SharingGroups('bytes', 'g2');
+    const state = await sent(repository, node, 'g1', 'g2', 'g3');
+    expect([state.status, repository.asked, node.shareId, node.groupShare]).toEqual([
+      'apiError',
+      ['g1', 'g2'],
+      's-new',
+      true,
+    ]);
+    expect(tracked).not.toHaveBeenCalled();
+    tracked.mockRestore();
+  });
+
+  it('tells the use without any call when no group is chosen', async () => {
+    const tracked = vi.spyOn(TavikTracker, 'trackFeatureUsed').mockResolvedValue(true);
+    const node = new Item({ id: 'i1', name: 'Mail', type: 'note' });
+    const repository = new SharingGroups('bytes', null);
+    const state = await sent(repository, node);
+    expect([state.status, repository.asked, node.shareId]).toEqual(['createShareRightsSuccess', [], null]);
+    expect(tracked).toHaveBeenCalledTimes(1);
+    tracked.mockRestore();
   });
 });
