@@ -42,6 +42,7 @@ import {
   AcceptMembership,
   DeclineMembership,
   GroupMembershipBloc,
+  ResetGroupMembershipBloc,
   type GroupMembershipState,
 } from './group_membership/group_membership_bloc';
 import { HeldQueue, ScriptedGroups, session, users } from './sharing_holders_test_support';
@@ -90,7 +91,32 @@ describe('answering a group invitation', () => {
       'membershipDeclined',
       'error',
     );
-    expect([state.status, state.membershipId, state.error]).toEqual([status, 'm1', error]);
+    // A refused answer names no membership: none was answered.
+    expect([state.status, state.membershipId, state.error]).toEqual([status, answer ? 'm1' : null, error]);
+  });
+
+  it('keeps the membership last answered through a refusal, and both it and the error through the reset', async () => {
+    const repository = new ScriptedGroups({ accept: true, decline: false });
+    const bloc = new GroupMembershipBloc(repository);
+    const seen: [string, string | null, string | null][] = [];
+    bloc.stream.subscribe((state) => seen.push([state.status, state.membershipId, state.error]));
+    bloc.add(new AcceptMembership('m1', session, texts));
+    await settled<GroupMembershipState>(bloc, 'membershipAccepted');
+    bloc.add(new DeclineMembership('m2', session, texts));
+    await settled<GroupMembershipState>(bloc, 'error');
+    bloc.add(new ResetGroupMembershipBloc());
+    await settled<GroupMembershipState>(bloc, 'initial');
+    bloc.add(new AcceptMembership('m3', session, texts));
+    await settled<GroupMembershipState>(bloc, 'membershipAccepted');
+    expect(seen).toEqual([
+      ['loading', null, null],
+      ['membershipAccepted', 'm1', null],
+      ['loading', 'm1', null],
+      ['error', 'm1', 'decline failed'],
+      ['initial', 'm1', 'decline failed'],
+      ['loading', 'm1', 'decline failed'],
+      ['membershipAccepted', 'm3', 'decline failed'],
+    ]);
   });
 });
 
@@ -471,7 +497,10 @@ describe('sharing one node with several groups', () => {
       return Promise.resolve({ shareId: 's-new' });
     };
   }
-  const choice = (id: string) => ({ group: new ReadGroupOverview(id, id), right: new ShareRight({ read: true }) });
+  const choice = (id: string) => ({
+    group: new ReadGroupOverview(id, id),
+    right: new ShareRight({ read: true }),
+  });
   const sent = (repository: SharingGroups, node: Item, ...groups: string[]) => {
     const bloc = new GroupBloc(repository, new GroupBlocDelegate(new HeldQueue(), repository));
     bloc.add(new AddItemToMultipleGroups(node, groups.map(choice), session, texts));
