@@ -265,6 +265,32 @@ describe('groups between two users', () => {
     expect(group.groupId).toBe(bobGroup.groupId);
   });
 
+  it('adds members all or none: one who is a member already leaves out the others of the request', async () => {
+    const group = await groupWith('Crew', [{ session: bob }]);
+    const contents = await groups(alice).fetchGroupContent(group.groupId!, alice);
+    const invitations = [];
+    for (const member of [carol, bob]) {
+      managerDatastore.onLogout();
+      const known = (await users.getTrustedUsers(alice))?.find((item) => item.data?.userId === member.userId);
+      invitations.push(
+        new GroupInvitation(
+          known ?? (await users.addTrustedUserToDatastore(emailOf(member), alice)),
+          false,
+          false,
+        ),
+      );
+    }
+    await expect(groups(alice).addTrustedUsersToGroup(contents, invitations, alice)).rejects.toThrow(
+      /USER_ALREADY_MEMBER/,
+    );
+    expect((await groups(carol).fetchAllGroups(carol)).entries).toEqual([]);
+    const [both] = invitations.slice(0, 1);
+    await groups(alice)
+      .addTrustedUsersToGroup(contents, [both!, both!], alice)
+      .catch(() => undefined);
+    expect((await groups(carol).fetchAllGroups(carol)).entries).toEqual([]);
+  });
+
   it('declines an invitation: the group leaves the list and its shares stay out of reach', async () => {
     const group = await groupWith('Club', [{ session: bob }]);
     const { shareId } = await shareWithGroup(await addNote(alice, 'Locker'), group);
