@@ -57,7 +57,7 @@ export function onLogout(): void {
 /** Whether each share the user was offered has been accepted, by share id. */
 async function getAllSharesAcceptedStatus(session: SessionData): Promise<Map<string, boolean>> {
   const status = new Map<string, boolean>();
-  for (const right of await ShareApiClient.readShares(session)) {
+  for (const right of await ShareApiClient.readShares(session, { jsonReply: true })) {
     if (right.id === null) throw new TypeError('A listed share has no id');
     status.set(right.id, right.shareRightAccepted ?? false);
   }
