@@ -6,6 +6,8 @@ import {
   GroupInvitation,
   GroupsRepository,
   LinkShareRepository,
+  ShareRepository,
+  TrustedUserData,
   UserApiClient,
   UserRepository,
   UserService,
@@ -225,6 +227,32 @@ describe('groups between two users', () => {
     await acceptInvitation(bob, 'Parents');
     await acceptInvitation(carol, 'Kids');
     for (const member of [bob, carol]) expect((await noteOf(member, a.shareId))?.name).toBe('Holiday');
+  });
+
+  it('marks the vault’s own item of a share with each kind of recipient it gets later', async () => {
+    const group = await groupWith('Flat', [{ session: bob }]);
+    const note = await addNote(alice, 'Router');
+    const { shareId } = await shareWithGroup(note, group);
+    /** The flags the vault stores for the item, as written, before any share is read into it. */
+    const stored = async () => {
+      managerDatastore.onLogout();
+      const item = (await managerDatastore.getDatastore('password', alice)).data!.items!.find(
+        (entry) => entry?.shareId === shareId,
+      )!;
+      return [item.groupShare, item.userShare];
+    };
+    expect(await stored()).toEqual([true, false]);
+    managerDatastore.onLogout();
+    const shared = (await vaultOf(alice)).data!.items!.find((entry) => entry?.shareId === shareId)!;
+    managerDatastore.onLogout();
+    const outcome = await new ShareRepository(users).shareWithTrustedContact(
+      shared,
+      new TrustedUserData(carol.userId, carol.publicKey, emailOf(carol), emailOf(carol)),
+      requestedRight(false, false),
+      alice,
+    );
+    expect(outcome.kind).toBe('shared');
+    expect(await stored()).toEqual([true, true]);
   });
 
   it('lets only admins rename or delete a group, and reports what it refuses', async () => {
