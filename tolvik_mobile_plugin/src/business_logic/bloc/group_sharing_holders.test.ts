@@ -153,6 +153,31 @@ describe('changing a group', () => {
     expect([bloc.state.group?.groupId, queue.toasts]).toEqual(['g1', toasts]);
   });
 
+  it.each<[string, () => UpdateGroupMemberRights | RemoveMembersFromGroup, string]>([
+    [
+      'rights the member holds already',
+      () => new UpdateGroupMemberRights('m1', false, false, session, texts),
+      'membersRightsUpdated',
+    ],
+    [
+      'rights of a membership no member has',
+      () => new UpdateGroupMemberRights('m9', true, false, session, texts),
+      'error',
+    ],
+    ['a removal of nobody', () => new RemoveMembersFromGroup([], session, texts), 'membersRemoved'],
+  ])('tells %s at once, with nothing for the service', async (_, event, status) => {
+    const bloc = await loaded({});
+    const seen: string[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.status));
+    bloc.add(event());
+    await settled<GroupDetailsState>(bloc, 'membersRightsUpdated', 'membersRemoved', 'error');
+    expect([seen, queue.events.length, bloc.state.group?.members?.map((m) => m.membershipId)]).toEqual([
+      ['loading', status],
+      0,
+      ['m1'],
+    ]);
+  });
+
   it.each([
     [
       'leaving',
