@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { emptyShareRights, type ShareRightEntry, type ShareRights } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
 import {
+  GroupInvitation,
   GroupShareRights,
   ReadGroupContents,
   ReadGroupListOverview,
@@ -22,6 +23,7 @@ import { GroupBlocDelegate } from './group/group_delegate';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { settled } from '../../testing/settled';
 import {
+  AddTrustedUsers,
   DeleteGroup,
   GroupDetailsBloc,
   LeaveGroup,
@@ -48,6 +50,7 @@ import {
 import { HeldQueue, ScriptedGroups, session, users } from './sharing_holders_test_support';
 import { Item } from '../../model/datastore/item';
 import { ShareRight } from '../../model/share_right';
+import { TrustedUserData } from '../../model/user/trusted_user';
 import { Converter } from '../../services/crypto/converter';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 
@@ -176,6 +179,39 @@ describe('changing a group', () => {
       0,
       ['m1'],
     ]);
+  });
+
+  it('adds only the contacts that carry a public key, the group’s keys being sealed for it', async () => {
+    const invited: string[][] = [];
+    queue = new HeldQueue();
+    const repository = new ScriptedGroups({});
+    repository.addTrustedUsersToGroup = (_group, invitations) => {
+      invited.push(invitations.map((invitation) => invitation.trustedUser.name ?? ''));
+      return Promise.resolve();
+    };
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    const contact = (name: string, publicKey: Uint8Array | null) =>
+      new Item({
+        name,
+        type: 'user',
+        data: new TrustedUserData(name, publicKey, name, `${name}@example.com`),
+      });
+    bloc.add(
+      new AddTrustedUsers(
+        [
+          GroupInvitation.of(contact('bea', new Uint8Array(32)), undefined),
+          GroupInvitation.of(contact('cid', null), undefined),
+        ],
+        session,
+        texts,
+      ),
+    );
+    await settled<GroupDetailsState>(bloc, 'loading');
+    await queue.runAll();
+    await vi.waitFor(() => expect(bloc.state.status).toBe('trustedUsersAdded'));
+    expect(invited).toEqual([['bea']]);
   });
 
   it.each([

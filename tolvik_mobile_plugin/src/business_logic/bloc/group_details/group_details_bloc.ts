@@ -353,8 +353,12 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   }
 
   private _onAddTrustedUser(event: AddTrustedUsers, emit: Emitter<GroupDetailsState>) {
+    // A contact without a public key cannot be given the group's keys; it would fail every other one.
+    const invitations = event.selectedUsers.filter(
+      (invitation) => (invitation.trustedUser.data?.userPublicKey ?? null) !== null,
+    );
     return this.change(event, emit, 'trustedUsersAdded', (group, callbacks) =>
-      this.delegate.syncAddedTrustedUsers(group, event.selectedUsers, event.sessionData, callbacks),
+      this.delegate.syncAddedTrustedUsers(group, invitations, event.sessionData, callbacks),
     );
   }
 
