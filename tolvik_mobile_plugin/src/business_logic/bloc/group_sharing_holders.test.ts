@@ -214,6 +214,46 @@ describe('changing a group', () => {
     expect(invited).toEqual([['bea']]);
   });
 
+  it.each<[string, boolean, boolean]>([
+    ['members added, taken by the service', false, true],
+    ['members added, refused by the service', true, false],
+  ])('tells the use of %s only once it went through', async (_, refused, told) => {
+    const tracked = vi.spyOn(TavikTracker, 'trackFeatureUsed').mockResolvedValue(true);
+    queue = new HeldQueue();
+    const repository = new ScriptedGroups({});
+    repository.addTrustedUsersToGroup = () =>
+      refused ? Promise.reject(new Error('refused')) : Promise.resolve();
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    bloc.add(new AddTrustedUsers([], session, texts));
+    await settled<GroupDetailsState>(bloc, 'loading');
+    await queue.runAll();
+    expect(tracked.mock.calls).toEqual(
+      told ? [['groups_usage', { subFeature: 'add_new_member_to_group' }]] : [],
+    );
+    tracked.mockRestore();
+  });
+
+  it('tells the vault’s counts once items left the group', async () => {
+    const counted = vi.fn(() => Promise.resolve(true));
+    vi.spyOn(TavikTracker, 'registered').mockReturnValue({
+      trackVaultChanges: counted,
+    } as unknown as TavikTracker);
+    queue = new HeldQueue();
+    const repository = new ScriptedGroups({});
+    repository.removeItemsFromGroup = () => Promise.resolve();
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    bloc.add(new RemoveItemsFromGroup(['s1'], session, texts));
+    await settled<GroupDetailsState>(bloc, 'itemsRemoved');
+    expect(counted).not.toHaveBeenCalled();
+    await queue.runAll();
+    expect(counted.mock.calls).toEqual([[session]]);
+    vi.restoreAllMocks();
+  });
+
   it.each([
     [
       'leaving',
