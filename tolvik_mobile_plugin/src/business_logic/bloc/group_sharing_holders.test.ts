@@ -332,6 +332,7 @@ describe('group changes through the sync queue', () => {
     createGroupError: 'create failed',
     failedToShareItem: 'share failed',
     failedToAcceptSharedItem: 'accept failed',
+    unexpectedError: 'unexpected',
   };
   const groupOf = (id: string) => new ReadGroupOverview(id, id);
   /** Takes the groups' new shares one at a time, and tells when two would overlap. */
@@ -405,7 +406,7 @@ describe('group changes through the sync queue', () => {
       false,
       'newGroupSharesAccepted',
       'loaded',
-      ['accept failed'],
+      ['unexpected'],
       // A refused group does not stop the next one.
       ['g1', 'g2'],
     ],
@@ -433,6 +434,7 @@ describe('one group’s new shares and a node’s group rights, asked directly',
     createGroupError: 'create failed',
     failedToShareItem: 'share failed',
     failedToAcceptSharedItem: 'accept failed',
+    unexpectedError: 'unexpected',
   };
   const outstandingOf = (...ids: string[]) =>
     ids.map((id) => ({ group: new ReadGroupOverview(id, id), shares: new Map<string, GroupShareRights>() }));
@@ -576,6 +578,7 @@ describe('sharing one node with several groups', () => {
     createGroupError: 'create failed',
     failedToShareItem: 'share failed',
     failedToAcceptSharedItem: 'accept failed',
+    unexpectedError: 'unexpected',
   };
   const key = new Uint8Array(32).fill(7);
   /** The sharing flow as it leaves the node's map: the first group makes the share, the rest add rights. */

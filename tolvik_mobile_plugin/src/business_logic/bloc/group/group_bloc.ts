@@ -33,6 +33,8 @@ export interface GroupTexts {
   readonly createGroupError: string;
   readonly failedToShareItem: string;
   readonly failedToAcceptSharedItem: string;
+  /** The toast of a queued acceptance of every group's new shares that failed at last. */
+  readonly unexpectedError: string;
 }
 
 export class GroupState extends Equatable {
@@ -301,7 +303,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       }),
     );
     this.delegate.onAcceptNewSharedForAllGroups(event.outstandingShares, event.sessionData, {
-      failedText: event.texts.failedToAcceptSharedItem,
+      failedText: event.texts.unexpectedError,
       onDone: (done) =>
         this.add(new ReloadGroups(event.sessionData, event.texts, done ? 'sharesAccepted' : 'loaded')),
     });
