@@ -416,8 +416,12 @@ describe('group changes through the sync queue', () => {
       const repository = new QueuedGroups(refused, createFails);
       const queue = new HeldQueue();
       const bloc = new GroupBloc(repository, new GroupBlocDelegate(queue, repository));
+      const seen: string[] = [];
+      bloc.stream.subscribe((state) => seen.push(state.status));
       bloc.add(event());
       await settled<GroupState>(bloc, shown);
+      // The sheet's wait for a group, the page's for the new shares, each passed on the way.
+      expect(seen).toEqual([shown === 'createGroupSuccess' ? 'bottomSheetLoading' : 'loading', shown]);
       expect(queue.events).toHaveLength(1);
       await queue.runAll();
       await settled<GroupState>(bloc, after);

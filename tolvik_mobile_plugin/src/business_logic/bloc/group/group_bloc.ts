@@ -290,6 +290,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
 
   /** The offer of new shares leaves at once; the vault is read again once the queue has taken them. */
   #onAcceptNewSharesForAllGroups(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
+    emit(this.state.copyWith({ status: 'loading' }));
     const groupsData = this.state.groupsData;
     // Only the groups taken leave the list: one group's shares can be taken on their own.
     const taken = new Set(event.outstandingShares.map((entry) => entry.group.groupId));
