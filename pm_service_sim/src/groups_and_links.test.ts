@@ -6,6 +6,8 @@ import {
   GroupInvitation,
   GroupsRepository,
   LinkShareRepository,
+  ShareRepository,
+  TrustedUserData,
   UserApiClient,
   UserRepository,
   UserService,
@@ -227,6 +229,32 @@ describe('groups between two users', () => {
     for (const member of [bob, carol]) expect((await noteOf(member, a.shareId))?.name).toBe('Holiday');
   });
 
+  it('marks the vault’s own item of a share with each kind of recipient it gets later', async () => {
+    const group = await groupWith('Flat', [{ session: bob }]);
+    const note = await addNote(alice, 'Router');
+    const { shareId } = await shareWithGroup(note, group);
+    /** The flags the vault stores for the item, as written, before any share is read into it. */
+    const stored = async () => {
+      managerDatastore.onLogout();
+      const item = (await managerDatastore.getDatastore('password', alice)).data!.items!.find(
+        (entry) => entry?.shareId === shareId,
+      )!;
+      return [item.groupShare, item.userShare];
+    };
+    expect(await stored()).toEqual([true, false]);
+    managerDatastore.onLogout();
+    const shared = (await vaultOf(alice)).data!.items!.find((entry) => entry?.shareId === shareId)!;
+    managerDatastore.onLogout();
+    const outcome = await new ShareRepository(users).shareWithTrustedContact(
+      shared,
+      new TrustedUserData(carol.userId, carol.publicKey, emailOf(carol), emailOf(carol)),
+      requestedRight(false, false),
+      alice,
+    );
+    expect(outcome.kind).toBe('shared');
+    expect(await stored()).toEqual([true, true]);
+  });
+
   it('lets only admins rename or delete a group, and reports what it refuses', async () => {
     const group = await groupWith('Team', [{ session: bob }]);
     await acceptInvitation(bob, 'Team');
@@ -263,6 +291,32 @@ describe('groups between two users', () => {
     expect(crashes).toContain('error_creating_share_right');
     expect((await vaultOf(bob)).data!.items![0]!.shareId).toBeNull();
     expect(group.groupId).toBe(bobGroup.groupId);
+  });
+
+  it('adds members all or none: one who is a member already leaves out the others of the request', async () => {
+    const group = await groupWith('Crew', [{ session: bob }]);
+    const contents = await groups(alice).fetchGroupContent(group.groupId!, alice);
+    const invitations = [];
+    for (const member of [carol, bob]) {
+      managerDatastore.onLogout();
+      const known = (await users.getTrustedUsers(alice))?.find((item) => item.data?.userId === member.userId);
+      invitations.push(
+        new GroupInvitation(
+          known ?? (await users.addTrustedUserToDatastore(emailOf(member), alice)),
+          false,
+          false,
+        ),
+      );
+    }
+    await expect(groups(alice).addTrustedUsersToGroup(contents, invitations, alice)).rejects.toThrow(
+      /USER_ALREADY_MEMBER/,
+    );
+    expect((await groups(carol).fetchAllGroups(carol)).entries).toEqual([]);
+    const [both] = invitations.slice(0, 1);
+    await groups(alice)
+      .addTrustedUsersToGroup(contents, [both!, both!], alice)
+      .catch(() => undefined);
+    expect((await groups(carol).fetchAllGroups(carol)).entries).toEqual([]);
   });
 
   it('declines an invitation: the group leaves the list and its shares stay out of reach', async () => {

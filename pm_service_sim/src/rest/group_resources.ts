@@ -14,6 +14,8 @@ function readBool(json: JsonObject, name: string): boolean {
 
 const nowText = (context: SimContext) => new Date(context.now()).toISOString();
 
+const alreadyMember = { status: 400, json: { non_field_errors: ['USER_ALREADY_MEMBER'] } };
+
 /** The caller's membership of the group, accepted or not, with the group; null when there is none. */
 async function membershipOf(context: SimContext, groupId: string, account: AccountRecord) {
   const group = await context.groups.group(groupId);
@@ -296,11 +298,18 @@ export const groupResources: readonly RestResource[] = [
       const list = bodyObject(body).memberships;
       if (!Array.isArray(list)) throw new BadInputError('memberships: expected a list');
       const entries = list.map((entry) => bodyObject(entry));
-      // All or none: every membership names a group the caller administers and a known user.
+      // All or none: every membership names a group the caller administers and a known user who is
+      // not a member of it yet, nor named twice.
+      const named = new Set<string>();
       for (const entry of entries) {
-        const refused = await refusalToAdminister(context, readText(entry, 'group_id'), account);
+        const groupId = readText(entry, 'group_id');
+        const userId = readText(entry, 'user_id');
+        const refused = await refusalToAdminister(context, groupId, account);
         if (refused) return refused;
-        if (!(await context.shares.user(readText(entry, 'user_id')))) return notFound;
+        if (!(await context.shares.user(userId))) return notFound;
+        const key = JSON.stringify([groupId, userId]);
+        if (named.has(key) || (await context.groups.membershipOf(groupId, userId))) return alreadyMember;
+        named.add(key);
       }
       for (const entry of entries) {
         const added = await context.groups.addMembership(
@@ -318,7 +327,7 @@ export const groupResources: readonly RestResource[] = [
           },
           nowText(context),
         );
-        if (!added) return { status: 400, json: { non_field_errors: ['USER_ALREADY_MEMBER'] } };
+        if (!added) return alreadyMember;
       }
       return { status: 201, json: {} };
     },

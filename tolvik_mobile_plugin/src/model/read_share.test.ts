@@ -49,7 +49,7 @@ describe('one read share', () => {
 
   it.each<[string, Record<string, unknown>, number | null]>([
     ['the plural spelling', { no_of_users_share_rights: 3 }, 3],
-    ['the singular spelling', { no_of_user_share_rights: 4 }, 4],
+    ['the singular spelling of a written share only', { no_of_user_share_rights: 4 }, null],
     ['neither', {}, null],
   ])('reads the user right count under %s', (_, fields, count) => {
     expect(ReadShare.fromJson(share(fields)).noOfUsersShareRights).toBe(count);

@@ -38,8 +38,7 @@ export class ReadShare {
       f.text('share_right_create_user_id'),
       f.object('rights', ReadShareRight.fromJson),
       f.textList('user_share_right_creators'),
-      // Older answers spell the count without the plural.
-      f.int('no_of_users_share_rights') ?? f.int('no_of_user_share_rights'),
+      f.int('no_of_users_share_rights'),
       f.int('no_of_group_share_rights'),
     );
   }

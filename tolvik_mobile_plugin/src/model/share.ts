@@ -37,7 +37,7 @@ export class Share {
     this.noOfGroupShareRights = fields.noOfGroupShareRights ?? null;
   }
 
-  /** Written with the count key that the share readers read, so that a written share reads back. */
+  /** The user-right count goes under "no_of_user_share_rights", a key the share readers do not read. */
   toJson(): Record<string, unknown> {
     return {
       shareId: this.shareId,
@@ -46,7 +46,7 @@ export class Share {
       item: this.item?.toJson() ?? null,
       rights: { read: this.rights.read, write: this.rights.write, grant: this.rights.grant },
       user_share_right_creators: this.userShareRightCreators,
-      no_of_users_share_rights: this.noOfUsersShareRights,
+      no_of_user_share_rights: this.noOfUsersShareRights,
       no_of_group_share_rights: this.noOfGroupShareRights,
     };
   }

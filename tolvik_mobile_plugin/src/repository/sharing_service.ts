@@ -9,6 +9,7 @@ import { Converter } from '../services/crypto/converter';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 import type { GroupShareHandler } from '../services/groups/group_share_handler';
 import { getPasswordDatastore } from '../services/manager_datastore_password';
+import { ObjectNotFound } from '../services/share_tree';
 import type { SharingLinksHandler } from '../services/share_link/sharing_links_handler';
 import type { UserShareHandler } from '../services/sharing/user_share_handler';
 import { reportFailure } from '../services/tracking/tavik_tracker';
@@ -41,10 +42,10 @@ export class SharingService implements SharingOverviewSource {
     return this.userShareHandler.bulkDeleteUserShareRights(session, ids);
   }
 
-  /** Opens a pending right's title and type in place; an answered right is left as it is. */
+  /** Opens a right's title and type in place with the sharer's public key; without that key it stays sealed. */
   async decryptShare(right: ReadShareOverview, session: SessionData): Promise<ReadShareOverview> {
     const sender = right.shareRightCreateUserPublicKey;
-    if (sender === null || right.shareRightAccepted !== null) return right;
+    if (sender === null) return right;
     const open = async (text: string | null, nonce: Uint8Array | null) =>
       text === null || text === '' || nonce === null
         ? text
@@ -62,7 +63,7 @@ export class SharingService implements SharingOverviewSource {
   async getSharingData(datastore: Datastore | null, session: SessionData): Promise<SharingData> {
     try {
       const vault = datastore ?? (await getPasswordDatastore(session));
-      if (vault === null) throw new Error('No password datastore');
+      if (vault === null) throw new ObjectNotFound();
       const fromTree = this.userShareHandler.getSharedItems(vault);
       const [sharingLinks, trustedContacts, groupsData] = await Promise.all([
         this.getSharingLinks(fromTree.linkSharedItems, this.serverUrl(), session),

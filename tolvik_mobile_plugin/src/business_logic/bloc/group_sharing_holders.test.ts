@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { emptyShareRights, type ShareRightEntry, type ShareRights } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
 import {
+  GroupInvitation,
   GroupShareRights,
   ReadGroupContents,
   ReadGroupListOverview,
@@ -12,6 +13,7 @@ import {
   AcceptNewShares,
   AcceptNewSharesForAllGroups,
   AddGroup,
+  AddItemToMultipleGroups,
   FetchItemGroupShareRights,
   GetGroups,
   GroupBloc,
@@ -21,6 +23,7 @@ import { GroupBlocDelegate } from './group/group_delegate';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { settled } from '../../testing/settled';
 import {
+  AddTrustedUsers,
   DeleteGroup,
   GroupDetailsBloc,
   LeaveGroup,
@@ -41,9 +44,15 @@ import {
   AcceptMembership,
   DeclineMembership,
   GroupMembershipBloc,
+  ResetGroupMembershipBloc,
   type GroupMembershipState,
 } from './group_membership/group_membership_bloc';
 import { HeldQueue, ScriptedGroups, session, users } from './sharing_holders_test_support';
+import { Item } from '../../model/datastore/item';
+import { ShareRight } from '../../model/share_right';
+import { TrustedUserData } from '../../model/user/trusted_user';
+import { Converter } from '../../services/crypto/converter';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
 
 describe('answering a group invitation', () => {
   const texts = { failedToAcceptMembership: 'accept failed', failedToDeclineMembership: 'decline failed' };
@@ -85,7 +94,32 @@ describe('answering a group invitation', () => {
       'membershipDeclined',
       'error',
     );
-    expect([state.status, state.membershipId, state.error]).toEqual([status, 'm1', error]);
+    // A refused answer names no membership: none was answered.
+    expect([state.status, state.membershipId, state.error]).toEqual([status, answer ? 'm1' : null, error]);
+  });
+
+  it('keeps the membership last answered through a refusal, and both it and the error through the reset', async () => {
+    const repository = new ScriptedGroups({ accept: true, decline: false });
+    const bloc = new GroupMembershipBloc(repository);
+    const seen: [string, string | null, string | null][] = [];
+    bloc.stream.subscribe((state) => seen.push([state.status, state.membershipId, state.error]));
+    bloc.add(new AcceptMembership('m1', session, texts));
+    await settled<GroupMembershipState>(bloc, 'membershipAccepted');
+    bloc.add(new DeclineMembership('m2', session, texts));
+    await settled<GroupMembershipState>(bloc, 'error');
+    bloc.add(new ResetGroupMembershipBloc());
+    await settled<GroupMembershipState>(bloc, 'initial');
+    bloc.add(new AcceptMembership('m3', session, texts));
+    await settled<GroupMembershipState>(bloc, 'membershipAccepted');
+    expect(seen).toEqual([
+      ['loading', null, null],
+      ['membershipAccepted', 'm1', null],
+      ['loading', 'm1', null],
+      ['error', 'm1', 'decline failed'],
+      ['initial', 'm1', 'decline failed'],
+      ['loading', 'm1', 'decline failed'],
+      ['membershipAccepted', 'm3', 'decline failed'],
+    ]);
   });
 });
 
@@ -120,6 +154,104 @@ describe('changing a group', () => {
     await queue.runAll();
     await vi.waitFor(() => expect(bloc.state.status).toBe(status));
     expect([bloc.state.group?.groupId, queue.toasts]).toEqual(['g1', toasts]);
+  });
+
+  it.each<[string, () => UpdateGroupMemberRights | RemoveMembersFromGroup, string]>([
+    [
+      'rights the member holds already',
+      () => new UpdateGroupMemberRights('m1', false, false, session, texts),
+      'membersRightsUpdated',
+    ],
+    [
+      'rights of a membership no member has',
+      () => new UpdateGroupMemberRights('m9', true, false, session, texts),
+      'error',
+    ],
+    ['a removal of nobody', () => new RemoveMembersFromGroup([], session, texts), 'membersRemoved'],
+  ])('tells %s at once, with nothing for the service', async (_, event, status) => {
+    const bloc = await loaded({});
+    const seen: string[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.status));
+    bloc.add(event());
+    await settled<GroupDetailsState>(bloc, 'membersRightsUpdated', 'membersRemoved', 'error');
+    expect([seen, queue.events.length, bloc.state.group?.members?.map((m) => m.membershipId)]).toEqual([
+      ['loading', status],
+      0,
+      ['m1'],
+    ]);
+  });
+
+  it('adds only the contacts that carry a public key, the group’s keys being sealed for it', async () => {
+    const invited: string[][] = [];
+    queue = new HeldQueue();
+    const repository = new ScriptedGroups({});
+    repository.addTrustedUsersToGroup = (_group, invitations) => {
+      invited.push(invitations.map((invitation) => invitation.trustedUser.name ?? ''));
+      return Promise.resolve();
+    };
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    const contact = (name: string, publicKey: Uint8Array | null) =>
+      new Item({
+        name,
+        type: 'user',
+        data: new TrustedUserData(name, publicKey, name, `${name}@example.com`),
+      });
+    bloc.add(
+      new AddTrustedUsers(
+        [
+          GroupInvitation.of(contact('bea', new Uint8Array(32)), undefined),
+          GroupInvitation.of(contact('cid', null), undefined),
+        ],
+        session,
+        texts,
+      ),
+    );
+    await settled<GroupDetailsState>(bloc, 'loading');
+    await queue.runAll();
+    await vi.waitFor(() => expect(bloc.state.status).toBe('trustedUsersAdded'));
+    expect(invited).toEqual([['bea']]);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['members added, taken by the service', false, true],
+    ['members added, refused by the service', true, false],
+  ])('tells the use of %s only once it went through', async (_, refused, told) => {
+    const tracked = vi.spyOn(TavikTracker, 'trackFeatureUsed').mockResolvedValue(true);
+    queue = new HeldQueue();
+    const repository = new ScriptedGroups({});
+    repository.addTrustedUsersToGroup = () =>
+      refused ? Promise.reject(new Error('refused')) : Promise.resolve();
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    bloc.add(new AddTrustedUsers([], session, texts));
+    await settled<GroupDetailsState>(bloc, 'loading');
+    await queue.runAll();
+    expect(tracked.mock.calls).toEqual(
+      told ? [['groups_usage', { subFeature: 'add_new_member_to_group' }]] : [],
+    );
+    tracked.mockRestore();
+  });
+
+  it('tells the vault’s counts once items left the group', async () => {
+    const counted = vi.fn(() => Promise.resolve(true));
+    vi.spyOn(TavikTracker, 'registered').mockReturnValue({
+      trackVaultChanges: counted,
+    } as unknown as TavikTracker);
+    queue = new HeldQueue();
+    const repository = new ScriptedGroups({});
+    repository.removeItemsFromGroup = () => Promise.resolve();
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    bloc.add(new RemoveItemsFromGroup(['s1'], session, texts));
+    await settled<GroupDetailsState>(bloc, 'itemsRemoved');
+    expect(counted).not.toHaveBeenCalled();
+    await queue.runAll();
+    expect(counted.mock.calls).toEqual([[session]]);
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -200,6 +332,7 @@ describe('group changes through the sync queue', () => {
     createGroupError: 'create failed',
     failedToShareItem: 'share failed',
     failedToAcceptSharedItem: 'accept failed',
+    unexpectedError: 'unexpected',
   };
   const groupOf = (id: string) => new ReadGroupOverview(id, id);
   /** Takes the groups' new shares one at a time, and tells when two would overlap. */
@@ -273,7 +406,7 @@ describe('group changes through the sync queue', () => {
       false,
       'newGroupSharesAccepted',
       'loaded',
-      ['accept failed'],
+      ['unexpected'],
       // A refused group does not stop the next one.
       ['g1', 'g2'],
     ],
@@ -283,8 +416,12 @@ describe('group changes through the sync queue', () => {
       const repository = new QueuedGroups(refused, createFails);
       const queue = new HeldQueue();
       const bloc = new GroupBloc(repository, new GroupBlocDelegate(queue, repository));
+      const seen: string[] = [];
+      bloc.stream.subscribe((state) => seen.push(state.status));
       bloc.add(event());
       await settled<GroupState>(bloc, shown);
+      // The sheet's wait for a group, the page's for the new shares, each passed on the way.
+      expect(seen).toEqual([shown === 'createGroupSuccess' ? 'bottomSheetLoading' : 'loading', shown]);
       expect(queue.events).toHaveLength(1);
       await queue.runAll();
       await settled<GroupState>(bloc, after);
@@ -301,6 +438,7 @@ describe('one group’s new shares and a node’s group rights, asked directly',
     createGroupError: 'create failed',
     failedToShareItem: 'share failed',
     failedToAcceptSharedItem: 'accept failed',
+    unexpectedError: 'unexpected',
   };
   const outstandingOf = (...ids: string[]) =>
     ids.map((id) => ({ group: new ReadGroupOverview(id, id), shares: new Map<string, GroupShareRights>() }));
@@ -435,5 +573,89 @@ describe('taking items out of a group', () => {
     expect(repository.sent).toEqual([['s1', 's3']]);
     await vi.waitFor(() => expect(bloc.state.status).toBe('opened'));
     expect(shareIds(bloc.state)).toEqual(after);
+  });
+});
+
+describe('sharing one node with several groups', () => {
+  const texts = {
+    errorOccurred: 'failed',
+    createGroupError: 'create failed',
+    failedToShareItem: 'share failed',
+    failedToAcceptSharedItem: 'accept failed',
+    unexpectedError: 'unexpected',
+  };
+  const key = new Uint8Array(32).fill(7);
+  /** The sharing flow as it leaves the node's map: the first group makes the share, the rest add rights. */
+  class SharingGroups extends GroupsRepository {
+    readonly asked: string[] = [];
+    constructor(
+      readonly keyForm: 'bytes' | 'hex',
+      readonly failing: string | null,
+    ) {
+      super(users);
+    }
+    override shareItemWithGroup = (node: Record<string, unknown>, group: ReadGroupOverview) => {
+      this.asked.push(group.groupId ?? '');
+      if (group.groupId === this.failing) return Promise.reject(new Error('offline'));
+      if (node.share_id === undefined) {
+        node.share_id = 's-new';
+        node.share_secret_key = this.keyForm === 'bytes' ? key : Converter.toHex(key);
+        node.group_share = true;
+      }
+      return Promise.resolve({ shareId: 's-new' });
+    };
+  }
+  const choice = (id: string) => ({
+    group: new ReadGroupOverview(id, id),
+    right: new ShareRight({ read: true }),
+  });
+  const sent = (repository: SharingGroups, node: Item, ...groups: string[]) => {
+    const bloc = new GroupBloc(repository, new GroupBlocDelegate(new HeldQueue(), repository));
+    bloc.add(new AddItemToMultipleGroups(node, groups.map(choice), session, texts));
+    return settled<GroupState>(bloc, 'createShareRightsSuccess', 'apiError');
+  };
+
+  it.each<['bytes' | 'hex']>([['bytes'], ['hex']])(
+    'gives the node the share and its key written as %s, and tells the use once',
+    async (keyForm) => {
+      const tracked = vi.spyOn(TavikTracker, 'trackFeatureUsed').mockResolvedValue(true);
+      const node = new Item({ id: 'i1', name: 'Mail', type: 'note' });
+      const repository = new SharingGroups(keyForm, null);
+      const state = await sent(repository, node, 'g1', 'g2');
+      expect([state.status, repository.asked, node.shareId, node.groupShare]).toEqual([
+        'createShareRightsSuccess',
+        ['g1', 'g2'],
+        's-new',
+        true,
+      ]);
+      expect(Array.from(node.shareSecretKey ?? [])).toEqual(Array.from(key));
+      expect(tracked.mock.calls).toEqual([['groups_usage', { subFeature: 'new_item_added_to_group' }]]);
+      tracked.mockRestore();
+    },
+  );
+
+  it('keeps on the node the share made before a group failed, and tells no use', async () => {
+    const tracked = vi.spyOn(TavikTracker, 'trackFeatureUsed').mockResolvedValue(true);
+    const node = new Item({ id: 'i1', name: 'Mail', type: 'note' });
+    const repository = new SharingGroups('bytes', 'g2');
+    const state = await sent(repository, node, 'g1', 'g2', 'g3');
+    expect([state.status, repository.asked, node.shareId, node.groupShare]).toEqual([
+      'apiError',
+      ['g1', 'g2'],
+      's-new',
+      true,
+    ]);
+    expect(tracked).not.toHaveBeenCalled();
+    tracked.mockRestore();
+  });
+
+  it('tells the use without any call when no group is chosen', async () => {
+    const tracked = vi.spyOn(TavikTracker, 'trackFeatureUsed').mockResolvedValue(true);
+    const node = new Item({ id: 'i1', name: 'Mail', type: 'note' });
+    const repository = new SharingGroups('bytes', null);
+    const state = await sent(repository, node);
+    expect([state.status, repository.asked, node.shareId]).toEqual(['createShareRightsSuccess', [], null]);
+    expect(tracked).toHaveBeenCalledTimes(1);
+    tracked.mockRestore();
   });
 });

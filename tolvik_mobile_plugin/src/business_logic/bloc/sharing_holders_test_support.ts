@@ -1,5 +1,5 @@
 import { SessionData } from '../../model/session_data';
-import { ReadGroupContents } from '../../model/group/group';
+import { Member, ReadGroupContents } from '../../model/group/group';
 import type { EventManager } from '../../event_manager/event_manager';
 import type { Event as QueuedEvent } from '../../event_manager/event';
 import { GroupsRepository } from '../../repository/groups_repository';
@@ -39,7 +39,12 @@ export class ScriptedGroups extends GroupsRepository {
   override updateGroupRights = () => Promise.resolve(this.answers.update ?? true);
   override removeMembersFromGroup = () =>
     this.answers.update === false ? Promise.reject(new Error('refused')) : Promise.resolve();
-  override fetchGroupContent = () => Promise.resolve(new ReadGroupContents('g1', 'Family'));
+  /** The user's group with one other member, who holds neither right. */
+  override fetchGroupContent = () => {
+    const group = new ReadGroupContents('g1', 'Family');
+    group.members = [new Member('u1', null, 'm1', 'Ann', null, false, false, true, 'ann@example.com')];
+    return Promise.resolve(group);
+  };
   override getNonMemberTrustedUsers = () => {
     this.contactReads += 1;
     // The first read comes with the group; later ones are the contact list read again.

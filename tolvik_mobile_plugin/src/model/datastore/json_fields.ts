@@ -3,6 +3,13 @@ import { isoToDateTime } from '../../utils/helper/date_helper';
 
 export type JsonMap = Record<string, unknown>;
 
+/** A text member that does not read as what it encodes (hexadecimal here). */
+export class FormatError extends TypeError {}
+
+/** Stored or received text that is not JSON, or a member whose text does not decode. */
+export const isFormatError = (error: unknown): boolean =>
+  error instanceof SyntaxError || error instanceof FormatError;
+
 export const isJsonMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -58,7 +65,7 @@ export class JsonFields {
     try {
       return Converter.fromHex(text);
     } catch {
-      throw this.wrong(name, 'a hex text');
+      throw new FormatError(`${this.owner}.${name}: expected a hex text`);
     }
   }
 

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TavikTracker } from '../tracking/tavik_tracker';
 import { Converter } from '../crypto/converter';
 import { heldVaultSession, registerHeldVaultService } from '../../testing/held_vault_service';
 import * as passwordDatastore from '../manager_datastore_password';
@@ -41,7 +42,10 @@ const groupRight = (shareId: string, groupId: string) => ({
   grant: false,
 });
 
-afterEach(() => passwordDatastore.onLogout());
+afterEach(() => {
+  passwordDatastore.onLogout();
+  vi.restoreAllMocks();
+});
 
 describe('the shares waiting for the groups’ members', () => {
   it('are the group shares the vault’s root does not index and that were not accepted, by group', async () => {
@@ -77,4 +81,47 @@ describe('the shares waiting for the groups’ members', () => {
     ]);
     expect(data.pendingInvitations.map((group) => group.groupId)).toEqual(['g3']);
   });
+});
+
+describe('the shares waiting for the groups’ members, when an answer does not read', () => {
+  const groups = { groups: [{ group_id: 'g1', name: 'Family', accepted: true }] };
+  it.each<[string, Record<string, unknown>, RegExp, boolean]>([
+    [
+      'an offered key that is not hexadecimal',
+      {
+        '/group/rights/': { group_rights: [groupRight('s-new', 'g1')] },
+        '/share/': { shares: [{ id: 's-new', share_right_key: 'zz' }] },
+      },
+      /share_right_key: expected a hex text/,
+      true,
+    ],
+    [
+      'a group right that names no group',
+      { '/group/rights/': { group_rights: [{ id: 'r', share_id: 's-new' }] }, '/share/': { shares: [] } },
+      /names no share/,
+      false,
+    ],
+    [
+      'a group right list that does not read',
+      { '/group/rights/': { group_rights: [{ id: 'r', key: 'zz' }] } },
+      /key: expected a hex text/,
+      false,
+    ],
+  ])(
+    'fails on %s, reported only when the user’s shares or the vault do not read',
+    async (_, replies, message, reported) => {
+      const crashes = vi.spyOn(TavikTracker, 'reportCrash').mockResolvedValue(true);
+      const services = registerHeldVaultService(tree, {
+        '/bulk-share/': { shares: [] },
+        '/group/': groups,
+        ...replies,
+      });
+      services.releaseLinkShares();
+      await expect(new GroupShareHandler().getGroupsData(heldVaultSession)).rejects.toThrow(message);
+      const overview = crashes.mock.calls.filter(([name]) => name === 'error_sharing_rights_overview');
+      expect(overview.map(([, issue]) => issue.startsWith('Error reading share rights overview: '))).toEqual(
+        reported ? [true] : [],
+      );
+    },
+  );
 });

@@ -34,7 +34,7 @@ export class GroupShareHandler {
   readonly privateKeyCache = new GroupKeyCache();
 
   async getGroups(session: SessionData): Promise<ReadGroupListOverview> {
-    const list = await ShareApiClient.readGroupList(session);
+    const list = await ShareApiClient.readGroupList(session, { jsonReply: true });
     this.groups = list.entries;
     return list;
   }

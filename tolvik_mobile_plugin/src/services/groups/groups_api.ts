@@ -56,8 +56,12 @@ export async function deleteGroup(session: Session, groupId: string): Promise<vo
   await sendOnly(session, 'DELETE', '/group/', { group_id: groupId });
 }
 
-export async function readGroupList(session: Session): Promise<ReadGroupListOverview> {
-  return ReadGroupListOverview.fromJson(await sessionCall(session, 'GET', '/group/', 200));
+/** The user's memberships; `jsonReply` also requires the reply's exact JSON content type. */
+export async function readGroupList(
+  session: Session,
+  { jsonReply = false }: { readonly jsonReply?: boolean } = {},
+): Promise<ReadGroupListOverview> {
+  return ReadGroupListOverview.fromJson(await sessionCall(session, 'GET', '/group/', 200, { jsonReply }));
 }
 
 export async function readGroup(session: Session, groupId: string): Promise<ReadGroupContents> {

@@ -1,6 +1,8 @@
 import type { GroupShareRights, ReadGroupOverview } from '../../model/group/group';
 import { type ReadGroupListOverview, type ReadGroupShareRights } from '../../model/group/group';
 import type { SessionData } from '../../model/session_data';
+import { isFormatError } from '../../model/datastore/json_fields';
+import { reportFailure } from '../tracking/tavik_tracker';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { getInaccessibleShares } from '../password_datastore_writer';
 import { GroupKeyCache, sealGroupKeyForSelf } from './group_keys';
@@ -55,7 +57,7 @@ export function onLogout(): void {
 /** Whether each share the user was offered has been accepted, by share id. */
 async function getAllSharesAcceptedStatus(session: SessionData): Promise<Map<string, boolean>> {
   const status = new Map<string, boolean>();
-  for (const right of await ShareApiClient.readShares(session)) {
+  for (const right of await ShareApiClient.readShares(session, { jsonReply: true })) {
     if (right.id === null) throw new TypeError('A listed share has no id');
     status.set(right.id, right.shareRightAccepted ?? false);
   }
@@ -76,12 +78,19 @@ export async function getOutstandingGroupShares(
   );
   const outstanding = new Map<string, Map<string, GroupShareRights>>();
   if (rights.length === 0) return outstanding;
-  const accepted = await getAllSharesAcceptedStatus(session);
-  for (const right of await getInaccessibleShares(accepted, session, rights)) {
-    if (right.groupId === null || right.shareId === null) throw new TypeError('A group right names no share');
-    const inner = outstanding.get(right.groupId) ?? new Map<string, GroupShareRights>();
-    inner.set(right.shareId, right);
-    outstanding.set(right.groupId, inner);
+  try {
+    const accepted = await getAllSharesAcceptedStatus(session);
+    for (const right of await getInaccessibleShares(accepted, session, rights)) {
+      if (right.groupId === null || right.shareId === null)
+        throw new TypeError('A group right names no share');
+      const inner = outstanding.get(right.groupId) ?? new Map<string, GroupShareRights>();
+      inner.set(right.shareId, right);
+      outstanding.set(right.groupId, inner);
+    }
+  } catch (error) {
+    if (isFormatError(error))
+      reportFailure('error_sharing_rights_overview', 'Error reading share rights overview: ', error);
+    throw error;
   }
   return outstanding;
 }

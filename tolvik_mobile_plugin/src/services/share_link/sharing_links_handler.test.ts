@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { heldVaultSession } from '../../testing/held_vault_service';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { HttpResponse } from '../api/http_response';
+import { CryptoLibrary } from '../crypto/crypto_library';
 import { Item } from '../../model/datastore/item';
 import { Base58 } from '../crypto/base58';
 import { Converter } from '../crypto/converter';
-import { buildLinkText, linkNode } from './sharing_links_handler';
+import { buildLinkText, linkNode, LinkRemovalError, SharingLinksHandler } from './sharing_links_handler';
 
 const key = new Uint8Array(32).fill(0xab);
 const verifyKey = new Uint8Array(32).fill(0x01);
@@ -59,5 +63,32 @@ describe('the node a link seals', () => {
     ],
   ])('holds the secret of %s and its file only when it has one', (_, item, expected) => {
     expect(linkNode(item)).toEqual(expected);
+  });
+});
+
+describe('removing link shares', () => {
+  it.each<[string, string, string[] | null]>([
+    ['a JSON reply', 'application/json', null],
+    ['a reply whose JSON type names a character set', 'application/json; charset=utf-8', []],
+  ])('takes %s as the service’s word only with the exact JSON type', async (_, contentType, removed) => {
+    registerPmTestServices({
+      serverUrl: 'http://pm.test',
+      httpClient: {
+        async send() {
+          const sealed = await CryptoLibrary.encryptData('{}', heldVaultSession.sessionSecretKey);
+          return new HttpResponse(
+            200,
+            { 'content-type': contentType },
+            Converter.encodeUTF8(JSON.stringify(sealed.toJson())),
+          );
+        },
+      },
+    });
+    const link = { id: 'l1' } as Parameters<SharingLinksHandler['removeLinkShares']>[1][number];
+    const outcome = await new SharingLinksHandler()
+      .removeLinkShares(heldVaultSession, [link])
+      .then(() => null)
+      .catch((error: unknown) => (error instanceof LinkRemovalError ? [...error.removedIds] : 'other'));
+    expect(outcome).toEqual(removed);
   });
 });

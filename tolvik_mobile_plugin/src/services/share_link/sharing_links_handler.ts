@@ -62,7 +62,10 @@ async function getSharingLinks(session: SessionData) {
 }
 
 function removeSharingLink(session: SessionData, linkShareId: string) {
-  return sessionCall(session, 'DELETE', '/link-share/', 200, { data: { link_share_id: linkShareId } });
+  return sessionCall(session, 'DELETE', '/link-share/', 200, {
+    data: { link_share_id: linkShareId },
+    jsonReply: true,
+  });
 }
 
 /** Some links were not removed; those named here were. */

@@ -7,7 +7,8 @@ import type { AcceptShareRight } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
-import { filterDynamicContent } from '../manager_datastore';
+import { datastoreWriteLock, filterDynamicContent } from '../manager_datastore';
+import { saveDatastoreLocked } from '../datastore_save';
 import { getPasswordDatastore } from '../manager_datastore_password';
 import {
   moveFileLink,
@@ -173,6 +174,38 @@ function nodeInTree(node: Record<string, unknown>, datastore: Datastore): Folder
   return folder.items![index]!;
 }
 
+/** The first item of the tree with the share id, its items looked at before its subfolders, depth first. */
+function itemWithShare(folder: Folder, shareId: string): Item | null {
+  for (const item of folder.items ?? []) if (item?.shareId === shareId) return item;
+  for (const child of folder.folders ?? []) {
+    const found = child ? itemWithShare(child, shareId) : null;
+    if (found) return found;
+  }
+  return null;
+}
+
+/**
+ * Sets the share flags of the vault's item of that share (a null flag leaves the item's own) and
+ * writes the vault, also when no item matched; folders are left as they are.
+ */
+export function updateItemShareStatusIfNeeded(
+  groupShare: boolean | null,
+  session: SessionData,
+  shareId: string,
+  userShare: boolean | null,
+): Promise<void> {
+  return datastoreWriteLock.runExclusive(async () => {
+    const datastore = await getPasswordDatastore(session);
+    if (datastore === null) throw new Error('The vault could not be read');
+    const item = datastore.data ? itemWithShare(datastore.data, shareId) : null;
+    if (item) {
+      if (userShare !== null) item.userShare = userShare;
+      if (groupShare !== null) item.groupShare = groupShare;
+    }
+    await saveDatastoreLocked(datastore, session);
+  });
+}
+
 async function addRightToShare(
   node: Record<string, unknown>,
   shareId: string,
@@ -182,6 +215,7 @@ async function addRightToShare(
 ): Promise<ShareResult> {
   await giver.give(node, shareKey, shareId);
   node[giver.flag] = true;
+  await updateItemShareStatusIfNeeded(node.group_share === true, session, shareId, node.user_share === true);
   const share = await readShare(shareId, shareKey, session);
   for (const shared of [share.item, share.folder]) {
     if (!shared) continue;

@@ -106,14 +106,19 @@ export async function fetchAllShareRights(session: Session, shareId: string): Pr
   return readShareRights(await sessionCall(session, 'GET', `/share/rights/${shareId}/`, 200));
 }
 
-async function readOverviews(session: Session, path: string): Promise<ReadShareOverview[]> {
-  const json = await sessionCall(session, 'GET', path, 200);
+async function readOverviews(
+  session: Session,
+  path: string,
+  jsonReply = false,
+): Promise<ReadShareOverview[]> {
+  const json = await sessionCall(session, 'GET', path, 200, { jsonReply });
   const list = JsonFields.of(json, 'ReadShares').list('shares', readShareOverview) ?? [];
   return list.flatMap((entry) => (entry === null ? [] : [entry]));
 }
 
-/** The rights offered to the user. */
-export const readShares = (session: Session) => readOverviews(session, '/share/');
+/** The rights offered to the user; `jsonReply` also requires the reply's exact JSON content type. */
+export const readShares = (session: Session, { jsonReply = false }: { readonly jsonReply?: boolean } = {}) =>
+  readOverviews(session, '/share/', jsonReply);
 /** The rights the user gave. */
 export const readSharesByMe = (session: Session) => readOverviews(session, '/share-by-me/');
 

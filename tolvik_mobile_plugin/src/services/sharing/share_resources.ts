@@ -17,17 +17,14 @@ async function openShare(share: ReadShare, key: Uint8Array, bulk: boolean, share
   }
   const content: unknown = JSON.parse(await CryptoLibrary.decryptData(share.data, share.dataNonce, key));
   if (!isJsonMap(content)) throw new TypeError('Share content: expected a JSON object');
+  if (share.rights === null) throw new TypeError('Share.rights: expected the caller’s rights');
   const node = nodeFromJson(content);
   return new Share({
     shareId: shareId ?? share.id,
     shareSecretKey: key,
     folder: node instanceof Folder ? node : null,
     item: node instanceof Folder ? null : node,
-    rights: new ShareRight({
-      read: share.rights?.read,
-      write: share.rights?.write,
-      grant: share.rights?.grant,
-    }),
+    rights: new ShareRight({ read: share.rights.read, write: share.rights.write, grant: share.rights.grant }),
     userShareRightCreators: bulk
       ? (share.userShareRightCreators?.flatMap((id) => (id === null ? [] : [id])) ?? null)
       : null,
@@ -93,13 +90,19 @@ export async function readLinkShare(session: Session): Promise<LinkShareEntry[]>
   );
 }
 
+/** Seals the content under the share key and writes it; a failed request is reported, a failed seal is not. */
 export async function writeShare(shareId: string, text: string, shareKey: Uint8Array, session: Session) {
   const sealed = await CryptoLibrary.encryptData(text, shareKey);
-  await sessionCall(session, 'PUT', '/share/', 200, {
-    data: {
-      share_id: shareId,
-      data: Converter.toHex(sealed.text),
-      data_nonce: Converter.toHex(sealed.nonce),
-    },
-  });
+  try {
+    await sessionCall(session, 'PUT', '/share/', 200, {
+      data: {
+        share_id: shareId,
+        data: Converter.toHex(sealed.text),
+        data_nonce: Converter.toHex(sealed.nonce),
+      },
+    });
+  } catch (error) {
+    reportFailure('error_writing_share', 'Error writing share: ', error);
+    throw error;
+  }
 }

@@ -1,7 +1,6 @@
 import type { Share } from '../../model/share';
 import type { SessionData } from '../../model/session_data';
 import { hideSubShareContent } from '../share_tree';
-import { reportFailure } from '../tracking/tavik_tracker';
 import { writeShare } from './share_resources';
 
 /** The content a share stores: its root item, or its root folder without the content of nested shares. */
@@ -13,13 +12,8 @@ export function shareContent(share: Share): Record<string, unknown> {
   return folder.toJson();
 }
 
+/** Writes the share's content back under its key; the write reports its own failure. */
 export async function saveShare(share: Share, session: SessionData): Promise<void> {
-  try {
-    if (share.shareId === null || share.shareSecretKey === null)
-      throw new Error('The share has no id or key');
-    await writeShare(share.shareId, JSON.stringify(shareContent(share)), share.shareSecretKey, session);
-  } catch (error) {
-    reportFailure('error_writing_share', 'Error writing share: ', error);
-    throw error;
-  }
+  if (share.shareId === null || share.shareSecretKey === null) throw new Error('The share has no id or key');
+  await writeShare(share.shareId, JSON.stringify(shareContent(share)), share.shareSecretKey, session);
 }

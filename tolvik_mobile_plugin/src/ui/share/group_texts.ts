@@ -6,4 +6,5 @@ export const groupTexts = (texts: AppLocalizations): GroupTexts => ({
   createGroupError: texts.createGroupError,
   failedToShareItem: texts.failedToShareItem,
   failedToAcceptSharedItem: texts.failedToAcceptSharedItem,
+  unexpectedError: texts.unexpectedError,
 });

@@ -116,6 +116,7 @@ async function showGroups(page: GroupsPage | 'area', data: GroupsData) {
       createGroupError: 'x',
       failedToShareItem: 'x',
       failedToAcceptSharedItem: 'x',
+      unexpectedError: 'x',
     }),
   );
   await settled<GroupState>(groups, 'loaded');

@@ -3,6 +3,7 @@ import { Folder } from '../../../model/datastore/folder';
 import type { Item } from '../../../model/datastore/item';
 import type { GroupShareRights, ReadGroupOverview } from '../../../model/group/group';
 import type { ShareRightEntry } from '../../../model/share_rights';
+import { Converter } from '../../../services/crypto/converter';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import type { ShareRight } from '../../../model/share_right';
 import type { SessionData } from '../../../model/session_data';
@@ -32,6 +33,8 @@ export interface GroupTexts {
   readonly createGroupError: string;
   readonly failedToShareItem: string;
   readonly failedToAcceptSharedItem: string;
+  /** The toast of a queued acceptance of every group's new shares that failed at last. */
+  readonly unexpectedError: string;
 }
 
 export class GroupState extends Equatable {
@@ -159,6 +162,15 @@ export class ReloadGroups extends GroupEvent {
 
 export class ResetGroupBloc extends GroupEvent {}
 
+/** The share the sharing flow wrote into the node's map; its key as bytes or as hexadecimal text. */
+function copyShareState(map: Record<string, unknown>, node: Item | Folder): void {
+  node.groupShare = typeof map.group_share === 'boolean' ? map.group_share : null;
+  node.shareId = typeof map.share_id === 'string' ? map.share_id : null;
+  const key = map.share_secret_key;
+  if (key instanceof Uint8Array) node.shareSecretKey = key;
+  else if (typeof key === 'string') node.shareSecretKey = Converter.fromHex(key);
+}
+
 /** The user's groups and invitations, group creation, sharing into groups and a group's new shares. */
 export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   constructor(
@@ -217,7 +229,12 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       // One after another on the same map: the first group turns the node into a share, the rest add rights.
       for (const { group, right } of event.selectedGroups) {
         await this.repository.shareItemWithGroup(map, group, right, event.sessionData);
+        // The node the lists show carries the share at once, also when a later group fails.
+        copyShareState(map, event.sharedItem);
       }
+      void TavikTracker.trackFeatureUsed('groups_usage', { subFeature: 'new_item_added_to_group' }).catch(
+        () => undefined,
+      );
       emit(this.state.copyWith({ status: 'createShareRightsSuccess' }));
     } catch {
       emit(this.state.copyWith({ status: 'apiError', error: event.texts.failedToShareItem }));
@@ -273,6 +290,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
 
   /** The offer of new shares leaves at once; the vault is read again once the queue has taken them. */
   #onAcceptNewSharesForAllGroups(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
+    emit(this.state.copyWith({ status: 'loading' }));
     const groupsData = this.state.groupsData;
     // Only the groups taken leave the list: one group's shares can be taken on their own.
     const taken = new Set(event.outstandingShares.map((entry) => entry.group.groupId));
@@ -286,7 +304,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       }),
     );
     this.delegate.onAcceptNewSharedForAllGroups(event.outstandingShares, event.sessionData, {
-      failedText: event.texts.failedToAcceptSharedItem,
+      failedText: event.texts.unexpectedError,
       onDone: (done) =>
         this.add(new ReloadGroups(event.sessionData, event.texts, done ? 'sharesAccepted' : 'loaded')),
     });

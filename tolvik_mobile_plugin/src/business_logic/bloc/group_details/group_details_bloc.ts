@@ -292,6 +292,12 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   }
 
   #onRemoveMembersFromGroup(event: RemoveMembersFromGroup, emit: Emitter<GroupDetailsState>) {
+    if (event.membershipIds.length === 0) {
+      // Nobody to remove: nothing goes to the service.
+      emit(this.state.copyWith({ status: 'loading' }));
+      emit(this.state.copyWith({ status: 'membersRemoved' }));
+      return;
+    }
     return this.change(event, emit, 'membersRemoved', (_group, callbacks) =>
       this.delegate.syncRemoveGroupMembers(event.membershipIds, event.sessionData, callbacks),
     );
@@ -304,6 +310,20 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   }
 
   #onUpdateGroupMemberRights(event: UpdateGroupMemberRights, emit: Emitter<GroupDetailsState>) {
+    const member = this.state.group?.members?.find(
+      (candidate) => candidate.membershipId === event.membershipId,
+    );
+    if (member === undefined || member.id === null) {
+      emit(this.state.copyWith({ status: 'loading' }));
+      emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
+      return;
+    }
+    if (member.groupAdmin === event.groupAdmin && member.shareAdmin === event.shareAdmin) {
+      // The rights the member holds already: nothing goes to the service.
+      emit(this.state.copyWith({ status: 'loading' }));
+      emit(this.state.copyWith({ status: 'membersRightsUpdated' }));
+      return;
+    }
     return this.change(event, emit, 'membersRightsUpdated', (_group, callbacks) =>
       this.delegate.syncUpdateGroupMemberRights(
         event.groupAdmin,
@@ -333,8 +353,12 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   }
 
   private _onAddTrustedUser(event: AddTrustedUsers, emit: Emitter<GroupDetailsState>) {
+    // A contact without a public key cannot be given the group's keys; it would fail every other one.
+    const invitations = event.selectedUsers.filter(
+      (invitation) => (invitation.trustedUser.data?.userPublicKey ?? null) !== null,
+    );
     return this.change(event, emit, 'trustedUsersAdded', (group, callbacks) =>
-      this.delegate.syncAddedTrustedUsers(group, event.selectedUsers, event.sessionData, callbacks),
+      this.delegate.syncAddedTrustedUsers(group, invitations, event.sessionData, callbacks),
     );
   }
 

@@ -2,6 +2,7 @@ import type { EventManager } from '../../../event_manager/event_manager';
 import type { GroupInvitation, ReadGroupContents } from '../../../model/group/group';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsRepository } from '../../../repository/groups_repository';
+import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 
 export interface GroupSyncCallbacks {
   readonly failedText: string;
@@ -25,10 +26,14 @@ export class GroupDetailsBlocDelegate {
     session: SessionData,
     callbacks: GroupSyncCallbacks,
   ): void {
-    this.queue(async () => {
-      await this.repository.addTrustedUsersToGroup(group, invitations, session);
-      return true;
-    }, callbacks);
+    this.queue(
+      async () => {
+        await this.repository.addTrustedUsersToGroup(group, invitations, session);
+        return true;
+      },
+      callbacks,
+      () => TavikTracker.trackFeatureUsed('groups_usage', { subFeature: 'add_new_member_to_group' }),
+    );
   }
 
   syncUpdateGroupMemberRights(
@@ -66,19 +71,29 @@ export class GroupDetailsBlocDelegate {
     session: SessionData,
     callbacks: GroupSyncCallbacks,
   ): void {
-    this.queue(async () => {
-      await this.repository.removeItemsFromGroup(group, shareIds, session);
-      return true;
-    }, callbacks);
+    this.queue(
+      async () => {
+        await this.repository.removeItemsFromGroup(group, shareIds, session);
+        return true;
+      },
+      callbacks,
+      () => TavikTracker.registered()?.trackVaultChanges(session),
+    );
   }
 
-  private queue(send: () => Promise<boolean>, callbacks: GroupSyncCallbacks): void {
+  /** `track` tells the use once the service took the change; its own failure is not the user's. */
+  private queue(
+    send: () => Promise<boolean>,
+    callbacks: GroupSyncCallbacks,
+    track?: () => Promise<boolean> | undefined,
+  ): void {
     let done = false;
     this.eventManager.addEvent({
       action: async () => {
         if (!(await send())) throw new Error('The service did not take the change');
         done = true;
       },
+      ...(track === undefined ? {} : { onSuccess: () => void track()?.catch(() => undefined) }),
       onError: () => callbacks.failedText,
       onDone: () => callbacks.onDone(done),
     });

@@ -23,6 +23,18 @@ export class GroupMembershipState extends Equatable {
     return new GroupMembershipState('initial', null, null);
   }
 
+  /** Keeps every value not given; neither the last membership nor the last error is ever cleared. */
+  copyWith(
+    status: GroupMembershipStatus,
+    fields: { membershipId?: string | null; error?: string | null } = {},
+  ) {
+    return new GroupMembershipState(
+      status,
+      fields.membershipId ?? this.membershipId,
+      fields.error ?? this.error,
+    );
+  }
+
   get props(): readonly unknown[] {
     return [this.status, this.membershipId, this.error];
   }
@@ -78,7 +90,7 @@ export class GroupMembershipBloc extends Bloc<GroupMembershipEvent, GroupMembers
   }
 
   #onResetGroupMembershipBloc(emit: Emitter<GroupMembershipState>) {
-    emit(GroupMembershipState.initial());
+    emit(this.state.copyWith('initial'));
   }
 
   private async answer(
@@ -87,19 +99,18 @@ export class GroupMembershipBloc extends Bloc<GroupMembershipEvent, GroupMembers
     accept: boolean,
     send: () => Promise<boolean>,
   ) {
-    emit(new GroupMembershipState('loading', event.membershipId, null));
+    emit(this.state.copyWith('loading'));
     const done = await send();
-    if (done)
+    if (done) {
       emit(
-        new GroupMembershipState(
-          accept ? 'membershipAccepted' : 'membershipDeclined',
-          event.membershipId,
-          null,
-        ),
+        this.state.copyWith(accept ? 'membershipAccepted' : 'membershipDeclined', {
+          membershipId: event.membershipId,
+        }),
       );
-    else {
+    } else {
+      // The membership named stays the one last answered: a refused answer changed none.
       const error = accept ? event.texts.failedToAcceptMembership : event.texts.failedToDeclineMembership;
-      emit(new GroupMembershipState('error', event.membershipId, error));
+      emit(this.state.copyWith('error', { error }));
     }
   }
 }
