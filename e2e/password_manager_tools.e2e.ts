@@ -47,6 +47,8 @@ describe('password manager tools', () => {
     // A two-factor key typed in groups; the account then shows its code with the period running out.
     await page.getByTestId('setup_tfa_button').getByRole('button').click();
     await field('tfa_secret_field').fill('JBSW Y3DP EHPK 3PXP');
+    await settled(page);
+    await journey.screenshot('two-factor-setup');
     await page.getByTestId('save_tfa_button').getByRole('button').click();
     await expect.poll(() => page.getByTestId('tfa_sheet').isVisible()).toBe(false);
     await page.getByTestId('save_account_button').getByRole('button').click();

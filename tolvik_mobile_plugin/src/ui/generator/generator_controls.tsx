@@ -204,10 +204,10 @@ export function GeneratePasswordCharsTile({
 }
 
 /**
- * The length slider and the four character-class tiles; every change gives the new settings. The
- * generator tab names the special class more shortly than the generate-password sheet does.
+ * The four character-class tiles; every change gives the new settings. The generator tab names the
+ * special class more shortly than the generate-password sheet does.
  */
-export function GeneratorSettingsControls({
+export function CharacterClassTiles({
   settings,
   onChanged,
   inSheet = false,
@@ -249,10 +249,6 @@ export function GeneratorSettingsControls({
   };
   return (
     <>
-      <GeneratePasswordSlider
-        length={settings.passwordLength}
-        onChanged={(passwordLength) => onChanged({ ...settings, passwordLength })}
-      />
       {classes.map(([key, title, characterClass, subtitle]) => (
         <GeneratePasswordCharsTile
           key={key}
@@ -266,6 +262,25 @@ export function GeneratorSettingsControls({
           title={title}
         />
       ))}
+    </>
+  );
+}
+
+/** The length slider over the four character-class tiles; every change gives the new settings. */
+export function GeneratorSettingsControls({
+  settings,
+  onChanged,
+}: {
+  readonly settings: PasswordGeneratorSettings;
+  readonly onChanged: (settings: PasswordGeneratorSettings) => void;
+}): ReactNode {
+  return (
+    <>
+      <GeneratePasswordSlider
+        length={settings.passwordLength}
+        onChanged={(passwordLength) => onChanged({ ...settings, passwordLength })}
+      />
+      <CharacterClassTiles settings={settings} onChanged={onChanged} />
     </>
   );
 }

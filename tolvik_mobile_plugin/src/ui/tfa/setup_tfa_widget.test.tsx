@@ -30,6 +30,19 @@ async function openSheet(stored: TfaValues) {
 const press = (testId: string) => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button'));
 
 describe('the two-factor set-up sheet', () => {
+  it('is framed by the secondary bar titled "Two-factor authentication", whose back arrow closes it', async () => {
+    const { changes } = await openSheet(noTfaValues);
+    const bar = within(screen.getByRole('banner'));
+    expect(bar.getByText('Two-factor authentication')).toBeTruthy();
+    const back = within(screen.getByTestId('tfa_back_button')).getByRole('button', {
+      name: texts.backButtonSemanticsLabel,
+    });
+    expect(back.querySelector('svg')).not.toBeNull();
+    fireEvent.click(back);
+    await waitFor(() => expect(screen.queryByTestId('tfa_sheet')).toBeNull());
+    expect(changes).toEqual([]);
+  });
+
   it('is offered beside its icon and asks for the key with a hint and a "Save key" button', async () => {
     const { field } = await openSheet(noTfaValues);
     const icon = screen.getByTestId('setup_tfa_icon').querySelector('svg');
