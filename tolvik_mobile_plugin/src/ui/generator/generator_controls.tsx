@@ -10,6 +10,7 @@ import { characterClasses, withEditedCharacters, type CharacterClass } from './c
 import { EditCharsBottomSheet } from './edit_chars_bottom_sheet';
 import { GeneratePasswordCharCount } from './generate_password_char_count';
 import { endedSpokenSentences } from '../../utils/spoken_sentences';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 export type ClassSwitch = keyof Pick<
   PasswordGeneratorSettings,
@@ -243,7 +244,7 @@ export function CharacterClassTiles({
           onBack={() => navigatorOf(sheet).pop()}
         />
       ),
-      { useRootNavigator: true },
+      { useRootNavigator: true, heightFraction: framedSheetHeightFraction },
     );
     if (chosen !== undefined) onChanged(withEditedCharacters(settings, characterClass, chosen));
   };

@@ -132,6 +132,21 @@ describe('the security tab animations', () => {
   });
 });
 
+describe('the findings page', () => {
+  it('is read out as the scan completed with each finding and its number, and announces that once shown', async () => {
+    const { settle } = await show(weakReport);
+    await settle(new FetchLatestSecurityReport(heldVaultSession));
+    const spoken = 'Security scan completed. Breached: 0, Weak: 1, Old: 0, Duplicate: 0';
+    expect(screen.getByRole('region').getAttribute('aria-label')).toBe(spoken);
+    const announcement = screen.getByTestId('security_report_announcement');
+    expect([announcement.getAttribute('aria-live'), announcement.getAttribute('dir')]).toEqual([
+      'polite',
+      'ltr',
+    ]);
+    await waitFor(() => expect(announcement.textContent).toBe(spoken));
+  });
+});
+
 describe('the accounts behind a finding', () => {
   it('close when the module locks, so no account stays in view over the lock', async () => {
     const { settle, lock } = await show(weakReport);

@@ -1,6 +1,6 @@
 import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
 import { navigatorOf, pageRoute, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { VaskLottieAnimation } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
@@ -160,8 +160,24 @@ function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurity
     texts.securityScanCompleted,
     tiles.map((tile) => `${names[tile.finding][0]}: ${tile.count}`).join(', '),
   );
+  // Read out once the findings are on screen, as the screen reader would not move there by itself.
+  const [announcement, setAnnouncement] = useState('');
+  const firstLabel = useRef(label);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAnnouncement(firstLabel.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div aria-label={label} role="region" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div
+        role="status"
+        aria-live="polite"
+        dir="ltr"
+        data-testid="security_report_announcement"
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden' }}
+      >
+        {announcement}
+      </div>
       {tiles.map((tile) => {
         const [name, description, key] = names[tile.finding];
         const active = tile.count > 0;
