@@ -28,6 +28,13 @@ describe('the edit-characters sheet', () => {
     const { results } = await openSheet('0', '0123456789');
     const bar = within(screen.getByRole('banner'));
     expect(bar.getByText('Edit character set')).toBeTruthy();
+    // The body keeps clear of the on-screen keyboard.
+    expect(
+      screen
+        .getByRole('banner')
+        .closest('[data-resize-to-avoid-bottom-inset]')
+        ?.getAttribute('data-resize-to-avoid-bottom-inset'),
+    ).toBe('true');
     const back = bar.getByRole('button', { name: 'Navigate back.' });
     expect(back.querySelector('svg')).not.toBeNull();
     expect(screen.getByTestId('edit_chars_back_button').contains(back)).toBe(true);

@@ -65,6 +65,13 @@ describe('the generate-password sheet', () => {
     const { used } = await openSheet(new FakePage(), cancelled);
     const bar = within(screen.getByRole('banner'));
     expect(bar.getByText('Generate password')).toBeTruthy();
+    // The body keeps clear of the on-screen keyboard.
+    expect(
+      screen
+        .getByRole('banner')
+        .closest('[data-resize-to-avoid-bottom-inset]')
+        ?.getAttribute('data-resize-to-avoid-bottom-inset'),
+    ).toBe('true');
     const back = within(screen.getByTestId('generate_password_back_button')).getByRole('button', {
       name: 'Navigate back.',
     });

@@ -34,6 +34,13 @@ describe('the two-factor set-up sheet', () => {
     const { changes } = await openSheet(noTfaValues);
     const bar = within(screen.getByRole('banner'));
     expect(bar.getByText('Two-factor authentication')).toBeTruthy();
+    // The body keeps clear of the on-screen keyboard.
+    expect(
+      screen
+        .getByRole('banner')
+        .closest('[data-resize-to-avoid-bottom-inset]')
+        ?.getAttribute('data-resize-to-avoid-bottom-inset'),
+    ).toBe('true');
     const back = within(screen.getByTestId('tfa_back_button')).getByRole('button', {
       name: texts.backButtonSemanticsLabel,
     });
