@@ -34,6 +34,7 @@ describe('the two-factor set-up sheet', () => {
     const { changes } = await openSheet(noTfaValues);
     const bar = within(screen.getByRole('banner'));
     expect(bar.getByText('Two-factor authentication')).toBeTruthy();
+    expect(screen.getByRole('dialog').style.height).toBe('90%');
     // The body keeps clear of the on-screen keyboard.
     expect(
       screen
