@@ -60,7 +60,8 @@ describe('the generator controls', () => {
   it('keeps the last class that is on, and switches another on with its set', async () => {
     const { changes, tap } = await openControls({ ...onlyUppercase, numbers: '' });
     await tap('shouldUseUppercaseLetters');
-    expect(changes).toEqual([onlyUppercase].map((settings) => ({ ...settings, numbers: '' })));
+    // Nothing changes, so nothing is sent: no new password is made.
+    expect(changes).toEqual([]);
     await tap('shouldUseNumbers');
     // A class switched on with an emptied set gets its full set back.
     expect(changes.at(-1)).toMatchObject({ shouldUseNumbers: true, numbers: '0123456789' });

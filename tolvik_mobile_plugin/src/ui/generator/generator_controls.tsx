@@ -256,7 +256,11 @@ export function CharacterClassTiles({
           testId={key}
           editTestId={`edit_${characterClass}_chars_button`}
           selected={settings[key]}
-          onChanged={(on) => onChanged(withClass(settings, key, on))}
+          onChanged={(on) => {
+            // The last class that is on stays on: that tap changes nothing and makes no password.
+            const next = withClass(settings, key, on);
+            if (next !== settings) onChanged(next);
+          }}
           onEdit={() => void editCharacters(characterClass, title, subtitle)}
           current={settings[characterClasses[characterClass].set]}
           full={characterClasses[characterClass].full}

@@ -148,6 +148,16 @@ describe('the findings page', () => {
 });
 
 describe('the accounts behind a finding', () => {
+  it("are the vault's account cells: named after the account, described by its user name", async () => {
+    const { settle } = await show(weakReport);
+    await settle(new FetchLatestSecurityReport(heldVaultSession));
+    await act(async () => fireEvent.click(screen.getByTestId('weak_passwords_tile')));
+    const cell = screen.getByTestId('item_cellShop');
+    expect(cell.getAttribute('role')).toBe('button');
+    expect(cell.getAttribute('aria-label')).toBe('Shop. Account. me@example.com. Double-tap to open.');
+    expect(cell.style.height).toBe('64px');
+  });
+
   it('close when the module locks, so no account stays in view over the lock', async () => {
     const { settle, lock } = await show(weakReport);
     await settle(new FetchLatestSecurityReport(heldVaultSession));

@@ -31,7 +31,10 @@ import {
   type SecurityFinding,
 } from './security_report_tiles';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
-import { itemTypeOf } from '../../model/item_type';
+import { ItemType, itemTypeOf } from '../../model/item_type';
+import { Item } from '../../model/datastore/item';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { AccountItemCell } from '../components/vault_list_cells';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ScanLaterCard } from './service_change_notification_page';
@@ -79,7 +82,6 @@ function SecurityReportAccountsScreen({
   readonly onBack: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   const context = useBuildContext();
   const content = useRead(VaultContentBloc);
   const fullScreen = useRead(FullScreenPageNavigator);
@@ -103,35 +105,33 @@ function SecurityReportAccountsScreen({
       <ViewItemPageShell model={model} parent={found.parent} onClose={close} />
     ));
   };
+  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
+  // Each row is the vault's account cell of the finding: its name, its user name, and the site icon
+  // of the vault item it was found on.
+  const cellOf = (account: StoredSecurityAnalysis) => {
+    const found = findReportedItem(content.state.datastore, account.secretId);
+    const item = new Item({
+      type: ItemType.websitePassword,
+      name: account.name,
+      description: account.username,
+      secretId: account.secretId,
+      urlfilter: found?.item.urlfilter ?? null,
+    });
+    return new DatastoreItemViewAdapter(item, ItemType.websitePassword, content.state.datastore);
+  };
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px' }}>
+    <div style={{ height: '100%', overflowY: 'auto' }}>
       {accounts.map((account, index) => (
-        <div
+        <AccountItemCell
           key={`${account.secretId ?? ''}-${index}`}
-          data-testid={`item_cell${account.name ?? ''}`}
-          role={account.secretId === null ? undefined : 'button'}
-          onClick={() => open(account)}
-          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', cursor: 'pointer' }}
-        >
-          <ModuleGlyphs.account size={32} color={nimbra.icon.brand.toCss()} />
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <NimbraText
-              text={account.name ?? ''}
-              textType="textBodyLarge"
-              textAlign="start"
-              fontWeight="semiBold"
-              overflow="ellipsis"
-            />
-            <NimbraText
-              text={account.username ?? ''}
-              textType="textBodyMedium"
-              textAlign="start"
-              fontWeight="regular"
-              overflow="ellipsis"
-              color={nimbra.text.subtle}
-            />
-          </div>
-        </div>
+          model={cellOf(account)}
+          semanticsKey={`item_cell${account.name ?? ''}`}
+          searchText=""
+          selectionMode={false}
+          selected={false}
+          siteIconBase={siteIconBase}
+          onTap={() => open(account)}
+        />
       ))}
     </div>
   );
