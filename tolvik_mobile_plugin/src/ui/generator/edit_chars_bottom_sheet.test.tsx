@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultPasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { specialFullSet } from './character_classes';
@@ -23,7 +24,19 @@ async function openSheet(selectedChars: string, allowedChars: string) {
   return { results, press, count: () => screen.getByTestId('chars_count').textContent };
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('the edit-characters sheet', () => {
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('on a tablet (%s) keeps its content %j wide', async (tablet, width) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await openSheet('0', '0123456789');
+    const content = screen.getByTestId('chars_count').closest('[style*="overflow-y"]') as HTMLElement;
+    expect(content.style.width).toBe(width);
+  });
+
   it('is framed by the secondary bar: its title, a back arrow that gives nothing back, Save at the end', async () => {
     const { results } = await openSheet('0', '0123456789');
     const bar = within(screen.getByRole('banner'));

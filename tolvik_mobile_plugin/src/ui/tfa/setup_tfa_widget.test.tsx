@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { SetupTFAWidget } from './setup_tfa_widget';
@@ -29,7 +30,21 @@ async function openSheet(stored: TfaValues) {
 
 const press = (testId: string) => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button'));
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('the two-factor set-up sheet', () => {
+  it.each([
+    [true, '480px', '480'],
+    [false, '', null],
+  ])('on a tablet (%s) keeps its content %j wide and its buttons with it', async (tablet, width, button) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await openSheet(noTfaValues);
+    const content = screen.getByTestId('tfa_secret_field').parentElement as HTMLElement;
+    expect(content.style.width).toBe(width);
+    const save = within(screen.getByTestId('save_tfa_button')).getByRole('button');
+    if (button !== null) expect(save.style.width).toBe(`${button}px`);
+  });
+
   it('is framed by the secondary bar titled "Two-factor authentication", whose back arrow closes it', async () => {
     const { changes } = await openSheet(noTfaValues);
     const bar = within(screen.getByRole('banner'));
