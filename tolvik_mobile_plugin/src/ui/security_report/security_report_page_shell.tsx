@@ -1,5 +1,5 @@
 import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
-import { navigatorOf, pageRoute, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { VaskLottieAnimation } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -148,7 +148,7 @@ function SecurityReportAccountsScreen({
 function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurityReport }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const context = useBuildContext();
+  const fullScreen = useRead(FullScreenPageNavigator);
   const names: Record<SecurityFinding, readonly [string, string, string]> = {
     breached: [texts.breached, texts.breachedAccountsDescription, 'breached_passwords_tile'],
     weak: [texts.passwordStrengthWeak, texts.weakPasswordsDescription, 'weak_passwords_tile'],
@@ -183,17 +183,9 @@ function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurity
         const active = tile.count > 0;
         const open = () => {
           if (!active) return;
-          const navigator = navigatorOf(context);
-          void navigator.push(
-            pageRoute(
-              <SecurityReportAccountsScreen
-                title={name}
-                accounts={tile.accounts}
-                onBack={() => navigator.pop()}
-              />,
-              { name: '/securityReportAccounts' },
-            ),
-          );
+          void fullScreen.show((close) => (
+            <SecurityReportAccountsScreen title={name} accounts={tile.accounts} onBack={close} />
+          ));
         };
         return (
           <div
