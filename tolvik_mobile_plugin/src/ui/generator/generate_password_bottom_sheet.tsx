@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraScaffold, useIsTablet, useMediaQuery, type ButtonType } from 'nimbra';
+import { NimbraScaffold } from 'nimbra';
 import { useBlocState, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -13,6 +13,7 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { defaultPasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { WideButton } from '../components/wide_button';
 import { CharacterClassTiles, GeneratedPasswordCard, GeneratePasswordSlider } from './generator_controls';
 import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
 import { useEditedGeneratorSettings } from './use_edited_generator_settings';
@@ -36,8 +37,6 @@ export function GeneratePasswordBottomSheet({
   const history = useRead(GeneratorHistoryBloc);
   const vault = useRead(VaultBloc);
   const state = useBlocState(generator);
-  const isTablet = useIsTablet();
-  const media = useMediaQuery();
   const { settings, setSettings, change } = useEditedGeneratorSettings();
   const startSettings = useRef(settings);
   useEffect(() => {
@@ -58,17 +57,6 @@ export function GeneratePasswordBottomSheet({
   );
   const password = state.generatedPassword ?? '';
 
-  const buttonWidth = isTablet ? 480 : media.width - 32;
-  const button = (text: string, onPressed: () => void, buttonType: ButtonType) => (
-    <NimbraButton
-      text={text}
-      onPressed={onPressed}
-      buttonType={buttonType}
-      buttonSize="xlarge"
-      fitContent={false}
-      width={buttonWidth}
-    />
-  );
   return (
     <div data-testid="password_generator" style={{ height: '100%' }}>
       {NimbraScaffold.withSecondaryNavigationBar(
@@ -103,14 +91,18 @@ export function GeneratePasswordBottomSheet({
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
             <div data-testid="use_generated_password_button">
-              {button(texts.useThisPassword, () => onUse(password), 'buttonBrandFill')}
+              <WideButton
+                text={texts.useThisPassword}
+                onPressed={() => onUse(password)}
+                buttonType="buttonBrandFill"
+              />
             </div>
             <div data-testid="generate_again_button">
-              {button(
-                texts.generateAgain,
-                () => generator.add(new GeneratePassword(settings)),
-                'buttonBrandShade',
-              )}
+              <WideButton
+                text={texts.generateAgain}
+                onPressed={() => generator.add(new GeneratePassword(settings))}
+                buttonType="buttonBrandShade"
+              />
             </div>
           </div>
         </div>,

@@ -34,15 +34,13 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the two-factor set-up sheet', () => {
   it.each([
-    [true, '480px', '480'],
-    [false, '', null],
-  ])('on a tablet (%s) keeps its content %j wide and its buttons with it', async (tablet, width, button) => {
+    [true, '480px'],
+    [false, ''],
+  ])('on a tablet (%s) keeps its content %j wide', async (tablet, width) => {
     vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
     await openSheet(noTfaValues);
     const content = screen.getByTestId('tfa_secret_field').parentElement as HTMLElement;
     expect(content.style.width).toBe(width);
-    const save = within(screen.getByTestId('save_tfa_button')).getByRole('button');
-    if (button !== null) expect(save.style.width).toBe(`${button}px`);
   });
 
   it('is framed by the secondary bar titled "Two-factor authentication", whose back arrow closes it', async () => {

@@ -1,11 +1,4 @@
-import {
-  NimbraButton,
-  NimbraScaffold,
-  NimbraText,
-  TextEditingController,
-  useIsTablet,
-  useMediaQuery,
-} from 'nimbra';
+import { NimbraScaffold, NimbraText, TextEditingController, useIsTablet } from 'nimbra';
 import { navigatorOf, pageRoute, useBuildContext, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -13,6 +6,7 @@ import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { isValidTOTPCode } from '../../utils/helper/totp_uri';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { WideButton } from '../components/wide_button';
 import { ScanQRScreen } from './qr/scan_qr_screen';
 import type { TfaValues } from './tfa_values';
 
@@ -40,8 +34,6 @@ export function TfaBottomSheet({
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const isTablet = useIsTablet();
-  const media = useMediaQuery();
-  const buttonWidth = isTablet ? 480 : media.width - 32;
   const [secret] = useState(() => new TextEditingController(values.website_password_totp_code ?? ''));
   const [error, setError] = useState<string | null>(null);
   const save = () => {
@@ -98,24 +90,10 @@ export function TfaBottomSheet({
           />
           <div style={{ flex: 1 }} />
           <div data-testid="save_tfa_button">
-            <NimbraButton
-              text={texts.saveKey}
-              onPressed={save}
-              buttonType="buttonBrandFill"
-              buttonSize="xlarge"
-              fitContent={false}
-              width={buttonWidth}
-            />
+            <WideButton text={texts.saveKey} onPressed={save} buttonType="buttonBrandFill" />
           </div>
           <div data-testid="scan_qr_code_button">
-            <NimbraButton
-              text={texts.scanQrCode}
-              onPressed={() => void scan()}
-              buttonType="buttonBrandShade"
-              buttonSize="xlarge"
-              fitContent={false}
-              width={buttonWidth}
-            />
+            <WideButton text={texts.scanQrCode} onPressed={() => void scan()} buttonType="buttonBrandShade" />
           </div>
         </div>,
         {
