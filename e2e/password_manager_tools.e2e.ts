@@ -47,6 +47,18 @@ describe('password manager tools', () => {
     // A two-factor key typed in groups; the account then shows its code with the period running out.
     await page.getByTestId('setup_tfa_button').getByRole('button').click();
     await field('tfa_secret_field').fill('JBSW Y3DP EHPK 3PXP');
+    await settled(page);
+    await journey.screenshot('two-factor-setup');
+    // The camera's page marks the scan window's corners; its back button leaves it with no code.
+    await page.getByTestId('scan_qr_code_button').getByRole('button').click();
+    await expect
+      .poll(() => page.getByTestId('qr_corner_marks').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('scan-qr');
+    await page.getByTestId('scan_qr_back_button').getByRole('button').click();
+    await expect.poll(() => page.getByTestId('scan_qr_screen').isVisible()).toBe(false);
+    expect(await field('tfa_secret_field').inputValue()).toBe('JBSW Y3DP EHPK 3PXP');
     await page.getByTestId('save_tfa_button').getByRole('button').click();
     await expect.poll(() => page.getByTestId('tfa_sheet').isVisible()).toBe(false);
     await page.getByTestId('save_account_button').getByRole('button').click();

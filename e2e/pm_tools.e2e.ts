@@ -96,6 +96,12 @@ describe('password manager tool tabs', () => {
       const weak = page.getByTestId('weak_passwords_tile');
       await expect.poll(() => weak.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       expect(await weak.textContent()).toContain('1 Weak');
+      // A screen reader hears the findings once they are on screen.
+      await expect
+        .poll(() => page.getByTestId('security_report_announcement').textContent(), {
+          timeout: waitLimit(10_000),
+        })
+        .toBe('Security scan completed. Breached: 0, Weak: 1, Old: 0, Duplicate: 0');
       expect(await page.getByTestId('security_report_page').textContent()).toMatch(
         /Last scan on \d{2}\/\d{2}\/\d{4}/,
       );

@@ -10,6 +10,7 @@ import {
   writeSettingsInto,
 } from '../services/manager_datastore_setting';
 import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
+import { debugPrint, errorText } from '../utils/debug_print';
 
 /** The generator's settings, kept in the user's settings datastore and copied onto the device. */
 export class PasswordGeneratorRepository {
@@ -18,10 +19,18 @@ export class PasswordGeneratorRepository {
     private readonly save: (datastore: Datastore, session: SessionData) => Promise<void> = saveDatastore,
   ) {}
 
-  /** The server's settings (the defaults when it has none to give), written over the device's copy. */
+  /**
+   * The server's settings (the defaults when it has none to give), written over the device's copy.
+   * The copy only serves the quick action, so one that cannot be written does not keep the generator
+   * from its settings; the next load or save writes it again.
+   */
   async loadPasswordGeneratorSettings(session: SessionData): Promise<PasswordGeneratorSettings> {
     const settings = await getPasswordGeneratorSettings(session);
-    await savePasswordGeneratorSettingsToLocalStorage(this.storage(), settings);
+    try {
+      await savePasswordGeneratorSettingsToLocalStorage(this.storage(), settings);
+    } catch (error) {
+      debugPrint(`The generator settings could not be kept on the device: ${errorText(error)}`);
+    }
     return settings;
   }
 

@@ -497,6 +497,8 @@ describe('checking one password', () => {
       passalg: 'sha1salt',
       identity_key: CryptoLibrary.sha1('password'),
     });
+    // The salt is drawn as a scan draws its salts: six letters and digits.
+    expect(request?.passsalt).toMatch(/^[A-Za-z0-9]{6}$/);
     expect(request?.passhash).toBe(CryptoLibrary.sha1(`password${request?.passsalt ?? ''}`));
     expect(answer.leaksNo).toBe(1);
   });

@@ -46,9 +46,9 @@ import { TavikTracker } from '../services/tracking/tavik_tracker';
 import { errorText } from '../utils/debug_print';
 import { jsonTextInSlices, WrittenJson } from '../utils/json_text_in_slices';
 import { mapInSlices } from '../utils/map_in_slices';
-import { Converter } from '../services/crypto/converter';
 import { SecurityReportBody } from './security_report_body';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
+import { randomSaltText } from '../services/crypto/random_bytes';
 
 /** A reply that is no report reads as a record with every field absent: the report not yet made. */
 function readApiRecord(json: unknown): ApiSecurityReport {
@@ -242,7 +242,7 @@ export class SecurityReportRepository {
     password: string,
     token: Token | null,
   ): Promise<PasswordSecurity> {
-    const salt = Converter.toHex(CryptoLibrary.randomBytes(16));
+    const salt = randomSaltText();
     // The unsalted digest under "identity_key" is the breach service's own wire format.
     const reply = await this.api.check(source, token, {
       email: username,

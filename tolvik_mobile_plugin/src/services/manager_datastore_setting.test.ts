@@ -114,6 +114,27 @@ describe('the device copy', () => {
   });
 });
 
+describe('loading the generator settings', () => {
+  it("gives the server's settings even when the device copy cannot be written", async () => {
+    vi.useFakeTimers();
+    try {
+      const store = new ScriptedSecureStore();
+      // The write fails, and so does its one retry.
+      store.failNext('write', 'settings_set', 2);
+      stored.datastore = settingsDatastore([{ key: 'setting_password_length', value: '30' }]);
+      const loading = new PasswordGeneratorRepository(
+        () => new SecuredPhoneStorage(store),
+      ).loadPasswordGeneratorSettings(session);
+      await vi.runAllTimersAsync();
+      const settings = await loading;
+      expect(settings.passwordLength).toBe(30);
+      expect(settings.settingsDatastore).toBe(stored.datastore);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('saving the generator settings', () => {
   const changed = { ...defaultPasswordGeneratorSettings, passwordLength: 24, shouldUseSpecialChars: true };
 

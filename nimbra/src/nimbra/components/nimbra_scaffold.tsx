@@ -123,6 +123,7 @@ export function NimbraAppBar({ bar }: { bar: NimbraAppBarKind }) {
           <button
             type="button"
             data-key={bar.secondaryButtonKey}
+            data-testid={bar.secondaryButtonKey}
             onClick={bar.onTrailingPressed}
             style={{
               margin: '8px 8px 8px 0',

@@ -9,6 +9,8 @@ describe('the reply to a read of the block list', () => {
     [{}, null, null, false],
     [{ data: 'ab' }, 'ab', null, false],
     [{ data: '', nonce: 'cd' }, '', 'cd', false],
+    // Sealed data under an empty nonce is stored data that cannot be opened, not an empty list.
+    [{ data: 'ab', nonce: '' }, 'ab', '', true],
   ])('%j reads as data %j, nonce %j, stored %s', (json, data, nonce, stored) => {
     const reply = ReadBlockedWebsites.fromJson(json);
     expect([reply.data, reply.nonce, reply.isStored]).toEqual([data, nonce, stored]);
@@ -34,7 +36,7 @@ describe('a sync over a reply that is no list', () => {
     authkeySalt: 'a',
   });
 
-  it.each([[{ data: 5, nonce: 'cd' }], ['no object']])(
+  it.each([[{ data: 5, nonce: 'cd' }], ['no object'], [{ data: 'ab', nonce: '' }]])(
     'with %j fails and writes nothing over the stored list',
     async (reply) => {
       const written: Uint8Array[] = [];

@@ -37,9 +37,12 @@ export class ReadBlockedWebsites {
     return { data: this.data, nonce: this.nonce };
   }
 
-  /** Whether a list is stored at all; an empty text stores nothing either. */
+  /**
+   * Whether a list is stored at all; empty sealed data stores nothing either. Sealed data whose nonce
+   * is empty is stored all the same: it fails to open rather than reading as an empty list.
+   */
   get isStored(): boolean {
-    return this.data !== null && this.data !== '' && this.nonce !== null && this.nonce !== '';
+    return this.data !== null && this.data !== '' && this.nonce !== null;
   }
 }
 

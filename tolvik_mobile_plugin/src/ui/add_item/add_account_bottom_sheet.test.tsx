@@ -192,7 +192,9 @@ describe('a password taken from the generator', () => {
     await showWithService({ saveItemToDatastore: () => Promise.resolve(null) }, null, [], history);
     typeTitle('Mail');
     await click(screen.getByRole('button', { name: /Generate password/ }));
-    await screen.findByTestId('password_generator');
+    const generator = await screen.findByTestId('password_generator');
+    // Its frame lays the tiles out in the height the sheet is given.
+    expect(generator.closest<HTMLElement>('[role="dialog"]')?.style.height).toBe('90%');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await click(within(screen.getByTestId('use_generated_password_button')).getByRole('button'));
     const generated = passwordBox().value;

@@ -25,6 +25,7 @@ import {
   type WebsiteEntry,
 } from './website_fields';
 import { useAddItemSave, type EditedItem } from './use_add_item_save';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 /** The content record of a new account from the sheet's fields. */
 export function accountRecord(fields: {
@@ -161,7 +162,7 @@ export function AddAccountBottomSheet({
           onCancel={() => navigatorOf(sheet).pop()}
         />
       ),
-      { useRootNavigator: true },
+      { useRootNavigator: true, heightFraction: framedSheetHeightFraction },
     );
     if (password === undefined || password === '' || !mounted.current) return;
     void TavikTracker.trackFeatureUsed('generate_password', {

@@ -16,6 +16,7 @@ export const ModuleGlyphs = {
   calendar: nimbraGlyph('outline', 59702),
   usageLimit: nimbraGlyph('outline', 59867),
   error: nimbraGlyph('outline', 60086),
+  refresh: nimbraGlyph('outline', 0xe9ec),
   copy: nimbraGlyph('outline', 59983),
   copied: nimbraGlyph('outline', 59720),
   open: nimbraGlyph('outline', 59998),

@@ -1,10 +1,18 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import {
+  NimbraButton,
+  NimbraScaffold,
+  NimbraText,
+  useIsTablet,
+  useNimbra,
+  type NimbraIconGlyph,
+} from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { editedCharacters, getCharacterName } from './character_classes';
 import { GeneratePasswordCharCount } from './generate_password_char_count';
+import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 /** One character of the sheet, a chip that flips its selection when tapped. */
 function GeneratePasswordChar({
@@ -42,6 +50,45 @@ function GeneratePasswordChar({
 }
 
 /**
+ * Select all or deselect all. While there is nothing left for it to do it is read out as a button
+ * that is disabled, in words, rather than offered as one.
+ */
+function SelectionButton({
+  text,
+  icon,
+  testId,
+  onPressed,
+}: {
+  readonly text: string;
+  readonly icon: NimbraIconGlyph;
+  readonly testId: string;
+  readonly onPressed: (() => void) | null;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const button = (
+    <NimbraButton
+      text={text}
+      semanticsLabel={endedSpokenSentences(text)}
+      leadingIcon={icon}
+      onPressed={onPressed ?? undefined}
+      buttonType="buttonBrandCompact"
+      buttonSize="medium"
+      fitContent
+    />
+  );
+  if (onPressed !== null) return <div data-testid={testId}>{button}</div>;
+  return (
+    <div
+      data-testid={testId}
+      role="text"
+      aria-label={endedSpokenSentences(text, texts.buttonSemanticsLabel, texts.disabledSemanticsLabel)}
+    >
+      <div aria-hidden>{button}</div>
+    </div>
+  );
+}
+
+/**
  * Picks, character by character, which characters of a class the generator may use. Save closes it
  * with the chosen characters; the back button closes it with nothing.
  */
@@ -62,6 +109,7 @@ export function EditCharsBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const isTablet = useIsTablet();
   const allowed = [...allowedChars];
   const [chosen, setChosen] = useState(() => new Set(allowed.filter((c) => selectedChars.includes(c))));
   const flip = (character: string) =>
@@ -71,39 +119,19 @@ export function EditCharsBottomSheet({
       return next;
     });
   const allChosen = chosen.size === allowed.length;
-  return (
+  const body = (
     <div
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
-      data-testid="edit_chars_sheet"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: 16,
+        boxSizing: 'border-box',
+        height: '100%',
+        overflowY: 'auto',
+        ...(isTablet ? { width: 600, maxWidth: '100%', alignSelf: 'center' } : {}),
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <NimbraButton
-          text={texts.back}
-          semanticsLabel={texts.backButtonSemanticsLabel}
-          onPressed={onBack}
-          buttonType="buttonBrandCompact"
-          buttonSize="medium"
-          fitContent
-        />
-        <div style={{ flex: 1 }}>
-          <NimbraText
-            text={texts.editCharacterSet}
-            textType="textBodyLarge"
-            textAlign="center"
-            fontWeight="semiBold"
-            overflow="visible"
-          />
-        </div>
-        <div data-testid="save_chars_button">
-          <NimbraButton
-            text={texts.save}
-            onPressed={() => onSave(editedCharacters(allowedChars, chosen, selectedChars))}
-            buttonType="buttonBrandCompact"
-            buttonSize="medium"
-            fitContent
-          />
-        </div>
-      </div>
       <div
         style={{ display: 'flex', alignItems: 'center' }}
         role="group"
@@ -129,21 +157,17 @@ export function EditCharsBottomSheet({
         color={nimbra.text.subtle}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <NimbraButton
+        <SelectionButton
           text={texts.selectAll}
-          leadingIcon={ModuleGlyphs.select}
-          onPressed={allChosen ? undefined : () => setChosen(new Set(allowed))}
-          buttonType="buttonBrandCompact"
-          buttonSize="medium"
-          fitContent
+          icon={ModuleGlyphs.select}
+          testId="select_all_chars_button"
+          onPressed={allChosen ? null : () => setChosen(new Set(allowed))}
         />
-        <NimbraButton
+        <SelectionButton
           text={texts.deselectAll}
-          leadingIcon={ModuleGlyphs.clear}
-          onPressed={chosen.size === 0 ? undefined : () => setChosen(new Set())}
-          buttonType="buttonBrandCompact"
-          buttonSize="medium"
-          fitContent
+          icon={ModuleGlyphs.clear}
+          testId="deselect_all_chars_button"
+          onPressed={chosen.size === 0 ? null : () => setChosen(new Set())}
         />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
@@ -156,6 +180,24 @@ export function EditCharsBottomSheet({
           />
         ))}
       </div>
+    </div>
+  );
+  return (
+    <div data-testid="edit_chars_sheet" style={{ height: '100%' }}>
+      {NimbraScaffold.withSecondaryNavigationBar(
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{body}</div>,
+        {
+          title: texts.editCharacterSet,
+          leadingIcon: ModuleGlyphs.back,
+          leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+          buttonKey: 'edit_chars_back_button',
+          onLeadingPressed: onBack,
+          trailingActionLabel: texts.save,
+          secondaryButtonKey: 'save_chars_button',
+          onTrailingPressed: () => onSave(editedCharacters(allowedChars, chosen, selectedChars)),
+          resizeToAvoidBottomInset: true,
+        },
+      )}
     </div>
   );
 }

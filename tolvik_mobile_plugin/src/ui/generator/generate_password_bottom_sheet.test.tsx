@@ -37,7 +37,7 @@ const stored: PasswordGeneratorSettings = {
   settingsDatastore: new Datastore({ datastoreId: 'd', type: 'settings', dataKV: [] }),
 };
 
-async function openSheet(page = new FakePage()) {
+async function openSheet(page = new FakePage(), cancelled: string[] = []) {
   const { bloc: generator, repository } = passwordGeneratorFixture(stored);
   const history = new GeneratorHistoryBloc({
     getPasswordGeneratorHistory: () => Promise.resolve([]),
@@ -45,7 +45,10 @@ async function openSheet(page = new FakePage()) {
   } as unknown as GeneratorHistoryRepository);
   const used: string[] = [];
   const view = await renderModuleScreen(
-    <GeneratePasswordBottomSheet onUse={(password) => used.push(password)} onCancel={() => undefined} />,
+    <GeneratePasswordBottomSheet
+      onUse={(password) => used.push(password)}
+      onCancel={() => cancelled.push('back')}
+    />,
     [
       valueProvider(PasswordGeneratorBloc, generator),
       valueProvider(GeneratorHistoryBloc, history),
@@ -57,6 +60,32 @@ async function openSheet(page = new FakePage()) {
 }
 
 describe('the generate-password sheet', () => {
+  it('is framed by the secondary bar: its title and a back arrow that closes it with no password', async () => {
+    const cancelled: string[] = [];
+    const { used } = await openSheet(new FakePage(), cancelled);
+    const bar = within(screen.getByRole('banner'));
+    expect(bar.getByText('Generate password')).toBeTruthy();
+    // The body keeps clear of the on-screen keyboard.
+    expect(
+      screen
+        .getByRole('banner')
+        .closest('[data-resize-to-avoid-bottom-inset]')
+        ?.getAttribute('data-resize-to-avoid-bottom-inset'),
+    ).toBe('true');
+    const back = within(screen.getByTestId('generate_password_back_button')).getByRole('button', {
+      name: 'Navigate back.',
+    });
+    expect(back.querySelector('svg')).not.toBeNull();
+    fireEvent.click(back);
+    expect(cancelled).toEqual(['back']);
+    expect(used).toEqual([]);
+    // The tiles scroll between the slider and the two buttons.
+    const tiles = screen.getByTestId('generator_class_tiles');
+    expect(within(tiles).getAllByRole('checkbox')).toHaveLength(4);
+    expect(within(tiles).queryByTestId('password_length_slider')).toBeNull();
+    expect(tiles.style.overflowY).toBe('auto');
+  });
+
   it("shows the user's saved settings, draws with them after a change, and saves the change when it closes", async () => {
     const { view, repository, used } = await openSheet();
     const slider = await screen.findByTestId('password_length_slider');

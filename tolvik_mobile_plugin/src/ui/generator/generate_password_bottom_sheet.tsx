@@ -1,3 +1,4 @@
+import { NimbraScaffold } from 'nimbra';
 import { useBlocState, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -11,9 +12,9 @@ import {
 } from '../../business_logic/bloc/password_generator_settings/password_generator_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { defaultPasswordGeneratorSettings } from '../../model/password_generator_settings';
-import { TitleButtonBar } from '../components/title_button_bar';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
-import { GeneratedPasswordCard, GeneratorSettingsControls } from './generator_controls';
+import { CharacterClassTiles, GeneratedPasswordCard, GeneratePasswordSlider } from './generator_controls';
 import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
 import { useEditedGeneratorSettings } from './use_edited_generator_settings';
 
@@ -57,31 +58,63 @@ export function GeneratePasswordBottomSheet({
   const password = state.generatedPassword ?? '';
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
-      data-testid="password_generator"
-    >
-      <TitleButtonBar
-        title={texts.generatePassword}
-        buttonText={texts.cancel}
-        buttonLabel={texts.backButtonSemanticsLabel}
-        onPressed={onCancel}
-      />
-      <GeneratedPasswordCard password={password} />
-      <GeneratorHistoryLink />
-      <GeneratorSettingsControls settings={settings} onChanged={change} inSheet />
-      <div data-testid="use_generated_password_button">
-        <WideButton
-          text={texts.useThisPassword}
-          onPressed={() => onUse(password)}
-          buttonType="buttonBrandFill"
-        />
-      </div>
-      <WideButton
-        text={texts.generateAgain}
-        onPressed={() => generator.add(new GeneratePassword(settings))}
-        buttonType="buttonBrandShade"
-      />
+    <div data-testid="password_generator" style={{ height: '100%' }}>
+      {NimbraScaffold.withSecondaryNavigationBar(
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+            padding: 16,
+            height: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
+          <GeneratedPasswordCard password={password} />
+          <GeneratorHistoryLink />
+          <GeneratePasswordSlider
+            length={settings.passwordLength}
+            onChanged={(passwordLength) => change({ ...settings, passwordLength })}
+          />
+          <div
+            data-testid="generator_class_tiles"
+            style={{
+              flex: '1 1 0',
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+            }}
+          >
+            <CharacterClassTiles settings={settings} onChanged={change} inSheet />
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+            <div data-testid="use_generated_password_button">
+              <WideButton
+                text={texts.useThisPassword}
+                onPressed={() => onUse(password)}
+                buttonType="buttonBrandFill"
+              />
+            </div>
+            <div data-testid="generate_again_button">
+              <WideButton
+                text={texts.generateAgain}
+                onPressed={() => generator.add(new GeneratePassword(settings))}
+                buttonType="buttonBrandShade"
+              />
+            </div>
+          </div>
+        </div>,
+        {
+          title: texts.generatePassword,
+          leadingIcon: ModuleGlyphs.back,
+          leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+          buttonKey: 'generate_password_back_button',
+          onLeadingPressed: onCancel,
+          resizeToAvoidBottomInset: true,
+        },
+      )}
     </div>
   );
 }

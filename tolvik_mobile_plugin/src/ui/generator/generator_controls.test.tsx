@@ -5,16 +5,18 @@ import {
   type PasswordGeneratorSettings,
 } from '../../model/password_generator_settings';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { GeneratorSettingsControls, type ClassSwitch } from './generator_controls';
+import { CharacterClassTiles, GeneratorSettingsControls, type ClassSwitch } from './generator_controls';
 
 async function openControls(settings: PasswordGeneratorSettings, inSheet = false) {
   const changes: PasswordGeneratorSettings[] = [];
+  const onChanged = (next: PasswordGeneratorSettings) => changes.push(next);
+  // The sheet sets its tiles apart from its slider; the tab shows both as one.
   await renderModuleScreen(
-    <GeneratorSettingsControls
-      settings={settings}
-      onChanged={(next) => changes.push(next)}
-      inSheet={inSheet}
-    />,
+    inSheet ? (
+      <CharacterClassTiles settings={settings} onChanged={onChanged} inSheet />
+    ) : (
+      <GeneratorSettingsControls settings={settings} onChanged={onChanged} />
+    ),
   );
   const tap = (key: ClassSwitch) =>
     act(async () => {
@@ -58,7 +60,8 @@ describe('the generator controls', () => {
   it('keeps the last class that is on, and switches another on with its set', async () => {
     const { changes, tap } = await openControls({ ...onlyUppercase, numbers: '' });
     await tap('shouldUseUppercaseLetters');
-    expect(changes).toEqual([onlyUppercase].map((settings) => ({ ...settings, numbers: '' })));
+    // Nothing changes, so nothing is sent: no new password is made.
+    expect(changes).toEqual([]);
     await tap('shouldUseNumbers');
     // A class switched on with an emptied set gets its full set back.
     expect(changes.at(-1)).toMatchObject({ shouldUseNumbers: true, numbers: '0123456789' });

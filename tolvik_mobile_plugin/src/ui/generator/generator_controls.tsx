@@ -10,6 +10,7 @@ import { characterClasses, withEditedCharacters, type CharacterClass } from './c
 import { EditCharsBottomSheet } from './edit_chars_bottom_sheet';
 import { GeneratePasswordCharCount } from './generate_password_char_count';
 import { endedSpokenSentences } from '../../utils/spoken_sentences';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 export type ClassSwitch = keyof Pick<
   PasswordGeneratorSettings,
@@ -204,10 +205,10 @@ export function GeneratePasswordCharsTile({
 }
 
 /**
- * The length slider and the four character-class tiles; every change gives the new settings. The
- * generator tab names the special class more shortly than the generate-password sheet does.
+ * The four character-class tiles; every change gives the new settings. The generator tab names the
+ * special class more shortly than the generate-password sheet does.
  */
-export function GeneratorSettingsControls({
+export function CharacterClassTiles({
   settings,
   onChanged,
   inSheet = false,
@@ -243,29 +244,48 @@ export function GeneratorSettingsControls({
           onBack={() => navigatorOf(sheet).pop()}
         />
       ),
-      { useRootNavigator: true },
+      { useRootNavigator: true, heightFraction: framedSheetHeightFraction },
     );
     if (chosen !== undefined) onChanged(withEditedCharacters(settings, characterClass, chosen));
   };
   return (
     <>
-      <GeneratePasswordSlider
-        length={settings.passwordLength}
-        onChanged={(passwordLength) => onChanged({ ...settings, passwordLength })}
-      />
       {classes.map(([key, title, characterClass, subtitle]) => (
         <GeneratePasswordCharsTile
           key={key}
           testId={key}
           editTestId={`edit_${characterClass}_chars_button`}
           selected={settings[key]}
-          onChanged={(on) => onChanged(withClass(settings, key, on))}
+          onChanged={(on) => {
+            // The last class that is on stays on: that tap changes nothing and makes no password.
+            const next = withClass(settings, key, on);
+            if (next !== settings) onChanged(next);
+          }}
           onEdit={() => void editCharacters(characterClass, title, subtitle)}
           current={settings[characterClasses[characterClass].set]}
           full={characterClasses[characterClass].full}
           title={title}
         />
       ))}
+    </>
+  );
+}
+
+/** The length slider over the four character-class tiles; every change gives the new settings. */
+export function GeneratorSettingsControls({
+  settings,
+  onChanged,
+}: {
+  readonly settings: PasswordGeneratorSettings;
+  readonly onChanged: (settings: PasswordGeneratorSettings) => void;
+}): ReactNode {
+  return (
+    <>
+      <GeneratePasswordSlider
+        length={settings.passwordLength}
+        onChanged={(passwordLength) => onChanged({ ...settings, passwordLength })}
+      />
+      <CharacterClassTiles settings={settings} onChanged={onChanged} />
     </>
   );
 }

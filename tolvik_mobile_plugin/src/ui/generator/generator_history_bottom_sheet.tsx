@@ -10,6 +10,7 @@ import { HistoryLinkRow, HistorySheet, type HistorySheetStatus } from '../passwo
 import { HistoryPasswordRow } from '../password_history/password_history_item';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { spokenSentences } from '../../utils/spoken_sentences';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 /** One generated password: its time, the password behind the show toggle, and the site it was made for. */
 export function GeneratorHistoryItem({
@@ -79,7 +80,7 @@ export function GeneratorHistoryLink(): ReactNode {
     void showModalBottomSheet<void>(
       context,
       (sheet) => <GeneratorHistoryBottomSheet onClose={() => navigatorOf(sheet).pop()} />,
-      { useRootNavigator: true },
+      { useRootNavigator: true, heightFraction: framedSheetHeightFraction },
     );
   };
   return (

@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react';
-import { MemoryClipboard, valueProvider } from 'platform';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -19,7 +19,7 @@ import { ErrorRoutePage } from '../components/error_route_page';
 import { GeneratePasswordBottomSheet } from '../generator/generate_password_bottom_sheet';
 import { GeneratorHistoryBottomSheet } from '../generator/generator_history_bottom_sheet';
 import { ViewItemsRouter } from '../view_item/view_item_navigator';
-import { PasswordHistoryBottomSheet } from './password_history_bottom_sheet';
+import { PasswordHistoryBottomSheet, PasswordHistoryLink } from './password_history_bottom_sheet';
 
 const secretKey = new Uint8Array(32).fill(7);
 const item = new Item({ id: 'i1', type: 'website_password', secretId: 's1', secretKey });
@@ -97,5 +97,37 @@ describe("the account view's own navigator", () => {
     const shown = build('/password-history');
     const opened = shown.props.account as AccountViewAdapter;
     expect([opened.item.secretId, opened.password]).toEqual(['s1', 'now']);
+  });
+});
+
+describe('the way into the password history', () => {
+  it('opens the sheet at nine tenths of the screen, the height its frame lays the rows out in', async () => {
+    const history = new PasswordHistoryBloc({
+      readSecretHistory: () =>
+        Promise.resolve([
+          {
+            createDate: null,
+            writeDate: '2026-01-02',
+            data: { website_password_password: 'old' },
+            userEmail: null,
+          },
+        ]),
+    });
+    await renderModuleScreen(
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        onGenerateRoute={(route) => pageRoute(<PasswordHistoryLink account={account} />, route)}
+      />,
+      [
+        valueProvider(PasswordHistoryBloc, history),
+        valueProvider(VaultBloc, { state: { sessionData: testSession } } as unknown as VaultBloc),
+        valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+        valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock())),
+      ],
+    );
+    const link = await screen.findByTestId('passwordHistory');
+    await act(async () => fireEvent.click(link));
+    const sheet = await screen.findByTestId('password_history_sheet');
+    expect(sheet.closest<HTMLElement>('[role="dialog"]')?.style.height).toBe('90%');
   });
 });

@@ -12,6 +12,7 @@ import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { HistoryLinkRow, HistorySheet, type HistorySheetStatus } from './history_sheet';
 import { PasswordHistoryItem } from './password_history_item';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 function sheetStatus(status: PasswordHistoryStatus): HistorySheetStatus {
   if (status === 'initial' || status === 'loading') return 'loading';
@@ -87,7 +88,12 @@ export function PasswordHistoryLink({ account }: { readonly account: AccountView
     void showModalBottomSheet<void>(
       context,
       (sheet) => <PasswordHistoryBottomSheet account={account} onClose={() => navigatorOf(sheet).pop()} />,
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+      {
+        useRootNavigator: true,
+        enableDrag: false,
+        isDismissible: false,
+        heightFraction: framedSheetHeightFraction,
+      },
     );
   };
   return (

@@ -19,6 +19,7 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { SecurityReportPageShell } from './security_report_page_shell';
+import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 
 // A stored scan of a vault without passwords: nothing to report.
 const cleanReport: StoredSecurityReport = {
@@ -84,15 +85,28 @@ async function show(stored: StoredSecurityReport = cleanReport) {
     },
   );
   const lock = unreadLockProtectedPageCubit();
+  // The host's tab: pages shown full screen go over the module's own.
+  const host = new NavigatorKey();
+  let shownFullScreen = 0;
+  const fullScreen = new FullScreenPageNavigator(async (build) => {
+    shownFullScreen += 1;
+    await host.currentState?.push(
+      pageRoute(
+        build(() => host.currentState?.pop()),
+        { name: '/full-screen' },
+      ),
+    );
+  });
   await renderModuleScreen(
     <Navigator
-      navigatorKey={new NavigatorKey()}
+      navigatorKey={host}
       onGenerateRoute={(route) => pageRoute(<SecurityReportPageShell />, route)}
     />,
     [
       ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
       valueProvider(SecurityReportBloc, report),
       valueProvider(ProtectedPageCubit, lock),
+      valueProvider(FullScreenPageNavigator, fullScreen),
     ],
   );
   const settle = async (event: FetchLatestSecurityReport | GenerateSecurityReport) => {
@@ -100,7 +114,7 @@ async function show(stored: StoredSecurityReport = cleanReport) {
     await act(async () => undefined);
     await act(async () => undefined);
   };
-  return { settle, lock };
+  return { settle, lock, shownFullScreen: () => shownFullScreen };
 }
 
 describe('the security tab animations', () => {
@@ -132,7 +146,33 @@ describe('the security tab animations', () => {
   });
 });
 
+describe('the findings page', () => {
+  it('is read out as the scan completed with each finding and its number, and announces that once shown', async () => {
+    const { settle } = await show(weakReport);
+    await settle(new FetchLatestSecurityReport(heldVaultSession));
+    const spoken = 'Security scan completed. Breached: 0, Weak: 1, Old: 0, Duplicate: 0';
+    expect(screen.getByRole('region').getAttribute('aria-label')).toBe(spoken);
+    const announcement = screen.getByTestId('security_report_announcement');
+    expect([announcement.getAttribute('aria-live'), announcement.getAttribute('dir')]).toEqual([
+      'polite',
+      'ltr',
+    ]);
+    await waitFor(() => expect(announcement.textContent).toBe(spoken));
+  });
+});
+
 describe('the accounts behind a finding', () => {
+  it("open full screen, as the vault's account cells: named after the account, described by its user name", async () => {
+    const { settle, shownFullScreen } = await show(weakReport);
+    await settle(new FetchLatestSecurityReport(heldVaultSession));
+    await act(async () => fireEvent.click(screen.getByTestId('weak_passwords_tile')));
+    expect(shownFullScreen()).toBe(1);
+    const cell = screen.getByTestId('item_cellShop');
+    expect(cell.getAttribute('role')).toBe('button');
+    expect(cell.getAttribute('aria-label')).toBe('Shop. Account. me@example.com. Double-tap to open.');
+    expect(cell.style.height).toBe('64px');
+  });
+
   it('close when the module locks, so no account stays in view over the lock', async () => {
     const { settle, lock } = await show(weakReport);
     await settle(new FetchLatestSecurityReport(heldVaultSession));

@@ -1,6 +1,6 @@
 import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
-import { navigatorOf, pageRoute, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { VaskLottieAnimation } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
@@ -31,7 +31,10 @@ import {
   type SecurityFinding,
 } from './security_report_tiles';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
-import { itemTypeOf } from '../../model/item_type';
+import { ItemType, itemTypeOf } from '../../model/item_type';
+import { Item } from '../../model/datastore/item';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { AccountItemCell } from '../components/vault_list_cells';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ScanLaterCard } from './service_change_notification_page';
@@ -79,7 +82,6 @@ function SecurityReportAccountsScreen({
   readonly onBack: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   const context = useBuildContext();
   const content = useRead(VaultContentBloc);
   const fullScreen = useRead(FullScreenPageNavigator);
@@ -103,35 +105,33 @@ function SecurityReportAccountsScreen({
       <ViewItemPageShell model={model} parent={found.parent} onClose={close} />
     ));
   };
+  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
+  // Each row is the vault's account cell of the finding: its name, its user name, and the site icon
+  // of the vault item it was found on.
+  const cellOf = (account: StoredSecurityAnalysis) => {
+    const found = findReportedItem(content.state.datastore, account.secretId);
+    const item = new Item({
+      type: ItemType.websitePassword,
+      name: account.name,
+      description: account.username,
+      secretId: account.secretId,
+      urlfilter: found?.item.urlfilter ?? null,
+    });
+    return new DatastoreItemViewAdapter(item, ItemType.websitePassword, content.state.datastore);
+  };
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px' }}>
+    <div style={{ height: '100%', overflowY: 'auto' }}>
       {accounts.map((account, index) => (
-        <div
+        <AccountItemCell
           key={`${account.secretId ?? ''}-${index}`}
-          data-testid={`item_cell${account.name ?? ''}`}
-          role={account.secretId === null ? undefined : 'button'}
-          onClick={() => open(account)}
-          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', cursor: 'pointer' }}
-        >
-          <ModuleGlyphs.account size={32} color={nimbra.icon.brand.toCss()} />
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <NimbraText
-              text={account.name ?? ''}
-              textType="textBodyLarge"
-              textAlign="start"
-              fontWeight="semiBold"
-              overflow="ellipsis"
-            />
-            <NimbraText
-              text={account.username ?? ''}
-              textType="textBodyMedium"
-              textAlign="start"
-              fontWeight="regular"
-              overflow="ellipsis"
-              color={nimbra.text.subtle}
-            />
-          </div>
-        </div>
+          model={cellOf(account)}
+          semanticsKey={`item_cell${account.name ?? ''}`}
+          searchText=""
+          selectionMode={false}
+          selected={false}
+          siteIconBase={siteIconBase}
+          onTap={() => open(account)}
+        />
       ))}
     </div>
   );
@@ -148,7 +148,7 @@ function SecurityReportAccountsScreen({
 function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurityReport }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const context = useBuildContext();
+  const fullScreen = useRead(FullScreenPageNavigator);
   const names: Record<SecurityFinding, readonly [string, string, string]> = {
     breached: [texts.breached, texts.breachedAccountsDescription, 'breached_passwords_tile'],
     weak: [texts.passwordStrengthWeak, texts.weakPasswordsDescription, 'weak_passwords_tile'],
@@ -160,24 +160,32 @@ function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurity
     texts.securityScanCompleted,
     tiles.map((tile) => `${names[tile.finding][0]}: ${tile.count}`).join(', '),
   );
+  // Read out once the findings are on screen, as the screen reader would not move there by itself.
+  const [announcement, setAnnouncement] = useState('');
+  const firstLabel = useRef(label);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAnnouncement(firstLabel.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div aria-label={label} role="region" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div
+        role="status"
+        aria-live="polite"
+        dir="ltr"
+        data-testid="security_report_announcement"
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden' }}
+      >
+        {announcement}
+      </div>
       {tiles.map((tile) => {
         const [name, description, key] = names[tile.finding];
         const active = tile.count > 0;
         const open = () => {
           if (!active) return;
-          const navigator = navigatorOf(context);
-          void navigator.push(
-            pageRoute(
-              <SecurityReportAccountsScreen
-                title={name}
-                accounts={tile.accounts}
-                onBack={() => navigator.pop()}
-              />,
-              { name: '/securityReportAccounts' },
-            ),
-          );
+          void fullScreen.show((close) => (
+            <SecurityReportAccountsScreen title={name} accounts={tile.accounts} onBack={close} />
+          ));
         };
         return (
           <div

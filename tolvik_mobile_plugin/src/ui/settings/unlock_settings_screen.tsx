@@ -148,6 +148,7 @@ export function UnlockSettingsScreen({
       leadingSemanticsLabel: texts.backButtonSemanticsLabel,
       buttonKey: 'unlock_settings_back_button',
       onLeadingPressed: onClose,
+      resizeToAvoidBottomInset: true,
     },
   );
 }

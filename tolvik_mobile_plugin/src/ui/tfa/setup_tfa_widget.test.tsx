@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { SetupTFAWidget } from './setup_tfa_widget';
@@ -29,7 +30,40 @@ async function openSheet(stored: TfaValues) {
 
 const press = (testId: string) => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button'));
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('the two-factor set-up sheet', () => {
+  it.each([
+    [true, '480px'],
+    [false, ''],
+  ])('on a tablet (%s) keeps its content %j wide', async (tablet, width) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await openSheet(noTfaValues);
+    const content = screen.getByTestId('tfa_secret_field').parentElement as HTMLElement;
+    expect(content.style.width).toBe(width);
+  });
+
+  it('is framed by the secondary bar titled "Two-factor authentication", whose back arrow closes it', async () => {
+    const { changes } = await openSheet(noTfaValues);
+    const bar = within(screen.getByRole('banner'));
+    expect(bar.getByText('Two-factor authentication')).toBeTruthy();
+    expect(screen.getByRole('dialog').style.height).toBe('90%');
+    // The body keeps clear of the on-screen keyboard.
+    expect(
+      screen
+        .getByRole('banner')
+        .closest('[data-resize-to-avoid-bottom-inset]')
+        ?.getAttribute('data-resize-to-avoid-bottom-inset'),
+    ).toBe('true');
+    const back = within(screen.getByTestId('tfa_back_button')).getByRole('button', {
+      name: texts.backButtonSemanticsLabel,
+    });
+    expect(back.querySelector('svg')).not.toBeNull();
+    fireEvent.click(back);
+    await waitFor(() => expect(screen.queryByTestId('tfa_sheet')).toBeNull());
+    expect(changes).toEqual([]);
+  });
+
   it('is offered beside its icon and asks for the key with a hint and a "Save key" button', async () => {
     const { field } = await openSheet(noTfaValues);
     const icon = screen.getByTestId('setup_tfa_icon').querySelector('svg');

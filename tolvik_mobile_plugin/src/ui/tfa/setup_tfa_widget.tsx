@@ -6,6 +6,7 @@ import { formatBoldRichText } from '../../utils/text_utils';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { TfaBottomSheet, type TfaValues } from './tfa_bottom_sheet';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 /** The offer to add, or edit, an account's two-factor secret; `onChanged` gets the saved values. */
 export function SetupTFAWidget({
@@ -31,7 +32,12 @@ export function SetupTFAWidget({
           onCancel={() => navigatorOf(sheet).pop()}
         />
       ),
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+      {
+        useRootNavigator: true,
+        enableDrag: false,
+        isDismissible: false,
+        heightFraction: framedSheetHeightFraction,
+      },
     );
     if (saved !== undefined) onChanged(saved);
   };

@@ -1,14 +1,14 @@
-import { NimbraText, TextEditingController } from 'nimbra';
+import { NimbraScaffold, NimbraText, TextEditingController, useIsTablet } from 'nimbra';
 import { navigatorOf, pageRoute, useBuildContext, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { isValidTOTPCode } from '../../utils/helper/totp_uri';
 import { SheetField } from '../add_item/add_item_sheet_layout';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { ScanQRScreen } from './qr/scan_qr_screen';
 import type { TfaValues } from './tfa_values';
-import { TitleButtonBar } from '../components/title_button_bar';
 
 export { noTfaValues, type TfaValues } from './tfa_values';
 
@@ -33,6 +33,7 @@ export function TfaBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
+  const isTablet = useIsTablet();
   const [secret] = useState(() => new TextEditingController(values.website_password_totp_code ?? ''));
   const [error, setError] = useState<string | null>(null);
   const save = () => {
@@ -56,35 +57,54 @@ export function TfaBottomSheet({
     onSave(scanned);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }} data-testid="tfa_sheet">
-      <TitleButtonBar
-        title={texts.mfa}
-        buttonText={texts.cancel}
-        buttonLabel={texts.backButtonSemanticsLabel}
-        onPressed={onCancel}
-      />
-      <NimbraText
-        text={texts.mfaEnterSecretKey}
-        textType="textBodyMedium"
-        textAlign="start"
-        fontWeight="regular"
-        overflow="visible"
-      />
-      <SheetField
-        controller={secret}
-        label={texts.secretKey}
-        semanticsLabel={texts.secretKey}
-        testId="tfa_secret_field"
-        hintText={secretKeyHint}
-        errorText={error}
-        onChanged={() => setError(null)}
-      />
-      <div data-testid="save_tfa_button">
-        <WideButton text={texts.saveKey} onPressed={save} buttonType="buttonBrandFill" />
-      </div>
-      <div data-testid="scan_qr_code_button">
-        <WideButton text={texts.scanQrCode} onPressed={() => void scan()} buttonType="buttonBrandShade" />
-      </div>
+    <div data-testid="tfa_sheet" style={{ height: '100%' }}>
+      {NimbraScaffold.withSecondaryNavigationBar(
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+            // Full width inside the side margins on a phone; one centred 480-wide column on a tablet.
+            padding: isTablet ? '16px 0' : 16,
+            boxSizing: 'border-box',
+            height: '100%',
+            overflowY: 'auto',
+            ...(isTablet ? { width: 480, maxWidth: '100%', margin: '0 auto' } : {}),
+          }}
+        >
+          <NimbraText
+            text={texts.mfaEnterSecretKey}
+            textType="textBodyMedium"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="visible"
+          />
+          <SheetField
+            controller={secret}
+            label={texts.secretKey}
+            semanticsLabel={texts.secretKey}
+            testId="tfa_secret_field"
+            hintText={secretKeyHint}
+            errorText={error}
+            onChanged={() => setError(null)}
+          />
+          <div style={{ flex: 1 }} />
+          <div data-testid="save_tfa_button">
+            <WideButton text={texts.saveKey} onPressed={save} buttonType="buttonBrandFill" />
+          </div>
+          <div data-testid="scan_qr_code_button">
+            <WideButton text={texts.scanQrCode} onPressed={() => void scan()} buttonType="buttonBrandShade" />
+          </div>
+        </div>,
+        {
+          title: texts.mfa,
+          leadingIcon: ModuleGlyphs.back,
+          leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+          buttonKey: 'tfa_back_button',
+          onLeadingPressed: onCancel,
+          resizeToAvoidBottomInset: true,
+        },
+      )}
     </div>
   );
 }

@@ -56,3 +56,19 @@ describe('ConnectivityIssueScreen', () => {
     expect(asked).toBe(1);
   });
 });
+
+describe('LoadingScreen', () => {
+  it.each([
+    [
+      'a title and a subtitle',
+      'Scanning',
+      'Please wait while we scan.',
+      'Scanning. Please wait while we scan.',
+    ],
+    ['only a subtitle', undefined, 'Please wait', 'Please wait.'],
+    ['only a title', 'Importing...', undefined, 'Importing...'],
+  ])('with %s is read out as one sentence each, none ended twice', async (_case, title, subtitle, spoken) => {
+    await renderModuleScreen(<LoadingScreen title={title} subtitle={subtitle} />);
+    expect(screen.getByRole('status').getAttribute('aria-label')).toBe(spoken);
+  });
+});

@@ -4,6 +4,18 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AssetSVG } from '../components/asset_svg';
 import { FullPageNotice } from './full_page_notice';
 
+/** The connection-issue pictogram, with the identifier automation finds it by. */
+export function ConnectionIssuesPictogram(): ReactNode {
+  return (
+    <AssetSVG
+      assetPath="pictofill185.svg"
+      width={160}
+      height={160}
+      semanticsIdentifier="connection_issues_detected"
+    />
+  );
+}
+
 /**
  * The vault out of reach: the service failed the sign-in (`isServerError`, with the way to the
  * support), or the connection is lost; either way with a retry.
@@ -22,14 +34,7 @@ export function ConnectivityIssueScreen({
     return (
       <FullPageNotice
         testId="connectivity_issue_screen"
-        illustration={
-          <AssetSVG
-            assetPath="pictofill185.svg"
-            width={160}
-            height={160}
-            semanticsIdentifier="connection_issues_detected"
-          />
-        }
+        illustration={<ConnectionIssuesPictogram />}
         title={texts.connectionIssuesDetected}
         description={texts.connectionIssuesDetectedDescription}
         primary={{ text: texts.retryConnection, onPressed: onRetry }}

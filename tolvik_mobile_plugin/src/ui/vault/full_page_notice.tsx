@@ -1,4 +1,11 @@
-import { NimbraButton, NimbraText, useIsTablet, useNimbra, type TextType } from 'nimbra';
+import {
+  NimbraButton,
+  NimbraText,
+  useIsTablet,
+  useNimbra,
+  type NimbraIconGlyph,
+  type TextType,
+} from 'nimbra';
 import { WideButton } from '../components/wide_button';
 import type { ReactNode } from 'react';
 
@@ -6,6 +13,7 @@ export interface NoticeAction {
   readonly text: string;
   readonly onPressed: () => void;
   readonly testId?: string;
+  readonly leadingIcon?: NimbraIconGlyph;
 }
 
 /**
@@ -81,7 +89,12 @@ export function FullPageNotice({
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
         {primary !== undefined && (
           <div data-testid={primary.testId}>
-            <WideButton text={primary.text} onPressed={primary.onPressed} buttonType="buttonBrandFill" />
+            <WideButton
+              text={primary.text}
+              leadingIcon={primary.leadingIcon}
+              onPressed={primary.onPressed}
+              buttonType="buttonBrandFill"
+            />
           </div>
         )}
         {secondary !== undefined && (

@@ -1,7 +1,7 @@
 import { NimbraText, useIsTablet } from 'nimbra';
 import type { ComponentProps, ReactNode } from 'react';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { spokenSentences } from '../../utils/spoken_sentences';
+import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 type TextLine = Pick<ComponentProps<typeof NimbraText>, 'textType' | 'fontWeight'> & {
   readonly text: string | undefined;
@@ -27,12 +27,13 @@ export function LoadingScreen({
     { text: subtitle, textType: 'textBodyLarge', fontWeight: 'regular' },
   ];
   const shown = texts.filter((line): line is TextLine & { readonly text: string } => line.text !== undefined);
-  const label = spokenSentences(...shown.map((line) => line.text));
+  // Each text ends in one full stop, whether or not the catalogue's text has its own.
+  const label = endedSpokenSentences(...shown.map((line) => line.text));
   const isTablet = useIsTablet();
   return (
     <div
       role={label === '' ? undefined : 'status'}
-      aria-label={label === '' ? undefined : `${label}.`}
+      aria-label={label === '' ? undefined : label}
       style={{
         display: 'flex',
         flexDirection: 'column',

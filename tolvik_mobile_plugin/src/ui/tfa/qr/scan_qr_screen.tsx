@@ -6,21 +6,13 @@ import type { TfaValues } from '../tfa_values';
 import { QrCodeCamera } from './qr_code_camera';
 import { scannedTfaValues } from './scanned_tfa_values';
 import { ModuleGlyphs } from '../../components/module_glyphs';
+import { BorderPainter } from './border_painter';
 
 const windowSize = 200;
 const marksSize = 225;
 
 /** Dims the camera picture except the scan window in the centre, and marks the window's corners. */
 export function QRScannerOverlay({ colour = 'rgba(0, 0, 0, 0.6)' }: { readonly colour?: string }): ReactNode {
-  const mark = (corner: 'top' | 'bottom', side: 'left' | 'right') => ({
-    position: 'absolute' as const,
-    [corner]: 0,
-    [side]: 0,
-    width: 32,
-    height: 32,
-    [`border${corner === 'top' ? 'Top' : 'Bottom'}`]: '4px solid white',
-    [`border${side === 'left' ? 'Left' : 'Right'}`]: '4px solid white',
-  });
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} aria-hidden>
       <div
@@ -31,12 +23,7 @@ export function QRScannerOverlay({ colour = 'rgba(0, 0, 0, 0.6)' }: { readonly c
           boxShadow: `0 0 0 100vmax ${colour}`,
         }}
       />
-      <div style={{ position: 'absolute', width: marksSize, height: marksSize }}>
-        <div style={mark('top', 'left')} />
-        <div style={mark('top', 'right')} />
-        <div style={mark('bottom', 'left')} />
-        <div style={mark('bottom', 'right')} />
-      </div>
+      <BorderPainter colour="white" size={marksSize} />
     </div>
   );
 }

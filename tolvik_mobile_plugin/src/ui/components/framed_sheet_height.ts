@@ -1,0 +1,5 @@
+/**
+ * The share of the screen a sheet framed by the design system's bar takes: the frame lays its body
+ * out in the height it is given, so such a sheet cannot take its content's height.
+ */
+export const framedSheetHeightFraction = 0.9;

@@ -1,0 +1,56 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
+import { LoadPasswordGeneratorHistory } from '../../business_logic/bloc/generator_history/generator_history_event';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { defaultPasswordGeneratorSettings } from '../../model/password_generator_settings';
+import type { GeneratorHistoryRepository } from '../../repository/generator_history_repository';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
+import { testSession } from '../../testing/test_session';
+import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { GeneratorSettingsControls } from './generator_controls';
+import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
+
+const history = new GeneratorHistoryBloc({
+  getPasswordGeneratorHistory: () =>
+    Promise.resolve([{ id: '1', password: 'Secret', timestamp: '2026-01-01T10:00:00.000Z', url: '' }]),
+  addGeneratedPasswordEntry: () => Promise.resolve(),
+} as GeneratorHistoryRepository);
+
+async function showOnPage(view: ReactElement) {
+  await renderModuleScreen(
+    <Navigator navigatorKey={new NavigatorKey()} onGenerateRoute={(route) => pageRoute(view, route)} />,
+    [
+      valueProvider(GeneratorHistoryBloc, history),
+      valueProvider(VaultBloc, { state: { sessionData: testSession } } as unknown as VaultBloc),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+      valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock())),
+    ],
+  );
+}
+
+// A sheet under the design system's bar lays its body out in the height it is given.
+describe('sheets framed by the secondary bar', () => {
+  it.each<[string, ReactElement, string, string]>([
+    [
+      'the edit-characters sheet',
+      <GeneratorSettingsControls settings={defaultPasswordGeneratorSettings} onChanged={() => undefined} />,
+      'edit_digits_chars_button',
+      'edit_chars_sheet',
+    ],
+    ['the generator history', <GeneratorHistoryLink />, 'generator_history_link', 'generator_history_sheet'],
+  ])('open %s at nine tenths of the screen', async (_case, view, opener, sheet) => {
+    history.add(new LoadPasswordGeneratorHistory(testSession));
+    await waitFor(() => expect(history.state.entries).toHaveLength(1));
+    await showOnPage(view);
+    const control = screen.getByTestId(opener);
+    await act(async () => fireEvent.click(within(control).queryByRole('button') ?? control));
+    await screen.findByTestId(sheet);
+    expect(screen.getByRole('dialog').style.height).toBe('90%');
+  });
+});
