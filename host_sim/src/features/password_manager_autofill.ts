@@ -225,7 +225,14 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
           for (let i = start; i < end; i++) nativeCache.push(frozenEntry(entries[i], `data[${i}]`));
         }
         await nextTask();
-        return update(context, { nativeCache });
+        try {
+          return await update(context, { nativeCache });
+        } catch (error) {
+          // A store without room for the cache clears its record rather than keep the one it replaced:
+          // the service goes on with none either, as the phone would start, until a cache is kept.
+          await update(context, { nativeCache: [] }).catch(() => undefined);
+          throw error;
+        }
       },
       clearNativeCache: async (_args, context) => update(context, { nativeCache: [] }),
       isInAutofillFlow: (_args, { state }) => pendingFeature(state) === 'autofill',

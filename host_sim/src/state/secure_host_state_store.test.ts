@@ -17,6 +17,7 @@ const cache = [
   { secret_id: 'one', sealed: 'c2VhbGVk' },
   { secret_id: 'two', sealed: 'YWdhaW4=' },
 ];
+const newCache = [{ secret_id: 'three', sealed: 'bmV3' }];
 const cacheEntry = `${hostStateEntry}/${passwordManagerAutofillHostFeature.name}.nativeCache`;
 
 let directory: string;
@@ -226,15 +227,17 @@ describe('openSecureHostStateStore with a store of large values', () => {
   it("keeps the sign-out when the large values' store is full, and leaves none of the user's cache there", async () => {
     let full = false;
     const large = fullSecureStore(await openLarge(), () => full);
-    const { vexon, autofill } = await simulator(await openStore(), large);
+    const { host, vexon, autofill } = await simulator(await openStore(), large);
     await vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
     await autofill.invokeMethod('updateNativeCache', { data: cache });
     expect(await cacheKeys(large)).not.toEqual([]);
 
     full = true;
-    // The cache's own flow is told it could not be saved; the session ends all the same.
-    await expect(vexon.invokeMethod('logout')).rejects.toMatchObject({ code: 'stateNotSaved' });
+    // The sign-out empties the cache, which is the removal of its record: a full store takes it, and
+    // the sign-out lands whole.
+    await expect(vexon.invokeMethod('logout')).resolves.toBe(true);
     expect(await cacheKeys(large)).toEqual([]);
+    expect(host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual([]);
 
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const again = await simulator(await openStore(), large);
@@ -273,6 +276,30 @@ describe('openSecureHostStateStore with a store of large values', () => {
       credentials: { token: 'sim-session:c@d.org' },
       accountEmail: 'c@d.org',
     });
+  });
+
+  it('a full store refusing a new cache leaves the phone with the cache it will start with, and its autofill settings', async () => {
+    let full = false;
+    const large = fullSecureStore(await openLarge(), () => full);
+    const { host, vexon, autofill } = await simulator(await openStore(), large);
+    await vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+    await autofill.invokeMethod('updateNativeCache', { data: cache });
+
+    full = true;
+    await expect(autofill.invokeMethod('updateNativeCache', { data: newCache })).rejects.toMatchObject({
+      code: 'stateNotSaved',
+    });
+    // A later change of the feature's other members is saved while the cache has no record.
+    await autofill.invokeMethod('updateSelectors', { selectors: '{"b":2}' });
+    const running = host.stateOf(passwordManagerAutofillHostFeature);
+
+    const again = (await simulator(await openStore(), large)).host.stateOf(
+      passwordManagerAutofillHostFeature,
+    );
+    expect(again.selectors).toBe('{"b":2}');
+    expect(again.nativeCache).toEqual(running.nativeCache);
+    // Neither the refused cache nor the one it was to replace outlives the refusal.
+    expect(running.nativeCache).toEqual([]);
   });
 
   it('moves a cache kept in the state store to the store of large values at the next save, freeing its room', async () => {

@@ -14,6 +14,11 @@ export interface HostStateMember {
   readonly member: string;
   /** Whether the member lies in the store of large values; else in the state's own store. */
   readonly large: boolean;
+  /**
+   * Whether the member is a list whose emptiness is kept as no record at all: its removal, which a full
+   * store still takes, and the empty list a saved state reads where the record is gone.
+   */
+  readonly emptyAsNoRecord?: boolean;
 }
 
 /**
@@ -23,7 +28,12 @@ export interface HostStateMember {
  * that refuses every write still does.
  */
 export const hostStateMembersApart: readonly HostStateMember[] = [
-  { feature: passwordManagerAutofillHostFeatureName, member: 'nativeCache', large: true },
+  {
+    feature: passwordManagerAutofillHostFeatureName,
+    member: 'nativeCache',
+    large: true,
+    emptyAsNoRecord: true,
+  },
   // The common feature's name: the state's code loads before any feature's.
   { feature: 'common', member: 'credentials', large: false },
 ];
@@ -217,6 +227,12 @@ export async function openSecureHostStateStore(
  * that replaced it (a signed-out user's cache kept for the next).
  */
 async function writeMember(part: Apart, member: JsonValue | undefined): Promise<void> {
+  if (part.emptyAsNoRecord === true && Array.isArray(member) && member.length === 0) {
+    await part.record.clear();
+    part.kept = true;
+    part.refused = false;
+    return;
+  }
   if (member === undefined || member === null) {
     await part.record.clear();
     // A feature that has no state yet has nothing kept: its first save, whichever members it names,
@@ -262,7 +278,14 @@ async function loadSnapshot(
     }
     const state = snapshot[part.feature];
     part.inShared = isJsonObject(state) && part.member in state;
-    if (own === null) continue;
+    if (own === null) {
+      // The feature's state was saved while its member had no record: an empty one, or one the store
+      // had no room for and cleared.
+      if (part.emptyAsNoRecord === true && isJsonObject(state) && !part.inShared) {
+        snapshot[part.feature] = { ...state, [part.member]: [] };
+      }
+      continue;
+    }
     found = true;
     const value = parseJson(own, `host state of ${part.feature}.${part.member}`);
     // A record written while its feature had no state holds null: the feature's first save writes it.

@@ -17,6 +17,7 @@ import {
   FilterDevicesListEvent,
   GetProfilesListEvent,
   LoadDeviceManagementDataEvent,
+  LoadPrerequisitesDataForDeviceManagement,
   QueryDevicesList,
   RemoveDeviceEvent,
   SetPendingViewDeviceDetailsForDevice,
@@ -224,6 +225,30 @@ describe('DeviceManagementBloc statuses', () => {
     fresh.management.add(new LoadDeviceManagementDataEvent(false));
     expect(fresh.management.state.deviceManagementStatus).toBe('prefetchError');
   });
+
+  it.each([
+    ['error', 'generalErrorToast', 'error'],
+    ['noInternet', 'noInternetToast', 'noInternetConnection'],
+  ] as const)(
+    'a reload from the list whose every source fails (%s) shows its toast once, and the next reload once more',
+    async (code, toast, status) => {
+      const fixture = await loadedList();
+      fixture.host.fail('vexon', 'cloudRequest', new PlatformException({ code, message: 'down' }));
+      fixture.host.fail('vexon', 'cloudRequestDoRest', new PlatformException({ code, message: 'down' }));
+      // Every source of the list reports back once it has failed: the list, the profiles and both policy loads.
+      const reported = (s: typeof fixture.management.state) =>
+        s.deviceManagementStatus === status &&
+        s.deviceManagementProfilesListStatus !== 'loading' &&
+        fixture.devices.state.devicesV2Status !== 'loading' &&
+        fixture.policies.state.deviceQvrPoliciesDataStatus !== 'loading' &&
+        fixture.policies.state.policiesDataStatus !== 'loading';
+      for (const reloads of [1, 2]) {
+        fixture.management.add(new LoadPrerequisitesDataForDeviceManagement());
+        await settled(fixture.management, fixture, reported);
+        expect(fixture.effects[toast]).toHaveBeenCalledTimes(reloads);
+      }
+    },
+  );
 
   it('offline profiles at start-up give the no-internet status and toast, not a prefetch error', async () => {
     const fixture = await devicesFixture();

@@ -420,6 +420,27 @@ describe('ScamAlertBloc alerts and data', () => {
     await vi.waitFor(() => expect(setup.bloc.state.newDangerousLinksCounter).toBe(counter));
   });
 
+  it("shows every link when one app's lookup fails, that one without its app, and fetches again later", async () => {
+    const setup = await scamAlertFixture();
+    await setup.dataRepository.saveThreatUrl(threatRow(100, 'org.example.messenger'));
+    await setup.dataRepository.saveThreatUrl(threatRow(200, 'org.example.bank'));
+    const lookUp = setup.delegate.getInstalledApp.bind(setup.delegate);
+    vi.spyOn(setup.delegate, 'getInstalledApp').mockImplementation((packageName) =>
+      packageName === 'org.example.bank'
+        ? Promise.reject(new Error('package manager died'))
+        : lookUp(packageName),
+    );
+    setup.bloc.add(new FetchScamAlertData(false));
+    await vi.waitFor(() => expect(setup.bloc.state.threatUrls).toHaveLength(2));
+    await setup.settle();
+    expect(setup.bloc.state.threatUrls.map((link) => [link.fields.url, link.fields.appName])).toEqual([
+      ['http://bad.example/200', null],
+      ['http://bad.example/100', 'Messenger'],
+    ]);
+    // The missing app is looked up again at the next opening.
+    expect(setup.bloc.state.markRefreshAsNeeded).toBe(true);
+  });
+
   it('leaving the dashboard with no links removes the stored seen time and keeps the state', async () => {
     const setup = await scamAlertFixture();
     await setup.storage.saveMostRecentSeenDangerousLinkTimestamp(500);
@@ -528,11 +549,11 @@ describe('ScamAlertBloc alerts and data', () => {
   });
 });
 
-function threatRow(timestamp: number) {
+function threatRow(timestamp: number, packageName = 'com.example.shopping') {
   return new ScamAlertThreatUrlEntity({
     url: `http://bad.example/${timestamp}`,
     source: 'SOURCE_NOTIFICATION',
-    packageName: 'com.example.shopping',
+    packageName,
     statusMessage: ['spam'],
     categories: [],
     appCategory: 'Unknown',

@@ -142,13 +142,21 @@ export class ScamAlertDataHandlers {
   async onFetchScamAlertData(event: FetchScamAlertData, emit: ScamAlertEmit): Promise<void> {
     const { dataRepository, delegate, dateTimeProvider } = this.deps;
     const noted = this.host.session.note();
+    // An app only names and pictures its links: one whose lookup fails shows its links without
+    // them, as an app no longer installed does, and is looked up again at the next fetch.
+    let lookupFailed = false;
     try {
       const rows = await dataRepository.getAllThreatUrls();
       const apps = new Map<string, DeviceApp | null>();
       const [statisticRows] = await Promise.all([
         dataRepository.getAllStatistics(),
         ...rows.map(async (row) => {
-          apps.set(row.packageName, await delegate.getInstalledApp(row.packageName));
+          const app = await delegate.getInstalledApp(row.packageName).catch((error: unknown) => {
+            debugPrint(`_onFetchScamAlertData app lookup ${row.packageName} error: ${String(error)}`);
+            lookupFailed = true;
+            return null;
+          });
+          apps.set(row.packageName, app);
         }),
       ]);
       const statistics = statisticRows.map((row) => ScamAlertDataUtils.statisticOfRow(row));
@@ -188,7 +196,8 @@ export class ScamAlertDataHandlers {
       return;
     }
     delegate.triggerSyncCounterNewDangerousLinks();
-    delegate.markRefreshAsNotNeeded();
+    if (lookupFailed) delegate.markRefreshAsNeeded();
+    else delegate.markRefreshAsNotNeeded();
   }
 
   onFilterStatisticsData(event: FilterStatisticsData, emit: ScamAlertEmit): void {
