@@ -63,6 +63,7 @@ export function VaskCheckBox(props: VaskCheckBoxProps) {
             assetName="assets/icons/check_bold"
             width={size - tickInsetX}
             height={size - tickInsetY}
+            fitShape
             tint={kitCss.buttonContent()}
           />
         )}
