@@ -122,6 +122,14 @@ describe('kit gallery', () => {
     expect(box.y + box.height - (tick.y + tick.height)).toBeGreaterThanOrEqual(7);
     await ticks.scrollIntoViewIfNeeded();
     await ticks.screenshot({ path: join(screenshotDir, 'kit-gallery-tick-boxes.png') });
+
+    // An expanding row keeps an empty line under its title, as tall as the title's own.
+    const expanding = page.locator('button[aria-expanded]').filter({ hasText: 'Billing and subscription' });
+    const titleLine = (await expanding.getByText('Billing and subscription', { exact: true }).boundingBox())!;
+    const second = (await expanding.getByTestId('expanded_tile_subtitle').boundingBox())!;
+    expect(second.height).toBeCloseTo(titleLine.height, 0);
+    await expanding.scrollIntoViewIfNeeded();
+    await expanding.screenshot({ path: join(screenshotDir, 'kit-gallery-expanding-row.png') });
   });
 
   it('opens the duration and time-of-day wheels on their chosen items, framed by their lines', async () => {
