@@ -113,7 +113,10 @@ describe('kit gallery', () => {
 
     // A ticked box draws its tick inside itself, clear of its padding.
     const ticks = section('Tick boxes and selector tiles', '[data-box]');
-    const tickedBox = ticks.locator('[data-box]').filter({ has: page.locator('[data-asset]') }).first();
+    const tickedBox = ticks
+      .locator('[data-box]')
+      .filter({ has: page.locator('[data-asset]') })
+      .first();
     const box = (await tickedBox.boundingBox())!;
     const tick = (await tickedBox.locator('[data-asset]').boundingBox())!;
     expect(tick.x - box.x).toBeGreaterThanOrEqual(4);
