@@ -110,6 +110,29 @@ describe('kit gallery', () => {
     expect(Math.abs(centred.x + centred.width / 2 - (wide.x + wide.width / 2))).toBeLessThan(1.5);
     await actionBar.scrollIntoViewIfNeeded();
     await actionBar.screenshot({ path: join(screenshotDir, 'kit-gallery-centred-title-bar.png') });
+
+    // A ticked box draws its tick inside itself, clear of its padding.
+    const ticks = section('Tick boxes and selector tiles', '[data-box]');
+    const tickedBox = ticks
+      .locator('[data-box]')
+      .filter({ has: page.locator('[data-asset]') })
+      .first();
+    const box = (await tickedBox.boundingBox())!;
+    const tick = (await tickedBox.locator('[data-asset]').boundingBox())!;
+    expect(tick.x - box.x).toBeGreaterThanOrEqual(4);
+    expect(tick.y - box.y).toBeGreaterThanOrEqual(7);
+    expect(box.x + box.width - (tick.x + tick.width)).toBeGreaterThanOrEqual(4);
+    expect(box.y + box.height - (tick.y + tick.height)).toBeGreaterThanOrEqual(7);
+    await ticks.scrollIntoViewIfNeeded();
+    await ticks.screenshot({ path: join(screenshotDir, 'kit-gallery-tick-boxes.png') });
+
+    // An expanding row keeps an empty line under its title, as tall as the title's own.
+    const expanding = page.locator('button[aria-expanded]').filter({ hasText: 'Billing and subscription' });
+    const titleLine = (await expanding.getByText('Billing and subscription', { exact: true }).boundingBox())!;
+    const second = (await expanding.getByTestId('expanded_tile_subtitle').boundingBox())!;
+    expect(second.height).toBeCloseTo(titleLine.height, 0);
+    await expanding.scrollIntoViewIfNeeded();
+    await expanding.screenshot({ path: join(screenshotDir, 'kit-gallery-expanding-row.png') });
   });
 
   it('opens the duration and time-of-day wheels on their chosen items, framed by their lines', async () => {

@@ -386,7 +386,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/lock_big': icon(Lock),
   'assets/icons/security_biometrics': icon(Fingerprint),
   'assets/illustrations/device_permission': illustration(Smartphone),
-  'assets/icons/check_bold': icon(Check),
+  'assets/icons/check_bold': icon(Check, { x: 3, y: 5, width: 18, height: 13 }),
   'assets/icons/info_empty': icon(Info),
   'assets/icons/info': icon(Info),
   'assets/icons/support': icon(Headset),

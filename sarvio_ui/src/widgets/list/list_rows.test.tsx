@@ -35,6 +35,18 @@ describe('VaskExpandedListTile', () => {
     expect(asset('chevron_down')).not.toBeNull();
     expect(screen.queryByText('Refunds')).toBeNull();
   });
+
+  it('keeps an empty second line under its title, in the title style', () => {
+    renderKit(
+      <VaskExpandedListTile title="Billing" initiallyExpanded={false} titleStyle={{ fontSize: 21 }}>
+        <p>Refunds</p>
+      </VaskExpandedListTile>,
+    );
+    const line = screen.getByTestId('expanded_tile_subtitle');
+    expect(line.textContent).toBe('');
+    expect(line.style.fontSize).toBe('21px');
+    expect(line.previousElementSibling?.textContent).toBe('Billing');
+  });
 });
 
 describe('VaskTerminalListAction', () => {

@@ -47,11 +47,16 @@ export function VaskExpandedListTile(props: VaskExpandedListTileProps) {
         {props.leading !== undefined && (
           <span style={{ paddingLeft: 16, display: 'inline-flex' }}>{props.leading}</span>
         )}
-        <span
-          {...automationKeyProps(props.titleSemanticsLabel)}
-          style={{ ...(titleCss as CSSProperties), flex: 1, minWidth: 0 }}
-        >
-          {props.title}
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span {...automationKeyProps(props.titleSemanticsLabel)} style={titleCss as CSSProperties}>
+            {props.title}
+          </span>
+          {/* The row's empty second line, which gives it the height of a two-line row. */}
+          <span
+            data-testid="expanded_tile_subtitle"
+            aria-hidden="true"
+            style={{ ...(titleCss as CSSProperties), minHeight: '1lh' }}
+          />
         </span>
         <span style={{ paddingBottom: media.height * 0.02, display: 'inline-flex' }}>
           <VaskSvgPicture

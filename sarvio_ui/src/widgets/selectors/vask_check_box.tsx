@@ -14,6 +14,10 @@ export interface VaskCheckBoxProps {
   readonly onTap?: () => void;
 }
 
+// The tick keeps inside the padding (4 at the sides, 7 above and below) and the half-point border.
+const tickInsetX = 2 * 4 + 2 * 0.5;
+const tickInsetY = 2 * 7 + 2 * 0.5;
+
 /** A round (or rounded-square) tick box; one tap area covers the box and its label. */
 export function VaskCheckBox(props: VaskCheckBoxProps) {
   const ext = useContextExtensions();
@@ -54,7 +58,15 @@ export function VaskCheckBox(props: VaskCheckBoxProps) {
       }}
     >
       <span style={box} data-box="">
-        {props.value && <VaskSvgPicture assetName="assets/icons/check_bold" tint={kitCss.buttonContent()} />}
+        {props.value && (
+          <VaskSvgPicture
+            assetName="assets/icons/check_bold"
+            width={size - tickInsetX}
+            height={size - tickInsetY}
+            fitShape
+            tint={kitCss.buttonContent()}
+          />
+        )}
       </span>
       {props.label !== undefined && (
         <span

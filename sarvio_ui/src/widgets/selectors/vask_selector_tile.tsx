@@ -94,6 +94,7 @@ export function VaskSelectorTile(props: VaskSelectorTileProps) {
             {...automationKeyProps(props.titleSemanticsLabel)}
             style={{
               ...(titleCss as CSSProperties),
+              background: kitCss.neutral('neutral_0'),
               ...lineClampCss(props.titleMaxLines, 'ellipsis'),
             }}
           >

@@ -80,12 +80,14 @@ export function WizardEntryPage(props: WizardEntryPageProps) {
         {props.secondaryButtonLabel !== undefined && (
           <>
             <div style={{ height: 16 }} />
-            <VaskButtonText
-              text={props.secondaryButtonLabel}
-              onTap={props.onSecondaryButtonPressed}
-              semanticsLabel={props.secondaryButtonSemanticsLabel}
-              isCentered
-            />
+            {/* The plain text form, so that without an action it shows greyed out. */}
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <VaskButtonText
+                text={props.secondaryButtonLabel}
+                onTap={props.onSecondaryButtonPressed}
+                semanticsLabel={props.secondaryButtonSemanticsLabel}
+              />
+            </div>
             <div style={{ height: 16 }} />
           </>
         )}

@@ -44,6 +44,14 @@ describe('WizardEntryPage', () => {
     expect(screen.queryByText('Cancel')).toBeNull();
   });
 
+  it.each([
+    ['without an action, greyed out', undefined, 'var(--Neutral-neutral_20)'],
+    ['with an action, in the brand colour', () => undefined, 'var(--Primary-primary)'],
+  ])('shows the secondary text button %s', (_, onSecondaryButtonPressed, color) => {
+    renderWithKit(entry({ secondaryButtonLabel: 'Not now', onSecondaryButtonPressed }), config);
+    expect(screen.getByText('Not now').style.color).toBe(color);
+  });
+
   it('applies a description style to the first description only', () => {
     renderWithKit(entry({ descriptionStyle: { fontSize: 20 } }), config);
     expect(screen.getByTestId('entry_description').style.fontSize).toBe('20px');
