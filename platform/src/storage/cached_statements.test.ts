@@ -37,6 +37,8 @@ describe('CachedStatements', () => {
         [long, long, 'text'],
         ['b', 'b', 'text'],
         [`${long}x`, `${long}x`, 'text'],
+        // Three bytes a unit would not fit the kept room; its one byte a unit does.
+        ['a'.repeat(30_000), 'a'.repeat(30_000), 'text'],
         ['', '', 'text'],
       ],
     ],

@@ -115,11 +115,17 @@ export class StatementCalls {
       return 0;
     }
     if (typeof value === 'string') {
-      // At most three bytes of UTF-8 for each UTF-16 unit.
+      // At most three bytes of UTF-8 for each UTF-16 unit: a short text is written straight into the room.
       const most = value.length * 3;
-      const at = this.#roomFor(most);
-      const { written } = utf8.encodeInto(value, this.wasm.heap8u().subarray(at, at + most));
-      return this.#bound(at, x.sqlite3_bind_text(pointer, index, at, written, transient));
+      if (most <= keptRoomLimit) {
+        const at = this.#roomFor(most);
+        const { written } = utf8.encodeInto(value, this.wasm.heap8u().subarray(at, at + most));
+        return this.#bound(at, x.sqlite3_bind_text(pointer, index, at, written, transient));
+      }
+      const bytes = utf8.encode(value);
+      const at = this.#roomFor(bytes.byteLength);
+      this.wasm.heap8u().set(bytes, at);
+      return this.#bound(at, x.sqlite3_bind_text(pointer, index, at, bytes.byteLength, transient));
     }
     const at = this.#roomFor(value.byteLength);
     this.wasm.heap8u().set(value, at);
