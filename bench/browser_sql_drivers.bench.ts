@@ -148,7 +148,9 @@ describe('browser database driver', async () => {
               return performance.now() - start;
             });
             figure.betterSqliteMs.push(reference);
-            for (const { label, page } of pages) {
+            // Each round starts with another page, so that none is always the one timed first.
+            const inTurn = pages.map((_, n) => pages[(n + round) % pages.length]);
+            for (const { label, page } of inTurn) {
               const ms = await medianOf(
                 async () =>
                   (await page.evaluate((name) => window.sqlBench?.timed(name), workload.name)) ?? NaN,
