@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { nodeSqlDatabaseOpener } from 'platform/node';
 import { prepareSqlWorkloads, sqlWorkloadRowCount, sqlWorkloads } from 'platform/testing';
 import { afterAll, bench, describe } from 'vitest';
@@ -16,9 +16,16 @@ import './browser_sql/sql_bench_api';
 // Each figure includes one call into the page (well under a millisecond). The last case takes each
 // driver's time as a multiple of better-sqlite3's, run for run: better-sqlite3's own time moves with
 // the machine's load, so the drivers take turns and the ratios come from several rounds, with their
-// range; they are printed and written to bench/results/browser_sql_ratios.json.
+// range; they are printed and written to bench/results/browser_sql_ratios.json. BENCH_BASELINE_DIR names
+// another checkout (main's, say, its packages installed) whose bench page is built and timed beside this
+// one's, in the same rounds.
 const configFile = 'bench/browser_sql/vite.config.ts';
 const distFolder = 'bench/browser_sql/dist';
+const baselineDir = process.env.BENCH_BASELINE_DIR;
+const checkouts: readonly (readonly [prefix: string, folder: string])[] = [
+  ['', '.'],
+  ...(baselineDir ? [['baseline, ', resolve(baselineDir)] as const] : []),
+];
 /** Rounds of the interleaved comparison, and runs of each driver per workload and round. */
 const rounds = 7;
 const runsPerRound = 3;
@@ -96,20 +103,29 @@ function ratioTable(figures: ReadonlyMap<string, RatioFigures>, labels: readonly
 }
 
 describe('browser database driver', async () => {
-  const pages = [
-    // The app's headers: the page shares memory with the worker.
-    await openBenchPage(
-      'cross-origin isolated',
-      () => buildAndServe({ configFile, host: '127.0.0.1', port: 0, logLevel: 'warn' }),
-      true,
-    ),
-    // The same build from a host that sends no isolation headers: messages only.
-    await openBenchPage(
-      'messages only',
-      () => startProductionServer({ root: distFolder, host: '127.0.0.1', port: 0 }),
-      false,
-    ),
-  ];
+  const pages: BenchPage[] = [];
+  for (const [prefix, folder] of checkouts) {
+    pages.push(
+      // The app's headers: the page shares memory with the worker.
+      await openBenchPage(
+        `${prefix}cross-origin isolated`,
+        () =>
+          buildAndServe({
+            configFile: join(folder, configFile),
+            host: '127.0.0.1',
+            port: 0,
+            logLevel: 'warn',
+          }),
+        true,
+      ),
+      // The same build from a host that sends no isolation headers: messages only.
+      await openBenchPage(
+        `${prefix}messages only`,
+        () => startProductionServer({ root: join(folder, distFolder), host: '127.0.0.1', port: 0 }),
+        false,
+      ),
+    );
+  }
   afterAll(() => Promise.all(pages.map(({ served }) => served.close())));
   pages.forEach(describeBrowserDriver);
 
@@ -132,7 +148,9 @@ describe('browser database driver', async () => {
               return performance.now() - start;
             });
             figure.betterSqliteMs.push(reference);
-            for (const { label, page } of pages) {
+            // Each round starts with another page, so that none is always the one timed first.
+            const inTurn = pages.map((_, n) => pages[(n + round) % pages.length]);
+            for (const { label, page } of inTurn) {
               const ms = await medianOf(
                 async () =>
                   (await page.evaluate((name) => window.sqlBench?.timed(name), workload.name)) ?? NaN,

@@ -1,6 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CachedStatements } from './cached_statements';
+import type { SqlValue } from './sql_database';
 
 const sqlite3 = await sqlite3InitModule();
 
@@ -13,7 +14,7 @@ describe('CachedStatements', () => {
   beforeEach(() => {
     db = new sqlite3.oo1.DB(':memory:');
     db.exec('CREATE TABLE t (a UNIQUE, b)');
-    statements = new CachedStatements(db, 2);
+    statements = new CachedStatements(db, sqlite3.wasm, 2);
   });
 
   it('binds each call afresh: values of an earlier call do not linger', () => {
@@ -23,6 +24,62 @@ describe('CachedStatements', () => {
       [1, 'x'],
       [2, null],
     ]);
+  });
+
+  const long = 'ü'.repeat(70_000);
+  const blob = new Uint8Array(100_000).fill(7);
+  // Each value, and how it reads back with its type: as sqlite-wasm's own binding writes it.
+  it.each<[string, [SqlValue, SqlValue, string][]]>([
+    [
+      'texts longer than the kept room, between short ones',
+      [
+        ['a', 'a', 'text'],
+        [long, long, 'text'],
+        ['b', 'b', 'text'],
+        [`${long}x`, `${long}x`, 'text'],
+        // Three bytes a unit would not fit the kept room; its one byte a unit does.
+        ['a'.repeat(30_000), 'a'.repeat(30_000), 'text'],
+        ['', '', 'text'],
+      ],
+    ],
+    [
+      'blobs, an empty one among them',
+      [
+        [new Uint8Array(0), new Uint8Array(0), 'blob'],
+        [blob, blob, 'blob'],
+        [new Uint8Array([1]), new Uint8Array([1]), 'blob'],
+      ],
+    ],
+    [
+      'numbers at the edges of 32 and 64 bits',
+      [
+        [2 ** 31 - 1, 2 ** 31 - 1, 'integer'],
+        [2 ** 31, 2 ** 31, 'integer'],
+        [-(2 ** 31) - 1, -(2 ** 31) - 1, 'integer'],
+        [-(2 ** 63), -(2n ** 63n), 'integer'],
+        [-(2n ** 63n), -(2n ** 63n), 'integer'],
+        [2 ** 63, 2 ** 63, 'real'],
+        [0.5, 0.5, 'real'],
+        [Number.NaN, null, 'null'],
+      ],
+    ],
+  ])('writes %s exactly as given', (_label, values) => {
+    for (const [n, [value]] of values.entries()) statements.run('INSERT INTO t VALUES (?1, ?2)', [n, value]);
+    const read = db.exec({
+      sql: 'SELECT b, typeof(b) FROM t ORDER BY rowid',
+      rowMode: 'array',
+      returnValue: 'resultRows',
+    });
+    expect(read).toEqual(values.map(([, readBack, type]) => [readBack, type]));
+  });
+
+  it('leaves a binding the statement has no place for to sqlite-wasm, which refuses it', () => {
+    expect(() => statements.run('INSERT INTO t VALUES (?1, 0)', [1, 2])).toThrow(
+      /Bind index 2 is out of range/,
+    );
+    expect(() => statements.run('INSERT INTO t VALUES (1, 2)', [1])).toThrow(/no bindable parameters/);
+    expect(() => statements.run('INSERT INTO t VALUES (?1, 0)', [2n ** 63n])).toThrow(/too big/);
+    expect(rows()).toEqual([]);
   });
 
   it('stays usable after a failed step and reports the failure', () => {

@@ -1,5 +1,7 @@
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from './sql_database';
+import type { SqliteWasm } from './sql_row_cells';
+import { StatementCalls } from './sql_statement_calls';
 
 const singleStatement = /^[^;]*;?\s*$/;
 
@@ -15,11 +17,17 @@ export function isSingleStatement(sql: string): boolean {
  */
 export class CachedStatements {
   private readonly statements = new Map<string, PreparedStatement>();
+  readonly #calls: StatementCalls;
+  /** The text of the statement used last, already the most recent in the map. */
+  #lastSql: string | undefined;
 
   constructor(
     private readonly db: Database,
+    wasm: SqliteWasm,
     private readonly capacity: number,
-  ) {}
+  ) {
+    this.#calls = new StatementCalls(wasm, db);
+  }
 
   /** Runs `sql` to its end with `params` bound in order, as `exec` would. */
   run(sql: string, params: readonly SqlValue[]): void {
@@ -28,22 +36,17 @@ export class CachedStatements {
       this.db.exec({ sql, ...(params.length === 0 ? {} : { bind: params }) });
       return;
     }
-    this.use(sql, params, (statement) => {
-      while (statement.step()) {
-        // Rows a statement may yield (a RETURNING clause) are not asked for here.
-      }
-    });
+    this.use(sql, params, (statement) => this.#calls.stepToEnd(statement));
   }
 
   /** Hands `work` the kept statement of the single statement `sql`, `params` bound in order. */
   use<T>(sql: string, params: readonly SqlValue[], work: (statement: PreparedStatement) => T): T {
     const statement = this.statement(sql);
     try {
-      if (params.length > 0) statement.bind(params);
+      this.#calls.bind(statement, params);
       return work(statement);
     } finally {
-      // Leaves the statement ready and holding no values for its next use; a failed step has thrown already.
-      statement.resetNoThrow(true);
+      this.#calls.reset(statement);
     }
   }
 
@@ -51,10 +54,14 @@ export class CachedStatements {
   clear(): void {
     for (const statement of this.statements.values()) statement.finalize();
     this.statements.clear();
+    this.#lastSql = undefined;
+    this.#calls.release();
   }
 
   private statement(sql: string): PreparedStatement {
     const kept = this.statements.get(sql);
+    if (kept !== undefined && sql === this.#lastSql) return kept;
+    this.#lastSql = sql;
     if (kept !== undefined) {
       // Most recently used last, so the first entry is the one to drop.
       this.statements.delete(sql);

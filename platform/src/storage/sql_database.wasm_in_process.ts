@@ -9,7 +9,6 @@ let engine: Promise<SqliteEngine> | undefined;
 
 function inMemoryEngine(): Promise<SqliteEngine> {
   engine ??= sqlite3InitModule().then((sqlite3) => ({
-    capi: sqlite3.capi,
     wasm: sqlite3.wasm,
     open: () => new sqlite3.oo1.DB(':memory:'),
     rename: renameWithoutFiles,

@@ -30,8 +30,7 @@ function sahPool(): Promise<SAHPoolUtil> {
   return sqlite3.then((s) => s.installOpfsSAHPoolVfs(poolOptions));
 }
 
-const engine: Promise<SqliteEngine> = sqlite3.then(({ capi, wasm }) => ({
-  capi,
+const engine: Promise<SqliteEngine> = sqlite3.then(({ wasm }) => ({
   wasm,
   open: async (name) => {
     const db = new (await sahPool()).OpfsSAHPoolDb(`/${name}`);

@@ -47,7 +47,6 @@ describe('SqlWorkerHost', () => {
     const messages: SqlWorkerReply[][] = [];
     const host = new SqlWorkerHost(
       Promise.resolve({
-        capi: sqlite3.capi,
         wasm: sqlite3.wasm,
         open: () => new sqlite3.oo1.DB(':memory:'),
         rename: async (name: string, newName: string) => {
@@ -77,7 +76,6 @@ describe('SqlWorkerHost', () => {
     const messages: SqlWorkerReply[][] = [];
     const host = new SqlWorkerHost(
       Promise.resolve({
-        capi: sqlite3.capi,
         wasm: sqlite3.wasm,
         open: () => new sqlite3.oo1.DB(':memory:'),
         rename: renameWithoutFiles,
@@ -119,7 +117,6 @@ describe('SqlWorkerHost', () => {
     const replies: SqlWorkerReply[] = [];
     const host = new SqlWorkerHost(
       Promise.resolve({
-        capi: sqlite3.capi,
         wasm: sqlite3.wasm,
         open: () => new sqlite3.oo1.DB(':memory:'),
         rename: renameWithoutFiles,
@@ -155,7 +152,6 @@ describe('the worker protocol with both loops kept awake', () => {
     const channel = new MessageChannel();
     const host = new SqlWorkerHost(
       Promise.resolve({
-        capi: sqlite3.capi,
         wasm: sqlite3.wasm,
         open: () => new sqlite3.oo1.DB(':memory:'),
         rename: renameWithoutFiles,

@@ -1,4 +1,4 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import { CachedStatements, isSingleStatement } from './cached_statements';
 import { SqlWorkerChannelWorker } from './sql_worker_channel';
 import type { EventLoopWaker } from './event_loop_waker';
@@ -6,6 +6,7 @@ import { jsonBatchInsertSql } from './json_batch';
 import { secureDeletePragma } from './sql_secure_delete';
 import type { SqlRunResult, SqlValue } from './sql_database';
 import { readRowCells, type SqliteWasm } from './sql_row_cells';
+import { statementExports } from './sql_statement_calls';
 import {
   readJsonBatchRows,
   readSqlWorkerRequest,
@@ -30,7 +31,6 @@ function binding(params: readonly SqlValue[]): { bind?: readonly SqlValue[] } {
 
 /** The loaded wasm module and how this host opens a database file with it. */
 export interface SqliteEngine {
-  readonly capi: Pick<Sqlite3Static['capi'], 'sqlite3_last_insert_rowid' | 'sqlite3_get_autocommit'>;
   readonly wasm: SqliteWasm;
   open(name: string): Database | Promise<Database>;
   /** Renames a closed database file and its journals, refusing to replace an existing file. */
@@ -108,7 +108,7 @@ export class SqlWorkerHost {
   /** A transaction is open on some database: the page will likely send its statements one by one. */
   #inTransaction(engine: SqliteEngine): boolean {
     for (const { db } of this.databases.values()) {
-      if (engine.capi.sqlite3_get_autocommit(db) === 0) return true;
+      if (statementExports(engine.wasm).sqlite3_get_autocommit(db.pointer as number) === 0) return true;
     }
     return false;
   }
@@ -177,7 +177,10 @@ export class SqlWorkerHost {
       const handle = this.#nextHandle++;
       const db = await engine.open(request.name);
       db.exec(`PRAGMA ${secureDeletePragma}`);
-      this.databases.set(handle, { db, statements: new CachedStatements(db, cachedStatementCount) });
+      this.databases.set(handle, {
+        db,
+        statements: new CachedStatements(db, engine.wasm, cachedStatementCount),
+      });
       return handle;
     }
     return this.#handleOpen(engine, request);
@@ -213,9 +216,11 @@ export class SqlWorkerHost {
   }
 
   #runResult(engine: SqliteEngine, db: Database): SqlRunResult {
+    const x = statementExports(engine.wasm);
+    const pointer = db.pointer as number;
     return {
-      changes: Number(db.changes()),
-      lastInsertRowid: Number(engine.capi.sqlite3_last_insert_rowid(db)),
+      changes: x.sqlite3_changes(pointer),
+      lastInsertRowid: Number(x.sqlite3_last_insert_rowid(pointer)),
     };
   }
 

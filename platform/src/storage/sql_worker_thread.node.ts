@@ -9,7 +9,6 @@ const port: unknown = typeof workerData === 'object' && workerData !== null ? wo
 if (!(port instanceof MessagePort)) throw new Error('The SQLite worker thread needs a port');
 
 const engine: Promise<SqliteEngine> = sqlite3InitModule().then((sqlite3) => ({
-  capi: sqlite3.capi,
   wasm: sqlite3.wasm,
   open: () => new sqlite3.oo1.DB(':memory:'),
   rename: renameWithoutFiles,
