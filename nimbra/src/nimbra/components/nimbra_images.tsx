@@ -84,9 +84,18 @@ function NetworkImageLeaf(props: NimbraCachedNetworkImageProps) {
   if (status === 'failed') return <>{props.errorWidget(props.imageUrl, error)}</>;
   return (
     <span style={box}>
-      {status === 'loading' && (
-        <span style={{ position: 'absolute', inset: 0 }}>{props.placeholder(props.imageUrl)}</span>
-      )}
+      <span
+        aria-hidden={status === 'loaded' || undefined}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          opacity: status === 'loaded' ? 0 : 1,
+          transition: 'opacity 1000ms ease-out',
+        }}
+      >
+        {props.placeholder(props.imageUrl)}
+      </span>
       <img
         src={props.imageUrl}
         alt=""
