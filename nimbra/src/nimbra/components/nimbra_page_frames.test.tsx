@@ -56,6 +56,23 @@ describe('NimbraScaffold with the navigation bar', () => {
     expect(onTrailingPressed).toHaveBeenCalledTimes(2);
   });
 
+  it('draws its icon buttons 40 square and keys the trailing label for automation', () => {
+    renderInNimbraTheme(
+      NimbraScaffold.withSecondaryNavigationBar(<p>body</p>, {
+        title: 'Vault',
+        leadingIcon: Plus,
+        leadingSemanticsLabel: 'add',
+        buttonKey: 'leadingKey',
+        trailingActionLabel: 'Save',
+        secondaryButtonKey: 'saveKey',
+      }),
+    );
+    const add = screen.getByRole('button', { name: 'add' });
+    expect([add.style.width, add.style.height]).toEqual(['40px', '40px']);
+    expect(screen.getByTestId('leadingKey').contains(add)).toBe(true);
+    expect(screen.getByTestId('saveKey').textContent).toBe('Save');
+  });
+
   it('does not resize the main-bar page for the keyboard', () => {
     const { container } = renderInNimbraTheme(NimbraScaffold.withMainAppBar(<p>frame</p>));
     expect(

@@ -40,7 +40,7 @@ function IconAction(props: {
         icon={props.icon}
         buttonType="buttonOnlyIcon"
         buttonSize="medium"
-        fitContent
+        fitContent={false}
         width={40}
         height={40}
         iconSize={24}
@@ -123,6 +123,7 @@ export function NimbraAppBar({ bar }: { bar: NimbraAppBarKind }) {
           <button
             type="button"
             data-key={bar.secondaryButtonKey}
+            data-testid={bar.secondaryButtonKey}
             onClick={bar.onTrailingPressed}
             style={{
               margin: '8px 8px 8px 0',
