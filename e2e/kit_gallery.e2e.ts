@@ -95,6 +95,11 @@ describe('kit gallery', () => {
       await closes.count(),
     );
 
+    // The PIN boxes' hints and the revealed code, drawn in their own colours and letter spacing.
+    const masked = section('Masked inputs', 'input');
+    await masked.getByRole('button', { name: 'Show PIN' }).first().scrollIntoViewIfNeeded();
+    await masked.screenshot({ path: join(screenshotDir, 'kit-gallery-masked-inputs.png') });
+
     // The root page has no leading box: its title keeps the bar's own spacing from the edge.
     const rootBar = page.locator('header').filter({ has: page.getByRole('button', { name: 'My account' }) });
     const bar = (await rootBar.boundingBox())!;
