@@ -75,6 +75,8 @@ describe('NimbraCachedNetworkImage', () => {
     const placeholder = screen.getByText('loading').parentElement!;
     expect(placeholder.style.opacity).toBe('0');
     expect(placeholder.style.transition).toBe('opacity 1000ms ease-out');
+    fireEvent.transitionEnd(placeholder);
+    expect(screen.queryByText('loading')).toBeNull();
   });
 
   it('evicts the old address when the address changes, and not for a new cache version', async () => {
