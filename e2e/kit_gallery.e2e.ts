@@ -95,6 +95,11 @@ describe('kit gallery', () => {
       await closes.count(),
     );
 
+    // The PIN boxes' hints and the revealed code, drawn in their own colours and letter spacing.
+    const masked = section('Masked inputs', 'input');
+    await masked.getByRole('button', { name: 'Show PIN' }).first().scrollIntoViewIfNeeded();
+    await masked.screenshot({ path: join(screenshotDir, 'kit-gallery-masked-inputs.png') });
+
     // The root page has no leading box: its title keeps the bar's own spacing from the edge.
     const rootBar = page.locator('header').filter({ has: page.getByRole('button', { name: 'My account' }) });
     const bar = (await rootBar.boundingBox())!;
@@ -133,6 +138,24 @@ describe('kit gallery', () => {
     expect(second.height).toBeCloseTo(titleLine.height, 0);
     await expanding.scrollIntoViewIfNeeded();
     await expanding.screenshot({ path: join(screenshotDir, 'kit-gallery-expanding-row.png') });
+  });
+
+  it('grows a notes box with its wrapped lines, from its least to its most lines', async () => {
+    const page = await openGallery('notes-box');
+    const notes = page.getByTestId('gallery_notes_field').locator('textarea');
+    await notes.scrollIntoViewIfNeeded();
+    const heightOf = async () => (await notes.boundingBox())!.height;
+    // Two short lines sit in the three lines the box always has; 22 is its padding above and below.
+    const threeLines = await heightOf();
+    const line = (threeLines - 22) / 3;
+    expect(line).toBeGreaterThan(10);
+    // One long line that wraps onto a fourth line, with no line break in it, makes the box taller.
+    await notes.fill('A note long enough to wrap over several lines of this box. '.repeat(5));
+    await expect.poll(heightOf, { timeout: waitLimit(5_000) }).toBeGreaterThan(threeLines + line / 2);
+    await journey.screenshot('notes-box-grown');
+    // Past five lines it stops growing and scrolls instead.
+    await notes.fill('Line\n'.repeat(12));
+    await expect.poll(heightOf, { timeout: waitLimit(5_000) }).toBeCloseTo(5 * line + 22, 0);
   });
 
   it('opens the duration and time-of-day wheels on their chosen items, framed by their lines', async () => {

@@ -90,7 +90,9 @@ export function InputsChartsGallerySections() {
         <Field label="Email" text="not-an-address" errorText="Enter a valid email address" />
         <Field label="Master password" text="correct horse" obscureText />
         <Field label="Account number" text="DE89 3704 0044" readOnly />
-        <Field label="Notes" text={'First line\nSecond line'} minLines={3} maxLines={5} />
+        <div data-testid="gallery_notes_field">
+          <Field label="Notes" text={'First line\nSecond line'} minLines={3} maxLines={5} />
+        </div>
       </GallerySection>
 
       <GallerySection title="Date picker">

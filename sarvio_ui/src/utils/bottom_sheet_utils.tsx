@@ -9,9 +9,12 @@ export interface RoundedBottomSheetOptions {
   /** The sheet's height as a fraction of the height available; `null` lets the content decide. */
   readonly heightFractionFactor?: number | null;
   readonly isDismissible?: boolean;
-  /** The sheet may take the full height; the sheets of this app always may, so this only documents intent. */
+  /** The sheet may take the full height; otherwise it stops at the toolkit's limit of 9/16 of it. */
   readonly isScrollControlled?: boolean;
 }
+
+// The toolkit's own cap on a sheet that is not scroll-controlled.
+const defaultSheetHeightLimit = 9 / 16;
 
 export const BottomSheetUtils = {
   /** Opens a sheet with rounded top corners over the whole app, on the root navigator. */
@@ -28,6 +31,7 @@ export const BottomSheetUtils = {
       ),
       {
         heightFraction: options.heightFractionFactor === undefined ? 0.9 : options.heightFractionFactor,
+        maxHeightFraction: (options.isScrollControlled ?? true) ? 1 : defaultSheetHeightLimit,
         isDismissible: options.isDismissible ?? true,
         enableDrag: options.enableDrag ?? true,
         backgroundColor: fill,

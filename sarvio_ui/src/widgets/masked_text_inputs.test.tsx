@@ -107,6 +107,20 @@ describe('MaskedTextFormField', () => {
     },
   );
 
+  it.each([
+    ['neutral', 'var(--Neutral-neutral_90)'],
+    ['danger', 'var(--Danger-danger_20)'],
+  ] as const)('with a %s error draws the hint at full strength in %s', (appearance, colour) => {
+    renderWithKit(
+      <Field hintText="PIN" errorText="Use 4 to 8 digits" errorAppearance={appearance} />,
+      config,
+    );
+    const hint = screen.getByText('PIN');
+    expect(hint.style.color).toBe(colour);
+    expect(hint.style.fontWeight).toBe('400');
+    expect(hint.style.opacity).toBe('');
+  });
+
   it('when disabled is greyed, shows no eye and takes no input', () => {
     renderWithKit(<Field enabled={false} />, config);
     expect(input().disabled).toBe(true);
@@ -139,6 +153,17 @@ describe('MaskedTextBox', () => {
     fireEvent.click(eye('eye'));
     expect(onVisibilityToggle).toHaveBeenLastCalledWith({ isMasked: false });
     expect(digits.style.opacity).toBe('0');
+  });
+
+  it('draws the revealed code in the large body style at 24 and weight 700, without spacing of its own', () => {
+    renderWithKit(<MaskedTextBox value="4821" visibilityIconSemanticsLabel="eye" />, config);
+    const digits = screen.getByText('4821');
+    expect([digits.style.fontSize, digits.style.fontWeight, digits.style.color]).toEqual([
+      '24px',
+      '700',
+      'var(--Neutral-neutral_90)',
+    ]);
+    expect(digits.style.letterSpacing).toBe('');
   });
 
   it('shows no dots for an empty code and keeps the eye', () => {

@@ -116,7 +116,6 @@ export function MaskedTextFormField(props: MaskedTextFormFieldProps) {
               position: 'absolute',
               left: 8,
               pointerEvents: 'none',
-              opacity: 0.7,
             }}
           >
             {props.hintText}
@@ -213,7 +212,6 @@ export function MaskedTextBox(props: MaskedTextBoxProps) {
           style={{
             ...(digits as CSSProperties),
             opacity: isMasked ? 0 : 1,
-            letterSpacing: 2,
             userSelect: isMasked ? 'none' : 'text',
           }}
         >

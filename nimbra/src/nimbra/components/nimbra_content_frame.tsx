@@ -122,8 +122,8 @@ export function NimbraContentFrame(props: NimbraContentFrameProps) {
       </div>
       {hasPrimary && (
         <div
-          data-testid="primary_button"
           data-key={props.primaryButtonKey}
+          data-testid={props.primaryButtonKey}
           style={{
             marginTop: 16,
             marginBottom: hasSecondary ? 12 : 0,

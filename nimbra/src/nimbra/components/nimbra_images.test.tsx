@@ -63,6 +63,22 @@ describe('NimbraCachedNetworkImage', () => {
     expect(screen.getByText(invalidImageUrlMessage)).toBeDefined();
   });
 
+  it('fades the image in and the placeholder out once the image has loaded', () => {
+    const { container } = renderInNimbraTheme(
+      <NimbraCachedNetworkImage {...base} imageUrl="https://a.example/i.png" />,
+    );
+    const img = container.querySelector('img')!;
+    expect(img.style.opacity).toBe('0');
+    fireEvent.load(img);
+    expect(img.style.transition).toBe('opacity 500ms ease-in');
+    expect(img.style.opacity).toBe('1');
+    const placeholder = screen.getByText('loading').parentElement!;
+    expect(placeholder.style.opacity).toBe('0');
+    expect(placeholder.style.transition).toBe('opacity 1000ms ease-out');
+    fireEvent.transitionEnd(placeholder);
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it('evicts the old address when the address changes, and not for a new cache version', async () => {
     const cache: NetworkImageCache = { evict: vi.fn(() => Promise.resolve()) };
     const view = renderInNimbraTheme(

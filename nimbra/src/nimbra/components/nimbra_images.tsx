@@ -75,6 +75,8 @@ export function NimbraCachedNetworkImage(props: NimbraCachedNetworkImageProps) {
 function NetworkImageLeaf(props: NimbraCachedNetworkImageProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [error, setError] = useState<unknown>(undefined);
+  // The placeholder fades out over the image fading in, and leaves once its fade has ended.
+  const [placeholderGone, setPlaceholderGone] = useState(false);
   const box: CSSProperties = {
     position: 'relative',
     display: 'inline-block',
@@ -84,8 +86,20 @@ function NetworkImageLeaf(props: NimbraCachedNetworkImageProps) {
   if (status === 'failed') return <>{props.errorWidget(props.imageUrl, error)}</>;
   return (
     <span style={box}>
-      {status === 'loading' && (
-        <span style={{ position: 'absolute', inset: 0 }}>{props.placeholder(props.imageUrl)}</span>
+      {!placeholderGone && (
+        <span
+          aria-hidden={status === 'loaded' || undefined}
+          onTransitionEnd={() => status === 'loaded' && setPlaceholderGone(true)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            opacity: status === 'loaded' ? 0 : 1,
+            transition: 'opacity 1000ms ease-out',
+          }}
+        >
+          {props.placeholder(props.imageUrl)}
+        </span>
       )}
       <img
         src={props.imageUrl}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { Plus } from 'lucide-react';
 import { describe, expect, it, vi } from 'vitest';
@@ -56,6 +56,23 @@ describe('NimbraScaffold with the navigation bar', () => {
     expect(onTrailingPressed).toHaveBeenCalledTimes(2);
   });
 
+  it('draws its icon buttons 40 square and keys the trailing label for automation', () => {
+    renderInNimbraTheme(
+      NimbraScaffold.withSecondaryNavigationBar(<p>body</p>, {
+        title: 'Vault',
+        leadingIcon: Plus,
+        leadingSemanticsLabel: 'add',
+        buttonKey: 'leadingKey',
+        trailingActionLabel: 'Save',
+        secondaryButtonKey: 'saveKey',
+      }),
+    );
+    const add = screen.getByRole('button', { name: 'add' });
+    expect([add.style.width, add.style.height]).toEqual(['40px', '40px']);
+    expect(screen.getByTestId('leadingKey').contains(add)).toBe(true);
+    expect(screen.getByTestId('saveKey').textContent).toBe('Save');
+  });
+
   it('does not resize the main-bar page for the keyboard', () => {
     const { container } = renderInNimbraTheme(NimbraScaffold.withMainAppBar(<p>frame</p>));
     expect(
@@ -110,8 +127,8 @@ describe('NimbraContentFrame', () => {
         onSecondaryPressed: vi.fn(),
       }),
     );
-    expect(screen.queryByTestId('primary_button')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Not now' })).toBeDefined();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Not now' }).parentElement!.style.marginTop).toBe('');
   });
 
   it('greys only the main button when it is forced disabled', () => {
@@ -120,6 +137,7 @@ describe('NimbraContentFrame', () => {
     render(
       frame({
         primaryButtonText: 'Allow',
+        primaryButtonKey: 'allow_button',
         onPrimaryPressed,
         primaryButtonState: 'disabled',
         secondaryButtonText: 'Later',
@@ -128,6 +146,8 @@ describe('NimbraContentFrame', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Later' }));
     expect(onSecondaryPressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('primary_button').style.marginBottom).toBe('12px');
+    const primary = screen.getByTestId('allow_button');
+    expect(primary.style.marginBottom).toBe('12px');
+    expect(within(primary).getByRole('button', { name: 'Allow' }).dataset.state).toBe('disabled');
   });
 });

@@ -40,7 +40,7 @@ function IconAction(props: {
         icon={props.icon}
         buttonType="buttonOnlyIcon"
         buttonSize="medium"
-        fitContent
+        fitContent={false}
         width={40}
         height={40}
         iconSize={24}

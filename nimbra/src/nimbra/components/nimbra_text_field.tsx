@@ -135,9 +135,19 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
     style: boxStyle,
     ...(obscure ? secretAttributes : { autoCapitalize: 'off' }),
   };
+  // The box follows its wrapped lines, not only its line breaks, between its least and most lines.
+  const verticalPadding = 22;
+  const multilineStyle: CSSProperties = {
+    ...boxStyle,
+    boxSizing: 'border-box',
+    ['fieldSizing' as string]: 'content',
+    minHeight: `calc(${props.minLines ?? 1}lh + ${verticalPadding}px)`,
+    maxHeight: props.maxLines === undefined ? undefined : `calc(${props.maxLines}lh + ${verticalPadding}px)`,
+  };
   const box = multiline ? (
     <textarea
       {...shared}
+      style={multilineStyle}
       ref={props.focusNode as RefObject<HTMLTextAreaElement | null> | undefined}
       rows={rows}
       inputMode="text"

@@ -9,6 +9,8 @@ import { useSnackBarsKeepClearOf } from './scaffold_messenger';
 export interface BottomSheetOptions {
   /** The sheet's height as a share of the navigator's height; null lets the content decide. */
   readonly heightFraction?: number | null;
+  /** The most of the navigator's height the sheet may take; default all of it. */
+  readonly maxHeightFraction?: number;
   /** Default true: a tap on the dimmed area closes the sheet with no result. */
   readonly isDismissible?: boolean;
   /** Default true: dragging the sheet down closes it with no result. */
@@ -76,7 +78,7 @@ function SheetLayer({
           right: 0,
           bottom: 0,
           height: heightFraction === null ? 'auto' : `${heightFraction * 100}%`,
-          maxHeight: '100%',
+          maxHeight: `${(options.maxHeightFraction ?? 1) * 100}%`,
           overflow: 'auto',
           background: options.backgroundColor ?? '#fff',
           borderRadius: options.borderRadius ?? '16px 16px 0 0',

@@ -25,6 +25,8 @@ export interface SnackBar {
   readonly backgroundColor?: string;
   readonly padding?: string;
   readonly width?: number;
+  /** Space around the floating snack bar; 12 on every side when absent. */
+  readonly margin?: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
 }
 
 export interface SnackBarController {
@@ -44,6 +46,7 @@ interface Entry extends ShownSnackBar {
 }
 
 const defaultDurationMs = 4000;
+const defaultMargin = 12;
 
 /** Shows snack bars one at a time, in the order asked; each waits for the one before to close. */
 export class ScaffoldMessengerState {
@@ -204,9 +207,9 @@ function SnackBarView({
       {...drag.handlers}
       style={{
         position: 'absolute',
-        left: 12,
-        right: 12,
-        bottom: 12 + lift.height,
+        left: snackBar.margin?.left ?? defaultMargin,
+        right: snackBar.margin?.right ?? defaultMargin,
+        bottom: (snackBar.margin?.bottom ?? defaultMargin) + lift.height,
         margin: '0 auto',
         maxWidth: snackBar.width,
         background: snackBar.backgroundColor ?? '#323232',

@@ -113,6 +113,20 @@ describe('VaskSearchBoxTextField', () => {
     expect(border).toContain(line ? '1px' : '2px');
   });
 
+  it.each([
+    ['the default hint style', undefined, '16px', '400'],
+    ['a hint style of its caller', { fontSize: 14, fontWeight: 600 }, '14px', '600'],
+  ])('draws the placeholder in %s', (_, hintStyle, size, weight) => {
+    const { input } = renderBox({ hintStyle: hintStyle && { ...hintStyle, color: light().neutral.neutral_50 } });
+    const colour = hintStyle ? light().neutral.neutral_50 : light().neutral.neutral_70;
+    expect(input.style.getPropertyValue('--hint-color')).toBe(colour.toCss());
+    expect(input.style.getPropertyValue('--hint-font-size')).toBe(size);
+    expect(input.style.getPropertyValue('--hint-font-weight')).toBe(weight);
+    expect(document.head.innerHTML + document.body.innerHTML).toContain(
+      'font-size: var(--hint-font-size); font-weight: var(--hint-font-weight)',
+    );
+  });
+
   it('without the leading icon and padding starts the text 8 from the edge and draws no icon', () => {
     renderBox({ showLeadingIcon: false });
     expect(screen.getByTestId('search_box').style.paddingLeft).toBe('8px');

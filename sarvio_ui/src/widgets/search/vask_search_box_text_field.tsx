@@ -156,6 +156,8 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
     fontFamily: 'inherit',
     userSelect: props.enableInteractiveSelection === false ? 'none' : undefined,
     ['--hint-color' as string]: hint.color?.toCss(),
+    ['--hint-font-size' as string]: hint.fontSize === undefined ? undefined : `${hint.fontSize}px`,
+    ['--hint-font-weight' as string]: hint.fontWeight,
   };
 
   let leading: ReactNode = null;
@@ -184,7 +186,10 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
       style={{ display: 'flex', flexDirection: 'column' }}
     >
       <style href="vask-search-box-hint" precedence="default">
-        {'[data-vask-search-hint]::placeholder { color: var(--hint-color); opacity: 1; }'}
+        {
+          '[data-vask-search-hint]::placeholder { color: var(--hint-color); opacity: 1; ' +
+            'font-size: var(--hint-font-size); font-weight: var(--hint-font-weight); }'
+        }
       </style>
       <div
         ref={box}

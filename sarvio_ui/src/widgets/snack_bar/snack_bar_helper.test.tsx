@@ -4,7 +4,7 @@ import type { ThemeConfig } from '../../models/theme_config';
 import { englishKitTexts } from '../../testing/english_kit_texts';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
 import { renderWithKit } from '../../testing/render_with_kit';
-import { useBuildContext, type BuildContext, type SnackBarClosedReason } from 'platform';
+import { messengerOf, useBuildContext, type BuildContext, type SnackBarClosedReason } from 'platform';
 import { SnackBarHelper } from './snack_bar_helper';
 
 let config: ThemeConfig;
@@ -25,6 +25,7 @@ function mountMessenger(): BuildContext {
 }
 
 const toasts = () => screen.queryAllByRole('status');
+const hideShownToast = (context: BuildContext) => messengerOf(context).hideCurrentSnackBar();
 
 describe('SnackBarHelper bottom toasts', () => {
   it('queues a second toast until the first has closed, each future with its own reason', async () => {
@@ -43,6 +44,21 @@ describe('SnackBarHelper bottom toasts', () => {
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(toasts()).toHaveLength(0);
     expect(reasons).toEqual(['action', 'timeout']);
+  });
+
+  it('floats at the margin it is given, and at the default margin otherwise', () => {
+    const messenger = mountMessenger();
+    act(() => {
+      void SnackBarHelper.showSnackBar('Placed', messenger, 'info', {
+        margin: { left: 24, top: 0, right: 8, bottom: 96 },
+      });
+    });
+    const placed = toasts()[0]!;
+    expect([placed.style.left, placed.style.right, placed.style.bottom]).toEqual(['24px', '8px', '96px']);
+    act(() => hideShownToast(messenger));
+    act(() => void SnackBarHelper.showSnackBar('Plain', messenger, 'info'));
+    const plain = toasts()[0]!;
+    expect([plain.style.left, plain.style.right, plain.style.bottom]).toEqual(['12px', '12px', '12px']);
   });
 
   it('shows the generic error on the danger colour for three seconds', async () => {

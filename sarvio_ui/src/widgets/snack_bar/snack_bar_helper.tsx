@@ -1,5 +1,5 @@
 import { messengerOf, type BuildContext, type SnackBarClosedReason } from 'platform';
-import { textStyleCss, type Color } from 'nimbra';
+import { textStyleCss, type Color, type EdgeInsets } from 'nimbra';
 import { RandomUtils } from '../../utils/general/random_utils';
 import type { KitLocalizations } from '../../utils/kit_localizations';
 import { snackBarBackground, type SnackBarIconType, type SnackBarType } from './snack_bar_types';
@@ -12,6 +12,8 @@ export interface ShowSnackBarOptions {
   readonly iconAsset?: string;
   readonly iconColor?: Color;
   readonly iconType?: SnackBarIconType;
+  /** Space around the floating toast; the messenger's default when absent. */
+  readonly margin?: EdgeInsets;
   readonly onDismissTap?: () => void;
   readonly snackBarAction?: SnackBarAction;
   readonly withDismissButtonIcon?: boolean;
@@ -93,6 +95,7 @@ export const SnackBarHelper = {
         </div>
       ),
       backgroundColor: snackBarBackground[type],
+      margin: options.margin,
       durationMs: (options.durationInSeconds ?? 3) * 1000,
     }).closed;
   },

@@ -208,8 +208,10 @@ describe("an account row's logo", () => {
     expect(glyph()).not.toBeNull();
     expect(logo()!.style.opacity).toBe('0');
     fireEvent.load(logo()!);
-    expect(glyph()).toBeNull();
     expect(logo()!.style.opacity).toBe('1');
+    // The glyph fades out over the logo fading in, and is gone once its fade has ended.
+    fireEvent.transitionEnd(glyph()!.parentElement!);
+    expect(glyph()).toBeNull();
   });
 
   it('keeps the glyph where the logo fails to load', async () => {
