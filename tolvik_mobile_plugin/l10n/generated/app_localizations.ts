@@ -1401,4 +1401,6 @@ export abstract class AppLocalizations {
   abstract get unlockUsingBiometricsDescription(): string;
   /** Some passwords could not be checked for breaches. Run the scan again later. */
   abstract get breachCheckIncomplete(): string;
+  /** Pull to refresh */
+  abstract get pullToRefresh(): string;
 }

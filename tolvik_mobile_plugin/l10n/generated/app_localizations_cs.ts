@@ -2082,4 +2082,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Některá hesla nebylo možné zkontrolovat na úniky. Spusťte kontrolu později znovu.";
   }
+  override get pullToRefresh(): string {
+    return "Stažením aktualizujte";
+  }
 }

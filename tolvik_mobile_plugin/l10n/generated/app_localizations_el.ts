@@ -2082,4 +2082,7 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Ορισμένοι κωδικοί πρόσβασης δεν ήταν δυνατό να ελεγχθούν για παραβιάσεις. Εκτελέστε ξανά τη σάρωση αργότερα.";
   }
+  override get pullToRefresh(): string {
+    return "Σύρετε για ανανέωση";
+  }
 }

@@ -2082,4 +2082,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Néhány jelszót nem sikerült adatszivárgásra ellenőrizni. Később futtassa újra a vizsgálatot.";
   }
+  override get pullToRefresh(): string {
+    return "Húzza le a frissítéshez";
+  }
 }

@@ -2082,4 +2082,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "一部のパスワードは漏洩の確認ができませんでした。後でもう一度スキャンしてください。";
   }
+  override get pullToRefresh(): string {
+    return "引っ張って更新";
+  }
 }

@@ -2082,4 +2082,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Nie udało się sprawdzić niektórych haseł pod kątem wycieków. Uruchom skanowanie ponownie później.";
   }
+  override get pullToRefresh(): string {
+    return "Przeciągnij, aby odświeżyć";
+  }
 }

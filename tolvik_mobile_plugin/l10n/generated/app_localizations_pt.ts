@@ -2082,4 +2082,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Não foi possível verificar algumas palavras-passe quanto a fugas de dados. Execute a análise novamente mais tarde.";
   }
+  override get pullToRefresh(): string {
+    return "Puxar para atualizar";
+  }
 }

@@ -2082,4 +2082,7 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Unele parole nu au putut fi verificate pentru breșe. Rulați din nou scanarea mai târziu.";
   }
+  override get pullToRefresh(): string {
+    return "Trageți pentru a reîmprospăta";
+  }
 }

@@ -2082,4 +2082,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Некоторые пароли не удалось проверить на утечки. Запустите проверку позже ещё раз.";
   }
+  override get pullToRefresh(): string {
+    return "Потяните, чтобы обновить";
+  }
 }

@@ -2082,4 +2082,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Vissa lösenord kunde inte kontrolleras mot dataintrång. Kör genomsökningen igen senare.";
   }
+  override get pullToRefresh(): string {
+    return "Dra för att uppdatera";
+  }
 }

@@ -2082,4 +2082,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "ไม่สามารถตรวจสอบการรั่วไหลของรหัสผ่านบางรายการได้ โปรดสแกนอีกครั้งในภายหลัง";
   }
+  override get pullToRefresh(): string {
+    return "ดึงเพื่อรีเฟรช";
+  }
 }

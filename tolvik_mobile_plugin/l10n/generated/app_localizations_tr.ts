@@ -2082,4 +2082,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Bazı parolalar ihlallere karşı denetlenemedi. Taramayı daha sonra yeniden çalıştırın.";
   }
+  override get pullToRefresh(): string {
+    return "Yenilemek için çekin";
+  }
 }

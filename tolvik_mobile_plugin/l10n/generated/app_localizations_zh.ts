@@ -2082,4 +2082,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "部分密码无法进行泄露检查。请稍后重新运行扫描。";
   }
+  override get pullToRefresh(): string {
+    return "下拉即可重新整理";
+  }
 }

@@ -4429,4 +4429,10 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get qipExposedDataHideValue(): string {
     return "Nascondi";
   }
+  override get qrCode(): string {
+    return "Codice QR";
+  }
+  override get pullToRefresh(): string {
+    return "Trascina per aggiornare";
+  }
 }

@@ -875,15 +875,15 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
     return "Phone number";
   }
   override get loading(): string {
-    return "正在加载";
+    return "載入中";
   }
   override get unreadNotifications(): string {
-    return "未读通知";
+    return "未讀通知";
   }
   override get showPin(): string {
-    return "显示 PIN";
+    return "顯示 PIN";
   }
   override get hidePin(): string {
-    return "隐藏 PIN";
+    return "隱藏 PIN";
   }
 }
