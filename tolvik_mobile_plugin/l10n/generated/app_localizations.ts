@@ -1403,4 +1403,8 @@ export abstract class AppLocalizations {
   abstract get breachCheckIncomplete(): string;
   /** Pull to refresh */
   abstract get pullToRefresh(): string;
+  /** Previous month */
+  abstract get previousMonth(): string;
+  /** Next month */
+  abstract get nextMonth(): string;
 }

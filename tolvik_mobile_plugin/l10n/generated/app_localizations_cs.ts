@@ -2085,4 +2085,10 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Stažením aktualizujte";
   }
+  override get previousMonth(): string {
+    return "Předchozí měsíc";
+  }
+  override get nextMonth(): string {
+    return "Následující měsíc";
+  }
 }

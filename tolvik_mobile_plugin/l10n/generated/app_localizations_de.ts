@@ -2085,4 +2085,10 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Zum Aktualisieren ziehen";
   }
+  override get previousMonth(): string {
+    return "Vorheriger Monat";
+  }
+  override get nextMonth(): string {
+    return "Nächster Monat";
+  }
 }

@@ -2085,4 +2085,10 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Σύρετε για ανανέωση";
   }
+  override get previousMonth(): string {
+    return "Προηγούμενος μήνας";
+  }
+  override get nextMonth(): string {
+    return "Επόμενος μήνας";
+  }
 }

@@ -2085,4 +2085,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Pull to refresh";
   }
+  override get previousMonth(): string {
+    return "Previous month";
+  }
+  override get nextMonth(): string {
+    return "Next month";
+  }
 }

@@ -2085,4 +2085,10 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Desliza para actualizar";
   }
+  override get previousMonth(): string {
+    return "Mes anterior";
+  }
+  override get nextMonth(): string {
+    return "Mes siguiente";
+  }
 }

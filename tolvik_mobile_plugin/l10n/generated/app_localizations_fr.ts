@@ -2085,4 +2085,10 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Tirer pour actualiser";
   }
+  override get previousMonth(): string {
+    return "Mois précédent";
+  }
+  override get nextMonth(): string {
+    return "Mois suivant";
+  }
 }

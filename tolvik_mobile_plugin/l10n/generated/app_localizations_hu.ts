@@ -2085,4 +2085,10 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Húzza le a frissítéshez";
   }
+  override get previousMonth(): string {
+    return "Előző hónap";
+  }
+  override get nextMonth(): string {
+    return "Következő hónap";
+  }
 }

@@ -2085,4 +2085,10 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Trascina per aggiornare";
   }
+  override get previousMonth(): string {
+    return "Mese precedente";
+  }
+  override get nextMonth(): string {
+    return "Mese successivo";
+  }
 }

@@ -2085,4 +2085,10 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get pullToRefresh(): string {
     return "引っ張って更新";
   }
+  override get previousMonth(): string {
+    return "前の月";
+  }
+  override get nextMonth(): string {
+    return "次の月";
+  }
 }

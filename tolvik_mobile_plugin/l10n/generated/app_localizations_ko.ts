@@ -2085,4 +2085,10 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get pullToRefresh(): string {
     return "당겨서 새로고침";
   }
+  override get previousMonth(): string {
+    return "이전 달";
+  }
+  override get nextMonth(): string {
+    return "다음 달";
+  }
 }

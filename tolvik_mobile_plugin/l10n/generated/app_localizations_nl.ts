@@ -2085,4 +2085,10 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Trek om te vernieuwen";
   }
+  override get previousMonth(): string {
+    return "Vorige maand";
+  }
+  override get nextMonth(): string {
+    return "Volgende maand";
+  }
 }

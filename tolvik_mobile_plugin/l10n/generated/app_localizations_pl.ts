@@ -2085,4 +2085,10 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Przeciągnij, aby odświeżyć";
   }
+  override get previousMonth(): string {
+    return "Poprzedni miesiąc";
+  }
+  override get nextMonth(): string {
+    return "Następny miesiąc";
+  }
 }

@@ -2085,4 +2085,10 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Puxar para atualizar";
   }
+  override get previousMonth(): string {
+    return "Mês anterior";
+  }
+  override get nextMonth(): string {
+    return "Mês seguinte";
+  }
 }

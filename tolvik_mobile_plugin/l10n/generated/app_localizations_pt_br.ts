@@ -1092,4 +1092,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get pullToRefresh(): string {
     return "Puxe para atualizar";
   }
+  override get nextMonth(): string {
+    return "Próximo mês";
+  }
 }

@@ -2085,4 +2085,10 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Trageți pentru a reîmprospăta";
   }
+  override get previousMonth(): string {
+    return "Luna anterioară";
+  }
+  override get nextMonth(): string {
+    return "Luna următoare";
+  }
 }

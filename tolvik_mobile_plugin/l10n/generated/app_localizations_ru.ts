@@ -2085,4 +2085,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Потяните, чтобы обновить";
   }
+  override get previousMonth(): string {
+    return "Предыдущий месяц";
+  }
+  override get nextMonth(): string {
+    return "Следующий месяц";
+  }
 }

@@ -2085,4 +2085,10 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Dra för att uppdatera";
   }
+  override get previousMonth(): string {
+    return "Föregående månad";
+  }
+  override get nextMonth(): string {
+    return "Nästa månad";
+  }
 }

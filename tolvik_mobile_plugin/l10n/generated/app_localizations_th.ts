@@ -2085,4 +2085,10 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get pullToRefresh(): string {
     return "ดึงเพื่อรีเฟรช";
   }
+  override get previousMonth(): string {
+    return "เดือนก่อนหน้า";
+  }
+  override get nextMonth(): string {
+    return "เดือนถัดไป";
+  }
 }

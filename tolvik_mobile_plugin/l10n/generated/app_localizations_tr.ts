@@ -2085,4 +2085,10 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Yenilemek için çekin";
   }
+  override get previousMonth(): string {
+    return "Önceki ay";
+  }
+  override get nextMonth(): string {
+    return "Sonraki ay";
+  }
 }

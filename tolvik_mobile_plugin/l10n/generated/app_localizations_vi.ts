@@ -2085,4 +2085,10 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get pullToRefresh(): string {
     return "Kéo để làm mới";
   }
+  override get previousMonth(): string {
+    return "Tháng trước";
+  }
+  override get nextMonth(): string {
+    return "Tháng sau";
+  }
 }

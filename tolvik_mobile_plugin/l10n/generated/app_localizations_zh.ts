@@ -2085,4 +2085,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get pullToRefresh(): string {
     return "下拉即可重新整理";
   }
+  override get previousMonth(): string {
+    return "上個月";
+  }
+  override get nextMonth(): string {
+    return "下個月";
+  }
 }

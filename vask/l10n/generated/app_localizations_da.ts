@@ -4429,10 +4429,4 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get qipExposedDataHideValue(): string {
     return "Skjul";
   }
-  override get qrCode(): string {
-    return "QR-kode";
-  }
-  override get pullToRefresh(): string {
-    return "Træk for at opdatere";
-  }
 }

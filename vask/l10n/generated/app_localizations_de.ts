@@ -4429,10 +4429,4 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get qipExposedDataHideValue(): string {
     return "Ausblenden";
   }
-  override get qrCode(): string {
-    return "QR-Code";
-  }
-  override get pullToRefresh(): string {
-    return "Zum Aktualisieren ziehen";
-  }
 }

@@ -4429,10 +4429,4 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override get qipExposedDataHideValue(): string {
     return "Hide";
   }
-  override get qrCode(): string {
-    return "QR code";
-  }
-  override get pullToRefresh(): string {
-    return "Pull to refresh";
-  }
 }

@@ -4429,10 +4429,4 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get qipExposedDataHideValue(): string {
     return "Ocultar";
   }
-  override get qrCode(): string {
-    return "Código QR";
-  }
-  override get pullToRefresh(): string {
-    return "Desliza para actualizar";
-  }
 }

@@ -4429,10 +4429,4 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get qipExposedDataHideValue(): string {
     return "Masquer";
   }
-  override get qrCode(): string {
-    return "Code QR";
-  }
-  override get pullToRefresh(): string {
-    return "Tirer pour actualiser";
-  }
 }

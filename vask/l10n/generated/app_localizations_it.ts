@@ -4429,10 +4429,4 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get qipExposedDataHideValue(): string {
     return "Nascondi";
   }
-  override get qrCode(): string {
-    return "Codice QR";
-  }
-  override get pullToRefresh(): string {
-    return "Trascina per aggiornare";
-  }
 }

@@ -4429,10 +4429,4 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override get qipExposedDataHideValue(): string {
     return "非表示";
   }
-  override get qrCode(): string {
-    return "QRコード";
-  }
-  override get pullToRefresh(): string {
-    return "引っ張って更新";
-  }
 }

@@ -4429,10 +4429,4 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override get qipExposedDataHideValue(): string {
     return "隐藏";
   }
-  override get qrCode(): string {
-    return "QR 碼";
-  }
-  override get pullToRefresh(): string {
-    return "下拉即可重新整理";
-  }
 }

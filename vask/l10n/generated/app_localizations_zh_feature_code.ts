@@ -2059,4 +2059,10 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get share(): string {
     return "分享";
   }
+  override get qrCode(): string {
+    return "QR 碼";
+  }
+  override get pullToRefresh(): string {
+    return "下拉即可重新整理";
+  }
 }
