@@ -2060,9 +2060,9 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "分享";
   }
   override get qrCode(): string {
-    return "QR 碼";
+    return "二维码";
   }
   override get pullToRefresh(): string {
-    return "下拉即可重新整理";
+    return "下拉刷新";
   }
 }

@@ -875,15 +875,15 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
     return "Phone number";
   }
   override get loading(): string {
-    return "載入中";
+    return "正在加载";
   }
   override get unreadNotifications(): string {
-    return "未讀通知";
+    return "未读通知";
   }
   override get showPin(): string {
-    return "顯示 PIN";
+    return "显示 PIN";
   }
   override get hidePin(): string {
-    return "隱藏 PIN";
+    return "隐藏 PIN";
   }
 }
