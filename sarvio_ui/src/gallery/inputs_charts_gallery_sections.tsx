@@ -102,6 +102,8 @@ export function InputsChartsGallerySections() {
           firstDate={galleryToday}
           lastDate={galleryLastDate}
           onDateSelected={noop}
+          previousMonthLabel="Previous month"
+          nextMonthLabel="Next month"
         />
         <div style={{ border: `1px solid ${ext.nimbra.border.defaultColor.toCss()}`, borderRadius: 12 }}>
           <DaySelectionCalendar
@@ -115,6 +117,8 @@ export function InputsChartsGallerySections() {
             now={galleryToday}
             onDateSelected={noop}
             onHeaderTap={noop}
+            previousMonthLabel="Previous month"
+            nextMonthLabel="Next month"
           />
         </div>
         <div

@@ -51,6 +51,7 @@ export const englishKitTexts: KitLocalizations = {
   yourSecurityPinIs: 'Your Security PIN is:',
   showPin: 'Show PIN',
   hidePin: 'Hide PIN',
+  pullToRefresh: 'Pull to refresh',
   securityPinSuccessfullySet: 'Security PIN successfully set',
   youHaveSuccessfullySetSecurityPin: 'You have successfully set your Security PIN',
   youSecurityPinIsAlreadySet: 'Your Security PIN is already set',

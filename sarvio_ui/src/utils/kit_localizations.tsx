@@ -50,6 +50,8 @@ export interface KitLocalizations {
   /** The names of a PIN's eye while the digits are hidden and while they show. */
   readonly showPin: string;
   readonly hidePin: string;
+  /** The name of a list that a pull from its top refreshes. */
+  readonly pullToRefresh: string;
   readonly enterSecurityPinWithLengthConstraints: string;
   readonly inputFieldValidatorWarningText: string;
   readonly saveChanges: string;

@@ -1,17 +1,34 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { kitCss } from '../utils/kit_css';
+import { useKitLocalizations } from '../utils/kit_localizations';
 
 /** How far the list is pulled past its top edge before letting go refreshes it. */
 const displacement = 40;
+
+export interface PullToRefreshProps {
+  readonly onRefresh: () => void;
+  /** Its spoken name; the kit's own text when none. A module with its own catalogue names it. */
+  readonly label?: string;
+  readonly children: ReactNode;
+}
 
 /**
  * A scroll view that can always be pulled from its top edge, so an empty list refreshes too. The
  * indicator completes at once: the refresh is not waited for.
  */
-export function PullToRefresh(props: {
-  readonly onRefresh: () => void;
-  readonly children: ReactNode;
-}): ReactNode {
+export function PullToRefresh(props: PullToRefreshProps): ReactNode {
+  return props.label === undefined ? (
+    <KitNamedPullView {...props} />
+  ) : (
+    <PullView {...props} label={props.label} />
+  );
+}
+
+function KitNamedPullView(props: PullToRefreshProps): ReactNode {
+  return <PullView {...props} label={useKitLocalizations().pullToRefresh} />;
+}
+
+function PullView(props: PullToRefreshProps & { readonly label: string }): ReactNode {
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -39,7 +56,7 @@ export function PullToRefresh(props: {
   return (
     <div
       ref={scroller}
-      aria-label="Pull to refresh"
+      aria-label={props.label}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}

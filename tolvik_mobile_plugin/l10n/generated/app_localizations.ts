@@ -1401,4 +1401,10 @@ export abstract class AppLocalizations {
   abstract get unlockUsingBiometricsDescription(): string;
   /** Some passwords could not be checked for breaches. Run the scan again later. */
   abstract get breachCheckIncomplete(): string;
+  /** Pull to refresh */
+  abstract get pullToRefresh(): string;
+  /** Previous month */
+  abstract get previousMonth(): string;
+  /** Next month */
+  abstract get nextMonth(): string;
 }

@@ -2082,4 +2082,13 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Některá hesla nebylo možné zkontrolovat na úniky. Spusťte kontrolu později znovu.";
   }
+  override get pullToRefresh(): string {
+    return "Stažením aktualizujte";
+  }
+  override get previousMonth(): string {
+    return "Předchozí měsíc";
+  }
+  override get nextMonth(): string {
+    return "Následující měsíc";
+  }
 }

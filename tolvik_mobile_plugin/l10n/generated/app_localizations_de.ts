@@ -2082,4 +2082,13 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Einige Passwörter konnten nicht auf Datenlecks geprüft werden. Führe den Scan später erneut aus.";
   }
+  override get pullToRefresh(): string {
+    return "Zum Aktualisieren ziehen";
+  }
+  override get previousMonth(): string {
+    return "Vorheriger Monat";
+  }
+  override get nextMonth(): string {
+    return "Nächster Monat";
+  }
 }

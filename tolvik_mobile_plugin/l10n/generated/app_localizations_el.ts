@@ -2082,4 +2082,13 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Ορισμένοι κωδικοί πρόσβασης δεν ήταν δυνατό να ελεγχθούν για παραβιάσεις. Εκτελέστε ξανά τη σάρωση αργότερα.";
   }
+  override get pullToRefresh(): string {
+    return "Σύρετε για ανανέωση";
+  }
+  override get previousMonth(): string {
+    return "Προηγούμενος μήνας";
+  }
+  override get nextMonth(): string {
+    return "Επόμενος μήνας";
+  }
 }

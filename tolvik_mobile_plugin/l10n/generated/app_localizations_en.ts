@@ -2082,4 +2082,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Some passwords could not be checked for breaches. Run the scan again later.";
   }
+  override get pullToRefresh(): string {
+    return "Pull to refresh";
+  }
+  override get previousMonth(): string {
+    return "Previous month";
+  }
+  override get nextMonth(): string {
+    return "Next month";
+  }
 }

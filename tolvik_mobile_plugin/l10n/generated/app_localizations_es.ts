@@ -2082,4 +2082,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "No se pudieron comprobar algunas contraseñas en busca de filtraciones. Vuelve a ejecutar el análisis más tarde.";
   }
+  override get pullToRefresh(): string {
+    return "Desliza para actualizar";
+  }
+  override get previousMonth(): string {
+    return "Mes anterior";
+  }
+  override get nextMonth(): string {
+    return "Mes siguiente";
+  }
 }

@@ -2082,4 +2082,13 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Certains mots de passe n’ont pas pu être vérifiés. Relancez l’analyse plus tard.";
   }
+  override get pullToRefresh(): string {
+    return "Tirer pour actualiser";
+  }
+  override get previousMonth(): string {
+    return "Mois précédent";
+  }
+  override get nextMonth(): string {
+    return "Mois suivant";
+  }
 }

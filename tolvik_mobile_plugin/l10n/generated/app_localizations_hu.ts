@@ -2082,4 +2082,13 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Néhány jelszót nem sikerült adatszivárgásra ellenőrizni. Később futtassa újra a vizsgálatot.";
   }
+  override get pullToRefresh(): string {
+    return "Húzza le a frissítéshez";
+  }
+  override get previousMonth(): string {
+    return "Előző hónap";
+  }
+  override get nextMonth(): string {
+    return "Következő hónap";
+  }
 }

@@ -2082,4 +2082,13 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Non è stato possibile verificare alcune password per le violazioni. Esegui di nuovo la scansione più tardi.";
   }
+  override get pullToRefresh(): string {
+    return "Trascina per aggiornare";
+  }
+  override get previousMonth(): string {
+    return "Mese precedente";
+  }
+  override get nextMonth(): string {
+    return "Mese successivo";
+  }
 }

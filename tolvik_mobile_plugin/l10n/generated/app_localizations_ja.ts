@@ -2082,4 +2082,13 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "一部のパスワードは漏洩の確認ができませんでした。後でもう一度スキャンしてください。";
   }
+  override get pullToRefresh(): string {
+    return "引っ張って更新";
+  }
+  override get previousMonth(): string {
+    return "前の月";
+  }
+  override get nextMonth(): string {
+    return "次の月";
+  }
 }

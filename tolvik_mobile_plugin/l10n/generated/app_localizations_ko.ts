@@ -2082,4 +2082,13 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "일부 비밀번호는 유출 여부를 확인할 수 없었습니다. 나중에 다시 검사를 실행하세요.";
   }
+  override get pullToRefresh(): string {
+    return "당겨서 새로고침";
+  }
+  override get previousMonth(): string {
+    return "이전 달";
+  }
+  override get nextMonth(): string {
+    return "다음 달";
+  }
 }

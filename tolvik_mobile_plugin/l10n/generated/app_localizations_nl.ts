@@ -2082,4 +2082,13 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Sommige wachtwoorden konden niet op datalekken worden gecontroleerd. Voer de scan later opnieuw uit.";
   }
+  override get pullToRefresh(): string {
+    return "Trek om te vernieuwen";
+  }
+  override get previousMonth(): string {
+    return "Vorige maand";
+  }
+  override get nextMonth(): string {
+    return "Volgende maand";
+  }
 }

@@ -2082,4 +2082,13 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Nie udało się sprawdzić niektórych haseł pod kątem wycieków. Uruchom skanowanie ponownie później.";
   }
+  override get pullToRefresh(): string {
+    return "Przeciągnij, aby odświeżyć";
+  }
+  override get previousMonth(): string {
+    return "Poprzedni miesiąc";
+  }
+  override get nextMonth(): string {
+    return "Następny miesiąc";
+  }
 }

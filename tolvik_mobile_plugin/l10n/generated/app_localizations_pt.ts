@@ -2082,4 +2082,13 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Não foi possível verificar algumas palavras-passe quanto a fugas de dados. Execute a análise novamente mais tarde.";
   }
+  override get pullToRefresh(): string {
+    return "Puxar para atualizar";
+  }
+  override get previousMonth(): string {
+    return "Mês anterior";
+  }
+  override get nextMonth(): string {
+    return "Mês seguinte";
+  }
 }

@@ -1089,4 +1089,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get unlockUsingBiometricsDescription(): string {
     return "Use sua impressão digital ou seu rosto para acessar seu cofre de forma rápida e segura.";
   }
+  override get pullToRefresh(): string {
+    return "Puxe para atualizar";
+  }
+  override get nextMonth(): string {
+    return "Próximo mês";
+  }
 }

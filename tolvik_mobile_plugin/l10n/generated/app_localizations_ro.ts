@@ -2082,4 +2082,13 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Unele parole nu au putut fi verificate pentru breșe. Rulați din nou scanarea mai târziu.";
   }
+  override get pullToRefresh(): string {
+    return "Trageți pentru a reîmprospăta";
+  }
+  override get previousMonth(): string {
+    return "Luna anterioară";
+  }
+  override get nextMonth(): string {
+    return "Luna următoare";
+  }
 }

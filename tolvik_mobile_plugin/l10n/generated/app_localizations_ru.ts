@@ -2082,4 +2082,13 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Некоторые пароли не удалось проверить на утечки. Запустите проверку позже ещё раз.";
   }
+  override get pullToRefresh(): string {
+    return "Потяните, чтобы обновить";
+  }
+  override get previousMonth(): string {
+    return "Предыдущий месяц";
+  }
+  override get nextMonth(): string {
+    return "Следующий месяц";
+  }
 }

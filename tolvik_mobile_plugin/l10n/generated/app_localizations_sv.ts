@@ -2082,4 +2082,13 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Vissa lösenord kunde inte kontrolleras mot dataintrång. Kör genomsökningen igen senare.";
   }
+  override get pullToRefresh(): string {
+    return "Dra för att uppdatera";
+  }
+  override get previousMonth(): string {
+    return "Föregående månad";
+  }
+  override get nextMonth(): string {
+    return "Nästa månad";
+  }
 }

@@ -2082,4 +2082,13 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "ไม่สามารถตรวจสอบการรั่วไหลของรหัสผ่านบางรายการได้ โปรดสแกนอีกครั้งในภายหลัง";
   }
+  override get pullToRefresh(): string {
+    return "ดึงเพื่อรีเฟรช";
+  }
+  override get previousMonth(): string {
+    return "เดือนก่อนหน้า";
+  }
+  override get nextMonth(): string {
+    return "เดือนถัดไป";
+  }
 }

@@ -2082,4 +2082,13 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Bazı parolalar ihlallere karşı denetlenemedi. Taramayı daha sonra yeniden çalıştırın.";
   }
+  override get pullToRefresh(): string {
+    return "Yenilemek için çekin";
+  }
+  override get previousMonth(): string {
+    return "Önceki ay";
+  }
+  override get nextMonth(): string {
+    return "Sonraki ay";
+  }
 }

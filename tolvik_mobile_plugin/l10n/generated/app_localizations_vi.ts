@@ -2082,4 +2082,13 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "Không thể kiểm tra rò rỉ cho một số mật khẩu. Hãy chạy lại quá trình quét sau.";
   }
+  override get pullToRefresh(): string {
+    return "Kéo để làm mới";
+  }
+  override get previousMonth(): string {
+    return "Tháng trước";
+  }
+  override get nextMonth(): string {
+    return "Tháng sau";
+  }
 }

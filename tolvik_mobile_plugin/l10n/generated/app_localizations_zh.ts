@@ -2082,4 +2082,13 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get breachCheckIncomplete(): string {
     return "部分密码无法进行泄露检查。请稍后重新运行扫描。";
   }
+  override get pullToRefresh(): string {
+    return "下拉即可重新整理";
+  }
+  override get previousMonth(): string {
+    return "上個月";
+  }
+  override get nextMonth(): string {
+    return "下個月";
+  }
 }

@@ -5676,4 +5676,8 @@ export abstract class AppLocalizations {
   abstract get showPin(): string;
   /** Hide PIN */
   abstract get hidePin(): string;
+  /** QR code */
+  abstract get qrCode(): string;
+  /** Pull to refresh */
+  abstract get pullToRefresh(): string;
 }

@@ -2059,4 +2059,10 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get share(): string {
     return "Del";
   }
+  override get qrCode(): string {
+    return "QR-kode";
+  }
+  override get pullToRefresh(): string {
+    return "Træk for at opdatere";
+  }
 }

@@ -2059,4 +2059,10 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get share(): string {
     return "Teilen";
   }
+  override get qrCode(): string {
+    return "QR-Code";
+  }
+  override get pullToRefresh(): string {
+    return "Zum Aktualisieren ziehen";
+  }
 }

@@ -2059,4 +2059,10 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get share(): string {
     return "Share";
   }
+  override get qrCode(): string {
+    return "QR code";
+  }
+  override get pullToRefresh(): string {
+    return "Pull to refresh";
+  }
 }

@@ -2059,4 +2059,10 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get share(): string {
     return "Compartir";
   }
+  override get qrCode(): string {
+    return "Código QR";
+  }
+  override get pullToRefresh(): string {
+    return "Desliza para actualizar";
+  }
 }

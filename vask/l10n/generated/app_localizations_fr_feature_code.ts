@@ -2059,4 +2059,10 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get share(): string {
     return "Partager";
   }
+  override get qrCode(): string {
+    return "Code QR";
+  }
+  override get pullToRefresh(): string {
+    return "Tirer pour actualiser";
+  }
 }

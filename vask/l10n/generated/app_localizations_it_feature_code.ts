@@ -2059,4 +2059,10 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get share(): string {
     return "Condividi";
   }
+  override get qrCode(): string {
+    return "Codice QR";
+  }
+  override get pullToRefresh(): string {
+    return "Trascina per aggiornare";
+  }
 }

@@ -2059,4 +2059,10 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get share(): string {
     return "共有";
   }
+  override get qrCode(): string {
+    return "QRコード";
+  }
+  override get pullToRefresh(): string {
+    return "引っ張って更新";
+  }
 }

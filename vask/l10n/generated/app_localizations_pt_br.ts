@@ -4081,4 +4081,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get share(): string {
     return "Compartilhar";
   }
+  override get pullToRefresh(): string {
+    return "Puxe para atualizar";
+  }
 }

@@ -1015,4 +1015,7 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get share(): string {
     return "Compartilhar";
   }
+  override get pullToRefresh(): string {
+    return "Puxe para atualizar";
+  }
 }

@@ -2059,4 +2059,10 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get share(): string {
     return "Partilhar";
   }
+  override get qrCode(): string {
+    return "Código QR";
+  }
+  override get pullToRefresh(): string {
+    return "Puxar para atualizar";
+  }
 }

@@ -2059,4 +2059,10 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get share(): string {
     return "分享";
   }
+  override get qrCode(): string {
+    return "二维码";
+  }
+  override get pullToRefresh(): string {
+    return "下拉刷新";
+  }
 }

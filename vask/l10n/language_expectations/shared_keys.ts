@@ -46,8 +46,8 @@ export const invariantKeys: readonly string[] = [
 /**
  * Labels this app added for its own screens (the second-tab notice, the licences page, the system
  * version checks, failed removals, the reset local history, icon buttons' names, the spoken names of
- * progress marks, the unread dot and the PIN's eye). Every language words them, but the own-text
- * figures leave them out.
+ * progress marks, the unread dot, the PIN's eye, install links' QR images and pulled lists). Every
+ * language words them, but the own-text figures leave them out.
  */
 export const appOwnLabelKeys: readonly string[] = [
   'changeRoutineIntervalScreenDescription',
@@ -80,6 +80,8 @@ export const appOwnLabelKeys: readonly string[] = [
   'share',
   'showPin',
   'hidePin',
+  'qrCode',
+  'pullToRefresh',
 ];
 
 /**

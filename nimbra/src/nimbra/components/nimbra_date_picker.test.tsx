@@ -21,6 +21,8 @@ function renderPicker(locale = 'en_US') {
       firstDate={now}
       lastDate={lastDate}
       onDateSelected={onDateSelected}
+      previousMonthLabel="previous month"
+      nextMonthLabel="next month"
     />,
     { locale },
   );
@@ -102,6 +104,8 @@ describe('NimbraDatePicker', () => {
             firstDate={now}
             lastDate={lastDate}
             onDateSelected={vi.fn()}
+            previousMonthLabel="previous month"
+            nextMonthLabel="next month"
           />
         </div>,
       );

@@ -15,6 +15,9 @@ export interface NimbraDatePickerProps {
   readonly firstDate: Date;
   readonly lastDate: Date;
   readonly onDateSelected: (date: Date) => void;
+  /** The spoken names of the month-step arrows, in the caller's language. */
+  readonly previousMonthLabel: string;
+  readonly nextMonthLabel: string;
 }
 
 /** A read-only date box that unfolds an inline calendar card under it. */
@@ -105,6 +108,8 @@ export function NimbraDatePicker(props: NimbraDatePickerProps) {
                 selectedYear={selection.year}
                 onHeaderTap={() => setMonthYearMode((mode) => !mode)}
                 onDateSelected={pickDay}
+                previousMonthLabel={props.previousMonthLabel}
+                nextMonthLabel={props.nextMonthLabel}
               />
             )}
           </div>

@@ -1,5 +1,7 @@
 import { NimbraText, useNimbra } from 'nimbra';
+import { useRead } from 'platform';
 import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ModuleGlyphs } from './module_glyphs';
 
 /** A rounded chip of the filter and sort sheets: blue with a check while selected, neutral otherwise. */
@@ -84,11 +86,12 @@ export function SheetHeader({
   readonly onClose: () => void;
 }): ReactNode {
   const nimbra = useNimbra();
+  const texts = useRead(AppLocalizations);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <button
         type="button"
-        aria-label="Close"
+        aria-label={texts.closeButtonSemanticsLabel}
         onClick={onClose}
         style={{
           border: 'none',

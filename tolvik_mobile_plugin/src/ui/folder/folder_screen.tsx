@@ -398,7 +398,7 @@ export function FolderScreen({
         </div>
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())}>
+        <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())} label={texts.pullToRefresh}>
           {entries.length === 0 && state.searchText !== '' ? (
             <NoItemsFoundScreen />
           ) : state.baseItems.length === 0 && writable ? (

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -52,7 +54,7 @@ beforeEach(() => {
   registerTavikRecorder((name, params) => tracked.push([name, params]));
 });
 
-async function show(item: Item) {
+async function show(item: Item, texts?: AppLocalizations) {
   const adapter = ShareItemViewAdapter.ofItem(item, item.name ?? '', () => 'Note');
   const vault = { state: { sessionData: testSession } } as unknown as VaultBloc;
   await renderModuleScreen(
@@ -62,6 +64,7 @@ async function show(item: Item) {
       onCreated={(link) => created.push(link)}
     />,
     [
+      ...(texts === undefined ? [] : [valueProvider(AppLocalizations, texts)]),
       valueProvider(LinkShareBloc, new LinkShareBloc(links)),
       valueProvider(VaultBloc, vault),
       valueProvider(PmDataCubit, new PmDataCubit()),
@@ -158,5 +161,25 @@ describe('a new link', () => {
     const row = screen.getByTestId('create_link_item');
     expect(row.textContent).toContain('Safe code');
     expect(row.textContent).not.toContain('1234');
+  });
+});
+
+describe("the expiry calendar's month arrows", () => {
+  it.each([
+    ['en', 'Previous month', 'Next month'],
+    ['nl', 'Vorige maand', 'Volgende maand'],
+    ['pt_BR', 'Mês anterior', 'Próximo mês'],
+  ])('are named in the module language (%s)', async (locale, previous, next) => {
+    const [languageCode, countryCode = null] = locale.split('_');
+    const texts = await lookupAppLocalizations({ languageCode: languageCode!, countryCode });
+    await show(new Item({ name: 'Guest wifi', type: 'note' }), texts);
+    await act(async () => fireEvent.click(switchOf(texts.expirationDate)));
+    await act(async () => fireEvent.click(textbox('link_expiration_option')));
+    const month = () => screen.getByTestId('month_year_selector').textContent;
+    const shown = month();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: next })));
+    expect(month()).not.toBe(shown);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: previous })));
+    expect(month()).toBe(shown);
   });
 });

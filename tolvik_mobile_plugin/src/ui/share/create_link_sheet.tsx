@@ -159,6 +159,8 @@ export function CreateSharingLinkBottomSheet({
                 firstDate={new Date(opened)}
                 lastDate={new Date(new Date(opened).setFullYear(new Date(opened).getFullYear() + 1))}
                 onDateSelected={setExpiry}
+                previousMonthLabel={texts.previousMonth}
+                nextMonthLabel={texts.nextMonth}
               />
             </SharingLinkOption>
             <SharingLinkOption

@@ -183,7 +183,7 @@ export function GroupDetailsScreen({
         ];
   const moreActions = getGroupDetailsMoreActions();
   return page(
-    <PullToRefresh onRefresh={refreshGroupDetails}>
+    <PullToRefresh onRefresh={refreshGroupDetails} label={texts.pullToRefresh}>
       <div style={{ padding: '0 16px 24px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
           <span style={{ flex: 1, minWidth: 0 }}>

@@ -374,7 +374,12 @@ function useRefreshSharing(): () => void {
 }
 
 function RefreshSharing({ children }: { readonly children: ReactNode }): ReactNode {
-  return <PullToRefresh onRefresh={useRefreshSharing()}>{children}</PullToRefresh>;
+  const texts = useRead(AppLocalizations);
+  return (
+    <PullToRefresh onRefresh={useRefreshSharing()} label={texts.pullToRefresh}>
+      {children}
+    </PullToRefresh>
+  );
 }
 
 /**

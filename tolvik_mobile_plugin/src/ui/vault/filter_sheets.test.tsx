@@ -3,6 +3,8 @@ import { AppLifecycle, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import {
   defaultAutoLockMs,
   ProtectedPageCubit,
@@ -128,5 +130,41 @@ describe('SortVaultBottomSheet', () => {
     tap('Sort');
     expect(chosen).toEqual([{ option: 'dateAdded', order: 'descending', keepFoldersOnTop: false }]);
     expect(defaultSortingValue).toEqual({ option: 'name', order: 'ascending', keepFoldersOnTop: true });
+  });
+});
+
+describe('the sheets’ close icon', () => {
+  it.each([
+    ['en', 'filters', 'Close. Navigate back.'],
+    ['de', 'filters', 'Schließen. Zurück navigieren.'],
+    ['ko', 'sort', '닫기. 이전 화면으로 돌아갑니다.'],
+  ])('is named in the module language (%s, %s sheet) and closes unapplied', async (locale, sheet, name) => {
+    let closed = 0;
+    const texts = await lookupAppLocalizations({ languageCode: locale, countryCode: null });
+    const close = () => closed++;
+    await renderModuleScreen(
+      sheet === 'filters' ? (
+        <FiltersBottomSheet
+          filterValues={FilterValues.withValues()}
+          options={vaultOptions}
+          onFilterValuesChanged={() => {}}
+          onClose={close}
+        />
+      ) : (
+        <SortVaultBottomSheet
+          sortingValue={defaultSortingValue}
+          showKeepFoldersOnTop
+          onSortingValueChanged={() => {}}
+          onClose={close}
+        />
+      ),
+      [
+        valueProvider(AppLocalizations, texts),
+        valueProvider(ProtectedPageCubit, locks),
+        valueProvider(AppLifecycle, fakePageLifecycle()),
+      ],
+    );
+    tap(name);
+    expect(closed).toBe(1);
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultState } from '../../business_logic/bloc/vault/vault_state';
@@ -68,7 +70,7 @@ beforeEach(() => {
   scaffold = new ScaffoldBloc();
 });
 
-async function showVault(datastore: Datastore | null, { unlocked = false } = {}) {
+async function showVault(datastore: Datastore | null, { unlocked = false, locale = 'en' } = {}) {
   if (datastore !== null) content.add(new LoadVaultContent(datastore, session));
   const providers = vaultScreenProviders({
     storage: services.storage,
@@ -103,7 +105,13 @@ async function showVault(datastore: Datastore | null, { unlocked = false } = {})
         )
       }
     />,
-    providers,
+    [
+      valueProvider(
+        AppLocalizations,
+        await lookupAppLocalizations({ languageCode: locale, countryCode: null }),
+      ),
+      ...providers,
+    ],
   );
 }
 
@@ -188,6 +196,15 @@ describe('VaultScreen', () => {
     await showVault(vaultOf(3));
     await act(async () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'bank' } }));
     expect(screen.getByText('No items found')).toBeDefined();
+  });
+
+  it.each([
+    ['en', 'Pull to refresh'],
+    ['sv', 'Dra för att uppdatera'],
+    ['th', 'ดึงเพื่อรีเฟรช'],
+  ])('names the list that a pull reloads in the module language (%s)', async (locale, name) => {
+    await showVault(vaultOf(3), { locale });
+    expect(screen.getByLabelText(name).contains(screen.getByTestId('vault_list'))).toBe(true);
   });
 
   it('reloads the vault when the list is pulled down, leaving the search text to the content', async () => {

@@ -385,7 +385,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       )}
       <div style={{ ...width, flex: 1, minHeight: 0 }}>
         {/* The reload keeps the content's own search text; the indicator does not wait for it. */}
-        <PullToRefresh onRefresh={() => fetch()}>
+        <PullToRefresh onRefresh={() => fetch()} label={texts.pullToRefresh}>
           {entries.length === 0 && (searchText ?? '') !== '' ? (
             <NoItemsFoundScreen />
           ) : (

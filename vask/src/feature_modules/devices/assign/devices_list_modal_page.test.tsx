@@ -60,6 +60,7 @@ describe('DevicesListModalPageShell', () => {
     expect(screen.queryByRole('radio', { name: /^Pixel 8/ })).toBeNull();
     // Outside automation mode a row is named by what it shows, not by a key.
     expect(screen.queryByLabelText('Travel iPhoneContainer')).toBeNull();
+    expect(screen.queryByLabelText('Travel iPhoneLabel')).toBeNull();
     expect(screen.getByRole('radio', { name: /^Travel iPhone/ })).toBeTruthy();
     // The assign button waits for a choice.
     expect(screen.getByRole('button', { name: 'Assign device' }).hasAttribute('disabled')).toBe(true);

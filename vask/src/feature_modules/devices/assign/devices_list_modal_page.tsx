@@ -159,7 +159,7 @@ function DeviceRow(props: {
         tint={kitCss.neutral('neutral_90')}
       />
       <span
-        aria-label={`${displayName}Label`}
+        aria-label={automationLabel(`${displayName}Label`)}
         style={{ flex: 1, minWidth: 0, ...textStyleCss({ ...ext.text.bodyLarge, fontSize: 16 }) }}
       >
         {displayName}

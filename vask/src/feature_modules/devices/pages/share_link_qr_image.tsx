@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { automationKeyProps, kitCss } from 'sarvio_ui';
 import type { ShareLink } from 'vexon';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 /** The link's QR image: the dots of the PNG drawn in the theme's primary colour. */
 export function QrImage({
@@ -10,11 +11,12 @@ export function QrImage({
   readonly shareLink: ShareLink;
   readonly semanticsLabel?: string;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   const image = `url(data:image/png;base64,${shareLink.qrCodeBase64})`;
   return (
     <div
       role="img"
-      aria-label="QR code"
+      aria-label={l10n.qrCode}
       data-testid={automationKeyProps(semanticsLabel)['data-testid']}
       style={{
         width: 150,

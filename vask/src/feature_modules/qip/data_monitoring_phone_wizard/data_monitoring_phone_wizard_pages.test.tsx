@@ -54,7 +54,7 @@ describe('the phone number picker', () => {
   it('shows the country as a flag and calling code in the field, and picks another from its list', async () => {
     const { bloc, compact } = await openNumberPage();
     expect(compact.getAttribute('data-testid')).toBe('phonePickerCountry');
-    expect(compact.querySelector('svg[aria-label="flag de"]')).not.toBeNull();
+    expect(compact.querySelector('svg[data-flag="de"]')).not.toBeNull();
     expect(screen.queryByRole('listbox')).toBeNull();
 
     await userEvent.click(compact);
@@ -64,7 +64,7 @@ describe('the phone number picker', () => {
     expect(rows.every((row) => row.getAttribute('data-testid') === 'phonePickerCountry')).toBe(true);
     const germany = within(list).getByRole('option', { name: 'Germany (+49)' });
     expect(germany.getAttribute('aria-selected')).toBe('true');
-    expect(germany.querySelector('svg[aria-label="flag de"]')).not.toBeNull();
+    expect(germany.querySelector('svg[data-flag="de"]')).not.toBeNull();
 
     await userEvent.click(within(list).getByRole('option', { name: 'France (+33)' }));
     expect(screen.queryByRole('listbox')).toBeNull();

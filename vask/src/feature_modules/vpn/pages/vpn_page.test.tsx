@@ -71,7 +71,7 @@ describe('VpnPage', () => {
       ['vpnDashboardPageDestinationLocationFlag', 'de'],
     ]) {
       const flag = within(location()).getByLabelText(label).querySelector('svg');
-      expect(flag?.getAttribute('aria-label')).toBe(`flag ${code}`);
+      expect(flag?.getAttribute('data-flag')).toBe(code);
       expect(flag?.getAttribute('width')).toBe('32');
     }
   });
@@ -135,17 +135,17 @@ describe('VpnPage', () => {
     const rows = async (name: string) => screen.findAllByRole('button', { name });
     // Each row: its flag, then its name.
     const entry = (row: HTMLElement) =>
-      `${row.querySelector('[role="img"]')?.getAttribute('aria-label') ?? 'no flag'}: ${row.textContent}`;
+      `${row.querySelector('[data-flag]')?.getAttribute('data-flag') ?? 'no flag'}: ${row.textContent}`;
     const countries = (await rows('vpnLocationsModalCountryItemTitle')).map(entry);
     // Countries come by their names, each with its flag.
-    expect(countries.slice(0, 3)).toEqual(['flag au: Australia', 'flag at: Austria', 'flag be: Belgium']);
+    expect(countries.slice(0, 3)).toEqual(['au: Australia', 'at: Austria', 'be: Belgium']);
     const canada = (await rows('vpnLocationsModalCountryItemTitle')).find(
       (row) => row.textContent === 'Canada',
     );
     if (canada === undefined) throw new Error('no Canada row');
     fireEvent.click(canada);
     const cities = await rows('vpnLocationsModalCityItemTitle');
-    expect(cities.map(entry)).toEqual(['flag ca: Montreal', 'flag ca: Toronto']);
+    expect(cities.map(entry)).toEqual(['ca: Montreal', 'ca: Toronto']);
     const toronto = cities[1];
     if (toronto === undefined) throw new Error('no Toronto row');
     fireEvent.click(toronto);

@@ -16,8 +16,8 @@ describe('the VPN tab outside automation mode', () => {
     expect(keyLabels()).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Locations' }));
-    // A country's row is named by its flag and its name, as it reads.
-    expect(await screen.findByRole('button', { name: /France/ })).toBeTruthy();
+    // A country's row is named by its name; its flag says nothing in any language.
+    expect(await screen.findByRole('button', { name: 'France' })).toBeTruthy();
     expect(keyLabels()).toEqual([]);
   });
 

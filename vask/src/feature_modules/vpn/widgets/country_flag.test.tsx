@@ -35,7 +35,12 @@ describe('CountryFlag', () => {
     const flag = drawn(code);
     expect(flag.dir).toBe(dir);
     expect(flag.fills).toEqual(colours);
-    expect(flag.svg.getAttribute('aria-label')).toBe(`flag ${code}`);
+    expect(flag.svg.getAttribute('data-flag')).toBe(code);
+    // The country's name beside it speaks; the badge adds no English of its own.
+    expect([flag.svg.getAttribute('aria-hidden'), flag.svg.hasAttribute('aria-label')]).toEqual([
+      'true',
+      false,
+    ]);
   });
 
   it('draws Japan as a red disc on white', () => {
@@ -62,7 +67,7 @@ describe('CountryFlag', () => {
   it.each(['zz', 'no_flag'])('keeps "%s" a plain grey badge', (code) => {
     const flag = drawn(code);
     expect(flag.fills).toEqual([]);
-    expect(flag.svg.getAttribute('aria-label')).toBe('flag none');
+    expect(flag.svg.getAttribute('data-flag')).toBe('none');
     expect(flag.svg.querySelector('circle')?.getAttribute('fill')).toBe('#D9D9D9');
   });
 

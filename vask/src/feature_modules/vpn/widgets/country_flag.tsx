@@ -178,7 +178,11 @@ function EmblemShape({ emblem }: { readonly emblem: Emblem }): ReactNode {
   }
 }
 
-/** A country's flag drawn on a round badge; the bundle's "no_flag", or a code without a design, is a plain grey one. */
+/**
+ * A country's flag drawn on a round badge; the bundle's "no_flag", or a code without a design, is a
+ * plain grey one. The country's name always stands beside it, so the badge itself says nothing; which
+ * flag it draws is in `data-flag`.
+ */
 export function CountryFlag({
   flagPath,
   size = 24,
@@ -192,13 +196,7 @@ export function CountryFlag({
     : 'no_flag';
   const design = Object.hasOwn(flagDesigns, code) ? flagDesigns[code] : undefined;
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      role="img"
-      aria-label={`flag ${design ? code : 'none'}`}
-    >
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden data-flag={design ? code : 'none'}>
       {design ? (
         <>
           <clipPath id={clipId}>

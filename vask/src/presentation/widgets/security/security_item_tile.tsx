@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 export interface SecurityItemTileProps {
   readonly picture: ReactNode;
@@ -21,6 +22,7 @@ export interface SecurityItemTileProps {
 /** A bordered tile of the security screens: picture, title and subtitle, and a trailing icon. */
 export function SecurityItemTile(props: SecurityItemTileProps): ReactNode {
   const ext = useContextExtensions();
+  const l10n = useAppLocalizations();
   const trailing = (
     <VaskSvgPicture
       assetName={props.trailingIconPath ?? 'assets/icons/chevron_right'}
@@ -67,7 +69,7 @@ export function SecurityItemTile(props: SecurityItemTileProps): ReactNode {
       ) : (
         <button
           type="button"
-          aria-label="close"
+          aria-label={l10n.close}
           onClick={(event) => {
             event.stopPropagation();
             props.onTrailingTap?.();

@@ -1,8 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
 import type { ReactNode } from 'react';
 import { kitCss } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { appLocalizationsCatalogues } from '../../../../l10n/generated/app_localizations_lookup';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import {
   ActivateSecuritySubFeatureStatusCard,
@@ -103,7 +106,7 @@ describe('SecuritySubFeatureStatusCard forms', () => {
       />,
     );
     expect(screen.getByText('the switch')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'info' })).toBeNull();
+    expect(screen.queryByRole('button', { name: texts.moreInformation })).toBeNull();
   });
 
   it("the activate button and the info icon run their own actions, not the card's", async () => {
@@ -119,9 +122,27 @@ describe('SecuritySubFeatureStatusCard forms', () => {
       />,
     );
     fireEvent.click(screen.getByTestId('activateKey'));
-    fireEvent.click(screen.getByRole('button', { name: 'info' }));
+    fireEvent.click(screen.getByRole('button', { name: texts.moreInformation }));
     expect(onActivate).toHaveBeenCalledTimes(1);
     expect(onInfoTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText(texts.activate)).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'More information'],
+    ['fr', 'Plus d’informations'],
+    ['it', 'Ulteriori informazioni'],
+  ])('names its info icon in the app language (%s)', async (locale, name) => {
+    await renderWithApp(
+      <StatusSecuritySubFeatureStatusCard
+        {...common}
+        illustrationPath="x"
+        isStandalone
+        isOn
+        onInfoTap={() => {}}
+      />,
+      [valueProvider(AppLocalizations, await appLocalizationsCatalogues.load(locale))],
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

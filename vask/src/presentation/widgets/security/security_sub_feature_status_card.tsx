@@ -84,7 +84,7 @@ export function SecuritySubFeatureStatusCard(props: SecuritySubFeatureStatusCard
             {props.onInfoTap !== undefined && (
               <VaskIconButton
                 iconAsset="assets/icons/general_circle_info"
-                semanticsLabel="info"
+                semanticsLabel={l10n.moreInformation}
                 width={24}
                 height={24}
                 color={ext.neutral.neutral_70}

@@ -21,6 +21,8 @@ export interface DaySelectionCalendarProps extends CalendarBounds {
   readonly selectedYear: number;
   readonly onDateSelected: (date: Date) => void;
   readonly onHeaderTap: () => void;
+  readonly previousMonthLabel: string;
+  readonly nextMonthLabel: string;
   /** Today, for the highlight; the clock's current date when absent. */
   readonly now?: Date;
 }
@@ -81,14 +83,14 @@ export function DaySelectionCalendar(props: DaySelectionCalendarProps) {
         </div>
         <span style={{ width: 16 }} />
         <PrevNextSelector
-          label="previous month"
+          label={props.previousMonthLabel}
           icon={NimbraGlyphs.back}
           isDisabled={steppedMonth(shown.year, shown.month, -1, props) === undefined}
           onTap={() => step(-1)}
         />
         <span style={{ width: 12 }} />
         <PrevNextSelector
-          label="next month"
+          label={props.nextMonthLabel}
           icon={NimbraGlyphs.forward}
           isDisabled={steppedMonth(shown.year, shown.month, 1, props) === undefined}
           onTap={() => step(1)}

@@ -2,6 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk } from 'vexon';
+import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
+import { appLocalizationsCatalogues } from '../../../../../l10n/generated/app_localizations_lookup';
 import { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
@@ -99,4 +101,33 @@ describe('ContentFilteringCategoriesListTabContent', () => {
     await act(async () => change(filtering));
     expect(screen.getByRole('list').scrollTop).toBe(0);
   });
+
+  it.each([
+    ['en', 'Games Allowed', 'News Allowed'],
+    ['de', 'Games Zugelassen', 'News Zugelassen'],
+    ['ja', 'Games 許可', 'News 許可'],
+  ])(
+    'names each switch in the app language (%s), on for an allowed category',
+    async (locale, games, news) => {
+      const filtering = contentFilteringCubitWith([
+        new TrafficCategoryConfig('games', 'Games', ''),
+        new TrafficCategoryConfig('news', 'News', ''),
+      ]);
+      await filtering.initializeState(null, {
+        categories: new ExceptionSetting(['games'], ['news']),
+        pendingActions: null,
+        topicSettings: [],
+        topics: new ExceptionSetting([], []),
+        websites: new ExceptionSetting([], []),
+      });
+      const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+      await renderWithApp(<ContentFilteringCategoriesListTabContent />, [
+        valueProvider(AppLocalizations, await appLocalizationsCatalogues.load(locale)),
+        valueProvider(ContentFilteringCubit, filtering),
+        valueProvider(ProfileSettingsCubit, profileSettingsCubitFor(cloud)),
+      ]);
+      const checked = (name: string) => screen.getByRole('switch', { name }).getAttribute('aria-checked');
+      expect([checked(games), checked(news)]).toEqual(['false', 'true']);
+    },
+  );
 });

@@ -119,7 +119,7 @@ export function CategoryWithTopicsListItem(props: {
           alignment="centerRight"
           activeTrackColor={ext.success.success}
           inactiveTrackColor={ext.danger.danger}
-          semanticsLabel={`${category.displayName} allowed`}
+          semanticsLabel={`${category.displayName} ${texts.allowed}`}
           onChanged={update}
         />
       ) : (

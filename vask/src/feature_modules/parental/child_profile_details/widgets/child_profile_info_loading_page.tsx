@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ShimmerContainer } from 'sarvio_ui';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { LoadingChildProfileCard } from '../../widgets/loading_child_profile_card';
 import { LoadingInternetUsageCard } from '../internet_usage/loading_internet_usage_card';
 import { LoadingLocationCard } from '../location_info/location_card_parts';
@@ -15,14 +16,11 @@ function LoadingCard(props: { readonly height: number }): ReactNode {
 
 /** The skeleton shown until the profile, its statistics and its rules have loaded. */
 export function ChildProfileInfoLoadingPage(): ReactNode {
+  const l10n = useAppLocalizations();
   const cards = useProfileRoutineCards();
   const { LoadingDtlRoutineCard, ScreenTimeByHoursLoadingCard, LoadingDeviceUsageCard } = cards;
   return (
-    <div
-      role="progressbar"
-      aria-label="child_profile_info_loading"
-      style={{ overflowY: 'auto', height: '100%' }}
-    >
+    <div role="progressbar" aria-label={l10n.loading} style={{ overflowY: 'auto', height: '100%' }}>
       <ShimmerContainer height={window.innerHeight / 4} width={Infinity} />
       <div style={{ height: 1 }} />
       <ShimmerContainer height={8} width={Infinity} />

@@ -141,7 +141,7 @@ export function ProfileInfoCard(): ReactNode {
   const image = profile.imageUrl !== null && profile.imageUrl !== '' ? profile.imageUrl : null;
   return (
     <section
-      aria-label="profile_info_card"
+      aria-label={name}
       style={{
         background: 'var(--neutral-neutral_0, #fff)',
         borderRadius: 12,

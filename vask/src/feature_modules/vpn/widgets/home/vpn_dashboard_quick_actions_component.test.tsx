@@ -61,7 +61,7 @@ describe('VpnDashboardQuickActionsComponent', () => {
         name: 'Germany',
       }),
       subtitle: 'Germany',
-      flags: ['flag de'],
+      flags: ['de'],
     },
     {
       name: 'a city',
@@ -72,7 +72,7 @@ describe('VpnDashboardQuickActionsComponent', () => {
         name: 'Toronto',
       }),
       subtitle: 'Toronto',
-      flags: ['flag ca'],
+      flags: ['ca'],
     },
     {
       name: 'a double hop',
@@ -87,7 +87,7 @@ describe('VpnDashboardQuickActionsComponent', () => {
         destinationDisplayString: 'United Kingdom',
       }),
       subtitle: 'France - United Kingdom',
-      flags: ['flag fr', 'flag uk'],
+      flags: ['fr', 'uk'],
     },
     {
       name: 'the automatic location',
@@ -101,8 +101,8 @@ describe('VpnDashboardQuickActionsComponent', () => {
 
     const tile = home.rendered.container;
     await waitFor(() => expect(tile.textContent).toContain(subtitle));
-    const drawn = Array.from(tile.querySelectorAll('[aria-label^="flag "]')).map((flag) =>
-      flag.getAttribute('aria-label'),
+    const drawn = Array.from(tile.querySelectorAll('[data-flag]')).map((flag) =>
+      flag.getAttribute('data-flag'),
     );
     expect(drawn).toEqual(flags);
     home.rendered.unmount();
