@@ -17,7 +17,7 @@ import { TavikAntiTheftTracking } from '../../../business_logic/tracking/feature
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { antiTheftSheets } from '../modals/anti_theft_sheets';
-import { StatusIconBadge } from './status_component_tile';
+import { StatusIconBadge } from '../../../presentation/widgets/status_component_tile';
 
 /** Locate counts as on once the permission is there; the engine's switch follows it. */
 export function isLocateEnabled(state: Pick<AntiTheftState, 'locationAccessStatus'>): boolean {
