@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  navigatorOf,
   useBlocState,
   useBuildContext,
   useRead,
@@ -10,11 +9,12 @@ import {
 } from 'platform';
 import {
   BottomSheetUtils,
-  CardFormat,
+  AppTestKeys,
   useAppResumed,
   VaskCustomScaffold,
   VaskFeatureDashboardStatusCard,
   VaskGenericErrorPageContent,
+  PrivacyFeatureComponentsCard,
 } from 'sarvio_ui';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import {
@@ -50,9 +50,7 @@ import { AppRouter } from '../../../router/app_router';
 import { RouterExtrasService } from '../../../router/router_extras_service';
 import { AppLockModeCard } from '../../../presentation/settings/app_lock/app_lock_mode_card';
 import { ProtectSettingsUtil } from '../../../presentation/settings/protect_settings_util';
-import { appLockSettingsPageRoute } from '../../../presentation/settings/settings_routes';
-import { SettingsSwitchTile } from '../../../presentation/settings/widgets/settings_switch_tile';
-import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
+import { StatusComponentTile } from '../../../presentation/widgets/status_component_tile';
 import { PullToRefresh } from 'sarvio_ui';
 import { InstalledAppsCard, MostBlockedAppsCard, showGenericError } from '../widgets/installed_apps_list';
 import { SmartUnlockStatusCardShell } from '../widgets/smart_unlock';
@@ -201,31 +199,25 @@ function AppLockDashboardSnapPhotoCard(): ReactNode {
     }
   };
   return (
-    <SettingsSwitchTile
+    <StatusComponentTile
+      iconPath="assets/icons/snap_photo"
       title={l10n.snapPhotoOnFailedUnlock}
-      subtitle={l10n.appLockDashboardSnapPhotoFailedUnlockCardSubtitle}
-      value={status === 'fullyEnabled'}
-      onChanged={(value) => void onChanged(value)}
+      description={l10n.appLockDashboardSnapPhotoFailedUnlockCardSubtitle}
+      titleSemanticsLabel={AppTestKeys.dashboardSnapPhotoCardTitleLabel}
+      descriptionSemanticsLabel={AppTestKeys.dashboardSnapPhotoCardSubtitleLabel}
+      switchSemanticsLabel={AppTestKeys.appLockDashboardSnapPhotoSwitchLabel}
+      isSwitchOn={status === 'fullyEnabled'}
+      onSwitchChanged={(value) => void onChanged(value)}
     />
   );
 }
 
-function AppLockComponentsStatusCard(): ReactNode {
-  const l10n = useAppLocalizations();
-  const context = useBuildContext();
+/** The lock mode and the intruder-photo switch, with the way to app lock's settings. */
+export function AppLockComponentsStatusCard(): ReactNode {
   return (
-    <CardFormat>
-      <AppLockModeCard isSettingsItem={false} />
-      <AppLockDashboardSnapPhotoCard />
-      <SettingsTile
-        title={l10n.antiTheftDashboardGoToSettings}
-        onTap={() =>
-          void navigatorOf(context, { root: true }).pushNamed(appLockSettingsPageRoute, {
-            arguments: 'appLock',
-          })
-        }
-      />
-    </CardFormat>
+    <PrivacyFeatureComponentsCard settingsType="appLock">
+      {[<AppLockModeCard key="mode" isSettingsItem={false} />, <AppLockDashboardSnapPhotoCard key="photo" />]}
+    </PrivacyFeatureComponentsCard>
   );
 }
 
