@@ -1,6 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { pageRoute, useBuildContext } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
+import { AppRouter } from '../../../router/app_router';
+import { antiTheftSheets } from '../modals/anti_theft_sheets';
 import { openDashboard, type Phone } from '../testing/open_anti_theft_dashboard';
 
 const switchOf = (name: string) => screen.getByRole('switch', { name });
@@ -23,6 +26,26 @@ describe('AntiTheftDashboard', () => {
     await userEvent.click(switchOf('Remote Lock'));
     expect(await screen.findByRole('heading', { name: 'Set a device lock method' })).toBeTruthy();
     expect(await setup.engine('isLockEnabled')).toBe(false);
+  });
+
+  it("turns remote lock off with the lock sheet's Not now, closing the pages above the first with it", async () => {
+    const setup = await openDashboard({ lockScreen: false });
+    await setup.engine('saveLockState', { enabled: true });
+    function PageAbove() {
+      const context = useBuildContext();
+      return (
+        <button type="button" onClick={() => void antiTheftSheets.showDeviceLockSetup(context)}>
+          Open lock sheet
+        </button>
+      );
+    }
+    const navigator = AppRouter.appNav.currentState!;
+    act(() => void navigator.push(pageRoute(<PageAbove />, { name: '/above' })));
+    await userEvent.click(await screen.findByRole('button', { name: 'Open lock sheet' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Not now' }));
+    await waitFor(() => expect(navigator.canPop()).toBe(false));
+    expect(screen.queryByRole('button', { name: 'Open lock sheet' })).toBeNull();
+    await vi.waitFor(async () => expect(await setup.engine('isLockEnabled')).toBe(false));
   });
 
   it('switches remote lock on at once with the rights and a screen lock, and the status follows', async () => {
