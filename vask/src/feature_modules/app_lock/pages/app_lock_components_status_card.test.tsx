@@ -26,6 +26,17 @@ describe("app lock dashboard's components card", () => {
     expect(document.querySelector('[data-asset^="assets/icons/snap_photo."]')).not.toBeNull();
   });
 
+  it("draws the lock mode's lock icon in the same round badge as the intruder-photo icon", async () => {
+    const { appLock } = appLockPhoneFixture();
+    await renderWithApp(<AppLockComponentsStatusCard />, [valueProvider(AppLockBloc, appLock)]);
+    await screen.findByText('Snap Photo on Failed Unlock');
+    const badgeOf = (asset: string) => document.querySelector(`[data-asset^="${asset}."]`)?.parentElement;
+    const lock = badgeOf('assets/icons/applock-lock');
+    const photo = badgeOf('assets/icons/snap_photo');
+    expect(photo?.style.borderRadius).toBe('20px');
+    expect(lock?.getAttribute('style')).toBe(photo?.getAttribute('style'));
+  });
+
   it("ends with the shared way to the feature's settings", async () => {
     const { appLock } = appLockPhoneFixture();
     await renderWithApp(<AppLockComponentsStatusCard />, [valueProvider(AppLockBloc, appLock)]);
