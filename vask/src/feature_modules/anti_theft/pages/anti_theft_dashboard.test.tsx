@@ -78,6 +78,18 @@ describe('AntiTheftDashboard', () => {
     expect(screen.queryByRole('button', { name: 'Activate' }) !== null).toBe(!canLocate);
   });
 
+  it("sizes the locate card's texts by the screen's width: three quarters and 0.58 of it", async () => {
+    await openDashboard();
+    // At most that wide: on a narrow phone the icon and the button take their room first.
+    const widthOf = (text: string) => screen.getByText(text).style.maxWidth;
+    expect(widthOf('Locate your device by using Remote Locate and Alert features:')).toBe(
+      `${window.innerWidth * 0.75}px`,
+    );
+    expect(widthOf('Locate your device in the unwanted event you misplace it.')).toBe(
+      `${window.innerWidth * 0.58}px`,
+    );
+  });
+
   it("draws the locate card's icon in the same round badge as the protections' icons", async () => {
     await openDashboard();
     const badgeOf = (asset: string) => document.querySelector(`[data-asset^="${asset}."]`)?.parentElement;
