@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   useBlocState,
   useBuildContext,
@@ -10,7 +10,6 @@ import {
 import {
   BottomSheetUtils,
   AppTestKeys,
-  useAppResumed,
   VaskCustomScaffold,
   VaskFeatureDashboardStatusCard,
   VaskGenericErrorPageContent,
@@ -18,10 +17,7 @@ import {
 } from 'sarvio_ui';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import {
-  GetAllSavedPhotos,
   GetWifisInfo,
-  ListenForInternetConnectionChanges,
-  OnDisposeInternetConnectionStatusRegistration,
   ResetSyncAppLockStateFlagsStatus,
   SetAppLockSnapPhotoStatus,
   SetEnableAppLockFlowStep,
@@ -39,14 +35,12 @@ import { AppLockInstalledAppsBloc } from '../../../business_logic/bloc/app_lock_
 import {
   ClearRecentLockUnlockStatusChangeState,
   LoadCompleteInstalledAppsData,
-  ResetRefineCriteriaAndTemporaryStatuses,
 } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_event';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { AppLockSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
 import { TavikAppLockTracking } from '../../../business_logic/tracking/features/tavik_app_lock_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { AppRouter } from '../../../router/app_router';
 import { RouterExtrasService } from '../../../router/router_extras_service';
 import { AppLockModeCard } from '../../../presentation/settings/app_lock/app_lock_mode_card';
 import { ProtectSettingsUtil } from '../../../presentation/settings/protect_settings_util';
@@ -60,6 +54,7 @@ import {
   SnapPhotoLockModeLoadingArea,
 } from '../widgets/app_lock_loading_areas';
 import { SnapPhotosCard } from '../widgets/snap_photos';
+import { useAppLockDashboardPageLifecycle } from '../widgets/dashboard_page_lifecycle';
 import { AppLockWizardEntryPage } from './app_lock_wizard_pages';
 import {
   AppLockPicturesVideosPage,
@@ -228,20 +223,7 @@ function AppLockDashboardPage(): ReactNode {
   const state = useBlocState(appLock);
   const l10n = useAppLocalizations();
   const fullyVisible = useRef(false);
-  const [rootContext] = useState(() => AppRouter.appNav.currentContext);
-  useEffect(() => {
-    appLock.add(new GetAllSavedPhotos());
-    appLock.add(new ListenForInternetConnectionChanges());
-    return () => {
-      if (rootContext?.mounted !== true) return;
-      installedApps.add(new ResetRefineCriteriaAndTemporaryStatuses());
-      appLock.add(new OnDisposeInternetConnectionStatusRegistration());
-    };
-  }, [appLock, installedApps, rootContext]);
-  useAppResumed(() => {
-    installedApps.add(new ClearRecentLockUnlockStatusChangeState());
-    appLock.add(new GetAllSavedPhotos());
-  });
+  useAppLockDashboardPageLifecycle();
   useStateListener(
     useRead(GlobalAppCubit),
     () => installedApps.add(new ClearRecentLockUnlockStatusChangeState()),

@@ -21,6 +21,7 @@ class NoThreats extends AppLockThreatsSource {
     return null;
   }
   updateRegistration(): void {}
+  followAutoRefresh(): void {}
   offerThreatRemoval(): Promise<boolean> {
     return Promise.resolve(false);
   }
