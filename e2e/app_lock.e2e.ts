@@ -132,6 +132,14 @@ describe('app lock', () => {
       await expectEveryPictureDrawn(page);
       await journey.screenshot('dashboard');
 
+      // Under the apps, the lock mode and the intruder-photo switch, with the way to the settings.
+      const photoSwitch = page.getByRole('switch', { name: 'Snap Photo on Failed Unlock' });
+      await photoSwitch.scrollIntoViewIfNeeded();
+      await expect.poll(() => page.getByText('Go to Settings').isVisible()).toBe(true);
+      await settled(page);
+      await journey.screenshot('dashboard-components');
+      await bank.scrollIntoViewIfNeeded();
+
       // The first lock asks for the lock mode, then for the PIN.
       await bank.click();
       const apply = page.getByRole('button', { name: 'Apply' });

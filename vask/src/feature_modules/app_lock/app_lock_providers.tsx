@@ -41,7 +41,11 @@ import { AntimalwareThreatsBloc } from '../../business_logic/bloc/malware_scanne
 import { AntimalwareThreatsBlocDelegate } from '../../business_logic/bloc/malware_scanner/antimalware_threats_bloc_delegate';
 import { OnHandleThreatRemoval } from '../../business_logic/bloc/malware_scanner/antimalware_threats_event';
 import type { LocalScanResult } from '../../models/malware_scanner/local_scan_result';
-import { AppLockInstalledAppsBlocExternalThreatsDataListenerState } from '../../business_logic/bloc/malware_scanner/antimalware_event';
+import {
+  AppLockInstalledAppsBlocExternalThreatsDataListenerState,
+  RegisterForAutoRefreshData,
+  UnregisterForAutoRefreshData,
+} from '../../business_logic/bloc/malware_scanner/antimalware_event';
 import { AppLockSecurityPinLink } from '../../business_logic/cubits/security_pin/app_lock_security_pin_link';
 import type { SecurityPinSetDetails } from '../../business_logic/cubits/security_pin/security_pin_set_details';
 import { AppLockRepository } from '../../repository/app_lock/app_lock_repository';
@@ -91,6 +95,12 @@ class AntimalwareThreatsSource extends AppLockThreatsSource {
     context
       .maybeRead(AntimalwareBloc)
       ?.add(new AppLockInstalledAppsBlocExternalThreatsDataListenerState(registered));
+  }
+
+  followAutoRefresh(context: BuildContext, shown: boolean): void {
+    context
+      .maybeRead(AntimalwareBloc)
+      ?.add(shown ? new RegisterForAutoRefreshData() : new UnregisterForAutoRefreshData());
   }
 
   async offerThreatRemoval(context: BuildContext, threat: LocalScanResult): Promise<boolean> {

@@ -423,16 +423,14 @@ describe('AppLockBloc intruder photos and engine events', () => {
     return setup;
   }
 
-  it('reads the photos and removes one, answering whether the engine removed it', async () => {
+  it('reads the photos and removes one; removing it again fails', async () => {
     const { bloc, settle } = await withPhoto();
     expect(bloc.state.snapPhotosList).toHaveLength(1);
     const fileName = bloc.state.snapPhotosList[0]?.fileName ?? '';
-    const answers: boolean[] = [];
-    await settle(new DeleteSavedPhoto(fileName, (deleted) => answers.push(deleted)));
+    await settle(new DeleteSavedPhoto(fileName));
     expect(bloc.state).toMatchObject({ snapPhotosList: [], deleteSnapPhotoStatus: 'loaded' });
-    await settle(new DeleteSavedPhoto(fileName, (deleted) => answers.push(deleted)));
-    expect(answers).toEqual([true, false]);
-    expect(bloc.state.deleteSnapPhotoStatus).toBe('error');
+    await settle(new DeleteSavedPhoto(fileName));
+    expect(bloc.state).toMatchObject({ snapPhotosList: [], deleteSnapPhotoStatus: 'error' });
   });
 
   it('reports PIN and biometric unlock attempts once, whatever the number of subscriptions', async () => {

@@ -94,11 +94,7 @@ export class SetUseBiometrics extends AppLockEvent {
   }
 }
 export class DeleteSavedPhoto extends AppLockEvent {
-  constructor(
-    readonly fileName: string,
-    /** Hears whether the engine removed the photo, so the viewer can tell the user of a failure. */
-    readonly onDone?: (deleted: boolean) => void,
-  ) {
+  constructor(readonly fileName: string) {
     super();
   }
   override get props(): readonly unknown[] {

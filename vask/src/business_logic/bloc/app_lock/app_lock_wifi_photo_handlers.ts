@@ -205,17 +205,14 @@ async function _onDeleteSavedPhoto(
   event: DeleteSavedPhoto,
   emit: Emitter<AppLockState>,
 ): Promise<void> {
-  let deleted = false;
   try {
     await accepted('deleteSavedPhoto', bloc.repository.deleteSavedPhoto(event.fileName));
     const snapPhotosList = await bloc.repository.getAllSavedPhotos();
     emit(bloc.state.copyWith({ snapPhotosList, deleteSnapPhotoStatus: 'loaded' }));
-    deleted = true;
   } catch (error) {
     debugPrint(`AppLockBloc photo deletion failed: ${String(error)}`);
     emit(bloc.state.copyWith({ deleteSnapPhotoStatus: 'error' }));
   }
-  event.onDone?.(deleted);
 }
 
 async function _onGetAllSavedPhotos(

@@ -15,6 +15,8 @@ import {
 export abstract class AppLockThreatsSource {
   abstract latestAntimalwareData(context: BuildContext): LocalAntimalwareData | null;
   abstract updateRegistration(context: BuildContext, registered: boolean): void;
+  /** While a screen lists the apps, the scanner reloads its findings after each scan that ends. */
+  abstract followAutoRefresh(context: BuildContext, shown: boolean): void;
   /**
    * Asks whether to remove the threat first; true when the user chose to, and the removal is on
    * its way, false when declined or dismissed.

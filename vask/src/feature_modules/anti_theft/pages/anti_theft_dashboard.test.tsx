@@ -1,57 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { hostRuntimePermissions, valueProvider, type Permission } from 'platform';
+import { pageRoute, useBuildContext } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
-import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
-import { SyncAntiTheftStateFlags } from '../../../business_logic/bloc/anti_theft/anti_theft_event';
-import { antiTheftSetup } from '../../../business_logic/bloc/anti_theft/anti_theft_test_support';
-import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
-import { AppMetadataCubit } from '../../../business_logic/cubits/app_metadata/app_metadata_cubit';
-import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
-import { ProtectSettingsCubit } from '../../../business_logic/cubits/protect_settings/protect_settings_cubit';
-import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
-import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
-import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
 import { AppRouter } from '../../../router/app_router';
-import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { AntiTheftDashboard } from './anti_theft_dashboard';
-
-interface Phone {
-  readonly sdkInt?: number;
-  readonly admin?: boolean;
-  readonly lockScreen?: boolean;
-  readonly locate?: boolean;
-  readonly permissions?: readonly Permission[];
-}
-
-async function openDashboard(phone: Phone = {}) {
-  // Made first: the holders below talk to their own simulated phone.
-  const tracking = await trackingFixture({ stored: true });
-  await tracking.sync();
-  const setup = await antiTheftSetup({ pin: '1234', sdkInt: phone.sdkInt ?? 34 });
-  await setup.control('setDeviceAdmin', { granted: phone.admin ?? true });
-  await setup.control('setLockScreen', { set: phone.lockScreen ?? true });
-  if (phone.locate === true) await setup.engine('saveLocateState', { enabled: true });
-  for (const permission of phone.permissions ?? [])
-    await hostRuntimePermissions(setup.host).request(permission);
-  setup.bloc.add(new SyncAntiTheftStateFlags());
-  await vi.waitFor(() => expect(setup.bloc.state.mostRecentSyncStatus).toBe('done'));
-  await renderWithApp(
-    <AntiTheftDashboard />,
-    [
-      valueProvider(AntiTheftBloc, setup.bloc),
-      valueProvider(AppConfigCubit, setup.appConfigCubit),
-      valueProvider(AppMetadataCubit, setup.appMetadata),
-      valueProvider(GlobalAppCubit, tracking.global),
-      valueProvider(ProtectSettingsCubit, setup.protectSettings),
-      valueProvider(SecurityPinCubit, setup.cubit),
-      valueProvider(TrackingCubit, tracking.cubit),
-    ],
-    AppRouter.appNav,
-  );
-  await screen.findByText('Remote Lock');
-  return setup;
-}
+import { antiTheftSheets } from '../modals/anti_theft_sheets';
+import { openDashboard, type Phone } from '../testing/open_anti_theft_dashboard';
 
 const switchOf = (name: string) => screen.getByRole('switch', { name });
 
@@ -73,6 +26,26 @@ describe('AntiTheftDashboard', () => {
     await userEvent.click(switchOf('Remote Lock'));
     expect(await screen.findByRole('heading', { name: 'Set a device lock method' })).toBeTruthy();
     expect(await setup.engine('isLockEnabled')).toBe(false);
+  });
+
+  it("turns remote lock off with the lock sheet's Not now, closing the pages above the first with it", async () => {
+    const setup = await openDashboard({ lockScreen: false });
+    await setup.engine('saveLockState', { enabled: true });
+    function PageAbove() {
+      const context = useBuildContext();
+      return (
+        <button type="button" onClick={() => void antiTheftSheets.showDeviceLockSetup(context)}>
+          Open lock sheet
+        </button>
+      );
+    }
+    const navigator = AppRouter.appNav.currentState!;
+    act(() => void navigator.push(pageRoute(<PageAbove />, { name: '/above' })));
+    await userEvent.click(await screen.findByRole('button', { name: 'Open lock sheet' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Not now' }));
+    await waitFor(() => expect(navigator.canPop()).toBe(false));
+    expect(screen.queryByRole('button', { name: 'Open lock sheet' })).toBeNull();
+    await vi.waitFor(async () => expect(await setup.engine('isLockEnabled')).toBe(false));
   });
 
   it('switches remote lock on at once with the rights and a screen lock, and the status follows', async () => {
@@ -103,6 +76,18 @@ describe('AntiTheftDashboard', () => {
     expect(screen.queryByText('LOCATION DISABLED') === null).toBe(canLocate);
     expect(screen.queryByRole('button', { name: 'Locate now' }) !== null).toBe(canLocate);
     expect(screen.queryByRole('button', { name: 'Activate' }) !== null).toBe(!canLocate);
+  });
+
+  it("sizes the locate card's texts by the screen's width: three quarters and 0.58 of it", async () => {
+    await openDashboard();
+    // At most that wide: on a narrow phone the icon and the button take their room first.
+    const widthOf = (text: string) => screen.getByText(text).style.maxWidth;
+    expect(widthOf('Locate your device by using Remote Locate and Alert features:')).toBe(
+      `${window.innerWidth * 0.75}px`,
+    );
+    expect(widthOf('Locate your device in the unwanted event you misplace it.')).toBe(
+      `${window.innerWidth * 0.58}px`,
+    );
   });
 
   it("draws the locate card's icon in the same round badge as the protections' icons", async () => {

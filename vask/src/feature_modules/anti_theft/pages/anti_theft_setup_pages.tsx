@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useRead } from 'platform';
+import { isFirstRoute, navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
   PermissionDependentStepPage,
@@ -100,6 +100,7 @@ export interface DeviceLockSetupPageProps {
 /** A device lock method, which remote lock needs. */
 export function DeviceLockSetupPage(props: DeviceLockSetupPageProps): ReactNode {
   const l10n = useAppLocalizations();
+  const context = useBuildContext();
   const bloc = useRead(AntiTheftBloc);
   const pop = usePopCurrentPage();
   const isModal = props.isModal ?? false;
@@ -123,7 +124,8 @@ export function DeviceLockSetupPage(props: DeviceLockSetupPageProps): ReactNode 
       isModal={isModal}
       onNegativeActionPressed={() => {
         bloc.add(new SaveLockState(false));
-        pop();
+        // Declining the lock method ends the whole remote-lock set-up, with whatever led to the sheet.
+        navigatorOf(context).popUntil(isFirstRoute);
       }}
       onPositiveActionPressed={() => {
         // The sheet goes first, so no re-check runs from it when the user comes back.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
-import { PrivacyFeatureComponentsCard, SnackBarHelper } from 'sarvio_ui';
+import { AppTestKeys, PrivacyFeatureComponentsCard, SnackBarHelper } from 'sarvio_ui';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import {
   SaveLockState,
@@ -17,7 +17,7 @@ import {
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ProtectSettingsUtil } from '../../../presentation/settings/protect_settings_util';
 import { antiTheftSheets } from '../modals/anti_theft_sheets';
-import { StatusComponentTile } from './status_component_tile';
+import { StatusComponentTile } from '../../../presentation/widgets/status_component_tile';
 
 /** The protect-settings check for a switch moved to `value`; false once the page is gone. */
 async function mayChange(context: BuildContext, value: boolean, setting: ProtectSettings): Promise<boolean> {
@@ -58,6 +58,9 @@ function AntiTheftDashboardRemoteLockCard(): ReactNode {
       iconPath="assets/icons/remote_lock"
       title={l10n.remoteLock}
       description={l10n.remoteLockMessage}
+      titleSemanticsLabel={AppTestKeys.antiTheftDashboardRemoteLockCardTitleLabel}
+      descriptionSemanticsLabel={AppTestKeys.antiTheftDashboardRemoteLockCardSubtitleLabel}
+      switchSemanticsLabel={AppTestKeys.antiTheftDashboardRemoteLockSwitchLabel}
       isSwitchOn={deviceLockStatus === 'fullyEnabled'}
       onSwitchChanged={(value) => void onChanged(value)}
       {...(isDeviceLockScreenSet
@@ -94,6 +97,9 @@ function AntiTheftDashboardRemoteWipeCard({
       description={
         isRemoteWipeSupported ? l10n.clearAllDataFromDeviceMessage : l10n.notAvailableStartingAndroid14Message
       }
+      titleSemanticsLabel={AppTestKeys.antiTheftDashboardRemoteWipeCardTitleLabel}
+      descriptionSemanticsLabel={AppTestKeys.antiTheftDashboardRemoteWipeCardSubtitleLabel}
+      switchSemanticsLabel={AppTestKeys.antiTheftDashboardRemoteWipeSwitchLabel}
       isSwitchOn={isRemoteWipeSupported && deviceWipeStatus === 'fullyEnabled'}
       {...(isRemoteWipeSupported ? { onSwitchChanged: (value: boolean) => void onChanged(value) } : {})}
     />
@@ -118,6 +124,9 @@ function AntiTheftDashboardSnapPhotoCard(): ReactNode {
       iconPath="assets/icons/snap_photo"
       title={l10n.snapPhotoOnFailedUnlock}
       description={l10n.antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle}
+      titleSemanticsLabel={AppTestKeys.dashboardSnapPhotoCardTitleLabel}
+      descriptionSemanticsLabel={AppTestKeys.dashboardSnapPhotoCardSubtitleLabel}
+      switchSemanticsLabel={AppTestKeys.antiTheftDashboardSnapPhotoSwitchLabel}
       isSwitchOn={snapPhotoStatus === 'fullyEnabled'}
       onSwitchChanged={(value) => void onChanged(value)}
     />

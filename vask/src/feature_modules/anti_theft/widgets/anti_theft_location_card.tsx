@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   kitCss,
@@ -17,7 +18,7 @@ import { TavikAntiTheftTracking } from '../../../business_logic/tracking/feature
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { antiTheftSheets } from '../modals/anti_theft_sheets';
-import { StatusIconBadge } from './status_component_tile';
+import { StatusIconBadge } from '../../../presentation/widgets/status_component_tile';
 
 /** Locate counts as on once the permission is there; the engine's switch follows it. */
 export function isLocateEnabled(state: Pick<AntiTheftState, 'locationAccessStatus'>): boolean {
@@ -114,13 +115,14 @@ export function AntiTheftLocationCard(): ReactNode {
   const bloc = useRead(AntiTheftBloc);
   const state = useBlocState(bloc);
   const enabled = isLocateEnabled(state);
+  const screenWidth = useMediaQuery().width;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
         <StatusIconBadge iconPath="assets/icons/anti-theft-remote-locate" />
         <div>
           <div style={{ fontSize: 17, fontWeight: 600 }}>{l10n.findDevice}</div>
-          <div style={{ fontSize: 15, width: '75%', color: kitCss.neutral('neutral_70') }}>
+          <div style={{ fontSize: 15, maxWidth: screenWidth * 0.75, color: kitCss.neutral('neutral_70') }}>
             {l10n.locateYourDeviceByUsingRemoteLocateAndAlertFeatures}
           </div>
         </div>
@@ -139,7 +141,7 @@ export function AntiTheftLocationCard(): ReactNode {
             <span style={{ fontSize: 15, fontWeight: 600 }}>{l10n.remoteLocate}</span>
             {!enabled && <VaskInfoPills.warning text={l10n.locationDisabled.toUpperCase()} />}
           </div>
-          <div style={{ fontSize: 13, maxWidth: '58vw', color: kitCss.neutral('neutral_70') }}>
+          <div style={{ fontSize: 13, maxWidth: screenWidth * 0.58, color: kitCss.neutral('neutral_70') }}>
             {l10n.locateYourDeviceInTheUnwantedEventYouMisplaceIt}
           </div>
         </div>

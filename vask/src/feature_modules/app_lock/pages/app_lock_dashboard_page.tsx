@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
-  navigatorOf,
   useBlocState,
   useBuildContext,
   useRead,
@@ -10,18 +9,15 @@ import {
 } from 'platform';
 import {
   BottomSheetUtils,
-  CardFormat,
-  useAppResumed,
+  AppTestKeys,
   VaskCustomScaffold,
   VaskFeatureDashboardStatusCard,
   VaskGenericErrorPageContent,
+  PrivacyFeatureComponentsCard,
 } from 'sarvio_ui';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import {
-  GetAllSavedPhotos,
   GetWifisInfo,
-  ListenForInternetConnectionChanges,
-  OnDisposeInternetConnectionStatusRegistration,
   ResetSyncAppLockStateFlagsStatus,
   SetAppLockSnapPhotoStatus,
   SetEnableAppLockFlowStep,
@@ -39,20 +35,16 @@ import { AppLockInstalledAppsBloc } from '../../../business_logic/bloc/app_lock_
 import {
   ClearRecentLockUnlockStatusChangeState,
   LoadCompleteInstalledAppsData,
-  ResetRefineCriteriaAndTemporaryStatuses,
 } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_event';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { AppLockSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
 import { TavikAppLockTracking } from '../../../business_logic/tracking/features/tavik_app_lock_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { AppRouter } from '../../../router/app_router';
 import { RouterExtrasService } from '../../../router/router_extras_service';
 import { AppLockModeCard } from '../../../presentation/settings/app_lock/app_lock_mode_card';
 import { ProtectSettingsUtil } from '../../../presentation/settings/protect_settings_util';
-import { appLockSettingsPageRoute } from '../../../presentation/settings/settings_routes';
-import { SettingsSwitchTile } from '../../../presentation/settings/widgets/settings_switch_tile';
-import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
+import { StatusComponentTile } from '../../../presentation/widgets/status_component_tile';
 import { PullToRefresh } from 'sarvio_ui';
 import { InstalledAppsCard, MostBlockedAppsCard, showGenericError } from '../widgets/installed_apps_list';
 import { SmartUnlockStatusCardShell } from '../widgets/smart_unlock';
@@ -62,6 +54,7 @@ import {
   SnapPhotoLockModeLoadingArea,
 } from '../widgets/app_lock_loading_areas';
 import { SnapPhotosCard } from '../widgets/snap_photos';
+import { useAppLockDashboardPageLifecycle } from '../widgets/dashboard_page_lifecycle';
 import { AppLockWizardEntryPage } from './app_lock_wizard_pages';
 import {
   AppLockPicturesVideosPage,
@@ -201,31 +194,25 @@ function AppLockDashboardSnapPhotoCard(): ReactNode {
     }
   };
   return (
-    <SettingsSwitchTile
+    <StatusComponentTile
+      iconPath="assets/icons/snap_photo"
       title={l10n.snapPhotoOnFailedUnlock}
-      subtitle={l10n.appLockDashboardSnapPhotoFailedUnlockCardSubtitle}
-      value={status === 'fullyEnabled'}
-      onChanged={(value) => void onChanged(value)}
+      description={l10n.appLockDashboardSnapPhotoFailedUnlockCardSubtitle}
+      titleSemanticsLabel={AppTestKeys.dashboardSnapPhotoCardTitleLabel}
+      descriptionSemanticsLabel={AppTestKeys.dashboardSnapPhotoCardSubtitleLabel}
+      switchSemanticsLabel={AppTestKeys.appLockDashboardSnapPhotoSwitchLabel}
+      isSwitchOn={status === 'fullyEnabled'}
+      onSwitchChanged={(value) => void onChanged(value)}
     />
   );
 }
 
-function AppLockComponentsStatusCard(): ReactNode {
-  const l10n = useAppLocalizations();
-  const context = useBuildContext();
+/** The lock mode and the intruder-photo switch, with the way to app lock's settings. */
+export function AppLockComponentsStatusCard(): ReactNode {
   return (
-    <CardFormat>
-      <AppLockModeCard isSettingsItem={false} />
-      <AppLockDashboardSnapPhotoCard />
-      <SettingsTile
-        title={l10n.antiTheftDashboardGoToSettings}
-        onTap={() =>
-          void navigatorOf(context, { root: true }).pushNamed(appLockSettingsPageRoute, {
-            arguments: 'appLock',
-          })
-        }
-      />
-    </CardFormat>
+    <PrivacyFeatureComponentsCard settingsType="appLock">
+      {[<AppLockModeCard key="mode" isSettingsItem={false} />, <AppLockDashboardSnapPhotoCard key="photo" />]}
+    </PrivacyFeatureComponentsCard>
   );
 }
 
@@ -236,20 +223,7 @@ function AppLockDashboardPage(): ReactNode {
   const state = useBlocState(appLock);
   const l10n = useAppLocalizations();
   const fullyVisible = useRef(false);
-  const [rootContext] = useState(() => AppRouter.appNav.currentContext);
-  useEffect(() => {
-    appLock.add(new GetAllSavedPhotos());
-    appLock.add(new ListenForInternetConnectionChanges());
-    return () => {
-      if (rootContext?.mounted !== true) return;
-      installedApps.add(new ResetRefineCriteriaAndTemporaryStatuses());
-      appLock.add(new OnDisposeInternetConnectionStatusRegistration());
-    };
-  }, [appLock, installedApps, rootContext]);
-  useAppResumed(() => {
-    installedApps.add(new ClearRecentLockUnlockStatusChangeState());
-    appLock.add(new GetAllSavedPhotos());
-  });
+  useAppLockDashboardPageLifecycle();
   useStateListener(
     useRead(GlobalAppCubit),
     () => installedApps.add(new ClearRecentLockUnlockStatusChangeState()),

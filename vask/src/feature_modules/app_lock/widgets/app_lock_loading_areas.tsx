@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
 import { CardFormat, kitCss, ShimmerContainer } from 'sarvio_ui';
 
 const bar = (width: number | string, height = 12) => (
@@ -55,14 +56,15 @@ export function InstalledAppsSmartWiFisLoadingArea(): ReactNode {
   );
 }
 
-/** The status card's placeholder: the illustration's block and two text bars. */
+/** The status card's placeholder: the illustration's block and two text bars, sized by the screen. */
 export function AppLockFeatureStatusLoadingArea(): ReactNode {
+  const screenWidth = useMediaQuery().width;
   return (
     <CardFormat>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
         <ShimmerContainer width={120} height={80} />
-        {bar('70%')}
-        {bar('40%')}
+        {bar(screenWidth * 0.7)}
+        {bar(screenWidth * 0.4)}
       </div>
     </CardFormat>
   );

@@ -54,6 +54,7 @@ class AnsweringThreatsSource extends AppLockThreatsSource {
     return null;
   }
   updateRegistration(): void {}
+  followAutoRefresh(): void {}
   offerThreatRemoval(_context: unknown, offered: LocalScanResult): Promise<boolean> {
     this.offered.push(offered);
     return Promise.resolve(this.removes);

@@ -507,7 +507,17 @@ export function MostBlockedAppsCard(): ReactNode {
           </div>
         ))}
       </div>
-      <p style={{ textAlign: 'center', margin: 0, color: kitCss.neutral('neutral_50') }}>
+      <p
+        style={{
+          textAlign: 'center',
+          margin: 0,
+          color: kitCss.neutral('neutral_50'),
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {l10n.appLockMostBlockedAppsDescription}
       </p>
     </CardFormat>

@@ -12,7 +12,7 @@ import {
 } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_event';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { appLockPhoneFixture } from '../testing/app_lock_phone_fixture';
-import { InstalledAppsCard } from './installed_apps_list';
+import { InstalledAppsCard, MostBlockedAppsCard } from './installed_apps_list';
 
 const texts = new AppLocalizationsEn();
 
@@ -21,6 +21,7 @@ class NoThreats extends AppLockThreatsSource {
     return null;
   }
   updateRegistration(): void {}
+  followAutoRefresh(): void {}
   offerThreatRemoval(): Promise<boolean> {
     return Promise.resolve(false);
   }
@@ -77,5 +78,18 @@ describe("the installed-apps card's search", () => {
     await waitFor(() => expect(locked.getAttribute('aria-selected')).toBe('true'));
     const indicator = locked.querySelector<HTMLElement>('[data-indicator]');
     expect([indicator?.style.height, indicator?.style.right]).toEqual(['4px', '10px']);
+  });
+});
+
+describe('the most-blocked-apps card', () => {
+  it('cuts its description after three lines', async () => {
+    const { appLock, installed } = appLockPhoneFixture();
+    await renderWithApp(<MostBlockedAppsCard />, [
+      valueProvider(AppLockBloc, appLock),
+      valueProvider(AppLockInstalledAppsBloc, installed),
+    ]);
+    const description = await screen.findByText(texts.appLockMostBlockedAppsDescription);
+    expect([description.style.textAlign, description.style.webkitLineClamp]).toEqual(['center', '3']);
+    expect(description.style.overflow).toBe('hidden');
   });
 });

@@ -115,19 +115,26 @@ describe('SnapPhotoViewerPage', () => {
     expect(sheet.shared).toEqual([]);
   });
 
-  it('closes once the engine removed the photo', async () => {
-    const { appLock, confirmDelete, closed } = await openViewer();
+  it('closes at once on a confirmed deletion, before the engine has removed the photo', async () => {
+    const { appLock, repository, confirmDelete, closed } = await openViewer();
+    let removeInEngine: () => void = () => {};
+    const removal = repository.deleteSavedPhoto.bind(repository);
+    vi.spyOn(repository, 'deleteSavedPhoto').mockImplementation(
+      (fileName) => new Promise((resolve) => (removeInEngine = () => resolve(removal(fileName)))),
+    );
     await confirmDelete();
     await waitFor(() => expect(closed()).toBe(true));
-    expect(appLock.state.snapPhotosList).toEqual([]);
+    expect(appLock.state.snapPhotosList).toHaveLength(1);
+    removeInEngine();
+    await waitFor(() => expect(appLock.state.snapPhotosList).toEqual([]));
   });
 
-  it('stays open and says so when the engine could not remove the photo', async () => {
+  it('leaves a photo the engine could not remove in the list, once closed', async () => {
     const { appLock, repository, confirmDelete, closed } = await openViewer();
     vi.spyOn(repository, 'deleteSavedPhoto').mockResolvedValue(false);
     await confirmDelete();
-    await screen.findByText(texts.somethingWentWrongPleaseTryAgainError);
-    expect(closed()).toBe(false);
+    await waitFor(() => expect(appLock.state.deleteSnapPhotoStatus).toBe('error'));
+    expect(closed()).toBe(true);
     expect(appLock.state.snapPhotosList.length).toBe(1);
   });
 });

@@ -211,7 +211,6 @@ export function SnapPhotoViewerPage({ initialIndex }: { readonly initialIndex: n
     if (element !== null && element.clientWidth > 0) element.scrollLeft = initialIndex * element.clientWidth;
     // Only the first page is chosen here; from then on the user's swipes move the pager.
   }, []);
-  const [deleting, setDeleting] = useState(false);
   const index = selectedPhotoIndex(position, photos.length);
   const selected = index === null ? null : (photos[index] ?? null);
   const remove = async () => {
@@ -221,19 +220,11 @@ export function SnapPhotoViewerPage({ initialIndex }: { readonly initialIndex: n
       context,
     );
     if (confirmed !== true || !context.mounted) return;
-    setDeleting(true);
-    // The viewer stays until the engine answers, so that a failed deletion can be told.
-    const deleted = await new Promise<boolean>((resolve) =>
-      appLock.add(new DeleteSavedPhoto(selected.fileName, resolve)),
-    );
-    if (!context.mounted) return;
-    setDeleting(false);
-    if (!deleted) {
-      showGenericError(context, l10n);
-      return;
-    }
-    TavikTrackingHelper.trackFeatureUsed(TavikSnapPhotoTracking.generateDeletePhotoFeatureUsedParams());
+    // The viewer goes first; the holder outlives it, and the dashboard's card follows the list once
+    // the engine has removed the photo.
     navigatorOf(context).pop();
+    appLock.add(new DeleteSavedPhoto(selected.fileName));
+    TavikTrackingHelper.trackFeatureUsed(TavikSnapPhotoTracking.generateDeletePhotoFeatureUsedParams());
   };
   const share = async () => {
     if (selected === null) return;
@@ -244,7 +235,6 @@ export function SnapPhotoViewerPage({ initialIndex }: { readonly initialIndex: n
     <button
       type="button"
       aria-label={label}
-      disabled={deleting}
       onClick={onTap}
       style={{ border: 'none', background: 'none', padding: 12, cursor: 'pointer' }}
     >

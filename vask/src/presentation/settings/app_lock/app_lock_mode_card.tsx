@@ -19,6 +19,7 @@ import { AppLockSettings } from '../../../business_logic/cubits/protect_settings
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
 import { ConfirmSecurityPinModalContent } from '../../account/confirm_security_pin_modal_content';
+import { StatusIconBadge } from '../../widgets/status_component_tile';
 import { ProtectSettingsUtil } from '../protect_settings_util';
 import { SettingsTile } from '../widgets/settings_tile';
 
@@ -156,7 +157,7 @@ export function AppLockModeCard({ isSettingsItem = true }: { readonly isSettings
   if (!isSettingsItem) {
     return (
       <SettingsTile
-        leading={<VaskSvgPicture assetName="assets/icons/applock-lock" width={24} height={24} />}
+        leading={<StatusIconBadge iconPath="assets/icons/applock-lock" />}
         title={l10n.appLockMode}
         subtitle={l10n.appLockModeCardDescription}
         trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={17} height={9} />}

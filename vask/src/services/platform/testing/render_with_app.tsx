@@ -28,6 +28,7 @@ import shippedConfig from '../../../../assets/config.json';
 export class ScriptedLifecycle {
   private visibility: DocumentVisibilityState = 'visible';
   private readonly document = Object.assign(new EventTarget(), { hasFocus: () => true });
+  private readonly window = new EventTarget();
   readonly lifecycle: AppLifecycle;
 
   constructor() {
@@ -38,8 +39,13 @@ export class ScriptedLifecycle {
         visibilityState: DocumentVisibilityState;
         hasFocus(): boolean;
       },
-      window: new EventTarget(),
+      window: this.window,
     });
+  }
+
+  /** The page is torn down, as when the app is closed for good. */
+  detach(): void {
+    this.window.dispatchEvent(new Event('pagehide'));
   }
 
   resume(): void {

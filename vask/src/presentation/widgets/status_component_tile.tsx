@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kitCss, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
+import { automationKeyProps, kitCss, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
 
 export interface StatusComponentTileProps {
   readonly iconPath: string;
@@ -11,6 +11,9 @@ export interface StatusComponentTileProps {
   /** A warning under the row. */
   readonly infoBoxText?: string;
   readonly onInfoBoxTap?: () => void;
+  /** Automation keys of the name, the description and the switch. */
+  readonly titleSemanticsLabel?: string;
+  readonly descriptionSemanticsLabel?: string;
   readonly switchSemanticsLabel?: string;
 }
 
@@ -53,7 +56,7 @@ export function StatusIconBadge({
   );
 }
 
-/** One protection of the dashboard with its switch. */
+/** One protection of a privacy dashboard with its switch. */
 export function StatusComponentTile(props: StatusComponentTileProps): ReactNode {
   const enabled = props.onSwitchChanged !== undefined;
   const tone = (active: string, muted: string) => (enabled ? active : muted);
@@ -63,6 +66,7 @@ export function StatusComponentTile(props: StatusComponentTileProps): ReactNode 
         <StatusIconBadge iconPath={props.iconPath} isMuted={!enabled} />
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
           <div
+            {...automationKeyProps(props.titleSemanticsLabel)}
             style={{
               ...clamp(2),
               fontSize: 15,
@@ -73,6 +77,7 @@ export function StatusComponentTile(props: StatusComponentTileProps): ReactNode 
             {props.title}
           </div>
           <div
+            {...automationKeyProps(props.descriptionSemanticsLabel)}
             style={{
               ...clamp(5),
               fontSize: 13,
@@ -82,12 +87,18 @@ export function StatusComponentTile(props: StatusComponentTileProps): ReactNode 
             {props.description}
           </div>
         </div>
-        <VaskSwitch
-          value={props.isSwitchOn}
-          alignment="centerRight"
-          semanticsLabel={props.switchSemanticsLabel ?? props.title}
-          onChanged={props.onSwitchChanged}
-        />
+        {/* The switch is named by its protection; the key sits on its wrapper. */}
+        <span
+          {...automationKeyProps(props.switchSemanticsLabel)}
+          style={{ display: 'inline-flex', marginLeft: 'auto', flex: 'none' }}
+        >
+          <VaskSwitch
+            value={props.isSwitchOn}
+            alignment="centerRight"
+            semanticsLabel={props.title}
+            onChanged={props.onSwitchChanged}
+          />
+        </span>
       </div>
       {props.infoBoxText !== undefined && (
         <AntiTheftDashboardDeviceLockSetupIncompleteInfoBox
