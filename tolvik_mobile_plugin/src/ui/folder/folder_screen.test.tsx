@@ -10,6 +10,9 @@ import { ShareRight } from '../../model/share_right';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { FolderScreen } from './folder_screen';
 
 const session = new SessionData({
@@ -150,15 +153,30 @@ describe('FolderScreen', () => {
     expect(offered).toEqual(actions);
   });
 
-  it('keeps the folder open when its deletion is cancelled', async () => {
+  it('closes the folder once its deletion question is gone, also when it was cancelled', async () => {
     await showFolder();
     await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
     await act(async () => fireEvent.click(screen.getByTestId('delete_bottom_sheet_action')));
     expect(screen.getByTestId('delete_confirm_dialog_button')).toBeDefined();
+    expect(closed).toBe(0);
     await act(async () => fireEvent.click(screen.getByTestId('confirmation_cancel')));
     expect(screen.queryByTestId('delete_confirm_dialog_button')).toBeNull();
-    expect(closed).toBe(0);
-    expect(listed()).toHaveLength(3);
+    expect(closed).toBe(1);
+  });
+
+  it.each([
+    ['share_folder_action', ModuleGlyphs.shareItem, {}],
+    ['remove_from_vault_action', ModuleGlyphs.removeFromMyVault, { groupShare: true }],
+    ['delete_bottom_sheet_action', ModuleGlyphs.delete, {}],
+    ['edit_folder_action', ModuleGlyphs.edit, {}],
+  ] as const)('draws %s with its own glyph', async (action, glyph, fields) => {
+    await showFolder(fields);
+    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    // The picture's name, whatever colour the action draws it in.
+    const picture = (markup: string) => / class="([^"]+)"/.exec(markup)?.[1];
+    const drawn = screen.getByTestId(action).querySelector('svg')?.outerHTML ?? '';
+    expect(picture(drawn)).toBe(picture(renderToStaticMarkup(createElement(glyph, { size: 24 }))));
+    expect(picture(drawn)).toBeDefined();
   });
 
   it('adds nothing to a folder that may not be written to', async () => {

@@ -181,10 +181,16 @@ export function FolderScreen({
     () => {
       closeDialog.current?.();
       closeDialog.current = null;
-      onClose();
     },
     (previous, next) => previous.status === 'loading' && next.status === 'foldersDeleted',
   );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useStateListener(
     deletion,
     () => bloc.add(new UpdateFolderItems()),
@@ -207,9 +213,9 @@ export function FolderScreen({
     deletion.add(new RemoveFromMyVault([], [shown], datastore, session, refetch(session)));
     onClose();
   };
-  // Cancelling closes the dialog alone: the folder stays open.
-  const deleteContentAlert = () =>
-    void showDialog(context, (dialog) => {
+  // The folder page closes once the question is gone, whichever answer the user gave.
+  const deleteContentAlert = async () => {
+    await showDialog(context, (dialog) => {
       const close = () => navigatorOf(dialog, { root: true }).pop();
       closeDialog.current = close;
       return (
@@ -224,6 +230,9 @@ export function FolderScreen({
         />
       );
     });
+    closeDialog.current = null;
+    if (mounted.current) onClose();
+  };
   // The sheet reads the folder from the share sheet's holder, which lets it go once the sheet is closed.
   const openShareSheet = (folder: Folder) => {
     shareItem.openShareItemBottomSheet(ShareItemViewAdapter.ofFolder(folder, texts.folder));
@@ -251,7 +260,7 @@ export function FolderScreen({
       ...(rights?.grant === true && isTopLevel(shown, content.state.datastore?.data ?? null)
         ? [
             {
-              icon: ModuleGlyphs.sharedWithTrustedUsers,
+              icon: ModuleGlyphs.shareItem,
               title: texts.shareItem,
               onTap: () => openShareSheet(shown),
               testId: 'share_folder_action',
@@ -261,7 +270,7 @@ export function FolderScreen({
       ...(sharedWithMe
         ? [
             {
-              icon: ModuleGlyphs.close,
+              icon: ModuleGlyphs.removeFromMyVault,
               title: texts.removeFromMyVault,
               onTap: removeFromMyVault,
               testId: 'remove_from_vault_action',
@@ -275,7 +284,7 @@ export function FolderScreen({
               title: texts.delete,
               color: nimbra.accentRed.bold,
               semanticsLabel: texts.deleteFolderSemanticsLabel,
-              onTap: deleteContentAlert,
+              onTap: () => void deleteContentAlert(),
               testId: 'delete_bottom_sheet_action',
             },
           ]
