@@ -213,6 +213,7 @@ export function AddAccountBottomSheet({
       onCancel={() => onClose(false)}
       saveTestId="save_account_button"
       onSave={save}
+      tabletWidth={480}
     >
       <SheetField
         controller={fields.title}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceHelper } from 'nimbra';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder, type FolderFields } from '../../model/datastore/folder';
@@ -29,6 +30,7 @@ let closed: number;
 beforeEach(() => {
   closed = 0;
 });
+afterEach(() => vi.restoreAllMocks());
 
 async function showFolder(fields: Partial<FolderFields> = {}) {
   const folder = new Folder({
@@ -177,6 +179,18 @@ describe('FolderScreen', () => {
     const drawn = screen.getByTestId(action).querySelector('svg')?.outerHTML ?? '';
     expect(picture(drawn)).toBe(picture(renderToStaticMarkup(createElement(glyph, { size: 24 }))));
     expect(picture(drawn)).toBeDefined();
+  });
+
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('on a tablet (%s) keeps its header and list %j wide', async (tablet, width) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showFolder();
+    const column = screen.getByTestId('folder_column');
+    expect(column.style.width).toBe(width);
+    expect(column.contains(screen.getByTestId('filter_buttons_container'))).toBe(true);
+    expect(column.contains(screen.getByTestId('folder_list'))).toBe(true);
   });
 
   it('adds nothing to a folder that may not be written to', async () => {

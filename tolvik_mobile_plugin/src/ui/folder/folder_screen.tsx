@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import { PullToRefresh } from 'sarvio_ui';
 import {
   navigatorOf,
@@ -101,6 +101,7 @@ export function FolderScreen({
 }: FolderScreenProps): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const isTablet = useIsTablet();
   const context = useBuildContext();
   const shareItem = useRead(ShareItemCubit);
   const bloc = useRead(FolderBloc);
@@ -296,6 +297,8 @@ export function FolderScreen({
   const writable = rights?.write === true;
   const searching = searchFocused || state.searchText !== '';
   const selectedItems = () => selection.selected.map((model) => model.item);
+  // On a tablet the header and the list keep a readable width, centred under the bar.
+  const column = isTablet ? { width: 600, maxWidth: '100%', alignSelf: 'center' as const } : {};
 
   return (
     <div
@@ -338,101 +341,106 @@ export function FolderScreen({
           </button>
         </div>
       )}
-      {selection.isMultipleSelect ? (
-        <ManageSelectedHeader
-          selectedItems={selection.selected}
-          allItems={entries}
-          onCheck={(shownCheck) => selection.check(shownCheck, entries)}
-          onCancel={selection.handleCancelSelection}
-          onMove={() => void selectedActions.move(selectedItems())}
-          onDelete={() => void selectedActions.remove(selectedItems())}
-        />
-      ) : (
-        <div data-testid="filter_buttons_container" style={{ padding: '12px 16px 8px' }}>
-          <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-            <SearchBar
-              text={state.searchText}
-              onChanged={(text) => bloc.add(new SearchItemsInFolder(text))}
-              focusNode={searchField}
-              onFocusChange={setSearchFocused}
-            />
-            {state.searchText !== '' ? (
-              <NimbraButton
-                text={texts.cancel}
-                semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
-                onPressed={() => bloc.add(new SearchItemsInFolder(''))}
-                buttonType="buttonBrandCompact"
-                buttonSize="xlarge"
-                fitContent
+      <div
+        data-testid="folder_column"
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, ...column }}
+      >
+        {selection.isMultipleSelect ? (
+          <ManageSelectedHeader
+            selectedItems={selection.selected}
+            allItems={entries}
+            onCheck={(shownCheck) => selection.check(shownCheck, entries)}
+            onCancel={selection.handleCancelSelection}
+            onMove={() => void selectedActions.move(selectedItems())}
+            onDelete={() => void selectedActions.remove(selectedItems())}
+          />
+        ) : (
+          <div data-testid="filter_buttons_container" style={{ padding: '12px 16px 8px' }}>
+            <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+              <SearchBar
+                text={state.searchText}
+                onChanged={(text) => bloc.add(new SearchItemsInFolder(text))}
+                focusNode={searchField}
+                onFocusChange={setSearchFocused}
               />
-            ) : (
-              writable && (
-                <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
-                  <NimbraButton
-                    text={texts.add}
-                    semanticsLabel={texts.addItemButtonSemanticsLabel}
-                    leadingIcon={ModuleGlyphs.add}
-                    onPressed={() => void openAddItem(shown)}
-                    buttonType="buttonBrandFill"
-                    buttonSize="xlarge"
-                    fitContent
-                  />
-                </span>
-              )
-            )}
-          </div>
-          <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
-            <FiltersButton
-              filterValues={state.filterValues}
-              semanticsLabel={texts.filtersButtonSemanticsLabel}
-              options={{
-                isInFolder: true,
-                hasItemsInReview: state.baseItems.some(
-                  (entry) =>
-                    entry instanceof DatastoreItemViewAdapter && (entry.item.reviewReason?.length ?? 0) > 0,
-                ),
-                showInReviewFilter: state.parentRoute === '/datastore',
-                sharingEnabled: pmConfig.isSharingEnabled(),
-              }}
-              onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
-            />
-            <SortButton
-              sortingValue={state.sortingValue}
-              showKeepFoldersOnTop={false}
-              onSortingValueChanged={(value) => bloc.add(new ChangeFolderSortingValue(value))}
-            />
-            <span style={{ flex: 1 }} />
-            <SelectButton onPressed={selection.toggle} />
-          </div>
-        </div>
-      )}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())}>
-          {entries.length === 0 && state.searchText !== '' ? (
-            <NoItemsFoundScreen />
-          ) : state.baseItems.length === 0 && writable ? (
-            <VaultEmptyStateScreen onAdd={() => void openAddItem(shown)} />
-          ) : (
-            <VirtualList
-              testId="folder_list"
-              items={entries}
-              rowHeight={vaultRowHeight}
-              keyOf={(entry) => `${entry.type}:${entry.id}`}
-              renderRow={(entry) => (
-                <AccountItemCell
-                  model={entry}
-                  semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
-                  searchText={state.searchText}
-                  selectionMode={selection.isMultipleSelect}
-                  selected={selection.isSelected(entry)}
-                  onSelected={(selected) => selection.handleSelection(entry, selected)}
-                  siteIconBase={pmConfig.keyVoraServerUrl}
-                  onTap={() => openItem(entry)}
+              {state.searchText !== '' ? (
+                <NimbraButton
+                  text={texts.cancel}
+                  semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
+                  onPressed={() => bloc.add(new SearchItemsInFolder(''))}
+                  buttonType="buttonBrandCompact"
+                  buttonSize="xlarge"
+                  fitContent
                 />
+              ) : (
+                writable && (
+                  <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
+                    <NimbraButton
+                      text={texts.add}
+                      semanticsLabel={texts.addItemButtonSemanticsLabel}
+                      leadingIcon={ModuleGlyphs.add}
+                      onPressed={() => void openAddItem(shown)}
+                      buttonType="buttonBrandFill"
+                      buttonSize="xlarge"
+                      fitContent
+                    />
+                  </span>
+                )
               )}
-            />
-          )}
-        </PullToRefresh>
+            </div>
+            <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
+              <FiltersButton
+                filterValues={state.filterValues}
+                semanticsLabel={texts.filtersButtonSemanticsLabel}
+                options={{
+                  isInFolder: true,
+                  hasItemsInReview: state.baseItems.some(
+                    (entry) =>
+                      entry instanceof DatastoreItemViewAdapter && (entry.item.reviewReason?.length ?? 0) > 0,
+                  ),
+                  showInReviewFilter: state.parentRoute === '/datastore',
+                  sharingEnabled: pmConfig.isSharingEnabled(),
+                }}
+                onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
+              />
+              <SortButton
+                sortingValue={state.sortingValue}
+                showKeepFoldersOnTop={false}
+                onSortingValueChanged={(value) => bloc.add(new ChangeFolderSortingValue(value))}
+              />
+              <span style={{ flex: 1 }} />
+              <SelectButton onPressed={selection.toggle} />
+            </div>
+          </div>
+        )}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())}>
+            {entries.length === 0 && state.searchText !== '' ? (
+              <NoItemsFoundScreen />
+            ) : state.baseItems.length === 0 && writable ? (
+              <VaultEmptyStateScreen onAdd={() => void openAddItem(shown)} />
+            ) : (
+              <VirtualList
+                testId="folder_list"
+                items={entries}
+                rowHeight={vaultRowHeight}
+                keyOf={(entry) => `${entry.type}:${entry.id}`}
+                renderRow={(entry) => (
+                  <AccountItemCell
+                    model={entry}
+                    semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
+                    searchText={state.searchText}
+                    selectionMode={selection.isMultipleSelect}
+                    selected={selection.isSelected(entry)}
+                    onSelected={(selected) => selection.handleSelection(entry, selected)}
+                    siteIconBase={pmConfig.keyVoraServerUrl}
+                    onTap={() => openItem(entry)}
+                  />
+                )}
+              />
+            )}
+          </PullToRefresh>
+        </div>
       </div>
     </div>
   );
