@@ -3,7 +3,7 @@ import { DeviceHelper } from 'nimbra';
 import { valueProvider } from 'platform';
 import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
 import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
@@ -15,14 +15,14 @@ import { AddNoteBottomSheet } from './add_note_bottom_sheet';
 
 afterEach(() => vi.restoreAllMocks());
 
-const sheets: readonly [string, string, () => ReactNode][] = [
+const sheets: readonly [string, string, () => ReactElement][] = [
   ['account', '480px', () => <AddAccountBottomSheet onClose={() => undefined} />],
   ['card', '480px', () => <AddCreditCardBottomSheet parent={null} onClose={() => undefined} />],
   ['note', '480px', () => <AddNoteBottomSheet parent={null} onClose={() => undefined} />],
   ['folder', '600px', () => <AddFolderBottomSheet onDone={() => undefined} onCancel={() => undefined} />],
 ];
 
-async function show(sheet: () => ReactNode) {
+async function show(sheet: () => ReactElement) {
   const services = registerPmTestServices();
   await renderModuleScreen(sheet(), [
     ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
