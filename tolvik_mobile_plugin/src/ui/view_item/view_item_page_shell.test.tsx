@@ -17,6 +17,7 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { UnlockedVault } from '../../testing/unlocked_vault';
+import { unreachableVaultParts } from '../../testing/unreachable_vault';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { ViewItemPageShell } from './view_item_page_shell';
 
@@ -42,7 +43,11 @@ function stored(type: ItemType): Item {
 }
 
 /** Shows the item's page; the earlier passwords arrive when the test lets them. */
-async function show(type: ItemType, data: Record<string, unknown>) {
+async function show(
+  type: ItemType,
+  data: Record<string, unknown>,
+  vault: VaultBloc = new UnlockedVault(services.storage),
+) {
   const item = stored(type);
   let answer: (versions: SecretVersion[]) => void = () => undefined;
   const history = new PasswordHistoryBloc({
@@ -59,7 +64,7 @@ async function show(type: ItemType, data: Record<string, unknown>) {
     <ViewItemPageShell model={new DatastoreItemViewAdapter(item, type, null)} onClose={() => undefined} />,
     [
       ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
-      valueProvider(VaultBloc, new UnlockedVault(services.storage)),
+      valueProvider(VaultBloc, vault),
       valueProvider(ViewItemBloc, view),
       valueProvider(PasswordHistoryBloc, history),
       valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock())),
@@ -69,9 +74,10 @@ async function show(type: ItemType, data: Record<string, unknown>) {
       ),
     ],
   );
-  await act(async () => {
-    await settled<ViewItemState>(view, 'loaded', 'error');
-  });
+  if (vault.state.sessionData !== null)
+    await act(async () => {
+      await settled<ViewItemState>(view, 'loaded', 'error');
+    });
   return (versions: SecretVersion[]) => act(async () => answer(versions));
 }
 
@@ -100,5 +106,26 @@ describe('the item page', () => {
   it('shows a note as soon as it is read', async () => {
     await show(ItemType.note, { note_title: 'Wifi', note_notes: 'code 1234' });
     expect(screen.getByTestId('notes').textContent).toContain('code 1234');
+  });
+
+  it('without a session closes the vault instead of reading the item', async () => {
+    let locked = 0;
+    const [queue, lockscreen, repository] = unreachableVaultParts();
+    const vault = new VaultBloc(queue, lockscreen, repository, {
+      context: () => null,
+      lockDatastore: () => {
+        locked++;
+        return Promise.resolve();
+      },
+      finishPendingLock: () => Promise.resolve(),
+      loadCatalogue: () => Promise.resolve(null),
+      storage: services.storage,
+    });
+    await show(ItemType.note, { note_title: 'Wifi' }, vault);
+    await act(async () => {
+      await settled(vault, 'secured');
+    });
+    expect(locked).toBe(1);
+    expect(screen.queryByTestId('notes')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { useBlocState, useRead, useStateListener } from 'platform';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { DeleteSessionData } from '../../business_logic/bloc/vault/vault_event';
 import { FetchItem, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
 import {
   AccountViewAdapter,
@@ -54,7 +55,11 @@ export function ViewItemPageShell({
   useEffect(
     function initStateInternal() {
       const session = vault.state.sessionData;
-      if (session === null) return;
+      // A page open without a session means the session is gone: the vault is closed, not read.
+      if (session === null) {
+        vault.add(new DeleteSessionData());
+        return;
+      }
       trackItemOpened(model.item.type);
       bloc.add(new FetchItem(model.item, session));
     },
