@@ -122,9 +122,8 @@ describe('the item page', () => {
       storage: services.storage,
     });
     await show(ItemType.note, { note_title: 'Wifi' }, vault);
-    await act(async () => {
-      await settled(vault, 'secured');
-    });
+    await act(async () => undefined);
+    expect(vault.state.status).toBe('secured');
     expect(locked).toBe(1);
     expect(screen.queryByTestId('notes')).toBeNull();
   });
