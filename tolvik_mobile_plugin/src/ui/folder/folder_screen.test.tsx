@@ -70,6 +70,13 @@ async function showFolder(fields: Partial<FolderFields> = {}) {
   return content;
 }
 
+const actionTitles: Readonly<Record<string, string>> = {
+  edit_folder_action: 'Edit folder',
+  share_folder_action: 'Share item',
+  remove_from_vault_action: 'Remove from my vault',
+  delete_bottom_sheet_action: 'Delete',
+};
+
 const listed = () =>
   screen
     .queryAllByRole('listitem')
@@ -147,7 +154,10 @@ describe('FolderScreen', () => {
     ],
   ] as const)('offers for %s the actions %j', async (_name, fields, actions) => {
     await showFolder(fields);
-    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    const overflow = screen.getByTestId('item_overflow_menu_button');
+    const titles = actions.map((action) => actionTitles[action]);
+    expect(overflow.getAttribute('aria-label')).toBe(titles.join(', '));
+    await act(async () => fireEvent.click(overflow));
     const offered = screen
       .getAllByRole('button')
       .map((button) => button.getAttribute('data-testid'))

@@ -39,7 +39,7 @@ import {
 import type { SessionData } from '../../model/session_data';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
-import { showBulkActions } from '../components/bulk_actions_bottom_sheet';
+import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ManageSelectedHeader } from '../components/manage_selected_header';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -245,52 +245,52 @@ export function FolderScreen({
   };
   const rights = shown.shareRights;
   const sharedWithMe = (shown.userShare === true && shown.sharedByMe !== true) || shown.groupShare === true;
-  const actions = () =>
-    void showBulkActions(context, [
-      ...(rights?.write === true
-        ? [
-            {
-              icon: ModuleGlyphs.edit,
-              title: texts.editFolder,
-              onTap: () => void rename(),
-              testId: 'edit_folder_action',
-            },
-          ]
-        : []),
-      // Only a folder at the top of the vault is shared; a folder inside a share goes with that share.
-      ...(rights?.grant === true && isTopLevel(shown, content.state.datastore?.data ?? null)
-        ? [
-            {
-              icon: ModuleGlyphs.shareItem,
-              title: texts.shareItem,
-              onTap: () => openShareSheet(shown),
-              testId: 'share_folder_action',
-            },
-          ]
-        : []),
-      ...(sharedWithMe
-        ? [
-            {
-              icon: ModuleGlyphs.removeFromMyVault,
-              title: texts.removeFromMyVault,
-              onTap: removeFromMyVault,
-              testId: 'remove_from_vault_action',
-            },
-          ]
-        : []),
-      ...(rights?.delete === true
-        ? [
-            {
-              icon: ModuleGlyphs.delete,
-              title: texts.delete,
-              color: nimbra.accentRed.bold,
-              semanticsLabel: texts.deleteFolderSemanticsLabel,
-              onTap: () => void deleteContentAlert(),
-              testId: 'delete_bottom_sheet_action',
-            },
-          ]
-        : []),
-    ]);
+  const folderActions: BottomSheetAction[] = [
+    ...(rights?.write === true
+      ? [
+          {
+            icon: ModuleGlyphs.edit,
+            title: texts.editFolder,
+            onTap: () => void rename(),
+            testId: 'edit_folder_action',
+          },
+        ]
+      : []),
+    // Only a folder at the top of the vault is shared; a folder inside a share goes with that share.
+    ...(rights?.grant === true && isTopLevel(shown, content.state.datastore?.data ?? null)
+      ? [
+          {
+            icon: ModuleGlyphs.shareItem,
+            title: texts.shareItem,
+            onTap: () => openShareSheet(shown),
+            testId: 'share_folder_action',
+          },
+        ]
+      : []),
+    ...(sharedWithMe
+      ? [
+          {
+            icon: ModuleGlyphs.removeFromMyVault,
+            title: texts.removeFromMyVault,
+            onTap: removeFromMyVault,
+            testId: 'remove_from_vault_action',
+          },
+        ]
+      : []),
+    ...(rights?.delete === true
+      ? [
+          {
+            icon: ModuleGlyphs.delete,
+            title: texts.delete,
+            color: nimbra.accentRed.bold,
+            semanticsLabel: texts.deleteFolderSemanticsLabel,
+            onTap: () => void deleteContentAlert(),
+            testId: 'delete_bottom_sheet_action',
+          },
+        ]
+      : []),
+  ];
+  const actions = () => void showBulkActions(context, folderActions);
   const entries = state.folderItems.filter(
     (entry): entry is DatastoreItemViewAdapter => entry instanceof DatastoreItemViewAdapter,
   );
@@ -332,7 +332,8 @@ export function FolderScreen({
           </div>
           <button
             type="button"
-            aria-label={texts.editFolder}
+            // Read out as what it offers, as the item page's overflow button is.
+            aria-label={folderActions.map((action) => action.title).join(', ')}
             data-testid="item_overflow_menu_button"
             onClick={actions}
             style={iconButton}
