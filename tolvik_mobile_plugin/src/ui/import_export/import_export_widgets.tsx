@@ -185,7 +185,7 @@ export function InfoCardLink({
             textAlign="start"
             fontWeight="medium"
             overflow="visible"
-            color={nimbra.text.brand}
+            color={nimbra.link.defaultColor}
           />
         </button>
       )}
