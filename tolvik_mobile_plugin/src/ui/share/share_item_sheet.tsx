@@ -73,6 +73,7 @@ function NimbraActionTile({
           textAlign="start"
           fontWeight="semiBold"
           overflow="visible"
+          color={nimbra.text.defaultColor}
         />
         <NimbraText
           text={description}
