@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider, type ProviderSpec } from 'platform';
+import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
+import type { EventManager } from '../../event_manager/event_manager';
+import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceHelper } from 'nimbra';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
@@ -9,7 +12,9 @@ import { Item } from '../../model/datastore/item';
 import { SessionData } from '../../model/session_data';
 import { ShareRight } from '../../model/share_right';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { registerPmTestServices } from '../../testing/pm_test_services';
+import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
+import { UnlockedVault } from '../../testing/unlocked_vault';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -32,7 +37,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function showFolder(fields: Partial<FolderFields> = {}) {
+async function showFolder(
+  fields: Partial<FolderFields> = {},
+  extra: (services: PmTestServices) => readonly ProviderSpec[] = () => [],
+) {
   const folder = new Folder({
     id: 'work',
     name: 'Work',
@@ -64,7 +72,7 @@ async function showFolder(fields: Partial<FolderFields> = {}) {
         )
       }
     />,
-    vaultScreenProviders({ storage: services.storage, content }),
+    [...vaultScreenProviders({ storage: services.storage, content }), ...extra(services)],
   );
   await act(async () => undefined);
   return content;
@@ -174,6 +182,31 @@ describe('FolderScreen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('confirmation_cancel')));
     expect(screen.queryByTestId('delete_confirm_dialog_button')).toBeNull();
     expect(closed).toBe(1);
+  });
+
+  it('keeps the delete question open with a word of why when the deletion cannot be queued', async () => {
+    // A sync queue that refuses every step, as a full one does.
+    const refusing: EventManager = {
+      initialize: () => undefined,
+      addEvent: () => {
+        throw new Error('refused');
+      },
+      dispose: () => undefined,
+      logDebug: () => undefined,
+    };
+    await showFolder({}, (services) => [
+      valueProvider(VaultBloc, new UnlockedVault(services.storage)),
+      valueProvider(
+        DeleteContentBloc,
+        new DeleteContentBloc(refusing, new VaultContentRepositoryImpl(), () => null),
+      ),
+    ]);
+    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    await act(async () => fireEvent.click(screen.getByTestId('delete_bottom_sheet_action')));
+    await act(async () => fireEvent.click(screen.getByTestId('delete_confirm_dialog_button')));
+    expect(await screen.findByText('An unexpected error occurred')).toBeDefined();
+    expect(screen.getByTestId('delete_confirm_dialog_button')).toBeDefined();
+    expect(closed).toBe(0);
   });
 
   it.each([

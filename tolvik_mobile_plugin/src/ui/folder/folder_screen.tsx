@@ -185,6 +185,15 @@ export function FolderScreen({
     },
     (previous, next) => previous.status === 'loading' && next.status === 'foldersDeleted',
   );
+  // A deletion that failed here leaves the question open, with a word of why.
+  useStateListener(
+    deletion,
+    () => {
+      if (closeDialog.current !== null)
+        void showModuleSnackBar(context, texts.unexpectedError, { leftIcon: ModuleGlyphs.error });
+    },
+    (previous, next) => previous.status === 'loading' && next.status === 'error',
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
