@@ -236,6 +236,21 @@ describe('FolderScreen', () => {
     expect(column.contains(screen.getByTestId('folder_list'))).toBe(true);
   });
 
+  it('brings the selection header in and back out over 200 ms', async () => {
+    await showFolder();
+    const header = () => screen.getByTestId('header_switch');
+    const filters = header();
+    expect(filters.dataset.header).toBe('filters');
+    expect(filters.contains(screen.getByTestId('filter_buttons_container'))).toBe(true);
+    await press('Select multiple items.');
+    expect(header()).not.toBe(filters);
+    expect(header().dataset.header).toBe('selection');
+    expect(header().contains(screen.getByTestId('manage_selected_header'))).toBe(true);
+    expect(header().style.animation).toContain('200ms');
+    await press(/Cancel multiple selection/);
+    expect(header().dataset.header).toBe('filters');
+  });
+
   it('adds nothing to a folder that may not be written to', async () => {
     await showFolder({ userShare: true, shareRights: new ShareRight({ read: true }) });
     expect(screen.queryByTestId('add_item_button')).toBeNull();

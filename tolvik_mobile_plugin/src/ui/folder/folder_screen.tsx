@@ -41,6 +41,7 @@ import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
 import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
+import { HeaderSwitch } from '../components/header_switch';
 import { ManageSelectedHeader } from '../components/manage_selected_header';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { SearchBar } from '../components/search_bar';
@@ -355,74 +356,77 @@ export function FolderScreen({
         data-testid="folder_column"
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, ...column }}
       >
-        {selection.isMultipleSelect ? (
-          <ManageSelectedHeader
-            selectedItems={selection.selected}
-            allItems={entries}
-            onCheck={(shownCheck) => selection.check(shownCheck, entries)}
-            onCancel={selection.handleCancelSelection}
-            onMove={() => void selectedActions.move(selectedItems())}
-            onDelete={() => void selectedActions.remove(selectedItems())}
-          />
-        ) : (
-          <div data-testid="filter_buttons_container" style={{ padding: '12px 16px 8px' }}>
-            <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-              <SearchBar
-                text={state.searchText}
-                onChanged={(text) => bloc.add(new SearchItemsInFolder(text))}
-                focusNode={searchField}
-                onFocusChange={setSearchFocused}
-              />
-              {state.searchText !== '' ? (
-                <NimbraButton
-                  text={texts.cancel}
-                  semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
-                  onPressed={() => bloc.add(new SearchItemsInFolder(''))}
-                  buttonType="buttonBrandCompact"
-                  buttonSize="xlarge"
-                  fitContent
+        <HeaderSwitch shown={selection.isMultipleSelect ? 'selection' : 'filters'}>
+          {selection.isMultipleSelect ? (
+            <ManageSelectedHeader
+              selectedItems={selection.selected}
+              allItems={entries}
+              onCheck={(shownCheck) => selection.check(shownCheck, entries)}
+              onCancel={selection.handleCancelSelection}
+              onMove={() => void selectedActions.move(selectedItems())}
+              onDelete={() => void selectedActions.remove(selectedItems())}
+            />
+          ) : (
+            <div data-testid="filter_buttons_container" style={{ padding: '12px 16px 8px' }}>
+              <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+                <SearchBar
+                  text={state.searchText}
+                  onChanged={(text) => bloc.add(new SearchItemsInFolder(text))}
+                  focusNode={searchField}
+                  onFocusChange={setSearchFocused}
                 />
-              ) : (
-                writable && (
-                  <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
-                    <NimbraButton
-                      text={texts.add}
-                      semanticsLabel={texts.addItemButtonSemanticsLabel}
-                      leadingIcon={ModuleGlyphs.add}
-                      onPressed={() => void openAddItem(shown)}
-                      buttonType="buttonBrandFill"
-                      buttonSize="xlarge"
-                      fitContent
-                    />
-                  </span>
-                )
-              )}
+                {state.searchText !== '' ? (
+                  <NimbraButton
+                    text={texts.cancel}
+                    semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
+                    onPressed={() => bloc.add(new SearchItemsInFolder(''))}
+                    buttonType="buttonBrandCompact"
+                    buttonSize="xlarge"
+                    fitContent
+                  />
+                ) : (
+                  writable && (
+                    <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
+                      <NimbraButton
+                        text={texts.add}
+                        semanticsLabel={texts.addItemButtonSemanticsLabel}
+                        leadingIcon={ModuleGlyphs.add}
+                        onPressed={() => void openAddItem(shown)}
+                        buttonType="buttonBrandFill"
+                        buttonSize="xlarge"
+                        fitContent
+                      />
+                    </span>
+                  )
+                )}
+              </div>
+              <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
+                <FiltersButton
+                  filterValues={state.filterValues}
+                  semanticsLabel={texts.filtersButtonSemanticsLabel}
+                  options={{
+                    isInFolder: true,
+                    hasItemsInReview: state.baseItems.some(
+                      (entry) =>
+                        entry instanceof DatastoreItemViewAdapter &&
+                        (entry.item.reviewReason?.length ?? 0) > 0,
+                    ),
+                    showInReviewFilter: state.parentRoute === '/datastore',
+                    sharingEnabled: pmConfig.isSharingEnabled(),
+                  }}
+                  onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
+                />
+                <SortButton
+                  sortingValue={state.sortingValue}
+                  showKeepFoldersOnTop={false}
+                  onSortingValueChanged={(value) => bloc.add(new ChangeFolderSortingValue(value))}
+                />
+                <span style={{ flex: 1 }} />
+                <SelectButton onPressed={selection.toggle} />
+              </div>
             </div>
-            <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
-              <FiltersButton
-                filterValues={state.filterValues}
-                semanticsLabel={texts.filtersButtonSemanticsLabel}
-                options={{
-                  isInFolder: true,
-                  hasItemsInReview: state.baseItems.some(
-                    (entry) =>
-                      entry instanceof DatastoreItemViewAdapter && (entry.item.reviewReason?.length ?? 0) > 0,
-                  ),
-                  showInReviewFilter: state.parentRoute === '/datastore',
-                  sharingEnabled: pmConfig.isSharingEnabled(),
-                }}
-                onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
-              />
-              <SortButton
-                sortingValue={state.sortingValue}
-                showKeepFoldersOnTop={false}
-                onSortingValueChanged={(value) => bloc.add(new ChangeFolderSortingValue(value))}
-              />
-              <span style={{ flex: 1 }} />
-              <SelectButton onPressed={selection.toggle} />
-            </div>
-          </div>
-        )}
+          )}
+        </HeaderSwitch>
         <div style={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())}>
             {entries.length === 0 && state.searchText !== '' ? (
