@@ -87,13 +87,13 @@ describe('password manager', () => {
     // An account, added through the sheet, saved on the service.
     await page.getByTestId('add_an_item_button_empty_vault').getByRole('button').click();
     await page.getByTestId('add_account_tile').click();
-    const title = page.getByTestId('account_title_field').getByRole('textbox');
+    const title = page.getByTestId('account_title').getByRole('textbox');
     await expect.poll(() => title.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await title.fill('Shop');
-    await page.getByTestId('account_username_field').getByRole('textbox').fill('alice@shop.example');
-    await page.getByTestId('account_password_field').getByRole('textbox').fill('Sh0p-secret!');
+    await page.getByTestId('account_username').getByRole('textbox').fill('alice@shop.example');
+    await page.getByTestId('account_password').getByRole('textbox').fill('Sh0p-secret!');
     await page
-      .getByTestId('account_website_field')
+      .getByTestId('account_website')
       .getByRole('textbox')
       .fill('https://www.shop.example/login');
     await journey.screenshot('add-account');

@@ -41,12 +41,12 @@ async function passProviderPrompt(page: Page) {
 async function addAccount(page: Page, open: () => Promise<void>, name: string, website: string) {
   await open();
   await page.getByTestId('add_account_tile').click();
-  const title = page.getByTestId('account_title_field').getByRole('textbox');
+  const title = page.getByTestId('account_title').getByRole('textbox');
   await expect.poll(() => title.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
   await title.fill(name);
-  await page.getByTestId('account_username_field').getByRole('textbox').fill(`alice@${website}`);
-  await page.getByTestId('account_password_field').getByRole('textbox').fill(`${name}-secret-1!`);
-  await page.getByTestId('account_website_field').getByRole('textbox').fill(`https://${website}/login`);
+  await page.getByTestId('account_username').getByRole('textbox').fill(`alice@${website}`);
+  await page.getByTestId('account_password').getByRole('textbox').fill(`${name}-secret-1!`);
+  await page.getByTestId('account_website').getByRole('textbox').fill(`https://${website}/login`);
   await page.getByTestId('save_account_button').getByRole('button').click();
   const row = page.getByTestId(`item_cell${name}`);
   await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
@@ -119,7 +119,7 @@ describe('password manager autofill', () => {
     // A new account for the page opens in a sheet of its own, with the page's address; cancelled, the
     // request still waits on the vault.
     await addForPage.click();
-    const title = page.getByTestId('account_title_field').getByRole('textbox');
+    const title = page.getByTestId('account_title').getByRole('textbox');
     await expect.poll(() => title.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('autofill-add-account');

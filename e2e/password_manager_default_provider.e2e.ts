@@ -40,10 +40,10 @@ describe('password manager as the default provider', () => {
       const field = (id: string) => page.getByTestId(id).getByRole('textbox');
       await addFirst.click();
       await page.getByTestId('add_account_tile').click();
-      await field('account_title_field').fill('Harbour');
-      await field('account_username_field').fill('alice');
-      await field('account_password_field').fill('Rarely seen phrase 78');
-      await field('account_website_field').fill('https://harbour.example/login');
+      await field('account_title').fill('Harbour');
+      await field('account_username').fill('alice');
+      await field('account_password').fill('Rarely seen phrase 78');
+      await field('account_website').fill('https://harbour.example/login');
       await page.getByTestId('save_account_button').getByRole('button').click();
       const row = page.getByTestId('item_cellHarbour');
       await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);

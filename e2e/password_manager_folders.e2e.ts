@@ -228,14 +228,17 @@ describe('password manager folders', () => {
       await expect.poll(() => renamedRow.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       expect(await folderRow.isVisible()).toBe(false);
 
-      // The folder's delete: cancelling keeps the folder open; confirming takes it and its card away.
+      // The folder's delete: cancelling closes the folder page and keeps the folder; confirming takes
+      // it and its card away.
       await renamedRow.click();
       await expect.poll(() => page.getByTestId('folder_screen').isVisible()).toBe(true);
       await page.getByTestId('folder_screen').getByTestId('item_overflow_menu_button').click();
       await page.getByTestId('delete_bottom_sheet_action').click();
       await page.getByTestId('confirmation_cancel').click();
-      await expect.poll(() => page.getByTestId('confirmation_cancel').isVisible()).toBe(false);
-      expect(await page.getByTestId('folder_screen').isVisible()).toBe(true);
+      await expect.poll(() => page.getByTestId('folder_screen').isVisible()).toBe(false);
+      expect(await renamedRow.isVisible()).toBe(true);
+      await renamedRow.click();
+      await expect.poll(() => page.getByTestId('folder_screen').isVisible()).toBe(true);
       await page.getByTestId('folder_screen').getByTestId('item_overflow_menu_button').click();
       await page.getByTestId('delete_bottom_sheet_action').click();
       await page.getByTestId('delete_confirm_dialog_button').click();

@@ -79,17 +79,17 @@ describe('password manager item pages', () => {
       // An account with a website: the page links it, and its actions offer to open it.
       await add.click();
       await page.getByTestId('add_account_tile').click();
-      await field('account_title_field').fill('Shop');
-      await field('account_username_field').fill('alice');
-      await field('account_password_field').fill('Rarely seen phrase 77');
-      await field('account_website_field').fill('shop.example');
+      await field('account_title').fill('Shop');
+      await field('account_username').fill('alice');
+      await field('account_password').fill('Rarely seen phrase 77');
+      await field('account_website').fill('shop.example');
       // A second website, checked before the save.
       await page.getByTestId('add_website_button').getByRole('button').click();
-      await field('account_website_field_1').fill('not an address');
+      await field('account_website_1').fill('not an address');
       await page.getByTestId('save_account_button').getByRole('button').click();
       await expect.poll(() => page.getByText('Invalid URL').isVisible()).toBe(true);
       await journey.screenshot('account-websites');
-      await field('account_website_field_1').fill('pay.shop.example');
+      await field('account_website_1').fill('pay.shop.example');
       await page.getByTestId('save_account_button').getByRole('button').click();
       const shopRow = page.getByTestId('item_cellShop');
       await expect.poll(() => shopRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);

@@ -63,8 +63,8 @@ describe('password manager items', () => {
       const add = page.getByTestId('add_item_button').getByRole('button');
       await add.click();
       await page.getByTestId('add_account_tile').click();
-      await field('account_title_field').fill('Mail');
-      await field('account_username_field').fill('alice@mail.example');
+      await field('account_title').fill('Mail');
+      await field('account_username').fill('alice@mail.example');
       await page.getByTestId('generate_password_button').getByRole('button').click();
       const generated = page.getByTestId('generated_password');
       await expect
@@ -76,7 +76,7 @@ describe('password manager items', () => {
       await journey.screenshot('generator');
       const password = (await generated.textContent()) ?? '';
       await page.getByTestId('use_generated_password_button').getByRole('button').click();
-      await expect.poll(() => field('account_password_field').inputValue()).toBe(password);
+      await expect.poll(() => field('account_password').inputValue()).toBe(password);
       await page.getByTestId('setup_tfa_button').getByRole('button').click();
       await field('tfa_secret_field').fill('not a secret!');
       await page.getByTestId('save_tfa_button').getByRole('button').click();
@@ -108,9 +108,9 @@ describe('password manager items', () => {
       // An account whose password is a known breached one: the check says so and offers the change.
       await add.click();
       await page.getByTestId('add_account_tile').click();
-      await field('account_title_field').fill('Old forum');
-      await field('account_username_field').fill('alice');
-      await field('account_password_field').fill('password');
+      await field('account_title').fill('Old forum');
+      await field('account_username').fill('alice');
+      await field('account_password').fill('password');
       await page.getByTestId('save_account_button').getByRole('button').click();
       const forumRow = page.getByTestId('item_cellOld forum');
       await expect.poll(() => forumRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
@@ -124,7 +124,7 @@ describe('password manager items', () => {
         .toBe('breached');
       await journey.screenshot('password-breached');
       await page.getByTestId('change_password_button').getByRole('button').click();
-      const editedPassword = field('account_password_field');
+      const editedPassword = field('account_password');
       await expect.poll(() => editedPassword.inputValue(), { timeout: waitLimit(10_000) }).toBe('password');
       await editedPassword.fill('A much less common phrase 41');
       await page.getByTestId('save_account_button').getByRole('button').click();

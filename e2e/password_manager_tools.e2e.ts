@@ -15,11 +15,11 @@ describe('password manager tools', () => {
     await addFirst.click();
     await page.getByTestId('add_account_tile').click();
     await expect
-      .poll(() => field('account_title_field').isVisible(), { timeout: waitLimit(10_000) })
+      .poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
-    await field('account_title_field').fill('Shop');
-    await field('account_username_field').fill('alice@shop.example');
-    await field('account_website_field').fill('https://www.shop.example/login');
+    await field('account_title').fill('Shop');
+    await field('account_username').fill('alice@shop.example');
+    await field('account_website').fill('https://www.shop.example/login');
 
     // The generator rates what it made; the history has nothing yet, so it offers no way into it.
     await page.getByTestId('generate_password_button').getByRole('button').click();
@@ -42,7 +42,7 @@ describe('password manager tools', () => {
     await expect.poll(() => page.getByTestId('edit_chars_sheet').isVisible()).toBe(false);
     const password = (await generated.textContent()) ?? '';
     await page.getByTestId('use_generated_password_button').getByRole('button').click();
-    await expect.poll(() => field('account_password_field').inputValue()).toBe(password);
+    await expect.poll(() => field('account_password').inputValue()).toBe(password);
 
     // A two-factor key typed in groups; the account then shows its code with the period running out.
     await page.getByTestId('setup_tfa_button').getByRole('button').click();

@@ -16,6 +16,11 @@ describe('password manager sharing links', () => {
 
     // A link share of the note, behind a passphrase, shown apart from the link.
     await openShareOptions(page, 'Family wifi');
+    await expect
+      .poll(() => page.getByTestId('create_sharing_link_option').isVisible(), { timeout: waitLimit(20_000) })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('share-options');
     await page.getByTestId('create_sharing_link_option').click();
     const linkSheet = page.getByTestId('create_link_sheet');
     await expect.poll(() => linkSheet.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);

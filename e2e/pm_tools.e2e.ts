@@ -48,11 +48,11 @@ describe('password manager tool tabs', () => {
       await addFirst.click();
       await page.getByTestId('add_account_tile').click();
       await expect
-        .poll(() => field('account_title_field').isVisible(), { timeout: waitLimit(10_000) })
+        .poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) })
         .toBe(true);
-      await field('account_title_field').fill('Forum');
-      await field('account_username_field').fill('tool.tabs@forum.example');
-      await field('account_password_field').fill('abc');
+      await field('account_title').fill('Forum');
+      await field('account_username').fill('tool.tabs@forum.example');
+      await field('account_password').fill('abc');
       await page.getByTestId('save_account_button').getByRole('button').click();
       await expect
         .poll(() => page.getByTestId('item_cellForum').isVisible(), { timeout: waitLimit(30_000) })
@@ -67,9 +67,9 @@ describe('password manager tool tabs', () => {
       await page.getByTestId('item_overflow_menu_button').click();
       await page.getByTestId('edit_bottom_sheet_action').click();
       await expect
-        .poll(() => field('account_password_field').isVisible(), { timeout: waitLimit(10_000) })
+        .poll(() => field('account_password').isVisible(), { timeout: waitLimit(10_000) })
         .toBe(true);
-      await field('account_password_field').fill('abcd');
+      await field('account_password').fill('abcd');
       await page.getByTestId('save_account_button').getByRole('button').click();
       const historyLink = page.getByTestId('passwordHistory');
       await expect.poll(() => historyLink.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
@@ -291,11 +291,11 @@ describe('password manager tool tabs', () => {
       await addFirst.click();
       await page.getByTestId('add_account_tile').click();
       await expect
-        .poll(() => field('account_title_field').isVisible(), { timeout: waitLimit(10_000) })
+        .poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) })
         .toBe(true);
-      await field('account_title_field').fill('Shop');
-      await field('account_username_field').fill('tool.notice@shop.example');
-      await field('account_password_field').fill('abc');
+      await field('account_title').fill('Shop');
+      await field('account_username').fill('tool.notice@shop.example');
+      await field('account_password').fill('abc');
       await page.getByTestId('save_account_button').getByRole('button').click();
       await expect
         .poll(() => page.getByTestId('item_cellShop').isVisible(), { timeout: waitLimit(30_000) })

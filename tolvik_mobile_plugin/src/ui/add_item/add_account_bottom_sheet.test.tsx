@@ -101,7 +101,7 @@ async function showWithService(
 }
 
 const typeTitle = (value: string) =>
-  fireEvent.change(within(screen.getByTestId('account_title_field')).getByRole('textbox'), {
+  fireEvent.change(within(screen.getByTestId('account_title')).getByRole('textbox'), {
     target: { value },
   });
 const save = () => click(within(screen.getByTestId('save_account_button')).getByRole('button'));
@@ -160,7 +160,7 @@ describe('the form', () => {
   ])('%s', async (_case, handedOver, offered) => {
     await showAddAccount([], () => undefined, handedOver);
     expect(screen.queryByRole('button', { name: /Generate password/ }) !== null).toBe(offered);
-    const input = screen.getByTestId('account_password_field').querySelector('input');
+    const input = screen.getByTestId('account_password').querySelector('input');
     expect(input?.value).toBe(handedOver);
   });
 
@@ -180,7 +180,7 @@ describe('the form', () => {
 
 describe('a password taken from the generator', () => {
   const passwordBox = () => {
-    const input = screen.getByTestId('account_password_field').querySelector('input');
+    const input = screen.getByTestId('account_password').querySelector('input');
     if (input === null) throw new Error('no password box');
     return input;
   };

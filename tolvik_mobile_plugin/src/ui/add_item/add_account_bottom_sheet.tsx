@@ -214,12 +214,13 @@ export function AddAccountBottomSheet({
       onCancel={() => onClose(false)}
       saveTestId="save_account_button"
       onSave={save}
+      tabletWidth={480}
     >
       <SheetField
         controller={fields.title}
         label={texts.accountTitle}
         semanticsLabel={texts.accountTitleEditBoxSemanticsLabel}
-        testId="account_title_field"
+        testId="account_title"
         errorText={titleError}
         onChanged={() => setTitleError(null)}
       />
@@ -227,14 +228,14 @@ export function AddAccountBottomSheet({
         controller={fields.username}
         label={texts.username}
         semanticsLabel={texts.usernameEditBoxSemanticsLabel}
-        testId="account_username_field"
+        testId="account_username"
       />
       <MasterPasswordField
         controller={fields.password}
         label={texts.password}
         semanticsLabel={texts.passwordEditBoxSemanticsLabel}
         errorText={null}
-        testId="account_password_field"
+        testId="account_password"
       />
       {/* A password the generator already handed over is the one offered: no second generator. */}
       {initialPassword === '' && (

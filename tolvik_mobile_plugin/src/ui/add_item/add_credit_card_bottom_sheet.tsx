@@ -182,6 +182,7 @@ export function AddCreditCardBottomSheet({
       onCancel={() => onClose(false)}
       saveTestId="save_card_button"
       onSave={save}
+      tabletWidth={480}
     >
       <SheetField
         controller={fields.title}

@@ -71,6 +71,7 @@ export function AddFolderBottomSheet({
       onCancel={onCancel}
       saveTestId="save_folder_button"
       onSave={save}
+      tabletWidth={600}
     >
       <AssetSVG assetPath="pictofill147.svg" width={120} height={120} />
       <div>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppLifecycle, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceHelper } from 'nimbra';
 import {
   defaultAutoLockMs,
   ProtectedPageCubit,
@@ -25,6 +26,7 @@ beforeEach(() => {
   closed = [];
   clock = new FakeClock(1_000);
 });
+afterEach(() => vi.restoreAllMocks());
 
 async function showChooser(parent: Folder | null) {
   const protectedPage = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
@@ -51,6 +53,17 @@ describe('the add-item chooser', () => {
       'add_note_tile',
       'add_folder_tile',
     ]);
+  });
+
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('on a tablet (%s) keeps its tiles %j wide', async (tablet, width) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showChooser(null);
+    const column = screen.getByTestId('add_item_tiles');
+    expect(column.style.width).toBe(width);
+    expect(column.querySelectorAll('[data-testid$="_tile"]')).toHaveLength(5);
   });
 
   it("draws each kind's pictogram on its tile", async () => {

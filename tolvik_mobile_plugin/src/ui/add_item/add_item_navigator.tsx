@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
@@ -141,6 +141,7 @@ function AddItemBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
+  const isTablet = useIsTablet();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -153,7 +154,16 @@ function AddItemBottomSheet({
     if (result != null && mounted.current) onClose(result);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: 16,
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <button
           type="button"
@@ -178,9 +188,21 @@ function AddItemBottomSheet({
           overflow="ellipsis"
         />
       </div>
-      {tilesFor(texts, inFolder).map((tile) => (
-        <AddItemTile key={tile.tileKey} tile={tile} onTap={() => void open(tile.route)} />
-      ))}
+      <div
+        data-testid="add_item_tiles"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          overflowY: 'auto',
+          minHeight: 0,
+          ...(isTablet ? { width: 600, maxWidth: '100%', alignSelf: 'center' as const } : {}),
+        }}
+      >
+        {tilesFor(texts, inFolder).map((tile) => (
+          <AddItemTile key={tile.tileKey} tile={tile} onTap={() => void open(tile.route)} />
+        ))}
+      </div>
     </div>
   );
 }

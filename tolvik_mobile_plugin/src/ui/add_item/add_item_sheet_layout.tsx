@@ -1,4 +1,4 @@
-import { NimbraTextField } from 'nimbra';
+import { NimbraTextField, useIsTablet } from 'nimbra';
 import type { TextInputFormatter, TextEditingController } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
@@ -53,17 +53,26 @@ export function AddItemSheetLayout({
   onCancel,
   saveTestId,
   onSave,
+  tabletWidth,
   children,
 }: {
   readonly title: string;
   readonly onCancel: () => void;
   readonly saveTestId: string;
   readonly onSave: () => void;
+  /** On a tablet the form keeps this width, centred at the top; it fills the sheet when absent. */
+  readonly tabletWidth?: number;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const isTablet = useIsTablet();
+  const width =
+    isTablet && tabletWidth !== undefined
+      ? { width: tabletWidth, maxWidth: '100%', margin: '0 auto', boxSizing: 'border-box' as const }
+      : {};
   return (
     <div
+      data-testid="item_sheet_form"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -71,6 +80,7 @@ export function AddItemSheetLayout({
         padding: 16,
         maxHeight: '85vh',
         overflowY: 'auto',
+        ...width,
       }}
     >
       <TitleButtonBar

@@ -113,6 +113,7 @@ export function AddNoteBottomSheet({
       onCancel={() => onClose(false)}
       saveTestId="save_note_button"
       onSave={save}
+      tabletWidth={480}
     >
       <SheetField
         controller={fields.title}

@@ -13,6 +13,7 @@ export function ItemSheetFrame({
   onCancel,
   saveTestId,
   onSave,
+  tabletWidth,
   children,
 }: {
   readonly saving: AddItemSave;
@@ -20,11 +21,19 @@ export function ItemSheetFrame({
   readonly onCancel: () => void;
   readonly saveTestId: string;
   readonly onSave: () => void;
+  /** The form's width on a tablet; the full sheet when absent. */
+  readonly tabletWidth?: number;
   readonly children: ReactNode;
 }): ReactNode {
   if (saving.state.status === 'loading') return <LoadingScreen />;
   return (
-    <AddItemSheetLayout title={title} onCancel={onCancel} saveTestId={saveTestId} onSave={onSave}>
+    <AddItemSheetLayout
+      title={title}
+      onCancel={onCancel}
+      saveTestId={saveTestId}
+      onSave={onSave}
+      tabletWidth={tabletWidth}
+    >
       {children}
     </AddItemSheetLayout>
   );

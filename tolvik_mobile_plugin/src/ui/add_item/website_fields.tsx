@@ -55,7 +55,7 @@ export function WebsiteFields({
             controller={entry.controller}
             label={index === 0 ? texts.website : ''}
             semanticsLabel={texts.websiteEditBoxSemanticsLabel}
-            testId={index === 0 ? 'account_website_field' : `account_website_field_${index}`}
+            testId={index === 0 ? 'account_website' : `account_website_${index}`}
             errorText={entry.error}
             onChanged={(text) => replace(entry.id, { ...entry, error: websiteError(texts, text.trim()) })}
           />

@@ -296,7 +296,7 @@ export function AddBlacklistedDomainBottomSheet({
         errorText={error}
         onChanged={setTyped}
       />
-      <InfoCardLink text={texts.blacklistedDomainDescription(product)} linkText="" linkUrl="" />
+      <InfoCardLink text={texts.blacklistedDomainDescription(product)} />
       <div data-testid="add_domain_button">
         <WideButton
           text={texts.addDomain}

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorKey, pageRoute, valueProvider, type ProviderSpec } from 'platform';
+import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
+import type { EventManager } from '../../event_manager/event_manager';
+import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceHelper } from 'nimbra';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder, type FolderFields } from '../../model/datastore/folder';
@@ -8,8 +12,13 @@ import { Item } from '../../model/datastore/item';
 import { SessionData } from '../../model/session_data';
 import { ShareRight } from '../../model/share_right';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { registerPmTestServices } from '../../testing/pm_test_services';
+import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
+import { UnlockedVault } from '../../testing/unlocked_vault';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { FolderScreen } from './folder_screen';
 
 const session = new SessionData({
@@ -26,8 +35,12 @@ let closed: number;
 beforeEach(() => {
   closed = 0;
 });
+afterEach(() => vi.restoreAllMocks());
 
-async function showFolder(fields: Partial<FolderFields> = {}) {
+async function showFolder(
+  fields: Partial<FolderFields> = {},
+  extra: (services: PmTestServices) => readonly ProviderSpec[] = () => [],
+) {
   const folder = new Folder({
     id: 'work',
     name: 'Work',
@@ -59,11 +72,18 @@ async function showFolder(fields: Partial<FolderFields> = {}) {
         )
       }
     />,
-    vaultScreenProviders({ storage: services.storage, content }),
+    [...vaultScreenProviders({ storage: services.storage, content }), ...extra(services)],
   );
   await act(async () => undefined);
   return content;
 }
+
+const actionTitles: Readonly<Record<string, string>> = {
+  edit_folder_action: 'Edit folder',
+  share_folder_action: 'Share item',
+  remove_from_vault_action: 'Remove from my vault',
+  delete_bottom_sheet_action: 'Delete',
+};
 
 const listed = () =>
   screen
@@ -142,7 +162,10 @@ describe('FolderScreen', () => {
     ],
   ] as const)('offers for %s the actions %j', async (_name, fields, actions) => {
     await showFolder(fields);
-    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    const overflow = screen.getByTestId('item_overflow_menu_button');
+    const titles = actions.map((action) => actionTitles[action]);
+    expect(overflow.getAttribute('aria-label')).toBe(titles.join(', '));
+    await act(async () => fireEvent.click(overflow));
     const offered = screen
       .getAllByRole('button')
       .map((button) => button.getAttribute('data-testid'))
@@ -150,15 +173,82 @@ describe('FolderScreen', () => {
     expect(offered).toEqual(actions);
   });
 
-  it('keeps the folder open when its deletion is cancelled', async () => {
+  it('closes the folder once its deletion question is gone, also when it was cancelled', async () => {
     await showFolder();
     await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
     await act(async () => fireEvent.click(screen.getByTestId('delete_bottom_sheet_action')));
     expect(screen.getByTestId('delete_confirm_dialog_button')).toBeDefined();
+    expect(closed).toBe(0);
     await act(async () => fireEvent.click(screen.getByTestId('confirmation_cancel')));
     expect(screen.queryByTestId('delete_confirm_dialog_button')).toBeNull();
+    expect(closed).toBe(1);
+  });
+
+  it('keeps the delete question open with a word of why when the deletion cannot be queued', async () => {
+    // A sync queue that refuses every step, as a full one does.
+    const refusing: EventManager = {
+      initialize: () => undefined,
+      addEvent: () => {
+        throw new Error('refused');
+      },
+      dispose: () => undefined,
+      logDebug: () => undefined,
+    };
+    await showFolder({}, (services) => [
+      valueProvider(VaultBloc, new UnlockedVault(services.storage)),
+      valueProvider(
+        DeleteContentBloc,
+        new DeleteContentBloc(refusing, new VaultContentRepositoryImpl(), () => null),
+      ),
+    ]);
+    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    await act(async () => fireEvent.click(screen.getByTestId('delete_bottom_sheet_action')));
+    await act(async () => fireEvent.click(screen.getByTestId('delete_confirm_dialog_button')));
+    expect(await screen.findByText('An unexpected error occurred')).toBeDefined();
+    expect(screen.getByTestId('delete_confirm_dialog_button')).toBeDefined();
     expect(closed).toBe(0);
-    expect(listed()).toHaveLength(3);
+  });
+
+  it.each([
+    ['share_folder_action', ModuleGlyphs.shareItem, {}],
+    ['remove_from_vault_action', ModuleGlyphs.removeFromMyVault, { groupShare: true }],
+    ['delete_bottom_sheet_action', ModuleGlyphs.delete, {}],
+    ['edit_folder_action', ModuleGlyphs.edit, {}],
+  ] as const)('draws %s with its own glyph', async (action, glyph, fields) => {
+    await showFolder(fields);
+    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    // The picture's name, whatever colour the action draws it in.
+    const picture = (markup: string) => / class="([^"]+)"/.exec(markup)?.[1];
+    const drawn = screen.getByTestId(action).querySelector('svg')?.outerHTML ?? '';
+    expect(picture(drawn)).toBe(picture(renderToStaticMarkup(createElement(glyph, { size: 24 }))));
+    expect(picture(drawn)).toBeDefined();
+  });
+
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('on a tablet (%s) keeps its header and list %j wide', async (tablet, width) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showFolder();
+    const column = screen.getByTestId('folder_column');
+    expect(column.style.width).toBe(width);
+    expect(column.contains(screen.getByTestId('filter_buttons_container'))).toBe(true);
+    expect(column.contains(screen.getByTestId('folder_list'))).toBe(true);
+  });
+
+  it('brings the selection header in and back out over 200 ms', async () => {
+    await showFolder();
+    const header = () => screen.getByTestId('header_switch');
+    const filters = header();
+    expect(filters.dataset.header).toBe('filters');
+    expect(filters.contains(screen.getByTestId('filter_buttons_container'))).toBe(true);
+    await press('Select multiple items.');
+    expect(header()).not.toBe(filters);
+    expect(header().dataset.header).toBe('selection');
+    expect(header().contains(screen.getByTestId('manage_selected_header'))).toBe(true);
+    expect(header().style.animation).toContain('200ms');
+    await press(/Cancel multiple selection/);
+    expect(header().dataset.header).toBe('filters');
   });
 
   it('adds nothing to a folder that may not be written to', async () => {

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import { PullToRefresh } from 'sarvio_ui';
 import {
   navigatorOf,
@@ -39,8 +39,9 @@ import {
 import type { SessionData } from '../../model/session_data';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
-import { showBulkActions } from '../components/bulk_actions_bottom_sheet';
+import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
+import { HeaderSwitch } from '../components/header_switch';
 import { ManageSelectedHeader } from '../components/manage_selected_header';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { SearchBar } from '../components/search_bar';
@@ -101,6 +102,7 @@ export function FolderScreen({
 }: FolderScreenProps): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const isTablet = useIsTablet();
   const context = useBuildContext();
   const shareItem = useRead(ShareItemCubit);
   const bloc = useRead(FolderBloc);
@@ -181,10 +183,25 @@ export function FolderScreen({
     () => {
       closeDialog.current?.();
       closeDialog.current = null;
-      onClose();
     },
     (previous, next) => previous.status === 'loading' && next.status === 'foldersDeleted',
   );
+  // A deletion that failed here leaves the question open, with a word of why.
+  useStateListener(
+    deletion,
+    () => {
+      if (closeDialog.current !== null)
+        void showModuleSnackBar(context, texts.unexpectedError, { leftIcon: ModuleGlyphs.error });
+    },
+    (previous, next) => previous.status === 'loading' && next.status === 'error',
+  );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useStateListener(
     deletion,
     () => bloc.add(new UpdateFolderItems()),
@@ -207,9 +224,9 @@ export function FolderScreen({
     deletion.add(new RemoveFromMyVault([], [shown], datastore, session, refetch(session)));
     onClose();
   };
-  // Cancelling closes the dialog alone: the folder stays open.
-  const deleteContentAlert = () =>
-    void showDialog(context, (dialog) => {
+  // The folder page closes once the question is gone, whichever answer the user gave.
+  const deleteContentAlert = async () => {
+    await showDialog(context, (dialog) => {
       const close = () => navigatorOf(dialog, { root: true }).pop();
       closeDialog.current = close;
       return (
@@ -224,6 +241,9 @@ export function FolderScreen({
         />
       );
     });
+    closeDialog.current = null;
+    if (mounted.current) onClose();
+  };
   // The sheet reads the folder from the share sheet's holder, which lets it go once the sheet is closed.
   const openShareSheet = (folder: Folder) => {
     shareItem.openShareItemBottomSheet(ShareItemViewAdapter.ofFolder(folder, texts.folder));
@@ -235,58 +255,60 @@ export function FolderScreen({
   };
   const rights = shown.shareRights;
   const sharedWithMe = (shown.userShare === true && shown.sharedByMe !== true) || shown.groupShare === true;
-  const actions = () =>
-    void showBulkActions(context, [
-      ...(rights?.write === true
-        ? [
-            {
-              icon: ModuleGlyphs.edit,
-              title: texts.editFolder,
-              onTap: () => void rename(),
-              testId: 'edit_folder_action',
-            },
-          ]
-        : []),
-      // Only a folder at the top of the vault is shared; a folder inside a share goes with that share.
-      ...(rights?.grant === true && isTopLevel(shown, content.state.datastore?.data ?? null)
-        ? [
-            {
-              icon: ModuleGlyphs.sharedWithTrustedUsers,
-              title: texts.shareItem,
-              onTap: () => openShareSheet(shown),
-              testId: 'share_folder_action',
-            },
-          ]
-        : []),
-      ...(sharedWithMe
-        ? [
-            {
-              icon: ModuleGlyphs.close,
-              title: texts.removeFromMyVault,
-              onTap: removeFromMyVault,
-              testId: 'remove_from_vault_action',
-            },
-          ]
-        : []),
-      ...(rights?.delete === true
-        ? [
-            {
-              icon: ModuleGlyphs.delete,
-              title: texts.delete,
-              color: nimbra.accentRed.bold,
-              semanticsLabel: texts.deleteFolderSemanticsLabel,
-              onTap: deleteContentAlert,
-              testId: 'delete_bottom_sheet_action',
-            },
-          ]
-        : []),
-    ]);
+  const folderActions: BottomSheetAction[] = [
+    ...(rights?.write === true
+      ? [
+          {
+            icon: ModuleGlyphs.edit,
+            title: texts.editFolder,
+            onTap: () => void rename(),
+            testId: 'edit_folder_action',
+          },
+        ]
+      : []),
+    // Only a folder at the top of the vault is shared; a folder inside a share goes with that share.
+    ...(rights?.grant === true && isTopLevel(shown, content.state.datastore?.data ?? null)
+      ? [
+          {
+            icon: ModuleGlyphs.shareItem,
+            title: texts.shareItem,
+            onTap: () => openShareSheet(shown),
+            testId: 'share_folder_action',
+          },
+        ]
+      : []),
+    ...(sharedWithMe
+      ? [
+          {
+            icon: ModuleGlyphs.removeFromMyVault,
+            title: texts.removeFromMyVault,
+            onTap: removeFromMyVault,
+            testId: 'remove_from_vault_action',
+          },
+        ]
+      : []),
+    ...(rights?.delete === true
+      ? [
+          {
+            icon: ModuleGlyphs.delete,
+            title: texts.delete,
+            color: nimbra.accentRed.bold,
+            semanticsLabel: texts.deleteFolderSemanticsLabel,
+            onTap: () => void deleteContentAlert(),
+            testId: 'delete_bottom_sheet_action',
+          },
+        ]
+      : []),
+  ];
+  const actions = () => void showBulkActions(context, folderActions);
   const entries = state.folderItems.filter(
     (entry): entry is DatastoreItemViewAdapter => entry instanceof DatastoreItemViewAdapter,
   );
   const writable = rights?.write === true;
   const searching = searchFocused || state.searchText !== '';
   const selectedItems = () => selection.selected.map((model) => model.item);
+  // On a tablet the header and the list keep a readable width, centred under the bar.
+  const column = isTablet ? { width: 600, maxWidth: '100%', alignSelf: 'center' as const } : {};
 
   return (
     <div
@@ -320,7 +342,8 @@ export function FolderScreen({
           </div>
           <button
             type="button"
-            aria-label={texts.editFolder}
+            // Read out as what it offers, as the item page's overflow button is.
+            aria-label={folderActions.map((action) => action.title).join(', ')}
             data-testid="item_overflow_menu_button"
             onClick={actions}
             style={iconButton}
@@ -329,101 +352,109 @@ export function FolderScreen({
           </button>
         </div>
       )}
-      {selection.isMultipleSelect ? (
-        <ManageSelectedHeader
-          selectedItems={selection.selected}
-          allItems={entries}
-          onCheck={(shownCheck) => selection.check(shownCheck, entries)}
-          onCancel={selection.handleCancelSelection}
-          onMove={() => void selectedActions.move(selectedItems())}
-          onDelete={() => void selectedActions.remove(selectedItems())}
-        />
-      ) : (
-        <div data-testid="filter_buttons_container" style={{ padding: '12px 16px 8px' }}>
-          <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-            <SearchBar
-              text={state.searchText}
-              onChanged={(text) => bloc.add(new SearchItemsInFolder(text))}
-              focusNode={searchField}
-              onFocusChange={setSearchFocused}
+      <div
+        data-testid="folder_column"
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, ...column }}
+      >
+        <HeaderSwitch shown={selection.isMultipleSelect ? 'selection' : 'filters'}>
+          {selection.isMultipleSelect ? (
+            <ManageSelectedHeader
+              selectedItems={selection.selected}
+              allItems={entries}
+              onCheck={(shownCheck) => selection.check(shownCheck, entries)}
+              onCancel={selection.handleCancelSelection}
+              onMove={() => void selectedActions.move(selectedItems())}
+              onDelete={() => void selectedActions.remove(selectedItems())}
             />
-            {state.searchText !== '' ? (
-              <NimbraButton
-                text={texts.cancel}
-                semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
-                onPressed={() => bloc.add(new SearchItemsInFolder(''))}
-                buttonType="buttonBrandCompact"
-                buttonSize="xlarge"
-                fitContent
-              />
-            ) : (
-              writable && (
-                <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
+          ) : (
+            <div data-testid="filter_buttons_container" style={{ padding: '12px 16px 8px' }}>
+              <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+                <SearchBar
+                  text={state.searchText}
+                  onChanged={(text) => bloc.add(new SearchItemsInFolder(text))}
+                  focusNode={searchField}
+                  onFocusChange={setSearchFocused}
+                />
+                {state.searchText !== '' ? (
                   <NimbraButton
-                    text={texts.add}
-                    semanticsLabel={texts.addItemButtonSemanticsLabel}
-                    leadingIcon={ModuleGlyphs.add}
-                    onPressed={() => void openAddItem(shown)}
-                    buttonType="buttonBrandFill"
+                    text={texts.cancel}
+                    semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
+                    onPressed={() => bloc.add(new SearchItemsInFolder(''))}
+                    buttonType="buttonBrandCompact"
                     buttonSize="xlarge"
                     fitContent
                   />
-                </span>
-              )
-            )}
-          </div>
-          <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
-            <FiltersButton
-              filterValues={state.filterValues}
-              semanticsLabel={texts.filtersButtonSemanticsLabel}
-              options={{
-                isInFolder: true,
-                hasItemsInReview: state.baseItems.some(
-                  (entry) =>
-                    entry instanceof DatastoreItemViewAdapter && (entry.item.reviewReason?.length ?? 0) > 0,
-                ),
-                showInReviewFilter: state.parentRoute === '/datastore',
-                sharingEnabled: pmConfig.isSharingEnabled(),
-              }}
-              onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
-            />
-            <SortButton
-              sortingValue={state.sortingValue}
-              showKeepFoldersOnTop={false}
-              onSortingValueChanged={(value) => bloc.add(new ChangeFolderSortingValue(value))}
-            />
-            <span style={{ flex: 1 }} />
-            <SelectButton onPressed={selection.toggle} />
-          </div>
-        </div>
-      )}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())} label={texts.pullToRefresh}>
-          {entries.length === 0 && state.searchText !== '' ? (
-            <NoItemsFoundScreen />
-          ) : state.baseItems.length === 0 && writable ? (
-            <VaultEmptyStateScreen onAdd={() => void openAddItem(shown)} />
-          ) : (
-            <VirtualList
-              testId="folder_list"
-              items={entries}
-              rowHeight={vaultRowHeight}
-              keyOf={(entry) => `${entry.type}:${entry.id}`}
-              renderRow={(entry) => (
-                <AccountItemCell
-                  model={entry}
-                  semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
-                  searchText={state.searchText}
-                  selectionMode={selection.isMultipleSelect}
-                  selected={selection.isSelected(entry)}
-                  onSelected={(selected) => selection.handleSelection(entry, selected)}
-                  siteIconBase={pmConfig.keyVoraServerUrl}
-                  onTap={() => openItem(entry)}
+                ) : (
+                  writable && (
+                    <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
+                      <NimbraButton
+                        text={texts.add}
+                        semanticsLabel={texts.addItemButtonSemanticsLabel}
+                        leadingIcon={ModuleGlyphs.add}
+                        onPressed={() => void openAddItem(shown)}
+                        buttonType="buttonBrandFill"
+                        buttonSize="xlarge"
+                        fitContent
+                      />
+                    </span>
+                  )
+                )}
+              </div>
+              <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
+                <FiltersButton
+                  filterValues={state.filterValues}
+                  semanticsLabel={texts.filtersButtonSemanticsLabel}
+                  options={{
+                    isInFolder: true,
+                    hasItemsInReview: state.baseItems.some(
+                      (entry) =>
+                        entry instanceof DatastoreItemViewAdapter &&
+                        (entry.item.reviewReason?.length ?? 0) > 0,
+                    ),
+                    showInReviewFilter: state.parentRoute === '/datastore',
+                    sharingEnabled: pmConfig.isSharingEnabled(),
+                  }}
+                  onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
                 />
-              )}
-            />
+                <SortButton
+                  sortingValue={state.sortingValue}
+                  showKeepFoldersOnTop={false}
+                  onSortingValueChanged={(value) => bloc.add(new ChangeFolderSortingValue(value))}
+                />
+                <span style={{ flex: 1 }} />
+                <SelectButton onPressed={selection.toggle} />
+              </div>
+            </div>
           )}
-        </PullToRefresh>
+        </HeaderSwitch>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())} label={texts.pullToRefresh}>
+            {entries.length === 0 && state.searchText !== '' ? (
+              <NoItemsFoundScreen />
+            ) : state.baseItems.length === 0 && writable ? (
+              <VaultEmptyStateScreen onAdd={() => void openAddItem(shown)} />
+            ) : (
+              <VirtualList
+                testId="folder_list"
+                items={entries}
+                rowHeight={vaultRowHeight}
+                keyOf={(entry) => `${entry.type}:${entry.id}`}
+                renderRow={(entry) => (
+                  <AccountItemCell
+                    model={entry}
+                    semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
+                    searchText={state.searchText}
+                    selectionMode={selection.isMultipleSelect}
+                    selected={selection.isSelected(entry)}
+                    onSelected={(selected) => selection.handleSelection(entry, selected)}
+                    siteIconBase={pmConfig.keyVoraServerUrl}
+                    onTap={() => openItem(entry)}
+                  />
+                )}
+              />
+            )}
+          </PullToRefresh>
+        </div>
       </div>
     </div>
   );

@@ -1,5 +1,11 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { renderModuleScreen } from '../../testing/module_screen';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AppLocalizationsDe } from '../../../l10n/generated/app_localizations_de';
+import { AppLocalizationsPtBr } from '../../../l10n/generated/app_localizations_pt_br';
+import { LocalPlatformService } from '../../module/local_platform_service';
+import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { InfoCardLink, ReportTile } from './import_export_widgets';
 
 describe('the information card', () => {
@@ -8,15 +14,58 @@ describe('the information card', () => {
     [false, [], '<b>CSV</b> is a file format.'],
   ])('with bold markup %s draws bold %j and reads %s', async (hasBoldMarkup, bold, shown) => {
     const { container } = await renderModuleScreen(
-      <InfoCardLink
-        text="<b>CSV</b> is a file format."
-        linkText=""
-        linkUrl=""
-        hasBoldMarkup={hasBoldMarkup}
-      />,
+      <InfoCardLink text="<b>CSV</b> is a file format." hasBoldMarkup={hasBoldMarkup} />,
     );
     expect([...container.querySelectorAll('strong')].map((part) => part.textContent)).toEqual(bold);
     expect(container.textContent).toBe(shown);
+  });
+});
+
+describe("the information card's link", () => {
+  async function showLink(texts: AppLocalizations) {
+    const opened: unknown[] = [];
+    await renderModuleScreen(
+      <InfoCardLink
+        text="Files with a password cannot be read."
+        linkText="How to migrate your passwords"
+        linkUrl="https://help.example.${languageSuffix}/migrate"
+      />,
+      [
+        valueProvider(AppLocalizations, texts),
+        valueProvider(
+          LocalPlatformService,
+          new LocalPlatformService({
+            invokeMethod: (_method, args) => {
+              opened.push(args);
+              return Promise.resolve(null);
+            },
+          }),
+        ),
+      ],
+    );
+    return opened;
+  }
+
+  it.each([
+    ['Brazilian Portuguese', () => new AppLocalizationsPtBr(), 'https://help.example.com.br/migrate'],
+    ['German', () => new AppLocalizationsDe(), 'https://help.example.de/migrate'],
+    ['English', () => moduleEnglish, 'https://help.example.com/migrate'],
+  ] as const)('opens the address in %s', async (_language, texts, address) => {
+    const opened = await showLink(await texts());
+    await act(async () => fireEvent.click(screen.getByTestId('info_card_link')));
+    expect(opened).toEqual([{ url: address }]);
+  });
+
+  it('is read as its words and how to follow it', async () => {
+    await showLink(await moduleEnglish);
+    expect(screen.getByTestId('info_card_link').getAttribute('aria-label')).toBe(
+      'How to migrate your passwords. Double tap to access link.',
+    );
+  });
+
+  it.each([null, ''])('is absent without an address (%j)', async (linkUrl) => {
+    await renderModuleScreen(<InfoCardLink text="Only words." linkText="Nowhere" linkUrl={linkUrl} />);
+    expect(screen.queryByTestId('info_card_link')).toBeNull();
   });
 });
 

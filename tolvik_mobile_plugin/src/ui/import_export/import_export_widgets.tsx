@@ -7,7 +7,7 @@ import {
   type Color,
   type TextEditingController,
 } from 'nimbra';
-import { useRead } from 'platform';
+import { useBuildContext, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
@@ -15,6 +15,9 @@ import { LargeButton } from '../components/large_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { MasterPasswordField } from '../vault/master_password_field';
 import { AssetSVG } from '../components/asset_svg';
+import { LocalPlatformService } from '../../module/local_platform_service';
+import { LocaleUtils } from '../../utils/locale_utils';
+import { openUrl } from '../../utils/vault_utils';
 
 /** The page shown while an import or export runs; a long one tells how far it has got in the lines of `progress`. */
 export function ProgressPage({
@@ -112,25 +115,37 @@ export function SwitchBox({
   );
 }
 
-/** An information card with a text and a link that opens an address. */
+/**
+ * An information card with a text and, when given an address, a link that opens it in the phone's
+ * browser, in the catalogue's language where the address leaves room for it.
+ */
 export function InfoCardLink({
   text,
-  linkText,
-  linkUrl,
+  linkText = null,
+  linkUrl = null,
   hasBoldMarkup = false,
 }: {
   readonly text: string;
   /** `text` carries bold markup to draw; otherwise it is shown as it is. */
   readonly hasBoldMarkup?: boolean;
-  readonly linkText: string;
-  readonly linkUrl: string;
+  /** The link's words; needed with `linkUrl`. */
+  readonly linkText?: string | null;
+  /** May hold "${languageSuffix}", which becomes the suffix of the catalogue's language. */
+  readonly linkUrl?: string | null;
 }): ReactNode {
   const nimbra = useNimbra();
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const open = () => {
+    if (linkUrl === null || linkUrl === '') return;
+    openUrl(context.read(LocalPlatformService), LocaleUtils.withLanguageSuffix(linkUrl, texts.localeName));
+  };
   return (
     <div
+      data-testid="info_card"
       style={{
         background: nimbra.background.sunken.toCss(),
-        borderRadius: 12,
+        borderRadius: 8,
         padding: 16,
         display: 'flex',
         flexDirection: 'column',
@@ -149,10 +164,30 @@ export function InfoCardLink({
           color={nimbra.text.defaultColor}
         />
       )}
-      {linkUrl !== '' && (
-        <a href={linkUrl} target="_blank" rel="noreferrer" style={{ color: nimbra.text.brand.toCss() }}>
-          {linkText}
-        </a>
+      {linkUrl !== null && linkUrl !== '' && (
+        <button
+          type="button"
+          data-testid="info_card_link"
+          aria-label={`${linkText ?? ''}. ${texts.doubleTapToAccessLinkSemanticsLabel}`}
+          onClick={open}
+          style={{
+            alignSelf: 'flex-start',
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            cursor: 'pointer',
+            textAlign: 'start',
+          }}
+        >
+          <NimbraText
+            text={linkText ?? ''}
+            textType="textBodyMedium"
+            textAlign="start"
+            fontWeight="medium"
+            overflow="visible"
+            color={nimbra.link.defaultColor}
+          />
+        </button>
       )}
     </div>
   );

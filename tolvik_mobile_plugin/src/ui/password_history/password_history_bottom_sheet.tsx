@@ -78,8 +78,8 @@ export function PasswordHistoryLink({ account }: { readonly account: AccountView
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
+  // The item's page has read the history before showing the account.
   const state = useBlocState(useRead(PasswordHistoryBloc));
-  useFetchHistory(account);
   if (account.item.secretKey === null || account.item.id === null) return null;
   if (state.status !== 'success' || state.history.length === 0) return null;
   const open = () => {

@@ -103,6 +103,13 @@ describe('the share sheet of an item', () => {
     expect([sheet.closed(), sheet.shareItem.state]).toEqual([1, ShareItemState.initial()]);
   });
 
+  it('draws each option as a tile: 16 inside and between its parts, its title a small heading', async () => {
+    await showSheet();
+    const tile = screen.getByTestId('create_sharing_link_option');
+    expect([tile.style.padding, tile.style.gap]).toEqual(['16px', '16px']);
+    expect(tile.querySelector('[role="heading"]')?.textContent).toBe('Create sharing link');
+  });
+
   it('shows the options for a page it does not know', async () => {
     await showSheet();
     await act(async () => void ShareItemRouter.shareItemNav.currentState?.pushNamed('/unknown'));

@@ -1,4 +1,4 @@
-import { useNimbra } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
@@ -18,7 +18,6 @@ import {
 import type { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { CloseTitleBar } from '../components/close_title_bar';
-import { TitleWithDescription } from '../components/title_with_description';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AssetSVG } from '../components/asset_svg';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
@@ -56,19 +55,37 @@ function NimbraActionTile({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
-        padding: 12,
+        gap: 16,
+        padding: 16,
         cursor: 'pointer',
         border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
         borderRadius: 8,
       }}
     >
       <AssetSVG assetPath={pictogram} width={64} height={64} />
-      <span aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
-        <TitleWithDescription title={title} description={description} />
+      <span
+        aria-hidden="true"
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
+      >
+        <NimbraText
+          text={title}
+          textType="textHeadingXxSmall"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="visible"
+          color={nimbra.text.defaultColor}
+        />
+        <NimbraText
+          text={description}
+          textType="textBodyMedium"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+          color={nimbra.text.label}
+        />
       </span>
       <span aria-hidden="true" style={{ display: 'inline-flex' }}>
-        <ModuleGlyphs.arrow size={16} color={nimbra.icon.defaultColor.toCss()} />
+        <ModuleGlyphs.arrow size={16} color={nimbra.icon.label.toCss()} />
       </span>
     </div>
   );

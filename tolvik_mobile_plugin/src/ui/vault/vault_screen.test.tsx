@@ -258,6 +258,17 @@ describe('VaultScreen selection mode', () => {
     await press('Select multiple items.');
   }
 
+  it('brings the selection header in over 200 ms, in place of the search and filter rows', async () => {
+    await showVault(vaultOf(3));
+    const filters = screen.getByTestId('header_switch');
+    expect(filters.contains(screen.getByTestId('filter_buttons'))).toBe(true);
+    await press('Select multiple items.');
+    const header = screen.getByTestId('header_switch');
+    expect([header === filters, header.dataset.header]).toEqual([false, 'selection']);
+    expect(header.contains(screen.getByTestId('manage_selected_header'))).toBe(true);
+    expect(header.style.animation).toContain('200ms');
+  });
+
   it('swaps the search for the selection header, hides the module bar, and counts the ticked items', async () => {
     await selecting();
     expect(screen.queryByTestId('filter_buttons_container')).toBeNull();

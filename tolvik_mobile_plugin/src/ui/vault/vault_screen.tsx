@@ -37,6 +37,7 @@ import { ImportHistory } from '../../services/import/import_history';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { errorText } from '../../utils/debug_print';
+import { HeaderSwitch } from '../components/header_switch';
 import { ManageSelectedHeader } from '../components/manage_selected_header';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { SearchBar } from '../components/search_bar';
@@ -305,84 +306,89 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       inert={firstRows !== null}
       aria-busy={firstRows !== null}
     >
-      {selection.isMultipleSelect ? (
-        <div style={width}>
-          <ManageSelectedHeader
-            selectedItems={selection.selected}
-            allItems={selectable}
-            onCheck={(shown) => selection.check(shown, selectable)}
-            onCancel={selection.handleCancelSelection}
-            onMove={() => void selectedActions.move(selectedItems())}
-            onDelete={() => void selectedActions.remove(selectedItems())}
-          />
-        </div>
-      ) : (
-        <>
-          <div
-            data-testid="filter_buttons_container"
-            style={{ ...width, padding: '12px 16px', display: 'flex', gap: 8, alignItems: 'center' }}
-          >
-            <SearchBar
-              text={searchText ?? ''}
-              onChanged={onSearch}
-              focusNode={searchFocusNode}
-              onFocusChange={(hasFocus) => {
-                focused.current = hasFocus;
-                handleScaffoldOnSearch(searchText);
-              }}
+      <HeaderSwitch
+        shown={selection.isMultipleSelect ? 'selection' : 'filters'}
+        style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}
+      >
+        {selection.isMultipleSelect ? (
+          <div style={width}>
+            <ManageSelectedHeader
+              selectedItems={selection.selected}
+              allItems={selectable}
+              onCheck={(shown) => selection.check(shown, selectable)}
+              onCancel={selection.handleCancelSelection}
+              onMove={() => void selectedActions.move(selectedItems())}
+              onDelete={() => void selectedActions.remove(selectedItems())}
             />
-            {content.searchText !== '' ? (
-              <NimbraButton
-                text={texts.cancel}
-                semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
-                onPressed={cancelSearch}
-                buttonType="buttonBrandCompact"
-                buttonSize="xlarge"
-                fitContent
+          </div>
+        ) : (
+          <>
+            <div
+              data-testid="filter_buttons_container"
+              style={{ ...width, padding: '12px 16px', display: 'flex', gap: 8, alignItems: 'center' }}
+            >
+              <SearchBar
+                text={searchText ?? ''}
+                onChanged={onSearch}
+                focusNode={searchFocusNode}
+                onFocusChange={(hasFocus) => {
+                  focused.current = hasFocus;
+                  handleScaffoldOnSearch(searchText);
+                }}
               />
-            ) : autofill !== null ? null : (
-              <QuickGenerateButton />
-            )}
-            {content.searchText !== '' || autofill !== null ? null : (
-              <div data-testid="add_item_button">
+              {content.searchText !== '' ? (
                 <NimbraButton
-                  text={texts.add}
-                  semanticsLabel={texts.addItemButtonSemanticsLabel}
-                  leadingIcon={ModuleGlyphs.add}
-                  onPressed={() => void add()}
-                  buttonType="buttonBrandFill"
+                  text={texts.cancel}
+                  semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
+                  onPressed={cancelSearch}
+                  buttonType="buttonBrandCompact"
                   buttonSize="xlarge"
                   fitContent
                 />
+              ) : autofill !== null ? null : (
+                <QuickGenerateButton />
+              )}
+              {content.searchText !== '' || autofill !== null ? null : (
+                <div data-testid="add_item_button">
+                  <NimbraButton
+                    text={texts.add}
+                    semanticsLabel={texts.addItemButtonSemanticsLabel}
+                    leadingIcon={ModuleGlyphs.add}
+                    onPressed={() => void add()}
+                    buttonType="buttonBrandFill"
+                    buttonSize="xlarge"
+                    fitContent
+                  />
+                </div>
+              )}
+            </div>
+            {autofill === null && (
+              <div
+                data-testid="filter_buttons"
+                style={{ ...width, padding: '0 16px 8px', display: 'flex', gap: 8 }}
+              >
+                <FiltersButton
+                  filterValues={content.filterValues}
+                  semanticsLabel={texts.filtersButtonSemanticsLabel}
+                  options={{
+                    isInFolder: false,
+                    hasItemsInReview: false,
+                    showInReviewFilter: false,
+                    sharingEnabled,
+                  }}
+                  onFilterValuesChanged={(values) => vaultContentBloc.add(new ChangeFilterValues(values))}
+                />
+                <SortButton
+                  sortingValue={content.sortingValue}
+                  onSortingValueChanged={(value) => vaultContentBloc.add(new ChangeSortingValue(value))}
+                />
+                <span style={{ flex: 1 }} />
+                <SelectButton onPressed={selection.toggle} />
               </div>
             )}
-          </div>
-          {autofill === null && (
-            <div
-              data-testid="filter_buttons"
-              style={{ ...width, padding: '0 16px 8px', display: 'flex', gap: 8 }}
-            >
-              <FiltersButton
-                filterValues={content.filterValues}
-                semanticsLabel={texts.filtersButtonSemanticsLabel}
-                options={{
-                  isInFolder: false,
-                  hasItemsInReview: false,
-                  showInReviewFilter: false,
-                  sharingEnabled,
-                }}
-                onFilterValuesChanged={(values) => vaultContentBloc.add(new ChangeFilterValues(values))}
-              />
-              <SortButton
-                sortingValue={content.sortingValue}
-                onSortingValueChanged={(value) => vaultContentBloc.add(new ChangeSortingValue(value))}
-              />
-              <span style={{ flex: 1 }} />
-              <SelectButton onPressed={selection.toggle} />
-            </div>
-          )}
-        </>
-      )}
+          </>
+        )}
+      </HeaderSwitch>
       <div style={{ ...width, flex: 1, minHeight: 0 }}>
         {/* The reload keeps the content's own search text; the indicator does not wait for it. */}
         <PullToRefresh onRefresh={() => fetch()} label={texts.pullToRefresh}>

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MemoryClipboard, valueProvider, type ProviderSpec } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PasswordHistoryBloc } from '../../business_logic/bloc/password_history/password_history_bloc';
+import {
+  FetchPasswordHistory,
+  PasswordHistoryBloc,
+} from '../../business_logic/bloc/password_history/password_history_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
 import { testSession } from '../../testing/test_session';
@@ -147,6 +150,8 @@ describe('an account page', () => {
           },
         ]),
     });
+    // The item's page reads the history before it shows the account.
+    history.add(new FetchPasswordHistory('s', new Uint8Array(32), testSession, 'now'));
     await showItem(
       'website_password',
       { website_password_username: 'alice', website_password_password: 'now' },

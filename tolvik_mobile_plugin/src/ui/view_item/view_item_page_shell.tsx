@@ -1,10 +1,18 @@
 import { NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import { useBlocState, useRead, useStateListener } from 'platform';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { DeleteSessionData } from '../../business_logic/bloc/vault/vault_event';
 import { FetchItem, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
-import { getViewAdapterForType } from '../../business_logic/bloc/view_item/view_item_view_adapters';
+import {
+  AccountViewAdapter,
+  getViewAdapterForType,
+} from '../../business_logic/bloc/view_item/view_item_view_adapters';
+import {
+  FetchPasswordHistory,
+  PasswordHistoryBloc,
+} from '../../business_logic/bloc/password_history/password_history_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
@@ -47,7 +55,11 @@ export function ViewItemPageShell({
   useEffect(
     function initStateInternal() {
       const session = vault.state.sessionData;
-      if (session === null) return;
+      // A page open without a session means the session is gone: the vault is closed, not read.
+      if (session === null) {
+        vault.add(new DeleteSessionData());
+        return;
+      }
       trackItemOpened(model.item.type);
       bloc.add(new FetchItem(model.item, session));
     },
@@ -72,6 +84,28 @@ export function ViewItemPageShell({
     () => (secret === null ? null : getViewAdapterForType(secret, item, parentId === null ? [] : [parentId])),
     [secret, item, parentId],
   );
+  // An account's page waits for its earlier passwords, so that the way into them is there with the fields.
+  const history = useRead(PasswordHistoryBloc);
+  const historyStatus = useBlocState(history).status;
+  const [historyAskedFor, setHistoryAskedFor] = useState<AccountViewAdapter | null>(null);
+  const historyToAsk =
+    viewAdapter instanceof AccountViewAdapter &&
+    viewAdapter.item.secretId !== null &&
+    viewAdapter.item.secretKey !== null &&
+    vault.state.sessionData !== null
+      ? viewAdapter
+      : null;
+  useEffect(() => {
+    const session = vault.state.sessionData;
+    if (historyToAsk === null || session === null) return;
+    const { secretId, secretKey } = historyToAsk.item;
+    if (secretId === null || secretKey === null) return;
+    history.add(new FetchPasswordHistory(secretId, secretKey, session, historyToAsk.password));
+    setHistoryAskedFor(historyToAsk);
+  }, [history, vault, historyToAsk]);
+  const waitingForHistory =
+    historyToAsk !== null &&
+    (historyAskedFor !== historyToAsk || historyStatus === 'initial' || historyStatus === 'loading');
   const openActions = useViewItemActions(
     item,
     type,
@@ -135,7 +169,7 @@ export function ViewItemPageShell({
             gap: 12,
           }}
         >
-          {shown === null || shown.status === 'loading' ? (
+          {shown === null || shown.status === 'loading' || waitingForHistory ? (
             <LoadingScreen />
           ) : viewAdapter === null ? (
             <div role="alert">

@@ -1,0 +1,130 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { MemoryClipboard, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PasswordHistoryBloc } from '../../business_logic/bloc/password_history/password_history_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { ViewItemBloc, type ViewItemState } from '../../business_logic/bloc/view_item/view_item_bloc';
+import { Item } from '../../model/datastore/item';
+import { Secret } from '../../model/secret';
+import { LocalPlatformService } from '../../module/local_platform_service';
+import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { ItemType } from '../../model/item_type';
+import type { SecretVersion } from '../../repository/password_history_repository';
+import { ViewItemRepository } from '../../repository/view_item_repository';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { settled } from '../../testing/settled';
+import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
+import { UnlockedVault } from '../../testing/unlocked_vault';
+import { unreachableVaultParts } from '../../testing/unreachable_vault';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { ViewItemPageShell } from './view_item_page_shell';
+
+let services: PmTestServices;
+
+beforeEach(() => {
+  services = registerPmTestServices();
+});
+
+/** The secret service as the page reads it: every item's secret holds `data`. */
+class StoredSecrets extends ViewItemRepository {
+  constructor(private readonly data: Record<string, unknown>) {
+    super();
+  }
+
+  override loadSecret(secretId: string): Promise<Secret | null> {
+    return Promise.resolve(new Secret({ secretId, data: this.data }));
+  }
+}
+
+function stored(type: ItemType): Item {
+  return new Item({ id: 'i', type, name: 'tree name', secretId: 's', secretKey: new Uint8Array(32) });
+}
+
+/** Shows the item's page; the earlier passwords arrive when the test lets them. */
+async function show(
+  type: ItemType,
+  data: Record<string, unknown>,
+  vault: VaultBloc = new UnlockedVault(services.storage),
+) {
+  const item = stored(type);
+  let answer: (versions: SecretVersion[]) => void = () => undefined;
+  const history = new PasswordHistoryBloc({
+    readSecretHistory: () =>
+      new Promise<SecretVersion[]>((resolve) => {
+        answer = resolve;
+      }),
+  });
+  const view = new ViewItemBloc(new StoredSecrets(data), {
+    checkPassword: () => Promise.reject(new Error('not here')),
+    savePasswordSecurity: () => Promise.resolve(),
+  });
+  await renderModuleScreen(
+    <ViewItemPageShell model={new DatastoreItemViewAdapter(item, type, null)} onClose={() => undefined} />,
+    [
+      ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
+      valueProvider(VaultBloc, vault),
+      valueProvider(ViewItemBloc, view),
+      valueProvider(PasswordHistoryBloc, history),
+      valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock())),
+      valueProvider(
+        LocalPlatformService,
+        new LocalPlatformService({ invokeMethod: () => Promise.resolve(null) }),
+      ),
+    ],
+  );
+  if (vault.state.sessionData !== null)
+    await act(async () => {
+      await settled<ViewItemState>(view, 'loaded', 'error');
+    });
+  return (versions: SecretVersion[]) => act(async () => answer(versions));
+}
+
+const older: SecretVersion = {
+  createDate: null,
+  writeDate: '2026-01-01',
+  data: { website_password_password: 'older one' },
+  userEmail: null,
+};
+
+describe('the item page', () => {
+  it('shows an account only once its earlier passwords are in, with the way into them', async () => {
+    const answer = await show(ItemType.websitePassword, {
+      website_password_title: 'Shop',
+      website_password_username: 'alice',
+      website_password_password: 'now',
+    });
+    // The secret is read, yet the page waits for the history.
+    expect(screen.getByTestId('view_item_title').textContent).toContain('Shop');
+    expect(screen.queryByTestId('account_fields')).toBeNull();
+    await answer([older]);
+    await waitFor(() => expect(screen.getByTestId('account_fields')).toBeDefined());
+    expect(screen.getByTestId('passwordHistory')).toBeDefined();
+  });
+
+  it('shows a note as soon as it is read', async () => {
+    await show(ItemType.note, { note_title: 'Wifi', note_notes: 'code 1234' });
+    expect(screen.getByTestId('notes').textContent).toContain('code 1234');
+  });
+
+  it('without a session closes the vault instead of reading the item', async () => {
+    let locked = 0;
+    const [queue, lockscreen, repository] = unreachableVaultParts();
+    const vault = new VaultBloc(queue, lockscreen, repository, {
+      context: () => null,
+      lockDatastore: () => {
+        locked++;
+        return Promise.resolve();
+      },
+      finishPendingLock: () => Promise.resolve(),
+      loadCatalogue: () => Promise.resolve(null),
+      storage: services.storage,
+    });
+    await show(ItemType.note, { note_title: 'Wifi' }, vault);
+    await act(async () => undefined);
+    expect(vault.state.status).toBe('secured');
+    expect(locked).toBe(1);
+    expect(screen.queryByTestId('notes')).toBeNull();
+  });
+});
