@@ -25,6 +25,7 @@ import {
 } from 'platform';
 import {
   DevPanel,
+  fetchHostFeatureCode,
   fullSecureStore,
   HostSimulator,
   lazyHostFeatures,
@@ -97,6 +98,10 @@ const fullDatabase = {
   set: (on: boolean) =>
     on ? localStorage.setItem(fullDatabaseSwitch, 'true') : localStorage.removeItem(fullDatabaseSwitch),
 };
+// Every start asks these engines before its first screen (whether the phone opened the app to fill a
+// form; after the sign-in check, whether notifications are allowed), and each one's code takes two
+// round trips to arrive: it is fetched while the splash shows, not while the start waits for the answer.
+fetchHostFeatureCode(lazyHostFeatures, ['passwordManagerAutofill', 'permissionsAndSettings']);
 const simulator = new HostSimulator({
   // The parental service and the settings are the account's cloud, which this server forwards to and
   // every phone signed in to the account reaches, so a parent's phone and a child's meet there.
