@@ -90,11 +90,10 @@ describe('HostSimulator changes of named members', () => {
   });
 
   it('writes nothing for a call that leaves the state as it was kept', async () => {
-    const saves: HostStateChange[] = [];
-    const store = memoryHostStateStore();
+    const saves: (HostStateChange | undefined)[] = [];
     const host = new HostSimulator({
       features: [pairFeature],
-      store: { load: store.load, save: async (snapshot, changed) => void saves.push(changed!) },
+      store: { load: () => undefined, save: async (_snapshot, changed) => void saves.push(changed) },
     });
     const channel = new MethodChannel('pair_channel', host);
     await channel.invokeMethod('setFlag');
@@ -102,7 +101,7 @@ describe('HostSimulator changes of named members', () => {
     await channel.invokeMethod('setCache', 1);
     await channel.invokeMethod('setCache', 1);
     await channel.invokeMethod('setCache', 2);
-    expect(saves.map(({ members }) => members)).toEqual([['flag'], ['cache'], ['cache']]);
+    expect(saves.map((changed) => changed?.members)).toEqual([['flag'], ['cache'], ['cache']]);
     expect(host.stateOf(pairFeature)).toEqual({ flag: true, cache: [{ id: 0 }, { id: 1 }] });
   });
 

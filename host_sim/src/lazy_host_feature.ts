@@ -71,7 +71,8 @@ const codeLoaders = new WeakMap<HostFeature, () => Promise<HostFeature>>();
  */
 export function fetchHostFeatureCode(features: readonly HostFeature[], names: readonly string[]): void {
   for (const feature of features) {
-    if (names.includes(feature.name)) void codeLoaders.get(feature)?.().catch(() => undefined);
+    const fetchCode = names.includes(feature.name) ? codeLoaders.get(feature) : undefined;
+    void fetchCode?.().catch(() => undefined);
   }
 }
 
