@@ -407,8 +407,8 @@ export class HostSimulator implements HostMessenger {
     const saved = this.#lastSave.then(async () => {
       // What a feature still holds in memory after the reset must not come back before the restart.
       if (this.#erased) throw new PlatformException({ code: 'phoneErased', message: 'The phone was erased' });
-      // A call that leaves the feature's state as it was kept writes nothing: every write seals the
-      // state of the phone's small features whole, which a start's calls would each wait for.
+      // A call that leaves the feature's state as it was kept writes nothing: the browser's store seals
+      // the small features' state whole at each write, and a start's calls would each wait for it.
       if (!this.#saveFailed && sameJson(this.#snapshot[feature], state)) return;
       const next = { ...this.#snapshot, [feature]: state };
       try {
