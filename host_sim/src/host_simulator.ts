@@ -16,7 +16,7 @@ import { CloudRouter } from './cloud/cloud_router';
 import { EventSinks } from './event_sinks';
 import type { HostActions, HostFeature } from './host_feature';
 import { HostScript } from './host_script';
-import type { JsonObject, JsonValue } from './json_value';
+import { sameJson, type JsonObject, type JsonValue } from './json_value';
 import { PhoneMessages, type ShownPhoneMessage } from './phone_messages/phone_messages';
 import type { HostStateSnapshot, HostStateStore } from './state/host_state_store';
 import { memoryHostStateStore } from './state/memory_host_state_store';
@@ -94,6 +94,8 @@ export class HostSimulator implements HostMessenger {
   /** Features that answer the cloud: their state is the servers', which a phone's reset leaves. */
   readonly #cloudFeatures = new Set<string>();
   #erased = false;
+  /** Whether the last save failed: the store may then hold parts of a state that was not kept. */
+  #saveFailed = false;
   readonly #methods = new Map<string, Map<string, MethodRoute>>();
   readonly #signOutSteps: (() => Promise<void>)[] = [];
   readonly #servedChannels = new Set<string>();
@@ -405,10 +407,15 @@ export class HostSimulator implements HostMessenger {
     const saved = this.#lastSave.then(async () => {
       // What a feature still holds in memory after the reset must not come back before the restart.
       if (this.#erased) throw new PlatformException({ code: 'phoneErased', message: 'The phone was erased' });
+      // A call that leaves the feature's state as it was kept writes nothing: the browser's store seals
+      // the small features' state whole at each write, and a start's calls would each wait for it.
+      if (!this.#saveFailed && sameJson(this.#snapshot[feature], state)) return;
       const next = { ...this.#snapshot, [feature]: state };
       try {
         await this.#store.save(next, { feature, members });
+        this.#saveFailed = false;
       } catch (error) {
+        this.#saveFailed = true;
         throw new PlatformException({
           code: 'stateNotSaved',
           message: `The host state could not be saved: ${error instanceof Error ? error.message : String(error)}`,

@@ -88,6 +88,48 @@ describe('HostSimulator changes of named members', () => {
     await Promise.all([channel.invokeMethod('setCache', 2), channel.invokeMethod('setFlag')]);
     expect(host.stateOf(pairFeature)).toEqual({ flag: true, cache: [{ id: 0 }, { id: 1 }] });
   });
+
+  it('writes nothing for a call that leaves the state as it was kept', async () => {
+    const saves: (HostStateChange | undefined)[] = [];
+    const host = new HostSimulator({
+      features: [pairFeature],
+      store: { load: () => undefined, save: async (_snapshot, changed) => void saves.push(changed) },
+    });
+    const channel = new MethodChannel('pair_channel', host);
+    await channel.invokeMethod('setFlag');
+    await channel.invokeMethod('setFlag');
+    await channel.invokeMethod('setCache', 1);
+    await channel.invokeMethod('setCache', 1);
+    await channel.invokeMethod('setCache', 2);
+    expect(saves.map((changed) => changed?.members)).toEqual([['flag'], ['cache'], ['cache']]);
+    expect(host.stateOf(pairFeature)).toEqual({ flag: true, cache: [{ id: 0 }, { id: 1 }] });
+  });
+
+  it('writes the kept state again after a failed save, though the call changes nothing', async () => {
+    // The store may hold parts of the refused change: the next save puts the kept state back whole.
+    const saved: HostStateSnapshot[] = [];
+    let refuse = false;
+    const host = new HostSimulator({
+      features: [pairFeature],
+      store: {
+        load: () => undefined,
+        save: async (snapshot) => {
+          if (refuse) throw new Error('storage full');
+          saved.push(snapshot);
+        },
+      },
+    });
+    const channel = new MethodChannel('pair_channel', host);
+    await channel.invokeMethod('setFlag');
+    refuse = true;
+    await expect(channel.invokeMethod('setCache', 2)).rejects.toMatchObject({ code: 'stateNotSaved' });
+    refuse = false;
+    await channel.invokeMethod('setFlag');
+    expect(saved.map((snapshot) => snapshot.pair)).toEqual([
+      { flag: true, cache: [] },
+      { flag: true, cache: [] },
+    ]);
+  });
 });
 
 describe('HostSimulator state', () => {

@@ -30,6 +30,8 @@ export {
 } from './host_feature';
 export { hostFeatures } from './host_features';
 export { lazyHostFeatures } from './generated/lazy_host_features';
+export { fetchHostFeatureCode } from './lazy_host_feature';
+export { holdsSignedInAccount } from './signed_in_phone';
 export type { CloudRequest } from './cloud/cloud_request';
 export { CloudRouter, type CloudMethodRoute } from './cloud/cloud_router';
 export { isJsonObject, NotJsonError, toJsonValue, type JsonObject, type JsonValue } from './json_value';

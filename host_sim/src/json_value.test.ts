@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frozenJsonValue, isJsonObject, NotJsonError, toJsonValue } from './json_value';
+import { frozenJsonValue, isJsonObject, NotJsonError, sameJson, toJsonValue } from './json_value';
 
 describe('toJsonValue', () => {
   it.each([
@@ -84,5 +84,22 @@ describe('frozenJsonValue', () => {
   it('leaves alone an object frozen by someone else: it is still checked and copied', () => {
     const foreign = Object.freeze({ at: new Date(0) });
     expect(() => toJsonValue({ foreign }, 'state')).toThrow('state.foreign.at');
+  });
+});
+
+describe('sameJson', () => {
+  it.each([
+    ['members in another order', { a: 1, b: [true, null] }, { b: [true, null], a: 1 }, true],
+    ['nothing and nothing', undefined, undefined, true],
+    ['a changed deep value', { a: { b: [1, 2] } }, { a: { b: [1, 3] } }, false],
+    ['a member more', { a: 1 }, { a: 1, b: 2 }, false],
+    ['a member of another name', { a: 1, b: 2 }, { a: 1, c: 2 }, false],
+    ['a longer list', [1], [1, 1], false],
+    ['a list and a map', [], {}, false],
+    ['null and a map', null, {}, false],
+    ['a value and nothing', 0, undefined, false],
+    ['a text and a number', '1', 1, false],
+  ])('tells %s apart or not', (_case, a, b, same) => {
+    expect([sameJson(a, b), sameJson(b, a)]).toEqual([same, same]);
   });
 });

@@ -3,7 +3,7 @@ import { EventChannel, PlatformException } from 'platform';
 import { defineHostFeature, type HostFeature } from './host_feature';
 import { HostSimulator } from './host_simulator';
 import { isJsonObject, type JsonValue } from './json_value';
-import { hostFeatureManifest, lazyHostFeature } from './lazy_host_feature';
+import { fetchHostFeatureCode, hostFeatureManifest, lazyHostFeature } from './lazy_host_feature';
 import { memoryHostStateStore } from './state/memory_host_state_store';
 
 interface Count {
@@ -137,6 +137,38 @@ describe('a lazily loaded host feature', () => {
       PlatformException,
     );
     expect(await host.invokeMethod('counter_channel', 'increment', null)).toBe(1);
+  });
+
+  it('fetches the code of the features named ahead of their first call, which then finds it in', async () => {
+    const loadCounter = vi.fn(async (): Promise<HostFeature> => counter);
+    const loadForgetful = vi.fn(async (): Promise<HostFeature> => forgetful);
+    const features = [
+      lazyHostFeature(hostFeatureManifest(counter), loadCounter),
+      lazyHostFeature(hostFeatureManifest(forgetful), loadForgetful),
+    ];
+    const store = memoryHostStateStore();
+    fetchHostFeatureCode(features, ['counter']);
+    expect([loadCounter.mock.calls.length, loadForgetful.mock.calls.length]).toEqual([1, 0]);
+
+    // Fetched, not installed: the feature installs at its first call and keeps its state as always.
+    const host = new HostSimulator({ features, store });
+    expect(await host.invokeMethod('counter_channel', 'increment', null)).toBe(1);
+    expect(await host.invokeMethod('forgetful_channel', 'increment', null)).toBe(1);
+    expect(host.savedStateOf('counter')).toEqual({ count: 1 });
+    expect([loadCounter.mock.calls.length, loadForgetful.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('fetches again at the first call when the fetch ahead failed', async () => {
+    const load = vi
+      .fn<() => Promise<HostFeature>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(counter);
+    const features = [lazyHostFeature(hostFeatureManifest(counter), load)];
+    fetchHostFeatureCode(features, ['counter']);
+    const host = new HostSimulator({ features });
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(await host.invokeMethod('counter_channel', 'increment', null)).toBe(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('refuses code whose names differ from the list it was known by', async () => {

@@ -61,6 +61,21 @@ export function hostFeatureManifest(feature: HostFeature): HostFeatureManifest {
 
 const key = (group: string, name: string) => `${group}\u0000${name}`;
 
+/** How each lazily loaded feature fetches its code, whether or not a host installed it yet. */
+const codeLoaders = new WeakMap<HostFeature, () => Promise<HostFeature>>();
+
+/**
+ * Fetches the code of the lazily loaded features named `names` among `features` now, ahead of their
+ * first call, which then finds it in. Nothing is installed or read: a host installs the feature at
+ * its first call as always, and a fetch that fails here is tried again there.
+ */
+export function fetchHostFeatureCode(features: readonly HostFeature[], names: readonly string[]): void {
+  for (const feature of features) {
+    const fetchCode = names.includes(feature.name) ? codeLoaders.get(feature) : undefined;
+    void fetchCode?.().catch(() => undefined);
+  }
+}
+
 /**
  * A feature whose code is fetched when one of its methods is first called: the host knows its names
  * from `manifest` and serves its event channels at once. Its saved state is read when it loads, so
@@ -71,14 +86,23 @@ export function lazyHostFeature(
   manifest: HostFeatureManifest,
   load: () => Promise<HostFeature>,
 ): HostFeature {
-  return {
+  // The code is the same for every host that installs the feature, and fetched once while it arrives.
+  let code: Promise<HostFeature> | undefined;
+  const fetchCode = () => {
+    code ??= load().catch((error: unknown) => {
+      code = undefined;
+      throw error;
+    });
+    return code;
+  };
+  const lazy: HostFeature = {
     name: manifest.name,
     initialState: undefined,
     readState: (json) => json,
     install: (binding) => {
       let loading: Promise<LoadedRoutes> | undefined;
       const routes = () => {
-        loading ??= load().then(
+        loading ??= fetchCode().then(
           (feature) => installLoaded(feature, manifest, binding),
           (error: unknown) => {
             loading = undefined;
@@ -120,6 +144,8 @@ export function lazyHostFeature(
       }
     },
   };
+  codeLoaders.set(lazy, fetchCode);
+  return lazy;
 }
 
 interface LoadedRoutes {

@@ -25,8 +25,10 @@ import {
 } from 'platform';
 import {
   DevPanel,
+  fetchHostFeatureCode,
   fullSecureStore,
   HostSimulator,
+  holdsSignedInAccount,
   lazyHostFeatures,
   antiTheftControlChannel,
   openSecureHostStateStore,
@@ -97,6 +99,10 @@ const fullDatabase = {
   set: (on: boolean) =>
     on ? localStorage.setItem(fullDatabaseSwitch, 'true') : localStorage.removeItem(fullDatabaseSwitch),
 };
+// Every start asks whether the phone opened the app to fill a form before its first screen, and the
+// engine's code takes two round trips to arrive: it is fetched while the splash shows, not while the
+// start waits for the answer.
+fetchHostFeatureCode(lazyHostFeatures, ['passwordManagerAutofill']);
 const simulator = new HostSimulator({
   // The parental service and the settings are the account's cloud, which this server forwards to and
   // every phone signed in to the account reaches, so a parent's phone and a child's meet there.
@@ -114,6 +120,9 @@ const simulator = new HostSimulator({
   partnerName: configJson.partnerName,
 });
 setDefaultHostMessenger(simulator);
+// So is a signed-in start's question, right after the sign-in check, whether notifications are allowed;
+// a fresh start asks it only after its first screen.
+if (holdsSignedInAccount(simulator)) fetchHostFeatureCode(lazyHostFeatures, ['permissionsAndSettings']);
 // The password-manager module reports through the app's usage tracking.
 TavikTracker.register(createPasswordManagerTavikTracker());
 
