@@ -9,7 +9,7 @@ import { gaugeBand, gaugePoints } from '../utils/qip_score_graph_figures';
 import { QipPrivacyScoreGraphCard } from '../widgets/qip_privacy_score_graph_card';
 import { PrivacyScoreStatisticsProgressBar } from '../widgets/qip_score_progress_bar';
 import { QipTaggedText } from '../widgets/qip_tagged_text';
-import { QipDarkWebMonitoringCardFormat } from '../widgets/qip_card_format';
+import { QipDarkWebMonitoringCardFormat, QipSectionTitle } from '../widgets/qip_card_format';
 import { QipHelper } from '../widgets/qip_helper';
 import { qipRiskColour, useQipState } from '../widgets/qip_widgets';
 import { NumberUtils } from '../../../utils/general/number_utils';
@@ -211,7 +211,8 @@ export function PrivacyScoreAverageScore({ score }: { readonly score: QipPrivacy
     <QipDarkWebMonitoringCardFormat
       title={l10n.averageScore}
       description={l10n.yourCurrentScoreComparedTo}
-      semanticsLabel="qipAverageScoreCard"
+      // The same key as the points-lost card.
+      semanticsLabel="qipPointsLostCard"
     >
       <div style={{ ...cardContent, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <YourScoreProgressBar score={score.score} />
@@ -409,9 +410,11 @@ export function QipScorePage({ argument }: { readonly argument?: unknown }): Rea
             <PrivacyScoreCurrentScoreCard score={score.score} />
             <PrivacyScoreMaximumScore max={score.maxPossibleScore ?? 0} />
             <PrivacyScorePointsLost score={score} />
-            <strong style={{ fontSize: 17, fontWeight: 600 }}>{l10n.youComparedToOurCommunity}</strong>
+            <QipSectionTitle text={l10n.youComparedToOurCommunity} />
             <PrivacyScoreAverageScore score={score} />
             <PrivacyScoreCommunityScoreRangesCard score={score} />
+            {/* With the column's gap, 16 below the last card on top of the padding. */}
+            <div style={{ height: 0, flexShrink: 0 }} />
           </div>
         )
       }
