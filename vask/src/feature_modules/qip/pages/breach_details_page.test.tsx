@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
@@ -11,9 +11,14 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
 import { BreachDetailsPage } from './breach_details_page';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
+import type { QipExposedDataKey } from '../../../models/qip/qip_exposed_data';
 
 /** The state holder over the simulated engine, its breaches fetched. */
-async function fetchedBloc(deleteForumHubAccount: boolean, withCollection = false): Promise<QipBloc> {
+async function fetchedBloc(
+  deleteForumHubAccount: boolean,
+  withCollection = false,
+  articleIdFor?: (key: QipExposedDataKey) => string | null,
+): Promise<QipBloc> {
   const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   // The next breach the engine finds is a data breach collection, "breach-3".
@@ -25,7 +30,7 @@ async function fetchedBloc(deleteForumHubAccount: boolean, withCollection = fals
       status: 'done',
     });
   }
-  const bloc = qipBlocOver(host);
+  const bloc = qipBlocOver(host, undefined, articleIdFor);
   bloc.add(new FetchQipData());
   await vi.waitFor(() => expect(bloc.state.fetchIssuesStatus).toBe('success'));
   return bloc;
@@ -33,9 +38,18 @@ async function fetchedBloc(deleteForumHubAccount: boolean, withCollection = fals
 
 async function openDetails(
   issueId: string,
-  options: { deleted?: boolean; feedback?: boolean; withCollection?: boolean } = {},
+  options: {
+    deleted?: boolean;
+    feedback?: boolean;
+    withCollection?: boolean;
+    articleIdFor?: (key: QipExposedDataKey) => string | null;
+  } = {},
 ) {
-  const bloc = await fetchedBloc(options.deleted ?? false, options.withCollection ?? false);
+  const bloc = await fetchedBloc(
+    options.deleted ?? false,
+    options.withCollection ?? false,
+    options.articleIdFor,
+  );
   const config = await loadedAppConfigCubit({ enableDwmSubmitFeedback: options.feedback ?? true });
   await renderWithApp(<BreachDetailsPage issueId={issueId} />, [
     valueProvider(QipBloc, bloc),
@@ -114,5 +128,17 @@ describe('breach details', () => {
     ]);
     expect(await screen.findByText('Breach Details')).toBeTruthy();
     expect(screen.queryByTestId('qipBreachDetailsTakeActionSectionLabel')).toBeNull();
+  });
+
+  it('lists the risks 32 below their introduction, each row 8 in from the sides, in a list of its own', async () => {
+    await openDetails('breach-1', { articleIdFor: (key) => (key === 'email' ? 'kb-email' : null) });
+    fireEvent.click(await screen.findByTestId('qipLearnMoreAboutRisks'));
+    const rows = await screen.findAllByTestId('learnMoreAboutRisksModalItem');
+    const general = screen.getByTestId('learnMoreAboutRisksModalGeneralInfoSection');
+    expect(general.style.paddingBottom).toBe('32px');
+    expect(rows.map((row) => row.style.margin)).toEqual(rows.map(() => '0px 8px'));
+    const list = general.parentElement as HTMLElement;
+    expect(list.style.paddingTop).toBe('24px');
+    expect((list.parentElement as HTMLElement).style.overflowY).toBe('auto');
   });
 });
