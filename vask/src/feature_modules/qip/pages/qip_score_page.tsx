@@ -223,6 +223,16 @@ export function PrivacyScoreAverageScore({ score }: { readonly score: QipPrivacy
 }
 
 const rangeLabels = QipConstants.communityScoreRangesChartPointsIntervalsList;
+/** A line under a bar: centred on one line, cut with an ellipsis. */
+const bottomTitle: CSSProperties = {
+  fontSize: 13,
+  fontWeight: 600,
+  color: kitCss.neutral('neutral_100'),
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 /** Where the chart draws its dashed lines and its percentage scale. */
 const chartPercentLines = QipConstants.communityRangesChartPercentagesIntervalList;
 
@@ -343,11 +353,12 @@ export function PrivacyScoreCommunityScoreRangesCard({
           ) : (
             <div style={{ display: 'flex', gap: 8, height: 50, boxSizing: 'border-box', paddingTop: 8 }}>
               {rangeLabels.map((label) => (
-                <span key={label} style={{ flex: 1, textAlign: 'center', fontSize: 13, fontWeight: 600 }}>
-                  {label}
-                  <br />
-                  {l10n.points}
-                </span>
+                <div key={label} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+                  <div style={{ width: 45, height: 45, display: 'flex', flexDirection: 'column', gap: 4 }}>
+                    <span style={bottomTitle}>{label}</span>
+                    <span style={bottomTitle}>{l10n.points}</span>
+                  </div>
+                </div>
               ))}
             </div>
           )}
