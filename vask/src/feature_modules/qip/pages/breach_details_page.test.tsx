@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { kitCss } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 import { FetchQipData } from '../../../business_logic/bloc/qip/qip_event';
@@ -77,6 +78,11 @@ describe('breach details', () => {
       'High',
     );
     expect(screen.getByText('High threat level')).toBeTruthy();
+    // A card description in full, in the cards' description colour.
+    const threat = screen.getByText(
+      'Based on the exposed private information we calculate the security risk for your digital identity.',
+    );
+    expect([threat.style.color, threat.style.webkitLineClamp]).toEqual([kitCss.neutral('neutral_70'), '']);
     const password = screen.getByTestId('qipAction CHANGE_PASSWORD');
     expect(within(password).getByText('Mark as done')).toBeTruthy();
     expect(within(password).getByText("I can't complete this action").closest('button')?.disabled).toBe(

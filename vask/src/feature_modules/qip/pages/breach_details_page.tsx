@@ -38,6 +38,7 @@ import { QipHelper } from '../widgets/qip_helper';
 import {
   QipCardTitleFormat,
   QipDarkWebMonitoringCardFormat,
+  QipCardDescriptionFormat,
   QipSectionTitle,
 } from '../widgets/qip_card_format';
 import { QipConstants } from '../../../models/qip/qip_constants';
@@ -434,7 +435,9 @@ function BreachThreatLevelCard({ impact }: { readonly impact: number | null }): 
     <section data-testid="qipBreachDetailsPageThreatLevelCardTitle" style={{ ...card, gap: 0 }}>
       <ThreatLevelScoreIndicatorChart label={label} band={band} />
       <QipCardTitleFormat text={title} style={{ marginTop: 16 }} />
-      <span style={{ marginTop: 6, fontSize: 15 }}>{l10n.qipThreatLevelCardDescription}</span>
+      <div style={{ marginTop: 6 }}>
+        <QipCardDescriptionFormat text={l10n.qipThreatLevelCardDescription} noLineLimit />
+      </div>
     </section>
   );
 }
