@@ -141,10 +141,16 @@ describe('breach details', () => {
     fireEvent.click(await screen.findByTestId('qipLearnMoreAboutRisks'));
     const rows = await screen.findAllByTestId('learnMoreAboutRisksModalItem');
     const general = screen.getByTestId('learnMoreAboutRisksModalGeneralInfoSection');
+    // The card's own entry to them: a primary text button in 15 points, semi-bold.
+    const entry = within(screen.getByTestId('qipLearnMoreAboutRisks')).getByText('Learn more');
+    expect([entry.style.fontSize, entry.style.fontWeight]).toEqual(['15px', '600']);
     expect(general.style.paddingBottom).toBe('32px');
     expect(rows.map((row) => row.style.margin)).toEqual(rows.map(() => '0px 8px'));
     const list = general.parentElement as HTMLElement;
     expect(list.style.paddingTop).toBe('24px');
     expect((list.parentElement as HTMLElement).style.overflowY).toBe('auto');
+    fireEvent.click(rows[0]!);
+    const back = await screen.findByText('Back');
+    expect([back.style.fontSize, back.style.fontWeight]).toEqual(['15px', '600']);
   });
 });

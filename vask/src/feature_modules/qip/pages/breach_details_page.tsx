@@ -8,6 +8,7 @@ import {
   VaskSvgPicture,
   VaskTextButton,
   kitCss,
+  useContextExtensions,
 } from 'sarvio_ui';
 import { QipIssueAction, type QipBreachIssue } from 'vexon';
 import { qipActionKey } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -70,6 +71,7 @@ function QipBreachInfoCard(props: {
   readonly buttonLabel: string;
   readonly onButtonTap: () => void;
 }): ReactNode {
+  const ext = useContextExtensions();
   return (
     <section data-testid="qipBreachDetailsRisksInfoCard" style={card}>
       <QipCardTitleFormat text={props.title} />
@@ -78,6 +80,7 @@ function QipBreachInfoCard(props: {
         <VaskTextButton
           text={props.buttonLabel}
           semanticsLabel="qipLearnMoreAboutRisks"
+          textStyle={{ ...ext.text.bodyLarge, fontSize: 15, fontWeight: 600, color: ext.primary.primary }}
           onPressed={props.onButtonTap}
         />
       </div>

@@ -2,6 +2,7 @@ import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import {
   kitCss,
   LoadingSpinner,
+  useContextExtensions,
   usePopCurrentPage,
   VaskSvgPicture,
   VaskTextButton,
@@ -111,12 +112,17 @@ function LearnMoreAboutRisksModalHeaderSection(props: {
   readonly onBack: (() => void) | null;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
   return (
     <div data-testid="learnMoreAboutRisksModalHeaderSection" style={{ position: 'relative' }}>
       <VASKModalTopBar onClose={props.onClose} />
       {props.onBack !== null && (
         <span style={{ position: 'absolute', left: 4, top: 20 }}>
-          <VaskTextButton text={l10n.back} onPressed={props.onBack} />
+          <VaskTextButton
+            text={l10n.back}
+            textStyle={{ ...ext.text.bodyLarge, fontSize: 15, fontWeight: 600, color: ext.primary.primary }}
+            onPressed={props.onBack}
+          />
         </span>
       )}
     </div>

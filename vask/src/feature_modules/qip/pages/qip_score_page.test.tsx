@@ -134,12 +134,12 @@ describe('privacy score page', () => {
     expect((column.lastElementChild as HTMLElement).style.height).toBe('0px');
   });
 
-  it('titles each bar in a 45 box, its range and "points" 4 apart, each cut with an ellipsis', async () => {
+  it('titles each bar in a box of 45 and more, its range and "points" 4 apart, each cut with an ellipsis', async () => {
     await renderWithApp(<PrivacyScoreCommunityScoreRangesCard score={privacyScore({ score: 40 })} />);
     const range = screen.getByText('26-50');
     const points = range.nextElementSibling as HTMLElement;
     const box = range.parentElement!;
-    expect([points.textContent, box.style.width, box.style.height, box.style.gap]).toEqual([
+    expect([points.textContent, box.style.minWidth, box.style.height, box.style.gap]).toEqual([
       'points',
       '45px',
       '45px',

@@ -354,7 +354,17 @@ export function PrivacyScoreCommunityScoreRangesCard({
             <div style={{ display: 'flex', gap: 8, height: 50, boxSizing: 'border-box', paddingTop: 8 }}>
               {rangeLabels.map((label) => (
                 <div key={label} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-                  <div style={{ width: 45, height: 45, display: 'flex', flexDirection: 'column', gap: 4 }}>
+                  {/* At least 45 wide: the page's font runs wider than the 45 the titles were set for. */}
+                  <div
+                    style={{
+                      minWidth: 45,
+                      maxWidth: '100%',
+                      height: 45,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      gap: 4,
+                    }}
+                  >
                     <span style={bottomTitle}>{label}</span>
                     <span style={bottomTitle}>{l10n.points}</span>
                   </div>
