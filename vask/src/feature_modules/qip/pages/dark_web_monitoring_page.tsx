@@ -6,13 +6,7 @@ import {
   useRead,
   VisibilityDetector,
 } from 'platform';
-import {
-  BottomSheetUtils,
-  VaskCustomScaffold,
-  VaskSearchBoxTextField,
-  VaskLottieAnimation,
-  kitCss,
-} from 'sarvio_ui';
+import { BottomSheetUtils, VaskCustomScaffold, VaskSearchBoxTextField } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { QipBreachFiltersModal } from '../widgets/qip_breach_filters_modal';
 import {
@@ -38,8 +32,8 @@ import { BreachesList } from '../widgets/qip_breaches_list';
 import { AboutDarkWebMonitoringModalContent, QipDashboardHeader } from '../widgets/qip_info_modals';
 import { QipPrivacyScoreGraphCard } from '../widgets/qip_privacy_score_graph_card';
 import { AllActionableIssuesResolvedScoreCard, IncreaseYourScoreCard } from '../widgets/qip_score_cards';
-import { QipTaggedText } from '../widgets/qip_tagged_text';
 import { dashboardPageOf } from './dark_web_monitoring_page_choice';
+import { CheckingYourDataPage } from './qip_checking_your_data_page';
 
 function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState }): ReactNode {
   const l10n = useAppLocalizations();
@@ -103,33 +97,6 @@ function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState
         </>
       )}
     </div>
-  );
-}
-
-function CheckingYourDataPage(): ReactNode {
-  return (
-    <div
-      data-testid="qipCheckingYourData"
-      style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box', textAlign: 'center' }}
-    >
-      <div style={{ height: '10%' }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <VaskLottieAnimation assetName="assets/animations/qip_checking_data" width={128} height={128} />
-      </div>
-      <CheckingYourDataPageGeneralInfoSection />
-    </div>
-  );
-}
-
-function CheckingYourDataPageGeneralInfoSection(): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <>
-      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{l10n.weAreCheckingYourData}</h2>
-      <p style={{ margin: '8px 0 0', fontSize: 17, color: kitCss.neutral('neutral_70') }}>
-        <QipTaggedText text={l10n.checkingYourDataDescription} />
-      </p>
-    </>
   );
 }
 
