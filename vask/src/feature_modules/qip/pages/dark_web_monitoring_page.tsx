@@ -56,8 +56,10 @@ function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState
     });
   const openSearch = () => void AppRouter.servicesTabNav.currentState?.pushNamed(QipRoutes.breachesSearch);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+    // The score cards keep 16 above themselves; the other parts stand 12 apart.
+    <div style={{ display: 'flex', flexDirection: 'column', padding: 16 }}>
       <QipDashboardHeader title={l10n.qipWhatIsDarkWeb} onInfo={openAbout} />
+      <div style={{ height: 12 }} />
       <QipPrivacyScoreGraphCard
         score={score?.score ?? null}
         maxPossibleScore={score?.maxPossibleScore ?? 0}
@@ -80,14 +82,17 @@ function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState
           )}
           {state.breaches.length > 0 && (
             // Read-only here: a tap opens the search page, where the query is typed.
-            <VaskSearchBoxTextField
-              hintText={l10n.qipBreachesSearchBoxHint}
-              semanticsLabel="qipBreachesSearch"
-              readOnly
-              canRequestFocus={false}
-              onTap={openSearch}
-            />
+            <div style={{ marginTop: 12 }}>
+              <VaskSearchBoxTextField
+                hintText={l10n.qipBreachesSearchBoxHint}
+                semanticsLabel="qipBreachesSearch"
+                readOnly
+                canRequestFocus={false}
+                onTap={openSearch}
+              />
+            </div>
           )}
+          <div style={{ height: 12 }} />
           <BreachesList
             breaches={state.filteredBreaches}
             sort={state.currentBreachSort}

@@ -63,4 +63,13 @@ describe('score cards', () => {
     await renderWithApp(view());
     expect(screen.getByText(text).style.fontWeight).toBe('600');
   });
+
+  it.each([
+    ['the increase card', () => <IncreaseYourScoreCard score={score} />],
+    ['the all-resolved card', () => <AllActionableIssuesResolvedScoreCard />],
+  ])('%s stands 16 below what comes before it', async (_, view) => {
+    const { container } = await renderWithApp(<div data-testid="host">{view()}</div>);
+    const host = container.querySelector('[data-testid="host"]')!;
+    expect((host.firstElementChild as HTMLElement).style.marginTop).toBe('16px');
+  });
 });

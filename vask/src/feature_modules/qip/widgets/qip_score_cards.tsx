@@ -18,32 +18,34 @@ export function IncreaseYourScoreCard({ score }: { readonly score: QipPrivacySco
   const points = increaseYourScorePoints(score);
   if (points === null || score === null) return null;
   return (
-    <QipDarkWebMonitoringCardFormat
-      padding={16}
-      semanticsLabel="qipIncreaseYourCardGeneralInfo"
-      title={l10n.qipBreachInfoCardIncreaseScoreTitle}
-      description={l10n.increaseYourScoreCardDescription}
-      buttonLabel={l10n.qipBreachInfoCardIncreaseScoreTitle}
-      buttonAutomationKey="qipIncreaseYourCardButtonLabel"
-      onButton={() =>
-        void AppRouter.appNav.currentState?.pushNamed(QipRoutes.increaseYourScore, { arguments: score })
-      }
-    >
-      <span
-        data-testid="qipIncreaseYourCardPoints"
-        style={{
-          alignSelf: 'stretch',
-          margin: '8px 0',
-          background: qipGainBackground,
-          borderRadius: 8,
-          padding: 8,
-          fontSize: 13,
-          fontWeight: 600,
-        }}
+    <div style={{ marginTop: 16 }}>
+      <QipDarkWebMonitoringCardFormat
+        padding={16}
+        semanticsLabel="qipIncreaseYourCardGeneralInfo"
+        title={l10n.qipBreachInfoCardIncreaseScoreTitle}
+        description={l10n.increaseYourScoreCardDescription}
+        buttonLabel={l10n.qipBreachInfoCardIncreaseScoreTitle}
+        buttonAutomationKey="qipIncreaseYourCardButtonLabel"
+        onButton={() =>
+          void AppRouter.appNav.currentState?.pushNamed(QipRoutes.increaseYourScore, { arguments: score })
+        }
       >
-        {l10n.increaseYourScoreCardPoints(String(points))}
-      </span>
-    </QipDarkWebMonitoringCardFormat>
+        <span
+          data-testid="qipIncreaseYourCardPoints"
+          style={{
+            alignSelf: 'stretch',
+            margin: '8px 0',
+            background: qipGainBackground,
+            borderRadius: 8,
+            padding: 8,
+            fontSize: 13,
+            fontWeight: 600,
+          }}
+        >
+          {l10n.increaseYourScoreCardPoints(String(points))}
+        </span>
+      </QipDarkWebMonitoringCardFormat>
+    </div>
   );
 }
 
@@ -53,7 +55,7 @@ export function AllActionableIssuesResolvedScoreCard(): ReactNode {
   return (
     <section
       data-testid="qipAllActionableIssuesResolved"
-      style={{ ...qipCard, alignItems: 'center', textAlign: 'center' }}
+      style={{ ...qipCard, marginTop: 16, alignItems: 'center', textAlign: 'center' }}
     >
       <VaskSvgPicture assetName="assets/illustrations/qip/data_piece" height={64} />
       <strong style={{ fontSize: 24, fontWeight: 600, letterSpacing: 0.07 }}>{l10n.greatProgress}</strong>
