@@ -237,9 +237,9 @@ describe('identity monitoring', () => {
     await expect.poll(() => tile.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
     // Filters: either risk of one section may match; a further section must match as well.
-    const count = page.getByTestId('qipBreachesCount');
+    const count = page.getByText(/^\d+ data breaches$/);
     await expect.poll(() => count.textContent()).toBe('3 data breaches');
-    await page.getByTestId('qipBreachFiltersOpen').getByRole('button').click();
+    await page.getByTestId('qipBreachesListHeader').getByRole('button').click();
     const filters = page.getByTestId('qipBreachFiltersModal');
     await filters.getByRole('button', { name: 'High risk' }).click();
     await filters.getByRole('button', { name: 'Medium risk' }).click();
@@ -257,7 +257,7 @@ describe('identity monitoring', () => {
         .getByTestId(/^qipBreachTile /)
         .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')));
     await expect.poll(titles).toEqual(['qipBreachTile ForumHub leak', 'qipBreachTile ShopLine data breach']);
-    await page.getByTestId('qipBreachFiltersOpen').getByRole('button').click();
+    await page.getByTestId('qipBreachesListHeader').getByRole('button').click();
     await page.getByTestId('qipBreachFiltersClear').click();
     await expect.poll(() => count.textContent()).toBe('3 data breaches');
     await tile.getByTestId('qipBreachTileTakeAction').click();

@@ -252,7 +252,7 @@ describe('identity protection actions', () => {
         .toContain('+27 Identity Protection Score points');
       await settled(page);
       await journey.screenshot('dashboard-increase-card');
-      await card.getByTestId('qipIncreaseYourCardButtonLabel').click();
+      await page.getByTestId('qipIncreaseYourCardButtonLabel').click();
       const shopLine = page.getByTestId('qipActionableIssue breach-1');
       await expect.poll(() => shopLine.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await expect

@@ -1,6 +1,7 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { kitCss } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 import { FetchQipData } from '../../../business_logic/bloc/qip/qip_event';
@@ -11,9 +12,14 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
 import { BreachDetailsPage } from './breach_details_page';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
+import type { QipExposedDataKey } from '../../../models/qip/qip_exposed_data';
 
 /** The state holder over the simulated engine, its breaches fetched. */
-async function fetchedBloc(deleteForumHubAccount: boolean, withCollection = false): Promise<QipBloc> {
+async function fetchedBloc(
+  deleteForumHubAccount: boolean,
+  withCollection = false,
+  articleIdFor?: (key: QipExposedDataKey) => string | null,
+): Promise<QipBloc> {
   const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   // The next breach the engine finds is a data breach collection, "breach-3".
@@ -25,7 +31,7 @@ async function fetchedBloc(deleteForumHubAccount: boolean, withCollection = fals
       status: 'done',
     });
   }
-  const bloc = qipBlocOver(host);
+  const bloc = qipBlocOver(host, undefined, articleIdFor);
   bloc.add(new FetchQipData());
   await vi.waitFor(() => expect(bloc.state.fetchIssuesStatus).toBe('success'));
   return bloc;
@@ -33,9 +39,18 @@ async function fetchedBloc(deleteForumHubAccount: boolean, withCollection = fals
 
 async function openDetails(
   issueId: string,
-  options: { deleted?: boolean; feedback?: boolean; withCollection?: boolean } = {},
+  options: {
+    deleted?: boolean;
+    feedback?: boolean;
+    withCollection?: boolean;
+    articleIdFor?: (key: QipExposedDataKey) => string | null;
+  } = {},
 ) {
-  const bloc = await fetchedBloc(options.deleted ?? false, options.withCollection ?? false);
+  const bloc = await fetchedBloc(
+    options.deleted ?? false,
+    options.withCollection ?? false,
+    options.articleIdFor,
+  );
   const config = await loadedAppConfigCubit({ enableDwmSubmitFeedback: options.feedback ?? true });
   await renderWithApp(<BreachDetailsPage issueId={issueId} />, [
     valueProvider(QipBloc, bloc),
@@ -63,6 +78,11 @@ describe('breach details', () => {
       'High',
     );
     expect(screen.getByText('High threat level')).toBeTruthy();
+    // A card description in full, in the cards' description colour.
+    const threat = screen.getByText(
+      'Based on the exposed private information we calculate the security risk for your digital identity.',
+    );
+    expect([threat.style.color, threat.style.webkitLineClamp]).toEqual([kitCss.neutral('neutral_70'), '']);
     const password = screen.getByTestId('qipAction CHANGE_PASSWORD');
     expect(within(password).getByText('Mark as done')).toBeTruthy();
     expect(within(password).getByText("I can't complete this action").closest('button')?.disabled).toBe(
@@ -114,5 +134,23 @@ describe('breach details', () => {
     ]);
     expect(await screen.findByText('Breach Details')).toBeTruthy();
     expect(screen.queryByTestId('qipBreachDetailsTakeActionSectionLabel')).toBeNull();
+  });
+
+  it('lists the risks 32 below their introduction, each row 8 in from the sides, in a list of its own', async () => {
+    await openDetails('breach-1', { articleIdFor: (key) => (key === 'email' ? 'kb-email' : null) });
+    fireEvent.click(await screen.findByTestId('qipLearnMoreAboutRisks'));
+    const rows = await screen.findAllByTestId('learnMoreAboutRisksModalItem');
+    const general = screen.getByTestId('learnMoreAboutRisksModalGeneralInfoSection');
+    // The card's own entry to them: a primary text button in 15 points, semi-bold.
+    const entry = within(screen.getByTestId('qipLearnMoreAboutRisks')).getByText('Learn more');
+    expect([entry.style.fontSize, entry.style.fontWeight]).toEqual(['15px', '600']);
+    expect(general.style.paddingBottom).toBe('32px');
+    expect(rows.map((row) => row.style.margin)).toEqual(rows.map(() => '0px 8px'));
+    const list = general.parentElement as HTMLElement;
+    expect(list.style.paddingTop).toBe('24px');
+    expect((list.parentElement as HTMLElement).style.overflowY).toBe('auto');
+    fireEvent.click(rows[0]!);
+    const back = await screen.findByText('Back');
+    expect([back.style.fontSize, back.style.fontWeight]).toEqual(['15px', '600']);
   });
 });

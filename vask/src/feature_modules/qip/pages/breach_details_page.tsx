@@ -8,6 +8,7 @@ import {
   VaskSvgPicture,
   VaskTextButton,
   kitCss,
+  useContextExtensions,
 } from 'sarvio_ui';
 import { QipIssueAction, type QipBreachIssue } from 'vexon';
 import { qipActionKey } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -38,6 +39,7 @@ import { QipHelper } from '../widgets/qip_helper';
 import {
   QipCardTitleFormat,
   QipDarkWebMonitoringCardFormat,
+  QipCardDescriptionFormat,
   QipSectionTitle,
 } from '../widgets/qip_card_format';
 import { QipConstants } from '../../../models/qip/qip_constants';
@@ -69,6 +71,7 @@ function QipBreachInfoCard(props: {
   readonly buttonLabel: string;
   readonly onButtonTap: () => void;
 }): ReactNode {
+  const ext = useContextExtensions();
   return (
     <section data-testid="qipBreachDetailsRisksInfoCard" style={card}>
       <QipCardTitleFormat text={props.title} />
@@ -77,6 +80,7 @@ function QipBreachInfoCard(props: {
         <VaskTextButton
           text={props.buttonLabel}
           semanticsLabel="qipLearnMoreAboutRisks"
+          textStyle={{ ...ext.text.bodyLarge, fontSize: 15, fontWeight: 600, color: ext.primary.primary }}
           onPressed={props.onButtonTap}
         />
       </div>
@@ -434,7 +438,9 @@ function BreachThreatLevelCard({ impact }: { readonly impact: number | null }): 
     <section data-testid="qipBreachDetailsPageThreatLevelCardTitle" style={{ ...card, gap: 0 }}>
       <ThreatLevelScoreIndicatorChart label={label} band={band} />
       <QipCardTitleFormat text={title} style={{ marginTop: 16 }} />
-      <span style={{ marginTop: 6, fontSize: 15 }}>{l10n.qipThreatLevelCardDescription}</span>
+      <div style={{ marginTop: 6 }}>
+        <QipCardDescriptionFormat text={l10n.qipThreatLevelCardDescription} noLineLimit />
+      </div>
     </section>
   );
 }

@@ -1,7 +1,29 @@
 import { screen, within } from '@testing-library/react';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
+import { valueProvider } from 'platform';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import { describe, expect, it } from 'vitest';
+import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
+import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { BreachSuccessFeedbackModalContent } from './breach_feedback_modals';
+import {
+  BreachSubmitFeedbackModalContent,
+  BreachSuccessFeedbackModalContent,
+} from './breach_feedback_modals';
+
+describe('feedback sheet', () => {
+  it('writes its box, hint included, in 16 points', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    await renderWithApp(
+      <BreachSubmitFeedbackModalContent issueId="breach-1" actionType="CHANGE_PASSWORD" />,
+      [valueProvider(QipBloc, qipBlocOver(host))],
+    );
+    const box = screen.getByPlaceholderText(
+      "Add details so we can better understand the situation you're experiencing",
+    );
+    expect(getComputedStyle(box).fontSize).toBe('16px');
+  });
+});
 
 describe('feedback thanks', () => {
   it('celebrates with confetti over the success picture, then thanks', async () => {

@@ -62,8 +62,9 @@ export function BreachSubmitFeedbackModalContent({
           minHeight: 180,
           maxHeight: 'calc(100% - 62px)',
           padding: 8,
+          // The page's family at the box's own size (the font shorthand would undo the size).
+          fontFamily: 'inherit',
           fontSize: 16,
-          font: 'inherit',
           border: `1px solid ${kitCss.neutral('neutral_30')}`,
           borderRadius: 4,
           resize: 'none',

@@ -6,13 +6,7 @@ import {
   useRead,
   VisibilityDetector,
 } from 'platform';
-import {
-  BottomSheetUtils,
-  VaskCustomScaffold,
-  VaskSearchBoxTextField,
-  VaskLottieAnimation,
-  kitCss,
-} from 'sarvio_ui';
+import { BottomSheetUtils, VaskCustomScaffold, VaskSearchBoxTextField } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { QipBreachFiltersModal } from '../widgets/qip_breach_filters_modal';
 import {
@@ -38,8 +32,8 @@ import { BreachesList } from '../widgets/qip_breaches_list';
 import { AboutDarkWebMonitoringModalContent, QipDashboardHeader } from '../widgets/qip_info_modals';
 import { QipPrivacyScoreGraphCard } from '../widgets/qip_privacy_score_graph_card';
 import { AllActionableIssuesResolvedScoreCard, IncreaseYourScoreCard } from '../widgets/qip_score_cards';
-import { QipTaggedText } from '../widgets/qip_tagged_text';
 import { dashboardPageOf } from './dark_web_monitoring_page_choice';
+import { CheckingYourDataPage } from './qip_checking_your_data_page';
 
 function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState }): ReactNode {
   const l10n = useAppLocalizations();
@@ -62,8 +56,10 @@ function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState
     });
   const openSearch = () => void AppRouter.servicesTabNav.currentState?.pushNamed(QipRoutes.breachesSearch);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+    // The score cards keep 16 above themselves; the other parts stand 12 apart.
+    <div style={{ display: 'flex', flexDirection: 'column', padding: 16 }}>
       <QipDashboardHeader title={l10n.qipWhatIsDarkWeb} onInfo={openAbout} />
+      <div style={{ height: 12 }} />
       <QipPrivacyScoreGraphCard
         score={score?.score ?? null}
         maxPossibleScore={score?.maxPossibleScore ?? 0}
@@ -86,14 +82,17 @@ function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState
           )}
           {state.breaches.length > 0 && (
             // Read-only here: a tap opens the search page, where the query is typed.
-            <VaskSearchBoxTextField
-              hintText={l10n.qipBreachesSearchBoxHint}
-              semanticsLabel="qipBreachesSearch"
-              readOnly
-              canRequestFocus={false}
-              onTap={openSearch}
-            />
+            <div style={{ marginTop: 12 }}>
+              <VaskSearchBoxTextField
+                hintText={l10n.qipBreachesSearchBoxHint}
+                semanticsLabel="qipBreachesSearch"
+                readOnly
+                canRequestFocus={false}
+                onTap={openSearch}
+              />
+            </div>
           )}
+          <div style={{ height: 12 }} />
           <BreachesList
             breaches={state.filteredBreaches}
             sort={state.currentBreachSort}
@@ -103,33 +102,6 @@ function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState
         </>
       )}
     </div>
-  );
-}
-
-function CheckingYourDataPage(): ReactNode {
-  return (
-    <div
-      data-testid="qipCheckingYourData"
-      style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box', textAlign: 'center' }}
-    >
-      <div style={{ height: '10%' }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <VaskLottieAnimation assetName="assets/animations/qip_checking_data" width={128} height={128} />
-      </div>
-      <CheckingYourDataPageGeneralInfoSection />
-    </div>
-  );
-}
-
-function CheckingYourDataPageGeneralInfoSection(): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <>
-      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{l10n.weAreCheckingYourData}</h2>
-      <p style={{ margin: '8px 0 0', fontSize: 17, color: kitCss.neutral('neutral_70') }}>
-        <QipTaggedText text={l10n.checkingYourDataDescription} />
-      </p>
-    </>
   );
 }
 

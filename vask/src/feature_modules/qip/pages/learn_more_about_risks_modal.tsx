@@ -2,6 +2,7 @@ import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import {
   kitCss,
   LoadingSpinner,
+  useContextExtensions,
   usePopCurrentPage,
   VaskSvgPicture,
   VaskTextButton,
@@ -57,6 +58,7 @@ function LearnMoreAboutRisksModalItem({ item }: { readonly item: QipExposedPriva
         display: 'flex',
         alignItems: 'center',
         gap: 12,
+        margin: '0 8px',
         padding: '16px 12px',
         border: 'none',
         background: 'none',
@@ -110,12 +112,17 @@ function LearnMoreAboutRisksModalHeaderSection(props: {
   readonly onBack: (() => void) | null;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
   return (
     <div data-testid="learnMoreAboutRisksModalHeaderSection" style={{ position: 'relative' }}>
       <VASKModalTopBar onClose={props.onClose} />
       {props.onBack !== null && (
         <span style={{ position: 'absolute', left: 4, top: 20 }}>
-          <VaskTextButton text={l10n.back} onPressed={props.onBack} />
+          <VaskTextButton
+            text={l10n.back}
+            textStyle={{ ...ext.text.bodyLarge, fontSize: 15, fontWeight: 600, color: ext.primary.primary }}
+            onPressed={props.onBack}
+          />
         </span>
       )}
     </div>
@@ -125,8 +132,8 @@ function LearnMoreAboutRisksModalHeaderSection(props: {
 function LearnMoreAboutRisksModalGeneralInfoSection(): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <div data-testid="learnMoreAboutRisksModalGeneralInfoSection">
-      <h2 style={{ margin: '24px 0 16px', fontSize: 24, fontWeight: 600 }}>{l10n.learnMoreAboutRisks}</h2>
+    <div data-testid="learnMoreAboutRisksModalGeneralInfoSection" style={{ paddingBottom: 32 }}>
+      <h2 style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 600 }}>{l10n.learnMoreAboutRisks}</h2>
       <p style={{ margin: 0, fontSize: 17 }}>{l10n.learnMoreAboutRisksModalDescription}</p>
     </div>
   );
@@ -136,12 +143,12 @@ function LearnMoreAboutRisksModalItemsContent(props: {
   readonly items: readonly QipExposedPrivateInfoItem[];
 }): ReactNode {
   return (
-    <>
+    <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 24 }}>
       <LearnMoreAboutRisksModalGeneralInfoSection />
       {props.items.map((item) => (
         <LearnMoreAboutRisksModalItem key={item.type} item={item} />
       ))}
-    </>
+    </div>
   );
 }
 
@@ -152,8 +159,8 @@ function LearnMoreAboutRisksModalArticleContent(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <article style={{ paddingLeft: 4 }}>
-      <h2 style={{ margin: '16px 0', fontSize: 24, fontWeight: 600 }}>
+    <article style={{ padding: '16px 0 0 4px' }}>
+      <h2 style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 600 }}>
         {l10n.exposedPrivateInfoArticleTitle(
           QipHelper.resolveExposedDataDisplayLabel(l10n, props.type).toLowerCase(),
         )}
@@ -175,16 +182,19 @@ export function LearnMoreAboutRisksModalContent(): ReactNode {
   };
   const article = selected?.articles[0] ?? null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 24px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: '0 16px 24px' }}>
       <LearnMoreAboutRisksModalHeaderSection
         onClose={close}
         onBack={selected === null ? null : () => bloc.add(new ResetSelectedExposedDataItem())}
       />
-      {selected === null ? (
-        <LearnMoreAboutRisksModalItemsContent items={state.exposedPrivateInfoItems} />
-      ) : (
-        <LearnMoreAboutRisksModalArticleContent type={selected.type} html={article?.content ?? null} />
-      )}
+      {/* The kinds or the article scroll under the header, which stays. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+        {selected === null ? (
+          <LearnMoreAboutRisksModalItemsContent items={state.exposedPrivateInfoItems} />
+        ) : (
+          <LearnMoreAboutRisksModalArticleContent type={selected.type} html={article?.content ?? null} />
+        )}
+      </div>
     </div>
   );
 }

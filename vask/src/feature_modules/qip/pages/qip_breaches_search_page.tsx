@@ -41,17 +41,29 @@ function BreachesSearchBar({ onCancel }: { readonly onCancel: () => void }): Rea
 function SearchBarNoBreachesFound(): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <section data-testid="qipBreachesSearchNoResults" style={{ marginTop: 48 }}>
-      <EmptyStateSection
-        illustrationName="assets/illustrations/ill_news_card"
-        title={l10n.noResultsFoundTitle}
-        titleStyle={{ fontSize: 19, fontWeight: 600 }}
-        description={l10n.noResultsFoundMessage}
-        descriptionStyle={{ fontSize: 13 }}
-        spacing={8}
-        horizontalPadding={16}
-      />
-    </section>
+    // Centred over the whole page; taps pass through to the field and the list's header beneath.
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <section data-testid="qipBreachesSearchNoResults">
+        <EmptyStateSection
+          illustrationName="assets/illustrations/ill_news_card"
+          title={l10n.noResultsFoundTitle}
+          titleStyle={{ fontSize: 19, fontWeight: 600 }}
+          description={l10n.noResultsFoundMessage}
+          descriptionStyle={{ fontSize: 13 }}
+          spacing={8}
+          horizontalPadding={16}
+        />
+      </section>
+    </div>
   );
 }
 

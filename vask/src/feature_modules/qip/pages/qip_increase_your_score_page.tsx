@@ -55,7 +55,7 @@ export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIs
         ) : (
           <img src={logo} alt="" width={32} height={32} loading="lazy" />
         )}
-        <strong data-testid="qipActionableIssueTitle" style={{ fontSize: 17 }}>
+        <strong data-testid="qipActionableIssueTitle" style={{ fontSize: 17, fontWeight: 600 }}>
           {title}
         </strong>
       </div>

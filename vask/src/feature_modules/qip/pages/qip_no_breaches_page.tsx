@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
 import { BottomSheetUtils, VaskGeneralButton, VaskSvgPicture, kitCss } from 'sarvio_ui';
 import type { QipEmailData, QipIdentityField } from 'vexon';
@@ -41,6 +42,8 @@ export function QipDarkWebMonitoringNoIssuesPage({
   const context = useBuildContext();
   const wizard = useRead(QipWizardBloc);
   const rows = QipHelper.dataWebMonitoringEmptyPageDescriptionComponents(l10n, partnerName);
+  // The phone's screen, also where a desktop draws it in a frame.
+  const screenHeight = useMediaQuery().height;
   const addEmail = () => {
     wizard.add(new ResetWizardStateWithoutStatusAndIdentity());
     void BottomSheetUtils.showRoundedModalBottomSheet(
@@ -61,7 +64,7 @@ export function QipDarkWebMonitoringNoIssuesPage({
       <p style={{ margin: 0, fontSize: 15 }}>{l10n.noDataBreachFoundDescription}</p>
       <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{l10n.whatDoesThisMean}</h2>
       <EmptyDashboardContentDescriptionFormat rows={rows} />
-      <div style={{ height: '5vh', flexShrink: 0 }} />
+      <div style={{ height: 0.05 * screenHeight, flexShrink: 0 }} />
       {canAddEmail(emails) && (
         <VaskGeneralButton
           text={l10n.addAnEmailAddress}

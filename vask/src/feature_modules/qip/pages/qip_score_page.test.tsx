@@ -1,6 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import { QipPrivacyScore, QipQuarters } from 'vexon';
+import { HostSimulator, memoryHostStateStore } from 'host_sim';
+import { valueProvider } from 'platform';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import { describe, expect, it } from 'vitest';
+import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
+import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import {
   PrivacyScoreAverageScore,
@@ -8,6 +13,7 @@ import {
   PrivacyScoreCurrentScoreCard,
   PrivacyScoreMaximumScore,
   PrivacyScorePointsLost,
+  QipScorePage,
 } from './qip_score_page';
 
 function privacyScore(fields: {
@@ -74,7 +80,8 @@ describe('privacy score page', () => {
     await renderWithApp(
       <PrivacyScoreAverageScore score={privacyScore({ score: 57.1, communityAverage: 57.9 })} />,
     );
-    expect(bubbles(screen.getByTestId('qipAverageScoreCard'))).toEqual([
+    // It shares its automation key with the points-lost card.
+    expect(bubbles(screen.getByTestId('qipPointsLostCard'))).toEqual([
       '58 pointsYour score',
       '57 pointsCommunity average',
     ]);
@@ -113,4 +120,31 @@ describe('privacy score page', () => {
       );
     },
   );
+
+  it('keeps the gauge 24 above where a learn-more row would be, titles the community part and ends 16 lower', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    await renderWithApp(<QipScorePage argument={privacyScore({})} />, [
+      valueProvider(QipBloc, qipBlocOver(host)),
+    ]);
+    const gauge = screen.getByTestId('qipPrivacyScoreGraph');
+    expect((gauge.nextElementSibling as HTMLElement | null)?.style.height).toBe('24px');
+    expect(screen.queryByTestId('qipLearnMore')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'You compared to our community' }).tagName).toBe('H3');
+    const column = screen.getByTestId('qipCommunityScoreRangesCard').closest('[style*="overflow-y"]')!;
+    expect((column.lastElementChild as HTMLElement).style.height).toBe('0px');
+  });
+
+  it('titles each bar in a box of 45 and more, its range and "points" 4 apart, each cut with an ellipsis', async () => {
+    await renderWithApp(<PrivacyScoreCommunityScoreRangesCard score={privacyScore({ score: 40 })} />);
+    const range = screen.getByText('26-50');
+    const points = range.nextElementSibling as HTMLElement;
+    const box = range.parentElement!;
+    expect([points.textContent, box.style.minWidth, box.style.height, box.style.gap]).toEqual([
+      'points',
+      '45px',
+      '45px',
+      '4px',
+    ]);
+    expect([range.style.textOverflow, points.style.textOverflow]).toEqual(['ellipsis', 'ellipsis']);
+  });
 });

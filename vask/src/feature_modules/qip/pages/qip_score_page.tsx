@@ -9,7 +9,7 @@ import { gaugeBand, gaugePoints } from '../utils/qip_score_graph_figures';
 import { QipPrivacyScoreGraphCard } from '../widgets/qip_privacy_score_graph_card';
 import { PrivacyScoreStatisticsProgressBar } from '../widgets/qip_score_progress_bar';
 import { QipTaggedText } from '../widgets/qip_tagged_text';
-import { QipDarkWebMonitoringCardFormat } from '../widgets/qip_card_format';
+import { QipDarkWebMonitoringCardFormat, QipSectionTitle } from '../widgets/qip_card_format';
 import { QipHelper } from '../widgets/qip_helper';
 import { qipRiskColour, useQipState } from '../widgets/qip_widgets';
 import { NumberUtils } from '../../../utils/general/number_utils';
@@ -211,7 +211,8 @@ export function PrivacyScoreAverageScore({ score }: { readonly score: QipPrivacy
     <QipDarkWebMonitoringCardFormat
       title={l10n.averageScore}
       description={l10n.yourCurrentScoreComparedTo}
-      semanticsLabel="qipAverageScoreCard"
+      // The same key as the points-lost card.
+      semanticsLabel="qipPointsLostCard"
     >
       <div style={{ ...cardContent, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <YourScoreProgressBar score={score.score} />
@@ -222,6 +223,16 @@ export function PrivacyScoreAverageScore({ score }: { readonly score: QipPrivacy
 }
 
 const rangeLabels = QipConstants.communityScoreRangesChartPointsIntervalsList;
+/** A line under a bar: centred on one line, cut with an ellipsis. */
+const bottomTitle: CSSProperties = {
+  fontSize: 13,
+  fontWeight: 600,
+  color: kitCss.neutral('neutral_100'),
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 /** Where the chart draws its dashed lines and its percentage scale. */
 const chartPercentLines = QipConstants.communityRangesChartPercentagesIntervalList;
 
@@ -342,11 +353,22 @@ export function PrivacyScoreCommunityScoreRangesCard({
           ) : (
             <div style={{ display: 'flex', gap: 8, height: 50, boxSizing: 'border-box', paddingTop: 8 }}>
               {rangeLabels.map((label) => (
-                <span key={label} style={{ flex: 1, textAlign: 'center', fontSize: 13, fontWeight: 600 }}>
-                  {label}
-                  <br />
-                  {l10n.points}
-                </span>
+                <div key={label} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+                  {/* At least 45 wide: the page's font runs wider than the 45 the titles were set for. */}
+                  <div
+                    style={{
+                      minWidth: 45,
+                      maxWidth: '100%',
+                      height: 45,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      gap: 4,
+                    }}
+                  >
+                    <span style={bottomTitle}>{label}</span>
+                    <span style={bottomTitle}>{l10n.points}</span>
+                  </div>
+                </div>
               ))}
             </div>
           )}
@@ -409,9 +431,11 @@ export function QipScorePage({ argument }: { readonly argument?: unknown }): Rea
             <PrivacyScoreCurrentScoreCard score={score.score} />
             <PrivacyScoreMaximumScore max={score.maxPossibleScore ?? 0} />
             <PrivacyScorePointsLost score={score} />
-            <strong style={{ fontSize: 17, fontWeight: 600 }}>{l10n.youComparedToOurCommunity}</strong>
+            <QipSectionTitle text={l10n.youComparedToOurCommunity} />
             <PrivacyScoreAverageScore score={score} />
             <PrivacyScoreCommunityScoreRangesCard score={score} />
+            {/* With the column's gap, 16 below the last card on top of the padding. */}
+            <div style={{ height: 0, flexShrink: 0 }} />
           </div>
         )
       }

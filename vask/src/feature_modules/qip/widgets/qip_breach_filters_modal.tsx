@@ -128,23 +128,26 @@ export function QipBreachFiltersModal(props: {
         onFilterTap={(option) => draft(selected, option.value)}
         showDivider={false}
       />
-      <div style={{ flex: 1, minHeight: 16 }} />
-      <VaskGeneralButton
-        text={
-          selected.length === 0
-            ? l10n.qipBreachFiltersModalViewResultsDefaultButton
-            : l10n.qipBreachFiltersModalViewResultsButton(count)
-        }
-        semanticsLabel="qipBreachFiltersApply"
-        onPressed={apply}
-      />
-      {selected.length > 0 && (
-        <VaskOutlinedButton
-          text={l10n.qipBreachFiltersModalClearFiltersButton}
-          semanticsLabel="qipBreachFiltersClear"
-          onPressed={clear}
+      {/* With the column's gaps on either side: a flexible space and 32 above the buttons. */}
+      <div style={{ flex: 1, minHeight: 0 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <VaskGeneralButton
+          text={
+            selected.length === 0
+              ? l10n.qipBreachFiltersModalViewResultsDefaultButton
+              : l10n.qipBreachFiltersModalViewResultsButton(count)
+          }
+          semanticsLabel="qipBreachFiltersApply"
+          onPressed={apply}
         />
-      )}
+        {selected.length > 0 && (
+          <VaskOutlinedButton
+            text={l10n.qipBreachFiltersModalClearFiltersButton}
+            semanticsLabel="qipBreachFiltersClear"
+            onPressed={clear}
+          />
+        )}
+      </div>
     </div>
   );
 }

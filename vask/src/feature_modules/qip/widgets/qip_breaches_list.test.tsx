@@ -38,7 +38,7 @@ describe('breach list', () => {
     await renderWithApp(
       <BreachesList breaches={breaches(count)} sort="newest" hasFilters={false} onFilter={() => {}} />,
     );
-    expect(screen.getByTestId('qipBreachesCount').textContent).toBe(`${count} data breaches`);
+    expect(screen.getByText(`${count} data breaches`)).toBeTruthy();
     expect(tiles()).toHaveLength(shown);
     expect(footer()?.textContent ?? null).toBe(text);
   });
@@ -58,10 +58,11 @@ describe('breach list', () => {
           onFilter={() => (opened += 1)}
         />,
       );
-      const entry = screen.getByTestId('qipBreachFiltersOpen');
+      // The kit's list header: the count, then the sort and filter entry with the kit's badge.
+      const entry = within(screen.getByTestId('qipBreachesListHeader')).getByRole('button');
       expect(entry.textContent).toBe(title);
-      expect(screen.queryByTestId('qipBreachFiltersBadge') !== null).toBe(badge);
-      await userEvent.click(within(entry).getByRole('button'));
+      expect(within(entry).queryByTestId('filters_badge') !== null).toBe(badge);
+      await userEvent.click(entry);
       expect(opened).toBe(1);
     },
   );

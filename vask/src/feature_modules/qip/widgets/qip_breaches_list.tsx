@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import {
   NetworkAwareCachedNetworkImage,
+  VaskFilterListHeader,
   VaskGeneralButton,
   VaskInfoPills,
   VaskOutlinedButton,
@@ -171,46 +172,13 @@ export function BreachesList({
   const more = pages < Math.ceil(breaches.length / qipBreachesPageSize);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span data-testid="qipBreachesCount" style={{ fontSize: 15, color: kitCss.neutral('neutral_70') }}>
-          {l10n.numberOfDataBreaches(breaches.length)}
-        </span>
-        <span data-testid="qipBreachFiltersOpen">
-          <button
-            type="button"
-            onClick={onFilter}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 16,
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              cursor: 'pointer',
-              font: 'inherit',
-              fontSize: 15,
-              color: kitCss.neutral('neutral_70'),
-            }}
-          >
-            {l10n[sort]}
-            <span style={{ position: 'relative', display: 'inline-flex' }}>
-              <VaskSvgPicture assetName="assets/icons/actions_filter" tint={kitCss.neutral('neutral_50')} />
-              {hasFilters && (
-                <span
-                  data-testid="qipBreachFiltersBadge"
-                  style={{ position: 'absolute', top: 1, right: 0, display: 'inline-flex' }}
-                >
-                  <VaskSvgPicture
-                    assetName="assets/icons/badge"
-                    width={8}
-                    height={8}
-                    tint={kitCss.danger('danger')}
-                  />
-                </span>
-              )}
-            </span>
-          </button>
-        </span>
+      <div data-testid="qipBreachesListHeader">
+        <VaskFilterListHeader
+          title={l10n.numberOfDataBreaches(breaches.length)}
+          sortType={{ getTitle: () => l10n[sort] }}
+          hasActiveFilters={hasFilters}
+          onFiltersTap={onFilter}
+        />
       </div>
       {breaches.slice(0, shown).map((breach) => (
         <BreachTile key={breach.id} breach={breach} />

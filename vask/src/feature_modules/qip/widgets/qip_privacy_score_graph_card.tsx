@@ -43,6 +43,7 @@ export function QipPrivacyScoreGraphCard(props: {
       <div style={{ marginTop: 32, display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
         <QipPrivacyScoreGraph score={props.score} maxPossibleScore={props.maxPossibleScore} />
         <QipPrivacyScoreGraphFooterWidget change={change} onChangeTap={openChanges} />
+        <div style={{ height: 24 }} />
         {props.onLearnMore !== undefined && <LearnMoreSection onTap={props.onLearnMore} />}
       </div>
     </QipDarkWebMonitoringCardFormat>
@@ -77,7 +78,6 @@ function LearnMoreSection({ onTap }: { readonly onTap: () => void }): ReactNode 
       data-testid="qipLearnMore"
       onClick={onTap}
       style={{
-        marginTop: 24,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { VaskGeneralButton, VaskSvgPicture, kitCss } from 'sarvio_ui';
+import { VaskSvgPicture, kitCss } from 'sarvio_ui';
 import type { QipPrivacyScore } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { formatScorePoints, increaseYourScorePoints } from '../../../models/qip/qip_score_impact';
 import { AppRouter } from '../../../router/app_router';
 import { QipRoutes } from '../qip_routes';
+import { QipDarkWebMonitoringCardFormat } from './qip_card_format';
 import { QipTaggedText } from './qip_tagged_text';
 import { qipCard } from './qip_widgets';
 
@@ -17,23 +18,34 @@ export function IncreaseYourScoreCard({ score }: { readonly score: QipPrivacySco
   const points = increaseYourScorePoints(score);
   if (points === null || score === null) return null;
   return (
-    <section data-testid="qipIncreaseYourCardGeneralInfo" style={qipCard}>
-      <strong style={{ fontSize: 15 }}>{l10n.qipBreachInfoCardIncreaseScoreTitle}</strong>
-      <span style={{ fontSize: 15 }}>{l10n.increaseYourScoreCardDescription}</span>
-      <span
-        data-testid="qipIncreaseYourCardPoints"
-        style={{ background: qipGainBackground, borderRadius: 8, padding: 8, fontSize: 13, fontWeight: 600 }}
-      >
-        {l10n.increaseYourScoreCardPoints(String(points))}
-      </span>
-      <VaskGeneralButton
-        text={l10n.qipBreachInfoCardIncreaseScoreTitle}
-        semanticsLabel="qipIncreaseYourCardButtonLabel"
-        onPressed={() =>
+    <div style={{ marginTop: 16 }}>
+      <QipDarkWebMonitoringCardFormat
+        padding={16}
+        semanticsLabel="qipIncreaseYourCardGeneralInfo"
+        title={l10n.qipBreachInfoCardIncreaseScoreTitle}
+        description={l10n.increaseYourScoreCardDescription}
+        buttonLabel={l10n.qipBreachInfoCardIncreaseScoreTitle}
+        buttonAutomationKey="qipIncreaseYourCardButtonLabel"
+        onButton={() =>
           void AppRouter.appNav.currentState?.pushNamed(QipRoutes.increaseYourScore, { arguments: score })
         }
-      />
-    </section>
+      >
+        <span
+          data-testid="qipIncreaseYourCardPoints"
+          style={{
+            alignSelf: 'stretch',
+            margin: '8px 0',
+            background: qipGainBackground,
+            borderRadius: 8,
+            padding: 8,
+            fontSize: 13,
+            fontWeight: 600,
+          }}
+        >
+          {l10n.increaseYourScoreCardPoints(String(points))}
+        </span>
+      </QipDarkWebMonitoringCardFormat>
+    </div>
   );
 }
 
@@ -43,10 +55,10 @@ export function AllActionableIssuesResolvedScoreCard(): ReactNode {
   return (
     <section
       data-testid="qipAllActionableIssuesResolved"
-      style={{ ...qipCard, alignItems: 'center', textAlign: 'center' }}
+      style={{ ...qipCard, marginTop: 16, alignItems: 'center', textAlign: 'center' }}
     >
       <VaskSvgPicture assetName="assets/illustrations/qip/data_piece" height={64} />
-      <strong style={{ fontSize: 24, letterSpacing: 0.07 }}>{l10n.greatProgress}</strong>
+      <strong style={{ fontSize: 24, fontWeight: 600, letterSpacing: 0.07 }}>{l10n.greatProgress}</strong>
       <span style={{ fontSize: 15, letterSpacing: 0.23 }}>{l10n.youFixedAllTheIssues}</span>
     </section>
   );

@@ -2,13 +2,19 @@ import type { HostSimulator } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import type { QipExposedDataKey } from '../../../../models/qip/qip_exposed_data';
 import { QipRepository } from '../../../../repository/qip/qip_repository';
 import { QipStorageService } from '../../../../services/storage/qip_storage_service';
 import { QipBloc } from '../qip_bloc';
 import { QipBlocDelegate } from '../qip_bloc_delegate';
 
 /** The identity-protection holder over the simulated engine, its screens' side effects doing nothing. */
-export function qipBlocOver(host: HostSimulator, clock = new FakeClock(1_800_000_000_000)): QipBloc {
+export function qipBlocOver(
+  host: HostSimulator,
+  clock = new FakeClock(1_800_000_000_000),
+  /** The help articles of an exposed kind, by their id; none unless given. */
+  articleIdFor: (key: QipExposedDataKey) => string | null = () => null,
+): QipBloc {
   setDefaultHostMessenger(host);
   const storage = new QipStorageService(memoryPreferencesStore(), clock);
   const nothing = () => {};
@@ -35,8 +41,8 @@ export function qipBlocOver(host: HostSimulator, clock = new FakeClock(1_800_000
     {
       popToFirstRoute: nothing,
       showGeneralErrorToast: nothing,
-      getCurrentAppLanguage: () => null,
-      articleIdFor: () => null,
+      getCurrentAppLanguage: () => 'en_US',
+      articleIdFor,
       unregisterCooldown: nothing,
       popTopRoute: nothing,
       triggerSubmitFeedbackSuccessModal: nothing,

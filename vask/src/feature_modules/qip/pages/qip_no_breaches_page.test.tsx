@@ -1,0 +1,49 @@
+import { screen } from '@testing-library/react';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
+import { systemClock, valueProvider } from 'platform';
+import { QipEmailData, QipIdentityField } from 'vexon';
+import { describe, expect, it } from 'vitest';
+import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc';
+import { QipWizardBlocDelegate } from '../../../business_logic/bloc/qip/qip_wizard_bloc_delegate';
+import { QipRepository } from '../../../repository/qip/qip_repository';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { CheckingYourDataPage } from './qip_checking_your_data_page';
+import { QipDarkWebMonitoringNoIssuesPage } from './qip_no_breaches_page';
+
+const wizard = () =>
+  new QipWizardBloc(
+    new QipRepository(),
+    new QipWizardBlocDelegate(
+      () => null,
+      async () => ['wifi'],
+      { showWizardSheet: async () => {}, pushWizardRoute: () => {}, popTopRoute: () => {} },
+      systemClock,
+      async () => {},
+    ),
+  );
+
+describe('no breaches page', () => {
+  it('keeps 5 % of the phone screen, not of the window, above its button', async () => {
+    const emails = new QipIdentityField([new QipEmailData(0, true, 'ana@example.com', 'APP', 'e1')], 10);
+    await renderWithApp(
+      <MediaQueryScope data={{ width: 360, height: 800, padding: zeroInsets }}>
+        <QipDarkWebMonitoringNoIssuesPage emails={emails} partnerName="Corvalis" />
+      </MediaQueryScope>,
+      [valueProvider(QipWizardBloc, wizard())],
+    );
+    const button = screen.getByTestId('qipNoBreachesAddEmail');
+    const spacer = button.previousElementSibling as HTMLElement;
+    expect(spacer.style.height).toBe('40px');
+  });
+
+  it('while the data are checked keeps 10 % of the phone screen above its animation', async () => {
+    await renderWithApp(
+      <MediaQueryScope data={{ width: 360, height: 800, padding: zeroInsets }}>
+        <CheckingYourDataPage />
+      </MediaQueryScope>,
+    );
+    const page = screen.getByTestId('qipCheckingYourData');
+    expect((page.firstElementChild as HTMLElement).style.height).toBe('80px');
+    expect(screen.getByText('We’re checking your data').tagName).toBe('H2');
+  });
+});
