@@ -2,8 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { isValidElement } from 'react';
-import { describe, expect, it } from 'vitest';
-import { PasswordHistoryBloc } from '../../business_logic/bloc/password_history/password_history_bloc';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  FetchPasswordHistory,
+  PasswordHistoryBloc,
+} from '../../business_logic/bloc/password_history/password_history_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { AccountViewAdapter } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
@@ -113,6 +116,9 @@ describe('the way into the password history', () => {
           },
         ]),
     });
+    // The item's page reads the history before it shows the link.
+    history.add(new FetchPasswordHistory('s1', secretKey, testSession, 'now'));
+    await vi.waitFor(() => expect(history.state.status).toBe('success'));
     await renderModuleScreen(
       <Navigator
         navigatorKey={new NavigatorKey()}
