@@ -77,7 +77,8 @@ describe('a phone that joins an account whose every other device was removed', (
     await expect.poll(() => deviceRows(parent, /Office PC/).count(), { timeout: waitLimit(20_000) }).toBe(1);
     expect(await deviceRows(parent, /Living room TV/).count()).toBe(0);
     for (const name of ['Office PC', 'Travel iPhone']) await removeFromList(parent, name);
-    expect(await phoneRows(parent).count()).toBe(1);
+    // The list reads the account again after each removal.
+    await expect.poll(() => phoneRows(parent).count(), { timeout: waitLimit(20_000) }).toBe(1);
     // Only the parent's own phone is left, under the id the account first listed it by.
     expect(Object.keys(await cloudDevices(journey, email))).toEqual(['sim-device-0001']);
     await settled(parent);
