@@ -92,10 +92,7 @@ describe('password manager', () => {
     await title.fill('Shop');
     await page.getByTestId('account_username').getByRole('textbox').fill('alice@shop.example');
     await page.getByTestId('account_password').getByRole('textbox').fill('Sh0p-secret!');
-    await page
-      .getByTestId('account_website')
-      .getByRole('textbox')
-      .fill('https://www.shop.example/login');
+    await page.getByTestId('account_website').getByRole('textbox').fill('https://www.shop.example/login');
     await journey.screenshot('add-account');
     await page.getByTestId('save_account_button').getByRole('button').click();
     // The first account saved while the phone's notifications are off: a page asks for them a moment

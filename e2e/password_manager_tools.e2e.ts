@@ -14,9 +14,7 @@ describe('password manager tools', () => {
 
     await addFirst.click();
     await page.getByTestId('add_account_tile').click();
-    await expect
-      .poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) })
-      .toBe(true);
+    await expect.poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await field('account_title').fill('Shop');
     await field('account_username').fill('alice@shop.example');
     await field('account_website').fill('https://www.shop.example/login');

@@ -47,9 +47,7 @@ describe('password manager tool tabs', () => {
       await expect.poll(() => addFirst.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await addFirst.click();
       await page.getByTestId('add_account_tile').click();
-      await expect
-        .poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) })
-        .toBe(true);
+      await expect.poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
       await field('account_title').fill('Forum');
       await field('account_username').fill('tool.tabs@forum.example');
       await field('account_password').fill('abc');
@@ -290,9 +288,7 @@ describe('password manager tool tabs', () => {
       const field = (id: string) => page.getByTestId(id).getByRole('textbox');
       await addFirst.click();
       await page.getByTestId('add_account_tile').click();
-      await expect
-        .poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) })
-        .toBe(true);
+      await expect.poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
       await field('account_title').fill('Shop');
       await field('account_username').fill('tool.notice@shop.example');
       await field('account_password').fill('abc');

@@ -156,11 +156,14 @@ describe('NimbraTextField', () => {
   it.each([
     [3, 5, 'calc(3lh + 22px)', 'calc(5lh + 22px)'],
     [undefined, undefined, 'calc(1lh + 22px)', ''],
-  ])('with minLines %s and maxLines %s follows wrapped lines between its bounds', (minLines, maxLines, min, max) => {
-    const { box } = renderField({ minLines, maxLines });
-    expect([box.style.minHeight, box.style.maxHeight]).toEqual([min, max]);
-    expect(box.style.boxSizing).toBe('border-box');
-  });
+  ])(
+    'with minLines %s and maxLines %s follows wrapped lines between its bounds',
+    (minLines, maxLines, min, max) => {
+      const { box } = renderField({ minLines, maxLines });
+      expect([box.style.minHeight, box.style.maxHeight]).toEqual([min, max]);
+      expect(box.style.boxSizing).toBe('border-box');
+    },
+  );
 
   it('grows without a line limit when maxLines is absent', () => {
     const { box } = renderField();

@@ -26,7 +26,12 @@ export interface SnackBar {
   readonly padding?: string;
   readonly width?: number;
   /** Space around the floating snack bar; 12 on every side when absent. */
-  readonly margin?: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+  readonly margin?: {
+    readonly left: number;
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+  };
 }
 
 export interface SnackBarController {

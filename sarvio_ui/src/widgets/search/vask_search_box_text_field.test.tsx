@@ -117,7 +117,9 @@ describe('VaskSearchBoxTextField', () => {
     ['the default hint style', undefined, '16px', '400'],
     ['a hint style of its caller', { fontSize: 14, fontWeight: 600 }, '14px', '600'],
   ])('draws the placeholder in %s', (_, hintStyle, size, weight) => {
-    const { input } = renderBox({ hintStyle: hintStyle && { ...hintStyle, color: light().neutral.neutral_50 } });
+    const { input } = renderBox({
+      hintStyle: hintStyle && { ...hintStyle, color: light().neutral.neutral_50 },
+    });
     const colour = hintStyle ? light().neutral.neutral_50 : light().neutral.neutral_70;
     expect(input.style.getPropertyValue('--hint-color')).toBe(colour.toCss());
     expect(input.style.getPropertyValue('--hint-font-size')).toBe(size);

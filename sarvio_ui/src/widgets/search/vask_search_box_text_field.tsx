@@ -186,10 +186,8 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
       style={{ display: 'flex', flexDirection: 'column' }}
     >
       <style href="vask-search-box-hint" precedence="default">
-        {
-          '[data-vask-search-hint]::placeholder { color: var(--hint-color); opacity: 1; ' +
-            'font-size: var(--hint-font-size); font-weight: var(--hint-font-weight); }'
-        }
+        {'[data-vask-search-hint]::placeholder { color: var(--hint-color); opacity: 1; ' +
+          'font-size: var(--hint-font-size); font-weight: var(--hint-font-weight); }'}
       </style>
       <div
         ref={box}

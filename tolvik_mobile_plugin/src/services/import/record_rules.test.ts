@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ImportInfo } from './import_info';
 import { englishParserTexts } from './parser';
-import {
-  checkCard,
-  checkIdentity,
-  countChecked,
-  hostFormAddresses,
-  withProblemBlock,
-} from './record_rules';
+import { checkCard, checkIdentity, countChecked, hostFormAddresses, withProblemBlock } from './record_rules';
 
 describe('the address rule, host form', () => {
   it.each([
@@ -33,7 +27,12 @@ describe('the card and identity checks', () => {
   it('empties a failing number, code and month, and lists them in that order after the notes', () => {
     const card = { number: '4111', cvc: '12345', month: '13', year: '' };
     const reasons: string[] = [];
-    const notes = withProblemBlock('own notes', checkCard(card, englishParserTexts), englishParserTexts, reasons);
+    const notes = withProblemBlock(
+      'own notes',
+      checkCard(card, englishParserTexts),
+      englishParserTexts,
+      reasons,
+    );
     const info = new ImportInfo('Test');
     countChecked(info, 'no_cards', reasons);
 

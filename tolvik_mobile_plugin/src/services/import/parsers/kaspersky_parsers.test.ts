@@ -22,7 +22,7 @@ describe('Kaspersky text export', () => {
     },
   );
 
-  it('ends the last entry of a category at its separator line, which stays out of a note\'s text', async () => {
+  it("ends the last entry of a category at its separator line, which stays out of a note's text", async () => {
     const parser = new KasperskyParser('Kaspersky');
     parser.resetParser();
     const records = await parser.parse(

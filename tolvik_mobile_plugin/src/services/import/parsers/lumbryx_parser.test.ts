@@ -29,7 +29,11 @@ describe('Lumbrix rows', () => {
         {
           type: 'website_password',
           name: 'ann',
-          data: { website_password_username: 'ann', website_password_password: 'pw', website_password_notes: '' },
+          data: {
+            website_password_username: 'ann',
+            website_password_password: 'pw',
+            website_password_notes: '',
+          },
         },
         { type: 'credit_card', name: 'Visa', data: { credit_card_notes: '' } },
         { type: 'identity', name: 'Home', data: { identity_notes: '' } },
