@@ -100,7 +100,7 @@ describe('password manager folders', () => {
       expect(await page.getByTestId('card_title_field').getByRole('textbox').inputValue()).toBe(
         'Travel card',
       );
-      await page.getByTestId('save_card_button').getByRole('button').click();
+      await page.getByTestId('save_card_button').click();
       await expect.poll(() => page.getByText('Card number must be 15 digits minimum').isVisible()).toBe(true);
       await number.fill('4111111111111111');
       expect(await number.inputValue()).toBe('4111 1111 1111 1111');
@@ -108,7 +108,7 @@ describe('password manager folders', () => {
         'ALICE DOE',
       );
       await journey.screenshot('add-card');
-      await page.getByTestId('save_card_button').getByRole('button').click();
+      await page.getByTestId('save_card_button').click();
       const cardRow = page.getByTestId('item_cellTravel card');
       await expect.poll(() => cardRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
@@ -120,7 +120,7 @@ describe('password manager folders', () => {
       await page.getByTestId('note_color_button').click();
       await page.getByTestId('note_color_8edcf5').click();
       await journey.screenshot('add-note');
-      await page.getByTestId('save_note_button').getByRole('button').click();
+      await page.getByTestId('save_note_button').click();
       await expect
         .poll(() => page.getByTestId('item_cellWifi').isVisible(), { timeout: waitLimit(30_000) })
         .toBe(true);
@@ -140,7 +140,7 @@ describe('password manager folders', () => {
       );
       await noteTitle.fill('Guest wifi');
       await journey.screenshot('edit-note');
-      await page.getByTestId('save_note_button').getByRole('button').click();
+      await page.getByTestId('save_note_button').click();
       await expect
         .poll(() => page.getByTestId('view_item_title').textContent(), { timeout: waitLimit(30_000) })
         .toContain('Guest wifi');
