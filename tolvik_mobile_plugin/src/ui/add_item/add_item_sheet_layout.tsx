@@ -85,21 +85,15 @@ export function AddItemSheetLayout({
     isTablet && tabletWidth !== undefined
       ? { width: tabletWidth, maxWidth: '100%', margin: '0 auto', boxSizing: 'border-box' as const }
       : {};
+  // The fields keep their own heights: the column scrolls inside the part of the sheet left to it.
   const form = (
-    <div
-      data-testid="item_sheet_form"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: 16,
-        flex: '1 1 0',
-        minHeight: 0,
-        overflowY: 'auto',
-        ...width,
-      }}
-    >
-      {children}
+    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div
+        data-testid="item_sheet_form"
+        style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, ...width }}
+      >
+        {children}
+      </div>
     </div>
   );
   const body = loading ? (
