@@ -218,6 +218,10 @@ describe('password manager folders', () => {
       const folderTitle = page.getByTestId('folder_title_field').getByRole('textbox');
       await expect.poll(() => folderTitle.inputValue(), { timeout: waitLimit(10_000) }).toBe('Work');
       await folderTitle.fill('Office');
+      // The rename sheet fills nine tenths of the screen under its bar, Save at its foot.
+      expect(await page.getByRole('banner').filter({ hasText: 'Edit folder' }).isVisible()).toBe(true);
+      expect(await page.getByTestId('folder_sheet_back_button').isVisible()).toBe(true);
+      await journey.screenshot('rename-folder');
       await page.getByTestId('save_folder_button').getByRole('button').click();
       await expect
         .poll(() => page.getByTestId('folder_title').textContent(), { timeout: waitLimit(20_000) })
