@@ -47,9 +47,7 @@ describe('password manager tool tabs', () => {
       await expect.poll(() => addFirst.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await addFirst.click();
       await page.getByTestId('add_account_tile').click();
-      await expect
-        .poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) })
-        .toBe(true);
+      await expect.poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
       await field('account_title').fill('Forum');
       await field('account_username').fill('tool.tabs@forum.example');
       await field('account_password').fill('abc');
@@ -70,6 +68,8 @@ describe('password manager tool tabs', () => {
         .poll(() => field('account_password').isVisible(), { timeout: waitLimit(10_000) })
         .toBe(true);
       await field('account_password').fill('abcd');
+      expect(await page.getByRole('banner').filter({ hasText: 'Edit account' }).isVisible()).toBe(true);
+      await journey.screenshot('edit-account');
       await page.getByTestId('save_account_button').click();
       const historyLink = page.getByTestId('passwordHistory');
       await expect.poll(() => historyLink.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
@@ -290,9 +290,7 @@ describe('password manager tool tabs', () => {
       const field = (id: string) => page.getByTestId(id).getByRole('textbox');
       await addFirst.click();
       await page.getByTestId('add_account_tile').click();
-      await expect
-        .poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) })
-        .toBe(true);
+      await expect.poll(() => field('account_title').isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
       await field('account_title').fill('Shop');
       await field('account_username').fill('tool.notice@shop.example');
       await field('account_password').fill('abc');
