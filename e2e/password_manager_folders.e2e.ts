@@ -156,6 +156,17 @@ describe('password manager folders', () => {
       await page.getByTestId('move_bottom_sheet_action').click();
       await expect.poll(() => page.getByTestId('move_targets').isVisible()).toBe(true);
       await journey.screenshot('move-to');
+      // The folder sheet over the move sheet has a height of its own; its back arrow returns, unsaved.
+      await page.getByTestId('move_create_folder_button').getByRole('button').click();
+      const moveFolderSave = page.getByTestId('save_folder_button');
+      await expect.poll(() => moveFolderSave.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      expect((await page.getByTestId('folder_title_field').boundingBox())?.height ?? 0).toBeLessThan(150);
+      await journey.screenshot('move-create-folder');
+      await page
+        .getByTestId('folder_sheet_back_button')
+        .getByRole('button', { name: 'Navigate back.' })
+        .click();
+      await expect.poll(() => page.getByTestId('move_targets').isVisible()).toBe(true);
       await page.getByTestId('move_targets').getByRole('button', { name: 'Work' }).click();
       await expect
         .poll(() => page.getByText('Item moved successfully').isVisible(), { timeout: waitLimit(20_000) })
