@@ -94,7 +94,7 @@ describe('password manager', () => {
     await page.getByTestId('account_password').getByRole('textbox').fill('Sh0p-secret!');
     await page.getByTestId('account_website').getByRole('textbox').fill('https://www.shop.example/login');
     await journey.screenshot('add-account');
-    await page.getByTestId('save_account_button').getByRole('button').click();
+    await page.getByTestId('save_account_button').click();
     // The first account saved while the phone's notifications are off: a page asks for them a moment
     // later, its button brings the phone's question, and the page closes once it is answered.
     await allowNotificationsThroughModulePage(page, async (notificationsPage) => {

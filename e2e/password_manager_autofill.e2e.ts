@@ -47,7 +47,7 @@ async function addAccount(page: Page, open: () => Promise<void>, name: string, w
   await page.getByTestId('account_username').getByRole('textbox').fill(`alice@${website}`);
   await page.getByTestId('account_password').getByRole('textbox').fill(`${name}-secret-1!`);
   await page.getByTestId('account_website').getByRole('textbox').fill(`https://${website}/login`);
-  await page.getByTestId('save_account_button').getByRole('button').click();
+  await page.getByTestId('save_account_button').click();
   const row = page.getByTestId(`item_cell${name}`);
   await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 }

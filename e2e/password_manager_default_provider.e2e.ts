@@ -44,7 +44,7 @@ describe('password manager as the default provider', () => {
       await field('account_username').fill('alice');
       await field('account_password').fill('Rarely seen phrase 78');
       await field('account_website').fill('https://harbour.example/login');
-      await page.getByTestId('save_account_button').getByRole('button').click();
+      await page.getByTestId('save_account_button').click();
       const row = page.getByTestId('item_cellHarbour');
       await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await expect

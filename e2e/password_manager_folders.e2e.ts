@@ -100,7 +100,7 @@ describe('password manager folders', () => {
       expect(await page.getByTestId('card_title_field').getByRole('textbox').inputValue()).toBe(
         'Travel card',
       );
-      await page.getByTestId('save_card_button').getByRole('button').click();
+      await page.getByTestId('save_card_button').click();
       await expect.poll(() => page.getByText('Card number must be 15 digits minimum').isVisible()).toBe(true);
       await number.fill('4111111111111111');
       expect(await number.inputValue()).toBe('4111 1111 1111 1111');
@@ -108,7 +108,7 @@ describe('password manager folders', () => {
         'ALICE DOE',
       );
       await journey.screenshot('add-card');
-      await page.getByTestId('save_card_button').getByRole('button').click();
+      await page.getByTestId('save_card_button').click();
       const cardRow = page.getByTestId('item_cellTravel card');
       await expect.poll(() => cardRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
@@ -120,7 +120,7 @@ describe('password manager folders', () => {
       await page.getByTestId('note_color_button').click();
       await page.getByTestId('note_color_8edcf5').click();
       await journey.screenshot('add-note');
-      await page.getByTestId('save_note_button').getByRole('button').click();
+      await page.getByTestId('save_note_button').click();
       await expect
         .poll(() => page.getByTestId('item_cellWifi').isVisible(), { timeout: waitLimit(30_000) })
         .toBe(true);
@@ -140,7 +140,7 @@ describe('password manager folders', () => {
       );
       await noteTitle.fill('Guest wifi');
       await journey.screenshot('edit-note');
-      await page.getByTestId('save_note_button').getByRole('button').click();
+      await page.getByTestId('save_note_button').click();
       await expect
         .poll(() => page.getByTestId('view_item_title').textContent(), { timeout: waitLimit(30_000) })
         .toContain('Guest wifi');
@@ -156,6 +156,17 @@ describe('password manager folders', () => {
       await page.getByTestId('move_bottom_sheet_action').click();
       await expect.poll(() => page.getByTestId('move_targets').isVisible()).toBe(true);
       await journey.screenshot('move-to');
+      // The folder sheet over the move sheet has a height of its own; its back arrow returns, unsaved.
+      await page.getByTestId('move_create_folder_button').getByRole('button').click();
+      const moveFolderSave = page.getByTestId('save_folder_button');
+      await expect.poll(() => moveFolderSave.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      expect((await page.getByTestId('folder_title_field').boundingBox())?.height ?? 0).toBeLessThan(150);
+      await journey.screenshot('move-create-folder');
+      await page
+        .getByTestId('folder_sheet_back_button')
+        .getByRole('button', { name: 'Navigate back.' })
+        .click();
+      await expect.poll(() => page.getByTestId('move_targets').isVisible()).toBe(true);
       await page.getByTestId('move_targets').getByRole('button', { name: 'Work' }).click();
       await expect
         .poll(() => page.getByText('Item moved successfully').isVisible(), { timeout: waitLimit(20_000) })
@@ -218,6 +229,10 @@ describe('password manager folders', () => {
       const folderTitle = page.getByTestId('folder_title_field').getByRole('textbox');
       await expect.poll(() => folderTitle.inputValue(), { timeout: waitLimit(10_000) }).toBe('Work');
       await folderTitle.fill('Office');
+      // The rename sheet fills nine tenths of the screen under its bar, Save at its foot.
+      expect(await page.getByRole('banner').filter({ hasText: 'Edit folder' }).isVisible()).toBe(true);
+      expect(await page.getByTestId('folder_sheet_back_button').isVisible()).toBe(true);
+      await journey.screenshot('rename-folder');
       await page.getByTestId('save_folder_button').getByRole('button').click();
       await expect
         .poll(() => page.getByTestId('folder_title').textContent(), { timeout: waitLimit(20_000) })

@@ -24,7 +24,7 @@ describe('password manager item pages', () => {
       await field('card_cvv_field').fill('123');
       await field('card_pin_field').fill('9876');
       await field('card_notes_field').fill('For trips abroad');
-      await page.getByTestId('save_card_button').getByRole('button').click();
+      await page.getByTestId('save_card_button').click();
       const cardRow = page.getByTestId('item_cellTravel card');
       await expect.poll(() => cardRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await cardRow.click();
@@ -49,12 +49,15 @@ describe('password manager item pages', () => {
       await expect.poll(() => toast.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
       await page.getByTestId('item_overflow_menu_button').click();
       await page.getByTestId('edit_bottom_sheet_action').click();
-      const save = page.getByTestId('save_card_button').getByRole('button');
+      const save = page.getByTestId('save_card_button');
       await expect.poll(() => save.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
       expect(await toast.isVisible()).toBe(true);
       await journey.screenshot('card-edit-with-toast');
       expect(await overlapArea(toast, save)).toBe(0);
-      await page.getByRole('dialog').getByText('Cancel', { exact: true }).click();
+      await page
+        .getByTestId('card_sheet_back_button')
+        .getByRole('button', { name: 'Navigate back.' })
+        .click();
       await expect.poll(() => save.isVisible()).toBe(false);
       await page.getByTestId('view_item_back_button').click();
 
@@ -64,7 +67,7 @@ describe('password manager item pages', () => {
       await page.getByTestId('add_note_tile').click();
       await field('note_title_field').fill('Wifi');
       await page.getByTestId('note_body_field').getByRole('textbox').fill('Router code 4242');
-      await page.getByTestId('save_note_button').getByRole('button').click();
+      await page.getByTestId('save_note_button').click();
       const noteRow = page.getByTestId('item_cellWifi');
       await expect.poll(() => noteRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await noteRow.click();
@@ -86,11 +89,11 @@ describe('password manager item pages', () => {
       // A second website, checked before the save.
       await page.getByTestId('add_website_button').getByRole('button').click();
       await field('account_website_1').fill('not an address');
-      await page.getByTestId('save_account_button').getByRole('button').click();
+      await page.getByTestId('save_account_button').click();
       await expect.poll(() => page.getByText('Invalid URL').isVisible()).toBe(true);
       await journey.screenshot('account-websites');
       await field('account_website_1').fill('pay.shop.example');
-      await page.getByTestId('save_account_button').getByRole('button').click();
+      await page.getByTestId('save_account_button').click();
       const shopRow = page.getByTestId('item_cellShop');
       await expect.poll(() => shopRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await shopRow.click();

@@ -26,7 +26,7 @@ describe('password manager items', () => {
       await field('identity_company_field').fill('Harbour Ltd');
       await field('identity_email_field').fill('alice@');
       await field('identity_phone_field').fill('555-0100');
-      await page.getByTestId('save_identity_button').getByRole('button').click();
+      await page.getByTestId('save_identity_button').click();
       await expect.poll(() => page.getByText('This field is required').isVisible()).toBe(true);
       expect(await page.getByText('Invalid email format').isVisible()).toBe(true);
       expect(await page.getByText('Invalid phone number').isVisible()).toBe(true);
@@ -35,7 +35,7 @@ describe('password manager items', () => {
       await field('identity_email_field').fill('alice@harbour.example');
       await field('identity_phone_field').fill('+445550100123');
       await field('identity_country_field').fill('United Kingdom');
-      await page.getByTestId('save_identity_button').getByRole('button').click();
+      await page.getByTestId('save_identity_button').click();
       const identityRow = page.getByTestId('item_cellPersonal');
       await expect.poll(() => identityRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await identityRow.click();
@@ -52,7 +52,7 @@ describe('password manager items', () => {
       await expect.poll(() => company.inputValue(), { timeout: waitLimit(10_000) }).toBe('Harbour Ltd');
       expect(await field('identity_email_field').inputValue()).toBe('alice@harbour.example');
       await company.fill('Harbour Shipping Ltd');
-      await page.getByTestId('save_identity_button').getByRole('button').click();
+      await page.getByTestId('save_identity_button').click();
       await expect
         .poll(() => page.getByTestId('identity_fields').textContent(), { timeout: waitLimit(30_000) })
         .toContain('Harbour Shipping Ltd');
@@ -86,7 +86,7 @@ describe('password manager items', () => {
       await page.getByTestId('save_tfa_button').getByRole('button').click();
       await expect.poll(() => page.getByTestId('tfa_sheet').isVisible()).toBe(false);
       await journey.screenshot('add-account');
-      await page.getByTestId('save_account_button').getByRole('button').click();
+      await page.getByTestId('save_account_button').click();
       const mailRow = page.getByTestId('item_cellMail');
       await expect.poll(() => mailRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
@@ -111,7 +111,7 @@ describe('password manager items', () => {
       await field('account_title').fill('Old forum');
       await field('account_username').fill('alice');
       await field('account_password').fill('password');
-      await page.getByTestId('save_account_button').getByRole('button').click();
+      await page.getByTestId('save_account_button').click();
       const forumRow = page.getByTestId('item_cellOld forum');
       await expect.poll(() => forumRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await forumRow.click();
@@ -127,7 +127,7 @@ describe('password manager items', () => {
       const editedPassword = field('account_password');
       await expect.poll(() => editedPassword.inputValue(), { timeout: waitLimit(10_000) }).toBe('password');
       await editedPassword.fill('A much less common phrase 41');
-      await page.getByTestId('save_account_button').getByRole('button').click();
+      await page.getByTestId('save_account_button').click();
       // The new password is checked again from the page the edit returns to.
       await expect.poll(() => editedPassword.isVisible(), { timeout: waitLimit(30_000) }).toBe(false);
       await page.getByTestId('run_security_check_button').getByRole('button').click();

@@ -9,7 +9,7 @@ async function addNote(page: Page, title: string) {
   await page.getByTestId('add_note_tile').click();
   await page.getByTestId('note_title_field').getByRole('textbox').fill(title);
   await page.getByTestId('note_body_field').getByRole('textbox').fill(`${title} body`);
-  await page.getByTestId('save_note_button').getByRole('button').click();
+  await page.getByTestId('save_note_button').click();
   await expect
     .poll(() => page.getByTestId(`item_cell${title}`).isVisible(), { timeout: waitLimit(30_000) })
     .toBe(true);

@@ -26,7 +26,7 @@ describe('password manager: sharing with another person', () => {
     await ann.getByTestId('add_note_tile').click();
     await ann.getByTestId('note_title_field').getByRole('textbox').fill('Door codes');
     await ann.getByTestId('note_body_field').getByRole('textbox').fill('Gate 1234');
-    await ann.getByTestId('save_note_button').getByRole('button').click();
+    await ann.getByTestId('save_note_button').click();
     const row = ann.getByTestId('item_cellDoor codes');
     await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await row.click();

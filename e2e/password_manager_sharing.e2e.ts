@@ -32,7 +32,7 @@ describe('password manager sharing', () => {
     await page.getByTestId('add_note_tile').click();
     await page.getByTestId('note_title_field').getByRole('textbox').fill('Door codes');
     await page.getByTestId('note_body_field').getByRole('textbox').fill('Gate 1234');
-    await page.getByTestId('save_note_button').getByRole('button').click();
+    await page.getByTestId('save_note_button').click();
     const row = page.getByTestId('item_cellDoor codes');
     await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await row.click();
@@ -137,7 +137,7 @@ describe('password manager sharing', () => {
     await page.getByTestId('add_note_tile').click();
     await page.getByTestId('note_title_field').getByRole('textbox').fill('Alarm');
     await page.getByTestId('note_body_field').getByRole('textbox').fill('4321');
-    await page.getByTestId('save_note_button').getByRole('button').click();
+    await page.getByTestId('save_note_button').click();
     const alarm = page.getByTestId('item_cellAlarm');
     await expect.poll(() => alarm.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await alarm.click();

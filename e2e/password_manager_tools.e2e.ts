@@ -59,7 +59,7 @@ describe('password manager tools', () => {
     expect(await field('tfa_secret_field').inputValue()).toBe('JBSW Y3DP EHPK 3PXP');
     await page.getByTestId('save_tfa_button').getByRole('button').click();
     await expect.poll(() => page.getByTestId('tfa_sheet').isVisible()).toBe(false);
-    await page.getByTestId('save_account_button').getByRole('button').click();
+    await page.getByTestId('save_account_button').click();
     const row = page.getByTestId('item_cellShop');
     await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await row.click();

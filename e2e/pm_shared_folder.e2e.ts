@@ -110,7 +110,7 @@ describe('a folder shared between two accounts', () => {
     await page.getByTestId('add_note_tile').click();
     await page.getByTestId('note_title_field').getByRole('textbox').fill('Wifi');
     await page.getByTestId('note_body_field').getByRole('textbox').fill('Harbour 5G');
-    await page.getByTestId('save_note_button').getByRole('button').click();
+    await page.getByTestId('save_note_button').click();
     const ownersNote = folderScreen.getByTestId('item_cellWifi');
     await expect.poll(() => ownersNote.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(page);

@@ -51,7 +51,7 @@ describe('password manager tool tabs', () => {
       await field('account_title').fill('Forum');
       await field('account_username').fill('tool.tabs@forum.example');
       await field('account_password').fill('abc');
-      await page.getByTestId('save_account_button').getByRole('button').click();
+      await page.getByTestId('save_account_button').click();
       await expect
         .poll(() => page.getByTestId('item_cellForum').isVisible(), { timeout: waitLimit(30_000) })
         .toBe(true);
@@ -68,7 +68,9 @@ describe('password manager tool tabs', () => {
         .poll(() => field('account_password').isVisible(), { timeout: waitLimit(10_000) })
         .toBe(true);
       await field('account_password').fill('abcd');
-      await page.getByTestId('save_account_button').getByRole('button').click();
+      expect(await page.getByRole('banner').filter({ hasText: 'Edit account' }).isVisible()).toBe(true);
+      await journey.screenshot('edit-account');
+      await page.getByTestId('save_account_button').click();
       const historyLink = page.getByTestId('passwordHistory');
       await expect.poll(() => historyLink.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await historyLink.click();
@@ -292,7 +294,7 @@ describe('password manager tool tabs', () => {
       await field('account_title').fill('Shop');
       await field('account_username').fill('tool.notice@shop.example');
       await field('account_password').fill('abc');
-      await page.getByTestId('save_account_button').getByRole('button').click();
+      await page.getByTestId('save_account_button').click();
       await expect
         .poll(() => page.getByTestId('item_cellShop').isVisible(), { timeout: waitLimit(30_000) })
         .toBe(true);

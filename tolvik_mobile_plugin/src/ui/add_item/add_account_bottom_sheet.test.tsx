@@ -104,7 +104,7 @@ const typeTitle = (value: string) =>
   fireEvent.change(within(screen.getByTestId('account_title')).getByRole('textbox'), {
     target: { value },
   });
-const save = () => click(within(screen.getByTestId('save_account_button')).getByRole('button'));
+const save = () => click(screen.getByTestId('save_account_button'));
 
 describe('saving a new account', () => {
   it.each([

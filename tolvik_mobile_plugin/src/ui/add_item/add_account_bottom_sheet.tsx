@@ -211,6 +211,8 @@ export function AddAccountBottomSheet({
     <ItemSheetFrame
       saving={saving}
       title={edited === null ? texts.addAnAccount : texts.editAccount}
+      isEdit={edited !== null}
+      backTestId="account_sheet_back_button"
       onCancel={() => onClose(false)}
       saveTestId="save_account_button"
       onSave={save}

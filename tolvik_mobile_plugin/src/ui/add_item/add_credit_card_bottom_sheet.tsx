@@ -179,6 +179,8 @@ export function AddCreditCardBottomSheet({
     <ItemSheetFrame
       saving={saving}
       title={edited === null ? texts.addACard : texts.editCard}
+      isEdit={edited !== null}
+      backTestId="card_sheet_back_button"
       onCancel={() => onClose(false)}
       saveTestId="save_card_button"
       onSave={save}

@@ -10,7 +10,6 @@ import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AssetSVG } from '../components/asset_svg';
-import { LoadingScreen } from '../vault/loading_screen';
 import { AddItemSheetLayout, SheetField } from './add_item_sheet_layout';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
@@ -64,13 +63,16 @@ export function AddFolderBottomSheet({
     }
   };
 
-  if (state.status === 'loading') return <LoadingScreen />;
   return (
     <AddItemSheetLayout
       title={editing === null ? texts.createAFolder : texts.editFolder}
+      isEdit={editing !== null}
+      backTestId="folder_sheet_back_button"
       onCancel={onCancel}
       saveTestId="save_folder_button"
       onSave={save}
+      saveBelowForm
+      loading={state.status === 'loading'}
       tabletWidth={600}
     >
       <AssetSVG assetPath="pictofill147.svg" width={120} height={120} />

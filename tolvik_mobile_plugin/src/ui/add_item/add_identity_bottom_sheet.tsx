@@ -143,6 +143,8 @@ export function AddIdentityBottomSheet({
     <ItemSheetFrame
       saving={saving}
       title={edited === null ? texts.addIdentity : texts.editIdentity}
+      isEdit={edited !== null}
+      backTestId="identity_sheet_back_button"
       onCancel={() => onClose(false)}
       saveTestId="save_identity_button"
       onSave={save}

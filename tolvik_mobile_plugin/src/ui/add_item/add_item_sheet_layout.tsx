@@ -1,10 +1,11 @@
-import { NimbraTextField, useIsTablet } from 'nimbra';
+import { NimbraScaffold, NimbraTextField, useIsTablet } from 'nimbra';
 import type { TextInputFormatter, TextEditingController } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { WideButton } from '../components/wide_button';
-import { TitleButtonBar } from '../components/title_button_bar';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { LoadingScreen } from '../vault/loading_screen';
 
 /** One labelled edit box of an add or edit sheet. */
 export function SheetField({
@@ -47,19 +48,33 @@ export function SheetField({
   );
 }
 
-/** The frame of an add or edit sheet: title and cancel, the fields, save. */
+/**
+ * The frame of an add or edit sheet: the design system's bar with the title, a leading button that
+ * leaves the sheet unsaved (a back arrow when adding, a cross when editing) and, unless the sheet keeps
+ * its save button under the form, the save action; below it the scrolling form, or the loading page
+ * while a save runs.
+ */
 export function AddItemSheetLayout({
   title,
+  isEdit,
+  backTestId,
   onCancel,
   saveTestId,
   onSave,
+  saveBelowForm = false,
+  loading,
   tabletWidth,
   children,
 }: {
   readonly title: string;
+  readonly isEdit: boolean;
+  readonly backTestId: string;
   readonly onCancel: () => void;
   readonly saveTestId: string;
   readonly onSave: () => void;
+  /** Save as a wide button at the foot of the sheet, outside the scrolling form, instead of in the bar. */
+  readonly saveBelowForm?: boolean;
+  readonly loading: boolean;
   /** On a tablet the form keeps this width, centred at the top; it fills the sheet when absent. */
   readonly tabletWidth?: number;
   readonly children: ReactNode;
@@ -70,29 +85,39 @@ export function AddItemSheetLayout({
     isTablet && tabletWidth !== undefined
       ? { width: tabletWidth, maxWidth: '100%', margin: '0 auto', boxSizing: 'border-box' as const }
       : {};
-  return (
-    <div
-      data-testid="item_sheet_form"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: 16,
-        maxHeight: '85vh',
-        overflowY: 'auto',
-        ...width,
-      }}
-    >
-      <TitleButtonBar
-        title={title}
-        buttonText={texts.cancel}
-        buttonLabel={texts.backButtonSemanticsLabel}
-        onPressed={onCancel}
-      />
-      {children}
-      <div data-testid={saveTestId}>
-        <WideButton text={texts.save} onPressed={onSave} buttonType="buttonBrandFill" />
+  // The fields keep their own heights: the column scrolls inside the part of the sheet left to it.
+  const form = (
+    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div
+        data-testid="item_sheet_form"
+        style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, ...width }}
+      >
+        {children}
       </div>
     </div>
   );
+  const body = loading ? (
+    <LoadingScreen />
+  ) : (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {form}
+      {saveBelowForm && (
+        <div data-testid={saveTestId} style={{ margin: '32px auto' }}>
+          <WideButton text={texts.save} onPressed={onSave} buttonType="buttonBrandFill" />
+        </div>
+      )}
+    </div>
+  );
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title,
+    leadingIcon: isEdit ? ModuleGlyphs.close : ModuleGlyphs.back,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: backTestId,
+    onLeadingPressed: onCancel,
+    ...(saveBelowForm
+      ? {}
+      : { trailingActionLabel: texts.save, secondaryButtonKey: saveTestId, onTrailingPressed: onSave }),
+    // The keyboard pushes the form up on a phone; a tablet's sheet stays as it is.
+    resizeToAvoidBottomInset: !isTablet,
+  });
 }

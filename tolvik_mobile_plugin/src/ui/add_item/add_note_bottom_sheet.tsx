@@ -110,6 +110,8 @@ export function AddNoteBottomSheet({
     <ItemSheetFrame
       saving={saving}
       title={edited === null ? texts.addANote : texts.editNote}
+      isEdit={edited !== null}
+      backTestId="note_sheet_back_button"
       onCancel={() => onClose(false)}
       saveTestId="save_note_button"
       onSave={save}

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { LoadingScreen } from '../vault/loading_screen';
 import { AddItemSheetLayout } from './add_item_sheet_layout';
 import type { AddItemSave } from './use_add_item_save';
 
 /**
- * The frame every item sheet shares: the loading page while its save runs, else the title, the fields
- * and the save button.
+ * The frame every item sheet shares: the bar with the title, the leading button that leaves unsaved
+ * and the save action; under it the fields, or the loading page while the save runs.
  */
 export function ItemSheetFrame({
   saving,
   title,
+  isEdit,
+  backTestId,
   onCancel,
   saveTestId,
   onSave,
@@ -18,6 +19,8 @@ export function ItemSheetFrame({
 }: {
   readonly saving: AddItemSave;
   readonly title: string;
+  readonly isEdit: boolean;
+  readonly backTestId: string;
   readonly onCancel: () => void;
   readonly saveTestId: string;
   readonly onSave: () => void;
@@ -25,13 +28,15 @@ export function ItemSheetFrame({
   readonly tabletWidth?: number;
   readonly children: ReactNode;
 }): ReactNode {
-  if (saving.state.status === 'loading') return <LoadingScreen />;
   return (
     <AddItemSheetLayout
       title={title}
+      isEdit={isEdit}
+      backTestId={backTestId}
       onCancel={onCancel}
       saveTestId={saveTestId}
       onSave={onSave}
+      loading={saving.state.status === 'loading'}
       tabletWidth={tabletWidth}
     >
       {children}

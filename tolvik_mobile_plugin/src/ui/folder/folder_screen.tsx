@@ -54,6 +54,7 @@ import { useItemSelection } from '../vault/use_item_selection';
 import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
 import { NoItemsFoundScreen, VaultEmptyStateScreen } from '../vault/vault_empty_state_screen';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 export interface FolderScreenProps {
   readonly folder: Folder;
@@ -172,7 +173,12 @@ export function FolderScreen({
           onDone={(saved) => navigatorOf(sheet).pop(saved)}
         />
       ),
-      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+      {
+        useRootNavigator: true,
+        isDismissible: false,
+        enableDrag: false,
+        heightFraction: framedSheetHeightFraction,
+      },
     );
     const session = vault.state.sessionData;
     if (renamed !== undefined && session !== null) content.add(new FetchVaultContent(session));

@@ -8,6 +8,7 @@ import {
   type Route,
   type RouteSettings,
 } from 'platform';
+import { useMediaQuery } from 'nimbra';
 import type { ReactNode } from 'react';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_cubit';
@@ -15,14 +16,23 @@ import type { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
 import { getAllFoldersExcludingCurrent } from '../../utils/vault_utils';
 import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 import { NavigationUtils } from '../navigation/navigation_utils';
 import { MoveItemBottomSheet } from './move_item_bottom_sheet';
 
-/** The folder sheet over the move sheet; a saved folder comes back as the route's result. */
+/**
+ * The folder sheet over the move sheet; a saved folder comes back as the route's result. The move
+ * sheet takes its pages' heights, and the folder sheet's frame lays out in the height it is given.
+ */
 function MoveAddFolderPage(): ReactNode {
   const context = useBuildContext();
+  const media = useMediaQuery();
   const back = (folder?: Folder) => navigatorOf(context).pop(folder);
-  return <AddFolderBottomSheet onDone={(folder) => back(folder ?? undefined)} onCancel={() => back()} />;
+  return (
+    <div style={{ height: media.height * framedSheetHeightFraction }}>
+      <AddFolderBottomSheet onDone={(folder) => back(folder ?? undefined)} onCancel={() => back()} />
+    </div>
+  );
 }
 
 export const MoveItemsRouter = {

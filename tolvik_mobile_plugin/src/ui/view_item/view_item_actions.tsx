@@ -41,6 +41,7 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import { openableAddress } from '../../nimbra/nimbra_bordered_text_with_label';
 import { openUrl } from '../../utils/vault_utils';
 import { UiUtils } from '../components/ui_utils';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 /** Move is offered unless the item sits in a folder the user may not write to. */
 export function canMoveFrom(parent: Folder | null): boolean {
@@ -85,6 +86,7 @@ export function showEditSheet(context: BuildContext, type: ItemType, edited: Edi
     useRootNavigator: true,
     enableDrag: false,
     isDismissible: false,
+    heightFraction: framedSheetHeightFraction,
   });
 }
 

@@ -36,7 +36,8 @@ export const ViewItemsRouter = {
           />,
         );
       default:
-        return NavigationUtils.goToSheetPage(
+        // The sheet has its height; the edit page fills it, under its bar.
+        return NavigationUtils.goToPage(
           settings,
           <AddAccountBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />,
         );
