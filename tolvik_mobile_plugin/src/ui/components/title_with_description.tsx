@@ -1,25 +1,32 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useNimbra, type Color, type TextType } from 'nimbra';
 import type { ReactNode } from 'react';
 
-/** A row's semi-bold title over its description in the secondary text colour. */
+/** A row's semi-bold title over its description, by default in the secondary text colour. */
 export function TitleWithDescription({
   title,
   description,
   titleOverflow = 'ellipsis',
+  titleType = 'textBodyLarge',
+  titleColor,
+  descriptionColor,
 }: {
   readonly title: string;
   readonly description: string;
   readonly titleOverflow?: 'ellipsis' | 'visible';
+  readonly titleType?: TextType;
+  readonly titleColor?: Color;
+  readonly descriptionColor?: Color;
 }): ReactNode {
   const nimbra = useNimbra();
   return (
     <>
       <NimbraText
         text={title}
-        textType="textBodyLarge"
+        textType={titleType}
         textAlign="start"
         fontWeight="semiBold"
         overflow={titleOverflow}
+        {...(titleColor === undefined ? {} : { color: titleColor })}
       />
       <NimbraText
         text={description}
@@ -27,7 +34,7 @@ export function TitleWithDescription({
         textAlign="start"
         fontWeight="regular"
         overflow="visible"
-        color={nimbra.text.subtle}
+        color={descriptionColor ?? nimbra.text.subtle}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { useNimbra } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
@@ -29,6 +29,7 @@ import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_she
 import { SheetPageRoute } from '../navigation/navigation_utils';
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 import { endedSpokenSentences } from '../../utils/spoken_sentences';
+import { TitleWithDescription } from '../components/title_with_description';
 
 /** One way of sharing: what it does, leading to its page. */
 function NimbraActionTile({
@@ -67,21 +68,13 @@ function NimbraActionTile({
         aria-hidden="true"
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
       >
-        <NimbraText
-          text={title}
-          textType="textHeadingXxSmall"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="visible"
-          color={nimbra.text.defaultColor}
-        />
-        <NimbraText
-          text={description}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="visible"
-          color={nimbra.text.label}
+        <TitleWithDescription
+          title={title}
+          description={description}
+          titleOverflow="visible"
+          titleType="textHeadingXxSmall"
+          titleColor={nimbra.text.defaultColor}
+          descriptionColor={nimbra.text.label}
         />
       </span>
       <span aria-hidden="true" style={{ display: 'inline-flex' }}>

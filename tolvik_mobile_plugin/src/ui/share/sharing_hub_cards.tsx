@@ -7,6 +7,7 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import { LocaleUtils } from '../../utils/locale_utils';
 import { openUrl } from '../../utils/vault_utils';
 import { AssetSVG } from '../components/asset_svg';
+import { TitleWithDescription } from '../components/title_with_description';
 import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** The guide's bulb, drawn here: the design system's icon set has no stand-in for it. */
@@ -125,20 +126,11 @@ export function SharingSectionCard({
         aria-hidden="true"
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
       >
-        <NimbraText
-          text={title}
-          textType="textHeadingXxSmall"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="visible"
-        />
-        <NimbraText
-          text={description}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="visible"
-          color={nimbra.text.subtle}
+        <TitleWithDescription
+          title={title}
+          description={description}
+          titleOverflow="visible"
+          titleType="textHeadingXxSmall"
         />
       </span>
       <AssetSVG assetPath={illustration} width={64} height={64} />
