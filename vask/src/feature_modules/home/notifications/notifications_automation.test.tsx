@@ -1,19 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { hostInstalledApps, valueProvider } from 'platform';
-import { NotificationPayload, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { valueProvider } from 'platform';
+import { NotificationPayload } from 'vexon';
 import { AppTestKeys } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { InAppNotificationsBloc } from '../../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
-import { InAppNotificationsBlocDelegate } from '../../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc_delegate';
-import { ReceiveInAppNotificationPayload } from '../../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
+import { inAppNotificationsWithOneUnseenItem } from '../../../business_logic/bloc/in_app_notifications/testing/in_app_notifications_with_one_item';
 import { InAppNotification } from '../../../models/notifications/in_app_notification';
-import { InAppNotificationsDataRepository } from '../../../repository/in_app_notifications/in_app_notifications_data_repository';
-import { InAppNotificationsRepository } from '../../../repository/in_app_notifications/in_app_notifications_repository';
-import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_memory_vask_database';
-import { DeviceAppsService } from '../../../services/platform/device_apps_service';
-import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
-import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { NotificationsPageShell } from './pages/notifications_page_shell';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { InAppNotificationsActionsModal } from './modals/in_app_notifications_actions_modal';
@@ -60,23 +52,7 @@ describe('notifications tab automation names', () => {
 
 describe('notifications page automation names', () => {
   it('names the title and, with an item listed, the actions button', async () => {
-    const appConfig = await loadedAppConfigCubit({ appName: 'Vask' });
-    const context = testBuildContext([appConfig]);
-    const sdk = VexonSdk.init();
-    const bloc = new InAppNotificationsBloc(
-      { onNotificationsChannelMethodCalled: async () => {} },
-      new InAppNotificationsRepository(sdk),
-      new InAppNotificationsDataRepository(await openInMemoryVaskDatabase(), () => {}),
-      new VexonMainEventsRepository(sdk),
-      new InAppNotificationsBlocDelegate(
-        () => context,
-        new DeviceAppsService(hostInstalledApps()),
-        new AppLocalizationsEn(),
-      ),
-    );
-    bloc.add(
-      new ReceiveInAppNotificationPayload(new NotificationPayload(41, null, null, String(Date.now()))),
-    );
+    const bloc = await inAppNotificationsWithOneUnseenItem();
     await renderWithApp(<NotificationsPageShell />, [valueProvider(InAppNotificationsBloc, bloc)]);
     expect(screen.getByTestId(AppTestKeys.notificationPageAppBarTitle!).textContent).toBe('Notifications');
     const actions = await screen.findByTestId(AppTestKeys.notificationsPageActionsButton!);
