@@ -13,6 +13,7 @@ import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_t
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { MapsLauncherService } from '../../../../services/platform/maps_launcher_service';
+import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import { DetailsCard, ProfileInfoSectionTitle } from '../widgets/profile_info_section_title';
 import {
   addressOf,
@@ -30,14 +31,16 @@ import {
 } from './location_card_parts';
 import { DevicesModal, LocationFunctionalityErrorModal } from './location_modals';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** "Last seen" of a position: the day and month, and the 24-hour time, in local time; empty without a time. */
-export function lastSeenText(texts: AppLocalizations, location: DeviceLocation, locale: string): string {
+/**
+ * "Last seen" of a position: the day and month in the app's language, and the 24-hour time, in
+ * local time; empty without a time.
+ */
+export function lastSeenText(texts: AppLocalizations, location: DeviceLocation): string {
   if (location.time === null || location.time === 0) return '';
-  const when = new Date(location.time);
-  const day = `${pad(when.getDate())} ${when.toLocaleString(locale, { month: 'long' })}`;
-  return texts.lastTimeLocated(day, `${pad(when.getHours())}:${pad(when.getMinutes())}`);
+  return texts.lastTimeLocated(
+    DateTimeUtils.extractDayMonthInfo(location.time, texts.localeName),
+    DateTimeUtils.extractHourMinutesInfo(location.time),
+  );
 }
 
 /** The address of a position opens in the maps app; the address is a label inside the encoded link. */
@@ -174,7 +177,7 @@ function LocationResultSection(props: CardArgs & { readonly device: DeviceWithLo
       <LocationCardItem
         label="parentalLocationCardLastSeen"
         iconAsset="assets/icons/time"
-        text={lastSeenText(texts, position, navigator.language)}
+        text={lastSeenText(texts, position)}
         hasBoldTags
         showDivider
       />
