@@ -11,6 +11,13 @@ describe('blocked website details', () => {
   });
 
   it.each([
+    ['de', 'Dezember'],
+    ['pt_BR', 'dezembro'],
+  ])('names the month in the app language %s', (locale, month) => {
+    expect(lastBlockedAtText(new Date(2026, 11, 3, 14, 5), locale)).toMatch(new RegExp(`, 3 ${month}$`));
+  });
+
+  it.each([
     [true, null, true],
     [true, '', true],
     [true, '   ', false],

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlockedWebsite, TopBlockedAppAndWebsites, type ParentalPeriodType } from 'vexon';
 import { BlockedContentCubit } from '../../../../business_logic/cubits/blocked_content/blocked_content_cubit';
 import { AppRouter } from '../../../../router/app_router';
@@ -9,7 +9,7 @@ import { BlockedWebsitesCard } from './blocked_websites_card';
 import { BlockedWebsitesListPage } from './blocked_websites_list_page';
 
 /** The list page with a week of blocked sites already loaded; the month is asked for on demand. */
-async function openListPage() {
+async function openListPage(lastBlockedAt: Date | null = null) {
   const asked: string[] = [];
   const cubit = new BlockedContentCubit(
     {
@@ -17,7 +17,7 @@ async function openListPage() {
       getBlockedWebsites: (page: number, period: ParentalPeriodType) => {
         asked.push(`${period} ${page}`);
         const host = period === 'sevenDays' ? 'week.example' : 'month.example';
-        return Promise.resolve([new BlockedWebsite(host, 3, null, null)]);
+        return Promise.resolve([new BlockedWebsite(host, 3, null, lastBlockedAt)]);
       },
     },
     () => 'p1',
@@ -33,6 +33,16 @@ async function openListPage() {
 }
 
 describe('BlockedWebsitesListPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("writes a website's last blocking time in the app's language, whatever the browser's", async () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('de-DE');
+    await openListPage(new Date(2026, 11, 3, 14, 5));
+    fireEvent.click(screen.getByRole('button', { name: /week\.example/ }));
+    const values = await screen.findAllByTestId('blockedWebsiteDetailsBottomSheetTileSubtitleLabel');
+    expect(values.map((value) => value.textContent)).toEqual(['2:05 PM, 3 December', '3 times']);
+  });
+
   it('names the shape it shows while the first page loads', async () => {
     const cubit = new BlockedContentCubit(
       {

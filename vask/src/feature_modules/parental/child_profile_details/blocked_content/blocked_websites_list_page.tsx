@@ -166,7 +166,7 @@ function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebs
       <div style={{ height: 30 }} />
       <BlockedWebsiteDetailsBottomSheetTile
         label={texts.blockedWebsiteDetailsBottomSheetLastBlockedAt}
-        value={lastBlockedAtText(website.lastBlockedAt, navigator.language)}
+        value={lastBlockedAtText(website.lastBlockedAt, texts.localeName)}
       />
       <BlockedWebsiteDetailsBottomSheetTile
         label={texts.blockedWebsiteDetailsBottomSheetBlocked}
