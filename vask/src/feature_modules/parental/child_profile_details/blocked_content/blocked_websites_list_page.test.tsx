@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlockedWebsite, TopBlockedAppAndWebsites, type ParentalPeriodType } from 'vexon';
@@ -58,6 +58,19 @@ describe('BlockedWebsitesListPage', () => {
       AppRouter.appNav,
     );
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it('opens its search field on the query the list is filtered by', async () => {
+    const { cubit } = await openListPage();
+    cubit.setBlockedWebsitesQuery('week');
+    cleanup();
+    await renderWithApp(
+      <BlockedWebsitesListPage />,
+      [valueProvider(BlockedContentCubit, cubit)],
+      AppRouter.appNav,
+    );
+    await screen.findByText('week.example');
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('week');
   });
 
   it('lets the parent switch the listing period from the app bar button', async () => {

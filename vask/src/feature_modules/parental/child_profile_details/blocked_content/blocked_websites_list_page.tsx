@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { TextEditingController } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   AppTestKeys,
@@ -186,6 +187,8 @@ export function BlockedWebsitesListPage(): ReactNode {
     () => AppRouter.appNav.currentContext?.maybeRead(ProfileInfoCubit)?.state.profileInfo ?? null,
   );
   const [rootContext] = useState(() => AppRouter.appNav.currentContext);
+  // The cubit may still hold a query the list is filtered by: the field shows it.
+  const [controller] = useState(() => new TextEditingController(cubit.state.blockedWebsitesQuery ?? ''));
 
   useEffect(() => {
     if (profile !== null)
@@ -226,6 +229,7 @@ export function BlockedWebsitesListPage(): ReactNode {
     ) : (
       <>
         <VaskSearchBoxTextField
+          controller={controller}
           hintText={texts.search}
           semanticsLabel="blockedWebsitesListPageSearchTextFieldLabel"
           onChanged={(text) => cubit.setBlockedWebsitesQuery(text)}
