@@ -16,6 +16,7 @@ import { ContentFilteringTopicsExceptionsCubit } from '../../../../business_logi
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { showAddTopicExceptionBottomSheet } from './add_exception_sheets';
+import { ContentFilteringEmptyListContent } from './content_filtering_dashboard_page';
 import { ContentFilteringExceptionStatePill } from './content_filtering_widgets';
 
 export function TopicWithCategoriesItem(props: {
@@ -127,9 +128,10 @@ function EditTopicsExceptionsPageContent(props: {
           />
           <span>{texts.addAppsWebsitesExceptions}</span>
           {entries.length === 0 ? (
-            <p data-testid="contentFilteringTopicsExceptionsNoResultsMessage" style={{ textAlign: 'center' }}>
-              {texts.contentFilteringTopicsExceptionsPageNoResultsFound}
-            </p>
+            <ContentFilteringEmptyListContent
+              message={texts.contentFilteringTopicsExceptionsPageNoResultsFound}
+              semanticsLabel="contentFilteringTopicsExceptionsNoResultsMessage"
+            />
           ) : (
             <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
               {entries.map(([topic, categories]) => (
