@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import { AppTestKeys, kitCss, TextFormat, VaskInfoPills, VaskSvgPicture } from 'sarvio_ui';
 import type { AccountDevice, DeviceStatus } from 'vexon';
+import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
+import { MarkProfileDetailsUpdates } from '../../../../business_logic/bloc/parental/parental_event';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
 import { ChildProfileUtils } from '../../../../utils/general/child_profile_utils';
 import { ParentalHelper } from '../../../../utils/general/parental_helper';
@@ -195,12 +198,17 @@ export function ProfileInfoCard(): ReactNode {
         <button
           type="button"
           aria-label={AppTestKeys.profileCardInfoEditButton}
-          onClick={() =>
+          onClick={() => {
+            if (!context.mounted) return;
+            // The editor starts without changes, whatever an earlier visit left marked.
+            AppRouter.appNav.currentContext
+              ?.maybeRead(ParentalBloc)
+              ?.add(new MarkProfileDetailsUpdates(false));
             void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
               parentalTabEditProfilePageRoute,
               { arguments: [profile] },
-            )
-          }
+            );
+          }}
           style={{ border: 'none', background: 'none', cursor: 'pointer' }}
         >
           <VaskSvgPicture assetName="assets/icons/edit" width={24} height={24} />

@@ -1,0 +1,59 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { AppTestKeys } from 'sarvio_ui';
+import { ProfileInfo, VexonCloud, VexonSdk } from 'vexon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
+import type { ParentalBlocDelegate } from '../../../../business_logic/bloc/parental/parental_bloc_delegate';
+import { MarkProfileDetailsUpdates } from '../../../../business_logic/bloc/parental/parental_event';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
+import { ManagementRepository } from '../../../../repository/parental/management_repository';
+import { ParentalRepository } from '../../../../repository/parental/parental_repository';
+import { AppRouter } from '../../../../router/app_router';
+import { RouterHelper } from '../../../../router/router_helper';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { ProfileInfoCard } from './profile_info_card';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the profile summary card', () => {
+  it('opens the profile editor without changes left over from an earlier visit', async () => {
+    const sdk = VexonSdk.init();
+    const repository = new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example'));
+    vi.spyOn(ManagementRepository.prototype, 'getProfileInfoForParentMode').mockResolvedValue(
+      new ProfileInfo('profile-1', 'mia', 'child', null, null, []),
+    );
+    const profiles = new ProfileInfoCubit(
+      new ProfileInfoCubitDelegate(
+        { mountedContext: () => null },
+        { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
+      ),
+      { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
+      new ManagementRepository(sdk),
+      repository,
+    );
+    await profiles.getProfileDataForParentMode('profile-1');
+    // Marking changes reaches neither the cloud nor the delegate.
+    const parental = new ParentalBloc(repository, {} as ParentalBlocDelegate);
+    parental.add(new MarkProfileDetailsUpdates(true));
+    await vi.waitFor(() => expect(parental.state.hasProfileInfoChanged).toBe(true));
+    await renderWithApp(
+      <ProfileInfoCard />,
+      [valueProvider(ProfileInfoCubit, profiles), valueProvider(ParentalBloc, parental)],
+      AppRouter.appNav,
+    );
+    const changedWhenPushed: boolean[] = [];
+    const pushNamed = vi.fn((_route: string) => {
+      changedWhenPushed.push(parental.state.hasProfileInfoChanged);
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(RouterHelper, 'resolveNavigatorForService').mockReturnValue({
+      currentState: { pushNamed },
+    } as unknown as ReturnType<typeof RouterHelper.resolveNavigatorForService>);
+    fireEvent.click(screen.getByRole('button', { name: AppTestKeys.profileCardInfoEditButton }));
+    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledOnce());
+    expect(pushNamed.mock.calls[0]?.[0]).toBe('/parental/parentalTabEditProfilePage');
+    expect(changedWhenPushed).toEqual([false]);
+  });
+});
