@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { AppTestKeys } from 'sarvio_ui';
+import { AppTestKeys, kitCss } from 'sarvio_ui';
 import { ProfileInfo, VexonCloud, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
@@ -18,7 +18,7 @@ import { ProfileInfoCard } from './profile_info_card';
 afterEach(() => vi.restoreAllMocks());
 
 describe('the profile summary card', () => {
-  it('opens the profile editor without changes left over from an earlier visit', async () => {
+  it('opens the profile editor from its primary-coloured icon without changes left over from an earlier visit', async () => {
     const sdk = VexonSdk.init();
     const repository = new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example'));
     vi.spyOn(ManagementRepository.prototype, 'getProfileInfoForParentMode').mockResolvedValue(
@@ -42,6 +42,11 @@ describe('the profile summary card', () => {
       <ProfileInfoCard />,
       [valueProvider(ProfileInfoCubit, profiles), valueProvider(ParentalBloc, parental)],
       AppRouter.appNav,
+    );
+    // The edit icon in the primary colour.
+    const edit = screen.getByRole('button', { name: AppTestKeys.profileCardInfoEditButton });
+    expect(edit.querySelector('[data-asset*="icons/edit"]')?.innerHTML).toContain(
+      kitCss.primary('primary'),
     );
     const changedWhenPushed: boolean[] = [];
     const pushNamed = vi.fn((_route: string) => {

@@ -211,7 +211,12 @@ export function ProfileInfoCard(): ReactNode {
           }}
           style={{ border: 'none', background: 'none', cursor: 'pointer' }}
         >
-          <VaskSvgPicture assetName="assets/icons/edit" width={24} height={24} />
+          <VaskSvgPicture
+            assetName="assets/icons/edit"
+            width={24}
+            height={24}
+            tint={kitCss.primary('primary')}
+          />
         </button>
       </div>
       <div style={{ height: devices.length > 0 ? 15 : 30 }} />
