@@ -1,39 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
-import { kitCss, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture } from 'sarvio_ui';
 import { UpdateReplacementsSettingsAction, type ReplacementType } from 'vexon';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-
-function ContentFilteringTile(props: {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly value: boolean;
-  readonly showDivider: boolean;
-  readonly onChanged: (value: boolean) => void;
-}): ReactNode {
-  return (
-    <div
-      style={{
-        padding: '8px 0',
-        borderBottom: props.showDivider ? `1px solid ${kitCss.neutral('neutral_10')}` : undefined,
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontWeight: 600 }}>{props.title}</span>
-        <VaskSwitch
-          value={props.value}
-          alignment="centerRight"
-          semanticsLabel={props.title}
-          onChanged={props.onChanged}
-        />
-      </div>
-      <span style={{ fontSize: 13 }}>{props.subtitle}</span>
-    </div>
-  );
-}
+import { ContentFilteringTile } from './content_filtering_widgets';
 
 /** Safe search and restricted videos; each switch shows the saved value. */
 export function ContentFilteringOptionsCard(props: { readonly shouldExpand: boolean }): ReactNode {

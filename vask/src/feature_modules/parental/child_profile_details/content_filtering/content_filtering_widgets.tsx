@@ -48,6 +48,36 @@ export function ContentFilteringExceptionStatePill(props: {
 
 export type ActionType = 'toggle' | 'delete';
 
+/** A switch row: the title and its switch on one line, the subtitle below when given. */
+export function ContentFilteringTile(props: {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly value: boolean;
+  readonly showDivider: boolean;
+  /** Without it the switch does not react. */
+  readonly onChanged?: (value: boolean) => void;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        padding: '8px 0',
+        borderBottom: props.showDivider ? `1px solid ${kitCss.neutral('neutral_10')}` : undefined,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ fontWeight: 600 }}>{props.title}</span>
+        <VaskSwitch
+          value={props.value}
+          alignment="centerRight"
+          semanticsLabel={props.title}
+          onChanged={props.onChanged}
+        />
+      </div>
+      {props.subtitle !== undefined && <span style={{ fontSize: 13 }}>{props.subtitle}</span>}
+    </div>
+  );
+}
+
 /** A category with topics opens its page; from the review sheet the sheet closes first. */
 function openCategory(topicCount: number, closeFirst: boolean, categoryId: string): void {
   const root = AppRouter.appNav.currentContext;

@@ -2,11 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PopScope, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   BottomSheetUtils,
-  kitCss,
   SnackBarHelper,
   VaskCustomScaffold,
   VaskSvgPicture,
-  VaskSwitch,
   VaskTextButton,
   AppTestKeys,
 } from 'sarvio_ui';
@@ -29,6 +27,7 @@ import {
   DiscardDraftCategoriesExceptionsConfirmationBottomSheet,
   ContentFilteringExceptionsListTabContent,
 } from './content_filtering_dashboard_page';
+import { ContentFilteringTile } from './content_filtering_widgets';
 
 const routineNames: Readonly<Record<RoutineType, (texts: AppLocalizations) => string>> = {
   focusTime: (t) => t.routinesFocusTimeRoutineName,
@@ -169,25 +168,20 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
               gap: 12,
             }}
           >
-            <div style={{ borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`, paddingBottom: 8 }}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                <span style={{ fontWeight: 600 }}>{texts.routineInternetAccessCardTitle}</span>
-                <VaskSwitch
-                  value={!blocked}
-                  alignment="centerRight"
-                  semanticsLabel={texts.routineInternetAccessCardTitle}
-                  onChanged={
-                    settings.routineBlockAllInternetStatus === 'loading'
-                      ? undefined
-                      : (value) => {
-                          if (profile !== null)
-                            void settingsCubit.setBlockAllInternet(profile.profileId, !value, { routine });
-                        }
-                  }
-                />
-              </div>
-              {!blocked && <span style={{ fontSize: 13 }}>{description}</span>}
-            </div>
+            <ContentFilteringTile
+              title={texts.routineInternetAccessCardTitle}
+              subtitle={blocked ? undefined : description}
+              value={!blocked}
+              showDivider
+              onChanged={
+                settings.routineBlockAllInternetStatus === 'loading'
+                  ? undefined
+                  : (value) => {
+                      if (profile !== null)
+                        void settingsCubit.setBlockAllInternet(profile.profileId, !value, { routine });
+                    }
+              }
+            />
             {blocked ? (
               <div
                 style={{
