@@ -1,20 +1,34 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { parseTaggedText, type TaggedNode } from '../../../l10n/tagged_text';
 
-function Runs({ nodes }: { readonly nodes: readonly TaggedNode[] }): ReactNode {
+function Runs({
+  nodes,
+  boldStyle,
+}: {
+  readonly nodes: readonly TaggedNode[];
+  readonly boldStyle: CSSProperties | undefined;
+}): ReactNode {
   return nodes.map((node, index) => {
     if (node.kind === 'text') return node.text;
     if (node.kind === 'icon') return null;
-    const children = <Runs nodes={node.children} />;
+    const children = <Runs nodes={node.children} boldStyle={boldStyle} />;
     return node.tag === 'bold' ? (
-      <strong key={index}>{children}</strong>
+      <strong key={index} style={boldStyle}>
+        {children}
+      </strong>
     ) : (
       <span key={index}>{children}</span>
     );
   });
 }
 
-/** A catalogue text in which the tag `bold` marks bold words. */
-export function BoldTaggedText({ text }: { readonly text: string }): ReactNode {
-  return <Runs nodes={parseTaggedText(text)} />;
+/** A catalogue text in which the tag `bold` marks bold words, drawn in `boldStyle` where a screen asks for its own. */
+export function BoldTaggedText({
+  text,
+  boldStyle,
+}: {
+  readonly text: string;
+  readonly boldStyle?: CSSProperties;
+}): ReactNode {
+  return <Runs nodes={parseTaggedText(text)} boldStyle={boldStyle} />;
 }

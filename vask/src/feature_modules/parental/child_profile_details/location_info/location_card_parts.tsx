@@ -1,22 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { kitCss, ShimmerContainer, TextFormat, VaskLottieAnimation, automationKeyProps } from 'sarvio_ui';
+import { BoldTaggedText } from '../../../home/widgets/bold_tagged_text';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
 export const mapHeight = 290;
-
-/** Texts with "<bold>" tags: the tagged parts bold and larger than the regular rest. */
-export function BoldTaggedText(props: { readonly text: string; readonly boldSize?: number }): ReactNode {
-  const parts = props.text.split(/<\/?bold>/);
-  return parts.map((part, index) =>
-    index % 2 === 1 ? (
-      <b key={index} style={{ fontSize: props.boldSize ?? 17, fontWeight: 600 }}>
-        {part}
-      </b>
-    ) : (
-      part
-    ),
-  );
-}
 
 /** The drawn stand-in of a map: a few blocks and streets on the map's ground. */
 function MapPlaceholder(): ReactNode {
@@ -136,7 +123,7 @@ export function LocationCardLoading(props: { readonly message: string }): ReactN
               fontSize: 15,
             }}
           >
-            <BoldTaggedText text={props.message} boldSize={15} />
+            <BoldTaggedText text={props.message} boldStyle={{ fontSize: 15, fontWeight: 600 }} />
           </p>
         </>
       }
@@ -159,7 +146,7 @@ export function LocationCardItem(props: {
   const text =
     props.hasBoldTags === true ? (
       <span style={{ ...lines, fontSize: 15, fontWeight: 400 }}>
-        <BoldTaggedText text={props.text} />
+        <BoldTaggedText text={props.text} boldStyle={{ fontSize: 17, fontWeight: 600 }} />
       </span>
     ) : (
       <span style={{ ...lines, fontSize: 17, fontWeight: 600 }}>
