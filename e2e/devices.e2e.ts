@@ -95,7 +95,14 @@ describe('devices', () => {
     await expect.poll(() => qr.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('share-link');
-    await page.getByRole('button', { name: 'Share download link' }).click();
+    // The information box and the share button sit at the foot of the sheet, not under the steps.
+    const shareButton = page.getByRole('button', { name: 'Share download link' });
+    const buttonBox = await shareButton.boundingBox();
+    const viewport = page.viewportSize();
+    expect(viewport).not.toBeNull();
+    expect(buttonBox).not.toBeNull();
+    expect((viewport?.height ?? 0) - ((buttonBox?.y ?? 0) + (buttonBox?.height ?? 0))).toBeLessThan(48);
+    await shareButton.click();
     // The phone's share sheet over the app, with the link; sent on, the page closes.
     const sheet = await systemScreen(page, 'Share with');
     expect(await sheet.textContent()).toContain('/production/protection/');

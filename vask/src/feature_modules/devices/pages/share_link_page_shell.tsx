@@ -71,7 +71,8 @@ export function GeneralShareLinkPage(props: {
   };
   const hours = Math.trunc(props.shareLink.validity / 3600);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 16px 16px' }}>
+    // Fills the sheet, so the information box and the share button sit at its foot.
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', padding: '0 16px 16px' }}>
       <VASKModalTopBar
         title={props.title}
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
