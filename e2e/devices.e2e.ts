@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { useJourney, type Journey } from './harness/browser';
 import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
 import { expectEveryPictureDrawn } from './harness/pictures';
@@ -18,6 +18,16 @@ async function cloudDeviceName(journey: Journey, page: Page, deviceId: string): 
       typeof candidate === 'object' && candidate !== null && Reflect.get(candidate, 'deviceId') === deviceId,
   );
   return typeof device === 'object' && device !== null ? Reflect.get(device, 'friendlyName') : null;
+}
+
+/** How far above the bottom of the screen a control ends. */
+async function distanceToFoot(page: Page, control: Locator): Promise<number> {
+  const box = await control.boundingBox();
+  const viewport = page.viewportSize();
+  if (box === null || viewport === null) throw new Error('The control is not on screen');
+  const distance = viewport.height - (box.y + box.height);
+  if (distance < 0) throw new Error(`The control runs ${-distance} below the screen`);
+  return distance;
 }
 
 describe('devices', () => {
@@ -90,18 +100,29 @@ describe('devices', () => {
     // An install link of the app, from the settings home, with its QR code, handed to the share sheet.
     await page.getByRole('tab', { name: /Home/ }).click();
     await page.getByRole('button', { name: 'My account' }).click();
+    // The cloud fails the first request: the error sheet, its Retry at its foot, asks again.
+    const cloudCall = (url: URL) => url.pathname.endsWith('/call');
+    await page.route(cloudCall, async (route) => {
+      if ((route.request().postData() ?? '').includes('get_share_link'))
+        await route.fulfill({ json: { error: { code: 'serviceUnavailable', message: 'Try later' } } });
+      else await route.fallback();
+    });
     await page.getByRole('button', { name: /Install on other devices/ }).click();
+    const failed = page.getByText('Oops! Something went wrong with your request. Try again later.');
+    await expect.poll(() => failed.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('share-link-error');
+    const retry = page.getByRole('button', { name: 'Retry' });
+    expect(await distanceToFoot(page, retry)).toBeLessThan(48);
+    await page.unroute(cloudCall);
+    await retry.click();
     const qr = page.getByRole('img', { name: 'QR code' });
     await expect.poll(() => qr.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('share-link');
     // The information box and the share button sit at the foot of the sheet, not under the steps.
     const shareButton = page.getByRole('button', { name: 'Share download link' });
-    const buttonBox = await shareButton.boundingBox();
-    const viewport = page.viewportSize();
-    expect(viewport).not.toBeNull();
-    expect(buttonBox).not.toBeNull();
-    expect((viewport?.height ?? 0) - ((buttonBox?.y ?? 0) + (buttonBox?.height ?? 0))).toBeLessThan(48);
+    expect(await distanceToFoot(page, shareButton)).toBeLessThan(48);
     await shareButton.click();
     // The phone's share sheet over the app, with the link; sent on, the page closes.
     const sheet = await systemScreen(page, 'Share with');
