@@ -66,6 +66,29 @@ describe('devices', () => {
       .toBe(0);
     await expect.poll(() => page.getByRole('button', { name: 'Search' }).isVisible()).toBe(true);
 
+    // A filter chip applies at once; the sheet closed by its close control leaves it applied.
+    await page.getByRole('button', { name: /All devices/ }).click();
+    const sheetTitle = page.getByText('Filter devices');
+    await expect.poll(() => sheetTitle.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    expect(await page.getByRole('button', { name: 'View results', exact: true }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Laptop', exact: true }).click();
+    const viewResults = page.getByRole('button', { name: /^View results \(\d+\)$/ });
+    await expect.poll(() => viewResults.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    expect(await page.getByRole('button', { name: 'Clear filters' }).isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('filters');
+    const shown = (await viewResults.textContent())?.match(/\d+/)?.[0];
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect.poll(() => sheetTitle.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
+    await expect.poll(() => page.getByText(/^\d+ devices?$/).textContent()).toContain(`${shown} device`);
+    expect(await page.getByTestId('filters_badge').isVisible()).toBe(true);
+    await page.getByRole('button', { name: /All devices/ }).click();
+    await page.getByRole('button', { name: 'Clear filters' }).click();
+    await expect
+      .poll(() => page.getByText('7 devices').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
+    expect(await page.getByTestId('filters_badge').count()).toBe(0);
+
     // The details of a device, and its rename through the actions sheet.
     await laptop.click();
     await expect
