@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { useJourney, type Journey } from './harness/browser';
 import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
 import { expectEveryPictureDrawn } from './harness/pictures';
@@ -18,6 +18,16 @@ async function cloudDeviceName(journey: Journey, page: Page, deviceId: string): 
       typeof candidate === 'object' && candidate !== null && Reflect.get(candidate, 'deviceId') === deviceId,
   );
   return typeof device === 'object' && device !== null ? Reflect.get(device, 'friendlyName') : null;
+}
+
+/** How far above the bottom of the screen a control ends. */
+async function distanceToFoot(page: Page, control: Locator): Promise<number> {
+  const box = await control.boundingBox();
+  const viewport = page.viewportSize();
+  if (box === null || viewport === null) throw new Error('The control is not on screen');
+  const distance = viewport.height - (box.y + box.height);
+  if (distance < 0) throw new Error(`The control runs ${-distance} below the screen`);
+  return distance;
 }
 
 describe('devices', () => {
@@ -56,6 +66,29 @@ describe('devices', () => {
       .toBe(0);
     await expect.poll(() => page.getByRole('button', { name: 'Search' }).isVisible()).toBe(true);
 
+    // A filter chip applies at once; the sheet closed by its close control leaves it applied.
+    await page.getByRole('button', { name: /All devices/ }).click();
+    const sheetTitle = page.getByText('Filter devices');
+    await expect.poll(() => sheetTitle.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    expect(await page.getByRole('button', { name: 'View results', exact: true }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Laptop', exact: true }).click();
+    const viewResults = page.getByRole('button', { name: /^View results \(\d+\)$/ });
+    await expect.poll(() => viewResults.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    expect(await page.getByRole('button', { name: 'Clear filters' }).isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('filters');
+    const shown = (await viewResults.textContent())?.match(/\d+/)?.[0];
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect.poll(() => sheetTitle.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
+    await expect.poll(() => page.getByText(/^\d+ devices?$/).textContent()).toContain(`${shown} device`);
+    expect(await page.getByTestId('filters_badge').isVisible()).toBe(true);
+    await page.getByRole('button', { name: /All devices/ }).click();
+    await page.getByRole('button', { name: 'Clear filters' }).click();
+    await expect
+      .poll(() => page.getByText('7 devices').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
+    expect(await page.getByTestId('filters_badge').count()).toBe(0);
+
     // The details of a device, and its rename through the actions sheet.
     await laptop.click();
     await expect
@@ -90,12 +123,30 @@ describe('devices', () => {
     // An install link of the app, from the settings home, with its QR code, handed to the share sheet.
     await page.getByRole('tab', { name: /Home/ }).click();
     await page.getByRole('button', { name: 'My account' }).click();
+    // The cloud fails the first request: the error sheet, its Retry at its foot, asks again.
+    const cloudCall = (url: URL) => url.pathname.endsWith('/call');
+    await page.route(cloudCall, async (route) => {
+      if ((route.request().postData() ?? '').includes('get_share_link'))
+        await route.fulfill({ json: { error: { code: 'serviceUnavailable', message: 'Try later' } } });
+      else await route.fallback();
+    });
     await page.getByRole('button', { name: /Install on other devices/ }).click();
+    const failed = page.getByText('Oops! Something went wrong with your request. Try again later.');
+    await expect.poll(() => failed.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('share-link-error');
+    const retry = page.getByRole('button', { name: 'Retry' });
+    expect(await distanceToFoot(page, retry)).toBeLessThan(48);
+    await page.unroute(cloudCall);
+    await retry.click();
     const qr = page.getByRole('img', { name: 'QR code' });
     await expect.poll(() => qr.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('share-link');
-    await page.getByRole('button', { name: 'Share download link' }).click();
+    // The information box and the share button sit at the foot of the sheet, not under the steps.
+    const shareButton = page.getByRole('button', { name: 'Share download link' });
+    expect(await distanceToFoot(page, shareButton)).toBeLessThan(48);
+    await shareButton.click();
     // The phone's share sheet over the app, with the link; sent on, the page closes.
     const sheet = await systemScreen(page, 'Share with');
     expect(await sheet.textContent()).toContain('/production/protection/');

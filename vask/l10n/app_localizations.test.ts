@@ -141,6 +141,10 @@ describe('texts and messages', () => {
     expect(step).toContain('Vezade');
   });
 
+  it("names the install-link error page's support button by the common support key", () => {
+    expect(en.contactSupport).toBe('Contact Support');
+  });
+
   it('fills integers in plain digits without grouping', () => {
     expect(en.devicesNumber(0)).toBe('0 devices');
     expect(en.devicesNumber(1234567)).toBe('1234567 devices');

@@ -5623,7 +5623,7 @@ export abstract class AppLocalizations {
   /** Web Protection */
   abstract get servicePillWebProtection(): string;
   /** Contact Support */
-  abstract get shareLinkErrorContactSupport(): string;
+  abstract get contactSupport(): string;
   /** Locked */
   abstract get installedAppsTabLocked(): string;
   /** Unlocked */

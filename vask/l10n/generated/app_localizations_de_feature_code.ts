@@ -2053,7 +2053,7 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get upgradedRoutinesDescription(): string {
     return "Routinen sind jetzt in neuer Form verfügbar.\n\nAktualisieren Sie die App, um Routinen direkt auf dem Mobilgerät zu erstellen, zu bearbeiten, zu pausieren oder anzupassen. Alle bestehenden Routinen und Einstellungen bleiben unverändert.\n\nBis zur Aktualisierung können Sie Routinen in der Webversion verwalten.";
   }
-  override get shareLinkErrorContactSupport(): string {
+  override get contactSupport(): string {
     return "Support kontaktieren";
   }
   override get share(): string {

@@ -2053,7 +2053,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get upgradedRoutinesDescription(): string {
     return "Ya está disponible una nueva experiencia de Rutinas.\n\nActualice la app para crear, editar, pausar o ajustar las rutinas directamente desde el móvil. Todas sus rutinas y ajustes actuales se mantendrán sin cambios.\n\nHasta que la actualice, puede gestionar las rutinas en la versión web.";
   }
-  override get shareLinkErrorContactSupport(): string {
+  override get contactSupport(): string {
     return "Contactar con Soporte";
   }
   override get share(): string {

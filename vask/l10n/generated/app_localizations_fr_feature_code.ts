@@ -2053,7 +2053,7 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get upgradedRoutinesDescription(): string {
     return "Une nouvelle expérience des routines est disponible.\n\nMettez à jour l'application pour créer, modifier, mettre en pause ou ajuster les routines directement depuis votre mobile. Toutes vos routines et tous vos paramètres existants restent inchangés.\n\nEn attendant la mise à jour, vous pouvez gérer les routines dans la version Web.";
   }
-  override get shareLinkErrorContactSupport(): string {
+  override get contactSupport(): string {
     return "Contacter l'assistance";
   }
   override get share(): string {

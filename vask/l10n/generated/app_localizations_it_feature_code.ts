@@ -2053,7 +2053,7 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get upgradedRoutinesDescription(): string {
     return "È disponibile una nuova esperienza per le routine.\n\nAggiorna l'app per creare, modificare, sospendere o regolare le routine direttamente dal dispositivo mobile. Tutte le routine e le impostazioni esistenti resteranno invariate.\n\nFino all'aggiornamento, puoi gestire le routine nella versione web.";
   }
-  override get shareLinkErrorContactSupport(): string {
+  override get contactSupport(): string {
     return "Contatta l'assistenza";
   }
   override get share(): string {

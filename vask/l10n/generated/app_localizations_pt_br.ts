@@ -4030,7 +4030,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get servicePillWebProtection(): string {
     return "Proteção na Web";
   }
-  override get shareLinkErrorContactSupport(): string {
+  override get contactSupport(): string {
     return "Fale com o suporte";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {

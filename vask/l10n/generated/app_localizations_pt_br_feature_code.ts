@@ -1009,7 +1009,7 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get protectingFamilyPersonalData(): string {
     return "Protegendo os dados pessoais da sua família";
   }
-  override get shareLinkErrorContactSupport(): string {
+  override get contactSupport(): string {
     return "Fale com o suporte";
   }
   override get share(): string {

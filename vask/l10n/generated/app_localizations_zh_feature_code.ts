@@ -2053,7 +2053,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
   }
-  override get shareLinkErrorContactSupport(): string {
+  override get contactSupport(): string {
     return "聯絡支援團隊";
   }
   override get share(): string {

@@ -85,7 +85,7 @@ export const sameTextAs: Readonly<Record<string, string>> = {
   servicePillMalwareScanner: 'malwareScanner',
   servicePillScamAlert: 'scamAlert',
   servicePillWebProtection: 'webProtection',
-  shareLinkErrorContactSupport: 'myAccountContactSupportLabel',
+  contactSupport: 'myAccountContactSupportLabel',
   installedAppsTabLocked: 'locked',
   installedAppsTabUnlocked: 'unlocked',
   totalLinksScannedPeriodDescription: 'periodSelectorDescription',

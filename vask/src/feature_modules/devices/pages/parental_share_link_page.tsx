@@ -182,10 +182,7 @@ export function ShareLinkPageError({ isModal }: { readonly isModal: boolean }): 
           onPressed={backToFamily}
         />
         {/* What contacting support should open is not settled yet. */}
-        <VaskOutlinedButton
-          text={l10n.shareLinkErrorContactSupport}
-          semanticsLabel={AppTestKeys.contactSupportButton}
-        />
+        <VaskOutlinedButton text={l10n.contactSupport} semanticsLabel={AppTestKeys.contactSupportButton} />
       </div>
     </div>
   );

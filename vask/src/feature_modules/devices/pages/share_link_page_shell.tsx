@@ -71,7 +71,8 @@ export function GeneralShareLinkPage(props: {
   };
   const hours = Math.trunc(props.shareLink.validity / 3600);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 16px 16px' }}>
+    // Fills the sheet, so the information box and the share button sit at its foot.
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', padding: '0 16px 16px' }}>
       <VASKModalTopBar
         title={props.title}
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
@@ -124,14 +125,23 @@ export function GeneralShareLinkPageError(props: {
       close();
     });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: `0 16px ${props.isModal ? 0 : 8}px` }}>
+    // Fills the sheet: the message centred in the free space above Retry, which sits at its foot.
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        padding: `0 16px ${props.isModal ? 0 : 8}px`,
+      }}
+    >
       {props.isModal && (
         <VASKModalTopBar
           closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
           onClose={() => close()}
         />
       )}
-      <div style={{ textAlign: 'center', padding: '24px 0' }}>
+      <div style={{ flex: '1 1 auto' }} />
+      <div style={{ textAlign: 'center' }}>
         <VaskSvgPicture assetName="assets/illustrations/ill_error_general" width={180} height={250} />
         <h3 style={textStyleCss({ ...ext.text.titleMedium, fontSize: 18, fontWeight: 700 })}>
           {l10n.oopsSomethingWentWrongErrorMessage}
@@ -140,6 +150,7 @@ export function GeneralShareLinkPageError(props: {
           {l10n.generalShareLinkErrorPageDescription}
         </p>
       </div>
+      <div style={{ flex: '1 1 auto', minHeight: 24 }} />
       <VaskGeneralButton
         text={l10n.retry}
         semanticsLabel={AppTestKeys.retryButtonKey}
