@@ -45,9 +45,7 @@ describe('the profile summary card', () => {
     );
     // The edit icon in the primary colour.
     const edit = screen.getByRole('button', { name: AppTestKeys.profileCardInfoEditButton });
-    expect(edit.querySelector('[data-asset*="icons/edit"]')?.innerHTML).toContain(
-      kitCss.primary('primary'),
-    );
+    expect(edit.querySelector('[data-asset*="icons/edit"]')?.innerHTML).toContain(kitCss.primary('primary'));
     const changedWhenPushed: boolean[] = [];
     const pushNamed = vi.fn((_route: string) => {
       changedWhenPushed.push(parental.state.hasProfileInfoChanged);
