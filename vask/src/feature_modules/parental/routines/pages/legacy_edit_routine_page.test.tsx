@@ -45,7 +45,9 @@ describe('LegacyEditRoutinePage', () => {
     const instruction = await screen.findByText('Select one or a couple of days and set a time limit.');
     const area = instruction.parentElement as HTMLElement;
     expect(area.style.gap).toBe('26px');
-    expect(instruction.previousElementSibling?.textContent?.trim()).toBe('Block out a resting period for Mia.');
+    expect(instruction.previousElementSibling?.textContent?.trim()).toBe(
+      'Block out a resting period for Mia.',
+    );
     await act(async () => settings.updateRoutineStatus(false, 'child-1', ['bedTime']));
     const enable = await screen.findByRole('button', { name: 'Enable routine' });
     expect(instruction.previousElementSibling?.contains(enable)).toBe(true);
