@@ -131,4 +131,17 @@ describe('SetupRoutinePage', () => {
     const alert = warning.parentElement?.querySelector('[data-asset^="assets/icons/general_alert"] svg');
     expect(alert?.getAttribute('stroke')).toBe(kitCss.warning('warning'));
   });
+
+  it('closes an open group for good when a new schedule is added instead', async () => {
+    await renderBedtime();
+    fireEvent.click(screen.getByRole('button', { name: /^Weekdays/ }));
+    expect(await screen.findByRole('button', { name: 'Update schedule' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Add another schedule/ }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Update schedule' })).toBeNull());
+    await toggle('Monday');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /Add another schedule/ })).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Update schedule' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Weekdays/ })).toBeTruthy();
+  });
 });
