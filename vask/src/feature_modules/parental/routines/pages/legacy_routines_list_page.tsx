@@ -1,6 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { kitCss, SnackBarHelper, VaskCustomScaffold, VaskTextButton } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  automationKeyProps,
+  kitCss,
+  listItemSemanticsLabel,
+  SnackBarHelper,
+  VaskCustomScaffold,
+  VaskInfoPills,
+  VaskTextButton,
+} from 'sarvio_ui';
 import {
   routineTypeWire,
   type ActiveRoutine,
@@ -59,6 +68,22 @@ function RoutinesListInfoArea(): ReactNode {
   );
 }
 
+/** Running in the success colours, scheduled as a note, paused as information. */
+function RoutineStatePill(props: {
+  readonly state: RoutineStateType;
+  readonly semanticsLabel: string | undefined;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  switch (props.state) {
+    case 'running':
+      return <VaskInfoPills.success text={texts.running} semanticsLabel={props.semanticsLabel} />;
+    case 'scheduled':
+      return <VaskInfoPills.note text={texts.scheduled} semanticsLabel={props.semanticsLabel} />;
+    case 'paused':
+      return <VaskInfoPills.info text={texts.paused} semanticsLabel={props.semanticsLabel} />;
+  }
+}
+
 /** A routine with its state, and the row that opens its per-weekday editor. */
 function RoutinesListItem({
   item,
@@ -69,11 +94,8 @@ function RoutinesListItem({
 }): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
-  const pill: Record<RoutineStateType, [string, string]> = {
-    running: [texts.running, kitCss.success('success')],
-    scheduled: [texts.scheduled, kitCss.warning('warning')],
-    paused: [texts.paused, kitCss.primary('primary')],
-  };
+  // The item's automation names end with the routine's wire value.
+  const itemKey = (key: string | undefined) => listItemSemanticsLabel(key, routineTypeWire[item.routine]);
   const routineState = RoutineStateUtils.resolveState(active, item);
   const handleOnChangeLimit = () => pushParental(context, legacyEditRoutinePageRoute, item.routine);
   return (
@@ -85,18 +107,22 @@ function RoutinesListItem({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
-        <ParentalPicture assetName={illustrations[item.routine]} width={40} height={40} />
-        <span style={{ flex: 1, fontSize: 17 }}>
+        <span {...automationKeyProps(itemKey(AppTestKeys.routineListItemIcon))} style={{ display: 'flex' }}>
+          <ParentalPicture assetName={illustrations[item.routine]} width={40} height={40} />
+        </span>
+        <span
+          {...automationKeyProps(itemKey(AppTestKeys.routineListItemName))}
+          style={{ flex: 1, fontSize: 17 }}
+        >
           {RoutineTypeUtils.resolveNameForType(texts, item.routine)}
         </span>
         {routineState === null ? null : (
-          <span style={{ fontSize: 13, fontWeight: 600, color: pill[routineState][1] }}>
-            {pill[routineState][0]}
-          </span>
+          <RoutineStatePill state={routineState} semanticsLabel={itemKey(AppTestKeys.routineListItemState)} />
         )}
       </div>
       <button
         type="button"
+        {...automationKeyProps(AppTestKeys.routineListItemChangeLimitsArea)}
         onClick={handleOnChangeLimit}
         style={{
           display: 'flex',
@@ -111,8 +137,20 @@ function RoutinesListItem({
           cursor: 'pointer',
         }}
       >
-        {texts.routinesListItemChangeLimitsButton}
-        <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+        <span {...automationKeyProps(AppTestKeys.routineListItemChangeLimitsCta)} style={{ fontSize: 15 }}>
+          {texts.routinesListItemChangeLimitsButton}
+        </span>
+        <span
+          {...automationKeyProps(AppTestKeys.routineListItemChangeLimitArrow)}
+          style={{ display: 'flex' }}
+        >
+          <ParentalPicture
+            assetName="assets/icons/chevron_right"
+            width={14}
+            height={14}
+            tint={kitCss.primary('primary')}
+          />
+        </span>
       </button>
     </div>
   );
