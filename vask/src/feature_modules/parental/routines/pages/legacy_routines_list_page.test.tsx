@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { AppTestKeys, kitCss } from 'sarvio_ui';
 import { ProfileInfo } from 'vexon';
@@ -60,5 +60,25 @@ describe('LegacyRoutinesListPage', () => {
     expect([text.textContent, text.style.fontSize]).toEqual(['Change limits', '15px']);
     const chevron = byKey(AppTestKeys.routineListItemChangeLimitArrow)[0]!;
     expect(chevron.querySelector('svg')?.getAttribute('stroke')).toBe(kitCss.primary('primary'));
+  });
+
+  it('names its title, back arrow, Pause All, picture and description for automation', async () => {
+    await renderList();
+    const names = [
+      AppTestKeys.routineListScreenAppBarTitle,
+      AppTestKeys.routineListScreenBackButton,
+      AppTestKeys.routineListScreenPauseAllButton,
+      AppTestKeys.routineListScreenIcon,
+      AppTestKeys.routineListScreenDescription,
+    ].map((key) => byKey(key).length);
+    expect(names).toEqual([1, 1, 1, 1, 1]);
+    expect(byKey(AppTestKeys.routineListScreenAppBarTitle)[0]!.textContent).toBe('Schedules');
+  });
+
+  it('names the toast of a successful Pause All for automation', async () => {
+    await renderList();
+    await act(async () => fireEvent.click(byKey(AppTestKeys.routineListScreenPauseAllButton)[0]!));
+    const toast = await screen.findByTestId(AppTestKeys.pauseAllRoutinesActionToastSuccessMessage!);
+    expect(toast.textContent).toContain('All routines have been successfully paused');
   });
 });

@@ -62,8 +62,15 @@ function RoutinesListInfoArea(): ReactNode {
         padding: '16px 0 24px',
       }}
     >
-      <ParentalPicture assetName="assets/illustrations/bed_zero_routine" height={120} />
-      <span style={{ textAlign: 'center', fontSize: 15 }}>{texts.legacyRoutinesListScreenDescription}</span>
+      <span {...automationKeyProps(AppTestKeys.routineListScreenIcon)} style={{ display: 'flex' }}>
+        <ParentalPicture assetName="assets/illustrations/bed_zero_routine" height={120} />
+      </span>
+      <span
+        {...automationKeyProps(AppTestKeys.routineListScreenDescription)}
+        style={{ textAlign: 'center', fontSize: 15 }}
+      >
+        {texts.legacyRoutinesListScreenDescription}
+      </span>
     </div>
   );
 }
@@ -188,7 +195,9 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
       if (current.updateRoutineStatusStatus === 'error')
         void SnackBarHelper.showSnackBar(texts.oopsSomethingWentWrongErrorMessage, context, 'error');
       else {
-        void SnackBarHelper.showSnackBar(texts.updateRoutineStatusSuccessMessage, context, 'success');
+        void SnackBarHelper.showSnackBar(texts.updateRoutineStatusSuccessMessage, context, 'success', {
+          contentSemantics: AppTestKeys.pauseAllRoutinesActionToastSuccessMessage,
+        });
         refresh.setShouldRefresh();
       }
       cubit.resetUpdateRoutineStatusStatus();
@@ -209,11 +218,14 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
   return (
     <VaskCustomScaffold
       title={texts.legacyRoutinesListScreenTitle}
+      titleSemanticsLabel={AppTestKeys.routineListScreenAppBarTitle}
       hasBackButton
+      backButtonSemanticsLabel={AppTestKeys.routineListScreenBackButton}
       action={
         enabled.length > 0 ? (
           <VaskTextButton
             text={texts.routinesListPauseAllCtaButton}
+            semanticsLabel={AppTestKeys.routineListScreenPauseAllButton}
             isLoading={loading}
             onPressed={handlePauseAllAction}
           />
