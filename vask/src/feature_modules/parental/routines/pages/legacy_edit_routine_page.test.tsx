@@ -62,4 +62,9 @@ describe('LegacyEditRoutinePage', () => {
     expect(interval.style.marginLeft).toBe('1px');
     expect(row.style.gap).toBe('16px');
   });
+
+  it('writes Pause in 15 points', async () => {
+    await renderLegacyEditRoutine();
+    expect((await screen.findByText('Pause')).style.fontSize).toBe('15px');
+  });
 });

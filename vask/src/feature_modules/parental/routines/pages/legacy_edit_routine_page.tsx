@@ -410,6 +410,7 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
           <VaskTextButton
             text={texts.pause}
             semanticsLabel={AppTestKeys.editRoutinePagePauseButtonLabel}
+            fontSize={15}
             isLoading={
               state.updateSingleRoutineStatusStatus === 'loading' &&
               !state.isLoadingUpdateRoutineSettingsForSpecificDay

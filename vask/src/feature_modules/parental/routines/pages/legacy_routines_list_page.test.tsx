@@ -81,4 +81,10 @@ describe('LegacyRoutinesListPage', () => {
     const toast = await screen.findByTestId(AppTestKeys.pauseAllRoutinesActionToastSuccessMessage!);
     expect(toast.textContent).toContain('All routines have been successfully paused');
   });
+
+  it('writes Pause All in 15 points', async () => {
+    await renderList();
+    const label = screen.getByText('Pause All');
+    expect(label.style.fontSize).toBe('15px');
+  });
 });

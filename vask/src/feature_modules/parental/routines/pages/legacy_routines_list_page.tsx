@@ -226,6 +226,7 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
           <VaskTextButton
             text={texts.routinesListPauseAllCtaButton}
             semanticsLabel={AppTestKeys.routineListScreenPauseAllButton}
+            fontSize={15}
             isLoading={loading}
             onPressed={handlePauseAllAction}
           />
