@@ -39,4 +39,32 @@ describe('LegacyEditRoutinePage', () => {
     expect(labelStyle(clear())).not.toBe(active);
     expect(clear()).toHaveProperty('disabled', true);
   });
+
+  it('keeps 26 points above the instruction, after the scope or after the enable button', async () => {
+    const { settings } = await renderLegacyEditRoutine();
+    const instruction = await screen.findByText('Select one or a couple of days and set a time limit.');
+    const area = instruction.parentElement as HTMLElement;
+    expect(area.style.gap).toBe('26px');
+    expect(instruction.previousElementSibling?.textContent?.trim()).toBe(
+      'Block out a resting period for Mia.',
+    );
+    await act(async () => settings.updateRoutineStatus(false, 'child-1', ['bedTime']));
+    const enable = await screen.findByRole('button', { name: 'Enable routine' });
+    expect(instruction.previousElementSibling?.contains(enable)).toBe(true);
+    expect([instruction.style.margin, instruction.style.alignSelf]).toEqual(['0px', 'stretch']);
+  });
+
+  it('pads each day row 16 points at the sides and 8 above and below, with 17 before its interval', async () => {
+    await renderLegacyEditRoutine();
+    const row = (await screen.findByText('Mo')).parentElement as HTMLElement;
+    expect(row.style.padding).toBe('8px 16px');
+    const interval = screen.getAllByText('Ends the following day')[0]!.parentElement as HTMLElement;
+    expect(interval.style.marginLeft).toBe('1px');
+    expect(row.style.gap).toBe('16px');
+  });
+
+  it('writes Pause in 15 points', async () => {
+    await renderLegacyEditRoutine();
+    expect((await screen.findByText('Pause')).style.fontSize).toBe('15px');
+  });
 });

@@ -31,6 +31,8 @@ import {
 } from './legacy_routine_navigation';
 
 const disabledGrey = () => kitCss.neutral('neutral_40');
+// The row's items sit 16 points apart; the day box keeps 17 to the text after it.
+const dayBoxToTextExtra = 1;
 
 /** The routine's illustration and scope, and the enable button while it is off. */
 function EditRoutineInfoArea({
@@ -82,6 +84,12 @@ function EditRoutineInfoArea({
           onPressed={handleEnableRoutine}
         />
       ) : null}
+      <p
+        {...automationKeyProps(AppTestKeys.editRoutineScreenSelectDaysForLimitActionLabel)}
+        style={{ fontSize: 13, margin: 0, alignSelf: 'stretch' }}
+      >
+        {texts.timeLimitSelectionInstruction}
+      </p>
     </div>
   );
 }
@@ -137,7 +145,13 @@ function RoutineIntervalFormat(props: {
     DateTimeUtils.formatTimeForSecondsLocaleDependent(seconds, texts.localeName);
   return (
     <span
-      style={{ flex: 1, fontSize: 13, fontWeight: 500, color: props.enabled ? undefined : disabledGrey() }}
+      style={{
+        flex: 1,
+        marginLeft: dayBoxToTextExtra,
+        fontSize: 13,
+        fontWeight: 500,
+        color: props.enabled ? undefined : disabledGrey(),
+      }}
     >
       <span {...automationKeyProps(props.dayKey(AppTestKeys.editRoutineScreenIntervalValuePerDay))}>
         {`${time(props.startTime)} - ${time(props.endTime)}`}
@@ -188,7 +202,7 @@ function RoutineDayEntry(props: {
         display: 'flex',
         alignItems: 'center',
         gap: 16,
-        padding: '8px 0',
+        padding: '8px 16px',
         borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
       }}
     >
@@ -205,7 +219,13 @@ function RoutineDayEntry(props: {
       {period === undefined ? (
         <span
           {...automationKeyProps(dayKey(AppTestKeys.editRoutineScreenNoScheduleLabelPerDay))}
-          style={{ flex: 1, fontSize: 13, fontWeight: 500, color: enabled ? undefined : disabledGrey() }}
+          style={{
+            flex: 1,
+            marginLeft: dayBoxToTextExtra,
+            fontSize: 13,
+            fontWeight: 500,
+            color: enabled ? undefined : disabledGrey(),
+          }}
         >
           {texts.editRoutineScreenNoScheduleLabel}
         </span>
@@ -279,7 +299,6 @@ function EditRoutineDaysList({
   readonly settings: RoutineSettings;
   readonly profile: ProfileInfo;
 }): ReactNode {
-  const texts = useAppLocalizations();
   const context = useBuildContext();
   const [picked, setPicked] = useState<readonly WeekDay[]>([]);
   const enabled = settings.enabled;
@@ -290,29 +309,28 @@ function EditRoutineDaysList({
     setPicked([]);
   };
   return (
-    <>
-      <p
-        {...automationKeyProps(AppTestKeys.editRoutineScreenSelectDaysForLimitActionLabel)}
-        style={{ fontSize: 13 }}
-      >
-        {texts.timeLimitSelectionInstruction}
-      </p>
-      <div style={{ borderRadius: 8, border: `1px solid ${kitCss.neutral('neutral_20')}`, padding: 16 }}>
-        {weekDaysMondayFirst.map((day) => (
-          <RoutineDayEntry
-            key={day}
-            day={day}
-            routine={settings.routine}
-            period={settings.schedule.get(day)}
-            profileId={profile.profileId}
-            isPicked={picked.includes(day)}
-            enabled={enabled}
-            onSelected={() => handleDaySelection(day)}
-          />
-        ))}
-        <EditRoutineChangeIntervalAction active={picked.length > 0 && enabled} onTap={handleChangeInterval} />
-      </div>
-    </>
+    <div
+      style={{
+        borderRadius: 8,
+        border: `1px solid ${kitCss.neutral('neutral_20')}`,
+        padding: 16,
+        marginTop: 16,
+      }}
+    >
+      {weekDaysMondayFirst.map((day) => (
+        <RoutineDayEntry
+          key={day}
+          day={day}
+          routine={settings.routine}
+          period={settings.schedule.get(day)}
+          profileId={profile.profileId}
+          isPicked={picked.includes(day)}
+          enabled={enabled}
+          onSelected={() => handleDaySelection(day)}
+        />
+      ))}
+      <EditRoutineChangeIntervalAction active={picked.length > 0 && enabled} onTap={handleChangeInterval} />
+    </div>
   );
 }
 
@@ -392,6 +410,7 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
           <VaskTextButton
             text={texts.pause}
             semanticsLabel={AppTestKeys.editRoutinePagePauseButtonLabel}
+            fontSize={15}
             isLoading={
               state.updateSingleRoutineStatusStatus === 'loading' &&
               !state.isLoadingUpdateRoutineSettingsForSpecificDay

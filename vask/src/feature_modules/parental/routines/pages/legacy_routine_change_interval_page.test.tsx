@@ -72,4 +72,12 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     }
     expect(tileAt(77400).style.borderTop).not.toBe(line);
   });
+
+  it('writes the picked weekdays semi-bold and the next-day header in 16 points', async () => {
+    await renderPage();
+    const days = await screen.findByTestId(AppTestKeys.routineChangeIntervalScreenSelectedDays!);
+    expect([days.textContent, days.style.fontWeight]).toEqual(['Monday', '600']);
+    const header = screen.getByText('Next day');
+    expect([header.style.fontSize, header.style.fontWeight]).toEqual(['16px', '500']);
+  });
 });

@@ -52,9 +52,12 @@ function RoutineChangeIntervalScreenInfoArea(props: {
       <span {...automationKeyProps(AppTestKeys.routineChangeIntervalScreenDescription)}>
         {texts.changeRoutineIntervalScreenDescription(firstToUppercase(props.profile.firstName))}
       </span>
-      <strong {...automationKeyProps(AppTestKeys.routineChangeIntervalScreenSelectedDays)}>
+      <span
+        {...automationKeyProps(AppTestKeys.routineChangeIntervalScreenSelectedDays)}
+        style={{ fontWeight: 600 }}
+      >
         {WeekDayUtils.resolveJoinedDaysLabel(texts, props.weekDays, { isSundayFirstDayOfWeek: false })}
-      </strong>
+      </span>
     </div>
   );
 }
@@ -217,6 +220,7 @@ export function LegacyRoutineChangeIntervalPage(props: {
                     display: 'flex',
                     alignItems: 'center',
                     background: kitCss.neutral('neutral_10'),
+                    fontSize: 16,
                     fontWeight: 500,
                     textTransform: 'uppercase',
                   }}

@@ -1,6 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { kitCss, SnackBarHelper, VaskCustomScaffold, VaskTextButton } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  automationKeyProps,
+  kitCss,
+  listItemSemanticsLabel,
+  SnackBarHelper,
+  VaskCustomScaffold,
+  VaskInfoPills,
+  VaskTextButton,
+} from 'sarvio_ui';
 import {
   routineTypeWire,
   type ActiveRoutine,
@@ -53,10 +62,33 @@ function RoutinesListInfoArea(): ReactNode {
         padding: '16px 0 24px',
       }}
     >
-      <ParentalPicture assetName="assets/illustrations/bed_zero_routine" height={120} />
-      <span style={{ textAlign: 'center', fontSize: 15 }}>{texts.legacyRoutinesListScreenDescription}</span>
+      <span {...automationKeyProps(AppTestKeys.routineListScreenIcon)} style={{ display: 'flex' }}>
+        <ParentalPicture assetName="assets/illustrations/bed_zero_routine" height={120} />
+      </span>
+      <span
+        {...automationKeyProps(AppTestKeys.routineListScreenDescription)}
+        style={{ textAlign: 'center', fontSize: 15 }}
+      >
+        {texts.legacyRoutinesListScreenDescription}
+      </span>
     </div>
   );
+}
+
+/** Running in the success colours, scheduled as a note, paused as information. */
+function RoutineStatePill(props: {
+  readonly state: RoutineStateType;
+  readonly semanticsLabel: string | undefined;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  switch (props.state) {
+    case 'running':
+      return <VaskInfoPills.success text={texts.running} semanticsLabel={props.semanticsLabel} />;
+    case 'scheduled':
+      return <VaskInfoPills.note text={texts.scheduled} semanticsLabel={props.semanticsLabel} />;
+    case 'paused':
+      return <VaskInfoPills.info text={texts.paused} semanticsLabel={props.semanticsLabel} />;
+  }
 }
 
 /** A routine with its state, and the row that opens its per-weekday editor. */
@@ -69,11 +101,8 @@ function RoutinesListItem({
 }): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
-  const pill: Record<RoutineStateType, [string, string]> = {
-    running: [texts.running, kitCss.success('success')],
-    scheduled: [texts.scheduled, kitCss.warning('warning')],
-    paused: [texts.paused, kitCss.primary('primary')],
-  };
+  // The item's automation names end with the routine's wire value.
+  const itemKey = (key: string | undefined) => listItemSemanticsLabel(key, routineTypeWire[item.routine]);
   const routineState = RoutineStateUtils.resolveState(active, item);
   const handleOnChangeLimit = () => pushParental(context, legacyEditRoutinePageRoute, item.routine);
   return (
@@ -85,18 +114,22 @@ function RoutinesListItem({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
-        <ParentalPicture assetName={illustrations[item.routine]} width={40} height={40} />
-        <span style={{ flex: 1, fontSize: 17 }}>
+        <span {...automationKeyProps(itemKey(AppTestKeys.routineListItemIcon))} style={{ display: 'flex' }}>
+          <ParentalPicture assetName={illustrations[item.routine]} width={40} height={40} />
+        </span>
+        <span
+          {...automationKeyProps(itemKey(AppTestKeys.routineListItemName))}
+          style={{ flex: 1, fontSize: 17 }}
+        >
           {RoutineTypeUtils.resolveNameForType(texts, item.routine)}
         </span>
         {routineState === null ? null : (
-          <span style={{ fontSize: 13, fontWeight: 600, color: pill[routineState][1] }}>
-            {pill[routineState][0]}
-          </span>
+          <RoutineStatePill state={routineState} semanticsLabel={itemKey(AppTestKeys.routineListItemState)} />
         )}
       </div>
       <button
         type="button"
+        {...automationKeyProps(AppTestKeys.routineListItemChangeLimitsArea)}
         onClick={handleOnChangeLimit}
         style={{
           display: 'flex',
@@ -111,8 +144,20 @@ function RoutinesListItem({
           cursor: 'pointer',
         }}
       >
-        {texts.routinesListItemChangeLimitsButton}
-        <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+        <span {...automationKeyProps(AppTestKeys.routineListItemChangeLimitsCta)} style={{ fontSize: 15 }}>
+          {texts.routinesListItemChangeLimitsButton}
+        </span>
+        <span
+          {...automationKeyProps(AppTestKeys.routineListItemChangeLimitArrow)}
+          style={{ display: 'flex' }}
+        >
+          <ParentalPicture
+            assetName="assets/icons/chevron_right"
+            width={14}
+            height={14}
+            tint={kitCss.primary('primary')}
+          />
+        </span>
       </button>
     </div>
   );
@@ -150,7 +195,9 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
       if (current.updateRoutineStatusStatus === 'error')
         void SnackBarHelper.showSnackBar(texts.oopsSomethingWentWrongErrorMessage, context, 'error');
       else {
-        void SnackBarHelper.showSnackBar(texts.updateRoutineStatusSuccessMessage, context, 'success');
+        void SnackBarHelper.showSnackBar(texts.updateRoutineStatusSuccessMessage, context, 'success', {
+          contentSemantics: AppTestKeys.pauseAllRoutinesActionToastSuccessMessage,
+        });
         refresh.setShouldRefresh();
       }
       cubit.resetUpdateRoutineStatusStatus();
@@ -171,11 +218,15 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
   return (
     <VaskCustomScaffold
       title={texts.legacyRoutinesListScreenTitle}
+      titleSemanticsLabel={AppTestKeys.routineListScreenAppBarTitle}
       hasBackButton
+      backButtonSemanticsLabel={AppTestKeys.routineListScreenBackButton}
       action={
         enabled.length > 0 ? (
           <VaskTextButton
             text={texts.routinesListPauseAllCtaButton}
+            semanticsLabel={AppTestKeys.routineListScreenPauseAllButton}
+            fontSize={15}
             isLoading={loading}
             onPressed={handlePauseAllAction}
           />

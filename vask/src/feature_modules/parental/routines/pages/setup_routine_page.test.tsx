@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { useContextExtensions } from 'sarvio_ui';
+import { kitCss, useContextExtensions } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
+import { RoutineScheduleTimePeriod } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import type { ProfileSettingsState } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_state';
+import { RoutineIntervalGroup } from '../../../../business_logic/cubits/parental/profile_settings/routine_interval_group';
 import {
   parentalCloudFixture,
   profileSettingsCubitFor,
@@ -24,13 +27,35 @@ async function renderBedtime() {
     </>,
     [valueProvider(ProfileSettingsCubit, settings)],
   );
+  /** Gives bedtime `count` groups, one an hour from midnight on Mondays. */
+  const showGroups = (count: number) =>
+    act(() =>
+      (settings as unknown as { emit(state: ProfileSettingsState): void }).emit(
+        settings.state.copyWith({
+          routineIntervalGroups: new Map([
+            [
+              'bedTime',
+              Array.from(
+                { length: count },
+                (_, hour) =>
+                  new RoutineIntervalGroup(
+                    `set-${hour}`,
+                    ['monday'],
+                    new RoutineScheduleTimePeriod(hour * 3600, hour * 3600 + 1800),
+                  ),
+              ),
+            ],
+          ]),
+        }),
+      ),
+    );
   const sentSets = () =>
     host
       .calls('vexon', 'cloudRequest')
       .map((call) => call.arguments as { method: string; params: { scheduleset?: unknown } })
       .filter((call) => call.method === 'update_routine_scheduleset_entry')
       .map((call) => call.params.scheduleset);
-  return { sentSets };
+  return { sentSets, showGroups };
 }
 
 /** The theme's danger colour, drawn as the page's buttons should draw it. */
@@ -86,5 +111,37 @@ describe('SetupRoutinePage', () => {
     expect(await screen.findByText('Remove Bedtime routine')).toBeTruthy();
     const remove = screen.getByRole('button', { name: 'Remove routine' });
     expect(remove.style.background).toBe(screen.getByTestId('danger').style.background);
+  });
+
+  it.each([
+    [9, false],
+    [10, true],
+  ])('with %i schedules, greys "Add another schedule" and warns of the limit: %s', async (count, full) => {
+    const { showGroups } = await renderBedtime();
+    showGroups(count);
+    const add = await screen.findByRole('button', { name: /Add another schedule/ });
+    expect(add.hasAttribute('disabled')).toBe(full);
+    expect(add.querySelector('[data-asset^="assets/icons/plus"] svg')?.getAttribute('stroke')).toBe(
+      'currentColor',
+    );
+    const warning = screen.queryByText('You can add up to 10 schedules per routine.');
+    expect(warning !== null).toBe(full);
+    if (warning === null) return;
+    expect([warning.style.webkitLineClamp, warning.style.overflow]).toEqual(['2', 'hidden']);
+    const alert = warning.parentElement?.querySelector('[data-asset^="assets/icons/general_alert"] svg');
+    expect(alert?.getAttribute('stroke')).toBe(kitCss.warning('warning'));
+  });
+
+  it('closes an open group for good when a new schedule is added instead', async () => {
+    await renderBedtime();
+    fireEvent.click(screen.getByRole('button', { name: /^Weekdays/ }));
+    expect(await screen.findByRole('button', { name: 'Update schedule' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Add another schedule/ }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Update schedule' })).toBeNull());
+    await toggle('Monday');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /Add another schedule/ })).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Update schedule' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Weekdays/ })).toBeTruthy();
   });
 });

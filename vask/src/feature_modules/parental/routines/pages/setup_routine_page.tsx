@@ -102,21 +102,28 @@ function AddAnotherScheduleSection(props: { readonly count: number; readonly onA
           cursor: full ? 'default' : 'pointer',
         }}
       >
-        <ParentalPicture assetName="assets/icons/plus" width={20} height={20} />
+        <ParentalPicture assetName="assets/icons/plus" width={20} height={20} tint="currentColor" />
         {texts.addAnotherSchedule}
       </button>
       {full ? (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            fontSize: 13,
-            color: kitCss.warning('warning'),
-          }}
-        >
-          <ParentalPicture assetName="assets/icons/general_alert" width={16} height={16} />
-          {texts.routineLimitWarning(maxScheduleGroups)}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 13 }}>
+          <ParentalPicture
+            assetName="assets/icons/general_alert"
+            width={16}
+            height={16}
+            tint={kitCss.warning('warning')}
+          />
+          <span
+            style={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              color: kitCss.warning('warning'),
+            }}
+          >
+            {texts.routineLimitWarning(maxScheduleGroups)}
+          </span>
         </div>
       ) : null}
     </div>

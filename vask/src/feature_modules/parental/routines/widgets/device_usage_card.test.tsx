@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { AppTestKeys } from 'sarvio_ui';
+import { AppTestKeys, kitCss } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceUsageCubit } from '../../../../business_logic/cubits/parental/device_usage/device_usage_cubit';
 import { deviceUsageStatistics } from '../../../../business_logic/cubits/parental/device_usage/device_usage_fixture';
@@ -35,5 +35,23 @@ describe('DeviceUsageCard', () => {
     expect(
       screen.getAllByTestId(AppTestKeys.childProfileDeviceUsageTileSubtitle!).map((line) => line.textContent),
     ).toEqual(['Excluding iOS devices']);
+  });
+
+  it('tints both tile icons in the neutral text colour', async () => {
+    const { cloud } = parentalCloudFixture();
+    const usage = new DeviceUsageCubit();
+    usage.loadData(statistics);
+    await renderWithApp(<DeviceUsageCard />, [
+      valueProvider(ProfileStatisticsCubit, profileStatisticsCubitFor(cloud)),
+      valueProvider(DeviceUsageCubit, usage),
+    ]);
+    const inks = ['ios', 'devices'].map((name) =>
+      document
+        .querySelector(
+          `[data-asset^="assets/icons/${name}"] svg [stroke], [data-asset^="assets/icons/${name}"] svg[stroke]`,
+        )
+        ?.getAttribute('stroke'),
+    );
+    expect(inks).toEqual([kitCss.neutral('neutral_100'), kitCss.neutral('neutral_100')]);
   });
 });

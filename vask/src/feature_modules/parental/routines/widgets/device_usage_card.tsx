@@ -5,6 +5,7 @@ import {
   automationKeyProps,
   BottomSheetUtils,
   CardFormat,
+  kitCss,
   VaskPeriodSelector,
   VaskSelectionPill,
   type PeriodType,
@@ -29,7 +30,7 @@ function Tile(props: {
   return (
     <div style={{ display: 'flex', padding: 24, gap: 24, alignItems: 'center' }}>
       <div style={{ width: 85, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <ParentalPicture assetName={props.icon} width={42} height={42} />
+        <ParentalPicture assetName={props.icon} width={42} height={42} tint={kitCss.neutral('neutral_100')} />
         <span
           {...automationKeyProps(AppTestKeys.childProfileDeviceUsageTileTitle)}
           style={{ fontSize: 13, textAlign: 'center' }}

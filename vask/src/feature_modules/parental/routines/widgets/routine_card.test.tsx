@@ -88,4 +88,26 @@ describe('DtlRoutineCardPlacementLogic', () => {
     const stops = [...document.querySelectorAll('svg[data-gauge] stop')];
     expect(stops.map((stop) => stop.getAttribute('offset'))).toEqual(['0.1', '0.3', '0.7', '1.1']);
   });
+
+  it.each([
+    // case, setup, title, the body's first gap
+    ['a running routine', { now: mondayNight, scheduleSets: true }, 'Bedtime', '24px'],
+    ['the set-up invitation', { now: mondayNoon, scheduleSets: true, withoutSets: true }, 'Routines', '18px'],
+    [
+      'the create invitation',
+      { now: mondayNoon, scheduleSets: false, withoutSets: true },
+      'Routines',
+      '55px',
+    ],
+  ])(
+    'puts the body of %s straight under the header, opening with its own gap',
+    async (_, setup, title, gap) => {
+      await renderPlacement({ upgradeRequired: false, ...setup });
+      const header = screen.getByText(title).parentElement!.parentElement!;
+      const card = header.parentElement!;
+      expect(card.style.gap).toBe('');
+      const body = header.nextElementSibling as HTMLElement;
+      expect((body.firstElementChild as HTMLElement).style.height).toBe(gap);
+    },
+  );
 });

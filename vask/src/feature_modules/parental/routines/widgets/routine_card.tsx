@@ -243,10 +243,12 @@ function ScheduledRoutineCardBody(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 24, alignItems: 'stretch' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div style={{ height: 24 }} />
       <div style={{ alignSelf: 'center' }}>
         <RoutineGraph info={props.info} isParentView routine={null} />
       </div>
+      <div style={{ height: 24 }} />
       <VaskTerminalListAction
         title={texts.edit}
         showTopDivider
@@ -298,7 +300,7 @@ function RoutineCard({
     body = <ScheduledRoutineCardBody info={info} onEdit={handleEditRoutine} />;
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
       <RoutineCardHeader
         routine={routine}
         start={info?.startRoutine ?? null}

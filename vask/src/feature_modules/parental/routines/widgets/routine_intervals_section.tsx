@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, useRead, useStateListener } from 'platform';
 import type { RoutineType } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -36,10 +36,21 @@ export function RoutineIntervalsSection(props: {
       (previous.removeRoutineScheduleSetStatus !== 'success' &&
         current.removeRoutineScheduleSetStatus === 'success'),
   );
-  const shownEditing = props.isAdding === true ? null : editing;
+  // A new schedule being added takes the place of the open group for good: once adding ends the
+  // list shows every group closed.
+  const adding = props.isAdding === true;
+  const [wasAdding, setWasAdding] = useState(adding);
+  if (adding !== wasAdding) {
+    setWasAdding(adding);
+    if (adding) setEditingIndex(null);
+  }
+  useEffect(() => {
+    if (adding) props.onEditingChanged?.(false);
+    // Reported once per start of adding, after the frame that closed the group.
+  }, [adding]);
   const visible = props.groups.filter((group) => !group.isRemoveActionPending);
   const buildRoutineCard = (group: RoutineIntervalGroup, index: number) =>
-    shownEditing === index && !props.readOnly ? (
+    editing === index && !props.readOnly ? (
       <RoutineScheduleCard
         key={`${group.id}-${group.days.join()}-edit`}
         routine={props.routine}

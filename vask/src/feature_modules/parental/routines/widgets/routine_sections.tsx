@@ -235,7 +235,14 @@ function HeaderSection(props: {
           {...automationKeyProps(AppTestKeys.parentalScheduleSetsDeleteButton)}
           aria-label={automationLabel(AppTestKeys.parentalScheduleSetsDeleteButton) ?? texts.remove}
           onClick={props.onDelete}
-          style={{ border: 'none', background: 'none', cursor: 'pointer', padding: 4 }}
+          style={{
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            padding: 0,
+            display: 'flex',
+            transform: 'translateY(-10px)',
+          }}
         >
           <ParentalPicture assetName="assets/icons/delete" width={24} height={24} />
         </button>

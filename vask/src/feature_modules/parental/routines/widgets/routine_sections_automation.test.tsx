@@ -30,6 +30,9 @@ describe('RoutineWeekdaysSection automation names', () => {
     expect(
       [...row.querySelectorAll('[data-testid]')].map((tile) => tile.getAttribute('data-testid')),
     ).toEqual(keys);
-    expect(screen.getByTestId(AppTestKeys.parentalScheduleSetsDeleteButton!).tagName).toBe('BUTTON');
+    const remove = screen.getByTestId(AppTestKeys.parentalScheduleSetsDeleteButton!);
+    expect(remove.tagName).toBe('BUTTON');
+    // The bare 24-point icon, lifted 10 points.
+    expect([remove.style.padding, remove.style.transform]).toEqual(['0px', 'translateY(-10px)']);
   });
 });

@@ -92,6 +92,22 @@ describe('ScreenTimeByHoursCard', () => {
     expect(await screen.findByText('Past 7 days')).toBeTruthy();
     expect(screen.getByText('Learn more about how Mia used the internet in the past 7 days.')).toBeTruthy();
   });
+
+  it('writes the sentence in 15 points under the title row, 9 below it', async () => {
+    await renderWithApp(<ScreenTimeByHoursCard profile={new ProfileInfo('child-1', 'mia', 'child')} />, [
+      valueProvider(ProfileStatisticsCubit, profileStatisticsCubitFor(parentalCloudFixture().cloud)),
+      valueProvider(ScreenTimePeriodCubit, new ScreenTimePeriodCubit()),
+    ]);
+    const sentence = await screen.findByText(
+      'Learn more about how Mia used the internet in the past 7 days.',
+    );
+    const gap = sentence.previousElementSibling as HTMLElement;
+    expect(gap.style.height).toBe('9px');
+    const row = gap.previousElementSibling!;
+    expect(row.contains(screen.getByText('Internet time by hours'))).toBe(true);
+    expect(row.contains(screen.getByText('Past 7 days'))).toBe(true);
+    expect(sentence.style.fontSize).toBe('15px');
+  });
 });
 
 describe('ScreenTimeChart in a language with a region', () => {

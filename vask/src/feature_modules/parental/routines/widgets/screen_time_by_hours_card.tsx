@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   BottomSheetUtils,
   CardFormat,
   kitCss,
@@ -349,14 +350,8 @@ export function ScreenTimeByHoursCard({ profile }: { readonly profile: ProfileIn
   };
   return (
     <CardFormat padding={routineCardPadding}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 }}>
-        <CardSectionTitle
-          title={texts.internetTimeByHours}
-          subtitle={texts.screenTimeByHoursSubtitle(
-            TextFormat.firstToUppercase(profile.firstName),
-            PeriodTypeUtils.resolvePastLabelForType(texts, period),
-          )}
-        />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+        <CardSectionTitle title={texts.internetTimeByHours} titleKey={AppTestKeys.screenTimeByHoursTitle} />
         <div style={{ flex: 'none', whiteSpace: 'nowrap' }}>
           <VaskSelectionPill
             label={PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, period)}
@@ -365,6 +360,16 @@ export function ScreenTimeByHoursCard({ profile }: { readonly profile: ProfileIn
           />
         </div>
       </div>
+      <div style={{ height: 9 }} />
+      <span
+        {...automationKeyProps(AppTestKeys.screenTimeByHoursSubtitle)}
+        style={{ display: 'block', fontSize: 15, color: kitCss.neutral('neutral_100') }}
+      >
+        {texts.screenTimeByHoursSubtitle(
+          TextFormat.firstToUppercase(profile.firstName),
+          PeriodTypeUtils.resolvePastLabelForType(texts, period),
+        )}
+      </span>
       <div style={{ height: 55 }} />
       {state.profileStatisticsStatus === 'success' && (
         <ScreenTimeChart bars={barsFor(state.profileStatistics, period)} period={period} />
