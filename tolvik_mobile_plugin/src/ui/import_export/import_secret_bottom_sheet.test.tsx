@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { valueProvider, type ProviderSpec } from 'platform';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
 import { ImportDatastore } from '../../business_logic/bloc/import/import_event';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
@@ -9,6 +9,8 @@ import { ImportApiClientImpl } from '../../services/api_client/user_report_resou
 import { testSession } from '../../testing/test_session';
 import { BytesImportFile } from '../../services/import/import_file';
 import { renderModuleScreen } from '../../testing/module_screen';
+import { settled } from '../../testing/settled';
+import { importCodeLoaded } from '../../testing/import_code_loaded';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { ImportSecretBottomSheet } from './import_secret_bottom_sheet';
@@ -32,6 +34,8 @@ const press = (testId: string) =>
   act(async () => fireEvent.click(within(screen.getByTestId(testId)).getAllByRole('button')[0]!));
 
 describe('the import page', () => {
+  afterEach(importCodeLoaded);
+
   it('shows the chosen file as a row with a file icon, its name and a change button', async () => {
     await showImportPage();
     await press('choose_file_button');
@@ -58,5 +62,7 @@ describe('the import page', () => {
 
     const started = sent.mock.calls.map(([event]) => event).find((event) => event instanceof ImportDatastore);
     expect(started?.session).toBe(testSession);
+    // The import goes on after the tap; it ends inside the test rather than past its teardown.
+    await settled(bloc, 'success', 'partialSuccess', 'error');
   });
 });

@@ -26,6 +26,7 @@ import { firstScreenEntries } from '../../business_logic/bloc/vault_content/vaul
 import { autofillSearchText } from './vault_autofill_mode';
 import { VaultScreen } from './vault_screen';
 import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
+import { importCodeLoaded } from '../../testing/import_code_loaded';
 
 let services: PmTestServices;
 let content: VaultContentBloc;
@@ -243,6 +244,7 @@ describe('VaultScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Navigate back.' })));
     await waitFor(() => expect(screen.queryByTestId('choose_file_button')).toBeNull());
     expect(screen.getByText('Welcome to your Vault')).toBeDefined();
+    await importCodeLoaded();
   });
 });
 
