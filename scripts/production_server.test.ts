@@ -194,6 +194,69 @@ describe('a path handed to a service beside the app', () => {
   });
 });
 
+/** A service that resets a connection on its `resetOn`-th request, as one closing a kept-alive
+ * connection the moment a request is handed to it does; it counts the bodies it saw. */
+async function resettingService(resetOn: number): Promise<{ server: Server; url: string; seen: string[] }> {
+  const seen: string[] = [];
+  const requestsOn = new WeakMap<object, number>();
+  const server = createServer((incoming, outgoing) => {
+    const count = (requestsOn.get(incoming.socket) ?? 0) + 1;
+    requestsOn.set(incoming.socket, count);
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      seen.push(Buffer.concat(chunks).toString());
+      if (count === resetOn) incoming.socket.resetAndDestroy();
+      else outgoing.writeHead(200).end('ok');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return { server, url: `http://127.0.0.1:${address.port}`, seen };
+}
+
+describe('a service that drops a connection', () => {
+  const post = (url: string, body: string) =>
+    fetch(`${url}pm_service/secret/`, { method: 'POST', body }).then((answer) => answer.status);
+
+  it('gets a request again on a new connection when the kept-alive one it went out on was reset', async () => {
+    const service = await resettingService(2);
+    const proxy = await startProductionServer({
+      root: mkdtempSync(join(tmpdir(), 'production-server-proxy-')),
+      host: '127.0.0.1',
+      port: 0,
+      proxies: [{ prefix: '/pm_service/', target: service.url }],
+    });
+    try {
+      expect(await post(proxy.url, 'first')).toBe(200);
+      expect(await post(proxy.url, 'second')).toBe(200);
+      expect(service.seen).toEqual(['first', 'second', 'second']);
+    } finally {
+      await proxy.close();
+      service.server.closeAllConnections();
+      await new Promise((resolve) => service.server.close(resolve));
+    }
+  });
+
+  it('answers 502 without sending it again when a new connection was reset', async () => {
+    const service = await resettingService(1);
+    const proxy = await startProductionServer({
+      root: mkdtempSync(join(tmpdir(), 'production-server-proxy-')),
+      host: '127.0.0.1',
+      port: 0,
+      proxies: [{ prefix: '/pm_service/', target: service.url }],
+    });
+    try {
+      expect(await post(proxy.url, 'only')).toBe(502);
+      expect(service.seen).toEqual(['only']);
+    } finally {
+      await proxy.close();
+      await new Promise((resolve) => service.server.close(resolve));
+    }
+  });
+});
+
 describe('acceptedEncodings', () => {
   it.each([
     ['gzip, deflate, br', ['gzip', 'deflate', 'br']],

@@ -154,21 +154,61 @@ async function answer(
   createReadStream(body.path).pipe(response);
 }
 
-/** Hands the request to the service and its answer back, as a reverse proxy of the same host would. */
+/** At most this much of a request's body is kept to send it again; a longer one is not sent twice. */
+const resendableBytes = 64 * 1024 * 1024;
+
+/**
+ * Hands the request to the service and its answer back, as a reverse proxy of the same host would. A
+ * kept-alive connection the service closes just as a request goes out on it is reset before any answer,
+ * without the service having taken the request: as such a proxy does, the request goes out once more,
+ * on a new connection. A reset on a new connection is the service's answer, and comes back as 502.
+ */
 function forward(target: string, request: IncomingMessage, response: ServerResponse): void {
-  const upstream = httpRequest(
-    new URL(request.url ?? '/', target),
-    { method: request.method, headers: request.headers },
-    (answer) => {
-      response.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(response);
-    },
-  );
-  upstream.on('error', () => {
-    if (!response.headersSent) response.writeHead(502).end();
-    else response.destroy();
+  const body: Buffer[] = [];
+  let keptBytes = 0;
+  let bodyKept = true;
+  let bodyEnded = false;
+  request.on('data', (chunk: Buffer) => {
+    if (!bodyKept) return;
+    keptBytes += chunk.length;
+    if (keptBytes <= resendableBytes) return void body.push(chunk);
+    bodyKept = false;
+    body.length = 0;
   });
-  request.pipe(upstream);
+  request.on('end', () => (bodyEnded = true));
+
+  const send = (freshConnection: boolean) => {
+    const upstream = httpRequest(
+      new URL(request.url ?? '/', target),
+      { method: request.method, headers: request.headers, ...(freshConnection ? { agent: false } : {}) },
+      (answer) => {
+        body.length = 0;
+        bodyKept = false;
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    upstream.on('error', (error: NodeJS.ErrnoException) => {
+      const resend =
+        upstream.reusedSocket && error.code === 'ECONNRESET' && bodyKept && !response.headersSent;
+      if (resend) {
+        request.unpipe(upstream);
+        const again = send(true);
+        for (const chunk of body) again.write(chunk);
+        if (bodyEnded) again.end();
+        else request.pipe(again);
+        return;
+      }
+      // As a reverse proxy's error log: which request the service did not answer, and how it failed.
+      console.warn(
+        `Proxy: ${request.method} ${new URL(request.url ?? '/', 'http://proxy.invalid').pathname} to ${target} failed: ${error.code ?? ''} ${error.message}`,
+      );
+      if (!response.headersSent) response.writeHead(502).end();
+      else response.destroy();
+    });
+    return upstream;
+  };
+  request.pipe(send(false));
 }
 
 /** Serves `root` on loopback until closed. */
