@@ -37,6 +37,9 @@ const readerPort =
     };
   };
 
+/** Batch sizes, largest first. */
+const byCount = (sizes: readonly number[]) => [...sizes].sort((a, b) => b - a);
+
 const importThrough = (port: OpenImportReaderPort, file: ImportFile) =>
   new Importer(ownConfig, 'chrome', '', () => new Date(2026, 11, 27), port).importDatastore(
     file,
@@ -48,7 +51,8 @@ describe('importing a large file', () => {
   it('sends the secrets in batches of at most 1000, and files them all', async () => {
     const result = await importFile('chrome', chromeRows(2500));
     expect(result.error).toBeNull();
-    expect(await client.bulkSizes()).toEqual([1000, 1000, 500]);
+    // Two batches are out at once: the later one may reach the service first.
+    expect(byCount(await client.bulkSizes())).toEqual([1000, 1000, 500]);
     const [folder] = await importFolders();
     expect(folder?.items).toHaveLength(2500);
     expect(new Set(folder?.items?.map((item) => item?.name))).toEqual(
@@ -57,26 +61,31 @@ describe('importing a large file', () => {
   });
 
   it.each([
-    ['the second batch is refused by the service', 1, 'refused', texts.importRefusedByService, 1000],
-    ['the second batch never reaches the service', 1, 'dropped', texts.importConnectionLost, 1000],
-    ['the second batch is written but its reply is lost', 1, 'replyLost', texts.importConnectionLost, 2000],
-    ['the last batch is refused by the service', 2, 'refused', texts.importRefusedByService, 2000],
-    ['the last batch is written but its reply is lost', 2, 'replyLost', texts.importConnectionLost, 2500],
+    ['the second batch is refused by the service', 1, 'refused', texts.importRefusedByService],
+    ['the second batch never reaches the service', 1, 'dropped', texts.importConnectionLost],
+    ['the second batch is written but its reply is lost', 1, 'replyLost', texts.importConnectionLost],
+    ['the last batch is refused by the service', 2, 'refused', texts.importRefusedByService],
+    ['the last batch is written but its reply is lost', 2, 'replyLost', texts.importConnectionLost],
     [
       'the second batch is written but its reply cannot be read',
       1,
       'unreadable',
       texts.importRefusedByService,
-      2000,
     ],
   ] as const)(
     'takes back every secret it created when %s, writes no tree, and says why',
-    async (_name, at, how, error, created) => {
+    async (_name, at, how, error) => {
       client.bulkFailures = [{ at, how }];
       const result = await importFile('chrome', chromeRows(2500));
       expect(result.error).toBe(error);
-      // The batch after the failing one may have been on its way already.
-      expect((await client.bulkSizes()).slice(0, at + 1)).toEqual([1000, 1000, 500].slice(0, at + 1));
+      // Batches are numbered as they reach the service; the batch after the failing one may have been on
+      // its way already, and of two out at once the later may arrive first.
+      const sizes = await client.bulkSizes();
+      expect(sizes.length).toBeGreaterThan(at);
+      expect(byCount(sizes)).toEqual([1000, 1000, 500].slice(0, sizes.length));
+      const created =
+        sizes.reduce((sum, size) => sum + size, 0) -
+        (how === 'refused' || how === 'dropped' ? sizes[at]! : 0);
       expect(client.events).not.toContain('POST /datastore/');
       // The clean-up went out once every batch sent was settled.
       const cleanUp = client.events.indexOf('DELETE /bulk-delete/');
