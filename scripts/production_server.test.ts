@@ -220,8 +220,12 @@ describe('a service that drops a connection', () => {
   const post = (url: string, body: string) =>
     fetch(`${url}pm_service/secret/`, { method: 'POST', body }).then((answer) => answer.status);
 
-  it('gets a request again on a new connection when the kept-alive one it went out on was reset', async () => {
-    const service = await resettingService(2);
+  /** The host in front of a service resetting its `resetOn`-th request on a connection, for `use`. */
+  async function overResettingService(
+    resetOn: number,
+    use: (proxyUrl: string, seen: string[]) => Promise<void>,
+  ): Promise<void> {
+    const service = await resettingService(resetOn);
     const proxy = await startProductionServer({
       root: mkdtempSync(join(tmpdir(), 'production-server-proxy-')),
       host: '127.0.0.1',
@@ -229,32 +233,26 @@ describe('a service that drops a connection', () => {
       proxies: [{ prefix: '/pm_service/', target: service.url }],
     });
     try {
-      expect(await post(proxy.url, 'first')).toBe(200);
-      expect(await post(proxy.url, 'second')).toBe(200);
-      expect(service.seen).toEqual(['first', 'second', 'second']);
+      await use(proxy.url, service.seen);
     } finally {
       await proxy.close();
       service.server.closeAllConnections();
       await new Promise((resolve) => service.server.close(resolve));
     }
-  });
+  }
 
-  it('answers 502 without sending it again when a new connection was reset', async () => {
-    const service = await resettingService(1);
-    const proxy = await startProductionServer({
-      root: mkdtempSync(join(tmpdir(), 'production-server-proxy-')),
-      host: '127.0.0.1',
-      port: 0,
-      proxies: [{ prefix: '/pm_service/', target: service.url }],
-    });
-    try {
-      expect(await post(proxy.url, 'only')).toBe(502);
-      expect(service.seen).toEqual(['only']);
-    } finally {
-      await proxy.close();
-      await new Promise((resolve) => service.server.close(resolve));
-    }
-  });
+  it('gets a request again on a new connection when the kept-alive one it went out on was reset', () =>
+    overResettingService(2, async (url, seen) => {
+      expect(await post(url, 'first')).toBe(200);
+      expect(await post(url, 'second')).toBe(200);
+      expect(seen).toEqual(['first', 'second', 'second']);
+    }));
+
+  it('answers 502 without sending it again when a new connection was reset', () =>
+    overResettingService(1, async (url, seen) => {
+      expect(await post(url, 'only')).toBe(502);
+      expect(seen).toEqual(['only']);
+    }));
 });
 
 describe('acceptedEncodings', () => {
