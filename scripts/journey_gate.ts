@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { keepIdleConnections } from 'platform/node';
 import type { AddressInfo } from 'node:net';
 import { coresPerJourney, type MachineSample } from './journey_capacity.ts';
 
@@ -105,6 +106,7 @@ export async function startJourneyGate(
       done();
     } else response.writeHead(404).end();
   });
+  keepIdleConnections(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

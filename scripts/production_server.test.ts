@@ -3,6 +3,8 @@ import { createServer, request, type IncomingHttpHeaders, type Server } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { idleConnectionMs } from 'platform/node';
+import { keptAliveSeconds } from 'platform/testing/node';
 import { acceptedEncodings, startProductionServer, type ProductionServer } from './production_server';
 
 interface RawAnswer {
@@ -69,6 +71,10 @@ describe('the production server', () => {
     expect(answer.headers['content-length']).toBe(String(body.length));
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+  });
+
+  it('keeps an idle connection past the time its clients keep theirs', async () => {
+    expect(await keptAliveSeconds(server.url)).toBe(idleConnectionMs / 1000);
   });
 
   it('sends a file without compressed copies as it is, not varying', async () => {

@@ -10,6 +10,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
+import { keepIdleConnections } from 'platform/node';
 
 export interface ProductionServerOptions {
   /** The build's output folder. */
@@ -224,6 +225,7 @@ export async function startProductionServer(options: ProductionServerOptions): P
       else response.destroy(error instanceof Error ? error : undefined);
     });
   });
+  keepIdleConnections(server);
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, () => resolveListen());

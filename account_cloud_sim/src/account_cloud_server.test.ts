@@ -1,6 +1,8 @@
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { idleConnectionMs } from 'platform/node';
+import { keptAliveSeconds } from 'platform/testing/node';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountCloud, clockCheckMs } from './account_cloud';
 import { developerPanelMethods } from './account_cloud_features';
@@ -130,6 +132,11 @@ describe("the account's cloud on loopback", () => {
     const theirs = await addProfile(service, neighbour);
     expect(theirs).not.toBe(mia);
     expect(await waitingRequests(service, theirs, neighbour)).toBe(0);
+  });
+
+  it('keeps an idle connection past the time its clients keep theirs', async () => {
+    const service = await start();
+    expect(await keptAliveSeconds(`${service.url}${accountCloudPath}/sign_in`)).toBe(idleConnectionMs / 1000);
   });
 
   describe('refuses a call whose session is not a live one, changing nothing', () => {

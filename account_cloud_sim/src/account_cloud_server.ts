@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { keepIdleConnections } from 'platform/node';
 import {
   callerDeviceHeader,
   isJsonObject,
@@ -233,6 +234,7 @@ export async function startAccountCloudSim(
       if (!response.headersSent) reply(response, 500, { error: { code: 'failed', message: String(error) } });
     });
   });
+  keepIdleConnections(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());

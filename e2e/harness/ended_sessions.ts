@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { sessionDigest } from 'account_cloud_sim';
+import { keepIdleConnections } from 'platform/node';
 
 /**
  * The sessions the journeys' own account clouds ended (a phone signed out, or was removed), by
@@ -41,6 +42,7 @@ export async function startEndedSessions(): Promise<EndedSessions> {
       response.writeHead(204).end();
     });
   });
+  keepIdleConnections(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

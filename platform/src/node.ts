@@ -12,3 +12,4 @@ export {
   serviceCommandLine,
   type ServiceCommandLine,
 } from './services/service_command_line.node.js';
+export { idleConnectionMs, keepIdleConnections } from './services/idle_connections.node.js';

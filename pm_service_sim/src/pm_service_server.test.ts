@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
+import { idleConnectionMs } from 'platform/node';
+import { keptAliveSeconds } from 'platform/testing/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   BadRequestException,
@@ -47,6 +49,10 @@ describe('simulated password-manager service', () => {
     expect(info.features).toEqual({ rateUs: true });
     const missing = await fetch(`${service.url}/nowhere/`);
     expect([missing.status, missing.headers.get('content-type')]).toEqual([404, 'application/json']);
+  });
+
+  it('keeps an idle connection past the time its clients keep theirs', async () => {
+    expect(await keptAliveSeconds(`${service.url}/info/`)).toBe(idleConnectionMs / 1000);
   });
 
   it('sets a master password, then unlocks with it and opens the same user secret key', async () => {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { nodeSqlDatabaseOpener, privateDatabaseFile } from 'platform/node';
+import { keepIdleConnections, nodeSqlDatabaseOpener, privateDatabaseFile } from 'platform/node';
 import { BadInputError, parseJson } from './json_reader';
 import { PmStore } from './pm_store';
 import { ShareStore } from './share_store';
@@ -245,6 +245,7 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
       send(response, 500, { detail: 'Internal server error.' });
     });
   });
+  keepIdleConnections(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', resolve);

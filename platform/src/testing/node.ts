@@ -2,3 +2,4 @@
 export { unitLimit, waitScaleNow } from './wait_scale';
 export { unitQuietLimits } from './unit_quiet_limits';
 export { handlersEnded, workEnded } from './handlers_ended';
+export { keptAliveSeconds } from './kept_alive';
