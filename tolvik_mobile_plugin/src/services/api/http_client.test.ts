@@ -1,5 +1,6 @@
+import { createServer, type AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchHttpClient, type HttpRequest } from './http_client';
+import { fetchHttpClient, NetworkException, type HttpRequest } from './http_client';
 import { answerHttpFetchRequest } from './http_fetch_messages';
 
 const request: HttpRequest = {
@@ -30,5 +31,19 @@ describe('the service requests and the browser cache', () => {
     });
     await send(request);
     expect(seen.map((init) => [init.method, init.cache])).toEqual([['GET', 'no-store']]);
+  });
+});
+
+describe('a request that fails on its way', () => {
+  it('says why, where fetch names only that it failed', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    const failure = await fetchHttpClient
+      .send({ ...request, url: `http://127.0.0.1:${port}/` }, 30_000)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NetworkException);
+    expect((failure as Error).message).toMatch(/^NetworkException: fetch failed \(.*ECONNREFUSED.*\)$/);
   });
 });

@@ -38,10 +38,16 @@ export class TimeoutException extends Error {
   }
 }
 
+/** What failed, and why where the failure names a cause: fetch's own message says only "fetch failed". */
+function failureText(reason: unknown): string {
+  if (!(reason instanceof Error)) return String(reason);
+  return reason.cause instanceof Error ? `${reason.message} (${reason.cause.message})` : reason.message;
+}
+
 /** The request never reached the server or its reply never arrived: no connection, refused, reset. */
 export class NetworkException extends Error {
   constructor(readonly reason: unknown) {
-    super(`NetworkException: ${reason instanceof Error ? reason.message : String(reason)}`);
+    super(`NetworkException: ${failureText(reason)}`);
     this.name = 'NetworkException';
   }
 }
