@@ -13,6 +13,20 @@ async function shows(page: Page, title: string, timeout = 20_000): Promise<void>
   await expect.poll(() => cardTitle(page, title).isVisible(), { timeout: waitLimit(timeout) }).toBe(true);
 }
 
+/**
+ * Starts the app again with the phone's scans paced so: a step of `stepMs`, or failing at an item.
+ * The phone's pace, 0.4 s an item, ran a scan to its end before a busy machine's page had shown it
+ * running: a scan the journey watches running takes its steps at the pace of the machine's load.
+ */
+async function restartWithScans(page: Page, pacing: { failAtIndex: number | null }): Promise<void> {
+  await restartWithHostState(page, (state) => ({
+    malware_scanner: {
+      ...(state.malware_scanner as Record<string, unknown>),
+      pacing: { stepMs: waitLimit(400), silentFromIndex: null, ...pacing },
+    },
+  }));
+}
+
 describe('security centre', () => {
   const journey = useJourney('security_centre');
 
@@ -52,6 +66,8 @@ describe('security centre', () => {
       await journey.screenshot('never-scanned');
 
       // The card's scan opens the scanner with the scan running; back home the card follows it.
+      await restartWithScans(page, { failAtIndex: null });
+      await expect.poll(() => scanDevice.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await scanDevice.click();
       await expect
         .poll(() => page.getByText(/Scanned items: \d+ out of \d+/).isVisible(), {
@@ -72,12 +88,7 @@ describe('security centre', () => {
       await journey.screenshot('web-protection-off');
 
       // The next scan fails on the phone: the card keeps the last completed scan's, and the failure shows at the top.
-      await restartWithHostState(page, (state) => ({
-        malware_scanner: {
-          ...(state.malware_scanner as Record<string, unknown>),
-          pacing: { stepMs: 400, silentFromIndex: null, failAtIndex: 1 },
-        },
-      }));
+      await restartWithScans(page, { failAtIndex: 1 });
       // After the restart, as at the first start, web protection's state comes with its code and the
       // account's cloud's answers, which a loaded machine delays alike.
       await shows(page, 'Web protection is turned off', 60_000);
@@ -116,12 +127,7 @@ describe('security centre', () => {
         .toBe(true);
 
       // With the phone's engine well again, a scan of the storage too finds the harmful file there.
-      await restartWithHostState(page, (state) => ({
-        malware_scanner: {
-          ...(state.malware_scanner as Record<string, unknown>),
-          pacing: { stepMs: 400, silentFromIndex: null, failAtIndex: null },
-        },
-      }));
+      await restartWithScans(page, { failAtIndex: null });
       // The last completed scan was clean and web protection is still off.
       await shows(page, 'Web protection is turned off', 30_000);
       await page.getByRole('tab', { name: /Services/ }).click();

@@ -90,7 +90,10 @@ describe('two phones of one account: more time', () => {
     await pullToRefresh(child, child.getByLabel('Pull to refresh').first());
     const askButton = child.getByRole('button', { name: 'I need more time' });
     await expect.poll(() => askButton.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-    expect(await child.getByText(/^Daily limit\s+30m$/).isVisible()).toBe(true);
+    // On a busy page the button can show before the limit's line: each is waited for.
+    await expect
+      .poll(() => child.getByText(/^Daily limit\s+30m$/).isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
     await settled(child);
     await shoot(child, 'child-time-used-up');
     await askButton.click();
