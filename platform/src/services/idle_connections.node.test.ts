@@ -27,7 +27,9 @@ describe('keepIdleConnections', () => {
   it("keeps an idle connection well past the time Node's agent and fetch keep theirs, and says so", async () => {
     const agentIdleMs = Number((globalAgent as unknown as { options: { timeout?: number } }).options.timeout);
     // Node's own keeps it as long as its agent does: the race this is for.
-    expect(((await keptAliveSeconds(await served(false))) ?? 0) * 1000).toBeLessThan(agentIdleMs + busyMachineLagMs);
+    expect(((await keptAliveSeconds(await served(false))) ?? 0) * 1000).toBeLessThan(
+      agentIdleMs + busyMachineLagMs,
+    );
     expect(((await keptAliveSeconds(await served(true))) ?? 0) * 1000).toBeGreaterThanOrEqual(
       agentIdleMs + busyMachineLagMs,
     );
