@@ -86,7 +86,9 @@ let delegate: VaultContentBlocDelegate;
 beforeEach(() => {
   registerPmTestServices();
   channelCalls = [];
-  selectorDomains = [];
+  // An update an earlier test started may still land: it goes to that test's list.
+  const domainsAsked: (readonly string[])[] = [];
+  selectorDomains = domainsAsked;
   selectorsFail = false;
   breachNotices = 0;
   cacheFailuresTold = 0;
@@ -94,7 +96,7 @@ beforeEach(() => {
   sharingReports = [];
   const selectors: SelectorsRepository = {
     updateSelectorsForDomains: (domains) => {
-      selectorDomains.push(domains);
+      domainsAsked.push(domains);
       return selectorsFail ? Promise.reject(new Error('selectors down')) : Promise.resolve();
     },
   };
@@ -309,6 +311,24 @@ describe('loading and refreshing', () => {
       expect(started).toHaveBeenCalledTimes(1);
     } finally {
       vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['a reset', () => void bloc.add(new ResetVaultContentBloc())],
+    ['closing', () => void bloc.close()],
+  ])('%s before the page had its turn leaves the caches as they were', async (_case, end) => {
+    const started = vi.spyOn(delegate, 'updateCaches').mockResolvedValue();
+    vi.useFakeTimers();
+    try {
+      bloc.add(new LoadVaultContent(sampleVault(), session));
+      await vi.advanceTimersByTimeAsync(cacheUpdateDelayMs - 1);
+      expect(bloc.state.status).toBe('loaded');
+      end();
+      await vi.advanceTimersByTimeAsync(cacheUpdateDelayMs);
+      expect(started).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from 'platform';
+import { AnswerContext, Bloc, type Emitter } from 'platform';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { Item } from '../../../model/datastore/item';
 import type { SessionData } from '../../../model/session_data';
@@ -31,6 +31,9 @@ type Emit = Emitter<VaultContentState>;
 
 /** What the vault screen lists at the top level of the password datastore, searched, filtered and sorted. */
 export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState> {
+  /** The session the caches' deferred updates were started in: a reset ends it. */
+  readonly #session = new AnswerContext();
+
   constructor(private readonly delegate: VaultContentBlocDelegate) {
     super(VaultContentState.initial());
     this.on(FetchVaultContent, (event, emit) => this.#onFetchVaultContent(event, emit));
@@ -80,6 +83,7 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
   }
 
   #onResetVaultContentBloc(emit: Emit) {
+    this.#session.end();
     emit(VaultContentState.initial());
   }
 
@@ -184,8 +188,11 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
    * rebuilds one after the other, in the order they were started.
    */
   private startCacheUpdate(datastore: Datastore, sessionData: SessionData): void {
+    const session = this.#session.note();
     whenIdle(
       () => {
+        // Locked or signed out while the page drew: that vault goes to no cache.
+        if (session.ended || this.isClosed) return;
         this.delegate.updateCaches(datastore, sessionData).catch((error: unknown) => {
           debugPrint(`Updating the autofill caches failed: ${errorText(error)}`);
         });
