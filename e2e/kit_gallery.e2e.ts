@@ -1,36 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { screenshotDir, useJourney } from './harness/browser';
+import { useDevServer } from './harness/dev_server';
 import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
-// The gallery is a development page, so this journey runs the development server rather than the build.
+// The gallery is a development page, served by the run's development server. A second server of the
+// same app would share its dependency cache and could rebuild it under the pages that server serves.
 describe('kit gallery', () => {
   const journey = useJourney('kit-gallery');
-  let server: ViteDevServer;
-  let galleryUrl = '';
-
-  beforeAll(async () => {
-    // The run's own development server keeps the services' default folders, and a service refuses a
-    // second process on its folder: this one keeps its services' data in memory.
-    process.env.ACCOUNT_CLOUD_DATA = '';
-    process.env.PM_SERVICE_DATA = '';
-    server = await createServer({
-      configFile: 'vask/vite.config.ts',
-      logLevel: 'warn',
-      server: { host: '127.0.0.1', port: 0, strictPort: false },
-    });
-    await server.listen();
-    galleryUrl = new URL('kit_gallery.html', server.resolvedUrls?.local[0]).href;
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const devServer = useDevServer();
+  const galleryUrl = () => new URL('kit_gallery.html', devServer.url()).href;
 
   async function openGallery(name: string) {
     const page = await journey.open(name);
-    await page.goto(galleryUrl);
+    await page.goto(galleryUrl());
     await expect
       .poll(() => page.getByRole('heading').count(), { timeout: waitLimit(30_000) })
       .toBeGreaterThan(5);
@@ -194,7 +178,7 @@ describe('kit gallery', () => {
   it("draws each feature's pictures, none as the placeholder", async () => {
     const page = await journey.open('feature-pictures');
     await page.setViewportSize({ width: 1200, height: 900 });
-    await page.goto(galleryUrl);
+    await page.goto(galleryUrl());
     const titles = page.getByText(/^Pictures: /);
     await expect.poll(() => titles.count(), { timeout: waitLimit(30_000) }).toBeGreaterThan(5);
     for (const title of await titles.allTextContents()) {
