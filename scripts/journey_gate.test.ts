@@ -52,6 +52,8 @@ describe('JourneyGate', () => {
     expect(asks.filter((entered) => entered())).toHaveLength(4);
   });
 
+  const ask = (url: string, ticket: string) => fetch(`${url}/enter?ticket=${ticket}`, { method: 'POST' });
+
   it('is asked over loopback, and answers a leave at once', async () => {
     const running = await startJourneyGate({ minimum: 1, maximum: 1 }, 1, async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -59,9 +61,9 @@ describe('JourneyGate', () => {
     });
     try {
       const enter = vi.spyOn(running.gate, 'enter');
-      expect((await fetch(`${running.url}/enter`, { method: 'POST' })).status).toBe(204);
+      expect((await ask(running.url, 'first')).status).toBe(204);
       let second = false;
-      const waiting = fetch(`${running.url}/enter`, { method: 'POST' }).then(() => (second = true));
+      const waiting = ask(running.url, 'second').then(() => (second = true));
       // The second has reached the gate, which let it in at once or not at all.
       await vi.waitFor(() => expect(enter).toHaveBeenCalledTimes(2));
       expect(running.gate.mostAtOnce).toBe(1);
@@ -69,7 +71,37 @@ describe('JourneyGate', () => {
       expect((await fetch(`${running.url}/leave`, { method: 'POST' })).status).toBe(204);
       await waiting;
       expect(second).toBe(true);
+      expect((await fetch(`${running.url}/enter`, { method: 'POST' })).status).toBe(400);
       expect((await fetch(`${running.url}/other`)).status).toBe(404);
+    } finally {
+      await running.close();
+    }
+  });
+
+  // Node's fetch drops an answer whose headers take 300 s, which a journey's wait on a busy run outlasts.
+  it('answers a long wait in asks of its own length, keeping the turn and the place of the ticket between asks', async () => {
+    const running = await startJourneyGate(
+      { minimum: 1, maximum: 1 },
+      1,
+      async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return sample(0);
+      },
+      { askMs: 10 },
+    );
+    try {
+      const enter = vi.spyOn(running.gate, 'enter');
+      expect((await ask(running.url, 'first')).status).toBe(204);
+      expect((await ask(running.url, 'second')).status).toBe(202);
+      expect((await ask(running.url, 'third')).status).toBe(202);
+      expect((await ask(running.url, 'second')).status).toBe(202);
+      // The place comes while no ask of the second is open: it is kept for the second's next ask.
+      await fetch(`${running.url}/leave`, { method: 'POST' });
+      expect((await ask(running.url, 'second')).status).toBe(204);
+      // One turn a ticket, however often it asked, and the third still behind the second.
+      expect(enter).toHaveBeenCalledTimes(3);
+      expect((await ask(running.url, 'third')).status).toBe(202);
+      expect(running.gate.mostAtOnce).toBe(1);
     } finally {
       await running.close();
     }

@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { keepIdleConnections } from 'platform/node';
 import type { AddressInfo } from 'node:net';
 import { coresPerJourney, type MachineSample } from './journey_capacity.ts';
@@ -79,13 +79,23 @@ export interface RunningJourneyGate {
 }
 
 /**
+ * The longest one ask for a place is held open. Node's fetch gives up on an answer whose headers take
+ * 300 s, and on a busy run a journey waits longer than that: it asks again under its ticket, which
+ * keeps its turn, until it is let in.
+ */
+export const enterAskMs = 30_000;
+
+/**
  * The gate on loopback for the journeys' workers, with the machine sampled one after another while it
- * runs. `POST /enter` answers once the journey may start; `POST /leave` gives its place back.
+ * runs. `POST /enter?ticket=…` answers 204 once the journey holding the ticket may start, or 202 after
+ * `askMs` to be asked again; a place that comes between two asks waits for the ticket's next one.
+ * `POST /leave` gives a place back.
  */
 export async function startJourneyGate(
   bounds: GateBounds,
   allowed: number,
   sample: () => Promise<MachineSample>,
+  { askMs = enterAskMs }: { readonly askMs?: number } = {},
 ): Promise<RunningJourneyGate> {
   const gate = new JourneyGate(bounds, allowed);
   let open = true;
@@ -98,12 +108,37 @@ export async function startJourneyGate(
       }
     }
   })();
+  // Each waiting journey's turn, by its ticket, across its asks.
+  const turns = new Map<string, Promise<void>>();
+  const enter = (ticket: string, response: ServerResponse) => {
+    let turn = turns.get(ticket);
+    if (turn === undefined) {
+      turn = gate.enter();
+      turns.set(ticket, turn);
+    }
+    let answered = false;
+    const answer = (status: number) => {
+      if (answered) return;
+      answered = true;
+      clearTimeout(askAgain);
+      response.writeHead(status).end();
+    };
+    const askAgain = setTimeout(() => answer(202), askMs);
+    void turn.then(() => {
+      if (answered) return;
+      turns.delete(ticket);
+      answer(204);
+    });
+  };
   const server: Server = createServer((request, response) => {
-    const done = () => response.writeHead(204).end();
-    if (request.method === 'POST' && request.url === '/enter') void gate.enter().then(done);
-    else if (request.method === 'POST' && request.url === '/leave') {
+    const url = new URL(request.url ?? '/', 'http://gate');
+    const ticket = url.searchParams.get('ticket');
+    if (request.method === 'POST' && url.pathname === '/enter') {
+      if (ticket) enter(ticket, response);
+      else response.writeHead(400).end();
+    } else if (request.method === 'POST' && url.pathname === '/leave') {
       gate.leave();
-      done();
+      response.writeHead(204).end();
     } else response.writeHead(404).end();
   });
   keepIdleConnections(server);
