@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
-import { openNewVault, openPasswordManager } from './harness/password_manager_start';
+import { openNewVault, openPasswordManager, unlockIfAsked } from './harness/password_manager_start';
 import { waitLimit } from './harness/wait_limit';
 
 describe('password manager folders', () => {
@@ -217,6 +217,8 @@ describe('password manager folders', () => {
       // After a reload, read afresh from the service, the vault holds what the screens said.
       await page.reload();
       await openPasswordManager(page);
+      // The app started again locks a vault last unlocked more than its lock time ago, as a slow run's is.
+      await unlockIfAsked(page, () => folderRow.isVisible());
       await expect.poll(() => folderRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       expect(await noteRow.isVisible()).toBe(false);
       expect(await cardRow.isVisible()).toBe(false);

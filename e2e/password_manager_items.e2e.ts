@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
-import { openNewVault, openPasswordManager } from './harness/password_manager_start';
+import { openNewVault, openPasswordManager, unlockIfAsked } from './harness/password_manager_start';
 import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
@@ -139,6 +139,8 @@ describe('password manager items', () => {
       // After a reload, read afresh from the service, the checks stay as they were stored.
       await page.reload();
       await openPasswordManager(page);
+      // The app started again locks a vault last unlocked more than its lock time ago, as a slow run's is.
+      await unlockIfAsked(page, () => mailRow.isVisible());
       await expect.poll(() => mailRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await mailRow.click();
       await expect

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
-import { openNewVault, openPasswordManager } from './harness/password_manager_start';
+import { openNewVault, openPasswordManager, unlockIfAsked } from './harness/password_manager_start';
 import { waitLimit } from './harness/wait_limit';
 
 async function addNote(page: Page, title: string) {
@@ -100,6 +100,8 @@ describe('password manager selection', () => {
       // Read afresh from the service after a reload: only the untouched note and the empty folder are left.
       await page.reload();
       await openPasswordManager(page);
+      // The app started again locks a vault last unlocked more than its lock time ago, as a slow run's is.
+      await unlockIfAsked(page, () => page.getByTestId('item_cellLocker').isVisible());
       await expect
         .poll(() => page.getByTestId('item_cellLocker').isVisible(), { timeout: waitLimit(30_000) })
         .toBe(true);
