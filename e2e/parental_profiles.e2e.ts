@@ -183,7 +183,8 @@ describe('parental profiles', () => {
     await expect
       .poll(() => page.getByText('Noa', { exact: true }).isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
-    expect(await page.locator('img[src^="data:image/png"]').count()).toBe(1);
+    // The picture may be drawn a moment after the name.
+    await expect.poll(() => page.locator('img[src^="data:image/png"]').count()).toBe(1);
     await settled(page);
     await journey.screenshot('children-list-after');
 
