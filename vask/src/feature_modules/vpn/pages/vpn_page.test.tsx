@@ -9,6 +9,7 @@ import {
 } from '../../../business_logic/bloc/vpn/vpn_event';
 import { AppRouter } from '../../../router/app_router';
 import { vpnDashboardSheetSnapMs } from '../widgets/dashboard/vpn_dashboard_sheet';
+import { locationTapIntervalMs } from '../widgets/location_tap_guard';
 import { renderVpnPage } from './vpn_page_test_support';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 
@@ -225,10 +226,14 @@ describe('VpnPage', () => {
   });
 
   it('only closes the sheet for a tap on the automatic location it is connected with, and connects for it otherwise', async () => {
+    // The Locations chip takes no tap within a second of the last one it took: the test moves the clock on.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
     const { host } = await renderVpnPage();
     await screen.findByText('Not connected');
-    const openLocations = () =>
+    const openLocations = () => {
+      vi.setSystemTime(Date.now() + locationTapIntervalMs);
       fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
+    };
     const automatic = () =>
       screen.findByRole('button', { name: 'vpnLocationsModalAutomaticConnectionSectionTitleLabel' });
     openLocations();
