@@ -399,6 +399,22 @@ describe('VpnBloc connection options', () => {
     ]);
   });
 
+  it('keeps both of two draft changes sent at once, as the default app at the start and a tap on a switch are', async () => {
+    const { bloc, settle, data } = await setUp();
+    bloc.add(
+      new UpdateVpnDraftConnectionOptionEvent(
+        ['splitTunnelingApps'],
+        { updatedSplitTunnelingAppsValues: ['com.google.android.projection.gearhead'] },
+        false,
+      ),
+    );
+    bloc.add(new UpdateVpnDraftConnectionOptionEvent(['killSwitch'], { updatedKillSwitchValue: true }, true));
+    await settle(10);
+    const expected = { killSwitch: true, splitTunnelingApps: ['com.google.android.projection.gearhead'] };
+    expect(bloc.state.draftVpnConnectionOptions).toMatchObject(expected);
+    expect(await data.getDraftConnectionOptions()).toMatchObject(expected);
+  });
+
   it('changes nothing for an option the event has no value for', async () => {
     const { bloc, settle, data, blocks } = await setUp();
     bloc.add(new UpdateVpnDraftConnectionOptionEvent(['essentialServices'], {}, false));

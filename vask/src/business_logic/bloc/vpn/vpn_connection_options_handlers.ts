@@ -23,10 +23,23 @@ import { unticked } from './vpn_split_tunnel_apps';
 
 /** The draft and active connection options: loading, changing, merging at a connection, resetting. */
 export class VpnConnectionOptionsHandlers {
+  /**
+   * The draft is read, changed and stored again over several awaits; two such changes side by side
+   * would each store their own copy and lose the other's (the default app added at the start and a
+   * switch tapped meanwhile), so every change of the draft waits for the one before.
+   */
+  #draftTurn: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly ctx: VpnHandlerContext,
     private readonly protocols: VpnProtocolHandlers,
   ) {}
+
+  #inDraftTurn<T>(work: () => Promise<T>): Promise<T> {
+    const turn = this.#draftTurn.then(work);
+    this.#draftTurn = turn.catch(() => undefined);
+    return turn;
+  }
 
   private get state() {
     return this.ctx.state;
@@ -94,10 +107,14 @@ export class VpnConnectionOptionsHandlers {
     }
   }
 
-  async onUpdateVpnDraftConnectionOptionEvent(
+  onUpdateVpnDraftConnectionOptionEvent(
     event: UpdateVpnDraftConnectionOptionEvent,
     emit: Emit,
   ): Promise<void> {
+    return this.#inDraftTurn(() => this.#updateDraft(event, emit));
+  }
+
+  async #updateDraft(event: UpdateVpnDraftConnectionOptionEvent, emit: Emit): Promise<void> {
     const { dataRepository, delegate } = this.ctx.deps;
     try {
       const protocol = VpnHelper.trackedProtocol(this.state.selectedProtocolForNextConnection.protocol);
@@ -127,7 +144,15 @@ export class VpnConnectionOptionsHandlers {
   }
 
   /** Merges the draft into the active options for an attempt, stores them and names the location. */
-  async resolveAndSaveActiveConnectionOptionsAtVpnConnectionAttempt(
+  resolveAndSaveActiveConnectionOptionsAtVpnConnectionAttempt(
+    emit: Emit,
+    location: VpnSelectedLocation | null,
+    fromNativeDraftMerged: boolean,
+  ): Promise<VpnConnectionOptions> {
+    return this.#inDraftTurn(() => this.#resolveActive(emit, location, fromNativeDraftMerged));
+  }
+
+  async #resolveActive(
     emit: Emit,
     location: VpnSelectedLocation | null,
     fromNativeDraftMerged: boolean,
@@ -171,7 +196,11 @@ export class VpnConnectionOptionsHandlers {
     return options;
   }
 
-  async onResetSettings(emit: Emit): Promise<void> {
+  onResetSettings(emit: Emit): Promise<void> {
+    return this.#inDraftTurn(() => this.#resetSettings(emit));
+  }
+
+  async #resetSettings(emit: Emit): Promise<void> {
     const { dataRepository, storage } = this.ctx.deps;
     try {
       for (const step of [
