@@ -48,13 +48,17 @@ export function AntiTheftWizardEntryPage(): ReactNode {
   const securityPin = useRead(SecurityPinCubit);
   const { appName } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const isFullyVisible = useRef(false);
+  // The PIN is also loaded by the start after a sign-in: only the load Get started asked for goes on
+  // to the wizard, which would otherwise open unasked over a page the user only looked at.
+  const awaitsPin = useRef(false);
 
   const startWizardSync = () => antiTheft.add(new SyncStateFlagsAndAutoEnable(true));
 
   useStateListener(
     securityPin,
     (state: SecurityPinState) => {
-      if (!isFullyVisible.current) return;
+      if (!isFullyVisible.current || !awaitsPin.current) return;
+      awaitsPin.current = false;
       if (state.securityPinStatus === 'error')
         void SnackBarHelper.showGenericErrorSnackBar(context, kitTexts);
       else startWizardSync();
@@ -75,7 +79,10 @@ export function AntiTheftWizardEntryPage(): ReactNode {
     TavikTrackingHelper.trackFeatureUsed(TavikAntiTheftWizardTracking.generateGetStartedFeatureUsedParams());
     const hasPin = antiTheft.state.pinSetupStatus === 'set' && securityPin.state.securityPin.trim() !== '';
     if (hasPin) startWizardSync();
-    else void securityPin.loadSecurityPin();
+    else {
+      awaitsPin.current = true;
+      void securityPin.loadSecurityPin();
+    }
   };
 
   const steps = AntiTheftWizardStepConfigurator.resolveAntiTheftWizardEntryPageStepsList(l10n, appName);
