@@ -1,5 +1,6 @@
 import { systemScreenAnswerMs, vpnHostFeature } from 'host_sim';
 import { memoryPreferencesStore, type PreferencesStore } from 'platform';
+import { heldReply } from 'platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { vpnIpFetchDelayMs } from './vpn_bloc';
@@ -21,6 +22,7 @@ import {
   UpdateVpnDraftConnectionOptionEvent,
   CheckAndProcessPendingVpnConnecting,
   RequestVpnPermission,
+  ResetVpnBlocAndDependenciesEvent,
 } from './vpn_event';
 import { now, paris, setUp } from './vpn_bloc_test_support';
 
@@ -413,6 +415,31 @@ describe('VpnBloc connection options', () => {
     const expected = { killSwitch: true, splitTunnelingApps: ['com.google.android.projection.gearhead'] };
     expect(bloc.state.draftVpnConnectionOptions).toMatchObject(expected);
     expect(await data.getDraftConnectionOptions()).toMatchObject(expected);
+  });
+
+  it('stores and shows no draft change still on its way at the sign-out, nor one waiting behind it', async () => {
+    const { bloc, settle, data } = await setUp();
+    const release = heldReply<void>();
+    const read = data.getDraftConnectionOptions.bind(data);
+    vi.spyOn(data, 'getDraftConnectionOptions').mockImplementationOnce(async () => {
+      await release.promise;
+      return read();
+    });
+    bloc.add(new UpdateVpnDraftConnectionOptionEvent(['killSwitch'], { updatedKillSwitchValue: true }, true));
+    bloc.add(
+      new UpdateVpnDraftConnectionOptionEvent(
+        ['splitTunnelingApps'],
+        { updatedSplitTunnelingAppsValues: ['com.google.android.projection.gearhead'] },
+        false,
+      ),
+    );
+    await settle(10);
+    bloc.add(new ResetVpnBlocAndDependenciesEvent());
+    await settle(10);
+    release.resolve();
+    await settle(10);
+    expect(await data.getDraftConnectionOptions()).toBeNull();
+    expect(bloc.state.draftVpnConnectionOptions).toBeNull();
   });
 
   it('changes nothing for an option the event has no value for', async () => {

@@ -1,4 +1,4 @@
-import { debugPrint } from 'platform';
+import { debugPrint, type NotedContext } from 'platform';
 import { VpnSupportedProtocol, type VpnConnectionOptions, type VpnProtocolType } from 'vexon';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnDraftConnectionOptionsEntity } from '../../../services/database/vpn/entities/vpn_draft_connection_options_entity';
@@ -111,20 +111,27 @@ export class VpnConnectionOptionsHandlers {
     event: UpdateVpnDraftConnectionOptionEvent,
     emit: Emit,
   ): Promise<void> {
-    return this.#inDraftTurn(() => this.#updateDraft(event, emit));
+    // A change asked for by the user who has since signed out is not stored for the next one, also
+    // when it waited for its turn behind another.
+    const noted = this.ctx.session.note();
+    return this.#inDraftTurn(() => this.#updateDraft(event, emit, noted));
   }
 
-  async #updateDraft(event: UpdateVpnDraftConnectionOptionEvent, emit: Emit): Promise<void> {
+  async #updateDraft(
+    event: UpdateVpnDraftConnectionOptionEvent,
+    emit: Emit,
+    noted: NotedContext<undefined>,
+  ): Promise<void> {
     const { dataRepository, delegate } = this.ctx.deps;
     try {
       const protocol = VpnHelper.trackedProtocol(this.state.selectedProtocolForNextConnection.protocol);
-      const draft = applyDraftUpdate(
-        await this.#getExistingOrCreateNewDraftConnectionOptions(),
-        event.updatedOptionTypes,
-        event.values,
-        (change) => delegate.trackOptionChange(change, protocol),
+      const existing = await this.#getExistingOrCreateNewDraftConnectionOptions();
+      if (noted.ended) return;
+      const draft = applyDraftUpdate(existing, event.updatedOptionTypes, event.values, (change) =>
+        delegate.trackOptionChange(change, protocol),
       );
       await dataRepository.saveDraftConnectionOptions(draft);
+      if (noted.ended) return;
       emit(this.state.copyWith({ draftVpnConnectionOptions: optionsOfRow(draft) }));
       this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnDraftConnectionOptionsUpdate');
       if (event.shouldReconnectNow) {
