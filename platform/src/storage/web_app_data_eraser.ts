@@ -28,8 +28,9 @@ function deleteDatabase(factory: IDBFactory, name: string): Promise<void> {
 
 /**
  * Erases everything the app keeps in the page's storage (preferences, secure stores, their keys, the
- * SQLite files) but what `kept` names. Runs before the database worker starts: the worker holds the
- * database's files exclusively while it runs.
+ * SQLite files) but what `kept` names. Runs before the page's database worker starts: the worker holds
+ * the database's files exclusively while it runs, and a file the page before's worker still holds is
+ * removed once that worker lets it go.
  */
 export async function eraseWebAppData(
   kept: KeptWebStorage,
@@ -52,5 +53,26 @@ export async function eraseWebAppData(
   const entries = root as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
   const files: string[] = [];
   for await (const name of entries.keys()) files.push(name);
-  for (const name of files) await root.removeEntry(name, { recursive: true });
+  for (const name of files) await removeOnceFree(root, name);
+}
+
+/**
+ * How long an erase waits for a file that is still taken. After a reload the page before's database
+ * worker holds the SQLite files until it has gone, which on a busy machine comes after this page
+ * has started erasing.
+ */
+export const takenFileWaitMs = 20_000;
+
+async function removeOnceFree(root: FileSystemDirectoryHandle, name: string): Promise<void> {
+  const giveUpAt = Date.now() + takenFileWaitMs;
+  for (let pause = 20; ; pause = Math.min(pause * 2, 500)) {
+    try {
+      await root.removeEntry(name, { recursive: true });
+      return;
+    } catch (error) {
+      const taken = error instanceof DOMException && error.name === 'NoModificationAllowedError';
+      if (!taken || Date.now() >= giveUpAt) throw error;
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+  }
 }
