@@ -50,7 +50,8 @@ async function openEntryPage() {
   await act(() => observers.report(detector, 1));
   const settled = () => act(() => workEnded(() => setup.bloc.runningHandlers + setup.host.callsInFlight));
   const wizardSyncs = () => added.filter((name) => name === 'SyncStateFlagsAndAutoEnable').length;
-  return { ...setup, settled, wizardSyncs };
+  const inView = (fraction: number) => act(() => observers.report(detector, fraction));
+  return { ...setup, settled, wizardSyncs, inView };
 }
 
 describe('AntiTheftWizardEntryPage', () => {
@@ -67,6 +68,19 @@ describe('AntiTheftWizardEntryPage', () => {
     await act(() => page.cubit.loadSecurityPin());
     await page.settled();
     expect(page.cubit.state.securityPinStatus).toBe('success');
+    expect(page.wizardSyncs()).toBe(0);
+  });
+
+  it('does not take a later load for the one Get started asked for, when that one came while the page was partly out of view', async () => {
+    const page = await openEntryPage();
+    // Half the page in view (a sheet over it, say): its button still takes the tap.
+    await page.inView(0.5);
+    await userEvent.click(await screen.findByRole('button', { name: 'Get started' }));
+    await vi.waitFor(() => expect(page.cubit.state.securityPinStatus).toBe('success'));
+    await page.settled();
+    await page.inView(1);
+    await act(() => page.cubit.loadSecurityPin());
+    await page.settled();
     expect(page.wizardSyncs()).toBe(0);
   });
 });

@@ -57,8 +57,10 @@ export function AntiTheftWizardEntryPage(): ReactNode {
   useStateListener(
     securityPin,
     (state: SecurityPinState) => {
-      if (!isFullyVisible.current || !awaitsPin.current) return;
+      if (!awaitsPin.current) return;
+      // An answer that comes while the page is out of view ends the ask too: a later load is not it.
       awaitsPin.current = false;
+      if (!isFullyVisible.current) return;
       if (state.securityPinStatus === 'error')
         void SnackBarHelper.showGenericErrorSnackBar(context, kitTexts);
       else startWizardSync();
