@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +9,8 @@ import { AccountCloud, clockCheckMs } from './account_cloud';
 import { developerPanelMethods } from './account_cloud_features';
 import { accountCloudPath, startAccountCloudSim, type RunningAccountCloudSim } from './account_cloud_server';
 import { sessionOf as issuedSession, testAccountService } from './testing/cloud_phones';
+import { accountServiceAt, issuedSessions } from './sessions/account_sessions';
+import { memorySessionRecords } from './sessions/session_records';
 
 const running: RunningAccountCloudSim[] = [];
 afterEach(async () => {
@@ -519,6 +522,148 @@ describe('the account service of the cloud', () => {
   ])('refuses a sign-in with %s', async (_case, body) => {
     const service = await start(undefined, undefined, true);
     expect(await signIn(service, body)).toEqual({ status: 400, body: refusal('invalidArguments') });
+  });
+
+  it.each([
+    ['a NUL', 'jane\u0000@example.org'],
+    ['a control character', 'jane\u0007@example.org'],
+    ['an accented letter, which no header carries', 'jané@example.org'],
+    ['letters of another script', 'jane@例え.jp'],
+    ['a right-to-left override', 'jane\u202e@example.org'],
+    ['60,000 characters', `${'j'.repeat(60_000)}@example.org`],
+    ['a name of 65 characters', `${'j'.repeat(65)}@example.org`],
+    ['255 characters', `jane@${'d'.repeat(60)}.${'d'.repeat(60)}.${'d'.repeat(60)}.${'d'.repeat(63)}.org`],
+    ['no "@"', 'jane.example.org'],
+    ['two "@"', 'jane@doe@example.org'],
+    ['no name', '@example.org'],
+    ['no domain', 'jane@'],
+    ['a domain of one label', 'jane@localhost'],
+    ['a label that starts with "-"', 'jane@-example.org'],
+    ['two dots in a row', 'jane..doe@example.org'],
+    ['a leading dot', '.jane@example.org'],
+  ])('refuses an address with %s as no e-mail address, issuing nothing', async (_case, email) => {
+    const service = await start(undefined, undefined, true);
+    const answer = await signIn(service, { email, password: 'secret' });
+    expect(answer).toEqual({
+      status: 400,
+      body: { error: { code: 'invalidArguments', message: expect.stringMatching(/^Not an e-mail address/) } },
+    });
+    // Nothing was set for the address either: its first real sign-in sets the password.
+    expect(answer.body).not.toHaveProperty('result');
+  });
+
+  it.each([
+    'Jane.Doe+news@mail.example.org',
+    "o'brien@example.ie",
+    'x_1-%$&=?^{|}~*/!@sub-domain.example.museum',
+    `${'j'.repeat(64)}@example.org`,
+  ])('takes the address %s', async (email) => {
+    const service = await start(undefined, undefined, true);
+    const answer = await signIn(service, { email, password: 'secret' });
+    expect(answer.status).toBe(200);
+    expect(tokenOf(answer)).toMatch(/^sim-session:/);
+  });
+
+  describe('slows the guessing of a password', () => {
+    const wrong = { email: 'jane@example.org', password: 'guess' };
+    const right = { email: 'jane@example.org', password: 'secret' };
+    /** The service on a clock the test moves, with the address's password set. */
+    async function guarded() {
+      let now = 1_000_000;
+      const service = await start(undefined, () => now, true);
+      expect((await signIn(service, right)).status).toBe(200);
+      return { service, pass: (ms: number) => (now += ms) };
+    }
+    const attempt = async (service: RunningAccountCloudSim, body: object) => {
+      const response = await post(service, JSON.stringify(body), {}, `${accountCloudPath}/sign_in`);
+      return { status: response.status, retryAfter: response.headers.get('retry-after') };
+    };
+
+    it('refusing with 429 after five wrong passwords in a row, the right one among them, until the wait is over', async () => {
+      const { service, pass } = await guarded();
+      for (let i = 0; i < 5; i++)
+        expect(await attempt(service, wrong)).toEqual({ status: 401, retryAfter: null });
+      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '30' });
+      const refused = await signIn(service, wrong);
+      expect(refused.body).toEqual({
+        error: {
+          code: 'tooManyAttempts',
+          message: 'Too many wrong passwords for this address: try again in 30 s',
+          retryAfterSeconds: 30,
+        },
+      });
+      pass(20_000);
+      expect(await attempt(service, { ...right, email: 'JANE@example.org' })).toEqual({
+        status: 429,
+        retryAfter: '10',
+      });
+      // Another address is not held back by this one's guesses.
+      expect((await signIn(service, { email: 'joe@example.org', password: 'other' })).status).toBe(200);
+      pass(10_000);
+      expect(await attempt(service, right)).toEqual({ status: 200, retryAfter: null });
+      // The right password forgets the wrong ones before it.
+      for (let i = 0; i < 4; i++) expect((await attempt(service, wrong)).status).toBe(401);
+      expect((await attempt(service, right)).status).toBe(200);
+    });
+
+    it('each further wrong password doubling the wait, up to five minutes, after which the right one gets in', async () => {
+      const { service, pass } = await guarded();
+      for (let i = 0; i < 5; i++) await attempt(service, wrong);
+      const waits: (string | null)[] = [];
+      for (let i = 0; i < 6; i++) {
+        const refused = await attempt(service, wrong);
+        waits.push(refused.retryAfter);
+        pass(Number(refused.retryAfter) * 1000);
+        expect((await attempt(service, wrong)).status).toBe(401);
+      }
+      expect(waits).toEqual(['30', '60', '120', '240', '300', '300']);
+      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '300' });
+      pass(300_000);
+      expect((await attempt(service, right)).status).toBe(200);
+    });
+
+    it('also where the service that checks the password is another, which held the address back', async () => {
+      const { service: issuing } = await guarded();
+      for (let i = 0; i < 5; i++) await attempt(issuing, wrong);
+      const cloud = await startAccountCloudSim({
+        accountService: accountServiceAt(`${issuing.url}${accountCloudPath}`),
+      });
+      running.push(cloud);
+      expect(await attempt(cloud, right)).toEqual({ status: 429, retryAfter: '30' });
+    });
+
+    it('counting wrong passwords sent at once as they come', async () => {
+      const { service } = await guarded();
+      const answers = await Promise.all(Array.from({ length: 40 }, () => attempt(service, wrong)));
+      expect(answers.filter(({ status }) => status === 401)).toHaveLength(5);
+      expect(answers.filter(({ status }) => status === 429)).toHaveLength(35);
+    });
+  });
+
+  it('refuses a sign-in it cannot keep as the service being unable to keep anything, and takes it once it can', async () => {
+    const records = memorySessionRecords();
+    let full = true;
+    const service = await startAccountCloudSim({
+      accountService: issuedSessions({
+        ...records,
+        addSession: async (digest, address) => {
+          if (full) throw new Database.SqliteError('database or disk is full', 'SQLITE_FULL');
+          return records.addSession(digest, address);
+        },
+      }),
+    });
+    running.push(service);
+    const refused = await signIn(service, { email: 'jane@example.org', password: 'secret' });
+    expect(refused).toEqual({
+      status: 503,
+      body: {
+        error: { code: 'notKept', message: 'The account service cannot keep anything now: try again later' },
+      },
+    });
+    full = false;
+    const kept = await signIn(service, { email: 'jane@example.org', password: 'secret' });
+    expect(kept.status).toBe(200);
+    expect((await sessionCheck(service, `Bearer ${tokenOf(kept)}`)).status).toBe(200);
   });
 
   it('keeps passwords and sessions across a restart with a data folder, neither in the clear', async () => {

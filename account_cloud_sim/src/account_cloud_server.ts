@@ -13,8 +13,14 @@ import { errorJson, type AccountCloudSnapshot } from './account_cloud';
 import { AccountClouds } from './account_clouds';
 import { memoryAccountCloudStore, openAccountCloudStore } from './account_cloud_store';
 import { nestsDeeperThan, readBody } from './request_body';
-import { addressProblem, issuedSessions, type AccountSessions } from './sessions/account_sessions';
+import {
+  addressProblem,
+  issuedSessions,
+  SignInHeldBack,
+  type AccountSessions,
+} from './sessions/account_sessions';
 import { memorySessionRecords } from './sessions/session_records';
+import { signInThrottle, type SignInThrottle } from './sessions/sign_in_throttle';
 
 /** Where the app's server forwards the phones' requests to the account's cloud. */
 export const accountCloudPath = '/account_cloud';
@@ -83,7 +89,12 @@ type Action = (typeof actions)[number];
 const isAction = (action: string | null): action is Action => actions.some((known) => known === action);
 
 /** Answers a sign-in of the account service's site: a new session, or why there is none. */
-async function signIn(sessions: AccountSessions, body: unknown, response: ServerResponse): Promise<void> {
+async function signIn(
+  sessions: AccountSessions,
+  throttle: SignInThrottle,
+  body: unknown,
+  response: ServerResponse,
+): Promise<void> {
   const fields = toJsonValue(body, 'sign-in');
   const email = isJsonObject(fields) ? fields['email'] : undefined;
   const password = isJsonObject(fields) ? fields['password'] : undefined;
@@ -98,11 +109,40 @@ async function signIn(sessions: AccountSessions, body: unknown, response: Server
     reply(response, 400, { error: { code: 'invalidArguments', message: problem } });
     return;
   }
-  const token = await sessions.signIn(email, password);
+  const address = email.toLowerCase();
+  const heldBack = (seconds: number) => {
+    response.setHeader('retry-after', String(seconds));
+    reply(response, 429, {
+      error: {
+        code: 'tooManyAttempts',
+        message: `Too many wrong passwords for this address: try again in ${seconds} s`,
+        retryAfterSeconds: seconds,
+      },
+    });
+  };
+  const waitMs = throttle.attempt(address);
+  if (waitMs > 0) {
+    heldBack(Math.ceil(waitMs / 1000));
+    return;
+  }
+  const token = await sessions.signIn(email, password).catch((error: unknown) => error);
+  if (token instanceof SignInHeldBack) {
+    // The service that checks the password is another's, which counted more wrong ones.
+    heldBack(token.retryAfterSeconds);
+    return;
+  }
+  if (token !== null && typeof token !== 'string') {
+    // What failed is the service's to mend, not the caller's to read: a full disk says nothing else.
+    reply(response, 503, {
+      error: { code: 'notKept', message: 'The account service cannot keep anything now: try again later' },
+    });
+    return;
+  }
   if (token === null) {
     reply(response, 401, { error: { code: 'wrongPassword', message: 'The password is not this account’s' } });
     return;
   }
+  throttle.succeeded(address);
   reply(response, 200, { result: { token } });
 }
 
@@ -143,6 +183,8 @@ export async function startAccountCloudSim(
   const clouds = new AccountClouds(options.features ?? accountCloudFeatures, store, sessions, options.now, {
     developerPanel: options.developerPanel ?? false,
   });
+  // Each service slows the guessing of the passwords it checks, on the clock it was given.
+  const throttle = signInThrottle(options.now ?? Date.now);
   const readJson = async (request: IncomingMessage, response: ServerResponse): Promise<unknown> => {
     const text = await readBody(request, largestBodyBytes);
     if (text === null) {
@@ -181,7 +223,7 @@ export async function startAccountCloudSim(
       }
       if (action === 'sign_in') {
         const body = await readJson(request, response);
-        if (body !== undefined) await signIn(sessions, body, response);
+        if (body !== undefined) await signIn(sessions, throttle, body, response);
         return;
       }
       const sessionToken = sessionTokenOf(request.headers.authorization);

@@ -10,7 +10,8 @@ import type { SessionRecords } from './session_records';
 export interface AccountSessions {
   /**
    * A new session of `email` once `password` is its own (the address's first sign-in sets it); null
-   * for a wrong password.
+   * for a wrong password. Rejects with `SignInHeldBack` where the service that checks it holds the
+   * address back.
    */
   signIn(email: string, password: string): Promise<string | null>;
   /** The address (in lower case) of the session `token` the service issued; null for any other token. */
@@ -34,10 +35,25 @@ export function newSessionToken(email: string): string {
   return `sim-session:${email}#${randomBytes(16).toString('hex')}`;
 }
 
+/** The longest address mail carries: its path of 256 octets less the two brackets. */
+export const longestAddressLength = 254;
+/** The longest name before the "@" mail carries. */
+const longestNameLength = 64;
+// A dot-separated name of the letters, digits and marks an address may have (all but "#", which
+// ends the address in a token), "@", and a domain of at least two labels: only characters a header
+// carries, as the phone sends its session in one.
+const addressPattern =
+  /^[A-Za-z0-9!$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!$%&'*+/=?^_`{|}~-]+)*@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
 /** Why a sign-in's address is refused; null for one the service takes. */
 export function addressProblem(email: string): string | null {
   // The phone reads the address back from the token, up to the random part after "#".
-  return /^[^\s#]+$/.test(email) ? null : 'An address is one word with no "#"';
+  const plausible =
+    email.length <= longestAddressLength &&
+    addressPattern.test(email) &&
+    email.indexOf('@') <= longestNameLength;
+  if (plausible) return null;
+  return `Not an e-mail address: a name, "@" and a domain such as example.com, in unaccented letters, digits and marks other than "#", of at most ${longestAddressLength} characters`;
 }
 
 /** The account service itself, keeping what it issues in `records`. */
@@ -62,6 +78,13 @@ export function issuedSessions(records: SessionRecords): AccountSessions {
   };
 }
 
+/** The account service holds an address's sign-ins back after too many wrong passwords in a row. */
+export class SignInHeldBack extends Error {
+  constructor(readonly retryAfterSeconds: number) {
+    super(`Sign-ins of the address are held back for ${retryAfterSeconds} s`);
+  }
+}
+
 async function replyOf(response: Response): Promise<JsonValue> {
   const body = toJsonValue(await response.json(), 'the account service');
   return isJsonObject(body) ? (body['result'] ?? null) : null;
@@ -83,6 +106,8 @@ export function accountServiceAt(base: string, fetcher: typeof fetch = fetch): A
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ email, password }),
       });
+      const retryAfter = Number(response.headers.get('retry-after'));
+      if (response.status === 429) throw new SignInHeldBack(Number.isInteger(retryAfter) ? retryAfter : 1);
       if (!response.ok) return refusedOrFailed(response, 'a sign-in');
       const result = await replyOf(response);
       const token = isJsonObject(result) ? result['token'] : undefined;

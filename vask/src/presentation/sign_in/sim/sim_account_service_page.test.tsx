@@ -54,6 +54,26 @@ describe('SimAccountServicePage', () => {
   it.each<[AccountServiceSignIn, string]>([
     [{ kind: 'wrongPassword' }, 'The password is wrong for this e-mail address.'],
     [{ kind: 'refusedAddress' }, 'This e-mail address cannot be used to sign in.'],
+    [
+      { kind: 'tooManyAttempts', retryAfterSeconds: 30 },
+      'Too many wrong passwords for this e-mail address. Try again in 30 seconds.',
+    ],
+    [
+      { kind: 'tooManyAttempts', retryAfterSeconds: 1 },
+      'Too many wrong passwords for this e-mail address. Try again in 1 second.',
+    ],
+    [
+      { kind: 'tooManyAttempts', retryAfterSeconds: 60 },
+      'Too many wrong passwords for this e-mail address. Try again in 1 minute.',
+    ],
+    [
+      { kind: 'tooManyAttempts', retryAfterSeconds: 241 },
+      'Too many wrong passwords for this e-mail address. Try again in 5 minutes.',
+    ],
+    [
+      { kind: 'tooManyAttempts', retryAfterSeconds: null },
+      'Too many wrong passwords for this e-mail address. Try again later.',
+    ],
     [{ kind: 'failed' }, 'The sign-in could not be completed. Try again.'],
   ])(
     'stays on the page for a sign-in answered %o, saying why, until a field changes',

@@ -11,15 +11,37 @@ export interface SimAccountServicePageProps {
   readonly signIn: AccountServiceSignInCall;
 }
 
-/** Where the form's last sending stands. */
-type Sending = 'idle' | 'sending' | Exclude<AccountServiceSignIn['kind'], 'signedIn'>;
+/** Where the form's last sending stands: nothing sent yet, sending, or the refusal it met. */
+type Sending =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'sending' }
+  | Exclude<AccountServiceSignIn, { readonly kind: 'signedIn' }>;
 
-/** What the site says of a sign-in the service refused, or could not answer. */
-const refusalNotices: Readonly<Record<Exclude<Sending, 'idle' | 'sending'>, string>> = {
-  wrongPassword: 'The password is wrong for this e-mail address.',
-  refusedAddress: 'This e-mail address cannot be used to sign in.',
-  failed: 'The sign-in could not be completed. Try again.',
-};
+/** "1 minute", "5 minutes", "1 second", "30 seconds": a wait as the site says it, up to whole minutes. */
+function waitText(seconds: number): string {
+  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+/** What the site says of a sign-in the service refused, or could not answer; null while there is none. */
+function refusalNotice(sending: Sending): string | null {
+  switch (sending.kind) {
+    case 'idle':
+    case 'sending':
+      return null;
+    case 'wrongPassword':
+      return 'The password is wrong for this e-mail address.';
+    case 'tooManyAttempts':
+      return sending.retryAfterSeconds === null
+        ? 'Too many wrong passwords for this e-mail address. Try again later.'
+        : `Too many wrong passwords for this e-mail address. Try again in ${waitText(sending.retryAfterSeconds)}.`;
+    case 'refusedAddress':
+      return 'This e-mail address cannot be used to sign in.';
+    case 'failed':
+      return 'The sign-in could not be completed. Try again.';
+  }
+}
 
 const field = {
   padding: 10,
@@ -77,7 +99,7 @@ export function SimAccountServicePage({
   const [password, setPassword] = useState('');
   // The notices appear after the first attempt and follow the fields from then on.
   const [attempted, setAttempted] = useState(false);
-  const [sending, setSending] = useState<Sending>('idle');
+  const [sending, setSending] = useState<Sending>({ kind: 'idle' });
   // An answer counts only for the attempt it was asked for, on a page still shown.
   const attempt = useRef(0);
   useEffect(
@@ -90,28 +112,28 @@ export function SimAccountServicePage({
   const passwordMissing = password === '';
   const edit = (set: (value: string) => void) => (value: string) => {
     attempt.current += 1;
-    setSending('idle');
+    setSending({ kind: 'idle' });
     set(value);
   };
   const submit = (event: FormEvent) => {
     event.preventDefault();
     setAttempted(true);
-    if (emailMissing || passwordMissing || sending === 'sending') return;
+    if (emailMissing || passwordMissing || sending.kind === 'sending') return;
     const asked = ++attempt.current;
-    setSending('sending');
+    setSending({ kind: 'sending' });
     void signIn(email.trim(), password).then((answer) => {
       if (asked !== attempt.current) return;
       if (answer.kind !== 'signedIn') {
-        setSending(answer.kind);
+        setSending(answer);
         return;
       }
-      setSending('idle');
+      setSending({ kind: 'idle' });
       const done = new URL('/signed-in', address);
       done.searchParams.set(tokenParameter, answer.token);
       navigate(done.toString());
     });
   };
-  const refusal = sending === 'idle' || sending === 'sending' ? null : refusalNotices[sending];
+  const refusal = refusalNotice(sending);
   return (
     <form
       onSubmit={submit}
@@ -148,8 +170,8 @@ export function SimAccountServicePage({
       )}
       <button
         type="submit"
-        disabled={sending === 'sending'}
-        aria-busy={sending === 'sending'}
+        disabled={sending.kind === 'sending'}
+        aria-busy={sending.kind === 'sending'}
         style={{
           ...field,
           background: kitCss.primary('primary'),
