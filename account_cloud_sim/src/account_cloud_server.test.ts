@@ -959,17 +959,86 @@ describe('refuses values out of bounds with a clear code, changing nothing', () 
           control('updateProfile', { profileId, firstName: 'x'.repeat(51), birthday: 1, imageUrl: null }),
         ),
     ],
+    ...[-1, 86_401, 1e308].map((limit): [string, (profileId: string) => string] => [
+      `a daily limit of ${limit} s`,
+      (profileId) =>
+        JSON.stringify(
+          parentalService('update_dtl', {
+            profile_id: profileId,
+            updates: [{ action: 'set', week_day: 1, limit }],
+          }),
+        ),
+    ]),
+    ...[-1, 7, 99].map((day): [string, (profileId: string) => string] => [
+      `a daily limit for week day ${day}`,
+      (profileId) =>
+        JSON.stringify(
+          parentalService('update_dtl', {
+            profile_id: profileId,
+            updates: [{ action: 'set', week_day: day, limit: 3600 }],
+          }),
+        ),
+    ]),
+    ...[-1, 7, 99].map((day): [string, (profileId: string) => string] => [
+      `a routine on week day ${day}`,
+      (profileId) =>
+        JSON.stringify(
+          parentalService('update_routine_schedule', {
+            profile_id: profileId,
+            routine: 'bedtime',
+            updates: [{ action: 'set', week_day: day, start_time: 72_000, end_time: 25_200 }],
+          }),
+        ),
+    ]),
+    ...[-1, 86_401, 1e308].flatMap((time): [string, (profileId: string) => string][] => [
+      [
+        `a routine starting at ${time} s`,
+        (profileId) =>
+          JSON.stringify(
+            parentalService('update_routine_schedule', {
+              profile_id: profileId,
+              routine: 'bedtime',
+              updates: [{ action: 'set', week_day: 2, start_time: time, end_time: 25_200 }],
+            }),
+          ),
+      ],
+      [
+        `a routine's schedule set ending at ${time} s`,
+        (profileId) =>
+          JSON.stringify(
+            parentalService('add_routine_scheduleset_entry', {
+              profile_id: profileId,
+              routine: 'focustime',
+              scheduleset: { schedule: { '3': { start_time: 3600, end_time: time } } },
+            }),
+          ),
+      ],
+    ]),
+    ...[
+      ['with a NUL', 'Mi\u0000a'],
+      ['with a control character', 'Mi\u001ba'],
+      ['with a right-to-left override', '\u202eaiM'],
+      ['of blanks only', '   '],
+      ['that is empty', ''],
+    ].map(([what, firstName]): [string, (profileId: string) => string] => [
+      `a new name ${what}`,
+      (profileId) =>
+        JSON.stringify(control('updateProfile', { profileId, firstName, birthday: 1, imageUrl: null })),
+    ]),
     ['a body nested 5,000 levels deep', () => `${'['.repeat(5_000)}${']'.repeat(5_000)}`],
   ])('%s', async (_case, body) => {
     const service = await start();
     const mia = await addProfile(service);
     await askForMoreTime(service, mia);
     const { next } = await (await events(service, parent)).json();
+    const rules = () => ask(service, 'get_settings', { profile_id: mia, settings: ['dtl', 'routines'] });
+    const rulesBefore = await rules();
     const text = body(mia);
     const sent = text.startsWith('[') ? text : JSON.stringify({ ...JSON.parse(text), device: thisPhone });
     const answer = await post(service, sent);
     expect(answer.status).toBeLessThan(500);
     expect(await answer.json()).toEqual(refusal('invalidArguments'));
+    expect(await rules()).toEqual(rulesBefore);
     expect(await waitingRequests(service, mia)).toBe(1);
     expect((await call(service, control('listProfiles', null))).result).toEqual([
       expect.objectContaining({ profileId: mia, firstName: 'Mia' }),
@@ -978,6 +1047,50 @@ describe('refuses values out of bounds with a clear code, changing nothing', () 
       time_spent_today: expect.objectContaining({ granted_time: 0 }),
     });
     expect((await (await events(service, parent, next)).json()).events).toEqual([]);
+  });
+
+  it('shows what it kept before a bound held as it was kept, dropping none of it', async () => {
+    const service = await start();
+    const mia = await addProfile(service);
+    await ask(service, 'update_dtl', {
+      profile_id: mia,
+      updates: [{ action: 'set', week_day: 1, limit: 3600 }],
+    });
+    const kept = JSON.stringify(await service.snapshotOf('parent@example.com'))
+      .replace('"1":3600', '"1":-1')
+      .replace('"firstName":"Mia"', '"firstName":"\\u202eaiM"');
+    await service.seed('parent@example.com', JSON.parse(kept));
+    expect(await ask(service, 'get_dtl', { profile_id: mia })).toMatchObject({
+      limits: expect.objectContaining({ '1': -1 }),
+    });
+    expect((await call(service, control('listProfiles', null))).result).toEqual([
+      expect.objectContaining({ profileId: mia, firstName: '\u202eaiM' }),
+    ]);
+  });
+
+  it.each([0, 1, 86_400])('takes a daily limit of %i s, and reads it back', async (limit) => {
+    const service = await start();
+    const mia = await addProfile(service);
+    const updates = [0, 6].map((week_day) => ({ action: 'set', week_day, limit }));
+    expect(await ask(service, 'update_dtl', { profile_id: mia, updates })).toEqual({ status: 0 });
+    expect(await ask(service, 'get_dtl', { profile_id: mia })).toMatchObject({
+      limits: expect.objectContaining({ '0': limit, '6': limit }),
+    });
+  });
+
+  it.each([
+    [0, 86_400],
+    [79_200, 0],
+    [86_399, 3600],
+  ])('takes a routine from %i s to %i s', async (start_time, end_time) => {
+    const service = await start();
+    const mia = await addProfile(service);
+    const updates = [{ action: 'set', week_day: 0, start_time, end_time }];
+    expect(
+      await ask(service, 'update_routine_schedule', { profile_id: mia, routine: 'bedtime', updates }),
+    ).toEqual({
+      status: 0,
+    });
   });
 
   it.each([0, 1800, 86_400])('takes a grant of %i s', async (seconds) => {

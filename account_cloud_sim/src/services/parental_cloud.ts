@@ -3,7 +3,8 @@ import {
   type Context,
   dtlJson,
   invalid,
-  profileNameOf,
+  longestDurationSeconds,
+  longestProfileNameLength,
   overlapReply,
   readScheduleArgument,
   refused,
@@ -15,6 +16,7 @@ import {
   updatesOf,
   withRoutine,
 } from './parental_cloud_replies';
+import { type ArgumentBounds, boundedMethods, outOfBounds, shownName, wholeNumber } from './argument_bounds';
 import { settledDevice, statistics, todayWireDay } from './parental_cloud_reports';
 import { asksOfRemoved, moreTimeCloudHandlers, moreTimeControlMethods } from './parental_cloud_more_time';
 import { pushStaleDevices, reportDevice, reportedDevice } from './parental_cloud_device_reports';
@@ -34,6 +36,7 @@ import {
   daySeconds,
   defineHostFeature,
   HostArguments,
+  type HostMethodHandler,
   type HostFeatureSpec,
   hostTopics,
   initialParentalCloudState,
@@ -85,10 +88,31 @@ const profileRecord = (profile: SimProfile) => ({
 
 type Handler = (args: HostArguments, context: Context, method: string) => string | Promise<string>;
 
-/** Wraps a handler: refused methods answer status 1, the rest get the profile's rules. */
+/**
+ * What the service takes in any call, its own or the developer panel's: whole seconds of a day for
+ * times and limits (86400 stands for no limit, or a routine's end at midnight), weekdays as the app
+ * numbers them, and children's names the app's other names' length.
+ */
+const parentalBounds: ArgumentBounds = {
+  'updates.limit': wholeNumber(0, daySeconds, 'seconds'),
+  start_time: wholeNumber(0, daySeconds, 'seconds'),
+  end_time: wholeNumber(0, daySeconds, 'seconds'),
+  week_day: wholeNumber(0, 6),
+  granted_time: wholeNumber(0, longestDurationSeconds, 'seconds'),
+  grantedTime: wholeNumber(0, longestDurationSeconds, 'seconds'),
+  requestedTime: wholeNumber(0, longestDurationSeconds, 'seconds'),
+  firstName: shownName(longestProfileNameLength),
+};
+
+/**
+ * Wraps a handler: refused methods answer status 1, a request out of the service's bounds is
+ * refused, the rest get the profile's rules.
+ */
 function route(handler: Handler) {
   return (request: CloudRequest, context: Context): string | Promise<string> => {
     if (context.state.refusedMethods.includes(request.method)) return refused(request.method);
+    const problem = outOfBounds(request.params, parentalBounds);
+    if (problem !== null) throw invalid(problem);
     return handler(cloudParams(request), context, request.method);
   };
 }
@@ -295,8 +319,7 @@ const handlers: Readonly<Record<string, Handler>> = {
     for (const update of updatesOf(args)) {
       const day = String(update.int('week_day'));
       if (!(weekDays as readonly string[]).includes(day)) throw invalid(`${day} is not a weekday`);
-      limits[day] =
-        update.text('action') === 'clear' ? recommendedLimit(day) : Math.min(daySeconds, update.int('limit'));
+      limits[day] = update.text('action') === 'clear' ? recommendedLimit(day) : update.int('limit');
     }
     await saveRules(context, profileId, { ...rules, limits });
     return cloudOk();
@@ -368,6 +391,162 @@ const handlers: Readonly<Record<string, Handler>> = {
     ),
 };
 
+/** The developer panel's controls and the account's profiles and children's devices, for its phones. */
+const parentalControlMethods: { readonly [method: string]: HostMethodHandler<ParentalCloudState> } = {
+  /** {"methods": list of method names} the service refuses from now on; an empty list accepts all again. */
+  setRefusedMethods: async (args, context) => {
+    const methods = new HostArguments(args, 'setRefusedMethods').list('methods').map((method) => {
+      if (typeof method !== 'string') throw invalid('setRefusedMethods: "methods" must be texts');
+      return method;
+    });
+    await context.setState({ ...context.state, refusedMethods: methods });
+    return null;
+  },
+  /** The methods the service refuses now, for the developer panel. */
+  listRefusedMethods: (_args, { state }) => [...state.refusedMethods],
+  /** The account's profiles, for every device of the account. */
+  listProfiles: (_args, { state }) => state.accountProfiles.map(profileRecord),
+  /** {"firstName", "birthday" (seconds), "imageUrl" (or null)}: a new child profile; answers it. */
+  addProfile: async (args, context) => {
+    const request = new HostArguments(args, 'addProfile');
+    const { state } = context;
+    const profile: SimProfile = {
+      profileId: newProfileId(),
+      firstName: request.text('firstName'),
+      type: 'child',
+      birthday: request.int('birthday'),
+      imageUrl: request.optionalText('imageUrl'),
+    };
+    await context.setState({ ...state, accountProfiles: [...state.accountProfiles, profile] });
+    return profileRecord(profile);
+  },
+  /**
+   * {"profileId", "firstName", "birthday", "imageUrl" (or null, which keeps the picture)}: false
+   * when the account has no such profile.
+   */
+  updateProfile: async (args, context) => {
+    const request = new HostArguments(args, 'updateProfile');
+    const profileId = request.text('profileId');
+    const { state } = context;
+    if (!state.accountProfiles.some((profile) => profile.profileId === profileId)) return false;
+    const imageUrl = request.optionalText('imageUrl');
+    const accountProfiles = state.accountProfiles.map((profile) =>
+      profile.profileId === profileId
+        ? {
+            ...profile,
+            firstName: request.text('firstName'),
+            birthday: request.int('birthday'),
+            imageUrl: imageUrl ?? profile.imageUrl ?? null,
+          }
+        : profile,
+    );
+    await context.setState({ ...state, accountProfiles });
+    return true;
+  },
+  /**
+   * {"profileId"}: a deleted profile; its rules, requests and devices go with it. False when the
+   * account has no such profile.
+   */
+  removeProfile: async (args, context) => {
+    const profileId = new HostArguments(args, 'removeProfile').text('profileId');
+    const { state } = context;
+    if (!state.accountProfiles.some((profile) => profile.profileId === profileId)) return false;
+    const profiles = Object.fromEntries(Object.entries(state.profiles).filter(([id]) => id !== profileId));
+    await context.setState(
+      {
+        ...state,
+        accountProfiles: state.accountProfiles.filter((profile) => profile.profileId !== profileId),
+        profiles,
+      },
+      ['accountProfiles', 'profiles'],
+      asksOfRemoved(state, profileId),
+    );
+    return true;
+  },
+  ...moreTimeControlMethods,
+  /**
+   * {"profileId"}: today's limit is used up and no routine runs, so the child may ask for more
+   * time at any hour.
+   */
+  useUpTodaysTime: async (args, context) => {
+    const profileId = new HostArguments(args, 'useUpTodaysTime').text('profileId');
+    const rules = rulesOf(context.state, profileId);
+    const now = context.now();
+    const today = statistics(profileId, rules, now)['time_spent_today'];
+    const spentMs = isJsonObject(today) ? Number(today['time_spent_today']) : 0;
+    await saveRules(context, profileId, {
+      ...rules,
+      dtlEnabled: true,
+      limits: { ...rules.limits, [todayWireDay(now)]: Math.floor(spentMs / 1000) },
+      grantedToday: 0,
+      routines: rules.routines.map((routine) => ({ ...routine, enabled: false })),
+    });
+    return null;
+  },
+  /** {"profileId", "deviceId", "locationPermission", "locationCapability"}: a device of the child that reports to the service. */
+  addChildDevice: async (args, context) => {
+    const request = new HostArguments(args, 'addChildDevice');
+    const profileId = request.text('profileId');
+    const rules = rulesOf(context.state, profileId);
+    const device = reportingDevice(
+      request.text('deviceId'),
+      request.optionalBool('locationPermission') ?? true,
+      request.optionalBool('locationCapability') ?? true,
+    );
+    await saveRules(context, profileId, {
+      ...rules,
+      devices: [...rules.devices.filter((item) => item.deviceId !== device.deviceId), device],
+    });
+    return null;
+  },
+  /**
+   * {"profileId", "deviceId" (null for a device the service has not met)}: the child's phone now
+   * reports for that profile of the account, and for no other; answers the id the service gave it.
+   */
+  registerDevice: async (args, context) => {
+    const request = new HostArguments(args, 'registerDevice');
+    const profileId = request.text('profileId');
+    const { state } = context;
+    requireAccountProfile(state, profileId);
+    const known = Object.values(state.profiles).flatMap((rules) => rules.devices);
+    // A phone that tells the account's cloud who it is reports under its own id, so the account's
+    // device lists know it as one device; another id it names must be one the account knows.
+    const given = request.optionalText('deviceId');
+    const deviceId =
+      given !== null && known.some((item) => item.deviceId === given)
+        ? given
+        : (context.caller?.deviceId ?? reportingDeviceId(known, given));
+    // Linking is the phone's first report for the profile.
+    const device = reportedDevice(
+      known.find((item) => item.deviceId === deviceId) ?? reportingDevice(deviceId, true, true),
+      context.now(),
+    );
+    const profiles = Object.fromEntries(
+      Object.entries(state.profiles).map(([id, rules]) => [
+        id,
+        { ...rules, devices: rules.devices.filter((item) => item.deviceId !== deviceId) },
+      ]),
+    );
+    const rules = profiles[profileId] ?? rulesOf(state, profileId);
+    await context.setState({
+      ...state,
+      profiles: { ...profiles, [profileId]: { ...rules, devices: [...rules.devices, device] } },
+    });
+    return deviceId;
+  },
+  reportDevice,
+  /** Tells the parent's phones of the children's phones that stopped reporting; the cloud runs it as time passes. */
+  pushStaleDevices: (_args, context) => pushStaleDevices(context),
+  /** [{"deviceId", "profileId"}]: the devices that report for the account's profiles. */
+  listChildDevices: (_args, { state }) =>
+    state.accountProfiles.flatMap(({ profileId }) =>
+      (state.profiles[profileId]?.devices ?? []).map((device) => ({
+        deviceId: device.deviceId,
+        profileId,
+      })),
+    ),
+};
+
 /**
  * The parental management service: each child profile's rules (routines with their schedule sets,
  * daily limits, exceptions), its statistics, blocked websites, more-time requests, devices and
@@ -389,162 +568,7 @@ const parentalCloudSpec: HostFeatureSpec<ParentalCloudState> = {
     ),
   },
   methods: {
-    [parentalCloudControlChannel]: {
-      /** {"methods": list of method names} the service refuses from now on; an empty list accepts all again. */
-      setRefusedMethods: async (args, context) => {
-        const methods = new HostArguments(args, 'setRefusedMethods').list('methods').map((method) => {
-          if (typeof method !== 'string') throw invalid('setRefusedMethods: "methods" must be texts');
-          return method;
-        });
-        await context.setState({ ...context.state, refusedMethods: methods });
-        return null;
-      },
-      /** The methods the service refuses now, for the developer panel. */
-      listRefusedMethods: (_args, { state }) => [...state.refusedMethods],
-      /** The account's profiles, for every device of the account. */
-      listProfiles: (_args, { state }) => state.accountProfiles.map(profileRecord),
-      /** {"firstName", "birthday" (seconds), "imageUrl" (or null)}: a new child profile; answers it. */
-      addProfile: async (args, context) => {
-        const request = new HostArguments(args, 'addProfile');
-        const { state } = context;
-        const profile: SimProfile = {
-          profileId: newProfileId(),
-          firstName: profileNameOf(request, 'firstName'),
-          type: 'child',
-          birthday: request.int('birthday'),
-          imageUrl: request.optionalText('imageUrl'),
-        };
-        await context.setState({ ...state, accountProfiles: [...state.accountProfiles, profile] });
-        return profileRecord(profile);
-      },
-      /**
-       * {"profileId", "firstName", "birthday", "imageUrl" (or null, which keeps the picture)}: false
-       * when the account has no such profile.
-       */
-      updateProfile: async (args, context) => {
-        const request = new HostArguments(args, 'updateProfile');
-        const profileId = request.text('profileId');
-        const { state } = context;
-        if (!state.accountProfiles.some((profile) => profile.profileId === profileId)) return false;
-        const imageUrl = request.optionalText('imageUrl');
-        const accountProfiles = state.accountProfiles.map((profile) =>
-          profile.profileId === profileId
-            ? {
-                ...profile,
-                firstName: profileNameOf(request, 'firstName'),
-                birthday: request.int('birthday'),
-                imageUrl: imageUrl ?? profile.imageUrl ?? null,
-              }
-            : profile,
-        );
-        await context.setState({ ...state, accountProfiles });
-        return true;
-      },
-      /**
-       * {"profileId"}: a deleted profile; its rules, requests and devices go with it. False when the
-       * account has no such profile.
-       */
-      removeProfile: async (args, context) => {
-        const profileId = new HostArguments(args, 'removeProfile').text('profileId');
-        const { state } = context;
-        if (!state.accountProfiles.some((profile) => profile.profileId === profileId)) return false;
-        const profiles = Object.fromEntries(
-          Object.entries(state.profiles).filter(([id]) => id !== profileId),
-        );
-        await context.setState(
-          {
-            ...state,
-            accountProfiles: state.accountProfiles.filter((profile) => profile.profileId !== profileId),
-            profiles,
-          },
-          ['accountProfiles', 'profiles'],
-          asksOfRemoved(state, profileId),
-        );
-        return true;
-      },
-      ...moreTimeControlMethods,
-      /**
-       * {"profileId"}: today's limit is used up and no routine runs, so the child may ask for more
-       * time at any hour.
-       */
-      useUpTodaysTime: async (args, context) => {
-        const profileId = new HostArguments(args, 'useUpTodaysTime').text('profileId');
-        const rules = rulesOf(context.state, profileId);
-        const now = context.now();
-        const today = statistics(profileId, rules, now)['time_spent_today'];
-        const spentMs = isJsonObject(today) ? Number(today['time_spent_today']) : 0;
-        await saveRules(context, profileId, {
-          ...rules,
-          dtlEnabled: true,
-          limits: { ...rules.limits, [todayWireDay(now)]: Math.floor(spentMs / 1000) },
-          grantedToday: 0,
-          routines: rules.routines.map((routine) => ({ ...routine, enabled: false })),
-        });
-        return null;
-      },
-      /** {"profileId", "deviceId", "locationPermission", "locationCapability"}: a device of the child that reports to the service. */
-      addChildDevice: async (args, context) => {
-        const request = new HostArguments(args, 'addChildDevice');
-        const profileId = request.text('profileId');
-        const rules = rulesOf(context.state, profileId);
-        const device = reportingDevice(
-          request.text('deviceId'),
-          request.optionalBool('locationPermission') ?? true,
-          request.optionalBool('locationCapability') ?? true,
-        );
-        await saveRules(context, profileId, {
-          ...rules,
-          devices: [...rules.devices.filter((item) => item.deviceId !== device.deviceId), device],
-        });
-        return null;
-      },
-      /**
-       * {"profileId", "deviceId" (null for a device the service has not met)}: the child's phone now
-       * reports for that profile of the account, and for no other; answers the id the service gave it.
-       */
-      registerDevice: async (args, context) => {
-        const request = new HostArguments(args, 'registerDevice');
-        const profileId = request.text('profileId');
-        const { state } = context;
-        requireAccountProfile(state, profileId);
-        const known = Object.values(state.profiles).flatMap((rules) => rules.devices);
-        // A phone that tells the account's cloud who it is reports under its own id, so the account's
-        // device lists know it as one device; another id it names must be one the account knows.
-        const given = request.optionalText('deviceId');
-        const deviceId =
-          given !== null && known.some((item) => item.deviceId === given)
-            ? given
-            : (context.caller?.deviceId ?? reportingDeviceId(known, given));
-        // Linking is the phone's first report for the profile.
-        const device = reportedDevice(
-          known.find((item) => item.deviceId === deviceId) ?? reportingDevice(deviceId, true, true),
-          context.now(),
-        );
-        const profiles = Object.fromEntries(
-          Object.entries(state.profiles).map(([id, rules]) => [
-            id,
-            { ...rules, devices: rules.devices.filter((item) => item.deviceId !== deviceId) },
-          ]),
-        );
-        const rules = profiles[profileId] ?? rulesOf(state, profileId);
-        await context.setState({
-          ...state,
-          profiles: { ...profiles, [profileId]: { ...rules, devices: [...rules.devices, device] } },
-        });
-        return deviceId;
-      },
-      reportDevice,
-      /** Tells the parent's phones of the children's phones that stopped reporting; the cloud runs it as time passes. */
-      pushStaleDevices: (_args, context) => pushStaleDevices(context),
-      /** [{"deviceId", "profileId"}]: the devices that report for the account's profiles. */
-      listChildDevices: (_args, { state }) =>
-        state.accountProfiles.flatMap(({ profileId }) =>
-          (state.profiles[profileId]?.devices ?? []).map((device) => ({
-            deviceId: device.deviceId,
-            profileId,
-          })),
-        ),
-    },
+    [parentalCloudControlChannel]: boundedMethods(parentalControlMethods, parentalBounds),
   },
 };
 

@@ -3,7 +3,7 @@
 
 import type { EncodableValue } from 'platform';
 
-import { type Context, durationOf, rulesOf } from './parental_cloud_replies';
+import { type Context, rulesOf } from './parental_cloud_replies';
 import {
   cloudOk,
   cloudResult,
@@ -65,7 +65,7 @@ export const moreTimeCloudHandlers: Readonly<Record<string, CloudHandler>> = {
     }),
   /** Granting answers every waiting request; the child's device hears of it. */
   grant_more_time: async (args, context) => {
-    await answerRequests(context, args.text('profile_id'), durationOf(args, 'granted_time'));
+    await answerRequests(context, args.text('profile_id'), args.int('granted_time'));
     return cloudOk();
   },
 };
@@ -78,7 +78,7 @@ export const moreTimeControlMethods: Readonly<Record<string, ControlHandler>> = 
     const request = new HostArguments(args, 'addMoreTimeRequest');
     const profileId = request.text('profileId');
     const deviceId = request.optionalText('deviceId');
-    const requestedTime = durationOf(request, 'requestedTime');
+    const requestedTime = request.int('requestedTime');
     const timestamp = Math.floor(context.now() / 1000);
     // The latest ask of the same device, if any: a loop, as the asks may be more than a call's arguments.
     let latest = -Infinity;
@@ -108,7 +108,7 @@ export const moreTimeControlMethods: Readonly<Record<string, ControlHandler>> = 
   /** {"profileId", "grantedTime" (seconds; 0 refuses)}: the parent answers on another device. */
   answerMoreTimeRequests: async (args, context) => {
     const request = new HostArguments(args, 'answerMoreTimeRequests');
-    await answerRequests(context, request.text('profileId'), durationOf(request, 'grantedTime'));
+    await answerRequests(context, request.text('profileId'), request.int('grantedTime'));
     return null;
   },
 };

@@ -35,24 +35,6 @@ export const longestDurationSeconds = 24 * 60 * 60;
 /** The longest name a child's profile may have, as the app's other names. */
 export const longestProfileNameLength = 50;
 
-/** A duration of `key` in whole seconds, from none to a day; anything else is refused. */
-export function durationOf(args: HostArguments, key: string): number {
-  const seconds = args.int(key);
-  if (seconds < 0 || seconds > longestDurationSeconds) {
-    throw invalid(`"${key}" must be whole seconds from 0 to ${longestDurationSeconds}`);
-  }
-  return seconds;
-}
-
-/** A child's profile name of `key`, of at most `longestProfileNameLength` characters. */
-export function profileNameOf(args: HostArguments, key: string): string {
-  const name = args.text(key);
-  if ([...name].length > longestProfileNameLength) {
-    throw invalid(`"${key}" must be at most ${longestProfileNameLength} characters`);
-  }
-  return name;
-}
-
 export function rulesOf(state: ParentalCloudState, profileId: string): SimProfileRules {
   return state.profiles[profileId] ?? defaultRules(profileId);
 }

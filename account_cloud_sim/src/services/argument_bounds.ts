@@ -1,0 +1,130 @@
+import { PlatformException, type EncodableValue } from 'platform';
+import type { CloudMethodHandler, HostMethodHandler } from 'host_sim/cloud_service';
+
+// The bounds of what a service takes, kept in one table beside its methods and checked before any
+// of them runs, so that a method added later takes no value its service refuses elsewhere. What the
+// service kept before a bound existed is read and shown as it was: only what comes in is checked.
+
+/** Why a member's value is out of its bounds; null for one within them. */
+export type Bound = (value: EncodableValue) => string | null;
+
+/**
+ * A service's bounds by member: its name, or its name after those of the members it is in, joined by
+ * "." ("updates.limit": a "limit" of an item of "updates"), "*" standing for any one name (a day's
+ * map in a week). A list's items are its member's. Any member that ends so is checked, at any depth.
+ */
+export type ArgumentBounds = Readonly<Record<string, Bound>>;
+
+type EncodableMap = { readonly [key: string]: EncodableValue };
+
+function isMap(value: EncodableValue): value is EncodableMap {
+  return (
+    typeof value === 'object' && value !== null && !(value instanceof Uint8Array) && !Array.isArray(value)
+  );
+}
+
+const endsWith = (path: readonly string[], pattern: readonly string[]) =>
+  pattern.length <= path.length &&
+  pattern.every((name, i) => name === '*' || name === path[path.length - pattern.length + i]);
+
+/** The first member of `args` out of `bounds`, with why; null when all are within them. */
+export function outOfBounds(args: EncodableValue, bounds: ArgumentBounds): string | null {
+  const patterns = Object.entries(bounds).map(([key, bound]) => ({ key, path: key.split('.'), bound }));
+  const visit = (value: EncodableValue, path: readonly string[]): string | null => {
+    if (Array.isArray(value)) {
+      for (const item of value) {
+        const problem = visit(item, path);
+        if (problem !== null) return problem;
+      }
+      return null;
+    }
+    if (!isMap(value)) return null;
+    for (const [name, member] of Object.entries(value)) {
+      const at = [...path, name];
+      for (const { path: pattern, bound } of patterns) {
+        if (!endsWith(at, pattern)) continue;
+        const problem = bound(member);
+        if (problem !== null) return `"${at.join('.')}" ${problem}`;
+      }
+      const problem = visit(member, at);
+      if (problem !== null) return problem;
+    }
+    return null;
+  };
+  return visit(args, []);
+}
+
+function refuseOutOfBounds(args: EncodableValue, bounds: ArgumentBounds, code: string): void {
+  const problem = outOfBounds(args, bounds);
+  if (problem !== null) throw new PlatformException({ code, message: problem });
+}
+
+/** `methods`, each refusing a call with a member out of `bounds` before it runs, with `code`. */
+export function boundedMethods<S>(
+  methods: { readonly [method: string]: HostMethodHandler<S> },
+  bounds: ArgumentBounds,
+  code = 'invalidArguments',
+): { readonly [method: string]: HostMethodHandler<S> } {
+  return Object.fromEntries(
+    Object.entries(methods).map(([name, method]) => [
+      name,
+      (args, context) => {
+        refuseOutOfBounds(args, bounds, code);
+        return method(args, context);
+      },
+    ]),
+  );
+}
+
+/** A cloud service's `methods`, each refusing a request with a parameter out of `bounds` before it runs. */
+export function boundedCloudMethods<S>(
+  methods: { readonly [method: string]: CloudMethodHandler<S> },
+  bounds: ArgumentBounds,
+): { readonly [method: string]: CloudMethodHandler<S> } {
+  return Object.fromEntries(
+    Object.entries(methods).map(([name, method]) => [
+      name,
+      (request, context) => {
+        refuseOutOfBounds(request.params, bounds, 'invalidArguments');
+        return method(request, context);
+      },
+    ]),
+  );
+}
+
+// ---- the bounds services share ----
+
+/** A whole number from `least` to `most`; `unit`, when given, says what it counts. */
+export const wholeNumber =
+  (least: number, most: number, unit?: string): Bound =>
+  (value) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= least && value <= most
+      ? null
+      : `must be ${unit === undefined ? 'a whole number' : `whole ${unit}`} from ${least} to ${most}`;
+
+/** The longest text a name or a setting of a service is kept with where no shorter bound holds. */
+export const longestTextLength = 1000;
+
+/** A text of at most `most` characters. */
+export const textOfAtMost =
+  (most: number): Bound =>
+  (value) =>
+    typeof value !== 'string' || [...value].length <= most ? null : `must be at most ${most} characters`;
+
+// Control characters (NUL among them), and the marks that turn text around or hide in it (a
+// right-to-left override shows a name backwards), none of which a name typed on a phone has.
+const unshownCharacters = /[\p{Cc}\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/u;
+
+/**
+ * A name a person gives and others are shown: not blank, at most `most` characters, none of them a
+ * control character or a mark that turns or hides text. A member that is not a text is left to its
+ * method, which refuses it with its own words.
+ */
+export const shownName =
+  (most: number): Bound =>
+  (value) => {
+    if (typeof value !== 'string') return null;
+    if (value.trim() === '') return 'must not be blank';
+    if ([...value].length > most) return `must be at most ${most} characters`;
+    return unshownCharacters.test(value) ? 'must have no control or direction characters' : null;
+  };
