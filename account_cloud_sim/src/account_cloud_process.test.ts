@@ -7,6 +7,8 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountCloudPath } from './account_cloud_server';
+import { longestTextLength } from './services/argument_bounds';
+import { mostSettings } from './services/settings_store';
 
 const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
 // A service a failed test left running ends with the test's worker.
@@ -126,14 +128,21 @@ describe("the account's cloud as a process of its own", () => {
     const parent = await signIn(first.url!);
     const added = await call(parent, control('addProfile', { firstName: 'Mia', birthday: 1 }));
     const profileId = String(Reflect.get(Object(added['result']), 'profileId'));
-    // An account that holds a great deal beside them, whose writes take their time where each one
-    // writes the whole account.
-    const notes = {
-      setting_name: 'notes',
-      setting_value: 'x'.repeat(500_000),
-      connect_source: { device_id: 'all' },
-    };
-    expect(await call(parent, cloudCall('connect/settings', 'set_one', notes))).toHaveProperty('result');
+    // An account that holds a great deal beside them (as many settings as it keeps, each as long as
+    // it keeps), whose writes take their time where each one writes the whole account.
+    const notes = await Promise.all(
+      Array.from({ length: mostSettings }, (_, i) =>
+        call(
+          parent,
+          cloudCall('connect/settings', 'set_one', {
+            setting_name: `notes ${i}`,
+            setting_value: 'x'.repeat(longestTextLength),
+            connect_source: { device_id: 'all' },
+          }),
+        ),
+      ),
+    );
+    for (const answer of notes) expect(answer).toHaveProperty('result');
     const ask = () => call(parent, control('addMoreTimeRequest', { profileId, requestedTime: 600 }));
 
     const answers: Promise<Record<string, unknown>>[] = [];

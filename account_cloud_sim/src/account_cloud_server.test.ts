@@ -5,6 +5,11 @@ import { join } from 'node:path';
 import { idleConnectionMs } from 'platform/node';
 import { keptAliveSeconds } from 'platform/testing/node';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  accountDevicesControlChannel,
+  qipCloudControlChannel,
+  routerVpnControlChannel,
+} from 'host_sim/cloud_service';
 import { AccountCloud, clockCheckMs } from './account_cloud';
 import { developerPanelMethods } from './account_cloud_features';
 import { accountCloudPath, startAccountCloudSim, type RunningAccountCloudSim } from './account_cloud_server';
@@ -1099,6 +1104,177 @@ describe('refuses values out of bounds with a clear code, changing nothing', () 
     expect(await ask(service, 'grant_more_time', { profile_id: mia, granted_time: seconds })).toEqual({
       status: 0,
     });
+  });
+});
+
+describe('refuses names and settings out of bounds, keeping what it had', () => {
+  const cloudRequest = (service: string, method: string, params: unknown) => ({
+    kind: 'cloud',
+    request: { host: '', service, method, destination: null, params, rest: false },
+  });
+  /** The reply of a cloud request, its "result". */
+  const result = async (service: RunningAccountCloudSim, body: object, headers: Headers = parent) => {
+    const answer = await call(service, body, headers);
+    return 'result' in answer ? JSON.parse(answer.result).result : answer;
+  };
+  const qip = (method: string, args: unknown) => ({
+    kind: 'method',
+    channel: qipCloudControlChannel,
+    method,
+    args,
+  });
+  const badNames: [string, string][] = [
+    ['a NUL', 'Tom\u0000'],
+    ['a control character', 'Tom\u0008s'],
+    ['a right-to-left override', '\u202emoT'],
+    ['blanks only', '   '],
+    ['nothing', ''],
+    ['51 characters', 'T'.repeat(51)],
+  ];
+
+  describe.each(badNames)('a name with %s', (_case, name) => {
+    it("for the caller's phone", async () => {
+      const service = await start();
+      const rename = (friendly_name: string) =>
+        call(service, devicesCall('set_device_friendly_name', { friendly_name }));
+      const shown = async () =>
+        (
+          (await result(service, devicesCall('list_devices', { fields: ['device_id', 'display_name'] }))) as {
+            device_id: string;
+          }[]
+        ).find((device) => device.device_id === thisPhone.deviceId);
+      expect(JSON.parse((await rename('Pixel of Tom')).result).result).toEqual({ status: 0 });
+      expect(await rename(name)).toEqual(refusal('invalidArguments'));
+      expect(await shown()).toMatchObject({ display_name: 'Pixel of Tom' });
+    });
+
+    it("for a router's VPN profile", async () => {
+      const service = await start();
+      const box = (
+        await call(service, { ...control('addRouter', { name: 'Home' }), channel: routerVpnControlChannel })
+      ).result;
+      const profile = (profile_name: string) =>
+        cloudRequest('connect/router_vpn', 'create_profile', {
+          profile_name,
+          box_device_id: box,
+          country: 'DE',
+          city: 'Berlin',
+          provider: 'wlvpn',
+        });
+      expect(await result(service, profile('My super VPN profile'))).toEqual({
+        profile_id: expect.any(String),
+      });
+      expect(await call(service, profile(name))).toEqual(refusal('invalidArguments'));
+      const listed = await result(
+        service,
+        cloudRequest('connect/router_vpn', 'list_profiles', { box_device_id: box }),
+      );
+      expect(listed).toMatchObject({ count: 1, profiles: [{ profile_name: 'My super VPN profile' }] });
+    });
+
+    it("for the identity's first name", async () => {
+      const service = await start();
+      await call(service, qip('createIdentity', { email: 'parent@example.com' }));
+      const named = (firstName: string) =>
+        qip('updateIdentity', { firstName, lastName: 'Lee', middleName: null });
+      expect((await call(service, named('Pat'))).result.answer).toBe(true);
+      expect(await call(service, named(name))).toEqual(refusal('invalidParameters'));
+      const identity = JSON.parse(String((await call(service, qip('getIdentity', null))).result.answer));
+      expect(identity).toMatchObject({ firstName: { value: ['Pat'] }, lastName: { value: ['Lee'] } });
+    });
+  });
+
+  it.each([
+    ['a first name of 50 characters', { firstName: 'P'.repeat(50), lastName: 'Lee', middleName: null }],
+    ['a blank middle name', { firstName: 'Pat', lastName: 'Lee', middleName: ' ' }],
+    ['letters of any script', { firstName: 'Zoë', lastName: '李', middleName: 'Ána' }],
+  ])("takes the identity's name with %s", async (_case, name) => {
+    const service = await start();
+    await call(service, qip('createIdentity', { email: 'parent@example.com' }));
+    expect((await call(service, qip('updateIdentity', name))).result.answer).toBe(true);
+  });
+
+  const setting = (params: object) => cloudRequest('connect/settings', 'set_one', params);
+  const readSetting = (params: object) => cloudRequest('connect/settings', 'get_one', params);
+
+  it.each<[string, object]>([
+    ['a name of 101 characters', { setting_name: 'n'.repeat(101), setting_value: '1234' }],
+    ['a blank name', { setting_name: ' ', setting_value: '1234' }],
+    ['a name with a NUL', { setting_name: 'qvr_pin\u0000', setting_value: '1234' }],
+    ['a value of 1,001 characters', { setting_name: 'qvr_pin', setting_value: 'v'.repeat(1001) }],
+    [
+      'an application id of 101 characters',
+      { setting_name: 'qvr_pin', setting_value: '1234', connect_source: { app_id: 'a'.repeat(101) } },
+    ],
+  ])('refuses a setting with %s', async (_case, params) => {
+    const service = await start();
+    expect(await call(service, setting(params))).toEqual(refusal('invalidArguments'));
+    // The store kept nothing at all for the account.
+    expect(await service.snapshotOf('parent@example.com')).not.toHaveProperty('cloud_settings');
+  });
+
+  it.each([
+    ["another account's phone", 'sim-device-neighbour'],
+    ['a made-up device', 'dev-sim-999'],
+  ])(
+    "keeps no setting of %s in the caller's rows, as of a device that does not exist",
+    async (_case, deviceId) => {
+      const service = await start();
+      // The neighbour's phone is one of theirs.
+      await call(service, devicesCall('list_devices', { fields: ['device_id'] }), neighbour, {
+        ...thisPhone,
+        deviceId: 'sim-device-neighbour',
+      });
+      const params = {
+        setting_name: 'qvr_pin',
+        setting_value: '1234',
+        connect_source: { app_id: 'p', device_id: deviceId },
+      };
+      expect(await result(service, setting(params))).toEqual({
+        status: 1,
+        error: { code: 404, message: `No device ${deviceId}` },
+      });
+      expect(await result(service, readSetting(params))).toBeNull();
+    },
+  );
+
+  it("takes a setting of every device, of the caller's phone and of another of the account's devices", async () => {
+    const service = await start();
+    const tv = (
+      await call(service, {
+        ...control('addDevice', { name: 'TV', kind: 'tv', boxDeviceId: null }),
+        channel: accountDevicesControlChannel,
+      })
+    ).result;
+    for (const deviceId of ['all', thisPhone.deviceId, String(tv)]) {
+      const params = {
+        setting_name: 'qvr_pin',
+        setting_value: deviceId,
+        connect_source: { app_id: 'p', device_id: deviceId },
+      };
+      expect(await result(service, setting(params))).toEqual({ status: 0 });
+      expect(await result(service, readSetting(params))).toBe(deviceId);
+    }
+  });
+
+  it('keeps at most 200 settings of an account, still changing those it keeps', async () => {
+    const service = await start();
+    for (let i = 0; i < 200; i++) {
+      expect(
+        await result(service, setting({ setting_name: `setting ${i}`, setting_value: 'v'.repeat(1000) })),
+      ).toEqual({
+        status: 0,
+      });
+    }
+    expect(await result(service, setting({ setting_name: 'one more', setting_value: 'v' }))).toEqual({
+      status: 1,
+      error: { code: 413, message: 'An account keeps at most 200 settings' },
+    });
+    expect(await result(service, readSetting({ setting_name: 'one more' }))).toBeNull();
+    expect(await result(service, setting({ setting_name: 'setting 7', setting_value: 'changed' }))).toEqual({
+      status: 0,
+    });
+    expect(await result(service, readSetting({ setting_name: 'setting 7' }))).toBe('changed');
   });
 });
 

@@ -569,6 +569,9 @@ export function accountDevicesControlMethods<S extends AccountDevicesCloudState>
         });
         return true;
       },
+      /** The ids of the account's devices, for the account's other services to tell its own from any other. */
+      listDeviceIds: async (_args, context) =>
+        (await accountDevicesOf(context)).map(({ deviceId }) => deviceId),
       /** {"name", "kind" ("phone", "computer" or "tv"), "boxDeviceId" or null}: answers the new id. */
       addDevice: async (args, context) => {
         const r = new HostArguments(args, 'addDevice');

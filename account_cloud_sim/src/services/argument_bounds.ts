@@ -76,18 +76,23 @@ export function boundedMethods<S>(
   );
 }
 
-/** A cloud service's `methods`, each refusing a request with a parameter out of `bounds` before it runs. */
-export function boundedCloudMethods<S>(
-  methods: { readonly [method: string]: CloudMethodHandler<S> },
+/** Cloud `services`, each method refusing a request with a parameter out of `bounds` before it runs. */
+export function boundedServices<S>(
+  services: { readonly [service: string]: { readonly [method: string]: CloudMethodHandler<S> } },
   bounds: ArgumentBounds,
-): { readonly [method: string]: CloudMethodHandler<S> } {
+): { readonly [service: string]: { readonly [method: string]: CloudMethodHandler<S> } } {
   return Object.fromEntries(
-    Object.entries(methods).map(([name, method]) => [
-      name,
-      (request, context) => {
-        refuseOutOfBounds(request.params, bounds, 'invalidArguments');
-        return method(request, context);
-      },
+    Object.entries(services).map(([service, methods]) => [
+      service,
+      Object.fromEntries(
+        Object.entries(methods).map(([name, method]): [string, CloudMethodHandler<S>] => [
+          name,
+          (request, context) => {
+            refuseOutOfBounds(request.params, bounds, 'invalidArguments');
+            return method(request, context);
+          },
+        ]),
+      ),
     ]),
   );
 }
@@ -116,15 +121,20 @@ export const textOfAtMost =
 const unshownCharacters = /[\p{Cc}\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/u;
 
 /**
- * A name a person gives and others are shown: not blank, at most `most` characters, none of them a
+ * A text a person typed that others are shown, blank or not: at most `most` characters, none of them a
  * control character or a mark that turns or hides text. A member that is not a text is left to its
  * method, which refuses it with its own words.
  */
-export const shownName =
+export const plainText =
   (most: number): Bound =>
   (value) => {
     if (typeof value !== 'string') return null;
-    if (value.trim() === '') return 'must not be blank';
     if ([...value].length > most) return `must be at most ${most} characters`;
     return unshownCharacters.test(value) ? 'must have no control or direction characters' : null;
   };
+
+/** A name a person gives and others are shown: a plain text of at most `most` characters, not blank. */
+export const shownName = (most: number): Bound => {
+  const plain = plainText(most);
+  return (value) => (typeof value === 'string' && value.trim() === '' ? 'must not be blank' : plain(value));
+};

@@ -55,7 +55,7 @@ describe('simulated cloud services', () => {
 
   it('keeps settings apart by name and source', async () => {
     const { request } = cloud();
-    const parental = { app_id: 'p.app', device_id: 'd-1' };
+    const parental = { app_id: 'p.app', device_id: 'all' };
     await request('connect/settings', 'set_one', {
       setting_name: 'qvr_pin',
       setting_value: '1234',

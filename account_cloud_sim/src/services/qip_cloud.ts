@@ -1,4 +1,5 @@
 import { PlatformException } from 'platform';
+import { type ArgumentBounds, boundedMethods, plainText, shownName } from './argument_bounds';
 import {
   EngineChannels,
   HostArguments,
@@ -45,8 +46,20 @@ export function forgottenIdentity(state: QipCloudState): QipCloudState {
   return { ...initialQipCloudState, baseScore: state.baseScore, breachesAdded: state.breachesAdded };
 }
 
-/** The service's methods: the engine's, and the developer panel's changes to the account's data. */
-export const qipServiceMethods: Readonly<Record<string, ServiceMethod<QipCloudState>>> = {
+/** The longest part of a person's name the service keeps: the app's own bound on each part. */
+const longestNamePartLength = 50;
+
+/**
+ * What the service takes in any of its calls: the identity's name as the app's name sheets allow it,
+ * the first and last name never blank, the middle one blank or absent where the person has none.
+ */
+const qipBounds: ArgumentBounds = {
+  firstName: shownName(longestNamePartLength),
+  lastName: shownName(longestNamePartLength),
+  middleName: plainText(longestNamePartLength),
+};
+
+const qipMethods: Readonly<Record<string, ServiceMethod<QipCloudState>>> = {
   getIdentity: (_args, context) => {
     requireIdentity(context);
     return qipIdentityReply(context.state);
@@ -183,3 +196,6 @@ export const qipServiceMethods: Readonly<Record<string, ServiceMethod<QipCloudSt
     return null;
   },
 };
+
+/** The service's methods: the engine's, and the developer panel's changes to the account's data. */
+export const qipServiceMethods = boundedMethods(qipMethods, qipBounds, 'invalidParameters');

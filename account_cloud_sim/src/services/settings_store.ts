@@ -1,4 +1,7 @@
+import { MissingPluginException } from 'platform';
 import {
+  accountDevicesControlChannel,
+  cloudError,
   cloudOk,
   cloudParams,
   type CloudRequest,
@@ -6,9 +9,18 @@ import {
   cloudSettingsControlChannel,
   defineHostFeature,
   HostArguments,
+  type HostCallContext,
   type JsonValue,
   StateReader,
 } from 'host_sim/cloud_service';
+import {
+  type ArgumentBounds,
+  boundedServices,
+  longestTextLength,
+  plainText,
+  shownName,
+  textOfAtMost,
+} from './argument_bounds';
 
 /** The parental PIN's place: the parental app's setting for every device of the account. */
 export const parentalPinSettingKey = (partnerId: string) =>
@@ -31,6 +43,39 @@ function readState(json: JsonValue): SettingsStoreCloudState {
   return {
     values: new Map(Object.entries(new StateReader(json, 'cloud_settings').entries('values', readValue))),
   };
+}
+
+/** The device a setting of every device of the account names. */
+const everyDevice = 'all';
+/** The most settings an account keeps: its phones' few, many times over. */
+export const mostSettings = 200;
+/** The longest setting name, application or device id: many times the longest the app uses. */
+const longestIdLength = 100;
+
+/** What the store takes in any of its calls: names and ids of some length, values a PIN's size many times over. */
+const settingsBounds: ArgumentBounds = {
+  setting_name: shownName(longestIdLength),
+  setting_value: textOfAtMost(longestTextLength),
+  'connect_source.app_id': plainText(longestIdLength),
+  'connect_source.device_id': shownName(longestIdLength),
+};
+
+/**
+ * Whether `deviceId` is one a setting of the caller's account may name: every device, or one of the
+ * account's own (the calling phone among them where no service lists the account's devices).
+ */
+async function isAccountDevice(
+  context: HostCallContext<SettingsStoreCloudState>,
+  deviceId: string,
+): Promise<boolean> {
+  if (deviceId === everyDevice || deviceId === context.caller?.deviceId) return true;
+  const listed = await context
+    .callHost(accountDevicesControlChannel, 'listDeviceIds')
+    .catch((error: unknown) => {
+      if (error instanceof MissingPluginException) return null;
+      throw error;
+    });
+  return Array.isArray(listed) && listed.includes(deviceId);
 }
 
 /** Where a value lives: one entry per setting and source. */
@@ -61,15 +106,27 @@ export const settingsStoreCloudService = defineHostFeature<SettingsStoreCloudSta
       },
     },
   },
-  cloudServices: {
-    'connect/settings': {
-      get_one: (request, { state }) => cloudResult(state.values.get(settingKey(request)) ?? null),
-      set_one: async (request, context) => {
-        const key = settingKey(request);
-        const value = cloudParams(request).text('setting_value');
-        await context.setState(context.state, [], { values: { [key]: value } });
-        return cloudOk();
+  cloudServices: boundedServices(
+    {
+      'connect/settings': {
+        get_one: (request, { state }) => cloudResult(state.values.get(settingKey(request)) ?? null),
+        set_one: async (request, context) => {
+          const key = settingKey(request);
+          const params = cloudParams(request);
+          const value = params.text('setting_value');
+          // Another account's device, or one made up, is no device of this one: as one that does not exist.
+          const deviceId = params.optionalMap('connect_source')?.optionalText('device_id') ?? null;
+          if (deviceId !== null && !(await isAccountDevice(context, deviceId))) {
+            return cloudError(404, `No device ${deviceId}`);
+          }
+          if (!context.state.values.has(key) && context.state.values.size >= mostSettings) {
+            return cloudError(413, `An account keeps at most ${mostSettings} settings`);
+          }
+          await context.setState(context.state, [], { values: { [key]: value } });
+          return cloudOk();
+        },
       },
     },
-  },
+    settingsBounds,
+  ),
 });

@@ -4,6 +4,8 @@ import { canSaveDeviceName, deviceNameProblem, shownDeviceName } from './device_
 describe('device name rules', () => {
   it.each([
     ['', 'empty'],
+    ['   ', 'empty'],
+    [' a ', null],
     ['a'.repeat(50), null],
     ['a'.repeat(51), 'tooLong'],
     ['ü'.repeat(51), 'tooLong'],
@@ -19,6 +21,7 @@ describe('device name rules', () => {
     ['Work phone', 'Work phone', false],
     ['Work phone 2', 'Work phone', true],
     ['', 'Work phone', false],
+    ['  ', 'Work phone', false],
     ['work.phone', 'Work phone', false],
   ])('save for %j opened with %j: %s', (name, openedWith, enabled) => {
     expect(canSaveDeviceName(name, openedWith)).toBe(enabled);
