@@ -51,7 +51,6 @@ import {
   type SimDevice,
   type SimProfile,
   topicCatalogue,
-  weekDays,
 } from 'host_sim/cloud_service';
 
 export { parentalCloudControlChannel, parentalCloudServiceName } from 'host_sim/cloud_service';
@@ -318,7 +317,6 @@ const handlers: Readonly<Record<string, Handler>> = {
     const limits: Record<string, number> = { ...rules.limits };
     for (const update of updatesOf(args)) {
       const day = String(update.int('week_day'));
-      if (!(weekDays as readonly string[]).includes(day)) throw invalid(`${day} is not a weekday`);
       limits[day] = update.text('action') === 'clear' ? recommendedLimit(day) : update.int('limit');
     }
     await saveRules(context, profileId, { ...rules, limits });
