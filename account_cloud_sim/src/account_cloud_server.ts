@@ -167,8 +167,11 @@ export function listeningDevice(header: string | readonly string[] | undefined):
  *
  * It is the account service too: `POST <base>/sign_in` with `{"email", "password"}` answers a new
  * session's `{"token"}` (an address's first sign-in sets its password; a wrong one is refused with
- * 401 "wrongPassword"), and `POST <base>/session` answers the `{"address"}` of the session the caller
- * sends, for the account's other services, or 401 for one refused as a call is.
+ * 401 "wrongPassword", and after a few in a row the address waits before its next try, answered 429
+ * "tooManyAttempts" with "Retry-After"; an address that is no e-mail address is refused with 400, a
+ * sign-in the service cannot keep with 503 "notKept"), and `POST <base>/session` answers the
+ * `{"address"}` of the session the caller sends, for the account's other services, or 401 for one
+ * refused as a call is.
  */
 export async function startAccountCloudSim(
   options: AccountCloudSimOptions = {},
