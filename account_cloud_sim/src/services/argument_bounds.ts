@@ -1,5 +1,5 @@
 import { PlatformException, type EncodableValue } from 'platform';
-import type { CloudMethodHandler, HostMethodHandler } from 'host_sim/cloud_service';
+import type { CloudMethodHandler, HostFeatureSpec, HostMethodHandler } from 'host_sim/cloud_service';
 
 // The bounds of what a service takes, kept in one table beside its methods and checked before any
 // of them runs, so that a method added later takes no value its service refuses elsewhere. What the
@@ -77,7 +77,7 @@ export function boundedMethods<S>(
 }
 
 /** Cloud `services`, each method refusing a request with a parameter out of `bounds` before it runs. */
-export function boundedServices<S>(
+function boundedServices<S>(
   services: { readonly [service: string]: { readonly [method: string]: CloudMethodHandler<S> } },
   bounds: ArgumentBounds,
 ): { readonly [service: string]: { readonly [method: string]: CloudMethodHandler<S> } } {
@@ -95,6 +95,13 @@ export function boundedServices<S>(
       ),
     ]),
   );
+}
+
+/** `spec` with each of its cloud methods refusing a request with a parameter out of `bounds` before it runs. */
+export function withCloudBounds<S>(spec: HostFeatureSpec<S>, bounds: ArgumentBounds): HostFeatureSpec<S> {
+  return spec.cloudServices === undefined
+    ? spec
+    : { ...spec, cloudServices: boundedServices(spec.cloudServices, bounds) };
 }
 
 // ---- the bounds services share ----

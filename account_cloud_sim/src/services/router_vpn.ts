@@ -21,7 +21,7 @@ import {
   type RemovedDevice,
 } from './account_devices';
 import { admitCallingPhone } from './account_device_admission';
-import { type ArgumentBounds, boundedServices, shownName } from './argument_bounds';
+import { type ArgumentBounds, shownName, withCloudBounds } from './argument_bounds';
 import {
   cloudError,
   cloudOk,
@@ -31,6 +31,7 @@ import {
   defineHostFeature,
   HostArguments,
   type HostCallContext,
+  type HostFeatureSpec,
   type JsonObject,
   type JsonValue,
   networkEquipmentType,
@@ -275,11 +276,7 @@ const routerVpnBounds: ArgumentBounds = {
   profile_name: shownName(longestNameLength),
 };
 
-/**
- * The account's devices with everything the cloud keeps about them: router VPN profiles, network
- * policies, child profiles, remote installs and install links.
- */
-export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
+const routerVpnSpec: HostFeatureSpec<RouterVpnCloudState> = {
   name: 'cloud_router_vpn',
   initialState: initialRouterVpnCloudState,
   readState,
@@ -352,116 +349,119 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
       }),
     },
   },
-  cloudServices: boundedServices(
-    {
-      ...accountDevicesServices,
-      'hive/qvr_policies/v1': devicePolicyRestMethods<RouterVpnCloudState>(),
-      'connect/connect_mgmt': {
-        ...accountDevicesServices['connect/connect_mgmt'],
-        list_devices_v2: async (request, context) => {
-          const { state } = context;
-          const params = cloudParams(request);
-          const fields = new Set(params.list('fields').filter((field) => typeof field === 'string'));
-          const page = params.int('page');
-          const limit = params.int('limit');
-          const devices = (await accountDevicesOf(context)).slice(page * limit, (page + 1) * limit);
-          return cloudResult({
-            page,
-            count: devices.length,
-            devices: devices.map((device) => deviceJson(device, state, fields)),
-          });
-        },
+  cloudServices: {
+    ...accountDevicesServices,
+    'hive/qvr_policies/v1': devicePolicyRestMethods<RouterVpnCloudState>(),
+    'connect/connect_mgmt': {
+      ...accountDevicesServices['connect/connect_mgmt'],
+      list_devices_v2: async (request, context) => {
+        const { state } = context;
+        const params = cloudParams(request);
+        const fields = new Set(params.list('fields').filter((field) => typeof field === 'string'));
+        const page = params.int('page');
+        const limit = params.int('limit');
+        const devices = (await accountDevicesOf(context)).slice(page * limit, (page + 1) * limit);
+        return cloudResult({
+          page,
+          count: devices.length,
+          devices: devices.map((device) => deviceJson(device, state, fields)),
+        });
       },
-      'connect/router_vpn': {
-        list_profiles: (request, { state }) => {
-          const box = cloudParams(request).text('box_device_id');
-          const profiles = state.profiles.filter((profile) => profile.boxDeviceId === box);
-          return cloudResult({
-            count: profiles.length,
-            profiles: profiles.map((profile) => profileJson(profile, state)),
-          });
-        },
-        create_profile: async (request, context) => {
+    },
+    'connect/router_vpn': {
+      list_profiles: (request, { state }) => {
+        const box = cloudParams(request).text('box_device_id');
+        const profiles = state.profiles.filter((profile) => profile.boxDeviceId === box);
+        return cloudResult({
+          count: profiles.length,
+          profiles: profiles.map((profile) => profileJson(profile, state)),
+        });
+      },
+      create_profile: async (request, context) => {
+        const params = cloudParams(request);
+        const { state } = context;
+        const profileId = `sim-router-profile-${state.nextProfileNumber}`;
+        const profile: RouterVpnCloudProfile = {
+          profileId,
+          profileName: params.text('profile_name'),
+          boxDeviceId: params.text('box_device_id'),
+          country: params.text('country'),
+          city: params.text('city'),
+          provider: params.text('provider'),
+          created: context.now(),
+          modified: context.now(),
+          enabled: true,
+          internetKillswitch: false,
+        };
+        await context.setState({
+          ...state,
+          profiles: [...state.profiles, profile],
+          nextProfileNumber: state.nextProfileNumber + 1,
+        });
+        return cloudResult({ profile_id: profileId });
+      },
+      update_profile: (request, context) =>
+        withProfile(request, context, async (profile) => {
           const params = cloudParams(request);
-          const { state } = context;
-          const profileId = `sim-router-profile-${state.nextProfileNumber}`;
-          const profile: RouterVpnCloudProfile = {
-            profileId,
-            profileName: params.text('profile_name'),
-            boxDeviceId: params.text('box_device_id'),
+          const updated: RouterVpnCloudProfile = {
+            ...profile,
             country: params.text('country'),
             city: params.text('city'),
             provider: params.text('provider'),
-            created: context.now(),
+            internetKillswitch: params.optionalBool('internet_killswitch') ?? profile.internetKillswitch,
             modified: context.now(),
-            enabled: true,
-            internetKillswitch: false,
           };
-          await context.setState({
-            ...state,
-            profiles: [...state.profiles, profile],
-            nextProfileNumber: state.nextProfileNumber + 1,
-          });
-          return cloudResult({ profile_id: profileId });
-        },
-        update_profile: (request, context) =>
-          withProfile(request, context, async (profile) => {
-            const params = cloudParams(request);
-            const updated: RouterVpnCloudProfile = {
-              ...profile,
-              country: params.text('country'),
-              city: params.text('city'),
-              provider: params.text('provider'),
-              internetKillswitch: params.optionalBool('internet_killswitch') ?? profile.internetKillswitch,
-              modified: context.now(),
-            };
-            const profiles = context.state.profiles.map((p) =>
-              p.profileId === profile.profileId ? updated : p,
-            );
-            await context.setState({ ...context.state, profiles });
-            return null;
-          }),
-        set_vpn_profile: (request, context) =>
-          withProfile(request, context, async (profile) => {
-            const deviceId = cloudParams(request).text('device_id');
-            const isBehind =
-              listedDevice(context.state.devices, deviceId)?.[1].boxDeviceId === profile.boxDeviceId;
-            if (!isBehind) return cloudError(404, `Device ${deviceId} is not behind ${profile.boxDeviceId}`);
-            await context.setState(context.state, [], { assignments: { [deviceId]: profile.profileId } });
-            return null;
-          }),
-        unset_vpn_profile: async (request, context) => {
+          const profiles = context.state.profiles.map((p) =>
+            p.profileId === profile.profileId ? updated : p,
+          );
+          await context.setState({ ...context.state, profiles });
+          return null;
+        }),
+      set_vpn_profile: (request, context) =>
+        withProfile(request, context, async (profile) => {
           const deviceId = cloudParams(request).text('device_id');
-          if (!context.state.assignments.has(deviceId)) {
-            return cloudError(404, `Device ${deviceId} is on no router VPN profile`);
-          }
-          await context.setState(context.state, [], { assignments: { [deviceId]: null } });
-          return cloudOk();
-        },
-        delete_profile: (request, context) =>
-          withProfile(request, context, async (profile) => {
-            const profiles = context.state.profiles.filter((p) => p.profileId !== profile.profileId);
-            await context.setState({ ...context.state, profiles }, ['profiles'], {
-              assignments: entriesGone(context.state.assignments, (_device, id) => id === profile.profileId),
-            });
-            return null;
-          }),
-        get_locations: (request, { state }) => {
-          const params = cloudParams(request);
-          params.text('box_device_id');
-          params.text('provider');
-          return cloudResult({
-            status: 0,
-            count: state.locations.length,
-            locations: state.locations.map(({ name, description, country, city, pop }) => ({
-              name,
-              description,
-              labels: { country, city, pop },
-            })),
+          const isBehind =
+            listedDevice(context.state.devices, deviceId)?.[1].boxDeviceId === profile.boxDeviceId;
+          if (!isBehind) return cloudError(404, `Device ${deviceId} is not behind ${profile.boxDeviceId}`);
+          await context.setState(context.state, [], { assignments: { [deviceId]: profile.profileId } });
+          return null;
+        }),
+      unset_vpn_profile: async (request, context) => {
+        const deviceId = cloudParams(request).text('device_id');
+        if (!context.state.assignments.has(deviceId)) {
+          return cloudError(404, `Device ${deviceId} is on no router VPN profile`);
+        }
+        await context.setState(context.state, [], { assignments: { [deviceId]: null } });
+        return cloudOk();
+      },
+      delete_profile: (request, context) =>
+        withProfile(request, context, async (profile) => {
+          const profiles = context.state.profiles.filter((p) => p.profileId !== profile.profileId);
+          await context.setState({ ...context.state, profiles }, ['profiles'], {
+            assignments: entriesGone(context.state.assignments, (_device, id) => id === profile.profileId),
           });
-        },
+          return null;
+        }),
+      get_locations: (request, { state }) => {
+        const params = cloudParams(request);
+        params.text('box_device_id');
+        params.text('provider');
+        return cloudResult({
+          status: 0,
+          count: state.locations.length,
+          locations: state.locations.map(({ name, description, country, city, pop }) => ({
+            name,
+            description,
+            labels: { country, city, pop },
+          })),
+        });
       },
     },
-    routerVpnBounds,
-  ),
-});
+  },
+};
+
+/**
+ * The account's devices with everything the cloud keeps about them: router VPN profiles, network
+ * policies, child profiles, remote installs and install links.
+ */
+export const routerVpnCloudService = defineHostFeature(withCloudBounds(routerVpnSpec, routerVpnBounds));

@@ -10,16 +10,17 @@ import {
   defineHostFeature,
   HostArguments,
   type HostCallContext,
+  type HostFeatureSpec,
   type JsonValue,
   StateReader,
 } from 'host_sim/cloud_service';
 import {
   type ArgumentBounds,
-  boundedServices,
   longestTextLength,
   plainText,
   shownName,
   textOfAtMost,
+  withCloudBounds,
 } from './argument_bounds';
 
 /** The parental PIN's place: the parental app's setting for every device of the account. */
@@ -89,7 +90,7 @@ function settingKey(request: CloudRequest): string {
   ]);
 }
 
-export const settingsStoreCloudService = defineHostFeature<SettingsStoreCloudState>({
+const settingsStoreSpec: HostFeatureSpec<SettingsStoreCloudState> = {
   name: 'cloud_settings',
   initialState: { values: new Map() },
   readState,
@@ -106,27 +107,28 @@ export const settingsStoreCloudService = defineHostFeature<SettingsStoreCloudSta
       },
     },
   },
-  cloudServices: boundedServices(
-    {
-      'connect/settings': {
-        get_one: (request, { state }) => cloudResult(state.values.get(settingKey(request)) ?? null),
-        set_one: async (request, context) => {
-          const key = settingKey(request);
-          const params = cloudParams(request);
-          const value = params.text('setting_value');
-          // Another account's device, or one made up, is no device of this one: as one that does not exist.
-          const deviceId = params.optionalMap('connect_source')?.optionalText('device_id') ?? null;
-          if (deviceId !== null && !(await isAccountDevice(context, deviceId))) {
-            return cloudError(404, `No device ${deviceId}`);
-          }
-          if (!context.state.values.has(key) && context.state.values.size >= mostSettings) {
-            return cloudError(413, `An account keeps at most ${mostSettings} settings`);
-          }
-          await context.setState(context.state, [], { values: { [key]: value } });
-          return cloudOk();
-        },
+  cloudServices: {
+    'connect/settings': {
+      get_one: (request, { state }) => cloudResult(state.values.get(settingKey(request)) ?? null),
+      set_one: async (request, context) => {
+        const key = settingKey(request);
+        const params = cloudParams(request);
+        const value = params.text('setting_value');
+        // Another account's device, or one made up, is no device of this one: as one that does not exist.
+        const deviceId = params.optionalMap('connect_source')?.optionalText('device_id') ?? null;
+        if (deviceId !== null && !(await isAccountDevice(context, deviceId))) {
+          return cloudError(404, `No device ${deviceId}`);
+        }
+        if (!context.state.values.has(key) && context.state.values.size >= mostSettings) {
+          return cloudError(413, `An account keeps at most ${mostSettings} settings`);
+        }
+        await context.setState(context.state, [], { values: { [key]: value } });
+        return cloudOk();
       },
     },
-    settingsBounds,
-  ),
-});
+  },
+};
+
+export const settingsStoreCloudService = defineHostFeature(
+  withCloudBounds(settingsStoreSpec, settingsBounds),
+);
