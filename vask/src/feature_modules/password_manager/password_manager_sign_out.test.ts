@@ -220,6 +220,7 @@ beforeEach(() => {
     [SettingsBloc, new SettingsBloc(new SettingsBlocDelegate(autofill), settingsRepository)],
     [AutofillService, autofill],
     [AccountStores, accountStores],
+    [GroupsRepository, groups],
     [MethodChannelTolvikMobilePlugin, channel],
     [PmDataCubit, new PmDataCubit()],
     [
@@ -510,6 +511,16 @@ describe('the password manager at sign-out', () => {
     expect(nativeCalls).toEqual(expect.arrayContaining(['clearNativeCache', 'clearSelectors']));
     expect(context.read(PasswordManagerMigrationWizardCubit).state.selectedWizardItemIndex).toBe(0);
     expect(context.read(VaultBloc).state.status).toBe('initial');
+  });
+
+  it('forgets the groups also when no view is left to reset the module', async () => {
+    registerPmTestServices();
+    groups.groupsService.groupShareHandler.groups = [new ReadGroupOverview('g1', 'Family')];
+    context = { ...context, mounted: false };
+
+    await resetPasswordManager(context);
+
+    expect(groups.groupsService.groupShareHandler.groups).toEqual([]);
   });
 
   it('cancels the migration reminders, so that the next account is not reminded', async () => {

@@ -1,6 +1,7 @@
 import type { BuildContext } from 'platform';
 import {
   AutofillService,
+  GroupsRepository,
   lockDatastore,
   MethodChannelTolvikMobilePlugin,
   PasswordManagerGlobalNavContextProvider,
@@ -49,7 +50,8 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
     clearNativeCredentialCache: () => autofill.clearNativeCache(),
     clearAutofillSelectors: () => autofill.clearSelectors(),
     viewServices: null,
-    groupsManagerOnLogout: () => undefined,
+    // The groups and their opened keys go with the account, also when no view is left to reset them.
+    groupsManagerOnLogout: () => context.read(GroupsRepository).onLogout(),
   });
   await services.securedPhoneStorage.save(SecureStorageKeys.canUseBiometrics, 'false').catch(() => undefined);
   if (!context.mounted) return;
