@@ -142,11 +142,32 @@ describe('lockDatastore', () => {
       await finishPendingAutofillClear(lock);
       expect(cleared.sort()).toEqual(['cache', 'selectors']);
       // Nothing is left to retry once both were cleared.
+      await vi.waitFor(async () =>
+        expect(await services.storage.get(SecureStorageKeys.autofillClearPending)).toBeNull(),
+      );
       cleared.length = 0;
       await finishPendingAutofillClear(lock);
       expect(cleared).toEqual([]);
     },
   );
+
+  it('asks again after a lock whose clears went unanswered, and answers while the host stays silent', async () => {
+    const unanswered = () => new Promise<void>(() => undefined);
+    const silent: VaultLockParticipants = {
+      ...participants(null),
+      clearNativeCredentialCache: () => {
+        calls.push('credential cache');
+        return unanswered();
+      },
+    };
+    await lockDatastore(silent);
+    await vi.waitFor(async () =>
+      expect(await services.storage.get(SecureStorageKeys.autofillClearPending)).toBe('true'),
+    );
+    calls = [];
+    await expect(finishPendingAutofillClear(silent)).resolves.toBeUndefined();
+    expect(calls).toEqual(['credential cache', 'selectors']);
+  });
 
   it('retries nothing after a lock whose clears landed', async () => {
     await lockDatastore(participants(null));

@@ -60,7 +60,11 @@ function clearAutofillCaches(participants: VaultLockParticipants): Promise<void>
   });
 }
 
-/** Clears the autofill caches again when a lock's clear of them was refused. */
+/**
+ * Asks again for the clear of the autofill caches when a lock's clear of them was refused or went
+ * unanswered; answers once it is asked for, not once it lands: a host that stays silent must not keep
+ * the vault from opening.
+ */
 export async function finishPendingAutofillClear(participants: VaultLockParticipants): Promise<void> {
   let pending: string | null;
   try {
@@ -69,7 +73,7 @@ export async function finishPendingAutofillClear(participants: VaultLockParticip
     debugPrint(`finishPendingAutofillClear: reading the note failed: ${errorText(error)}`);
     return;
   }
-  if (pending !== null) await clearAutofillCaches(participants);
+  if (pending !== null) void clearAutofillCaches(participants);
 }
 
 /** Wipes the vault's local state: the stored session keys, the autofill caches and every module cache. */
