@@ -32,15 +32,9 @@ function onOwnPhone(serviceUrl: string): void {
   managerDatastore.onLogout();
 }
 
-async function openVault(
-  serviceUrl: string,
-  token: Token,
-  device: string,
-  description: string,
-  masterPassword: string,
-): Promise<SessionData> {
-  onOwnPhone(serviceUrl);
-  const repository = new VaultRepositoryImpl(
+/** The module's vault calls as a phone of the user makes them, with `token` and the phone's `device`. */
+function vaultRepository(serviceUrl: string, token: Token, device: string, description: string) {
+  return new VaultRepositoryImpl(
     new VaultApiClientImpl(`${serviceUrl}/auth/`, fetchHttpClient),
     new LockscreenApiClientImpl(`${serviceUrl}/settings/`, fetchHttpClient),
     {
@@ -49,8 +43,41 @@ async function openVault(
       getDeviceDescription: () => Promise.resolve(description),
     },
   );
+}
+
+async function openVault(
+  serviceUrl: string,
+  token: Token,
+  device: string,
+  description: string,
+  masterPassword: string,
+): Promise<SessionData> {
+  onOwnPhone(serviceUrl);
+  const repository = vaultRepository(serviceUrl, token, device, description);
   const info = await repository.fetchVaultInfo('pm.app');
   return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', masterPassword);
+}
+
+/**
+ * The vault of the account a sign-in with `address` gives, as the service keeps it: unlocked on another
+ * phone with the master password the journeys set.
+ */
+export async function vaultOfAccount(phones: OtherPhones, address: string): Promise<Datastore> {
+  onOwnPhone(phones.serviceUrl);
+  const repository = vaultRepository(
+    phones.serviceUrl,
+    Token.fromHost('login', await issuedSession(address)),
+    'device-3',
+    'Other phone',
+  );
+  const info = await repository.fetchVaultInfo('pm.app');
+  const session = await repository.unlockVault(
+    'pm.app',
+    info.authkeySalt ?? '',
+    journeyMasterPassword,
+    false,
+  );
+  return phones.vault(session);
 }
 
 /** The address each user the journey made signed in to the account service with. */

@@ -5,7 +5,7 @@ import type { SqlDatabase } from 'platform';
 import { nodeSqlDatabaseOpener } from 'platform/node';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PmStore, type SessionRecord } from './pm_store';
-import { randomHex } from './sim_crypto';
+import { digestHex, randomHex } from './sim_crypto';
 
 let db: SqlDatabase;
 
@@ -20,6 +20,7 @@ const sessionOf = (token: string): SessionRecord => ({
   validator: randomHex(32),
   deviceFingerprint: null,
   active: false,
+  accountSession: null,
 });
 
 /** Every value the database holds, in every table. */
@@ -44,6 +45,32 @@ describe('sessions in the store', () => {
     expect((await storedValues()).filter((value) => String(value).includes(token))).toEqual([]);
     await store.deleteSession(token);
     expect(await store.session(token)).toBeNull();
+  });
+
+  it('keep the account session they were opened under sealed: only their token opens it', async () => {
+    const store = await PmStore.open(db);
+    const token = randomHex(32);
+    const accountSession = `sim-session:jane@example.org#${randomHex(16)}`;
+    await store.createSession({ ...sessionOf(token), accountSession });
+    expect(await store.session(token)).toMatchObject({ accountSession });
+    expect((await storedValues()).filter((value) => String(value).includes(accountSession))).toEqual([]);
+    expect((await storedValues()).filter((value) => String(value).includes('jane'))).toEqual([]);
+  });
+
+  it('from a database that kept no account sessions name none, and new ones keep theirs', async () => {
+    const token = randomHex(32);
+    await db.exec(`CREATE TABLE sessions (
+      token_digest TEXT PRIMARY KEY, account TEXT NOT NULL, session_secret_key TEXT NOT NULL,
+      validator TEXT NOT NULL, device_fingerprint TEXT, active INTEGER NOT NULL)`);
+    await db.run(
+      'INSERT INTO sessions (token_digest, account, session_secret_key, validator, active) VALUES (?1, ?2, ?3, ?4, 1)',
+      [digestHex(token), 'account-1', randomHex(32), randomHex(32)],
+    );
+    const store = await PmStore.open(db);
+    expect(await store.session(token)).toMatchObject({ token, active: true, accountSession: null });
+    const next = randomHex(32);
+    await store.createSession({ ...sessionOf(next), accountSession: 'sim-session:a@b.c#1' });
+    expect(await store.session(next)).toMatchObject({ accountSession: 'sim-session:a@b.c#1' });
   });
 
   it('from a database that kept tokens in clear are gone, their tokens with them', async () => {

@@ -1,5 +1,6 @@
 import type { SqlDatabase, SqlRow } from 'platform';
-import { digestHex } from './sim_crypto';
+import { asObject, parseJson, readText } from './json_reader';
+import { digestHex, fromHex, openSecret, sealSecret } from './sim_crypto';
 
 /** What the service keeps of an account: derived verifiers, sealed keys and public keys only. */
 export interface AccountRecord {
@@ -32,6 +33,11 @@ export interface SessionRecord {
   validator: string;
   deviceFingerprint: string | null;
   active: boolean;
+  /**
+   * The account service's session the session was opened under, which it lives no longer than; null
+   * where none was named. A credential itself: kept sealed under the session's own token.
+   */
+  accountSession: string | null;
 }
 
 const schema = `
@@ -44,7 +50,7 @@ CREATE TABLE IF NOT EXISTS accounts (
   verifier_expires_at INTEGER);
 CREATE TABLE IF NOT EXISTS sessions (
   token_digest TEXT PRIMARY KEY, account TEXT NOT NULL, session_secret_key TEXT NOT NULL, validator TEXT NOT NULL,
-  device_fingerprint TEXT, active INTEGER NOT NULL);
+  device_fingerprint TEXT, active INTEGER NOT NULL, account_session TEXT);
 CREATE TABLE IF NOT EXISTS settings (
   account TEXT NOT NULL, name TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (account, name));
 `;
@@ -117,12 +123,49 @@ async function dropClearTokens(db: SqlDatabase): Promise<void> {
   await db.exec('VACUUM');
 }
 
+/**
+ * A database from before kept no account session beside its sessions: the column is added, and its
+ * sessions, which name none, are refused where the account service is asked.
+ */
+async function addAccountSessions(db: SqlDatabase): Promise<void> {
+  const columns = await db.query('PRAGMA table_info(sessions)');
+  if (columns.some((column) => column.name === 'account_session')) return;
+  await db.exec('ALTER TABLE sessions ADD COLUMN account_session TEXT');
+}
+
+/**
+ * The key an account session is sealed under: only the session's token, which the store does not
+ * keep, makes it, so a copy of the database names no account session either.
+ */
+const accountSessionKey = (token: string) => fromHex(digestHex(`account session of ${token}`), 'key');
+
+function sealedAccountSession(token: string, accountSession: string | null): string | null {
+  return accountSession === null
+    ? null
+    : JSON.stringify(sealSecret(accountSession, accountSessionKey(token)));
+}
+
+function openedAccountSession(token: string, sealed: string | null): string | null {
+  if (sealed === null) return null;
+  try {
+    const json = asObject(parseJson(sealed, 'account_session'), 'account_session');
+    return openSecret(
+      { text: readText(json, 'text'), nonce: readText(json, 'nonce') },
+      accountSessionKey(token),
+    );
+  } catch {
+    // What does not open names no account session: the session is then refused.
+    return null;
+  }
+}
+
 export class PmStore {
   private constructor(private readonly db: SqlDatabase) {}
 
   static async open(db: SqlDatabase): Promise<PmStore> {
     await dropClearTokens(db);
     await db.exec(schema);
+    await addAccountSessions(db);
     return new PmStore(db);
   }
 
@@ -168,7 +211,7 @@ export class PmStore {
 
   async createSession(session: SessionRecord): Promise<void> {
     await this.db.run(
-      'INSERT INTO sessions (token_digest, account, session_secret_key, validator, device_fingerprint, active) VALUES (?1, ?2, ?3, ?4, ?5, ?6)',
+      'INSERT INTO sessions (token_digest, account, session_secret_key, validator, device_fingerprint, active, account_session) VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7)',
       [
         tokenDigest(session.token),
         session.account,
@@ -176,6 +219,7 @@ export class PmStore {
         session.validator,
         session.deviceFingerprint,
         session.active ? 1 : 0,
+        sealedAccountSession(session.token, session.accountSession),
       ],
     );
   }
@@ -190,6 +234,7 @@ export class PmStore {
       validator: String(row.validator),
       deviceFingerprint: text(row, 'device_fingerprint'),
       active: Number(row.active) === 1,
+      accountSession: openedAccountSession(token, text(row, 'account_session')),
     };
   }
 

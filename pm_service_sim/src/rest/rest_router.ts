@@ -1,3 +1,4 @@
+import { liveSession } from '../account_session_link';
 import { BadInputError, parseJson } from '../json_reader';
 import { AuthError, checkValidator, type SimContext } from '../sim_context';
 import { fromHex, sealReplyJsonBytes } from '../sim_crypto';
@@ -57,7 +58,7 @@ async function authenticated(
   params: Record<string, string>,
 ): Promise<RoutedReply> {
   const token = /^Token (.+)$/.exec(request.headers.authorization ?? '')?.[1];
-  const session = token ? await context.store.session(token) : null;
+  const session = token ? await liveSession(context, await context.store.session(token)) : null;
   if (!session || (!session.active && !resource.allowsInactiveSession)) return unauthorized('Invalid token.');
   const account = await context.store.account(session.account);
   if (!account) return unauthorized('Invalid token.');

@@ -1,3 +1,4 @@
+import { liveSession } from '../account_session_link';
 import { asObject, isJsonObject, parseJson, readOptionalText, readText } from '../json_reader';
 import { checkValidator } from '../sim_context';
 import { boxKeyPair, digestHex, fromHex, openBox, openSecret, sameText, toHex } from '../sim_crypto';
@@ -22,7 +23,10 @@ function matchesDigest(stored: string | null, authkey: string): boolean {
  * validator names the method and the sealed payload ("text") the call carries.
  */
 async function provenSession(call: RpcCall, method: string) {
-  const session = await call.context.store.session(readText(call.params, 'authorization'));
+  const session = await liveSession(
+    call.context,
+    await call.context.store.session(readText(call.params, 'authorization')),
+  );
   if (!session || session.account !== call.account) throw new RpcError(401, 'Invalid session');
   const payload = call.params.text;
   await checkValidator(call.context, session, call.params.validator, {
@@ -41,7 +45,7 @@ const hasMasterpassSet: RpcMethod = async ({ context, account, signInAddress }) 
   };
 };
 
-const unlockVault: RpcMethod = async ({ context, account, signInAddress, params }) => {
+const unlockVault: RpcMethod = async ({ context, account, signInAddress, accountSession, params }) => {
   const record = await ensureAccount(context, { account, signInAddress });
   const clientPublic = readClientPublicKey(params, 'public_key');
   const login = openLoginInfo(context, params, clientPublic);
@@ -53,10 +57,10 @@ const unlockVault: RpcMethod = async ({ context, account, signInAddress, params 
     throw new RpcError(400, 'USERNAME_OR_PASSWORD_WRONG');
   }
   context.unlockFailures.recordSuccess(account);
-  return openSession(context, record, clientPublic, login.deviceFingerprint);
+  return openSession(context, record, clientPublic, login.deviceFingerprint, accountSession);
 };
 
-const setMasterPassword: RpcMethod = async ({ context, account, signInAddress, params }) => {
+const setMasterPassword: RpcMethod = async ({ context, account, signInAddress, accountSession, params }) => {
   const record = await ensureAccount(context, { account, signInAddress });
   if (record.authkeyDigest !== null) throw new RpcError(400, 'MASTER_PASSWORD_ALREADY_SET');
   const clientPublic = readClientPublicKey(params, 'session_public_key');
@@ -70,7 +74,13 @@ const setMasterPassword: RpcMethod = async ({ context, account, signInAddress, p
     secretKeyNonce: readText(params, 'secret_key_nonce'),
     userSauce: readText(params, 'user_sauce'),
   });
-  return openSession(context, await ensureAccount(context, { account, signInAddress }), clientPublic, null);
+  return openSession(
+    context,
+    await ensureAccount(context, { account, signInAddress }),
+    clientPublic,
+    null,
+    accountSession,
+  );
 };
 
 const lockVault: RpcMethod = async (call) => {
@@ -123,7 +133,7 @@ const initResetPassword: RpcMethod = async ({ context, account, signInAddress, p
   };
 };
 
-const resetPassword: RpcMethod = async ({ context, account, signInAddress, params }) => {
+const resetPassword: RpcMethod = async ({ context, account, signInAddress, accountSession, params }) => {
   const record = await ensureAccount(context, { account, signInAddress });
   if (!matchesDigest(record.recoveryAuthkeyDigest, readText(params, 'recovery_authkey'))) {
     throw new RpcError(400, 'RECOVERY_CODE_WRONG');
@@ -156,6 +166,7 @@ const resetPassword: RpcMethod = async ({ context, account, signInAddress, param
     await ensureAccount(context, { account, signInAddress }),
     clientPublic,
     login.deviceFingerprint,
+    accountSession,
   );
 };
 

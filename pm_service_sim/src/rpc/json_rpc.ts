@@ -19,6 +19,11 @@ export interface RpcCall {
   readonly account: string;
   /** The address the user signed in to the account service with, when the credential names one. */
   readonly signInAddress: string | null;
+  /**
+   * The credential itself: the host's session, which the vault sessions opened by the call live no
+   * longer than. Kept only sealed under those sessions' tokens.
+   */
+  readonly accountSession: string;
   readonly params: JsonObject;
 }
 
@@ -32,6 +37,9 @@ export function bearerTokenOf(authorization: string): string | null {
 /** The key of the account that the account service's sessions of `address` reach. */
 const accountOfAddress = (address: string) => `access:sim-session:${address}`;
 
+/** The account (as calls name it, a digest) that the account service's sessions of `address` reach. */
+export const accountOfSignIn = (address: string) => digestHex(accountOfAddress(address));
+
 /**
  * The caller's credential (a bearer access token, or a user token in the connect source) and the
  * address it names, if any: with the account service, only a session it issued and has not ended.
@@ -40,7 +48,11 @@ async function credentialOf(
   context: SimContext,
   headers: Readonly<Record<string, string | undefined>>,
   params: JsonObject,
-): Promise<{ readonly credential: string; readonly signInAddress: string | null } | null> {
+): Promise<{
+  readonly credential: string;
+  readonly signInAddress: string | null;
+  readonly token: string;
+} | null> {
   const bearer = headers.authorization === undefined ? null : bearerTokenOf(headers.authorization);
   if (headers.authorization !== undefined && bearer === null) {
     throw new RpcError(401, 'The authorization header must be "Bearer <token>"');
@@ -57,13 +69,13 @@ async function credentialOf(
   if (context.accountSessions !== null) {
     const address = await context.accountSessions(token);
     if (address === null) throw new RpcError(401, 'The session is not one the account service issued');
-    return { credential: accountOfAddress(address), signInAddress: address };
+    return { credential: accountOfAddress(address), signInAddress: address, token };
   }
   const signInAddress = signInAddressOf(token);
   // One account per address, whatever its letter case: the account service's token for a
   // lower-case address keeps the digest it always had, so the accounts kept under it stay.
   const credential = signInAddress === null ? `${kind}:${token}` : accountOfAddress(signInAddress);
-  return { credential, signInAddress };
+  return { credential, signInAddress, token };
 }
 
 /** Runs one JSON-RPC request and answers the envelope to send. */
@@ -91,6 +103,7 @@ export async function handleRpc(
       context,
       account: digestHex(caller.credential),
       signInAddress: caller.signInAddress,
+      accountSession: caller.token,
       params,
     });
     return { jsonrpc: '2.0', id, result };

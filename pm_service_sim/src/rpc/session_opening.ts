@@ -30,14 +30,16 @@ export function openLoginInfo(
 }
 
 /**
- * Starts a session for the account and answers the login reply sealed for the client's ephemeral
- * key: the session key for that key, the validator for the user's own key pair.
+ * Starts a session for the account under the caller's `accountSession` and answers the login reply
+ * sealed for the client's ephemeral key: the session key for that key, the validator for the user's
+ * own key pair.
  */
 export async function openSession(
   context: SimContext,
   account: AccountRecord,
   clientPublic: Uint8Array,
   deviceFingerprint: string | null,
+  accountSession: string,
 ): Promise<{ login_info: string; login_info_nonce: string }> {
   if (!account.publicKey || !account.privateKey || !account.privateKeyNonce || !account.userSauce) {
     throw new RpcError(400, 'NO_MASTER_PASSWORD');
@@ -53,6 +55,7 @@ export async function openSession(
     validator,
     deviceFingerprint,
     active: false,
+    accountSession,
   });
   const sealedSessionKey = sealBox(toHex(sessionSecretKey), clientPublic, sessionPair.secretKey);
   const sealedValidator = sealBox(validator, fromHex(account.publicKey, 'public_key'), sessionPair.secretKey);

@@ -142,17 +142,92 @@ describe('lockDatastore', () => {
       await finishPendingAutofillClear(lock);
       expect(cleared.sort()).toEqual(['cache', 'selectors']);
       // Nothing is left to retry once both were cleared.
+      await vi.waitFor(async () =>
+        expect(await services.storage.get(SecureStorageKeys.autofillClearPending)).toBeNull(),
+      );
       cleared.length = 0;
       await finishPendingAutofillClear(lock);
       expect(cleared).toEqual([]);
     },
   );
 
+  it('asks again after a lock whose clears went unanswered, and answers while the host stays silent', async () => {
+    const unanswered = () => new Promise<void>(() => undefined);
+    const silent: VaultLockParticipants = {
+      ...participants(null),
+      clearNativeCredentialCache: () => {
+        calls.push('credential cache');
+        return unanswered();
+      },
+    };
+    await lockDatastore(silent);
+    await vi.waitFor(async () =>
+      expect(await services.storage.get(SecureStorageKeys.autofillClearPending)).toBe('true'),
+    );
+    calls = [];
+    await expect(finishPendingAutofillClear(silent)).resolves.toBeUndefined();
+    expect(calls).toEqual(['credential cache', 'selectors']);
+  });
+
   it('retries nothing after a lock whose clears landed', async () => {
     await lockDatastore(participants(null));
+    await vi.waitFor(async () =>
+      expect(await services.storage.get(SecureStorageKeys.autofillClearPending)).toBeNull(),
+    );
     calls = [];
     await finishPendingAutofillClear(participants(null));
     expect(calls).toEqual([]);
+  });
+
+  it('ends with the keys and caches gone while the host never answers the clears, which it was asked for', async () => {
+    const item = new Item({ id: 'i', secretId: 's', secretKey: new Uint8Array(32) });
+    keepRead(startRead('t'), new Map([['s', item]]), [new Secret({ secretId: 's', data: { note: 'n' } })]);
+    const silent: VaultLockParticipants = {
+      ...participants(true),
+      clearNativeCredentialCache: () => {
+        calls.push('credential cache');
+        return new Promise<void>(() => undefined);
+      },
+      clearAutofillSelectors: () => {
+        calls.push('selectors');
+        return new Promise<void>(() => undefined);
+      },
+    };
+
+    await lockDatastore(silent);
+
+    for (const key of localVaultKeys) expect(await services.storage.get(key)).toBeNull();
+    expect(keptSecret('t', 's', item)).toBeNull();
+    expect(calls).toEqual([
+      'credential cache',
+      'selectors',
+      'groups service',
+      'sharing service',
+      'groups manager',
+    ]);
+    // Unanswered, the clears stay noted for the next start to ask again.
+    await vi.waitFor(async () =>
+      expect(await services.storage.get(SecureStorageKeys.autofillClearPending)).toBe('true'),
+    );
+  });
+
+  it.each([
+    ['fails at once', () => Promise.reject(new Error('gone'))],
+    [
+      'throws as it is asked',
+      () => {
+        throw new Error('no channel');
+      },
+    ],
+  ])('still completes when a clear %s, and keeps it noted', async (_, clear) => {
+    await expect(
+      lockDatastore({ ...participants(true), clearNativeCredentialCache: clear }),
+    ).resolves.toBeUndefined();
+    expect(await services.storage.get(SecureStorageKeys.token)).toBeNull();
+    expect(calls).toContain('groups manager');
+    await vi.waitFor(async () =>
+      expect(await services.storage.get(SecureStorageKeys.autofillClearPending)).toBe('true'),
+    );
   });
 
   it('still completes when an autofill cache cannot be cleared', async () => {

@@ -103,6 +103,7 @@ import {
   ScaffoldBloc,
   ChangeScaffoldVisibility,
   lookupAppLocalizations,
+  PmDataCubit,
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -114,7 +115,14 @@ import { PasswordManagerRepository } from '../../repository/password_manager/pas
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
+import { nodeSecureStoreOpener } from '../../services/storage/secure_store_test_support';
+import {
+  VaskSecuredStorageUtils,
+  type SecureStoreOpener,
+} from '../../services/storage/vask_secured_storage_utils';
+import { AccountStores } from '../account/account_stores';
 import { resetPasswordManager } from './password_manager_sign_out';
+import { moduleStoreName } from './utils/password_manager_helper';
 
 let nativeCalls: string[];
 let context: BuildContext;
@@ -122,6 +130,8 @@ let reminderHost: HostSimulator;
 let pmStorage: PasswordManagerStorageService;
 let groups: GroupsRepository;
 let syncQueue: EventManagerImpl;
+/** The phone's encrypted stores, the module's among them, as they outlive a run of the app. */
+let phoneStores: SecureStoreOpener;
 
 afterEach(() => setDefaultHostMessenger(null));
 beforeEach(() => {
@@ -139,6 +149,14 @@ beforeEach(() => {
     },
   });
   const autofill = new AutofillService(channel);
+  phoneStores = nodeSecureStoreOpener();
+  const preferences = memoryPreferencesStore();
+  const recorder = { recordError: () => undefined };
+  const accountStores = new AccountStores(
+    preferences,
+    new VaskSecuredStorageUtils(phoneStores, preferences, recorder),
+    recorder,
+  );
   const nowhere = 'http://127.0.0.1:9';
   const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
   const shellDelegate = new PasswordManagerShellDelegate(
@@ -201,6 +219,14 @@ beforeEach(() => {
     [PasswordManagerSettingsCubit, new PasswordManagerSettingsCubit(shellDelegate)],
     [SettingsBloc, new SettingsBloc(new SettingsBlocDelegate(autofill), settingsRepository)],
     [AutofillService, autofill],
+    [AccountStores, accountStores],
+    [GroupsRepository, groups],
+    [MethodChannelTolvikMobilePlugin, channel],
+    [PmDataCubit, new PmDataCubit()],
+    [
+      PasswordManagerGlobalNavContextProvider,
+      new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
+    ],
     [
       VaultBloc,
       new VaultBloc(
@@ -456,12 +482,45 @@ describe('the password manager at sign-out', () => {
     expect(syncQueue.pendingCount).toBe(0);
   });
 
-  it('before the tab was ever opened only starts the shell and the migration wizard over', async () => {
+  it('in a run that never opened the tab, wipes the session an earlier run stored, so that the next account cannot open it', async () => {
+    const earlierRun = await phoneStores(moduleStoreName);
+    for (const key of [
+      SecureStorageKeys.token,
+      SecureStorageKeys.sessionSecretKey,
+      SecureStorageKeys.secretKey,
+    ])
+      await earlierRun.write(key, `${key}-of-the-account`);
+    await earlierRun.write(SecureStorageKeys.authkeySalt, 'salt');
     pmServiceLocator.reset();
     context.read(PasswordManagerMigrationWizardCubit).changeWizardPage();
+
     await resetPasswordManager(context);
-    expect(nativeCalls).toEqual([]);
+
+    const nextRun = await phoneStores(moduleStoreName);
+    expect(
+      await Promise.all(
+        [
+          SecureStorageKeys.token,
+          SecureStorageKeys.sessionSecretKey,
+          SecureStorageKeys.secretKey,
+          SecureStorageKeys.authkeySalt,
+        ].map((key) => nextRun.read(key)),
+      ),
+    ).toEqual([null, null, null, null]);
+    expect(await nextRun.read(SecureStorageKeys.canUseBiometrics)).toBe('false');
+    expect(nativeCalls).toEqual(expect.arrayContaining(['clearNativeCache', 'clearSelectors']));
     expect(context.read(PasswordManagerMigrationWizardCubit).state.selectedWizardItemIndex).toBe(0);
+    expect(context.read(VaultBloc).state.status).toBe('initial');
+  });
+
+  it('forgets the groups also when no view is left to reset the module', async () => {
+    registerPmTestServices();
+    groups.groupsService.groupShareHandler.groups = [new ReadGroupOverview('g1', 'Family')];
+    context = { ...context, mounted: false };
+
+    await resetPasswordManager(context);
+
+    expect(groups.groupsService.groupShareHandler.groups).toEqual([]);
   });
 
   it('cancels the migration reminders, so that the next account is not reminded', async () => {

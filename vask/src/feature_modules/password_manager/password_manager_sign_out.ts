@@ -1,15 +1,38 @@
 import type { BuildContext } from 'platform';
 import {
   AutofillService,
+  GroupsRepository,
   lockDatastore,
+  MethodChannelTolvikMobilePlugin,
+  PasswordManagerGlobalNavContextProvider,
+  PmDataCubit,
   pmServiceLocator,
   SecureStorageKeys,
   BlocsHelper,
 } from 'tolvik_mobile_plugin';
+import { AccountStores } from '../account/account_stores';
 import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
 import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
+import { PasswordManagerHelper } from './utils/password_manager_helper';
+
+/**
+ * The module's store and services as the tab's start sets them up. A session stored in an earlier run
+ * opens the vault at the tab's next start, so a sign-out in a run that never opened the tab must open
+ * the store to wipe it.
+ */
+async function moduleServices(context: BuildContext) {
+  const started = pmServiceLocator.current();
+  if (started !== null) return started;
+  await PasswordManagerHelper.initVaultStorage(
+    context.read(PmDataCubit).state.config,
+    context.read(PasswordManagerGlobalNavContextProvider),
+    context.read(MethodChannelTolvikMobilePlugin),
+    (name) => context.read(AccountStores).securedStorage.openStore(name),
+  );
+  return pmServiceLocator.get();
+}
 
 /**
  * The password manager's part of the sign-out: the shell starts over, the vault's stored session and
@@ -21,15 +44,14 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   void context.read(PasswordManagerShellCubit).reset();
   context.read(PasswordManagerSettingsCubit).reset();
   context.read(PasswordManagerMigrationWizardCubit).reset();
-  const services = pmServiceLocator.current();
-  // Before the tab was ever opened the module holds nothing.
-  if (services === null) return;
+  const services = await moduleServices(context);
   const autofill = context.read(AutofillService);
   await lockDatastore({
     clearNativeCredentialCache: () => autofill.clearNativeCache(),
     clearAutofillSelectors: () => autofill.clearSelectors(),
     viewServices: null,
-    groupsManagerOnLogout: () => undefined,
+    // The groups and their opened keys go with the account, also when no view is left to reset them.
+    groupsManagerOnLogout: () => context.read(GroupsRepository).onLogout(),
   });
   await services.securedPhoneStorage.save(SecureStorageKeys.canUseBiometrics, 'false').catch(() => undefined);
   if (!context.mounted) return;

@@ -18,6 +18,7 @@ import { LockscreenApiClientImpl } from '../../../services/vault/lockscreen_api_
 import { VaultApiClientImpl } from '../../../services/vault/vault_api_client';
 import type { TavikTrackerParams } from '../../../services/tracking/tavik_tracker';
 import { registerTavikRecorder } from '../../../testing/tavik_tracker_recorder';
+import { lockDatastore } from '../../../services/lock_datastore';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
 import {
   hostScryptChannel,
@@ -88,7 +89,10 @@ beforeEach(() => {
   );
 });
 
-function makeBloc(authUrl = service.url + authenticationPath): VaultBloc {
+function makeBloc(
+  authUrl = service.url + authenticationPath,
+  wipe: () => Promise<void> = () => Promise.resolve(),
+): VaultBloc {
   const client = {
     send: (request: Parameters<HttpClient['send']>[0], ms: number) => httpClient.send(request, ms),
   };
@@ -109,7 +113,7 @@ function makeBloc(authUrl = service.url + authenticationPath): VaultBloc {
       context: () => context,
       lockDatastore: () => {
         wipes++;
-        return Promise.resolve();
+        return wipe();
       },
       finishPendingLock: () => {
         pendingLocksFinished++;
@@ -549,6 +553,22 @@ describe('locking', () => {
     const states = await statesOf(makeBloc(), new DeleteSessionData(), 'secured');
     expect(states.map((s) => s.status)).toEqual(['secured']);
     expect(wipes).toBe(1);
+  });
+
+  it('a 401 ends secured, its stored keys gone, while the host never answers the autofill clears', async () => {
+    await services.storage.save(SecureStorageKeys.token, 'session-token');
+    const unanswered = () => new Promise<void>(() => undefined);
+    const bloc = makeBloc(undefined, () =>
+      lockDatastore({
+        clearNativeCredentialCache: unanswered,
+        clearAutofillSelectors: unanswered,
+        viewServices: null,
+        groupsManagerOnLogout: () => undefined,
+      }),
+    );
+    const states = await statesOf(bloc, new DeleteSessionData(), 'secured');
+    expect(states.map((s) => s.status)).toEqual(['secured']);
+    expect(await services.storage.get(SecureStorageKeys.token)).toBeNull();
   });
 
   it('a reset after unlocking clears the session and every other field', async () => {
