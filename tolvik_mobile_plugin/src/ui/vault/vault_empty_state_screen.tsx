@@ -112,7 +112,18 @@ export function NoItemsFoundScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 24, alignItems: 'center' }}>
+    // Auto margins centre it in the list's scroller and give way to scrolling when the height is short.
+    <div
+      data-testid="no_items_found_screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: 24,
+        alignItems: 'center',
+        margin: 'auto 0',
+      }}
+    >
       <AssetSVG assetPath="pictofill128.svg" width={96} height={96} />
       <NimbraText
         text={texts.noItemsFound}
