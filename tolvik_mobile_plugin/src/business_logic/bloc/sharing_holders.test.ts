@@ -231,7 +231,7 @@ describe('dropping entries that left the vault from the shared-with-me lists', (
     expect(lists.sharedItems).toHaveLength(4);
   });
 
-  it('keeps nothing loaded when nothing was', async () => {
+  it('counts the lists as loaded, with nothing in them, when nothing was loaded', async () => {
     const repository = new Held();
     const bloc = new SharedWithMeBloc(
       repository,
@@ -239,7 +239,7 @@ describe('dropping entries that left the vault from the shared-with-me lists', (
     );
     bloc.add(new UpdateSharedWithMeItems(['i1']));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([bloc.state.status, bloc.state.data]).toEqual(['initial', null]);
+    expect([bloc.state.status, bloc.state.data]).toEqual(['sharesLoaded', null]);
   });
 });
 
