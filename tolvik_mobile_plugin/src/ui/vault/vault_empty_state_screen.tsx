@@ -11,15 +11,14 @@ const importSheetHeight = 0.9;
 
 /**
  * The greeting of an empty vault, with the ways to add a first item and to import items.
- * `onImported` runs once an import's report asked for its folder and its sheet has closed; without
- * it (an empty folder, not the vault) only adding is offered.
+ * `onImported` runs once an import's report asked for its folder and its sheet has closed.
  */
 export function VaultEmptyStateScreen({
   onAdd,
   onImported,
 }: {
   readonly onAdd: () => void;
-  readonly onImported?: () => void;
+  readonly onImported: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
@@ -49,15 +48,13 @@ export function VaultEmptyStateScreen({
       <div data-testid="add_an_item_button_empty_vault">
         <WideButton text={texts.addAnItem} onPressed={onAdd} buttonType="buttonBrandFill" />
       </div>
-      {onImported !== undefined && (
-        <div data-testid="import_items_button_empty_vault">
-          <WideButton
-            text={texts.importItems}
-            onPressed={() => openImport(onImported)}
-            buttonType="buttonBrandShade"
-          />
-        </div>
-      )}
+      <div data-testid="import_items_button_empty_vault">
+        <WideButton
+          text={texts.importItems}
+          onPressed={() => openImport(onImported)}
+          buttonType="buttonBrandShade"
+        />
+      </div>
     </div>
   );
   return (
