@@ -140,6 +140,14 @@ describe('password manager', () => {
     }
     await search.fill('bank');
     await expect.poll(() => page.getByText('No items found').isVisible()).toBe(true);
+    // The no-results page stands in the middle of the list's area, not at its top.
+    const centres = await page.getByTestId('no_items_found_screen').evaluate((shown) => {
+      const area = shown.parentElement!.getBoundingClientRect();
+      const own = shown.getBoundingClientRect();
+      return [own.top + own.height / 2, area.top + area.height / 2];
+    });
+    expect(Math.abs(centres[0]! - centres[1]!)).toBeLessThan(2);
+    await journey.screenshot('search_no_results');
     await search.fill('sho');
     await expect.poll(() => row.isVisible()).toBe(true);
     expect(await row.locator('mark').first().textContent()).toBe('Sho');

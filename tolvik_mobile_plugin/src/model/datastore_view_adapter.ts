@@ -2,6 +2,7 @@ import type { Datastore } from './datastore/datastore';
 import type { Folder } from './datastore/folder';
 import type { Item } from './datastore/item';
 import type { ItemType } from './item_type';
+import { dateTimeToIso } from '../utils/helper/date_helper';
 
 interface AdapterFields {
   readonly id: string;
@@ -34,6 +35,21 @@ export abstract class BaseDatastoreViewAdapter {
     this.shareId = fields.shareId ?? null;
     this.createDate = fields.createDate ?? null;
     this.writeDate = fields.writeDate ?? null;
+  }
+
+  /** The entry as a record; it carries no rights or data of its own. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      type: this.type,
+      datastore: this.datastore?.toJson() ?? null,
+      rights: null,
+      create_date: this.createDate === null ? null : dateTimeToIso(this.createDate),
+      write_date: this.writeDate === null ? null : dateTimeToIso(this.writeDate),
+      share_id: this.shareId,
+      data: null,
+    };
   }
 }
 

@@ -1,4 +1,11 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import {
+  NimbraText,
+  useNimbra,
+  type Color,
+  type TextFontWeight,
+  type TextOverflow,
+  type TextType,
+} from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
@@ -38,6 +45,15 @@ export interface NimbraBorderedTextWithLabelProps {
   /** A copied value that is a secret leaves the clipboard after a while. */
   readonly secret?: boolean;
   readonly testId?: string;
+  /** How a value longer than two lines ends; an ellipsis unless given. */
+  readonly overflow?: TextOverflow;
+  /** Placed in front of the label and value. */
+  readonly leading?: ReactNode;
+  /** Called when the value is tapped; without it the value is no tap target. */
+  readonly onTap?: () => void;
+  readonly textColor?: Color;
+  readonly fontWeight?: TextFontWeight;
+  readonly textType?: TextType;
 }
 
 /** A read-only value in a bordered box, with a label and its show, copy and open buttons. */
@@ -76,7 +92,13 @@ export function NimbraBorderedTextWithLabel(props: NimbraBorderedTextWithLabelPr
         border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }} role="text" aria-label={`${label} ${spokenValue}`}>
+      {props.leading}
+      <div
+        style={{ flex: 1, minWidth: 0, cursor: props.onTap === undefined ? undefined : 'pointer' }}
+        role={props.onTap === undefined ? 'text' : 'button'}
+        aria-label={`${label} ${spokenValue}`}
+        onClick={props.onTap}
+      >
         <div aria-hidden="true">
           {label !== '' && (
             <NimbraText
@@ -91,11 +113,12 @@ export function NimbraBorderedTextWithLabel(props: NimbraBorderedTextWithLabelPr
           {label !== '' && <div style={{ height: 4 }} />}
           <NimbraText
             text={hidden ? (props.maskedValue ?? '') : value}
-            textType="textBodyLarge"
+            textType={props.textType ?? 'textBodyLarge'}
             textAlign="start"
-            fontWeight="regular"
+            fontWeight={props.fontWeight ?? 'regular'}
             maxLines={2}
-            overflow="ellipsis"
+            overflow={props.overflow ?? 'ellipsis'}
+            color={props.textColor ?? nimbra.text.defaultColor}
           />
         </div>
       </div>

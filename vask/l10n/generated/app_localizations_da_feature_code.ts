@@ -1352,7 +1352,7 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return "Tilpas indstillingerne for dine mest almindelige VPN-aktiviteter.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Sørg for, at <bold>“Bloker forbindelser uden VPN”</bold> i <link href=\"android-vpn-settings\">Android-indstillinger</link> er slået fra, så lokalt netværk fungerer korrekt.";
+    return "Sørg for, at <bold>&quot;Bloker forbindelser uden VPN&quot;</bold> i <link href=\"android-vpn-settings\">Android-indstillinger</link> er slået fra, så lokalt netværk fungerer korrekt.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Vælg apps og websteder, der skal omgå VPN og gå direkte på internettet.";

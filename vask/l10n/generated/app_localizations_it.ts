@@ -4418,7 +4418,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Eliminare tutti gli eventi pericolosi?";
   }
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "Gli eventi verranno rimossi dal tuo calendario. L’operazione non può essere annullata.";
+    return "Gli eventi verranno rimossi dal tuo Calendario. L'operazione non può essere annullata.";
   }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
     return "analizzati";

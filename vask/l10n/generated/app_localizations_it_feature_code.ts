@@ -1352,7 +1352,7 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return "Modifica le impostazioni per le attività VPN più comuni.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Assicurati che <bold>“Blocca connessioni senza VPN”</bold> sia disattivato nelle <link href=\"android-vpn-settings\">Impostazioni Android</link> perché la rete locale funzioni correttamente.";
+    return "Assicurati che <bold>&quot;Blocca connessioni senza VPN&quot;</bold> sia disattivato nelle <link href=\"android-vpn-settings\">Impostazioni Android</link> perché la rete locale funzioni correttamente.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Seleziona le app e i siti web che ignoreranno la VPN e accederanno direttamente a Internet.";

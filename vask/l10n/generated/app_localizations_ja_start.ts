@@ -632,7 +632,7 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
     return "木";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
+    return "火";
   }
   override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
     return "W";

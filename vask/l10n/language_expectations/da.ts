@@ -903,6 +903,8 @@ export const expectations: LanguageExpectations = {
     tags: ['lastTimeLocated'],
   },
   samples: {
+    vpnSettingsPageInfoBox:
+      'Sørg for, at <bold>&quot;Bloker forbindelser uden VPN&quot;</bold> i <link href="android-vpn-settings">Android-indstillinger</link> er slået fra, så lokalt netværk fungerer korrekt.',
     webProtection: 'Netbeskyttelse',
     scamAlert: 'Svindelalarm',
     antiTheft: 'Tyverisikring',

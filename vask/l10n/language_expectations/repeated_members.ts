@@ -180,7 +180,7 @@ export const ownTextMembers: Readonly<Record<string, Readonly<Record<string, str
     es: 'M',
     fr: 'T',
     it: 'M',
-    ja: null,
+    ja: '火',
     pt: 'H',
     pt_BR: 'H',
     zh: 'T',

@@ -1,5 +1,5 @@
-// Value equality for immutable states: Equatable values compare by their props, arrays, Maps, Sets,
-// dates and plain objects by content (Set members and Map keys by value too); everything else by
+// Value equality for immutable states: Equatable values compare by their props, arrays, typed arrays,
+// Maps, Sets, dates and plain objects by content (Set members and Map keys by value too); everything else by
 // identity (Object.is).
 
 export abstract class Equatable {
@@ -62,6 +62,12 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     return a.size === b.size && pairsOffByValue(a, b, () => true);
   }
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (ArrayBuffer.isView(a) && ArrayBuffer.isView(b)) {
+    const [bytesA, bytesB] = [a, b].map(
+      (view) => new Uint8Array(view.buffer, view.byteOffset, view.byteLength),
+    );
+    return bytesA!.length === bytesB!.length && bytesA!.every((byte, i) => byte === bytesB![i]);
+  }
   if (isPlainObject(a)) {
     const keysA = Object.keys(a);
     const keysB = Object.keys(b);

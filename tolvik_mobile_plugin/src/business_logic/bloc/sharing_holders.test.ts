@@ -15,7 +15,9 @@ import {
   ChangeMultipleSelectState,
   ChangeShareSelectionState,
   GetShares,
+  DeleteAllPendingRequests,
   DeleteUserShareRight,
+  ResetSharedByMeBloc,
   StopSharingItems,
   SharedByMeBloc,
   selectedRightIds,
@@ -46,7 +48,7 @@ import {
   type SharedWithMeState,
 } from './shared_with_me/shared_with_me_bloc';
 import { SharedWithMeBlocDelegate } from './shared_with_me/shared_with_me_delegate';
-import type { FetchVaultContent } from './vault_content/vault_content_event';
+import { FetchVaultContent } from './vault_content/vault_content_event';
 import { Datastore } from '../../model/datastore/datastore';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import {
@@ -231,7 +233,7 @@ describe('dropping entries that left the vault from the shared-with-me lists', (
     expect(lists.sharedItems).toHaveLength(4);
   });
 
-  it('keeps nothing loaded when nothing was', async () => {
+  it('counts the lists as loaded, with nothing in them, when nothing was loaded', async () => {
     const repository = new Held();
     const bloc = new SharedWithMeBloc(
       repository,
@@ -239,7 +241,7 @@ describe('dropping entries that left the vault from the shared-with-me lists', (
     );
     bloc.add(new UpdateSharedWithMeItems(['i1']));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([bloc.state.status, bloc.state.data]).toEqual(['initial', null]);
+    expect([bloc.state.status, bloc.state.data]).toEqual(['sharesLoaded', null]);
   });
 });
 
@@ -316,7 +318,7 @@ describe('removing trusted contacts', () => {
 });
 
 describe('stopping a share through the sync queue', () => {
-  const texts = { failedToLoadSharedItems: 'load failed', failedToUpdateSharedItems: 'update failed' };
+  const texts = { failedToLoadSharedItems: 'load failed', errorOccurred: 'update failed' };
   const right = (id: string, accepted: boolean | null) =>
     ({ id: 's1', shareRightId: id, shareRightAccepted: accepted }) as unknown as ReadShareOverview;
   const listed = (ids: readonly string[]) => {
@@ -331,6 +333,7 @@ describe('stopping a share through the sync queue', () => {
   /** The service's view: what is left after the removals that went through. */
   class ScriptedByMe extends ShareRepository {
     left = ['r1', 'r2', 'p1'];
+    readonly single: string[] = [];
     constructor(readonly fails: boolean) {
       super(users);
     }
@@ -340,39 +343,104 @@ describe('stopping a share through the sync queue', () => {
       this.left = this.left.filter((id) => !ids.includes(id));
       return Promise.resolve();
     };
+    // As the real one: a refusal is reported and answered false, never thrown.
+    override deleteUserShareRights = (_: SessionData, id: string) => {
+      this.single.push(id);
+      if (this.fails) return Promise.resolve(false);
+      this.left = this.left.filter((kept) => kept !== id);
+      return Promise.resolve(true);
+    };
   }
   const ids = (state: SharedByMeState) => [
     state.sharedByMeData?.sharedItems.flatMap((item) => item.sharesDetails.map((r) => r.shareRightId)),
     state.sharedByMeData?.pendingRequests.map((p) => p.shareOverview.shareRightId),
   ];
-
-  it.each([
-    ['the removal goes through', false, [['r2'], []], []],
-    ['the removal fails', true, [['r1', 'r2', 'p1'], ['p1']], ['update failed']],
-  ])('drops the rights at once, and shows the service’s list when %s', async (_, fails, after, toasts) => {
+  const loaded = async (fails: boolean) => {
     const repository = new ScriptedByMe(fails);
     const queue = new HeldQueue();
-    const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
+    const fetched: unknown[] = [];
+    const bloc = new SharedByMeBloc(
+      repository,
+      new SharedByMeBlocDelegate(queue, repository, { add: (event) => fetched.push(event) }),
+    );
     bloc.add(new GetShares(noVault, session, texts));
     await settled<SharedByMeState>(bloc, 'sharesLoaded');
-    bloc.add(new DeleteUserShareRight(['r1', 'p1'], noVault, session, texts));
-    const shown = await settled<SharedByMeState>(bloc, 'userShareRightDeleted');
-    expect(ids(shown)).toEqual([['r2'], []]);
+    return { repository, queue, fetched, bloc };
+  };
+
+  it.each([
+    ['goes through', false],
+    ['is refused', true],
+  ])('drops one right at once, and reads the vault again once its removal %s', async (_, fails) => {
+    const { repository, queue, fetched, bloc } = await loaded(fails);
+    bloc.add(new DeleteUserShareRight(['r1'], noVault, session, texts));
+    expect(ids(await settled<SharedByMeState>(bloc, 'userShareRightDeleted'))).toEqual([
+      ['r2', 'p1'],
+      ['p1'],
+    ]);
     await queue.runAll();
-    const reloaded = await settled<SharedByMeState>(bloc, 'sharesLoaded');
-    expect(ids(reloaded)).toEqual(after);
-    expect(queue.toasts).toEqual(toasts);
+    expect(repository.single).toEqual(['r1']);
+    // A refused single removal is not tried again or toasted; the vault is read again either way.
+    expect(queue.toasts).toEqual([]);
+    expect(fetched).toEqual([expect.any(FetchVaultContent)]);
+    expect(bloc.state.status).toBe('userShareRightDeleted');
+  });
+
+  it.each([
+    ['the removal goes through', false, [['r1', 'r2'], []], []],
+    ['the removal fails', true, [['r1', 'r2', 'p1'], ['p1']], ['update failed']],
+  ])(
+    'cancels every invitation at once, and shows the service’s list when %s',
+    async (_, fails, after, toasts) => {
+      const { queue, fetched, bloc } = await loaded(fails);
+      const seen: string[] = [];
+      const watching = bloc.stream.subscribe((state) => seen.push(state.status));
+      bloc.add(new DeleteAllPendingRequests(['p1'], noVault, session, texts));
+      expect(ids(await settled<SharedByMeState>(bloc, 'pendingRequestsDeleted'))).toEqual([
+        ['r1', 'r2', 'p1'],
+        [],
+      ]);
+      await queue.runAll();
+      const reloaded = await settled<SharedByMeState>(bloc, 'sharesLoaded');
+      watching.unsubscribe();
+      expect(seen.slice(0, 2)).toEqual(['loading', 'pendingRequestsDeleted']);
+      expect(ids(reloaded)).toEqual(after);
+      expect(queue.toasts).toEqual(toasts);
+      expect(fetched).toEqual([]);
+    },
+  );
+
+  it('reloads nothing for a session a reset ended while its removal was queued', async () => {
+    const { queue, fetched, bloc, repository } = await loaded(false);
+    bloc.add(new DeleteUserShareRight(['r1'], noVault, session, texts));
+    bloc.add(new DeleteAllPendingRequests(['p1'], noVault, session, texts));
+    bloc.add(new ResetSharedByMeBloc());
+    await settled<SharedByMeState>(bloc, 'initial');
+    await queue.runAll();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(repository.left).toEqual(['r2']);
+    expect([bloc.state.status, bloc.state.sharedByMeData, fetched]).toEqual(['initial', null, []]);
   });
 });
 
 describe('picking shares to stop together', () => {
-  const texts = { failedToLoadSharedItems: 'load failed', failedToUpdateSharedItems: 'update failed' };
-  const right = (share: string, id: string, accepted: boolean | null) =>
-    ({ id: share, shareRightId: id, shareRightAccepted: accepted }) as unknown as ReadShareOverview;
+  const texts = { failedToLoadSharedItems: 'load failed', errorOccurred: 'update failed' };
+  const right = (share: string, id: string, accepted: boolean | null, user = 'them') =>
+    ({
+      id: share,
+      shareRightId: id,
+      shareRightAccepted: accepted,
+      shareRightUserId: user,
+    }) as unknown as ReadShareOverview;
   const twoShares = new SharedByMeData(
     [new PendingRequest(right('s1', 'p1', null))],
     [
-      new ShareByMeItem([right('s1', 'r1', true), right('s1', 'p1', null)], new Item({ id: 'i1' }), null),
+      // The user's own right on a share stays when the others' are stopped.
+      new ShareByMeItem(
+        [right('s1', 'own', true, 'me'), right('s1', 'r1', true), right('s1', 'p1', null)],
+        new Item({ id: 'i1' }),
+        null,
+      ),
       new ShareByMeItem([right('s2', 'r2', true)], new Item({ id: 'i2' }), null),
     ],
   );
@@ -389,7 +457,10 @@ describe('picking shares to stop together', () => {
   const loaded = async () => {
     const repository = new Listed();
     const queue = new HeldQueue();
-    const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
+    const bloc = new SharedByMeBloc(
+      repository,
+      new SharedByMeBlocDelegate(queue, repository, { add: () => undefined }),
+    );
     bloc.add(new GetShares(noVault, session, texts));
     await settled<SharedByMeState>(bloc, 'sharesLoaded');
     return { bloc, queue };
@@ -433,8 +504,9 @@ describe('picking shares to stop together', () => {
     const { bloc, queue } = await loaded();
     await next(bloc, new ChangeMultipleSelectState());
     for (const id of ids) await next(bloc, new ChangeShareSelectionState(id));
-    expect(selectedRightIds(bloc.state.sharedByMeData)).toEqual(rights);
+    expect(selectedRightIds(bloc.state.sharedByMeData, 'me')).toEqual(rights);
     const stopped = await next(bloc, new StopSharingItems(rights, noVault, session, texts));
+    expect(stopped.status).toBe('sharedItemsStopped');
     expect(stopped.sharedByMeData?.sharedItems.map((entry) => entry.identity)).toEqual(left);
     expect(picked(stopped)).toEqual([false, []]);
     expect(queue.events).toHaveLength(1);
@@ -442,7 +514,7 @@ describe('picking shares to stop together', () => {
 });
 
 describe('removing one recipient of a shared entry', () => {
-  const texts = { failedToLoadSharedItems: 'load failed', failedToUpdateSharedItems: 'update failed' };
+  const texts = { failedToLoadSharedItems: 'load failed', errorOccurred: 'update failed' };
   const right = (share: string, id: string, accepted: boolean | null) =>
     ({ id: share, shareRightId: id, shareRightAccepted: accepted }) as unknown as ReadShareOverview;
   const entries = new SharedByMeData(
@@ -496,7 +568,10 @@ describe('removing one recipient of a shared entry', () => {
   ])('removing a recipient %s', async (_, id, after) => {
     const repository = new Listed();
     const queue = new HeldQueue();
-    const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
+    const bloc = new SharedByMeBloc(
+      repository,
+      new SharedByMeBlocDelegate(queue, repository, { add: () => undefined }),
+    );
     bloc.add(new GetShares(noVault, session, texts));
     await settled<SharedByMeState>(bloc, 'sharesLoaded');
     bloc.add(new DeleteUserShareRight([id], noVault, session, texts));

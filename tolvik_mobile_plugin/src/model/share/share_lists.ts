@@ -1,3 +1,4 @@
+import { Equatable } from 'platform';
 import { Folder } from '../datastore/folder';
 import type { Item } from '../datastore/item';
 import type { ReadShareOverview } from '../share_rights';
@@ -12,19 +13,31 @@ export class PendingRequest {
 }
 
 /** An accepted share the user may read, with its node in the vault. */
-export class SharedWithMeItem {
+export class SharedWithMeItem extends Equatable {
   constructor(
     readonly shareOverview: ReadShareOverview,
     readonly item: Item | null,
     readonly folder: Folder | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.shareOverview, this.item, this.folder];
+  }
 }
 
-export class SharedWithMeData {
+export class SharedWithMeData extends Equatable {
   constructor(
     readonly sharedItems: readonly SharedWithMeItem[],
     readonly pendingRequests: readonly PendingRequest[],
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.sharedItems, this.pendingRequests];
+  }
 
   copyWith(pendingRequests: readonly PendingRequest[]): SharedWithMeData {
     return new SharedWithMeData(this.sharedItems, pendingRequests);
@@ -64,11 +77,17 @@ export class ShareByMeItem {
   }
 }
 
-export class SharedByMeData {
+export class SharedByMeData extends Equatable {
   constructor(
     readonly pendingRequests: readonly PendingRequest[],
     readonly sharedItems: readonly ShareByMeItem[],
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.pendingRequests, this.sharedItems];
+  }
 
   copyWith(changes: {
     pendingRequests?: readonly PendingRequest[];

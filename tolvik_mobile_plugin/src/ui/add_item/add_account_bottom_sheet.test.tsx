@@ -20,6 +20,7 @@ import { passwordGeneratorFixture } from '../../testing/password_generator_fixtu
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
+import { generatorRoute } from '../generator/generator_routes';
 
 let services: PmTestServices;
 
@@ -42,11 +43,14 @@ async function showAddAccount(
       showAutofillCacheFailure: () => undefined,
     }),
   );
-  // The root navigator carries the two-factor sheet.
+  // The root navigator carries the two-factor sheet; the generator's pages are the sheet's own.
+  const sheetNavigator = new NavigatorKey();
+  const pop = (result?: unknown) => void sheetNavigator.currentState?.pop(result);
   await renderModuleScreen(
     <Navigator
-      navigatorKey={new NavigatorKey()}
+      navigatorKey={sheetNavigator}
       onGenerateRoute={(settings) =>
+        generatorRoute(settings, pop) ??
         pageRoute(<AddAccountBottomSheet onClose={onClose} initialPassword={initialPassword} />, settings)
       }
     />,
@@ -193,8 +197,8 @@ describe('a password taken from the generator', () => {
     typeTitle('Mail');
     await click(screen.getByRole('button', { name: /Generate password/ }));
     const generator = await screen.findByTestId('password_generator');
-    // Its frame lays the tiles out in the height the sheet is given.
-    expect(generator.closest<HTMLElement>('[role="dialog"]')?.style.height).toBe('90%');
+    // The generator is the next page of the sheet's own navigator, not a sheet over it.
+    expect(generator.closest('[role="dialog"]')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await click(within(screen.getByTestId('use_generated_password_button')).getByRole('button'));
     const generated = passwordBox().value;

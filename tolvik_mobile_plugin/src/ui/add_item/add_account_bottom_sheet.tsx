@@ -1,5 +1,5 @@
 import { TextEditingController } from 'nimbra';
-import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
+import { navigatorOf, useBuildContext, useRead } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Folder } from '../../model/datastore/folder';
@@ -10,7 +10,6 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { websiteFieldToHistoryLabel } from '../../utils/helper/url_helper';
 import { WideButton } from '../components/wide_button';
-import { GeneratePasswordBottomSheet } from '../generator/generate_password_bottom_sheet';
 import { SetupTFAWidget } from '../tfa/setup_tfa_widget';
 import { noTfaValues, type TfaValues } from '../tfa/tfa_bottom_sheet';
 import { MasterPasswordField } from '../vault/master_password_field';
@@ -25,7 +24,6 @@ import {
   type WebsiteEntry,
 } from './website_fields';
 import { useAddItemSave, type EditedItem } from './use_add_item_save';
-import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 /** The content record of a new account from the sheet's fields. */
 export function accountRecord(fields: {
@@ -153,17 +151,9 @@ export function AddAccountBottomSheet({
   // Only values the user saved in the two-factor sheet reach the record.
   const [savedTfa, setSavedTfa] = useState<TfaValues | null>(null);
 
+  // The generator opens on the sheet's own navigator, so its history and character pages stay in the sheet.
   const generate = async () => {
-    const password = await showModalBottomSheet<string>(
-      context,
-      (sheet) => (
-        <GeneratePasswordBottomSheet
-          onUse={(generated) => navigatorOf(sheet).pop(generated)}
-          onCancel={() => navigatorOf(sheet).pop()}
-        />
-      ),
-      { useRootNavigator: true, heightFraction: framedSheetHeightFraction },
-    );
+    const password = await navigatorOf(context).pushNamed<string>('/generate-password');
     if (password === undefined || password === '' || !mounted.current) return;
     void TavikTracker.trackFeatureUsed('generate_password', {
       subFeature: edited === null ? 'used_from_adding_new_account' : 'used_from_editing_account',

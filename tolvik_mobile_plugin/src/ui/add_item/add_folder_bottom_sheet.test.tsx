@@ -3,7 +3,7 @@ import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import type { Folder } from '../../model/datastore/folder';
+import { Folder } from '../../model/datastore/folder';
 import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
@@ -37,5 +37,29 @@ describe('the folder sheet', () => {
     expect(toast.parentElement?.parentElement?.querySelector('.lucide-circle-alert')).not.toBeNull();
     expect(done).toEqual([]);
     expect(screen.getByTestId('folder_title_field').querySelector('input')?.value).toBe('Bank');
+  });
+
+  it.each([
+    ['adding', null, 'Add a new folder.'],
+    ['editing', { id: 'f1', name: 'Bank' }, 'Edit this folder.'],
+  ])('reads its heading and description out as one block when %s', async (_case, editing, heading) => {
+    const services = registerPmTestServices();
+    await renderModuleScreen(
+      <AddFolderBottomSheet
+        editing={editing === null ? null : new Folder(editing)}
+        onDone={() => undefined}
+        onCancel={() => undefined}
+      />,
+      [
+        ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
+        valueProvider(VaultBloc, new UnlockedVault(services.storage)),
+        valueProvider(AddFolderBloc, new AddFolderBloc(new RefusingService())),
+      ],
+    );
+    const block = screen.getByTestId('folder_sheet_heading');
+    expect(block.getAttribute('aria-label')).toBe(
+      `${heading} Choose a title for this folder as it will appear in your Vault.`,
+    );
+    expect(block.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -1,3 +1,4 @@
+import { spokenSentences } from '../../utils/spoken_sentences';
 import { NimbraText, TextEditingController } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
@@ -24,6 +25,7 @@ export function AddFolderBottomSheet({
   readonly onCancel: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const heading = editing === null ? texts.addANewFolder : texts.editThisFolder;
   const context = useBuildContext();
   const bloc = useRead(AddFolderBloc);
   const vault = useRead(VaultBloc);
@@ -76,21 +78,28 @@ export function AddFolderBottomSheet({
       tabletWidth={600}
     >
       <AssetSVG assetPath="pictofill147.svg" width={120} height={120} />
-      <div>
-        <NimbraText
-          text={editing === null ? texts.addANewFolder : texts.editThisFolder}
-          textType="textHeadingXxSmall"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="visible"
-        />
-        <NimbraText
-          text={texts.addANewFolderDescription}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="visible"
-        />
+      {/* The heading and its description are read out together, as one block. */}
+      <div
+        role="text"
+        aria-label={spokenSentences(heading, texts.addANewFolderDescription)}
+        data-testid="folder_sheet_heading"
+      >
+        <div aria-hidden="true">
+          <NimbraText
+            text={heading}
+            textType="textHeadingXxSmall"
+            textAlign="start"
+            fontWeight="semiBold"
+            overflow="visible"
+          />
+          <NimbraText
+            text={texts.addANewFolderDescription}
+            textType="textBodyMedium"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="visible"
+          />
+        </div>
       </div>
       <SheetField
         controller={name}

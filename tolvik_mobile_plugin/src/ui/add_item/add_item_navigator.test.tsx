@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppLifecycle, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceHelper } from 'nimbra';
+import { DeviceHelper, MediaQueryScope, zeroInsets } from 'nimbra';
 import {
   defaultAutoLockMs,
   ProtectedPageCubit,
@@ -13,7 +13,12 @@ import { Folder } from '../../model/datastore/folder';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
-import { AddItemNavigator } from './add_item_navigator';
+import { isValidElement } from 'react';
+import { ErrorRoutePage } from '../components/error_route_page';
+import { EditCharsBottomSheet } from '../generator/edit_chars_bottom_sheet';
+import { GeneratePasswordBottomSheet } from '../generator/generate_password_bottom_sheet';
+import { GeneratorHistoryBottomSheet } from '../generator/generator_history_bottom_sheet';
+import { AddItemBottomSheet, AddItemNavigator, AddItemsRouter } from './add_item_navigator';
 import { colorName, colorText, noteRecord, white } from './note_colors';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
@@ -32,7 +37,14 @@ async function showChooser(parent: Folder | null) {
   const protectedPage = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
   const addItem = new AddItemCubit();
   addItem.openAddItemBottomSheet(new Datastore(), parent);
-  await renderModuleScreen(<AddItemNavigator onClose={(result) => closed.push(result)} />, [
+  // The phone's screen, whatever the window's size.
+  const phone = { width: 400, height: 800, padding: zeroInsets };
+  const sheet = (
+    <MediaQueryScope data={phone}>
+      <AddItemNavigator onClose={(result) => closed.push(result)} />
+    </MediaQueryScope>
+  );
+  await renderModuleScreen(sheet, [
     valueProvider(AddItemCubit, addItem),
     valueProvider(ProtectedPageCubit, protectedPage),
     valueProvider(AppLifecycle, fakePageLifecycle()),
@@ -85,6 +97,11 @@ describe('the add-item chooser', () => {
     ]);
   });
 
+  it("takes nine tenths of the phone's screen, where its pages lay out", async () => {
+    await showChooser(null);
+    expect(screen.getByTestId('add_item_sheet').style.height).toBe('720px');
+  });
+
   it('inside a folder offers the items alone', async () => {
     await showChooser(new Folder({ id: 'f', name: 'Work' }));
     expect(tiles()).not.toContain('add_folder_tile');
@@ -102,6 +119,33 @@ describe('the add-item chooser', () => {
       await protectedPage.tryLockScreen();
     });
     expect(closed).toEqual([null, null]);
+  });
+});
+
+describe("the add sheet's own navigator", () => {
+  const chars = { title: 'Numbers', subtitle: 'Digits', selectedChars: '12', allowedChars: '0123456789' };
+  const build = (name: string, args?: unknown) => {
+    const shown = AddItemsRouter.generateSettingsMenuNavigatorRoutes(
+      { name, arguments: args },
+      null,
+      () => {},
+    ).builder(null as never);
+    if (!isValidElement<Record<string, unknown>>(shown)) throw new Error('no page was built');
+    return shown;
+  };
+
+  it.each([
+    ['"/"', '/', undefined, AddItemBottomSheet],
+    ['"/generate-password"', '/generate-password', undefined, GeneratePasswordBottomSheet],
+    ['"/generator-history"', '/generator-history', undefined, GeneratorHistoryBottomSheet],
+    ['"/edit-password-characters"', '/edit-password-characters', chars, EditCharsBottomSheet],
+    ['"/edit-password-characters" without its texts', '/edit-password-characters', {}, ErrorRoutePage],
+  ])('opens %s as its page', (_case, name, args, page) => {
+    expect(build(name, args).type).toBe(page);
+  });
+
+  it.each(['/add-account', '/add-folder', '/elsewhere'])('opens %s as a page of the kinds', (name) => {
+    expect(build(name).props.route).toBe(name);
   });
 });
 

@@ -1,4 +1,4 @@
-import { NimbraText, useIsTablet, useNimbra } from 'nimbra';
+import { NimbraText, useIsTablet, useNimbra, useMediaQuery } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
@@ -10,6 +10,7 @@ import {
   type RouteSettings,
 } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubit';
 import type { Folder } from '../../model/datastore/folder';
@@ -21,6 +22,8 @@ import { AddCreditCardBottomSheet } from './add_credit_card_bottom_sheet';
 import { AddFolderBottomSheet } from './add_folder_bottom_sheet';
 import { AddIdentityBottomSheet } from './add_identity_bottom_sheet';
 import { AddNoteBottomSheet } from './add_note_bottom_sheet';
+import { GeneratorHistoryBottomSheet } from '../generator/generator_history_bottom_sheet';
+import { generatorRoute } from '../generator/generator_routes';
 
 interface ActionTileViewModel {
   readonly picture: string;
@@ -132,7 +135,7 @@ function AddItemTile({
 }
 
 /** The chooser: one tile per kind of entry; a saved entry closes the whole sheet. */
-function AddItemBottomSheet({
+export function AddItemBottomSheet({
   inFolder,
   onClose,
 }: {
@@ -236,6 +239,11 @@ export const AddItemsRouter = {
     parent: Folder | null,
     onClose: (result: unknown) => void,
   ): Route {
+    const pop = (result?: unknown) => void AddItemsRouter.addItemsNav.currentState?.pop(result);
+    const generator = generatorRoute(settings, pop);
+    if (generator !== null) return generator;
+    if (settings.name === '/generator-history')
+      return pageRoute(<GeneratorHistoryBottomSheet onClose={() => pop()} />, settings);
     return pageRoute(
       settings.name === '/' ? (
         <AddItemBottomSheet inFolder={parent !== null} onClose={onClose} />
@@ -252,12 +260,13 @@ export const AddItemsRouter = {
  * the parent the opener gave `AddItemCubit`, the vault's top level when none. Closes when the module locks.
  */
 export function AddItemNavigator({ onClose }: { readonly onClose: (result: unknown) => void }): ReactNode {
+  const media = useMediaQuery();
   const context = useBuildContext();
   // Where the entries go is read as the sheet opens; it stays with the sheet until it closes.
   const [{ parent }] = useState(() => context.read(AddItemCubit).state);
   // The sheet's pages fill the navigator, which needs a height of its own inside the sheet.
   return (
-    <div style={{ height: '85vh' }} data-testid="add_item_sheet">
+    <div style={{ height: media.height * framedSheetHeightFraction }} data-testid="add_item_sheet">
       <LockScope testId="add_item_navigator_lock_scope" onLocked={() => onClose(null)} />
       <Navigator
         navigatorKey={AddItemsRouter.addItemsNav}

@@ -1,11 +1,12 @@
-import { NimbraSwitch, NimbraText, TextEditingController, useNimbra } from 'nimbra';
-import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
+import { NimbraSwitch, NimbraText, TextEditingController, useMediaQuery, useNimbra } from 'nimbra';
+import { navigatorOf, useBuildContext, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Folder } from '../../model/datastore/folder';
 import { ItemType } from '../../model/item_type';
 import { SheetField } from './add_item_sheet_layout';
 import { ItemSheetFrame } from './item_sheet_frame';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { colorName, colorValue, cssColor, noteColors, noteRecord, white } from './note_colors';
 import { secretText } from './secret_text';
 import { useAddItemSave, type EditedItem } from './use_add_item_save';
@@ -29,14 +30,16 @@ function ColorPicker({
   readonly onPick: (value: number) => void;
 }) {
   const texts = useRead(AppLocalizations);
+  const media = useMediaQuery();
   return (
     <div
+      data-testid="note_color_picker"
       style={{
         display: 'grid',
         gridTemplateColumns: 'repeat(4, 1fr)',
         gap: 16,
         padding: 24,
-        maxWidth: '60vw',
+        maxWidth: media.width * 0.6,
         margin: '0 auto',
       }}
     >
@@ -89,10 +92,11 @@ export function AddNoteBottomSheet({
   const [titleError, setTitleError] = useState<string | null>(null);
 
   const pickColor = async () => {
-    const picked = await showModalBottomSheet<number>(
-      context,
+    const picked = await BottomSheetUtils.showRoundedModalBottomSheet<number>(
       (sheet) => <ColorPicker current={color} onPick={(value) => navigatorOf(sheet).pop(value)} />,
-      { useRootNavigator: true },
+      context,
+      null,
+      { useRootNavigator: true, hasSwipeIndicator: true },
     );
     if (picked !== undefined) setColor(picked);
   };

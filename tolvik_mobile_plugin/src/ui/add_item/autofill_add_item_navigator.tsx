@@ -1,5 +1,7 @@
+import { useMediaQuery } from 'nimbra';
 import { Navigator, NavigatorKey, pageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 import type { Folder } from '../../model/datastore/folder';
 import { LockScope } from '../components/lock_scope';
 import { errorRoute, generatorRoute } from '../generator/generator_routes';
@@ -43,8 +45,9 @@ export const AutofillAddItemRouter = {
  * unsaved, when the module locks.
  */
 export function AutofillAddItemNavigator(target: AutofillAddItemTarget): ReactNode {
+  const media = useMediaQuery();
   return (
-    <div style={{ height: '85vh' }} data-testid="autofill_add_item_sheet">
+    <div style={{ height: media.height * framedSheetHeightFraction }} data-testid="autofill_add_item_sheet">
       <LockScope testId="autofill_add_item_navigator_lock_scope" onLocked={() => target.onClose(false)} />
       <Navigator
         navigatorKey={AutofillAddItemRouter.autofillAddItemNav}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
@@ -235,5 +236,33 @@ describe('the sheet bar', () => {
     expect(within(screen.getByRole('banner')).getByText('Title')).toBeTruthy();
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('field')).toBeNull();
+  });
+});
+
+describe("the note's colour picker", () => {
+  it('opens as a rounded sheet with its swipe indicator, three fifths of the phone wide, and takes a swatch', async () => {
+    const phone = { width: 400, height: 800, padding: zeroInsets };
+    await show((seen) => (
+      <MediaQueryScope data={phone}>
+        <Navigator
+          navigatorKey={new NavigatorKey()}
+          onGenerateRoute={(settings) =>
+            pageRoute(
+              <AddNoteBottomSheet parent={null} onClose={(saved) => seen.closes.push(saved)} />,
+              settings,
+            )
+          }
+        />
+      </MediaQueryScope>
+    ));
+    await click(screen.getByTestId('note_color_button'));
+    const picker = await screen.findByTestId('note_color_picker');
+    expect(screen.getByTestId('bottomSheetSwipeIndicator')).toBeDefined();
+    expect(picker.style.maxWidth).toBe('240px');
+    await click(screen.getByTestId('note_color_8edcf5'));
+    expect(screen.queryByTestId('note_color_picker')).toBeNull();
+    expect(screen.getByTestId('note_color_button').getAttribute('aria-label')).toBe(
+      'Choose color. Double tap to open.',
+    );
   });
 });

@@ -91,7 +91,7 @@ async function openSheet(initialRoute: string) {
   const lifecycle = new AppLifecycle({ document: page, window: page });
   function Vault() {
     const context = useBuildContext();
-    useEffect(() => autofillOnboardingPresenter(context)(initialRoute), [context]);
+    useEffect(() => void autofillOnboardingPresenter(context)(initialRoute), [context]);
     return <p>vault</p>;
   }
   await renderModuleScreen(

@@ -54,11 +54,12 @@ export function AutofillOnboardingNavigator({ initialRoute }: { readonly initial
  * and a sheet as tall as its content would give it none.
  */
 export function autofillOnboardingPresenter(context: BuildContext): PresentAutofillOnboarding {
-  return (initialRoute) =>
-    void BottomSheetUtils.showRoundedModalBottomSheet(
+  return async (initialRoute) => {
+    await BottomSheetUtils.showRoundedModalBottomSheet(
       () => <AutofillOnboardingNavigator initialRoute={initialRoute} />,
       context,
       1,
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
+  };
 }

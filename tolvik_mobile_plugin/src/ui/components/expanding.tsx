@@ -7,11 +7,13 @@ import type { ReactNode } from 'react';
 export function Expanding({
   open,
   curve,
+  durationMs = 500,
   children,
 }: {
   readonly open: boolean;
-  /** The easing of the 500 ms unfolding, as a CSS timing function. */
+  /** The easing of the unfolding, as a CSS timing function. */
   readonly curve: string;
+  readonly durationMs?: number;
   readonly children: ReactNode;
 }): ReactNode {
   return (
@@ -22,7 +24,7 @@ export function Expanding({
       style={{
         display: 'grid',
         gridTemplateRows: open ? '1fr' : '0fr',
-        transition: `grid-template-rows 500ms ${curve}`,
+        transition: `grid-template-rows ${durationMs}ms ${curve}`,
       }}
     >
       <div

@@ -23,7 +23,7 @@ export function getShareIcon(
       data-testid={getIconInVault ? 'share_mark_in_vault' : 'share_mark'}
       style={{ display: 'inline-flex', flex: 'none' }}
     >
-      <Glyph size={16} color={nimbra.link.defaultColor.toCss()} />
+      <Glyph size={16} color={nimbra.icon.defaultColor.toCss()} />
     </span>
   );
 }

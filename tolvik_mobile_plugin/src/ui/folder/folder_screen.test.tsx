@@ -106,6 +106,15 @@ describe('FolderScreen', () => {
     expect(screen.getByTestId('folder_back_button')).toBeDefined();
   });
 
+  it('shows an empty writable folder as an empty list, not the empty vault’s greeting', async () => {
+    await showFolder({ items: [] });
+    expect(listed()).toEqual([]);
+    expect(screen.getByTestId('folder_list')).toBeDefined();
+    expect(screen.queryByText('Welcome to your Vault')).toBeNull();
+    // Adding stays where the folder offers it, beside the search field.
+    expect(screen.getByRole('button', { name: /Add/ })).toBeDefined();
+  });
+
   it('lists the folder as the vault now holds it when pulled down', async () => {
     const content = await showFolder({ items: [new Item({ id: 'a', name: 'Alarm code', type: 'note' })] });
     // The tree in memory changed underneath, as a queued server step leaves it.

@@ -52,7 +52,7 @@ import { ShareItemNavigator } from '../share/share_item_sheet';
 import { FiltersButton, SelectButton, SortButton } from '../vault/filter_buttons';
 import { useItemSelection } from '../vault/use_item_selection';
 import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
-import { NoItemsFoundScreen, VaultEmptyStateScreen } from '../vault/vault_empty_state_screen';
+import { NoItemsFoundScreen } from '../vault/vault_empty_state_screen';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
@@ -437,8 +437,6 @@ export function FolderScreen({
           <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())} label={texts.pullToRefresh}>
             {entries.length === 0 && state.searchText !== '' ? (
               <NoItemsFoundScreen />
-            ) : state.baseItems.length === 0 && writable ? (
-              <VaultEmptyStateScreen onAdd={() => void openAddItem(shown)} />
             ) : (
               <VirtualList
                 testId="folder_list"

@@ -43,7 +43,12 @@ describe('sheets framed by the secondary bar', () => {
       'edit_digits_chars_button',
       'edit_chars_sheet',
     ],
-    ['the generator history', <GeneratorHistoryLink />, 'generator_history_link', 'generator_history_sheet'],
+    [
+      'the generator history',
+      <GeneratorHistoryLink opensAsSheet />,
+      'generator_history_link',
+      'generator_history_sheet',
+    ],
   ])('open %s at nine tenths of the screen', async (_case, view, opener, sheet) => {
     history.add(new LoadPasswordGeneratorHistory(testSession));
     await waitFor(() => expect(history.state.entries).toHaveLength(1));
@@ -52,5 +57,36 @@ describe('sheets framed by the secondary bar', () => {
     await act(async () => fireEvent.click(within(control).queryByRole('button') ?? control));
     await screen.findByTestId(sheet);
     expect(screen.getByRole('dialog').style.height).toBe('90%');
+  });
+});
+
+describe('the way into the generator history inside a sheet', () => {
+  it('is the next page of the sheet’s own navigator, not a sheet over it', async () => {
+    history.add(new LoadPasswordGeneratorHistory(testSession));
+    await waitFor(() => expect(history.state.entries).toHaveLength(1));
+    await renderModuleScreen(
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        onGenerateRoute={(route) =>
+          pageRoute(
+            route.name === '/generator-history' ? (
+              <div data-testid="history_page" />
+            ) : (
+              <GeneratorHistoryLink opensAsSheet={false} />
+            ),
+            route,
+          )
+        }
+      />,
+      [
+        valueProvider(GeneratorHistoryBloc, history),
+        valueProvider(VaultBloc, { state: { sessionData: testSession } } as unknown as VaultBloc),
+        valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+      ],
+    );
+    const control = screen.getByTestId('generator_history_link');
+    await act(async () => fireEvent.click(within(control).queryByRole('button') ?? control));
+    await screen.findByTestId('history_page');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

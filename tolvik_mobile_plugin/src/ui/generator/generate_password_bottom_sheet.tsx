@@ -71,7 +71,7 @@ export function GeneratePasswordBottomSheet({
           }}
         >
           <GeneratedPasswordCard password={password} />
-          <GeneratorHistoryLink />
+          <GeneratorHistoryLink opensAsSheet={false} />
           <GeneratePasswordSlider
             length={settings.passwordLength}
             onChanged={(passwordLength) => change({ ...settings, passwordLength })}

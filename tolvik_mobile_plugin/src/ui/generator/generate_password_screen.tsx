@@ -105,7 +105,7 @@ export function GeneratePasswordScreen({
         }}
       >
         <GeneratedPasswordCard password={state.generatedPassword ?? ''} />
-        <GeneratorHistoryLink />
+        <GeneratorHistoryLink opensAsSheet={true} />
         <div data-testid="generate_again_button">
           <WideButton
             text={texts.generateAgain}

@@ -57,6 +57,18 @@ describe('the generator controls', () => {
     expect([slider.getAttribute('min'), slider.getAttribute('max')]).toEqual(['8', '64']);
   });
 
+  it('reports every move of the slider, not only whole steps, with its fraction dropped', async () => {
+    const { changes } = await openControls({ ...defaultPasswordGeneratorSettings, passwordLength: 21 });
+    const slider = screen.getByTestId<HTMLInputElement>('password_length_slider');
+    expect(slider.getAttribute('step')).toBe('any');
+    for (const moved of ['21.4', '21.8', '22.3']) {
+      await act(async () => fireEvent.change(slider, { target: { value: moved } }));
+    }
+    // Each report makes a new password, also while the length stays.
+    expect(changes.map((settings) => settings.passwordLength)).toEqual([21, 21, 22]);
+    expect([slider.value, screen.getByTestId('password_length_value').textContent]).toEqual(['22', '22']);
+  });
+
   it('keeps the last class that is on, and switches another on with its set', async () => {
     const { changes, tap } = await openControls({ ...onlyUppercase, numbers: '' });
     await tap('shouldUseUppercaseLetters');

@@ -1,6 +1,6 @@
 import { nimbraGlyph, NimbraButton, NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
 import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { PasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { getPasswordStrength } from '../../utils/password_utils';
@@ -95,6 +95,14 @@ export function GeneratePasswordSlider({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  // The slider reports every move, not only whole steps; the length is the move with its fraction
+  // dropped, shown at once and taken again from the screen whenever it gives another.
+  const [value, setValue] = useState(length);
+  const [given, setGiven] = useState(length);
+  if (given !== length) {
+    setGiven(length);
+    setValue(length);
+  }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <NimbraText
@@ -109,10 +117,15 @@ export function GeneratePasswordSlider({
           type="range"
           min={minLength}
           max={maxLength}
-          value={length}
+          step="any"
+          value={value}
           data-testid="password_length_slider"
-          aria-label={texts.passwordLengthSliderSemanticsLabel(String(length))}
-          onChange={(event) => onChanged(Math.trunc(Number(event.currentTarget.value)))}
+          aria-label={texts.passwordLengthSliderSemanticsLabel(String(value))}
+          onChange={(event) => {
+            const moved = Math.trunc(Number(event.currentTarget.value));
+            onChanged(moved);
+            setValue(moved);
+          }}
           style={{ flex: 1, accentColor: nimbra.icon.brand.toCss() }}
         />
         <span
@@ -126,7 +139,7 @@ export function GeneratePasswordSlider({
             border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
           }}
         >
-          {length}
+          {value}
         </span>
       </div>
     </div>

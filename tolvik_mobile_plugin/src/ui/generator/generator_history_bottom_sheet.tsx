@@ -67,8 +67,11 @@ export function GeneratorHistoryBottomSheet({ onClose }: { readonly onClose: () 
   );
 }
 
-/** The way into the history from a generator; hidden (24 px of space) while the history is empty. */
-export function GeneratorHistoryLink(): ReactNode {
+/**
+ * The way into the history from a generator; hidden (24 px of space) while the history is empty. The
+ * generator's own page opens it as a sheet; inside a sheet it is the next page of that sheet's navigator.
+ */
+export function GeneratorHistoryLink({ opensAsSheet }: { readonly opensAsSheet: boolean }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
@@ -77,6 +80,10 @@ export function GeneratorHistoryLink(): ReactNode {
   const open = () => {
     void TavikTracker.trackFeatureUsed('generator_history');
     if (vault.state.sessionData === null) return;
+    if (!opensAsSheet) {
+      void navigatorOf(context).pushNamed('/generator-history');
+      return;
+    }
     void showModalBottomSheet<void>(
       context,
       (sheet) => <GeneratorHistoryBottomSheet onClose={() => navigatorOf(sheet).pop()} />,

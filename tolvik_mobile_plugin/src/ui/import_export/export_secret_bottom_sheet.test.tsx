@@ -58,6 +58,24 @@ describe('the export page after a failure', () => {
   });
 });
 
+describe("the export's format card", () => {
+  it('fades in over 300 ms as a new card when the format changes', async () => {
+    await renderExportPage();
+    const card = () =>
+      screen
+        .getByText(/comma-separated-values|JavaScript Object Notation/)
+        .closest<HTMLElement>('[data-switch-key]')!;
+    const csv = card();
+    expect([csv.dataset.switchKey, csv.style.animation]).toEqual([
+      'csv',
+      'module-fade-switch 300ms ease-in-out',
+    ]);
+    await tap(screen.getByTestId('json_semantics_key'));
+    expect(card()).not.toBe(csv);
+    expect(card().dataset.switchKey).toBe('json');
+  });
+});
+
 describe('a password-protected export', () => {
   it('is refused with an empty password before any directory is asked for, until one is typed', async () => {
     let picks = 0;

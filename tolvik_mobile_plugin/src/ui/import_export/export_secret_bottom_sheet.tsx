@@ -1,3 +1,4 @@
+import { FadingSwitch } from '../components/fading_switch';
 import {
   NimbraSegmentTab,
   NimbraSegmentTabs,
@@ -158,14 +159,16 @@ export function ExportSecretBottomSheet({
                 ]}
               />
             </div>
-            {exportType !== 'none' && (
-              <InfoCardLink
-                text={exportType === 'csv' ? texts.csvDescription : texts.jsonDescripion}
-                hasBoldMarkup
-                linkText={texts.learnHowToMigratePasswords}
-                linkUrl={config.exportSupportUrl}
-              />
-            )}
+            <FadingSwitch switchKey={exportType} durationMs={300}>
+              {exportType !== 'none' && (
+                <InfoCardLink
+                  text={exportType === 'csv' ? texts.csvDescription : texts.jsonDescripion}
+                  hasBoldMarkup
+                  linkText={texts.learnHowToMigratePasswords}
+                  linkUrl={config.exportSupportUrl}
+                />
+              )}
+            </FadingSwitch>
           </section>
           {exportType === 'json' && (
             <PasswordProtectionBox

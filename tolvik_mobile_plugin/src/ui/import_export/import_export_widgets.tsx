@@ -1,3 +1,4 @@
+import { Expanding } from '../components/expanding';
 import {
   NimbraScaffold,
   NimbraSpinner,
@@ -400,7 +401,7 @@ export function PasswordProtectionBox({
       value={value}
       onChanged={onChanged}
     >
-      {value && (
+      <Expanding open={value} curve="ease-in-out" durationMs={300}>
         <MasterPasswordField
           controller={password}
           semanticsLabel={texts.passwordEditBoxSemanticsLabel}
@@ -408,7 +409,7 @@ export function PasswordProtectionBox({
           testId={fieldTestId}
           onChanged={onPasswordChanged}
         />
-      )}
+      </Expanding>
     </SwitchBox>
   );
 }

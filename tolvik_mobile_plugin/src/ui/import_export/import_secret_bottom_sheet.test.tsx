@@ -65,4 +65,21 @@ describe('the import page', () => {
     // The import goes on after the tap; it ends inside the test rather than past its teardown.
     await settled(bloc, 'success', 'partialSuccess', 'error');
   });
+
+  it('opens the source list from its accessibility identifier, and unfolds the password field over 300 ms', async () => {
+    await showImportPage();
+    const dropdown = within(screen.getByTestId('import_type_dropdown')).getByTestId('dropdown_import_type');
+    await act(async () => fireEvent.click(within(dropdown).getAllByRole('button')[0]!));
+    await act(async () => fireEvent.click(screen.getByTestId('import_type_option_corvalis')));
+    const field = screen.getByTestId('import_password_field');
+    const folding = field.closest<HTMLElement>('[data-open]')!;
+    expect([folding.dataset.open, folding.style.transition]).toEqual([
+      'false',
+      'grid-template-rows 300ms ease-in-out',
+    ]);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('import_password_protection_switch')).getByRole('switch')),
+    );
+    expect(folding.dataset.open).toBe('true');
+  });
 });

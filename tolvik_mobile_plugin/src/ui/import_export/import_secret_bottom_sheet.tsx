@@ -223,30 +223,33 @@ export function ImportSecretBottomSheet({
             textAlign="start"
             overflow="visible"
           />
+          {/* The drop-down's key, and within it its accessibility identifier. */}
           <div data-testid="import_type_dropdown">
-            <NimbraDropdownMenu
-              items={importTypes.filter((type) => isImportTypeAvailable(type, config))}
-              value={importType}
-              onChanged={(type) => {
-                if (type === importType) return;
-                setImportType(type);
-                password.text = '';
-              }}
-              itemBuilder={(type) => (
-                <span data-testid={`import_type_option_${type}`}>
-                  <NimbraText
-                    text={title(type)}
-                    textType="textBodyLarge"
-                    fontWeight="regular"
-                    textAlign="start"
-                    overflow="ellipsis"
-                  />
-                </span>
-              )}
-              semanticsLabel={texts.importTypeDropdownSemanticsLabel(title(importType))}
-              menuSemanticsLabel={texts.importTypeOptionsSemanticsLabel}
-              dismissSemanticsHint={texts.doubleTapToDismissMenuSemanticsLabel}
-            />
+            <div data-testid="dropdown_import_type">
+              <NimbraDropdownMenu
+                items={importTypes.filter((type) => isImportTypeAvailable(type, config))}
+                value={importType}
+                onChanged={(type) => {
+                  if (type === importType) return;
+                  setImportType(type);
+                  password.text = '';
+                }}
+                itemBuilder={(type) => (
+                  <span data-testid={`import_type_option_${type}`}>
+                    <NimbraText
+                      text={title(type)}
+                      textType="textBodyLarge"
+                      fontWeight="regular"
+                      textAlign="start"
+                      overflow="ellipsis"
+                    />
+                  </span>
+                )}
+                semanticsLabel={texts.importTypeDropdownSemanticsLabel(title(importType))}
+                menuSemanticsLabel={texts.importTypeOptionsSemanticsLabel}
+                dismissSemanticsHint={texts.doubleTapToDismissMenuSemanticsLabel}
+              />
+            </div>
           </div>
           {ownSources.includes(importType) ? (
             <PasswordProtectionBox

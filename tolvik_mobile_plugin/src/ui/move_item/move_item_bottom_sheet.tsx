@@ -1,6 +1,7 @@
-import { NimbraText, useNimbra, useTheme, type NimbraIconGlyph } from 'nimbra';
+import { NimbraText, useNimbra, useTheme, type NimbraIconGlyph, useMediaQuery } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkMove } from '../../business_logic/bloc/bulk_actions/bulk_actions_event';
@@ -78,6 +79,7 @@ function MoveToTile({
  * on the way. The list changes at once; "moved" is said only once the service has the move.
  */
 export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const media = useMediaQuery();
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const theme = useTheme();
@@ -141,7 +143,7 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
         flexDirection: 'column',
         gap: 8,
         padding: 16,
-        maxHeight: '85vh',
+        maxHeight: media.height * sheetMaxHeightFraction,
         overflowY: 'auto',
       }}
     >

@@ -66,6 +66,18 @@ describe('the password history sheet', () => {
     expect(await screen.findAllByTestId('password_history_item')).toHaveLength(1);
   });
 
+  it.each([
+    ['nobody named', null, null],
+    ['the user who changed it', 'ann@example.com', 'Modified by ann@example.com'],
+  ])('shows under an earlier password %s', async (_case, userEmail, line) => {
+    await showSheet(true, [
+      { createDate: null, writeDate: '2026-01-02', data: { website_password_password: 'old' }, userEmail },
+    ]);
+    const [row] = await screen.findAllByTestId('password_history_item');
+    expect(within(row!).queryByText('—')).toBeNull();
+    if (line !== null) expect(within(row!).getByText(line)).toBeTruthy();
+  });
+
   it('closes itself at once, asking nothing, without a vault session', async () => {
     const { closes, asked } = await showSheet(false);
     expect(closes).toEqual(['closed']);

@@ -6,7 +6,7 @@ import {
   type CopyablePasswordRowSemantics,
 } from '../components/copyable_bordered_text_with_label';
 
-/** A row of a history list: a password hidden until shown, under its time and above its second line. */
+/** A row of a history list: a password hidden until shown, under its time and above its second line, if any. */
 export function HistoryPasswordRow({
   password,
   time,
@@ -16,7 +16,8 @@ export function HistoryPasswordRow({
 }: {
   readonly password: string;
   readonly time: string;
-  readonly secondaryText: string;
+  /** Null leaves the second line out; an empty text shows it as a dash. */
+  readonly secondaryText: string | null;
   readonly semanticsKind: CopyablePasswordRowSemantics;
   readonly testId: string;
 }): ReactNode {
@@ -54,7 +55,7 @@ export function PasswordHistoryItem({
       testId="password_history_item"
       password={password}
       time={dateLabel}
-      secondaryText={modifiedBy === '' ? '' : texts.passwordHistoryModifiedByUser(modifiedBy)}
+      secondaryText={modifiedBy === '' ? null : texts.passwordHistoryModifiedByUser(modifiedBy)}
       semanticsKind="passwordHistory"
     />
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { textTypeMetrics } from 'nimbra';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
@@ -83,18 +84,27 @@ describe('RecoveryKeyScreen', () => {
     await waitFor(() => expect(shownKey()).toBe('KEY2AAAAAAAAA-BBBBBBBBBBBBB'));
   });
 
-  it('after a failed creation shows no key, offers a retry and no way on', async () => {
+  it('after a failed creation shows the empty key with its error, and still lets the user go on', async () => {
     failNext = true;
     const page = await openKeyPage();
-    const retry = await screen.findByTestId('retry_button');
+    expect(await screen.findByText('An error occurred while generating the recovery key')).toBeTruthy();
     expect(shownKey()).toBe('');
-    const continueButton = screen.getByTestId('continue_button').querySelector('button')!;
-    fireEvent.click(continueButton);
-    expect(screen.queryByTestId('confirm_button')).toBeNull();
-    expect(page.continued()).toBe(0);
+    expect(screen.queryByTestId('retry_button')).toBeNull();
+    // Copying an empty key puts nothing on the clipboard.
+    fireEvent.click(screen.getByTestId('copy_recovery_key_button').querySelector('button')!);
+    await act(async () => undefined);
+    expect(await clipboard.getText()).toBeNull();
+    fireEvent.click(screen.getByTestId('continue_button').querySelector('button')!);
+    fireEvent.click(await screen.findByTestId('confirm_button'));
+    expect(page.continued()).toBe(1);
+  });
 
-    fireEvent.click(retry.querySelector('button')!);
-    await waitFor(() => expect(shownKey()).toBe('KEY1AAAAAAAAA-BBBBBBBBBBBBB'));
+  it('writes the heading and the key as small headings', async () => {
+    await openKeyPage();
+    await waitFor(() => expect(shownKey()).not.toBe(''));
+    const size = `${textTypeMetrics.textHeadingSmall.fontSize}px`;
+    expect(screen.getByText('KEY1AAAAAAAAA-BBBBBBBBBBBBB').style.fontSize).toBe(size);
+    expect(screen.getByRole('heading', { name: /Set up/ }).style.fontSize).toBe(size);
   });
 
   it('takes a copied key off the clipboard after a short while', async () => {

@@ -56,7 +56,7 @@ export function RecoveryKeyScreen({
   };
   useEffect(() => {
     if (!bloc.state.keyPending) generate();
-    // Only the opening asks for a key; a retry is the user's.
+    // Only the opening asks for a key; opening the page again asks anew after a failure.
   }, [bloc]);
 
   useEffect(() => {
@@ -105,7 +105,6 @@ export function RecoveryKeyScreen({
       );
     });
 
-  const failedToMakeKey = state.status === 'error' && key === '';
   const body =
     state.status === 'loading' ||
     state.status === 'initPasswordResetSuccess' ||
@@ -136,7 +135,7 @@ export function RecoveryKeyScreen({
           />
           <NimbraText
             text={texts.setUpKeyvora(config.displayName)}
-            textType="textHeadingXSmall"
+            textType="textHeadingSmall"
             fontWeight="semiBold"
             textAlign="center"
             overflow="visible"
@@ -161,49 +160,35 @@ export function RecoveryKeyScreen({
           >
             <NimbraText
               text={key}
-              textType="textHeadingXSmall"
+              textType="textHeadingSmall"
               fontWeight="bold"
               textAlign="center"
               overflow="visible"
             />
           </div>
-          {failedToMakeKey ? (
-            <span data-testid="retry_button">
-              <NimbraButton
-                text={texts.retry}
-                onPressed={generate}
-                buttonType="buttonBrandFill"
-                buttonSize="medium"
-                fitContent
-              />
-            </span>
-          ) : (
-            <>
-              <span data-testid="copy_recovery_key_button">
-                <NimbraButton
-                  text={texts.copyRecoveryKeyToClipboard}
-                  onPressed={copy}
-                  buttonType="buttonBrandShade"
-                  buttonSize="medium"
-                  fitContent
-                />
-              </span>
-              <span data-testid="download_recovery_key_button">
-                <NimbraButton
-                  text={texts.downloadAsPdfFile}
-                  onPressed={() => void downloadPdf()}
-                  buttonType="buttonBrandShade"
-                  buttonSize="medium"
-                  fitContent
-                />
-              </span>
-            </>
-          )}
+          <span data-testid="copy_recovery_key_button">
+            <NimbraButton
+              text={texts.copyRecoveryKeyToClipboard}
+              onPressed={copy}
+              buttonType="buttonBrandShade"
+              buttonSize="medium"
+              fitContent
+            />
+          </span>
+          <span data-testid="download_recovery_key_button">
+            <NimbraButton
+              text={texts.downloadAsPdfFile}
+              onPressed={() => void downloadPdf()}
+              buttonType="buttonBrandShade"
+              buttonSize="medium"
+              fitContent
+            />
+          </span>
         </div>
         <div style={{ padding: 16 }} data-testid="continue_button">
           <NimbraButton
             text={texts.continueWord}
-            onPressed={key === '' ? undefined : confirmSaved}
+            onPressed={confirmSaved}
             buttonType="buttonBrandFill"
             buttonSize="xlarge"
             fitContent={false}

@@ -6,6 +6,7 @@ import {
   SavePasswordGeneratorSettings,
 } from '../../business_logic/bloc/password_generator_settings/password_generator_event';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
@@ -65,11 +66,13 @@ let content: ShownVaultContent;
 let vault: ShownVault;
 let generator: ReturnType<typeof passwordGeneratorFixture>['bloc'];
 let navigator: PluginNavigatorCubit;
+let shared: unknown[];
 
 beforeEach(() => {
   content = new ShownVaultContent(contentDelegate());
   vault = new ShownVault();
   generator = passwordGeneratorFixture().bloc;
+  shared = [];
   navigator = new PluginNavigatorCubit(
     new PluginNavigatorState(['vault', 'generate', 'share'], 'vault', false),
   );
@@ -97,7 +100,7 @@ function Frame() {
   const features: Feature[] = [
     new VaultFeature(content, vault, () => <p>vault page</p>),
     new PlainGeneratorFeature(generator, vault, () => null),
-    new ShareFeature(() => <p>sharing page</p>),
+    new ShareFeature({ add: (event) => shared.push(event) }, vault, content, () => <p>sharing page</p>),
   ];
   return <PasswordManagerScaffold features={features} navigationType="topNavigationBar" />;
 }
@@ -133,11 +136,24 @@ describe('PasswordManagerScaffold', () => {
     for (const pill of ['Generate', 'Generate', 'Sharing', 'My vault'])
       fireEvent.click(screen.getByText(pill));
     expect(generatorEvents()).toEqual([LoadSettings, LoadSettings, SavePasswordGeneratorSettings]);
+    fireEvent.click(screen.getByText('Sharing'));
+    fireEvent.click(screen.getByText('Sharing'));
+    // The sharing overview is read at each tap, also on the pill of the tab already shown.
+    expect(shared.map((event) => (event as object).constructor)).toEqual([
+      GetSharingStats,
+      GetSharingStats,
+      GetSharingStats,
+    ]);
+    expect((shared[0] as GetSharingStats).failedToReadShares).toBe(
+      'An error occurred while fetching shared items',
+    );
 
     vault.show(VaultState.initial().copyWith('locked'));
     sent.mockClear();
+    shared = [];
     for (const pill of ['Generate', 'Sharing']) fireEvent.click(screen.getByText(pill));
     expect(generatorEvents()).toEqual([]);
+    expect(shared).toEqual([]);
     expect(navigator.state.selectedFeature).toBe('share');
   });
 

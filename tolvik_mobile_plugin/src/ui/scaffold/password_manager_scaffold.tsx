@@ -17,8 +17,8 @@ export interface Feature {
   readonly featureType: FeatureType;
   readonly title: (texts: AppLocalizations) => string;
   readonly pillKey: string;
-  /** Asks the feature's state holder to load, when its pill is tapped. */
-  readonly load: () => void;
+  /** Asks the feature's state holder to load, when its pill is tapped (also when it is the one shown). */
+  readonly load: (texts: AppLocalizations) => void;
   /** Runs when another tab is selected while this one is shown. */
   readonly leave?: () => void;
   readonly page: () => ReactNode;
@@ -73,7 +73,7 @@ export function PasswordManagerScaffold({
   const getFeatureTitle = (type: FeatureType) => featureOf(type)?.title(texts) ?? '';
   const onFeatureSelected = (type: FeatureType) => {
     if (type !== selectedFeature) selected?.leave?.();
-    featureOf(type)?.load();
+    featureOf(type)?.load(texts);
     navigator.selectFeature(type);
   };
   // A tab starts again at its first page each time it is selected.

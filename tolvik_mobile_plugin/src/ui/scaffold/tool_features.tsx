@@ -10,7 +10,10 @@ import type { SecurityReportBloc } from '../../business_logic/bloc/security_repo
 import { FetchLatestSecurityReport } from '../../business_logic/bloc/security_report/security_report_event';
 import type { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { LoadSettingsData } from '../../business_logic/bloc/settings/settings_event';
+import type { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import type { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import type { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { NavigationUtils } from '../navigation/navigation_utils';
 import { useFirstRecoveryKeyRoute } from '../recovery/first_recovery_key_route';
 import { ProtectedScreen } from '../vault/protected_screen';
@@ -84,18 +87,27 @@ export class GeneratorFeature implements Feature {
   }
 }
 
-/** The share tab: the hub loads its lists itself each time it opens. */
+/** The share tab: the sharing overview is read again at each tap on its pill. */
 export class ShareFeature implements Feature {
   readonly featureType = 'share';
   readonly pillKey = 'password_manager_share';
 
-  constructor(readonly page: () => ReactNode) {}
+  constructor(
+    private readonly share: Pick<ShareBloc, 'add'>,
+    private readonly vault: VaultBloc,
+    private readonly content: Pick<VaultContentBloc, 'state'>,
+    readonly page: () => ReactNode,
+  ) {}
 
   title(texts: AppLocalizations): string {
     return texts.sharing;
   }
 
-  load(): void {}
+  load(texts: AppLocalizations): void {
+    const session = this.vault.state.sessionData;
+    if (session !== null)
+      this.share.add(new GetSharingStats(session, this.content.state.datastore, texts.failedToReadShares));
+  }
 }
 
 /** The security tab: the last stored report is fetched on entry. */

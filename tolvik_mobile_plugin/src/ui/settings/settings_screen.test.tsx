@@ -180,6 +180,23 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('generate_recovery_key')).toBeTruthy();
   });
 
+  it.each([
+    ['with biometrics', true],
+    ['without biometrics, whose slot stays empty', false],
+  ])('keeps three authentication slots apart with two dividers, %s', async (_case, biometrics) => {
+    await showSettings(biometrics);
+    const section = screen.getByTestId('pin_code').closest('section')!;
+    expect(section.querySelectorAll('[role="separator"]')).toHaveLength(2);
+  });
+
+  it('writes the rows’ titles in the default text colour, secure me in its own', async () => {
+    await showSettings(false);
+    const titleColour = (text: string) => screen.getByText(text).style.color;
+    expect(titleColour('PIN code')).toBe(titleColour('Import passwords'));
+    expect(titleColour('PIN code')).not.toMatch(/label/);
+    expect(titleColour('Secure me')).not.toBe(titleColour('PIN code'));
+  });
+
   it('shows the phone and each browser, faded and without a badge when not installed', async () => {
     await host.invokeMethod(passwordManagerAutofillControlChannel, 'setBrowser', {
       packageName: 'com.brave.browser',

@@ -79,7 +79,7 @@ function SettingsActionTile({
           fontWeight="semiBold"
           textAlign="start"
           overflow="visible"
-          color={titleColor}
+          color={titleColor ?? nimbra.text.defaultColor}
         />
         <NimbraText
           text={description}
@@ -240,6 +240,7 @@ function TopSettingsSection({ settings }: { readonly settings: SettingsBloc }): 
       />
       <NimbraDivider />
       <DefaultPasswordAppTileTopSettingsSection settings={settings} />
+      <div style={{ height: 16 }} />
       <NimbraDivider />
     </section>
   );
@@ -306,7 +307,8 @@ function AuthenticationSettingsSection({
           }
         />
       ) : null}
-      {biometricsOffered ? <NimbraDivider /> : null}
+      {/* Without biometrics their slot stays, empty, between its two dividers. */}
+      <NimbraDivider />
       <SettingsActionTile
         testId="generate_recovery_key"
         title={texts.generateRecoveryKey}

@@ -1,4 +1,4 @@
-import { NimbraText, TextEditingController, useNimbra } from 'nimbra';
+import { NimbraText, TextEditingController, useNimbra, useMediaQuery } from 'nimbra';
 import {
   navigatorOf,
   showModalBottomSheet,
@@ -8,6 +8,7 @@ import {
   useStateListener,
 } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
+import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddGroup, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -31,6 +32,7 @@ export function AddGroupBottomSheet({
   /** The created group's name, or null when the sheet was closed without one. */
   readonly onClose: (name: string | null) => void;
 }): ReactNode {
+  const media = useMediaQuery();
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const context = useBuildContext();
@@ -76,7 +78,7 @@ export function AddGroupBottomSheet({
         flexDirection: 'column',
         gap: 16,
         padding: 16,
-        maxHeight: '85vh',
+        maxHeight: media.height * sheetMaxHeightFraction,
         overflowY: 'auto',
         background: nimbra.background.defaultColor.toCss(),
       }}

@@ -1,5 +1,7 @@
+import { useMediaQuery } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
@@ -51,6 +53,7 @@ export function ShareWithTrustedUsersBottomSheet({
   /** Opens the page for a new trusted contact above this one; the list is read again once one is added. */
   readonly onAddContact: () => void;
 }): ReactNode {
+  const media = useMediaQuery();
   const node = viewAdapter.node;
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
@@ -150,7 +153,7 @@ export function ShareWithTrustedUsersBottomSheet({
         flexDirection: 'column',
         gap: 8,
         padding: 16,
-        maxHeight: '85vh',
+        maxHeight: media.height * sheetMaxHeightFraction,
         overflowY: 'auto',
       }}
     >

@@ -48,14 +48,15 @@ describe('the shared-by-me list', () => {
   });
 
   it('cancels one pending request at once from its row, saying so to a screen reader', async () => {
-    const { sent } = await showSharedByMe();
+    const { sent, repository } = await showSharedByMe();
     const request = screen.getByTestId('shared_by_me_pending_request');
     expect(request.getAttribute('aria-label')).toBe(
       'Wifi. carol@mail.test. Button. Double-tap to cancel pending request.',
     );
     await act(async () => fireEvent.click(request));
     expect(screen.queryAllByTestId('shared_by_me_pending_request')).toEqual([]);
-    expect(await sent()).toEqual([['p1']]);
+    expect(await sent()).toEqual([]);
+    expect(repository.removedOne).toEqual(['p1']);
   });
 
   it('cancels every pending request at once', async () => {
@@ -63,8 +64,9 @@ describe('the shared-by-me list', () => {
     expect(screen.getAllByTestId('shared_by_me_pending_request')).toHaveLength(1);
     await press('cancel_all_requests_button');
     expect(screen.queryAllByTestId('shared_by_me_pending_request')).toEqual([]);
+    // The shared entries keep their counts until the lists are read again.
     expect(rows()).toEqual([
-      'Wifi. Account. 1 Trusted Contact, 0 Pending. Double-tap to open.',
+      'Wifi. Account. 1 Trusted Contact, 1 Pending. Double-tap to open.',
       'Alarm. Note. 1 Trusted Contact, 0 Pending. Double-tap to open.',
       'Folder. 0 items. Double-tap to open.',
     ]);
@@ -120,7 +122,10 @@ describe('the shared-by-me screen following the vault', () => {
     const repository = new Listed();
     let answer: (data: SharedByMeData) => void = () => undefined;
     repository.getSharedByMeData = () => new Promise((resolve) => (answer = resolve));
-    const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(new HeldQueue(), repository));
+    const bloc = new SharedByMeBloc(
+      repository,
+      new SharedByMeBlocDelegate(new HeldQueue(), repository, { add: () => undefined }),
+    );
     await renderModuleScreen(
       <SharedItemsArea page={{ kind: 'sharedByMe' }} open={() => undefined} onBack={() => undefined} />,
       [

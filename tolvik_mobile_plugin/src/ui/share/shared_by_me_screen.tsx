@@ -73,7 +73,7 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
   // The folder page closes its folder as it leaves.
   const openFolder = (folder: Folder) => void opener.openFolder(folder, sharedByMeParent);
   if (state.status === 'loading') return <LoadingScreen />;
-  const selected = selectedRightIds(state.sharedByMeData);
+  const selected = selectedRightIds(state.sharedByMeData, vault.state.sessionData?.userId ?? null);
   const pendingRequestsSection = (
     <PendingRequestsSection
       requests={pending}

@@ -97,6 +97,12 @@ export class Listed extends ShareRepository {
     this.removed.push([...ids]);
     return Promise.resolve();
   };
+  /** A single removal, kept apart from the bulk ones. */
+  readonly removedOne: string[] = [];
+  override deleteUserShareRights = (_: SessionData, id: string) => {
+    this.removedOne.push(id);
+    return Promise.resolve(true);
+  };
 }
 
 /** The vault content as the list sees it: what it is asked is kept, its states are set from here. */
@@ -147,11 +153,14 @@ export const session = new SessionData({
 export async function showSharedByMe() {
   const repository = new Listed();
   const queue = new HeldQueue();
-  const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
+  const bloc = new SharedByMeBloc(
+    repository,
+    new SharedByMeBlocDelegate(queue, repository, { add: () => undefined }),
+  );
   bloc.add(
     new GetShares(() => Promise.resolve(null), session, {
       failedToLoadSharedItems: 'x',
-      failedToUpdateSharedItems: 'y',
+      errorOccurred: 'y',
     }),
   );
   await settled<SharedByMeState>(bloc, 'sharesLoaded');

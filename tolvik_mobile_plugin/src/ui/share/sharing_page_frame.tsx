@@ -10,7 +10,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 
 export const byMeTexts = (texts: AppLocalizations): SharedByMeTexts => ({
   failedToLoadSharedItems: texts.failedToLoadSharedItems,
-  failedToUpdateSharedItems: texts.failedToUpdateSharedItems,
+  errorOccurred: texts.errorOccurred,
 });
 
 export const withMeTexts = (texts: AppLocalizations): SharedWithMeTexts => ({

@@ -43,14 +43,11 @@ export function TFACodeGenerator({ values }: { readonly values: TfaValues }): Re
       <RoundedBorderedContainer padding={12}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <PieTimer progress={progress} />
-          <div style={{ flex: 1, minWidth: 0 }} aria-label={texts.tfaCodeSemanticsLabel} role="group">
-            <NimbraText
-              text={texts.mfa}
-              textType="textBodySmall"
-              textAlign="start"
-              fontWeight="regular"
-              overflow="ellipsis"
-            />
+          <div
+            style={{ flex: 1, minWidth: 0 }}
+            aria-label={`${texts.tfaCodeSemanticsLabel} ${texts.contentNotAnnouncedForYourSecurity}`}
+            role="group"
+          >
             <div data-testid="tfa_code_value" aria-hidden>
               <NimbraText
                 text={splitCode(code)}

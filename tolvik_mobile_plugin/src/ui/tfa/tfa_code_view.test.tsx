@@ -35,4 +35,24 @@ describe('the two-factor code view', () => {
     expect(await system.getText()).toBe(shown.replace(' ', ''));
     expect(events).toContain('m_feature_used:2FA_usage:2FA_code_copied');
   });
+
+  it('shows the code with no caption, spoken as its two labels and never by its digits', async () => {
+    await renderModuleScreen(
+      <TFACodeGenerator
+        values={{
+          website_password_totp_code: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
+          website_password_totp_algorithm: null,
+          website_password_totp_period: null,
+          website_password_totp_length: null,
+        }}
+      />,
+      [valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock()))],
+    );
+    const code = screen.getByRole('group');
+    expect(code.getAttribute('aria-label')).toBe(
+      'Two-Factor authentication code. Visible. Contents not announced for your security. Contents not announced for your security.',
+    );
+    expect(code.textContent).toBe(screen.getByTestId('tfa_code_value').textContent);
+    expect(screen.queryByText('Two-factor authentication')).toBeNull();
+  });
 });

@@ -1,8 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { DeviceHelper } from 'nimbra';
+import { DeviceHelper, textTypeMetrics } from 'nimbra';
+import { moduleEnglish } from '../../testing/module_screen';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingScreen } from './loading_screen';
 import { renderModuleScreen } from '../../testing/module_screen';
+
+const texts = await moduleEnglish;
 import { ConnectivityIssueScreen } from './connectivity_issue_screen';
 
 afterEach(() => vi.restoreAllMocks());
@@ -43,6 +46,19 @@ describe('ConnectivityIssueScreen', () => {
     },
   );
 
+  it.each([
+    [true, 'Refresh page'],
+    [false, 'Retry connection'],
+  ])('as a server error (%s) writes its text in the large body style', async (isServerError) => {
+    await renderModuleScreen(
+      <ConnectivityIssueScreen isServerError={isServerError} onRetry={() => undefined} />,
+    );
+    const description = isServerError
+      ? texts.serverErrorDescription
+      : texts.connectionIssuesDetectedDescription;
+    expect(screen.getByText(description).style.fontSize).toBe(`${textTypeMetrics.textBodyLarge.fontSize}px`);
+  });
+
   it('reaches the support from the server form', async () => {
     let asked = 0;
     await renderModuleScreen(
@@ -70,5 +86,12 @@ describe('LoadingScreen', () => {
   ])('with %s is read out as one sentence each, none ended twice', async (_case, title, subtitle, spoken) => {
     await renderModuleScreen(<LoadingScreen title={title} subtitle={subtitle} />);
     expect(screen.getByRole('status').getAttribute('aria-label')).toBe(spoken);
+  });
+
+  it('writes its title as a small heading', async () => {
+    await renderModuleScreen(<LoadingScreen title="Importing..." />);
+    expect(screen.getByText('Importing...').style.fontSize).toBe(
+      `${textTypeMetrics.textHeadingSmall.fontSize}px`,
+    );
   });
 });

@@ -37,6 +37,7 @@ export function ConnectivityIssueScreen({
         illustration={<ConnectionIssuesPictogram />}
         title={texts.connectionIssuesDetected}
         description={texts.connectionIssuesDetectedDescription}
+        descriptionType="textBodyLarge"
         primary={{ text: texts.retryConnection, onPressed: onRetry }}
       />
     );
@@ -53,6 +54,7 @@ export function ConnectivityIssueScreen({
       }
       title={texts.serverErrorTitle}
       description={texts.serverErrorDescription}
+      descriptionType="textBodyLarge"
       primary={{ text: texts.refreshPage, onPressed: onRetry }}
       secondary={{
         text: texts.contactSupport,

@@ -131,6 +131,27 @@ describe('SortVaultBottomSheet', () => {
     expect(chosen).toEqual([{ option: 'dateAdded', order: 'descending', keepFoldersOnTop: false }]);
     expect(defaultSortingValue).toEqual({ option: 'name', order: 'ascending', keepFoldersOnTop: true });
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the folders switch offered (%s) ends its row with a divider (%i)', async (offered, dividers) => {
+    await renderModuleScreen(
+      <SortVaultBottomSheet
+        sortingValue={defaultSortingValue}
+        showKeepFoldersOnTop={offered}
+        onSortingValueChanged={() => {}}
+        onClose={() => undefined}
+      />,
+      [valueProvider(ProtectedPageCubit, locks), valueProvider(AppLifecycle, fakePageLifecycle())],
+    );
+    const section = screen.queryByTestId('keep_folders_on_top_section');
+    expect(section === null ? 0 : section.querySelectorAll('[role="separator"]').length).toBe(dividers);
+    if (section !== null) {
+      expect(section.lastElementChild?.getAttribute('role')).toBe('separator');
+      expect(section.firstElementChild?.textContent).toContain('Keep folders on top');
+    }
+  });
 });
 
 describe('the sheets’ close icon', () => {

@@ -23,7 +23,7 @@ export function LoadingScreen({
   readonly showSpinner?: boolean;
 } = {}): ReactNode {
   const texts: readonly TextLine[] = [
-    { text: title, textType: 'textHeadingXSmall', fontWeight: 'semiBold' },
+    { text: title, textType: 'textHeadingSmall', fontWeight: 'semiBold' },
     { text: subtitle, textType: 'textBodyLarge', fontWeight: 'regular' },
   ];
   const shown = texts.filter((line): line is TextLine & { readonly text: string } => line.text !== undefined);

@@ -1,4 +1,4 @@
-import { NimbraSwitch, NimbraText } from 'nimbra';
+import { NimbraDivider, NimbraSwitch, NimbraText } from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -46,19 +46,25 @@ export function SortVaultBottomSheet({
     />
   );
   const keepFoldersOnTopSection = showKeepFoldersOnTop && (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <NimbraText
-        text={texts.keepFoldersOnTop}
-        textType="textBodyLarge"
-        textAlign="start"
-        fontWeight="regular"
-        overflow="visible"
-      />
-      <NimbraSwitch
-        value={value.keepFoldersOnTop}
-        semanticsLabel={texts.keepFoldersOnTop}
-        onChanged={(keepFoldersOnTop) => setValue({ ...value, keepFoldersOnTop })}
-      />
+    <div
+      data-testid="keep_folders_on_top_section"
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <NimbraText
+          text={texts.keepFoldersOnTop}
+          textType="textBodyLarge"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+        />
+        <NimbraSwitch
+          value={value.keepFoldersOnTop}
+          semanticsLabel={texts.keepFoldersOnTop}
+          onChanged={(keepFoldersOnTop) => setValue({ ...value, keepFoldersOnTop })}
+        />
+      </div>
+      <NimbraDivider />
     </div>
   );
   return (

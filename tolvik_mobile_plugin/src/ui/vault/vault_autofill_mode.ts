@@ -1,4 +1,7 @@
-import { ChangeScaffoldVisibility } from '../../business_logic/bloc/scaffold/scaffold_bloc';
+import {
+  ChangeScaffoldVisibility,
+  ChangeScaffoldVisibilityHost,
+} from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { SearchItemsWithFilter } from '../../business_logic/bloc/vault_content/vault_content_event';
 import type { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
 import type { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
@@ -81,7 +84,7 @@ export interface FeatureDataHandlers {
     readonly state: Pick<VaultContentState, 'filterValues'>;
     add(event: SearchItemsWithFilter): void;
   };
-  readonly scaffold: { add(event: ChangeScaffoldVisibility): void };
+  readonly scaffold: { add(event: ChangeScaffoldVisibility | ChangeScaffoldVisibilityHost): void };
   readonly session: () => SessionData | null;
   readonly publicSuffixList: () => Promise<PublicSuffixList>;
 }
@@ -114,7 +117,11 @@ async function handleAutofill(
 ): Promise<VaultAutofillMode | null> {
   const mode = vaultAutofillModeOf(data, await handlers.publicSuffixList());
   if (mode === null) return null;
-  handlers.scaffold.add(new ChangeScaffoldVisibility(mode.webDomain === ''));
+  const barShown = mode.webDomain === '';
+  handlers.scaffold.add(new ChangeScaffoldVisibility(barShown));
+  // Then the bar's rule for a search, the field not focused yet: the host hides its own bar with it.
+  handlers.scaffold.add(new ChangeScaffoldVisibilityHost(barShown));
+  handlers.scaffold.add(new ChangeScaffoldVisibility(barShown));
   handlers.content.add(
     new SearchItemsWithFilter(
       mode.webDomain,

@@ -11,15 +11,14 @@ const importSheetHeight = 0.9;
 
 /**
  * The greeting of an empty vault, with the ways to add a first item and to import items.
- * `onImported` runs once an import's report asked for its folder and its sheet has closed; without
- * it (an empty folder, not the vault) only adding is offered.
+ * `onImported` runs once an import's report asked for its folder and its sheet has closed.
  */
 export function VaultEmptyStateScreen({
   onAdd,
   onImported,
 }: {
   readonly onAdd: () => void;
-  readonly onImported?: () => void;
+  readonly onImported: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
@@ -49,15 +48,13 @@ export function VaultEmptyStateScreen({
       <div data-testid="add_an_item_button_empty_vault">
         <WideButton text={texts.addAnItem} onPressed={onAdd} buttonType="buttonBrandFill" />
       </div>
-      {onImported !== undefined && (
-        <div data-testid="import_items_button_empty_vault">
-          <WideButton
-            text={texts.importItems}
-            onPressed={() => openImport(onImported)}
-            buttonType="buttonBrandShade"
-          />
-        </div>
-      )}
+      <div data-testid="import_items_button_empty_vault">
+        <WideButton
+          text={texts.importItems}
+          onPressed={() => openImport(onImported)}
+          buttonType="buttonBrandShade"
+        />
+      </div>
     </div>
   );
   return (
@@ -112,7 +109,18 @@ export function NoItemsFoundScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 24, alignItems: 'center' }}>
+    // Auto margins centre it in the list's scroller and give way to scrolling when the height is short.
+    <div
+      data-testid="no_items_found_screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: 24,
+        alignItems: 'center',
+        margin: 'auto 0',
+      }}
+    >
       <AssetSVG assetPath="pictofill128.svg" width={96} height={96} />
       <NimbraText
         text={texts.noItemsFound}

@@ -3,7 +3,7 @@ import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
-import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
+import { ChangeScaffoldVisibilityHost, ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -398,6 +398,27 @@ describe('VaultScreen in autofill mode', () => {
       ),
     );
     expect(channelCalls[0]).toBe('getFeatureData');
+  });
+
+  it.each([
+    ['a page', { web_domain: 'login.shop.example' }, false],
+    ['an app, with no page to search for', { package_name: 'com.shop.app' }, true],
+  ])('for %s sets the module bar, and the host’s, by the search it starts', async (_case, request, shown) => {
+    const sent: unknown[] = [];
+    const add = scaffold.add.bind(scaffold);
+    vi.spyOn(scaffold, 'add').mockImplementation((event) => (sent.push(event), add(event)));
+    featureData = { feature: 'autofill', type: 'website_password', ...request };
+    await showVault(vaultForRequests());
+    await vi.waitFor(() =>
+      expect(sent.some((event) => event instanceof ChangeScaffoldVisibilityHost)).toBe(true),
+    );
+    expect(
+      sent.slice(0, 3).map((event) => [event!.constructor.name, (event as { visible: boolean }).visible]),
+    ).toEqual([
+      ['ChangeScaffoldVisibility', shown],
+      ['ChangeScaffoldVisibilityHost', shown],
+      ['ChangeScaffoldVisibility', shown],
+    ]);
   });
 
   it('stays in normal mode for a capture', async () => {

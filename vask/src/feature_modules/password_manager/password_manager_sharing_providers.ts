@@ -86,7 +86,11 @@ export const sharingHolderProviders: readonly ProviderSpec[] = [
     (c) =>
       new SharedByMeBloc(
         c.read(ShareRepository),
-        new SharedByMeBlocDelegate(c.read(EventManagerImpl), c.read(ShareRepository)),
+        new SharedByMeBlocDelegate(
+          c.read(EventManagerImpl),
+          c.read(ShareRepository),
+          c.read(VaultContentBloc),
+        ),
       ),
   ),
 ];

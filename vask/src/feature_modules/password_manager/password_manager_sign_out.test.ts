@@ -214,7 +214,10 @@ beforeEach(() => {
       SharedWithMeBloc,
       new SharedWithMeBloc(shares, new SharedWithMeBlocDelegate(queue(), shares, { add: () => undefined })),
     ],
-    [SharedByMeBloc, new SharedByMeBloc(shares, new SharedByMeBlocDelegate(queue(), shares))],
+    [
+      SharedByMeBloc,
+      new SharedByMeBloc(shares, new SharedByMeBlocDelegate(queue(), shares, { add: () => undefined })),
+    ],
     [PasswordManagerShellCubit, new PasswordManagerShellCubit(shellDelegate)],
     [PasswordManagerSettingsCubit, new PasswordManagerSettingsCubit(shellDelegate)],
     [SettingsBloc, new SettingsBloc(new SettingsBlocDelegate(autofill), settingsRepository)],

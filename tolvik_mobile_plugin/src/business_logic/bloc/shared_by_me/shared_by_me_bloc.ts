@@ -1,4 +1,4 @@
-import { Bloc, Equatable, type Emitter } from 'platform';
+import { AnswerContext, Bloc, Equatable, type Emitter } from 'platform';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { SharedByMeData } from '../../../model/share/share_lists';
 import type { RemovalCallbacks, SharedByMeBlocDelegate } from './shared_by_me_delegate';
@@ -16,7 +16,8 @@ export type SharedByMeStatus =
 
 export interface SharedByMeTexts {
   readonly failedToLoadSharedItems: string;
-  readonly failedToUpdateSharedItems: string;
+  /** The queue's toast once a removal could not be sent. */
+  readonly errorOccurred: string;
 }
 
 export class SharedByMeState extends Equatable {
@@ -112,12 +113,17 @@ export class ChangeShareSelectionState extends SharedByMeEvent {
 
 export class ResetSharedByMeBloc extends SharedByMeEvent {}
 
-/** Every right given on the picked entries: stopping them stops sharing those entries. */
-export const selectedRightIds = (data: SharedByMeData | null): string[] =>
+/**
+ * Every right given on the picked entries but the user's own: stopping them stops sharing those
+ * entries, while the user keeps the share.
+ */
+export const selectedRightIds = (data: SharedByMeData | null, userId: string | null): string[] =>
   (data?.sharedItems ?? [])
     .filter((entry) => entry.selected)
     .flatMap((entry) =>
-      entry.sharesDetails.flatMap((right) => (right.shareRightId ? [right.shareRightId] : [])),
+      entry.sharesDetails.flatMap((right) =>
+        right.shareRightId && right.shareRightUserId !== userId ? [right.shareRightId] : [],
+      ),
     );
 
 /**
@@ -140,6 +146,9 @@ const unselected = (data: SharedByMeData): SharedByMeData =>
 
 /** What the user shared, with whom, and the requests still unanswered. */
 export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
+  /** A removal the queue finishes after a reset belongs to the session that ended with it. */
+  readonly #removals = new AnswerContext();
+
   constructor(
     private readonly repository: ShareRepository,
     private readonly delegate: SharedByMeBlocDelegate,
@@ -162,6 +171,7 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
   }
 
   #onStopSharingItems(event: StopSharingItems, emit: Emitter<SharedByMeState>) {
+    emit(this.state.copyWith({ status: 'loading' }));
     this.remove(event, emit);
     this.delegate.onStopSharingItems(this.removalCallbacks(event), event.sessionData, event.shareRightIds);
   }
@@ -175,6 +185,7 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
   }
 
   #onDeleteAllPendingRequests(event: DeleteAllPendingRequests, emit: Emitter<SharedByMeState>) {
+    emit(this.state.copyWith({ status: 'loading' }));
     this.remove(event, emit);
     this.delegate.onDeletePendingRequests(
       this.removalCallbacks(event),
@@ -183,13 +194,16 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
     );
   }
 
+  /** One right goes; once the queue is done the vault is read again, and the lists follow it. */
   private cancelOne(event: RemoveShareRights, emit: Emitter<SharedByMeState>) {
+    const noted = this.#removals.note();
+    this.delegate.onPedingRequestCancelled(event.sessionData, event.shareRightIds, {
+      failedText: event.texts.errorOccurred,
+      onCompleted: () => {
+        if (!noted.ended) this.delegate.onVaultChanged(event.sessionData);
+      },
+    });
     this.remove(event, emit);
-    this.delegate.onPedingRequestCancelled(
-      event.sessionData,
-      event.shareRightIds,
-      this.removalCallbacks(event),
-    );
   }
 
   #onChangeShareSelectionState(event: ChangeShareSelectionState, emit: Emitter<SharedByMeState>) {
@@ -218,6 +232,7 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
   }
 
   #onResetSharedByMeBloc(emit: Emitter<SharedByMeState>) {
+    this.#removals.end();
     emit(SharedByMeState.initial());
   }
 
@@ -247,26 +262,55 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
   }
 
   /**
-   * Shown at once, sent through the sync queue: the list drops the rights now, and is read again from
-   * the service once the queue is done, so a failed removal brings them back with its toast.
+   * Shown at once, sent through the sync queue: the lists drop what goes now, and are read again
+   * once the queue is done (or, for a single right, once the vault is), so a failure shows the
+   * service's lists again.
    */
   private remove(event: RemoveShareRights, emit: Emitter<SharedByMeState>) {
     const data = this.state.sharedByMeData;
-    // A removal ends a multiple selection: what was picked is on its way out.
-    if (data !== null)
+    if (data === null) return;
+    const gone = new Set(event.shareRightIds);
+    const offers = data.pendingRequests.filter(
+      (request) => !gone.has(request.shareOverview.shareRightId ?? ''),
+    );
+    if (event instanceof StopSharingItems) {
+      const stopped = new Set(
+        data.sharedItems.filter((entry) => entry.selected).map((entry) => entry.identity),
+      );
+      const left = unselected(data).sharedItems.filter((entry) => !stopped.has(entry.identity));
       emit(
         this.state.copyWith({
           status: event.removedStatus,
-          sharedByMeData: unselected(withoutRights(data, event.shareRightIds)),
+          sharedByMeData: data.copyWith({ sharedItems: left }),
           isMultipleSelectEnabled: false,
         }),
       );
+    } else if (event instanceof DeleteUserShareRight) {
+      emit(
+        this.state.copyWith({
+          status: event.removedStatus,
+          sharedByMeData: withoutRights(data, event.shareRightIds),
+        }),
+      );
+    } else {
+      // Invitations leave their list; the shared entries keep their counts until the next read.
+      const pendingRequests = event instanceof DeleteAllPendingRequests ? [] : offers;
+      emit(
+        this.state.copyWith({
+          status: event.removedStatus,
+          sharedByMeData: data.copyWith({ pendingRequests }),
+        }),
+      );
+    }
   }
 
   private removalCallbacks(event: RemoveShareRights): RemovalCallbacks {
+    const noted = this.#removals.note();
     return {
-      failedText: event.texts.failedToUpdateSharedItems,
-      onCompleted: () => this.add(new GetShares(event.datastore, event.sessionData, event.texts)),
+      failedText: event.texts.errorOccurred,
+      onCompleted: () => {
+        if (!noted.ended) this.add(new GetShares(event.datastore, event.sessionData, event.texts));
+      },
     };
   }
 }

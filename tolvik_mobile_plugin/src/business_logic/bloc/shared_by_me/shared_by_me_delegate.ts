@@ -1,6 +1,8 @@
 import type { EventManager } from '../../../event_manager/event_manager';
 import type { SessionData } from '../../../model/session_data';
 import type { ShareRepository } from '../../../repository/share_repository';
+import type { VaultContentBloc } from '../vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../vault_content/vault_content_event';
 
 export interface RemovalCallbacks {
   readonly failedText: string;
@@ -13,6 +15,7 @@ export class SharedByMeBlocDelegate {
   constructor(
     private readonly eventManager: EventManager,
     private readonly repository: ShareRepository,
+    private readonly vaultContent: Pick<VaultContentBloc, 'add'>,
   ) {}
 
   /** Every right given on the entries no longer shared. */
@@ -32,13 +35,27 @@ export class SharedByMeBlocDelegate {
     this.queue(shareRightIds, session, callbacks);
   }
 
-  /** The rights of single answers withdrawn: an offer not yet answered, or a recipient's rights. */
+  /**
+   * A single right withdrawn: an offer not yet answered, or a recipient's. The repository reports a
+   * refusal itself and answers false, so the queue neither tries again nor toasts it.
+   */
   onPedingRequestCancelled(
     session: SessionData,
     shareRightIds: readonly string[],
     callbacks: RemovalCallbacks,
   ): void {
-    this.queue(shareRightIds, session, callbacks);
+    this.eventManager.addEvent({
+      action: async () => {
+        for (const id of shareRightIds) await this.repository.deleteUserShareRights(session, id);
+      },
+      onError: () => callbacks.failedText,
+      onDone: callbacks.onCompleted,
+    });
+  }
+
+  /** The vault list redraws its sharing marks. */
+  onVaultChanged(session: SessionData): void {
+    this.vaultContent.add(new FetchVaultContent(session));
   }
 
   private queue(ids: readonly string[], session: SessionData, callbacks: RemovalCallbacks): void {

@@ -150,12 +150,12 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
 
   #onUpdateSharedWithMeItems(event: UpdateSharedWithMeItems, emit: Emitter<SharedWithMeState>) {
     const data = this.state.data;
-    if (data === null) return;
     const gone = new Set(event.ids);
+    // With nothing loaded there is nothing to drop, but the list still counts as loaded.
     emit(
       this.state.copyWith({
         status: 'sharesLoaded',
-        data: data.withSharedItems(
+        data: data?.withSharedItems(
           data.sharedItems.filter((shared) => {
             const id = (shared.item ?? shared.folder)?.id;
             return id == null || !gone.has(id);

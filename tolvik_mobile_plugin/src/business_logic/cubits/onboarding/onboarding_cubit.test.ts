@@ -57,7 +57,7 @@ async function phone(options: {
 function onboarding({
   partnerId = 'com.corvalis',
   launcher = new ScriptedUrlLauncher(),
-  mounted = true,
+  mounted = (): boolean => true,
 } = {}) {
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin(new MethodChannel(tolvikMobilePluginChannelName)),
@@ -67,7 +67,7 @@ function onboarding({
   const config = new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), partnerId });
   const cubit = new OnboardingCubit(repository, autofill, {
     config: () => config,
-    navContextMounted: () => mounted,
+    navContextMounted: mounted,
     urlLauncher: launcher,
   });
   return { cubit, repository, launcher };
@@ -129,7 +129,7 @@ describe('OnboardingCubit', () => {
   });
 
   it('opens the system choice of the autofill service only while the module is on screen', async () => {
-    const hidden = onboarding({ mounted: false });
+    const hidden = onboarding({ mounted: () => false });
     await hidden.cubit.navigateToAutofillSettings();
     expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(false);
     expect(host.systemScreen).toBeNull();
@@ -197,11 +197,15 @@ describe('OnboardingCubit', () => {
       await phone(setup);
       const { cubit, repository } = onboarding({ partnerId });
       const presented: string[] = [];
-      await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded((initial) => presented.push(initial));
+      await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
+        (initial) => (presented.push(initial), Promise.resolve()),
+      );
       expect(presented).toEqual(route === null ? [] : [route]);
       expect(await repository.shouldShowAutofillSetupInstructions()).toBe(false);
 
-      await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded((initial) => presented.push(initial));
+      await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
+        (initial) => (presented.push(initial), Promise.resolve()),
+      );
       expect(presented).toHaveLength(route === null ? 0 : 1);
     });
 
@@ -211,20 +215,52 @@ describe('OnboardingCubit', () => {
         await phone({ serviceEnabled: false, chrome: chromeOff });
         const { cubit, repository } = onboarding({ partnerId });
         const presented: string[] = [];
-        await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded((initial) =>
-          presented.push(initial),
+        await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
+          (initial) => (presented.push(initial), Promise.resolve()),
         );
         expect(presented).toEqual([]);
         expect(await repository.shouldShowAutofillSetupInstructions()).toBe(true);
       },
     );
 
+    it('counts as shown only once its sheet has closed', async () => {
+      await phone({ serviceEnabled: false });
+      const { cubit, repository } = onboarding();
+      let close: (() => void) | null = null;
+      const shown = cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
+        () => new Promise<void>((resolve) => (close = resolve)),
+      );
+      await vi.waitFor(() => expect(close).not.toBeNull());
+      // The sheet is still open: the walk-through is not recorded yet.
+      expect(await repository.shouldShowAutofillSetupInstructions()).toBe(true);
+      close!();
+      await shown;
+      expect(await repository.shouldShowAutofillSetupInstructions()).toBe(false);
+    });
+
+    it.each([
+      ['before it asks anything', 0],
+      ['while it reads the autofill status', 2],
+    ])('shows nothing and records nothing when the module’s page goes away %s', async (_case, checks) => {
+      await phone({ serviceEnabled: false });
+      let asked = 0;
+      const { cubit, repository } = onboarding({ mounted: () => asked++ < checks });
+      const presented: string[] = [];
+      await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
+        (initial) => (presented.push(initial), Promise.resolve()),
+      );
+      expect(presented).toEqual([]);
+      expect(await repository.shouldShowAutofillSetupInstructions()).toBe(true);
+    });
+
     it('after a recovery of the master password is offered again', async () => {
       await phone({ serviceEnabled: false });
       const { cubit, repository } = onboarding();
       await repository.markAutofillSetupAsShown();
       const presented: string[] = [];
-      await cubit.showAutofillSetupInstructionsAfterRecovery((initial) => presented.push(initial));
+      await cubit.showAutofillSetupInstructionsAfterRecovery(
+        (initial) => (presented.push(initial), Promise.resolve()),
+      );
       expect(presented).toEqual([autofillSetupInstructionsRoute]);
     });
   });

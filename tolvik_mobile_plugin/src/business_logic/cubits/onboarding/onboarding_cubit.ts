@@ -17,7 +17,8 @@ export interface OnboardingCubitDependencies {
 }
 
 /** Opens the set-up sheet on the given first page; completes once it is shown. */
-export type PresentAutofillOnboarding = (initialRoute: string) => void;
+/** Shows the walk-through from its first page; settles once its sheet has closed. */
+export type PresentAutofillOnboarding = (initialRoute: string) => Promise<void>;
 
 /** Leads the user through making the app the autofill service and switching it on in each browser. */
 export class OnboardingCubit extends Cubit<OnboardingState> {
@@ -96,29 +97,38 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   async showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
     present: PresentAutofillOnboarding,
   ): Promise<void> {
-    if (!(await this.repository.shouldShowAutofillSetupInstructions())) return;
+    const mounted = this.dependencies.navContextMounted;
+    if (!mounted()) return;
+    if (!(await this.repository.shouldShowAutofillSetupInstructions()) || !mounted()) return;
     await this.showAutofillSetupInstructions(present);
   }
 
-  showAutofillSetupInstructionsAfterRecovery(present: PresentAutofillOnboarding): Promise<void> {
-    return this.showAutofillSetupInstructions(present);
+  async showAutofillSetupInstructionsAfterRecovery(present: PresentAutofillOnboarding): Promise<void> {
+    if (!this.dependencies.navContextMounted()) return;
+    await this.showAutofillSetupInstructions(present);
   }
 
   /**
    * Only in the maker's own edition, and only when something is left to set up; a partner edition
-   * neither shows the walk-through nor records it as shown.
+   * neither shows the walk-through nor records it as shown. It counts as shown once its sheet has
+   * closed, or when nothing was left to set up; one the module's page went away before could not be
+   * shown, and is offered again.
    */
   private async showAutofillSetupInstructions(present: PresentAutofillOnboarding): Promise<void> {
+    const mounted = this.dependencies.navContextMounted;
     if (this.dependencies.config().isPartnerBuild()) return;
     const isService = (await this.autofill.isEnabled()) === true;
+    if (!mounted()) return;
     await this.loadBrowserAutofillStatus();
+    if (!mounted()) return;
     const browserNeedsSetup = this.state.hasInstalledBrowserNeedingThirdPartySetup;
     if (!isService || browserNeedsSetup) {
-      present(
+      const initialRoute =
         isService && browserNeedsSetup
           ? browsersAutofillSetupInstructionsRoute
-          : autofillSetupInstructionsRoute,
-      );
+          : autofillSetupInstructionsRoute;
+      if (!mounted()) return;
+      await present(initialRoute);
     }
     await this.repository.markAutofillSetupAsShown();
   }

@@ -135,6 +135,17 @@ describe('Bitwarden JSON', () => {
     });
   });
 
+  it.each([
+    ['a note', { type: 2, name: 'N', notes: 'text' }, 'note_notes'],
+    ['a login', { type: 1, name: 'L', notes: 'text', login: {} }, 'website_password_notes'],
+    ['a card', { type: 3, name: 'C', notes: 'text', card: {} }, 'credit_card_notes'],
+  ])('ends the notes of %s without custom fields with a line break', async (_kind, item, key) => {
+    const parser = new BitwardenJsonParser('Bitwarden');
+    parser.resetParser();
+    const records = await parser.parse(JSON.stringify({ items: [item] }), 'utf-8', null);
+    expect(records![0]!.data).toMatchObject({ [key]: 'text\n' });
+  });
+
   it('yields nothing without an items list, and fails on an item of the wrong kind', async () => {
     const parser = new BitwardenJsonParser('Bitwarden');
     parser.resetParser();

@@ -108,12 +108,11 @@ export class BitwardenCsvParser extends Parser {
   }
 }
 
-/** Custom fields as lines after the notes; a field without a name or value shows it empty. */
+/** The notes ended by a line break, then custom fields as lines; a field without a name or value shows it empty. */
 function notesWithFields(item: JsonObject): string {
   let notes = textOf(item, 'notes');
-  const fields = listOf(item, 'fields').filter(isObject);
-  if (notes !== '' && fields.length > 0) notes += '\n';
-  for (const field of fields) {
+  if (notes !== '') notes += '\n';
+  for (const field of listOf(item, 'fields').filter(isObject)) {
     const value = field['value'];
     notes += `${textOf(field, 'name')}: ${value === undefined || value === null ? '' : textForm(value)}\n`;
   }

@@ -28,6 +28,7 @@ import {
   PasswordGeneratorBloc,
   SecurityReportBloc,
   SettingsBloc,
+  ShareBloc,
   connectSourceOf,
   type VaultStatus,
 } from 'tolvik_mobile_plugin';
@@ -159,6 +160,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
   const generator = useRead(PasswordGeneratorBloc);
   const securityReport = useRead(SecurityReportBloc);
   const settings = useRead(SettingsBloc);
+  const share = useRead(ShareBloc);
   const openGeneratedAccount = (password: string) =>
     void showModalBottomSheet(
       shellContext,
@@ -232,7 +234,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
           new GeneratorFeature(generator, vault, () => (
             <GeneratePasswordScreen openAddAccount={openGeneratedAccount} />
           )),
-          new ShareFeature(() => <ShareTabNavigator />),
+          new ShareFeature(share, vault, content, () => <ShareTabNavigator />),
           new SecurityFeature(securityReport, vault, () => <SecurityReportPageShell />),
           new SettingsFeature(
             settings,

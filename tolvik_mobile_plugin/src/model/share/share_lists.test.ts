@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { Item } from '../datastore/item';
+import { readShareOverview } from '../share_rights';
+import {
+  PendingRequest,
+  SharedByMeData,
+  SharedWithMeData,
+  SharedWithMeItem,
+  ShareByMeItem,
+} from './share_lists';
+
+// Each list is read afresh from the service's answer, so equal answers give distinct objects.
+const overview = (accepted: boolean | null) =>
+  readShareOverview({
+    id: 's1',
+    share_right_id: 'r1',
+    share_right_accepted: accepted,
+    share_right_key: 'ab01',
+  });
+const item = new Item({ id: 'i1', type: 'note' });
+const withMe = (accepted: boolean) =>
+  new SharedWithMeData([new SharedWithMeItem(overview(accepted), item, null)], []);
+
+describe('the shared lists', () => {
+  it('compare the shared-with-me lists by value, down to their rights', () => {
+    expect(withMe(true).equals(withMe(true))).toBe(true);
+    expect(withMe(true).equals(withMe(false))).toBe(false);
+    expect(withMe(true).equals(withMe(true).copyWith([new PendingRequest(overview(null))]))).toBe(false);
+  });
+
+  it('compare the shared-by-me lists by value, their entries and requests by identity', () => {
+    const entry = new ShareByMeItem([overview(true)], item, null);
+    const request = new PendingRequest(overview(null), item);
+    expect(new SharedByMeData([request], [entry]).equals(new SharedByMeData([request], [entry]))).toBe(true);
+    expect(
+      new SharedByMeData([request], [entry]).equals(
+        new SharedByMeData([request], [new ShareByMeItem([overview(true)], item, null)]),
+      ),
+    ).toBe(false);
+    expect(new SharedByMeData([], [entry]).equals(new SharedByMeData([request], [entry]))).toBe(false);
+  });
+});
