@@ -98,7 +98,11 @@ async function openGeneralSettings(options: Options = {}) {
             valueProvider(
               DevicesBloc,
               new DevicesBloc(
-                new DevicesRepository(new VexonCloud(pin.sdk, 'https://cloud.example'), pin.sdk, () => false),
+                new DevicesRepository(
+                  new VexonCloud(tracking.sdk, 'https://cloud.example'),
+                  tracking.sdk,
+                  () => false,
+                ),
                 new DevicesBlocDelegate(() => null, devicesBlocPeers),
               ),
             ),
