@@ -18,6 +18,7 @@ import { FirebaseTrackingRepository } from '../../services/tracking/firebase_tra
 import { AppRouter } from '../../router/app_router';
 import { FeatureContributions } from './feature_contributions';
 import { VaskAppShellScope } from './vask_app_shell_scope';
+import { AppConnectionStatusScope } from './app_connection_status_scope';
 import { LocalHistoryResetNotice } from './local_history_reset_notice';
 import { SessionRecordingScope } from './session_recording_scope';
 import { useFollowPlatformLocale, type PlatformLocaleSource } from './platform_locale';
@@ -57,21 +58,23 @@ export function SarvioApp({
                     linkOpener={UrlLauncherService}
                   >
                     <VaskAppShellScope>
-                      <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
-                        <ScaffoldMessenger>
-                          {localHistoryReset && <LocalHistoryResetNotice />}
-                          <BackButtonListener navigatorKey={AppRouter.appNav}>
-                            <SessionRecordingScope>
-                              <Navigator
-                                navigatorKey={AppRouter.appNav}
-                                initialRoute="/"
-                                onGenerateRoute={features.routes.generateAppNavigatorRoutes}
-                                observers={observers}
-                              />
-                            </SessionRecordingScope>
-                          </BackButtonListener>
-                        </ScaffoldMessenger>
-                      </CustomScrollBehavior>
+                      <AppConnectionStatusScope>
+                        <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
+                          <ScaffoldMessenger>
+                            {localHistoryReset && <LocalHistoryResetNotice />}
+                            <BackButtonListener navigatorKey={AppRouter.appNav}>
+                              <SessionRecordingScope>
+                                <Navigator
+                                  navigatorKey={AppRouter.appNav}
+                                  initialRoute="/"
+                                  onGenerateRoute={features.routes.generateAppNavigatorRoutes}
+                                  observers={observers}
+                                />
+                              </SessionRecordingScope>
+                            </BackButtonListener>
+                          </ScaffoldMessenger>
+                        </CustomScrollBehavior>
+                      </AppConnectionStatusScope>
                     </VaskAppShellScope>
                   </PartnerPackageScope>
                 </KitLocalizationsScope>
