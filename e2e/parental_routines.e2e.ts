@@ -170,6 +170,9 @@ describe('parental routines', () => {
     await expect
       .poll(() => page.getByText('Saturdays').isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
+    // Each routine's switch speaks the routine's name.
+    expect(await page.getByRole('switch', { name: 'Family time' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('switch', { name: 'Bedtime' }).isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('routines-after');
   });
