@@ -73,6 +73,8 @@ describe('anti-theft', () => {
       await settled(page);
       await journey.screenshot('step-admin');
       await grantAdminAndSetPin(page);
+      // The app's name comes with the configuration that start-up publishes after the first screen.
+      expect(await page.getByText(/any changes to Vask settings and features/).isVisible()).toBe(true);
       await settled(page);
       await journey.screenshot('step-pin-set');
       await page.getByRole('button', { name: 'Continue' }).click();
@@ -88,6 +90,9 @@ describe('anti-theft', () => {
       // Step 4: the camera for snap photos, allowed in the system dialog; the wizard finishes by itself.
       const allowCamera = page.getByRole('button', { name: 'Allow pictures and videos' });
       await expect.poll(() => allowCamera.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      expect(await page.getByText(/^Allow Vask to take pictures/).isVisible()).toBe(true);
+      await settled(page);
+      await journey.screenshot('step-camera');
       await allowCamera.click();
       await answerSystemScreen(page, 'Allow this app to take pictures and record video?', 'Allow');
       await expect

@@ -56,6 +56,29 @@ async function profileNames(journey: Journey, page: Page): Promise<unknown[]> {
   return Array.isArray(profiles) ? profiles.map((profile) => members(profile)['firstName']) : [];
 }
 
+/** Signs in, adds the child Mia through the developer panel and opens her bedtime's set-up page. */
+async function openMiasBedtime(journey: Journey, page: Page, url: string): Promise<string> {
+  await page.goto(url);
+  await signInThroughAccountPage(page, { setupWizardDone: true });
+
+  await page.getByRole('button', { name: /Host simulator/ }).click();
+  await page.getByLabel('First name').fill('Mia');
+  await page.getByRole('button', { name: 'Add child profile' }).click();
+  await expect.poll(() => profileNames(journey, page), { timeout: waitLimit(10_000) }).toEqual(['Mia']);
+  const mia = await firstProfileId(journey, page);
+  await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').first().fill(mia);
+  await page.getByRole('button', { name: "Open a child's routines" }).click();
+  await page.getByRole('button', { name: /Host simulator/ }).click();
+
+  await expect
+    .poll(() => page.getByText("Mia's routines").isVisible(), { timeout: waitLimit(20_000) })
+    .toBe(true);
+  await page.getByRole('button', { name: /^Bedtime/ }).click();
+  const edit = page.getByText('Edit Bedtime routine');
+  await expect.poll(() => edit.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+  return mia;
+}
+
 describe('parental routines', () => {
   const journey = useJourney('parental-routines');
   // The developer panel, where the child profile is added and its routines opened, is on the dev server.
@@ -147,30 +170,33 @@ describe('parental routines', () => {
     await expect
       .poll(() => page.getByText('Saturdays').isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
+    // Each routine's switch speaks the routine's name.
+    expect(await page.getByRole('switch', { name: 'Family time' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('switch', { name: 'Bedtime' }).isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('routines-after');
   });
 
+  it('deleting the open bedtime schedule leaves the other one closed while Undo is offered', async () => {
+    const page = await journey.open('parental-routine-delete');
+    await openMiasBedtime(journey, page, devServer.url());
+    await page.getByRole('button', { name: /^Weekdays/ }).click();
+    const update = page.getByRole('button', { name: 'Update schedule' });
+    await expect.poll(() => update.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    // The open schedule's delete icon, not the routine's "Remove" button.
+    await page.getByRole('button', { name: 'Remove', exact: true }).filter({ hasNotText: 'Remove' }).click();
+    const undo = page.getByRole('button', { name: 'Undo' });
+    await expect.poll(() => undo.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    expect(await page.getByRole('button', { name: /^Weekdays/ }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /^Weekend/ }).isVisible()).toBe(true);
+    expect(await update.count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('bedtime-deleted');
+  });
+
   it("moves bedtime's weekday schedule to Saturday: the weekend schedule of the same set keeps its Sunday", async () => {
     const page = await journey.open('parental-routine-move');
-    await page.goto(devServer.url());
-    await signInThroughAccountPage(page, { setupWizardDone: true });
-
-    await page.getByRole('button', { name: /Host simulator/ }).click();
-    await page.getByLabel('First name').fill('Mia');
-    await page.getByRole('button', { name: 'Add child profile' }).click();
-    await expect.poll(() => profileNames(journey, page), { timeout: waitLimit(10_000) }).toEqual(['Mia']);
-    const mia = await firstProfileId(journey, page);
-    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').first().fill(mia);
-    await page.getByRole('button', { name: "Open a child's routines" }).click();
-    await page.getByRole('button', { name: /Host simulator/ }).click();
-
-    await expect
-      .poll(() => page.getByText("Mia's routines").isVisible(), { timeout: waitLimit(20_000) })
-      .toBe(true);
-    await page.getByRole('button', { name: /^Bedtime/ }).click();
-    const edit = page.getByText('Edit Bedtime routine');
-    await expect.poll(() => edit.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    const mia = await openMiasBedtime(journey, page, devServer.url());
     await settled(page);
     await journey.screenshot('bedtime');
 

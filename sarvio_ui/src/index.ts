@@ -105,6 +105,11 @@ export { ThemeConfig } from './models/theme_config';
 // network
 export { VaskGoogleMaps } from './widgets/network/vask_google_maps';
 export { NetworkAwareCachedNetworkImage } from './widgets/network/network_aware_cached_network_image';
+export {
+  ConnectionStatusScope,
+  type ConnectionStatusSource,
+  type InternetConnectionStatus as KitInternetConnectionStatus,
+} from './widgets/network/connection_status';
 
 // period selector
 export type { PeriodType } from './widgets/period_selector/period_type';

@@ -75,7 +75,7 @@ import { ScamAlertTrackedSettingsStorageService } from '../src/services/storage/
 import { FeatureAnnouncementService } from '../src/services/storage/feature_announcement_service';
 import { FeatureContributions } from '../src/presentation/main/feature_contributions';
 import { ServicesNavigatorCubit } from '../src/business_logic/cubits/services_navigator/services_navigator_cubit';
-import { changeServiceThroughNavigator } from '../src/feature_modules/home/utils/feature_dashboard_redirect';
+import { selectServiceInServicesTab } from '../src/business_logic/cubits/services_navigator/select_service_in_services_tab';
 import {
   composeFeatureContributions,
   featureAppConfigReceivers,
@@ -226,7 +226,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
         handleRedirectToFeatureDashboard: (_context, featureId) =>
           void RouterHelper.handleRedirectToFeatureDashboard(featureId, {
             shouldPopAppNavToFirstRoute: true,
-            changeService: changeServiceThroughNavigator,
+            changeService: selectServiceInServicesTab,
           }),
       });
     }),

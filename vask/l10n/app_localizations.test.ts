@@ -189,6 +189,15 @@ describe('texts and messages', () => {
       'Wählen Sie <b>Vask aus. </b>',
     ],
     ['zh', () => new AppLocalizationsZh().lastTimeLocated('5月3日', '10:15'), '最后出现：5月3日 10:15'],
+    // German puts the period of the screen-time chart in parentheses.
+    [
+      'de',
+      () => {
+        const de = new AppLocalizationsDe();
+        return de.screenTimeByHoursSubtitle('Mia', de.pastSevenDaysPeriodTypeLabel);
+      },
+      'Erfahren Sie mehr darüber, wie Mia das Internet (In den letzten 7 Tagen) genutzt hat.',
+    ],
   ])('words a %s message in its own way', (_language, shown, expected) => {
     expect(shown()).toBe(expected);
   });

@@ -1019,7 +1019,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Internetzeit nach Stunden";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
-    return `Erfahren Sie mehr darüber, wie ${profileName} das Internet ${days} genutzt hat.`;
+    return `Erfahren Sie mehr darüber, wie ${profileName} das Internet (${days}) genutzt hat.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
     return "Internetzugang fortsetzen";

@@ -61,6 +61,25 @@ describe('NimbraDropdownMenu', () => {
   });
 });
 
+describe('NimbraDropdownMenu for a screen reader', () => {
+  it('closes through the dismiss button it announces over the page', () => {
+    const onChanged = renderMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'timeout' }));
+    fireEvent.click(screen.getByRole('button', { name: 'close menu' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('hides the page below while the menu is open, and gives it back once closed', () => {
+    renderMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'timeout' }));
+    expect(screen.queryByRole('button', { name: 'timeout' })).toBeNull();
+    expect(screen.getByRole('listbox', { name: 'timeout menu' })).toBeDefined();
+    fireEvent.click(screen.getAllByRole('option')[0]!);
+    expect(screen.getByRole('button', { name: 'timeout' })).toBeDefined();
+  });
+});
+
 describe('NimbraDropdownMenu and the back key', () => {
   /** A sheet with a typed field and a drop-down, pushed over a first page under the app's back handling. */
   function renderSheet() {

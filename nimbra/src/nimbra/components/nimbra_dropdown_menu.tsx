@@ -87,6 +87,19 @@ export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [isOpen]);
+  // While open, the page below is hidden from screen readers: only the panel and its dismiss layer speak.
+  const overlayRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const overlay = overlayRef.current;
+    if (!isOpen || overlay === null) return;
+    const hidden = Array.from(document.body.children).filter(
+      (child) => !child.contains(overlay) && child.getAttribute('aria-hidden') !== 'true',
+    );
+    for (const element of hidden) element.setAttribute('aria-hidden', 'true');
+    return () => {
+      for (const element of hidden) element.removeAttribute('aria-hidden');
+    };
+  }, [isOpen]);
   const size = dropdownPanelSize(
     anchor,
     { width: media.width, height: media.height, bottomInset: media.padding.bottom },
@@ -97,14 +110,12 @@ export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
   const Selected = NimbraGlyphs.selected;
 
   const panel = isOpen && (
-    <div
-      role="button"
-      aria-label={props.dismissSemanticsHint}
-      style={{ position: 'fixed', inset: 0, zIndex: 60 }}
-    >
+    <div ref={overlayRef} style={{ position: 'fixed', inset: 0, zIndex: 60 }}>
+      {/* The full-screen layer is the dismiss button a screen reader announces: its action closes. */}
       <div
         data-testid="dropdown_dismiss"
-        aria-hidden="true"
+        role="button"
+        aria-label={props.dismissSemanticsHint}
         onClick={toggle}
         style={{ position: 'absolute', inset: 0 }}
       />

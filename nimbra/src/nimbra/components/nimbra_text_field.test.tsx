@@ -40,6 +40,11 @@ describe('NimbraTextField', () => {
     expect([leading.style.paddingLeft, leading.style.paddingRight]).toEqual(['8px', '8px']);
   });
 
+  it('offers no button for its leading glyph, which does nothing', () => {
+    renderField({ prefixIcon: Eye });
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it('announces the whole field by its label, the label above the box not read again', () => {
     renderInNimbraTheme(
       <NimbraTextField

@@ -210,7 +210,8 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
         }}
       >
         {Prefix && (
-          <span role="button" aria-disabled="false" style={{ padding: '10px 8px', display: 'inline-flex' }}>
+          // The leading glyph only pictures the field (a tap on it does nothing): no button for a screen reader.
+          <span aria-hidden="true" style={{ padding: '10px 8px', display: 'inline-flex' }}>
             <Prefix size={24} color={nimbra.icon.disabled.toCss()} />
           </span>
         )}

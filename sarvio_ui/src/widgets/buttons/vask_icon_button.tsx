@@ -36,7 +36,21 @@ export function VaskIconButton(props: VaskIconButtonProps) {
     borderRadius: 6,
   };
   return (
-    <button type="button" aria-label={props.semanticsLabel} style={style} onClick={props.onTap} {...handlers}>
+    <button
+      type="button"
+      aria-label={props.semanticsLabel}
+      style={style}
+      onClick={
+        props.onTap === undefined
+          ? undefined
+          : (event) => {
+              // The button's tap is its own: a row around it that takes taps too does not also act.
+              event.stopPropagation();
+              props.onTap?.();
+            }
+      }
+      {...handlers}
+    >
       <VaskSvgPicture
         assetName={props.iconAsset}
         height={props.height}

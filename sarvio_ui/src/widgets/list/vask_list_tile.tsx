@@ -70,7 +70,8 @@ export function VaskListTile(props: VaskListTileProps) {
       tabIndex={props.onTap ? 0 : undefined}
       onClick={props.onTap}
       onKeyDown={(e) => {
-        if (props.onTap && (e.key === 'Enter' || e.key === ' ')) {
+        // A key pressed on a control inside the row is that control's.
+        if (props.onTap && e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
           e.preventDefault();
           props.onTap();
         }

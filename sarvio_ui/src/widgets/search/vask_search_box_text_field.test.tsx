@@ -86,6 +86,13 @@ describe('VaskSearchBoxTextField', () => {
     expect(asset('search')).not.toBeNull();
   });
 
+  it('is named by its label for a screen reader outside automation mode', () => {
+    renderBox({ semanticsLabel: 'Search app' });
+    expect(screen.getByRole('group', { name: 'Search app' }).contains(screen.getByRole('textbox'))).toBe(
+      true,
+    );
+  });
+
   it('names its icon buttons for a screen reader outside automation mode', () => {
     const { input } = renderBox({ showEraseButton: true });
     expect(screen.getByRole('button', { name: 'Close' })).toBe(clearIcon());

@@ -182,7 +182,9 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
   return (
     <div
       role="group"
-      {...automationKeyProps(props.semanticsLabel)}
+      data-testid={props.semanticsLabel}
+      // Spoken in every mode: callers name the box by its catalogue text, or by a key in automation mode.
+      aria-label={props.semanticsLabel}
       style={{ display: 'flex', flexDirection: 'column' }}
     >
       <style href="vask-search-box-hint" precedence="default">

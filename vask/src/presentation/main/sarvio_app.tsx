@@ -8,25 +8,17 @@ import {
   useBuildContext,
   useRead,
 } from 'platform';
-import {
-  CustomScrollBehavior,
-  KitAppShellScope,
-  KitLocalizationsScope,
-  KitThemeScope,
-  ThemeCubit,
-  type KitAppShell,
-} from 'sarvio_ui';
+import { CustomScrollBehavior, KitLocalizationsScope, KitThemeScope, ThemeCubit } from 'sarvio_ui';
 import { PartnerPackageScope } from 'sarvio_custom_partner_pamplo_vezade';
 import { AppLanguageScope } from './app_language_scope';
 import { DocumentLanguage } from './document_language';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
 import { UrlLauncherService } from '../../services/platform/url_launcher_service';
-import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { FirebaseTrackingRepository } from '../../services/tracking/firebase_tracking_repository';
 import { AppRouter } from '../../router/app_router';
-import { UserCircleAvatar } from '../widgets/user_circle_avatar';
-import { settingsPageRoute } from '../settings/settings_routes';
 import { FeatureContributions } from './feature_contributions';
+import { VaskAppShellScope } from './vask_app_shell_scope';
+import { AppConnectionStatusScope } from './app_connection_status_scope';
 import { LocalHistoryResetNotice } from './local_history_reset_notice';
 import { SessionRecordingScope } from './session_recording_scope';
 import { useFollowPlatformLocale, type PlatformLocaleSource } from './platform_locale';
@@ -44,23 +36,10 @@ export function SarvioApp({
   readonly localHistoryReset?: boolean;
 }): ReactNode {
   const theme = useRead(ThemeCubit);
-  const appConfigCubit = useRead(AppConfigCubit);
-  const appConfig = appConfigCubit.state.appConfig;
   useFollowPlatformLocale(useRead(AppLocaleCubit), platformLocale);
   const features = useRead(FeatureContributions);
   const analytics = useBuildContext().maybeRead(FirebaseTrackingRepository);
   const observers = useMemo(() => (analytics === null ? [] : [analytics.screenViewObserver]), [analytics]);
-  const shell: KitAppShell = {
-    appName: appConfig.appName,
-    usePartnerLogo: appConfig.usePartnerLogo,
-    hasPrerequisitesForSettingsSection: () => false,
-    openSettingsPage: () => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute),
-    accountAvatar: () => <UserCircleAvatar />,
-    signOutAndResetUIAndData: () => {
-      const context = AppRouter.appNav.currentContext;
-      if (context !== null) features.splashSignIn?.signOutAndResetUIAndData(context);
-    },
-  };
   return (
     <PhoneFrame>
       <PhoneScreenMediaScope>
@@ -78,23 +57,25 @@ export function SarvioApp({
                     languageCode={texts.localeName.split('_')[0]}
                     linkOpener={UrlLauncherService}
                   >
-                    <KitAppShellScope shell={shell}>
-                      <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
-                        <ScaffoldMessenger>
-                          {localHistoryReset && <LocalHistoryResetNotice />}
-                          <BackButtonListener navigatorKey={AppRouter.appNav}>
-                            <SessionRecordingScope>
-                              <Navigator
-                                navigatorKey={AppRouter.appNav}
-                                initialRoute="/"
-                                onGenerateRoute={features.routes.generateAppNavigatorRoutes}
-                                observers={observers}
-                              />
-                            </SessionRecordingScope>
-                          </BackButtonListener>
-                        </ScaffoldMessenger>
-                      </CustomScrollBehavior>
-                    </KitAppShellScope>
+                    <VaskAppShellScope>
+                      <AppConnectionStatusScope>
+                        <CustomScrollBehavior glowColor={theme.state.lightTheme.colorScheme.primary}>
+                          <ScaffoldMessenger>
+                            {localHistoryReset && <LocalHistoryResetNotice />}
+                            <BackButtonListener navigatorKey={AppRouter.appNav}>
+                              <SessionRecordingScope>
+                                <Navigator
+                                  navigatorKey={AppRouter.appNav}
+                                  initialRoute="/"
+                                  onGenerateRoute={features.routes.generateAppNavigatorRoutes}
+                                  observers={observers}
+                                />
+                              </SessionRecordingScope>
+                            </BackButtonListener>
+                          </ScaffoldMessenger>
+                        </CustomScrollBehavior>
+                      </AppConnectionStatusScope>
+                    </VaskAppShellScope>
                   </PartnerPackageScope>
                 </KitLocalizationsScope>
               )}

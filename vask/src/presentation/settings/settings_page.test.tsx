@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { builtPackageInfo, fixedDeviceInfo, valueProvider } from 'platform';
+import { builtPackageInfo, fixedDeviceInfo, memoryPreferencesStore, valueProvider } from 'platform';
 import { VexonCloud, type VexonSdk } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
@@ -20,6 +20,10 @@ import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 import { DevicesBlocDelegate } from '../../business_logic/bloc/devices/devices_bloc_delegate';
 import { devicesBlocPeers } from '../../feature_modules/devices/devices_peers';
 import { DevicesRepository } from '../../repository/devices/devices_repository';
+import { parentalControlChannel } from 'host_sim';
+import { ChildAppBloc } from '../../business_logic/bloc/child_app/child_app_bloc';
+import { GetActiveProfile } from '../../business_logic/bloc/child_app/child_app_event';
+import { childDeviceHolders } from '../../business_logic/bloc/parental/testing/child_device_holders';
 import { SettingsPage } from './settings_page';
 
 /** The devices holder over the simulated cloud. */
@@ -34,6 +38,8 @@ interface SettingsOptions {
   readonly mode?: AppMode;
   readonly shareLinkEnabled?: boolean;
   readonly withDevices?: boolean;
+  /** In child mode, the first name of the child profile the phone is linked to. */
+  readonly childFirstName?: string;
 }
 
 async function openSettings(options: SettingsOptions = {}) {
@@ -41,9 +47,27 @@ async function openSettings(options: SettingsOptions = {}) {
   await global.cubit.markAppModeSelection(options.mode ?? 'parent');
   const tiles = new SettingsFeatureTileCubit(new SettingsFeatureTileCubitDelegate(options.tiles ?? []));
   tiles.getSettingsFeatureTileList();
+  // Before the configuration holder, which puts a phone of its own in place.
+  const { childApp } = childDeviceHolders(
+    global.sdk,
+    { mountedContext: () => null },
+    memoryPreferencesStore(),
+  );
+  if (options.childFirstName !== undefined) {
+    const profileId = String(
+      await global.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
+        firstName: options.childFirstName,
+        birthday: 1_400_000_000,
+      }),
+    );
+    await global.host.invokeMethod('vexon', 'setActiveProfile', { profileId });
+    childApp.add(new GetActiveProfile());
+    await waitFor(() => expect(childApp.state.activeProfile).not.toBeNull());
+  }
   const appConfig = await loadedAppConfigCubit({ shareLinkEnabled: options.shareLinkEnabled ?? false });
   const devices = options.withDevices === true ? devicesOn(global.sdk) : null;
   const app = await renderWithApp(<SettingsPage />, [
+    valueProvider(ChildAppBloc, childApp),
     ...accountViewProviders(testUserAccountBloc(global.sdk), appConfig),
     valueProvider(GlobalAppCubit, global.cubit),
     valueProvider(SettingsFeatureTileCubit, tiles),
@@ -98,6 +122,13 @@ describe('SettingsPage', () => {
     await openSettings(options);
     await screen.findByRole('button', { name: /Support/ });
     expect(screen.queryByRole('button', { name: /App Lock/ })).toBeNull();
+  });
+
+  it("in child mode shows the linked child's initials on the account card, with no e-mail", async () => {
+    await openSettings({ mode: 'child', childFirstName: 'Mia' });
+    const general = await screen.findByRole('button', { name: /General/ });
+    expect(within(general).getByText('MI')).toBeDefined();
+    expect(general.textContent).not.toContain('@');
   });
 
   it('asks the cloud for an install link of the app and shows its progress', async () => {

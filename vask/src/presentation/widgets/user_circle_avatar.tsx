@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
 import { AppTestKeys, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { ChildAppBloc } from '../../business_logic/bloc/child_app/child_app_bloc';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { SettingsHelper } from './settings_helper';
@@ -59,11 +60,17 @@ export function UserCircleAvatar(): ReactNode {
 
 /**
  * The child-mode avatar: the initials of the active child profile's first name, else the generic
- * icon. The child-mode main page hands it the name from its state.
+ * icon.
  */
 export function ChildCircleAvatar({ firstName }: { readonly firstName: string | null }): ReactNode {
   const initials = SettingsHelper.checkIfUserDontHaveNameAndEmail(firstName, null)
     ? null
     : SettingsHelper.extractNameOrEmailInitials(firstName);
   return <AccountCircle initials={initials} />;
+}
+
+/** The child-mode avatar of the child profile linked to this phone, redrawn with child mode's state. */
+export function ActiveChildCircleAvatar(): ReactNode {
+  const firstName = useBlocState(useRead(ChildAppBloc)).activeProfile?.firstName ?? null;
+  return <ChildCircleAvatar firstName={firstName} />;
 }

@@ -254,11 +254,12 @@ describe('NotificationManagerService', () => {
   });
 
   it.each([
-    { tapped: 23, service: 'accountPrivacy' },
-    { tapped: 44, service: 'antiTheft' },
+    { tapped: 23, service: 'accountPrivacy', modules: ['acc_privacy', 'antitheft'] },
+    { tapped: 44, service: 'antiTheft', modules: ['acc_privacy', 'antitheft'] },
+    { tapped: 48, service: 'darkWebMonitoring', modules: ['dwm'] },
   ])('notification $tapped selects $service in the services tab, not the service open before', async (c) => {
     const { tap, selectedTab, servicesNavigator, view } = await setup({
-      modules: ['vpn', 'scam_alert', 'acc_privacy', 'antitheft'],
+      modules: ['vpn', 'scam_alert', ...c.modules],
     });
     await servicesNavigator.changeService('scamAlert');
     await tap(payload(c.tapped));

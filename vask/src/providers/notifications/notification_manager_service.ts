@@ -28,12 +28,12 @@ import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_no
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
-import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import { selectServiceInServicesTab } from '../../business_logic/cubits/services_navigator/select_service_in_services_tab';
 import { PermanentServiceNotificationCubit } from '../../business_logic/cubits/permanent_service_notification/permanent_service_notification_cubit';
 import { FeatureId } from '../../models/destinations/feature_id';
 import { resolveLocalScamAlertThreatUrlFromNotificationPayload } from '../../models/notifications/link_alert_payloads';
 import { AppRouter } from '../../router/app_router';
-import { RouterHelper, type ServiceChanger } from '../../router/router_helper';
+import { RouterHelper } from '../../router/router_helper';
 import type { NotificationPermissionHelper } from '../../services/platform/permissions/notification_permission_helper';
 import { NotificationChannelsHelper } from './notification_channels_helper';
 import { NotificationRouteTables, type NotificationRoute } from './notification_route_tables';
@@ -347,7 +347,9 @@ export class NotificationManagerService {
 
   /** Identity protection opens over what the root navigator shows. */
   #navigateToQip(): Promise<void> {
-    return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.dwm);
+    return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.dwm, {
+      changeService: selectServiceInServicesTab,
+    });
   }
 
   #navigateToChildMainPage(): void {
@@ -440,7 +442,3 @@ const routeFeatureIds = {
   antiTheft: FeatureId.antitheft,
   deviceCheck: FeatureId.scan,
 } as const;
-
-/** Every route into a feature shown in the services tab selects that feature's service there. */
-const selectServiceInServicesTab: ServiceChanger = (context, service) =>
-  context.read(ServicesNavigatorCubit).changeService(service);

@@ -30,6 +30,7 @@ import type { VpnTrackedOptionChange } from './vpn_connection_options_resolver';
 import { withoutOwnPackage } from './vpn_split_tunnel_apps';
 import { vpnSplitTunnelWebsitesLimit, type SplitTunnelWebsiteError } from './vpn_split_tunnel_websites';
 import { VpnDashboardMapCubit } from './vpn_dashboard_map_cubit';
+import { MainDestinationsUtils } from '../../../models/destinations/main_destinations_utils';
 
 /** The two sheets the connect flow shows; their views come with the VPN feature. */
 export interface VpnBlocViews {
@@ -157,7 +158,7 @@ export class VpnBlocDelegate implements VpnBlocEffects {
 
   hasPrerequisitesForSettingsSection(): boolean {
     const destinations = this.mountedContext()?.read(GlobalAppCubit).state.mainDestinationTypes ?? [];
-    return destinations.includes('vpn') && !destinations.includes('home');
+    return MainDestinationsUtils.hasPrerequisitesForSettingsSection(destinations, 'vpn');
   }
 
   trackVpnConnectEvent(tracking: VpnConnectTracking): void {

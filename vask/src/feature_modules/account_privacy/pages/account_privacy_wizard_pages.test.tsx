@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import { valueProvider } from 'platform';
@@ -7,6 +7,14 @@ import { AccountPrivacyBloc } from '../../../business_logic/bloc/privacy/account
 import { accountPrivacyBlocOver } from '../../../business_logic/bloc/privacy/account_privacy/testing/account_privacy_bloc_fixture';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { AccountPrivacyStorageService } from '../../../services/storage/account_privacy_storage_service';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
+import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
+import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
+import { ServicesNavigatorCubit } from '../../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import { AppRouter } from '../../../router/app_router';
+import { MainTabs } from '../../../router/main_tabs';
+import { RouterExtrasService } from '../../../router/router_extras_service';
 import { AccountPrivacyWizardAddAccountPage, AccountPrivacyWizardPage } from './account_privacy_wizard_pages';
 
 describe('the add page opened from the introduction', () => {
@@ -30,4 +38,43 @@ describe('the add page opened from the introduction', () => {
       expect(host.calls('vexon', 'addAccount')).toEqual([]);
     },
   );
+});
+
+describe('the add page', () => {
+  it("exits to account privacy's service in the services tab, not the service open before", async () => {
+    const global = await globalAppFixture({
+      config: { partnerModules: ['vpn', 'scam_alert', 'acc_privacy'] },
+    });
+    await global.cubit.markAppModeSelection('parent');
+    await global.cubit.syncActiveFeaturesAndRegisterPush();
+    global.context.mounted = false;
+    const servicesNavigator = new ServicesNavigatorCubit();
+    const { activeFeatures, activeModulesCount } = global.cubit.state;
+    servicesNavigator.loadServicesConfig(activeFeatures, false, activeModulesCount);
+    await servicesNavigator.changeService('scamAlert');
+    // The exit is reported to the usage tracking.
+    const tracking = await trackingFixture();
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const { bloc, storage } = await accountPrivacyBlocOver(host);
+    await renderWithApp(
+      <AccountPrivacyWizardAddAccountPage />,
+      [
+        valueProvider(TrackingCubit, tracking.cubit),
+        valueProvider(MainTabs, global.cubit),
+        valueProvider(GlobalAppCubit, global.cubit),
+        valueProvider(RouterExtrasService, new RouterExtrasService()),
+        valueProvider(ServicesNavigatorCubit, servicesNavigator),
+        valueProvider(AccountPrivacyBloc, bloc),
+        valueProvider(AccountPrivacyStorageService, storage),
+      ],
+      AppRouter.appNav,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Exit' })));
+    await waitFor(() =>
+      expect(servicesNavigator.state.selectedCategoryAndService?.service).toBe('accountPrivacy'),
+    );
+    expect(global.cubit.state.mainDestinationTypes[global.cubit.state.selectedBottomBarIndex]).toBe(
+      'services',
+    );
+  });
 });

@@ -347,10 +347,11 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                     {l10n.avatar}
                   </span>
                   <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 25, rowGap: 20 }}>
-                    {avatarPaths.map((path) => (
+                    {avatarPaths.map((path, index) => (
                       <ChildrenAvatarCircle
                         key={path}
                         path={path}
+                        position={index + 1}
                         selected={!isFileSelected && selectedAvatar === path}
                         onTap={() => {
                           setSelectedAvatar(path);
@@ -360,7 +361,9 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                       />
                     ))}
                     <AvatarRing
-                      label={AppTestKeys.parentalChildProfileEditAddCustomAvatarButtonLabel}
+                      label={
+                        AppTestKeys.parentalChildProfileEditAddCustomAvatarButtonLabel ?? l10n.setCustomAvatar
+                      }
                       selected={isFileSelected}
                       onTap={
                         selectedFile !== null && !isFileSelected ? onSelectedAvatar : onSelectedFilePressed

@@ -212,11 +212,18 @@ export function AddProfileHeader(props: { readonly isWizardStep: boolean }): Rea
 /** A built-in avatar in its ring. */
 export function ChildrenAvatarCircle(props: {
   readonly path: string;
+  /** Its place in the row, from 1: outside automation mode the avatar is spoken as "Avatar" and it. */
+  readonly position: number;
   readonly selected: boolean;
   readonly onTap: () => void;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   return (
-    <AvatarRing label={AppTestKeys.addProfileAvatarImage} selected={props.selected} onTap={props.onTap}>
+    <AvatarRing
+      label={AppTestKeys.addProfileAvatarImage ?? `${l10n.avatar} ${props.position}`}
+      selected={props.selected}
+      onTap={props.onTap}
+    >
       <VaskImage assetName={props.path} width={40} height={40} />
     </AvatarRing>
   );

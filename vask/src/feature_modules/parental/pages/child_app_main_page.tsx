@@ -6,7 +6,7 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { LoadingPartnerLogoPage } from '../../../presentation/main/loading_partner_logo_page';
 import { NotificationPayloadDeepLinkWrapper } from '../../../presentation/main/notification_payload_deep_link_wrapper';
 import { settingsPageRoute } from '../../../presentation/settings/settings_routes';
-import { ChildCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
+import { ActiveChildCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
 import { mainPageViews } from '../../../router/lazy_pages';
@@ -24,7 +24,6 @@ export function ChildAppMainPage(): ReactNode {
   const appConfig = useRead(AppConfigCubit).state.appConfig;
   const state = useBlocState(useRead(ChildAppBloc));
   if (!state.isDataAlreadyAvailable) return <LoadingPartnerLogoPage />;
-  const firstName = state.activeProfile?.firstName ?? null;
   return (
     <NotificationPayloadDeepLinkWrapper>
       <VaskCustomScaffold
@@ -38,7 +37,7 @@ export function ChildAppMainPage(): ReactNode {
             onClick={() => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute)}
             style={{ background: 'none', border: 'none', padding: '0 8px 0 0', cursor: 'pointer' }}
           >
-            <ChildCircleAvatar firstName={firstName} />
+            <ActiveChildCircleAvatar />
           </button>
         }
         body={childAppContents.view(({ ChildAppMainContent }) => (

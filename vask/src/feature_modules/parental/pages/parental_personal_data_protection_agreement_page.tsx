@@ -132,7 +132,15 @@ export function ParentalPersonalDataProtectionAgreementPage({
                   semanticsLabel={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementCheckBox}
                   onTap={() => setAccepted((value) => !value)}
                 />
-                <div style={{ width: '70%' }}>
+                {/* A tap on the text ticks the box, as on other agreement lines; a link in it keeps its tap. */}
+                <div
+                  data-testid="parental_agreement_text"
+                  onClick={(event) => {
+                    if (event.target instanceof Element && event.target.closest('a') !== null) return;
+                    setAccepted((value) => !value);
+                  }}
+                  style={{ width: '70%', cursor: 'pointer' }}
+                >
                   {paragraph(
                     texts.parentalAgreementScreenMessageFirstSection,
                     subscriptionAgreementLink ?? '',

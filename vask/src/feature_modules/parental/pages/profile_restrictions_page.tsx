@@ -16,6 +16,7 @@ import {
 import { RouterHelper } from '../../../router/router_helper';
 import type { DevicesState } from '../../../business_logic/bloc/devices/devices_state';
 import { useSourceOr } from '../widgets/optional_holder';
+import { ProfileRestrictionSummary } from '../widgets/profile_restriction_summary';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
 import {
@@ -26,18 +27,9 @@ import {
 import { DashboardWizardCubit } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { TavikParentalTracking } from '../../../business_logic/tracking/features/tavik_parental_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
-import type { AppLocalizations } from '../../../l10n';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
 import { ParentalHelper } from '../../../utils/general/parental_helper';
-
-/** What the age group's suggested settings block, by the group's label. */
-function restrictionSummary(texts: AppLocalizations, type: string): string {
-  if (type === texts.toddler) return texts.parentalChildProfileRestrictionAppliedToddler;
-  if (type === texts.kid) return texts.parentalChildProfileRestrictionAppliedKid;
-  if (type === texts.teen) return texts.parentalChildProfileRestrictionAppliedTeen;
-  return texts.firstProfileRestriction;
-}
 
 export interface ProfileRestrictionsPageProps {
   readonly profilePreviewInfo: ProfilePreviewInfo;
@@ -212,15 +204,7 @@ export function ProfileRestrictionsPage({
             height={24}
             tint={kitCss.primary('primary')}
           />
-          <span
-            aria-label={AppTestKeys.restrictionsPageRestrictionContent}
-            style={textStyleCss(
-              { ...ext.text.bodyLarge, fontSize: 17, fontWeight: 500 },
-              kitCss.neutral('neutral_90'),
-            )}
-          >
-            {restrictionSummary(texts, profilePreviewInfo.type)}
-          </span>
+          <ProfileRestrictionSummary ageGroup={profilePreviewInfo.type} />
         </div>
       </div>
       <div style={{ padding: 16, flex: 'none', display: 'flex', flexDirection: 'column', gap: 16 }}>

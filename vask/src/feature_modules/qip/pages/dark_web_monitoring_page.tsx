@@ -82,10 +82,9 @@ function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState
           )}
           {state.breaches.length > 0 && (
             // Read-only here: a tap opens the search page, where the query is typed.
-            <div style={{ marginTop: 12 }}>
+            <div style={{ marginTop: 12 }} data-testid="qipBreachesSearch">
               <VaskSearchBoxTextField
                 hintText={l10n.qipBreachesSearchBoxHint}
-                semanticsLabel="qipBreachesSearch"
                 readOnly
                 canRequestFocus={false}
                 onTap={openSearch}

@@ -24,10 +24,9 @@ function BreachesSearchBar({ onCancel }: { readonly onCancel: () => void }): Rea
   const { bloc } = useQipState();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
-      <div style={{ flex: 1 }}>
+      <div style={{ flex: 1 }} data-testid="qipBreachesSearchField">
         <VaskSearchBoxTextField
           hintText={l10n.qipBreachesSearchBoxHint}
-          semanticsLabel="qipBreachesSearchField"
           autofocus
           onChanged={(text) => bloc.add(new QueryQipBreachIssueList(text))}
           onClear={() => bloc.add(new QueryQipBreachIssueList(''))}

@@ -22,6 +22,11 @@ import { testBuildContext } from '../../../services/platform/testing/test_build_
 import { NotificationsStorageService } from '../../../services/storage/notifications_storage_service';
 import { PermissionsStorageService } from '../../../services/storage/permissions_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
+import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
+import { DevicesBlocDelegate } from '../../../business_logic/bloc/devices/devices_bloc_delegate';
+import { devicesBlocPeers } from '../../../feature_modules/devices/devices_peers';
+import { DevicesRepository } from '../../../repository/devices/devices_repository';
+import { VexonCloud } from 'vexon';
 import { GeneralSettingsPage } from './general_settings_page';
 
 interface Options {
@@ -32,6 +37,8 @@ interface Options {
   readonly notificationsOn?: boolean;
   /** The security PIN kept on the device; none when null. */
   readonly pin?: string | null;
+  /** A devices holder in the tree, so the page shows the device-name row. */
+  readonly withDevices?: boolean;
 }
 
 async function openGeneralSettings(options: Options = {}) {
@@ -86,6 +93,21 @@ async function openGeneralSettings(options: Options = {}) {
       valueProvider(LocalAuthenticationChannel, pin.localAuthentication),
       valueProvider(NotificationsBloc, notifications),
       valueProvider(NotificationPermissionHelper, permissionHelper),
+      ...(options.withDevices === true
+        ? [
+            valueProvider(
+              DevicesBloc,
+              new DevicesBloc(
+                new DevicesRepository(
+                  new VexonCloud(tracking.sdk, 'https://cloud.example'),
+                  tracking.sdk,
+                  () => false,
+                ),
+                new DevicesBlocDelegate(() => null, devicesBlocPeers),
+              ),
+            ),
+          ]
+        : []),
     ],
     AppRouter.appNav,
   );
@@ -105,6 +127,27 @@ describe('GeneralSettingsPage', () => {
     }
     await userEvent.click(screen.getByText('Product Agreements'));
     expect(routes()?.at(-1)).toBe('/settings/settingsProductAgreements');
+  });
+
+  it.each([
+    {
+      control: 'the pen',
+      tap: () => userEvent.click(screen.getByRole('button', { name: 'Change device name' })),
+    },
+    { control: 'the row', tap: () => userEvent.click(screen.getByText('Device name')) },
+    {
+      control: 'the pen, by its key',
+      tap: async () => {
+        screen.getByRole('button', { name: 'Change device name' }).focus();
+        await userEvent.keyboard('{Enter}');
+      },
+    },
+  ])('a tap on $control opens one device-name sheet, which Cancel closes', async ({ tap }) => {
+    await openGeneralSettings({ withDevices: true });
+    await tap();
+    expect(await screen.findAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull());
   });
 
   it('without product reports in the edition has no product-reports row', async () => {

@@ -1,4 +1,5 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import { dispatchBackPress } from 'platform';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
@@ -54,6 +55,19 @@ describe('VaskLicensePage', () => {
       within(screen.getByRole('region', { name: 'react' })).getByRole('button', { name: 'Back' }),
     );
     expect(screen.getByRole('list', { name: 'Licenses' })).toBeDefined();
+  });
+
+  it('on a phone returns from the open package to the list on the system back, and leaves the page on the next', async () => {
+    window.innerWidth = 400;
+    const app = await open();
+    const pages = () => app.navigator.currentState?.routes.map((route) => route.settings.name);
+    await userEvent.click(await screen.findByText('react'));
+    await act(() => dispatchBackPress(app.navigator.currentState!));
+    expect(screen.getByRole('list', { name: 'Licenses' })).toBeDefined();
+    expect(screen.queryByText('Permission is hereby granted.')).toBeNull();
+    expect(pages()).toEqual(['/', '/under-test']);
+    await act(() => dispatchBackPress(app.navigator.currentState!));
+    expect(pages()).toEqual(['/']);
   });
 
   it('shows the failure instead of the list', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { textStyleCss, useMediaQuery } from 'nimbra';
+import { PopScope } from 'platform';
 import {
   kitCss,
   LoadingSpinner,
@@ -291,12 +292,20 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
   const nestedUI = () => (
     <div style={page}>
       {focus === 'detail' && detailArguments !== null ? (
-        <PackageLicensePage
-          name={detailArguments.name}
-          licenses={detailArguments.licenses}
-          gutter={gutter}
-          onBack={() => setFocus('master')}
-        />
+        // The system back returns from the package to the list before it leaves the page.
+        <PopScope
+          canPop={false}
+          onPopInvoked={(didPop) => {
+            if (!didPop) setFocus('master');
+          }}
+        >
+          <PackageLicensePage
+            name={detailArguments.name}
+            licenses={detailArguments.licenses}
+            gutter={gutter}
+            onBack={() => setFocus('master')}
+          />
+        </PopScope>
       ) : (
         <>
           {appBar}

@@ -90,6 +90,23 @@ describe('SimAccountServicePage', () => {
     },
   );
 
+  it.each([
+    { answer: { kind: 'wrongPassword' } as const, invalid: 'Password' },
+    { answer: { kind: 'refusedAddress' } as const, invalid: 'E-mail' },
+  ])('marks the $invalid field invalid while the service refuses it, with the reason', async (c) => {
+    const { send, fill } = renderPage(c.answer);
+    fill('E-mail', 'sim.user@example.com');
+    fill('Password', 'wrong');
+    await send();
+    const refused = screen.getByLabelText(c.invalid);
+    expect(refused.getAttribute('aria-invalid')).toBe('true');
+    expect(refused.getAttribute('aria-describedby')).toBe(screen.getByTestId('account-sign-in-refused').id);
+    const other = screen.getByLabelText(c.invalid === 'Password' ? 'E-mail' : 'Password');
+    expect(other.getAttribute('aria-invalid')).toBeNull();
+    fill('Password', 'right');
+    expect(refused.getAttribute('aria-invalid')).toBeNull();
+  });
+
   it('drops the answer to a sign-in whose fields changed while it was sent', async () => {
     let answer: (value: AccountServiceSignIn) => void = () => undefined;
     const navigate = vi.fn<(address: string) => void>();

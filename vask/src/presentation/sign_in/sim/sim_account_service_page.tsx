@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { kitCss } from 'sarvio_ui';
 import type { AccountServiceSignIn, AccountServiceSignInCall } from './account_service_sign_in';
 
@@ -59,7 +59,11 @@ function LabelledField(props: {
   readonly onChange: (value: string) => void;
   /** Said under the field while it keeps a sign-in from being sent. */
   readonly missingNotice: string | null;
+  /** The id of the refusal's notice when the service refused what this field holds. */
+  readonly refusedBy: string | null;
 }): ReactNode {
+  const noticeId = useId();
+  const invalid = props.missingNotice !== null || props.refusedBy !== null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <label style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14 }}>
@@ -69,13 +73,14 @@ function LabelledField(props: {
           autoComplete={props.autoComplete}
           placeholder={props.placeholder}
           value={props.value}
-          aria-invalid={props.missingNotice !== null}
+          aria-invalid={invalid || undefined}
+          aria-describedby={props.missingNotice !== null ? noticeId : (props.refusedBy ?? undefined)}
           onChange={(e) => props.onChange(e.target.value)}
-          style={props.missingNotice === null ? field : { ...field, borderColor: kitCss.danger('danger') }}
+          style={invalid ? { ...field, borderColor: kitCss.danger('danger') } : field}
         />
       </label>
       {props.missingNotice !== null && (
-        <span role="alert" style={{ fontSize: 13, color: kitCss.danger('danger') }}>
+        <span id={noticeId} role="alert" style={{ fontSize: 13, color: kitCss.danger('danger') }}>
           {props.missingNotice}
         </span>
       )}
@@ -134,6 +139,9 @@ export function SimAccountServicePage({
     });
   };
   const refusal = refusalNotice(sending);
+  const refusalId = useId();
+  // A wrong password or a refused address is the fault of that field; a failed call is no field's.
+  const refusedBy = (kind: Sending['kind']) => (sending.kind === kind ? refusalId : null);
   return (
     <form
       onSubmit={submit}
@@ -149,6 +157,7 @@ export function SimAccountServicePage({
         value={email}
         onChange={edit(setEmail)}
         missingNotice={attempted && emailMissing ? 'Enter your e-mail address.' : null}
+        refusedBy={refusedBy('refusedAddress')}
       />
       <LabelledField
         label="Password"
@@ -158,9 +167,11 @@ export function SimAccountServicePage({
         value={password}
         onChange={edit(setPassword)}
         missingNotice={attempted && passwordMissing ? 'Enter your password.' : null}
+        refusedBy={refusedBy('wrongPassword')}
       />
       {refusal !== null && (
         <span
+          id={refusalId}
           role="alert"
           data-testid="account-sign-in-refused"
           style={{ fontSize: 14, color: kitCss.danger('danger') }}

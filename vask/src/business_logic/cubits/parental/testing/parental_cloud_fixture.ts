@@ -10,7 +10,10 @@ import { ParentalRepository } from '../../../../repository/parental/parental_rep
 import { ProfileInfoCubit } from '../profile_info/profile_info_cubit';
 import { ProfileInfoCubitDelegate } from '../profile_info/profile_info_cubit_delegate';
 import { ProfileSettingsCubit } from '../profile_settings/profile_settings_cubit';
-import { ProfileSettingsCubitDelegate } from '../profile_settings/profile_settings_cubit_delegate';
+import {
+  ProfileSettingsCubitDelegate,
+  type ProfileSettingsViews,
+} from '../profile_settings/profile_settings_cubit_delegate';
 import { ProfileStatisticsCubit } from '../profile_statistics/profile_statistics_cubit';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
@@ -31,10 +34,14 @@ export function profileStatisticsCubitFor(cloud: VexonCloud): ProfileStatisticsC
   return new ProfileStatisticsCubit(new ReportsRepository(cloud), new DtlRepository(cloud));
 }
 
-/** The settings holder over `cloud`, its views answered quietly (no undo offered on a deletion). */
+/**
+ * The settings holder over `cloud`, its views answered quietly (no undo offered on a deletion) unless
+ * `views` answers them.
+ */
 export function profileSettingsCubitFor(
   cloud: VexonCloud,
   mountedContext: () => BuildContext | null = () => null,
+  views: Partial<ProfileSettingsViews> = {},
 ): ProfileSettingsCubit {
   return new ProfileSettingsCubit(
     new ProfileSettingsCubitDelegate(
@@ -45,6 +52,7 @@ export function profileSettingsCubitFor(
         parentalNavPop: vi.fn(),
         updateRoutineStatus: vi.fn(async () => {}),
         fetchTimeLimitData: vi.fn(async () => {}),
+        ...views,
       },
     ),
     new ParentalSettingsRepository(cloud),

@@ -115,7 +115,8 @@ function RoutineCardItem(props: {
             <VaskSwitch
               value={props.enabled}
               alignment="centerRight"
-              semanticsLabel={key === undefined ? undefined : `${key}Switch`}
+              // Outside automation mode the switch speaks the routine's name.
+              semanticsLabel={key === undefined ? look.title(texts) : `${key}Switch`}
               onChanged={props.onSwitch}
             />
           </span>

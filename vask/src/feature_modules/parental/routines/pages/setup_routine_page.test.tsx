@@ -10,15 +10,17 @@ import {
   parentalCloudFixture,
   profileSettingsCubitFor,
 } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
+import type { ProfileSettingsViews } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit_delegate';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
 import { SetupRoutinePage } from './setup_routine_page';
 
 const profileId = 'child-1';
 
 /** A new profile's bedtime: one set of a weekday group (21:00 to 07:00) and a weekend group (22:00 to 08:00). */
-async function renderBedtime() {
+async function renderBedtime(views: Partial<ProfileSettingsViews> = {}) {
   const { host, cloud } = parentalCloudFixture();
-  const settings = profileSettingsCubitFor(cloud);
+  const settings = profileSettingsCubitFor(cloud, () => testBuildContext([]), views);
   await settings.fetchSettings(profileId);
   await renderWithApp(
     <>
@@ -143,5 +145,23 @@ describe('SetupRoutinePage', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /Add another schedule/ })).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Update schedule' })).toBeNull();
     expect(screen.getByRole('button', { name: /^Weekdays/ })).toBeTruthy();
+  });
+
+  it('keeps every schedule closed while the deleted open one waits for its undo, and opens none after', async () => {
+    let undo: (undone: boolean) => void = () => {};
+    await renderBedtime({
+      showScheduleSetDeleteToast: () => new Promise<boolean>((resolve) => (undo = resolve)),
+    });
+    fireEvent.click(screen.getByRole('button', { name: /^Weekdays/ }));
+    await screen.findByRole('button', { name: 'Update schedule' });
+    // The open schedule's own delete icon, beside the routine's "Remove" button.
+    const deleteIcon = screen.getAllByRole('button', { name: 'Remove' }).find((b) => b.textContent === '');
+    await act(async () => fireEvent.click(deleteIcon ?? document.body));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Weekdays/ })).toBeNull());
+    expect(screen.getByRole('button', { name: /^Weekend/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Update schedule' })).toBeNull();
+    await act(async () => undo(false));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Weekend/ })).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Update schedule' })).toBeNull();
   });
 });

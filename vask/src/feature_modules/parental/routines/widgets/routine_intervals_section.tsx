@@ -48,9 +48,10 @@ export function RoutineIntervalsSection(props: {
     if (adding) props.onEditingChanged?.(false);
     // Reported once per start of adding, after the frame that closed the group.
   }, [adding]);
-  const visible = props.groups.filter((group) => !group.isRemoveActionPending);
+  // The editing index counts every group, those waiting for their removal too: a deleted group keeps
+  // its place (drawn as nothing) while the undo is offered, so the next group does not open in its stead.
   const buildRoutineCard = (group: RoutineIntervalGroup, index: number) =>
-    editing === index && !props.readOnly ? (
+    group.isRemoveActionPending ? null : editing === index && !props.readOnly ? (
       <RoutineScheduleCard
         key={`${group.id}-${group.days.join()}-edit`}
         routine={props.routine}
@@ -77,6 +78,8 @@ export function RoutineIntervalsSection(props: {
       />
     );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>{visible.map(buildRoutineCard)}</div>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      {props.groups.map(buildRoutineCard)}
+    </div>
   );
 }

@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { memoryPreferencesStore, valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { childDeviceHolders } from '../../../business_logic/bloc/parental/testing/child_device_holders';
+import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { DashboardWizardCubit } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
+import { DashboardWizardCubitDelegate } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
+import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
+import { NotificationPermissionHelper } from '../../../services/platform/permissions/notification_permission_helper';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { PermissionsStorageService } from '../../../services/storage/permissions_storage_service';
+import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
+import { hostRuntimePermissions } from 'platform';
+import { ParentalPersonalDataProtectionAgreementPage } from './parental_personal_data_protection_agreement_page';
+
+async function openAgreement() {
+  const global = await globalAppFixture();
+  const preferences = memoryPreferencesStore();
+  const { childApp } = childDeviceHolders(global.sdk, { mountedContext: () => null }, preferences);
+  const wizard = new DashboardWizardCubit(
+    new DashboardWizardCubitDelegate(
+      { mountedContext: () => null },
+      new PhoneStorageService(preferences),
+      {},
+    ),
+    new WebProtectionRepository(global.sdk),
+    new NotificationPermissionHelper(
+      hostRuntimePermissions(global.host),
+      new PermissionsStorageService(preferences),
+      { recordError: () => {} },
+      () => 34,
+    ),
+  );
+  await renderWithApp(<ParentalPersonalDataProtectionAgreementPage isParentalTabFlow />, [
+    valueProvider(AppConfigCubit, global.appConfigCubit),
+    valueProvider(ChildAppBloc, childApp),
+    valueProvider(DashboardWizardCubit, wizard),
+  ]);
+  const box = () => screen.getByRole('checkbox');
+  const proceed = () => screen.getByRole('button', { name: 'Continue' });
+  return { box, proceed };
+}
+
+describe('ParentalPersonalDataProtectionAgreementPage', () => {
+  it('ticks and unticks its box on a tap on the consent text', async () => {
+    const { box } = await openAgreement();
+    expect(box().getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByText(/will not sell or rent it/));
+    expect(box().getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByText(/I confirm that I am the parent/));
+    expect(box().getAttribute('aria-checked')).toBe('false');
+  });
+});
