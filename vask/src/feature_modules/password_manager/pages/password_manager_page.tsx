@@ -56,6 +56,7 @@ import {
   AutofillOnboardingRouter,
   autofillOnboardingPresenter,
   useFirstRecoveryKeyRoute,
+  framedSheetHeightFraction,
 } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { DashboardCubit } from '../../../business_logic/cubits/dashboard/dashboard_cubit';
@@ -67,6 +68,7 @@ import { PasswordManagerHelper } from '../utils/password_manager_helper';
 import { PasswordServiceProviderPage } from './password_service_provider_page';
 import { BiometricsSetup } from './biometrics_setup';
 import { useImportedPasswordsListener } from './imported_passwords_listener';
+import { useScaffoldFollowsModuleLock } from './scaffold_follows_module_lock';
 
 const masterPasswordJustSet: readonly VaultStatus[] = ['masterPasswordSet', 'masterPasswordSetFromSettings'];
 
@@ -169,7 +171,8 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
           onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
         />
       ),
-      { useRootNavigator: true, enableDrag: false },
+      // The sheet's frame lays its fields out in the height it is given, as the vault's own add sheet does.
+      { useRootNavigator: true, enableDrag: false, heightFraction: framedSheetHeightFraction },
     );
 
   useEffect(() => {
@@ -217,6 +220,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     },
     (previous, next) => previous.status !== next.status,
   );
+  useScaffoldFollowsModuleLock();
   useImportedPasswordsListener();
 
   // The vault's holders are made once the store is set up: they read it when they are created.
