@@ -48,6 +48,31 @@ export function useConnectSource(): string {
   return connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
 }
 
+/**
+ * The account's first master password, saved through the vault; while the save runs the loading page
+ * stands in for the form.
+ */
+export function FirstMasterPasswordSetUp({
+  isFromSettings = false,
+}: {
+  /** At the settings gate: the vault then reports a master password set there by its own status. */
+  readonly isFromSettings?: boolean;
+}): ReactNode {
+  const bloc = useRead(VaultBloc);
+  const state = useBlocState(bloc);
+  const connectSource = useConnectSource();
+  const product = useBlocState(useRead(PmDataCubit)).config.displayName;
+  return (
+    <SetMasterPasswordScreen
+      product={product}
+      isLoading={state.status === 'loading'}
+      onSave={(password) =>
+        bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, isFromSettings))
+      }
+    />
+  );
+}
+
 /** The vault feature's entry: asks for the vault status once, then shows the page for it. */
 export function VaultSplashScreen({
   vault,
@@ -101,15 +126,7 @@ export function VaultSplashScreen({
     case 'unlock':
       return <UnlockVaultPage connectSource={connectSource} />;
     case 'setMasterPassword':
-      return (
-        <SetMasterPasswordScreen
-          product={config.displayName}
-          isLoading={state.status === 'loading'}
-          onSave={(password) =>
-            bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, isFromSettings))
-          }
-        />
-      );
+      return <FirstMasterPasswordSetUp isFromSettings={isFromSettings} />;
     case 'serverError':
       return (
         <ConnectivityIssueScreen
