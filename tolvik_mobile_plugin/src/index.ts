@@ -118,7 +118,7 @@ export { LinkShareBloc } from './business_logic/bloc/link_share/link_share_bloc'
 
 // lockscreen
 export type { BiometricService } from './services/lockscreen/biometric_service';
-export { BiometricPrompt } from './services/lockscreen/biometric_prompt';
+export { BiometricPrompt, type BiometricPromptTexts } from './services/lockscreen/biometric_prompt';
 export { LockscreenCubit } from './business_logic/cubits/lockscreen/lockscreen_cubit';
 
 // migration wizard
