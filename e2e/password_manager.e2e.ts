@@ -50,6 +50,21 @@ describe('password manager', () => {
       .getByRole('textbox')
       .fill('Correct horse battery 12!');
     await journey.screenshot('set-master-password');
+    // A save the service does not take is told in a snack bar; both entries stay for the next try.
+    await page.route(service, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('save_master_password_button').getByRole('button').click();
+    const saveFailed = page.getByText('An error occurred while saving the master password');
+    await expect.poll(() => saveFailed.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    expect(await page.getByRole('status').filter({ has: saveFailed }).count()).toBe(1);
+    await expect
+      .poll(() => create.inputValue(), { timeout: waitLimit(10_000) })
+      .toBe('Correct horse battery 12!');
+    expect(await page.getByTestId('master_password_retype_field').getByRole('textbox').inputValue()).toBe(
+      'Correct horse battery 12!',
+    );
+    await settled(page);
+    await journey.screenshot('set-master-password-failed');
+    await page.unroute(service);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
     // The new password's first recovery key comes first, full screen over the vault.
     const keyBox = page.getByTestId('recovery_key_text');
