@@ -50,6 +50,21 @@ describe('password manager', () => {
       .getByRole('textbox')
       .fill('Correct horse battery 12!');
     await journey.screenshot('set-master-password');
+    // A save the service does not take is told in a snack bar; both entries stay for the next try.
+    await page.route(service, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('save_master_password_button').getByRole('button').click();
+    const saveFailed = page.getByText('An error occurred while saving the master password');
+    await expect.poll(() => saveFailed.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    expect(await page.getByRole('status').filter({ has: saveFailed }).count()).toBe(1);
+    await expect
+      .poll(() => create.inputValue(), { timeout: waitLimit(10_000) })
+      .toBe('Correct horse battery 12!');
+    expect(await page.getByTestId('master_password_retype_field').getByRole('textbox').inputValue()).toBe(
+      'Correct horse battery 12!',
+    );
+    await settled(page);
+    await journey.screenshot('set-master-password-failed');
+    await page.unroute(service);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
     // The new password's first recovery key comes first, full screen over the vault.
     const keyBox = page.getByTestId('recovery_key_text');
@@ -166,14 +181,24 @@ describe('password manager', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Sh0p-secret!');
     await journey.screenshot('view-account');
 
-    // The whole app hidden for longer than the auto-lock time: back in sight, the item page closes and
-    // the vault locks.
+    // The account's edit sheet open over its page, with the password in it.
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('edit_bottom_sheet_action').click();
+    const editedPassword = page.getByTestId('account_password').getByRole('textbox');
+    await expect.poll(() => editedPassword.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    expect(await editedPassword.inputValue()).toBe('Sh0p-secret!');
+    await journey.screenshot('edit-account-before-lock');
+
+    // The whole app hidden for longer than the auto-lock time: back in sight, the edit sheet and the
+    // item page close and the vault locks.
     await page.clock.install();
     await showApp(page, false);
     await page.clock.fastForward(65_000);
     await showApp(page, true);
     const unlockField = page.getByTestId('unlock_master_password_field').getByRole('textbox');
     await expect.poll(() => unlockField.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    expect(await page.getByTestId('account_title').count()).toBe(0);
+    expect(await editedPassword.count()).toBe(0);
     expect(await password.isVisible()).toBe(false);
     await journey.screenshot('locked-after-hidden');
     await unlockField.fill('Correct horse battery 12!');

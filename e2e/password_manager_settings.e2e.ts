@@ -236,13 +236,25 @@ describe('password manager settings', () => {
       await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
 
       // Wrong PINs count down; the last allowed one ends the session and the gate opens again alone.
-      for (const left of ['4 attempts', '3 attempts', '2 attempts', '1 attempt']) {
+      const wrongPin = async (left: string) => {
         await pinField.fill('0000');
         await page.getByTestId('unlock_vault_button').getByRole('button').click();
         await expect
           .poll(() => page.getByTestId('incorrect_pin_card').textContent(), { timeout: waitLimit(15_000) })
           .toContain(`You have ${left} left`);
-      }
+      };
+      await wrongPin('4 attempts');
+      await wrongPin('3 attempts');
+      // Left and opened again, the gate asks for the PIN without the warning; the count goes on.
+      await page.keyboard.press('Escape');
+      await expect.poll(() => again.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await again.click();
+      await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      expect(await page.getByTestId('incorrect_pin_card').count()).toBe(0);
+      await settled(page);
+      await journey.screenshot('settings-gate-reopened-after-wrong-pins');
+      await wrongPin('2 attempts');
+      await wrongPin('1 attempt');
       await journey.screenshot('settings-gate-one-attempt-left');
       await pinField.fill('0000');
       await page.getByTestId('unlock_vault_button').getByRole('button').click();

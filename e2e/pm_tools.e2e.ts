@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
+import { overflowPastBottomEdgeOf } from './harness/layout';
 import { expectEveryPictureDrawn } from './harness/pictures';
 import { openNewVault } from './harness/password_manager_start';
 import { waitLimit } from './harness/wait_limit';
@@ -147,6 +148,21 @@ describe('password manager tool tabs', () => {
         .toBe(true);
       await settled(page);
       await journey.screenshot('generator-tab');
+
+      // Save password opens the new account's sheet at its full height, the generated password in it
+      // and its first field in sight.
+      const toSave = await generated.textContent();
+      await page.getByTestId('save_password_button').getByRole('button').click();
+      const titleField = page.getByTestId('account_title');
+      await expect.poll(() => titleField.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      expect(await field('account_password').inputValue()).toBe(toSave);
+      const accountSheet = page.getByRole('dialog').filter({ has: titleField });
+      expect(await overflowPastBottomEdgeOf(titleField, accountSheet)).toBe(0);
+      expect(await overflowPastBottomEdgeOf(page.getByTestId('account_notes_field'), accountSheet)).toBe(0);
+      await settled(page);
+      await journey.screenshot('generator-save-password');
+      await page.getByTestId('account_sheet_back_button').getByRole('button').click();
+      await expect.poll(() => titleField.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
 
       // Leaving the tab saves the settings: back in it, digits are still on.
       await page.getByTestId('keyvora_settings_tab').getByRole('button').click();

@@ -78,3 +78,9 @@ export async function watchedPageFractions(page: Page): Promise<number[]> {
     return fractions.filter((fraction) => fraction > 0).map((fraction) => Math.round(fraction * 100) / 100);
   });
 }
+
+/** How far `inner` reaches past the bottom edge of `outer`, in CSS pixels; 0 when it stays inside. */
+export async function overflowPastBottomEdgeOf(inner: Locator, outer: Locator): Promise<number> {
+  const [a, b] = [await boxOf(inner), await boxOf(outer)];
+  return Math.max(0, Math.round(a.y + a.height - (b.y + b.height)));
+}

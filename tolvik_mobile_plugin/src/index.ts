@@ -118,7 +118,7 @@ export { LinkShareBloc } from './business_logic/bloc/link_share/link_share_bloc'
 
 // lockscreen
 export type { BiometricService } from './services/lockscreen/biometric_service';
-export { BiometricPrompt } from './services/lockscreen/biometric_prompt';
+export { BiometricPrompt, type BiometricPromptTexts } from './services/lockscreen/biometric_prompt';
 export { LockscreenCubit } from './business_logic/cubits/lockscreen/lockscreen_cubit';
 
 // migration wizard
@@ -212,7 +212,7 @@ export { RecoveryBloc } from './business_logic/bloc/recovery/recovery_bloc';
 export { ExportRecoveryKeyAsPdf } from './business_logic/bloc/recovery/recovery_event';
 
 // repository
-export { VaultRepositoryImpl } from './repository/vault_repository';
+export { VaultRepositoryImpl, type RecoveryData } from './repository/vault_repository';
 export type { VaultRepositoryShellCommDelegate } from './repository/vault_repository_shell_comm_delegate';
 export { LockscreenRepositoryImpl } from './repository/lockscreen_repository';
 export { VaultContentRepositoryImpl } from './repository/vault_content_repository';

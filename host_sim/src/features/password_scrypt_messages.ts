@@ -1,5 +1,5 @@
-import { computePasswordScryptAtOnce } from 'tolvik_mobile_plugin/scrypt';
-import { readComputePasswordScryptArgs } from 'tolvik_mobile_plugin/shell';
+// Only the derivation's own entry: the worker has no page, and the module's shell brings views.
+import { computePasswordScryptAtOnce, readComputePasswordScryptArgs } from 'tolvik_mobile_plugin/scrypt';
 import type { PasswordScryptReply } from './password_scrypt_reply';
 
 /** The worker's answer to one derivation request: the hex key, or the failure's message. */

@@ -12,6 +12,7 @@ export {
   SettingsFeature,
   FeatureNavigator,
   FeaturePageShell,
+  singlePageTabRoutes,
   GeneratorRouter,
   SecurityRouter,
   SettingsTabRouter,
@@ -20,11 +21,24 @@ export { GeneratePasswordScreen } from './generator/generate_password_screen';
 export { SecurityReportPageShell } from './security_report/security_report_page_shell';
 export { ServiceChangeNotificationPage } from './security_report/service_change_notification_page';
 export { EnableNotificationsPage } from '../module_settings/enable_notifications_page';
-export { VaultSplashScreen, entryPageFor, type EntryPage } from './vault/vault_splash_screen';
+export {
+  VaultSplashScreen,
+  FirstMasterPasswordSetUp,
+  useConnectSource,
+  entryPageFor,
+  type EntryPage,
+} from './vault/vault_splash_screen';
+export { UnlockVaultPage } from './vault/unlock_vault_page';
+export { LoginRequiredScreen } from './vault/login_required_screen';
+export { recoveryRoute } from './lost_password/recovery_routes';
+export { errorRoute } from './generator/generator_routes';
+export { NoTransitionPageRoute } from './navigation/navigation_utils';
+export { ResetMasterPasswordNavigationArgs } from './settings/settings_routes';
 export { VaultScreen, type VaultScreenProps } from './vault/vault_screen';
 export { LoadingScreen } from './vault/loading_screen';
 export { FullPageNotice } from './vault/full_page_notice';
 export { AddAccountBottomSheet, accountRecord } from './add_item/add_account_bottom_sheet';
+export { framedSheetHeightFraction } from './components/framed_sheet_height';
 export { AddItemNavigator } from './add_item/add_item_navigator';
 export { AutofillAddItemNavigator } from './add_item/autofill_add_item_navigator';
 export { ViewItemPageShell } from './view_item/view_item_page_shell';

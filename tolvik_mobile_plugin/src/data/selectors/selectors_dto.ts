@@ -20,14 +20,38 @@ function optionalHexBytes(json: Json, key: string): Uint8Array | null {
   return text === null ? null : Converter.fromHex(text);
 }
 
-/** The decryption token of the selector rows. */
+function optionalInteger(json: Json, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(`${key}: expected a number`);
+  return Math.trunc(value);
+}
+
+/** The decryption token of the selector rows, with what else the service sends beside it. */
 export interface SelectorsTokenResponseDto {
   readonly ecT: Uint8Array | null;
+  readonly cOT: Uint8Array | null;
+  readonly cOTEs: number | null;
+  readonly cdnOGA: string | null;
 }
 
 export function readSelectorsTokenResponse(json: unknown): SelectorsTokenResponseDto {
   if (!isObject(json)) throw new Error(invalidCdnResponse);
-  return { ecT: optionalHexBytes(json, 'ecT') };
+  return {
+    ecT: optionalHexBytes(json, 'ecT'),
+    cOT: optionalHexBytes(json, 'cOT'),
+    cOTEs: optionalInteger(json, 'cOTEs'),
+    cdnOGA: optionalText(json, 'cdnOGA'),
+  };
+}
+
+export function selectorsTokenResponseToJson(dto: SelectorsTokenResponseDto): Json {
+  return {
+    ecT: Converter.toHex(dto.ecT),
+    cOT: Converter.toHex(dto.cOT),
+    cOTEs: dto.cOTEs,
+    cdnOGA: dto.cdnOGA,
+  };
 }
 
 export interface EncryptedSelectorsData {
@@ -62,6 +86,18 @@ export function readSelectorsResponse(json: unknown): SelectorsResponseDto {
   return { domains: json.map(readSelectorsRow).filter((row) => row.value !== null) };
 }
 
+export function encryptedSelectorsDataToJson(data: EncryptedSelectorsData): Json {
+  return { text: Converter.toHex(data.text), nonce: Converter.toHex(data.nonce) };
+}
+
+export function selectorsDtoToJson(row: SelectorsDto): Json {
+  return { key: row.key, value: row.value === null ? null : encryptedSelectorsDataToJson(row.value) };
+}
+
+export function selectorsResponseToJson(response: SelectorsResponseDto): Json {
+  return { domains: response.domains.map(selectorsDtoToJson) };
+}
+
 /**
  * The selector texts of one domain, as the service seals them. Only the user-name and password
  * selectors reach the phone's autofill; the others are kept as read.
@@ -82,5 +118,15 @@ export function readSelectors(json: unknown): Selectors {
     onestep: optionalText(json, 'onestep'),
     notUsername: optionalText(json, 'not_username'),
     notPassword: optionalText(json, 'not_password'),
+  };
+}
+
+export function selectorsToJson(selectors: Selectors): Json {
+  return {
+    username: selectors.username,
+    password: selectors.password,
+    onestep: selectors.onestep,
+    not_username: selectors.notUsername,
+    not_password: selectors.notPassword,
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BiometricPrompt } from './biometric_prompt';
+import { BiometricPrompt, type BiometricPromptTexts } from './biometric_prompt';
 import { noBiometrics } from './no_biometrics';
 
 describe('the lock screen’s biometric prompt', () => {
@@ -8,12 +8,13 @@ describe('the lock screen’s biometric prompt', () => {
     ['cancelled or not recognised', () => Promise.resolve(false), 'wrong'],
     ['unable to ask', () => Promise.reject(new Error('NotAvailable')), 'error'],
   ] as const)('when the platform is %s answers %s', async (_case, authenticate, answer) => {
-    const reasons: string[] = [];
-    const prompt = new BiometricPrompt(noBiometrics, (reason) => {
-      reasons.push(reason);
+    const asked: BiometricPromptTexts[] = [];
+    const prompt = new BiometricPrompt(noBiometrics, (texts) => {
+      asked.push(texts);
       return authenticate();
     });
-    expect(await prompt.check('Unlock your vault')).toBe(answer);
-    expect(reasons).toEqual(['Unlock your vault']);
+    const texts = { reason: 'Unlock your vault', title: 'Unlock with Biometrics', cancel: 'Cancel' };
+    expect(await prompt.check(texts)).toBe(answer);
+    expect(asked).toEqual([texts]);
   });
 });

@@ -12,7 +12,6 @@ async function showPinPage(onVerify?: (right: boolean) => Promise<number>) {
     <UnlockWithPinScreen
       pinHash={pinHash}
       maxLoginAttempts={5}
-      loginAttempts={0}
       product="Vask Passwords"
       onUseMasterPassword={() => undefined}
       onVerify={onVerify ?? ((right) => Promise.resolve(right ? 0 : ++wrong))}

@@ -67,12 +67,12 @@ function IncorrectPinCard({
 
 /**
  * The PIN entry of the module lock. `onVerify` counts the answer and gives the stored count of
- * wrong answers; when that falls back to 0 after a wrong PIN the last attempt is spent.
+ * wrong answers; when that falls back to 0 after a wrong PIN the last attempt is spent. The warning
+ * answers a wrong PIN typed here: the page opens without it, whatever an earlier showing counted.
  */
 export function UnlockWithPinScreen({
   pinHash,
   maxLoginAttempts,
-  loginAttempts,
   product,
   onUseMasterPassword,
   onVerify,
@@ -81,7 +81,6 @@ export function UnlockWithPinScreen({
 }: {
   readonly pinHash: string;
   readonly maxLoginAttempts: number;
-  readonly loginAttempts: number;
   readonly product: string;
   readonly onUseMasterPassword: () => void;
   readonly onVerify: (right: boolean) => Promise<number>;
@@ -92,7 +91,7 @@ export function UnlockWithPinScreen({
   const texts = useRead(AppLocalizations);
   const tracking = useBuildContext().maybeRead(TimeTrackingBloc);
   const [pin, setPin] = useState('');
-  const [remaining, setRemaining] = useState(maxLoginAttempts - loginAttempts);
+  const [remaining, setRemaining] = useState(maxLoginAttempts);
   const [checking, setChecking] = useState(false);
   const check = async () => {
     if (checking || pin.length !== pinLength) return;

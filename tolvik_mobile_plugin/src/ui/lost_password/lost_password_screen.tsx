@@ -135,11 +135,11 @@ export function ResetMasterPasswordFlow({
   );
   if (reset) return <RecoveryKeyScreen isFullScreen onContinue={onClose} />;
   return (
+    // A failed reset is told by the tab's entry page in a snack bar; the typed passwords stay.
     <SetMasterPasswordScreen
-      key={vaultState.error ?? ''}
       product={product}
       mode="reset"
-      saveError={vaultState.status === 'locked' ? vaultState.error : null}
+      isLoading={vaultState.status === 'loading'}
       onSave={(password) =>
         vault.add(
           new ResetMasterPassword(

@@ -14,6 +14,9 @@ import type { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import type { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { errorRoute } from '../generator/generator_routes';
+import { GeneratorHistoryBottomSheet } from '../generator/generator_history_bottom_sheet';
+import { recoveryRoute } from '../lost_password/recovery_routes';
 import { NavigationUtils } from '../navigation/navigation_utils';
 import { useFirstRecoveryKeyRoute } from '../recovery/first_recovery_key_route';
 import { ProtectedScreen } from '../vault/protected_screen';
@@ -25,31 +28,40 @@ export const GeneratorRouter = { passwordGeneratorKey: new NavigatorKey('Passwor
 export const SecurityRouter = { securityKey: new NavigatorKey('SecurityNavigator') };
 export const SettingsTabRouter = { settingsNav: new NavigatorKey('SettingsTabNavigator') };
 
-/** A tab shows one page, or has named pages of its own and gives their routes. */
-type TabPages =
-  | { readonly page: () => ReactNode; readonly routes?: never }
-  | { readonly routes: (settings: RouteSettings) => Route; readonly page?: never };
-
 /**
- * A tab's pages: behind the module lock, and shown only for an open vault (a tab with its own
- * routes puts its first page behind the vault's entry pages itself). The first recovery key after
- * a new master password comes before the tab's own pages.
+ * A tab's pages: behind the module lock, and shown only for an open vault (its routes put its first
+ * page behind the vault's entry pages). The first recovery key after a new master password comes before
+ * the tab's own pages.
  */
 export function FeatureNavigator({
   navigatorKey,
-  ...pages
-}: { readonly navigatorKey: NavigatorKey } & TabPages): ReactNode {
+  routes,
+}: {
+  readonly navigatorKey: NavigatorKey;
+  readonly routes: (settings: RouteSettings) => Route;
+}): ReactNode {
   const recoveryKey = useFirstRecoveryKeyRoute(navigatorKey);
-  const pageOf = (settings: RouteSettings) =>
-    pages.routes !== undefined
-      ? pages.routes(settings)
-      : NavigationUtils.goToPage(settings, <FeaturePageShell child={pages.page()} />);
-  const generateNavigatorRoutes = (settings: RouteSettings) => recoveryKey(settings) ?? pageOf(settings);
+  const generateNavigatorRoutes = (settings: RouteSettings) => recoveryKey(settings) ?? routes(settings);
   return (
     <ProtectedScreen>
       <Navigator navigatorKey={navigatorKey} onGenerateRoute={generateNavigatorRoutes} />
     </ProtectedScreen>
   );
+}
+
+/**
+ * The routes of a tab with one page of its own: that page at "/" behind the vault's entry pages, the
+ * master-password recovery, the tab's `further` pages, and the unknown-route page for any other name.
+ */
+export function singlePageTabRoutes(
+  navigatorKey: NavigatorKey,
+  firstPage: () => ReactNode,
+  further: (settings: RouteSettings) => Route | null = () => null,
+): (settings: RouteSettings) => Route {
+  return (settings) =>
+    settings.name === '/'
+      ? NavigationUtils.goToPage(settings, <FeaturePageShell child={firstPage()} />)
+      : (recoveryRoute(settings, navigatorKey) ?? further(settings) ?? errorRoute(settings));
 }
 
 /** A tab's first page, shown only once the vault's entry pages let it through. */
@@ -83,7 +95,15 @@ export class GeneratorFeature implements Feature {
   }
 
   page(): ReactNode {
-    return <FeatureNavigator navigatorKey={GeneratorRouter.passwordGeneratorKey} page={this.firstPage} />;
+    const key = GeneratorRouter.passwordGeneratorKey;
+    const history = (settings: RouteSettings) =>
+      settings.name === '/generator-history'
+        ? NavigationUtils.goToPage(
+            settings,
+            <GeneratorHistoryBottomSheet onClose={() => key.currentState?.pop()} />,
+          )
+        : null;
+    return <FeatureNavigator navigatorKey={key} routes={singlePageTabRoutes(key, this.firstPage, history)} />;
   }
 }
 
@@ -131,7 +151,8 @@ export class SecurityFeature implements Feature {
   }
 
   page(): ReactNode {
-    return <FeatureNavigator navigatorKey={SecurityRouter.securityKey} page={this.firstPage} />;
+    const key = SecurityRouter.securityKey;
+    return <FeatureNavigator navigatorKey={key} routes={singlePageTabRoutes(key, this.firstPage)} />;
   }
 }
 

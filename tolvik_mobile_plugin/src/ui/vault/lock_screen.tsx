@@ -57,9 +57,6 @@ export function LockScreen({
   const isBiometricInProgress = useRef<boolean | null>(null);
   const mounted = useRef(true);
   const [isAuthenticated, setAuthenticated] = useState(false);
-  // The PIN page counts its attempts left from what it is given when it is made: it is made again
-  // once a prompt's wrong answer has been counted.
-  const [promptAnswers, setPromptAnswers] = useState(0);
   const bloc = useRead(VaultBloc);
   const state = useBlocState(bloc);
   const lock = useRead(LockscreenCubit);
@@ -120,14 +117,17 @@ export function LockScreen({
       void (async () => {
         const startTime = systemClock.now();
         tracking?.add(new StartTimeTracking({ action: 'unlock_with_biometrics', start_time: startTime }));
-        const answer = await prompt.check(texts.unlockUsingBiometricsDescription);
+        const answer = await prompt.check({
+          reason: texts.unlockUsingBiometricsDescription,
+          title: texts.unlockWithBiometrics,
+          cancel: texts.cancel,
+        });
         isBiometricInProgress.current = false;
         if (!mounted.current || answer === 'error') return;
         if (answer === 'right' && tracking?.state.status === 'started')
           tracking.add(new ChangeTimeTracking({ unlock_with_biometrics: systemClock.now() - startTime }));
         setAuthenticated(answer === 'right');
         const count = await verify(answer === 'right');
-        if (mounted.current) setPromptAnswers((n) => n + 1);
         // A failed prompt that was the last allowed wrong answer locks out as a wrong PIN does.
         if (answer === 'wrong' && count === 0) lockOut();
       })();
@@ -145,10 +145,8 @@ export function LockScreen({
   if (lockState.hasPin && !useMasterPassword)
     return (
       <UnlockWithPinScreen
-        key={promptAnswers}
         pinHash={lockState.pin ?? ''}
         maxLoginAttempts={maxLoginAttempts}
-        loginAttempts={loginAttempts}
         product={product}
         onUseMasterPassword={onUseMasterPassword ?? (() => setUseMasterPassword(true))}
         onVerify={verify}

@@ -14,6 +14,8 @@ import { Token } from '../../model/token';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { SettingsRepositoryImpl } from '../../module_settings/settings_repository';
 import { AutofillService } from '../../services/autofill/autofill_service';
+import { BiometricPrompt, type BiometricPromptTexts } from '../../services/lockscreen/biometric_prompt';
+import { noBiometrics } from '../../services/lockscreen/no_biometrics';
 import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
@@ -29,12 +31,12 @@ beforeEach(() => {
 });
 
 /** The module lock's settings at the service: a PIN, and the given wrong answers allowed. */
-function lockscreen(maxLoginAttempts: number): LockscreenCubit {
+function lockscreen(maxLoginAttempts: number, canUseBiometrics = false): LockscreenCubit {
   const data: LockscreenData = {
     keyvoraPin: pinHash,
     masterPasswordHash: '',
     masterPassword: '',
-    canUseBiometrics: false,
+    canUseBiometrics,
     maxLoginAttempts,
     pinGetStartTime: 1,
     pinGetTime: 2,
@@ -73,7 +75,10 @@ function settingsBloc(): SettingsBloc {
 }
 
 /** A tab behind the module lock, locked after a long absence, over a vault whose session is open. */
-async function showLockedTab(maxLoginAttempts: number) {
+async function showLockedTab(
+  maxLoginAttempts: number,
+  biometrics: { readonly prompt: BiometricPrompt } | null = null,
+) {
   const clock = new FakeClock(Date.UTC(2026, 0, 5));
   const protectedPage = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
   await services.storage.save(SecureStorageKeys.pauseEnabledTime, '0');
@@ -101,7 +106,8 @@ async function showLockedTab(maxLoginAttempts: number) {
     [
       valueProvider(ProtectedPageCubit, protectedPage),
       valueProvider(VaultBloc, vault),
-      valueProvider(LockscreenCubit, lockscreen(maxLoginAttempts)),
+      valueProvider(LockscreenCubit, lockscreen(maxLoginAttempts, biometrics !== null)),
+      ...(biometrics === null ? [] : [valueProvider(BiometricPrompt, biometrics.prompt)]),
       valueProvider(SettingsBloc, settingsBloc()),
       valueProvider(PmDataCubit, new PmDataCubit()),
     ],
@@ -128,5 +134,34 @@ describe('ProtectedScreen', () => {
     await waitFor(() => expect(vault.state.status).toBe('secured'));
     await screen.findByText("The tab's first page");
     expect(screen.queryByTestId('pin_input')).toBeNull();
+  });
+
+  it('opens without the wrong-PIN warning after wrong answers of an earlier showing, and counts on from them', async () => {
+    await services.storage.save(SecureStorageKeys.loginAttempts, '3');
+    await showLockedTab(5);
+    expect(await screen.findByTestId('pin_input')).toBeTruthy();
+    expect(screen.queryByTestId('incorrect_pin_card')).toBeNull();
+    await enterPin('9999');
+    expect((await screen.findByTestId('incorrect_pin_card')).textContent).toContain(
+      'You have 1 attempt left',
+    );
+  });
+
+  it('asks the biometric prompt with its reason, its title and its cancel button', async () => {
+    const asked: BiometricPromptTexts[] = [];
+    const prompt = new BiometricPrompt(noBiometrics, (texts) => {
+      asked.push(texts);
+      return Promise.resolve(false);
+    });
+    await showLockedTab(5, { prompt });
+    await waitFor(() =>
+      expect(asked).toEqual([
+        {
+          reason: 'Use your fingerprint or face to quickly and securely access your Vault.',
+          title: 'Unlock with Biometrics',
+          cancel: 'Cancel',
+        },
+      ]),
+    );
   });
 });

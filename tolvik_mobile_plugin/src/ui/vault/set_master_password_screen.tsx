@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { isValidPassword } from '../../utils/helper/validation_helper';
 import { AssetSVG } from '../components/asset_svg';
+import { LoadingScreen } from './loading_screen';
 import { MasterPasswordField } from './master_password_field';
 
 export interface MasterPasswordErrors {
@@ -41,21 +42,21 @@ export function SetMasterPasswordScreen({
   product,
   mode = 'set',
   onSave,
-  saveError = null,
+  isLoading = false,
 }: {
   /** The module's display name, which the page is setting up. */
   readonly product: string;
   /** `reset` at the end of lost-password recovery, `set` for the account's first master password. */
   readonly mode?: 'set' | 'reset';
   readonly onSave: (password: string) => void;
-  /** How the last save failed. */
-  readonly saveError?: string | null;
+  /** While the save runs the loading page stands in for the form, which keeps what was typed. */
+  readonly isLoading?: boolean;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const isTablet = useIsTablet();
   const [password] = useState(() => new TextEditingController());
   const [retyped] = useState(() => new TextEditingController());
-  const [errors, setErrors] = useState<MasterPasswordErrors>({ password: saveError, retyped: null });
+  const [errors, setErrors] = useState<MasterPasswordErrors>(none);
   const save = () => {
     const found = masterPasswordErrors(texts, password.text, retyped.text);
     setErrors(found);
@@ -63,6 +64,7 @@ export function SetMasterPasswordScreen({
     void TavikTracker.trackFeatureUsed(mode === 'set' ? 'setup_master_password' : 'reset_master_password');
     onSave(password.text);
   };
+  if (isLoading) return <LoadingScreen />;
   return (
     <form
       onSubmit={(event) => {

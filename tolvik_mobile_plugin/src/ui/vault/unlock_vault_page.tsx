@@ -29,14 +29,7 @@ function trackMasterPasswordUnlock(tracking: TimeTrackingBloc | null, password: 
 }
 
 /** The vault's unlock form: the master password, remember me, and the way to a lost password. */
-export function UnlockVaultPage({
-  initialError,
-  connectSource,
-}: {
-  /** The last failed unlock's text, shown under the field. */
-  readonly initialError: string | null;
-  readonly connectSource: string;
-}): ReactNode {
+export function UnlockVaultPage({ connectSource }: { readonly connectSource: string }): ReactNode {
   const bloc = useRead(VaultBloc);
   const context = useBuildContext();
   const state = useBlocState(bloc);
@@ -47,7 +40,6 @@ export function UnlockVaultPage({
       showLostPassword
       isLoading={false}
       rememberMeInitial={state.hasPinSet === true}
-      initialError={initialError}
       onTyping={() => bloc.prepareVaultRead()}
       onLostPassword={() => openLostPassword(context)}
       onPressed={(password) => trackMasterPasswordUnlock(context.maybeRead(TimeTrackingBloc), password)}

@@ -16,8 +16,6 @@ export interface UnlockVaultWidgetProps {
   readonly showLostPassword: boolean;
   readonly rememberMeInitial: boolean;
   readonly onLostPassword?: () => void;
-  /** How the last unlock failed, shown under the field until the next try. */
-  readonly initialError?: string | null;
   /** Unlock Vault was pressed with the typed text, empty or not, before the text is checked. */
   readonly onPressed?: (password: string) => void;
   /** The first edit of the master password: the form is in use. */
@@ -30,7 +28,7 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
   const isTablet = useIsTablet();
   const [masterPasswordController] = useState(() => new TextEditingController());
   const [rememberMe, setRememberMe] = useState(props.rememberMeInitial);
-  const [error, setError] = useState<string | null>(props.initialError ?? null);
+  const [error, setError] = useState<string | null>(null);
   // Told once the box has flipped, never on showing the form.
   const [rememberMeAnnouncement, setRememberMeAnnouncement] = useState('');
   const onTyping = useRef(props.onTyping);

@@ -5,7 +5,7 @@ import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { masterPasswordErrors, SetMasterPasswordScreen } from './set_master_password_screen';
 import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
 import { UnlockVaultWidget } from './unlock_vault_widget';
-import { entryPageFor, settingsGateErrorOf } from './vault_splash_screen';
+import { entryPageFor, vaultFailureOf } from './vault_splash_screen';
 
 const initial = VaultState.initial();
 
@@ -49,7 +49,7 @@ describe('the vault entry page', () => {
   });
 });
 
-describe('the failure told at the settings gate', () => {
+describe('the failure told in a snack bar over the form', () => {
   const unlocking = initial
     .copyWith('locked', { hasMasterPasswordSet: true, authkeySalt: 's' })
     .copyWith('loading');
@@ -75,7 +75,7 @@ describe('the failure told at the settings gate', () => {
     ['a locked vault without failure', unlocking, unlocking.copyWith('locked'), null],
     ['an unlock that went through', unlocking, unlocking.copyWith('unlocked', { error: 'stale' }), null],
   ] as const)('%s: %j', (_, previous, next, told) => {
-    expect(settingsGateErrorOf(previous, next)).toBe(told);
+    expect(vaultFailureOf(previous, next)).toBe(told);
   });
 });
 

@@ -12,8 +12,12 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import type { PluginMethodChannel } from '../../module/method_channel_tolvik_mobile_plugin';
 import { PasswordManagerGlobalNavContextProvider } from '../../module/password_manager_global_nav_context_provider';
 import { Token } from '../../model/token';
+import type { SessionData } from '../../model/session_data';
+import { VaultInfo } from '../../model/vault/vault_info';
+import { VaultRepositoryImpl, type RecoveryData } from '../../repository/vault_repository';
+import { ResetMasterPasswordFlow } from '../lost_password/lost_password_screen';
+import type { ReactElement } from 'react';
 import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
-import { VaultRepositoryImpl } from '../../repository/vault_repository';
 import { fetchHttpClient } from '../../services/api/http_client';
 import { LockscreenApiClientImpl } from '../../services/vault/lockscreen_api_client';
 import { VaultApiClientImpl } from '../../services/vault/vault_api_client';
@@ -116,7 +120,7 @@ describe('the unlock form as it shows', () => {
       invokeMethod: () => Promise.resolve(null),
     });
     const sent = vi.spyOn(vault, 'add');
-    await renderModuleScreen(<UnlockVaultPage initialError={null} connectSource="com.corvalis.pm.app" />, [
+    await renderModuleScreen(<UnlockVaultPage connectSource="com.corvalis.pm.app" />, [
       valueProvider(VaultBloc, vault),
       valueProvider(TimeTrackingBloc, tracking),
     ]);
@@ -140,11 +144,139 @@ describe('the unlock form as it shows', () => {
           return failure === null ? Promise.resolve(null) : Promise.reject(failure);
         },
       };
-      await renderModuleScreen(<UnlockVaultPage initialError={null} connectSource="com.corvalis.pm.app" />, [
+      await renderModuleScreen(<UnlockVaultPage connectSource="com.corvalis.pm.app" />, [
         valueProvider(VaultBloc, vaultWithHostToken(new Token('accessToken', 'host-token'), channel)),
       ]);
       expect(await screen.findByRole('button', { name: 'Unlock Vault' })).toBeDefined();
       expect(asked).toEqual(['preparePasswordScrypt']);
     },
   );
+});
+
+/** A signed-in account without a master password, whose saves of a new one fail when the test says. */
+class NewAccountRepository extends VaultRepositoryImpl {
+  failSave: () => void = () => undefined;
+
+  constructor(lockscreenApi: LockscreenApiClientImpl) {
+    super(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
+      getPmToken: () => Promise.resolve(new Token('accessToken', 'host-token')),
+      getPmDeviceId: () => Promise.resolve('device-1'),
+      getDeviceDescription: () => Promise.resolve(''),
+    });
+  }
+
+  override fetchVaultStatus(): Promise<SessionData | null> {
+    return Promise.resolve(null);
+  }
+
+  override fetchVaultInfo(): Promise<VaultInfo> {
+    return Promise.resolve(new VaultInfo(false, 'salt', null));
+  }
+
+  override setMasterPassword(): Promise<SessionData> {
+    return this.heldSave();
+  }
+
+  override resetMasterPassword(): Promise<SessionData> {
+    return this.heldSave();
+  }
+
+  private heldSave(): Promise<SessionData> {
+    return new Promise((_resolve, reject) => {
+      this.failSave = () => reject(new Error('service unavailable'));
+    });
+  }
+}
+
+class NoPinLockscreen extends LockscreenRepositoryImpl {
+  override hasPinSet(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}
+
+const recoveryData: RecoveryData = {
+  userPrivateKey: null,
+  userSecretKey: null,
+  userSauce: null,
+  verifierPublicKey: new Uint8Array(32),
+};
+
+describe('a new master password as it is saved', () => {
+  const texts = new AppLocalizationsEn();
+
+  /** Shows `page` over a vault whose saves of a new master password fail when the test says. */
+  async function show(page: ReactElement) {
+    const { storage } = registerPmTestServices();
+    const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
+    const repository = new NewAccountRepository(lockscreenApi);
+    const vault = new VaultBloc(
+      new EventManagerImpl(
+        { onConnectivityChanged: new BehaviorSubject(['wifi'] as const) },
+        new PasswordManagerGlobalNavContextProvider(() => null),
+      ),
+      new NoPinLockscreen(lockscreenApi),
+      repository,
+      {
+        context: () => ({ texts, unlockScreen: () => undefined }),
+        lockDatastore: () => Promise.resolve(),
+        finishPendingLock: () => Promise.resolve(),
+        loadCatalogue: () => Promise.resolve(null),
+        storage,
+      },
+    );
+    const pmData = new PmDataCubit();
+    pmData.initPmData(PasswordManagerConfig.initial());
+    await renderModuleScreen(page, [
+      valueProvider(VaultBloc, vault),
+      valueProvider(PmDataCubit, pmData),
+      valueProvider(LocalPlatformService, recordingBrowser().platform),
+    ]);
+    return { vault, repository };
+  }
+
+  const field = async (key: string) => {
+    const input = (await screen.findByTestId(key)).querySelector('input');
+    if (input === null) throw new Error(`${key} has no input`);
+    return input;
+  };
+  const typed = 'Correct horse 12!';
+
+  /** Types the new password twice, saves it, and lets the save fail once the loading page shows. */
+  async function saveAndFail(vault: VaultBloc, repository: NewAccountRepository) {
+    fireEvent.change(await field('master_password_field'), { target: { value: typed } });
+    fireEvent.change(await field('master_password_retype_field'), { target: { value: typed } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save Master Password' })));
+    expect(vault.state.status).toBe('loading');
+    expect(screen.queryByTestId('master_password_field')).toBeNull();
+    await act(async () => repository.failSave());
+    await waitFor(() => expect(vault.state.status).toBe('locked'));
+  }
+
+  it.each<[string, ReactElement]>([
+    ['the first set-up', <VaultSplashScreen key="splash" vault={() => <p>vault</p>} />],
+    [
+      'the reset after a recovery',
+      <ResetMasterPasswordFlow
+        key="reset"
+        recoveryCode="code"
+        recoveryData={recoveryData}
+        isFromSettings={false}
+        onClose={() => undefined}
+      />,
+    ],
+  ])('keeps both typed entries through a failed save in %s', async (_case, page) => {
+    const { vault, repository } = await show(page);
+    await saveAndFail(vault, repository);
+    expect((await field('master_password_field')).value).toBe(typed);
+    expect((await field('master_password_retype_field')).value).toBe(typed);
+  });
+
+  it('tells a failed save in a snack bar over the form, not under its field', async () => {
+    const { vault, repository } = await show(<VaultSplashScreen vault={() => <p>vault</p>} />);
+    await saveAndFail(vault, repository);
+    expect((await screen.findByRole('status')).textContent).toContain(texts.unableToSaveMasterPassword);
+    expect(screen.getByTestId('master_password_field').textContent).not.toContain(
+      texts.unableToSaveMasterPassword,
+    );
+  });
 });

@@ -1,5 +1,5 @@
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { FetchVaultStatus, SetMasterPassword } from '../../business_logic/bloc/vault/vault_event';
@@ -36,16 +36,41 @@ export function entryPageFor(state: VaultState): EntryPage {
 }
 
 /**
- * The failure to announce at the settings gate, where a failed unlock or set-up is told in a snack
- * bar over the form shown again rather than under its field: the vault's new locked state with a text.
+ * The failure to announce in a snack bar over the form shown again: the vault's new locked state with a
+ * text (a failed unlock, master-password set-up or reset).
  */
-export function settingsGateErrorOf(previous: VaultState, next: VaultState): string | null {
+export function vaultFailureOf(previous: VaultState, next: VaultState): string | null {
   if (previous === next || next.status !== 'locked') return null;
   return next.error === null || next.error === '' ? null : next.error;
 }
 
 export function useConnectSource(): string {
   return connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
+}
+
+/**
+ * The account's first master password, saved through the vault; while the save runs the loading page
+ * stands in for the form.
+ */
+export function FirstMasterPasswordSetUp({
+  isFromSettings = false,
+}: {
+  /** At the settings gate: the vault then reports a master password set there by its own status. */
+  readonly isFromSettings?: boolean;
+}): ReactNode {
+  const bloc = useRead(VaultBloc);
+  const state = useBlocState(bloc);
+  const connectSource = useConnectSource();
+  const product = useBlocState(useRead(PmDataCubit)).config.displayName;
+  return (
+    <SetMasterPasswordScreen
+      product={product}
+      isLoading={state.status === 'loading'}
+      onSave={(password) =>
+        bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, isFromSettings))
+      }
+    />
+  );
 }
 
 /** The vault feature's entry: asks for the vault status once, then shows the page for it. */
@@ -78,10 +103,16 @@ export function VaultSplashScreen({
       if (!context.mounted || next.error === null) return;
       showModuleErrorToast(context, next.error);
     },
-    (previous, next) => isFromSettings && settingsGateErrorOf(previous, next) !== null,
+    (previous, next) => vaultFailureOf(previous, next) !== null,
   );
-  // At the settings gate the failure comes as a snack bar over the form, not under its field.
-  const inlineError = isFromSettings ? null : state.error;
+  // The set-up form stays through its own save, under the loading page, so that a failed save finds
+  // the typed passwords still in their fields.
+  const shownPage = useRef<EntryPage>(null);
+  const page =
+    state.status === 'loading' && shownPage.current === 'setMasterPassword'
+      ? 'setMasterPassword'
+      : entryPageFor(state);
+  shownPage.current = page;
 
   const openSupport = async () => {
     try {
@@ -91,22 +122,11 @@ export function VaultSplashScreen({
     }
   };
 
-  switch (entryPageFor(state)) {
+  switch (page) {
     case 'unlock':
-      return (
-        <UnlockVaultPage key={inlineError ?? ''} initialError={inlineError} connectSource={connectSource} />
-      );
+      return <UnlockVaultPage connectSource={connectSource} />;
     case 'setMasterPassword':
-      return (
-        <SetMasterPasswordScreen
-          key={inlineError ?? ''}
-          product={config.displayName}
-          saveError={inlineError}
-          onSave={(password) =>
-            bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, isFromSettings))
-          }
-        />
-      );
+      return <FirstMasterPasswordSetUp isFromSettings={isFromSettings} />;
     case 'serverError':
       return (
         <ConnectivityIssueScreen

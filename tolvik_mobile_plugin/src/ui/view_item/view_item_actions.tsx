@@ -1,6 +1,7 @@
 import { useNimbra } from 'nimbra';
 import {
   navigatorOf,
+  routeOf,
   showDialog,
   showModalBottomSheet,
   useBuildContext,
@@ -42,6 +43,9 @@ import { openableAddress } from '../../nimbra/nimbra_bordered_text_with_label';
 import { openUrl } from '../../utils/vault_utils';
 import { UiUtils } from '../components/ui_utils';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';
+import { LockScope } from '../components/lock_scope';
+
+const noop = (): void => undefined;
 
 /** Move is offered unless the item sits in a folder the user may not write to. */
 export function canMoveFrom(parent: Folder | null): boolean {
@@ -64,30 +68,77 @@ export function offersRemoveFromMyVault(item: Item): boolean {
   return (item.userShare === true || item.groupShare === true) && item.sharedByMe !== true;
 }
 
-/** The edit sheet of an item's type; null for types without one. */
-function editSheet(type: ItemType, edited: EditedItem, onClose: () => void): ReactNode | null {
+/**
+ * The edit sheet of an item's type; null for types without one. Each shows the item's secret, so each
+ * closes with `onLocked` when the module locks: the account's navigator has its own lock scope, the
+ * single-page sheets share one.
+ */
+function editSheet(
+  type: ItemType,
+  edited: EditedItem,
+  onClose: () => void,
+  onLocked: () => void,
+): ReactNode | null {
+  const locked = <LockScope testId="edit_item_sheet_lock_scope" onLocked={onLocked} />;
   switch (type) {
     case ItemType.websitePassword:
-      return <ViewItemNavigator edited={edited} onClose={onClose} />;
+      return <ViewItemNavigator edited={edited} onClose={onClose} onLocked={onLocked} />;
     case ItemType.creditCard:
-      return <AddCreditCardBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
+      return (
+        <>
+          {locked}
+          <AddCreditCardBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />
+        </>
+      );
     case ItemType.identity:
-      return <AddIdentityBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
+      return (
+        <>
+          {locked}
+          <AddIdentityBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />
+        </>
+      );
     case ItemType.note:
-      return <AddNoteBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />;
+      return (
+        <>
+          {locked}
+          <AddNoteBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />
+        </>
+      );
     default:
       return null;
   }
 }
 
-/** Opens the edit sheet of the item's type, which only its own buttons close. */
+/**
+ * Closes the sheet of `context` with whatever was opened over it (the generator's sheet over an account,
+ * a dialog): under a lock nothing of the item may stay in sight. Nothing when the sheet is gone already.
+ */
+function closeSheetAndAbove(context: BuildContext): void {
+  const route = routeOf(context);
+  if (!route.isActive) return;
+  const navigator = navigatorOf(context);
+  navigator.popUntil((top) => top === route);
+  navigator.pop();
+}
+
+/** Opens the edit sheet of the item's type, which only its own buttons and the module's lock close. */
 export function showEditSheet(context: BuildContext, type: ItemType, edited: EditedItem): void {
-  void showModalBottomSheet(context, (sheet) => editSheet(type, edited, () => navigatorOf(sheet).pop()), {
-    useRootNavigator: true,
-    enableDrag: false,
-    isDismissible: false,
-    heightFraction: framedSheetHeightFraction,
-  });
+  void showModalBottomSheet(
+    context,
+    (sheet) =>
+      editSheet(
+        type,
+        edited,
+        () => navigatorOf(sheet).pop(),
+        () => closeSheetAndAbove(sheet),
+      ),
+    {
+      useRootNavigator: true,
+      enableDrag: false,
+      isDismissible: false,
+      heightFraction: framedSheetHeightFraction,
+    },
+  );
 }
 
 /**
@@ -149,8 +200,7 @@ export function useViewItemActions(
     );
   };
   const edited: EditedItem | null = secret === null ? null : { item, secret, parent };
-  const canEdit =
-    rights.write === true && edited !== null && editSheet(type, edited, () => undefined) !== null;
+  const canEdit = rights.write === true && edited !== null && editSheet(type, edited, noop, noop) !== null;
   const editItem = () => {
     if (edited !== null) showEditSheet(context, type, edited);
   };

@@ -1,6 +1,7 @@
 import { Navigator, NavigatorKey, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
 import { AccountViewAdapter } from '../../business_logic/bloc/view_item/view_item_view_adapters';
+import { LockScope } from '../components/lock_scope';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import type { EditedItem } from '../add_item/use_add_item_save';
 import { GeneratorHistoryBottomSheet } from '../generator/generator_history_bottom_sheet';
@@ -45,20 +46,28 @@ export const ViewItemsRouter = {
   },
 };
 
-/** The sheet that edits an account, with a navigator of its own. */
+/**
+ * The sheet that edits an account, with a navigator of its own. It shows the account's password, so it
+ * closes with `onLocked` when the module locks.
+ */
 export function ViewItemNavigator({
   edited,
   onClose,
+  onLocked,
 }: {
   readonly edited: EditedItem;
   readonly onClose: () => void;
+  readonly onLocked: () => void;
 }): ReactNode {
   return (
-    <Navigator
-      navigatorKey={ViewItemsRouter.viewItemsNav}
-      onGenerateRoute={(settings) =>
-        ViewItemsRouter.generateSettingsMenuNavigatorRoutes(settings, edited, onClose)
-      }
-    />
+    <>
+      <LockScope testId="view_item_navigator_lock_scope" onLocked={onLocked} />
+      <Navigator
+        navigatorKey={ViewItemsRouter.viewItemsNav}
+        onGenerateRoute={(settings) =>
+          ViewItemsRouter.generateSettingsMenuNavigatorRoutes(settings, edited, onClose)
+        }
+      />
+    </>
   );
 }

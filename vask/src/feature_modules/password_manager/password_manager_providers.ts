@@ -79,7 +79,7 @@ import { PmPluginNavigatorCubit } from '../../business_logic/bloc/password_manag
 import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
 import { LocalAuthenticationChannel } from '../../services/platform/local_authentication_channel';
 import { AccountStores } from '../account/account_stores';
-import { localAuthBiometricService } from './utils/biometrics_challenge';
+import { localAuthBiometricService, moduleBiometricAuthentication } from './utils/biometrics_challenge';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
 import { VaultRepositoryShellCommDelegate } from '../../business_logic/bloc/password_manager_plugin/vault_repository_shell_comm_delegate';
 import { AppRouter } from '../../router/app_router';
@@ -172,14 +172,7 @@ const repositoryProviders: readonly ProviderSpec[] = [
   repositoryProvider(AddItemRepository, () => new AddItemRepository()),
   repositoryProvider(BiometricPrompt, (c) => {
     const channel = c.read(LocalAuthenticationChannel);
-    return new BiometricPrompt(localAuthBiometricService(channel), (reason) =>
-      channel.authenticate(reason, {
-        biometricOnly: true,
-        useErrorDialogs: true,
-        stickyAuth: false,
-        sensitiveTransaction: false,
-      }),
-    );
+    return new BiometricPrompt(localAuthBiometricService(channel), moduleBiometricAuthentication(channel));
   }),
   repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
   repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),

@@ -1,5 +1,10 @@
 import { HostSimulator, memoryHostStateStore, passwordManagerMigrationHostFeature } from 'host_sim';
-import { memoryPreferencesStore, setDefaultHostMessenger, type PreferencesStore } from 'platform';
+import {
+  memoryPreferencesStore,
+  PlatformException,
+  setDefaultHostMessenger,
+  type PreferencesStore,
+} from 'platform';
 import { FakeClock } from 'platform/testing';
 import { DefaultAppSettings, PasswordManagerMigration, PreviousPasswordManagerStatus, VexonSdk } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -106,13 +111,29 @@ describe('PasswordManagerMigrationReminderService', () => {
     expect(await storage.getPmMigrationRemindersScheduled()).toBe(false);
   });
 
-  it('leaves the flag unset when the host did not schedule, so the next start tries again', async () => {
-    setDefaultHostMessenger(new HostSimulator({ features: [], store: memoryHostStateStore() }));
+  it('leaves the flag unset when every schedule call fails, so the next start tries again', async () => {
+    const failing = new HostSimulator({
+      features: [passwordManagerMigrationHostFeature],
+      store: memoryHostStateStore(),
+    });
+    failing.fail(
+      'vexon',
+      'schedulePasswordManagerMigrationReminder',
+      new PlatformException({ code: 'UNAVAILABLE' }),
+    );
+    setDefaultHostMessenger(failing);
     await service().checkAndScheduleIfNeeded(settings('2026-01-20'), 'en_US');
+    expect(failing.callCount('vexon', 'schedulePasswordManagerMigrationReminder')).toBe(4);
     expect(await storage.getPmMigrationRemindersScheduled()).toBe(false);
     setDefaultHostMessenger(host);
     await service().checkAndScheduleIfNeeded(settings('2026-01-20'), 'en_US');
     expect(reminders()).toHaveLength(4);
+    expect(await storage.getPmMigrationRemindersScheduled()).toBe(true);
+  });
+
+  it('sets the flag over a host without the schedule method, which answers false without failing', async () => {
+    setDefaultHostMessenger(new HostSimulator({ features: [], store: memoryHostStateStore() }));
+    await service().checkAndScheduleIfNeeded(settings('2026-01-20'), 'en_US');
     expect(await storage.getPmMigrationRemindersScheduled()).toBe(true);
   });
 

@@ -113,11 +113,14 @@ export class PasswordManagerMigrationReminderService {
     for (const [i, day] of days.entries()) {
       const id = ids[i];
       if (id === undefined) continue;
-      // Only a reminder the host did schedule counts: otherwise the next start tries again.
-      const answered = await this.scheduler
-        .schedulePasswordManagerMigrationReminder(day, deadlineText, id)
-        .catch(() => false);
-      scheduled ||= answered;
+      // A call that went through counts, whatever the host answered (one without the method answers
+      // false); only when every call failed does the next start try again.
+      try {
+        await this.scheduler.schedulePasswordManagerMigrationReminder(day, deadlineText, id);
+        scheduled = true;
+      } catch {
+        // The next reminder is still tried.
+      }
     }
     if (scheduled) await this.storage.setPmMigrationRemindersScheduled(true);
   }

@@ -12,9 +12,6 @@ import {
 } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  AddItemCubit,
-  Datastore,
-  type Folder,
   MethodChannelTolvikMobilePlugin,
   PasswordManagerGlobalNavContextProvider,
   PluginNavigatorCubit,
@@ -24,7 +21,6 @@ import {
   ScaffoldBloc,
   VaultBloc,
   VaultContentBloc,
-  OnboardingCubit,
   PasswordGeneratorBloc,
   SecurityReportBloc,
   SettingsBloc,
@@ -34,16 +30,10 @@ import {
 } from 'tolvik_mobile_plugin';
 import {
   AddAccountBottomSheet,
-  AutofillAddItemNavigator,
-  AddItemNavigator,
-  ProtectedScreen,
   LoadingScreen,
   OutOfSightLock,
   PasswordManagerScaffold,
   PasswordManagerScaffoldNavigationType,
-  VaultScreen,
-  VaultSplashScreen,
-  ViewItemPageShell,
   VaultFeature,
   GeneratorFeature,
   ShareFeature,
@@ -55,92 +45,22 @@ import {
   SettingsTabRouter,
   ShareTabNavigator,
   AutofillOnboardingRouter,
-  autofillOnboardingPresenter,
-  useFirstRecoveryKeyRoute,
+  framedSheetHeightFraction,
 } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { DashboardCubit } from '../../../business_logic/cubits/dashboard/dashboard_cubit';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { AppRouter } from '../../../router/app_router';
-import { ErrorRoutePage } from '../../../router/error_route_page';
 import { AccountStores } from '../../account/account_stores';
 import { PasswordManagerHelper } from '../utils/password_manager_helper';
 import { PasswordServiceProviderPage } from './password_service_provider_page';
 import { BiometricsSetup } from './biometrics_setup';
 import { useImportedPasswordsListener } from './imported_passwords_listener';
+import { useScaffoldFollowsModuleLock } from './scaffold_follows_module_lock';
+import { VaultFeaturePage } from './vault_feature_page';
+import { PasswordManagerRouter } from '../router/password_manager_router';
 
 const masterPasswordJustSet: readonly VaultStatus[] = ['masterPasswordSet', 'masterPasswordSetFromSettings'];
-
-/** The vault's first load offers the autofill set-up, unless the recovery key is being shown. */
-function AutofillOnboardingOnFirstLoad(): null {
-  const context = useBuildContext();
-  const onboarding = useRead(OnboardingCubit);
-  useEffect(() => {
-    if (AutofillOnboardingRouter.shouldDeferFromRouteObservers()) return;
-    void onboarding
-      .showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(autofillOnboardingPresenter(context))
-      .catch(() => undefined);
-  }, [context, onboarding]);
-  return null;
-}
-
-/** The vault feature's own navigator, above which its sheets and pages open. */
-const VaultRouter = { vaultKey: new NavigatorKey('VaultNavigator') };
-
-/** The vault feature: its navigator, or the lock screen while the module is locked. */
-function VaultFeaturePage(): ReactNode {
-  const context = useBuildContext();
-  const content = useRead(VaultContentBloc);
-  const openAddItem = (parent: Folder | null) => {
-    context.read(AddItemCubit).openAddItemBottomSheet(content.state.datastore ?? new Datastore(), parent);
-    return showModalBottomSheet(
-      context,
-      (sheet) => <AddItemNavigator onClose={(result) => navigatorOf(sheet).pop(result)} />,
-      { useRootNavigator: true, isDismissible: false, enableDrag: false },
-    );
-  };
-  const openAutofillAddAccount = (webDomain: string, parent: Folder | null) =>
-    showModalBottomSheet(
-      context,
-      (sheet) => (
-        <AutofillAddItemNavigator
-          parent={parent}
-          webDomain={webDomain}
-          onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
-        />
-      ),
-      { useRootNavigator: true, isDismissible: false, enableDrag: false },
-    );
-  const recoveryKey = useFirstRecoveryKeyRoute(VaultRouter.vaultKey);
-  const vaultRoutes = (settings: RouteSettings) =>
-    recoveryKey(settings) ??
-    pageRoute(
-      <VaultSplashScreen
-        vault={() => (
-          <>
-            <AutofillOnboardingOnFirstLoad />
-            <VaultScreen
-              openAddItem={openAddItem}
-              openAutofillAddAccount={openAutofillAddAccount}
-              itemPage={(model, close, parent) => (
-                <ViewItemPageShell model={model} parent={parent} onClose={close} />
-              )}
-            />
-          </>
-        )}
-      />,
-      settings,
-    );
-  return (
-    <ProtectedScreen>
-      <Navigator
-        navigatorKey={VaultRouter.vaultKey}
-        onGenerateRoute={vaultRoutes}
-        observers={[AutofillOnboardingRouter.vaultNavigatorRouteObserver]}
-      />
-    </ProtectedScreen>
-  );
-}
 
 /** Starts the module's store, checks the autofill service, then shows the module or the provider prompt. */
 function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean }): ReactNode {
@@ -171,7 +91,8 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
           onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
         />
       ),
-      { useRootNavigator: true, enableDrag: false },
+      // The sheet's frame lays its fields out in the height it is given, as the vault's own add sheet does.
+      { useRootNavigator: true, enableDrag: false, heightFraction: framedSheetHeightFraction },
     );
 
   useEffect(() => {
@@ -219,6 +140,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     },
     (previous, next) => previous.status !== next.status,
   );
+  useScaffoldFollowsModuleLock();
   useImportedPasswordsListener();
 
   // The vault's holders are made once the store is set up: they read it when they are created.
@@ -267,14 +189,9 @@ export function PasswordManagerPage({ isAutofill }: { readonly isAutofill: boole
   const isTab = useBlocState(useRead(GlobalAppCubit)).mainDestinationTypes.includes('passwordManager');
   const key = isTab && !isAutofill ? ownKey : AppRouter.passwordManagerTabNav;
   const routes = (settings: RouteSettings) =>
-    pageRoute(
-      settings.name === '/' ? (
-        <PasswordManagerShellPage isAutofill={isAutofill} />
-      ) : (
-        <ErrorRoutePage routeName={settings.name} />
-      ),
-      settings,
-    );
+    settings.name === '/'
+      ? pageRoute(<PasswordManagerShellPage isAutofill={isAutofill} />, settings)
+      : PasswordManagerRouter.generatePasswordManagerNavigatorRoutes(settings, key);
   return (
     <div
       data-testid="passwordManagerPage"

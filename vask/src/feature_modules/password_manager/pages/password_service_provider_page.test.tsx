@@ -66,4 +66,18 @@ describe('PasswordServiceProviderPage', () => {
     expect(shell.state.serviceProviderStatus).toBe('later');
     view.unmount();
   });
+
+  it('sets its title at 24 in medium weight, its warning at 17, and both buttons 46 high', async () => {
+    const { view } = await renderPage(844);
+    const styleOf = (testId: string, text: string) => {
+      const element = within(screen.getByTestId(testId)).getByText(text);
+      return getComputedStyle(element);
+    };
+    const title = styleOf('passwordServiceProviderTitle', 'Set as default');
+    expect([title.fontSize, title.fontWeight]).toEqual(['24px', '500']);
+    expect(styleOf('passwordServiceProviderDisclaimer', 'Manual setup required').fontSize).toBe('17px');
+    for (const name of ['Open Settings', 'Later'])
+      expect(screen.getByRole('button', { name }).style.height).toBe('46px');
+    view.unmount();
+  });
 });

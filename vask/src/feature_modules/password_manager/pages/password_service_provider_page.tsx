@@ -1,10 +1,12 @@
-import { NimbraButton, NimbraText, useMediaQuery, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraText, textStyleCss, useMediaQuery, useNimbra } from 'nimbra';
 import { useAppLifecycleListener, useBlocState, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { VaskSvgPicture } from 'sarvio_ui';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+
+const buttonHeight = 46;
 
 /** A step text with its <b> parts in semibold. */
 function StepText({ text }: { readonly text: string }): ReactNode {
@@ -61,7 +63,7 @@ export function PasswordServiceProviderPage(): ReactNode {
       <div data-testid="passwordServiceProviderTitle" style={{ marginBottom: 16 }}>
         <NimbraText
           text={l10n.passwordManagerServiceProviderTitle}
-          textType="textHeadingMedium"
+          textType="textHeadingSmall"
           textAlign="center"
           fontWeight="medium"
           overflow="visible"
@@ -76,14 +78,15 @@ export function PasswordServiceProviderPage(): ReactNode {
           width={20}
           height={20}
         />
-        <NimbraText
-          text={l10n.passwordManagerServiceProviderDisclaimer}
-          textType="textBodyLarge"
-          textAlign="center"
-          fontWeight="regular"
-          overflow="visible"
-          color={nimbra.accentOrange.bold}
-        />
+        {/* 17, between the kit's body sizes. */}
+        <span
+          style={{
+            ...textStyleCss({ fontSize: 17, fontWeight: 400 }, nimbra.accentOrange.bold.toCss()),
+            textAlign: 'center',
+          }}
+        >
+          {l10n.passwordManagerServiceProviderDisclaimer}
+        </span>
       </div>
       <div data-testid="passwordServiceProviderSubtitle" style={{ marginBottom: stepsGap }}>
         <NimbraText
@@ -117,6 +120,7 @@ export function PasswordServiceProviderPage(): ReactNode {
           buttonType="buttonBrandFill"
           buttonSize="xlarge"
           fitContent={false}
+          height={buttonHeight}
         />
       </div>
       <div data-testid="passwordServiceProviderNotNowCta" style={{ marginTop: 8 }}>
@@ -126,6 +130,7 @@ export function PasswordServiceProviderPage(): ReactNode {
           buttonType="buttonBrandShade"
           buttonSize="xlarge"
           fitContent={false}
+          height={buttonHeight}
         />
       </div>
     </div>

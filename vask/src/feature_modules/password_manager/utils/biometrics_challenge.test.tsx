@@ -5,12 +5,17 @@ import { useBuildContext, valueProvider } from 'platform';
 import { useState } from 'react';
 import {
   AppLocalizations as ModuleAppLocalizations,
+  BiometricPrompt,
   lookupAppLocalizations as lookupModuleTexts,
 } from 'tolvik_mobile_plugin';
 import { describe, expect, it } from 'vitest';
 import { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { BiometricsAddOn } from './biometrics_challenge';
+import {
+  BiometricsAddOn,
+  localAuthBiometricService,
+  moduleBiometricAuthentication,
+} from './biometrics_challenge';
 
 function Challenge() {
   const context = useBuildContext();
@@ -53,5 +58,27 @@ describe('BiometricsAddOn.executeBiometricsChallenge', () => {
   it('answers false when the phone has no biometrics to check', async () => {
     const { shown } = await challenge(() => undefined);
     expect(shown.textContent).toBe('false');
+  });
+});
+
+describe("the module lock screen's biometric prompt on the phone", () => {
+  it('asks with its reason, the Android title and cancel button, and the iPhone cancel button', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    host.answer('local_auth', 'authenticate', true);
+    const channel = new LocalAuthenticationChannel(host);
+    const prompt = new BiometricPrompt(
+      localAuthBiometricService(channel),
+      moduleBiometricAuthentication(channel),
+    );
+    const answer = await prompt.check({ reason: 'Open the vault.', title: 'Unlock', cancel: 'Not now' });
+    expect(answer).toBe('right');
+    expect(host.calls('local_auth', 'authenticate')[0]?.arguments).toMatchObject({
+      localizedReason: 'Open the vault.',
+      biometricOnly: true,
+      authMessages: {
+        android: { signInTitle: 'Unlock', cancelButton: 'Not now' },
+        ios: { cancelButton: 'Not now' },
+      },
+    });
   });
 });

@@ -1,0 +1,104 @@
+import {
+  Navigator,
+  NavigatorKey,
+  navigatorOf,
+  showModalBottomSheet,
+  useBuildContext,
+  useRead,
+  type RouteSettings,
+} from 'platform';
+import { useEffect, type ReactNode } from 'react';
+import {
+  AddItemCubit,
+  Datastore,
+  OnboardingCubit,
+  VaultContentBloc,
+  type Folder,
+} from 'tolvik_mobile_plugin';
+import {
+  AddItemNavigator,
+  AutofillAddItemNavigator,
+  AutofillOnboardingRouter,
+  ProtectedScreen,
+  VaultScreen,
+  VaultSplashScreen,
+  ViewItemPageShell,
+  autofillOnboardingPresenter,
+  singlePageTabRoutes,
+  useFirstRecoveryKeyRoute,
+} from 'tolvik_mobile_plugin/ui';
+
+/** The vault's first load offers the autofill set-up, unless the recovery key is being shown. */
+function AutofillOnboardingOnFirstLoad(): null {
+  const context = useBuildContext();
+  const onboarding = useRead(OnboardingCubit);
+  useEffect(() => {
+    if (AutofillOnboardingRouter.shouldDeferFromRouteObservers()) return;
+    void onboarding
+      .showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(autofillOnboardingPresenter(context))
+      .catch(() => undefined);
+  }, [context, onboarding]);
+  return null;
+}
+
+/** The vault's list with the ways to add to it; its sheets open on the root navigator. */
+function OpenVault(): ReactNode {
+  const context = useBuildContext();
+  const content = useRead(VaultContentBloc);
+  const openAddItem = (parent: Folder | null) => {
+    context.read(AddItemCubit).openAddItemBottomSheet(content.state.datastore ?? new Datastore(), parent);
+    return showModalBottomSheet(
+      context,
+      (sheet) => <AddItemNavigator onClose={(result) => navigatorOf(sheet).pop(result)} />,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+    );
+  };
+  const openAutofillAddAccount = (webDomain: string, parent: Folder | null) =>
+    showModalBottomSheet(
+      context,
+      (sheet) => (
+        <AutofillAddItemNavigator
+          parent={parent}
+          webDomain={webDomain}
+          onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
+        />
+      ),
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+    );
+  return (
+    <>
+      <AutofillOnboardingOnFirstLoad />
+      <VaultScreen
+        openAddItem={openAddItem}
+        openAutofillAddAccount={openAutofillAddAccount}
+        itemPage={(model, close, parent) => (
+          <ViewItemPageShell model={model} parent={parent} onClose={close} />
+        )}
+      />
+    </>
+  );
+}
+
+/** The vault's entry pages, then the vault itself once it is open. */
+export function VaultEntryPage(): ReactNode {
+  return <VaultSplashScreen vault={() => <OpenVault />} />;
+}
+
+/** The vault feature's own navigator, above which its sheets and pages open. */
+const VaultRouter = { vaultKey: new NavigatorKey('VaultNavigator') };
+
+/** The vault feature: its navigator, or the lock screen while the module is locked. */
+export function VaultFeaturePage(): ReactNode {
+  const recoveryKey = useFirstRecoveryKeyRoute(VaultRouter.vaultKey);
+  const tabRoutes = singlePageTabRoutes(VaultRouter.vaultKey, () => <OpenVault />);
+  const vaultRoutes = (settings: RouteSettings) => recoveryKey(settings) ?? tabRoutes(settings);
+  return (
+    <ProtectedScreen>
+      <Navigator
+        navigatorKey={VaultRouter.vaultKey}
+        onGenerateRoute={vaultRoutes}
+        observers={[AutofillOnboardingRouter.vaultNavigatorRouteObserver]}
+      />
+    </ProtectedScreen>
+  );
+}
