@@ -188,7 +188,7 @@ describe('texts and messages', () => {
       () => new AppLocalizationsDe().passwordManagerServiceProviderAndroidStep2('Vask'),
       'Wählen Sie <b>Vask aus. </b>',
     ],
-    ['zh', () => new AppLocalizationsZh().lastTimeLocated('5月3日', '10:15'), '最后出现：5月3日 10:15'],
+    ['zh', () => new AppLocalizationsZh().lastTimeLocated('5月3日', '10:15'), '最後出現：5月3日 10:15'],
     // German puts the period of the screen-time chart in parentheses.
     [
       'de',

@@ -24,6 +24,15 @@ const keyReads = [
   /AppLocalizations\.of\([^()]*\)\s*\.\s*([A-Za-z_$][\w$]*)/g,
 ];
 const catalogueMembers = new Set(['localeName']);
+/** Messages a language words as a sentence of its own that leaves the English arguments out. */
+const wordedWithoutArguments: Readonly<Record<string, readonly string[]>> = {
+  zh: [
+    'devicesErrorModalLocationDescription',
+    'installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel',
+    'shareLinkPageInfoBoxText',
+    'webProtectionPageBlockedModalFirstMessage',
+  ],
+};
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -60,6 +69,40 @@ const excepted = (locale: string, kind: keyof MarkerExceptions, key: string) =>
   [key, sameTextAs[key] ?? key].some(
     (listed) => markerExceptions.get(locale)?.[kind]?.includes(listed) === true,
   );
+
+// Chinese answers in traditional characters; only these texts are written in simplified ones (the last
+// three close with a traditional sentence). A message the Chinese catalogue does not word itself
+// carries the English template, never a simplified wording of its own.
+const simplifiedTexts = new Set([
+  'blockedWebsitesListPageTitleNoDataMessage',
+  'blockedWebsitesListPageTitleWebsiteSection',
+  'changeRoutineIntervalErrorExceedingRoutineLimitMessage',
+  'childProfileBlockedWebsitesCardNoDataMessage',
+  'childProfileBlockedWebsitesCardSeeDetails',
+  'childProfileBlockedWebsitesCardTitle',
+  'childProfileInternetUsageAppsWebsitesNoDataMessage',
+  'childProfileInternetUsageCategoriesNoDataMessage',
+  'editRoutineScreenEnableRoutineActionLabel',
+  'installNewDevice',
+  'notificationsGeneralSettingsTileSubtitle',
+  'productReportsGeneralSettingsTileSubtitle',
+  'routinesBedTimeRoutineName',
+  'routinesDinnerTimeRoutineName',
+  'routinesFocusTimeRoutineName',
+  'shareLinkErrorPageSupportInfo',
+  'shareLinkErrorPageTitle',
+  'sortingSelectorTimeAscendingOption',
+  'sortingSelectorTimeDescendingOption',
+  'updateRoutineStatusSuccessMessage',
+  'reassignDeviceError',
+  'shareLinkErrorPageMessage',
+  'unassignDeviceErrorMessage',
+]);
+
+// Characters that only simplified writing uses, among those the catalogue's texts would need.
+const simplifiedOnly = new Set(
+  '个们这发问题设备时间为请锁码应无连网络护扫检测览号话电机钟启关开显长让过还没从将录数据实际动态变项规则页资讯务级点击选择记认证帐户账载线统计读写删试软视频围种类报历传递说见现观儿从众优伙伟钮键闭阅随险',
+);
 
 const translated = files.translations.flatMap((translation) =>
   [...translation.entries].map(([key, entry]) => ({ locale: translation.locale, key, entry })),
@@ -125,12 +168,21 @@ describe('catalogue', () => {
     const dropped = translated.flatMap(({ locale, key, entry }) => {
       const english = files.source.entries.get(key);
       if (entry.kind !== 'message' || english?.kind !== 'message') return [];
+      if (wordedWithoutArguments[locale]?.includes(key) === true) return [];
       const used = argumentsUsed(entry.parts);
       return [...argumentsUsed(english.parts)]
         .filter((name) => !used.has(name))
         .map((name) => `${locale}: ${key} drops {${name}}`);
     });
     expect(dropped).toEqual([]);
+  });
+
+  it('writes every Chinese text in traditional characters but those it words in simplified ones', () => {
+    const mixed = translated
+      .filter(({ locale, key }) => locale === 'zh' && !simplifiedTexts.has(key))
+      .filter(({ entry }) => [...literalText(entry)].some((character) => simplifiedOnly.has(character)))
+      .map(({ key }) => key);
+    expect(mixed).toEqual([]);
   });
 
   it('declares for every English message only parameters some text of the key uses', () => {

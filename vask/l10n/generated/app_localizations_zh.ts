@@ -44,13 +44,13 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Device name is too long. Please adjust it";
   }
   override continueToBrowserDescription(appName: string): string {
-    return `此操作将在浏览器中的 ${appName} 网站上继续。`;
+    return `This operation will continue in your browser on ${appName} website.`;
   }
   override keepInMindSectionSecondItemDescription(appName: string): string {
-    return `你将失去当前的 ${appName} 订阅，且无法重新激活。`;
+    return `You'll lose your current ${appName} subscription without the option to re-activate it.`;
   }
   override keepInMindSectionThirdItemDescription(appName: string): string {
-    return `你的 ${appName} 帐户中保存的所有设置都将被删除。`;
+    return `All settings saved in your ${appName} Account will be deleted.`;
   }
   override get routinesBedTimeRoutineName(): string {
     return "就寝时间";
@@ -158,22 +158,22 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "You are all set";
   }
   override choosePasswordManager(name: string): string {
-    return `选择<bold>${name}</bold>。`;
+    return `Choose <bold>${name}</bold>.`;
   }
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
-    return `你的密码已成功迁移到 ${name}。现在你可以在所有设备上管理并自动填充这些密码。`;
+    return `Your passwords have been successfully moved to ${name}. You can now manage and autofill them across your devices.`;
   }
   override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `尚未向 ${name} 导入任何密码。请在 ${name} 的设置中，于“管理保险库数据”下导入您从之前的密码管理器导出的文件。`;
+    return `尚未向 ${name} 匯入任何密碼。請在 ${name} 的設定中，於“管理保險庫資料”下匯入您從之前的密碼管理器匯出的檔案。`;
   }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
-    return `将 ${appName} 设为默认密码管理器，让它为你填写登录信息。请按以下步骤操作：`;
+    return `Set ${appName} as your default password manager to allow it to fill in login details for you. Please follow the next steps:`;
   }
   override passwordManagerServiceProviderAndroidStep2(appName: string): string {
-    return `选择<b>${appName}</b>。`;
+    return `Select <b>${appName}</b>.`;
   }
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
-    return `请在你的 ${name} 帐户中按照此分步指南操作。`;
+    return `Follow this step-by-step guide in your ${name} account.`;
   }
   override get accountPrivacyAccountStatusLeaksFound(): string {
     return "leaks found";
@@ -188,7 +188,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "隔天";
   }
   override changeRoutineIntervalScreenDescription(profileName: string): string {
-    return `选择 ${profileName} 的作息在以下日期的运行时间：`;
+    return `選擇 ${profileName} 的作息在以下日期的執行時間：`;
   }
   override get myAccounts(): string {
     return "My accounts";
@@ -224,13 +224,13 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "提交匿名产品报告，帮助我们改善您的体验";
   }
   override protectSettingsSubtitle(appName: string): string {
-    return `使用 PIN 码确认对 ${appName} 设置的更改。`;
+    return `Use the PIN to confirm changes to ${appName} settings.`;
   }
   override get securityPinCode(): string {
     return "Security PIN code";
   }
   override securityPinCodeSubtitle(appName: string): string {
-    return `此 PIN 码可防止他人擅自更改 ${appName} 的设置和功能`;
+    return `This PIN prevents unauthorized changes to ${appName} settings and features`;
   }
   override get aboutParentalPinModalDescription(): string {
     return "<bold>The Parental PIN</bold> prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
@@ -239,10 +239,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "About PIN";
   }
   override aboutSecurityPinModalDescription(appName: string): string {
-    return `<bold>安全 PIN 码</bold>可防止他人擅自更改 ${appName} 的设置和功能。此 PIN 码仅用于本设备。`;
+    return `<bold>The Security PIN</bold> prevents unauthorized changes to ${appName} settings and features. This PIN is used for this device only.`;
   }
   override changeSecurityPinDescription(appName: string): string {
-    return `更改 PIN 码，防止他人擅自更改 ${appName} 的设置和功能。此 PIN 码仅用于本设备。`;
+    return `Change your PIN code to prevent unauthorized changes to ${appName} settings and features. This PIN is used for this device only.`;
   }
   override get yourApplicationPinIs(): string {
     return "Your Application PIN is:";
@@ -257,7 +257,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "App Version";
   }
   override copyrightInfo(name: string, year: number): string {
-    return `版权所有 ${name} © 2009 - ${year} Sarvio\n保留所有权利。`;
+    return `Copyright ${name} © 2009 - ${year} Sarvio\nAll rights reserved.`;
   }
   override get declarationOfAccessibilityConformity(): string {
     return "Declaration of accessibility conformity";
@@ -266,7 +266,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Third party license terms";
   }
   override logCollectionDescription(time: string): string {
-    return `该过程将在 ${time} 自动停止。`;
+    return `The process will stop automatically at ${time}.`;
   }
   override get logCollectionModalButton(): string {
     return "Start log collection";
@@ -275,7 +275,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "I understand that logs will be collected and used to diagnose the issue";
   }
   override logCollectionModalDescription(minutes: string): string {
-    return `为帮助我们的支持团队调查问题，我们需要从你的设备收集技术日志。\n这些日志包含有关应用性能和行为的匿名数据，不包含任何个人信息、密码或消息。日志收集将在 ${minutes} 分钟后自动结束。`;
+    return `To help our support team investigate the issue, we need to collect technical logs from your device.\nThese logs include anonymized data about the app’s performance and behavior — they do not contain any personal information, passwords, or messages. Log collection ends automatically after ${minutes} minutes.`;
   }
   override get logCollectionModalTitle(): string {
     return "Enable log collection";
@@ -302,7 +302,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Storage scan";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
-    return `受保护应用解锁失败 3 次后拍摄照片。你可以在 ${appName} 帐户中查看这些照片。`;
+    return `Snap a photo after 3 failed attempts to unlock your protected apps. You can see the photos in your ${appName} account.`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
     return "Keep apps unlocked while on Trusted Wi-Fis";
@@ -317,16 +317,16 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Prevent PIN reading by randomizing number position.";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
-    return `将入侵者的照片上传到你的 ${appName} 帐户。`;
+    return `Upload the photos of the intruders to your ${appName} account.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `访问 <link href="${url}">${url}</link>，使用网页控制功能定位、锁定、擦除设备或让设备发出警报。`;
+    return `Access <link href="${url}">${url}</link> and use web controls to locate, lock, wipe, or scream your device.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "遠端指令";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
-    return `设备解锁失败 3 次后拍摄照片。你可以在 ${appName} 帐户中查看这些照片。`;
+    return `Snap a photo after 3 failed attempts to unlock your device. You can see the photos in your ${appName} account.`;
   }
   override get supportPageAskCommunityButtonLabel(): string {
     return "Ask the Community";
@@ -335,7 +335,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Get answers from experts and other users.";
   }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
-    return `加入全新的 ${partnerName} 专家社区！`;
+    return `Join the new ${partnerName} Expert Community!`;
   }
   override get supportPageContactSupportButtonLabel(): string {
     return "聯絡支援團隊";
@@ -350,7 +350,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Do you need more help?";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
-    return `没有与 ${value} 匹配的结果`;
+    return `No matches for ${value}`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
     return "Search in Support";
@@ -359,10 +359,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Go to Knowledge Base";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
-    return `你可以在 ${partnerName} 知识库的支持文章中搜索更多信息。`;
+    return `You can search for more info in ${partnerName} Knowledge Base database of support articles.`;
   }
   override supportPageSearchKnowledgeBaseTitleLabel(partnerName: string): string {
-    return `在 ${partnerName} 知识库中搜索`;
+    return `Search in our ${partnerName} Knowledge Base`;
   }
   override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
     return "Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection";
@@ -533,13 +533,13 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Go to notification access";
   }
   override permissionRequirementForNotificationOfDangerousLinks(appName: string): string {
-    return `${appName} 需要此权限来检查通知中是否有危险链接。\n\n你将被转到设备的通知设置。找到 ${appName} 并将其开启。`;
+    return `${appName} requires this permission to be able to check notifications for dangerous links.\n\nYou will be taken to the device's Notification area. Locate ${appName} and turn it ON.`;
   }
   override get smsPermission(): string {
     return "SMS permission";
   }
   override smsPermissionModalDescription(appName: string): string {
-    return `${appName} 需要此权限来检查短信中是否有危险链接。`;
+    return `${appName} requires this permission to check text messages for dangerous links.`;
   }
   override get chatProtectionCardDescription(): string {
     return "Check messages in your chat apps for dangerous links.";
@@ -617,13 +617,13 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "To avoid such events in the future:";
   }
   override xRiskyEventsFound(number: number, count: number): string {
-    return plural(this.localeName, count, { other: `发现 ${number} 个风险事件` });
+    return plural(this.localeName, count, { one: `1 risky event found`, other: `${number} risky events found` }, true);
   }
   override get scamAlertIosSmsFilteringAdditionalInfoSystemRestrictions(): string {
     return "Due to system restrictions, the filtering status and activity cannot be displayed. When the filter is enabled, dangerous SMS will be automatically moved out of your inbox.";
   }
   override scamAlertIosSmsFilteringFifthStep(appName: string): string {
-    return `在短信过滤中选择<bold>${appName}</bold>。`;
+    return `Select <bold>${appName}</bold> in SMS Filtering.`;
   }
   override get scamAlertIosSmsFilteringFirstStep(): string {
     return "Open <bold>Settings</bold> on your device.";
@@ -668,16 +668,16 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "not scanned";
   }
   override get accountPrivacyNoScanYet(): string {
-    return "尚未扫描";
+    return "尚未掃描";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "not validated";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
-    return `你最多可以在<bold>帐户隐私</bold>中保存<bold>${number} 个帐户</bold>。我们将监控你的所有帐户，并为可能的数据泄露提供最高级别的保护。`;
+    return `You can save up to <bold>${number} accounts </bold> in <bold>Account Privacy</bold>. We will monitor all your accounts while maintaining the highest level of protection against potential breaches.`;
   }
   override accountPrivacyDashboardNumberOfAccountsCardTitle(number: number, value: number): string {
-    return `已添加 ${number}/${value} 个帐户`;
+    return `${number}/${value} accounts added`;
   }
   override get accountPrivacyScanningForLeaks(): string {
     return "Scanning for leaks...";
@@ -755,7 +755,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Add your email addresses in order to check it for privacy issues.";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
-    return `请输入发送到 <bold>${email}</bold> 的验证码。请同时检查收件箱和垃圾邮件文件夹。`;
+    return `Type the validation code that was sent to <bold>${email}</bold>. Check both your Inbox and Spam folder.`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
     return "By validating your account, we can confirm that you are the rightful owner and have the authority to access its contents. This prevents unauthorized access and protects your privacy.";
@@ -773,58 +773,58 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Only your validated accounts can be checked for leaks. Before we can check the privacy status of your accounts that have not been validated, you will need to confirm that you own them.";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比上个月少了 ${value} 个。`;
+    return `You've blocked ${value} fewer ads and trackers than last month.`;
   }
   override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比昨天少了 ${value} 个。`;
+    return `You've blocked ${value} fewer ads and trackers less than yesterday.`;
   }
   override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比上周少了 ${value} 个。`;
+    return `You've blocked ${value} fewer ads and trackers less than last week.`;
   }
   override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比上个月多了 ${value} 个。`;
+    return `You've blocked ${value} more ads and trackers than last month.`;
   }
   override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比昨天多了 ${value} 个。`;
+    return `You've blocked ${value} more ads and trackers than yesterday.`;
   }
   override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `你拦截的广告和跟踪器比上周多了 ${value} 个。`;
+    return `You've blocked ${value} more ads and trackers than last week.`;
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比上个月少了 ${value}。`;
+    return `You've been connected for ${value} less than last month.`;
   }
   override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比昨天少了 ${value}。`;
+    return `You've been connected for ${value} less than yesterday.`;
   }
   override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比上周少了 ${value}。`;
+    return `You've been connected for ${value} less than last week.`;
   }
   override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比上个月多了 ${value}。`;
+    return `You've been connected for ${value} longer than last month.`;
   }
   override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比昨天多了 ${value}。`;
+    return `You've been connected for ${value} longer than yesterday.`;
   }
   override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `你的连接时长比上周多了 ${value}。`;
+    return `You've been connected for ${value} longer than last week.`;
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比上个月少了 ${value}。`;
+    return `You've secured ${value} fewer traffic than last month.`;
   }
   override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比昨天少了 ${value}。`;
+    return `You've secured ${value} less traffic than yesterday.`;
   }
   override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比上周少了 ${value}。`;
+    return `You've secured ${value} less traffic than last week.`;
   }
   override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比上个月多了 ${value}。`;
+    return `You've secured ${value} more traffic than last month.`;
   }
   override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比昨天多了 ${value}。`;
+    return `You've secured ${value} more traffic than yesterday.`;
   }
   override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `你保护的流量比上周多了 ${value}。`;
+    return `You've secured ${value} more traffic than last week.`;
   }
   override get browseSecurelyWithRouterVPN(): string {
     return "Browse securely with Router VPN";
@@ -836,7 +836,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Consistency";
   }
   override consistencyDescription(appName: string): string {
-    return `路由器 VPN 会自动保护你家中的设备，而 ${appName} 应用的本地 VPN 即使在外出时也能保护你的连接，在咖啡馆、酒店或机场连接公共 Wi-Fi 时尤其有用。`;
+    return `While Router VPN automatically protects your home devices, the ${appName} app's local VPN secures your connection even when you're on the go, which is especially useful when connecting to public WIFI in cafes, hotels, or airports.`;
   }
   override get convenience(): string {
     return "Convenience";
@@ -863,7 +863,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Freedom";
   }
   override freedomDescription(appName: string): string {
-    return `作为 ${appName} 用户，只需安装内置本地 VPN 的 ${appName} 应用，即使不在家也能享受同等级别的加密和隐私保护。`;
+    return `As an ${appName} user you can enjoy the same level of encryption and privacy outside your home by installing the ${appName} app, which has a local VPN built in.`;
   }
   override get locationTwoDots(): string {
     return "Location:";
@@ -872,13 +872,13 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Not selected";
   }
   override onlyXDevicesCanConnectSameTime(value: number): string {
-    return `最多只能有 ${value} 台设备同时通过路由器 VPN 连接。`;
+    return `Only ${value} devices can connect through Router VPN at the same time.`;
   }
   override get practicality(): string {
     return "Practicality";
   }
   override practicalityDescription(limit: number): string {
-    return `你最多可以选择 ${limit} 台家庭设备同时使用 VPN。`;
+    return `You can select up to ${limit} home devices to use the VPN simultaneously.`;
   }
   override get reliability(): string {
     return "Reliability";
@@ -983,7 +983,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "scans";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
-    return plural(this.localeName, count, { other: `检测到 ${number} 个威胁` });
+    return plural(this.localeName, count, { one: `1 threat detected`, other: `${number} threats detected` }, true);
   }
   override get totalScansCardTotalScansLabel(): string {
     return "Total scans";
@@ -1013,10 +1013,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Check how safe your device is right now";
   }
   override checkingYourDevice(name: string): string {
-    return `正在检查你的${name}...`;
+    return `Checking your ${name}...`;
   }
   override dataExposedNumberOfTimes(count: number): string {
-    return plural(this.localeName, count, { other: `数据已泄露 ${count} 次` });
+    return plural(this.localeName, count, { one: `Data exposed 1 time`, other: `Data exposed ${count} times` }, true);
   }
   override get dataHasBeenExposedAndPrivacyAtRisk(): string {
     return "Your accounts or personal data have been exposed online and your privacy is at risk.";
@@ -1055,13 +1055,13 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Check scan report";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
-    return `你上次扫描设备是在 ${days} 天前`;
+    return plural(this.localeName, days, { one: `You last scanned your device 1 day ago`, other: `You last scanned your device ${days} days ago` }, true);
   }
   override initialStateWithLastScanHoursAgoSubtitle(hours: number): string {
-    return `你上次扫描设备是在 ${hours} 小时前`;
+    return plural(this.localeName, hours, { one: `You last scanned your device 1 hour ago`, other: `You last scanned your device ${hours} hours ago` }, true);
   }
   override initialStateWithLastScanMinutesAgoSubtitle(minutes: number): string {
-    return `你上次扫描设备是在 ${minutes} 分钟前`;
+    return plural(this.localeName, minutes, { one: `You last scanned your device 1 minute ago`, other: `You last scanned your device ${minutes} minutes ago` }, true);
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
     return "You last scanned your device one hour ago";
@@ -1076,7 +1076,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "iOS version";
   }
   override iosVersionIssueProblemCardDescription(value: string): string {
-    return `你的设备未受到最新 iOS (${value}) 所含安全改进的保护`;
+    return `Your device isn’t protected by the security improvements included in the latest iOS (${value})`;
   }
   override get lastDeviceScanFewMomentsAgoDescription(): string {
     return "You last scanned your device a few moments ago";
@@ -1166,7 +1166,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Add VPN configuration";
   }
   override suggestedActionsVpnPermissionCardDescription(appName: string): string {
-    return `${appName} 需要获得连接 VPN 的权限。`;
+    return `${appName} needs permission to connect to VPN.`;
   }
   override get allowScreenTimeAccess(): string {
     return "Allow Screen Time access";
@@ -1178,7 +1178,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
   }
   override childCongratsPageDescription(profileName: string): string {
-    return `你已在此设备上为孩子完成家长控制设置。\n\n要管理和查看 ${profileName} 的活动，请在你的设备上打开家长控制面板。`;
+    return `You have successfully completed setting up Parental controls for your child on this device.\n\nTo manage and oversee ${profileName}’s activities, go to the Parental dashboard on your device.`;
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
     return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
@@ -1196,7 +1196,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Enable Notifications and never miss a thing!";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
-    return `${appName} 需要设备管理员权限来限制应用被卸载`;
+    return `${appName} requires device administrator rights to restrict application uninstall`;
   }
   override get parentalLocationPermissionModalDescription(): string {
     return "Enjoy peace of mind knowing your child’s location at all times.";
@@ -1238,7 +1238,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Start your first Scan";
   }
   override vpnParentalPermissionDescription(appName: string): string {
-    return `在下一个屏幕上选择“允许”，以添加所需的 ${appName} VPN 配置。`;
+    return `On the next screen, select Allow to add the required ${appName} VPN configuration.`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
     return "In the next screen please select Allow to add the VPN configurations for Web Protection";
@@ -1262,7 +1262,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
-    return `${appName} 需要在其他应用上层显示的权限，以便在受保护的应用上显示锁定屏幕。`;
+    return `${appName} requires the ability to draw over other apps in order to display the lock screen on top of protected apps.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
     return "Protect your apps with a PIN so that only you can open them.";
@@ -1271,7 +1271,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Needed to show the network you are connected to.";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
-    return `${appName} 需要此权限，以便在有人尝试解锁你的受保护应用或设备时拍摄照片和录制视频。`;
+    return `${appName} requires this permission in order to take pictures and record videos when someone tries unlocking your protected apps or device.`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
     return "Set a PIN to unlock your protected apps.";
@@ -1286,7 +1286,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "App Lock has not been properly set yet! Are you sure you want to exit the setup?";
   }
   override appLockLocationAccessDescriptionLabel(appName: string): string {
-    return `允许 ${appName} 访问此设备的位置。需要此权限才能显示你当前连接的网络，之后你可以将该网络设为受信任网络。`;
+    return `Allow ${appName} to access this device’s location. This permission is required so the network you’re connected to can be displayed. You will then have the possibility to set that network as Trusted.`;
   }
   override get appLockSetupNotCompletePageSubtitleLabel(): string {
     return "App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take:";
@@ -1295,10 +1295,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "App Lock is on";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
-    return `${appName} 需要此权限，才能知道有人尝试打开你的受保护应用。`;
+    return `${appName} requires this permission in order to know when someone tries opening your protected apps.`;
   }
   override appLockWizardPageDrawOverAppsAccessDescription(appName: string): string {
-    return `${appName} 需要在其他应用上层显示的权限，以便在受应用锁保护的应用上显示锁定屏幕。`;
+    return `${appName} requires the ability to draw over other apps in order to display the lock screen on top of apps protected by App Lock.`;
   }
   override get enableDeviceLocationDescription(): string {
     return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
@@ -1313,7 +1313,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Cannot use biometrics on this device";
   }
   override turnOnPermissionGuidingMessage(appName: string): string {
-    return `滚动找到 ${appName} 并将其开启`;
+    return `Scroll to locate ${appName} and turn it on`;
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
     return "Go to Lock screen settings";
@@ -1331,7 +1331,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Anti-Theft";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
-    return `允许 ${appName} 访问此设备的位置，以便在你不慎丢失设备时找到它。`;
+    return `Allow ${appName} to access this device’s location in order to locate your device in the unwanted event you misplace it.`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
     return "Allow location access so you can locate your device.";
@@ -1346,7 +1346,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Setup complete";
   }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
-    return `设置 PIN 码，防止他人擅自更改 ${appName} 设置。`;
+    return `Set a PIN to prevent unauthorized changes to ${appName} Settings.`;
   }
   override get antiTheftSetupIncompletePageSubtitleLabel(): string {
     return "Anti-Theft has not been properly set yet! To fully protect your device, you still have a few actions to take:";
@@ -1361,10 +1361,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Anti-Theft has not been properly set yet! Are you sure you want to exit the setup?";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
-    return `${appName} 需要设备管理员权限，以便在设备丢失时接收锁定和擦除远程命令，并在解锁失败时拍摄照片`;
+    return `${appName} requires device administrator rights to receive the Lock & Wipe Remote Commands and Snap a Photo on failed attempts in case your device gets lost`;
   }
   override setApplicationPinTileDescription(appName: string): string {
-    return `设置 PIN 码，防止他人擅自更改\n${appName} 设置。`;
+    return `Set a PIN to prevent unauthorized changes to\n${appName} Settings.`;
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
     return "Set application PIN";
@@ -1379,7 +1379,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Setup incomplete";
   }
   override privacyFeaturesEntryPageSecondDescription(appName: string): string {
-    return `${appName} 需要完成以下几项操作才能开始保护此设备：`;
+    return `${appName} requires a few actions to start protecting this device:`;
   }
   override get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
     return "Snap a photo after 3 failed attempts to unlock your protected apps.";
@@ -1517,7 +1517,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN.";
   }
   override smartUnlockOnStatus(name: string): string {
-    return `已连接到 ${name}`;
+    return `Connected to ${name}`;
   }
   override get smartUnlockToastMessage(): string {
     return "If you don't enable Smart Unlock, you will be prompted to confirm your PIN based on your preferred unlocking method.";
@@ -1622,16 +1622,16 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Blocking details";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
-    return `类别：<bold>${value}</bold>`;
+    return `Category: <bold>${value}</bold>`;
   }
   override webProtectionPageBlockedModalDetailsDateAndTime(date: string): string {
-    return `日期和时间：<bold>${date}</bold>`;
+    return `Date and time: <bold>${date}</bold>`;
   }
   override webProtectionPageBlockedModalDetailsUrl(value: string): string {
-    return `网址：<bold>${value}</bold>`;
+    return `URL: <bold>${value}</bold>`;
   }
-  override webProtectionPageBlockedModalFirstMessage(value: string, time: string, value3: string): string {
-    return `你于 ${value} ${time} 访问的页面因被检测为${value3}而遭到拦截。`;
+  override webProtectionPageBlockedModalFirstMessage(_value: string, _time: string, _value3: string): string {
+    return `此頁面有風險，已被封鎖以保護您的安全。`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
     return "Remove from whitelist";
@@ -1640,13 +1640,13 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "返回瀏覽器並返回到安全的頁面。";
   }
   override webProtectionPageBlockedModalTitle(appName: string): string {
-    return `页面已被 ${appName} 拦截`;
+    return `${appName} 已封鎖此頁面`;
   }
   override get blockedConnectionsCardTitle(): string {
     return "Blocked Connections";
   }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
-    return `${name}已拦截的连接`;
+    return `Blocked Connections on ${name}`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
     return "Blocked Connections Today";
@@ -1658,7 +1658,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "No blocked connections";
   }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
-    return `${name}\n没有已拦截的连接`;
+    return `No blocked connections\non ${name}`;
   }
   override get noBlockedConnectionsCardTodayTitle(): string {
     return "No blocked connections\n Today";
@@ -1673,10 +1673,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Scanned";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
-    return plural(this.localeName, count, { other: `${count} 个连接` });
+    return plural(this.localeName, count, { one: `1 connection`, other: `${count} connections` }, true);
   }
   override trafficCategoriesOnDayPageTitleLabel(name: string): string {
-    return `${name}的流量类别 `;
+    return `Traffic Categories on ${name} `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
     return "Traffic Categories";
@@ -1685,13 +1685,13 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Traffic Categories Today";
   }
   override excludedAppsCount(number: number): string {
-    return `已排除的应用 (${number})`;
+    return `Excluded apps (${number})`;
   }
   override get excludedAppsDescription(): string {
     return "apps excluded";
   }
   override filteredAppsCount(number: number): string {
-    return `已过滤的应用 (${number})`;
+    return `Filtered apps (${number})`;
   }
   override get manageAppExclusions(): string {
     return " Manage app exclusions.";
@@ -2864,16 +2864,16 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Years of professional experience";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
-    return `你已确认为 ${value} 启用双重身份验证 (2FA)`;
+    return `You confirmed you enabled Two-Factor Authentication (2FA) for ${value}`;
   }
   override activateTwoFactorAuthenticationActionUnDoneStatusDescription(value: string): string {
-    return `为 ${value} 启用双重身份验证 (2FA)`;
+    return `Enable Two-Factor Authentication (2FA) for ${value}`;
   }
   override changePasswordActionDoneStatusDescription(value: string): string {
-    return `你已确认为 ${value} 设置了强且唯一的密码`;
+    return `You confirmed you had set a strong, unique password for ${value}`;
   }
   override changePasswordActionUnDoneStatusDescription(value: string): string {
-    return `为 ${value} 更改并设置强且唯一的密码`;
+    return `Change and set a strong, unique password for ${value}`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
     return "You confirmed contacting the authorities";
@@ -2891,13 +2891,13 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Deleted account";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
-    return `删除你的 ${value} 帐户`;
+    return `Delete your ${value} account`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
     return "Never had an account";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
-    return `我从未在 ${value} 拥有帐户`;
+    return `I never had an account with ${value}`;
   }
   override get thisEmail(): string {
     return "this email";
@@ -2906,31 +2906,31 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "this service";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
-    return `你已更改 ${name} 的密码。`;
+    return `You changed the password for ${name}.`;
   }
   override changePasswordLastScoreChangeItemUndone(name: string): string {
-    return `你已撤销 ${name} 的“已更改密码”。`;
+    return `You've undone "changed the password" for ${name}.`;
   }
   override deleteAccountLastScoreChangeItemDone(name: string): string {
-    return `你已删除你的 ${name} 帐户`;
+    return `You deleted your ${name} account`;
   }
   override deleteAccountLastScoreChangeItemUndone(name: string): string {
-    return `你已撤销 ${name} 的“删除帐户”。`;
+    return `You've undone delete your ${name} account.`;
   }
   override enable2FaLastScoreChangeItemDone(name: string): string {
-    return `你已为 ${name} 启用双重身份验证 (2FA)。`;
+    return `You enabled two-factor authentication (2FA) for ${name}.`;
   }
   override enable2FaLastScoreChangeItemUndone(name: string): string {
-    return `你已撤销 ${name} 的“启用双重身份验证 (2FA)”。`;
+    return `You've undone "enable two-factor authentication (2FA)" for ${name}.`;
   }
   override issueAddedLastScoreChangeItem(name: string): string {
-    return `新的数据泄露：${name}`;
+    return `New data breach: ${name}`;
   }
   override neverHadAccountLastScoreChangeItemDone(name: string): string {
-    return `你已确认自己在 ${name} 没有帐户`;
+    return `You verified that you didn't have an account on ${name}`;
   }
   override neverHadAccountLastScoreChangeItemUndone(name: string): string {
-    return `你已撤销“在 ${name} 没有帐户”`;
+    return `You've undone verify you didn't have an account on ${name}`;
   }
   override get qipDataMonitoringAddEmailAddress(): string {
     return "Email Address";
@@ -2954,7 +2954,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Data collection";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
-    return `与你相比，${partnerName} 社区中多出 89% 的人至少经历过一次数据泄露。`;
+    return `Compared to you, 89% more people in the ${partnerName} community have experienced at least one data breach.`;
   }
   override get whatDoesThisMeanSecondDescription(): string {
     return "We’ll keep monitoring the internet 24/7. If a data breach is detected, we’ll notify you right away.";
@@ -2993,7 +2993,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "We’re securely checking your information against global breach databases. This may take a few minutes.";
   }
   override sendingSecurityCodeDescription(email: string): string {
-    return `正在向 <bold>${email}</bold> 发送安全码`;
+    return `Sending security code to <bold>${email}</bold>`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
     return "This email address has reached the code limit. Please search your Inbox including the SPAM folder for the email containing the validation code.";
@@ -3023,13 +3023,13 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "We've sent a new security code to this phone number.";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
-    return `我们已发送新的验证码。\n你可以在 ${minutes} 后再次申请。`;
+    return `We've sent a new code.\nYou can request another one in ${minutes}.`;
   }
   override get securityCode(): string {
     return "Security code";
   }
   override validateAccountConfirmDescription(email: string): string {
-    return `我们已向 <bold>${email}</bold> 发送安全码。请检查收件箱和垃圾邮件文件夹，然后在此输入验证码以确认你的电子邮件。验证码最多可能需要 15 分钟才能送达。`;
+    return `We’ve sent a security code to <bold>${email}</bold>. Check your inbox and spam folder, then enter the code here to confirm your email. Codes can take up to 15 minutes to arrive.`;
   }
   override get validateYourAccount(): string {
     return "Validate your account";
@@ -3050,10 +3050,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Call again";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
-    return `我们正在拨打 <bold>${number}</bold> 告知你的安全码。\n请接听来电，并在此输入验证码以确认你的电话号码。`;
+    return `We’re calling <bold>${number}</bold> with your security code.\nAnswer the call and enter the code here to confirm your phone number.`;
   }
   override qipDataMonitoringLandlineValidationWizardCalling(number: string): string {
-    return `正在呼叫 <bold>${number}</bold>`;
+    return `Calling <bold>${number}</bold>`;
   }
   override get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string {
     return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
@@ -3062,7 +3062,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Landline phone number";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
-    return `我们已向 <bold>${number}</bold> 发送安全码。\n请查看短信，并在此输入验证码以确认你的电话号码。验证码最多可能需要 15 分钟才能送达。`;
+    return `We’ve sent a security code to <bold>${number}</bold>.\nCheck your messages, and enter the code here to confirm your phone number. Codes can take up to 15 minutes to arrive.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
     return "Check your phone";
@@ -3095,7 +3095,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
   }
   override countFromMaxLimitUsed(number: string, value: string): string {
-    return `已使用 ${number}/${value}`;
+    return `${number} of ${value} used`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
     return "To protect your personal data, we use the most advanced encryption standards, keeping it secure at all times. You can rest assured it’s safe with us.";
@@ -3143,7 +3143,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Middle name (if you have one)";
   }
   override nameComponentRequiredErrorText(name: string): string {
-    return `${name}为必填项`;
+    return `${name} is required`;
   }
   override get nameTooLongValidationMessage(): string {
     return "Name is too long. Please adjust it. ";
@@ -3170,7 +3170,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Whether you've changed your name or you simply need to correct a name error, it's easy to keep your information up-to-date.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
-    return `从现在起我们将监控的姓名是<bold>${name}</bold>。\n保存前请确认其准确无误、没有拼写错误。`;
+    return `The name we'll monitor from now on is <bold>${name}</bold>. \nBefore saving it, make sure it's accurate, and typo-free.`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
     return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
@@ -3200,7 +3200,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
   }
   override qipRemoveDataTitle(value: string): string {
-    return `要移除 ${value} 吗？`;
+    return `Do you want to remove ${value}?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
     return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. \n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
@@ -3221,7 +3221,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "We’re securely checking your information against global breach databases. The scan is encrypted and handled with care — we’ll notify you as soon as it’s done.";
   }
   override infostealerDataBreachDescription(value: string): string {
-    return `与 ${value} 关联的私人信息已被信息窃取程序泄露到暗网。`;
+    return `Your private details associated with ${value} have been exposed on the Dark Web by an Infostealer.`;
   }
   override get noDataBreachFound(): string {
     return "No data breach found";
@@ -3236,7 +3236,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "No results found";
   }
   override numberOfDataBreaches(number: number): string {
-    return `${number} 起数据泄露`;
+    return plural(this.localeName, number, { one: `1 data breach`, other: `${number} data breaches` }, true);
   }
   override get qipBreachesSearchBoxHint(): string {
     return "Search for a data breach";
@@ -3245,7 +3245,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Filter and sort breaches";
   }
   override get qipBreachServiceBreachFilter(): string {
-    return "服务数据泄露";
+    return "服務資料洩露";
   }
   override get qipBreachRiskTypeSection(): string {
     return "Risk type";
@@ -3260,19 +3260,19 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "What is Dark Web Monitoring";
   }
   override reportedOnDate(name: string): string {
-    return `报告于 ${name}`;
+    return `Reported on ${name}`;
   }
   override serviceDataBreachDescription(value: string, count: number): string {
-    return plural(this.localeName, count, { other: `${value} 发生了数据泄露，你的 ${count} 类个人信息遭到泄露。` });
+    return `${value} had a data breach where ${plural(this.localeName, count, { one: `1 category`, other: `${count} categories` }, true)} of your personal information were exposed.`;
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
-    return `显示 ${shown}/${total} 起泄露事件`;
+    return plural(this.localeName, total, { one: `Showing ${shown} of 1 breach`, other: `Showing ${shown} of ${total} breaches` }, true);
   }
   override get showMore(): string {
     return "Show more";
   }
   override thisDataBreachCollection(name: string): string {
-    return `此数据泄露合集由黑客从多个来源汇编而成，并于 ${name} 开始在暗网流传。其中包含你的部分个人信息。`;
+    return `This data breaches collection was compiled by hackers from various sources and began circulating on the dark web in ${name}. Some of your personal information was included in the collection.`;
   }
   override get weAreCheckingYourData(): string {
     return "We’re checking your data";
@@ -3287,22 +3287,22 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Awareness";
   }
   override boostYourIdentityProtectionScore(value: string): string {
-    return `完成此操作后，你的身份保护评分将提高 <b>${value} 分</b>。`;
+    return `Completing this action will increase your Identity Protection Score by <b>${value} pts</b>.`;
   }
   override get breachDetailsTitle(): string {
     return "Breach Details";
   }
   override breachTakeActionsLabel(number: number): string {
-    return `采取措施 (${number})`;
+    return `Take action (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
     return "If your account is deleted, no one can gain access to it and compromise your data.";
   }
   override endWithDescription(value: string): string {
-    return `以 ${value} 结尾`;
+    return `ends with ${value}`;
   }
   override exposedPrivateInfoArticleTitle(value: string): string {
-    return `${value}泄露带来的身份风险`;
+    return `Identity risks caused by your ${value} being exposed`;
   }
   override get feedbackSent(): string {
     return "Feedback sent";
@@ -3323,10 +3323,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Medium threat level";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
-    return `该数据泄露合集包含你的 ${number} 项个人数据。`;
+    return `The data breach collection includes ${number} of your personal data.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name} 发生了泄露，${number} 类个人信息遭到泄露。`;
+    return plural(this.localeName, number, { one: `${name} has a breach where 1 category of personal information was exposed.`, other: `${name} has a breach where ${number} categories of personal information were exposed.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Exposed personal information";
@@ -3353,7 +3353,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "I can't complete this action";
   }
   override qipTakeActionInformativeDescription(value: string): string {
-    return `网上发现的数据泄露合集无法追溯到特定公司，因此无法联系对方了解详情或追究责任。最好的做法是<b>检查你的在线帐户安全</b>，更改与 ${value} 关联的密码，并在可用时<b>启用双重身份验证 (2FA)</b>。此外，请留意帐户中的任何可疑活动，例如：\n   • 未经授权的登录尝试\n   • 异常的帐户活动或交易\n   • 索要个人信息或登录信息的意外邮件或消息\n   • 并非由你创建或批准、却从你帐户发出的消息或帖子`;
+    return `Data breach collections found online can't be traced to a specific company, so it's not possible to contact them to find out more or hold them accountable. The best thing to do is <b>review the security of your online accounts</b>, change passwords associated with ${value}, and <b>activate two-factor authentication (2FA)</b> where available. Additionally, stay vigilant for any suspicious activity related to your accounts, such as:\n   • unauthorized login attempts\n   • unusual account activity or transactions\n   • unexpected emails or messages requesting personal information or login details\n   • messages or posts from your account that you did not create or approve`;
   }
   override get qipTakeActionInformativeTitle(): string {
     return "What you need to do after a data breach collection is discovered";
@@ -3377,7 +3377,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Types of risk";
   }
   override yourIdentityProtectionScoreIs(value: string): string {
-    return `你的身份保护评分提高了 <b>${value} 分</b>。`;
+    return `Your Identity Protection Score is up <b>${value} pts</b>.`;
   }
   override get averageScore(): string {
     return "Average Score";
@@ -3389,7 +3389,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Community score ranges";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
-    return `你和 ${value}%\n的社区成员`;
+    return `You and ${value}%\nof the community`;
   }
   override get communityScoreRangesCardDescription(): string {
     return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
@@ -3404,16 +3404,16 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Digital footprint";
   }
   override lastScoreChangeDifference(score: string): string {
-    return `身份保护评分 ${score}`;
+    return `${score} Identity Protection Score`;
   }
   override get lastScoreChangeTitle(): string {
     return "Here are the last actions that changed your score:";
   }
   override numberOfPointsLost(count: number): string {
-    return plural(this.localeName, count, { other: `失去 ${count} 分` });
+    return plural(this.localeName, count, { one: `point lost`, other: `${count} points lost` });
   }
   override numberOfPointsYourScore(count: number): string {
-    return plural(this.localeName, count, { other: `${count} 分` });
+    return plural(this.localeName, count, { one: `1 point`, other: `${count} points` }, true);
   }
   override get pointsLost(): string {
     return "Points lost";
@@ -3422,19 +3422,19 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Overall strength of your identity";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
-    return plural(this.localeName, count, { other: `${count} 分\n可达到的最高评分` });
+    return plural(this.localeName, count, { one: `1 point\nMaximum attainable score`, other: `${count} points\nMaximum attainable score` }, true);
   }
   override get qipMaxScoreCardDescription(): string {
     return "Although the highest overall score is 100, it may not always be achievable because of exposed information that can’t be changed or deleted.";
   }
   override qipMaxScoreCardNumberOfUnattainablePoints(count: number): string {
-    return plural(this.localeName, count, { other: `${count} 分无法达到` });
+    return plural(this.localeName, count, { one: `point is unattainable`, other: `${count} points are unattainable` });
   }
   override get qipMaxScoreCardTitle(): string {
     return "Your maximum score";
   }
   override qipViewScoreChange(score: string): string {
-    return `查看评分变化 (${score})`;
+    return `View score change (${score})`;
   }
   override get toHighRisk(): string {
     return "to high risk";
@@ -3467,16 +3467,16 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Review security events to strengthen your privacy.";
   }
   override increaseYourScoreCardPoints(score: string): string {
-    return `身份保护评分 +${score} 分`;
+    return `+${score} Identity Protection Score points`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
     return "Increase your score";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
-    return `完成此操作后，你的身份保护评分将提高 <bold>${score} 分。</bold>`;
+    return `Completing this action will increase your Identity Protection Score by <bold>${score} pts.</bold>`;
   }
   override qipIncreaseScoreDataExposedDescription(count: number, value: string): string {
-    return plural(this.localeName, count, { other: `在 ${value} 帐户的数据泄露中，你的 ${count} 类个人信息遭到泄露。` });
+    return plural(this.localeName, count, { one: `1 type of your personal information was exposed in a data breach of ${value} accounts.`, other: `${count} types of your personal information were exposed in a data breach of ${value} accounts.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
     return "We recommend you to change your password, enable multi factor authentication.";
@@ -3509,7 +3509,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
   }
   override childRoutines(profileName: string): string {
-    return `${profileName} 的作息`;
+    return `${profileName}'s routines`;
   }
   override get editBedTimeRoutine(): string {
     return "Edit Bedtime routine";
@@ -3575,19 +3575,19 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "This will clear your current routine, but you can set up another one whenever you like.";
   }
   override removeTimeRoutineModalTitle(name: string): string {
-    return `移除${name}作息`;
+    return `Remove ${name} routine`;
   }
   override routineLimitWarning(_value: number): string {
-    return `每个作息最多可添加 10 个日程。`;
+    return `You can add up to 10 schedules per routine.`;
   }
   override routineOverlapConsecutiveDays(name: string, name2: string, name3: string, time: string, time5: string): string {
-    return `此作息与${name}作息重叠：你在每周${name2}至${name3}的 ${time} 到 ${time5} 之间有日程。`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every week from ${name2} to ${name3} between ${time} and ${time5}.`;
   }
   override routineOverlapMultipleDays(name: string, days: string, name3: string, time: string, time5: string): string {
-    return `此作息与${name}作息重叠：你在每个${days}和${name3}的 ${time} 到 ${time5} 之间有日程。`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every ${days} and ${name3} between ${time} and ${time5}.`;
   }
   override routineOverlapSingleDay(name: string, name2: string, time: string, time4: string): string {
-    return `此作息与${name}作息重叠：你在每个${name2}的 ${time} 到 ${time4} 之间有日程。`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every ${name2} between ${time} and ${time4}.`;
   }
   override get rules(): string {
     return "Rules";
@@ -3602,7 +3602,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Time";
   }
   override timeValueMultipleMinutesPattern(minutes: number): string {
-    return plural(this.localeName, minutes, { other: `${minutes} 分钟` });
+    return plural(this.localeName, minutes, { one: `1 minute`, other: `${minutes} minutes` }, true);
   }
   override get updateSchedule(): string {
     return "Update schedule";
@@ -3662,7 +3662,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "所有日程已成功暂停";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
-    return `为以下日期添加或更改 ${profileName} 的上网时间限制：`;
+    return `Add or change ${profileName}’s internet access limits for the following days:`;
   }
   override get changeTimeLimitScreenTitle(): string {
     return "更改限制";
@@ -3674,7 +3674,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "更改限制";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
-    return `控制 ${profileName} 可以使用数字设备的时长。如果你不延长时间限制或给予奖励，互联网访问将被关闭。`;
+    return `Control how long ${profileName} is able to use digital devices. Internet access will be turned off if you don't extend time limit of grant a reward.`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
     return "啟用時間限制";
@@ -3692,7 +3692,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Time limit";
   }
   override childNameParentalActivity(profileName: string): string {
-    return `家长控制可过滤有害内容、监控 ${profileName} 的活动，并营造安全的数字环境。`;
+    return `Parental control filters harmful content, monitors ${profileName}’s activity, and creates a safe digital environment.`;
   }
   override get childProfileDeleteProfileAction(): string {
     return "刪除個人檔案";
@@ -3725,10 +3725,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "個人檔案詳細資料";
   }
   override resumeInternetErrorMessage(value: string): string {
-    return `无法为 ${value} 恢复上网。`;
+    return `Unable to resume internet for ${value}.`;
   }
   override stopInternetErrorMessage(profileName: string): string {
-    return `无法为 ${profileName} 停止上网。`;
+    return `Unable to stop internet for ${profileName}.`;
   }
   override get deleteChildProfileConfirmationTitle(): string {
     return "刪除個人檔案";
@@ -3737,7 +3737,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "關聯的設備";
   }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
-    return `此操作无法撤销。确定要移除 ${profileName} 的个人资料吗？`;
+    return `This action is irreversible. Are you sure you want to remove ${profileName}’s profile?`;
   }
   override get deleteChildProfileConsequenceDashboardRules(): string {
     return "儀表板規則和自訂設定";
@@ -3770,10 +3770,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Changed to Blocked";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string {
-    return `${value} 网站`;
+    return `${value} website`;
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalMessage(value: string, value2: string, value3: string): string {
-    return `${value} 已作为${value2}存在于例外列表中。要将其更改为${value3}吗？`;
+    return `${value} is already present in the exceptions list as ${value2}. Would you like to change it as ${value3} ?`;
   }
   override get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string {
     return "已找到例外情況";
@@ -3803,7 +3803,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "網站地址";
   }
   override contentFilteringCategoriesPerException(number: number): string {
-    return `${number} 个类别`;
+    return plural(this.localeName, number, { one: `1 category`, other: `${number} categories` }, true);
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
     return "無法更改類別狀態。 請再試一次。";
@@ -3815,10 +3815,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "主題分頁";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "仅网站";
+    return "僅網站";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "应用和网页平台";
+    return "應用和網頁平台";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
     return "新增例外情況";
@@ -3845,7 +3845,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "找不到符合目前條件的主題。";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
-    return `${value}过滤器已开启`;
+    return `${value} filter is ON`;
   }
   override get contentFilteringOnboardingDescription(): string {
     return "引導您的孩子養成良好的上網習慣。阻止可能有害的內容，或允許例外情況以建立信任，讓他們更自由地使用自己的設備。";
@@ -3878,7 +3878,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "找不到結果";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
-    return `${number} 项服务`;
+    return plural(this.localeName, number, { one: `1 service`, other: `${number} services` }, true);
   }
   override get continueEditing(): string {
     return "Continue editing";
@@ -3911,7 +3911,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Internet access";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
-    return `为 ${profileName} 授予有限的上网权限，并控制在${name}期间可用的网站和应用。`;
+    return `Grant limited internet access for ${profileName} and control the website and apps that available during ${name}.`;
   }
   override get undoChanges(): string {
     return "Undo Changes";
@@ -3929,7 +3929,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "已封鎖:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
-    return `${number} 次`;
+    return plural(this.localeName, number, { one: `1 time`, other: `${number} times` }, true);
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
     return "上次封鎖時間:";
@@ -3944,7 +3944,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "查看详情";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
-    return `${number} 次访问`;
+    return plural(this.localeName, number, { one: `1 hit`, other: `${number} hits` }, true);
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
     return "被阻止的网站";
@@ -3985,14 +3985,14 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "如果您不允許位置存取權限，將無法追蹤您孩子的設備。";
   }
-  override devicesErrorModalLocationDescription(partnerCentralName: string): string {
-    return `请始终允许访问，以便在你的 ${partnerCentralName} 帐户中查看孩子的精确位置。只有你可以看到。`;
+  override devicesErrorModalLocationDescription(_partnerCentralName: string): string {
+    return `請始終允許存取，以便查看您孩子的精確位置。只有您可以看到。`;
   }
   override lastLocationAddress(value: string): string {
-    return `<bold>位置：</bold>${value}`;
+    return `<bold>Location:</bold> ${value}`;
   }
   override lastTimeLocated(date: string, time: string): string {
-    return `最后出现：${date} ${time}`;
+    return `最後出現：${date} ${time}`;
   }
   override get locate(): string {
     return "定位";
@@ -4010,7 +4010,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Location access is disabled";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
-    return `正在定位<bold>${profileName} 的 ${name}</bold>。\n这可能需要几分钟。`;
+    return `Locating <bold>${profileName}'s ${name}</bold>.\nThis can take several minutes.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
     return "Some devices cannot be tracked. Location information is only available for mobile devices linked to your account.";
@@ -4019,10 +4019,10 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "You can still manage your child’s activity and settings, but location tracking will not work on this device.";
   }
   override locationFunctionalityModalError(number: number): string {
-    return plural(this.localeName, number, { other: `设备不具备定位功能` });
+    return plural(this.localeName, number, { one: `Device doesn’t have location functionality`, other: `Devices don’t have location functionality` });
   }
   override noLocationFunctionalityError(profileName: string, number: number): string {
-    return plural(this.localeName, number, { other: `${profileName} 的设备不具备定位功能。` });
+    return plural(this.localeName, number, { one: `${profileName}’s device doesn’t have location functionality.`, other: `${profileName}’s devices don’t have location functionality.` });
   }
   override get selectDeviceYouWantToLocate(): string {
     return "Select the device you want to locate.";
@@ -4037,7 +4037,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "如何設定權限";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
-    return `家长控制需要 VPN 连接才能正常运行。该连接由 ${partnerName} 加密，因此每个人的隐私都会受到保护。`;
+    return `Parental control requires a VPN connection in order for it to function properly. The connection is encrypted by ${partnerName}, so everyone’s privacy is protected.`;
   }
   override get devicesErrorModalParentalDescription(): string {
     return "若要全面保護您孩子的設備，您需要允許位置和VPN權限。";
@@ -4058,7 +4058,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "家長控制已停用";
   }
   override userDevices(profileName: string): string {
-    return `${profileName} 的设备`;
+    return `${profileName}'s devices`;
   }
   override get vpnDisabled(): string {
     return "VPN 已停用";
@@ -4085,40 +4085,40 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "請填寫名稱";
   }
   override childAgeInYears(age: number): string {
-    return plural(this.localeName, age, { other: `${age} 岁` });
+    return plural(this.localeName, age, { one: `1 year old`, other: `${age} years old` }, true);
   }
   override get licensesPageTitle(): string {
-    return "许可证";
+    return "許可證";
   }
   override licensesPackageDetailText(count: number): string {
-    return plural(this.localeName, count, { other: `${count} 个许可证` });
+    return plural(this.localeName, count, { other: `${count} 個許可證` });
   }
   override get androidVersion(): string {
     return "Android 版本";
   }
   override get deviceIsUsingOldAndroidVersion(): string {
-    return "设备正在使用旧版 Android";
+    return "設備正在使用舊版 Android";
   }
   override androidVersionIssueProblemCardDescription(value: string): string {
     return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
   }
   override get androidVersionIssueProblemTitle(): string {
-    return "系统版本过旧";
+    return "系統版本過舊";
   }
   override get androidVersionIssueSolutionTitle(): string {
-    return "更新您的设备";
+    return "更新您的設備";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "请前往设置 - 系统 - 软件更新安装最新的系统更新，然后再次运行扫描。";
+    return "請前往設定 - 系統 - 軟體更新安裝最新的系統更新，然後再次執行掃描。";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
-    return "设置屏幕锁定";
+    return "設定螢幕鎖定";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "请前往设置 - 安全 - 屏幕锁定，设置 PIN 码、图案、密码、指纹或面部解锁。";
+    return "請前往設定 - 安全 - 螢幕鎖定，設定 PIN 碼、圖案、密碼、指紋或面部解鎖。";
   }
   override get enableVPNAccessPermissionTitle(): string {
-    return "启用 VPN 访问权限";
+    return "啟用 VPN 訪問許可權";
   }
   override get exposedDataLabelAccountBalances(): string {
     return "Account balances";
@@ -4415,18 +4415,18 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Email address";
   }
   override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "删除所有危险日程？";
+    return "刪除所有危險日程？";
   }
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "这些日程将从您的日历中移除。此操作无法撤消。";
+    return "這些日程將從您的日曆中移除。此操作無法撤消。";
   }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
-    return "已扫描";
+    return "已掃描";
   }
   override get qipExposedDataShowValue(): string {
-    return "显示";
+    return "顯示";
   }
   override get qipExposedDataHideValue(): string {
-    return "隐藏";
+    return "隱藏";
   }
 }

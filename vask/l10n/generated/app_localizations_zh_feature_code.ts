@@ -23,7 +23,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
   }
   override devicesNumber(number: number): string {
-    return `${number} 台设备`;
+    return `${number} 台設備`;
   }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
@@ -59,16 +59,16 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "We have connected to a different protocol and some functionalities might not function on this protocol.";
   }
   override doubleHopHasBeenAdded(name: string, name2: string): string {
-    return `已添加 ${name} - ${name2}。`;
+    return `${name} - ${name2} has been added.`;
   }
   override doubleHopHasBeenDeleted(name: string, name2: string): string {
-    return `已删除 ${name} - ${name2}。`;
+    return `${name} - ${name2} has been deleted.`;
   }
   override splitTunnelingWebsiteDeleteToast(value: string): string {
-    return `你已从列表中移除 ${value}。`;
+    return `You removed ${value} from the list.`;
   }
   override splitTunnelingWebsiteLimitReachedError(_value: string): string {
-    return `一次最多只能绕过 50 个网站`;
+    return `Only 50 websites can be bypassed at a time`;
   }
   override get scheduleDeleted(): string {
     return "Schedule deleted.";
@@ -92,13 +92,13 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Open location permission";
   }
   override lastScanMinutesAgo(minutes: string): string {
-    return `上次扫描：${minutes} 分钟前`;
+    return `Last scan: ${minutes} minutes ago`;
   }
   override lastScanHoursAgo(hours: string): string {
-    return `上次扫描：${hours} 小时前`;
+    return `Last scan: ${hours} hours ago`;
   }
   override lastScanDaysAgo(days: string): string {
-    return `上次扫描：${days} 天前`;
+    return `Last scan: ${days} days ago`;
   }
   override get addWebsite(): string {
     return "Add website";
@@ -149,10 +149,10 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "I don't agree anymore";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `要使用 ${partnerName} VPN，请阅读并同意以下个人数据收集说明：\n\n根据数据最小化原则，我们仅为本服务收集随机生成或经过哈希处理的用户和设备 ID、IP 地址以及随机生成的令牌，用于建立 VPN 连接，唯一目的是提供 VPN 服务。`;
+    return `To use ${partnerName} VPN, make sure you read through and agree with the collection of Personal Data as stated below:\n\nApplying the data minimization principle, we collect for this service only randomly generated or hashed user and device IDs, IP addresses, and randomly generated tokens to establish a VPN connection for the sole purpose of providing the VPN service.`;
   }
   override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `上网时无需再担心隐私问题。\n\n根据数据最小化原则，我们仅为本服务收集随机生成或经过哈希处理的用户和设备 ID、IP 地址以及随机生成的令牌，用于建立 VPN 连接，唯一目的是提供 VPN 服务。\n\n我们为本服务委托 IPVanish 作为数据处理者，其代表 ${partnerName}、按照 ${partnerName} 的指示处理数据，唯一目的是向用户提供 VPN 服务。`;
+    return `Stop worrying about privacy while surfing the web.\n\nApplying the data minimisation principle, we collect for this service only randomly generated or hashed user and device IDs, IP addresses and randomly generated tokens to establish VPN connection for the sole purpose of providing the VPN service.\n\nFor this service, we use IPVanish as a data processor that processes data on behalf of ${partnerName} in accordance with ${partnerName}'s instructions and for the sole purpose of providing VPN services to users.`;
   }
   override get settingsVpnAgreementTitle(): string {
     return "VPN Agreement";
@@ -161,10 +161,10 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Web Protection Agreement";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
-    return `网络防护依靠本地 VPN 连接来保障你的流量安全。\n\n要使用网络防护，请阅读并同意以下个人数据收集说明：\n\n启用后，你设备的 DNS 查询将以加密方式发送到 ${partnerName} 的公共 DNS 解析器，唯一目的是检查流量安全并阻止危险连接。`;
+    return `Web Protection relies on a local VPN connection to keep your traffic safe.\n\nTo use Web Protection, make sure you read through and agree with the collection of Personal Data as stated below:\n\nWhen enabled, your device DNS queries are routed in an encrypted manner to ${partnerName}'s Public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.`;
   }
   override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
-    return `为使用网络防护，你此前已同意以下个人数据收集说明：\n\n启用后，你设备的 DNS 查询将以加密方式发送到 ${partnerName} 的公共 DNS 解析器，唯一目的是检查流量安全并阻止危险连接。`;
+    return `To use Web Protection, you previously agreed with the collection of Personal Data as stated below:\n\nWhen enabled, your devices DNS queries are routed in an encrypted manner to ${partnerName}’s Public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.`;
   }
   override get inTheCloudDetection(): string {
     return "In-the-cloud detection";
@@ -179,31 +179,31 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Reassign device";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
-    return `要将此设备重新分配给 ${name} 吗？\n\n此设备将使用一套专属于 ${name} 的不同过滤规则`;
+    return `要將此設備重新分配給 ${name} 嗎？\n\n此設備將使用一套專屬於 ${name} 的不同過濾規則`;
   }
   override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `此 ${name} 已分配给 ${name2}。`;
+    return `此 ${name} 已分配給 ${name2}。`;
   }
   override get unassignDevice(): string {
     return "取消指派設備";
   }
   override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
-    return `${name2} 的规则和自定义设置将不再应用于 ${name}`;
+    return `${name2} 的規則和自定義設定將不再應用於 ${name}`;
   }
   override unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `从 ${name2} 中移除 ${name} 后，此设备将不再受家长控制管理。`;
+    return `從 ${name2} 中移除 ${name} 後，此設備將不再受家長控制管理。`;
   }
   override get reassignDeviceError(): string {
     return "将设备重新分配给所选个人资料时出现问题。請稍後再試。";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `已成功将 ${name} 重新分配给 ${name2}。`;
+    return `已成功將 ${name} 重新分配給 ${name2}。`;
   }
   override get unassignDeviceErrorMessage(): string {
     return "从所选个人资料中取消分配设备时出现问题。請稍後再試。";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `已成功取消 ${name} 与 ${name2} 的分配。`;
+    return `已成功取消 ${name} 與 ${name2} 的分配。`;
   }
   override get installNewDevice(): string {
     return "安装到新设备上";
@@ -232,8 +232,8 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get shareLinkErrorPageTitle(): string {
     return "哎呀... \n看来我们无法为您提供下载链接。";
   }
-  override shareLinkPageInfoBoxText(partnerCentralName: string): string {
-    return `出于安全考虑，你的链接将在 24 小时后失效。你可以随时从 ${partnerCentralName} 帐户申请新链接。`;
+  override shareLinkPageInfoBoxText(_partnerCentralName: string): string {
+    return `出於安全考慮，您的連結將在 24 小時後失效。您可以隨時申請新的連結。`;
   }
   override get shareLinkPageMessage(): string {
     return "掃描 QR 碼以繼續安裝，或複製下方連結或透過電子郵件將下載連結傳送到另一台設備。";
@@ -245,10 +245,10 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Share the download link to another device.";
   }
   override generalShareLinkPageDescription(appName: string): string {
-    return `在你的设备上安装并使用 ${appName}，获得完整且更出色的体验、更快的速度、全面的隐私保护和流畅的流媒体访问。`;
+    return `Install and use ${appName} on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
   }
   override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
-    return `出于安全考虑，你的链接将在 ${hours} 小时后失效。\n你可以随时从 ${partnerCentralName} 帐户申请新链接。`;
+    return `For security reasons, your link will expire in ${hours}h.\nYou can always request a new one from your ${partnerCentralName} account.`;
   }
   override get generalShareLinkPageStep1(): string {
     return "Scan the QR code to continue with the installation or share a download link to another device.";
@@ -257,13 +257,13 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Open the link on that device to start the installation.";
   }
   override generalShareLinkPageTitle(appName: string): string {
-    return `在你的所有其他设备上安装 ${appName}`;
+    return `Install ${appName} on all your other devices`;
   }
   override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
-    return `在你的设备上安装并使用 ${name} 扩展程序，获得完整且更出色的体验、更快的速度、全面的隐私保护和流畅的流媒体访问。`;
+    return `Install and use the ${name} extension on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
   }
   override passwordManagerInstallOnAnotherDevicesTitle(name: string): string {
-    return `在你的所有设备上安装 ${name} 扩展程序`;
+    return `Install our ${name} extension on all your devices`;
   }
   override get allDevices(): string {
     return "All devices";
@@ -287,7 +287,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Clear filters";
   }
   override qipBreachFiltersModalViewResultsButton(number: number): string {
-    return `查看结果 (${number})`;
+    return `View results (${number})`;
   }
   override get qipBreachFiltersModalViewResultsDefaultButton(): string {
     return "View results";
@@ -320,7 +320,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Assigned to";
   }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
-    return `此设备由 ${name} 策略管理。`;
+    return `Device is managed by a ${name} policy.`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
     return "Device type";
@@ -338,7 +338,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Operating system";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
-    return `由 ${name} 策略管理`;
+    return `Managed by a ${name} policy`;
   }
   override get deviceManagementDeviceDetailsPolicyStatus(): string {
     return "Policy status";
@@ -347,10 +347,10 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Remove device";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
-    return `移除 ${name} 后，你将退出其上安装的所有 ${appName} 产品，该设备将不再受到保护。`;
+    return `By removing ${name} you’ll sign out all your ${appName} products installed on it, leaving it unprotected.`;
   }
   override deviceManagementRemoveDeviceModalTitle(name: string): string {
-    return `要移除设备 ${name} 吗？`;
+    return `Remove device ${name}?`;
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "The device was successfully removed.";
@@ -1037,7 +1037,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Ads and tracker blocker";
   }
   override automaticConnectionLocation(country: string): string {
-    return `自动 (${country})`;
+    return `Automatic (${country})`;
   }
   override get blockAdsAndTrackers(): string {
     return "Block ads and trackers";
@@ -1100,13 +1100,13 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Activate Unsecured Wi-Fi protection";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
-    return `最近，你在 10 个不安全的 Wi-Fi 网络中保护了自己的互联网流量。`;
+    return `You’ve been keeping your internet traffic secured from 10 unsecured Wi-Fi networks recently.`;
   }
   override get vpnUnsecuredWifiLabel(): string {
     return "Unsecured Wi-Fis";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
-    return `${appName} VPN 需要在后台访问你的位置，以便扫描附近的网络，并在你连接到不安全的 Wi-Fi 时通知你。`;
+    return `${appName} VPN requires background access to your location in order to scan nearby networks and notify you when you connect to unsafe Wi-Fis.`;
   }
   override get week(): string {
     return "Week";
@@ -1169,7 +1169,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Having servers from different continents might impact your speed.";
   }
   override doubleHopsLimitReached(_value: number): string {
-    return `你最多只能添加 5 个双跳位置。`;
+    return `You can only add 5 double hop locations.`;
   }
   override get oneMoreDoubleHopLocationShouldBeSelectedError(): string {
     return "Select one more location to create Double-hop.";
@@ -1181,7 +1181,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Select the second location for your Double hop:";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
-    return `让 ${partnerName} 为你的设备和网络选择最佳协议`;
+    return `Let ${partnerName} select the optimal protocol for your device and network`;
   }
   override get ikev2(): string {
     return "IKEv2";
@@ -1229,7 +1229,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "App not found";
   }
   override appsNumber(value: string): string {
-    return `应用 (${value})`;
+    return `Apps (${value})`;
   }
   override get appsToBypassVpn(): string {
     return "Apps to bypass VPN";
@@ -1241,7 +1241,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Selected apps and websites will bypass the VPN and access the internet directly.";
   }
   override systemAppsNumber(value: string): string {
-    return `系统应用 (${value})`;
+    return `Systems apps (${value})`;
   }
   override get websiteName(): string {
     return "Website name";
@@ -1367,7 +1367,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Connected through Router VPN";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
-    return `最多只能有 ${value} 个设备应用同时通过路由器 VPN 连接。`;
+    return `Only ${value} devices apps can connect through Router VPN at the same time.`;
   }
   override get routerSelectorModalDescription(): string {
     return "Selecting a router will allow you to view and manage the devices connected to it.";
@@ -1556,13 +1556,13 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "You are not alone";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
-    return `每两个 VPN 用户中就有一个表示，他们使用 VPN 访问受限的娱乐内容 (statista.com)。如果你想知道 ${partnerName} VPN 能否用于 Netflix（很少有 VPN 能做到），简单的回答是：能。\n\n内容不仅在国外会被限制，一些学校或工作网络也会屏蔽它们。\n\nVPN 就是你通往内容自由的隧道。`;
+    return `One in two VPN users say they use a VPN to reach restricted entertainment content (statista.com). If you’re wondering whether ${partnerName} VPN works with Netflix (few VPNs actually do), here’s a quick answer: yes.\n\nContent is not only locked when you are abroad: some school and work networks block it too.\n\nA VPN is your tunnel to content freedom.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
     return "How to unblock geo-restricted content:";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
-    return `1. 在设备上下载、安装并打开 ${partnerName} VPN。`;
+    return `1. Download, install and open ${partnerName} VPN on your device.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
     return "2. Click on Locations and choose from the multiple available locations. For example, if you are in Germany and want to watch American films, pick “United States” as your server location. If you live in Vezade and are travelling, pick “Vezade” as your virtual location to watch what you watch at home.";
@@ -1637,7 +1637,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Connected to VPN";
   }
   override get disconnectFromVpn(): string {
-    return "断开 VPN 连接";
+    return "斷開 VPN 連線";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
     return "Turn off Web Protection";
@@ -1649,13 +1649,13 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Apps locked";
   }
   override connectionsScanned(count: number): string {
-    return plural(this.localeName, count, { other: `个连接已扫描` });
+    return plural(this.localeName, count, { one: `Connection scanned`, other: `Connections scanned` });
   }
   override dashboardServiceLinksScanned(count: number): string {
-    return plural(this.localeName, count, { other: `个链接已扫描` });
+    return plural(this.localeName, count, { one: `Link scanned`, other: `Links scanned` });
   }
   override dataBreachesFound(number: string, count: number): string {
-    return plural(this.localeName, count, { other: `发现 ${number} 起数据泄露` });
+    return plural(this.localeName, count, { one: `1 data breach found`, other: `${number} data breaches found` }, true);
   }
   override get encryptedTraffic(): string {
     return "Encrypted traffic";
@@ -1670,16 +1670,16 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "執行中";
   }
   override scansNumber(count: number): string {
-    return plural(this.localeName, count, { other: `次扫描` });
+    return plural(this.localeName, count, { one: `scan`, other: `scans` });
   }
   override threatsFoundWarningMessage(number: number, count: number): string {
-    return plural(this.localeName, count, { other: `发现 ${number} 个威胁` });
+    return plural(this.localeName, count, { one: `1 threat found`, other: `${number} threats found` }, true);
   }
   override xBlockedThreats(number: string, count: number): string {
-    return plural(this.localeName, count, { other: `已拦截 ${number} 个威胁` });
+    return plural(this.localeName, count, { one: `1 threat blocked`, other: `${number} threats blocked` }, true);
   }
   override xRiskyThreatsFound(number: number, count: number): string {
-    return plural(this.localeName, count, { other: `发现 ${number} 个危险链接` });
+    return plural(this.localeName, count, { one: `1 dangerous link found`, other: `${number} dangerous links found` }, true);
   }
   override get crossDeviceSync(): string {
     return "Cross-Device Sync";
@@ -1697,7 +1697,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Extend Your Security Across Devices";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
-    return `安装 ${name} 扩展程序，即可像在移动应用中一样，在电脑或笔记本电脑上轻松管理密码。`;
+    return `Install our ${name} extension to manage your passwords seamlessly on your PC or laptop, just like in the mobile app.`;
   }
   override get seamless_access_description_2(): string {
     return "Easily manage and access your saved passwords on any device.";
@@ -1712,7 +1712,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
-    return `将此设备关联到现有个人资料，或新建一个个人资料。要为孩子的个人资料启用所有主要功能，只需再授予几项权限即可完成。`;
+    return `Link this device to an existing profile or create a new one. To enable all key features for your child's profile, we'll just need a few quick permissions to finish.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
     return "Setting up Parental controls for your child";
@@ -1730,7 +1730,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Usage data access";
   }
   override setSecurityPinDescription(appName: string): string {
-    return `设置 PIN 码，防止他人擅自更改 ${appName} 的设置和应用。此 PIN 码仅用于本设备。`;
+    return `Set a PIN to prevent unauthorized changes to ${appName} settings and apps. This PIN is used for this device only.`;
   }
   override get locked(): string {
     return "Locked";
@@ -1739,10 +1739,10 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Most used";
   }
   override numberOfLockedApps(count: number): string {
-    return plural(this.localeName, count, { zero: `没有已锁定的应用`, other: `${count} 个应用已锁定` });
+    return plural(this.localeName, count, { zero: `No locked apps`, one: `One locked app`, other: `${count} locked apps` });
   }
   override numberOfUnlockedApps(count: number): string {
-    return plural(this.localeName, count, { zero: `没有未锁定的应用`, other: `${count} 个应用未锁定` });
+    return plural(this.localeName, count, { zero: `No unlocked apps`, one: `One unlocked app`, other: `${count} unlocked apps` });
   }
   override get unlocked(): string {
     return "Unlocked";
@@ -1829,7 +1829,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "指派設備";
   }
   override childNameDevice(profileName: string): string {
-    return `在 ${profileName} 的设备上安装家长控制`;
+    return `Install Parental Control on ${profileName}’s devices`;
   }
   override get appsWebsites(): string {
     return "Apps & Websites";
@@ -1838,7 +1838,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Couldn’t locate the device right now.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
-    return `${profileName} 的 ${name}`;
+    return `${profileName}'s ${name}`;
   }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN 存取已停用";
@@ -1922,7 +1922,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "Set custom avatar";
   }
   override suggestedSettingsUXChild(name: string): string {
-    return `根据 ${name} 的年龄，以下建议设置可能比较合适：`;
+    return `For ${name}'s age, the following suggested settings could be appropriate:`;
   }
   override get takePhoto(): string {
     return "拍照";
@@ -1951,8 +1951,8 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get installParentalControlShareLinkPageTitle(): string {
     return "安裝家長控制應用程式";
   }
-  override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
-    return `该个人资料现在将显示在你控制面板上 ${partnerCentralName} 的家长专区中。`;
+  override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(_partnerCentralName: string): string {
+    return `該個人資料現在將顯示在您控制面板上的家長專區中。`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
     return "您已成功完成安裝程序";
@@ -1976,10 +1976,10 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "You will need to confirm this pin whenever you log out of your child’s Parental Application.";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
-    return plural(this.localeName, hours, { other: `退出登录受限。请在 ${hours} 小时后重试。` });
+    return `Logout restricted. Try again in ${plural(this.localeName, hours, { one: `1 hour`, other: `${hours} hours` }, true)}.`;
   }
   override confirmParentalPinTooManyFailedAttempts(minutes: number): string {
-    return plural(this.localeName, minutes, { other: `失败次数过多。请在 ${minutes} 分钟后重试。` });
+    return `Too many failed attempts. Try again in ${plural(this.localeName, minutes, { one: `1 minute`, other: `${minutes} minutes` }, true)}.`;
   }
   override get newParentalPinCreationMessage(): string {
     return "A new Parental PIN has been created and is available below.";
@@ -2030,7 +2030,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
   }
   override parentalAgreementScreenMessageSecondSection(appName: string): string {
-    return `使用家长控制时，${appName} 将仅为提供相应功能而处理有关你孩子的个人数据，例如：个人资料名称、出生日期、照片、上网活动、内容限制和最近可用的位置。${appName} 不会出售或出租这些数据。`;
+    return `By using Parental Control, ${appName} will be processing personal data about your child only for providing the corresponding functionalities, such as: profile name, birthdate, picture, online activity, content restrictions and last available location. ${appName} will not sell or rent it.`;
   }
   override get parentalAgreementScreenMessageThirdSection(): string {
     return "The processing conditions are stated in the <link>Privacy Policy</link>.";
@@ -2060,7 +2060,7 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
     return "分享";
   }
   override get qrCode(): string {
-    return "二维码";
+    return "QR 碼";
   }
   override get pullToRefresh(): string {
     return "下拉刷新";

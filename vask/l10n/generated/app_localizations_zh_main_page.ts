@@ -38,13 +38,13 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Credit card PIN";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
-    return `为 ${profileName} 留出休息时间。`;
+    return `Block out a resting period for ${profileName}. `;
   }
   override editRoutineScreenDinnerTimeScopeDescriptionLabel(profileName: string): string {
-    return `鼓励 ${profileName} 多陪伴家人，同时养成良好的设备使用习惯。`;
+    return `Encourage ${profileName} to spend time with the family while promoting positive device use.`;
   }
   override editRoutineScreenFocusTimeScopeDescriptionLabel(profileName: string): string {
-    return `为 ${profileName} 留出专心学习的时间`;
+    return `Block out time for ${profileName} to focus on studying`;
   }
   override get friday(): string {
     return "Friday";
@@ -104,31 +104,31 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "週三";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
-    return `${days}天${hours}小时${minutes}分钟`;
+    return `${days}d ${hours}h ${minutes}m`;
   }
   override generalTimePatternDaysHoursMinutesSeconds(days: string, hours: string, minutes: string, value: string): string {
-    return `${days}天${hours}小时${minutes}分钟${value}秒`;
+    return `${days}d ${hours}h ${minutes}m ${value}s`;
   }
   override generalTimePatternDaysOnly(days: string): string {
-    return `${days}天`;
+    return `${days}d`;
   }
   override generalTimePatternHoursMinutes(hours: string, minutes: string): string {
-    return `${hours}小时${minutes}分钟`;
+    return `${hours}h ${minutes}m`;
   }
   override generalTimePatternHoursMinutesSeconds(hours: string, minutes: string, value: string): string {
-    return `${hours}小时${minutes}分钟${value}秒`;
+    return `${hours}h ${minutes}m ${value}s`;
   }
   override generalTimePatternHoursOnly(hours: string): string {
-    return `${hours}小时`;
+    return `${hours}h`;
   }
   override generalTimePatternMinutesOnly(minutes: string): string {
-    return `${minutes}分钟`;
+    return `${minutes}m`;
   }
   override generalTimePatternMinutesSeconds(minutes: string, value: string): string {
-    return `${minutes}分钟${value}秒`;
+    return `${minutes}m ${value}s`;
   }
   override generalTimePatternSecondsOnly(value: string): string {
-    return `${value}秒`;
+    return `${value}s`;
   }
   override get unknownDevice(): string {
     return "Unknown Device";
@@ -272,7 +272,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Enable Accessibility";
   }
   override enableAccessibilityDescription(appName: string): string {
-    return `${appName} 需要此权限来扫描你访问的页面，并在发现危险页面时提醒你。\n\n你将被转到设备的<bold>无障碍</bold>设置。找到<bold>${appName}</bold>并将其开启。`;
+    return `${appName} requires this permission to be able to scan the pages you access and warn you about the dangerous ones.\n\nYou will be taken to the device’s <bold>Accessibility</bold> area. Locate <bold>${appName}</bold> and turn it On.`;
   }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Scan accounts";
@@ -305,7 +305,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Learn more about the threats we are protecting you from";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
-    return `扫描失败。错误代码：${value}`;
+    return `Scan failed. Error code: ${value}`;
   }
   override get malwareScannerScanCardInitStateSubtitleLabel(): string {
     return "A full scan is needed to determine if your device is clean";
@@ -329,49 +329,49 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Your device is clean";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
-    return `已扫描项目：${value}/${number}`;
+    return `Scanned items: ${value} out of ${number}`;
   }
   override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
     return "Scanning stopped";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
-    return `发现 ${number} 个问题。请将它们从下方的\n活动威胁列表中移除以解决问题`;
+    return plural(this.localeName, number, { one: `1 issue was found. Fix this issue by\nremoving it from the Active threats list below`, other: `${number} issues were found. Fix these issues by\nremoving them from the Active threats list below` }, true);
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
     return "Your device is unsafe";
   }
   override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: number): string {
-    return `上次扫描：${days} 天前。发现 ${value} 个问题`;
+    return `Last scan: ${days} days ago. ${plural(this.localeName, value, { one: `1 issue found`, other: `${value} issues found` }, true)}`;
   }
   override malwareScannerScanTimeIntervalDaysMessageLabel(days: string): string {
-    return `上次扫描：${days} 天前。未发现问题`;
+    return `Last scan: ${days} days ago. No issues were found`;
   }
   override malwareScannerScanTimeIntervalHourIssuesMessageLabel(value: number): string {
-    return `上次扫描：1 小时前。发现 ${value} 个问题`;
+    return `Last scan: one hour ago. ${plural(this.localeName, value, { one: `1 issue was found`, other: `${value} issues were found` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
     return "Last scan: one hour ago. No issues were found";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: number): string {
-    return `上次扫描：${hours} 小时前。发现 ${value} 个问题`;
+    return `Last scan: ${hours}h's ago. ${plural(this.localeName, value, { one: `1 issue found`, other: `${value} issues found` }, true)}`;
   }
   override malwareScannerScanTimeIntervalHoursMessageLabel(hours: string): string {
-    return `上次扫描：${hours} 小时前。未发现问题`;
+    return `Last scan: ${hours}h's ago. No issues were found`;
   }
   override malwareScannerScanTimeIntervalMinutesIssuesMessageLabel(minutes: string, value: number): string {
-    return `上次扫描：${minutes} 分钟前。发现 ${value} 个问题`;
+    return `Last scan: ${minutes} minutes ago. ${plural(this.localeName, value, { one: `1 issue found`, other: `${value} issues found` }, true)}`;
   }
   override malwareScannerScanTimeIntervalMinutesMessageLabel(minutes: string): string {
-    return `上次扫描：${minutes} 分钟前。未发现问题`;
+    return `Last scan: ${minutes} minutes ago. No issues were found`;
   }
   override malwareScannerScanTimeIntervalMomentsIssuesMessageLabel(value: number): string {
-    return `上次扫描：刚刚。发现 ${value} 个问题`;
+    return `Last scan: a few moments ago. ${plural(this.localeName, value, { one: `1 issue found`, other: `${value} issues found` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
     return "Last scan: a few moments ago. No issues were found";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: number): string {
-    return `上次扫描：昨天。发现 ${value} 个问题`;
+    return `Last scan: yesterday. ${plural(this.localeName, value, { one: `1 issue found`, other: `${value} issues found` }, true)}`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
     return "Last scan: yesterday. No issues were found";
@@ -407,10 +407,10 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Permission needed";
   }
   override get malwareScannerUninstallFailedMessage(): string {
-    return "无法卸载该应用。请重试。";
+    return "無法解除安裝該應用。請重試。";
   }
   override get malwareScannerDeleteFailedMessage(): string {
-    return "无法删除该文件。请重试。";
+    return "無法刪除該檔案。請重試。";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
     return "廣告軟體會以具侵略性、反覆出現且經常具誤導性的廣告和彈出視窗鎖定您。";
@@ -494,16 +494,16 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Allow Draw over other apps";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
-    return `${appName} 需要无障碍权限，以保护你免受潜在有害应用的侵害。`;
+    return `${appName} needs accessibility permission to keep you safe from potentially harmful app.`;
   }
   override suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName: string): string {
-    return `${appName} 需要在其他应用上层显示的权限，以便显示重要通知。`;
+    return `${appName} requires the ability to draw over other apps to display important notifications.`;
   }
   override get suggestedActionsHeader(): string {
     return "Suggested Actions";
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
-    return `${appName} 需要通知权限，以确保服务始终运行。`;
+    return `${appName} needs notification permission to ensure services are always running.`;
   }
   override get servicesOverview(): string {
     return "Services Overview";
@@ -530,7 +530,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
-    return `${appName} 的更多功能`;
+    return `More with ${appName}`;
   }
   override get effortless_control(): string {
     return "Effortless Control";
@@ -542,10 +542,10 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Install on another device";
   }
   override learnMoreAboutApp(appName: string): string {
-    return `详细了解 ${appName}`;
+    return `Learn more about ${appName}`;
   }
   override newPasswordManagerCardDescription(name: string): string {
-    return `${name} 让密码管理更轻松，还能安全地共享密码。`;
+    return `${name} makes it easy to handle passwords and safely share them too.`;
   }
   override get openPasswordManager(): string {
     return "Open Password Manager";
@@ -593,7 +593,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Allow VPN";
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
-    return `请始终允许访问，以便在 ${partnerName} 中查看孩子的位置。如果不允许访问位置，你将无法追踪孩子的设备。`;
+    return `Always allow access to be able to see child location in ${partnerName}. If you don't allow location access, you won't be able to keep track of child device.`;
   }
   override get allowDrawOverApps(): string {
     return "Allow Draw Over Apps";
@@ -866,19 +866,19 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "a few moments ago";
   }
   override xDaysAgo(days: number, count: number): string {
-    return plural(this.localeName, count, { other: `${days} 天前` });
+    return plural(this.localeName, count, { one: `1 day ago`, other: `${days} days ago` }, true);
   }
   override xHoursAgo(hours: number, count: number): string {
-    return plural(this.localeName, count, { other: `${hours} 小时前` });
+    return plural(this.localeName, count, { one: `1 hour ago`, other: `${hours} hours ago` }, true);
   }
   override xMinutesAgo(minutes: number, count: number): string {
-    return plural(this.localeName, count, { other: `${minutes} 分钟前` });
+    return plural(this.localeName, count, { one: `1 minute ago`, other: `${minutes} minutes ago` }, true);
   }
   override xMonthsAgo(months: number, count: number): string {
-    return plural(this.localeName, count, { other: `${months} 个月前` });
+    return plural(this.localeName, count, { one: `1 month ago`, other: `${months} months ago` }, true);
   }
   override xYearsAgo(years: number, count: number): string {
-    return plural(this.localeName, count, { other: `${years} 年前` });
+    return plural(this.localeName, count, { one: `1 year ago`, other: `${years} years ago` }, true);
   }
   override get enableNotifications(): string {
     return "Enable Notifications";
@@ -905,13 +905,13 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Set up your child’s routines to balance school, rest, and screen time.";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
-    return `要管理 ${profileName} 每周的上网和屏幕使用时间，请创建日程，一起制定健康的作息计划`;
+    return `To manage ${profileName}’s weekly online and screen time, build together a healthy routine plan by creating a schedule`;
   }
   override get routineCardGraphRemainingLabel(): string {
     return "剩餘";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `总时长\n${minutes}`;
+    return `Total time\n${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
@@ -944,7 +944,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Weekdays";
   }
   override dailyLimit(value: string): string {
-    return `每日限额\n${value}`;
+    return `Daily limit\n${value}`;
   }
   override get noTime(): string {
     return "無回報時間";
@@ -965,10 +965,10 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "無法處理此操作，請重試!";
   }
   override profileNameTimeRequested(profileName: string): string {
-    return `${profileName} 申请了更多上网时间。`;
+    return `${profileName} requested more time for their online activities.`;
   }
   override profileNameTimeRequests(profileName: string): string {
-    return `来自 ${profileName} 的时间申请将显示在这里。`;
+    return `Time requests from ${profileName} will appear here.`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
     return "延長";
@@ -1019,7 +1019,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "按小時計的上網時間";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
-    return `详细了解 ${profileName} ${days}的上网情况。`;
+    return `Learn more about how ${profileName} used the internet ${days}.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
     return "恢復網路存取";
@@ -1097,7 +1097,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "I need more time";
   }
   override iNeedMoreTimeRequestSent(minutes: string): string {
-    return `申请已发送（${minutes} 后可重试）`;
+    return `Request sent (Retry in ${minutes} mins)`;
   }
   override get logOut(): string {
     return "Log out";
@@ -1130,7 +1130,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Your time extension request was accepted";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return `你还有 ${minutes} 分钟。`;
+    return plural(this.localeName, minutes, { one: `You have another 1 minute.`, other: `You have another ${minutes} minutes.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Your time extension request has been denied";
@@ -1142,7 +1142,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Unassigned device";
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
-    return `此设备未分配个人资料。如需分配新的个人资料，请退出登录，或前往 ${partnerName} 在那里分配。`;
+    return `There is no profile assigned to this device. If you want to assign a new profile, you have to log out or go to ${partnerName} and assign one from there.`;
   }
   override get updateNow(): string {
     return "Update now";

@@ -8,10 +8,10 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   }
 
   override get appOpenInAnotherTab(): string {
-    return "应用已在另一个标签页中打开。关闭该标签页后，将在此处继续。";
+    return "應用已在另一個標籤頁中開啟。關閉該標籤頁後，將在此處繼續。";
   }
   override get localHistoryResetMessage(): string {
-    return "无法读取应用的本地历史记录，因此已将其重置。";
+    return "無法讀取應用的本地歷史記錄，因此已將其重置。";
   }
   override get accountPrivacy(): string {
     return "帳號隱私權";
@@ -269,31 +269,31 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
     return "Your Security PIN is already set";
   }
   override setupTitle(appName: string): string {
-    return `正在设置 ${appName}`;
+    return `Setting up ${appName}`;
   }
   override setupSubtitle(appName: string): string {
-    return `为了充分发挥安全解决方案的作用，${appName} 需要一些权限来开始保护此设备并启用主要功能。`;
+    return `To get the most out of your security solution, ${appName} requires a few permissions to start protecting this device and enable key functionalities.`;
   }
   override picturesVideosPermissionRequestMessage(appName: string): string {
-    return `允许 ${appName} 在设备解锁失败时拍摄照片和录制视频。`;
+    return `Allow ${appName} to take pictures and record videos of failed attempts to unlock your device.`;
   }
   override securityPinInfoBoxMessage(appName: string): string {
-    return `请牢记此 PIN 码。每次更改 ${appName} 的设置和功能时都需要确认。如果忘记，你可以随时在“设置 - 常规”中查看或更改。`;
+    return `Make sure to remember this PIN. You will need to confirm it whenever you make any changes to ${appName} settings and features. If you forget it, you can always view or change it from Settings - General.`;
   }
   override stepOfSteps(step: number, steps: number): string {
-    return `第 ${step} 步，共 ${steps} 步 `;
+    return `Step ${step} of ${steps} `;
   }
   override timeSelectorSelectedHourItem(_hours: number): string {
-    return `1 小时`;
+    return `1 hour`;
   }
   override timeSelectorSelectedHoursItem(count: number): string {
-    return `${count} 小时`;
+    return `${count} hours`;
   }
   override timeSelectorSelectedMinutesItem(minutes: number): string {
-    return `${minutes} 分钟`;
+    return `${minutes} min`;
   }
   override timeValueOneHourPattern(minutes: number): string {
-    return `1 小时 ${minutes} 分钟`;
+    return plural(this.localeName, minutes, { one: `1 hour, 1 minute`, other: `1 hour, ${minutes} minutes` }, true);
   }
   override get add(): string {
     return "Add";
@@ -335,22 +335,22 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
     return "Yes";
   }
   override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
-    return `为什么 ${appName} 需要互联网连接？`;
+    return `Why does ${appName} require an Internet connection?`;
   }
   override supportPageGeneralSectionQuestion1AnswerInfoLabel(partnerName: string): string {
-    return `应用需要与 ${partnerName} 服务器通信，以确定所扫描文件和你所访问网页的安全状态。`;
+    return `The application needs to communicate with ${partnerName} servers in order to determine the security status of the files it scans and of the web pages you are visiting.`;
   }
   override supportPageGeneralSectionQuestion2InfoLabel(appName: string): string {
-    return `${appName} 会对设备性能和电池续航造成什么影响？`;
+    return `How will ${appName} impact my device’s performance and battery autonomy?`;
   }
   override supportPageGeneralSectionQuestion2AnswerInfoLabel(appName: string): string {
-    return `影响非常小。应用仅在必要时执行特定任务：例如安装应用后、浏览应用界面时或你需要进行安全检查时。在你打电话、输入消息或玩游戏时，${appName} 不会在后台运行。`;
+    return `We keep the impact very low. The application only runs specific tasks when it is essential – after you install an application, when you browse the application interface, or when you want a security check. ${appName} does not run in the background when you call your buddies, type a message or play a game.`;
   }
   override supportPageAccountAndPurchasesSectionQuestion2InfoLabel(partnerName: string): string {
-    return `我可以更改与设备关联的 ${partnerName} 帐户吗？`;
+    return `Can I change the ${partnerName} account linked to my device?`;
   }
   override supportPageAccountAndPurchasesSectionQuestion2AnswerInfoLabel(partnerName: string): string {
-    return `根据 ${partnerName} 的政策，你可以通过向客户支持提交请求或访问 ${partnerName} 网站来完成。`;
+    return `Depending on ${partnerName}'s policies this can be done either via a customer support request or by visiting ${partnerName}'s website.`;
   }
   override get general(): string {
     return "一般設定";
@@ -374,7 +374,7 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
     return "Log collection";
   }
   override logCollectionEnableMessage(number: number): string {
-    return `再点按 ${number} 次即可进入调试版本。`;
+    return plural(this.localeName, number, { one: `Tap 1 more time for debug version.`, other: `Tap ${number} more times for debug version.` }, true);
   }
   override get logsSubmittedSuccessfully(): string {
     return "Logs submitted successfully.";
@@ -386,10 +386,10 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
     return "Google Play";
   }
   override rateAppModalDescription(_name: string): string {
-    return `如果你喜欢这个应用，请在 Google Play 上给我们评分。`;
+    return `If you like using this app, please rate us on Google Play.`;
   }
   override rateAppModalTitle(appName: string): string {
-    return `喜欢 ${appName} 吗？`;
+    return `Enjoying ${appName}?`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
     return "Account and Purchases";
@@ -419,7 +419,7 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
     return "Some features may not work on Android 17";
   }
   override advancedProtectionModeModalDescription(appName: string): string {
-    return `开启高级保护模式后，以下功能可能受限或无法使用：\n• 聊天保护\n• 应用异常检测\n\n这是由于 Android 系统限制所致，并非 ${appName} 的问题。\n\n<bold>要使用这些功能，请在 Android 安全设置中关闭高级保护模式。</bold>请注意，这会更改你的 Android 安全配置，请根据自身需求选择最合适的方案。\n\n我们正在研究如何在满足 Android 17 安全要求的同时支持这些功能。`;
+    return `When Advanced Protection Mode is on, the following features may be limited or unavailable:\n• Chat Protection\n• App Anomaly Detection\n\nThis is due to an Android system restriction, not an issue with ${appName}.\n\n<bold>To use these features, turn off Advanced Protection Mode in your Android security settings.</bold> Keep in mind that this changes your Android security configuration, so consider which option best fits your needs.\n\nWe're evaluating ways to support these features while maintaining compatibility with Android 17's security requirements.`;
   }
   override get scamAlert(): string {
     return "詐騙警示";
@@ -497,7 +497,7 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
     return "Online payments";
   }
   override issuesFound(count: number): string {
-    return plural(this.localeName, count, { other: `发现 ${count} 个问题` });
+    return plural(this.localeName, count, { one: `1 issue found`, other: `${count} issues found` }, true);
   }
   override get resolve(): string {
     return "Resolve";
@@ -677,7 +677,7 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
     return "From";
   }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
-    return `${hours} 小时 ${minutes} 分钟`;
+    return `${hours} 小時 ${minutes} 分鐘`;
   }
   override get clear(): string {
     return "Clear";
@@ -860,30 +860,30 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
     return "There was a problem setting the child profile. Please try again later.";
   }
   override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
-    return `如何购买或续订 ${partnerName} 订阅?`;
+    return `How do I buy or renew my ${partnerName} subscription?`;
   }
   override supportPageAccountAndPurchasesSectionQuestion1AnswerInfoLabel(appName: string, partnerName: string): string {
-    return `您可以在 ${partnerName} 账户中购买或续订订阅。${appName} 会在下次连接时获取新的订阅。`;
+    return `You can buy or renew your subscription in your ${partnerName} account. ${appName} picks up the new subscription the next time it connects.`;
   }
   override get supportPageAccountAndPurchasesSectionQuestion3InfoLabel(): string {
-    return "订阅到期后会怎样?";
+    return "訂閱到期後會怎樣?";
   }
   override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
-    return `在续订之前保护将停止。您的 ${partnerName} 账户及其设置会保留。`;
+    return `The protection stops until the subscription is renewed. Your ${partnerName} account and its settings are kept.`;
   }
   override get phoneNumber(): string {
     return "Phone number";
   }
   override get loading(): string {
-    return "正在加载";
+    return "正在載入";
   }
   override get unreadNotifications(): string {
-    return "未读通知";
+    return "未讀通知";
   }
   override get showPin(): string {
-    return "显示 PIN";
+    return "顯示 PIN";
   }
   override get hidePin(): string {
-    return "隐藏 PIN";
+    return "隱藏 PIN";
   }
 }

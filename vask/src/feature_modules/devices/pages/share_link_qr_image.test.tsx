@@ -11,7 +11,7 @@ describe('QrImage', () => {
   it.each([
     ['en', 'QR code'],
     ['da', 'QR-kode'],
-    ['zh', '二维码'],
+    ['zh', 'QR 碼'],
   ])('is named in the app language (%s)', async (locale, name) => {
     await renderWithApp(
       <QrImage shareLink={new ShareLink('https://example.test/i', 'data:image/png;base64,iVBO', 3600)} />,
