@@ -536,6 +536,23 @@ const parentalCloudSpec: HostFeatureSpec<ParentalCloudState> = {
       reportDevice,
       /** Tells the parent's phones of the children's phones that stopped reporting; the cloud runs it as time passes. */
       pushStaleDevices: (_args, context) => pushStaleDevices(context),
+      /** {"deviceId"}: a phone the account removed, and that joins again as a new one, reports for no profile. */
+      forgetDevice: async (args, context) => {
+        const deviceId = new HostArguments(args, 'forgetDevice').text('deviceId');
+        const { state } = context;
+        const reporting = Object.entries(state.profiles).filter(([, rules]) =>
+          rules.devices.some((item) => item.deviceId === deviceId),
+        );
+        if (reporting.length === 0) return null;
+        const profiles = Object.fromEntries(
+          reporting.map(([id, rules]) => [
+            id,
+            { ...rules, devices: rules.devices.filter((item) => item.deviceId !== deviceId) },
+          ]),
+        );
+        await context.setState({ ...state, profiles: { ...state.profiles, ...profiles } });
+        return null;
+      },
       /** [{"deviceId", "profileId"}]: the devices that report for the account's profiles. */
       listChildDevices: (_args, { state }) =>
         state.accountProfiles.flatMap(({ profileId }) =>
