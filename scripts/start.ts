@@ -73,7 +73,7 @@ try {
       { prefix: `${accountCloudPath}/`, target: accountCloud.url },
     ],
   });
-  running.push(server);
+  running.push({ stop: () => server.close() });
   console.log(`\nThe app: ${server.url}`);
 } catch (error) {
   // An app without its account's cloud or its password service signs nobody in: rather than serve
