@@ -50,11 +50,13 @@ describe('the reset that empties the features', () => {
     await wizard.checkForPrerequisitesAndResolveWizardState();
     // The sign-out's own step for the wizard runs before the features are emptied.
     wizard.resetInitialState();
+    const statuses: string[] = [];
+    const subscription = wizard.stream.subscribe((state) => statuses.push(state.dashboardWizardStatus));
     exitWizardOnReset(wizard);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(wizard.state.dashboardWizardStatus).toBe('initial');
-    // The next user's evaluation opens it again.
+    // The next user's evaluation opens it again, and nothing closed it meanwhile.
     await wizard.checkForPrerequisitesAndResolveWizardState();
-    expect(wizard.state.dashboardWizardStatus).toBe('enabled');
+    await vi.waitFor(() => expect(wizard.state.dashboardWizardStatus).toBe('enabled'));
+    subscription.unsubscribe();
+    expect(statuses).not.toContain('closed');
   });
 });
